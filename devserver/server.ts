@@ -1,0 +1,223 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import type { AddressInfo } from 'node:net';
+import type { DevState, RecordedRequest, Route, RouteReply } from './types';
+
+// The local stand-in of the platform: serves the exported web build, answers API requests under
+// /api from route modules and fixture files, and records every API request for tests.
+
+const ROUTES_DIR = path.join(__dirname, 'routes');
+const FIXTURES_DIR = path.join(__dirname, 'fixtures');
+
+interface CompiledRoute extends Route {
+  regex: RegExp;
+  names: string[];
+}
+
+function compile(route: Route): CompiledRoute {
+  const names: string[] = [];
+  const pattern = route.path
+    .split('/')
+    .map((seg) => {
+      if (seg.startsWith(':')) {
+        names.push(seg.slice(1));
+        return '([^/]+)';
+      }
+      return seg.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    })
+    .join('/');
+  return { ...route, regex: new RegExp(`^${pattern}$`), names };
+}
+
+function loadRoutes(): CompiledRoute[] {
+  const routes: CompiledRoute[] = [];
+  for (const file of fs.readdirSync(ROUTES_DIR).sort()) {
+    if (!/\.ts$/.test(file) || file.endsWith('.test.ts')) continue;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const mod = require(path.join(ROUTES_DIR, file)) as { routes?: Route[] };
+    for (const r of mod.routes ?? []) routes.push(compile(r));
+  }
+  // Fixture files: { "GET /app/config": { "status": 0, "msg": "", "data": ... } }
+  for (const file of fs.readdirSync(FIXTURES_DIR).sort()) {
+    if (!file.endsWith('.json')) continue;
+    const table = JSON.parse(fs.readFileSync(path.join(FIXTURES_DIR, file), 'utf8')) as Record<string, unknown>;
+    for (const [key, body] of Object.entries(table)) {
+      const [method, p] = key.split(' ');
+      routes.push(compile({ method, path: p, handle: () => ({ body }) }));
+    }
+  }
+  return routes;
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.css': 'text/css; charset=utf-8',
+};
+
+function readBody(req: http.IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function parseBody(buf: Buffer, type: string | undefined): unknown {
+  if (buf.length === 0) return undefined;
+  if (type?.includes('application/json')) {
+    try {
+      return JSON.parse(buf.toString('utf8'));
+    } catch {
+      return buf.toString('utf8');
+    }
+  }
+  if (type?.includes('application/x-www-form-urlencoded')) {
+    return Object.fromEntries(new URLSearchParams(buf.toString('utf8')));
+  }
+  return { bytes: buf.length };
+}
+
+export interface DevServer {
+  url: string;
+  port: number;
+  requests: RecordedRequest[];
+  state: DevState;
+  close(): Promise<void>;
+}
+
+export interface DevServerOptions {
+  port?: number;
+  /** Folder of the exported web build; static serving is off when absent. */
+  distDir?: string;
+  /** Extra routes, tried before the route modules (tests). */
+  routes?: Route[];
+}
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const state: DevState = {};
+  const requests: RecordedRequest[] = [];
+  let routes = [...(options.routes ?? []).map(compile), ...loadRoutes()];
+  // Replies a test has put in place for one method and path, ahead of every route.
+  const overrides = new Map<string, RouteReply[]>();
+  let seq = 0;
+
+  const server = http.createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const send = (httpStatus: number, body: Buffer | string, type: string, extra: http.OutgoingHttpHeaders = {}) => {
+      res.writeHead(httpStatus, { 'Content-Type': type, 'Access-Control-Allow-Origin': '*', ...extra });
+      res.end(body);
+    };
+
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, {
+        'Access-Control-Allow-Origin': '*',
+        'Access-Control-Allow-Methods': 'GET,POST,PUT,DELETE,OPTIONS',
+        'Access-Control-Allow-Headers': '*',
+        'Access-Control-Max-Age': '600',
+      });
+      res.end();
+      return;
+    }
+
+    // Test control: read or clear what was received, put replies in place, reset state.
+    if (url.pathname.startsWith('/__devserver/')) {
+      const what = url.pathname.slice('/__devserver/'.length);
+      const body = parseBody(await readBody(req), req.headers['content-type']) as Record<string, unknown> | undefined;
+      if (what === 'requests' && req.method === 'GET') {
+        return send(200, JSON.stringify(requests), MIME['.json']);
+      }
+      if (what === 'reset' && req.method === 'POST') {
+        requests.length = 0;
+        overrides.clear();
+        for (const k of Object.keys(state)) delete state[k];
+        routes = [...(options.routes ?? []).map(compile), ...loadRoutes()];
+        return send(200, '{}', MIME['.json']);
+      }
+      if (what === 'reply' && req.method === 'POST' && body) {
+        const key = `${String(body.method).toUpperCase()} ${String(body.path)}`;
+        const list = overrides.get(key) ?? [];
+        list.push({ httpStatus: body.httpStatus as number | undefined, body: body.body, delayMs: body.delayMs as number | undefined });
+        overrides.set(key, list);
+        return send(200, '{}', MIME['.json']);
+      }
+      return send(404, '{}', MIME['.json']);
+    }
+
+    if (url.pathname === '/api' || url.pathname.startsWith('/api/')) {
+      const apiPath = url.pathname.slice('/api'.length) || '/';
+      const raw = await readBody(req);
+      const record: RecordedRequest = {
+        seq: ++seq,
+        at: Date.now(),
+        method: req.method ?? 'GET',
+        path: apiPath,
+        query: Object.fromEntries(url.searchParams),
+        rawQuery: url.search.replace(/^\?/, ''),
+        headers: req.headers,
+        body: parseBody(raw, req.headers['content-type']),
+      };
+      requests.push(record);
+
+      let reply: RouteReply | undefined;
+      const key = `${record.method} ${apiPath}`;
+      const queued = overrides.get(key);
+      if (queued?.length) {
+        // The last reply put in place stays until the next reset.
+        reply = queued.length > 1 ? queued.shift() : queued[0];
+      } else {
+        for (const route of routes) {
+          if (route.method !== record.method) continue;
+          const m = route.regex.exec(apiPath);
+          if (!m) continue;
+          const params = Object.fromEntries(route.names.map((n, i) => [n, decodeURIComponent(m[i + 1])]));
+          reply = await route.handle({ req: record, params, state });
+          break;
+        }
+      }
+      reply ??= { body: { status: 1, msg: `stand-in has no reply for ${key}`, data: null } };
+      if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
+      if (res.destroyed) return;
+      if (reply.raw !== undefined) {
+        return send(reply.httpStatus ?? 200, reply.raw, reply.contentType ?? 'application/octet-stream');
+      }
+      return send(reply.httpStatus ?? 200, JSON.stringify(reply.body ?? null), MIME['.json']);
+    }
+
+    // The platform's own web pages: a plain page that names the address it was opened with.
+    if (url.pathname.startsWith('/h5/')) {
+      const html = `<!doctype html><meta charset="utf-8"><title>栖羽集</title><body><p id="h5-path">${url.pathname.replace(/[<>&]/g, '')}</p></body>`;
+      return send(200, html, MIME['.html']);
+    }
+
+    if (!options.distDir) return send(404, 'not found', 'text/plain');
+    const root = path.resolve(options.distDir);
+    const file = path.resolve(root, '.' + decodeURIComponent(url.pathname));
+    if (file.startsWith(root + path.sep) && fs.existsSync(file) && fs.statSync(file).isFile()) {
+      return send(200, fs.readFileSync(file), MIME[path.extname(file)] ?? 'application/octet-stream');
+    }
+    // Single-page app: every other address gets the app.
+    return send(200, fs.readFileSync(path.join(root, 'index.html')), MIME['.html']);
+  });
+
+  await new Promise<void>((resolve) => server.listen(options.port ?? 0, '127.0.0.1', resolve));
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    requests,
+    state,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

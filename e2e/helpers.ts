@@ -1,0 +1,51 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+export interface RecordedRequest {
+  seq: number;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  rawQuery: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+/** Clears the stand-in's records, replies and state between tests. */
+export async function resetStandIn(request: APIRequestContext): Promise<void> {
+  await request.post('/__devserver/reset');
+}
+
+/** What the stand-in received so far. */
+export async function receivedRequests(request: APIRequestContext): Promise<RecordedRequest[]> {
+  return (await (await request.get('/__devserver/requests')).json()) as RecordedRequest[];
+}
+
+/** Puts a reply in place for one method and path (the last one put stays). */
+export async function putReply(
+  request: APIRequestContext,
+  method: string,
+  path: string,
+  body: unknown,
+  extra: { httpStatus?: number; delayMs?: number } = {},
+): Promise<void> {
+  await request.post('/__devserver/reply', { data: { method, path, body, ...extra } });
+}
+
+/** Seeds the app's key-value store (localStorage on the web) before the app loads. */
+export async function seedStore(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify({ val: v }));
+  }, values);
+}
+
+/** Collects console errors and uncaught page errors. */
+export function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(String(e)));
+  return errors;
+}

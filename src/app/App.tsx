@@ -1,0 +1,55 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { PortalProvider } from '@gorhom/portal';
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppProvider, useAppContext } from '@/app/AppContext';
+import { useAppStartup } from '@/app/startup';
+import { WkImLifecycle } from '@/chat/WkImLifecycle';
+import { AppStackNavigator } from '@/navigation/AppStackNavigator';
+import { navigationRef } from '@/navigation/navigationRef';
+
+/** The one request cache of the process. */
+export const queryClient = new QueryClient();
+
+function ScreenHost() {
+  const { statusBarConfig } = useAppContext();
+  return (
+    <View style={styles.fill}>
+      <StatusBar barStyle={statusBarConfig.statusBarProps.barStyle} translucent backgroundColor="transparent" />
+      <AppStackNavigator />
+    </View>
+  );
+}
+
+export default function App() {
+  const [consentOpen, setConsentOpen] = useState(false);
+  useAppStartup(() => setConsentOpen(true));
+
+  return (
+    <SafeAreaProvider>
+      <GestureHandlerRootView style={styles.fill}>
+        <QueryClientProvider client={queryClient}>
+          <AppProvider>
+            <WkImLifecycle />
+            <NavigationContainer ref={navigationRef} onReady={() => {}}>
+              <KeyboardProvider navigationBarTranslucent>
+                <BottomSheetModalProvider>
+                  <PortalProvider>
+                    <ScreenHost />
+                  </PortalProvider>
+                </BottomSheetModalProvider>
+              </KeyboardProvider>
+            </NavigationContainer>
+          </AppProvider>
+        </QueryClientProvider>
+      </GestureHandlerRootView>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,46 @@
+import manifest from '../../app.json';
+import { readBuildConfig } from '@/platform/buildConfig';
+
+const build = readBuildConfig();
+
+/** Build flavour; "PROD" marks production. */
+export const ENVIRONMENT = build.ENVIRONMENT ?? '';
+export const IS_PROD = ENVIRONMENT === 'PROD';
+
+export const API_ROOT = build.API_ROOT ?? '';
+export const WEBVIEW_ROOT = build.WEBVIEW_ROOT ?? '';
+export const COS_BUCKET = build.COS_BUCKET ?? '';
+export const COS_REGION = build.COS_REGION ?? '';
+export const COS_ROOT_URL = build.COS_ROOT_URL ?? '';
+export const FACE_ID_APPID = build.FACE_ID_APPID ?? '';
+export const FACE_ID_LICENSE = build.FACE_ID_LICENSE ?? '';
+/** Passphrase of scanned QR codes. */
+export const QR_CODE_AES_KEY = build.QR_CODE_AES_KEY ?? '';
+export const CRASH_REPORT_DSN = build.CRASH_REPORT_DSN ?? '';
+
+export const APP_VERSION = '1.8.0';
+/** major × 1000 + minor × 100 + patch. */
+export const APP_VERSION_CODE = 1800;
+export const FLAG_PRINT_NETWORK_LOG = false;
+
+// Product settings.
+export const IOS_APP_ID = build.IOS_APP_ID ?? '';
+export const ANDROID_PKG_NAME = build.ANDROID_PKG_NAME ?? 'com.tindale.app';
+/** The web app's root, sent as `Referer` with every API request. */
+export const WEB_APP_ROOT = build.WEB_APP_ROOT ?? WEBVIEW_ROOT;
+export const URL_AUCTION_SERVICE_RULES = build.URL_AUCTION_SERVICE_RULES ?? '';
+export const URL_DOC_REFUND_POLICY = build.URL_DOC_REFUND_POLICY ?? '';
+export const URL_DOC_OLD_ORDER = build.URL_DOC_OLD_ORDER ?? '';
+
+export const COS_STS_URL = API_ROOT + '/user/upload/sts';
+export const COS_STS_V2_URL = API_ROOT + '/user/v2/upload/sts';
+
+/** The app manifest (app.json): the registration name and version labels. */
+export const APP_MANIFEST = {
+  name: manifest.name,
+  displayName: manifest.displayName,
+  version: manifest.version,
+  versionCode: manifest.versionCode,
+  versionAndroid: manifest.versionAndroid,
+  versionIOS: manifest.versionIOS,
+} as const;

@@ -1,0 +1,20 @@
+/** Values of the per-build configuration file (config/*.json), fixed for a build. */
+export interface BuildConfig {
+  ENVIRONMENT?: string;
+  API_ROOT?: string;
+  WEBVIEW_ROOT?: string;
+  COS_BUCKET?: string;
+  COS_REGION?: string;
+  COS_ROOT_URL?: string;
+  FACE_ID_APPID?: string;
+  FACE_ID_LICENSE?: string;
+  QR_CODE_AES_KEY?: string;
+  CRASH_REPORT_DSN?: string;
+  /** Product settings kept in the same file so that every build can carry its own. */
+  IOS_APP_ID?: string;
+  ANDROID_PKG_NAME?: string;
+  WEB_APP_ROOT?: string;
+  URL_AUCTION_SERVICE_RULES?: string;
+  URL_DOC_REFUND_POLICY?: string;
+  URL_DOC_OLD_ORDER?: string;
+}

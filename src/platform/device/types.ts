@@ -1,0 +1,7 @@
+/** What the platform tells about the phone; read fresh on every call. */
+export interface PlatformDevice {
+  brand: string;
+  model: string;
+  osName: string;
+  osVersion: string;
+}

@@ -1,0 +1,4 @@
+/** The app's own native splash module. */
+export interface NativeSplashModule {
+  hide(): void;
+}
