@@ -28,13 +28,16 @@ function ScreenHost() {
 
 export default function App() {
   const [consentOpen, setConsentOpen] = useState(false);
+  void consentOpen;
   useAppStartup(() => setConsentOpen(true));
 
   return (
     <SafeAreaProvider>
       <GestureHandlerRootView style={styles.fill}>
         <QueryClientProvider client={queryClient}>
+          {/* The overlay layer (confirm dialog, loading, image preview) wraps AppProvider here. */}
           <AppProvider>
+            {/* AuthProvider wraps WkImLifecycle and the navigation container here. */}
             <WkImLifecycle />
             <NavigationContainer ref={navigationRef} onReady={() => {}}>
               <KeyboardProvider navigationBarTranslucent>
@@ -44,8 +47,11 @@ export default function App() {
                   </PortalProvider>
                 </BottomSheetModalProvider>
               </KeyboardProvider>
+              {/* Beside the screens, inside the container: PrivacyConsentDialog (open while consentOpen),
+                  AppUpdateChecker and BootSplash. */}
             </NavigationContainer>
           </AppProvider>
+          {/* The toast host comes last, after the overlay layer, so toasts draw above it. */}
         </QueryClientProvider>
       </GestureHandlerRootView>
     </SafeAreaProvider>
