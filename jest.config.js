@@ -25,17 +25,6 @@ module.exports = {
       ...shared,
       displayName: 'node',
       preset: 'jest-expo/node',
-      // The node preset names no Babel preset and the project has no Babel config of its own,
-      // so TypeScript would not be stripped without this.
-      transform: {
-        '\\.[jt]sx?$': [
-          'babel-jest',
-          {
-            presets: [require.resolve('expo/internal/babel-preset')],
-            caller: { name: 'metro', bundler: 'jest', platform: 'web', isServer: true },
-          },
-        ],
-      },
       testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/devserver/**/*.test.ts'],
     },
     {
