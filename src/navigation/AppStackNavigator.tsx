@@ -4,6 +4,7 @@ import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
 import type { AppStackParamList } from './params';
 import { APP_ROUTES } from './routes';
 import { EAGER_SCREENS, lazyScreen } from './screens';
+import './devAppCodeHook';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
