@@ -1,4 +1,4 @@
-// Two projects: "app" runs modules and screens under the React Native preset; "node" runs tests
+// Three projects (bench runs only on `npm run bench`): "app" runs modules and screens under the React Native preset; "node" runs tests
 // that need real Node (local HTTP servers, the stand-in platform, SQLite).
 // The node preset brings no Babel options of its own (TypeScript would not compile there): take
 // the app project's, built for a server platform.
@@ -35,6 +35,12 @@ module.exports = {
       preset: 'jest-expo/node',
       transform: { '\\.[jt]sx?$': ['babel-jest', nodeBabel] },
       testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/devserver/**/*.test.ts'],
+    },
+    {
+      ...shared,
+      displayName: 'bench',
+      preset: 'jest-expo/node',
+      testMatch: ['<rootDir>/bench/**/*.bench.ts'],
     },
   ],
 };
