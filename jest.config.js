@@ -1,13 +1,5 @@
 // Three projects (bench runs only on `npm run bench`): "app" runs modules and screens under the React Native preset; "node" runs tests
 // that need real Node (local HTTP servers, the stand-in platform, SQLite).
-// The node preset brings no Babel options of its own (TypeScript would not compile there): take
-// the app project's, built for a server platform.
-const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
-const nodeBabel = {
-  ...resolveBabelOptions(__dirname),
-  caller: { name: 'metro', bundler: 'jest', platform: 'node', isServer: true },
-};
-
 const shared = {
   moduleNameMapper: {
     // Tests always get the browser/test form of a platform capability.
@@ -33,7 +25,6 @@ module.exports = {
       ...shared,
       displayName: 'node',
       preset: 'jest-expo/node',
-      transform: { '\\.[jt]sx?$': ['babel-jest', nodeBabel] },
       testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/devserver/**/*.test.ts'],
     },
     {
