@@ -3,20 +3,7 @@ import { startStandIn } from '@/core/http/__tests__/standIn';
 
 jest.mock('@/navigation/navigationRef', () => ({ forceToLogin: jest.fn(), navigate: jest.fn(), popToMain: jest.fn() }));
 
-type Apis = {
-  API: typeof import('../API').API;
-  UserAPI: typeof import('../UserAPI').UserAPI;
-};
-
-interface Expected {
-  method: string;
-  /** Path under the API root as it travelled (percent-encoding kept). */
-  path: string;
-  /** Query text as sent: key order and encoding. */
-  query?: string;
-  /** Parsed JSON body; absent for none. */
-  body?: unknown;
-}
+import { biddingCases, chatCases, marketCases, orderCases, painterCases, type Apis, type Case } from './serviceApiCases';
 
 let standIn: Awaited<ReturnType<typeof startStandIn>>;
 let apis: Apis;
@@ -24,7 +11,7 @@ let deviceInfo: string;
 
 beforeAll(async () => {
   standIn = await startStandIn();
-  apis = { API: require('../API').API, UserAPI: require('../UserAPI').UserAPI };
+  apis = require('..');
   deviceInfo = require('@/core/device/deviceInfo').getDeviceInfoString();
 });
 afterAll(() => standIn.close());
@@ -32,7 +19,7 @@ beforeEach(() => standIn.reset());
 
 const DEVICE = expect.stringContaining('safeDeviceId');
 
-const cases: [string, (a: Apis) => Promise<unknown>, Expected][] = [
+const cases: Case[] = [
   // API
   ['API.getAppVersion', (a) => a.API.getAppVersion(), { method: 'GET', path: '/app/version' }],
   ['API.getAppConfig', (a) => a.API.getAppConfig(), { method: 'GET', path: '/app/config' }],
@@ -183,6 +170,11 @@ const cases: [string, (a: Apis) => Promise<unknown>, Expected][] = [
   ['UserAPI.getLoginDevices', (a) => a.UserAPI.getLoginDevices(), { method: 'GET', path: '/auth/devices' }],
   ['UserAPI.kickLoginDevice (one segment)', (a) => a.UserAPI.kickLoginDevice('a/b+c'), { method: 'DELETE', path: '/auth/devices/a%2Fb%2Bc' }],
   ['UserAPI.kickOtherLoginDevices', (a) => a.UserAPI.kickOtherLoginDevices(), { method: 'DELETE', path: '/auth/devices' }],
+  ...orderCases,
+  ...painterCases,
+  ...marketCases,
+  ...biddingCases,
+  ...chatCases,
 ];
 
 it.each(cases)('%s', async (_name, call, expected) => {
@@ -212,4 +204,18 @@ it('getUserInfo sends the given token, not the stored one, and no RequestId', as
   expect(h.version).toBe('1800');
   expect(h.referer).toBeDefined();
   UserManager.clearSessionData();
+});
+
+it('every member of every service object is in the table', () => {
+  const covered = new Set(cases.map(([name]) => name.split(' ')[0]));
+  const members = Object.entries(apis)
+    .filter(([, v]) => typeof v === 'object' && v !== null)
+    .flatMap(([obj, table]) => Object.keys(table as object).map((m) => `${obj}.${m}`))
+    .filter((m) => m !== 'BiddingAPI.OfferSSE');
+  expect(members.filter((m) => !covered.has(m))).toEqual([]);
+});
+
+it('OfferSSE gives the live-offer address and sends nothing', () => {
+  expect(apis.BiddingAPI.OfferSSE('r/k 1')).toBe(`${standIn.server.url}/api/auction/room/r%2Fk%201/offer`);
+  expect(standIn.server.requests).toHaveLength(0);
 });
