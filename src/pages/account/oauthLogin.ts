@@ -6,7 +6,7 @@ import { ERROR_CODE, isSuccess, type ApiResponse } from '@/core/http';
 import { AppleLoginBridge, type AppleLoginResult } from '@/platform/appleLogin';
 import { QQLoginBridge, type QQLoginResult } from '@/platform/qqLogin';
 import { awaitOAuthResult } from './awaitOAuthResult';
-import type { OAuthProvider } from './completeLogin';
+import type { OAuthProvider } from './loginTypes';
 
 const CODE_AUTHORISED = 0;
 const CODE_CANCELLED = 1;
