@@ -58,7 +58,7 @@ describe('useCountdownTimer', () => {
   });
 
   it('a target changed to 0 stops ticking and keeps the count', () => {
-    const { result, rerender } = renderHook(({ t }) => useCountdownTimer(t), { initialProps: { t: at(50) } });
+    const { result, rerender } = renderHook(({ t }: { t: number }) => useCountdownTimer(t), { initialProps: { t: at(50) } });
     act(() => jest.advanceTimersByTime(1000));
     rerender({ t: 0 });
     expect(result.current.totalSeconds).toBe(49);
