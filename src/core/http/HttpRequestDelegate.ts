@@ -5,6 +5,7 @@ import { redact } from '@/core/errors/redact';
 import { UserManager } from '@/core/session/UserManager';
 import { isEmpty } from '@/core/storage/isEmpty';
 import { forceToLogin } from '@/navigation/navigationRef';
+import { HTTP_ADAPTER } from '@/platform/httpAdapter';
 import { uuidV4 } from '@/platform/uuid';
 import { ERROR_CODE, isEnvelope, type ApiResponse } from './ApiResponse';
 import { getApiBranch } from './apiBranch';
@@ -104,6 +105,7 @@ export type HttpClient = ReturnType<typeof createHttpRequestDelegate>;
 export function createHttpRequestDelegate(options: HttpClientOptions = {}) {
   const printLog = options.printNetworkLog ?? FLAG_PRINT_NETWORK_LOG;
   const instance: AxiosInstance = axios.create({
+    adapter: HTTP_ADAPTER,
     baseURL: options.baseURL ?? API_ROOT,
     timeout: options.timeoutMs ?? REQUEST_TIMEOUT_MS,
     transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },

@@ -1,0 +1,2 @@
+/** The transport axios sends requests with. */
+export type HttpAdapterName = 'fetch' | 'xhr';
