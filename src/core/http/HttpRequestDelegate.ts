@@ -5,7 +5,7 @@ import { redact } from '@/core/errors/redact';
 import { UserManager } from '@/core/session/UserManager';
 import { isEmpty } from '@/core/storage/isEmpty';
 import { forceToLogin } from '@/navigation/navigationRef';
-import { HTTP_ADAPTER } from '@/platform/httpAdapter';
+import { headersForPlatform } from '@/platform/httpHeaders';
 import { uuidV4 } from '@/platform/uuid';
 import { ERROR_CODE, isEnvelope, type ApiResponse } from './ApiResponse';
 import { getApiBranch } from './apiBranch';
@@ -90,7 +90,7 @@ function buildHeaders(headers?: HeaderSet): HeaderSet {
   set.Version = String(APP_VERSION_CODE);
   set.Referer = WEB_APP_ROOT;
   if (!IS_PROD) set['X-Branch'] = getApiBranch();
-  return set;
+  return headersForPlatform(set);
 }
 
 export interface HttpClientOptions {
@@ -105,7 +105,6 @@ export type HttpClient = ReturnType<typeof createHttpRequestDelegate>;
 export function createHttpRequestDelegate(options: HttpClientOptions = {}) {
   const printLog = options.printNetworkLog ?? FLAG_PRINT_NETWORK_LOG;
   const instance: AxiosInstance = axios.create({
-    adapter: HTTP_ADAPTER,
     baseURL: options.baseURL ?? API_ROOT,
     timeout: options.timeoutMs ?? REQUEST_TIMEOUT_MS,
     transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },

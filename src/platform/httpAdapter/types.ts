@@ -1,2 +1,0 @@
-/** The transport axios sends requests with. */
-export type HttpAdapterName = 'fetch' | 'xhr';
