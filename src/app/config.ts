@@ -12,6 +12,9 @@ export const WEBVIEW_ROOT = build.WEBVIEW_ROOT ?? '';
 export const COS_BUCKET = build.COS_BUCKET ?? '';
 export const COS_REGION = build.COS_REGION ?? '';
 export const COS_ROOT_URL = build.COS_ROOT_URL ?? '';
+/** Where signed uploads go: the bucket's regional host, or its global acceleration host. */
+export const COS_ENDPOINT = build.COS_ENDPOINT ?? 'https://{bucket}.cos.{region}.myqcloud.com';
+export const COS_ACCELERATE_ENDPOINT = build.COS_ACCELERATE_ENDPOINT ?? 'https://{bucket}.cos.accelerate.myqcloud.com';
 export const FACE_ID_APPID = build.FACE_ID_APPID ?? '';
 export const FACE_ID_LICENSE = build.FACE_ID_LICENSE ?? '';
 /** Passphrase of scanned QR codes. */

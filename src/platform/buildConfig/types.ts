@@ -6,6 +6,9 @@ export interface BuildConfig {
   COS_BUCKET?: string;
   COS_REGION?: string;
   COS_ROOT_URL?: string;
+  /** Storage endpoints; {bucket} and {region} are filled in. Tencent's public hosts when absent. */
+  COS_ENDPOINT?: string;
+  COS_ACCELERATE_ENDPOINT?: string;
   FACE_ID_APPID?: string;
   FACE_ID_LICENSE?: string;
   QR_CODE_AES_KEY?: string;
