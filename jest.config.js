@@ -1,4 +1,4 @@
-// Two projects: "app" runs modules and screens under the React Native preset; "node" runs tests
+// Three projects (bench runs only on `npm run bench`): "app" runs modules and screens under the React Native preset; "node" runs tests
 // that need real Node (local HTTP servers, the stand-in platform, SQLite).
 const shared = {
   moduleNameMapper: {
@@ -31,18 +31,15 @@ module.exports = {
       ...shared,
       displayName: 'node',
       preset: 'jest-expo/node',
-      // The node preset's own transform drops Expo's Babel preset, so TypeScript and ES modules
-      // would reach Jest untouched; compile as the browser build does.
-      transform: {
-        '\\.[jt]sx?$': [
-          'babel-jest',
-          {
-            presets: [require.resolve('expo/internal/babel-preset')],
-            caller: { name: 'metro', bundler: 'jest', platform: 'web' },
-          },
-        ],
-      },
+      // Modules that draw (toasts, dialogs) load under react-native-web here, as in the browser.
+      moduleNameMapper: { '^react-native$': 'react-native-web', ...shared.moduleNameMapper },
       testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/devserver/**/*.test.ts'],
+    },
+    {
+      ...shared,
+      displayName: 'bench',
+      preset: 'jest-expo/node',
+      testMatch: ['<rootDir>/bench/**/*.bench.ts'],
     },
   ],
 };

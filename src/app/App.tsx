@@ -10,6 +10,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppProvider, useAppContext } from '@/app/AppContext';
 import { useAppStartup } from '@/app/startup';
 import { WkImLifecycle } from '@/chat/WkImLifecycle';
+import { OverlayLayer } from '@/components/overlay/OverlayLayer';
+import { Notifications } from '@/components/toast';
+import { useTw } from '@/lib/ondrel-ui/tw';
 import { AppStackNavigator } from '@/navigation/AppStackNavigator';
 import { navigationRef } from '@/navigation/navigationRef';
 
@@ -30,28 +33,33 @@ export default function App() {
   const [consentOpen, setConsentOpen] = useState(false);
   void consentOpen;
   useAppStartup(() => setConsentOpen(true));
+  // Keeps the module-level `tw` on the scheme the app draws with.
+  useTw();
 
   return (
     <SafeAreaProvider>
       <GestureHandlerRootView style={styles.fill}>
         <QueryClientProvider client={queryClient}>
-          {/* The overlay layer (confirm dialog, loading, image preview) wraps AppProvider here. */}
-          <AppProvider>
-            {/* AuthProvider wraps WkImLifecycle and the navigation container here. */}
-            <WkImLifecycle />
-            <NavigationContainer ref={navigationRef} onReady={() => {}}>
-              <KeyboardProvider navigationBarTranslucent>
-                <BottomSheetModalProvider>
-                  <PortalProvider>
-                    <ScreenHost />
-                  </PortalProvider>
-                </BottomSheetModalProvider>
-              </KeyboardProvider>
-              {/* Beside the screens, inside the container: PrivacyConsentDialog (open while consentOpen),
-                  AppUpdateChecker and BootSplash. */}
-            </NavigationContainer>
-          </AppProvider>
+          {/* The overlay layer: the confirm dialog, the loading card and the image preview draw here. */}
+          <OverlayLayer>
+            <AppProvider>
+              {/* AuthProvider wraps WkImLifecycle and the navigation container here. */}
+              <WkImLifecycle />
+              <NavigationContainer ref={navigationRef} onReady={() => {}}>
+                <KeyboardProvider navigationBarTranslucent>
+                  <BottomSheetModalProvider>
+                    <PortalProvider>
+                      <ScreenHost />
+                    </PortalProvider>
+                  </BottomSheetModalProvider>
+                </KeyboardProvider>
+                {/* Beside the screens, inside the container: PrivacyConsentDialog (open while consentOpen),
+                    AppUpdateChecker and BootSplash. */}
+              </NavigationContainer>
+            </AppProvider>
+          </OverlayLayer>
           {/* The toast host comes last, after the overlay layer, so toasts draw above it. */}
+          <Notifications />
         </QueryClientProvider>
       </GestureHandlerRootView>
     </SafeAreaProvider>

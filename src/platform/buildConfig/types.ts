@@ -20,4 +20,6 @@ export interface BuildConfig {
   URL_AUCTION_SERVICE_RULES?: string;
   URL_DOC_REFUND_POLICY?: string;
   URL_DOC_OLD_ORDER?: string;
+  /** The commission-guide picture on the static-file host. */
+  URL_USER_TUTORIAL?: string;
 }
