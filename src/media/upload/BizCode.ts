@@ -22,21 +22,9 @@ export const BizCode = {
 
 export type BizCodeValue = (typeof BizCode)[keyof typeof BizCode];
 
-/** What an upload is asked for. */
-export interface UploadBizParam {
-  biz: BizCodeValue;
-  /** The order the uploaded files belong to. */
-  order_id?: string;
-}
-
-/** The `data` of the upload-path reply. */
-export interface UploadPathInfo {
-  /** The folder: begins with "/", no "/" at its end. */
-  path: string;
-  bucket: string;
-  region: string;
-  accelerate?: boolean;
-}
+// What an upload is asked for (`biz`, optional `order_id`) and the upload-path reply belong to the
+// service API, which owns the endpoint.
+export type { CosUploadPath as UploadPathInfo, UploadBizParam } from '@/api/API';
 
 /** One finished upload as screens receive it. */
 export interface UploadedFile {
