@@ -73,7 +73,7 @@ export function AddTile({ size, label, onPress }: { size: number; label?: string
   const tw = useTw();
   return (
     <Pressable
-      style={[tw`items-center justify-center bg-gray-100 dark:bg-fill-gray`, { width: size, height: size, borderRadius: CORNER }]}
+      style={[tw`items-center justify-center bg-gray-200 dark:bg-fill-gray`, { width: size, height: size, borderRadius: CORNER }]}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel="添加图片"
