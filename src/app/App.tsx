@@ -7,11 +7,13 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import '@/api/devApiHook';
 import { AppProvider, useAppContext } from '@/app/AppContext';
 import { useAppStartup } from '@/app/startup';
 import { WkImLifecycle } from '@/chat/WkImLifecycle';
 import { OverlayLayer } from '@/components/overlay/OverlayLayer';
 import { Notifications } from '@/components/toast';
+import { AuthProvider } from '@/core/session/AuthContext';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { AppStackNavigator } from '@/navigation/AppStackNavigator';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -43,19 +45,21 @@ export default function App() {
           {/* The overlay layer: the confirm dialog, the loading card and the image preview draw here. */}
           <OverlayLayer>
             <AppProvider>
-              {/* AuthProvider wraps WkImLifecycle and the navigation container here. */}
-              <WkImLifecycle />
-              <NavigationContainer ref={navigationRef} onReady={() => {}}>
-                <KeyboardProvider navigationBarTranslucent>
-                  <BottomSheetModalProvider>
-                    <PortalProvider>
-                      <ScreenHost />
-                    </PortalProvider>
-                  </BottomSheetModalProvider>
-                </KeyboardProvider>
-                {/* Beside the screens, inside the container: PrivacyConsentDialog (open while consentOpen),
-                    AppUpdateChecker and BootSplash. */}
-              </NavigationContainer>
+              {/* The user's mode, around the IM lifecycle and the navigation tree. */}
+              <AuthProvider>
+                <WkImLifecycle />
+                <NavigationContainer ref={navigationRef} onReady={() => {}}>
+                  <KeyboardProvider navigationBarTranslucent>
+                    <BottomSheetModalProvider>
+                      <PortalProvider>
+                        <ScreenHost />
+                      </PortalProvider>
+                    </BottomSheetModalProvider>
+                  </KeyboardProvider>
+                  {/* Beside the screens, inside the container: PrivacyConsentDialog (open while consentOpen),
+                      AppUpdateChecker and BootSplash. */}
+                </NavigationContainer>
+              </AuthProvider>
             </AppProvider>
           </OverlayLayer>
           {/* The toast host comes last, after the overlay layer, so toasts draw above it. */}
