@@ -11,6 +11,7 @@ import '@/api/devApiHook';
 import { AppProvider, useAppContext } from '@/app/AppContext';
 import { useAppStartup } from '@/app/startup';
 import { WkImLifecycle } from '@/chat/WkImLifecycle';
+import '@/components/overlay/devOverlayHook';
 import { OverlayLayer } from '@/components/overlay/OverlayLayer';
 import { Notifications } from '@/components/toast';
 import { AuthProvider } from '@/core/session/AuthContext';
