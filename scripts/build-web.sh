@@ -7,5 +7,10 @@ out="${DIST_DIR:-dist}"
 cfg="$(mktemp -t tindale-build-XXXXXX.json)"
 trap 'rm -f "$cfg"' EXIT
 sed "s#localhost:8080#localhost:${port}#g" config/build.local.json > "$cfg"
-TINDALE_BUILD_CONFIG="$cfg" npx expo export --platform web --output-dir "$out" >/dev/null
+# The build configuration is inlined when Metro transforms a module, and Metro's cache (under the
+# temp folder) does not know it changed: a cached transform would point the app at another port's
+# stand-in. One cache per configuration keeps builds quick without clearing anyone else's cache.
+cache="$PWD/node_modules/.cache/web-build/$(sha1sum "$cfg" | cut -c1-12)"
+mkdir -p "$cache"
+TMPDIR="$cache" TINDALE_BUILD_CONFIG="$cfg" npx expo export --platform web --output-dir "$out" >/dev/null
 echo "web build for port ${port} in ${out}/"

@@ -17,4 +17,6 @@ export interface BuildConfig {
   URL_AUCTION_SERVICE_RULES?: string;
   URL_DOC_REFUND_POLICY?: string;
   URL_DOC_OLD_ORDER?: string;
+  ANDROID_STORE_WEB_ROOT?: string;
+  PUBLIC_ANDROID_STORE_ROOT?: string;
 }
