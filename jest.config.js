@@ -1,4 +1,4 @@
-// Two projects: "app" runs modules and screens under the React Native preset; "node" runs tests
+// Three projects (bench runs only on `npm run bench`): "app" runs modules and screens under the React Native preset; "node" runs tests
 // that need real Node (local HTTP servers, the stand-in platform, SQLite).
 const shared = {
   moduleNameMapper: {
@@ -26,6 +26,12 @@ module.exports = {
       displayName: 'node',
       preset: 'jest-expo/node',
       testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/devserver/**/*.test.ts'],
+    },
+    {
+      ...shared,
+      displayName: 'bench',
+      preset: 'jest-expo/node',
+      testMatch: ['<rootDir>/bench/**/*.bench.ts'],
     },
   ],
 };
