@@ -12,6 +12,9 @@ import { BootSplash } from '@/app/splash/BootSplash';
 import { useAppStartup } from '@/app/startup';
 import { AppUpdateChecker } from '@/app/update/AppUpdateChecker';
 import { WkImLifecycle } from '@/chat/WkImLifecycle';
+import { OverlayLayer } from '@/components/overlay/OverlayLayer';
+import { Notifications } from '@/components/toast';
+import { useTw } from '@/lib/ondrel-ui/tw';
 import { AppStackNavigator } from '@/navigation/AppStackNavigator';
 import { navigationRef } from '@/navigation/navigationRef';
 
@@ -30,29 +33,34 @@ function ScreenHost() {
 
 export default function App() {
   const { consentOpen, onConsentAnswer } = useAppStartup();
+  // Keeps the module-level `tw` on the scheme the app draws with.
+  useTw();
 
   return (
     <SafeAreaProvider>
       <GestureHandlerRootView style={styles.fill}>
         <QueryClientProvider client={queryClient}>
-          {/* The overlay layer (confirm dialog, loading, image preview) wraps AppProvider here. */}
-          <AppProvider>
-            {/* AuthProvider wraps WkImLifecycle and the navigation container here. */}
-            <WkImLifecycle />
-            <NavigationContainer ref={navigationRef} onReady={() => {}}>
-              <KeyboardProvider navigationBarTranslucent>
-                <BottomSheetModalProvider>
-                  <PortalProvider>
-                    <ScreenHost />
-                  </PortalProvider>
-                </BottomSheetModalProvider>
-              </KeyboardProvider>
-              <PrivacyConsentDialog isOpened={consentOpen} onClick={onConsentAnswer} />
-              <AppUpdateChecker autoCheckUpdate />
-              <BootSplash />
-            </NavigationContainer>
-          </AppProvider>
+          {/* The overlay layer: the confirm dialog, the loading card and the image preview draw here. */}
+          <OverlayLayer>
+            <AppProvider>
+              {/* AuthProvider wraps WkImLifecycle and the navigation container here. */}
+              <WkImLifecycle />
+              <NavigationContainer ref={navigationRef} onReady={() => {}}>
+                <KeyboardProvider navigationBarTranslucent>
+                  <BottomSheetModalProvider>
+                    <PortalProvider>
+                      <ScreenHost />
+                    </PortalProvider>
+                  </BottomSheetModalProvider>
+                </KeyboardProvider>
+                <PrivacyConsentDialog isOpened={consentOpen} onClick={onConsentAnswer} />
+                <AppUpdateChecker autoCheckUpdate />
+                <BootSplash />
+              </NavigationContainer>
+            </AppProvider>
+          </OverlayLayer>
           {/* The toast host comes last, after the overlay layer, so toasts draw above it. */}
+          <Notifications />
         </QueryClientProvider>
       </GestureHandlerRootView>
     </SafeAreaProvider>

@@ -1,25 +1,39 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StyleSheet, Text, View } from 'react-native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
+import type { AppStackParamList } from './params';
+import { APP_ROUTES } from './routes';
+import { EAGER_SCREENS, lazyScreen } from './screens';
+import './devAppCodeHook';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AppStackParamList>();
 
-function MainPlaceholder() {
-  return (
-    <View style={styles.page} testID="main-page">
-      <Text style={styles.title}>栖羽集</Text>
-    </View>
-  );
-}
-
+/** The app's one stack: every screen, registered once by route name, above the tabs. */
 export function AppStackNavigator() {
+  const palette = useDynamicThemeColor();
+  const screenOptions = useMemo<NativeStackNavigationOptions>(
+    () => ({
+      // Every screen draws its own title bar; the registered titles name the routes.
+      headerShown: false,
+      headerBackButtonDisplayMode: 'minimal',
+      navigationBarColor: '#fff',
+      headerStyle: { backgroundColor: palette.header_background },
+      headerTintColor: palette.header_tint,
+    }),
+    [palette],
+  );
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Main" component={MainPlaceholder} />
+    <Stack.Navigator screenOptions={screenOptions}>
+      {APP_ROUTES.map(({ name, title, headerShown }) => {
+        const options: NativeStackNavigationOptions = title === undefined ? {} : { title };
+        if (headerShown === false) options.headerShown = false;
+        const eager = EAGER_SCREENS[name];
+        return eager ? (
+          <Stack.Screen key={name} name={name} component={eager} options={options} />
+        ) : (
+          <Stack.Screen key={name} name={name} getComponent={lazyScreen(name)} options={options} />
+        );
+      })}
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F5F7' },
-  title: { fontSize: 24, color: '#ff6f07' },
-});

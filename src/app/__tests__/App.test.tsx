@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { API } from '@/api/API';
 import App from '@/app/App';
 import { getPrivacyFlag, Privacy } from '@/app/privacy/Privacy';
 import { SDKManager } from '@/app/sdk/SDKManager';
-import * as startupDeps from '@/app/startupDeps';
 import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
 import { getDefaultStore } from '@/platform/kvstore';
 import { getPushRecord, resetPushRecord } from '@/platform/push';
@@ -13,7 +13,7 @@ beforeEach(() => {
   getDefaultStore().clearAll();
   resetPushRecord();
   // The update checker is tested on its own; here it only must not reach the network.
-  jest.spyOn(startupDeps.API, 'getAppVersion').mockResolvedValue({ status: 0, msg: '', data: { version: 1800 } });
+  jest.spyOn(API, 'getAppVersion').mockResolvedValue({ status: 0, msg: '', data: { version: 1800, min_version: 1700, update: '' } });
 });
 afterEach(() => jest.useRealTimers());
 

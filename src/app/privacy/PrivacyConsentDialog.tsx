@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, ScrollView, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 import { Log } from '@/app/Log';
 import { WebviewEnv, WebviewUrls } from '@/app/webview';
-import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { AppText, Button, roleColor, useTw } from '@/lib/ondrel-ui';
 import { PlainWebView } from '@/platform/webview';
 
 export interface PrivacyConsentDialogProps {
@@ -32,7 +33,16 @@ function documentOf(title: string, path: string): OpenDocument | null {
   }
 }
 
+function CloseIcon({ color }: { color: string }) {
+  return (
+    <Svg width={20} height={20} viewBox="0 0 24 24">
+      <Path d="M6 6l12 12M18 6L6 18" stroke={color} strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
 export function PrivacyConsentDialog({ isOpened, onClick }: PrivacyConsentDialogProps) {
+  const tw = useTw();
   const [doc, setDoc] = useState<OpenDocument | null>(null);
   const [loaded, setLoaded] = useState(true);
 
@@ -46,62 +56,74 @@ export function PrivacyConsentDialog({ isOpened, onClick }: PrivacyConsentDialog
   return (
     // The system back button does nothing: only the two answers close the dialog.
     <Modal visible={isOpened} transparent animationType="fade" onRequestClose={() => {}} statusBarTranslucent>
-      <View style={styles.backdrop} testID="privacy-consent-dialog">
+      <View style={tw`flex-1 items-center justify-center bg-black/50 px-6`} testID="privacy-consent-dialog">
         {doc ? (
-          <View style={[styles.card, styles.docCard]}>
-            <View style={styles.docHeader}>
-              <Text style={styles.title}>{doc.title}</Text>
+          <View style={[tw`w-full rounded-xl bg-background overflow-hidden`, { height: 450, maxWidth: 360 }]}>
+            <View style={tw`flex-row items-center justify-center px-4 py-3`}>
+              <AppText bold="bold" className="text-center">
+                {doc.title}
+              </AppText>
               <Pressable
-                style={styles.close}
+                style={tw`absolute right-4`}
                 onPress={() => setDoc(null)}
                 accessibilityRole="button"
                 accessibilityLabel="关闭"
                 hitSlop={8}
               >
-                <Text style={styles.closeIcon}>✕</Text>
+                <CloseIcon color={roleColor('f-gray')} />
               </Pressable>
             </View>
-            <View style={styles.fill}>
-              <PlainWebView uri={doc.url} onLoadEnd={() => setLoaded(true)} style={styles.fill} />
+            <View style={tw`flex-1`}>
+              <PlainWebView uri={doc.url} onLoadEnd={() => setLoaded(true)} style={tw`flex-1`} />
               {loaded ? null : (
-                <View style={styles.loading} testID="privacy-doc-loading">
-                  <ActivityIndicator color={ThemeColor.color_main} />
+                <View style={tw`absolute inset-0 items-center justify-center bg-background`} testID="privacy-doc-loading">
+                  <ActivityIndicator color={roleColor('primary')} />
                 </View>
               )}
             </View>
           </View>
         ) : (
-          <View style={styles.card}>
-            <Text style={[styles.title, styles.center]}>栖羽集隐私条款</Text>
-            <Text style={styles.body}>
+          <View style={[tw`w-full rounded-xl bg-background p-4 gap-2.5`, { maxWidth: 360 }]}>
+            <AppText size="big" bold="bold" className="text-center">
+              栖羽集隐私条款
+            </AppText>
+            <AppText size="small" className="font-normal leading-5">
               欢迎您使用栖羽集，使用之前，请您仔细阅读以下权限说明，为提供某些服务，我们需要向您获取以下权限：
-            </Text>
-            <ScrollView style={styles.list}>
+            </AppText>
+            <ScrollView style={{ maxHeight: 250 }}>
               {PERMISSIONS.map(([heading, why]) => (
-                <View key={heading} style={styles.item}>
-                  <Text style={styles.itemTitle}>{heading}</Text>
-                  <Text style={styles.gray}>{why}</Text>
+                <View key={heading} style={tw`mb-2`}>
+                  <AppText size="small" bold="bold">
+                    {heading}
+                  </AppText>
+                  <AppText size="small" className="text-f-gray font-normal">
+                    {why}
+                  </AppText>
                 </View>
               ))}
             </ScrollView>
-            <Text style={styles.body}>
+            <AppText size="small" className="font-normal leading-5">
               在使用前请阅读
-              <Text style={styles.link} onPress={() => openDoc('服务协议', WebviewUrls.USER_SERVICE_AGREEMENT)}>
+              <AppText
+                size="small"
+                className="text-primary font-normal"
+                onPress={() => openDoc('服务协议', WebviewUrls.USER_SERVICE_AGREEMENT)}
+              >
                 《服务协议》
-              </Text>
+              </AppText>
               与
-              <Text style={styles.link} onPress={() => openDoc('隐私政策', WebviewUrls.USER_SERVICE_PRIVACY)}>
+              <AppText
+                size="small"
+                className="text-primary font-normal"
+                onPress={() => openDoc('隐私政策', WebviewUrls.USER_SERVICE_PRIVACY)}
+              >
                 《隐私政策》
-              </Text>
+              </AppText>
               ，如您不同意该协议，您将进入仅浏览模式，该模式下您将无法登录注册。
-            </Text>
-            <View style={styles.buttons}>
-              <Pressable style={[styles.button, styles.gray_btn]} onPress={() => onClick(false)} accessibilityRole="button">
-                <Text style={styles.buttonText}>不同意</Text>
-              </Pressable>
-              <Pressable style={[styles.button, styles.primary]} onPress={() => onClick(true)} accessibilityRole="button">
-                <Text style={[styles.buttonText, styles.white]}>同意协议</Text>
-              </Pressable>
+            </AppText>
+            <View style={tw`flex-row gap-3 mt-1`}>
+              <Button color="gray" text="不同意" className="flex-1" onPress={() => onClick(false)} />
+              <Button color="primary" text="同意协议" className="flex-1" onPress={() => onClick(true)} />
             </View>
           </View>
         )}
@@ -109,28 +131,3 @@ export function PrivacyConsentDialog({ isOpened, onClick }: PrivacyConsentDialog
     </Modal>
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: { width: '100%', maxWidth: 360, backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16, gap: 10 },
-  docCard: { height: 450, paddingHorizontal: 0, paddingBottom: 0, overflow: 'hidden' },
-  docHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  close: { position: 'absolute', right: 16 },
-  closeIcon: { fontSize: 18, color: ThemeColor.color_gray_81 },
-  fill: { flex: 1 },
-  loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 17, fontWeight: '700', color: ThemeColor.color_black, textAlign: 'center' },
-  center: { textAlign: 'center' },
-  body: { fontSize: 14, lineHeight: 21, color: ThemeColor.color_black },
-  list: { maxHeight: 250 },
-  item: { marginBottom: 8 },
-  itemTitle: { fontSize: 14, fontWeight: '700', color: ThemeColor.color_black },
-  gray: { fontSize: 13, color: ThemeColor.color_gray_81 },
-  link: { color: ThemeColor.color_main },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 4 },
-  button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  gray_btn: { backgroundColor: ThemeColor.color_gray_F5 },
-  primary: { backgroundColor: ThemeColor.color_main },
-  buttonText: { fontSize: 15, fontWeight: '700', color: ThemeColor.color_black },
-  white: { color: '#FFFFFF' },
-});

@@ -1,6 +1,6 @@
 import { Log } from '@/app/Log';
 import { crashReporterOptions } from '@/app/sdk/crashReporterOptions';
-import { initCrashReporter } from '@/app/startupDeps';
+import { crashReportService } from '@/platform/crashReporter';
 import { NativePush } from '@/platform/push';
 
 /**
@@ -9,7 +9,7 @@ import { NativePush } from '@/platform/push';
  */
 export const SDKManager = {
   initThirdSDK(): void {
-    initCrashReporter(crashReporterOptions());
+    crashReportService.init(crashReporterOptions());
     Log.debug('[SDK] 初始化推送服务');
     NativePush.initSDK();
   },

@@ -1,43 +1,21 @@
 import { CRASH_REPORT_DSN, IS_PROD } from '@/app/config';
 import { Log } from '@/app/Log';
+import type { CrashReporterOptions } from '@/platform/crashReporter';
 
-/** What the crash reporter hands the hook before it sends an event. */
-export interface CrashEventSummary {
-  event_id?: string;
-  level?: string;
-  environment?: string;
-  message?: string;
-  exception?: { values?: unknown[] };
-}
-
-/** Start-up settings of the crash reporter. */
-export interface CrashReporterOptions {
-  dsn: string;
-  environment: 'production' | 'development';
-  tracesSampleRate: number;
-  /** IP address, request and user details are not attached unless the app sets them. */
-  sendDefaultPii: boolean;
-  replaysSessionSampleRate: number;
-  replaysOnErrorSampleRate: number;
-  /** Screen replays hide every text, image and vector drawing. */
-  replayMask: { maskAllText: boolean; maskAllImages: boolean; maskAllVectors: boolean };
-  enableNativeCrashHandling: boolean;
-  enableAutoSessionTracking: boolean;
-  enableAppHangTracking: boolean;
-  debug: boolean;
-  enableLogs: boolean;
-  beforeSend<E extends CrashEventSummary>(event: E): E;
-}
-
+/** Start-up settings of the crash reporter; the same on every start of one run. */
 export function crashReporterOptions(): CrashReporterOptions {
   return {
     dsn: CRASH_REPORT_DSN,
     environment: IS_PROD ? 'production' : 'development',
     tracesSampleRate: IS_PROD ? 0.1 : 1,
+    // IP address, request and user details are not attached unless the app sets them.
     sendDefaultPii: false,
     replaysSessionSampleRate: 0.1,
     replaysOnErrorSampleRate: 1,
-    replayMask: { maskAllText: true, maskAllImages: true, maskAllVectors: true },
+    // Screen replays hide every text, image and vector drawing.
+    maskAllText: true,
+    maskAllImages: true,
+    maskAllVectors: true,
     enableNativeCrashHandling: true,
     enableAutoSessionTracking: false,
     enableAppHangTracking: false,
@@ -47,10 +25,10 @@ export function crashReporterOptions(): CrashReporterOptions {
       Log.debug(
         '[CrashReporter] beforeSend',
         JSON.stringify({
-          eventId: event.event_id,
+          eventId: event.eventId,
           level: event.level,
           environment: event.environment,
-          hasException: (event.exception?.values?.length ?? 0) > 0,
+          hasException: event.exception !== undefined,
           message: event.message,
         }),
       );

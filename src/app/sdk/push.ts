@@ -1,9 +1,11 @@
 import { Log } from '@/app/Log';
-import { API, jumpByNavCode, logHandler } from '@/app/startupDeps';
+import { API } from '@/api/API';
+import { logHandler } from '@/core/errors/handlers';
 import { UserManager } from '@/core/session/UserManager';
 import { isEmpty } from '@/core/storage/isEmpty';
 import { STORAGE_KEYS } from '@/core/storage/keys';
 import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
+import { AppCodeNavigation } from '@/navigation/AppCodeNavigation';
 import { NativePush, type NativePushEvent, type PushSubscription } from '@/platform/push';
 
 export type PushEvent = NativePushEvent;
@@ -72,7 +74,7 @@ function handlePushEvent(event: PushEvent, extra: Record<string, unknown> | unde
       if (!extra) return;
       const data =
         extra.data !== null && typeof extra.data === 'object' ? (extra.data as Record<string, unknown>) : undefined;
-      jumpByNavCode(extra.nav_code as number | undefined, data, extra.auth as number | undefined);
+      AppCodeNavigation.jumpByNavCode(extra.nav_code as number | undefined, data, extra.auth);
       return;
     }
     default:

@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
-import { jumpByNavCode } from '@/app/startupDeps';
 import { STORAGE_KEYS } from '@/core/storage/keys';
 import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
-import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { AppText, useTw } from '@/lib/ondrel-ui';
+import { AppCodeNavigation } from '@/navigation/AppCodeNavigation';
 import { getLastAdsShownTime, pickSplashToShow, SplashConfigStore, type SplashConfig } from './SplashConfigStore';
 
 const logoWhite = require('@/assets/images/logo_white.png') as number;
@@ -21,6 +21,7 @@ function decideAtLaunch(): SplashConfig | null {
 
 /** The launch advert: at most once an hour, about four seconds, skippable; a tap opens its target. */
 export function BootSplash() {
+  const tw = useTw();
   // Decided once, in the first pass, so the countdown starts under the native splash.
   const [config, setConfig] = useState<SplashConfig | null>(decideAtLaunch);
   const [remaining, setRemaining] = useState(SPLASH_COUNTDOWN_FROM);
@@ -70,22 +71,26 @@ export function BootSplash() {
   const onPicture = () => {
     remove();
     const nav = config.nav_cfg;
-    if (nav) jumpByNavCode(nav.nav_code, nav.data);
+    if (nav) AppCodeNavigation.jumpByNavCode(nav.nav_code, nav.data);
   };
 
   return (
-    <Animated.View style={[styles.cover, animatedStyle]} testID="boot-splash">
+    <Animated.View style={[styles.cover, tw`bg-background`, animatedStyle]} testID="boot-splash">
       <Pressable style={styles.picture} onPress={onPicture} testID="boot-splash-picture" accessibilityRole="image">
         <Image source={{ uri: config.img_url ?? undefined }} style={styles.fill} contentFit="cover" cachePolicy="memory-disk" />
       </Pressable>
       <Pressable style={styles.skip} onPress={fadeOut} accessibilityRole="button" testID="boot-splash-skip">
-        <Text style={styles.skipText}>{`跳过 ${remaining}s`}</Text>
+        <AppText size="small" className="text-white">{`跳过 ${remaining}s`}</AppText>
       </Pressable>
       <View style={styles.brand}>
         <Image source={logoWhite} style={styles.logo} />
         <View style={styles.brandText}>
-          <Text style={styles.brandName}>栖羽集</Text>
-          <Text style={styles.brandSlogan}>属于Mossling们的委托交易APP</Text>
+          <AppText bold="bold" style={styles.brandName}>
+            栖羽集
+          </AppText>
+          <AppText size="small" className="text-f-gray">
+            属于Mossling们的委托交易APP
+          </AppText>
         </View>
       </View>
     </Animated.View>
@@ -93,7 +98,7 @@ export function BootSplash() {
 }
 
 const styles = StyleSheet.create({
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF', zIndex: 1000 },
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000 },
   fill: { width: '100%', height: '100%' },
   picture: { flex: 1, width: '100%' },
   skip: {
@@ -105,10 +110,8 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: 'rgba(0,0,0,0.4)',
   },
-  skipText: { color: '#FFFFFF', fontSize: 13 },
   brand: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 24, gap: 12 },
   logo: { width: 80, height: 80 },
   brandText: { gap: 4 },
-  brandName: { fontSize: 22, fontWeight: '700', color: ThemeColor.color_black },
-  brandSlogan: { fontSize: 13, color: ThemeColor.color_gray_81 },
+  brandName: { fontSize: 22, lineHeight: 28 },
 });

@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
 import { ANDROID_PKG_NAME, APP_VERSION, IOS_APP_ID } from '@/app/config';
-import { API, Toast } from '@/app/startupDeps';
-import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { API } from '@/api/API';
+import { Toast } from '@/components/toast';
+import { AppText, Button, useTw } from '@/lib/ondrel-ui';
 import { AppStoreOpener } from '@/platform/appStore';
 import { decideUpdate, UPDATE_OUTCOME, versionNameOf } from './updateDecision';
 
@@ -20,7 +22,22 @@ export interface AppUpdateCheckerProps {
   ref?: Ref<AppUpdateCheckerHandle>;
 }
 
+function MaintenanceEmblem() {
+  return (
+    <Svg width={48} height={48} viewBox="0 0 24 24" testID="maintenance-emblem">
+      <Circle cx={12} cy={12} r={3} stroke="#FFFFFF" strokeWidth={1.8} fill="none" />
+      <Path
+        d="M12 2.5v3M12 18.5v3M2.5 12h3M18.5 12h3M5.3 5.3l2.1 2.1M16.6 16.6l2.1 2.1M5.3 18.7l2.1-2.1M16.6 7.4l2.1-2.1"
+        stroke="#FFFFFF"
+        strokeWidth={1.8}
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}
+
 export function AppUpdateChecker({ autoCheckUpdate = false, ref }: AppUpdateCheckerProps) {
+  const tw = useTw();
   const [visible, setVisible] = useState(false);
   const [forced, setForced] = useState(false);
   const [maintenance, setMaintenance] = useState(false);
@@ -77,65 +94,48 @@ export function AppUpdateChecker({ autoCheckUpdate = false, ref }: AppUpdateChec
   return (
     // The system back button does nothing: a forced update and maintenance cannot be dismissed.
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}} statusBarTranslucent>
-      <View style={styles.backdrop}>
-        {maintenance ? (
-          <View style={styles.card} testID="maintenance-card">
-            <View style={styles.header}>
-              <Text style={styles.emblem}>⚙</Text>
-              <Text style={styles.headerTitle}>系统维护中</Text>
-              <Text style={styles.headerSub}>请耐心等待系统维护结束~</Text>
+      <View style={tw`flex-1 items-center justify-center bg-black/50 px-8`}>
+        <View style={[tw`w-full rounded-xl bg-background overflow-hidden`, { maxWidth: 340 }]}>
+          {maintenance ? (
+            <View style={tw`bg-primary items-center px-4 py-6 gap-1`} testID="maintenance-card">
+              <MaintenanceEmblem />
+              <AppText size="big" bold="bold" className="text-primary-foreground">
+                系统维护中
+              </AppText>
+              <AppText size="small" className="text-primary-foreground">
+                请耐心等待系统维护结束~
+              </AppText>
             </View>
-          </View>
-        ) : (
-          <View style={styles.card} testID="update-card">
-            <View style={styles.header}>
-              <Text style={styles.headerTitle}>有新版本啦</Text>
-              <Text style={styles.headerSub}>建议更新到最新版本体验更多功能</Text>
-            </View>
-            <View style={styles.content}>
-              <Text style={styles.text}>
-                当前版本 <Text style={styles.primaryText}>{APP_VERSION}</Text>，最新版本{' '}
-                <Text style={styles.primaryText}>{versionNameOf(latestVersion)}</Text>
-              </Text>
-              <Text style={[styles.text, styles.bold]}>更新的内容：</Text>
-              <ScrollView style={styles.notes}>
-                <Text style={styles.grayText}>{notes}</Text>
-              </ScrollView>
-              <View style={styles.buttons}>
-                {forced ? null : (
-                  <Pressable style={[styles.button, styles.grayButton]} onPress={() => setVisible(false)} accessibilityRole="button">
-                    <Text style={styles.buttonText}>暂不更新</Text>
-                  </Pressable>
-                )}
-                <Pressable style={[styles.button, styles.primaryButton]} onPress={openStore} accessibilityRole="button">
-                  <Text style={[styles.buttonText, styles.white]}>立即更新</Text>
-                </Pressable>
+          ) : (
+            <View testID="update-card">
+              <View style={tw`bg-primary items-center px-4 py-5 gap-1`}>
+                <AppText size="big" bold="bold" className="text-primary-foreground">
+                  有新版本啦
+                </AppText>
+                <AppText size="small" className="text-primary-foreground">
+                  建议更新到最新版本体验更多功能
+                </AppText>
+              </View>
+              <View style={tw`p-4 gap-2`}>
+                <AppText>
+                  当前版本 <AppText className="text-primary">{APP_VERSION}</AppText>，最新版本{' '}
+                  <AppText className="text-primary">{versionNameOf(latestVersion)}</AppText>
+                </AppText>
+                <AppText bold="bold">更新的内容：</AppText>
+                <ScrollView style={{ maxHeight: 230 }}>
+                  <AppText size="small" className="text-f-gray font-normal leading-5">
+                    {notes}
+                  </AppText>
+                </ScrollView>
+                <View style={tw`flex-row gap-3 mt-2`}>
+                  {forced ? null : <Button color="gray" text="暂不更新" className="flex-1" onPress={() => setVisible(false)} />}
+                  <Button color="primary" text="立即更新" className="flex-1" onPress={openStore} />
+                </View>
               </View>
             </View>
-          </View>
-        )}
+          )}
+        </View>
       </View>
     </Modal>
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', padding: 32 },
-  card: { width: '100%', maxWidth: 340, backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden' },
-  header: { backgroundColor: ThemeColor.color_main, paddingVertical: 20, paddingHorizontal: 16, alignItems: 'center', gap: 4 },
-  emblem: { fontSize: 40, color: '#FFFFFF' },
-  headerTitle: { fontSize: 20, fontWeight: '700', color: '#FFFFFF' },
-  headerSub: { fontSize: 12, color: '#FFFFFF' },
-  content: { padding: 16, gap: 8 },
-  text: { fontSize: 14, color: ThemeColor.color_black },
-  bold: { fontWeight: '700' },
-  primaryText: { color: ThemeColor.color_main },
-  notes: { maxHeight: 230 },
-  grayText: { fontSize: 13, lineHeight: 20, color: ThemeColor.color_gray_81 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
-  button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  grayButton: { backgroundColor: ThemeColor.color_gray_F5 },
-  primaryButton: { backgroundColor: ThemeColor.color_main },
-  buttonText: { fontSize: 15, fontWeight: '700', color: ThemeColor.color_black },
-  white: { color: '#FFFFFF' },
-});

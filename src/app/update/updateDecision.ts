@@ -1,4 +1,5 @@
 import { APP_VERSION_CODE } from '@/app/config';
+import { ERROR_CODE, isSuccess } from '@/core/http/ApiResponse';
 
 /** What a version check ends in. */
 export const UPDATE_OUTCOME = {
@@ -17,8 +18,6 @@ export const UPDATE_OUTCOME = {
 } as const;
 
 export type UpdateOutcome = (typeof UPDATE_OUTCOME)[keyof typeof UPDATE_OUTCOME];
-
-export const SYSTEM_UPDATING_STATUS = 10086;
 
 export interface VersionReply {
   status?: unknown;
@@ -52,8 +51,8 @@ export function versionNameOf(code: unknown): string {
  * must update whatever `version` says, so the forced test comes before "nothing newer".
  */
 export function decideUpdate(reply: VersionReply, automatic: boolean, current: number = APP_VERSION_CODE): UpdateDecision {
-  if (reply.status === SYSTEM_UPDATING_STATUS) return { outcome: UPDATE_OUTCOME.MAINTENANCE };
-  if (reply.status !== 0) return { outcome: UPDATE_OUTCOME.SILENT };
+  if (reply.status === ERROR_CODE.SYSTEM_UPDATING) return { outcome: UPDATE_OUTCOME.MAINTENANCE };
+  if (!isSuccess(reply)) return { outcome: UPDATE_OUTCOME.SILENT };
 
   const info = reply.data;
   if (info === null || typeof info !== 'object') return { outcome: UPDATE_OUTCOME.FAILED };

@@ -1,8 +1,9 @@
+import { API } from '@/api/API';
 import { Log } from '@/app/Log';
 import { bindPushToken, getPushToken, registerPushListener, type PushEvent } from '@/app/sdk/push';
-import * as startupDeps from '@/app/startupDeps';
 import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
+import { AppCodeNavigation } from '@/navigation/AppCodeNavigation';
 import { getDefaultStore } from '@/platform/kvstore';
 import { emitPushEvent } from '@/platform/push';
 
@@ -20,8 +21,8 @@ function signIn() {
 
 beforeEach(() => {
   getDefaultStore().clearAll();
-  bind = jest.spyOn(startupDeps.API, 'bindAppPush').mockResolvedValue({ status: 0, msg: '', data: null });
-  jump = jest.spyOn(startupDeps, 'jumpByNavCode').mockImplementation(() => {});
+  bind = jest.spyOn(API, 'bindAppPush').mockResolvedValue({ status: 0, msg: '', data: null });
+  jump = jest.spyOn(AppCodeNavigation, 'jumpByNavCode').mockImplementation(() => {});
   debug = jest.spyOn(Log, 'debug');
   callback = jest.fn();
   subscription = registerPushListener(callback);
@@ -60,13 +61,13 @@ describe('push token', () => {
   it('bindPushToken sends nothing without a token, and a failed binding is only logged', async () => {
     bindPushToken();
     expect(bind).not.toHaveBeenCalled();
-    const logged = jest.spyOn(startupDeps, 'logHandler').mockImplementation(() => {});
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     bind.mockRejectedValueOnce(new Error('offline'));
     emitPushEvent({ msgType: '0', title: TOKEN });
     bindPushToken();
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(logged).toHaveBeenCalledTimes(1);
+    await new Promise((r) => setImmediate(r));
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(JSON.stringify(error.mock.calls)).not.toContain(TOKEN);
   });
 });
 

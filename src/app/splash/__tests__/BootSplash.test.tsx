@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Log } from '@/app/Log';
 import { BootSplash } from '@/app/splash/BootSplash';
 import { SplashConfigStore } from '@/app/splash/SplashConfigStore';
-import * as startupDeps from '@/app/startupDeps';
 import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
+import { AppCodeNavigation } from '@/navigation/AppCodeNavigation';
 import { getDefaultStore } from '@/platform/kvstore';
 
 const NOW = Date.UTC(2025, 5, 1, 8, 0, 0);
@@ -16,7 +16,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(NOW);
   getDefaultStore().clearAll();
-  jump = jest.spyOn(startupDeps, 'jumpByNavCode').mockImplementation(() => {});
+  jump = jest.spyOn(AppCodeNavigation, 'jumpByNavCode').mockImplementation(() => {});
 });
 afterEach(() => jest.useRealTimers());
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import * as startupDeps from '@/app/startupDeps';
+import { API } from '@/api/API';
 import { AppUpdateChecker, type AppUpdateCheckerHandle } from '@/app/update/AppUpdateChecker';
+import { Toast } from '@/components/toast';
 import { getAppStoreRecord, resetAppStoreRecord } from '@/platform/appStore';
 
 let getVersion: jest.SpyInstance;
@@ -13,9 +14,9 @@ const reply = (status: number, data: unknown) => ({ status, msg: status ? 'å‡ºé”
 beforeEach(() => {
   jest.useFakeTimers();
   resetAppStoreRecord();
-  getVersion = jest.spyOn(startupDeps.API, 'getAppVersion');
-  toastSuccess = jest.spyOn(startupDeps.Toast, 'success').mockImplementation(() => {});
-  toastError = jest.spyOn(startupDeps.Toast, 'error').mockImplementation(() => {});
+  getVersion = jest.spyOn(API, 'getAppVersion');
+  toastSuccess = jest.spyOn(Toast, 'success').mockImplementation(() => {});
+  toastError = jest.spyOn(Toast, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.useRealTimers());
 

@@ -1,0 +1,57 @@
+import { expect, test } from '@playwright/test';
+import { collectErrors, receivedRequests, resetStandIn, seedStore } from './helpers';
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+test('the four bottom tabs switch pages, signed out, without asking for the unread count', async ({ page, request }) => {
+  const errors = collectErrors(page);
+  await page.goto('/');
+  await expect(page.getByTestId('tab-page-主页')).toBeVisible();
+  for (const tab of ['橱窗', '消息', '我的', '主页']) {
+    await page.getByTestId(`tab-${tab}`).click();
+    await expect(page.getByTestId(`tab-page-${tab}`)).toBeVisible();
+  }
+  const asked = await receivedRequests(request);
+  expect(asked.filter((r) => r.path === '/im/unread')).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+type Jump = (code: number, data?: Record<string, unknown>, auth?: number) => void;
+
+async function jumpByNavCode(page: import('@playwright/test').Page, code: number, data?: Record<string, unknown>, auth?: number) {
+  await page.evaluate(
+    ([c, d, a]) => (globalThis as unknown as { __tindaleAppCodes: { jumpByNavCode: Jump } }).__tindaleAppCodes.jumpByNavCode(c as number, d as Record<string, unknown>, a as number),
+    [code, data, auth] as const,
+  );
+}
+
+test('a signed-out user following a gated app code lands on the sign-in page above the tabs', async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.goto('/');
+  await page.getByTestId('tab-我的').click();
+  await expect(page.getByTestId('tab-page-我的')).toBeVisible();
+
+  // An ungated code opens its screen above the tabs…
+  await jumpByNavCode(page, 1201, { painter_id: 'p1' });
+  await expect(page.getByTestId('page-PainterProfile')).toBeVisible();
+  await expect(page.getByText('画师主页')).toBeVisible();
+
+  // …a gated one pops back to the tabs and puts the sign-in page on top.
+  await jumpByNavCode(page, 4001);
+  await expect(page.getByTestId('page-LoginPage')).toBeVisible();
+  await expect(page.getByText('登录', { exact: true })).toBeVisible();
+  await page.getByTestId('page-LoginPage').getByLabel('返回').click();
+  await expect(page.getByTestId('tab-page-我的')).toBeVisible();
+  await expect(page.getByTestId('page-PainterProfile')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a signed-in user following the same code reaches the wallet', async ({ page }) => {
+  await seedStore(page, { F_USER: JSON.stringify({ uid: '42', token: 'e2e-token', nickname: 'e2e', avatar_url: '' }) });
+  await page.goto('/');
+  await expect(page.getByTestId('tab-page-主页')).toBeVisible();
+  await jumpByNavCode(page, 4001);
+  await expect(page.getByTestId('page-MyWallet').getByText('我的钱包')).toBeVisible();
+});

@@ -1,0 +1,124 @@
+import { HttpRequestDelegate as http, seg, withQuery } from '@/core/http';
+import type { Id, PageResult } from './PageResult';
+
+export interface PortfolioUploadBody {
+  commercial: boolean;
+  description: string;
+  img_url: string[];
+  file_name: string[];
+  release_allow_at: number;
+  /** 1 常稿, 3 模板. */
+  type: number;
+  category: string;
+  tags: string[];
+}
+
+export interface PortfolioEditBody {
+  artwork_id: Id;
+  commercial: 0 | 1;
+  description: string;
+  release_allow_at: number;
+  type: number;
+  category: string;
+  tags: string[];
+}
+
+/** Painters: search, profiles, dashboard, commission settings, price list, steps, portfolio, schedule, review. */
+export const PainterAPI = {
+  searchPainter: (keyword: string, page: number) =>
+    http.get<PageResult & { keyword: string }>({ url: withQuery('/painter/search', { page, keyword }) }),
+
+  getCommissionSettings: () =>
+    http.get<{ accept_real_id_only: boolean; silent_mode: boolean }>({ url: '/painter/settings/commission' }),
+
+  updateCommissionSettings: (settings: Record<string, unknown>) =>
+    http.post({ url: '/painter/settings/commission', data: settings }),
+
+  getPainterList: (page: number, pageSize: number) =>
+    http.get<PageResult>({ url: withQuery('/painter/list', { page, page_size: pageSize }) }),
+
+  getPainterDetail: (uid: Id) => http.get({ url: `/painter/profile/${seg(uid)}` }),
+
+  getPainterArtworks: (painterId: Id, page: number, category: string) =>
+    http.get<{ arts: unknown[] }>({ url: withQuery('/painter/artworks', { painter_id: painterId, page, category }) }),
+
+  getLineUpStatus: (painterId: Id) =>
+    http.get<{ queue: unknown[] }>({ url: withQuery('/painter/queue', { painter_id: painterId }) }),
+
+  updatePainterDescription: (body: { description: string }) =>
+    http.post({ url: '/painter/profile/description', data: { description: body.description } }),
+
+  getPainterState: () => http.get({ url: '/painter/dashboard' }),
+
+  // The server's path really reads "toogle"; the toggle carries no body.
+  painterCommissionToggle: () => http.post({ url: '/painter/commission/toogle' }),
+
+  getPainterPriceList: (painterId: Id) =>
+    http.get<{ img_key?: string[]; img_url?: string[] }>({ url: withQuery('/painter/pricelist', { painter_id: painterId }) }),
+
+  /** The whole list of object keys in display order (the field is named img_url on the wire). */
+  updatePainterPriceList: (keys: string[]) => http.post({ url: '/painter/pricelist', data: { img_url: keys } }),
+
+  // On /commission/steps a PUT creates and a POST updates.
+  addCustomStepTemplate: (body: { steps_name: string }) =>
+    http.put<Id>({ url: '/commission/steps', data: { category: 'painter', steps_name: body.steps_name, content: [] } }),
+
+  getCustomStepTemplateList: () => http.get({ url: '/commission/steps' }),
+
+  getCustomStepTemplate: (id: Id) => http.get({ url: `/commission/steps/${seg(id)}` }),
+
+  updateCustomStepTemplate: (id: Id, template: Record<string, unknown>) =>
+    http.post({ url: `/commission/steps/${seg(id)}`, data: template }),
+
+  deleteCustomStepTemplate: (id: Id) => http.delete({ url: `/commission/steps/${seg(id)}` }),
+
+  setUseCustomStep: (templateId: Id) => http.post({ url: '/painter/commission/step', data: { custom_step_id: templateId } }),
+
+  getArtworkPaints: (page: number) => http.get({ url: withQuery('/painter/artbook/paint/list', { page }) }),
+
+  getArtworkPaintsById: (id: Id) => http.get({ url: `/painter/artbook/paint/content/${seg(id)}` }),
+
+  uploadArtworkPaints: (body: PortfolioUploadBody) =>
+    http.post({
+      url: '/artwork/paint',
+      data: {
+        commercial: body.commercial,
+        description: body.description,
+        img_url: body.img_url,
+        file_name: body.file_name,
+        release_allow_at: body.release_allow_at,
+        type: body.type,
+        category: body.category,
+        tags: body.tags,
+      },
+    }),
+
+  updateArtworkPaintsById: (body: PortfolioEditBody) =>
+    http.put({
+      url: '/artwork/paint',
+      data: {
+        artwork_id: body.artwork_id,
+        commercial: body.commercial,
+        description: body.description,
+        release_allow_at: body.release_allow_at,
+        type: body.type,
+        category: body.category,
+        tags: body.tags,
+      },
+    }),
+
+  deleteArtworkPaints: (id: Id) => http.delete({ url: withQuery('/artwork/paint', { artwork_id: id }) }),
+
+  getArtworkPaintLabel: () => http.get<{ type: string[] }>({ url: '/artwork/paint/label' }),
+
+  getPainterArrange: (painterId: Id) => http.get({ url: withQuery('/painter/arrange', { painter_id: painterId }) }),
+
+  /** The whole schedule as a JSON array. */
+  setPainterArrange: (entries: unknown[]) => http.post({ url: '/painter/arrange', data: entries }),
+
+  getIdentityAudit: () => http.get({ url: '/painter/identity/audit/get' }),
+
+  /** `opinion` 1 通过, 2 不通过, 3 弃权. */
+  identityAuditApply: (applyId: Id, opinion: 1 | 2 | 3) =>
+    http.post({ url: '/painter/identity/audit/apply', data: { apply_id: applyId, opinion } }),
+};

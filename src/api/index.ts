@@ -1,0 +1,13 @@
+export { AlbumAPI } from './AlbumAPI';
+export { API } from './API';
+export { BiddingAPI } from './BiddingAPI';
+export { ChatAPI } from './ChatAPI';
+export { FollowAPI } from './FollowAPI';
+export { MarketAPI } from './MarketAPI';
+export { OrderAPI } from './OrderAPI';
+export type { Id, PageResult } from './PageResult';
+export { PaintAPI } from './PaintAPI';
+export { PainterAPI } from './PainterAPI';
+export { StallAPI } from './StallAPI';
+export { UserAPI } from './UserAPI';
+export { WalletAPI } from './WalletAPI';

@@ -1,0 +1,3 @@
+export { Toast, ToastStore, TOAST_IDS } from './Toast';
+export { Notifications } from './Notifications';
+export { AnimatedErrorIcon, AnimatedSuccessIcon, AnimatedWarningIcon } from './AnimatedIcons';

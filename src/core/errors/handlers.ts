@@ -1,0 +1,46 @@
+import { Log } from '@/app/Log';
+import { Toast } from '@/components/toast';
+import { isHttpTransportError } from '@/core/http/HttpTransportError';
+import { CrashReporter } from './CrashReporter';
+import { getErrorMessage, isUnexpectedError } from './getErrorMessage';
+import { redact } from './redact';
+
+/** A log-safe description: a transport failure by path, code, status and message, never headers. */
+export function describeFailure(failure: unknown): string {
+  if (isHttpTransportError(failure)) {
+    const status = failure.response ? ` status=${failure.response.status}` : '';
+    return `${failure.method ?? ''} ${failure.path ?? ''} code=${failure.code ?? ''}${status} ${failure.message}`.trim();
+  }
+  if (typeof failure === 'string') return failure;
+  if (failure instanceof Error) return `${failure.name}: ${failure.message}`;
+  try {
+    return JSON.stringify(redact(failure)) ?? String(failure);
+  } catch {
+    return String(failure);
+  }
+}
+
+function record(failure: unknown): void {
+  if (isUnexpectedError(failure)) CrashReporter.captureException(failure);
+  Log.error('[Failure]', describeFailure(failure));
+}
+
+/** The end of a request chain the user started: a toast, a log line, a report when unexpected. */
+export function toastHandler(failure: unknown, fallback?: string): void {
+  try {
+    const message = getErrorMessage(failure, fallback);
+    record(failure);
+    Toast.error(message);
+  } catch (e) {
+    Log.error('[Failure] toastHandler failed', e instanceof Error ? e.message : '');
+  }
+}
+
+/** The end of a background chain: a log line and a report when unexpected; nothing is shown. */
+export function logHandler(failure: unknown): void {
+  try {
+    record(failure);
+  } catch (e) {
+    Log.error('[Failure] logHandler failed', e instanceof Error ? e.message : '');
+  }
+}

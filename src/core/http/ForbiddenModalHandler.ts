@@ -1,0 +1,52 @@
+import { WebviewEnv } from '@/app/webview';
+import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
+import { navigate } from '@/navigation/navigationRef';
+
+/** The `data` of a status-4003 reply: why the account is restricted and where to appeal. */
+export interface ForbiddenInfo {
+  reason?: string;
+  solution?: string;
+}
+
+class ForbiddenModalHandlerClass {
+  private open = false;
+
+  /** Tells the user why the account is restricted; while the dialog is open, further calls are absorbed. */
+  show(info: ForbiddenInfo | null | undefined): void {
+    if (this.open || !info || typeof info.reason !== 'string' || info.reason === '') return;
+    this.open = true;
+    const solution = typeof info.solution === 'string' ? info.solution : '';
+    const close = () => {
+      this.open = false;
+    };
+    if (solution) {
+      ConfirmModalDelegate.show({
+        title: '无法使用该服务',
+        content: info.reason,
+        cancelText: '返回',
+        confirmText: '提交申诉',
+        onCancel: close,
+        onConfirm: () => {
+          close();
+          navigate('WebViewPage', { url: WebviewEnv(solution), title: '账号申诉' });
+        },
+      });
+    } else {
+      ConfirmModalDelegate.show({
+        title: '无法使用该服务',
+        content: info.reason,
+        singleButton: true,
+        confirmText: '返回',
+        onConfirm: close,
+        onCancel: close,
+      });
+    }
+  }
+
+  /** Whether the dialog is showing. */
+  isOpen(): boolean {
+    return this.open;
+  }
+}
+
+export const ForbiddenModalHandler = new ForbiddenModalHandlerClass();

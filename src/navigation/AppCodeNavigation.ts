@@ -1,0 +1,227 @@
+import { Linking } from 'react-native';
+import { URL_USER_TUTORIAL, WEBVIEW_ROOT } from '@/app/config';
+import { Log } from '@/app/Log';
+import { isSameOrigin, WebviewEnv } from '@/app/webview';
+import { isSystemChatUid } from '@/chat/systemChat';
+import { UserManager } from '@/core/session/UserManager';
+import { PaymentScene } from '@/pages/payment/PaymentScene';
+import { forceToLogin, navigate } from './navigationRef';
+import type { Id } from './params';
+import { Permission } from './Permission';
+import { AppCodeToast } from './appCodeToast';
+
+/** App codes that server-controlled content (push, splash, banners, chat cards, web pages) carries. */
+export const NavCode = {
+  NAV_TUTORIAL: 1,
+  NAV_MESSAGE: 5,
+  ARTWORK_DETAIL: 6,
+  INNER_WEB_VIEW: 7,
+  OUTER_WEB_VIEW: 8,
+  CLOSE_WEBVIEW: 9,
+  OPEN_PHONE_BROWSER: 10,
+  GET_AUTH_TOKEN: 11,
+  GET_SAFE_AREA_INSETS: 12,
+  NAV_F2A_REALID: 101,
+  NAV_F2A_FACE_VERIFY: 102,
+  NAV_PAYMENT_COUNTER: 120,
+  NAV_ORDER_DETAIL_DATA: 1005,
+  NAV_ORDER_DETAIL_EVENT: 1006,
+  NAV_ORDER_DETAIL_DRAFT: 1007,
+  NAV_ORDER_DETAIL_PAY_ORDER: 1008,
+  NAV_STALL_DETAIL: 1101,
+  NAV_STALL_MANAGE: 1102,
+  NAV_PAINTER_PROFILE: 1201,
+  NAV_USER_PROFILE: 1202,
+  NAV_ORDER_DETAIL_MARKET: 2001,
+  NAV_PRODUCT_DETAIL_MARKET: 2002,
+  NAV_MARKET_ITEM_MANAGE: 2003,
+  NAV_BIDDING_DETAIL: 3001,
+  NAV_BIDDING_ORDER_DETAIL: 3002,
+  NAV_MY_WALLET: 4001,
+  EVENT_BRIDGE_TEST: 114514,
+} as const;
+
+export type NavCode = (typeof NavCode)[keyof typeof NavCode];
+
+/** An app code with its data, as every carrier holds it. */
+export interface NavCfg {
+  /** Absent or 0: no link. */
+  nav_code?: number;
+  data?: Record<string, unknown>;
+  /** 1: the target needs a signed-in user. */
+  auth?: number;
+}
+
+export const UNSUPPORTED_CODE_TEXT = 'APP版本过低或不支持跳转';
+export const OLD_ORDER_TEXT = '旧版本订单已不支持直接跳转~';
+export const UNSAFE_LINK_TEXT = '无法打开该链接';
+
+type Data = Record<string, unknown>;
+
+const asText = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+const isBlankId = (v: unknown): boolean => v === undefined || v === null || v === '' || v === 0;
+
+/** Runs `open` for a signed-in user; anyone else is sent to sign in above the tabs. */
+function gated(level: Permission, open: () => void): void {
+  if (level === Permission.REGISTER_USER && !UserManager.isLogin()) {
+    forceToLogin();
+    return;
+  }
+  open();
+}
+
+function signedInUid(): string {
+  return asText(UserManager.getSessionData()?.uid);
+}
+
+/** The session token goes only to the platform's own pages: same scheme, host and port as the web root. */
+function innerWebAddress(url: unknown): string {
+  const address = asText(url);
+  const token = UserManager.getHeaderToken() ?? '';
+  if (!WEBVIEW_ROOT || !address) return address;
+  let resolved: string;
+  try {
+    resolved = new URL(address, WEBVIEW_ROOT).toString();
+  } catch {
+    return address;
+  }
+  if (!isSameOrigin(resolved, WEBVIEW_ROOT)) return address;
+  // A bare path means a page of the platform's site, signed in or not.
+  return token ? WebviewEnv(address, { t: token }) : resolved;
+}
+
+function openInBrowser(url: unknown): void {
+  let protocol = '';
+  try {
+    protocol = new URL(asText(url)).protocol;
+  } catch {
+    // not an absolute address
+  }
+  // Server content must not reach other schemes (intent:, file:, javascript:, app deep links).
+  if (protocol !== 'http:' && protocol !== 'https:') {
+    Log.warn('[Nav] refused to open a non-web address in the browser');
+    AppCodeToast.error(UNSAFE_LINK_TEXT);
+    return;
+  }
+  Linking.openURL(asText(url)).catch(() => {
+    // A browser that fails to open is not the user's problem to solve here.
+  });
+}
+
+function openCommissionOrder(data: Data): void {
+  // Orders from before seller ids were sent cannot be opened; this check comes before sign-in.
+  if (isBlankId(data.seller_id)) {
+    AppCodeToast.success(OLD_ORDER_TEXT);
+    return;
+  }
+  gated(Permission.REGISTER_USER, () =>
+    navigate('ArtworkOrderDetail', {
+      id: data.order_id as Id,
+      pageType: asText(data.seller_id) === signedInUid() ? 2 : 1,
+    }),
+  );
+}
+
+function dispatch(code: number, data: Data): boolean {
+  const R = Permission.REGISTER_USER;
+  switch (code) {
+    case NavCode.NAV_TUTORIAL:
+      navigate('SimpleImagePage', { url: URL_USER_TUTORIAL, title: '委托指引' });
+      return true;
+    case NavCode.NAV_MESSAGE:
+      navigate('ChatMessage', {
+        recipientId: data.sender_id as string,
+        recipientName: data.sender_name as string | undefined,
+        recipientAvatar: data.sender_avatar as string | undefined,
+        hideInputBar: isSystemChatUid(data.sender_id),
+      });
+      return true;
+    case NavCode.ARTWORK_DETAIL:
+      navigate('PaintDetail', { id: data.artwork_id as Id });
+      return true;
+    case NavCode.INNER_WEB_VIEW:
+      navigate('WebViewPage', { url: innerWebAddress(data.url), title: data.title as string | undefined });
+      return true;
+    case NavCode.OUTER_WEB_VIEW:
+      navigate('WebViewPage', { url: data.url as string, title: data.title as string | undefined });
+      return true;
+    case NavCode.OPEN_PHONE_BROWSER:
+      openInBrowser(data.url);
+      return true;
+    case NavCode.NAV_PAYMENT_COUNTER:
+      gated(R, () =>
+        navigate('PaymentCounter', {
+          orderId: data.order_id as string,
+          notes: data.notes as string,
+          price: data.price as number,
+          type: PaymentScene.TARGET_PAY,
+          goBack: data.goBack as boolean | undefined,
+        }),
+      );
+      return true;
+    case NavCode.NAV_ORDER_DETAIL_DATA:
+    case NavCode.NAV_ORDER_DETAIL_EVENT:
+    case NavCode.NAV_ORDER_DETAIL_DRAFT:
+    case NavCode.NAV_ORDER_DETAIL_PAY_ORDER:
+      openCommissionOrder(data);
+      return true;
+    case NavCode.NAV_STALL_DETAIL:
+      navigate('StallItemDetailPage', { id: data.spu_id as Id });
+      return true;
+    case NavCode.NAV_STALL_MANAGE:
+      gated(R, () => navigate('StallManage'));
+      return true;
+    case NavCode.NAV_PAINTER_PROFILE:
+      navigate('PainterProfile', { id: data.painter_id as Id });
+      return true;
+    case NavCode.NAV_USER_PROFILE:
+      gated(R, () => navigate('UserProfile', { id: data.uid as Id }));
+      return true;
+    case NavCode.NAV_ORDER_DETAIL_MARKET:
+      gated(R, () =>
+        navigate('MarketOrderDetail', {
+          id: data.order_id as Id,
+          // MarketRoleType: 2 the seller's view, 1 the buyer's.
+          pageType: !isBlankId(data.seller_id) && asText(data.seller_id) === signedInUid() ? 2 : 1,
+        }),
+      );
+      return true;
+    case NavCode.NAV_PRODUCT_DETAIL_MARKET:
+      navigate('MarketItemDetail', { id: data.product_id as Id });
+      return true;
+    case NavCode.NAV_MARKET_ITEM_MANAGE:
+      gated(R, () => navigate('MarketItemManage'));
+      return true;
+    case NavCode.NAV_BIDDING_DETAIL:
+      navigate('BiddingDetail', { id: data.room_key as string });
+      return true;
+    case NavCode.NAV_BIDDING_ORDER_DETAIL:
+      gated(R, () => navigate('BiddingOrderDetailPage', { id: data.order_id as Id }));
+      return true;
+    case NavCode.NAV_MY_WALLET:
+      gated(R, () => navigate('MyWallet'));
+      return true;
+    default:
+      return false;
+  }
+}
+
+/** Turns an app code and its data into a screen, a web page or the browser; never throws. */
+function jumpByNavCode(nav_code?: number | null, data?: Data | null, auth?: unknown): void {
+  if (!nav_code) return;
+  try {
+    if (auth === 1 && !UserManager.isLogin()) {
+      forceToLogin();
+      return;
+    }
+    Log.debug('jumpByNavCode', nav_code, data);
+    const known = dispatch(nav_code, data && typeof data === 'object' ? data : {});
+    // Codes this version has no action for (newer ones, or those only the web-page bridge answers).
+    if (!known) AppCodeToast.error(UNSUPPORTED_CODE_TEXT);
+  } catch (e) {
+    Log.error('[Nav] jumpByNavCode failed', nav_code, e instanceof Error ? e.message : e);
+  }
+}
+
+export const AppCodeNavigation = { jumpByNavCode };
+export { jumpByNavCode };

@@ -1,0 +1,68 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+import { useUnreadCount } from '@/chat/useUnreadCount';
+import { useAppColorScheme } from '@/platform/colorScheme';
+import { ChatTabIcon, HomeTabIcon, ProfileTabIcon, StallTabIcon, type TabIconProps } from './TabIcons';
+import { TabPlaceholder } from './TabPlaceholder';
+
+export type TabParamList = {
+  主页: undefined;
+  橱窗: undefined;
+  消息: undefined;
+  我的: undefined;
+};
+
+export interface TabEntry {
+  name: keyof TabParamList;
+  icon: ComponentType<TabIconProps>;
+  /** The page's code loads the first time its tab shows. */
+  getComponent: () => ComponentType;
+}
+
+/** The four tabs in bar order; the first shows at start. */
+export const TABS: readonly TabEntry[] = [
+  { name: '主页', icon: HomeTabIcon, getComponent: () => TabPlaceholder },
+  { name: '橱窗', icon: StallTabIcon, getComponent: () => TabPlaceholder },
+  { name: '消息', icon: ChatTabIcon, getComponent: () => TabPlaceholder },
+  { name: '我的', icon: ProfileTabIcon, getComponent: () => TabPlaceholder },
+];
+
+const TAB_COLORS = {
+  light: { active: '#ff6f07', inactive: '#C4C4C4', bar: '#FFFFFF', border: '#EFEFEF' },
+  dark: { active: '#cf600e', inactive: '#888', bar: '#1C1C1E', border: '#FFFFFF1A' },
+} as const;
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+/** The first route of the stack: the bottom tab bar with its four pages. */
+export function TabNavigator() {
+  const { requestUnread } = useUnreadCount();
+  const colors = TAB_COLORS[useAppColorScheme() === 'dark' ? 'dark' : 'light'];
+  return (
+    <Tab.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarActiveTintColor: colors.active,
+        tabBarInactiveTintColor: colors.inactive,
+        tabBarStyle: { backgroundColor: colors.bar, borderTopColor: colors.border },
+      }}
+      // Every press, the focused tab's too, refreshes the unread count; nothing else changes.
+      screenListeners={{ tabPress: requestUnread }}
+    >
+      {TABS.map(({ name, icon: Icon, getComponent }) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          getComponent={getComponent}
+          options={{
+            title: name,
+            tabBarAccessibilityLabel: name,
+            tabBarButtonTestID: `tab-${name}`,
+            tabBarIcon: (props) => <Icon {...props} />,
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

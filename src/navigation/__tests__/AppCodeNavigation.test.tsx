@@ -1,0 +1,209 @@
+import { act } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { Log } from '@/app/Log';
+import { emptyUserData } from '@/core/session/UserData';
+import { UserManager } from '@/core/session/UserManager';
+import { getDefaultStore } from '@/platform/kvstore';
+import { AppCodeNavigation, NavCode, OLD_ORDER_TEXT, UNSAFE_LINK_TEXT, UNSUPPORTED_CODE_TEXT } from '../AppCodeNavigation';
+import { AppCodeToast } from '../appCodeToast';
+import { navigate } from '../navigationRef';
+import { renderStack, stackNames, topRoute } from './renderStack';
+
+const TOKEN = 'tok-secret';
+const ME = '42';
+
+function signIn() {
+  UserManager.saveSessionData({ ...emptyUserData, uid: ME, token: TOKEN });
+}
+
+const jump = (code: unknown, data?: unknown, auth?: unknown) =>
+  act(() => AppCodeNavigation.jumpByNavCode(code as number, data as Record<string, unknown>, auth));
+
+let view: Awaited<ReturnType<typeof renderStack>>;
+let toastError: jest.SpyInstance;
+let toastSuccess: jest.SpyInstance;
+let openURL: jest.SpyInstance;
+
+beforeEach(async () => {
+  getDefaultStore().clearAll();
+  toastError = jest.spyOn(AppCodeToast, 'error').mockImplementation(() => {});
+  toastSuccess = jest.spyOn(AppCodeToast, 'success').mockImplementation(() => {});
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  view = await renderStack();
+  // Dispatches come from anywhere: start from a screen above the tabs.
+  act(() => navigate('SettingsHome'));
+});
+afterEach(() => {
+  view.unmount();
+  jest.restoreAllMocks();
+});
+
+type Who = 'in' | 'out';
+// code, data, signed in or out → route and params opened above the caller (null: nothing opened)
+const OPENS: [number, object | undefined, Who, string, object | undefined][] = [
+  [1, undefined, 'out', 'SimpleImagePage', { url: 'http://localhost:8080/cos/static/tutorials/user_tutorial.jpg', title: '委托指引' }],
+  [5, { sender_id: '1003', sender_name: '活动', sender_avatar: 'a.png' }, 'out', 'ChatMessage', { recipientId: '1003', recipientName: '活动', recipientAvatar: 'a.png', hideInputBar: true }],
+  [5, { sender_id: '77', sender_name: '画师' }, 'in', 'ChatMessage', { recipientId: '77', recipientName: '画师', recipientAvatar: undefined, hideInputBar: false }],
+  [6, { artwork_id: 11 }, 'out', 'PaintDetail', { id: 11 }],
+  [6, undefined, 'out', 'PaintDetail', { id: undefined }],
+  [8, { url: 'https://other.test/p', title: '外部' }, 'in', 'WebViewPage', { url: 'https://other.test/p', title: '外部' }],
+  [120, { order_id: 'o9', notes: '尾款', price: 990, goBack: true }, 'in', 'PaymentCounter', { orderId: 'o9', notes: '尾款', price: 990, type: 'TARGET_PAY', goBack: true }],
+  [1005, { order_id: 'o1', seller_id: ME }, 'in', 'ArtworkOrderDetail', { id: 'o1', pageType: 2 }],
+  [1006, { order_id: 'o1', seller_id: 42 }, 'in', 'ArtworkOrderDetail', { id: 'o1', pageType: 2 }],
+  [1007, { order_id: 'o1', seller_id: '77' }, 'in', 'ArtworkOrderDetail', { id: 'o1', pageType: 1 }],
+  [1008, { order_id: 'o1', seller_id: '77' }, 'in', 'ArtworkOrderDetail', { id: 'o1', pageType: 1 }],
+  [1101, { spu_id: 's1' }, 'out', 'StallItemDetailPage', { id: 's1' }],
+  [1102, undefined, 'in', 'StallManage', undefined],
+  [1201, { painter_id: 'p1' }, 'out', 'PainterProfile', { id: 'p1' }],
+  [1202, { uid: 'u1' }, 'in', 'UserProfile', { id: 'u1' }],
+  [2001, { order_id: 'mo1', seller_id: ME }, 'in', 'MarketOrderDetail', { id: 'mo1', pageType: 2 }],
+  [2001, { order_id: 'mo1', seller_id: '77' }, 'in', 'MarketOrderDetail', { id: 'mo1', pageType: 1 }],
+  [2001, { order_id: 'mo1' }, 'in', 'MarketOrderDetail', { id: 'mo1', pageType: 1 }],
+  [2002, { product_id: 'm1' }, 'out', 'MarketItemDetail', { id: 'm1' }],
+  [2003, undefined, 'in', 'MarketItemManage', undefined],
+  [3001, { room_key: 'rk1' }, 'out', 'BiddingDetail', { id: 'rk1' }],
+  [3002, { order_id: 'bo1' }, 'in', 'BiddingOrderDetailPage', { id: 'bo1' }],
+  [4001, undefined, 'in', 'MyWallet', undefined],
+];
+
+// Codes whose target needs a session: a signed-out user lands on the sign-in page above the tabs.
+const GATED: [number, object][] = [
+  [120, { order_id: 'o9', price: 1 }],
+  [1005, { order_id: 'o1', seller_id: '77' }],
+  [1102, {}],
+  [1202, { uid: 'u1' }],
+  [2001, { order_id: 'mo1' }],
+  [2003, {}],
+  [3002, { order_id: 'bo1' }],
+  [4001, {}],
+];
+
+const NO_ACTION = [9, 11, 12, 101, 102, 114514, 99999];
+
+describe('jumpByNavCode', () => {
+  it('knows the 27 app codes', () => {
+    expect(Object.keys(NavCode)).toHaveLength(27);
+    expect(NavCode.NAV_MY_WALLET).toBe(4001);
+  });
+
+  it.each(OPENS)('code %i with %j, signed %s, opens %s', (code, data, who, route, params) => {
+    if (who === 'in') signIn();
+    jump(code, data);
+    expect(stackNames()).toEqual(['首页', 'SettingsHome', route]);
+    expect(topRoute()?.params).toEqual(params);
+    expect(toastError).not.toHaveBeenCalled();
+  });
+
+  it.each(GATED)('code %i signed out: the tabs with the sign-in page above them', (code, data) => {
+    jump(code, data);
+    expect(stackNames()).toEqual(['首页', 'LoginPage']);
+  });
+
+  it.each(NO_ACTION)('code %i has no action: one error toast and nothing opened', (code) => {
+    signIn();
+    jump(code, { url: 'https://x.test' });
+    expect(toastError).toHaveBeenCalledTimes(1);
+    expect(toastError).toHaveBeenCalledWith(UNSUPPORTED_CODE_TEXT);
+    expect(stackNames()).toEqual(['首页', 'SettingsHome']);
+  });
+
+  it.each([0, undefined, null])('code %j: no navigation, no toast, no log line', (code) => {
+    const debug = jest.spyOn(Log, 'debug');
+    jump(code, { url: 'https://x.test' }, 1);
+    expect(stackNames()).toEqual(['首页', 'SettingsHome']);
+    expect(toastError).not.toHaveBeenCalled();
+    expect(debug).not.toHaveBeenCalled();
+  });
+
+  it.each([5, 6, 9, 99999])('auth 1 while signed out sends code %i to sign-in above the tabs, without a toast', (code) => {
+    jump(code, { sender_id: '77' }, 1);
+    expect(stackNames()).toEqual(['首页', 'LoginPage']);
+    expect(toastError).not.toHaveBeenCalled();
+  });
+
+  it.each([['1'], [0], [true]])('auth %j is not the number 1: no general gate', (auth) => {
+    jump(5, { sender_id: '77' }, auth);
+    expect(topRoute()?.name).toBe('ChatMessage');
+  });
+
+  it.each([
+    ['out', undefined],
+    ['out', ''],
+    ['in', 0],
+  ] as const)('an old commission order (signed %s, seller_id %j) only shows the success toast', (who, seller) => {
+    if (who === 'in') signIn();
+    jump(1006, { order_id: 'o1', seller_id: seller });
+    expect(toastSuccess).toHaveBeenCalledWith(OLD_ORDER_TEXT);
+    expect(stackNames()).toEqual(['首页', 'SettingsHome']);
+  });
+
+  it('never throws, even when opening fails', () => {
+    signIn();
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(UserManager, 'getSessionData').mockImplementation(() => {
+      throw new Error('store gone');
+    });
+    expect(() => jump(1005, { order_id: 'o1', seller_id: '1' })).not.toThrow();
+  });
+});
+
+describe('code 7: the session token only goes to the platform own pages', () => {
+  const opened = () => (topRoute()?.params as { url: string; title?: string }).url;
+
+  it.each([
+    ['a bare path', '/help', `http://localhost:8080/help?ver=1.8.0&t=${TOKEN}`],
+    ['a full address on the web root', 'http://localhost:8080/h5/page?a=1', `http://localhost:8080/h5/page?a=1&ver=1.8.0&t=${TOKEN}`],
+    ['another host', 'https://evil.test/help', 'https://evil.test/help'],
+    ['a look-alike host', 'http://localhost:8080.evil.test/h5', 'http://localhost:8080.evil.test/h5'],
+    ['another port', 'http://localhost:9090/h5/page', 'http://localhost:9090/h5/page'],
+    ['another scheme', 'https://localhost:8080/h5/page', 'https://localhost:8080/h5/page'],
+    ['credentials before a foreign host', 'http://localhost:8080@evil.test/h5', 'http://localhost:8080@evil.test/h5'],
+  ])('signed in, %s', (_name, url, expected) => {
+    signIn();
+    jump(7, { url, title: '帮助' });
+    expect(opened()).toBe(expected);
+    expect(topRoute()?.params).toMatchObject({ title: '帮助' });
+  });
+
+  it.each([
+    ['a bare path', '/help', 'http://localhost:8080/help'],
+    ['another host', 'https://other.test/x', 'https://other.test/x'],
+  ])('signed out, %s opens without ver or t', (_name, url, expected) => {
+    jump(7, { url });
+    expect(opened()).toBe(expected);
+  });
+});
+
+describe('code 10: the system browser gets web addresses only', () => {
+  it.each(['https://example.com/a?b=1', 'http://example.com'])('opens %s', (url) => {
+    jump(10, { url });
+    expect(openURL).toHaveBeenCalledWith(url);
+    expect(stackNames()).toEqual(['首页', 'SettingsHome']);
+  });
+
+  it.each(['javascript:alert(1)', 'intent://scan/#Intent;scheme=x;end', 'file:///data/x', 'tindale://wallet', '/relative', '', undefined])(
+    'refuses %j with a toast',
+    (url) => {
+      jump(10, { url });
+      expect(openURL).not.toHaveBeenCalled();
+      expect(toastError).toHaveBeenCalledWith(UNSAFE_LINK_TEXT);
+    },
+  );
+
+  it('ignores a browser that fails to open', async () => {
+    openURL.mockRejectedValueOnce(new Error('no browser'));
+    jump(10, { url: 'https://example.com' });
+    await act(async () => {});
+    expect(toastError).not.toHaveBeenCalled();
+  });
+});
+
+it('a code before the container is ready opens nothing, then or later', async () => {
+  view.unmount();
+  signIn();
+  jump(4001);
+  jump(1102, {}, 1);
+  view = await renderStack();
+  expect(stackNames()).toEqual(['首页']);
+});

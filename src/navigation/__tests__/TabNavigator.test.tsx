@@ -1,0 +1,98 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { setUnreadLoader, UnreadCountStore } from '@/chat/useUnreadCount';
+import { emptyUserData } from '@/core/session/UserData';
+import { UserManager } from '@/core/session/UserManager';
+import { getDefaultStore as getKvStore } from '@/platform/kvstore';
+import { renderStack } from './renderStack';
+
+const TABS = ['主页', '橱窗', '消息', '我的'];
+const loader = jest.fn();
+
+function signIn(avatar = '') {
+  UserManager.saveSessionData({ ...emptyUserData, uid: '42', token: 'tok-42', avatar_url: avatar });
+}
+
+// The bar draws a focused and an unfocused copy of each icon and fades between them.
+function badges() {
+  return screen.getAllByTestId('chat-unread-badge');
+}
+
+function badgeOpacities(): number[] {
+  return badges().map((b) => StyleSheet.flatten(b.props.style).opacity as number);
+}
+
+beforeEach(() => {
+  getKvStore().clearAll();
+  UnreadCountStore.set(0);
+  loader.mockResolvedValue({ status: 0, msg: 'success', data: 3 });
+  setUnreadLoader(loader);
+});
+afterAll(() => setUnreadLoader(undefined));
+
+describe('bottom tabs', () => {
+  it('starts on the home tab and shows each tab page on its press, signed out, with no request', async () => {
+    const view = await renderStack();
+    expect(screen.getByTestId('tab-page-主页')).toBeTruthy();
+    for (const tab of TABS) {
+      fireEvent.press(screen.getByTestId(`tab-${tab}`));
+      expect(await screen.findByTestId(`tab-page-${tab}`)).toBeTruthy();
+    }
+    expect(loader).not.toHaveBeenCalled();
+    view.unmount();
+  });
+
+  it('refreshes the unread count on every press when signed in, the focused tab included', async () => {
+    signIn();
+    const view = await renderStack();
+    await act(async () => fireEvent.press(screen.getByTestId('tab-消息')));
+    await act(async () => fireEvent.press(screen.getByTestId('tab-消息')));
+    await act(async () => fireEvent.press(screen.getByTestId('tab-主页')));
+    expect(loader).toHaveBeenCalledTimes(3);
+    badges().forEach((b) => expect(b).toHaveTextContent('3'));
+    view.unmount();
+  });
+
+  it.each([
+    [0, 0],
+    [-1, 0],
+    [1, 1],
+    [12345, 1],
+  ])('with %i unread the badge is laid out with opacity %i and shows the whole number', async (count, opacity) => {
+    const view = await renderStack();
+    act(() => UnreadCountStore.set(count));
+    expect(new Set(badgeOpacities())).toEqual(new Set([opacity]));
+    badges().forEach((b) => expect(b).toHaveTextContent(String(count)));
+    view.unmount();
+  });
+
+  it.each([
+    ['a failed reply', { status: 1, msg: 'no', data: 9 }],
+    ['a rejected request', new Error('offline')],
+  ])('keeps the count after %s', async (_name, outcome) => {
+    signIn();
+    if (outcome instanceof Error) loader.mockRejectedValue(outcome);
+    else loader.mockResolvedValue(outcome);
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    UnreadCountStore.set(5);
+    const view = await renderStack();
+    await act(async () => fireEvent.press(screen.getByTestId('tab-消息')));
+    badges().forEach((b) => expect(b).toHaveTextContent('5'));
+    view.unmount();
+  });
+
+  it('shows the signed-in user avatar on the me tab, and the user icon without one', async () => {
+    signIn('https://img.example/a.png');
+    const view = await renderStack();
+    // Focused and unfocused alike.
+    const avatars = screen.getAllByTestId('tab-avatar');
+    expect(avatars.length).toBeGreaterThan(0);
+    avatars.forEach((a) => expect(a.props.source).toEqual({ uri: 'https://img.example/a.png' }));
+    view.unmount();
+
+    signIn('');
+    const plain = await renderStack();
+    expect(screen.queryByTestId('tab-avatar')).toBeNull();
+    plain.unmount();
+  });
+});

@@ -1,0 +1,28 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppStackNavigator } from '../AppStackNavigator';
+import { navigationRef } from '../navigationRef';
+
+/** The app's stack in a container bound to the global reference, as the root mounts it. */
+export async function renderStack() {
+  const view = render(
+    <SafeAreaProvider>
+      <NavigationContainer ref={navigationRef}>
+        <AppStackNavigator />
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+  return view;
+}
+
+/** Route names of the root stack, bottom first. */
+export function stackNames(): string[] {
+  return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+}
+
+export function topRoute() {
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index];
+}

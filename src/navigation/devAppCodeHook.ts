@@ -1,0 +1,8 @@
+import { IS_PROD } from '@/app/config';
+import { AppCodeNavigation } from './AppCodeNavigation';
+
+// Outside production the dispatcher is reachable from the browser console and the e2e suite, so
+// app codes can be followed before any carrier (push, banner, chat card) exists in the build.
+if (!IS_PROD) {
+  (globalThis as { __tindaleAppCodes?: typeof AppCodeNavigation }).__tindaleAppCodes = AppCodeNavigation;
+}

@@ -1,0 +1,66 @@
+import { NativeModules } from 'react-native';
+import type { CrashEvent, CrashReportService, CrashReporterOptions, CrashScope } from './types';
+
+export type { CrashEvent, CrashLevel, CrashReportService, CrashReporterOptions, CrashScope } from './types';
+
+// The app's native crash-reporting module (it wraps the vendor SDK on Android and iOS). Values
+// cross the bridge as JSON text; a build without the module reports nothing rather than crashing.
+interface NativeCrashReporter {
+  init(optionsJson: string): void;
+  setUser(id: string, username: string): void;
+  setTag(key: string, value: string): void;
+  setContext(name: string, contextJson: string): void;
+  captureException(name: string, message: string, stack: string, scopeJson: string): void;
+  captureMessage(message: string, scopeJson: string): void;
+  captureEvent(eventJson: string, hintJson: string): void;
+}
+
+const native = NativeModules.CrashReporter as NativeCrashReporter | undefined;
+
+function toJson(value: unknown): string {
+  try {
+    return JSON.stringify(value ?? {});
+  } catch {
+    return '{}';
+  }
+}
+
+let beforeSend: ((event: CrashEvent) => CrashEvent | null) | undefined;
+let environment: string | undefined;
+let eventSeq = 0;
+
+function passesBeforeSend(event: Omit<CrashEvent, 'eventId' | 'environment'>): boolean {
+  if (!beforeSend) return true;
+  return beforeSend({ ...event, eventId: String(++eventSeq), environment }) !== null;
+}
+
+export const crashReportService: CrashReportService = {
+  init(options: CrashReporterOptions) {
+    beforeSend = options.beforeSend;
+    environment = options.environment;
+    const { beforeSend: _hook, ...plain } = options;
+    native?.init(toJson(plain));
+  },
+  setUser(user) {
+    native?.setUser(user.id, user.username);
+  },
+  setTag(key, value) {
+    native?.setTag(key, value);
+  },
+  setContext(name, context) {
+    native?.setContext(name, toJson(context));
+  },
+  captureException(error: unknown, scope?: CrashScope) {
+    const e = error instanceof Error ? error : new Error(typeof error === 'string' ? error : toJson(error));
+    const level = scope?.level ?? 'error';
+    if (!passesBeforeSend({ level, exception: { name: e.name, message: e.message, stack: e.stack } })) return;
+    native?.captureException(e.name, e.message, e.stack ?? '', toJson(scope));
+  },
+  captureMessage(message: string, scope?: CrashScope) {
+    if (!passesBeforeSend({ level: scope?.level ?? 'info', message })) return;
+    native?.captureMessage(message, toJson(scope));
+  },
+  captureEvent(event, hint) {
+    native?.captureEvent(toJson(event), toJson(hint));
+  },
+};
