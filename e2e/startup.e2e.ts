@@ -1,7 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectErrors, putReply, receivedRequests, resetStandIn, seedStore } from './helpers';
-
-const AGREED = { USER_PRIVACY_CONFIRM: true, USER_PRIVACY_CONFIRM_SHOWN: true };
+import { AGREED_PRIVACY as AGREED, collectErrors, putReply, receivedRequests, resetStandIn, seedStore } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -90,4 +88,25 @@ test('a stored advert shows on the next start, counts down, and not again within
   await page.waitForTimeout(300);
   await expect(page.getByTestId('boot-splash')).toHaveCount(0);
   expect(errors).toEqual([]);
+});
+
+test('a push token reported while signed in is stored and bound once', async ({ page, request }) => {
+  await seedStore(page, {
+    ...AGREED,
+    F_USER: JSON.stringify({ uid: '42', token: 'e2e-token', nickname: 'e2e', avatar_url: '' }),
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('native-splash')).toHaveCount(0, { timeout: 5000 });
+  await page.evaluate(() =>
+    (globalThis as unknown as { __nativePush: { emit(e: object): void } }).__nativePush.emit({ msgType: '0', title: 'e2e-push-token' }),
+  );
+  await expect
+    .poll(async () => (await receivedRequests(request)).filter((r) => r.path === '/app/push/batch').length)
+    .toBe(1);
+  const [bind] = (await receivedRequests(request)).filter((r) => r.path === '/app/push/batch');
+  expect(bind.method).toBe('POST');
+  expect(bind.body).toEqual({ token: 'e2e-push-token', platform: 1 });
+  expect(bind.headers.authorization).toBe('e2e-token');
+  const stored = await page.evaluate(() => localStorage.getItem('PUSH_TOKEN'));
+  expect(JSON.parse(stored ?? '{}').val).toBe('e2e-push-token');
 });

@@ -14,6 +14,7 @@ import { AppUpdateChecker } from '@/app/update/AppUpdateChecker';
 import { WkImLifecycle } from '@/chat/WkImLifecycle';
 import { OverlayLayer } from '@/components/overlay/OverlayLayer';
 import { Notifications } from '@/components/toast';
+import { AuthProvider } from '@/core/session/AuthContext';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { AppStackNavigator } from '@/navigation/AppStackNavigator';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -43,20 +44,22 @@ export default function App() {
           {/* The overlay layer: the confirm dialog, the loading card and the image preview draw here. */}
           <OverlayLayer>
             <AppProvider>
-              {/* AuthProvider wraps WkImLifecycle and the navigation container here. */}
-              <WkImLifecycle />
-              <NavigationContainer ref={navigationRef} onReady={() => {}}>
-                <KeyboardProvider navigationBarTranslucent>
-                  <BottomSheetModalProvider>
-                    <PortalProvider>
-                      <ScreenHost />
-                    </PortalProvider>
-                  </BottomSheetModalProvider>
-                </KeyboardProvider>
-                <PrivacyConsentDialog isOpened={consentOpen} onClick={onConsentAnswer} />
-                <AppUpdateChecker autoCheckUpdate />
-                <BootSplash />
-              </NavigationContainer>
+              {/* The user's mode, around the IM lifecycle and the navigation tree. */}
+              <AuthProvider>
+                <WkImLifecycle />
+                <NavigationContainer ref={navigationRef} onReady={() => {}}>
+                  <KeyboardProvider navigationBarTranslucent>
+                    <BottomSheetModalProvider>
+                      <PortalProvider>
+                        <ScreenHost />
+                      </PortalProvider>
+                    </BottomSheetModalProvider>
+                  </KeyboardProvider>
+                  <PrivacyConsentDialog isOpened={consentOpen} onClick={onConsentAnswer} />
+                  <AppUpdateChecker autoCheckUpdate />
+                  <BootSplash />
+                </NavigationContainer>
+              </AuthProvider>
             </AppProvider>
           </OverlayLayer>
           {/* The toast host comes last, after the overlay layer, so toasts draw above it. */}

@@ -1,11 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { Log } from '@/app/Log';
+import { ChatAPI } from '@/api/ChatAPI';
+import { logHandler } from '@/core/errors/handlers';
+import { isSuccess } from '@/core/http';
 import { UserManager } from '@/core/session/UserManager';
-
-interface UnreadReply {
-  status: number;
-  data?: unknown;
-}
 
 /** The one unread-message count of the process, 0 at start; replaced by each successful refresh. */
 export const UnreadCountStore = {
@@ -28,22 +25,14 @@ export const UnreadCountStore = {
   },
 };
 
-// The chat endpoint family belongs to the API layer; until it is wired in, a refresh asks nothing.
-let loadUnread: (() => Promise<UnreadReply>) | undefined;
-
-/** Wires the GET /im/unread call. */
-export function setUnreadLoader(loader: (() => Promise<UnreadReply>) | undefined): void {
-  loadUnread = loader;
-}
-
-/** Asks the server for the count when signed in; a failure is only logged. */
+/** Asks the server for the count when signed in; a business failure keeps the count, a rejection is only logged. */
 export async function requestUnread(): Promise<void> {
-  if (!UserManager.isLogin() || !loadUnread) return;
+  if (!UserManager.isLogin()) return;
   try {
-    const reply = await loadUnread();
-    if (reply.status === 0 && typeof reply.data === 'number') UnreadCountStore.set(reply.data);
+    const reply = await ChatAPI.getWkUnreadCount();
+    if (isSuccess(reply) && typeof reply.data === 'number') UnreadCountStore.set(reply.data);
   } catch (e) {
-    Log.warn('[Chat] unread count request failed', e instanceof Error ? e.message : e);
+    logHandler(e);
   }
 }
 

@@ -3,12 +3,12 @@ import { URL_USER_TUTORIAL, WEBVIEW_ROOT } from '@/app/config';
 import { Log } from '@/app/Log';
 import { isSameOrigin, WebviewEnv } from '@/app/webview';
 import { isSystemChatUid } from '@/chat/systemChat';
+import { Toast } from '@/components/toast';
 import { UserManager } from '@/core/session/UserManager';
 import { PaymentScene } from '@/pages/payment/PaymentScene';
 import { forceToLogin, navigate } from './navigationRef';
 import type { Id } from './params';
 import { Permission } from './Permission';
-import { AppCodeToast } from './appCodeToast';
 
 /** App codes that server-controlled content (push, splash, banners, chat cards, web pages) carries. */
 export const NavCode = {
@@ -100,7 +100,7 @@ function openInBrowser(url: unknown): void {
   // Server content must not reach other schemes (intent:, file:, javascript:, app deep links).
   if (protocol !== 'http:' && protocol !== 'https:') {
     Log.warn('[Nav] refused to open a non-web address in the browser');
-    AppCodeToast.error(UNSAFE_LINK_TEXT);
+    Toast.error(UNSAFE_LINK_TEXT);
     return;
   }
   Linking.openURL(asText(url)).catch(() => {
@@ -111,7 +111,7 @@ function openInBrowser(url: unknown): void {
 function openCommissionOrder(data: Data): void {
   // Orders from before seller ids were sent cannot be opened; this check comes before sign-in.
   if (isBlankId(data.seller_id)) {
-    AppCodeToast.success(OLD_ORDER_TEXT);
+    Toast.success(OLD_ORDER_TEXT);
     return;
   }
   gated(Permission.REGISTER_USER, () =>
@@ -217,7 +217,7 @@ function jumpByNavCode(nav_code?: number | null, data?: Data | null, auth?: unkn
     Log.debug('jumpByNavCode', nav_code, data);
     const known = dispatch(nav_code, data && typeof data === 'object' ? data : {});
     // Codes this version has no action for (newer ones, or those only the web-page bridge answers).
-    if (!known) AppCodeToast.error(UNSUPPORTED_CODE_TEXT);
+    if (!known) Toast.error(UNSUPPORTED_CODE_TEXT);
   } catch (e) {
     Log.error('[Nav] jumpByNavCode failed', nav_code, e instanceof Error ? e.message : e);
   }

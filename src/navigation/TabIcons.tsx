@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useUnreadCount } from '@/chat/useUnreadCount';
 import { UserManager } from '@/core/session/UserManager';
+import { AppText } from '@/lib/ondrel-ui/AppText';
 
 export interface TabIconProps {
   focused: boolean;
@@ -47,9 +48,9 @@ export function ChatTabIcon(props: TabIconProps) {
       <Glyph {...props} d={CHAT} />
       {/* Always laid out so the icon never moves; only its opacity follows the count. */}
       <View style={[styles.badge, { opacity: unreadCount > 0 ? 1 : 0 }]} testID="chat-unread-badge" pointerEvents="none">
-        <Text style={styles.badgeText} numberOfLines={1}>
+        <AppText size="small" style={styles.badgeText} numberOfLines={1}>
           {unreadCount}
-        </Text>
+        </AppText>
       </View>
     </View>
   );

@@ -55,7 +55,7 @@ export function createAppNavigation(nav: StackNavigationLike) {
   ): void {
     // A signed-out user gets the sign-in page above the caller; the target is not remembered.
     if (gate === Permission.REGISTER_USER && !UserManager.isLogin()) {
-      nav.dispatch(CommonActions.navigate({ name: 'LoginPage' }));
+      nav.dispatch(CommonActions.navigate('LoginPage'));
       return;
     }
     // Developer routes do not exist in production builds.
@@ -66,7 +66,7 @@ export function createAppNavigation(nav: StackNavigationLike) {
         ? StackActions.replace(route, p)
         : opening === 'push'
           ? StackActions.push(route, p)
-          : CommonActions.navigate({ name: route, params: p }),
+          : CommonActions.navigate(route, p),
     );
   }
 

@@ -1,11 +1,19 @@
 import { WebviewEnv } from '@/app/webview';
-import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
+import type { ConfirmModalOptions } from '@/components/overlay/ConfirmModalDelegate';
 import { navigate } from '@/navigation/navigationRef';
 
 /** The `data` of a status-4003 reply: why the account is restricted and where to appeal. */
 export interface ForbiddenInfo {
   reason?: string;
   solution?: string;
+}
+
+// Loaded when a dialog is due, so the network layer loads without the UI kit (Node-side tests,
+// start-up before the first screen).
+function showConfirm(options: ConfirmModalOptions): void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { ConfirmModalDelegate } = require('@/components/overlay/ConfirmModalDelegate') as typeof import('@/components/overlay/ConfirmModalDelegate');
+  ConfirmModalDelegate.show(options);
 }
 
 class ForbiddenModalHandlerClass {
@@ -20,7 +28,7 @@ class ForbiddenModalHandlerClass {
       this.open = false;
     };
     if (solution) {
-      ConfirmModalDelegate.show({
+      showConfirm({
         title: '无法使用该服务',
         content: info.reason,
         cancelText: '返回',
@@ -32,7 +40,7 @@ class ForbiddenModalHandlerClass {
         },
       });
     } else {
-      ConfirmModalDelegate.show({
+      showConfirm({
         title: '无法使用该服务',
         content: info.reason,
         singleButton: true,

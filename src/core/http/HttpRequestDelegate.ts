@@ -5,6 +5,7 @@ import { redact } from '@/core/errors/redact';
 import { UserManager } from '@/core/session/UserManager';
 import { isEmpty } from '@/core/storage/isEmpty';
 import { forceToLogin } from '@/navigation/navigationRef';
+import { headersForPlatform } from '@/platform/httpHeaders';
 import { uuidV4 } from '@/platform/uuid';
 import { ERROR_CODE, isEnvelope, type ApiResponse } from './ApiResponse';
 import { getApiBranch } from './apiBranch';
@@ -89,7 +90,7 @@ function buildHeaders(headers?: HeaderSet): HeaderSet {
   set.Version = String(APP_VERSION_CODE);
   set.Referer = WEB_APP_ROOT;
   if (!IS_PROD) set['X-Branch'] = getApiBranch();
-  return set;
+  return headersForPlatform(set);
 }
 
 export interface HttpClientOptions {

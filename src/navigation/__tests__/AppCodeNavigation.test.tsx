@@ -1,11 +1,11 @@
 import { act } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Log } from '@/app/Log';
+import { Toast } from '@/components/toast';
 import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
 import { getDefaultStore } from '@/platform/kvstore';
 import { AppCodeNavigation, NavCode, OLD_ORDER_TEXT, UNSAFE_LINK_TEXT, UNSUPPORTED_CODE_TEXT } from '../AppCodeNavigation';
-import { AppCodeToast } from '../appCodeToast';
 import { navigate } from '../navigationRef';
 import { renderStack, stackNames, topRoute } from './renderStack';
 
@@ -26,8 +26,8 @@ let openURL: jest.SpyInstance;
 
 beforeEach(async () => {
   getDefaultStore().clearAll();
-  toastError = jest.spyOn(AppCodeToast, 'error').mockImplementation(() => {});
-  toastSuccess = jest.spyOn(AppCodeToast, 'success').mockImplementation(() => {});
+  toastError = jest.spyOn(Toast, 'error').mockImplementation(() => {});
+  toastSuccess = jest.spyOn(Toast, 'success').mockImplementation(() => {});
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   view = await renderStack();

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { setUnreadLoader, UnreadCountStore } from '@/chat/useUnreadCount';
+import { ChatAPI } from '@/api/ChatAPI';
+import { UnreadCountStore } from '@/chat/useUnreadCount';
 import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
 import { getDefaultStore as getKvStore } from '@/platform/kvstore';
 import { renderStack } from './renderStack';
 
 const TABS = ['主页', '橱窗', '消息', '我的'];
-const loader = jest.fn();
+let loader: jest.SpyInstance;
 
 function signIn(avatar = '') {
   UserManager.saveSessionData({ ...emptyUserData, uid: '42', token: 'tok-42', avatar_url: avatar });
@@ -25,10 +26,9 @@ function badgeOpacities(): number[] {
 beforeEach(() => {
   getKvStore().clearAll();
   UnreadCountStore.set(0);
-  loader.mockResolvedValue({ status: 0, msg: 'success', data: 3 });
-  setUnreadLoader(loader);
+  loader = jest.spyOn(ChatAPI, 'getWkUnreadCount').mockResolvedValue({ status: 0, msg: 'success', data: 3 });
 });
-afterAll(() => setUnreadLoader(undefined));
+afterEach(() => jest.restoreAllMocks());
 
 describe('bottom tabs', () => {
   it('starts on the home tab and shows each tab page on its press, signed out, with no request', async () => {
@@ -73,7 +73,7 @@ describe('bottom tabs', () => {
     signIn();
     if (outcome instanceof Error) loader.mockRejectedValue(outcome);
     else loader.mockResolvedValue(outcome);
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
     UnreadCountStore.set(5);
     const view = await renderStack();
     await act(async () => fireEvent.press(screen.getByTestId('tab-消息')));

@@ -1,0 +1,25 @@
+import { Modal, StyleSheet, View, type ModalProps } from 'react-native';
+
+/** A plain centred panel on a light tint; a tap on the tint does nothing. */
+export function CenterModal({ children, ...modalProps }: ModalProps) {
+  return (
+    <Modal transparent {...modalProps}>
+      <View style={styles.tint} testID="center-modal">
+        <View style={styles.panel}>{children}</View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  tint: { flex: 1, backgroundColor: '#0000001a', alignItems: 'center', justifyContent: 'center' },
+  panel: {
+    width: 300,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingBottom: 12,
+    paddingTop: 16,
+    marginHorizontal: 20,
+  },
+});

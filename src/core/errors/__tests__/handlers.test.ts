@@ -1,0 +1,111 @@
+import { Toast } from '@/components/toast';
+import { HttpTransportError } from '@/core/http/HttpTransportError';
+import { crashRecorder } from '@/platform/crashReporter';
+import { CrashReporter, reportError, reportEvent } from '../CrashReporter';
+import { logHandler, toastHandler } from '../handlers';
+
+jest.mock('@/components/toast', () => ({ Toast: { error: jest.fn() } }));
+
+const toastError = Toast.error as jest.Mock;
+
+beforeEach(() => {
+  crashRecorder.reset();
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+const program = new TypeError('x is undefined');
+const transport = new HttpTransportError('Request failed with status code 502', {
+  response: { status: 502, data: { msg: '网关错误' } },
+  method: 'POST',
+  path: '/orders/pay',
+  code: 'ERR_BAD_RESPONSE',
+});
+
+describe.each([
+  ['the time-out text', '请求超时，请检查网络连接', undefined, '请求超时，请检查网络连接', false],
+  ['a failed envelope', { status: 1, msg: '余额不足', data: null }, undefined, '余额不足', false],
+  ['an envelope without msg', { status: 1, msg: '', data: null }, undefined, '系统异常，请重试', true],
+  ['a program error with a fallback', program, '发布拍卖失败', '发布拍卖失败', true],
+  ['a transport failure', transport, undefined, '网关错误', false],
+  ['null', null, undefined, '系统异常，请重试', true],
+])('%s', (_name, failure, fallback, message, reported) => {
+  it(`toastHandler shows "${message}" and ${reported ? 'reports it' : 'sends no report'}`, () => {
+    toastHandler(failure, fallback);
+    expect(toastError).toHaveBeenCalledWith(message);
+    expect(crashRecorder.reports).toHaveLength(reported ? 1 : 0);
+  });
+
+  it('logHandler shows nothing and reports exactly what toastHandler would', () => {
+    logHandler(failure);
+    expect(toastError).not.toHaveBeenCalled();
+    expect(crashRecorder.reports).toHaveLength(reported ? 1 : 0);
+    expect(console.error).toHaveBeenCalled();
+  });
+});
+
+it('a transport failure is logged by path, code, status and message only', () => {
+  logHandler(transport);
+  const line = (console.error as jest.Mock).mock.calls.map((c) => c.join(' ')).join('\n');
+  expect(line).toContain('POST /orders/pay code=ERR_BAD_RESPONSE status=502');
+});
+
+it('an unexpected failure carrying secrets is reported and logged with them masked', () => {
+  const failure = { status: 1, msg: '', data: { token: 'tok-secret', phone_number: '13800000000', keep: 'ok' } };
+  toastHandler(failure);
+  const reported = JSON.stringify(crashRecorder.reports[0].error);
+  const logged = (console.error as jest.Mock).mock.calls.map((c) => c.join(' ')).join('\n');
+  for (const text of [reported, logged]) {
+    expect(text).not.toContain('tok-secret');
+    expect(text).not.toContain('13800000000');
+    expect(text).toContain('ok');
+  }
+});
+
+it('an error that carries a request keeps no headers in its report', () => {
+  const e = Object.assign(new Error('boom'), { config: { headers: { Authorization: 'tok-secret' } } });
+  CrashReporter.captureException(e, { FROM: 'CosHelper', Function: 'upload', token: 'tok-secret' });
+  const r = crashRecorder.reports[0];
+  expect((r.error as Error).message).toBe('boom');
+  expect(JSON.stringify({ ...(r.error as object), extra: r.extra })).not.toContain('tok-secret');
+  expect(r.extra).toMatchObject({ FROM: 'CosHelper', Function: 'upload' });
+});
+
+describe('CrashReporter', () => {
+  it('keeps the user for later reports; extra belongs to one report only', () => {
+    CrashReporter.setUser('42', '小明');
+    CrashReporter.captureException(new Error('a'), { FROM: 'x' });
+    CrashReporter.captureMessage('hello');
+    const [a, b] = crashRecorder.reports;
+    expect(a.user).toEqual({ id: '42', username: '小明' });
+    expect(a.extra).toEqual({ FROM: 'x' });
+    expect(b).toMatchObject({ kind: 'message', message: 'hello', level: 'info', extra: {} });
+  });
+
+  it.each([
+    [120, '120'],
+    [null, 'unknown'],
+    [undefined, 'unknown'],
+  ])('reportWebViewUserAgent with chromeMajor %j tags %s for later reports', (major, tag) => {
+    CrashReporter.reportWebViewUserAgent({ userAgent: 'UA', chromeMajor: major, minRequired: 130 });
+    const r = crashRecorder.reports[0];
+    expect(r).toMatchObject({
+      kind: 'message',
+      message: 'Android WebView outdated',
+      level: 'warning',
+      tags: { webview_outdated: 'true', webview_chrome_major: tag },
+      extra: { userAgent: 'UA' },
+      fingerprint: ['android-webview-ua', 'outdated'],
+    });
+    expect(r.contexts.webview).toEqual({ userAgent: 'UA', chromeMajor: major ?? null, outdated: true, minRequired: 130 });
+    CrashReporter.captureMessage('later');
+    expect(crashRecorder.reports[1].tags).toEqual({ webview_outdated: 'true', webview_chrome_major: tag });
+  });
+
+  it('reportError reports an exception from the text at level error; reportEvent hands the record on', () => {
+    reportError('获取钱包配置失败', { response: { status: 1 } });
+    reportEvent({ message: 'e' }, { a: 1 });
+    expect(crashRecorder.reports[0]).toMatchObject({ kind: 'exception', level: 'error', extra: { response: { status: 1 } } });
+    expect((crashRecorder.reports[0].error as Error).message).toBe('获取钱包配置失败');
+    expect(crashRecorder.reports[1]).toMatchObject({ kind: 'event', event: { message: 'e' }, hint: { data: { a: 1 } } });
+  });
+});

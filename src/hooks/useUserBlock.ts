@@ -1,0 +1,71 @@
+import { useCallback, useEffect, useState } from 'react';
+import { UserAPI } from '@/api/UserAPI';
+import { Toast } from '@/components/toast';
+import { toastHandler } from '@/core/errors/handlers';
+import { isSuccess } from '@/core/http/ApiResponse';
+import { UserManager } from '@/core/session/UserManager';
+import { isEmpty } from '@/core/storage/isEmpty';
+import { toastFailedReply } from './replyFeedback';
+
+/** Asks the blacklist check once per uid; a reply for an earlier uid is dropped. */
+function useBlacklistCheck(uid: string | number | null | undefined, method: 1 | 2) {
+  const [value, setValue] = useState(false);
+  const key = isEmpty(uid) ? '' : String(uid);
+  useEffect(() => {
+    if (!UserManager.getSessionData() || key === '') return;
+    let current = true;
+    UserAPI.checkUserInBlacklist(key, method).then(
+      (reply) => {
+        if (current) setValue(reply?.data === true);
+      },
+      (e: unknown) => {
+        if (current) toastHandler(e);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [key, method]);
+  return [value, setValue, key] as const;
+}
+
+/** Whether the given user has put the signed-in user on their blacklist. */
+export function useBlockedByTarget(targetUid: string | number | null | undefined) {
+  const [isBlockedByTarget] = useBlacklistCheck(targetUid, 1);
+  return { isBlockedByTarget };
+}
+
+/** Whether the signed-in user has blacklisted the given user, with add and remove. */
+export function useUserBlock(uid: string | number | null | undefined) {
+  const [isInBlacklist, setIsInBlacklist, key] = useBlacklistCheck(uid, 2);
+
+  const addToBlacklist = useCallback(async () => {
+    try {
+      const reply = await UserAPI.addUserToBlacklist(key);
+      if (isSuccess(reply)) {
+        Toast.success('加入黑名单成功');
+        setIsInBlacklist(true);
+      } else {
+        toastFailedReply(reply);
+      }
+    } catch (e) {
+      toastHandler(e);
+    }
+  }, [key, setIsInBlacklist]);
+
+  const removeFromBlacklist = useCallback(async () => {
+    try {
+      const reply = await UserAPI.removeUserFromBlacklist(key);
+      if (isSuccess(reply)) {
+        Toast.success('移除黑名单成功');
+        setIsInBlacklist(false);
+      } else {
+        toastFailedReply(reply);
+      }
+    } catch (e) {
+      toastHandler(e);
+    }
+  }, [key, setIsInBlacklist]);
+
+  return { isInBlacklist, addToBlacklist, removeFromBlacklist };
+}
