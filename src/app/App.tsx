@@ -6,6 +6,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import '@/api/devApiHook';
 import { AppProvider, useAppContext } from '@/app/AppContext';
 import { PrivacyConsentDialog } from '@/app/privacy/PrivacyConsentDialog';
 import { BootSplash } from '@/app/splash/BootSplash';
