@@ -97,6 +97,17 @@ function parseBody(buf: Buffer, type: string | undefined): unknown {
   return { bytes: buf.length };
 }
 
+function escapeHtml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function h5Page(url: URL): string {
+  const params = [...url.searchParams.keys()].filter((k) => k !== 't').join(',');
+  return `<!doctype html><meta charset="utf-8"><title>栖羽集 H5</title><body><p id="h5-path">${escapeHtml(
+    url.pathname,
+  )}</p><p id="h5-params">${escapeHtml(params)}</p></body>`;
+}
+
 export interface DevServer {
   url: string;
   port: number;
@@ -214,20 +225,17 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return send(reply.httpStatus ?? 200, JSON.stringify(reply.body ?? null), MIME['.json'], reply.headers);
     }
 
-    // The platform's own web pages: a plain page that names the address it was opened with.
-    if (url.pathname.startsWith('/h5/')) {
-      const html = `<!doctype html><meta charset="utf-8"><title>栖羽集</title><body><p id="h5-path">${url.pathname.replace(/[<>&]/g, '')}</p></body>`;
-      return send(200, html, MIME['.html']);
+    if (options.distDir) {
+      const root = path.resolve(options.distDir);
+      const file = path.resolve(root, '.' + decodeURIComponent(url.pathname));
+      if (file.startsWith(root + path.sep) && fs.existsSync(file) && fs.statSync(file).isFile()) {
+        return send(200, fs.readFileSync(file), MIME[path.extname(file)] ?? 'application/octet-stream');
+      }
+      if (url.pathname === '/') return send(200, fs.readFileSync(path.join(root, 'index.html')), MIME['.html']);
     }
-
-    if (!options.distDir) return send(404, 'not found', 'text/plain');
-    const root = path.resolve(options.distDir);
-    const file = path.resolve(root, '.' + decodeURIComponent(url.pathname));
-    if (file.startsWith(root + path.sep) && fs.existsSync(file) && fs.statSync(file).isFile()) {
-      return send(200, fs.readFileSync(file), MIME[path.extname(file)] ?? 'application/octet-stream');
-    }
-    // Single-page app: every other address gets the app.
-    return send(200, fs.readFileSync(path.join(root, 'index.html')), MIME['.html']);
+    // Every other address is one of the platform's own web pages (the web root is this origin):
+    // a plain page that names the address it was opened with.
+    return send(200, h5Page(url), MIME['.html']);
   });
 
   await new Promise<void>((resolve) => server.listen(options.port ?? 0, '127.0.0.1', resolve));

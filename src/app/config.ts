@@ -31,6 +31,10 @@ export const IOS_APP_ID = build.IOS_APP_ID ?? '';
 export const ANDROID_PKG_NAME = build.ANDROID_PKG_NAME ?? 'com.tindale.app';
 /** The web app's root, sent as `Referer` with every API request. */
 export const WEB_APP_ROOT = build.WEB_APP_ROOT ?? WEBVIEW_ROOT;
+/** Web site of the Android store opened when the phone has no market app ("/appdetail/<package>"). */
+export const ANDROID_STORE_WEB_ROOT = build.ANDROID_STORE_WEB_ROOT ?? 'https://sj.qq.com';
+/** Web site of the public Android store ("/store/apps/details?id=<package>"). */
+export const PUBLIC_ANDROID_STORE_ROOT = build.PUBLIC_ANDROID_STORE_ROOT ?? 'https://play.google.com';
 export const URL_AUCTION_SERVICE_RULES = build.URL_AUCTION_SERVICE_RULES ?? '';
 export const URL_DOC_REFUND_POLICY = build.URL_DOC_REFUND_POLICY ?? '';
 export const URL_DOC_OLD_ORDER = build.URL_DOC_OLD_ORDER ?? '';

@@ -22,4 +22,6 @@ export interface BuildConfig {
   URL_DOC_OLD_ORDER?: string;
   /** The commission-guide picture on the static-file host. */
   URL_USER_TUTORIAL?: string;
+  ANDROID_STORE_WEB_ROOT?: string;
+  PUBLIC_ANDROID_STORE_ROOT?: string;
 }
