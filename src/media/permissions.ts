@@ -1,8 +1,7 @@
 import { Log } from '@/app/Log';
+import { getPrivacyFlag, Privacy, setPrivacyFlag } from '@/app/privacy/Privacy';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { Toast } from '@/components/toast';
-import { STORAGE_KEYS } from '@/core/storage/keys';
-import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
 import { ANDROID_PERMISSION, Permissions, type AndroidPermission } from '@/platform/permissions';
 import { PHOTO_LIBRARY_ERROR, PhotoLibrary } from '@/platform/photoLibrary';
 
@@ -12,20 +11,17 @@ export const PERMISSION_DENIED_GUIDED = 'PERMISSION_DENIED_GUIDED';
 const PRIVACY_PROMPT =
   '为了方便您拍照、相册图片上传，“栖羽集”需要申请您的相机、存储权限，如您同意，我们会收集相应的照片信息。';
 
-// The camera/gallery privacy flag, stored as the other privacy flags are (a boolean record).
-const readPrivacyFlag = () => LocalStorageDelegate.get<unknown>(STORAGE_KEYS.CAMERA_GALLERY_PRIVACY) === true;
-const writePrivacyFlag = () => LocalStorageDelegate.set(STORAGE_KEYS.CAMERA_GALLERY_PRIVACY, true);
 
 /** Yes at once once agreed; otherwise the privacy prompt decides. Never rejects. */
 export function ensurePrivacyFlag(): Promise<boolean> {
-  if (readPrivacyFlag()) return Promise.resolve(true);
+  if (getPrivacyFlag(Privacy.CAMERA_GALLERY_PRIVACY)) return Promise.resolve(true);
   return new Promise((resolve) => {
     ConfirmModalDelegate.show({
       title: '提示',
       content: PRIVACY_PROMPT,
       confirmText: '确定',
       onConfirm: () => {
-        writePrivacyFlag();
+        setPrivacyFlag(Privacy.CAMERA_GALLERY_PRIVACY, true);
         resolve(true);
       },
       onCancel: () => resolve(false),
