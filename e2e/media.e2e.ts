@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectErrors, receivedRequests, resetStandIn, seedStore } from './helpers';
+import { AGREED_PRIVACY, collectErrors, receivedRequests, resetStandIn, seedStore } from './helpers';
 
 // A 1×1 PNG, so the browser really decodes what comes back from the stand-in storage.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
-const SESSION = { F_USER: JSON.stringify({ uid: '42', token: 'e2e-token', nickname: 'e2e', avatar_url: '' }) };
+// The start-up consent is answered; the camera-and-storage question is not, unless a test says so.
+const SESSION = { ...AGREED_PRIVACY, F_USER: JSON.stringify({ uid: '42', token: 'e2e-token', nickname: 'e2e', avatar_url: '' }) };
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
