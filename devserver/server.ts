@@ -19,7 +19,11 @@ function compile(route: Route): CompiledRoute {
   const names: string[] = [];
   const pattern = route.path
     .split('/')
-    .map((seg) => {
+    .map((seg, i, all) => {
+      if (seg.startsWith(':') && seg.endsWith('*') && i === all.length - 1) {
+        names.push(seg.slice(1, -1));
+        return '(.+)';
+      }
       if (seg.startsWith(':')) {
         names.push(seg.slice(1));
         return '([^/]+)';
@@ -28,6 +32,14 @@ function compile(route: Route): CompiledRoute {
     })
     .join('/');
   return { ...route, regex: new RegExp(`^${pattern}$`), names };
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
 }
 
 function loadRoutes(): CompiledRoute[] {
@@ -120,6 +132,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const overrides = new Map<string, RouteReply[]>();
   let seq = 0;
 
+  const otherRoot = (pathname: string): string | undefined => {
+    for (const r of routes) {
+      const prefix = r.root;
+      if (prefix && prefix !== '/api' && (pathname === prefix || pathname.startsWith(prefix + '/'))) return prefix;
+    }
+    return undefined;
+  };
+
   const server = http.createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const send = (httpStatus: number, body: Buffer | string, type: string, extra: http.OutgoingHttpHeaders = {}) => {
@@ -162,14 +182,17 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return send(404, '{}', MIME['.json']);
     }
 
-    if (url.pathname === '/api' || url.pathname.startsWith('/api/')) {
-      const apiPath = url.pathname.slice('/api'.length) || '/';
+    // The API, and the other roots that route modules claim (object storage).
+    const routeRoot = url.pathname === '/api' || url.pathname.startsWith('/api/') ? '/api' : otherRoot(url.pathname);
+    if (routeRoot) {
+      const apiPath = url.pathname.slice(routeRoot.length) || '/';
       const raw = await readBody(req);
       const record: RecordedRequest = {
         seq: ++seq,
         at: Date.now(),
         method: req.method ?? 'GET',
-        path: apiPath,
+        // Requests outside the API are recorded with their root, so they can't be taken for API calls.
+        path: routeRoot === '/api' ? apiPath : routeRoot + apiPath,
         query: Object.fromEntries(url.searchParams),
         rawQuery: url.search.replace(/^\?/, ''),
         headers: req.headers,
@@ -178,18 +201,18 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       requests.push(record);
 
       let reply: RouteReply | undefined;
-      const key = `${record.method} ${apiPath}`;
+      const key = `${record.method} ${record.path}`;
       const queued = overrides.get(key);
       if (queued?.length) {
         // The last reply put in place stays until the next reset.
         reply = queued.length > 1 ? queued.shift() : queued[0];
       } else {
         for (const route of routes) {
-          if (route.method !== record.method) continue;
+          if (route.method !== record.method || (route.root ?? '/api') !== routeRoot) continue;
           const m = route.regex.exec(apiPath);
           if (!m) continue;
-          const params = Object.fromEntries(route.names.map((n, i) => [n, decodeURIComponent(m[i + 1])]));
-          reply = await route.handle({ req: record, params, state });
+          const params = Object.fromEntries(route.names.map((n, i) => [n, safeDecode(m[i + 1])]));
+          reply = await route.handle({ req: record, params, state, raw });
           break;
         }
       }
@@ -197,9 +220,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
       if (res.destroyed) return;
       if (reply.raw !== undefined) {
-        return send(reply.httpStatus ?? 200, reply.raw, reply.contentType ?? 'application/octet-stream');
+        return send(reply.httpStatus ?? 200, reply.raw, reply.contentType ?? 'application/octet-stream', reply.headers);
       }
-      return send(reply.httpStatus ?? 200, JSON.stringify(reply.body ?? null), MIME['.json']);
+      return send(reply.httpStatus ?? 200, JSON.stringify(reply.body ?? null), MIME['.json'], reply.headers);
     }
 
     if (options.distDir) {

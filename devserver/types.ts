@@ -16,6 +16,8 @@ export interface RecordedRequest {
 
 export interface RouteContext {
   req: RecordedRequest;
+  /** The request body as received. */
+  raw: Buffer;
   params: Record<string, string>;
   state: DevState;
 }
@@ -27,14 +29,21 @@ export interface RouteReply {
   body?: unknown;
   raw?: Buffer | string;
   contentType?: string;
+  /** Extra response headers. */
+  headers?: Record<string, string>;
   /** Milliseconds to wait before answering (time-out tests). */
   delayMs?: number;
 }
 
 export interface Route {
   method: string;
-  /** Path under the API root; ":name" segments become params. */
+  /**
+   * Path under the route's root; ":name" segments become params, and a last ":name*" takes the
+   * rest of the path.
+   */
   path: string;
+  /** URL prefix the path is under: "/api" (the platform's API) unless given, e.g. "/cos" for storage. */
+  root?: string;
   handle(ctx: RouteContext): RouteReply | Promise<RouteReply>;
 }
 

@@ -31,6 +31,12 @@ export async function putReply(
   await request.post('/__devserver/reply', { data: { method, path, body, ...extra } });
 }
 
+/**
+ * The privacy flags of a user who agreed on an earlier start: no consent dialog covers the app.
+ * Seed them (with seedStore, together with anything else) in every test that is not about consent.
+ */
+export const AGREED_PRIVACY = { USER_PRIVACY_CONFIRM: true, USER_PRIVACY_CONFIRM_SHOWN: true } as const;
+
 /** Seeds the app's key-value store (localStorage on the web) before the app loads. */
 export async function seedStore(page: Page, values: Record<string, unknown>): Promise<void> {
   await page.addInitScript((entries) => {

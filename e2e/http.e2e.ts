@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectErrors, putReply, receivedRequests, resetStandIn, seedStore } from './helpers';
+import { AGREED_PRIVACY, collectErrors, putReply, receivedRequests, resetStandIn, seedStore } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -25,7 +25,7 @@ async function callApi(page: Page, object: string, member: string, ...args: unkn
 
 test('requests carry the session and app headers; a 4001 reply signs out and opens the sign-in page', async ({ page, request }) => {
   const errors = collectErrors(page);
-  await seedStore(page, { F_USER: JSON.stringify(session) });
+  await seedStore(page, { ...AGREED_PRIVACY, F_USER: JSON.stringify(session) });
   await page.goto('/');
   await expect(page.getByTestId('tab-page-主页')).toBeVisible();
 
@@ -44,6 +44,7 @@ test('requests carry the session and app headers; a 4001 reply signs out and ope
 
 test('several 4003 replies show one restriction dialog whose appeal opens the account appeal page', async ({ page, request }) => {
   const errors = collectErrors(page);
+  await seedStore(page, AGREED_PRIVACY);
   await page.goto('/');
   await expect(page.getByTestId('tab-page-主页')).toBeVisible();
   await putReply(request, 'GET', '/oc/list', { status: 4003, msg: '', data: { reason: '你的账号因违规已被限制使用', solution: '/appeal' } });
@@ -61,6 +62,7 @@ test('several 4003 replies show one restriction dialog whose appeal opens the ac
 });
 
 test('a server fault (status 100) rejects with its text and a 502 with a transport failure', async ({ page, request }) => {
+  await seedStore(page, AGREED_PRIVACY);
   await page.goto('/');
   await expect(page.getByTestId('tab-page-主页')).toBeVisible();
   await putReply(request, 'GET', '/app/version', { status: 100, msg: 'x', data: null });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { collectErrors, putReply, receivedRequests, resetStandIn, seedStore } from './helpers';
+import { AGREED_PRIVACY, collectErrors, putReply, receivedRequests, resetStandIn, seedStore } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -7,6 +7,7 @@ test.beforeEach(async ({ request }) => {
 
 test('the four bottom tabs switch pages, signed out, without asking for the unread count', async ({ page, request }) => {
   const errors = collectErrors(page);
+  await seedStore(page, AGREED_PRIVACY);
   await page.goto('/');
   await expect(page.getByTestId('tab-page-主页')).toBeVisible();
   for (const tab of ['橱窗', '消息', '我的', '主页']) {
@@ -29,6 +30,7 @@ async function jumpByNavCode(page: import('@playwright/test').Page, code: number
 
 test('a signed-out user following a gated app code lands on the sign-in page above the tabs', async ({ page }) => {
   const errors = collectErrors(page);
+  await seedStore(page, AGREED_PRIVACY);
   await page.goto('/');
   await page.getByTestId('tab-我的').click();
   await expect(page.getByTestId('tab-page-我的')).toBeVisible();
@@ -53,7 +55,7 @@ const SESSION = { F_USER: JSON.stringify({ uid: '42', token: 'e2e-token', nickna
 test('signed in, every tab press asks for the unread count and the chat tab shows it', async ({ page, request }) => {
   const errors = collectErrors(page);
   await putReply(request, 'GET', '/im/unread', { status: 0, msg: 'success', data: 1234 });
-  await seedStore(page, SESSION);
+  await seedStore(page, { ...AGREED_PRIVACY, ...SESSION });
   await page.goto('/');
   await page.getByTestId('tab-消息').click();
   await page.getByTestId('tab-消息').click();
@@ -66,6 +68,7 @@ test('signed in, every tab press asks for the unread count and the chat tab show
 });
 
 test('an app code this version cannot follow shows one toast and opens nothing', async ({ page }) => {
+  await seedStore(page, AGREED_PRIVACY);
   await page.goto('/');
   await expect(page.getByTestId('tab-page-主页')).toBeVisible();
   await jumpByNavCode(page, 9);
@@ -74,7 +77,7 @@ test('an app code this version cannot follow shows one toast and opens nothing',
 });
 
 test('a signed-in user following the same code reaches the wallet', async ({ page }) => {
-  await seedStore(page, SESSION);
+  await seedStore(page, { ...AGREED_PRIVACY, ...SESSION });
   await page.goto('/');
   await expect(page.getByTestId('tab-page-主页')).toBeVisible();
   await jumpByNavCode(page, 4001);

@@ -2,15 +2,18 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import '@/api/devApiHook';
 import { AppProvider, useAppContext } from '@/app/AppContext';
+import { PrivacyConsentDialog } from '@/app/privacy/PrivacyConsentDialog';
+import { BootSplash } from '@/app/splash/BootSplash';
 import { useAppStartup } from '@/app/startup';
+import { AppUpdateChecker } from '@/app/update/AppUpdateChecker';
 import { WkImLifecycle } from '@/chat/WkImLifecycle';
+import '@/components/overlay/devOverlayHook';
 import { OverlayLayer } from '@/components/overlay/OverlayLayer';
 import { Notifications } from '@/components/toast';
 import { AuthProvider } from '@/core/session/AuthContext';
@@ -32,9 +35,7 @@ function ScreenHost() {
 }
 
 export default function App() {
-  const [consentOpen, setConsentOpen] = useState(false);
-  void consentOpen;
-  useAppStartup(() => setConsentOpen(true));
+  const { consentOpen, onConsentAnswer } = useAppStartup();
   // Keeps the module-level `tw` on the scheme the app draws with.
   useTw();
 
@@ -56,8 +57,9 @@ export default function App() {
                       </PortalProvider>
                     </BottomSheetModalProvider>
                   </KeyboardProvider>
-                  {/* Beside the screens, inside the container: PrivacyConsentDialog (open while consentOpen),
-                      AppUpdateChecker and BootSplash. */}
+                  <PrivacyConsentDialog isOpened={consentOpen} onClick={onConsentAnswer} />
+                  <AppUpdateChecker autoCheckUpdate />
+                  <BootSplash />
                 </NavigationContainer>
               </AuthProvider>
             </AppProvider>

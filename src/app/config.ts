@@ -12,6 +12,9 @@ export const WEBVIEW_ROOT = build.WEBVIEW_ROOT ?? '';
 export const COS_BUCKET = build.COS_BUCKET ?? '';
 export const COS_REGION = build.COS_REGION ?? '';
 export const COS_ROOT_URL = build.COS_ROOT_URL ?? '';
+/** Where signed uploads go: the bucket's regional host, or its global acceleration host. */
+export const COS_ENDPOINT = build.COS_ENDPOINT ?? 'https://{bucket}.cos.{region}.myqcloud.com';
+export const COS_ACCELERATE_ENDPOINT = build.COS_ACCELERATE_ENDPOINT ?? 'https://{bucket}.cos.accelerate.myqcloud.com';
 export const FACE_ID_APPID = build.FACE_ID_APPID ?? '';
 export const FACE_ID_LICENSE = build.FACE_ID_LICENSE ?? '';
 /** Passphrase of scanned QR codes. */
@@ -28,6 +31,10 @@ export const IOS_APP_ID = build.IOS_APP_ID ?? '';
 export const ANDROID_PKG_NAME = build.ANDROID_PKG_NAME ?? 'com.tindale.app';
 /** The web app's root, sent as `Referer` with every API request. */
 export const WEB_APP_ROOT = build.WEB_APP_ROOT ?? WEBVIEW_ROOT;
+/** Web site of the Android store opened when the phone has no market app ("/appdetail/<package>"). */
+export const ANDROID_STORE_WEB_ROOT = build.ANDROID_STORE_WEB_ROOT ?? 'https://sj.qq.com';
+/** Web site of the public Android store ("/store/apps/details?id=<package>"). */
+export const PUBLIC_ANDROID_STORE_ROOT = build.PUBLIC_ANDROID_STORE_ROOT ?? 'https://play.google.com';
 export const URL_AUCTION_SERVICE_RULES = build.URL_AUCTION_SERVICE_RULES ?? '';
 export const URL_DOC_REFUND_POLICY = build.URL_DOC_REFUND_POLICY ?? '';
 export const URL_DOC_OLD_ORDER = build.URL_DOC_OLD_ORDER ?? '';

@@ -1,12 +1,11 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { IS_PROD } from '@/app/config';
 import { Log } from '@/app/Log';
+import { getPrivacyFlag, Privacy, setPrivacyFlag } from '@/app/privacy/Privacy';
 import { registerPushListener, type PushEvent } from '@/app/sdk/push';
 import { SDKManager } from '@/app/sdk/SDKManager';
-import { STORAGE_KEYS } from '@/core/storage/keys';
-import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
+import { SplashConfigStore } from '@/app/splash/SplashConfigStore';
 import { forceLightScheme } from '@/platform/colorScheme';
-import { NativeSplash } from '@/platform/splash';
 
 export const SPLASH_HIDE_DELAY_MS = 500;
 
@@ -16,24 +15,29 @@ function logPushEvent(event: PushEvent) {
   else Log.debug('[Push] event', { msgType: event.msgType, title: event.title });
 }
 
-export function hasPrivacyConsent(): boolean {
-  return LocalStorageDelegate.get<boolean>(STORAGE_KEYS.USER_PRIVACY_CONFIRM) === true;
+export interface AppStartup {
+  /** Whether the privacy-consent dialog is open. */
+  consentOpen: boolean;
+  /** The dialog's answer: true for "同意协议", false for "不同意". */
+  onConsentAnswer(agreed: boolean): void;
 }
 
-export function wasConsentAsked(): boolean {
-  return LocalStorageDelegate.get<boolean>(STORAGE_KEYS.USER_PRIVACY_CONFIRM_SHOWN) === true;
-}
+/**
+ * The root's start-up sequence: push listener first (a token reported while the SDK starts is not
+ * lost), the SDKs when consent was given earlier, the colour scheme, then 500 ms later the native
+ * splash goes and, on a first start, the consent dialog opens.
+ */
+export function useAppStartup(): AppStartup {
+  const [consentOpen, setConsentOpen] = useState(false);
 
-/** The root's start-up sequence: push listener, SDKs, colour scheme, then the splash timer. */
-export function useAppStartup(openConsentDialog: () => void): void {
   useEffect(() => {
-    const removePush = registerPushListener(logPushEvent);
+    const pushSubscription = registerPushListener(logPushEvent);
     let timer: ReturnType<typeof setTimeout> | undefined;
     let alive = true;
 
     const startUp = async () => {
       Log.debug('Init App start.');
-      if (hasPrivacyConsent()) await SDKManager.initThirdSDK();
+      if (getPrivacyFlag(Privacy.USER_PRIVACY_CONFIRM)) SDKManager.initThirdSDK();
     };
 
     startUp()
@@ -42,17 +46,30 @@ export function useAppStartup(openConsentDialog: () => void): void {
         if (!alive) return;
         if (IS_PROD) forceLightScheme();
         timer = setTimeout(() => {
-          NativeSplash.hide();
-          if (!wasConsentAsked()) openConsentDialog();
+          SplashConfigStore.hideBootSplash();
+          if (!getPrivacyFlag(Privacy.USER_PRIVACY_CONFIRM_SHOWN)) setConsentOpen(true);
         }, SPLASH_HIDE_DELAY_MS);
       });
 
     return () => {
       alive = false;
-      removePush();
+      pushSubscription.remove();
       if (timer) clearTimeout(timer);
     };
-    // The sequence runs once per mount of the root.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const onConsentAnswer = useCallback((agreed: boolean) => {
+    // The flags are stored before the SDKs start, so a failing start still counts the answer.
+    setPrivacyFlag(Privacy.USER_PRIVACY_CONFIRM_SHOWN, true);
+    if (agreed) setPrivacyFlag(Privacy.USER_PRIVACY_CONFIRM, true);
+    setConsentOpen(false);
+    if (!agreed) return;
+    try {
+      SDKManager.initThirdSDK();
+    } catch (e) {
+      Log.warn('[Startup] sdk start failed', e instanceof Error ? e.message : e);
+    }
+  }, []);
+
+  return { consentOpen, onConsentAnswer };
 }

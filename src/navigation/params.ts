@@ -168,6 +168,7 @@ export type AppStackParamList = {
   TestApiBranch: undefined;
   TestDeviceInfo: undefined;
   TestAppPermissions: undefined;
+  TestMediaUpload: undefined;
 };
 
 export type RouteName = keyof AppStackParamList;

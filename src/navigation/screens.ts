@@ -13,7 +13,9 @@ export const EAGER_SCREENS: Partial<Record<RouteName, ComponentType>> = {
  * Screens whose code loads the first time their route opens. A feature adds its screen here as
  * `Route: () => require('@/pages/...').Screen`; routes not listed show the shared placeholder page.
  */
-export const LAZY_SCREENS: Partial<Record<RouteName, () => ComponentType>> = {};
+export const LAZY_SCREENS: Partial<Record<RouteName, () => ComponentType>> = {
+  TestMediaUpload: () => require('@/pages/debug/TestMediaUploadPage').TestMediaUploadPage,
+};
 
 export function lazyScreen(name: RouteName): () => ComponentType {
   return LAZY_SCREENS[name] ?? (() => PlaceholderPage);

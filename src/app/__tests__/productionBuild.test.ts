@@ -18,7 +18,7 @@ describe('colour scheme at start-up', () => {
       const forceLight = jest.spyOn(require('@/platform/colorScheme'), 'forceLightScheme');
       const { useAppStartup } = require('@/app/startup');
       run = async () => {
-        const view = renderHook(() => useAppStartup(() => {}));
+        const view = renderHook(() => useAppStartup());
         await act(async () => {});
         view.unmount();
         return forceLight.mock.calls.length;

@@ -6,6 +6,9 @@ export interface BuildConfig {
   COS_BUCKET?: string;
   COS_REGION?: string;
   COS_ROOT_URL?: string;
+  /** Storage endpoints; {bucket} and {region} are filled in. Tencent's public hosts when absent. */
+  COS_ENDPOINT?: string;
+  COS_ACCELERATE_ENDPOINT?: string;
   FACE_ID_APPID?: string;
   FACE_ID_LICENSE?: string;
   QR_CODE_AES_KEY?: string;
@@ -19,4 +22,6 @@ export interface BuildConfig {
   URL_DOC_OLD_ORDER?: string;
   /** The commission-guide picture on the static-file host. */
   URL_USER_TUTORIAL?: string;
+  ANDROID_STORE_WEB_ROOT?: string;
+  PUBLIC_ANDROID_STORE_ROOT?: string;
 }

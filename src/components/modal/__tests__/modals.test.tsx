@@ -4,7 +4,6 @@ import dayjs from 'dayjs';
 import { BasicBottomModal } from '@/components/modal/BasicBottomModal';
 import { BottomModal, useBottomModalRef, type BottomModalRef } from '@/components/modal/BottomModal';
 import { InputDialog } from '@/components/modal/InputDialog';
-import { sanitizePriceInput } from '@/components/modal/sanitizePriceInput';
 import { TimePickerModal } from '@/components/modal/TimePickerModal';
 import { mockBackHandler } from '@/testing/backPress';
 
@@ -150,7 +149,9 @@ describe('InputDialog', () => {
 
   it.each([
     ['decimal', '12.345', '12.34'],
-    ['decimal', '1a2', '12'],
+    // The shared amount rule empties malformed text rather than guessing at it.
+    ['decimal', '1a2', ''],
+    ['decimal', '1.2', '1.2'],
     ['numeric', '0012', '0012'],
     ['text', '1a2.345', '1a2.345'],
   ])('%s: typing %s and ending the edit leaves %s', (inputType, typed, left) => {
@@ -185,21 +186,6 @@ describe('InputDialog', () => {
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(screen.getByText('修改价格')).toBeTruthy();
     expect(onClick).not.toHaveBeenCalled();
-  });
-});
-
-describe('sanitizePriceInput', () => {
-  it.each([
-    ['12.345', '12.34'],
-    ['1.2.3', '1.23'],
-    ['.5', '.5'],
-    ['12.', '12.'],
-    ['0012', '0012'],
-    ['-3', '3'],
-    [12.5, '12.5'],
-    ['abc', ''],
-  ])('%p → %p', (input, out) => {
-    expect(sanitizePriceInput(input)).toBe(out);
   });
 });
 

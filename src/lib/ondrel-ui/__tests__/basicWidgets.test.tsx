@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Appearance, StyleSheet, Switch, Text, View } from 'react-native';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { Card, TitledCard } from '@/lib/ondrel-ui/Card';
@@ -145,5 +145,23 @@ describe('rows and cards', () => {
     );
     expect(screen.queryByText('more')).toBeNull();
     expect(screen.getByText('body')).toBeTruthy();
+  });
+});
+
+describe('dark scheme', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('draws with the dark role values, and the caller’s class still wins', () => {
+    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
+    render(
+      <View>
+        <AppText>plain</AppText>
+        <AppText className="text-f-gray">grey</AppText>
+        <Button testID="b" color="gray" text="x" />
+      </View>,
+    );
+    expect(flat(screen.getByText('plain')).color).toBe(THEME_ROLES.foreground[1]);
+    expect(flat(screen.getByText('grey')).color).toBe(THEME_ROLES['f-gray'][1]);
+    expect(flat(screen.getByTestId('b')).backgroundColor).toBe(THEME_ROLES['fill-gray'][1]);
   });
 });

@@ -1,0 +1,7 @@
+import { ok, type Route } from '../types';
+
+// What the app asks at start-up: the version check and the push binding.
+export const routes: Route[] = [
+  { method: 'GET', path: '/app/version', handle: () => ok({ version: 1800, min_version: 1700, update: '' }) },
+  { method: 'POST', path: '/app/push/batch', handle: () => ok(null) },
+];

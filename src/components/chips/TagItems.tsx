@@ -1,0 +1,70 @@
+import { StyleSheet, View } from 'react-native';
+import { css } from '@/lib/ondrel-ui/css';
+import type { ChipItem } from './ChipItem';
+import { CheckGroup } from './CheckGroup';
+import { CheckLabel, RadioLabel } from './ChipLabel';
+import { RadioGroup } from './RadioGroup';
+
+interface TagSource<T> {
+  source: readonly T[];
+  getTagLabel: (element: T) => ChipItem;
+}
+
+export interface TagItemRadioProps<T> extends TagSource<T> {
+  checkedItem?: ChipItem | null;
+  onCheckedItemChanged?: (item: ChipItem | null) => void;
+}
+
+export interface TagItemSelectorProps<T> extends TagSource<T> {
+  limit?: number;
+  checkedItems?: readonly ChipItem[] | null;
+  onCheckedItemsChanged?: (items: ChipItem[]) => void;
+}
+
+/** A wrapping row of single-choice chips, one per source element. */
+export function TagItemRadio<T>({ source, getTagLabel, checkedItem, onCheckedItemChanged }: TagItemRadioProps<T>) {
+  return (
+    <RadioGroup checkedItem={checkedItem} onCheckedItemChanged={onCheckedItemChanged}>
+      <View style={styles.row}>
+        {source.map((el, i) => (
+          <RadioLabel
+            key={i}
+            item={getTagLabel(el)}
+            containerStyle={[styles.chip, styles.radioChip, css.bg_gray_1]}
+            containerCheckedStyle={css.bg_main}
+            textStyle={[styles.text, css.color_black]}
+            textCheckedStyle={css.color_white}
+          />
+        ))}
+      </View>
+    </RadioGroup>
+  );
+}
+
+/** A wrapping row of multiple-choice chips; a chip pressed beyond the limit just stays unchecked. */
+export function TagItemSelector<T>({ source, getTagLabel, limit, checkedItems, onCheckedItemsChanged }: TagItemSelectorProps<T>) {
+  return (
+    <CheckGroup limit={limit} checkedItems={checkedItems} onCheckedItemsChanged={onCheckedItemsChanged}>
+      <View style={styles.row}>
+        {source.map((el, i) => (
+          <CheckLabel
+            key={i}
+            item={getTagLabel(el)}
+            containerStyle={[styles.chip, styles.selectorChip, css.bg_gray_1]}
+            containerCheckedStyle={css.bg_main}
+            textStyle={[styles.text, css.color_black]}
+            textCheckedStyle={css.color_white}
+          />
+        ))}
+      </View>
+    </CheckGroup>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: { borderRadius: 999, paddingHorizontal: 14 },
+  radioChip: { paddingVertical: 8 },
+  selectorChip: { paddingVertical: 4 },
+  text: { fontSize: 14 },
+});

@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type DimensionValue, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ImagePreviewDelegate } from '@/components/overlay/ImagePreviewDelegate';
+import { AppText } from '@/lib/ondrel-ui/AppText';
+import { getScreenWidth } from '@/lib/ondrel-ui/theme';
+import { FastImagePlus } from './FastImagePlus';
+
+export interface MultiPhotoViewProps<T> {
+  height: number | `${number}%`;
+  imageItem: T[];
+  getImageItemUrl: (item: T) => string;
+  defaultImageBackgroundColor?: string;
+  showDownload?: boolean;
+}
+
+/** A swipeable pager of pictures with a page counter; a tap opens them full screen. */
+export function MultiPhotoView<T>({ height, imageItem, getImageItemUrl, defaultImageBackgroundColor, showDownload = false }: MultiPhotoViewProps<T>) {
+  const [page, setPage] = useState(0);
+  const width = getScreenWidth();
+  const boxHeight = height as DimensionValue;
+  if (imageItem.length === 0) return <View style={{ height: boxHeight }} testID="multi-photo-view" />;
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = Math.round(e.nativeEvent.contentOffset.x / width);
+    if (next !== page && next >= 0 && next < imageItem.length) setPage(next);
+  };
+  const open = (index: number) =>
+    ImagePreviewDelegate.show(ImagePreviewDelegate.convert(imageItem, getImageItemUrl), index, showDownload);
+
+  return (
+    <View style={{ height: boxHeight }} testID="multi-photo-view">
+      <FlatList
+        data={imageItem}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(_item, i) => String(i)}
+        getItemLayout={(_d, i) => ({ length: width, offset: width * i, index: i })}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        renderItem={({ item, index }) => (
+          <Pressable onPress={() => open(index)} style={{ width, height: '100%' }} testID={`multi-photo-page-${index}`}>
+            <FastImagePlus
+              source={{ uri: getImageItemUrl(item) }}
+              resizeMode="contain"
+              style={{ width, height: '100%', backgroundColor: defaultImageBackgroundColor }}
+            />
+          </Pressable>
+        )}
+      />
+      <View style={styles.counter} pointerEvents="none">
+        <AppText size="small" className="text-white" testID="multi-photo-counter">{`${page + 1}/${imageItem.length}`}</AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  counter: {
+    position: 'absolute',
+    right: 12,
+    bottom: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    backgroundColor: 'rgba(60,60,60,0.6)',
+  },
+});

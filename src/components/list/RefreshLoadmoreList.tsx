@@ -1,0 +1,79 @@
+import { FlashList, type FlashListProps } from '@shopify/flash-list';
+import type { ReactElement, ReactNode } from 'react';
+import { RefreshControl, View } from 'react-native';
+import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
+import { ThemeColor, useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
+import { ListFooter } from './ListFooter';
+
+export interface RefreshLoadmoreListProps<T> {
+  dataArray: readonly T[];
+  renderItemView: (item: T, index: number) => ReactElement | null;
+  isLoading: boolean;
+  /** Without it the list cannot be pulled. */
+  refreshData?: () => void;
+  /** Called each time the end comes near; the pagination hook decides whether a request goes out. */
+  loadMoreData: () => void;
+  emptyHintText?: string;
+  hideEmptyHint?: boolean;
+  headerComponent?: ReactNode;
+  numColumns?: number;
+  contentContainerStyle?: FlashListProps<T>['contentContainerStyle'];
+  onScroll?: FlashListProps<T>['onScroll'];
+  removeClippedSubviews?: boolean;
+}
+
+const keyByIndex = (_item: unknown, index: number) => String(index);
+
+/** The app's paged vertical list: pull to refresh, load more near the end, a footer, an empty hint. */
+export function RefreshLoadmoreList<T>({
+  dataArray,
+  renderItemView,
+  isLoading,
+  refreshData,
+  loadMoreData,
+  emptyHintText,
+  hideEmptyHint,
+  headerComponent,
+  numColumns,
+  contentContainerStyle,
+  onScroll,
+  removeClippedSubviews,
+}: RefreshLoadmoreListProps<T>) {
+  const palette = useDynamicThemeColor();
+  const showHint = dataArray.length === 0 && !isLoading && !hideEmptyHint;
+  return (
+    <FlashList
+      testID="refresh-loadmore-list"
+      data={dataArray}
+      renderItem={({ item, index }) => renderItemView(item, index)}
+      keyExtractor={keyByIndex}
+      numColumns={numColumns}
+      onEndReached={loadMoreData}
+      onEndReachedThreshold={0.2}
+      contentContainerStyle={contentContainerStyle}
+      onScroll={onScroll}
+      removeClippedSubviews={removeClippedSubviews}
+      refreshControl={
+        refreshData ? (
+          <RefreshControl
+            refreshing={isLoading}
+            onRefresh={refreshData}
+            colors={['#ffa072']}
+            tintColor={ThemeColor.color_gray_AB}
+            titleColor="#ffa072"
+            progressBackgroundColor={palette.header_background}
+          />
+        ) : undefined
+      }
+      ListHeaderComponent={headerComponent ? <>{headerComponent}</> : undefined}
+      ListFooterComponent={<ListFooter visible={isLoading && dataArray.length > 0} />}
+      ListEmptyComponent={
+        showHint ? (
+          <View style={{ marginTop: 100 }}>
+            <EmptyView isEmpty text={emptyHintText || '暂无数据'} />
+          </View>
+        ) : null
+      }
+    />
+  );
+}

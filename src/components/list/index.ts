@@ -1,0 +1,5 @@
+export { RefreshLoadmoreList, type RefreshLoadmoreListProps } from './RefreshLoadmoreList';
+export { ListFooter } from './ListFooter';
+export { CommonRefreshProps } from './CommonRefreshProps';
+export { TagChip, type TagChipProps } from './TagChip';
+export { EmptyView, type EmptyViewProps } from '@/lib/ondrel-ui/EmptyView';

@@ -1,0 +1,123 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+import { ZoomablePage } from '@/components/image/ZoomablePage';
+import { useBackPressHandler } from '@/hooks/useBackPressHandler';
+import { AppText } from '@/lib/ondrel-ui/AppText';
+import { saveImageToAlbum } from '@/media/files/saveImage';
+
+export interface PreviewItem {
+  uri: string;
+}
+
+export interface ImagePreviewComponentProps {
+  images: PreviewItem[];
+  imageIndex: number;
+  showDownload: boolean;
+  /** Called once the fade-out has ended. */
+  onClosed: () => void;
+}
+
+const FADE_MS = 200;
+
+function CloseIcon() {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Path d="M6 6l12 12M18 6L6 18" stroke="#FFFFFF" strokeWidth={2.2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+export function ImagePreviewComponent({ images, imageIndex, showDownload, onClosed }: ImagePreviewComponentProps) {
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const opacity = useRef(new Animated.Value(0)).current;
+  const start = Math.min(Math.max(0, imageIndex), Math.max(0, images.length - 1));
+  const [index, setIndex] = useState(start);
+  const closing = useRef(false);
+
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
+  }, [opacity]);
+
+  const close = useCallback(() => {
+    if (closing.current) return;
+    closing.current = true;
+    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start(() =>
+      onClosed(),
+    );
+  }, [opacity, onClosed]);
+
+  useBackPressHandler(close, true);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = Math.round(e.nativeEvent.contentOffset.x / width);
+    if (next !== index && next >= 0 && next < images.length) setIndex(next);
+  };
+
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, styles.layer, { opacity }]} testID="image-preview">
+      <FlatList
+        data={images}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        initialScrollIndex={start}
+        getItemLayout={(_d, i) => ({ length: width, offset: width * i, index: i })}
+        keyExtractor={(_item, i) => String(i)}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        renderItem={({ item }) => <ZoomablePage uri={item.uri} width={width} height={height} onSwipeClose={close} />}
+        testID="image-preview-gallery"
+      />
+      <Pressable
+        style={[styles.close, { top: insets.top + 8 }]}
+        onPress={close}
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        testID="image-preview-close"
+        hitSlop={12}
+      >
+        <CloseIcon />
+      </Pressable>
+      {images.length > 1 ? (
+        <AppText className="text-white" style={[styles.counter, { top: insets.top + 12 }]} testID="image-preview-counter">
+          {`${index + 1}/${images.length}`}
+        </AppText>
+      ) : null}
+      {showDownload ? (
+        <View style={[styles.saveRow, { bottom: insets.bottom + 24 }]} pointerEvents="box-none">
+          <Pressable
+            style={styles.save}
+            onPress={() => {
+              const uri = images[index]?.uri;
+              if (uri) saveImageToAlbum(uri);
+            }}
+            testID="image-preview-save"
+          >
+            <AppText className="text-white">保存到相册</AppText>
+          </Pressable>
+        </View>
+      ) : null}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { backgroundColor: '#000000', zIndex: 1000 },
+  close: { position: 'absolute', right: 16, width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  counter: { position: 'absolute', alignSelf: 'center' },
+  saveRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  save: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 20, backgroundColor: 'rgba(255,255,255,0.2)' },
+});

@@ -1,0 +1,60 @@
+import { Log } from '@/app/Log';
+import { ScreenOrientationLock } from '@/platform/orientation';
+import { ImagePreviewComponent, type PreviewItem } from './ImagePreviewComponent';
+import { addOverlay, type OverlayHandle } from './OverlayLayer';
+
+export type { PreviewItem } from './ImagePreviewComponent';
+
+let open = false;
+let handle: OverlayHandle | undefined;
+/** Set when a lock was taken, so only that lock is released. */
+let locked: Promise<boolean> = Promise.resolve(false);
+
+async function lockToCurrent(): Promise<boolean> {
+  try {
+    if (!(await ScreenOrientationLock.isAutoRotateOn())) return false;
+    const current = await ScreenOrientationLock.current();
+    if (current === 'unknown') return false;
+    await ScreenOrientationLock.lock(current);
+    return true;
+  } catch (e) {
+    Log.warn('[ImagePreview] orientation lock failed', e instanceof Error ? e.message : e);
+    return false;
+  }
+}
+
+/** Full-screen pictures from anywhere, over everything else; one at a time. */
+export const ImagePreviewDelegate = {
+  show(images: PreviewItem[], imageIndex = 0, showDownload = true): void {
+    if (open) return;
+    open = true;
+    locked = lockToCurrent();
+    handle = addOverlay(
+      <ImagePreviewComponent
+        images={images}
+        imageIndex={imageIndex}
+        showDownload={showDownload}
+        onClosed={() => ImagePreviewDelegate.dismiss()}
+      />,
+    );
+  },
+
+  dismiss(): void {
+    if (handle) {
+      const wasLocked = locked;
+      void wasLocked.then((yes) => (yes ? ScreenOrientationLock.unlock() : undefined)).catch(() => {});
+      handle.remove();
+      handle = undefined;
+    }
+    open = false;
+  },
+
+  get isOpen(): boolean {
+    return open;
+  },
+
+  /** One preview item per element, with `uri` from `getUri`. */
+  convert<T>(list: readonly T[], getUri: (item: T) => string): PreviewItem[] {
+    return list.map((item) => ({ uri: getUri(item) }));
+  },
+};

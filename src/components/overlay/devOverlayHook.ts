@@ -1,0 +1,10 @@
+import { IS_PROD } from '@/app/config';
+import { Toast, ToastStore } from '@/components/toast';
+import { ConfirmModalDelegate } from './ConfirmModalDelegate';
+import { LoadingUtilDelegate } from './LoadingUtilDelegate';
+
+// Outside production the overlays are reachable from the browser console and the e2e suite, so
+// their drawing order can be checked before the screens that use them exist.
+if (!IS_PROD) {
+  (globalThis as { __tindaleOverlays?: object }).__tindaleOverlays = { Toast, ToastStore, ConfirmModalDelegate, LoadingUtilDelegate };
+}

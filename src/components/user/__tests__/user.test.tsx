@@ -1,0 +1,53 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import { IcRealName } from '@/components/user/IcRealName';
+import { UserAvatar } from '@/components/user/UserAvatar';
+import { UserInfoCell } from '@/components/user/UserInfoCell';
+
+const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+
+describe('UserAvatar', () => {
+  it.each([['!avatar'], [''], [null], [undefined]])('%p shows the default picture at three quarters', (url) => {
+    render(<UserAvatar avatarUrl={url} avatarSize={40} />);
+    expect(flat(screen.getByTestId('user-avatar-default'))).toMatchObject({ width: 30, height: 30 });
+    expect(screen.queryByTestId('user-avatar-picture')).toBeNull();
+  });
+
+  it('draws a remote picture covering the whole circle', () => {
+    render(<UserAvatar avatarUrl="https://cdn.example/a.png" avatarSize={40} opacity={0.5} />);
+    expect(JSON.stringify(screen.getByTestId('user-avatar-picture').props.source)).toContain('https://cdn.example/a.png');
+    expect(flat(screen.getByTestId('user-avatar'))).toMatchObject({ width: 40, height: 40, opacity: 0.5, borderRadius: 100 });
+  });
+});
+
+describe('UserInfoCell', () => {
+  it.each([[undefined], [0]])('avatarSize %p draws a 64-point avatar', (size) => {
+    render(<UserInfoCell avatarSize={size} name="阿羽" />);
+    expect(flat(screen.getByTestId('user-avatar')).width).toBe(64);
+  });
+
+  it('an empty name and an empty desc both read 获取中...', () => {
+    render(<UserInfoCell name="" desc="" />);
+    expect(screen.getAllByText('获取中...')).toHaveLength(2);
+  });
+
+  it('an absent desc draws no second line; other content is drawn as is', () => {
+    const { rerender } = render(<UserInfoCell name="阿羽" />);
+    expect(screen.getAllByText(/.+/)).toHaveLength(1);
+    rerender(<UserInfoCell name="阿羽" desc={<Text>自定义</Text>} />);
+    expect(screen.getByText('自定义')).toBeTruthy();
+  });
+
+  it.each([
+    [true, '#56d333'],
+    [false, '#d3d3d3'],
+  ])('isRealNamed %p draws the badge in %s', (isRealNamed, fill) => {
+    render(<UserInfoCell name="阿羽" isRealNamed={isRealNamed} />);
+    expect(screen.UNSAFE_getByType(IcRealName).props).toMatchObject({ fill, width: 14, height: 14 });
+  });
+
+  it('no badge when isRealNamed is left out', () => {
+    render(<UserInfoCell name="阿羽" />);
+    expect(screen.queryByTestId('real-name-badge')).toBeNull();
+  });
+});

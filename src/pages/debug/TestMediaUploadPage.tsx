@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+import { ImageGridView } from '@/components/image/ImageGridView';
+import { ImageSelector, type SelectorPicture } from '@/components/image/ImageSelector';
+import { ImagePreviewDelegate } from '@/components/overlay/ImagePreviewDelegate';
+import { PageContainer } from '@/components/page';
+import { Toast } from '@/components/toast';
+import { logHandler } from '@/core/errors/handlers';
+import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Button } from '@/lib/ondrel-ui/Button';
+import { BizCode, type UploadedFile } from '@/media/upload/BizCode';
+import { CosHelper } from '@/media/upload/CosHelper';
+import { genUploadKeyToAccessUrl } from '@/media/upload/UploadFileUtil';
+
+/**
+ * Developer page: pick pictures in the selector grid, upload them to the user's temporary folder
+ * and see them come back from storage, to check the whole media chain on a build.
+ */
+export function TestMediaUploadPage() {
+  const [picked, setPicked] = useState<SelectorPicture[]>([]);
+  const [uploaded, setUploaded] = useState<UploadedFile[]>([]);
+  const [percent, setPercent] = useState(0);
+  const [busy, setBusy] = useState(false);
+  const urls = uploaded.map((f) => genUploadKeyToAccessUrl(f.keyName));
+
+  const upload = () => {
+    if (picked.length === 0) {
+      Toast.error('未选择图片');
+      return;
+    }
+    setBusy(true);
+    setPercent(0);
+    CosHelper.uploadFileToOss({
+      bizParam: { biz: BizCode.v2 },
+      files: picked,
+      hideLoading: false,
+      onProgress: setPercent,
+      onSuccess: (files) => {
+        setBusy(false);
+        setUploaded(files);
+        Toast.success('上传成功');
+      },
+      onFailed: (reason) => {
+        setBusy(false);
+        logHandler(reason);
+        Toast.error(typeof reason === 'string' ? reason : '上传图片失败');
+      },
+    });
+  };
+
+  return (
+    <PageContainer navBar={{ title: '上传测试' }} scrollable scrollContentContainerClassName="p-3">
+      <View testID="page-TestMediaUpload">
+        <AppText bold="bold" className="mb-2">
+          选择图片
+        </AppText>
+        <ImageSelector count={9} onSelectChange={setPicked} />
+        <Button className="mt-4" color="primary" text="上传" loading={busy} onPress={upload} testID="media-upload" />
+        <AppText size="small" className="mt-2 text-f-gray" testID="media-upload-progress">
+          {`${Math.round(percent)}%`}
+        </AppText>
+        {uploaded.length > 0 ? (
+          <View testID="media-uploaded">
+            <AppText bold="bold" className="mb-2 mt-4">
+              已上传
+            </AppText>
+            <ImageGridView
+              source={urls}
+              getImageUri={(u) => u}
+              colCount={3}
+              gap={8}
+              style={{ borderRadius: 8 }}
+              onClick={(_u, index) => ImagePreviewDelegate.show(ImagePreviewDelegate.convert(urls, (u) => u), index)}
+            />
+          </View>
+        ) : null}
+      </View>
+    </PageContainer>
+  );
+}

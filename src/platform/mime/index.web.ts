@@ -1,0 +1,1 @@
+export { lookupMimeType } from './table';

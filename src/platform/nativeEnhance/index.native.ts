@@ -1,0 +1,16 @@
+import { NativeModules } from 'react-native';
+import type { NativeEnhanceModule } from './types';
+
+export type { NativeEnhanceModule, StorageUsage } from './types';
+
+function module(): NativeEnhanceModule {
+  const native = NativeModules.NativeEnhance as NativeEnhanceModule | undefined;
+  // The app ships this module; its absence is a broken build, not a state to work around.
+  if (!native) throw new Error('NativeEnhance native module is missing');
+  return native;
+}
+
+export const NativeEnhance: NativeEnhanceModule = {
+  openImagePicker: (limit) => module().openImagePicker(limit),
+  getStorageUsage: () => module().getStorageUsage(),
+};
