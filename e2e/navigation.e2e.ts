@@ -43,7 +43,7 @@ test('a signed-out user following a gated app code lands on the sign-in page abo
   // …a gated one pops back to the tabs and puts the sign-in page on top.
   await jumpByNavCode(page, 4001);
   await expect(page.getByTestId('page-LoginPage')).toBeVisible();
-  await expect(page.getByText('登录', { exact: true })).toBeVisible();
+  await expect(page.getByText('短信验证码登录')).toBeVisible();
   await page.getByTestId('page-LoginPage').getByLabel('返回').click();
   await expect(page.getByTestId('tab-page-我的')).toBeVisible();
   await expect(page.getByTestId('page-PainterProfile')).toHaveCount(0);

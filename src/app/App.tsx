@@ -51,11 +51,13 @@ export default function App() {
                 <WkImLifecycle />
                 <NavigationContainer ref={navigationRef} onReady={() => {}}>
                   <KeyboardProvider navigationBarTranslucent>
-                    <BottomSheetModalProvider>
-                      <PortalProvider>
+                    {/* The portal provider goes outside: a sheet's portal finds the nearest provider,
+                        and only the sheet provider's own one hosts the sheets. */}
+                    <PortalProvider>
+                      <BottomSheetModalProvider>
                         <ScreenHost />
-                      </PortalProvider>
-                    </BottomSheetModalProvider>
+                      </BottomSheetModalProvider>
+                    </PortalProvider>
                   </KeyboardProvider>
                   <PrivacyConsentDialog isOpened={consentOpen} onClick={onConsentAnswer} />
                   <AppUpdateChecker autoCheckUpdate />

@@ -1,12 +1,13 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from './params';
+import { Login } from '@/pages/account/LoginPage';
 import { PlaceholderPage } from './PlaceholderPage';
 import { TabNavigator } from './TabNavigator';
 
 /** Built with the navigator: the tabs and the sign-in page. */
 export const EAGER_SCREENS: Partial<Record<RouteName, ComponentType>> = {
   首页: TabNavigator,
-  LoginPage: PlaceholderPage,
+  LoginPage: Login,
 };
 
 /**
@@ -15,6 +16,7 @@ export const EAGER_SCREENS: Partial<Record<RouteName, ComponentType>> = {
  */
 export const LAZY_SCREENS: Partial<Record<RouteName, () => ComponentType>> = {
   TestMediaUpload: () => require('@/pages/debug/TestMediaUploadPage').TestMediaUploadPage,
+  OAuthBindPhonePage: () => require('@/pages/account/OAuthBindPhonePage').OAuthBindPhonePage,
 };
 
 export function lazyScreen(name: RouteName): () => ComponentType {

@@ -1,3 +1,4 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,7 +10,10 @@ export async function renderStack() {
   const view = render(
     <SafeAreaProvider>
       <NavigationContainer ref={navigationRef}>
-        <AppStackNavigator />
+        {/* As in the root: screens may hold bottom sheets. */}
+        <BottomSheetModalProvider>
+          <AppStackNavigator />
+        </BottomSheetModalProvider>
       </NavigationContainer>
     </SafeAreaProvider>,
   );

@@ -142,7 +142,7 @@ describe('navigation outside screens', () => {
     act(() => opened.forEach((r) => navigate(r)));
     act(() => forceToLogin());
     expect(stackNames()).toEqual(['首页', 'LoginPage']);
-    expect(await screen.findByText('登录')).toBeTruthy();
+    expect(await screen.findByTestId('page-LoginPage')).toBeTruthy();
     view.unmount();
   });
 

@@ -1,0 +1,99 @@
+import { expect, test, type Page } from '@playwright/test';
+import { collectErrors, putReply, receivedRequests, resetStandIn, seedStore } from './helpers';
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+type Jump = (code: number, data?: Record<string, unknown>, auth?: number) => void;
+type Emit = (event: { msgType: string; title?: string }) => void;
+
+async function jumpByNavCode(page: Page, code: number) {
+  await page.evaluate(
+    (c) => (globalThis as unknown as { __tindaleAppCodes: { jumpByNavCode: Jump } }).__tindaleAppCodes.jumpByNavCode(c),
+    code,
+  );
+}
+
+async function storedToken(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => {
+    const raw = localStorage.getItem('F_USER');
+    if (!raw) return undefined;
+    return (JSON.parse(JSON.parse(raw).val as string) as { token?: string }).token;
+  });
+}
+
+const NEW_PHONE = '13912345678';
+
+test('a new user signs in by SMS code from a gated route, and a later 4001 sends them back to sign in', async ({ page, request }) => {
+  const errors = collectErrors(page);
+  // Consent was asked before (and declined); the push SDK already gave this device a token.
+  await seedStore(page, { USER_PRIVACY_CONFIRM_SHOWN: true, PUSH_TOKEN: 'e2e-push-token' });
+  await page.goto('/');
+  await expect(page.getByTestId('tab-page-主页')).toBeVisible();
+
+  // The wallet needs a session: the sign-in page opens instead.
+  await jumpByNavCode(page, 4001);
+  const login = page.getByTestId('page-LoginPage');
+  await expect(login.getByText('短信验证码登录')).toBeVisible();
+
+  await login.getByTestId('phone-input').fill(NEW_PHONE);
+  // Nothing goes out before the agreement is ticked.
+  await login.getByTestId('sms-send').click();
+  await expect(page.getByTestId('agreement-sheet')).toBeVisible();
+  await page.getByTestId('agreement-close').click();
+  await expect(page.getByTestId('agreement-sheet')).toHaveCount(0);
+  expect((await receivedRequests(request)).filter((r) => r.path.startsWith('/auth/'))).toEqual([]);
+
+  await login.getByTestId('agreement-check').click();
+  await login.getByTestId('sms-send').click();
+  await expect(page.getByText('发送成功')).toBeVisible();
+  await expect(login.getByText(/^\d+秒后重发$/)).toBeVisible();
+  const codeRequest = (await receivedRequests(request)).find((r) => r.path === '/auth/verfication_code');
+  expect(codeRequest?.query).toEqual({ phone_number: NEW_PHONE, country_code: '86', usefor: 'login' });
+
+  // The sixth digit signs in without a press.
+  await login.getByTestId('sms-code-input').fill('123456');
+  await expect(page.getByTestId('page-LoginPage')).toHaveCount(0);
+  await expect(page.getByTestId('tab-page-主页')).toBeVisible();
+
+  const token = await storedToken(page);
+  expect(token).toMatch(/^[0-9a-f]{48}$/);
+  await expect.poll(async () => (await receivedRequests(request)).some((r) => r.path === '/app/push/batch')).toBe(true);
+  const requests = await receivedRequests(request);
+  const signIn = requests.find((r) => r.path === '/auth/smsLogin')!;
+  expect(signIn.body).toMatchObject({ country_code: '86', phone_number: NEW_PHONE, verfication_code: '123456' });
+  expect(signIn.headers.authorization).toBeUndefined();
+  // From the user record on, every request carries the issued token.
+  const after = requests.filter((r) => r.seq > signIn.seq);
+  expect(after[0].path).toBe('/user/userinfo');
+  expect(after.every((r) => r.headers.authorization === token)).toBe(true);
+  expect(after.find((r) => r.path === '/app/push/batch')?.body).toEqual({ token: 'e2e-push-token', platform: 1 });
+
+  // Later the platform ends the session: the next reply with 4001 brings the sign-in page back.
+  await putReply(request, 'POST', '/app/push/batch', { status: 4001, msg: '登录已过期', data: null });
+  await page.evaluate(() =>
+    (globalThis as unknown as { __nativePush: { emit: Emit } }).__nativePush.emit({ msgType: '0', title: 'renewed-push-token' }),
+  );
+  await expect(page.getByTestId('page-LoginPage')).toBeVisible();
+  expect(await storedToken(page)).toBeUndefined();
+  expect(errors).toEqual([]);
+});
+
+test('password sign-in with the demo account after agreeing in the sheet', async ({ page, request }) => {
+  await seedStore(page, { USER_PRIVACY_CONFIRM_SHOWN: true });
+  await page.goto('/');
+  await expect(page.getByTestId('tab-page-主页')).toBeVisible();
+  await jumpByNavCode(page, 4001);
+  const login = page.getByTestId('page-LoginPage');
+  await login.getByText('账号密码登录').click();
+  await expect(login.getByText('密码登录', { exact: true })).toBeVisible();
+  await login.getByTestId('phone-input').fill('13800138000');
+  await login.getByTestId('password-input').fill('tindale2024');
+  await login.getByTestId('login-submit').click();
+  await page.getByText('同意并继续').click();
+  await expect(page.getByTestId('page-LoginPage')).toHaveCount(0);
+  expect(await storedToken(page)).toMatch(/^[0-9a-f]{48}$/);
+  const signIn = (await receivedRequests(request)).find((r) => r.path === '/auth/login');
+  expect(signIn?.body).toMatchObject({ username: '13800138000', country_code: '86' });
+});

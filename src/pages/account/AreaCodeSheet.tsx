@@ -1,0 +1,64 @@
+import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import { useRef, useState } from 'react';
+import { View, type TextInput } from 'react-native';
+import { forceNumeric } from '@/api/formatters';
+import { Toast } from '@/components/toast';
+import { BasicBottomModal, type BottomModalRef } from '@/components/modal';
+import { StableTextInput, type StableTextInputProps } from '@/components/form';
+import { AppText, ThemeColor, useTw } from '@/lib/ondrel-ui';
+import { toCountryCode } from './TelephoneAreaCode';
+
+// The sheet's own field keeps the sheet above the keyboard; its ref type only differs by `undefined`.
+const SheetTextInput = BottomSheetTextInput as unknown as StableTextInputProps['InputComponent'];
+
+export interface AreaCodeSheetProps {
+  modalRef: BottomModalRef;
+  areaCode: string;
+  /** The new area code with its "+". */
+  onChange: (areaCode: string) => void;
+}
+
+/** The sign-in screen's sheet for typing an area code of up to four digits. */
+export function AreaCodeSheet({ modalRef, areaCode, onChange }: AreaCodeSheetProps) {
+  const tw = useTw();
+  const [text, setText] = useState('');
+  const field = useRef<TextInput>(null);
+  const close = () => modalRef.current?.close();
+  return (
+    <BasicBottomModal
+      modalRef={modalRef}
+      title="输入地区码"
+      onOpen={() => {
+        setText(toCountryCode(areaCode));
+        field.current?.focus();
+      }}
+      onCancel={close}
+      onConfirm={() => {
+        if (text === '') {
+          Toast.warning('请输入地区码');
+          return;
+        }
+        onChange(`+${text}`);
+        close();
+      }}
+    >
+      <View style={tw`mt-4 h-12 flex-row items-center rounded-xl bg-fill-gray px-3`}>
+        <AppText size="big" className="mr-2">
+          +
+        </AppText>
+        <StableTextInput
+          InputComponent={SheetTextInput}
+          ref={field}
+          testID="area-code-sheet-input"
+          style={tw`h-12 flex-1 text-base text-foreground`}
+          keyboardType="number-pad"
+          maxLength={4}
+          placeholder="地区码"
+          placeholderTextColor={ThemeColor.color_gray}
+          value={text}
+          onChangeText={(t: string) => setText(forceNumeric(t))}
+        />
+      </View>
+    </BasicBottomModal>
+  );
+}

@@ -1,0 +1,134 @@
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, View, type TextInput } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { InputDialog, useBottomModalRef } from '@/components/modal';
+import { Toast } from '@/components/toast';
+import { useAuthContext } from '@/core/session/AuthContext';
+import { AppText, Button, useTw } from '@/lib/ondrel-ui';
+import type { AppStackParamList } from '@/navigation/params';
+import { AreaCodePicker } from './AreaCodePicker';
+import { CloseButton } from './CloseIcon';
+import { bindPageSettings, completeLogin } from './completeLogin';
+import { reqOAuthRegister } from './oauthRegister';
+import { PhoneField, SMS_CODE_MAX_LENGTH, SmsCodeField } from './PhoneCodeFields';
+import { DEFAULT_AREA_CODE, OTHER_AREA_CODE_CITY, type AreaCodeRow } from './TelephoneAreaCode';
+import { useSendSms } from './useSendSms';
+
+/** Binds a phone to a QQ or Apple identity that signs in for the first time. */
+export function OAuthBindPhonePage() {
+  const tw = useTw();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<AppStackParamList, 'OAuthBindPhonePage'>>();
+  const { changeUserType } = useAuthContext();
+  const sms = useSendSms('register');
+
+  const [areaCode, setAreaCode] = useState(DEFAULT_AREA_CODE);
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const phoneRef = useRef<TextInput>(null);
+  const codeRef = useRef<TextInput>(null);
+  const pickerRef = useBottomModalRef();
+  const inFlight = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const provider = params?.provider === 'apple' ? 'apple' : 'qq';
+
+  const submit = (smsCode: string) => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    // Off this page and the sign-in page beneath it, back to where sign-in was asked for.
+    const popTwo = () => mounted.current && navigation.dispatch(StackActions.pop(2));
+    let handedOver = false;
+    void reqOAuthRegister({ provider, ticket: params?.ticket ?? '', areaCode, phone, code: smsCode }, (token) => {
+      handedOver = true;
+      void completeLogin(token, bindPageSettings(provider, popTwo, changeUserType)).finally(() => {
+        inFlight.current = false;
+      });
+    }).finally(() => {
+      // A run that handed over keeps the guard until the session start is done.
+      if (!handedOver) inFlight.current = false;
+    });
+  };
+
+  const onChoose = (row: AreaCodeRow) => {
+    pickerRef.current?.close();
+    if (row.city === OTHER_AREA_CODE_CITY) {
+      setDialogOpen(true);
+      return;
+    }
+    setAreaCode(row.code);
+    phoneRef.current?.focus();
+  };
+
+  return (
+    <View testID="page-OAuthBindPhonePage" style={[tw`flex-1 bg-background`, { paddingTop: insets.top }]}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={tw`px-6 pb-10`}>
+        <View style={tw`h-11 flex-row items-center`}>
+          <CloseButton onPress={() => navigation.canGoBack() && navigation.goBack()} testID="bind-close" />
+        </View>
+        <AppText bold="bold" className="mt-6 text-2xl" accessibilityRole="header">
+          绑定手机号
+        </AppText>
+        <AppText size="small" className="mb-8 mt-2 text-f-gray">
+          为保障账号安全，请绑定手机号完成注册，已存在的账号将自动绑定
+        </AppText>
+        <PhoneField
+          ref={phoneRef}
+          areaCode={areaCode}
+          phone={phone}
+          onPhoneChange={setPhone}
+          onAreaCodePress={() => {
+            Keyboard.dismiss();
+            pickerRef.current?.present();
+          }}
+        />
+        <SmsCodeField
+          ref={codeRef}
+          code={code}
+          onCodeChange={(text) => {
+            setCode(text);
+            if (text.length === SMS_CODE_MAX_LENGTH) submit(text);
+          }}
+          sendText={sms.smsBtnText}
+          onSendPress={() => {
+            sms.sendSmsClick(areaCode, phone);
+            codeRef.current?.focus();
+          }}
+        />
+        <Button size="big" color="primary" className="mt-8" text="绑定并登录" testID="bind-submit" onPress={() => submit(code)} />
+      </ScrollView>
+
+      <AreaCodePicker modalRef={pickerRef} onChoose={onChoose} />
+      <InputDialog
+        isOpened={dialogOpen}
+        title="请输入您的区号"
+        placeholder="区号,无需输入+号"
+        inputType="numeric"
+        maxLength={5}
+        value=""
+        onClick={(text, confirmed) => {
+          if (!confirmed) {
+            setDialogOpen(false);
+            return;
+          }
+          if (text === '') {
+            Toast.warning('内容不可为空');
+            return;
+          }
+          setAreaCode(`+${text}`);
+          setDialogOpen(false);
+          phoneRef.current?.focus();
+        }}
+      />
+    </View>
+  );
+}
