@@ -97,3 +97,46 @@ test('password sign-in with the demo account after agreeing in the sheet', async
   const signIn = (await receivedRequests(request)).find((r) => r.path === '/auth/login');
   expect(signIn?.body).toMatchObject({ username: '13800138000', country_code: '86' });
 });
+
+test('a first QQ sign-in binds a phone and lands where sign-in was asked for', async ({ page, request }) => {
+  const errors = collectErrors(page);
+  await seedStore(page, { USER_PRIVACY_CONFIRM_SHOWN: true });
+  await page.goto('/');
+  await expect(page.getByTestId('tab-page-主页')).toBeVisible();
+  // The stand-in QQ module authorises an identity that no account knows yet.
+  await page.evaluate(() => {
+    (globalThis as unknown as { __nativeQQLogin: { outcome: unknown } }).__nativeQQLogin.outcome = {
+      code: 0,
+      openId: 'e2e-open',
+      accessToken: 'e2e-access',
+      unionId: 'e2e-union',
+    };
+  });
+  await jumpByNavCode(page, 4001);
+  const login = page.getByTestId('page-LoginPage');
+  await login.getByTestId('login-qq').click();
+  await page.getByText('同意并继续').click();
+
+  const bind = page.getByTestId('page-OAuthBindPhonePage');
+  await expect(bind.getByRole('heading', { name: '绑定手机号' })).toBeVisible();
+  await bind.getByTestId('area-code').click();
+  await page.getByTestId('area-code-row-中国香港').click();
+  await expect(bind.getByText('+852')).toBeVisible();
+  await bind.getByTestId('phone-input').fill('61234567');
+  await bind.getByTestId('sms-send').click();
+  await expect(page.getByText('发送成功')).toBeVisible();
+  await bind.getByTestId('sms-code-input').fill('123456');
+
+  await expect(page.getByTestId('page-OAuthBindPhonePage')).toHaveCount(0);
+  await expect(page.getByTestId('page-LoginPage')).toHaveCount(0);
+  await expect(page.getByTestId('tab-page-主页')).toBeVisible();
+  expect(await storedToken(page)).toMatch(/^[0-9a-f]{48}$/);
+  const requests = await receivedRequests(request);
+  expect(requests.find((r) => r.path === '/auth/verfication_code')?.query).toMatchObject({ country_code: '852', usefor: 'register' });
+  expect(requests.find((r) => r.path === '/auth/qq/register')?.body).toMatchObject({
+    country_code: '852',
+    phone_number: '61234567',
+    verification_code: '123456',
+  });
+  expect(errors).toEqual([]);
+});
