@@ -14,7 +14,6 @@ export const EAGER_SCREENS: Partial<Record<RouteName, ComponentType>> = {
  * `Route: () => require('@/pages/...').Screen`; routes not listed show the shared placeholder page.
  */
 export const LAZY_SCREENS: Partial<Record<RouteName, () => ComponentType>> = {
-  TestMediaUpload: () => require('@/pages/debug/TestMediaUploadPage').TestMediaUploadPage,
 };
 
 export function lazyScreen(name: RouteName): () => ComponentType {
