@@ -13,7 +13,7 @@ test.beforeEach(async ({ request }) => {
 async function openMediaPage(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('tab-page-主页')).toBeVisible();
-  await page.evaluate(() => (globalThis as unknown as { __tindaleNavigate: (r: string) => void }).__tindaleNavigate('TestMediaUpload'));
+  await page.evaluate(() => (globalThis as unknown as { __tindaleMediaHarness: () => void }).__tindaleMediaHarness());
   await expect(page.getByTestId('page-TestMediaUpload')).toBeVisible();
 }
 

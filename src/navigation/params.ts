@@ -168,7 +168,6 @@ export type AppStackParamList = {
   TestApiBranch: undefined;
   TestDeviceInfo: undefined;
   TestAppPermissions: undefined;
-  TestMediaUpload: undefined;
 };
 
 export type RouteName = keyof AppStackParamList;

@@ -114,7 +114,6 @@ export const ALL_ROUTES: readonly RouteEntry[] = [
   { name: 'TestApiBranch', headerShown: false, gate: Permission.ALL_USER, developer: true },
   { name: 'TestDeviceInfo', headerShown: false, gate: Permission.ALL_USER, developer: true },
   { name: 'TestAppPermissions', headerShown: false, gate: Permission.ALL_USER, developer: true },
-  { name: 'TestMediaUpload', headerShown: false, gate: Permission.ALL_USER, developer: true },
 ];
 
 /** The routes of this build, fixed when the module loads. */

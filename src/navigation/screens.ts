@@ -15,7 +15,6 @@ export const EAGER_SCREENS: Partial<Record<RouteName, ComponentType>> = {
  * `Route: () => require('@/pages/...').Screen`; routes not listed show the shared placeholder page.
  */
 export const LAZY_SCREENS: Partial<Record<RouteName, () => ComponentType>> = {
-  TestMediaUpload: () => require('@/pages/debug/TestMediaUploadPage').TestMediaUploadPage,
   OAuthBindPhonePage: () => require('@/pages/account/OAuthBindPhonePage').OAuthBindPhonePage,
 };
 

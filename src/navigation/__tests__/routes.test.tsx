@@ -53,7 +53,7 @@ const EXPECTED: [string, string | null | undefined, Permission, boolean][] = [
   ['CreateBiddingSuccessPage', '拍卖提交成功', R, false], ['ImageGalleryPage', '图片预览', A, false],
   ['UserBlacklistPage', '我的黑名单', R, false], ['LoginDevicesPage', '登录设备管理', R, false],
   ['TestHomePage', '测试页', A, true], ['TestAppConfig', OFF, A, true], ['TestApiBranch', OFF, A, true],
-  ['TestDeviceInfo', OFF, A, true], ['TestAppPermissions', OFF, A, true], ['TestMediaUpload', OFF, A, true],
+  ['TestDeviceInfo', OFF, A, true], ['TestAppPermissions', OFF, A, true],
 ];
 
 function describeEntry(r: RouteEntry): [string, string | null | undefined, Permission, boolean] {
@@ -81,8 +81,8 @@ describe('route table', () => {
 
   it.each([
     ['PROD', 93, false],
-    ['DEV', 99, true],
-    [undefined, 99, true],
+    ['DEV', 98, true],
+    [undefined, 98, true],
   ])('a build with ENVIRONMENT %s has %i routes (developer pages: %s)', (env, count, dev) => {
     const names = buildRoutes(env);
     expect(names).toHaveLength(count);

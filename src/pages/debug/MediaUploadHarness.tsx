@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { ImageGridView } from '@/components/image/ImageGridView';
 import { ImageSelector, type SelectorPicture } from '@/components/image/ImageSelector';
 import { ImagePreviewDelegate } from '@/components/overlay/ImagePreviewDelegate';
-import { PageContainer } from '@/components/page';
+import { addOverlay } from '@/components/overlay/OverlayLayer';
 import { Toast } from '@/components/toast';
 import { logHandler } from '@/core/errors/handlers';
 import { AppText } from '@/lib/ondrel-ui/AppText';
@@ -13,10 +13,11 @@ import { CosHelper } from '@/media/upload/CosHelper';
 import { genUploadKeyToAccessUrl } from '@/media/upload/UploadFileUtil';
 
 /**
- * Developer page: pick pictures in the selector grid, upload them to the user's temporary folder
- * and see them come back from storage, to check the whole media chain on a build.
+ * Developer harness, outside production only: pick pictures in the selector grid, upload them to
+ * the user's temporary folder and see them come back from storage, to check the whole media chain
+ * on a build before any screen that uploads exists. It draws on the overlay layer, not as a route.
  */
-export function TestMediaUploadPage() {
+export function MediaUploadHarness({ onClose }: { onClose: () => void }) {
   const [picked, setPicked] = useState<SelectorPicture[]>([]);
   const [uploaded, setUploaded] = useState<UploadedFile[]>([]);
   const [percent, setPercent] = useState(0);
@@ -49,8 +50,12 @@ export function TestMediaUploadPage() {
   };
 
   return (
-    <PageContainer navBar={{ title: '上传测试' }} scrollable scrollContentContainerClassName="p-3">
+    <ScrollView style={styles.cover} contentContainerStyle={styles.content}>
       <View testID="page-TestMediaUpload">
+        <View style={styles.bar}>
+          <AppText bold="bold">上传测试</AppText>
+          <Button text="关闭" onPress={onClose} testID="media-harness-close" />
+        </View>
         <AppText bold="bold" className="mb-2">
           选择图片
         </AppText>
@@ -75,6 +80,17 @@ export function TestMediaUploadPage() {
           </View>
         ) : null}
       </View>
-    </PageContainer>
+    </ScrollView>
   );
 }
+
+/** Opens the harness above the screens. */
+export function openMediaUploadHarness(): void {
+  const handle = addOverlay(<MediaUploadHarness onClose={() => handle.remove()} />);
+}
+
+const styles = StyleSheet.create({
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#F5F5F7' },
+  content: { padding: 12, paddingTop: 48 },
+  bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
+});
