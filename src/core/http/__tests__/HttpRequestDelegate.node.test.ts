@@ -234,7 +234,7 @@ describe('network log', () => {
     const lines = debug.mock.calls.map((c) => c.join(' ')).join('\n');
     expect(lines).toContain('>>> Send request >>>');
     expect(lines).toContain('<<< Response <<<');
-    for (const secret of ['secret-token', 'issued-token', 'pw-secret', '1234', 'push-token']) {
+    for (const secret of ['secret-token', 'issued-token', 'pw-secret', '1234', 'push-token', '13800000000']) {
       expect(lines).not.toContain(secret);
     }
   });
