@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { FastImagePlus } from './FastImagePlus';
 
 export interface ImageAutoHeightProps {
@@ -32,7 +32,10 @@ export function ImageAutoHeight({ source, width, style, onPress, setHeight }: Im
 
   const image =
     typeof source === 'number' ? (
-      <Image source={source} style={{ width, height }} resizeMode="contain" />
+      // A resource picture takes the same tap and style as a network one.
+      <Pressable disabled={!onPress} onPress={onPress} style={[{ width, height }, style]} testID="image-auto-height-resource">
+        <Image source={source} style={{ width, height }} resizeMode="contain" />
+      </Pressable>
     ) : (
       <FastImagePlus
         source={source}

@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { View } from 'react-native';
+import { CachedImage } from '@/components/image/CachedImage';
 
 export const DEFAULT_AVATAR = require('@/assets/images/defaultAvatar.png');
 
@@ -17,9 +18,9 @@ export interface UserAvatarProps {
 }
 
 /**
- * A round avatar. The remote picture is drawn with expo-image directly, filling and cropped to the
- * circle; the app's cached picture view can take its place here without changing callers. A picture
- * that fails to load leaves the circle empty rather than falling back to the default.
+ * A round avatar. The remote picture goes through the app's cached picture view (avatars repeat on
+ * every list, so the disk cache matters), filling and cropped to the circle. A picture that fails to
+ * load leaves the circle empty rather than falling back to the default.
  */
 export function UserAvatar({ avatarUrl, avatarSize, opacity = 1 }: UserAvatarProps) {
   const round = { borderRadius: 100, overflow: 'hidden' as const };
@@ -29,7 +30,7 @@ export function UserAvatar({ avatarUrl, avatarSize, opacity = 1 }: UserAvatarPro
       style={[{ width: avatarSize, height: avatarSize, opacity, alignItems: 'center', justifyContent: 'center' }, round]}
     >
       {hasAvatarPicture(avatarUrl) ? (
-        <Image testID="user-avatar-picture" source={{ uri: avatarUrl }} contentFit="cover" style={[{ width: '100%', height: '100%' }, round]} />
+        <CachedImage testID="user-avatar-picture" source={{ uri: avatarUrl }} resizeMode="cover" style={[{ width: '100%', height: '100%' }, round]} />
       ) : (
         <Image
           testID="user-avatar-default"

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image as ExpoImage } from 'expo-image';
-import { Dimensions } from 'react-native';
+import { Dimensions, Image } from 'react-native';
 import { ImagePreviewDelegate } from '@/components/overlay/ImagePreviewDelegate';
 import { CachedImage } from '../CachedImage';
 import { FastImagePlus } from '../FastImagePlus';
@@ -98,6 +98,17 @@ describe('ImageAutoHeight', () => {
     load(0, 1200, 800);
     expect(screen.getByTestId('image-auto-height')).toHaveStyle({ height: 200 });
     expect(setHeight).toHaveBeenLastCalledWith(200);
+  });
+
+  it('a resource picture takes its own proportions at once and still answers a tap', () => {
+    jest.spyOn(Image, 'resolveAssetSource').mockReturnValue({ uri: 'asset:/cover.png', width: 400, height: 100, scale: 1 });
+    const setHeight = jest.fn();
+    const onPress = jest.fn();
+    render(<ImageAutoHeight source={7} width={200} setHeight={setHeight} onPress={onPress} />);
+    expect(screen.getByTestId('image-auto-height')).toHaveStyle({ width: 200, height: 50 });
+    expect(setHeight).toHaveBeenLastCalledWith(50);
+    fireEvent.press(screen.getByTestId('image-auto-height-resource'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
 

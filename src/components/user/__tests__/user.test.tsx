@@ -1,4 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Image as ExpoImage } from 'expo-image';
+import { CachedImage } from '@/components/image/CachedImage';
 import { StyleSheet, Text } from 'react-native';
 import { IcRealName } from '@/components/user/IcRealName';
 import { UserAvatar } from '@/components/user/UserAvatar';
@@ -13,10 +15,18 @@ describe('UserAvatar', () => {
     expect(screen.queryByTestId('user-avatar-picture')).toBeNull();
   });
 
-  it('draws a remote picture covering the whole circle', () => {
+  it('draws a remote picture through the cached picture view, covering the whole circle', () => {
     render(<UserAvatar avatarUrl="https://cdn.example/a.png" avatarSize={40} opacity={0.5} />);
-    expect(JSON.stringify(screen.getByTestId('user-avatar-picture').props.source)).toContain('https://cdn.example/a.png');
+    const cached = screen.UNSAFE_getByType(CachedImage);
+    expect(cached.props).toMatchObject({ source: { uri: 'https://cdn.example/a.png' }, resizeMode: 'cover' });
+    expect(screen.UNSAFE_getByType(ExpoImage).props).toMatchObject({ contentFit: 'cover', cachePolicy: 'memory-disk' });
     expect(flat(screen.getByTestId('user-avatar'))).toMatchObject({ width: 40, height: 40, opacity: 0.5, borderRadius: 100 });
+  });
+
+  it('a remote picture that fails to load leaves the circle empty, without the default picture', () => {
+    render(<UserAvatar avatarUrl="https://cdn.example/gone.png" avatarSize={40} />);
+    act(() => screen.UNSAFE_getByType(ExpoImage).props.onError({ error: 'HTTP 404' }));
+    expect(screen.queryByTestId('user-avatar-default')).toBeNull();
   });
 });
 
