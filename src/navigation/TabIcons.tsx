@@ -67,7 +67,7 @@ export function StallTabIcon({ focused, color, size }: TabIconProps) {
 export function ChatTabIcon(props: TabIconProps) {
   const { unreadCount } = useUnreadCount();
   return (
-    <View>
+    <View style={styles.chatIcon}>
       {props.focused ? <ChatFill color={props.color} size={props.size} /> : <ChatLine color={props.color} size={props.size} />}
       {/* Always laid out so the icon never moves; only its opacity follows the count. */}
       <View style={[styles.badge, { opacity: unreadCount > 0 ? 1 : 0 }]} testID="chat-unread-badge" pointerEvents="none">
@@ -97,6 +97,9 @@ export function ProfileTabIcon(props: TabIconProps) {
 }
 
 const styles = StyleSheet.create({
+  // A row box: in a column box the layout engine caps an absolute child at the box's width (the
+  // icon's), which would cut a count in the thousands down to "1…"; in a row it takes its full width.
+  chatIcon: { flexDirection: 'row' },
   badge: {
     position: 'absolute',
     top: -4,
