@@ -5,6 +5,7 @@ import { isSameOrigin, WebviewEnv } from '@/app/webview';
 import { isSystemChatUid } from '@/chat/systemChat';
 import { Toast } from '@/components/toast';
 import { UserManager } from '@/core/session/UserManager';
+import { MarketRoleType } from '@/pages/market/MarketRoleType';
 import { PaymentScene } from '@/pages/payment/PaymentScene';
 import { forceToLogin, navigate } from './navigationRef';
 import type { Id } from './params';
@@ -78,7 +79,8 @@ function signedInUid(): string {
 function innerWebAddress(url: unknown): string {
   const address = asText(url);
   const token = UserManager.getHeaderToken() ?? '';
-  if (!WEBVIEW_ROOT || !address) return address;
+  // Nothing to resolve: the page gets what the code carried (an absent address stays absent).
+  if (!WEBVIEW_ROOT || !address) return url as string;
   let resolved: string;
   try {
     resolved = new URL(address, WEBVIEW_ROOT).toString();
@@ -181,8 +183,10 @@ function dispatch(code: number, data: Data): boolean {
       gated(R, () =>
         navigate('MarketOrderDetail', {
           id: data.order_id as Id,
-          // MarketRoleType: 2 the seller's view, 1 the buyer's.
-          pageType: !isBlankId(data.seller_id) && asText(data.seller_id) === signedInUid() ? 2 : 1,
+          pageType:
+            !isBlankId(data.seller_id) && asText(data.seller_id) === signedInUid()
+              ? MarketRoleType.SELLER
+              : MarketRoleType.BUYER,
         }),
       );
       return true;

@@ -1,4 +1,6 @@
+import type { MarketRoleType } from '@/pages/market/MarketRoleType';
 import type { PaymentScene } from '@/pages/payment/PaymentScene';
+import type { PickedAsset } from '@/platform/photoLibrary';
 
 /** Ids travel as the opener holds them; receivers compare user ids as text. */
 export type Id = string | number;
@@ -24,14 +26,6 @@ export interface ChatMessageParams {
   recipientName?: string;
   /** System conversations open without an input bar. */
   hideInputBar: boolean;
-}
-
-/** A picked picture handed to the album upload page. */
-export interface PickedAssetParam {
-  uri: string;
-  fileName?: string;
-  fileSize?: number;
-  type?: string;
 }
 
 export interface GalleryImage {
@@ -128,9 +122,8 @@ export type AppStackParamList = {
   MarketItemDetail: { id: Id; pageType?: number; preview?: unknown };
   MarketItemConfirm: { id: Id };
   MarketItemManage: undefined;
-  MarketOrderList: { id: string; pageType: number };
-  /** `pageType` 1 buyer, 2 seller. */
-  MarketOrderDetail: { id: Id; pageType: number };
+  MarketOrderList: { id: string; pageType: MarketRoleType };
+  MarketOrderDetail: { id: Id; pageType: MarketRoleType };
   MarketOrderCancel: { id: Id };
   MarketOrderDeliver: { orderId: Id; productId: Id };
   MarketOrderDownloadFile: { id: Id };
@@ -141,7 +134,7 @@ export type AppStackParamList = {
   MyAlbum: undefined;
   MyAlbumDetail: { id: string };
   /** `albumId` 0 while none is chosen. */
-  AddMyAlbum: { albumId: Id; assets: PickedAssetParam[] };
+  AddMyAlbum: { albumId: Id; assets: PickedAsset[] };
   EditMyAlbum: { id?: Id };
   SelectMyAlbum: undefined;
   /** `id`: the auction room key. */

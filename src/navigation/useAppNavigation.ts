@@ -7,14 +7,15 @@ import { UserManager } from '@/core/session/UserManager';
 import { STORAGE_KEYS } from '@/core/storage/keys';
 import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
 import { MarketDetailType } from '@/pages/market/MarketDetailType';
+import type { MarketRoleType } from '@/pages/market/MarketRoleType';
 import type { PaymentScene } from '@/pages/payment/PaymentScene';
+import type { PickedAsset } from '@/platform/photoLibrary';
 import type {
   AppStackParamList,
   Id,
   ImageGalleryParams,
   OrderPageType,
   PaymentCounterParams,
-  PickedAssetParam,
   RouteName,
 } from './params';
 import { Permission } from './Permission';
@@ -174,8 +175,8 @@ export function createAppNavigation(nav: StackNavigationLike) {
     jumpToMarketItemDetail: (id: Id, pageType?: number, preview?: unknown) =>
       go('MarketItemDetail', { id, pageType: pageType || MarketDetailType.BUYER, preview }),
     jumpToMarketItemConfirm: (id: Id) => go('MarketItemConfirm', { id }),
-    jumpToMarketOrderList: (pageType: number, id: string) => go('MarketOrderList', { id, pageType }),
-    jumpToMarketOrderDetail: (id: Id, pageType: number, replace?: boolean) =>
+    jumpToMarketOrderList: (pageType: MarketRoleType, id: string) => go('MarketOrderList', { id, pageType }),
+    jumpToMarketOrderDetail: (id: Id, pageType: MarketRoleType, replace?: boolean) =>
       go('MarketOrderDetail', { id, pageType }, openOrReplace(replace)),
     jumpToMarketOrderDeliver: (orderId: Id, productId: Id) => go('MarketOrderDeliver', { orderId, productId }),
     jumpToMarketOrderDownloadFile: (id: Id) => go('MarketOrderDownloadFile', { id }),
@@ -191,7 +192,7 @@ export function createAppNavigation(nav: StackNavigationLike) {
     jumpToSimpleImagePage: (url: string, title?: string) => go('SimpleImagePage', { url, title }),
     jumpToMyAlbum: () => go('MyAlbum'),
     jumpToMyAlbumDetail: (id: string) => go('MyAlbumDetail', { id }),
-    jumpToAddMyAlbum: (albumId: Id, assets: PickedAssetParam[]) => go('AddMyAlbum', { albumId, assets }),
+    jumpToAddMyAlbum: (albumId: Id, assets: PickedAsset[]) => go('AddMyAlbum', { albumId, assets }),
     jumpToEditMyAlbum: (id?: Id) => go('EditMyAlbum', { id }),
     jumpToSelectMyAlbum: () => go('SelectMyAlbum'),
     jumpToPainterPublicReview: (replace?: boolean) => {

@@ -48,6 +48,9 @@ const OPENS: [number, object | undefined, Who, string, object | undefined][] = [
   [6, { artwork_id: 11 }, 'out', 'PaintDetail', { id: 11 }],
   [6, undefined, 'out', 'PaintDetail', { id: undefined }],
   [8, { url: 'https://other.test/p', title: '外部' }, 'in', 'WebViewPage', { url: 'https://other.test/p', title: '外部' }],
+  // Missing fields reach the target as absent parameters, the web page's address included.
+  [7, { title: '帮助' }, 'in', 'WebViewPage', { url: undefined, title: '帮助' }],
+  [8, undefined, 'out', 'WebViewPage', { url: undefined, title: undefined }],
   [120, { order_id: 'o9', notes: '尾款', price: 990, goBack: true }, 'in', 'PaymentCounter', { orderId: 'o9', notes: '尾款', price: 990, type: 'TARGET_PAY', goBack: true }],
   [1005, { order_id: 'o1', seller_id: ME }, 'in', 'ArtworkOrderDetail', { id: 'o1', pageType: 2 }],
   [1006, { order_id: 'o1', seller_id: 42 }, 'in', 'ArtworkOrderDetail', { id: 'o1', pageType: 2 }],

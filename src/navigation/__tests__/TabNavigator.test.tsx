@@ -1,10 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { Circle, Path } from 'react-native-svg';
 import { ChatAPI } from '@/api/ChatAPI';
 import { UnreadCountStore } from '@/chat/useUnreadCount';
 import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
+import { AppText } from '@/lib/ondrel-ui/AppText';
 import { getDefaultStore as getKvStore } from '@/platform/kvstore';
+import { ChatTabIcon, HomeTabIcon, ProfileTabIcon, StallTabIcon } from '../TabIcons';
 import { renderStack } from './renderStack';
 
 const TABS = ['主页', '橱窗', '消息', '我的'];
@@ -94,5 +97,34 @@ describe('bottom tabs', () => {
     const plain = await renderStack();
     expect(screen.queryByTestId('tab-avatar')).toBeNull();
     plain.unmount();
+  });
+});
+
+describe('tab icons', () => {
+  const fills = (el: ReturnType<typeof render>) =>
+    [...el.UNSAFE_queryAllByType(Path), ...el.UNSAFE_queryAllByType(Circle)].map((n) => n.props.fill);
+
+  it.each([
+    ['HomeTabIcon', HomeTabIcon],
+    ['StallTabIcon', StallTabIcon],
+    ['ChatTabIcon', ChatTabIcon],
+    ['ProfileTabIcon', ProfileTabIcon],
+  ] as const)('%s draws the filled picture when focused and the outline otherwise', (_name, Icon) => {
+    const focused = render(<Icon focused color="#ff6f07" size={24} />);
+    expect(new Set(fills(focused))).toEqual(new Set(['#ff6f07']));
+    focused.unmount();
+    const idle = render(<Icon focused={false} color="#C4C4C4" size={24} />);
+    expect(new Set(fills(idle))).toEqual(new Set(['none']));
+    idle.unmount();
+  });
+
+  it('writes the unread count in the small text size', () => {
+    act(() => UnreadCountStore.set(7));
+    const small = render(<AppText size="small">7</AppText>);
+    const smallSize = StyleSheet.flatten(small.getByText('7').props.style).fontSize;
+    small.unmount();
+    const icon = render(<ChatTabIcon focused color="#ff6f07" size={24} />);
+    expect(StyleSheet.flatten(icon.getByText('7').props.style).fontSize).toBe(smallSize);
+    icon.unmount();
   });
 });
