@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+import { CachedImage } from '@/components/image/CachedImage';
 import { STORAGE_KEYS } from '@/core/storage/keys';
 import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
 import { AppText, useTw } from '@/lib/ondrel-ui';
@@ -77,7 +78,7 @@ export function BootSplash() {
   return (
     <Animated.View style={[styles.cover, tw`bg-background`, animatedStyle]} testID="boot-splash">
       <Pressable style={styles.picture} onPress={onPicture} testID="boot-splash-picture" accessibilityRole="image">
-        <Image source={{ uri: config.img_url ?? undefined }} style={styles.fill} contentFit="cover" cachePolicy="memory-disk" />
+        <CachedImage source={{ uri: config.img_url ?? '' }} style={styles.fill} resizeMode="cover" testID="boot-splash-image" />
       </Pressable>
       <Pressable style={styles.skip} onPress={fadeOut} accessibilityRole="button" testID="boot-splash-skip">
         <AppText size="small" className="text-white">{`跳过 ${remaining}s`}</AppText>

@@ -21,7 +21,7 @@ export interface SplashConfig {
 export const SplashConfigStore = {
   /** Hides the phone's launch screen (nothing to do with the advert). */
   hideBootSplash(): void {
-    NativeSplash.hide();
+    NativeSplash.hideSplash();
   },
 
   /** Keeps the advert for the next launch; an absent one removes what was kept. */

@@ -4,7 +4,7 @@ import type { NativeSplashModule } from './types';
 const native = NativeModules.NativeSplash as NativeSplashModule | undefined;
 
 export const NativeSplash: NativeSplashModule = {
-  hide() {
-    native?.hide();
+  hideSplash() {
+    native?.hideSplash();
   },
 };

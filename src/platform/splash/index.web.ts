@@ -1,7 +1,7 @@
 import type { NativeSplashModule } from './types';
 
 // Stand-in for the phone's launch screen: a full-window cover put up when the bundle loads
-// and taken down by hide(), so the browser build shows the same start-up as the phone.
+// and taken down by hideSplash(), so the browser build shows the same start-up as the phone.
 const SPLASH_ID = 'native-splash';
 
 interface SplashRecord {
@@ -24,7 +24,7 @@ if (typeof document !== 'undefined' && !document.getElementById(SPLASH_ID)) {
 (globalThis as { __nativeSplash?: SplashRecord }).__nativeSplash = record;
 
 export const NativeSplash: NativeSplashModule = {
-  hide() {
+  hideSplash() {
     record.hideCalls += 1;
     record.hiddenAt ??= Date.now();
     if (typeof document !== 'undefined') document.getElementById(SPLASH_ID)?.remove();

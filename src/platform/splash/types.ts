@@ -1,4 +1,5 @@
 /** The app's own native splash module. */
 export interface NativeSplashModule {
-  hide(): void;
+  /** Takes down the phone's launch screen. */
+  hideSplash(): void;
 }

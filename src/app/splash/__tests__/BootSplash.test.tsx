@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image as ExpoImage } from 'expo-image';
 import { Log } from '@/app/Log';
 import { BootSplash } from '@/app/splash/BootSplash';
 import { SplashConfigStore } from '@/app/splash/SplashConfigStore';
@@ -90,6 +91,9 @@ describe('BootSplash overlay', () => {
 
   it('a tap on the picture closes it and opens the advert target', () => {
     const view = render(<BootSplash />);
+    // The advert is drawn by the cached picture view, cropped to cover the space above the brand bar.
+    const picture = within(screen.getByTestId('boot-splash-image')).UNSAFE_getByType(ExpoImage);
+    expect(picture.props).toMatchObject({ source: { uri: AD.img_url }, contentFit: 'cover', cachePolicy: 'memory-disk' });
     fireEvent.press(screen.getByTestId('boot-splash-picture'));
     expect(screen.queryByTestId('boot-splash')).toBeNull();
     expect(jump).toHaveBeenCalledWith(6, { artwork_id: 9 });
