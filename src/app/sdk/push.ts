@@ -86,7 +86,9 @@ function handlePushEvent(event: PushEvent, extra: Record<string, unknown> | unde
  * token never reaches the log), handled, then handed to `callback`.
  */
 export function registerPushListener(callback: (event: PushEvent) => void): PushSubscription {
-  return NativePush.addListener((event) => {
+  return NativePush.addListener((raw) => {
+    // The type is text by contract; a native side that sends a number must not slip past the token check.
+    const event: PushEvent = { ...raw, msgType: String(raw.msgType) };
     const title = event.msgType === PUSH_MSG_TYPE.REGISTERED ? '' : (event.title ?? '');
     Log.debug(`收到消息,TYPE：${event.msgType} MSG: ${title} Content: ${event.extraContent ?? ''}`);
     const extra = parseExtra(event.extraContent);

@@ -50,9 +50,9 @@ describe('push token', () => {
     expect(bind).toHaveBeenCalledTimes(1);
   });
 
-  it('never writes the token to the log', () => {
+  it.each([['0'], [0]])('never writes the token to the log (type sent as %j)', (msgType) => {
     signIn();
-    emitPushEvent({ msgType: '0', title: TOKEN, extraContent: '{}' });
+    emitPushEvent({ msgType: msgType as string, title: TOKEN, extraContent: '{}' });
     const lines = debug.mock.calls.map((args) => JSON.stringify(args));
     expect(lines.some((l) => l.includes('收到消息,TYPE：0'))).toBe(true);
     expect(lines.some((l) => l.includes(TOKEN))).toBe(false);
