@@ -6,7 +6,7 @@ const distDir = process.env.DIST_DIR ?? path.join(__dirname, '..', 'dist');
 
 startDevServer({ port, distDir })
   .then((s) => {
-    console.log(`栖羽集 stand-in platform: open ${s.url} (phone-sized window, e.g. 390×844)`);
+    console.log(`栖羽集 stand-in platform: open http://localhost:${s.port} (phone-sized window, e.g. 390×844)`);
   })
   .catch((e: unknown) => {
     console.error(e);

@@ -29,8 +29,13 @@ export const FLAG_PRINT_NETWORK_LOG = false;
 // Product settings.
 export const IOS_APP_ID = build.IOS_APP_ID ?? '';
 export const ANDROID_PKG_NAME = build.ANDROID_PKG_NAME ?? 'com.tindale.app';
-/** The web app's root, sent as `Referer` with every API request. */
-export const WEB_APP_ROOT = build.WEB_APP_ROOT ?? WEBVIEW_ROOT;
+/**
+ * The web app's root, sent as `Referer` with every API request. It is one product address for
+ * every build (the server checks it), never the web-page root of the build, and ends in "/".
+ */
+const DEFAULT_WEB_APP_ROOT = 'https://tindale.app/';
+const webAppRoot = build.WEB_APP_ROOT || DEFAULT_WEB_APP_ROOT;
+export const WEB_APP_ROOT = webAppRoot.endsWith('/') ? webAppRoot : `${webAppRoot}/`;
 /** Web site of the Android store opened when the phone has no market app ("/appdetail/<package>"). */
 export const ANDROID_STORE_WEB_ROOT = build.ANDROID_STORE_WEB_ROOT ?? 'https://sj.qq.com';
 /** Web site of the public Android store ("/store/apps/details?id=<package>"). */

@@ -1,6 +1,7 @@
 // Keys whose values must never reach a log line or a crash report: session and OAuth tokens,
-// passwords, SMS codes, tickets and phone numbers.
-const SECRET_KEY = /authorization|token|password|passwd|code|ticket|phone|sms|secret|cookie/i;
+// passwords, SMS codes, tickets and phone numbers (the password sign-in sends the phone number
+// as `username`).
+const SECRET_KEY = /authorization|token|password|passwd|code|ticket|phone|username|sms|secret|cookie/i;
 const MASK = '***';
 
 /** A copy of a value that is safe to log or report: secret-named fields masked, depth bounded. */

@@ -1,3 +1,4 @@
+import { Log } from '@/app/Log';
 import { WebviewEnv } from '@/app/webview';
 import type { ConfirmModalOptions } from '@/components/overlay/ConfirmModalDelegate';
 import { navigate } from '@/navigation/navigationRef';
@@ -14,6 +15,24 @@ function showConfirm(options: ConfirmModalOptions): void {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { ConfirmModalDelegate } = require('@/components/overlay/ConfirmModalDelegate') as typeof import('@/components/overlay/ConfirmModalDelegate');
   ConfirmModalDelegate.show(options);
+}
+
+export const APPEAL_OPEN_FAILED_MESSAGE = '无法打开申诉页面，请稍后重试';
+
+// The appeal path comes from the server; one that is not an address must not throw out of the
+// button's handler (that would take the app down), so the user is told instead.
+function openAppeal(solution: string): void {
+  let url: string;
+  try {
+    url = WebviewEnv(solution);
+  } catch (e) {
+    Log.error('[Forbidden] appeal address unusable', e instanceof Error ? e.message : '');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { Toast } = require('@/components/toast') as typeof import('@/components/toast');
+    Toast.error(APPEAL_OPEN_FAILED_MESSAGE);
+    return;
+  }
+  navigate('WebViewPage', { url, title: '账号申诉' });
 }
 
 class ForbiddenModalHandlerClass {
@@ -36,7 +55,7 @@ class ForbiddenModalHandlerClass {
         onCancel: close,
         onConfirm: () => {
           close();
-          navigate('WebViewPage', { url: WebviewEnv(solution), title: '账号申诉' });
+          openAppeal(solution);
         },
       });
     } else {

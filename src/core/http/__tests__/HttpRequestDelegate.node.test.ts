@@ -101,6 +101,31 @@ describe('a production build', () => {
   });
 });
 
+describe('the Referer', () => {
+  const withBuild = (patch: Record<string, unknown>): Http => {
+    let loaded: Http | undefined;
+    const cfg = (globalThis as { mockBuildConfig?: Record<string, unknown> }).mockBuildConfig!;
+    const next: Record<string, unknown> = { ...cfg, ...patch };
+    for (const [k, v] of Object.entries(patch)) if (v === undefined) delete next[k];
+    (globalThis as { mockBuildConfig?: unknown }).mockBuildConfig = next;
+    jest.isolateModules(() => {
+      loaded = require('../HttpRequestDelegate');
+    });
+    (globalThis as { mockBuildConfig?: unknown }).mockBuildConfig = cfg;
+    return loaded!;
+  };
+
+  it.each([
+    ['a build without the setting sends the product root, not the web-page root', { WEB_APP_ROOT: undefined }, 'https://tindale.app/'],
+    ['a setting without the closing "/" gets one', { WEB_APP_ROOT: 'https://web.tindale.test' }, 'https://web.tindale.test/'],
+  ])('%s', async (_name, patch, referer) => {
+    const client = withBuild({ ...patch, WEBVIEW_ROOT: 'http://pages.tindale.test' });
+    await standIn.putReply('GET', '/h', envelope(0));
+    await client.HttpRequestDelegate.get({ url: '/h' });
+    expect(standIn.last().headers.referer).toBe(referer);
+  });
+});
+
 describe('the failure table', () => {
   it('2xx with status 0 resolves with the envelope', async () => {
     await standIn.putReply('GET', '/r', envelope(0, { a: 1 }, ''));
@@ -209,7 +234,7 @@ describe('network log', () => {
     const lines = debug.mock.calls.map((c) => c.join(' ')).join('\n');
     expect(lines).toContain('>>> Send request >>>');
     expect(lines).toContain('<<< Response <<<');
-    for (const secret of ['secret-token', 'issued-token', 'pw-secret', '1234', 'push-token']) {
+    for (const secret of ['secret-token', 'issued-token', 'pw-secret', '1234', 'push-token', '13800000000']) {
       expect(lines).not.toContain(secret);
     }
   });

@@ -5,9 +5,11 @@ import { DEFAULT_API_BRANCH, getApiBranch, setApiBranch } from '../apiBranch';
 import { buildQueryString, seg, withQuery } from '../buildQueryString';
 import { ForbiddenModalHandler } from '../ForbiddenModalHandler';
 import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
+import { Toast } from '@/components/toast';
 
 jest.mock('@/components/overlay/ConfirmModalDelegate', () => ({ ConfirmModalDelegate: { show: jest.fn() } }));
 jest.mock('@/navigation/navigationRef', () => ({ navigate: jest.fn(), forceToLogin: jest.fn(), popToMain: jest.fn() }));
+jest.mock('@/components/toast', () => ({ Toast: { error: jest.fn() } }));
 
 const show = ConfirmModalDelegate.show as jest.Mock;
 
@@ -100,6 +102,15 @@ describe('account-restriction dialog', () => {
       url: expect.stringMatching(/^http:\/\/localhost:8080\/appeal\?id=1&ver=1\.8\.0$/),
       title: '账号申诉',
     });
+    expect(ForbiddenModalHandler.isOpen()).toBe(false);
+  });
+
+  it('an appeal path that is no address closes the dialog and tells the user instead of throwing', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    ForbiddenModalHandler.show({ reason: '封禁', solution: 'http://' });
+    expect(() => lastOptions().onConfirm()).not.toThrow();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(Toast.error).toHaveBeenCalledWith('无法打开申诉页面，请稍后重试');
     expect(ForbiddenModalHandler.isOpen()).toBe(false);
   });
 
