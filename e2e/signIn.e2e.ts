@@ -49,6 +49,8 @@ test('a new user signs in by SMS code from a gated route, and a later 4001 sends
   await login.getByTestId('sms-send').click();
   await expect(page.getByText('发送成功')).toBeVisible();
   await expect(login.getByText(/^\d+秒后重发$/)).toBeVisible();
+  // The send control hands the focus to the code field.
+  await expect(login.getByTestId('sms-code-input')).toBeFocused();
   const codeRequest = (await receivedRequests(request)).find((r) => r.path === '/auth/verfication_code');
   expect(codeRequest?.query).toEqual({ phone_number: NEW_PHONE, country_code: '86', usefor: 'login' });
 
@@ -125,6 +127,7 @@ test('a first QQ sign-in binds a phone and lands where sign-in was asked for', a
   await bind.getByTestId('phone-input').fill('61234567');
   await bind.getByTestId('sms-send').click();
   await expect(page.getByText('发送成功')).toBeVisible();
+  await expect(bind.getByTestId('sms-code-input')).toBeFocused();
   await bind.getByTestId('sms-code-input').fill('123456');
 
   await expect(page.getByTestId('page-OAuthBindPhonePage')).toHaveCount(0);
@@ -139,4 +142,56 @@ test('a first QQ sign-in binds a phone and lands where sign-in was asked for', a
     verification_code: '123456',
   });
   expect(errors).toEqual([]);
+});
+
+test('a typed area code hands the focus to the phone field and shows the whitelist notice', async ({ page }) => {
+  await seedStore(page, { USER_PRIVACY_CONFIRM_SHOWN: true });
+  await page.goto('/');
+  await expect(page.getByTestId('tab-page-主页')).toBeVisible();
+  await jumpByNavCode(page, 4001);
+  const login = page.getByTestId('page-LoginPage');
+  await login.getByTestId('area-code').click();
+  const field = page.getByTestId('area-code-sheet-input');
+  await expect(field).toBeFocused();
+  await expect(field).toHaveValue('86');
+  await field.fill('852');
+  await page.getByText('确定', { exact: true }).click();
+  await expect(login.getByTestId('area-code')).toHaveText('+852');
+  await expect(login.getByTestId('whitelist-notice')).toBeVisible();
+  // Once the sheet is gone its closing must not have taken the focus back off the phone field.
+  await expect(field).toHaveCount(0);
+  await expect(login.getByTestId('phone-input')).toBeFocused();
+});
+
+test('on the binding page a picked or typed area code hands the focus to the phone field', async ({ page }) => {
+  await seedStore(page, { USER_PRIVACY_CONFIRM_SHOWN: true });
+  await page.goto('/');
+  await expect(page.getByTestId('tab-page-主页')).toBeVisible();
+  await page.evaluate(() => {
+    (globalThis as unknown as { __nativeQQLogin: { outcome: unknown } }).__nativeQQLogin.outcome = {
+      code: 0,
+      openId: 'e2e-open-2',
+      accessToken: 'e2e-access-2',
+      unionId: 'e2e-union-2',
+    };
+  });
+  await jumpByNavCode(page, 4001);
+  await page.getByTestId('page-LoginPage').getByTestId('login-qq').click();
+  await page.getByText('同意并继续').click();
+  const bind = page.getByTestId('page-OAuthBindPhonePage');
+  const phone = bind.getByTestId('phone-input');
+
+  await bind.getByTestId('area-code').click();
+  await page.getByTestId('area-code-row-德国').click();
+  await expect(bind.getByTestId('area-code')).toHaveText('+49');
+  await expect(page.getByTestId('area-code-row-德国')).toHaveCount(0);
+  await expect(phone).toBeFocused();
+
+  await bind.getByTestId('area-code').click();
+  await page.getByTestId('area-code-row-其他').click();
+  await page.getByTestId('input-dialog-field').fill('355');
+  await page.getByText('确定', { exact: true }).click();
+  await expect(bind.getByTestId('area-code')).toHaveText('+355');
+  await expect(page.getByTestId('input-dialog-field')).toHaveCount(0);
+  await expect(phone).toBeFocused();
 });

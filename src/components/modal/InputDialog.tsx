@@ -16,12 +16,14 @@ export interface InputDialogProps {
   maxLength?: number;
   /** Called with the text and true for Confirm, false for Cancel; the screen validates and hides. */
   onClick?: (text: string, confirmed: boolean) => void;
+  /** After the dialog has fully closed (a field focused before that loses the focus to the closing). */
+  onClosed?: () => void;
 }
 
 const noop = () => {};
 
 /** A centred dialog asking for one line of text. */
-export function InputDialog({ isOpened, title, value = '', inputType = 'text', placeholder, maxLength, onClick }: InputDialogProps) {
+export function InputDialog({ isOpened, title, value = '', inputType = 'text', placeholder, maxLength, onClick, onClosed }: InputDialogProps) {
   const tw = useTw();
   const [text, setText] = useState(value);
   // Every opening (and closing) starts from the screen's value, not from what was typed last time.
@@ -36,7 +38,7 @@ export function InputDialog({ isOpened, title, value = '', inputType = 'text', p
   };
 
   return (
-    <CenterModal visible={isOpened} animationType="fade" onRequestClose={noop}>
+    <CenterModal visible={isOpened} animationType="fade" onRequestClose={noop} onDismiss={onClosed}>
       {title ? <AppText size="big" className="font-normal">{title}</AppText> : null}
       <Input
         testID="input-dialog-field"

@@ -1,6 +1,6 @@
 import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { useRef, useState } from 'react';
-import { View, type TextInput } from 'react-native';
+import { Keyboard, View, type TextInput } from 'react-native';
 import { forceNumeric } from '@/api/formatters';
 import { Toast } from '@/components/toast';
 import { BasicBottomModal, type BottomModalRef } from '@/components/modal';
@@ -16,29 +16,46 @@ export interface AreaCodeSheetProps {
   areaCode: string;
   /** The new area code with its "+". */
   onChange: (areaCode: string) => void;
+  /** Where the focus goes after a new code: called at once and again once the sheet has closed. */
+  onDone: () => void;
 }
 
 /** The sign-in screen's sheet for typing an area code of up to four digits. */
-export function AreaCodeSheet({ modalRef, areaCode, onChange }: AreaCodeSheetProps) {
+export function AreaCodeSheet({ modalRef, areaCode, onChange, onDone }: AreaCodeSheetProps) {
   const tw = useTw();
   const [text, setText] = useState('');
   const field = useRef<TextInput>(null);
+  // Set by "确定": the closing that follows must leave the keyboard on the phone field.
+  const changed = useRef(false);
   const close = () => modalRef.current?.close();
   return (
     <BasicBottomModal
       modalRef={modalRef}
       title="输入地区码"
+      autoCloseKeyboard={false}
       onOpen={() => {
+        changed.current = false;
         setText(toCountryCode(areaCode));
         field.current?.focus();
       }}
-      onCancel={close}
+      onCancel={() => {
+        // Runs for "取消" and for every dismissal, the one after "确定" included.
+        if (changed.current) {
+          changed.current = false;
+          onDone();
+        } else {
+          Keyboard.dismiss();
+        }
+        close();
+      }}
       onConfirm={() => {
         if (text === '') {
           Toast.warning('请输入地区码');
           return;
         }
         onChange(`+${text}`);
+        changed.current = true;
+        onDone();
         close();
       }}
     >

@@ -245,10 +245,8 @@ export function Login() {
       <AreaCodeSheet
         modalRef={areaCodeRef}
         areaCode={areaCode}
-        onChange={(next) => {
-          setAreaCode(next);
-          phoneRef.current?.focus();
-        }}
+        onChange={setAreaCode}
+        onDone={() => phoneRef.current?.focus()}
       />
       <AgreementModal modalRef={agreementRef} title="请您阅读并同意以下条款" onConfirm={onAgree} onClose={closeAgreement} />
     </View>

@@ -31,6 +31,7 @@ export function OAuthBindPhonePage() {
   const phoneRef = useRef<TextInput>(null);
   const codeRef = useRef<TextInput>(null);
   const pickerRef = useBottomModalRef();
+  const focusPhoneAfterDialog = useRef(false);
   const inFlight = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -125,7 +126,14 @@ export function OAuthBindPhonePage() {
             return;
           }
           setAreaCode(`+${text}`);
+          focusPhoneAfterDialog.current = true;
           setDialogOpen(false);
+          phoneRef.current?.focus();
+        }}
+        onClosed={() => {
+          // The closing dialog hands the focus back to where it was; the phone field takes it after that.
+          if (!focusPhoneAfterDialog.current) return;
+          focusPhoneAfterDialog.current = false;
           phoneRef.current?.focus();
         }}
       />
