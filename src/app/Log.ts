@@ -1,4 +1,3 @@
-/* eslint-disable no-console */
 export const LOG_LEVEL = {
   ERROR: 1,
   WARN: 2,

@@ -10,6 +10,8 @@ export const EVENT_ALBUM_SELECT = 'EVENT_ALBUM_SELECT';
 export const EVENT_REFRESH_ALBUM = 'EVENT_REFRESH_ALBUM';
 export const EVENT_CLOSE_ALBUM_DETAIL = 'EVENT_CLOSE_ALBUM_DETAIL';
 
+// Each subscriber declares the payload its event carries; the bus itself cannot know it.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type EventHandler = (payload?: any) => void;
 
 export class EventBusClass {

@@ -18,6 +18,8 @@ export interface OAuthAuthorisation<R> {
 export function awaitOAuthResult<R>(auth: OAuthAuthorisation<R>, timeoutMs = OAUTH_RESULT_TIMEOUT_MS): Promise<R> {
   return new Promise<R>((resolve) => {
     let settled = false;
+    // register() may settle at once, before the timer exists, so it is declared up front.
+    // eslint-disable-next-line prefer-const
     let timer: ReturnType<typeof setTimeout> | undefined;
     const settle = (result: R) => {
       if (settled) return;

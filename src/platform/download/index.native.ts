@@ -24,7 +24,8 @@ export const Download: DownloadModule = {
     const path = toPath(target);
     if (await ReactNativeBlobUtil.fs.exists(path)) throw new Error(`refusing to overwrite ${path}`);
     const task = ReactNativeBlobUtil.config({ path, overwrite: false }).fetch('GET', url);
-    if (onProgress) task.progress({ interval: 250 }, onProgress);
+    // progress() only registers the listener and hands back the same task, which is awaited below.
+    if (onProgress) void task.progress({ interval: 250 }, onProgress);
     const res = await task;
     const info = res.info();
     return { status: info.status, uri: toUri(res.path() || path), headers: lowerKeys(info.headers) };

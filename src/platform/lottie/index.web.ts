@@ -15,6 +15,7 @@ export function LottiePlayer({ source, loop = true, autoPlay = true, style, test
     const container = box.current as unknown as HTMLElement | null;
     if (typeof document === 'undefined' || !container || typeof container.appendChild !== 'function') return;
     // Loaded on first use: the player touches the DOM as it loads.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const lottie = require('lottie-web') as { loadAnimation(o: object): WebAnimation };
     const anim = lottie.loadAnimation({
       container,

@@ -42,7 +42,9 @@ describe('PrivacyConsentDialog', () => {
     expect(screen.queryByText('同意协议')).toBeNull();
     expect(frame().props.src).toBe(url);
     expect(screen.getByTestId('privacy-doc-loading')).toBeTruthy();
-    act(() => frame().props.onLoad());
+    act(() => {
+      frame().props.onLoad();
+    });
     expect(screen.queryByTestId('privacy-doc-loading')).toBeNull();
     fireEvent.press(screen.getByLabelText('关闭'));
     expect(screen.getByText('同意协议')).toBeTruthy();

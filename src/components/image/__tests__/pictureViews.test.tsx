@@ -13,7 +13,9 @@ afterEach(() => jest.restoreAllMocks());
 
 const expoImages = () => screen.UNSAFE_queryAllByType(ExpoImage);
 const load = (i: number, width: number, height: number) =>
-  act(() => expoImages()[i].props.onLoad({ cacheType: 'none', source: { url: '', width, height, mediaType: null } }));
+  act(() => {
+    expoImages()[i].props.onLoad({ cacheType: 'none', source: { url: '', width, height, mediaType: null } });
+  });
 
 describe('FastImagePlus', () => {
   it('shows the placeholder at once for an empty uri and never reports a failure', () => {
@@ -28,7 +30,9 @@ describe('FastImagePlus', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const onFailure = jest.fn();
     const view = render(<FastImagePlus source={{ uri: 'https://x/a.jpg' }} onFailure={onFailure} />);
-    act(() => expoImages()[0].props.onError({ error: 'HTTP 404' }));
+    act(() => {
+      expoImages()[0].props.onError({ error: 'HTTP 404' });
+    });
     expect(onFailure).toHaveBeenCalledWith({ error: 'HTTP 404' });
     expect(warn).toHaveBeenCalledWith('FastImagePlus', 'load failure', 'HTTP 404');
     expect(screen.getByTestId('image-placeholder')).toBeTruthy();

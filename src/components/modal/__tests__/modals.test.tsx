@@ -183,7 +183,9 @@ describe('InputDialog', () => {
   it('ignores the back key', () => {
     const onClick = jest.fn();
     render(<Dialog onClick={onClick} />);
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    act(() => {
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    });
     expect(screen.getByText('修改价格')).toBeTruthy();
     expect(onClick).not.toHaveBeenCalled();
   });

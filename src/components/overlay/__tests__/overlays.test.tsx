@@ -44,7 +44,13 @@ describe('ConfirmModalDelegate', () => {
 
   it.each([
     ['the cancel button', () => fireEvent.press(screen.getByText('算了'))],
-    ['the back button', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+    [
+      'the back button',
+      () =>
+        act(() => {
+          screen.UNSAFE_getByType(Modal).props.onRequestClose();
+        }),
+    ],
   ])('%s closes and calls onCancel', (_n, close) => {
     mount();
     const onCancel = jest.fn();
@@ -63,7 +69,9 @@ describe('ConfirmModalDelegate', () => {
     flush();
     expect(screen.getByText('确定')).toBeTruthy();
     expect(screen.queryByText('取消')).toBeNull();
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    act(() => {
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    });
     flush();
     expect(onCancel).toHaveBeenCalledTimes(1);
   });

@@ -35,7 +35,9 @@ describe('UploadProgressModal', () => {
   it('hands the back key to onClose', () => {
     const onClose = jest.fn();
     render(<UploadProgressModal isOpened percent={0} onClose={onClose} />);
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    act(() => {
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    });
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 

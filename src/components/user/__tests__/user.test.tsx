@@ -25,7 +25,9 @@ describe('UserAvatar', () => {
 
   it('a remote picture that fails to load leaves the circle empty, without the default picture', () => {
     render(<UserAvatar avatarUrl="https://cdn.example/gone.png" avatarSize={40} />);
-    act(() => screen.UNSAFE_getByType(ExpoImage).props.onError({ error: 'HTTP 404' }));
+    act(() => {
+      screen.UNSAFE_getByType(ExpoImage).props.onError({ error: 'HTTP 404' });
+    });
     expect(screen.queryByTestId('user-avatar-default')).toBeNull();
   });
 });

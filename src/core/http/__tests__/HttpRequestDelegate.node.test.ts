@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import net from 'node:net';
 import { startStandIn } from './standIn';
 

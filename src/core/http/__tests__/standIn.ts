@@ -9,7 +9,6 @@ import type { RouteReply } from '../../../../devserver/types';
  */
 export async function startStandIn(config: Record<string, unknown> = {}, options: DevServerOptions = {}) {
   const server: DevServer = await startDevServer(options);
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const local = require('../../../../config/build.local.json') as Record<string, unknown>;
   (globalThis as { mockBuildConfig?: unknown }).mockBuildConfig = {
     ...local,
