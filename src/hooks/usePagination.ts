@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { PageResult } from '@/api/PageResult';
 import { isEmpty } from '@/core/storage/isEmpty';
+import { useMountedRef } from './useMountedRef';
 
 export type { PageResult } from '@/api/PageResult';
 
@@ -56,13 +57,7 @@ function usePageRequests<R, T>(source: PageSource<R, T>) {
   const ended = useRef(false);
   const inFlight = useRef(false);
   const counter = useRef(0);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useMountedRef();
   const latest = useRef(source);
   latest.current = source;
 
