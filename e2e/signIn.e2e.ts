@@ -25,12 +25,39 @@ async function storedToken(page: Page): Promise<string | undefined> {
 
 const NEW_PHONE = '13912345678';
 
+/** Opens the app on the home tab, signed out, with consent already asked. */
+async function openSignedOut(page: Page, store: Record<string, unknown> = {}) {
+  await seedStore(page, { USER_PRIVACY_CONFIRM_SHOWN: true, ...store });
+  await page.goto('/');
+  await expect(page.getByTestId('tab-page-主页')).toBeVisible();
+}
+
+/** Makes the stand-in QQ module authorise an identity that no account knows yet. */
+async function authoriseNewQQIdentity(page: Page, suffix: string) {
+  await page.evaluate(
+    (s) => {
+      (globalThis as unknown as { __nativeQQLogin: { outcome: unknown } }).__nativeQQLogin.outcome = {
+        code: 0,
+        openId: `e2e-open${s}`,
+        accessToken: `e2e-access${s}`,
+        unionId: `e2e-union${s}`,
+      };
+    },
+    suffix,
+  );
+}
+
+/** From the home tab: the gated wallet opens the sign-in page, where QQ sign-in is agreed to and started. */
+async function signInWithQQ(page: Page) {
+  await jumpByNavCode(page, 4001);
+  await page.getByTestId('page-LoginPage').getByTestId('login-qq').click();
+  await page.getByText('同意并继续').click();
+}
+
 test('a new user signs in by SMS code from a gated route, and a later 4001 sends them back to sign in', async ({ page, request }) => {
   const errors = collectErrors(page);
   // Consent was asked before (and declined); the push SDK already gave this device a token.
-  await seedStore(page, { USER_PRIVACY_CONFIRM_SHOWN: true, PUSH_TOKEN: 'e2e-push-token' });
-  await page.goto('/');
-  await expect(page.getByTestId('tab-page-主页')).toBeVisible();
+  await openSignedOut(page, { PUSH_TOKEN: 'e2e-push-token' });
 
   // The wallet needs a session: the sign-in page opens instead.
   await jumpByNavCode(page, 4001);
@@ -83,9 +110,7 @@ test('a new user signs in by SMS code from a gated route, and a later 4001 sends
 });
 
 test('password sign-in with the demo account after agreeing in the sheet', async ({ page, request }) => {
-  await seedStore(page, { USER_PRIVACY_CONFIRM_SHOWN: true });
-  await page.goto('/');
-  await expect(page.getByTestId('tab-page-主页')).toBeVisible();
+  await openSignedOut(page);
   await jumpByNavCode(page, 4001);
   const login = page.getByTestId('page-LoginPage');
   await login.getByText('账号密码登录').click();
@@ -102,22 +127,9 @@ test('password sign-in with the demo account after agreeing in the sheet', async
 
 test('a first QQ sign-in binds a phone and lands where sign-in was asked for', async ({ page, request }) => {
   const errors = collectErrors(page);
-  await seedStore(page, { USER_PRIVACY_CONFIRM_SHOWN: true });
-  await page.goto('/');
-  await expect(page.getByTestId('tab-page-主页')).toBeVisible();
-  // The stand-in QQ module authorises an identity that no account knows yet.
-  await page.evaluate(() => {
-    (globalThis as unknown as { __nativeQQLogin: { outcome: unknown } }).__nativeQQLogin.outcome = {
-      code: 0,
-      openId: 'e2e-open',
-      accessToken: 'e2e-access',
-      unionId: 'e2e-union',
-    };
-  });
-  await jumpByNavCode(page, 4001);
-  const login = page.getByTestId('page-LoginPage');
-  await login.getByTestId('login-qq').click();
-  await page.getByText('同意并继续').click();
+  await openSignedOut(page);
+  await authoriseNewQQIdentity(page, '');
+  await signInWithQQ(page);
 
   const bind = page.getByTestId('page-OAuthBindPhonePage');
   await expect(bind.getByRole('heading', { name: '绑定手机号' })).toBeVisible();
@@ -145,9 +157,7 @@ test('a first QQ sign-in binds a phone and lands where sign-in was asked for', a
 });
 
 test('a typed area code hands the focus to the phone field and shows the whitelist notice', async ({ page }) => {
-  await seedStore(page, { USER_PRIVACY_CONFIRM_SHOWN: true });
-  await page.goto('/');
-  await expect(page.getByTestId('tab-page-主页')).toBeVisible();
+  await openSignedOut(page);
   await jumpByNavCode(page, 4001);
   const login = page.getByTestId('page-LoginPage');
   await login.getByTestId('area-code').click();
@@ -164,20 +174,9 @@ test('a typed area code hands the focus to the phone field and shows the whiteli
 });
 
 test('on the binding page a picked or typed area code hands the focus to the phone field', async ({ page }) => {
-  await seedStore(page, { USER_PRIVACY_CONFIRM_SHOWN: true });
-  await page.goto('/');
-  await expect(page.getByTestId('tab-page-主页')).toBeVisible();
-  await page.evaluate(() => {
-    (globalThis as unknown as { __nativeQQLogin: { outcome: unknown } }).__nativeQQLogin.outcome = {
-      code: 0,
-      openId: 'e2e-open-2',
-      accessToken: 'e2e-access-2',
-      unionId: 'e2e-union-2',
-    };
-  });
-  await jumpByNavCode(page, 4001);
-  await page.getByTestId('page-LoginPage').getByTestId('login-qq').click();
-  await page.getByText('同意并继续').click();
+  await openSignedOut(page);
+  await authoriseNewQQIdentity(page, '-2');
+  await signInWithQQ(page);
   const bind = page.getByTestId('page-OAuthBindPhonePage');
   const phone = bind.getByTestId('phone-input');
 

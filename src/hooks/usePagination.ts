@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { PageResult } from '@/api/PageResult';
 import { isEmpty } from '@/core/storage/isEmpty';
+import { useMountedRef } from './useMountedRef';
 
 export type { PageResult } from '@/api/PageResult';
 
@@ -25,20 +26,103 @@ const emptyPage = <T>(pageSize: number): PageResult<T> => ({
   total: 0,
 });
 
-/** Request bookkeeping both hooks share; refs so the operations read it at once, not after a redraw. */
-function useRequestState() {
-  const nextPage = useRef(1);
+/** What the latest request's reply handler may do, in the order it chooses. */
+interface PageRequestControls<T> {
+  /** No page after this one. */
+  end: () => void;
+  append: (items: T[]) => void;
+  /** The request is over: not loading any more. */
+  settle: () => void;
+}
+
+interface PageSource<R, T> {
+  fetch: (page: number, pageSize: number) => Promise<R>;
+  pageSize: number;
+  onLoadStateChange?: (loading: boolean) => void;
+  onReply: (reply: R, pageSize: number, ctl: PageRequestControls<T>) => void;
+  onError: (error: unknown, ctl: PageRequestControls<T>) => void;
+}
+
+/**
+ * What both hooks share: the page cursor, the list, loading and end state, and the rule that only
+ * the latest request counts. Refs so the operations read the bookkeeping at once, not after a
+ * redraw; the source is read afresh on every request.
+ */
+function usePageRequests<R, T>(source: PageSource<R, T>) {
+  const [dataSource, setDataSource] = useState<T[]>([]);
+  const [current, setCurrent] = useState(1);
+  const [loading, setLoading] = useState(false);
+  const [reachPageEnd, setReachPageEnd] = useState(false);
+  const nextPageNo = useRef(1);
   const ended = useRef(false);
   const inFlight = useRef(false);
   const counter = useRef(0);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
+  const alive = useMountedRef();
+  const latest = useRef(source);
+  latest.current = source;
+
+  const load = useCallback(() => {
+    if (ended.current) {
+      inFlight.current = false;
+      setLoading(false);
+      return;
+    }
+    const id = ++counter.current;
+    const { fetch: fetchPage, pageSize: size } = latest.current;
+    inFlight.current = true;
+    setLoading(true);
+    latest.current.onLoadStateChange?.(true);
+    const ctl: PageRequestControls<T> = {
+      end: () => {
+        ended.current = true;
+        setReachPageEnd(true);
+      },
+      append: (items) => setDataSource((prev) => [...prev, ...items]),
+      settle: () => {
+        inFlight.current = false;
+        setLoading(false);
+        latest.current.onLoadStateChange?.(false);
+      },
     };
+    const isLatest = () => alive.current && id === counter.current;
+    let pending: Promise<R>;
+    try {
+      pending = Promise.resolve(fetchPage(nextPageNo.current, size));
+    } catch (e) {
+      pending = Promise.reject(e);
+    }
+    pending.then(
+      (reply) => {
+        if (isLatest()) latest.current.onReply(reply, size, ctl);
+      },
+      (error: unknown) => {
+        if (isLatest()) latest.current.onError(error, ctl);
+      },
+    );
   }, []);
-  return { nextPage, ended, inFlight, counter, alive };
+
+  const refreshAll = useCallback(() => {
+    nextPageNo.current = 1;
+    setCurrent(1);
+    setDataSource([]);
+    ended.current = false;
+    setReachPageEnd(false);
+    load();
+  }, [load]);
+
+  const toPage = useCallback(
+    (n: number) => {
+      if (inFlight.current) return;
+      nextPageNo.current = n;
+      setCurrent(n);
+      load();
+    },
+    [load],
+  );
+
+  const nextPage = useCallback(() => toPage(nextPageNo.current + 1), [toPage]);
+
+  return { dataSource, setDataSource, current, loading, reachPageEnd, refreshAll, nextPage, toPage };
 }
 
 /**
@@ -50,83 +134,26 @@ export function usePagination<T = unknown>(
   options?: PaginationOptions,
 ) {
   const pageSize = options?.customizePageSize || DEFAULT_PAGE_SIZE;
-  const [dataSource, setDataSource] = useState<T[]>([]);
   const [page, setPage] = useState<PageResult<T>>(() => emptyPage<T>(pageSize));
-  const [isLoading, setIsLoading] = useState(false);
-  const [reachPageEnd, setReachPageEnd] = useState(false);
-  const req = useRequestState();
-  const latest = useRef({ fetch, options, pageSize });
-  latest.current = { fetch, options, pageSize };
-
-  const end = useCallback(() => {
-    req.ended.current = true;
-    setReachPageEnd(true);
-  }, [req]);
-
-  const load = useCallback(() => {
-    if (req.ended.current) {
-      req.inFlight.current = false;
-      setIsLoading(false);
-      return;
-    }
-    const id = ++req.counter.current;
-    const { fetch: fetchPage, options: opts, pageSize: size } = latest.current;
-    req.inFlight.current = true;
-    setIsLoading(true);
-    opts?.onLoadStateChange?.(true);
-    const settle = () => {
-      req.inFlight.current = false;
-      setIsLoading(false);
-      latest.current.options?.onLoadStateChange?.(false);
-    };
-    let pending: Promise<PageResult<T> | null | undefined>;
-    try {
-      pending = Promise.resolve(fetchPage(req.nextPage.current, size));
-    } catch (e) {
-      pending = Promise.reject(e);
-    }
-    pending.then(
-      (reply) => {
-        if (!req.alive.current || id !== req.counter.current) return;
-        const content = reply?.content;
-        const items = Array.isArray(content) ? content : undefined;
-        if (isEmpty(content) || !items || items.length < size) end();
-        setPage(reply ?? emptyPage<T>(size));
-        if (items) setDataSource((prev) => [...prev, ...items]);
-        settle();
-      },
-      (error: unknown) => {
-        if (!req.alive.current || id !== req.counter.current) return;
-        settle();
-        latest.current.options?.errorHandler?.(error);
-        if (!latest.current.options?.errorBlock) end();
-      },
-    );
-  }, [req, end]);
-
-  const refreshAll = useCallback(() => {
-    req.nextPage.current = 1;
-    setDataSource([]);
-    req.ended.current = false;
-    setReachPageEnd(false);
-    load();
-  }, [req, load]);
-
-  const nextPage = useCallback(() => {
-    if (req.inFlight.current) return;
-    req.nextPage.current += 1;
-    load();
-  }, [req, load]);
-
-  const toPage = useCallback(
-    (n: number) => {
-      if (req.inFlight.current) return;
-      req.nextPage.current = n;
-      load();
+  const list = usePageRequests<PageResult<T> | null | undefined, T>({
+    fetch,
+    pageSize,
+    onLoadStateChange: options?.onLoadStateChange,
+    onReply: (reply, size, { end, append, settle }) => {
+      const content = reply?.content;
+      const items = Array.isArray(content) ? content : undefined;
+      if (isEmpty(content) || !items || items.length < size) end();
+      setPage(reply ?? emptyPage<T>(size));
+      if (items) append(items);
+      settle();
     },
-    [req, load],
-  );
-
+    onError: (error, { end, settle }) => {
+      settle();
+      options?.errorHandler?.(error);
+      if (!options?.errorBlock) end();
+    },
+  });
+  const { dataSource, setDataSource, loading: isLoading, refreshAll, nextPage, toPage, reachPageEnd } = list;
   return { dataSource, setDataSource, page, isLoading, refreshAll, nextPage, toPage, reachPageEnd };
 }
 
@@ -136,64 +163,20 @@ export function useListPagination<T = unknown>(
   onLoadStateChange?: (loading: boolean) => void,
   size?: number,
 ) {
-  const pageSize = size || DEFAULT_PAGE_SIZE;
-  const [dataSource, setDataSource] = useState<T[]>([]);
-  const [current, setCurrent] = useState(1);
-  const [loading, setLoading] = useState(false);
-  const [reachPageEnd, setReachPageEnd] = useState(false);
-  const req = useRequestState();
-  const latest = useRef({ fetch, onLoadStateChange, pageSize });
-  latest.current = { fetch, onLoadStateChange, pageSize };
-
-  const load = useCallback(() => {
-    if (req.ended.current) {
-      req.inFlight.current = false;
-      setLoading(false);
-      return;
-    }
-    const id = ++req.counter.current;
-    const { fetch: fetchPage, pageSize: n } = latest.current;
-    req.inFlight.current = true;
-    setLoading(true);
-    latest.current.onLoadStateChange?.(true);
-    const finish = (items: T[] | undefined, ends: boolean) => {
-      if (!req.alive.current || id !== req.counter.current) return;
-      if (ends) {
-        req.ended.current = true;
-        setReachPageEnd(true);
-      }
-      if (items) setDataSource((prev) => [...prev, ...items]);
-      req.inFlight.current = false;
-      setLoading(false);
-      latest.current.onLoadStateChange?.(false);
-    };
-    let pending: Promise<T[] | null | undefined | void>;
-    try {
-      pending = Promise.resolve(fetchPage(req.nextPage.current, n));
-    } catch (e) {
-      pending = Promise.reject(e);
-    }
-    pending.then(
-      (reply) => (Array.isArray(reply) ? finish(reply, reply.length < n) : finish(undefined, true)),
-      () => finish(undefined, true),
-    );
-  }, [req]);
-
-  const refreshAll = useCallback(() => {
-    req.nextPage.current = 1;
-    setCurrent(1);
-    setDataSource([]);
-    req.ended.current = false;
-    setReachPageEnd(false);
-    load();
-  }, [req, load]);
-
-  const nextPage = useCallback(() => {
-    if (req.inFlight.current) return;
-    req.nextPage.current += 1;
-    setCurrent(req.nextPage.current);
-    load();
-  }, [req, load]);
-
+  const list = usePageRequests<T[] | null | undefined | void, T>({
+    fetch,
+    pageSize: size || DEFAULT_PAGE_SIZE,
+    onLoadStateChange,
+    onReply: (reply, n, { end, append, settle }) => {
+      if (!Array.isArray(reply) || reply.length < n) end();
+      if (Array.isArray(reply)) append(reply);
+      settle();
+    },
+    onError: (_error, { end, settle }) => {
+      end();
+      settle();
+    },
+  });
+  const { dataSource, setDataSource, current, loading, refreshAll, nextPage, reachPageEnd } = list;
   return { dataSource, setDataSource, current, loading, refreshAll, nextPage, reachPageEnd };
 }

@@ -1,17 +1,14 @@
 import { forwardRef } from 'react';
-import { TextInput, type TextInputProps } from 'react-native';
-import { ThemeColor, useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
+import type { TextInput, TextInputProps } from 'react-native';
+import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
+import { Input } from './Input';
 
 /** A top-aligned field (multi-line when the caller says so) whose text follows the scheme. */
 export const TextArea = forwardRef<TextInput, TextInputProps>(function TextArea({ style, ...props }, ref) {
   const palette = useDynamicThemeColor();
   return (
-    <TextInput
+    <Input
       ref={ref}
-      cursorColor={ThemeColor.color_gray_AB}
-      selectionColor={ThemeColor.color_gray_AB}
-      placeholderTextColor={ThemeColor.color_gray}
-      autoCapitalize="none"
       {...props}
       style={[{ textAlignVertical: 'top', paddingHorizontal: 8, color: palette.tint }, style]}
     />

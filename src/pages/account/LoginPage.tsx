@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, View, type TextInput } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Keyboard, Pressable, View, type TextInput } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { Input } from '@/components/form';
 import { useBottomModalRef } from '@/components/modal';
@@ -9,12 +8,12 @@ import { AppText, Button, useTw } from '@/lib/ondrel-ui';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { isAppleLoginAvailable } from '@/platform/appleLogin';
 import { useAppColorScheme } from '@/platform/colorScheme';
+import { AccountPageFrame, AccountPageHeading } from './AccountPageFrame';
 import { AgreementLinks, useOpenDoc } from './AgreementLinks';
 import { AgreementModal } from './AgreementModal';
 import { AreaCodeSheet } from './AreaCodeSheet';
 import { IconQQ } from './BrandIcons';
-import { CloseButton } from './CloseIcon';
-import { PhoneField, SMS_CODE_MAX_LENGTH, SmsCodeField } from './PhoneCodeFields';
+import { FieldRow, PhoneField, SMS_CODE_MAX_LENGTH, SmsCodeField } from './PhoneCodeFields';
 import { DEFAULT_AREA_CODE } from './TelephoneAreaCode';
 import { useSendSms } from './useSendSms';
 import { useSignIn } from './useSignIn';
@@ -41,7 +40,6 @@ function CheckMark({ on }: { on: boolean }) {
 /** The screen of the route "LoginPage": SMS code or password sign-in, QQ, and Apple where offered. */
 export function Login() {
   const tw = useTw();
-  const insets = useSafeAreaInsets();
   const nav = useAppNavigation();
   const scheme = useAppColorScheme();
   const openDoc = useOpenDoc();
@@ -121,127 +119,8 @@ export function Login() {
 
   const closeAgreement = () => agreementRef.current?.close();
 
-  return (
-    <View testID="page-LoginPage" style={[tw`flex-1 bg-background`, { paddingTop: insets.top }]}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={tw`px-6 pb-10`}>
-        <View style={tw`h-11 flex-row items-center`}>
-          <CloseButton onPress={nav.goBack} testID="login-close" />
-        </View>
-
-        {scheme === 'dark' ? (
-          <View style={tw`mb-3 flex-row rounded-lg bg-fill-gray p-3`}>
-            <AppText size="small" className="text-f-red">
-              ⚠ {DARK_MODE_NOTICE}
-            </AppText>
-          </View>
-        ) : null}
-
-        <AppText bold="bold" className="mt-6 text-2xl" accessibilityRole="header">
-          {mode === 'sms' ? '短信验证码登录' : '密码登录'}
-        </AppText>
-        <AppText size="small" className="mb-8 mt-2 text-f-gray">
-          {mode === 'sms' ? '未注册的手机号将自动注册' : '使用手机号和密码完成登录'}
-        </AppText>
-
-        <PhoneField
-          ref={phoneRef}
-          areaCode={areaCode}
-          phone={phone}
-          onPhoneChange={setPhone}
-          onAreaCodePress={() => {
-            Keyboard.dismiss();
-            areaCodeRef.current?.present();
-          }}
-        />
-        {mode === 'sms' ? (
-          <SmsCodeField ref={codeRef} code={code} onCodeChange={onCodeChange} sendText={sms.smsBtnText} onSendPress={onSendPress} />
-        ) : (
-          <View style={tw`mt-3 h-12 flex-row items-center rounded-xl bg-fill-gray px-3`}>
-            <Input
-              testID="password-input"
-              style={tw`h-12 flex-1 text-base text-foreground`}
-              secureTextEntry
-              textContentType="password"
-              autoComplete="password"
-              placeholder="请输入密码"
-              value={password}
-              onChangeText={setPassword}
-            />
-          </View>
-        )}
-
-        {mode === 'password' ? (
-          <AppText size="small" className="mt-3 text-primary" onPress={() => setMode('sms')}>
-            还未注册？点击这里~
-          </AppText>
-        ) : null}
-        {mode === 'sms' && areaCode !== DEFAULT_AREA_CODE ? (
-          <AppText size="small" className="mt-3 text-f-gray" testID="whitelist-notice">
-            {WHITELIST_NOTICE}
-          </AppText>
-        ) : null}
-
-        <Button
-          size="big"
-          color="primary"
-          className="mt-8"
-          text={mode === 'sms' ? '登录 / 注册' : '登录'}
-          testID="login-submit"
-          onPress={onSubmit}
-        />
-
-        <View style={tw`mt-4 flex-row justify-between`}>
-          <AppText size="small" className="text-f-gray" onPress={() => setMode(mode === 'sms' ? 'password' : 'sms')}>
-            {mode === 'sms' ? '账号密码登录' : '短信验证码登录'}
-          </AppText>
-          <AppText size="small" className="text-f-gray" onPress={() => openDoc('recovery')}>
-            找回账号
-          </AppText>
-        </View>
-
-        <View style={tw`mt-6 flex-row items-center justify-center`}>
-          <Pressable
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: agreed }}
-            accessibilityLabel="我已阅读并同意"
-            testID="agreement-check"
-            hitSlop={10}
-            onPress={() => setAgreed((a) => !a)}
-            style={tw`mr-1.5`}
-          >
-            <CheckMark on={agreed} />
-          </Pressable>
-          <AppText size="small">
-            我已阅读并同意
-            <AgreementLinks />
-          </AppText>
-        </View>
-
-        <View style={tw`my-6 flex-row items-center`}>
-          <View style={tw`h-px flex-1 bg-fill-gray`} />
-          <AppText size="small" className="mx-3 text-f-gray">
-            或者
-          </AppText>
-          <View style={tw`h-px flex-1 bg-fill-gray`} />
-        </View>
-
-        <Button size="big" className="bg-[#12B7F5]" testID="login-qq" accessibilityLabel="使用 QQ 快捷登录" onPress={onQQPress}>
-          <View style={tw`flex-row items-center`}>
-            <IconQQ size={20} color="#FFFFFF" />
-            <AppText bold="bold" className="ml-2 text-white">
-              使用 QQ 快捷登录
-            </AppText>
-          </View>
-        </Button>
-        {isAppleLoginAvailable ? (
-          <Button size="big" className="mt-3 bg-black" testID="login-apple" accessibilityLabel="通过 Apple 登录" onPress={onApplePress}>
-            <AppText bold="bold" className="text-white">
-              通过 Apple 登录
-            </AppText>
-          </Button>
-        ) : null}
-      </ScrollView>
-
+  const overlays = (
+    <>
       <AreaCodeSheet
         modalRef={areaCodeRef}
         areaCode={areaCode}
@@ -249,6 +128,118 @@ export function Login() {
         onDone={() => phoneRef.current?.focus()}
       />
       <AgreementModal modalRef={agreementRef} title="请您阅读并同意以下条款" onConfirm={onAgree} onClose={closeAgreement} />
-    </View>
+    </>
+  );
+
+  return (
+    <AccountPageFrame testID="page-LoginPage" onClose={nav.goBack} closeTestID="login-close" overlays={overlays}>
+      {scheme === 'dark' ? (
+        <View style={tw`mb-3 flex-row rounded-lg bg-fill-gray p-3`}>
+          <AppText size="small" className="text-f-red">
+            ⚠ {DARK_MODE_NOTICE}
+          </AppText>
+        </View>
+      ) : null}
+
+      <AccountPageHeading
+        title={mode === 'sms' ? '短信验证码登录' : '密码登录'}
+        subtitle={mode === 'sms' ? '未注册的手机号将自动注册' : '使用手机号和密码完成登录'}
+      />
+
+      <PhoneField
+        ref={phoneRef}
+        areaCode={areaCode}
+        phone={phone}
+        onPhoneChange={setPhone}
+        onAreaCodePress={() => areaCodeRef.current?.present()}
+      />
+      {mode === 'sms' ? (
+        <SmsCodeField ref={codeRef} code={code} onCodeChange={onCodeChange} sendText={sms.smsBtnText} onSendPress={onSendPress} />
+      ) : (
+        <FieldRow spaced>
+          <Input
+            testID="password-input"
+            style={tw`h-12 flex-1 text-base text-foreground`}
+            secureTextEntry
+            textContentType="password"
+            autoComplete="password"
+            placeholder="请输入密码"
+            value={password}
+            onChangeText={setPassword}
+          />
+        </FieldRow>
+      )}
+
+      {mode === 'password' ? (
+        <AppText size="small" className="mt-3 text-primary" onPress={() => setMode('sms')}>
+          还未注册？点击这里~
+        </AppText>
+      ) : null}
+      {mode === 'sms' && areaCode !== DEFAULT_AREA_CODE ? (
+        <AppText size="small" className="mt-3 text-f-gray" testID="whitelist-notice">
+          {WHITELIST_NOTICE}
+        </AppText>
+      ) : null}
+
+      <Button
+        size="big"
+        color="primary"
+        className="mt-8"
+        text={mode === 'sms' ? '登录 / 注册' : '登录'}
+        testID="login-submit"
+        onPress={onSubmit}
+      />
+
+      <View style={tw`mt-4 flex-row justify-between`}>
+        <AppText size="small" className="text-f-gray" onPress={() => setMode(mode === 'sms' ? 'password' : 'sms')}>
+          {mode === 'sms' ? '账号密码登录' : '短信验证码登录'}
+        </AppText>
+        <AppText size="small" className="text-f-gray" onPress={() => openDoc('recovery')}>
+          找回账号
+        </AppText>
+      </View>
+
+      <View style={tw`mt-6 flex-row items-center justify-center`}>
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: agreed }}
+          accessibilityLabel="我已阅读并同意"
+          testID="agreement-check"
+          hitSlop={10}
+          onPress={() => setAgreed((a) => !a)}
+          style={tw`mr-1.5`}
+        >
+          <CheckMark on={agreed} />
+        </Pressable>
+        <AppText size="small">
+          我已阅读并同意
+          <AgreementLinks />
+        </AppText>
+      </View>
+
+      <View style={tw`my-6 flex-row items-center`}>
+        <View style={tw`h-px flex-1 bg-fill-gray`} />
+        <AppText size="small" className="mx-3 text-f-gray">
+          或者
+        </AppText>
+        <View style={tw`h-px flex-1 bg-fill-gray`} />
+      </View>
+
+      <Button size="big" className="bg-[#12B7F5]" testID="login-qq" accessibilityLabel="使用 QQ 快捷登录" onPress={onQQPress}>
+        <View style={tw`flex-row items-center`}>
+          <IconQQ size={20} color="#FFFFFF" />
+          <AppText bold="bold" className="ml-2 text-white">
+            使用 QQ 快捷登录
+          </AppText>
+        </View>
+      </Button>
+      {isAppleLoginAvailable ? (
+        <Button size="big" className="mt-3 bg-black" testID="login-apple" accessibilityLabel="通过 Apple 登录" onPress={onApplePress}>
+          <AppText bold="bold" className="text-white">
+            通过 Apple 登录
+          </AppText>
+        </Button>
+      ) : null}
+    </AccountPageFrame>
   );
 }

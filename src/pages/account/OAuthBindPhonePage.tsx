@@ -1,14 +1,14 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, View, type TextInput } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
 import { InputDialog, useBottomModalRef } from '@/components/modal';
 import { Toast } from '@/components/toast';
 import { useAuthContext } from '@/core/session/AuthContext';
-import { AppText, Button, useTw } from '@/lib/ondrel-ui';
+import { useMountedRef } from '@/hooks/useMountedRef';
+import { Button } from '@/lib/ondrel-ui';
 import type { AppStackParamList } from '@/navigation/params';
+import { AccountPageFrame, AccountPageHeading } from './AccountPageFrame';
 import { AreaCodePicker } from './AreaCodePicker';
-import { CloseButton } from './CloseIcon';
 import { bindPageSettings, completeLogin } from './completeLogin';
 import { reqOAuthRegister } from './oauthRegister';
 import { PhoneField, SMS_CODE_MAX_LENGTH, SmsCodeField } from './PhoneCodeFields';
@@ -17,8 +17,6 @@ import { useSendSms } from './useSendSms';
 
 /** Binds a phone to a QQ or Apple identity that signs in for the first time. */
 export function OAuthBindPhonePage() {
-  const tw = useTw();
-  const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<AppStackParamList, 'OAuthBindPhonePage'>>();
   const { changeUserType } = useAuthContext();
@@ -33,13 +31,7 @@ export function OAuthBindPhonePage() {
   const pickerRef = useBottomModalRef();
   const focusPhoneAfterDialog = useRef(false);
   const inFlight = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const provider = params?.provider === 'apple' ? 'apple' : 'qq';
 
@@ -70,44 +62,8 @@ export function OAuthBindPhonePage() {
     phoneRef.current?.focus();
   };
 
-  return (
-    <View testID="page-OAuthBindPhonePage" style={[tw`flex-1 bg-background`, { paddingTop: insets.top }]}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={tw`px-6 pb-10`}>
-        <View style={tw`h-11 flex-row items-center`}>
-          <CloseButton onPress={() => navigation.canGoBack() && navigation.goBack()} testID="bind-close" />
-        </View>
-        <AppText bold="bold" className="mt-6 text-2xl" accessibilityRole="header">
-          绑定手机号
-        </AppText>
-        <AppText size="small" className="mb-8 mt-2 text-f-gray">
-          为保障账号安全，请绑定手机号完成注册，已存在的账号将自动绑定
-        </AppText>
-        <PhoneField
-          ref={phoneRef}
-          areaCode={areaCode}
-          phone={phone}
-          onPhoneChange={setPhone}
-          onAreaCodePress={() => {
-            Keyboard.dismiss();
-            pickerRef.current?.present();
-          }}
-        />
-        <SmsCodeField
-          ref={codeRef}
-          code={code}
-          onCodeChange={(text) => {
-            setCode(text);
-            if (text.length === SMS_CODE_MAX_LENGTH) submit(text);
-          }}
-          sendText={sms.smsBtnText}
-          onSendPress={() => {
-            sms.sendSmsClick(areaCode, phone);
-            codeRef.current?.focus();
-          }}
-        />
-        <Button size="big" color="primary" className="mt-8" text="绑定并登录" testID="bind-submit" onPress={() => submit(code)} />
-      </ScrollView>
-
+  const overlays = (
+    <>
       <AreaCodePicker modalRef={pickerRef} onChoose={onChoose} />
       <InputDialog
         isOpened={dialogOpen}
@@ -137,6 +93,38 @@ export function OAuthBindPhonePage() {
           phoneRef.current?.focus();
         }}
       />
-    </View>
+    </>
+  );
+
+  return (
+    <AccountPageFrame
+      testID="page-OAuthBindPhonePage"
+      onClose={() => navigation.canGoBack() && navigation.goBack()}
+      closeTestID="bind-close"
+      overlays={overlays}
+    >
+      <AccountPageHeading title="绑定手机号" subtitle="为保障账号安全，请绑定手机号完成注册，已存在的账号将自动绑定" />
+      <PhoneField
+        ref={phoneRef}
+        areaCode={areaCode}
+        phone={phone}
+        onPhoneChange={setPhone}
+        onAreaCodePress={() => pickerRef.current?.present()}
+      />
+      <SmsCodeField
+        ref={codeRef}
+        code={code}
+        onCodeChange={(text) => {
+          setCode(text);
+          if (text.length === SMS_CODE_MAX_LENGTH) submit(text);
+        }}
+        sendText={sms.smsBtnText}
+        onSendPress={() => {
+          sms.sendSmsClick(areaCode, phone);
+          codeRef.current?.focus();
+        }}
+      />
+      <Button size="big" color="primary" className="mt-8" text="绑定并登录" testID="bind-submit" onPress={() => submit(code)} />
+    </AccountPageFrame>
   );
 }

@@ -1,5 +1,5 @@
-import { forwardRef, type Ref } from 'react';
-import { Pressable, TextInput, View } from 'react-native';
+import { forwardRef, type ReactNode, type Ref } from 'react';
+import { Keyboard, Pressable, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { forceNumeric } from '@/api/formatters';
 import { Input } from '@/components/form';
@@ -16,8 +16,44 @@ function DropDownArrow({ color }: { color: string }) {
   );
 }
 
+/** The grey rounded row a field of these pages sits in; `spaced` keeps it apart from the row above. */
+export function FieldRow({ spaced = false, children }: { spaced?: boolean; children: ReactNode }) {
+  const tw = useTw();
+  return <View style={[tw`h-12 flex-row items-center rounded-xl bg-fill-gray px-3`, spaced && tw`mt-3`]}>{children}</View>;
+}
+
+interface DigitsInputProps {
+  testID: string;
+  maxLength: number;
+  placeholder: string;
+  value: string;
+  /** Gets the text with everything but digits dropped. */
+  onChange: (digits: string) => void;
+}
+
+/** The digits-only field both rows hold. */
+const DigitsInput = forwardRef(function DigitsInput(
+  { testID, maxLength, placeholder, value, onChange }: DigitsInputProps,
+  ref: Ref<TextInput>,
+) {
+  const tw = useTw();
+  return (
+    <Input
+      ref={ref}
+      testID={testID}
+      style={tw`h-12 flex-1 text-base text-foreground`}
+      keyboardType="number-pad"
+      maxLength={maxLength}
+      placeholder={placeholder}
+      value={value}
+      onChangeText={(text: string) => onChange(forceNumeric(text))}
+    />
+  );
+});
+
 export interface PhoneFieldProps {
   areaCode: string;
+  /** Called once the keyboard is put away, to open the area-code choice. */
   onAreaCodePress: () => void;
   phone: string;
   onPhoneChange: (phone: string) => void;
@@ -30,28 +66,29 @@ export const PhoneField = forwardRef(function PhoneField(
 ) {
   const tw = useTw();
   return (
-    <View style={tw`h-12 flex-row items-center rounded-xl bg-fill-gray px-3`}>
+    <FieldRow>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="选择地区码"
         testID="area-code"
-        onPress={onAreaCodePress}
+        onPress={() => {
+          Keyboard.dismiss();
+          onAreaCodePress();
+        }}
         style={tw`mr-2 flex-row items-center`}
       >
         <AppText className="mr-1">{areaCode}</AppText>
         <DropDownArrow color="#979797" />
       </Pressable>
-      <Input
+      <DigitsInput
         ref={ref}
         testID="phone-input"
-        style={tw`h-12 flex-1 text-base text-foreground`}
-        keyboardType="number-pad"
         maxLength={PHONE_MAX_LENGTH}
         placeholder="手机号码"
         value={phone}
-        onChangeText={(text: string) => onPhoneChange(forceNumeric(text))}
+        onChange={onPhoneChange}
       />
-    </View>
+    </FieldRow>
   );
 });
 
@@ -67,22 +104,19 @@ export const SmsCodeField = forwardRef(function SmsCodeField(
   { code, onCodeChange, sendText, onSendPress }: SmsCodeFieldProps,
   ref: Ref<TextInput>,
 ) {
-  const tw = useTw();
   return (
-    <View style={tw`mt-3 h-12 flex-row items-center rounded-xl bg-fill-gray px-3`}>
-      <Input
+    <FieldRow spaced>
+      <DigitsInput
         ref={ref}
         testID="sms-code-input"
-        style={tw`h-12 flex-1 text-base text-foreground`}
-        keyboardType="number-pad"
         maxLength={SMS_CODE_MAX_LENGTH}
         placeholder="验证码"
         value={code}
-        onChangeText={(text: string) => onCodeChange(forceNumeric(text))}
+        onChange={onCodeChange}
       />
       <Pressable accessibilityRole="button" testID="sms-send" onPress={onSendPress} hitSlop={6}>
         <AppText className="text-primary">{sendText}</AppText>
       </Pressable>
-    </View>
+    </FieldRow>
   );
 });

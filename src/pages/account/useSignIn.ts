@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { API, type SignInReply } from '@/api/API';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
 import { toastHandler } from '@/core/errors/handlers';
 import { ERROR_CODE, isSuccess, type ApiResponse } from '@/core/http';
 import { useAuthContext } from '@/core/session/AuthContext';
+import { useMountedRef } from '@/hooks/useMountedRef';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { completeLogin, loginScreenSettings } from './completeLogin';
 import { LOGIN_FAILURE_TEXT, type OAuthProvider } from './loginTypes';
@@ -25,13 +26,7 @@ export function useSignIn() {
   const nav = useAppNavigation();
   const { changeUserType } = useAuthContext();
   const inFlight = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const handOver = useCallback(
     (token: string) => {

@@ -1,4 +1,5 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
+import { nativeOAuthTransport } from '../oauthBridge';
 import { createAppleLoginBridge } from './bridge';
 import { APPLE_LOGIN_EVENT, type AppleLoginResult } from './types';
 
@@ -14,28 +15,12 @@ interface NativeAppleLoginModule {
 const native = NativeModules.NativeAppleLogin as NativeAppleLoginModule | undefined;
 const emitter = native ? new NativeEventEmitter(NativeModules.NativeAppleLogin) : undefined;
 
-// A build without the module still owes every start exactly one result event.
-const localListeners = new Set<(raw: Partial<AppleLoginResult>) => void>();
-
-export const AppleLoginBridge = createAppleLoginBridge({
-  start() {
-    if (native) {
-      native.login();
-      return;
-    }
-    setTimeout(() => {
-      for (const l of [...localListeners]) l({ code: -1, errMsg: '当前设备不支持 Apple 登录' });
-    }, 0);
-  },
-  subscribe(listener) {
-    if (emitter) {
-      const sub = emitter.addListener(APPLE_LOGIN_EVENT, (e: Partial<AppleLoginResult>) => listener(e));
-      return { remove: () => sub.remove() };
-    }
-    localListeners.add(listener);
-    return { remove: () => void localListeners.delete(listener) };
-  },
-});
+export const AppleLoginBridge = createAppleLoginBridge(
+  nativeOAuthTransport<AppleLoginResult>(native, emitter, APPLE_LOGIN_EVENT, {
+    code: -1,
+    errMsg: '当前设备不支持 Apple 登录',
+  }),
+);
 
 /** Whether this build can offer Apple sign-in at all. */
 export const isAppleLoginAvailable = native !== undefined;

@@ -1,3 +1,7 @@
+import type { OAuthSubscription } from '../oauthBridge';
+
+export type { OAuthSubscription } from '../oauthBridge';
+
 /** The one result event of an Apple authorisation ("NativeAppleLogin"). */
 export interface AppleLoginResult {
   /** 0 authorised, 1 cancelled by the user, anything else a failure. */
@@ -7,10 +11,6 @@ export interface AppleLoginResult {
   identityToken: string;
   authCode: string;
   errMsg: string;
-}
-
-export interface OAuthSubscription {
-  remove(): void;
 }
 
 export interface AppleLoginBridgeApi {

@@ -1,39 +1,15 @@
-import { Log } from '@/app/Log';
-import type { OAuthSubscription, QQLoginBridgeApi, QQLoginResult } from './types';
+import { createOAuthBridge, type OAuthTransport } from '../oauthBridge';
+import type { QQLoginBridgeApi, QQLoginResult } from './types';
 
 /** What a platform gives: a way to start and a raw event subscription. */
-export interface QQLoginTransport {
-  start(): void;
-  subscribe(listener: (raw: Partial<QQLoginResult> | undefined) => void): OAuthSubscription;
-}
-
-function normalise(raw: Partial<QQLoginResult> | undefined): QQLoginResult {
-  return {
-    code: typeof raw?.code === 'number' ? raw.code : Number(raw?.code ?? -1),
-    openId: raw?.openId ?? '',
-    accessToken: raw?.accessToken ?? '',
-    unionId: raw?.unionId ?? '',
-    errMsg: raw?.errMsg ?? '',
-  };
-}
+export type QQLoginTransport = OAuthTransport<QQLoginResult>;
 
 export function createQQLoginBridge(transport: QQLoginTransport): QQLoginBridgeApi {
-  return {
-    startQQLogin() {
-      transport.start();
-    },
-    registerQQLoginResult(listener) {
-      return transport.subscribe((raw) => {
-        const result = normalise(raw);
-        // The access token is a credential: never in the log.
-        Log.debug('QQ登录结果', {
-          code: result.code,
-          openId: result.openId,
-          unionId: result.unionId,
-          errMsg: result.errMsg,
-        });
-        listener(result);
-      });
-    },
-  };
+  const bridge = createOAuthBridge(transport, {
+    logTitle: 'QQ登录结果',
+    fields: ['openId', 'accessToken', 'unionId', 'errMsg'],
+    // The access token is a credential: never in the log.
+    logged: ['openId', 'unionId', 'errMsg'],
+  });
+  return { startQQLogin: bridge.start, registerQQLoginResult: bridge.register };
 }

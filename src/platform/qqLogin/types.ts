@@ -1,3 +1,7 @@
+import type { OAuthSubscription } from '../oauthBridge';
+
+export type { OAuthSubscription } from '../oauthBridge';
+
 /** The one result event of a QQ authorisation ("NativeQQLogin"). */
 export interface QQLoginResult {
   /** 0 authorised, 1 cancelled by the user, anything else a failure. */
@@ -6,10 +10,6 @@ export interface QQLoginResult {
   accessToken: string;
   unionId: string;
   errMsg: string;
-}
-
-export interface OAuthSubscription {
-  remove(): void;
 }
 
 export interface QQLoginBridgeApi {
