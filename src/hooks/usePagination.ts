@@ -99,7 +99,7 @@ function usePageRequests<R, T>(source: PageSource<R, T>) {
         if (isLatest()) latest.current.onError(error, ctl);
       },
     );
-  }, []);
+  }, [alive]);
 
   const refreshAll = useCallback(() => {
     nextPageNo.current = 1;

@@ -36,7 +36,7 @@ export function useSignIn() {
         inFlight.current = false;
       });
     },
-    [nav, changeUserType],
+    [nav, changeUserType, mounted],
   );
 
   const phoneSignIn = useCallback(
