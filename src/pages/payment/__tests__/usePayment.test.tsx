@@ -102,7 +102,9 @@ describe('usePayment', () => {
   it('calls the callbacks of the latest redraw', () => {
     const first = jest.fn();
     const second = jest.fn();
-    const hook = renderHook(({ onSuccess }) => usePayment({ onSuccess }), { initialProps: { onSuccess: first } });
+    const hook = renderHook(({ onSuccess }: { onSuccess: jest.Mock }) => usePayment({ onSuccess }), {
+      initialProps: { onSuccess: first },
+    });
     hook.rerender({ onSuccess: second });
     hook.result.current.startPayment(0);
     expect(second).toHaveBeenCalledWith(0);
