@@ -18,7 +18,6 @@ export function PaymentCounter() {
   const nav = useAppNavigation();
   const { params } = useRoute<RouteProp<AppStackParamList, 'PaymentCounter'>>();
   const flowRef = useRef<PaymentCounterFlow | null>(null);
-  const [, redraw] = useState(0);
 
   const { startPayment, checkBalance } = usePayment({
     onSuccess: () => flowRef.current?.onModuleSuccess(),
@@ -60,10 +59,7 @@ export function PaymentCounter() {
       </Card>
       <PaymentTypeSelect2
         payAmount={params?.price ?? 0}
-        onSelect={(_key, code) => {
-          flow.setMethod(code);
-          redraw((n) => n + 1);
-        }}
+        onSelect={(_key, code) => flow.setMethod(code)}
       />
       <View style={tw`px-1`}>
         <AppText size="small" className="text-f-gray">

@@ -17,7 +17,8 @@ export const PAY_PARAMS_INVALID_TEXT = '支付参数异常，请重试';
 
 export interface PaymentCounterInput {
   orderId?: string | null;
-  price?: number | null;
+  /** Fen; a number, or digits as an app code's data may carry them. */
+  price?: number | string | null;
   type: PaymentScene;
   goBack?: boolean;
 }
@@ -33,6 +34,12 @@ export interface PaymentCounterDeps {
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
+/** Whole fen, or undefined for anything else: an odd amount is refused, never rounded into one. */
+function fenOf(v: unknown): number | undefined {
+  const n = typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : v;
+  return typeof n === 'number' && Number.isSafeInteger(n) && n >= 0 ? n : undefined;
+}
+
 /**
  * The counter's payment run, apart from its screen: the pay request of the scene, the payment
  * module, one confirmation with the server, and the finish. Nothing counts as paid before the
@@ -40,7 +47,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
  */
 export function createPaymentCounterFlow(input: PaymentCounterInput, deps: PaymentCounterDeps) {
   const orderId = text(input.orderId).trim();
-  const price = input.price;
+  const price = fenOf(input.price);
   const isMarket = input.type === PaymentScene.MARKET;
   let method: PayMethod = PayMethod.ALIPAY;
   // The payment a module or the server still owes an answer for (the market scene holds none).
@@ -117,7 +124,7 @@ export function createPaymentCounterFlow(input: PaymentCounterInput, deps: Payme
     LoadingUtilDelegate.show('请稍候');
     let reply;
     try {
-      reply = await sendScenePayRequest(input.type, orderId, price as number, mapPaymentCodeToPayMethod(method));
+      reply = await sendScenePayRequest(input.type, orderId, price ?? 0, mapPaymentCodeToPayMethod(method));
     } catch (e) {
       LoadingUtilDelegate.dismiss();
       toastHandler(e);
@@ -193,7 +200,7 @@ export function createPaymentCounterFlow(input: PaymentCounterInput, deps: Payme
         Toast.error(PAY_PARAMS_INVALID_TEXT);
         return;
       }
-      if (SCENES_WITH_AMOUNT.has(input.type) && !(Number.isSafeInteger(price) && (price as number) > 0)) {
+      if (SCENES_WITH_AMOUNT.has(input.type) && !price) {
         Toast.error(INVALID_AMOUNT_MESSAGE);
         return;
       }

@@ -126,6 +126,12 @@ describe('the counter sends each scene its own pay request and finishes as the s
     }
   });
 
+  it('takes an app code\'s amount given as digits', async () => {
+    const { flow } = openCounter({ type: 'TARGET_PAY', orderId: 'C20001', price: '15000' });
+    await flow.onConfirmClick();
+    expect(sent('/orders/pay')[0].body).toMatchObject({ amount: 15000 });
+  });
+
   it('goes back with the refresh event instead of the result page when asked to', async () => {
     const { flow, goBack, openResult, refreshed } = openCounter({ type: 'COMMISSION', orderId: 'C20001', price: 15000, goBack: true });
     flow.setMethod(2);
@@ -141,6 +147,7 @@ describe('the counter sends each scene its own pay request and finishes as the s
     ['a missing order id', { type: 'COMMISSION', orderId: undefined, price: 100 }, '支付参数异常，请重试'],
     ['a malformed amount', { type: 'USER_ALLOW', orderId: 'C20001', price: 1.5 }, '请输入正确的金额'],
     ['no amount', { type: 'TARGET_PAY', orderId: 'C20002', price: undefined }, '请输入正确的金额'],
+    ['an amount that is not digits', { type: 'PAINT', orderId: 'C20001', price: '8.00' }, '请输入正确的金额'],
   ] as const)('refuses to start with %s', async (_name, input, message) => {
     const { flow } = openCounter(input as never);
     await flow.onConfirmClick();
