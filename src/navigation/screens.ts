@@ -16,6 +16,8 @@ export const EAGER_SCREENS: Partial<Record<RouteName, ComponentType>> = {
  */
 export const LAZY_SCREENS: Partial<Record<RouteName, () => ComponentType>> = {
   OAuthBindPhonePage: () => require('@/pages/account/OAuthBindPhonePage').OAuthBindPhonePage,
+  PaymentCounter: () => require('@/pages/payment/PaymentCounter').PaymentCounter,
+  OrderResult: () => require('@/pages/payment/OrderResult').OrderResult,
 };
 
 export function lazyScreen(name: RouteName): () => ComponentType {

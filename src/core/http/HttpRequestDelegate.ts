@@ -99,6 +99,14 @@ export interface HttpClientOptions {
   printNetworkLog?: boolean;
 }
 
+// Pay requests and their replies carry payment records and the pay modules' payloads (order
+// strings, signed requests): their bodies never go into the network log.
+const PAYMENT_PATH = /\/(pay|payment|become-bidder|add-money|due-pay|topUp)(\/|$)/i;
+
+function loggedBody(path: string, body: unknown): string {
+  return PAYMENT_PATH.test(path) ? '[payment body omitted]' : JSON.stringify(redact(body));
+}
+
 export type HttpClient = ReturnType<typeof createHttpRequestDelegate>;
 
 /** Builds a client; the app uses the one instance below, tests build others against local servers. */
@@ -112,7 +120,8 @@ export function createHttpRequestDelegate(options: HttpClientOptions = {}) {
   instance.interceptors.response.use(
     (reply) => {
       if (printLog) {
-        Log.debug('<<< Response <<<', pathOnly(reply.config.url), ' -> ', JSON.stringify(redact(reply.data)));
+        const path = pathOnly(reply.config.url);
+        Log.debug('<<< Response <<<', path, ' -> ', loggedBody(path, reply.data));
       }
       return reqInterceptor(reply) as never;
     },
@@ -122,7 +131,8 @@ export function createHttpRequestDelegate(options: HttpClientOptions = {}) {
   function baseOptions<T = unknown>(request: HttpRequest, method: Method, headers?: HeaderSet): Promise<ApiResponse<T>> {
     const set = buildHeaders(headers);
     if (printLog) {
-      Log.debug('>>> Send request >>>', method, pathOnly(request.url), JSON.stringify(redact(request.data)), JSON.stringify(redact(set)));
+      const path = pathOnly(request.url);
+      Log.debug('>>> Send request >>>', method, path, loggedBody(path, request.data), JSON.stringify(redact(set)));
     }
     return instance.request({ url: request.url, method, data: request.data, headers: set }) as Promise<never>;
   }

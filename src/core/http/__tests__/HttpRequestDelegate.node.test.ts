@@ -237,4 +237,20 @@ describe('network log', () => {
       expect(lines).not.toContain(secret);
     }
   });
+
+  it.each([
+    ['POST', '/commission/v3/pay'],
+    ['POST', '/orders/payment/callback'],
+    ['GET', '/market/payment/create'],
+    ['POST', '/auction/room/R1/become-bidder'],
+  ])('leaves the bodies of %s %s out', async (method, path) => {
+    signIn('secret-token');
+    const client = http.createHttpRequestDelegate({ baseURL: `${standIn.server.url}/api`, printNetworkLog: true });
+    await standIn.putReply(method, path, envelope(0, { order_id: 'O-77', payment_id: 'PAY-77', result: 'ORDER-STRING' }));
+    const debug = jest.spyOn(console, 'log');
+    await (method === 'GET' ? client.get({ url: `${path}?order_id=O-77` }) : client.post({ url: path, data: { order_id: 'O-77', pay_method: 1 } }));
+    const lines = debug.mock.calls.map((c) => c.join(' ')).join('\n');
+    expect(lines).toContain('<<< Response <<<');
+    for (const secret of ['O-77', 'PAY-77', 'ORDER-STRING']) expect(lines).not.toContain(secret);
+  });
 });
