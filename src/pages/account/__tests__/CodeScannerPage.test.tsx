@@ -107,7 +107,7 @@ describe('useOpenQrScanner', () => {
     await openScanner();
     expect(confirm).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', cancelText: '取消', confirmText: '确定' }));
     expect(nav.jumpToCodeScannerPage).not.toHaveBeenCalled();
-    act(() => confirm.mock.calls[0][0].onConfirm());
+    act(() => void confirm.mock.calls[0][0].onConfirm());
     await flush();
     expect(nav.jumpToCodeScannerPage).toHaveBeenCalledTimes(1);
     await openScanner();

@@ -68,7 +68,7 @@ describe('PainterVerification', () => {
     jest.spyOn(UserAPI, 'getPainterApplyStatus').mockImplementation(() => Promise.resolve({ status: 1, msg: '维护中', data: null }) as never);
     await open();
     expect(dialog).toHaveBeenCalledWith(expect.objectContaining({ title: '服务不可用', content: '维护中', confirmText: '返回' }));
-    act(() => dialog.mock.calls[0][0].onConfirm());
+    act(() => dialog.mock.calls[0][0].onConfirm?.());
     expect(stackNames()).toEqual(['首页', 'SettingsHome']);
   });
 

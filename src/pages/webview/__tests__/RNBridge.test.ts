@@ -163,7 +163,7 @@ describe('calls of the app', () => {
 
   it('handlers that end after destroy post nothing; posting without a web view drops the message', async () => {
     let release: (v: string) => void = () => {};
-    const { bridge, posted, unmount } = setup(() => new Promise<string>((r) => (release = r)));
+    const { bridge, posted } = setup(() => new Promise<string>((r) => (release = r)));
     send(bridge, { type: 'REQUEST', funcId: 'f', requestId: 'p1', data: '{}' });
     bridge.destroy();
     release('late');
