@@ -73,7 +73,7 @@ export function CodeScannerPage() {
   );
 
   return (
-    <View style={styles.screen} testID="code-scanner">
+    <View style={styles.screen} testID="page-CodeScannerPage">
       {hasCamera ? (
         <CodeScannerView active={focused && foreground} onCodesScanned={onCodesScanned} style={StyleSheet.absoluteFill} />
       ) : null}

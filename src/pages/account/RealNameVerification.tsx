@@ -104,7 +104,7 @@ export function RealNameVerification() {
   };
 
   return (
-    <PageContainer navBar={{ title: '实名认证' }} scrollable scrollContentContainerClassName="gap-4 p-4">
+    <PageContainer testID="page-RealNameVerification" navBar={{ title: '实名认证' }} scrollable scrollContentContainerClassName="gap-4 p-4">
       <AppText size="small" className="text-f-gray">
         {NOTICE}
       </AppText>

@@ -105,7 +105,7 @@ export function PainterVerification() {
   }, [mounted, navigation]);
 
   return (
-    <PageContainer navBar={{ title: '创作者认证' }} scrollable className="bg-card" scrollContentContainerClassName="gap-4 p-4">
+    <PageContainer testID="page-PainterVerification" navBar={{ title: '创作者认证' }} scrollable className="bg-card" scrollContentContainerClassName="gap-4 p-4">
       <VerificationCard
         testID="certify-card-custom"
         title="常稿画师认证"

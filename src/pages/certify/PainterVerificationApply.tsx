@@ -106,7 +106,7 @@ export function PainterVerificationApply() {
   };
 
   return (
-    <View style={tw`flex-1 bg-card`} testID="painter-apply">
+    <View style={tw`flex-1 bg-card`} testID="page-PainterVerificationApply">
       <View style={[tw`flex-row items-center px-3`, { paddingTop: insets.top, height: 50 + insets.top }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={nav.goBack}>
           <BackArrow color="#000000" />

@@ -9,7 +9,7 @@ export function SimpleImagePage() {
   const { params } = useRoute<RouteProp<AppStackParamList, 'SimpleImagePage'>>();
   const { width } = useWindowDimensions();
   return (
-    <PageContainer navBar={{ title: params?.title ?? '' }}>
+    <PageContainer testID="page-SimpleImagePage" navBar={{ title: params?.title ?? '' }}>
       <ImageAutoHeight source={{ uri: params?.url ?? '' }} width={width} />
     </PageContainer>
   );

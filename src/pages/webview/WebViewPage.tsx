@@ -105,7 +105,7 @@ export function WebViewPage() {
 
   if (!address) {
     return (
-      <PageContainer navBar={navBar}>
+      <PageContainer testID="page-WebViewPage" navBar={navBar}>
         <View style={tw`flex-1 items-center justify-center`} testID="webview-invalid-address">
           <EmptyView isEmpty text="无法打开该页面" />
           <Button color="primary" className="mt-4 px-8" text="关闭" onPress={leave} />
@@ -116,7 +116,7 @@ export function WebViewPage() {
 
   const showLoad = loading && firstLoad;
   return (
-    <PageContainer navBar={navBar}>
+    <PageContainer testID="page-WebViewPage" navBar={navBar}>
       <WebViewOutdatedBanner url={address} />
       <View style={tw`flex-1`}>
         <BridgeWebView
