@@ -67,7 +67,8 @@ test('a page of the web root gets the token, the insets and the bridge test, and
   await page.getByTestId('page-PainterProfile').getByLabel('返回').click();
   await expect(frame.locator('#result-focus')).not.toHaveText('0');
 
-  await ask(frame, 'close');
+  // Closing ends the page before any answer could reach it.
+  await frame.locator('#btn-close').click();
   await expect(page.getByTestId('page-WebViewPage')).toHaveCount(0);
   await expect(page.getByTestId('tab-page-主页')).toBeVisible();
 });
