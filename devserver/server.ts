@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { h5BridgePage } from './h5Bridge';
 import type { DevState, RecordedRequest, Route, RouteReply } from './types';
 
 // The local stand-in of the platform: serves the exported web build, answers API requests under
@@ -235,7 +236,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     // Every other address is one of the platform's own web pages (the web root is this origin):
     // a plain page that names the address it was opened with.
-    return send(200, h5Page(url), MIME['.html']);
+    return send(200, h5BridgePage(url) ?? h5Page(url), MIME['.html']);
   });
 
   await new Promise<void>((resolve) => server.listen(options.port ?? 0, '127.0.0.1', resolve));

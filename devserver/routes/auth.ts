@@ -19,6 +19,8 @@ export interface StandInUser {
   permissions: string[];
   qq_union_id?: string;
   apple_user_id?: string;
+  /** Set once a face check has passed (routes/identity.ts). */
+  real_id?: { name: string; id_card: string };
 }
 
 /** The fixture users; a copy goes into each stand-in run, so sign-ups vanish on reset. */
@@ -140,6 +142,7 @@ function userRecord(user: StandInUser) {
     last_login: Math.floor(Date.now() / 1000),
     permissions: user.permissions,
     restricted: [],
+    ...(user.real_id ? { real_id: user.real_id } : {}),
   };
 }
 

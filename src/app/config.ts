@@ -47,6 +47,10 @@ export const URL_DOC_OLD_ORDER = build.URL_DOC_OLD_ORDER ?? '';
 export const URL_USER_TUTORIAL =
   build.URL_USER_TUTORIAL ?? (COS_ROOT_URL ? `${COS_ROOT_URL}/static/tutorials/user_tutorial.jpg` : '');
 
+/** The guide to a painter application that passes review, among the platform's help pages unless the build names another. */
+export const URL_PAINTER_APPLY_GUIDE =
+  build.URL_PAINTER_APPLY_GUIDE ?? (WEBVIEW_ROOT ? `${WEBVIEW_ROOT}/help/tutorials/painter_apply` : '');
+
 export const COS_STS_URL = API_ROOT + '/user/upload/sts';
 export const COS_STS_V2_URL = API_ROOT + '/user/v2/upload/sts';
 

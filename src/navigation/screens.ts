@@ -18,6 +18,12 @@ export const LAZY_SCREENS: Partial<Record<RouteName, () => ComponentType>> = {
   OAuthBindPhonePage: () => require('@/pages/account/OAuthBindPhonePage').OAuthBindPhonePage,
   PaymentCounter: () => require('@/pages/payment/PaymentCounter').PaymentCounter,
   OrderResult: () => require('@/pages/payment/OrderResult').OrderResult,
+  WebViewPage: () => require('@/pages/webview/WebViewPage').Screen,
+  SimpleImagePage: () => require('@/pages/webview/SimpleImagePage').Screen,
+  RealNameVerification: () => require('@/pages/account/RealNameVerification').Screen,
+  CodeScannerPage: () => require('@/pages/account/CodeScannerPage').Screen,
+  PainterVerification: () => require('@/pages/certify/PainterVerification').Screen,
+  PainterVerificationApply: () => require('@/pages/certify/PainterVerificationApply').Screen,
 };
 
 export function lazyScreen(name: RouteName): () => ComponentType {

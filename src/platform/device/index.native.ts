@@ -1,3 +1,4 @@
+import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import type { PlatformDevice } from './types';
 
@@ -10,4 +11,9 @@ export function readPlatformDevice(): PlatformDevice {
     osName: Device.osName ?? '',
     osVersion: Device.osVersion ?? '',
   };
+}
+
+/** The user agent of the system web view that shows the platform's pages. */
+export async function readWebViewUserAgent(): Promise<string> {
+  return (await Constants.getWebViewUserAgentAsync()) ?? '';
 }

@@ -14,3 +14,8 @@ export function readPlatformDevice(): PlatformDevice {
     osVersion: chrome?.[1] ?? '',
   };
 }
+
+/** The browser is the web view of the browser build. */
+export async function readWebViewUserAgent(): Promise<string> {
+  return typeof navigator !== 'undefined' ? navigator.userAgent : '';
+}
