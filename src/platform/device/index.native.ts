@@ -1,7 +1,8 @@
 import * as Device from 'expo-device';
-import type { PlatformDevice } from './types';
+import * as FS from 'expo-file-system/legacy';
+import type { DiskFigures, PlatformDevice } from './types';
 
-export type { PlatformDevice } from './types';
+export type { DiskFigures, PlatformDevice } from './types';
 
 export function readPlatformDevice(): PlatformDevice {
   return {
@@ -11,3 +12,8 @@ export function readPlatformDevice(): PlatformDevice {
     osVersion: Device.osVersion ?? '',
   };
 }
+
+export const DeviceDisk: DiskFigures = {
+  totalDiskCapacity: () => FS.getTotalDiskCapacityAsync(),
+  freeDiskStorage: () => FS.getFreeDiskStorageAsync(),
+};
