@@ -16,6 +16,12 @@ export const EAGER_SCREENS: Partial<Record<RouteName, ComponentType>> = {
  */
 export const LAZY_SCREENS: Partial<Record<RouteName, () => ComponentType>> = {
   OAuthBindPhonePage: () => require('@/pages/account/OAuthBindPhonePage').OAuthBindPhonePage,
+  SettingsHome: () => require('@/pages/settings/SettingsHome').SettingsHome,
+  SettingsNotification: () => require('@/pages/settings/ServerSettingsPage').SettingsNotification,
+  SettingsPrivacy: () => require('@/pages/settings/ServerSettingsPage').SettingsPrivacy,
+  SettingsStorage: () => require('@/pages/settings/SettingsStorage').SettingsStorage,
+  UserSettings: () => require('@/pages/settings/UserSettings').UserSettings,
+  AccountSecurity: () => require('@/pages/settings/AccountSecurityPage').AccountSecurityPage,
 };
 
 export function lazyScreen(name: RouteName): () => ComponentType {
