@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { IS_PROD } from '@/app/config';
 import { PageContainer } from '@/components/page';
 import { UserAvatar } from '@/components/user';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
@@ -8,7 +7,7 @@ import { UserManager } from '@/core/session/UserManager';
 import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
 import { useAppColorScheme } from '@/platform/colorScheme';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { createSettingsMenu } from './settingsMenu';
+import { createSettingsMenu, SettingsBuild } from './settingsMenu';
 import { SettingsIcon } from './SettingsIcons';
 import { SettingsCard, SettingsMenuItem } from './SettingsMenuItem';
 import { SettingsSection } from './SettingsSection';
@@ -49,13 +48,13 @@ export function SettingsHome() {
           <SettingsMenuItem icon="logout" label="退出当前账号" isLast onPress={confirmSignOut} />
         </SettingsCard>
       ) : null}
-      {IS_PROD ? null : (
+      {SettingsBuild.developerEntries() ? (
         <SettingsCard>
           <SettingsMenuItem icon="beetle" label="Debug 控制台" onPress={nav.jumpToTestHome} />
           <SettingsMenuItem icon="beetle" label="【拍卖】测试" onPress={nav.jumpToMyBiddingHome} />
           <SettingsMenuItem icon="beetle" label="拍卖中心" isLast onPress={nav.jumpToMyBiddingHome} />
         </SettingsCard>
-      )}
+      ) : null}
     </PageContainer>
   );
 }

@@ -1,3 +1,4 @@
+import { IS_PROD } from '@/app/config';
 import { Log } from '@/app/Log';
 import { WebviewEnv, WebviewUrls } from '@/app/webview';
 import type { AppNavigation } from '@/navigation/useAppNavigation';
@@ -84,3 +85,9 @@ export function createSettingsMenu(nav: MenuNavigation, getToken: () => string |
     },
   ];
 }
+
+/** What the build allows on the settings home. */
+export const SettingsBuild = {
+  /** The developer entries exist only outside production builds. */
+  developerEntries: (): boolean => !IS_PROD,
+};

@@ -46,7 +46,7 @@ const PROVIDERS: Record<'qq' | 'apple', Provider> = {
     bindFailed: '绑定失败，请重试',
     unbindTitle: '解绑 QQ 号',
     unbindContent: '解绑后您将无法再使用QQ快速登录，确认解绑吗？',
-    unbind: API.unbindQQ,
+    unbind: () => API.unbindQQ(),
     async authorise(track) {
       const r = await awaitOAuthResult({
         register: tracked(QQLoginBridge.registerQQLoginResult, track),
@@ -63,7 +63,7 @@ const PROVIDERS: Record<'qq' | 'apple', Provider> = {
     bindFailed: '绑定失败，请重试',
     unbindTitle: '解绑 Apple 账号',
     unbindContent: '解绑后您将无法再使用 Apple 快速登录，确认解绑吗？',
-    unbind: API.unbindApple,
+    unbind: () => API.unbindApple(),
     async authorise(track) {
       const r = await awaitOAuthResult({
         register: tracked(AppleLoginBridge.registerAppleLoginResult, track),

@@ -37,8 +37,8 @@ type Values = Record<string, boolean>;
 type SettingsObject = Record<string, unknown>;
 
 const ENDPOINTS: Record<SettingsPage, { get: () => Promise<ApiResponse<unknown>>; post: (o: SettingsObject) => Promise<ApiResponse<unknown>> }> = {
-  notification: { get: UserAPI.getNotificationSettings, post: UserAPI.updateNotificationSettings },
-  privacy: { get: UserAPI.getPrivacySettings, post: UserAPI.updatePrivacySettings },
+  notification: { get: () => UserAPI.getNotificationSettings(), post: (o) => UserAPI.updateNotificationSettings(o) },
+  privacy: { get: () => UserAPI.getPrivacySettings(), post: (o) => UserAPI.updatePrivacySettings(o) },
 };
 
 const defaults = (page: SettingsPage): Values =>
