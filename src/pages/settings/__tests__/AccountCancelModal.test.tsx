@@ -64,7 +64,9 @@ describe('account deletion dialog', () => {
       fireEvent.press(screen.getByText('确认'));
     });
     expect(toastError).toHaveBeenCalledWith('请输入正确的验证码');
-    act(() => view.UNSAFE_getByType(Modal).props.onRequestClose());
+    act(() => {
+      view.UNSAFE_getByType(Modal).props.onRequestClose();
+    });
     await pressSend();
     expect(sendSms).toHaveBeenCalledTimes(1);
 
