@@ -1,15 +1,13 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { useEffect, useRef, useState } from 'react';
 import { View, type TextInput } from 'react-native';
 import { forceNumeric, isEmail } from '@/api/formatters';
-import { StableTextInput, type StableTextInputProps } from '@/components/form';
+import { StableTextInput } from '@/components/form';
 import { BasicBottomModal, type BottomModalRef } from '@/components/modal';
 import { Toast } from '@/components/toast';
 import { ThemeColor, useTw } from '@/lib/ondrel-ui';
+import { SheetTextInput } from '@/platform/sheetInput';
 import type { ProfileField } from './profileFields';
 
-// The sheet's own field keeps the sheet above the keyboard.
-const SheetTextInput = BottomSheetTextInput as unknown as StableTextInputProps['InputComponent'];
 
 export interface ProfileEditSheetProps {
   modalRef: BottomModalRef;
