@@ -24,6 +24,12 @@ export const LAZY_SCREENS: Partial<Record<RouteName, () => ComponentType>> = {
   CodeScannerPage: () => require('@/pages/account/CodeScannerPage').Screen,
   PainterVerification: () => require('@/pages/certify/PainterVerification').Screen,
   PainterVerificationApply: () => require('@/pages/certify/PainterVerificationApply').Screen,
+  SettingsHome: () => require('@/pages/settings/SettingsHome').SettingsHome,
+  SettingsNotification: () => require('@/pages/settings/ServerSettingsPage').SettingsNotification,
+  SettingsPrivacy: () => require('@/pages/settings/ServerSettingsPage').SettingsPrivacy,
+  SettingsStorage: () => require('@/pages/settings/SettingsStorage').SettingsStorage,
+  UserSettings: () => require('@/pages/settings/UserSettings').UserSettings,
+  AccountSecurity: () => require('@/pages/settings/AccountSecurityPage').AccountSecurityPage,
 };
 
 export function lazyScreen(name: RouteName): () => ComponentType {

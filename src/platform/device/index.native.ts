@@ -1,8 +1,9 @@
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
-import type { PlatformDevice } from './types';
+import * as FS from 'expo-file-system/legacy';
+import type { DiskFigures, PlatformDevice } from './types';
 
-export type { PlatformDevice } from './types';
+export type { DiskFigures, PlatformDevice } from './types';
 
 export function readPlatformDevice(): PlatformDevice {
   return {
@@ -17,3 +18,7 @@ export function readPlatformDevice(): PlatformDevice {
 export async function readWebViewUserAgent(): Promise<string> {
   return (await Constants.getWebViewUserAgentAsync()) ?? '';
 }
+export const DeviceDisk: DiskFigures = {
+  totalDiskCapacity: () => FS.getTotalDiskCapacityAsync(),
+  freeDiskStorage: () => FS.getFreeDiskStorageAsync(),
+};
