@@ -17,7 +17,10 @@ const ALL_TRIGGERS: LifecycleTrigger[] = ['focus', 'online', 'visible', 'pagesho
 
 /** Reopens a client when the page comes back (focus, online, visible, shown) or a watchdog finds it down. */
 export function attachLifecycleResume(client: SSEClient, options: LifecycleResumeOptions = {}): () => void {
-  if (typeof window === 'undefined' || typeof document === 'undefined' || !window.addEventListener) return () => undefined;
+  const page = globalThis as { window?: EventTarget; document?: EventTarget & { visibilityState?: string } };
+  const win = page.window;
+  const doc = page.document;
+  if (!win || !doc || typeof win.addEventListener !== 'function') return () => undefined;
   const { strategy = 'ensure', throttleMs = 2000, staleTimeoutMs, wakeDriftMs, minHiddenMs } = options;
   const triggers = options.triggers ?? ALL_TRIGGERS;
   const lastActivity = options.getLastActivityAt ?? (() => client.getLastActivityAt());
@@ -39,16 +42,16 @@ export function attachLifecycleResume(client: SSEClient, options: LifecycleResum
     target.addEventListener(type, fn);
     removers.push(() => target.removeEventListener(type, fn));
   };
-  if (triggers.includes('focus')) listen(window, 'focus', () => resume(false, 'focus'));
-  if (triggers.includes('online')) listen(window, 'online', () => resume(true, 'online'));
-  if (triggers.includes('pageshow')) listen(window, 'pageshow', () => resume(false, 'pageshow'));
+  if (triggers.includes('focus')) listen(win, 'focus', () => resume(false, 'focus'));
+  if (triggers.includes('online')) listen(win, 'online', () => resume(true, 'online'));
+  if (triggers.includes('pageshow')) listen(win, 'pageshow', () => resume(false, 'pageshow'));
   if (triggers.includes('visible')) {
-    listen(document, 'visibilitychange', () => {
-      if (document.visibilityState === 'hidden') {
+    listen(doc, 'visibilitychange', () => {
+      if (doc.visibilityState === 'hidden') {
         hiddenAt = Date.now();
         return;
       }
-      if (document.visibilityState !== 'visible') return;
+      if (doc.visibilityState !== 'visible') return;
       const hiddenFor = hiddenAt === null ? null : Date.now() - hiddenAt;
       hiddenAt = null;
       if (minHiddenMs !== undefined && hiddenFor !== null && hiddenFor < minHiddenMs) return;
