@@ -220,6 +220,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       reply ??= { body: { status: 1, msg: `stand-in has no reply for ${key}`, data: null } };
       if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
       if (res.destroyed) return;
+      if (reply.stream) return reply.stream(res);
       if (reply.raw !== undefined) {
         return send(reply.httpStatus ?? 200, reply.raw, reply.contentType ?? 'application/octet-stream', reply.headers);
       }
