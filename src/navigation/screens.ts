@@ -16,6 +16,7 @@ export const EAGER_SCREENS: Partial<Record<RouteName, ComponentType>> = {
  */
 export const LAZY_SCREENS: Partial<Record<RouteName, () => ComponentType>> = {
   OAuthBindPhonePage: () => require('@/pages/account/OAuthBindPhonePage').OAuthBindPhonePage,
+  PaintDetail: () => require('@/pages/home/PaintDetail').PaintDetail,
 };
 
 export function lazyScreen(name: RouteName): () => ComponentType {
