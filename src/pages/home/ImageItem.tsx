@@ -55,7 +55,7 @@ function ImageItemView({ image, numColumns, screenWidth, index, rgb, atomRef }: 
       testID={`artwork-tile-${image.artwork_id}`}
       style={[styles.tile, { backgroundColor: background }, loaded ? styles.shadow : null, entrance]}
     >
-      <Pressable onPress={() => jumpToPaintDetail(image.artwork_id)} accessibilityRole="imagebutton">
+      <Pressable testID="artwork-open" onPress={() => jumpToPaintDetail(image.artwork_id)}>
         <FastImagePlus
           source={{ uri: image.img_url }}
           resizeMode="cover"
