@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 export interface HomePagerHandle {
@@ -22,10 +22,17 @@ export const HomePager = forwardRef<HomePagerHandle, HomePagerProps>(function Ho
 
   useImperativeHandle(ref, () => ({
     setPage(index: number) {
+      // The page already showing sends no scroll, so nothing would ever clear the target.
+      if (index === resting.current) return;
       target.current = index;
       scroller.current?.scrollTo({ x: index * width, animated: true });
     },
   }));
+
+  // A new window width moves every page; keep the resting one in view.
+  useEffect(() => {
+    scroller.current?.scrollTo({ x: resting.current * width, animated: false });
+  }, [width]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;

@@ -1,13 +1,14 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useAtomValue } from 'jotai';
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useWindowDimensions } from 'react-native';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { ImagePreviewDelegate } from '@/components/overlay/ImagePreviewDelegate';
 import { BackArrow } from '@/components/page/BackArrow';
 import { parseToDate } from '@/components/date/DateUtils';
 import { UserInfoCell } from '@/components/user/UserInfoCell';
+import { GlobalIsLogin } from '@/core/session/atoms';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
 import type { AppStackParamList } from '@/navigation/params';
@@ -29,6 +30,9 @@ export function PaintDetail() {
   const referenceWidth = useRef(width - 20);
   const { record, boxHeight } = usePaintDetail(id, referenceWidth);
   const { isLike, likeCount, addLike, removeLike } = useLike(id);
+  // Without a session there is no like query; the record's own count is the best there is.
+  const isLogin = useAtomValue(GlobalIsLogin);
+  const shownCount = isLogin ? likeCount : Number(record.likes) || 0;
   const uploaded = record.create_at ? parseToDate(record.create_at, '- -') : '- -';
 
   return (
@@ -53,7 +57,7 @@ export function PaintDetail() {
           <View style={styles.likeRow}>
             <View style={styles.fill}>
               <AppText size="small" className="font-normal text-f-gray">{`作品上传于 ${uploaded}`}</AppText>
-              <AppText size="small" className="mt-1 font-normal text-f-gray" testID="like-count">{`有 ${likeCount}人喜欢了作品`}</AppText>
+              <AppText size="small" className="mt-1 font-normal text-f-gray" testID="like-count">{`有 ${shownCount}人喜欢了作品`}</AppText>
             </View>
             <LikeButton isLike={isLike} onPress={isLike ? removeLike : addLike} />
           </View>
