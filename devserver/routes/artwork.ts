@@ -86,14 +86,18 @@ export const routes: Route[] = [
   {
     method: 'GET',
     path: '/artwork/recommend',
-    handle: (ctx) => (userOfRequest(ctx.state, ctx.req) ? page(ctx, RECOMMENDED) : fail(NEED_LOGIN, '请先登录')),
+    // Open to any caller: tests seed sessions whose tokens this run never issued, and a 4001 here
+    // would sign them out.
+    handle: (ctx) => page(ctx, RECOMMENDED),
   },
   {
     method: 'GET',
     path: '/artwork/like',
     handle: (ctx) => {
-      const t = likeTarget(ctx, ctx.req.query.artwork_id);
-      return t.error ?? likeReply(ctx, t.art, t.uid);
+      // A viewer the stand-in does not know simply likes nothing (see the recommended feed).
+      const art = find(ctx.req.query.artwork_id);
+      if (!art) return fail(1, '作品不存在');
+      return likeReply(ctx, art, userOfRequest(ctx.state, ctx.req)?.uid ?? '');
     },
   },
   {
