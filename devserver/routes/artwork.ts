@@ -135,6 +135,7 @@ export const routes: Route[] = [
     method: 'GET',
     root: PICTURE_ROOT,
     path: '/:name',
+    unrecorded: true,
     handle: (ctx) => {
       const art = find(ctx.params.name.replace(/\.png$/, ''));
       if (!art) return { httpStatus: 404, raw: 'not found', contentType: 'text/plain' };
