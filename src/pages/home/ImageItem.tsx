@@ -21,28 +21,43 @@ export interface ImageItemProps {
 const TILE_GREY = '#F5F5F7';
 const ENTRANCE_MS = 400;
 
-/** Whether this position already made its entrance; records it when not. Read once per build. */
+/**
+ * Whether this position makes its entrance now. The list recycles tiles, so one instance may come
+ * back with another position: the answer is taken again whenever the position changes.
+ */
 function useFirstShowing(atomRef: EntranceAtom, index: number): boolean {
   const store = useStore();
-  const [first] = useState(() => {
+  const [shown, setShown] = useState(() => ({ index, first: !store.get(atomRef).includes(index) }));
+  let current = shown;
+  if (shown.index !== index) {
+    current = { index, first: !store.get(atomRef).includes(index) };
+    setShown(current);
+  }
+  useEffect(() => {
     const seen = store.get(atomRef);
-    if (seen.includes(index)) return false;
-    store.set(atomRef, [...seen, index]);
-    return true;
-  });
-  return first;
+    if (!seen.includes(index)) store.set(atomRef, [...seen, index]);
+  }, [atomRef, index, store]);
+  return current.first;
 }
 
 /** One feed tile: the picture at its ratio, the author pill, a fade-and-grow entrance the first time. */
 function ImageItemView({ image, numColumns, screenWidth, index, rgb, atomRef }: ImageItemProps) {
   const { jumpToPaintDetail } = useAppNavigation();
   const first = useFirstShowing(atomRef, index);
-  const [loaded, setLoaded] = useState(false);
+  // The shadow waits for this tile's own picture, not one it showed before it was recycled.
+  const [loadedUri, setLoadedUri] = useState<string | undefined>(undefined);
+  const loaded = loadedUri === image.img_url;
   const opacity = useSharedValue(first ? 0 : 1);
   const scale = useSharedValue(first ? 0.95 : 1);
   useEffect(() => {
-    if (!first) return;
+    if (!first) {
+      opacity.value = 1;
+      scale.value = 1;
+      return;
+    }
     const delay = entranceDelay(index);
+    opacity.value = 0;
+    scale.value = 0.95;
     opacity.value = withDelay(delay, withTiming(1, { duration: ENTRANCE_MS }));
     scale.value = withDelay(delay, withTiming(1, { duration: ENTRANCE_MS }));
   }, [first, index, opacity, scale]);
@@ -60,8 +75,8 @@ function ImageItemView({ image, numColumns, screenWidth, index, rgb, atomRef }: 
           source={{ uri: image.img_url }}
           resizeMode="cover"
           style={{ height, backgroundColor: background, borderRadius: 8 }}
-          onSuccess={() => setLoaded(true)}
-          onFailure={() => setLoaded(false)}
+          onSuccess={() => setLoadedUri(image.img_url)}
+          onFailure={() => setLoadedUri(undefined)}
         />
         <View style={styles.pill} pointerEvents="none">
           <UserAvatar avatarUrl={image.author?.avatar_url} avatarSize={20} />
