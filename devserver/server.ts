@@ -212,6 +212,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           if (route.method !== record.method || (route.root ?? '/api') !== routeRoot) continue;
           const m = route.regex.exec(apiPath);
           if (!m) continue;
+          if (route.unrecorded) requests.splice(requests.indexOf(record), 1);
           const params = Object.fromEntries(route.names.map((n, i) => [n, safeDecode(m[i + 1])]));
           reply = await route.handle({ req: record, params, state, raw });
           break;

@@ -46,6 +46,8 @@ export interface Route {
   path: string;
   /** URL prefix the path is under: "/api" (the platform's API) unless given, e.g. "/cos" for storage. */
   root?: string;
+  /** Left out of the request record (pictures the pages load, which no test reads back). */
+  unrecorded?: boolean;
   handle(ctx: RouteContext): RouteReply | Promise<RouteReply>;
 }
 

@@ -30,6 +30,7 @@ export const LAZY_SCREENS: Partial<Record<RouteName, () => ComponentType>> = {
   SettingsStorage: () => require('@/pages/settings/SettingsStorage').SettingsStorage,
   UserSettings: () => require('@/pages/settings/UserSettings').UserSettings,
   AccountSecurity: () => require('@/pages/settings/AccountSecurityPage').AccountSecurityPage,
+  PaintDetail: () => require('@/pages/home/PaintDetail').PaintDetail,
 };
 
 export function lazyScreen(name: RouteName): () => ComponentType {

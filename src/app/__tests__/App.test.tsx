@@ -31,7 +31,8 @@ describe('App start-up', () => {
   it('hides the native splash 500 ms after the start-up step, not before', async () => {
     const before = getSplashRecord().hideCalls;
     const view = await mountApp();
-    expect(screen.getByText('栖羽集')).toBeTruthy();
+    // The first tab's page is up.
+    expect(screen.getByTestId('tab-page-主页')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(499));
     expect(getSplashRecord().hideCalls).toBe(before);
     await act(async () => jest.advanceTimersByTime(1));
