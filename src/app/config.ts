@@ -54,12 +54,12 @@ export const URL_PAINTER_APPLY_GUIDE =
 export const COS_STS_URL = API_ROOT + '/user/upload/sts';
 export const COS_STS_V2_URL = API_ROOT + '/user/v2/upload/sts';
 
-/** The app manifest (app.json): the registration name and version labels. */
+/** The app manifest (app.json, the app's own keys under expo.extra): registration name and version labels. */
 export const APP_MANIFEST = {
-  name: manifest.name,
-  displayName: manifest.displayName,
-  version: manifest.version,
-  versionCode: manifest.versionCode,
-  versionAndroid: manifest.versionAndroid,
-  versionIOS: manifest.versionIOS,
+  name: manifest.expo.extra.appName,
+  displayName: manifest.expo.extra.displayName,
+  version: manifest.expo.version,
+  versionCode: manifest.expo.extra.versionCode,
+  versionAndroid: manifest.expo.extra.versionAndroid,
+  versionIOS: manifest.expo.extra.versionIOS,
 } as const;

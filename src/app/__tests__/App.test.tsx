@@ -105,6 +105,18 @@ describe('App start-up', () => {
     view.unmount();
   });
 
+  it('opens the consent dialog even when hiding the launch screen fails', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { NativeSplash } = require('@/platform/splash') as typeof import('@/platform/splash');
+    jest.spyOn(NativeSplash, 'hideSplash').mockImplementationOnce(() => {
+      throw new Error('splash module gone');
+    });
+    const view = await mountApp();
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(screen.getByText('栖羽集隐私条款')).toBeTruthy();
+    view.unmount();
+  });
+
   it('keeps the push listener for the life of the root', async () => {
     const view = await mountApp();
     expect(getPushRecord().listenerCount).toBe(1);

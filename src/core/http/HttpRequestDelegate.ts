@@ -40,15 +40,26 @@ export function clearAndJumpToLogin(): void {
   forceToLogin();
 }
 
+/** The session token a request went out with, read back from its own headers. */
+function sentToken(config: { headers?: unknown } | undefined): string | undefined {
+  const headers = config?.headers as { get?: (name: string) => unknown; Authorization?: unknown } | undefined;
+  const value = typeof headers?.get === 'function' ? headers.get('Authorization') : headers?.Authorization;
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
 /** The response hook of every 2xx reply. */
-export function reqInterceptor(reply: Pick<AxiosResponse, 'status' | 'data'>): Promise<unknown> {
+export function reqInterceptor(reply: Pick<AxiosResponse, 'status' | 'data'> & { config?: { headers?: unknown } }): Promise<unknown> {
   const body: unknown = reply.data;
   if (reply.status === 200 && isEnvelope(body) && body.status !== ERROR_CODE.SUCCESS) {
     switch (body.status) {
       case ERROR_CODE.NEED_LOGIN:
-      case ERROR_CODE.TOKEN_INVALID:
-        clearAndJumpToLogin();
+      case ERROR_CODE.TOKEN_INVALID: {
+        // Only a reply about the session in use now ends it: a late reply to a request sent while
+        // signed out, or with an earlier account's token, must not sign out whoever signed in since.
+        const token = sentToken(reply.config);
+        if (token !== undefined && token === UserManager.getHeaderToken()) clearAndJumpToLogin();
         break;
+      }
       case ERROR_CODE.FORBIDDEN:
         ForbiddenModalHandler.show(body.data as ForbiddenInfo | undefined);
         break;

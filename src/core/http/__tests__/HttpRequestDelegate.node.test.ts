@@ -146,6 +146,20 @@ describe('the failure table', () => {
     expect(nav.forceToLogin).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['sent signed out, answered after a sign-in', undefined, 'tok-new'],
+    ["sent with an earlier account's token", 'tok-old', 'tok-new'],
+  ])('a late 4001 to a request %s keeps the session signed in since', async (_n, before, after) => {
+    if (before) signIn(before);
+    await standIn.putReply('GET', '/late', { ...envelope(4001), delayMs: 150 });
+    const reply = http.HttpRequestDelegate.get({ url: '/late' });
+    await new Promise((r) => setTimeout(r, 50));
+    signIn(after);
+    await expect(reply).resolves.toMatchObject({ status: 4001 });
+    expect(UserManager.getHeaderToken()).toBe(after);
+    expect(nav.forceToLogin).not.toHaveBeenCalled();
+  });
+
   it.each([4001, 4002])('HTTP 200 with %i while signed out: resolves and does nothing else', async (status) => {
     await standIn.putReply('GET', '/r', envelope(status));
     await expect(http.HttpRequestDelegate.get({ url: '/r' })).resolves.toMatchObject({ status });
