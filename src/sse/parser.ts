@@ -26,8 +26,7 @@ export function createSSEParser(): SSEParser {
 
   const endBlock = (out: SSEEvent[]) => {
     if (data !== undefined) {
-      const event: SSEEvent = { event: name, data };
-      if (id !== undefined) event.id = id;
+      const event: SSEEvent = id === undefined ? { event: name, data } : { event: name, data, id };
       if (retry !== undefined) event.retry = retry;
       out.push(event);
     }
@@ -40,11 +39,22 @@ export function createSSEParser(): SSEParser {
   /** The line from start to end of src (no line end inside). */
   const parseLine = (src: string, start: number, end: number, out: SSEEvent[]) => {
     if (start === end) return endBlock(out);
-    if (src.charCodeAt(start) === 58 /* : */) return;
-    // Nearly every line of a stream is a data line: take its value without the general split.
-    if (src.startsWith('data:', start)) {
+    const first = src.charCodeAt(start);
+    if (first === 58 /* : */) return;
+    // Nearly every line of a stream is a data, event or id line: read those without the general split.
+    if (first === 100 /* d */ && src.startsWith('data:', start)) {
       const value = src.slice(src.charCodeAt(start + 5) === 32 ? start + 6 : start + 5, end);
       data = data === undefined ? value : `${data}\n${value}`;
+      return;
+    }
+    if (first === 101 /* e */ && src.startsWith('event:', start)) {
+      // As below, an empty name is "message".
+      name = src.slice(src.charCodeAt(start + 6) === 32 ? start + 7 : start + 6, end) || 'message';
+      return;
+    }
+    if (first === 105 /* i */ && src.startsWith('id:', start)) {
+      const value = src.slice(src.charCodeAt(start + 3) === 32 ? start + 4 : start + 3, end);
+      if (!value.includes('\u0000')) id = value;
       return;
     }
     const line = src.slice(start, end);
