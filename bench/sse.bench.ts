@@ -1,8 +1,10 @@
+import { createParser } from 'eventsource-parser';
 import { createSSEParser } from '@/sse/parser';
-import { referenceParse } from '@/sse/__tests__/referenceParser';
 
-// Throughput of the live-offer parser. eventsource-parser is not among the installed packages, so
-// the comparison is against the plain whole-text reference parser of the tests.
+// Throughput of the live-offer parser against eventsource-parser, fed the same chunks. Each side is
+// run a few times, alternating, and its best run counts, so one garbage collection does not decide.
+
+const RUNS = 5;
 
 function offerStream(bytes: number): string {
   const parts: string[] = [];
@@ -22,35 +24,52 @@ function chunks(text: string, size: number): string[] {
   return out;
 }
 
-function time(fn: () => number): { ms: number; count: number } {
-  const start = process.hrtime.bigint();
-  const count = fn();
-  return { ms: Number(process.hrtime.bigint() - start) / 1e6, count };
+function ours(pieces: string[]): number {
+  const parser = createSSEParser();
+  let n = 0;
+  for (const piece of pieces) n += parser.parse(piece).length;
+  return n + parser.flush().length;
 }
 
-test('parser throughput', () => {
+function theirs(pieces: string[]): number {
+  let n = 0;
+  const parser = createParser({ onEvent: () => void n++ });
+  for (const piece of pieces) parser.feed(piece);
+  return n;
+}
+
+/** Best time in ms of each parser over the same chunks, and the events each one found. */
+function race(pieces: string[]) {
+  const best = { ours: Infinity, theirs: Infinity };
+  const counts = { ours: 0, theirs: 0 };
+  for (let run = 0; run < RUNS; run++) {
+    for (const side of ['ours', 'theirs'] as const) {
+      const start = process.hrtime.bigint();
+      counts[side] = side === 'ours' ? ours(pieces) : theirs(pieces);
+      best[side] = Math.min(best[side], Number(process.hrtime.bigint() - start) / 1e6);
+    }
+  }
+  return { best, counts };
+}
+
+const mbps = (mb: number, ms: number) => (mb / (ms / 1000)).toFixed(0);
+
+test('event-stream parser throughput', () => {
   const text = offerStream(10 * 1024 * 1024);
-  const pieces = chunks(text, 4096);
-  const ours = time(() => {
-    const p = createSSEParser();
-    let n = 0;
-    for (const c of pieces) n += p.parse(c).length;
-    return n + p.flush().length;
-  });
-  const reference = time(() => referenceParse(text).length);
-  expect(ours.count).toBe(reference.count);
+  const offers = race(chunks(text, 4096));
+  expect(offers.counts.ours).toBe(offers.counts.theirs);
   process.stdout.write(
-    `10 MB of offers in 4 KB chunks: ${ours.ms.toFixed(0)} ms (${(10 / (ours.ms / 1000)).toFixed(0)} MB/s); ` +
-      `reference on the whole text: ${reference.ms.toFixed(0)} ms; ratio ${(reference.ms / ours.ms).toFixed(2)}\n`,
+    `10 MB of offers (${offers.counts.ours} events) in 4 KB chunks: ours ${offers.best.ours.toFixed(1)} ms ` +
+      `(${mbps(10, offers.best.ours)} MB/s), eventsource-parser ${offers.best.theirs.toFixed(1)} ms ` +
+      `(${mbps(10, offers.best.theirs)} MB/s); ratio ${(offers.best.theirs / offers.best.ours).toFixed(2)} ` +
+      '(above 1: ours is faster; goal at least 1)\n',
   );
 
-  const line = `data: ${'x'.repeat(1024 * 1024)}\n\n`;
-  const long = time(() => {
-    const p = createSSEParser();
-    let n = 0;
-    for (const c of chunks(line, 1024)) n += p.parse(c).length;
-    return n;
-  });
-  expect(long.count).toBe(1);
-  process.stdout.write(`1 MB single data line in 1 KB chunks: ${long.ms.toFixed(1)} ms (goal under 100 ms)\n`);
+  const line = chunks(`data: ${'x'.repeat(1024 * 1024)}\n\n`, 1024);
+  const long = race(line);
+  expect(long.counts).toEqual({ ours: 1, theirs: 1 });
+  process.stdout.write(
+    `1 MB single data line in 1 KB chunks: ours ${long.best.ours.toFixed(1)} ms (goal under 100 ms), ` +
+      `eventsource-parser ${long.best.theirs.toFixed(1)} ms\n`,
+  );
 });

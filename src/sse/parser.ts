@@ -7,7 +7,6 @@ export interface SSEParser {
   flush(): SSEEvent[];
 }
 
-const LINE_END = /[\r\n]/g;
 const DIGITS = /^[0-9]+$/;
 
 /**
@@ -20,26 +19,45 @@ export function createSSEParser(): SSEParser {
   let skipLF = false;
   let bomChecked = false;
   let name = 'message';
-  let dataLines: string[] = [];
+  // The block's data lines joined with LF, or undefined before its first data line.
+  let data: string | undefined;
   let id: string | undefined;
   let retry: number | undefined;
 
   const endBlock = (out: SSEEvent[]) => {
-    if (dataLines.length > 0) {
-      const event: SSEEvent = { event: name, data: dataLines.join('\n') };
-      if (id !== undefined) event.id = id;
+    if (data !== undefined) {
+      const event: SSEEvent = id === undefined ? { event: name, data } : { event: name, data, id };
       if (retry !== undefined) event.retry = retry;
       out.push(event);
     }
     name = 'message';
-    dataLines = [];
+    data = undefined;
     id = undefined;
     retry = undefined;
   };
 
-  const parseLine = (line: string, out: SSEEvent[]) => {
-    if (line === '') return endBlock(out);
-    if (line.charCodeAt(0) === 58 /* : */) return;
+  /** The line from start to end of src (no line end inside). */
+  const parseLine = (src: string, start: number, end: number, out: SSEEvent[]) => {
+    if (start === end) return endBlock(out);
+    const first = src.charCodeAt(start);
+    if (first === 58 /* : */) return;
+    // Nearly every line of a stream is a data, event or id line: read those without the general split.
+    if (first === 100 /* d */ && src.startsWith('data:', start)) {
+      const value = src.slice(src.charCodeAt(start + 5) === 32 ? start + 6 : start + 5, end);
+      data = data === undefined ? value : `${data}\n${value}`;
+      return;
+    }
+    if (first === 101 /* e */ && src.startsWith('event:', start)) {
+      // As below, an empty name is "message".
+      name = src.slice(src.charCodeAt(start + 6) === 32 ? start + 7 : start + 6, end) || 'message';
+      return;
+    }
+    if (first === 105 /* i */ && src.startsWith('id:', start)) {
+      const value = src.slice(src.charCodeAt(start + 3) === 32 ? start + 4 : start + 3, end);
+      if (!value.includes('\u0000')) id = value;
+      return;
+    }
+    const line = src.slice(start, end);
     const colon = line.indexOf(':');
     let field = line;
     let value = '';
@@ -53,7 +71,7 @@ export function createSSEParser(): SSEParser {
         name = value === '' ? 'message' : value;
         break;
       case 'data':
-        dataLines.push(value);
+        data = data === undefined ? value : `${data}\n${value}`;
         break;
       case 'id':
         if (!value.includes('\u0000')) id = value;
@@ -82,25 +100,29 @@ export function createSSEParser(): SSEParser {
         skipLF = false;
         if (text.charCodeAt(0) === 10) pos = 1;
       }
+      // The next LF and CR at or after pos, searched again only once passed, so no text is scanned twice.
+      let lf = -2;
+      let cr = -2;
       while (pos < text.length) {
-        LINE_END.lastIndex = pos;
-        const match = LINE_END.exec(text);
-        if (!match) {
+        if (lf !== -1 && lf < pos) lf = text.indexOf('\n', pos);
+        if (cr !== -1 && cr < pos) cr = text.indexOf('\r', pos);
+        const end = cr === -1 || (lf !== -1 && lf < cr) ? lf : cr;
+        if (end === -1) {
           pieces.push(pos === 0 ? text : text.slice(pos));
           break;
         }
-        const end = match.index;
-        let line = text.slice(pos, end);
         if (pieces.length > 0) {
-          pieces.push(line);
-          line = pieces.join('');
+          pieces.push(text.slice(pos, end));
+          const line = pieces.join('');
           pieces = [];
+          parseLine(line, 0, line.length, out);
+        } else {
+          parseLine(text, pos, end, out);
         }
-        parseLine(line, out);
         pos = end + 1;
-        if (text.charCodeAt(end) === 13) {
+        if (end === cr) {
           if (pos === text.length) skipLF = true;
-          else if (text.charCodeAt(pos) === 10) pos += 1;
+          else if (lf === pos) pos += 1;
         }
       }
       return out;
@@ -110,7 +132,7 @@ export function createSSEParser(): SSEParser {
       if (pieces.length > 0) {
         const line = pieces.join('');
         pieces = [];
-        parseLine(line, out);
+        parseLine(line, 0, line.length, out);
       }
       endBlock(out);
       skipLF = false;

@@ -1,7 +1,8 @@
+import fc from 'fast-check';
 import { createSSEParser, parseSSEChunk } from '@/sse/parser';
 import { dispatchSSEEvent, parseEventPayloadStrict } from '@/sse/payload';
 import type { SSEEvent } from '@/sse/types';
-import { referenceParse, seeded } from './referenceParser';
+import { EVENTSOURCE_MASKS, expectedEvents, readWithEventsource, type EventsourceReading } from './eventsourceOracle';
 
 function parseInCuts(text: string, cuts: number[]): SSEEvent[] {
   const parser = createSSEParser();
@@ -12,6 +13,17 @@ function parseInCuts(text: string, cuts: number[]): SSEEvent[] {
     pos = cut;
   }
   return [...out, ...parser.flush()];
+}
+
+/** Cuts the text into chunks of the given sizes, taken in turn until it is used up (0 gives an empty chunk). */
+function cutsOf(text: string, sizes: number[]): number[] {
+  const cuts: number[] = [];
+  if (sizes.every((size) => size === 0)) return cuts;
+  for (let pos = 0, i = 0; pos < text.length; i++) {
+    pos = Math.min(text.length, pos + sizes[i % sizes.length]);
+    cuts.push(pos);
+  }
+  return cuts;
 }
 
 describe('event-stream parser', () => {
@@ -72,17 +84,111 @@ describe('event-stream parser', () => {
     expect(out).toEqual([{ event: 'message', data: 'first' }]);
   });
 
-  it('matches the reference on random streams cut at random places', () => {
-    const pieces = ['data', 'event', 'id', 'retry', 'Data', ':', ': ', ' ', 'x', '{"a":1}', '12', '3s', '\u0000', '\r', '\n', '\r\n', '\n\n', '报价', '\uFEFF'];
-    for (let seed = 1; seed <= 400; seed++) {
-      const random = seeded(seed);
-      let text = '';
-      const n = 1 + Math.floor(random() * 60);
-      for (let i = 0; i < n; i++) text += pieces[Math.floor(random() * pieces.length)];
-      const cuts: number[] = [];
-      for (let i = 0; i < text.length; i++) if (random() < 0.3) cuts.push(i);
-      expect({ seed, events: parseInCuts(text, cuts) }).toEqual({ seed, events: referenceParse(text) });
-    }
+});
+
+const LATIN1_MARK = '\u00EF\u00BB\u00BF';
+const FAST_CHECK = { seed: 28, numRuns: 1000 };
+const CHUNK_SIZES = fc.array(fc.nat(12), { minLength: 1, maxLength: 6 });
+
+// Any text: line ends, colons and marks anywhere, so lines merge and split in every way.
+const ANY_TEXT = fc
+  .array(
+    fc.constantFrom(
+      ...['data', 'data: ', 'event', 'event: e', 'id', 'id: 1', 'retry', 'Data', ':', ' ', 'x', '{"a":1}', '12', '\u0000', '报价'],
+      ...['\r', '\n', '\r\n', '\n\n', '\uFEFF', LATIN1_MARK],
+    ),
+    { maxLength: 60 },
+  )
+  .map((pieces) => pieces.join(''));
+
+// A stream of whole lines, kept as its blocks so that each retry line's block is known.
+const FIELD = fc.constantFrom('data', 'data', 'event', 'id', 'retry', 'retry', 'Data', '', 'x');
+const VALUE = fc
+  .array(
+    fc.constantFrom(
+      ...['x', ' ', ':', '{"a":1}', '报价', 'message', '\u0000', '\uFEFF'],
+      ...['0', '12', '3s', '-1', '9007199254740991', '9007199254740992', '99999999999999999999'],
+    ),
+    { maxLength: 3 },
+  )
+  .map((parts) => parts.join(''));
+const LINE = fc.oneof(
+  { arbitrary: fc.constant(''), weight: 2 },
+  { arbitrary: fc.tuple(FIELD, fc.constantFrom(':', ': ', ':  '), VALUE).map((parts) => parts.join('')), weight: 5 },
+  { arbitrary: FIELD, weight: 1 },
+);
+const BLOCKS = fc
+  .record({
+    mark: fc.constantFrom('', '\uFEFF', LATIN1_MARK),
+    lines: fc.array(fc.tuple(LINE, fc.constantFrom('\n', '\r\n', '\r')), { maxLength: 16 }),
+    open: fc.boolean(),
+  })
+  .map(({ mark, lines, open }) => {
+    const blocks: string[] = [];
+    let block = mark;
+    let previousEnd = '';
+    lines.forEach(([line, end], i) => {
+      // After a CR, a lone LF would join it as one line end instead of ending a blank line.
+      const lineEnd = line === '' && previousEnd === '\r' && end === '\n' ? '\r\n' : end;
+      block += line + (open && i === lines.length - 1 ? '' : lineEnd);
+      previousEnd = lineEnd;
+      if (line === '') {
+        blocks.push(block);
+        block = '';
+      }
+    });
+    return block === '' ? blocks : [...blocks, block];
+  });
+
+const withoutRetry = (events: SSEEvent[]) => events.map(({ retry: _, ...event }) => event);
+
+describe('event-stream parser against eventsource-parser', () => {
+  it('gives the same names, data and ids for any text cut anywhere', () => {
+    fc.assert(
+      fc.property(ANY_TEXT, CHUNK_SIZES, (text, sizes) => {
+        expect(withoutRetry(parseInCuts(text, cutsOf(text, sizes)))).toEqual(withoutRetry(expectedEvents([text])));
+      }),
+      FAST_CHECK,
+    );
+  });
+
+  it('gives the same events, retries included, for streams of whole lines cut anywhere', () => {
+    fc.assert(
+      fc.property(BLOCKS, CHUNK_SIZES, (blocks, sizes) => {
+        const text = blocks.join('');
+        expect(parseInCuts(text, cutsOf(text, sizes))).toEqual(expectedEvents(blocks));
+      }),
+      FAST_CHECK,
+    );
+  });
+
+  const a = { event: 'message', data: 'a' };
+  const raw = { id: undefined, event: undefined, data: 'a' };
+  type Difference = [string, keyof typeof EVENTSOURCE_MASKS, string[], SSEEvent[], Partial<EventsourceReading>];
+  // [case, mask, the stream as its blocks, our events, what eventsource-parser reports]
+  const differences: Difference[] = [
+    ['decoded mark', 'byteOrderMark', ['\uFEFFdata: a\n\n'], [a], { events: [], unknownFields: ['\uFEFFdata'] }],
+    ['mark bytes read as Latin-1', 'byteOrderMark', [`${LATIN1_MARK}data: a\n\n`], [], { events: [raw], unknownFields: [] }],
+    ['body ends inside an event', 'unterminatedEvent', ['data: a\n\n', 'data: a'], [a, a], { events: [raw] }],
+    ['empty event line', 'eventName', ['event:\ndata: a\n\n'], [a], { events: [raw] }],
+    ['block without id', 'id', ['id: 7\ndata: a\n\n', 'data: a\n\n'], [{ ...a, id: '7' }, a], { events: [{ ...raw, id: '7' }, raw] }],
+    ['valid retry', 'retry', ['retry: 3000\ndata: a\n\n'], [{ ...a, retry: 3000 }], { events: [raw], retries: [3000] }],
+    ['retry in a block without data', 'retry', ['retry: 5\n\n', 'data: a\n\n'], [a], { events: [raw], retries: [5] }],
+    ['invalid retry after a valid one', 'retry', ['retry: 5\nretry: 3s\ndata: a\n\n'], [a], { retries: [5, 'invalid'] }],
+    ['retry above 2^53 - 1', 'retry', ['retry: 99999999999999999999\ndata: a\n\n'], [a], { retries: [1e20] }],
+    ['comment', 'comments', [': ping\ndata: a\n\n'], [a], { events: [raw], comments: ['ping'] }],
+    ['unknown field', 'unknownFields', ['Data: x\ndata: a\n\n'], [a], { events: [raw], unknownFields: ['Data'] }],
+  ];
+
+  it.each(differences)('%s (%s)', (_, _mask, blocks, ours, theirs) => {
+    const text = blocks.join('');
+    expect(parseSSEChunk(text)).toEqual(ours);
+    expect(readWithEventsource([text])).toMatchObject(theirs);
+    expect(expectedEvents(blocks)).toEqual(ours);
+  });
+
+  it('shows every mask at work', () => {
+    expect(new Set(differences.map(([, mask]) => mask))).toEqual(new Set(Object.keys(EVENTSOURCE_MASKS)));
   });
 });
 

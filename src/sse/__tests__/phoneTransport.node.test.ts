@@ -1,6 +1,6 @@
+import fc from 'fast-check';
 import { createMobileXHRTransport } from '@/platform/sseTransport/index.native';
 import { StreamingUtf8Decoder } from '@/sse/utf8Decoder';
-import { seeded } from './referenceParser';
 
 /** Just enough of React Native's XMLHttpRequest: a test grows the text and moves the states. */
 class FakeXHR {
@@ -103,22 +103,21 @@ describe('phone streaming transport', () => {
 describe('streaming UTF-8 decoder', () => {
   it('matches the platform decoder on random bytes cut at random places', () => {
     const sample = new TextEncoder().encode('报价 ¥100 🎨 data: {"a":1}\n');
-    for (let seed = 1; seed <= 200; seed++) {
-      const random = seeded(seed);
-      const bytes = Uint8Array.from({ length: 40 }, () =>
-        random() < 0.7 ? sample[Math.floor(random() * sample.length)] : Math.floor(random() * 256),
-      );
-      const ours = new StreamingUtf8Decoder();
-      const platform = new TextDecoder('utf-8', { ignoreBOM: true });
-      let a = '';
-      let b = '';
-      for (let pos = 0; pos < bytes.length; ) {
-        const next = Math.min(bytes.length, pos + 1 + Math.floor(random() * 5));
-        a += ours.decode(bytes.subarray(pos, next), { stream: true });
-        b += platform.decode(bytes.subarray(pos, next), { stream: true });
-        pos = next;
-      }
-      expect({ seed, text: a + ours.decode() }).toEqual({ seed, text: b + platform.decode() });
-    }
+    const byte = fc.oneof({ arbitrary: fc.constantFrom(...sample), weight: 7 }, { arbitrary: fc.integer({ min: 0, max: 255 }), weight: 3 });
+    const chunks = fc.array(fc.array(byte, { minLength: 1, maxLength: 5 }), { maxLength: 12 });
+    fc.assert(
+      fc.property(chunks, (parts) => {
+        const ours = new StreamingUtf8Decoder();
+        const platform = new TextDecoder('utf-8', { ignoreBOM: true });
+        let a = '';
+        let b = '';
+        for (const part of parts) {
+          a += ours.decode(Uint8Array.from(part), { stream: true });
+          b += platform.decode(Uint8Array.from(part), { stream: true });
+        }
+        expect(a + ours.decode()).toBe(b + platform.decode());
+      }),
+      { seed: 28, numRuns: 500 },
+    );
   });
 });
