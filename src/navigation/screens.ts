@@ -16,6 +16,8 @@ export const EAGER_SCREENS: Partial<Record<RouteName, ComponentType>> = {
  */
 export const LAZY_SCREENS: Partial<Record<RouteName, () => ComponentType>> = {
   OAuthBindPhonePage: () => require('@/pages/account/OAuthBindPhonePage').OAuthBindPhonePage,
+  ArtworkOrderDetail: () => require('@/pages/order/detail/ArtworkOrderDetail').ArtworkOrderDetail,
+  ImageGalleryPage: () => require('@/pages/order/gallery/ImageGalleryPage').ImageGalleryPage,
 };
 
 export function lazyScreen(name: RouteName): () => ComponentType {
