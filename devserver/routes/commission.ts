@@ -1,4 +1,4 @@
-import { fail, ok, type DevState, type RecordedRequest, type Route } from '../types';
+import { fail, ok, type DevState, type RecordedRequest, type Route, type RouteReply } from '../types';
 import { NEED_LOGIN, userOfRequest } from './auth';
 
 // Commission orders on the stand-in: a few orders between the demo client (10001) and the demo
@@ -237,7 +237,7 @@ function commissionState(state: DevState): CommissionState {
   return state.commission as CommissionState;
 }
 
-type Access = { uid: string; order: Order } | { reply: ReturnType<typeof fail> };
+type Access = { uid: string; order: Order } | { reply: RouteReply };
 
 /** The order of the path, for one of its two parties only. */
 function access(state: DevState, req: RecordedRequest, orderId: string): Access {
@@ -269,13 +269,17 @@ const text = (body: unknown, name: string): string => {
 };
 
 /** One file of an order, for a party of that order. */
-function fileAccess(state: DevState, req: RecordedRequest, fileId: string) {
+function fileAccess(
+  state: DevState,
+  req: RecordedRequest,
+  fileId: string,
+): { uid: string; order: Order; file: Attachment } | { reply: RouteReply } {
   const found = fileOwner(state, fileId);
-  if (!found) return { reply: fail(1, '稿件不存在') } as const;
+  if (!found) return { reply: fail(1, '稿件不存在') };
   const a = access(state, req, found.order.order.order_id);
   if ('reply' in a) return a;
-  if (found.file.hiddenFor.includes(a.uid)) return { reply: fail(1, '稿件不存在') } as const;
-  return { uid: a.uid, ...found } as const;
+  if (found.file.hiddenFor.includes(a.uid)) return { reply: fail(1, '稿件不存在') };
+  return { uid: a.uid, ...found };
 }
 
 /**

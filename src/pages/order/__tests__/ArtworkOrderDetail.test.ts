@@ -125,11 +125,10 @@ async function openOrder(id: string, pageType?: unknown) {
         h(
           NavigationContainer,
           null,
-          h(
-            Stack.Navigator,
-            { screenOptions: { headerShown: false } },
-            h(Stack.Screen, { name: 'ArtworkOrderDetail', component: ArtworkOrderDetail, initialParams: { id, pageType } }),
-          ),
+          h(Stack.Navigator, {
+            screenOptions: { headerShown: false },
+            children: h(Stack.Screen, { name: 'ArtworkOrderDetail', component: ArtworkOrderDetail, initialParams: { id, pageType } }),
+          }),
         ),
       ),
     ),
