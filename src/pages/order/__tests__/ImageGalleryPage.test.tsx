@@ -20,6 +20,7 @@ jest.mock('react-native-awesome-gallery', () => {
 jest.mock('@/api/OrderAPI', () => ({
   OrderAPI: { removeCommissionAttachment: jest.fn(), recallCommissionAttachment: jest.fn(), commissionAttachmentRename: jest.fn() },
 }));
+jest.mock('@/api/AlbumAPI', () => ({ AlbumAPI: { uploadAlbumPhoto: jest.fn() } }));
 jest.mock('@/media/files/saveImage', () => ({ saveImageToAlbum: jest.fn() }));
 jest.mock('@/components/toast', () => ({ Toast: { success: jest.fn(), error: jest.fn() } }));
 jest.mock('@/core/errors/handlers', () => ({ toastHandler: jest.fn() }));
@@ -32,7 +33,8 @@ const { goBack } = jest.requireMock('@/components/page/goBack');
 const { saveImageToAlbum } = jest.requireMock('@/media/files/saveImage');
 const { ConfirmModalDelegate } = jest.requireMock('@/components/overlay/ConfirmModalDelegate');
 const { getNativeToasts } = jest.requireActual('@/platform/nativeToast/index.web');
-const { EventBus, EVENT_REFRESH_ORDER_DETAIL } = jest.requireActual('@/core/events/EventBus');
+const { AlbumAPI } = jest.requireMock('@/api/AlbumAPI');
+const { EventBus, EVENT_REFRESH_ORDER_DETAIL, EVENT_ALBUM_SELECT } = jest.requireActual('@/core/events/EventBus');
 
 const pictures = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `a${i}`, name: `n${i}`, url: i === 9 ? '' : `u${i}` }));
 
@@ -102,6 +104,16 @@ describe('ImageGalleryPage', () => {
     await open({ images: pictures(10), index: 9, pageType: 1 });
     await press('下载到手机');
     expect(saveImageToAlbum).not.toHaveBeenCalled();
+  });
+
+  it('adds the current picture to the album the picker chose', async () => {
+    AlbumAPI.uploadAlbumPhoto.mockResolvedValue({ status: 0, msg: '', data: null });
+    await open({ images: pictures(10), index: 2, pageType: 1 });
+    await act(async () => {
+      EventBus.post(EVENT_ALBUM_SELECT, 'album-7');
+    });
+    expect(AlbumAPI.uploadAlbumPhoto).toHaveBeenCalledWith('album-7', { description: '', photo_url: ['u2'] });
+    expect(jest.requireMock('@/components/toast').Toast.success).toHaveBeenCalledWith('添加成功');
   });
 
   it('shows no toolbar outside an order', async () => {
