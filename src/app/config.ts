@@ -43,6 +43,7 @@ export const PUBLIC_ANDROID_STORE_ROOT = build.PUBLIC_ANDROID_STORE_ROOT ?? 'htt
 export const URL_AUCTION_SERVICE_RULES = build.URL_AUCTION_SERVICE_RULES ?? '';
 export const URL_DOC_REFUND_POLICY = build.URL_DOC_REFUND_POLICY ?? '';
 export const URL_DOC_OLD_ORDER = build.URL_DOC_OLD_ORDER ?? '';
+export const URL_DOC_COMMISSION_TIMING = build.URL_DOC_COMMISSION_TIMING ?? '';
 /** The commission-guide picture, on the static-file host unless the build names another. */
 export const URL_USER_TUTORIAL =
   build.URL_USER_TUTORIAL ?? (COS_ROOT_URL ? `${COS_ROOT_URL}/static/tutorials/user_tutorial.jpg` : '');

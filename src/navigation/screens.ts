@@ -31,6 +31,8 @@ export const LAZY_SCREENS: Partial<Record<RouteName, () => ComponentType>> = {
   UserSettings: () => require('@/pages/settings/UserSettings').UserSettings,
   AccountSecurity: () => require('@/pages/settings/AccountSecurityPage').AccountSecurityPage,
   PaintDetail: () => require('@/pages/home/PaintDetail').PaintDetail,
+  ArtworkOrderDetail: () => require('@/pages/order/detail/ArtworkOrderDetail').ArtworkOrderDetail,
+  ImageGalleryPage: () => require('@/pages/order/gallery/ImageGalleryPage').ImageGalleryPage,
 };
 
 export function lazyScreen(name: RouteName): () => ComponentType {

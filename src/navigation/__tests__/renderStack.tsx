@@ -1,5 +1,6 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppStackNavigator } from '../AppStackNavigator';
@@ -7,15 +8,17 @@ import { navigationRef } from '../navigationRef';
 
 /** The app's stack in a container bound to the global reference, as the root mounts it. */
 export async function renderStack() {
+  // As in the root: screens read the request cache and may hold bottom sheets.
   const view = render(
-    <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef}>
-        {/* As in the root: screens may hold bottom sheets. */}
-        <BottomSheetModalProvider>
-          <AppStackNavigator />
-        </BottomSheetModalProvider>
-      </NavigationContainer>
-    </SafeAreaProvider>,
+    <QueryClientProvider client={new QueryClient({ defaultOptions: { queries: { retry: false } } })}>
+      <SafeAreaProvider>
+        <NavigationContainer ref={navigationRef}>
+          <BottomSheetModalProvider>
+            <AppStackNavigator />
+          </BottomSheetModalProvider>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </QueryClientProvider>,
   );
   await act(async () => {});
   return view;

@@ -20,6 +20,7 @@ export interface BuildConfig {
   URL_AUCTION_SERVICE_RULES?: string;
   URL_DOC_REFUND_POLICY?: string;
   URL_DOC_OLD_ORDER?: string;
+  URL_DOC_COMMISSION_TIMING?: string;
   /** The commission-guide picture on the static-file host. */
   URL_USER_TUTORIAL?: string;
   /** The guide to a painter application that passes review. */
