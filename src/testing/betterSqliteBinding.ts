@@ -6,8 +6,19 @@ import type { ChatDbDriver, SqlExecutor, SqliteBinding, SqlRow, SqlValue } from 
 // Statements are synchronous here; the asynchronous ones wait for a running transaction, as on the
 // phone, so nothing lands inside another caller's transaction.
 
+// Prepared statements are kept per text, as a phone binding keeps its compiled statements.
+const cache = new WeakMap<Database.Database, Map<string, Database.Statement>>();
+
 function run(db: Database.Database, sql: string, params: readonly SqlValue[] = []): SqlRow[] {
-  const stmt = db.prepare(sql);
+  let statements = cache.get(db);
+  if (!statements) cache.set(db, (statements = new Map()));
+  let stmt = statements.get(sql);
+  if (!stmt) {
+    stmt = db.prepare(sql);
+    // Schema changes invalidate what was compiled before them.
+    if (/^\s*(ALTER|CREATE|DROP|VACUUM|BEGIN|COMMIT|ROLLBACK|PRAGMA)/i.test(sql)) statements.clear();
+    else statements.set(sql, stmt);
+  }
   if (stmt.reader) return stmt.all(...params) as SqlRow[];
   stmt.run(...params);
   return [];

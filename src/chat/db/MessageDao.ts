@@ -13,13 +13,14 @@ import type { MessageQueryOptions } from './types';
 
 // Row operations on `message`. Every statement is fixed text; values, limits included, are bound.
 
-const MATCH_COLUMNS = 'local_id, message_id, message_seq, create_at, status, deleted, version';
 // Bounds standing for "no bound": confirmed rows have a seq of at least 1, and seqs are 64-bit.
 const NO_UPPER_SEQ = Number.MAX_SAFE_INTEGER;
 const NO_LIMIT = -1;
 
 interface Match {
   local_id: number;
+  channel_id: string;
+  client_msg_no: string | null;
   message_id: string | null;
   message_seq: number;
   create_at: number | null;
@@ -28,38 +29,43 @@ interface Match {
   version: number;
 }
 
-const first = async (tx: SqlExecutor, sql: string, params: SqlValue[]) =>
-  (await tx.execute(sql, params))[0] as unknown as Match | undefined;
-
 /** Two rows are one message unless both carry a server id and the ids differ. */
 export function isCompatible(a: { message_id: string | null }, b: { message_id: string | null }): boolean {
   return !(a.message_id && b.message_id && a.message_id !== b.message_id);
 }
 
+// Every row any of the three rules could pick, in one look-up through the indexes; the rules
+// are then applied in their order. A key the record lacks is bound as NULL and matches nothing.
+const CANDIDATES_SQL = `SELECT local_id, channel_id, client_msg_no, message_id, message_seq, create_at, status, deleted, version
+  FROM message WHERE message_id = ? OR client_msg_no = ? OR (channel_id = ? AND message_seq = ?) ORDER BY local_id`;
+
 export async function findExisting(
   tx: SqlExecutor,
   row: MessageRow,
 ): Promise<{ match: Match | undefined; clientNoTaken: boolean }> {
+  const bySeq = row.message_seq > 0;
+  const candidates = (await tx.execute(CANDIDATES_SQL, [
+    row.message_id,
+    row.client_msg_no,
+    bySeq ? row.channel_id : null,
+    bySeq ? row.message_seq : null,
+  ])) as unknown as Match[];
+  if (candidates.length === 0) return { match: undefined, clientNoTaken: false };
   if (row.message_id) {
-    const byId = await first(tx, `SELECT ${MATCH_COLUMNS} FROM message WHERE message_id = ? LIMIT 1`, [row.message_id]);
+    const byId = candidates.find((c) => c.message_id === row.message_id);
     if (byId) return { match: byId, clientNoTaken: false };
   }
   let clientNoTaken = false;
   if (row.client_msg_no) {
-    const byNo = await first(tx, `SELECT ${MATCH_COLUMNS} FROM message WHERE client_msg_no = ? LIMIT 1`, [
-      row.client_msg_no,
-    ]);
+    const byNo = candidates.find((c) => c.client_msg_no === row.client_msg_no);
     if (byNo && isCompatible(byNo, row)) return { match: byNo, clientNoTaken: false };
     if (byNo) clientNoTaken = true;
   }
-  if (row.message_seq > 0) {
-    const bySeq = await first(
-      tx,
-      `SELECT ${MATCH_COLUMNS} FROM message WHERE channel_id = ? AND message_seq = ?
-         AND (message_id IS NULL OR ? IS NULL OR message_id = ?) LIMIT 1`,
-      [row.channel_id, row.message_seq, row.message_id, row.message_id],
+  if (bySeq) {
+    const match = candidates.find(
+      (c) => c.channel_id === row.channel_id && Number(c.message_seq) === row.message_seq && isCompatible(c, row),
     );
-    if (bySeq) return { match: bySeq, clientNoTaken };
+    if (match) return { match, clientNoTaken };
   }
   return { match: undefined, clientNoTaken };
 }
