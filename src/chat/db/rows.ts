@@ -1,7 +1,9 @@
 import {
+  idText,
   isValidMessageId,
   isValidMessageSeq,
   PAYLOAD_TYPE_TEXT,
+  seqNumber,
   type ChatLocalExtra,
   type ChatLocalStatus,
   type ChatPayload,
@@ -34,23 +36,29 @@ export interface MessageRow {
   version: number;
 }
 
-const textOrNull = (v: string | undefined | null) => (typeof v === 'string' && v !== '' ? v : null);
+// Ids are text in the store even when a server sent them as numbers.
+const textOrNull = (v: unknown) => {
+  const t = idText(v);
+  return t !== undefined && t !== '' ? t : null;
+};
 
 export function localExtraText(extra: ChatLocalExtra | undefined | null): string | null {
   return extra && Object.keys(extra).length > 0 ? JSON.stringify(extra) : null;
 }
 
 export function toMessageRow(record: ChatRecord, status: ChatLocalStatus = 'sent', localExtra?: ChatLocalExtra): MessageRow {
+  const messageId = idText(record.message_id);
+  const seq = seqNumber(record.message_seq);
   return {
-    channel_id: String(record.channel_id),
-    chat_kind: record.chat_kind,
+    channel_id: idText(record.channel_id) ?? '',
+    chat_kind: Number(record.chat_kind),
     channel_type: record.channel_type ?? 1,
-    message_id: isValidMessageId(record.message_id) ? record.message_id : null,
-    message_seq: isValidMessageSeq(record.message_seq) ? record.message_seq : 0,
+    message_id: isValidMessageId(messageId) ? messageId : null,
+    message_seq: isValidMessageSeq(seq) ? seq : 0,
     client_msg_no: textOrNull(record.client_msg_no),
     from_uid: textOrNull(record.from_uid),
     sender_id: textOrNull(record.sender_id),
-    create_at: typeof record.create_at === 'number' ? record.create_at : null,
+    create_at: typeof record.create_at === 'number' && Number.isFinite(record.create_at) ? record.create_at : null,
     payload: JSON.stringify(record.payload ?? {}),
     status: toStatusCode(status),
     local_extra: localExtraText(localExtra),

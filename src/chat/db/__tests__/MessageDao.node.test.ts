@@ -107,6 +107,14 @@ describe('identity rule', () => {
     expect(await Dao.updatePayloadByMessageId(db, '10002', 'nope', { type: 1 })).toBe(false);
   });
 
+  it('numeric ids from a server reply are stored as their text and match the text form later', async () => {
+    const numeric = { ...msg({ message_seq: 3 }), message_id: 123, channel_id: 10002 } as unknown as ChatRecord;
+    await Dao.upsert(db, [numeric]);
+    await Dao.upsert(db, [msg({ message_id: '123', message_seq: 3, text: 'again' })]);
+    expect(rows()).toEqual([expect.objectContaining({ message_id: '123', message_seq: 3 })]);
+    expect((await Dao.getByMessageId(db, '10002', '123'))?.channel_id).toBe('10002');
+  });
+
   it('a whole upsert is one transaction: a failure leaves nothing behind', async () => {
     const bad = msg({ message_id: 'm2', message_seq: 2 });
     (bad as { payload: unknown }).payload = { toJSON: () => undefined };
