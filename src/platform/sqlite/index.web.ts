@@ -1,14 +1,38 @@
-import type { SqliteBinding } from './types';
+import type { ChatDbDriver, SqliteBinding } from './types';
 
-// The browser build has no SQLite: expo-sqlite's web backend needs a WebAssembly worker and
-// cross-origin isolation, which the app's pages (remote pictures, the web-view pages) cannot have.
-// Both opens fail, so the chat store runs without a cache and chat works from the server alone.
-// Tests that need a real database set their own binding (better-sqlite3) on the store.
-function unavailable(): never {
-  throw new Error('SQLite is not available in this build');
+// expo-sqlite's browser backend runs SQLite (WebAssembly) in a worker and answers synchronous
+// calls, which opening needs, through shared memory: only a cross-origin isolated page has it
+// (the stand-in serves the headers). A synchronous call gives up after a few milliseconds, so
+// the worker is started and its WebAssembly loaded asynchronously first; until then, and on a
+// page without isolation (tests included), opens fail and the chat store runs without a cache.
+
+type ExpoDriverModule = typeof import('./expoDriver');
+
+let ready: ExpoDriverModule | undefined;
+
+function isolated(): boolean {
+  return typeof Worker !== 'undefined' && (globalThis as { crossOriginIsolated?: boolean }).crossOriginIsolated === true;
+}
+
+if (isolated()) {
+  // Loaded only here, so tests and pages without isolation never start its worker.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const mod = require('./expoDriver') as ExpoDriverModule;
+  mod
+    .warmUp()
+    .then(() => {
+      ready = mod;
+    })
+    .catch((e: unknown) => console.warn('[ChatDB] SQLite 加载失败', e instanceof Error ? e.message : String(e)));
+}
+
+function driverModule(): ExpoDriverModule {
+  if (!isolated()) throw new Error('SQLite needs a cross-origin isolated page');
+  if (!ready) throw new Error('SQLite is still loading');
+  return ready;
 }
 
 export const sqliteBinding: SqliteBinding = {
-  openFileDriver: unavailable,
-  openMemoryDriver: unavailable,
+  openFileDriver: (name): ChatDbDriver => driverModule().openFile(name),
+  openMemoryDriver: (): ChatDbDriver => driverModule().openMemory(),
 };
