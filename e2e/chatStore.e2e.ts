@@ -1,4 +1,4 @@
-import { AGREED_PRIVACY, resetStandIn, seedStore } from './helpers';
+import { AGREED_PRIVACY, imFrames, resetStandIn, seedStore } from './helpers';
 import { expect, test } from './test';
 
 // The chat store runs SQLite in a worker that shares memory with the page, which only a
@@ -43,6 +43,5 @@ test('the app page is cross-origin isolated and reaches the IM socket with a che
     { id: 'req-connect-1', result: { reasonCode: 2 } },
     { id: 'req-connect-2', result: expect.objectContaining({ reasonCode: 1 }) },
   ]);
-  const frames = await (await request.get('/__devserver/im/frames')).json();
-  expect(frames.map((f: { frame: { method: string } }) => f.frame.method)).toEqual(['connect', 'connect']);
+  expect((await imFrames(request)).map((f) => f.frame.method)).toEqual(['connect', 'connect']);
 });
