@@ -91,6 +91,17 @@ function insertParams(row: MessageRow): SqlValue[] {
   ];
 }
 
+/** A confirmed message keeps its server id; a pending one takes the incoming. */
+export function pickMessageId(stored: { message_id: string | null }, incoming: MessageRow): string | null {
+  const id = stored.message_id === null ? undefined : String(stored.message_id);
+  return isValidMessageId(id) ? id : incoming.message_id;
+}
+
+export function pickMessageSeq(stored: { message_seq: number }, incoming: MessageRow): number {
+  const seq = Number(stored.message_seq ?? 0);
+  return seq > 0 ? seq : incoming.message_seq;
+}
+
 async function upsertOne(tx: SqlExecutor, record: ChatRecord): Promise<void> {
   const row = toMessageRow(record);
   const { match, clientNoTaken } = await findExisting(tx, row);
@@ -100,16 +111,14 @@ async function upsertOne(tx: SqlExecutor, record: ChatRecord): Promise<void> {
   }
   // A message the user deleted stays hidden with its old content.
   if (Number(match.deleted) === 1) return;
-  const storedId = match.message_id !== null && isValidMessageId(String(match.message_id)) ? String(match.message_id) : null;
-  const storedSeq = Number(match.message_seq ?? 0);
-  const storedAt = match.create_at === null ? null : Number(match.create_at);
   const isLocalWork = Number(match.status) !== STATUS_SENT;
+  const storedAt = match.create_at === null ? null : Number(match.create_at);
   const createAt = isLocalWork ? (row.create_at ?? storedAt) : (storedAt ?? row.create_at);
   const version = row.version || Number(match.version ?? 0) || 0;
   await tx.execute(
     `UPDATE message SET message_id = ?, message_seq = ?, create_at = ?, payload = ?, version = ?,
        status = 0, local_extra = NULL WHERE local_id = ?`,
-    [storedId ?? row.message_id, storedSeq > 0 ? storedSeq : row.message_seq, createAt, row.payload, version, match.local_id],
+    [pickMessageId(match, row), pickMessageSeq(match, row), createAt, row.payload, version, match.local_id],
   );
 }
 
@@ -292,3 +301,21 @@ export async function markDeleted(
 export function failStaleSendingSync(db: { executeSync(sql: string, params?: SqlValue[]): SqlRow[] }): void {
   db.executeSync('UPDATE message SET status = 2 WHERE status = 1');
 }
+
+/** The row operations on `message`, each taking the open driver first. */
+export const MessageDao = {
+  upsert,
+  upsertInTx,
+  query,
+  missingConfirmedSeqs,
+  countConfirmed,
+  replaceConfirmed,
+  deleteByChannel,
+  insertPending,
+  getByClientNo,
+  getByMessageId,
+  updatePayloadByMessageId,
+  updateLocal,
+  markDeleted,
+  failStaleSendingSync,
+};

@@ -1,4 +1,4 @@
-import type { ChatDbDriver, SqlExecutor, SqlRow } from '@/platform/sqlite/types';
+import type { ChatDbDriver, SqlExecutor, SqlRow, SqlValue } from '@/platform/sqlite/types';
 import type { ChannelSyncState, ConversationItem } from './types';
 
 const num = (v: unknown) => (v === null || v === undefined ? 0 : Number(v));
@@ -22,6 +22,25 @@ export function fromConversationRow(row: SqlRow): ConversationItem {
   return item;
 }
 
+/** The bound values of one list row, in the column order of the insert; `position` is its sort index. */
+export function toConversationRow(it: ConversationItem, position: number): SqlValue[] {
+  return [
+    String(it.channel_id),
+    it.chat_kind,
+    it.channel_type ?? 1,
+    it.uid ?? '',
+    it.nickname ?? '',
+    it.avatar ?? '',
+    it.last_message ?? '',
+    it.unread ?? 0,
+    it.time ?? 0,
+    it.last_msg_seq ?? 0,
+    it.pinned === true ? 1 : 0,
+    it.high_light_text ? it.high_light_text : null,
+    position,
+  ];
+}
+
 export const ConversationDao = {
   async getAll(db: SqlExecutor): Promise<ConversationItem[]> {
     return (await db.execute('SELECT * FROM conversation ORDER BY sort_index ASC')).map(fromConversationRow);
@@ -31,25 +50,10 @@ export const ConversationDao = {
     await db.transaction(async (tx) => {
       await tx.execute('DELETE FROM conversation');
       for (let i = 0; i < items.length; i++) {
-        const it = items[i];
         await tx.execute(
           `INSERT OR REPLACE INTO conversation (channel_id, chat_kind, channel_type, uid, nickname, avatar, last_message,
              unread, time, last_msg_seq, pinned, high_light_text, sort_index) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          [
-            String(it.channel_id),
-            it.chat_kind,
-            it.channel_type ?? 1,
-            it.uid ?? '',
-            it.nickname ?? '',
-            it.avatar ?? '',
-            it.last_message ?? '',
-            it.unread ?? 0,
-            it.time ?? 0,
-            it.last_msg_seq ?? 0,
-            it.pinned === true ? 1 : 0,
-            it.high_light_text ? it.high_light_text : null,
-            i,
-          ],
+          toConversationRow(items[i], i),
         );
       }
     });
