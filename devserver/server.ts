@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { h5BridgePage } from './h5Bridge';
 import { handleImControl } from './im/controls';
 import { attachImServer } from './im/socket';
 import type { DevState, RecordedRequest, Route, RouteReply } from './types';
@@ -220,6 +221,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           if (route.method !== record.method || (route.root ?? '/api') !== routeRoot) continue;
           const m = route.regex.exec(apiPath);
           if (!m) continue;
+          if (route.unrecorded) requests.splice(requests.indexOf(record), 1);
           const params = Object.fromEntries(route.names.map((n, i) => [n, safeDecode(m[i + 1])]));
           reply = await route.handle({ req: record, params, state, raw });
           break;
@@ -228,6 +230,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       reply ??= { body: { status: 1, msg: `stand-in has no reply for ${key}`, data: null } };
       if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
       if (res.destroyed) return;
+      if (reply.stream) return reply.stream(res);
       if (reply.raw !== undefined) {
         return send(reply.httpStatus ?? 200, reply.raw, reply.contentType ?? 'application/octet-stream', reply.headers);
       }
@@ -244,7 +247,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     // Every other address is one of the platform's own web pages (the web root is this origin):
     // a plain page that names the address it was opened with.
-    return send(200, h5Page(url), MIME['.html'], ISOLATION);
+    return send(200, h5BridgePage(url) ?? h5Page(url), MIME['.html'], ISOLATION);
   });
 
   // The IM socket shares the port: upgrades on the path that POST /im/token names.

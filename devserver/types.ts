@@ -1,4 +1,4 @@
-import type { IncomingHttpHeaders } from 'node:http';
+import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 
 /** A request as the stand-in saw it; tests read these back. */
 export interface RecordedRequest {
@@ -33,6 +33,8 @@ export interface RouteReply {
   headers?: Record<string, string>;
   /** Milliseconds to wait before answering (time-out tests). */
   delayMs?: number;
+  /** Takes over the response and writes it as it likes (event streams); nothing else is sent. */
+  stream?: (res: ServerResponse) => void;
 }
 
 export interface Route {
@@ -44,6 +46,8 @@ export interface Route {
   path: string;
   /** URL prefix the path is under: "/api" (the platform's API) unless given, e.g. "/cos" for storage. */
   root?: string;
+  /** Left out of the request record (pictures the pages load, which no test reads back). */
+  unrecorded?: boolean;
   handle(ctx: RouteContext): RouteReply | Promise<RouteReply>;
 }
 

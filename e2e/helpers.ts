@@ -40,6 +40,8 @@ export const AGREED_PRIVACY = { USER_PRIVACY_CONFIRM: true, USER_PRIVACY_CONFIRM
 /** Seeds the app's key-value store (localStorage on the web) before the app loads. */
 export async function seedStore(page: Page, values: Record<string, unknown>): Promise<void> {
   await page.addInitScript((entries) => {
+    // Only the app's own document: a frame of another origin may not even read its storage.
+    if (window !== window.top) return;
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify({ val: v }));

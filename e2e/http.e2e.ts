@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { AGREED_PRIVACY, collectErrors, putReply, receivedRequests, resetStandIn, seedStore } from './helpers';
 
 test.beforeEach(async ({ request }) => {

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { AGREED_PRIVACY, collectErrors, receivedRequests, resetStandIn, seedStore } from './helpers';
 
 // A 1×1 PNG, so the browser really decodes what comes back from the stand-in storage.

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { AGREED_PRIVACY, collectErrors, putReply, receivedRequests, resetStandIn, seedStore } from './helpers';
 
 test.beforeEach(async ({ request }) => {

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { collectErrors, putReply, receivedRequests, resetStandIn, seedStore } from './helpers';
 
 test.beforeEach(async ({ request }) => {
@@ -171,6 +172,25 @@ test('a typed area code hands the focus to the phone field and shows the whiteli
   // Once the sheet is gone its closing must not have taken the focus back off the phone field.
   await expect(field).toHaveCount(0);
   await expect(login.getByTestId('phone-input')).toBeFocused();
+});
+
+test('the area-code sheet opens and closes by 取消 and by 确定 without a page error', async ({ page }) => {
+  await openSignedOut(page);
+  await jumpByNavCode(page, 4001);
+  const login = page.getByTestId('page-LoginPage');
+  const field = page.getByTestId('area-code-sheet-input');
+  await login.getByTestId('area-code').click();
+  await expect(field).toBeFocused();
+  await field.fill('99');
+  await page.getByText('取消', { exact: true }).click();
+  await expect(field).toHaveCount(0);
+  await expect(login.getByTestId('area-code')).toHaveText('+86');
+  await login.getByTestId('area-code').click();
+  await expect(field).toBeFocused();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(field).toHaveCount(0);
+  await expect(login.getByTestId('area-code')).toHaveText('+86');
+  // The fixture fails the test on any uncaught page error, the fields' blur included.
 });
 
 test('on the binding page a picked or typed area code hands the focus to the phone field', async ({ page }) => {

@@ -19,6 +19,13 @@ export interface StandInUser {
   permissions: string[];
   qq_union_id?: string;
   apple_user_id?: string;
+  /** Set once a face check has passed (routes/identity.ts). */
+  real_id?: { name: string; id_card: string };
+  /** Profile fields the user edits (routes/user.ts). */
+  avatar_url?: string;
+  introduction?: string;
+  email?: string;
+  qq?: string;
 }
 
 /** The fixture users; a copy goes into each stand-in run, so sign-ups vanish on reset. */
@@ -47,7 +54,7 @@ interface PendingOAuth {
   identity: string;
 }
 
-interface AuthState {
+export interface AuthState {
   users: StandInUser[];
   nextUid: number;
   /** token → uid */
@@ -58,7 +65,8 @@ interface AuthState {
   tickets: Map<string, PendingOAuth>;
 }
 
-function authState(state: DevState): AuthState {
+/** The accounts and tokens of this run; the account routes (routes/user.ts) change them too. */
+export function authState(state: DevState): AuthState {
   if (!state.auth) {
     state.auth = {
       users: FIXTURE_USERS.map((u) => ({ ...u, permissions: [...u.permissions] })),
@@ -125,13 +133,13 @@ function userRecord(user: StandInUser) {
   return {
     uid: user.uid,
     nickname: user.nickname,
-    avatar_url: '',
+    avatar_url: user.avatar_url ?? '',
     banner_url: '',
-    introduction: '',
-    email: '',
+    introduction: user.introduction ?? '',
+    email: user.email ?? '',
     phone_number: user.phone_number,
     conuntry_code: user.country_code,
-    qq: '',
+    qq: user.qq ?? '',
     qq_bound: Boolean(user.qq_union_id),
     apple_bound: Boolean(user.apple_user_id),
     badge: 0,
@@ -140,6 +148,7 @@ function userRecord(user: StandInUser) {
     last_login: Math.floor(Date.now() / 1000),
     permissions: user.permissions,
     restricted: [],
+    ...(user.real_id ? { real_id: user.real_id } : {}),
   };
 }
 

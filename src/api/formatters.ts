@@ -7,6 +7,14 @@ export const INVALID_AMOUNT_MESSAGE = '请输入正确的金额';
 type Numberish = number | string | null | undefined;
 
 // ---- money -------------------------------------------------------------------------------
+//
+// The contract of every money field (prices, bids, recharges, withdrawals, refunds):
+//   1. Before anything is sent, the press handler checks the field with `isValidYuanInput`; when it
+//      fails, the screen shows INVALID_AMOUNT_MESSAGE ("请输入正确的金额") as a toast and stops.
+//   2. Only a checked text goes through `convertYuanToFen`. Its BizError is the last line of
+//      defence, never the way a screen learns of bad input: no refusal may escape a press handler
+//      as an exception (an unchecked call inside a handler is a bug).
+//   3. Malformed text is refused, never repaired: there is one check, this one, for every field.
 
 /**
  * Typed yuan split into its whole and fraction digits, or null when the text is not an amount.

@@ -47,15 +47,19 @@ export const URL_DOC_OLD_ORDER = build.URL_DOC_OLD_ORDER ?? '';
 export const URL_USER_TUTORIAL =
   build.URL_USER_TUTORIAL ?? (COS_ROOT_URL ? `${COS_ROOT_URL}/static/tutorials/user_tutorial.jpg` : '');
 
+/** The guide to a painter application that passes review, among the platform's help pages unless the build names another. */
+export const URL_PAINTER_APPLY_GUIDE =
+  build.URL_PAINTER_APPLY_GUIDE ?? (WEBVIEW_ROOT ? `${WEBVIEW_ROOT}/help/tutorials/painter_apply` : '');
+
 export const COS_STS_URL = API_ROOT + '/user/upload/sts';
 export const COS_STS_V2_URL = API_ROOT + '/user/v2/upload/sts';
 
-/** The app manifest (app.json): the registration name and version labels. */
+/** The app manifest (app.json, the app's own keys under expo.extra): registration name and version labels. */
 export const APP_MANIFEST = {
-  name: manifest.name,
-  displayName: manifest.displayName,
-  version: manifest.version,
-  versionCode: manifest.versionCode,
-  versionAndroid: manifest.versionAndroid,
-  versionIOS: manifest.versionIOS,
+  name: manifest.expo.extra.appName,
+  displayName: manifest.expo.extra.displayName,
+  version: manifest.expo.version,
+  versionCode: manifest.expo.extra.versionCode,
+  versionAndroid: manifest.expo.extra.versionAndroid,
+  versionIOS: manifest.expo.extra.versionIOS,
 } as const;

@@ -46,7 +46,12 @@ export function useAppStartup(): AppStartup {
         if (!alive) return;
         if (IS_PROD) forceLightScheme();
         timer = setTimeout(() => {
-          SplashConfigStore.hideBootSplash();
+          try {
+            SplashConfigStore.hideBootSplash();
+          } catch (e) {
+            // A launch screen that would not go must not keep the consent question from being asked.
+            Log.warn('[Startup] hiding the launch screen failed', e instanceof Error ? e.message : e);
+          }
           if (!getPrivacyFlag(Privacy.USER_PRIVACY_CONFIRM_SHOWN)) setConsentOpen(true);
         }, SPLASH_HIDE_DELAY_MS);
       });

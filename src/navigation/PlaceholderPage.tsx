@@ -4,6 +4,22 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
 import { findRoute } from './routes';
 
+// Routes registered without a title of their own (their screens draw one from what they show).
+const UNTITLED_ROUTES: Record<string, string> = {
+  PaintDetail: '作品详情',
+  SimpleImagePage: '图片',
+  MarketRealnameAlert: '实名认证',
+  WebViewPage: '网页',
+  CodeScannerPage: '扫一扫',
+};
+
+/** The title the caller passed, else the route's own, else a Chinese word: never a code name. */
+export function placeholderTitle(name: string, params: unknown): string {
+  const passed = (params as { title?: unknown } | undefined)?.title;
+  if (typeof passed === 'string' && passed.trim() !== '') return passed;
+  return findRoute(name)?.title || UNTITLED_ROUTES[name] || '页面';
+}
+
 /**
  * Stands in for a screen whose feature has not been built yet: it shows the route's registered
  * title and a way back, so every jump helper and app code can be followed to its target.
@@ -13,7 +29,7 @@ export function PlaceholderPage() {
   const navigation = useNavigation();
   const palette = useDynamicThemeColor();
   const insets = useSafeAreaInsets();
-  const title = findRoute(route.name)?.title || route.name;
+  const title = placeholderTitle(route.name, route.params);
   return (
     <View style={[styles.page, { backgroundColor: palette.background_secondary, paddingTop: insets.top }]} testID={`page-${route.name}`}>
       <View style={[styles.bar, { backgroundColor: palette.header_background }]}>

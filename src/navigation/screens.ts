@@ -16,6 +16,21 @@ export const EAGER_SCREENS: Partial<Record<RouteName, ComponentType>> = {
  */
 export const LAZY_SCREENS: Partial<Record<RouteName, () => ComponentType>> = {
   OAuthBindPhonePage: () => require('@/pages/account/OAuthBindPhonePage').OAuthBindPhonePage,
+  PaymentCounter: () => require('@/pages/payment/PaymentCounter').PaymentCounter,
+  OrderResult: () => require('@/pages/payment/OrderResult').OrderResult,
+  WebViewPage: () => require('@/pages/webview/WebViewPage').Screen,
+  SimpleImagePage: () => require('@/pages/webview/SimpleImagePage').Screen,
+  RealNameVerification: () => require('@/pages/account/RealNameVerification').Screen,
+  CodeScannerPage: () => require('@/pages/account/CodeScannerPage').Screen,
+  PainterVerification: () => require('@/pages/certify/PainterVerification').Screen,
+  PainterVerificationApply: () => require('@/pages/certify/PainterVerificationApply').Screen,
+  SettingsHome: () => require('@/pages/settings/SettingsHome').SettingsHome,
+  SettingsNotification: () => require('@/pages/settings/ServerSettingsPage').SettingsNotification,
+  SettingsPrivacy: () => require('@/pages/settings/ServerSettingsPage').SettingsPrivacy,
+  SettingsStorage: () => require('@/pages/settings/SettingsStorage').SettingsStorage,
+  UserSettings: () => require('@/pages/settings/UserSettings').UserSettings,
+  AccountSecurity: () => require('@/pages/settings/AccountSecurityPage').AccountSecurityPage,
+  PaintDetail: () => require('@/pages/home/PaintDetail').PaintDetail,
 };
 
 export function lazyScreen(name: RouteName): () => ComponentType {

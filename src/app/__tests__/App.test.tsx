@@ -31,7 +31,8 @@ describe('App start-up', () => {
   it('hides the native splash 500 ms after the start-up step, not before', async () => {
     const before = getSplashRecord().hideCalls;
     const view = await mountApp();
-    expect(screen.getByText('栖羽集')).toBeTruthy();
+    // The first tab's page is up.
+    expect(screen.getByTestId('tab-page-主页')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(499));
     expect(getSplashRecord().hideCalls).toBe(before);
     await act(async () => jest.advanceTimersByTime(1));
@@ -101,6 +102,18 @@ describe('App start-up', () => {
     const view = await mountApp();
     await act(async () => jest.advanceTimersByTime(500));
     expect(getSplashRecord().hideCalls).toBe(before + 1);
+    view.unmount();
+  });
+
+  it('opens the consent dialog even when hiding the launch screen fails', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { NativeSplash } = require('@/platform/splash') as typeof import('@/platform/splash');
+    jest.spyOn(NativeSplash, 'hideSplash').mockImplementationOnce(() => {
+      throw new Error('splash module gone');
+    });
+    const view = await mountApp();
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(screen.getByText('栖羽集隐私条款')).toBeTruthy();
     view.unmount();
   });
 

@@ -28,6 +28,7 @@ export function BootSplash() {
   const [remaining, setRemaining] = useState(SPLASH_COUNTDOWN_FROM);
   const remainingRef = useRef(SPLASH_COUNTDOWN_FROM);
   const timerRef = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const [fading, setFading] = useState(false);
   const fadingRef = useRef(false);
   const opacity = useSharedValue(1);
   const animatedStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
@@ -46,8 +47,11 @@ export function BootSplash() {
     stopTimer();
     if (fadingRef.current) return;
     fadingRef.current = true;
-    opacity.value = withTiming(0, { duration: SPLASH_FADE_MS, easing: Easing.inOut(Easing.ease) }, (finished) => {
-      if (finished) scheduleOnRN(remove);
+    // A fading cover lets touches through, and goes even when its fade is cut short: an invisible
+    // cover must never stay over the app swallowing taps.
+    setFading(true);
+    opacity.value = withTiming(0, { duration: SPLASH_FADE_MS, easing: Easing.inOut(Easing.ease) }, () => {
+      scheduleOnRN(remove);
     });
   };
 
@@ -76,7 +80,11 @@ export function BootSplash() {
   };
 
   return (
-    <Animated.View style={[styles.cover, tw`bg-background`, animatedStyle]} testID="boot-splash">
+    <Animated.View
+      style={[styles.cover, tw`bg-background`, animatedStyle]}
+      pointerEvents={fading ? 'none' : 'auto'}
+      testID="boot-splash"
+    >
       <Pressable style={styles.picture} onPress={onPicture} testID="boot-splash-picture" accessibilityRole="image">
         <CachedImage source={{ uri: config.img_url ?? '' }} style={styles.fill} resizeMode="cover" testID="boot-splash-image" />
       </Pressable>

@@ -1,7 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Sortable, { type SortableGridProps } from 'react-native-sortables';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { Toast } from '@/components/toast';
 import { GalleryUtil } from '@/media/gallery/GalleryUtil';
@@ -28,10 +27,13 @@ export interface DraggableImageGridProps {
   onSelectChange?: (list: SelectorPicture[]) => void;
   onDragStart?: () => void;
   onDragEnd?: () => void;
+  /** The screen's scroll view (an animated ref), so a tile dragged to its edge scrolls it. */
+  scrollableRef?: SortableGridProps<unknown>['scrollableRef'];
 }
 
 const GAP = 12;
-const ADD_KEY = '0';
+const ADD_KEY = 'add';
+const DRAG_DELAY_MS = 250;
 
 export function columnsFor(width: number): number {
   if (width > 1024) return 9;
@@ -55,59 +57,9 @@ function buildItems(value: DraggableImageGridProps['defaultValue'], disabledDrag
   return records.map((data) => ({ key: uuidV4(), data, disabledDrag, disabledReSorted: disabledDrag }));
 }
 
-interface CellProps {
-  index: number;
-  tile: number;
-  cols: number;
-  enabled: boolean;
-  onStart: () => void;
-  onDrop: (from: number, to: number) => void;
-  children: React.ReactNode;
-}
-
-function DraggableCell({ index, tile, cols, enabled, onStart, onDrop, children }: CellProps) {
-  const x = useSharedValue(0);
-  const y = useSharedValue(0);
-  const lifted = useSharedValue(0);
-  const step = tile + GAP;
-  const left = (index % cols) * step;
-  const top = Math.floor(index / cols) * step;
-
-  const pan = Gesture.Pan()
-    .enabled(enabled)
-    .activateAfterLongPress(250)
-    .onStart(() => {
-      lifted.value = 1;
-      runOnJS(onStart)();
-    })
-    .onUpdate((e) => {
-      x.value = e.translationX;
-      y.value = e.translationY;
-    })
-    .onEnd(() => {
-      const col = Math.min(cols - 1, Math.max(0, Math.round((left + x.value) / step)));
-      const row = Math.max(0, Math.round((top + y.value) / step));
-      runOnJS(onDrop)(index, row * cols + col);
-      x.value = withTiming(0);
-      y.value = withTiming(0);
-      lifted.value = 0;
-    });
-
-  const style = useAnimatedStyle(() => ({
-    transform: [{ translateX: x.value }, { translateY: y.value }, { scale: lifted.value ? 1.06 : 1 }],
-    zIndex: lifted.value ? 10 : 0,
-  }));
-
-  return (
-    <GestureDetector gesture={pan}>
-      <Animated.View style={[{ position: 'absolute', left, top, width: tile, height: tile }, style]}>{children}</Animated.View>
-    </GestureDetector>
-  );
-}
-
 /** A grid of pictures that can also be reordered by dragging; the add tile stays last. */
 export const DraggableImageGrid = forwardRef<DraggableImageGridHandle, DraggableImageGridProps>(function DraggableImageGrid(
-  { defaultValue, count, disabled = false, disabledDrag = false, onSelectChange, onDragStart, onDragEnd },
+  { defaultValue, count, disabled = false, disabledDrag = false, onSelectChange, onDragStart, onDragEnd, scrollableRef },
   ref,
 ) {
   const [items, setItems] = useState<GridItem[]>(() => buildItems(defaultValue, disabledDrag));
@@ -147,6 +99,7 @@ export const DraggableImageGrid = forwardRef<DraggableImageGridHandle, Draggable
       },
     });
 
+  // The library reflows the other tiles live while one is dragged; the order it settles on is ours.
   const drop = (from: number, to: number) => {
     const pictures = current.current;
     const next = pictures[Math.min(Math.max(0, to), pictures.length - 1)]?.disabledReSorted ? pictures : moveItem(pictures, from, to);
@@ -158,34 +111,44 @@ export const DraggableImageGrid = forwardRef<DraggableImageGridHandle, Draggable
   const cols = columnsFor(width);
   const tile = width > 0 ? (width - GAP * (cols - 1)) / cols : 0;
   const showAdd = !disabled && items.length < count;
-  const cells = items.length + (showAdd ? 1 : 0);
-  const rows = Math.ceil(cells / cols);
-  const height = rows > 0 ? rows * tile + (rows - 1) * GAP : 0;
+  const cells: (GridItem | typeof ADD_KEY)[] = showAdd ? [...items, ADD_KEY] : items;
 
   return (
-    <View style={{ width: '100%', height }} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="draggable-image-grid">
-      {tile > 0
-        ? items.map((item, index) => (
-            <DraggableCell
-              key={item.key}
-              index={index}
-              tile={tile}
-              cols={cols}
-              enabled={!item.disabledDrag}
-              onStart={() => onDragStart?.()}
-              onDrop={drop}
-            >
-              <PictureTile uri={(item.data as SelectorPicture).uri} size={tile} index={index} onDelete={disabled ? undefined : () => remove(item.key)} />
-            </DraggableCell>
-          ))
-        : null}
-      {tile > 0 && showAdd ? (
-        <View
-          key={ADD_KEY}
-          style={{ position: 'absolute', left: (items.length % cols) * (tile + GAP), top: Math.floor(items.length / cols) * (tile + GAP) }}
-        >
-          <AddTile size={tile} onPress={add} />
-        </View>
+    <View style={{ width: '100%' }} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="draggable-image-grid">
+      {tile > 0 ? (
+        <Sortable.Grid
+          data={cells}
+          columns={cols}
+          rowGap={GAP}
+          columnGap={GAP}
+          keyExtractor={(cell) => (cell === ADD_KEY ? ADD_KEY : cell.key)}
+          // Only the pictures' handles drag; the add tile keeps its place at the end.
+          customHandle
+          sortEnabled={!disabled && !disabledDrag}
+          dragActivationDelay={DRAG_DELAY_MS}
+          activeItemScale={1.06}
+          scrollableRef={scrollableRef}
+          autoScrollEnabled={scrollableRef !== undefined}
+          hapticsEnabled={false}
+          onDragStart={() => onDragStart?.()}
+          onDragEnd={({ fromIndex, toIndex }) => drop(fromIndex, toIndex)}
+          renderItem={({ item: cell, index }) =>
+            cell === ADD_KEY ? (
+              <Sortable.Handle mode="fixed-order">
+                <AddTile size={tile} onPress={add} />
+              </Sortable.Handle>
+            ) : (
+              <Sortable.Handle mode={cell.disabledDrag ? 'non-draggable' : 'draggable'}>
+                <PictureTile
+                  uri={(cell.data as SelectorPicture).uri}
+                  size={tile}
+                  index={index}
+                  onDelete={disabled ? undefined : () => remove(cell.key)}
+                />
+              </Sortable.Handle>
+            )
+          }
+        />
       ) : null}
     </View>
   );

@@ -1,4 +1,5 @@
-import WheelPicker, { type PickerItem } from '@quidone/react-native-wheel-picker';
+// The plain wheel: the package's index also carries a date picker and its date library.
+import WheelPicker, { type PickerItem } from '@quidone/react-native-wheel-picker/dest/commonjs/base';
 import dayjs from 'dayjs';
 import { View } from 'react-native';
 import { useTw } from '@/lib/ondrel-ui/tw';

@@ -6,7 +6,7 @@ import { AppText } from '@/lib/ondrel-ui/AppText';
 import { css } from '@/lib/ondrel-ui/css';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { BottomModal, type BottomModalRef } from './BottomModal';
-import { DateWheels, type DateWheelsMode } from './DateWheels';
+import { clampDate, DateWheels, type DateWheelsMode } from './DateWheels';
 
 dayjs.extend(customParseFormat);
 
@@ -36,6 +36,12 @@ export function TimePickerModal({ modalRef, mode = 'date', value, minDate, maxDa
   const [selection, setSelection] = useState<Date>(() => initialSelection(value));
   const min = minDate ?? new Date();
   const max = maxDate ?? dayjs().add(1, 'year').toDate();
+  // The wheels draw the selection clamped to min..max; confirm that, never a time outside the range
+  // (the defaults are read afresh, so a sheet left open does not confirm a time now past).
+  const confirm = () => {
+    const shown = clampDate(selection, minDate ?? new Date(), maxDate ?? dayjs().add(1, 'year').toDate());
+    onConfirm?.(dayjs(shown).format('YYYY-MM-DD HH:mm'), shown);
+  };
 
   return (
     <BottomModal modalRef={modalRef} onDismiss={onClose}>
@@ -49,7 +55,7 @@ export function TimePickerModal({ modalRef, mode = 'date', value, minDate, maxDa
         <Pressable
           accessibilityRole="button"
           hitSlop={8}
-          onPress={() => onConfirm?.(dayjs(selection).format('YYYY-MM-DD HH:mm'), selection)}
+          onPress={confirm}
         >
           <AppText style={css.color_blue}>确定</AppText>
         </Pressable>

@@ -1,18 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Gallery from 'react-native-awesome-gallery';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
-import { ZoomablePage } from '@/components/image/ZoomablePage';
+import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { useBackPressHandler } from '@/hooks/useBackPressHandler';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { saveImageToAlbum } from '@/media/files/saveImage';
@@ -30,6 +21,7 @@ export interface ImagePreviewComponentProps {
 }
 
 const FADE_MS = 200;
+const MAX_SCALE = 4;
 
 function CloseIcon() {
   return (
@@ -61,26 +53,29 @@ export function ImagePreviewComponent({ images, imageIndex, showDownload, onClos
 
   useBackPressHandler(close, true);
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = Math.round(e.nativeEvent.contentOffset.x / width);
-    if (next !== index && next >= 0 && next < images.length) setIndex(next);
-  };
-
   return (
     <Animated.View style={[StyleSheet.absoluteFill, styles.layer, { opacity }]} testID="image-preview">
-      <FlatList
-        data={images}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        initialScrollIndex={start}
-        getItemLayout={(_d, i) => ({ length: width, offset: width * i, index: i })}
-        keyExtractor={(_item, i) => String(i)}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        renderItem={({ item }) => <ZoomablePage uri={item.uri} width={width} height={height} onSwipeClose={close} />}
-        testID="image-preview-gallery"
-      />
+      {/* Pinch zooms at the fingers, a zoomed picture pans, and pages turn only when not zoomed. */}
+      <View style={StyleSheet.absoluteFill} testID="image-preview-gallery">
+        <Gallery
+          data={images}
+          initialIndex={start}
+          keyExtractor={(item, i) => `${i}:${item.uri}`}
+          containerDimensions={{ width, height }}
+          maxScale={MAX_SCALE}
+          doubleTapScale={2}
+          onIndexChange={setIndex}
+          onSwipeToClose={close}
+          renderItem={({ item, setImageDimensions }) => (
+            <FastImagePlus
+              source={{ uri: item.uri }}
+              resizeMode="contain"
+              style={{ width, height }}
+              onSuccess={(e) => setImageDimensions({ width: e.width, height: e.height })}
+            />
+          )}
+        />
+      </View>
       <Pressable
         style={[styles.close, { top: insets.top + 8 }]}
         onPress={close}

@@ -1,10 +1,12 @@
 import { IS_PROD } from '@/app/config';
 import { Toast, ToastStore } from '@/components/toast';
 import { ConfirmModalDelegate } from './ConfirmModalDelegate';
+import { ImagePreviewDelegate } from './ImagePreviewDelegate';
 import { LoadingUtilDelegate } from './LoadingUtilDelegate';
 
 // Outside production the overlays are reachable from the browser console and the e2e suite, so
 // their drawing order can be checked before the screens that use them exist.
-if (!IS_PROD) {
-  (globalThis as { __tindaleOverlays?: object }).__tindaleOverlays = { Toast, ToastStore, ConfirmModalDelegate, LoadingUtilDelegate };
+// Build-time constant first: a production bundle drops this block and all it requires.
+if (process.env.EXPO_PUBLIC_TINDALE_ENVIRONMENT !== 'PROD' && !IS_PROD) {
+  (globalThis as { __tindaleOverlays?: object }).__tindaleOverlays = { Toast, ToastStore, ConfirmModalDelegate, LoadingUtilDelegate, ImagePreviewDelegate };
 }

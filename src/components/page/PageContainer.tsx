@@ -13,6 +13,8 @@ export interface PageContainerProps {
   overSafeArea?: boolean;
   scrollContentContainerStyle?: StyleProp<ViewStyle>;
   scrollContentContainerClassName?: string;
+  /** Names the page for tests ("page-container" unless given). */
+  testID?: string;
 }
 
 /** The ordinary page shell: an optional navigation bar above a body that fills or scrolls. */
@@ -24,12 +26,13 @@ export function PageContainer({
   overSafeArea = true,
   scrollContentContainerStyle,
   scrollContentContainerClassName,
+  testID = 'page-container',
 }: PageContainerProps) {
   const tw = useTw();
   const insets = useSafeAreaInsets();
   return (
     <View
-      testID="page-container"
+      testID={testID}
       style={[tw.style(cn('flex-1 bg-card', className)), overSafeArea ? null : { paddingBottom: insets.bottom }]}
     >
       {navBar ? <NavigationBar {...navBar} /> : null}

@@ -13,10 +13,13 @@ export const TOAST_IDS = {
 
 const ERROR_FALLBACK = '系统异常，请重试';
 
-function options(duration?: number, id?: string, icon?: ReactElement): ToastOptions {
-  // Only keys that are given: an `undefined` would wipe the icon of a toast being replaced.
-  const o: ToastOptions = {};
-  if (duration) o.duration = duration;
+// Display times by kind, written into every toast: one that replaces another by id must not keep
+// the old toast's time (a loading toast's "forever", or a caller's longer one).
+const DEFAULT_DURATION = { success: 2000, custom: 4000, error: 4000 } as const;
+
+function options(kind: keyof typeof DEFAULT_DURATION, duration?: number, id?: string, icon?: ReactElement): ToastOptions {
+  // Only an icon that is given: an `undefined` would wipe the icon of a toast being replaced.
+  const o: ToastOptions = { duration: duration || DEFAULT_DURATION[kind] };
   if (id) o.id = id;
   if (icon) o.icon = icon;
   return o;
@@ -39,21 +42,21 @@ function isEmpty(message: unknown): boolean {
 export const Toast = {
   success(message?: string | null, duration?: number, id?: string): void {
     if (isEmpty(message)) return;
-    store.success(message as string, options(duration, id));
+    store.success(message as string, options('success', duration, id));
   },
   warning(message?: string | null, duration?: number, id?: string): void {
     if (isEmpty(message)) return;
-    store.custom(message as string, options(duration, id));
+    store.custom(message as string, options('custom', duration, id));
   },
   info(message?: string | null, duration?: number, id?: string): void {
     if (isEmpty(message)) return;
-    store.custom(message as string, options(duration, id, <InfoGlyph />));
+    store.custom(message as string, options('custom', duration, id, <InfoGlyph />));
   },
   /** Shows a text unchanged; any other failure value through `getErrorMessage`. */
   error(failure?: unknown, duration?: number, id?: string): void {
     if (isEmpty(failure)) return;
     const text = typeof failure === 'string' ? failure : getErrorMessage(failure, ERROR_FALLBACK);
-    store.error(text, options(duration, id));
+    store.error(text, options('error', duration, id));
   },
   /** At most one loading toast exists; it stays until dismissed. */
   loading(message: string): void {

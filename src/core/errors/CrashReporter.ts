@@ -19,8 +19,9 @@ export interface WebViewUserAgentInfo {
 
 /** Reports to the crash-reporting service. Reports are handed over and never awaited. */
 export const CrashReporter = {
+  /** An empty id clears the user: reports after a sign-out name nobody. */
   setUser(id: string, username: string): void {
-    crashReportService.setUser({ id, username });
+    crashReportService.setUser(id ? { id, username } : null);
   },
 
   /** `extra` is attached to this report only. */

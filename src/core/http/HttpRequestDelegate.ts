@@ -40,15 +40,26 @@ export function clearAndJumpToLogin(): void {
   forceToLogin();
 }
 
+/** The session token a request went out with, read back from its own headers. */
+function sentToken(config: { headers?: unknown } | undefined): string | undefined {
+  const headers = config?.headers as { get?: (name: string) => unknown; Authorization?: unknown } | undefined;
+  const value = typeof headers?.get === 'function' ? headers.get('Authorization') : headers?.Authorization;
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
 /** The response hook of every 2xx reply. */
-export function reqInterceptor(reply: Pick<AxiosResponse, 'status' | 'data'>): Promise<unknown> {
+export function reqInterceptor(reply: Pick<AxiosResponse, 'status' | 'data'> & { config?: { headers?: unknown } }): Promise<unknown> {
   const body: unknown = reply.data;
   if (reply.status === 200 && isEnvelope(body) && body.status !== ERROR_CODE.SUCCESS) {
     switch (body.status) {
       case ERROR_CODE.NEED_LOGIN:
-      case ERROR_CODE.TOKEN_INVALID:
-        clearAndJumpToLogin();
+      case ERROR_CODE.TOKEN_INVALID: {
+        // Only a reply about the session in use now ends it: a late reply to a request sent while
+        // signed out, or with an earlier account's token, must not sign out whoever signed in since.
+        const token = sentToken(reply.config);
+        if (token !== undefined && token === UserManager.getHeaderToken()) clearAndJumpToLogin();
         break;
+      }
       case ERROR_CODE.FORBIDDEN:
         ForbiddenModalHandler.show(body.data as ForbiddenInfo | undefined);
         break;
@@ -99,6 +110,14 @@ export interface HttpClientOptions {
   printNetworkLog?: boolean;
 }
 
+// Pay requests and their replies carry payment records and the pay modules' payloads (order
+// strings, signed requests): their bodies never go into the network log.
+const PAYMENT_PATH = /\/(pay|payment|become-bidder|add-money|due-pay|topUp)(\/|$)/i;
+
+function loggedBody(path: string, body: unknown): string {
+  return PAYMENT_PATH.test(path) ? '[payment body omitted]' : JSON.stringify(redact(body));
+}
+
 export type HttpClient = ReturnType<typeof createHttpRequestDelegate>;
 
 /** Builds a client; the app uses the one instance below, tests build others against local servers. */
@@ -112,7 +131,8 @@ export function createHttpRequestDelegate(options: HttpClientOptions = {}) {
   instance.interceptors.response.use(
     (reply) => {
       if (printLog) {
-        Log.debug('<<< Response <<<', pathOnly(reply.config.url), ' -> ', JSON.stringify(redact(reply.data)));
+        const path = pathOnly(reply.config.url);
+        Log.debug('<<< Response <<<', path, ' -> ', loggedBody(path, reply.data));
       }
       return reqInterceptor(reply) as never;
     },
@@ -122,7 +142,8 @@ export function createHttpRequestDelegate(options: HttpClientOptions = {}) {
   function baseOptions<T = unknown>(request: HttpRequest, method: Method, headers?: HeaderSet): Promise<ApiResponse<T>> {
     const set = buildHeaders(headers);
     if (printLog) {
-      Log.debug('>>> Send request >>>', method, pathOnly(request.url), JSON.stringify(redact(request.data)), JSON.stringify(redact(set)));
+      const path = pathOnly(request.url);
+      Log.debug('>>> Send request >>>', method, path, loggedBody(path, request.data), JSON.stringify(redact(set)));
     }
     return instance.request({ url: request.url, method, data: request.data, headers: set }) as Promise<never>;
   }

@@ -125,7 +125,7 @@ const baseStyles = StyleSheet.create({
   bg_blue: { backgroundColor: '#587DFF' },
   bg_red: { backgroundColor: RED },
   bg_red_1a: { backgroundColor: '#e45f5f1A' },
-  bg_gray_1: { backgroundColor: '#FAFAFA' },
+  bg_gray_1: { backgroundColor: '#EFEFEF' },
   bg_gray_2: { backgroundColor: '#F7F7F7' },
   bg_gray_3: { backgroundColor: '#F3F3F3' },
   bg_gray_4: { backgroundColor: '#E5E5E5' },

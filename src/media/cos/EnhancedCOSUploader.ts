@@ -142,6 +142,15 @@ function sleep(ms: number, control: UploadControl): Promise<void> {
   });
 }
 
+/** A caller's callback must not break a transfer or the batch's bookkeeping. */
+function guarded(name: string, fn: () => void): void {
+  try {
+    fn();
+  } catch (e) {
+    Log.error('[COS] callback failed', name, toError(e).message);
+  }
+}
+
 function fileName(uri: string): string {
   const clean = uri.replace(/[?#].*$/, '');
   return clean.slice(clean.lastIndexOf('/') + 1);
@@ -211,8 +220,9 @@ export class EnhancedCOSUploader {
         const index = next++;
         if (index >= files.length) return;
         const file = files[index];
+        let result: PutObjectResult;
         try {
-          const result = await this.putObject({
+          result = await this.putObject({
             bucket: options.bucket,
             region: options.region,
             accelerate: options.accelerate,
@@ -222,11 +232,13 @@ export class EnhancedCOSUploader {
             type: file.type,
             onProgress: options.onProgress ? (p) => options.onProgress?.(p, file.key) : undefined,
           });
-          results[index] = { success: true, result, key: file.key };
-          options.onFileComplete?.(result, file.key, index);
         } catch (e) {
           results[index] = { success: false, error: toError(e), key: file.key };
+          continue;
         }
+        results[index] = { success: true, result, key: file.key };
+        // The file is stored whatever the caller's callback does with the news.
+        guarded('onFileComplete', () => options.onFileComplete?.(result, file.key, index));
       }
     };
 
@@ -266,7 +278,7 @@ export class EnhancedCOSUploader {
         'x-cos-security-token': credentials.sessionToken,
       },
       onProgress: (sent, total) => {
-        if (total > 0) options.onProgress?.(Math.round((sent / total) * 100));
+        if (total > 0) guarded('onProgress', () => options.onProgress?.(Math.round((sent / total) * 100)));
       },
     });
     control.transfer = transfer;

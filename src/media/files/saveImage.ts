@@ -17,6 +17,32 @@ export interface SaveImageCallbacks {
 export const FALLBACK_PICTURE_NAME = 'unknown.png';
 const SAVE_FAILED = '图片保存失败';
 
+// Content types that say nothing about the bytes: servers and storage often send pictures so.
+const GENERIC_TYPES = /^(application\/octet-stream|binary\/octet-stream|application\/x-download|application\/force-download)?$/i;
+
+/** Whether the first bytes are those of a picture format the photo library takes. */
+export function looksLikePicture(head: Uint8Array): boolean {
+  const at = (offset: number, ...bytes: number[]) => bytes.every((b, i) => head[offset + i] === b);
+  const ascii = (offset: number, text: string) => at(offset, ...Array.from(text, (c) => c.charCodeAt(0)));
+  return (
+    at(0, 0xff, 0xd8, 0xff) || // JPEG
+    at(0, 0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a) || // PNG
+    ascii(0, 'GIF87a') ||
+    ascii(0, 'GIF89a') ||
+    (ascii(0, 'RIFF') && ascii(8, 'WEBP')) ||
+    ascii(0, 'BM') ||
+    (ascii(4, 'ftyp') && ['heic', 'heix', 'hevc', 'heif', 'mif1', 'msf1', 'avif'].some((brand) => ascii(8, brand)))
+  );
+}
+
+/** A 200 answer is a picture by its content type, or, when that type is generic, by its bytes. */
+async function isPictureDownload(type: string, file: string): Promise<boolean> {
+  const mime = type.split(';')[0].trim();
+  if (/^image\//i.test(mime)) return true;
+  if (!GENERIC_TYPES.test(mime)) return false;
+  return looksLikePicture(await FileSystem.readHead(file, 16));
+}
+
 /** The library answered without a result; the user has been told already. */
 class NoLibraryResult extends Error {}
 
@@ -36,7 +62,8 @@ export function saveImageToAlbum(url: string, showToast = true, callbacks?: Save
 
 /**
  * Resolves once the photo library holds the picture, rejects otherwise (the user has been told).
- * A picture is saved only from an HTTP 200 answer whose content type is an image.
+ * A picture is saved only from an HTTP 200 answer that is an image: by its content type, or by its
+ * first bytes when the type is a generic one (object storage often serves octet-stream).
  */
 async function saveOne(url: string, showToast: boolean): Promise<void> {
   if (!url) throw new Error('no url');
@@ -59,7 +86,7 @@ async function saveOne(url: string, showToast: boolean): Promise<void> {
     Log.debug('Android save img : ' + url + ' Path = ' + target);
     const type = result.headers['content-type'] ?? '';
     if (result.status !== 200) throw unableToSave(`download answered ${result.status}`);
-    if (!/^image\//i.test(type)) throw unableToSave(`download is not a picture (${type || 'no type'})`);
+    if (!(await isPictureDownload(type, target))) throw unableToSave(`download is not a picture (${type || 'no type'})`);
 
     const saved = await checkPermissionAndSave(target);
     if (!saved) {

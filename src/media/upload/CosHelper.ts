@@ -63,6 +63,21 @@ function report(fn: string, reason: unknown) {
   CrashReporter.captureException(reason, { FROM: 'CosHelper', Function: fn });
 }
 
+/**
+ * Runs a screen's callback once the upload's outcome is settled. A callback that throws is the
+ * screen's own fault: it is logged and reported as such, and never turns an upload that arrived
+ * into a failure (no onFailed after onSuccess, no "部分文件上传失败" for files that went up).
+ */
+function callScreen<A extends unknown[]>(name: string, fn: ((...args: A) => void) | undefined, ...args: A): void {
+  if (!fn) return;
+  try {
+    fn(...args);
+  } catch (e) {
+    Log.error('上传回调出错', name, errorText(e));
+    CrashReporter.captureException(e, { FROM: 'UploadCallback', Function: name });
+  }
+}
+
 /** Two keys whose stored content is the same although the picked files differ in size. */
 export function findContentConflict(results: PutObjectsItemResult[], records: UploadedFile[]): [string, string] | undefined {
   const sizes = new Map(records.map((r) => [r.keyName, r.fileSize ?? -1]));
@@ -80,6 +95,7 @@ export function findContentConflict(results: PutObjectsItemResult[], records: Up
 
 async function uploadSingleFileToOss(uri: string, options: SingleUploadOptions): Promise<void> {
   const loading = overlay(options.hideLoading);
+  let uploaded: { key: string; fileName: string; accessUrl: string };
   try {
     const fileName = lastSegment(uri);
     const resolved = await resolveUploadTarget(options.bizParam);
@@ -94,26 +110,27 @@ async function uploadSingleFileToOss(uri: string, options: SingleUploadOptions):
       key,
       uri,
       accelerate: target.accelerate,
-      onProgress: options.onProgress,
+      onProgress: (p) => callScreen('onProgress', options.onProgress, p),
     });
     loading.dismiss();
     Log.debug('COS单文件上传成功, url: ' + result.accessUrl);
-    options.onSuccess(key, fileName, result.accessUrl);
+    uploaded = { key, fileName, accessUrl: result.accessUrl };
   } catch (e) {
     loading.dismiss();
     Log.error('COS单文件上传失败', errorText(e));
-    options.onFailed(e);
+    return options.onFailed(e);
   }
+  callScreen('onSuccess', options.onSuccess, uploaded.key, uploaded.fileName, uploaded.accessUrl);
 }
 
 async function uploadMultiFileToOss(files: PickedAsset[], options: BatchUploadOptions): Promise<void> {
   const loading = overlay(options.hideLoading);
+  const records: UploadedFile[] = [];
   try {
     const resolved = await resolveUploadTarget(options.bizParam);
     if (!resolved.ok) return options.onFailed(resolved.msg);
     const { target } = resolved;
 
-    const records: UploadedFile[] = [];
     const entries: { uri: string; key: string; type?: string }[] = [];
     for (const file of files) {
       if (!file?.uri) return options.onFailed(FILE_MISSING);
@@ -135,7 +152,7 @@ async function uploadMultiFileToOss(files: PickedAsset[], options: BatchUploadOp
         finished += 1;
         const percent = (finished / entries.length) * 100;
         Log.debug('STEP', key, index, finished, entries.length, percent);
-        options.onProgress?.(percent);
+        callScreen('onProgress', options.onProgress, percent);
       },
     });
     loading.dismiss();
@@ -153,12 +170,12 @@ async function uploadMultiFileToOss(files: PickedAsset[], options: BatchUploadOp
       reportError(message, { FROM: 'CosHelper', Function: 'uploadMultiFileToOss' });
       return options.onFailed(CONTENT_CONFLICT);
     }
-    options.onSuccess(records);
   } catch (e) {
     loading.dismiss();
     Log.error('COS多文件上传失败', errorText(e));
-    options.onFailed(e);
+    return options.onFailed(e);
   }
+  callScreen('onSuccess', options.onSuccess, records);
 }
 
 /** Failures go to the caller and to the crash reporter, naming the member. */
@@ -270,6 +287,7 @@ export const CosHelper = {
     void (async () => {
       if (!asset?.uri) return callbacks.onFailed(FILE_MISSING, false);
       const fileName = nameOf(asset);
+      let uploaded: UploadedFile;
       try {
         const resolved = await resolveUploadTarget(bizParam);
         if (!resolved.ok) {
@@ -287,7 +305,7 @@ export const CosHelper = {
           uri: asset.uri,
           type: asset.type,
           accelerate: target.accelerate,
-          onProgress: callbacks.onProgress,
+          onProgress: (p) => callScreen('onProgress', callbacks.onProgress, p),
           onTaskCreated: (t) => {
             task = t;
             if (cancelled) t.cancel();
@@ -295,19 +313,14 @@ export const CosHelper = {
         });
         if (cancelled) return;
         Log.debug('COS单文件可控上传成功, url: ' + result.accessUrl);
-        callbacks.onSuccess({
-          keyName: key,
-          fileName,
-          fileSize: asset.fileSize ?? 0,
-          fileExt: getFileExtension(fileName),
-          accessUrl: result.accessUrl,
-        });
+        uploaded = { keyName: key, fileName, fileSize: asset.fileSize ?? 0, fileExt: getFileExtension(fileName), accessUrl: result.accessUrl };
       } catch (e) {
         if (cancelled) return callbacks.onFailed(e, true);
         Log.error('COS单文件可控上传失败', errorText(e));
         report('uploadAssetWithControl', e);
-        callbacks.onFailed(e, false);
+        return callbacks.onFailed(e, false);
       }
+      callScreen('onSuccess', callbacks.onSuccess, uploaded);
     })();
     return handle;
   },

@@ -119,6 +119,19 @@ describe('navigation outside screens', () => {
     view.unmount();
   });
 
+  it.each([
+    ['WebViewPage', { url: 'https://x.test/' }, '网页'],
+    ['WebViewPage', { url: 'https://x.test/', title: '用户协议' }, '用户协议'],
+    ['PaintDetail', { id: 1 }, '作品详情'],
+    ['CodeScannerPage', undefined, '扫一扫'],
+  ] as const)('a placeholder for %s with %j is titled %s, never the code name', async (name, params, title) => {
+    const view = await renderStack();
+    act(() => navigate(name as never, params as never));
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.queryByText(name)).toBeNull();
+    view.unmount();
+  });
+
   it('popToMain leaves the tabs alone when nothing is above them and pops everything otherwise', async () => {
     const view = await renderStack();
     act(() => popToMain());

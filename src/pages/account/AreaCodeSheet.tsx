@@ -1,15 +1,13 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { useRef, useState } from 'react';
 import { Keyboard, View, type TextInput } from 'react-native';
 import { forceNumeric } from '@/api/formatters';
 import { Toast } from '@/components/toast';
-import { BasicBottomModal, type BottomModalRef } from '@/components/modal';
-import { StableTextInput, type StableTextInputProps } from '@/components/form';
+import { BasicBottomModal } from '@/components/modal/BasicBottomModal';
+import type { BottomModalRef } from '@/components/modal/BottomModal';
+import { SheetTextInput } from '@/components/modal/SheetTextInput';
+import { StableTextInput } from '@/components/form';
 import { AppText, ThemeColor, useTw } from '@/lib/ondrel-ui';
 import { toCountryCode } from './TelephoneAreaCode';
-
-// The sheet's own field keeps the sheet above the keyboard; its ref type only differs by `undefined`.
-const SheetTextInput = BottomSheetTextInput as unknown as StableTextInputProps['InputComponent'];
 
 export interface AreaCodeSheetProps {
   modalRef: BottomModalRef;

@@ -22,6 +22,8 @@ export interface BuildConfig {
   URL_DOC_OLD_ORDER?: string;
   /** The commission-guide picture on the static-file host. */
   URL_USER_TUTORIAL?: string;
+  /** The guide to a painter application that passes review. */
+  URL_PAINTER_APPLY_GUIDE?: string;
   ANDROID_STORE_WEB_ROOT?: string;
   PUBLIC_ANDROID_STORE_ROOT?: string;
 }

@@ -25,6 +25,8 @@ function toJson(value: unknown): string {
   }
 }
 
+// Nothing crosses to the native SDK before it is started (after consent): no report, tag or user.
+let started = false;
 let beforeSend: ((event: CrashEvent) => CrashEvent | null) | undefined;
 let environment: string | undefined;
 let eventSeq = 0;
@@ -40,27 +42,34 @@ export const crashReportService: CrashReportService = {
     environment = options.environment;
     const { beforeSend: _hook, ...plain } = options;
     native?.init(toJson(plain));
+    started = true;
   },
   setUser(user) {
-    native?.setUser(user.id, user.username);
+    if (!started) return;
+    native?.setUser(user?.id ?? '', user?.username ?? '');
   },
   setTag(key, value) {
+    if (!started) return;
     native?.setTag(key, value);
   },
   setContext(name, context) {
+    if (!started) return;
     native?.setContext(name, toJson(context));
   },
   captureException(error: unknown, scope?: CrashScope) {
+    if (!started) return;
     const e = error instanceof Error ? error : new Error(typeof error === 'string' ? error : toJson(error));
     const level = scope?.level ?? 'error';
     if (!passesBeforeSend({ level, exception: { name: e.name, message: e.message, stack: e.stack } })) return;
     native?.captureException(e.name, e.message, e.stack ?? '', toJson(scope));
   },
   captureMessage(message: string, scope?: CrashScope) {
+    if (!started) return;
     if (!passesBeforeSend({ level: scope?.level ?? 'info', message })) return;
     native?.captureMessage(message, toJson(scope));
   },
   captureEvent(event, hint) {
+    if (!started) return;
     native?.captureEvent(toJson(event), toJson(hint));
   },
 };

@@ -27,19 +27,27 @@ class CrashRecorder implements CrashReportService {
   contexts: Record<string, Record<string, unknown>> = {};
   private eventSeq = 0;
 
+  /** As on the phone, nothing is kept before the service is started. */
+  get started(): boolean {
+    return this.initCalls.length > 0;
+  }
+
   init(options: CrashReporterOptions): void {
     this.initCalls.push(options);
   }
 
-  setUser(user: { id: string; username: string }): void {
-    this.user = { ...user };
+  setUser(user: { id: string; username: string } | null): void {
+    if (!this.started) return;
+    this.user = user ? { ...user } : null;
   }
 
   setTag(key: string, value: string): void {
+    if (!this.started) return;
     this.tags[key] = value;
   }
 
   setContext(name: string, context: Record<string, unknown>): void {
+    if (!this.started) return;
     this.contexts[name] = { ...context };
   }
 
@@ -57,7 +65,7 @@ class CrashRecorder implements CrashReportService {
 
   reset(): void {
     this.initCalls = [];
-    this.reports = [];
+    this.reports.length = 0;
     this.user = null;
     this.tags = {};
     this.contexts = {};
@@ -68,6 +76,7 @@ class CrashRecorder implements CrashReportService {
     level: CrashLevel,
     scope?: CrashScope,
   ): void {
+    if (!this.started) return;
     const report: RecordedCrashReport = {
       ...what,
       level,

@@ -35,11 +35,15 @@ export interface CrashReporterOptions {
   beforeSend?: (event: CrashEvent) => CrashEvent | null;
 }
 
-/** The crash-reporting service as the app uses it. */
+/**
+ * The crash-reporting service as the app uses it. Until `init` has run (the user agreed and the SDKs
+ * started) nothing reaches the service: reports, tags, context and the user are dropped.
+ */
 export interface CrashReportService {
   /** May run several times in one process; each start takes the same settings again. */
   init(options: CrashReporterOptions): void;
-  setUser(user: { id: string; username: string }): void;
+  /** `null` clears the user (the session ended). */
+  setUser(user: { id: string; username: string } | null): void;
   setTag(key: string, value: string): void;
   setContext(name: string, context: Record<string, unknown>): void;
   captureException(error: unknown, scope?: CrashScope): void;

@@ -1,7 +1,9 @@
+import Constants from 'expo-constants';
 import * as Device from 'expo-device';
-import type { PlatformDevice } from './types';
+import * as FS from 'expo-file-system/legacy';
+import type { DiskFigures, PlatformDevice } from './types';
 
-export type { PlatformDevice } from './types';
+export type { DiskFigures, PlatformDevice } from './types';
 
 export function readPlatformDevice(): PlatformDevice {
   return {
@@ -11,3 +13,12 @@ export function readPlatformDevice(): PlatformDevice {
     osVersion: Device.osVersion ?? '',
   };
 }
+
+/** The user agent of the system web view that shows the platform's pages. */
+export async function readWebViewUserAgent(): Promise<string> {
+  return (await Constants.getWebViewUserAgentAsync()) ?? '';
+}
+export const DeviceDisk: DiskFigures = {
+  totalDiskCapacity: () => FS.getTotalDiskCapacityAsync(),
+  freeDiskStorage: () => FS.getFreeDiskStorageAsync(),
+};

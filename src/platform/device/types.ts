@@ -5,3 +5,9 @@ export interface PlatformDevice {
   osName: string;
   osVersion: string;
 }
+
+/** The phone's disk figures, in bytes. */
+export interface DiskFigures {
+  totalDiskCapacity(): Promise<number>;
+  freeDiskStorage(): Promise<number>;
+}

@@ -39,6 +39,12 @@ export const FileSystem: FileSystemModule = {
     return FS.makeDirectoryAsync(uri, { intermediates: true });
   },
 
+  async readHead(uri: string, length: number): Promise<Uint8Array> {
+    const base64 = await FS.readAsStringAsync(uri, { encoding: FS.EncodingType.Base64, position: 0, length });
+    const text = atob(base64);
+    return Uint8Array.from(text, (c) => c.charCodeAt(0));
+  },
+
   displayUri(uri: string): string {
     return uri;
   },

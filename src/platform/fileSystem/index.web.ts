@@ -95,6 +95,12 @@ export const FileSystem: FileSystemModule = {
     // Folders exist implicitly, as prefixes of the files in them.
   },
 
+  async readHead(uri: string, length: number): Promise<Uint8Array> {
+    const file = files.get(uri);
+    if (!file) throw new Error(`File '${uri}' could not be read`);
+    return new Uint8Array(await file.blob.slice(0, length).arrayBuffer());
+  },
+
   displayUri(uri: string): string {
     const file = files.get(uri);
     if (!file || typeof URL.createObjectURL !== 'function') return uri;

@@ -19,6 +19,8 @@ export interface FileSystemModule {
   /** Deletes a file or folder; a missing one is no failure. */
   remove(uri: string): Promise<void>;
   makeDirectory(uri: string): Promise<void>;
+  /** Up to `length` bytes from the start of a file (fewer when it is shorter). */
+  readHead(uri: string, length: number): Promise<Uint8Array>;
   /** A URI an image view can show for a local file (the same URI on the phone). */
   displayUri(uri: string): string;
 }

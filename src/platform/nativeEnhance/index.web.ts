@@ -10,7 +10,8 @@ export type { NativeEnhanceModule, StorageUsage } from './types';
 type PickOutcome = string[] | Error;
 
 let nextPick: PickOutcome | undefined;
-let usage: StorageUsage = { appBytes: 0, imageCacheBytes: 0 };
+// Until a test fixes the figures, the app's share is what this origin stores in the browser.
+let usage: StorageUsage | undefined;
 const pickCalls: number[] = [];
 
 export function setNextNativePick(outcome: PickOutcome): void {
@@ -28,7 +29,7 @@ export function getNativePickCalls(): readonly number[] {
 
 export function resetNativeEnhance(): void {
   nextPick = undefined;
-  usage = { appBytes: 0, imageCacheBytes: 0 };
+  usage = undefined;
   pickCalls.length = 0;
 }
 
@@ -44,6 +45,9 @@ export const NativeEnhance: NativeEnhanceModule = {
   },
 
   async getStorageUsage(): Promise<StorageUsage> {
-    return usage;
+    if (usage) return usage;
+    const storage = typeof navigator !== 'undefined' ? navigator.storage : undefined;
+    const estimate = storage?.estimate ? await storage.estimate() : {};
+    return { appBytes: estimate.usage ?? 0, imageCacheBytes: 0 };
   },
 };

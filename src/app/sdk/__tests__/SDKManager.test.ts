@@ -11,9 +11,10 @@ const DSN = 'https://0123456789abcdef0123456789abcdef@crash.example/7';
 /** Loads the SDK start-up against a build of the given environment. */
 function load(environment: string) {
   (globalThis as { mockBuildConfig?: unknown }).mockBuildConfig = { ENVIRONMENT: environment, CRASH_REPORT_DSN: DSN };
-  let mods!: { manager: Manager; crash: Crash; push: Push };
+  let mods!: { manager: Manager; crash: Crash; push: Push; session: typeof import('@/core/session/UserManager') };
   jest.isolateModules(() => {
     mods = {
+      session: require('@/core/session/UserManager') as typeof import('@/core/session/UserManager'),
       manager: require('@/app/sdk/SDKManager') as Manager,
       crash: require('@/platform/crashReporter') as Crash,
       push: require('@/platform/push') as Push,
@@ -68,5 +69,23 @@ describe('SDKManager.initThirdSDK', () => {
     expect(crash.crashRecorder.reports).toHaveLength(1);
     const line = log.mock.calls.find((c) => c[0] === '[CrashReporter] beforeSend');
     expect(JSON.parse(line![1] as string)).toMatchObject({ level: 'error', environment: 'development', hasException: true });
+  });
+
+  it('before the start nothing reaches the service; after it, the user goes when the session ends', () => {
+    const { manager, crash, session } = load('TEST');
+    const { UserManager } = session;
+    crash.crashReportService.setUser({ id: '1', username: 'early' });
+    crash.crashReportService.setTag('t', 'v');
+    crash.crashReportService.captureException(new Error('before consent'));
+    crash.crashReportService.captureMessage('before consent');
+    expect(crash.crashRecorder.reports).toEqual([]);
+    expect(crash.crashRecorder.user).toBeNull();
+    expect(crash.crashRecorder.tags).toEqual({});
+    manager.SDKManager.initThirdSDK();
+    UserManager.saveSessionData({ uid: '7', token: 'tok' } as never);
+    crash.crashReportService.setUser({ id: '7', username: '小明' });
+    UserManager.clearSessionData();
+    crash.crashReportService.captureMessage('after sign-out');
+    expect(crash.crashRecorder.reports.map((r) => r.user)).toEqual([null]);
   });
 });

@@ -89,6 +89,16 @@ describe('BootSplash overlay', () => {
     view.unmount();
   });
 
+  it('lets touches through as soon as it starts to fade', async () => {
+    const view = render(<BootSplash />);
+    expect(screen.getByTestId('boot-splash').props.pointerEvents).toBe('auto');
+    fireEvent.press(screen.getByText('跳过 3s'));
+    expect(screen.getByTestId('boot-splash').props.pointerEvents).toBe('none');
+    await act(async () => jest.advanceTimersByTime(200));
+    expect(screen.queryByTestId('boot-splash')).toBeNull();
+    view.unmount();
+  });
+
   it('a tap on the picture closes it and opens the advert target', () => {
     const view = render(<BootSplash />);
     // The advert is drawn by the cached picture view, cropped to cover the space above the brand bar.

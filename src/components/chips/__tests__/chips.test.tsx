@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { CheckGroup, CheckLabel, TagItemRadio, TagItemSelector, type ChipItem } from '@/components/chips';
 
 const TAGS = ['古风', '日系', '厚涂', 'Q版', '赛博'];
@@ -26,6 +27,16 @@ describe('TagItemRadio', () => {
     render(<TagItemRadio source={[{ n: 'A', id: 1 }, { n: 'A', id: 2 }]} getTagLabel={(e) => ({ label: e.n, value: e })} checkedItem={{ label: 'A', value: null }} />);
     expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityState.checked)).toEqual([true, true]);
   });
+});
+
+it.each([
+  ['TagItemRadio', 'radio', <TagItemRadio key="r" source={TAGS} getTagLabel={toItem} checkedItem={toItem('日系')} />],
+  ['TagItemSelector', 'checkbox', <TagItemSelector key="s" source={TAGS} getTagLabel={toItem} checkedItems={items('日系')} />],
+] as const)('%s draws unchecked chips light grey on white and the checked one in the main colour', (_name, role, element) => {
+  render(element);
+  const fills = screen.getAllByRole(role).map((chip) => StyleSheet.flatten(chip.props.style)?.backgroundColor as string);
+  expect(fills[0]).toBe('#EFEFEF');
+  expect(fills[1]).not.toBe('#EFEFEF');
 });
 
 describe('TagItemSelector', () => {

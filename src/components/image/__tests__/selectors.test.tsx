@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, type ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 import { ConfirmModalDelegate, type ConfirmModalOptions } from '@/components/overlay/ConfirmModalDelegate';
 import { ImagePreviewDelegate } from '@/components/overlay/ImagePreviewDelegate';
@@ -7,6 +7,24 @@ import { Toast } from '@/components/toast';
 import { GalleryUtil, type PickedAsset } from '@/media/gallery/GalleryUtil';
 import { columnsFor, DraggableImageGrid, moveItem, type DraggableImageGridHandle } from '../DraggableImageGrid';
 import { ImageSelector, type ImageSelectorHandle } from '../ImageSelector';
+
+// The sortable grid's gestures and live reflow belong to the library (worklets the Jest mock of
+// reanimated cannot run). The stand-in lays the cells out in order and lets a test end a drag the
+// way the library reports one, with the props it was given readable back.
+let sortable: { sortEnabled?: boolean; customHandle?: boolean; onDragStart?: () => void; onDragEnd?: (p: { fromIndex: number; toIndex: number }) => void };
+jest.mock('react-native-sortables', () => {
+  const { View } = require('react-native');
+  return {
+    __esModule: true,
+    default: {
+      Grid: (props: { data: unknown[]; keyExtractor: (c: unknown) => string; renderItem: (i: { item: unknown; index: number }) => ReactElement }) => {
+        sortable = props as never;
+        return <View>{props.data.map((item, index) => <View key={props.keyExtractor(item)}>{props.renderItem({ item, index })}</View>)}</View>;
+      },
+      Handle: ({ children, mode }: { children: ReactElement; mode?: string }) => <View testID={`handle-${mode ?? 'draggable'}`}>{children}</View>,
+    },
+  };
+});
 
 const urls = (n: number) => Array.from({ length: n }, (_, i) => `https://x/${i}.jpg`);
 const picks = (n: number): PickedAsset[] => Array.from({ length: n }, (_, i) => ({ uri: `file:///p/${i}.jpg`, fileSize: 1 }));
@@ -126,6 +144,33 @@ describe('DraggableImageGrid layout and reordering', () => {
     expect(moveItem(['a', 'b', 'c', 'd'], 0, 2)).toEqual(['b', 'c', 'a', 'd']);
     expect(moveItem(['a', 'b', 'c'], 2, 9)).toEqual(['a', 'b', 'c']);
     expect(moveItem(['a', 'b', 'c'], 2, 0)).toEqual(['c', 'a', 'b']);
+  });
+
+  it('a finished drag reports the new order; the add tile stays last and never drags', () => {
+    const onSelectChange = jest.fn();
+    const onDragStart = jest.fn();
+    const onDragEnd = jest.fn();
+    render(<DraggableImageGrid count={20} defaultValue={urls(3)} onSelectChange={onSelectChange} onDragStart={onDragStart} onDragEnd={onDragEnd} />);
+    layout(390);
+    expect(sortable.sortEnabled).toBe(true);
+    expect(screen.getAllByTestId('handle-fixed-order')).toHaveLength(1);
+    act(() => sortable.onDragStart?.());
+    act(() => sortable.onDragEnd?.({ fromIndex: 0, toIndex: 2 }));
+    expect(onDragStart).toHaveBeenCalledTimes(1);
+    expect(onDragEnd).toHaveBeenCalledTimes(1);
+    expect(onSelectChange).toHaveBeenLastCalledWith([{ uri: 'https://x/1.jpg' }, { uri: 'https://x/2.jpg' }, { uri: 'https://x/0.jpg' }]);
+    // A drop onto the add tile's place puts the picture last among the pictures.
+    act(() => sortable.onDragEnd?.({ fromIndex: 0, toIndex: 3 }));
+    expect(onSelectChange).toHaveBeenLastCalledWith([{ uri: 'https://x/2.jpg' }, { uri: 'https://x/0.jpg' }, { uri: 'https://x/1.jpg' }]);
+  });
+
+  it.each([
+    ['disabledDrag', { disabledDrag: true }],
+    ['disabled', { disabled: true }],
+  ])('with %s nothing can be dragged', (_n, props) => {
+    render(<DraggableImageGrid count={20} defaultValue={urls(2)} {...props} />);
+    layout(390);
+    expect(sortable.sortEnabled).toBe(false);
   });
 
   it('a screen passing a new list rebuilds the grid', () => {

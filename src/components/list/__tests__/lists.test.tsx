@@ -102,7 +102,7 @@ describe('EmptyView', () => {
 describe('TagChip', () => {
   it('is dark grey on light grey by default, and takes given colours', async () => {
     await render(<TagChip text="默认使用" />);
-    expect(flat(screen.getByTestId('tag-chip')).backgroundColor).toBe('#FAFAFA');
+    expect(flat(screen.getByTestId('tag-chip')).backgroundColor).toBe('#EFEFEF');
     expect(flat(screen.getByText('默认使用')).color).toBe('#333333');
   });
 });

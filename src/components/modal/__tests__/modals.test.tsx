@@ -218,7 +218,7 @@ describe('TimePickerModal', () => {
     expect(dayjs(onConfirm.mock.calls[0][1]).format('YYYY-MM-DD HH:mm')).toBe(text);
   });
 
-  it('without a value confirms the time it was created at, and keeps the selection across openings', () => {
+  it('without a value keeps the selection across openings, but never confirms one before the minimum', () => {
     jest.setSystemTime(new Date(2030, 4, 6, 9, 41, 30));
     const onConfirm = jest.fn();
     const onClose = jest.fn(() => ref.current?.close());
@@ -234,6 +234,25 @@ describe('TimePickerModal', () => {
     jest.setSystemTime(new Date(2030, 4, 6, 10, 0, 0));
     open();
     fireEvent.press(screen.getByText('确定'));
-    expect(onConfirm.mock.calls[0][0]).toBe('2030-05-06 09:41');
+    // The default minimum is now (10:00): the wheels show 10:00, so that is what is confirmed.
+    expect(onConfirm.mock.calls[0][0]).toBe('2030-05-06 10:00');
+  });
+
+  it.each([
+    ['today at 00:00 under the default minimum', '2030-05-06', undefined, undefined, '2030-05-06 09:41'],
+    ['a day before the minimum', '2030-05-01', new Date(2030, 4, 3, 8, 30), undefined, '2030-05-03 08:30'],
+    ['a day after the maximum', '2030-07-01', undefined, new Date(2030, 5, 1, 18, 0), '2030-06-01 18:00'],
+  ])('confirms what the wheels show for %s', (_case, value, minDate, maxDate, text) => {
+    jest.setSystemTime(new Date(2030, 4, 6, 9, 41, 30));
+    const onConfirm = jest.fn();
+    function Picker() {
+      ref = useBottomModalRef();
+      return <TimePickerModal modalRef={ref} mode="minute" value={value} minDate={minDate} maxDate={maxDate} onConfirm={onConfirm} />;
+    }
+    render(<Picker />);
+    open();
+    fireEvent.press(screen.getByText('确定'));
+    expect(onConfirm.mock.calls[0][0]).toBe(text);
+    expect(dayjs(onConfirm.mock.calls[0][1]).format('YYYY-MM-DD HH:mm')).toBe(text);
   });
 });

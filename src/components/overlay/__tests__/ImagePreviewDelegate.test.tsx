@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Text } from 'react-native';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ImagePreviewDelegate } from '@/components/overlay/ImagePreviewDelegate';
 import { OverlayLayer } from '@/components/overlay/OverlayLayer';
@@ -8,6 +8,19 @@ import { getOrientationCalls, resetWebOrientation, setWebOrientation } from '@/p
 import { mockBackHandler } from '@/testing/backPress';
 
 jest.mock('@/media/files/saveImage', () => ({ saveImageToAlbum: jest.fn() }));
+// The gallery's own gestures (pinch, pan, paging) run in the browser tests; here a stand-in reports
+// a page turn the way the gallery does, through onIndexChange.
+jest.mock('react-native-awesome-gallery', () => {
+  const { Pressable, Text } = require('react-native');
+  return {
+    __esModule: true,
+    default: ({ data, initialIndex, onIndexChange }: { data: unknown[]; initialIndex: number; onIndexChange: (i: number) => void }) => (
+      <Pressable testID="gallery-turn-to-last" onPress={() => onIndexChange(data.length - 1)}>
+        <Text>{`gallery at ${initialIndex}`}</Text>
+      </Pressable>
+    ),
+  };
+});
 
 const pics = [{ uri: 'https://x/1.jpg' }, { uri: 'https://x/2.jpg' }, { uri: 'https://x/3.jpg' }];
 
@@ -59,10 +72,8 @@ describe('ImagePreviewDelegate', () => {
   it('saves the picture shown after swiping to the third', async () => {
     act(() => ImagePreviewDelegate.show(pics, 0));
     await flush();
-    const width = Dimensions.get('window').width;
-    fireEvent.scroll(screen.getByTestId('image-preview-gallery'), {
-      nativeEvent: { contentOffset: { x: width * 2, y: 0 }, layoutMeasurement: { width, height: 800 }, contentSize: { width: width * 3, height: 800 } },
-    });
+    fireEvent.press(screen.getByTestId('gallery-turn-to-last'));
+    expect(screen.getByTestId('image-preview-counter')).toHaveTextContent('3/3');
     fireEvent.press(screen.getByTestId('image-preview-save'));
     expect(saveImageToAlbum).toHaveBeenCalledWith('https://x/3.jpg');
   });

@@ -73,6 +73,20 @@ describe('Toast facade', () => {
     expect(screen.getByText('第二页失败')).toBeTruthy();
   });
 
+  it.each([
+    ['a longer one', () => Toast.warning('较长的提示', 10_000, 'same'), 'same'],
+    ['a loading toast', () => Toast.loading('上传中'), 'loading'],
+  ])('a toast replacing %s by id takes its own display time', (_n, first, id) => {
+    mountHost();
+    act(first);
+    act(() => Toast.success('完成', undefined, id));
+    expect(boxes()).toHaveLength(1);
+    advance(1999);
+    expect(screen.getAllByTestId('toast-layer-visible')).toHaveLength(1);
+    advance(1);
+    expect(screen.getAllByTestId('toast-layer-fading')).toHaveLength(1);
+  });
+
   it('loading twice leaves one loading toast with the warning mark, until dismissed', () => {
     mountHost();
     act(() => Toast.loading('上传中'));

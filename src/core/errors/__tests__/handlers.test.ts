@@ -10,6 +10,8 @@ const toastError = Toast.error as jest.Mock;
 
 beforeEach(() => {
   crashRecorder.reset();
+  // Reports reach the service only once it was started (after consent).
+  crashRecorder.init({} as never);
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 

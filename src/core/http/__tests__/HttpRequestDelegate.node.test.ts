@@ -146,6 +146,20 @@ describe('the failure table', () => {
     expect(nav.forceToLogin).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['sent signed out, answered after a sign-in', undefined, 'tok-new'],
+    ["sent with an earlier account's token", 'tok-old', 'tok-new'],
+  ])('a late 4001 to a request %s keeps the session signed in since', async (_n, before, after) => {
+    if (before) signIn(before);
+    await standIn.putReply('GET', '/late', { ...envelope(4001), delayMs: 150 });
+    const reply = http.HttpRequestDelegate.get({ url: '/late' });
+    await new Promise((r) => setTimeout(r, 50));
+    signIn(after);
+    await expect(reply).resolves.toMatchObject({ status: 4001 });
+    expect(UserManager.getHeaderToken()).toBe(after);
+    expect(nav.forceToLogin).not.toHaveBeenCalled();
+  });
+
   it.each([4001, 4002])('HTTP 200 with %i while signed out: resolves and does nothing else', async (status) => {
     await standIn.putReply('GET', '/r', envelope(status));
     await expect(http.HttpRequestDelegate.get({ url: '/r' })).resolves.toMatchObject({ status });
@@ -236,5 +250,21 @@ describe('network log', () => {
     for (const secret of ['secret-token', 'issued-token', 'pw-secret', '1234', 'push-token', '13800000000']) {
       expect(lines).not.toContain(secret);
     }
+  });
+
+  it.each([
+    ['POST', '/commission/v3/pay'],
+    ['POST', '/orders/payment/callback'],
+    ['GET', '/market/payment/create'],
+    ['POST', '/auction/room/R1/become-bidder'],
+  ])('leaves the bodies of %s %s out', async (method, path) => {
+    signIn('secret-token');
+    const client = http.createHttpRequestDelegate({ baseURL: `${standIn.server.url}/api`, printNetworkLog: true });
+    await standIn.putReply(method, path, envelope(0, { order_id: 'O-77', payment_id: 'PAY-77', result: 'ORDER-STRING' }));
+    const debug = jest.spyOn(console, 'log');
+    await (method === 'GET' ? client.get({ url: `${path}?order_id=O-77` }) : client.post({ url: path, data: { order_id: 'O-77', pay_method: 1 } }));
+    const lines = debug.mock.calls.map((c) => c.join(' ')).join('\n');
+    expect(lines).toContain('<<< Response <<<');
+    for (const secret of ['O-77', 'PAY-77', 'ORDER-STRING']) expect(lines).not.toContain(secret);
   });
 });

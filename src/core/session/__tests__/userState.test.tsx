@@ -31,6 +31,7 @@ function renderState() {
 beforeEach(() => {
   getKvStore().clearAll();
   crashRecorder.reset();
+  crashRecorder.init({} as never);
   const store = getDefaultStore();
   store.set(GlobalIsLogin, false);
   store.set(GlobalUserData, emptyUserData);
@@ -80,7 +81,7 @@ describe('mode', () => {
     expect(LocalStorageDelegate.get('USER_TYPE')).toBe(0);
     expect(result.current.user.userData).toBeUndefined();
     expect(UserManager.getSessionData()).toBeUndefined();
-    expect(crashRecorder.user).toEqual({ id: '', username: '' });
+    expect(crashRecorder.user).toBeNull();
   });
 
   it('the provider starts from the stored mode', () => {

@@ -318,6 +318,22 @@ describe('batches', () => {
     expect(seen.map((s) => s.key).sort()).toEqual(['/f/1.jpg', '/f/2.jpg', '/f/3.jpg']);
   });
 
+  it('keep a stored file a success when the caller\'s callbacks throw', async () => {
+    const results = await uploader.putObjects({
+      bucket: 'b',
+      region: 'r',
+      files: files(2),
+      onProgress: () => {
+        throw new Error('progress view gone');
+      },
+      onFileComplete: () => {
+        throw new Error('screen fault');
+      },
+    });
+    expect(results.map((r) => r.success)).toEqual([true, true]);
+    expect(seen).toHaveLength(2);
+  });
+
   it('of no files give no results', async () => {
     await expect(uploader.putObjects({ bucket: 'b', region: 'r', files: [] })).resolves.toEqual([]);
   });

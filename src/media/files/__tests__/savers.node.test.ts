@@ -14,7 +14,14 @@ import { saveImagesToAlbum, saveImageToAlbum } from '../saveImage';
 // The savers against a real local HTTP server: what the user is told, what reaches the photo
 // library or the Downloads folder, and what is left behind.
 
-const BODIES: Record<string, { status: number; type: string; body: string }> = {
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46]);
+
+const BODIES: Record<string, { status: number; type: string; body: string | Buffer }> = {
+  '/raw/shot.png': { status: 200, type: 'application/octet-stream', body: PNG },
+  '/raw/photo.jpg': { status: 200, type: 'binary/octet-stream', body: JPEG },
+  '/raw/fake.jpg': { status: 200, type: 'application/octet-stream', body: '<html>login</html>' },
+  '/raw/text.jpg': { status: 200, type: 'text/plain', body: JPEG },
   '/pic/%E5%9B%BE%E7%89%87.jpg': { status: 200, type: 'image/jpeg', body: 'JPEG-1' },
   '/pic/cat.jpg': { status: 200, type: 'image/jpeg', body: 'JPEG-cat' },
   '/pic/a.webp': { status: 200, type: 'image/webp', body: 'WEBP' },
@@ -97,8 +104,18 @@ describe('saving a picture to the photo library', () => {
   });
 
   it.each([
+    ['a PNG', '/raw/shot.png', 'shot.png'],
+    ['a JPEG', '/raw/photo.jpg', 'photo.jpg'],
+  ])('saves %s whose content type is generic, by its bytes', async (_n, path, name) => {
+    await expect(saveImage(base + path)).resolves.toBe('success');
+    expect(savedNames()).toEqual([name]);
+  });
+
+  it.each([
     ['a 404 answer', '/pic/missing.jpg'],
     ['a 200 answer that is not a picture', '/pic/page.jpg'],
+    ['a generic type whose bytes are no picture', '/raw/fake.jpg'],
+    ['picture bytes under a type that says text', '/raw/text.jpg'],
   ])('%s is a failure, never "保存成功", and nothing reaches the library', async (_n, path) => {
     await expect(saveImage(base + path)).resolves.toBe('failure');
     expect(getNativeToasts()).toEqual(['正在保存，请稍候', '图片保存失败']);

@@ -239,3 +239,48 @@ describe('the cancellable upload', () => {
     expect(file).toEqual({ keyName: expect.stringMatching(/^\/oc\//), fileName: 'a.heic', fileSize: 0, fileExt: 'heic', accessUrl: expect.stringMatching(/^https:\/\/cos\/oc\//) });
   });
 });
+
+describe('a screen callback that throws', () => {
+  const boom = () => {
+    throw new Error('screen fault');
+  };
+  const putOk = () =>
+    jest.spyOn(CosUploader, 'putObject').mockImplementation(async (o: PutObjectOptions) => {
+      o.onProgress?.(100);
+      return { statusCode: 200, accessUrl: `https://cos${o.key}`, eTag: '', crc64ecma: '' };
+    });
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  it.each([
+    [
+      'a single pick',
+      (onFailed: jest.Mock) => {
+        putOk();
+        jest.spyOn(GalleryUtil, 'selectImage').mockImplementation((_n, cb) => cb([asset('x.png')]));
+        CosHelper.chooseSingleImageToOSS({ bizParam: { biz: BizCode.oc }, onProgress: boom, onSuccess: boom, onFailed });
+      },
+    ],
+    [
+      'a batch',
+      (onFailed: jest.Mock) => {
+        batchReturns((k) => okResult(k));
+        CosHelper.uploadFileToOss({ bizParam: { biz: BizCode.oc }, files: [asset('a.jpg'), asset('b.jpg')], onProgress: boom, onSuccess: boom, onFailed });
+      },
+    ],
+    [
+      'the cancellable upload',
+      (onFailed: jest.Mock) => {
+        putOk();
+        CosHelper.uploadAssetWithControl(asset('a.jpg'), { biz: BizCode.oc }, { onProgress: boom, onSuccess: boom, onFailed });
+      },
+    ],
+  ])('in %s is reported as the screen\'s fault, with no failure after the success', async (_n, start) => {
+    const onFailed = jest.fn();
+    start(onFailed);
+    await settle();
+    expect(onFailed).not.toHaveBeenCalled();
+    const reports = (Crash.CrashReporter.captureException as jest.Mock).mock.calls;
+    expect(reports.map((c) => c[1])).toEqual(expect.arrayContaining([{ FROM: 'UploadCallback', Function: 'onSuccess' }]));
+    expect(reports.every((c) => c[1].FROM === 'UploadCallback')).toBe(true);
+  });
+});

@@ -1,0 +1,65 @@
+import { startDevServer, type DevServer } from '../server';
+import { ARTWORK_COUNT } from '../community/fixtures';
+import { FIXTURE_USERS } from './auth';
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer();
+});
+afterAll(() => server.close());
+beforeEach(() => fetch(`${server.url}/__devserver/reset`, { method: 'POST' }));
+
+// The tests read deep into replies of several shapes.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Reply = { status: number; msg: string; data: any };
+
+async function call(method: string, path: string, body?: unknown, token?: string): Promise<Reply> {
+  const res = await fetch(`${server.url}/api${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await res.json()) as Reply;
+}
+
+async function signIn(i: number): Promise<string> {
+  const u = FIXTURE_USERS[i];
+  const reply = await call('POST', '/auth/login', { country_code: '86', username: u.phone_number, password: u.password });
+  return reply.data.token as string;
+}
+
+describe('stand-in artworks', () => {
+  it('pages the latest feed 20 at a time down to a short last page, with pictures it serves', async () => {
+    const pages = await Promise.all([1, 2, 3].map((p) => call('GET', `/artwork/latest?page=${p}&page_size=20`)));
+    expect(pages.map((p) => p.data.length)).toEqual([20, 20, ARTWORK_COUNT - 40]);
+    const first = pages[0].data[0];
+    expect(first).toMatchObject({ artwork_id: '5001', rgb: expect.stringMatching(/^0x[0-9a-f]{6}$/) });
+    const picture = await fetch(first.img_url);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await picture.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
+  });
+
+  it('keeps each viewer’s like and counts every viewer', async () => {
+    const [client, painter] = [await signIn(0), await signIn(1)];
+    expect((await call('GET', '/artwork/like?artwork_id=5002', undefined, client)).data).toEqual({ is_like: false, like_count: 7 });
+    expect((await call('POST', '/artwork/like', { artwork_id: '5002' }, client)).data).toEqual({ is_like: true, like_count: 8 });
+    // A repeated like counts once.
+    expect((await call('POST', '/artwork/like', { artwork_id: '5002' }, client)).data.like_count).toBe(8);
+    expect((await call('POST', '/artwork/like', { artwork_id: '5002' }, painter)).data.like_count).toBe(9);
+    expect((await call('DELETE', '/artwork/like?artwork_id=5002', undefined, client)).data).toEqual({ is_like: false, like_count: 8 });
+    expect((await call('GET', '/artwork/5002')).data).toMatchObject({ likes: 8, RGB: expect.stringMatching(/^0x/) });
+  });
+
+  it('refuses likes without a session or for an unknown artwork', async () => {
+    expect((await call('POST', '/artwork/like', { artwork_id: '5002' })).status).toBe(4001);
+    expect((await call('POST', '/artwork/like', { artwork_id: 'nope' }, await signIn(0))).status).toBe(1);
+    expect((await call('GET', '/artwork/nope')).status).toBe(1);
+  });
+
+  it('pages the painter list 10 at a time', async () => {
+    const [one, two] = [await call('GET', '/painter/list?page=1&page_size=10'), await call('GET', '/painter/list?page=2&page_size=10')];
+    expect(one.data.content).toHaveLength(10);
+    expect(two.data.content.length).toBeLessThan(10);
+    expect(one.data.content[0]).toMatchObject({ uid: '10002', commission_open: true, order_count: 3 });
+  });
+});

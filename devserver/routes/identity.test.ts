@@ -1,0 +1,53 @@
+import { startDevServer, type DevServer } from '../server';
+import { FIXTURE_USERS } from './auth';
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer();
+});
+afterAll(() => server.close());
+beforeEach(() => fetch(`${server.url}/__devserver/reset`, { method: 'POST' }));
+
+async function call(method: string, path: string, body?: unknown, token?: string) {
+  const res = await fetch(`${server.url}/api${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await res.json()) as { status: number; msg: string; data: Record<string, unknown> | null };
+}
+
+async function signIn(index = 0) {
+  const u = FIXTURE_USERS[index];
+  const reply = await call('POST', '/auth/login', { country_code: '86', username: u.phone_number, password: u.password });
+  return reply.data!.token as string;
+}
+
+describe('stand-in face check', () => {
+  it('records the real name only for the check it issued, to the user it issued it to', async () => {
+    const token = await signIn();
+    const issued = await call('POST', '/user/faceId/token', { name: '张三', id_card: '11010519491231002X', type: 0 }, token);
+    expect(issued.data).toEqual({ faceId: expect.any(String), orderNo: expect.any(String), nonce: expect.any(String), sign: expect.any(String) });
+    const other = await signIn(1);
+    const { orderNo, nonce } = issued.data as { orderNo: string; nonce: string };
+    expect((await call('POST', '/user/faceId/post', { nonce, orderNo }, other)).status).not.toBe(0);
+    expect((await call('POST', '/user/faceId/post', { nonce: 'wrong', orderNo }, token)).status).not.toBe(0);
+    expect((await call('POST', '/user/faceId/post', { nonce, orderNo }, token)).status).toBe(0);
+    expect((await call('POST', '/user/faceId/post', { nonce, orderNo }, token)).status).not.toBe(0);
+    expect((await call('GET', '/user/userinfo', undefined, token)).data?.real_id).toEqual({ name: '*三', id_card: '110*************2X' });
+  });
+
+  it.each([[undefined], ['not-a-token']])('refuses without a session (%p)', async (token) => {
+    expect((await call('POST', '/user/faceId/token', { name: '张三', id_card: '11010519491231002X' }, token)).status).toBe(4001);
+  });
+});
+
+describe('stand-in painter applications', () => {
+  it('refuses works that were never uploaded, and a second application while one is under review', async () => {
+    const token = await signIn();
+    const body = { arts: ['/apply/a', '/apply/b', '/apply/c', '/apply/d'], pseudonym: 'x', type: 1, illustrate: '', other_remarks: '' };
+    expect((await call('POST', '/user/v2/apply/painter', body, token)).msg).toBe('作品文件不存在');
+    expect((await call('POST', '/user/v2/apply/painter', { ...body, arts: ['/apply/a'] }, token)).status).toBe(2);
+    expect((await call('GET', '/user/v2/apply/painter', undefined, token)).data).toEqual({ entries: 0, cooldown: 0 });
+  });
+});

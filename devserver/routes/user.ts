@@ -1,0 +1,184 @@
+import { fail, ok, type DevState, type RecordedRequest, type Route, type RouteContext } from '../types';
+import { authState, NEED_LOGIN, STAND_IN_SMS_CODE, userOfRequest, type StandInUser } from './auth';
+
+// The signed-in user's own account on the stand-in: sign-out, the second-factor code and the
+// deletion it allows, the server-held switches, profile edits, and binding QQ or Apple.
+
+interface AccountState {
+  /** uid → the second-factor code texted for "usefor" (only del_account here). */
+  f2aCodes: Map<string, string>;
+  notification: Map<string, Record<string, unknown>>;
+  privacy: Map<string, Record<string, unknown>>;
+}
+
+function accountState(state: DevState): AccountState {
+  if (!state.account) {
+    state.account = { f2aCodes: new Map(), notification: new Map(), privacy: new Map() } satisfies AccountState;
+  }
+  return state.account as AccountState;
+}
+
+const NOTIFICATION_DEFAULTS = { sms_commission_open: false, sms_order_update: false };
+const PRIVACY_DEFAULTS = { personalized_recommendations: true };
+
+function text(body: unknown, name: string): string | undefined {
+  const v = (body as Record<string, unknown> | undefined)?.[name];
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined;
+}
+
+function tokenOf(req: RecordedRequest): string {
+  const header = req.headers.authorization;
+  return (Array.isArray(header) ? header[0] : header)?.replace(/^Bearer\s+/i, '') ?? '';
+}
+
+/** A route that needs a signed-in user. */
+function signedIn(handle: (user: StandInUser, ctx: RouteContext) => ReturnType<Route['handle']>): Route['handle'] {
+  return (ctx) => {
+    const user = userOfRequest(ctx.state, ctx.req);
+    return user ? handle(user, ctx) : fail(NEED_LOGIN, '登录已过期，请重新登录');
+  };
+}
+
+function settingsRoutes(path: string, which: 'notification' | 'privacy', defaults: Record<string, boolean>): Route[] {
+  return [
+    {
+      method: 'GET',
+      path,
+      handle: signedIn((user, { state }) => ok({ ...defaults, ...accountState(state)[which].get(user.uid) })),
+    },
+    {
+      method: 'POST',
+      path,
+      handle: signedIn((user, { state, req }) => {
+        const body = req.body as Record<string, unknown> | undefined;
+        if (!body || typeof body !== 'object') return fail(2, '参数错误');
+        // Only the known switches are kept, and only as booleans.
+        const next: Record<string, boolean> = {};
+        for (const key of Object.keys(defaults)) {
+          if (key in body && typeof body[key] !== 'boolean') return fail(2, '参数错误');
+          next[key] = typeof body[key] === 'boolean' ? (body[key] as boolean) : defaults[key];
+        }
+        accountState(state)[which].set(user.uid, next);
+        return ok(null, '设置成功');
+      }),
+    },
+  ];
+}
+
+const QQ_DIGITS = /^\d{0,13}$/;
+const EMAIL = /^[A-Za-z0-9_-]+(\.[A-Za-z0-9_-]+)*@[A-Za-z0-9_-]+(\.[A-Za-z0-9_-]+)+$/;
+
+export const routes: Route[] = [
+  {
+    method: 'GET',
+    path: '/auth/signout',
+    handle: ({ req, state }) => {
+      authState(state).tokens.delete(tokenOf(req));
+      return ok(null, '已退出登录');
+    },
+  },
+  {
+    method: 'GET',
+    path: '/auth/f2a',
+    handle: signedIn((user, { req, state }) => {
+      if (req.query.usefor !== 'del_account') return fail(2, '验证码用途不正确');
+      accountState(state).f2aCodes.set(user.uid, STAND_IN_SMS_CODE);
+      return ok(null, '发送成功');
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/user/delete_account',
+    handle: signedIn((user, { req, state }) => {
+      const account = accountState(state);
+      const code = text(req.body, 'sms_code') ?? '';
+      if (!code || account.f2aCodes.get(user.uid) !== code) return fail(1, '验证码错误或已过期');
+      account.f2aCodes.delete(user.uid);
+      const auth = authState(state);
+      auth.users = auth.users.filter((u) => u.uid !== user.uid);
+      for (const [token, uid] of auth.tokens) if (uid === user.uid) auth.tokens.delete(token);
+      account.notification.delete(user.uid);
+      account.privacy.delete(user.uid);
+      return ok(null, '注销成功');
+    }),
+  },
+  ...settingsRoutes('/user/settings/notification', 'notification', NOTIFICATION_DEFAULTS),
+  ...settingsRoutes('/user/settings/privacy', 'privacy', PRIVACY_DEFAULTS),
+  {
+    method: 'POST',
+    path: '/user/v2/profile/userinfo',
+    handle: signedIn((user, { req }) => {
+      const nickname = text(req.body, 'nickname') ?? '';
+      const qq = text(req.body, 'qq') ?? '';
+      const introduction = text(req.body, 'introduction') ?? '';
+      if (nickname.trim() === '') return fail(2, '昵称不能为空');
+      if (nickname.length > 15) return fail(2, '昵称不能超过15个字');
+      if (introduction.length > 50) return fail(2, '个性签名不能超过50个字');
+      if (!QQ_DIGITS.test(qq)) return fail(2, 'QQ号码格式不正确');
+      Object.assign(user, { nickname, qq, introduction });
+      return ok(null, '修改成功');
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/user/email',
+    handle: signedIn((user, { req }) => {
+      const email = text(req.body, 'email') ?? '';
+      if (!EMAIL.test(email) || email.length > 50) return fail(2, '邮箱格式不正确');
+      user.email = email;
+      return ok(null, '修改成功');
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/user/v2/profile/avatar',
+    handle: signedIn((user, { req }) => {
+      const key = text(req.body, 'file_key') ?? '';
+      if (!key.startsWith('/') || key.includes('..')) return fail(2, '头像文件不存在');
+      user.avatar_url = `/cos${key}`;
+      return ok(null, '修改成功');
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/auth/qq/bind',
+    handle: signedIn((user, { req, state }) => {
+      const identity = text(req.body, 'unionId') || text(req.body, 'open_id') || '';
+      if (!identity || !text(req.body, 'access_token')) return fail(2, 'QQ授权信息不完整');
+      const holder = authState(state).users.find((u) => u.qq_union_id === identity);
+      if (holder && holder.uid !== user.uid) return fail(1, '该QQ号已关联其他账号');
+      user.qq_union_id = identity;
+      return ok(null, '绑定成功');
+    }),
+  },
+  {
+    method: 'DELETE',
+    path: '/auth/qq/bind',
+    handle: signedIn((user) => {
+      if (!user.qq_union_id) return fail(1, '尚未关联QQ号');
+      delete user.qq_union_id;
+      return ok(null, '解绑成功');
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/auth/apple/bind',
+    handle: signedIn((user, { req, state }) => {
+      const identity = text(req.body, 'apple_user_id') ?? '';
+      if (!identity) return fail(2, 'Apple 授权信息不完整');
+      const holder = authState(state).users.find((u) => u.apple_user_id === identity);
+      if (holder && holder.uid !== user.uid) return fail(1, '该 Apple 账号已关联其他账号');
+      user.apple_user_id = identity;
+      return ok(null, '绑定成功');
+    }),
+  },
+  {
+    method: 'DELETE',
+    path: '/auth/apple/bind',
+    handle: signedIn((user) => {
+      if (!user.apple_user_id) return fail(1, '尚未关联 Apple 账号');
+      delete user.apple_user_id;
+      return ok(null, '解绑成功');
+    }),
+  },
+];

@@ -1,0 +1,46 @@
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { API, type NoticeRecord } from '@/api/API';
+import { logHandler } from '@/core/errors/handlers';
+import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Button } from '@/lib/ondrel-ui/Button';
+import { useTw } from '@/lib/ondrel-ui/tw';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+
+/** The notices the platform posts above the application form. */
+export function ApplyNotices() {
+  const tw = useTw();
+  const nav = useAppNavigation();
+  const [notices, setNotices] = useState<NoticeRecord[]>([]);
+
+  useEffect(() => {
+    let alive = true;
+    API.getNoticeList('painter_apply').then(
+      (reply) => {
+        if (alive && Array.isArray(reply?.data)) setNotices(reply.data.filter((n) => n && typeof n === 'object'));
+      },
+      (e: unknown) => logHandler(e),
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  return (
+    <>
+      {notices.map((n, i) => (
+        <View
+          key={`${i}:${n.title}`}
+          style={[tw`gap-1 rounded-xl p-3`, { backgroundColor: n.level === 0 ? '#FFF3E0' : '#FDECEA' }]}
+          testID="apply-notice"
+        >
+          <AppText bold="bold">{n.title}</AppText>
+          <AppText size="small">{n.content}</AppText>
+          {n.reference ? (
+            <Button size="small" color="default" className="self-end" text="查看原文" onPress={() => nav.jumpToWebViewPage(n.reference ?? '', n.title)} />
+          ) : null}
+        </View>
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,223 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { UserAPI } from '@/api/UserAPI';
+import { URL_PAINTER_APPLY_GUIDE } from '@/app/config';
+import { Input } from '@/components/form';
+import { ImageSelector, type SelectorPicture } from '@/components/image/ImageSelector';
+import { BackArrow } from '@/components/page/BackArrow';
+import { UploadProgressModal } from '@/components/progress/UploadProgressModal';
+import { Toast } from '@/components/toast';
+import { toastHandler } from '@/core/errors/handlers';
+import { isSuccess } from '@/core/http/ApiResponse';
+import { UserManager } from '@/core/session/UserManager';
+import { useMountedRef } from '@/hooks/useMountedRef';
+import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Button } from '@/lib/ondrel-ui/Button';
+import { useTw } from '@/lib/ondrel-ui/tw';
+import type { AppStackParamList } from '@/navigation/params';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { CheckMark } from '@/pages/account/CheckMark';
+import { BizCode, type UploadedFile } from '@/media/upload/BizCode';
+import { CosHelper } from '@/media/upload/CosHelper';
+import { ApplyNotices } from './ApplyNotices';
+import { ApplyRules } from './ApplyRules';
+
+export const MIN_WORKS = 4;
+export const MAX_WORKS = 6;
+
+const noop = () => {};
+
+/** The application for one painter certification: works, websites, remarks and the pledge. */
+export function PainterVerificationApply() {
+  const tw = useTw();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  const nav = useAppNavigation();
+  const mounted = useMountedRef();
+  const { params } = useRoute<RouteProp<AppStackParamList, 'PainterVerificationApply'>>();
+  const custom = params?.id !== '2';
+  const pictures = useRef<SelectorPicture[]>([]);
+  const [illustrate, setIllustrate] = useState('');
+  const [remarks, setRemarks] = useState('');
+  const [acknowledged, setAcknowledged] = useState(false);
+  const [uploading, setUploading] = useState(false);
+  const [percent, setPercent] = useState(0);
+  const inFlight = useRef(false);
+  const session = UserManager.getSessionData();
+
+  const finish = () => {
+    inFlight.current = false;
+    if (mounted.current) setUploading(false);
+  };
+
+  const send = async (files: UploadedFile[]) => {
+    try {
+      const reply = await UserAPI.applyPainter({
+        arts: files.map((f) => f.keyName),
+        pseudonym: UserManager.getSessionData()?.nickname ?? '',
+        type: custom ? 1 : 2,
+        illustrate,
+        other_remarks: remarks,
+      });
+      finish();
+      if (isSuccess(reply)) {
+        Toast.success('提交成功');
+        if (mounted.current && navigation.canGoBack()) navigation.goBack();
+      } else {
+        Toast.error(reply?.msg);
+      }
+    } catch (e) {
+      finish();
+      toastHandler(e);
+    }
+  };
+
+  const submit = () => {
+    // The progress dialog takes every touch, but a quick second press must not start a second run.
+    if (inFlight.current) return;
+    if (!UserManager.getSessionData()?.nickname) {
+      Toast.error('请先设置一下昵称~');
+      return;
+    }
+    if (pictures.current.length < MIN_WORKS) {
+      Toast.error('请至少添加4张作品哦');
+      return;
+    }
+    if (!acknowledged) {
+      Toast.error('请勾选下方“我已知悉”哦');
+      return;
+    }
+    inFlight.current = true;
+    setPercent(0);
+    setUploading(true);
+    CosHelper.uploadFileToOss({
+      bizParam: { biz: BizCode.apply },
+      files: pictures.current.map((p) => ({ ...p })),
+      hideLoading: true,
+      onProgress: (p) => mounted.current && setPercent(p / 100),
+      onSuccess: (files) => void send(files),
+      onFailed: () => {
+        finish();
+        Toast.error('上传图片失败');
+      },
+    });
+  };
+
+  return (
+    <View style={tw`flex-1 bg-card`} testID="page-PainterVerificationApply">
+      <View style={[tw`flex-row items-center px-3`, { paddingTop: insets.top, height: 50 + insets.top }]}>
+        <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={nav.goBack}>
+          <BackArrow color="#000000" />
+        </Pressable>
+      </View>
+      <ApplyForm
+              custom={custom}
+              avatarMissing={!session?.avatar_url}
+              onPictures={(list) => {
+                pictures.current = list;
+              }}
+              illustrate={illustrate}
+              setIllustrate={setIllustrate}
+              remarks={remarks}
+              setRemarks={setRemarks}
+              acknowledged={acknowledged}
+              toggleAcknowledged={() => setAcknowledged((v) => !v)}
+              onSubmit={submit}
+      />
+      {/* The back key leaves the dialog up: the upload and the application go on underneath. */}
+      <UploadProgressModal isOpened={uploading} percent={percent} onClose={noop} />
+    </View>
+  );
+}
+
+interface ApplyFormProps {
+  custom: boolean;
+  avatarMissing: boolean;
+  onPictures(list: SelectorPicture[]): void;
+  illustrate: string;
+  setIllustrate(v: string): void;
+  remarks: string;
+  setRemarks(v: string): void;
+  acknowledged: boolean;
+  toggleAcknowledged(): void;
+  onSubmit(): void;
+}
+
+function ApplyForm(props: ApplyFormProps) {
+  const tw = useTw();
+  const nav = useAppNavigation();
+  const card = tw`gap-3 rounded-xl bg-background p-4`;
+  return (
+    <ApplyScroll>
+      <View style={tw`flex-row items-center justify-between`}>
+        <View style={tw`gap-1`}>
+          <AppText size="big" bold="bold" style={{ fontSize: 22 }}>
+            {props.custom ? '常稿画师认证' : '模板画师认证'}
+          </AppText>
+          <AppText size="small" className="text-f-gray">
+            🏅 您的申请将由公众画师审核
+          </AppText>
+        </View>
+        <View style={[{ width: 130, height: 130 }]} />
+      </View>
+      <ApplyNotices />
+      <Pressable accessibilityRole="button" onPress={nav.jumpToUserSettings} style={card}>
+        <View style={tw`flex-row items-center justify-between`}>
+          <AppText bold="bold">个人资料</AppText>
+          <AppText className="text-f-gray">›</AppText>
+        </View>
+        <AppText size="small" className="text-f-gray">
+          别忘了设置头像和昵称哦~
+        </AppText>
+        {props.avatarMissing ? (
+          <AppText size="small" style={{ color: '#E53935' }}>
+            ⚠ 如果您的头像和昵称没有设置，有可能遭拒哦～
+          </AppText>
+        ) : null}
+      </Pressable>
+      <View style={card}>
+        <AppText bold="bold">参审作品</AppText>
+        <ImageSelector count={MAX_WORKS} onSelectChange={props.onPictures} />
+        <ApplyRules custom={props.custom} />
+        {props.custom ? (
+          <Button color="primary-border" text="过审小指南" onPress={() => nav.jumpToWebViewPage(URL_PAINTER_APPLY_GUIDE, '过审指南')} />
+        ) : null}
+      </View>
+      <View style={card}>
+        <AppText bold="bold">常用网站</AppText>
+        <Input placeholder="选填，您经常用来发布作品的网站或APP，有助于过审" value={props.illustrate} onChangeText={props.setIllustrate} />
+        <AppText bold="bold">其他说明</AppText>
+        <Input placeholder="选填，仅终审审核员可见" value={props.remarks} onChangeText={props.setRemarks} />
+        <AppText bold="bold">以下行为会导致您失去申请资格</AppText>
+        <AppText size="small">1. 涉嫌引导、暗示、贿赂、辱骂审核员</AppText>
+        <AppText size="small">2. 使用他人站外账号进行辅助审核</AppText>
+        <AppText size="small">3. 使用AIGC和侵权内容</AppText>
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: props.acknowledged }}
+          onPress={props.toggleAcknowledged}
+          style={tw`flex-row items-center gap-2`}
+          testID="apply-acknowledge"
+        >
+          <CheckMark checked={props.acknowledged} />
+          <AppText size="small">我已知悉并遵守申请条件</AppText>
+        </Pressable>
+      </View>
+      <Button color="primary" size="big" text="提交申请" disabled={!props.acknowledged} onPress={props.onSubmit} />
+    </ApplyScroll>
+  );
+}
+
+function ApplyScroll({ children }: { children: ReactNode }) {
+  const tw = useTw();
+  const insets = useSafeAreaInsets();
+  return (
+    <ScrollView style={tw`flex-1`} contentContainerStyle={[tw`gap-4 p-4`, { paddingBottom: insets.bottom + 16 }]}>
+      {children}
+    </ScrollView>
+  );
+}
+
+export const Screen = PainterVerificationApply;

@@ -1,0 +1,151 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { API } from '@/api/API';
+import { UserAPI } from '@/api/UserAPI';
+import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
+import { Toast } from '@/components/toast';
+import { UserManager } from '@/core/session/UserManager';
+import { GalleryUtil } from '@/media/gallery/GalleryUtil';
+import { CosHelper, type BatchUploadOptions } from '@/media/upload/CosHelper';
+import { navigate } from '@/navigation/navigationRef';
+import { renderStack, stackNames } from '@/navigation/__tests__/renderStack';
+import { verificationButton } from '../verificationButton';
+
+jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottomSheetMock'));
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+const ok = (data: unknown = null) => Promise.resolve({ status: 0, msg: '', data });
+const session = (over: Record<string, unknown> = {}) =>
+  jest.spyOn(UserManager, 'getSessionData').mockReturnValue({ uid: 'u1', token: 't', nickname: '画师甲', avatar_url: '', permissions: [], ...over } as never);
+
+beforeEach(() => {
+  jest.spyOn(UserManager, 'isLogin').mockReturnValue(true);
+  jest.spyOn(Toast, 'error').mockImplementation(() => {});
+  jest.spyOn(Toast, 'success').mockImplementation(() => {});
+  jest.spyOn(API, 'getNoticeList').mockImplementation(() => ok([]) as never);
+  session();
+});
+
+describe('verificationButton', () => {
+  const future = Math.floor(new Date('2030-03-05T14:07:00').getTime() / 1000);
+  const past = Math.floor(new Date('2020-01-02T03:04:00').getTime() / 1000);
+  it.each([
+    [true, 0, 1, '已通过认证', false],
+    [true, future, 0, '已通过认证', false],
+    [false, future, 1, '03-05 14:07后可重新申请', false],
+    [false, past, 0, '01-02 03:04后可重新申请', false],
+    [false, 0, 1, '认证申请中，请耐心等待', false],
+    [false, 0, -1, '开始认证', true],
+    [false, 0, 0, '开始认证', true],
+  ])('held %p, cooldown %p, entries %p → %p', (held, cooldown, entries, text, enabled) => {
+    expect(verificationButton(held, cooldown, entries)).toMatchObject({ text, enabled });
+  });
+});
+
+describe('PainterVerification', () => {
+  async function open() {
+    await renderStack();
+    act(() => navigate('SettingsHome'));
+    act(() => navigate('PainterVerification'));
+    await screen.findByText('常稿画师认证');
+    await flush();
+  }
+
+  it('shows the held certification on its card and lets the user apply for the other', async () => {
+    session({ permissions: ['paint.commission.custom'] });
+    jest.spyOn(UserAPI, 'getPainterApplyStatus').mockImplementation(() => ok({ entries: 0, cooldown: 0 }) as never);
+    await open();
+    expect(within(screen.getByTestId('certify-card-custom')).getByText('已通过认证')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('certify-card-template')).getByText('开始认证'));
+    await flush();
+    expect(stackNames()).toEqual(['首页', 'SettingsHome', 'PainterVerificationApply']);
+  });
+
+  it('tells the user the service is unavailable and goes back from the dialog', async () => {
+    const dialog = jest.spyOn(ConfirmModalDelegate, 'show').mockImplementation(() => {});
+    jest.spyOn(UserAPI, 'getPainterApplyStatus').mockImplementation(() => Promise.resolve({ status: 1, msg: '维护中', data: null }) as never);
+    await open();
+    expect(dialog).toHaveBeenCalledWith(expect.objectContaining({ title: '服务不可用', content: '维护中', confirmText: '返回' }));
+    act(() => dialog.mock.calls[0][0].onConfirm?.());
+    expect(stackNames()).toEqual(['首页', 'SettingsHome']);
+  });
+
+  it('shows nothing of its own for a restricted account (4003)', async () => {
+    const dialog = jest.spyOn(ConfirmModalDelegate, 'show').mockImplementation(() => {});
+    jest.spyOn(UserAPI, 'getPainterApplyStatus').mockImplementation(() => Promise.resolve({ status: 4003, msg: '受限', data: null }) as never);
+    await open();
+    expect(dialog).not.toHaveBeenCalled();
+  });
+});
+
+describe('PainterVerificationApply', () => {
+  let upload: jest.SpyInstance;
+  let apply: jest.SpyInstance;
+
+  async function open(pictures: number) {
+    jest.spyOn(GalleryUtil, 'selectImage').mockImplementation((_count, done) =>
+      done(Array.from({ length: pictures }, (_v, i) => ({ uri: `file:///w${i}.jpg`, fileName: `w${i}.jpg` }))),
+    );
+    upload = jest.spyOn(CosHelper, 'uploadFileToOss').mockImplementation(() => {});
+    apply = jest.spyOn(UserAPI, 'applyPainter').mockImplementation(() => ok() as never);
+    await renderStack();
+    act(() => navigate('SettingsHome'));
+    act(() => navigate('PainterVerificationApply', { id: '1' }));
+    await screen.findByText('提交申请');
+    if (pictures > 0) fireEvent.press(screen.getByText('添加图片'));
+    fireEvent.changeText(screen.getByPlaceholderText('选填，仅终审审核员可见'), '谢谢');
+  }
+
+  const acknowledge = () => fireEvent.press(screen.getByTestId('apply-acknowledge'));
+  const submit = () => fireEvent.press(screen.getByText('提交申请'));
+
+  it.each([
+    [4, { nickname: '' }, '请先设置一下昵称~'],
+    [3, {}, '请至少添加4张作品哦'],
+  ])('stops with %p pictures and session %p: %p, before any upload', async (count, over, text) => {
+    session(over);
+    await open(count);
+    acknowledge();
+    submit();
+    expect(Toast.error).toHaveBeenCalledWith(text);
+    expect(upload).not.toHaveBeenCalled();
+  });
+
+  it('uploads four works with progress, sends the application once, and goes back', async () => {
+    await open(4);
+    acknowledge();
+    submit();
+    submit();
+    expect(upload).toHaveBeenCalledTimes(1);
+    const opts = upload.mock.calls[0][0] as BatchUploadOptions;
+    expect(opts.bizParam).toEqual({ biz: '9' });
+    expect(opts.files?.map((f) => f.uri)).toEqual(['file:///w0.jpg', 'file:///w1.jpg', 'file:///w2.jpg', 'file:///w3.jpg']);
+    expect(screen.getByTestId('upload-progress-modal')).toBeTruthy();
+    act(() => opts.onProgress?.(50));
+    expect(screen.getByTestId('upload-progress-fill')).toHaveStyle({ width: '50%' });
+    await act(async () => opts.onSuccess(['/apply/a', '/apply/b', '/apply/c', '/apply/d'].map((k) => ({ keyName: k, fileName: k, fileExt: 'jpg' }))));
+    await flush();
+    expect(apply.mock.calls).toEqual([
+      [{ arts: ['/apply/a', '/apply/b', '/apply/c', '/apply/d'], pseudonym: '画师甲', type: 1, illustrate: '', other_remarks: '谢谢' }],
+    ]);
+    expect(Toast.success).toHaveBeenCalledWith('提交成功');
+    expect(stackNames()).toEqual(['首页', 'SettingsHome']);
+  });
+
+  it('keeps the form after a failed upload or a refused application', async () => {
+    await open(5);
+    acknowledge();
+    submit();
+    act(() => (upload.mock.calls[0][0] as BatchUploadOptions).onFailed('x'));
+    expect(Toast.error).toHaveBeenCalledWith('上传图片失败');
+    apply.mockImplementation(() => Promise.resolve({ status: 1, msg: '您已有申请正在审核中', data: null }) as never);
+    submit();
+    expect(upload).toHaveBeenCalledTimes(2);
+    await act(async () => (upload.mock.calls[1][0] as BatchUploadOptions).onSuccess([]));
+    await flush();
+    expect(Toast.error).toHaveBeenLastCalledWith('您已有申请正在审核中');
+    expect(stackNames()).toContain('PainterVerificationApply');
+  });
+});

@@ -1,0 +1,96 @@
+import { FlashList } from '@shopify/flash-list';
+import { useStore } from 'jotai';
+import { useCallback, useEffect } from 'react';
+import { RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { PaintAPI } from '@/api/PaintAPI';
+import { CommonRefreshProps } from '@/components/list/CommonRefreshProps';
+import { useListPagination } from '@/hooks/usePagination';
+import { AppText } from '@/lib/ondrel-ui/AppText';
+import { feedColumns, type ArtworkRecord } from './artworkRecord';
+import { artworkLatestAtom, artworkRecommendAtom, type EntranceAtom } from './feedAtoms';
+import { ImageItem } from './ImageItem';
+
+export const FEED_PAGE_SIZE = 20;
+export const FEED_END_TEXT = '哦吼~已经到底啦，晚点再来看看吧~';
+
+type FeedFetch = (page: number, pageSize: number) => Promise<{ data?: unknown } | null | undefined>;
+
+/** A page's artworks, or a failure (which ends the feed quietly) when the reply has none. */
+async function pageOf(fetchPage: FeedFetch, page: number, size: number): Promise<ArtworkRecord[]> {
+  const reply = await fetchPage(page, size);
+  if (!reply || !Array.isArray(reply.data)) throw new Error('feed page without data');
+  return reply.data as ArtworkRecord[];
+}
+
+const keyOf = (item: ArtworkRecord, index: number) => `${item.artwork_id}-${index}`;
+
+/** A masonry feed of artwork tiles, 20 a page until a short page. */
+function ArtworkFeed({ fetchPage, atomRef, testID }: { fetchPage: FeedFetch; atomRef: EntranceAtom; testID: string }) {
+  const store = useStore();
+  const { width } = useWindowDimensions();
+  const numColumns = feedColumns(width);
+  const fetchArtworks = useCallback((page: number, size: number) => pageOf(fetchPage, page, size), [fetchPage]);
+  const { dataSource, loading, refreshAll, nextPage, reachPageEnd } = useListPagination<ArtworkRecord>(
+    fetchArtworks,
+    undefined,
+    FEED_PAGE_SIZE,
+  );
+
+  // Loading from page 1 replays the entrances from the top.
+  const reload = useCallback(() => {
+    store.set(atomRef, []);
+    refreshAll();
+  }, [atomRef, refreshAll, store]);
+
+  useEffect(() => {
+    reload();
+    // Built once: the feed loads when its page is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.page} testID={testID}>
+      <FlashList
+        masonry
+        data={dataSource}
+        numColumns={numColumns}
+        keyExtractor={keyOf}
+        drawDistance={800}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        renderItem={({ item, index }) => (
+          <ImageItem image={item} numColumns={numColumns} screenWidth={width} index={index} rgb={item.rgb} atomRef={atomRef} />
+        )}
+        onEndReached={nextPage}
+        onEndReachedThreshold={0.5}
+        refreshControl={<RefreshControl
+            refreshing={loading}
+            onRefresh={reload}
+            colors={[...CommonRefreshProps.colors]}
+            tintColor={CommonRefreshProps.tintColor}
+            titleColor={CommonRefreshProps.titleColor}
+          />}
+        ListFooterComponent={
+          reachPageEnd ? (
+            <AppText size="small" className="py-4 text-center font-normal text-f-gray" testID="feed-end">
+              {FEED_END_TEXT}
+            </AppText>
+          ) : null
+        }
+      />
+    </View>
+  );
+}
+
+export function ArtworkRecommend() {
+  return <ArtworkFeed fetchPage={PaintAPI.getRecommendPaintArtworks} atomRef={artworkRecommendAtom} testID="artwork-recommend" />;
+}
+
+export function ArtworkLatest() {
+  return <ArtworkFeed fetchPage={PaintAPI.getLatestPaintArtworks} atomRef={artworkLatestAtom} testID="artwork-latest" />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  content: { paddingHorizontal: 4, paddingTop: 4 },
+});

@@ -1,0 +1,29 @@
+import { Pressable, StyleSheet } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withSequence, withSpring } from 'react-native-reanimated';
+import { HeartIcon } from './icons';
+
+/** The round heart button; every tap plays a spring pulse, whatever the tap leads to. */
+export function LikeButton({ isLike, onPress }: { isLike: boolean; onPress: () => void }) {
+  const scale = useSharedValue(1);
+  const pulse = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  return (
+    <Pressable
+      testID="like-button"
+      accessibilityRole="button"
+      accessibilityLabel={isLike ? '取消喜欢' : '喜欢'}
+      accessibilityState={{ selected: isLike }}
+      onPress={() => {
+        onPress();
+        scale.value = withSequence(withSpring(0.8, { damping: 3 }), withSpring(1, { stiffness: 256 }));
+      }}
+    >
+      <Animated.View style={[styles.button, pulse]}>
+        <HeartIcon filled={isLike} size={24} />
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+});

@@ -1,0 +1,40 @@
+import { useCallback, useEffect } from 'react';
+import { View } from 'react-native';
+import { PainterAPI } from '@/api/PainterAPI';
+import { RefreshLoadmoreList } from '@/components/list/RefreshLoadmoreList';
+import { useListPagination } from '@/hooks/usePagination';
+import { PainterItem } from './PainterItem';
+import type { PainterSummary } from './PainterSummary';
+
+export const PAINTER_PAGE_SIZE = 10;
+
+/** A page of painters; a reply without data fails (and so ends the list). */
+async function painterPage(page: number, size: number): Promise<PainterSummary[] | undefined> {
+  const reply = await PainterAPI.getPainterList(page, size);
+  if (!reply?.data) throw new Error('painter page without data');
+  return reply.data.content as PainterSummary[] | undefined;
+}
+
+/** The "画师" page of the home tab. */
+export function PainterHome() {
+  const { dataSource, loading, refreshAll, nextPage } = useListPagination<PainterSummary>(painterPage, undefined, PAINTER_PAGE_SIZE);
+
+  useEffect(() => {
+    refreshAll();
+    // Loaded once when the page is built; afterwards only by pull-to-refresh.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const renderItem = useCallback((item: PainterSummary) => <PainterItem data={item} />, []);
+  return (
+    <View style={{ flex: 1, backgroundColor: '#fff' }} testID="painter-home">
+      <RefreshLoadmoreList
+        dataArray={dataSource}
+        renderItemView={renderItem}
+        isLoading={loading}
+        refreshData={refreshAll}
+        loadMoreData={nextPage}
+      />
+    </View>
+  );
+}

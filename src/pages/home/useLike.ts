@@ -1,0 +1,117 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { PaintAPI } from '@/api/PaintAPI';
+import { toastHandler } from '@/core/errors/handlers';
+import { isSuccess } from '@/core/http';
+import { UserManager } from '@/core/session/UserManager';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+
+interface LikeState {
+  isLike: boolean;
+  likeCount: number;
+}
+
+type LikeReply = { status: number; msg: string; data?: { is_like?: unknown; like_count?: unknown } | null };
+
+function countOf(data: LikeReply['data']): number | undefined {
+  const n = data?.like_count;
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
+}
+
+/**
+ * The viewer's like of one artwork. A tap shows at once; the changes go out one at a time and
+ * only while the server's state differs from the last tap, so quick taps end where the last one
+ * did. A refused or failed change rolls the screen back to what the server last confirmed, with a
+ * toast; a confirmed change takes the server's `like_count` when the reply carries it.
+ */
+export function useLike(id: string) {
+  const { jumpToLoginPage } = useAppNavigation();
+  const [shown, setShown] = useState<LikeState>({ isLike: false, likeCount: 0 });
+  // What the server last confirmed, what the latest tap asks for, and whether a change is out.
+  const server = useRef<LikeState>({ isLike: false, likeCount: 0 });
+  const wanted = useRef(false);
+  const busy = useRef(false);
+  // Bumped on every id change (and unmount), so replies for an earlier artwork are dropped.
+  const generation = useRef(0);
+
+  useEffect(() => {
+    const gen = ++generation.current;
+    server.current = { isLike: false, likeCount: 0 };
+    wanted.current = false;
+    busy.current = false;
+    setShown(server.current);
+    if (!UserManager.isLogin() || !id) return;
+    PaintAPI.getLike(id).then(
+      (reply) => {
+        if (gen !== generation.current) return;
+        const data = reply?.data as LikeReply['data'];
+        if (!data) {
+          toastHandler(undefined);
+          return;
+        }
+        server.current = { isLike: data.is_like === true, likeCount: countOf(data) ?? 0 };
+        // A tap made before the reply keeps its own state; the change it sent reconciles later.
+        if (!busy.current) {
+          wanted.current = server.current.isLike;
+          setShown(server.current);
+        }
+      },
+      (e: unknown) => {
+        if (gen === generation.current) toastHandler(e);
+      },
+    );
+    return () => {
+      generation.current += 1;
+    };
+  }, [id]);
+
+  const pump = useCallback(async (gen: number) => {
+    busy.current = true;
+    try {
+      while (gen === generation.current && wanted.current !== server.current.isLike) {
+        const like = wanted.current;
+        let reply: LikeReply;
+        try {
+          reply = (await (like ? PaintAPI.addLike(id) : PaintAPI.removeLike(id))) as LikeReply;
+        } catch (e) {
+          if (gen !== generation.current) return;
+          toastHandler(e);
+          wanted.current = server.current.isLike;
+          break;
+        }
+        if (gen !== generation.current) return;
+        if (!isSuccess(reply)) {
+          toastHandler(reply?.msg ? reply : undefined, '操作失败，请重试');
+          wanted.current = server.current.isLike;
+          break;
+        }
+        const before = server.current.likeCount;
+        server.current = { isLike: like, likeCount: countOf(reply.data) ?? Math.max(0, before + (like ? 1 : -1)) };
+      }
+      if (gen === generation.current) setShown(server.current);
+    } finally {
+      if (gen === generation.current) busy.current = false;
+    }
+  }, [id]);
+
+  const change = useCallback(
+    (like: boolean) => {
+      if (!id || wanted.current === like) return;
+      wanted.current = like;
+      setShown((s) => ({ isLike: like, likeCount: Math.max(0, s.likeCount + (like ? 1 : -1)) }));
+      if (!busy.current) void pump(generation.current);
+    },
+    [id, pump],
+  );
+
+  const addLike = useCallback(() => {
+    if (!UserManager.isLogin()) {
+      jumpToLoginPage();
+      return;
+    }
+    change(true);
+  }, [change, jumpToLoginPage]);
+
+  const removeLike = useCallback(() => change(false), [change]);
+
+  return { isLike: shown.isLike, likeCount: shown.likeCount, addLike, removeLike };
+}

@@ -1,0 +1,46 @@
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+export interface PayIconProps {
+  size?: number;
+}
+
+// Circular marks of the three pay methods, drawn here rather than shipped as bitmaps.
+export function IconPayCircleAlipay({ size = 28 }: PayIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 48 48" testID="ic_pay_circle_alipay">
+      <Circle cx={24} cy={24} r={24} fill="#1677FF" />
+      <Path d="M14 16h20v3H26v4h7v3h-7.6c1.6 3 4.4 5 8.6 6.4l-1.4 3C28 33.6 25 31 23.4 27.6 21 31 17.6 33 13 34l-1-3c4-1 7-2.6 8.6-5H15v-3h8v-4h-9z" fill="#fff" />
+    </Svg>
+  );
+}
+
+export function IconPayCircleWechat({ size = 28 }: PayIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 48 48" testID="ic_pay_circle_wechat">
+      <Circle cx={24} cy={24} r={24} fill="#07C160" />
+      <Path d="M20 13c-6 0-10.5 4-10.5 8.8 0 2.8 1.5 5.2 3.9 6.8l-1 3 3.5-1.8c1.3.4 2.6.6 4.1.6h.9c-.3-.8-.4-1.6-.4-2.5 0-4.8 4.3-8.6 9.6-8.6h.7C29.9 15.6 25.4 13 20 13z" fill="#fff" />
+      <Path d="M38.5 28c0-4-3.9-7.2-8.6-7.2s-8.6 3.2-8.6 7.2 3.9 7.2 8.6 7.2c1 0 2-.2 3-.5l2.9 1.5-.8-2.5c2.1-1.3 3.5-3.4 3.5-5.7z" fill="#fff" />
+    </Svg>
+  );
+}
+
+export function IconPayCircleWallet({ size = 28 }: PayIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 48 48" testID="ic_pay_circle_wallet">
+      <Circle cx={24} cy={24} r={24} fill="#FF9142" />
+      <Rect x={12} y={16} width={24} height={17} rx={3} fill="#fff" />
+      <Rect x={27} y={22} width={9} height={6} rx={2} fill="#FF9142" />
+    </Svg>
+  );
+}
+
+/** The round check mark at a row's right end: yellow when chosen. */
+export function CheckMark({ checked, size = 20 }: { checked: boolean; size?: number }) {
+  const color = checked ? '#FCA315' : '#C8C8C8';
+  return (
+    <Svg width={size} height={size} viewBox="0 0 20 20" testID={checked ? 'pay-check-on' : 'pay-check-off'}>
+      <Circle cx={10} cy={10} r={9} fill={checked ? color : 'none'} stroke={color} strokeWidth={1.5} />
+      {checked ? <Path d="M5.5 10.2l3 3 6-6.2" stroke="#fff" strokeWidth={2} fill="none" /> : null}
+    </Svg>
+  );
+}

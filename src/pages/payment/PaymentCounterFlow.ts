@@ -1,0 +1,224 @@
+import { INVALID_AMOUNT_MESSAGE } from '@/api/formatters';
+import { MarketAPI } from '@/api/MarketAPI';
+import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
+import { Toast } from '@/components/toast';
+import { toastHandler } from '@/core/errors/handlers';
+import { EVENT_REFRESH_ORDER_DETAIL, EventBus } from '@/core/events/EventBus';
+import { ERROR_CODE, isSuccess } from '@/core/http/ApiResponse';
+import { OrderResultType } from './OrderResultType';
+import { confirmPaymentResult, mapPaymentCodeToPayMethod, showPaymentIncompleteConfirmModal } from './OrderTypes';
+import { PaymentScene } from './PaymentScene';
+import { PayMethod } from './PayMethod';
+import { SCENES_WITH_AMOUNT, sendScenePayRequest, type PaymentOrderReply } from './scenePayRequest';
+
+export const PAY_SUCCESS_TEXT = '支付成功';
+export const PAY_INCOMPLETE_TEXT = '支付未完成，请重试';
+export const PAY_PARAMS_INVALID_TEXT = '支付参数异常，请重试';
+
+export interface PaymentCounterInput {
+  orderId?: string | null;
+  /** Fen; a number, or digits as an app code's data may carry them. */
+  price?: number | string | null;
+  type: PaymentScene;
+  goBack?: boolean;
+}
+
+export interface PaymentCounterDeps {
+  startPayment(method: PayMethod, payload?: unknown): void;
+  checkBalance(status: number): boolean;
+  /** Back one screen. */
+  goBack(): void;
+  /** Replace the counter with the order-result page. */
+  openResult(id: string, pageType: OrderResultType): void;
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+/** Whole fen, or undefined for anything else: an odd amount is refused, never rounded into one. */
+function fenOf(v: unknown): number | undefined {
+  const n = typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : v;
+  return typeof n === 'number' && Number.isSafeInteger(n) && n >= 0 ? n : undefined;
+}
+
+/**
+ * The counter's payment run, apart from its screen: the pay request of the scene, the payment
+ * module, one confirmation with the server, and the finish. Nothing counts as paid before the
+ * server says so.
+ */
+export function createPaymentCounterFlow(input: PaymentCounterInput, deps: PaymentCounterDeps) {
+  const orderId = text(input.orderId).trim();
+  const price = fenOf(input.price);
+  const isMarket = input.type === PaymentScene.MARKET;
+  let method: PayMethod = PayMethod.ALIPAY;
+  // The payment a module or the server still owes an answer for (the market scene holds none).
+  let held = { orderId: '', paymentId: '' };
+  // Held ids of an attempt the server has not called paid: asked about before a new payment.
+  let unsettled = false;
+  let payingMethod: PayMethod = method;
+  let busy = false;
+
+  const finish = (id: string) => {
+    const back =
+      input.goBack === true || input.type === PaymentScene.BIDDING_DEPOSIT || input.type === PaymentScene.BIDDING_ORDER_PAY;
+    if (back) {
+      deps.goBack();
+      EventBus.post(EVENT_REFRESH_ORDER_DETAIL);
+      return;
+    }
+    deps.openResult(id, isMarket ? OrderResultType.RESULT_ORDER_MARKET : OrderResultType.RESULT_ORDER_PAINT);
+  };
+
+  /** Asks the server about the held payment: true paid, false not, undefined when it could not say. */
+  const askServer = async (): Promise<boolean | undefined> => {
+    LoadingUtilDelegate.show('确认支付结果');
+    try {
+      return await confirmPaymentResult(held.orderId, held.paymentId);
+    } catch (e) {
+      toastHandler(e);
+      return undefined;
+    } finally {
+      LoadingUtilDelegate.dismiss();
+    }
+  };
+
+  const paid = () => {
+    unsettled = false;
+    Toast.success(PAY_SUCCESS_TEXT);
+    finish(held.orderId);
+  };
+
+  const confirm = async (): Promise<void> => {
+    if (!held.orderId || !held.paymentId) {
+      Toast.error(PAY_PARAMS_INVALID_TEXT);
+      return;
+    }
+    const answer = await askServer();
+    if (answer === true) paid();
+    else if (answer === false) Toast.error(PAY_INCOMPLETE_TEXT);
+  };
+
+  const confirmMarket = async (): Promise<void> => {
+    LoadingUtilDelegate.show('确认支付结果');
+    try {
+      const reply = await MarketAPI.marketPaymentCallback(orderId, mapPaymentCodeToPayMethod(payingMethod));
+      LoadingUtilDelegate.dismiss();
+      if (!isSuccess(reply)) {
+        Toast.error(reply.msg);
+        return;
+      }
+      if ((reply.data as { paid?: unknown } | null)?.paid === true) finish(orderId);
+      else Toast.error(PAY_INCOMPLETE_TEXT);
+    } catch (e) {
+      LoadingUtilDelegate.dismiss();
+      toastHandler(e);
+    }
+  };
+
+  const payScene = async (): Promise<void> => {
+    // A payment of an earlier attempt may have gone through after all: never pay one order twice.
+    if (unsettled && held.orderId && held.paymentId) {
+      const answer = await askServer();
+      if (answer === undefined) return;
+      if (answer) return paid();
+    }
+    LoadingUtilDelegate.show('请稍候');
+    let reply;
+    try {
+      reply = await sendScenePayRequest(input.type, orderId, price ?? 0, mapPaymentCodeToPayMethod(method));
+    } catch (e) {
+      LoadingUtilDelegate.dismiss();
+      toastHandler(e);
+      return;
+    }
+    LoadingUtilDelegate.dismiss();
+    if (!reply) return;
+    if (reply.status === ERROR_CODE.NOT_ENOUGH_BALANCE) {
+      deps.checkBalance(reply.status);
+      return;
+    }
+    if (!isSuccess(reply)) {
+      Toast.error(reply.msg);
+      return;
+    }
+    const data = (typeof reply.data === 'object' && reply.data !== null ? reply.data : {}) as PaymentOrderReply;
+    held = { orderId: text(data.order_id), paymentId: text(data.payment_id) };
+    unsettled = Boolean(held.orderId && held.paymentId);
+    if (!unsettled) {
+      Toast.error(PAY_PARAMS_INVALID_TEXT);
+      return;
+    }
+    payingMethod = method;
+    if (method === PayMethod.WALLET) {
+      await confirm();
+      return;
+    }
+    if (data.pay_code === undefined || data.pay_code === null) {
+      Toast.error(PAY_PARAMS_INVALID_TEXT);
+      return;
+    }
+    deps.startPayment(method, data.pay_code);
+  };
+
+  const payMarket = async (): Promise<void> => {
+    LoadingUtilDelegate.show('请稍候');
+    let reply;
+    try {
+      reply = await MarketAPI.createMarketPayment(mapPaymentCodeToPayMethod(method), orderId, '0');
+    } catch (e) {
+      LoadingUtilDelegate.dismiss();
+      toastHandler(e);
+      return;
+    }
+    LoadingUtilDelegate.dismiss();
+    if (reply.status === ERROR_CODE.NOT_ENOUGH_BALANCE) {
+      deps.checkBalance(reply.status);
+      return;
+    }
+    if (!isSuccess(reply)) {
+      Toast.error(reply.msg);
+      return;
+    }
+    payingMethod = method;
+    const payload = reply.data ?? undefined;
+    // No payload for a module: nothing to start, and nothing to say.
+    if (method !== PayMethod.WALLET && payload === undefined) return;
+    deps.startPayment(method, payload);
+  };
+
+  return {
+    get method(): PayMethod {
+      return method;
+    },
+    setMethod(code: PayMethod): void {
+      method = code;
+    },
+    /** "确认支付". */
+    async onConfirmClick(): Promise<void> {
+      if (busy) return;
+      // An empty id would name another endpoint (or none) in the request path.
+      if (!orderId) {
+        Toast.error(PAY_PARAMS_INVALID_TEXT);
+        return;
+      }
+      if (SCENES_WITH_AMOUNT.has(input.type) && !price) {
+        Toast.error(INVALID_AMOUNT_MESSAGE);
+        return;
+      }
+      busy = true;
+      try {
+        await (isMarket ? payMarket() : payScene());
+      } finally {
+        busy = false;
+      }
+    },
+    onModuleSuccess(): void {
+      void (isMarket ? confirmMarket() : confirm());
+    },
+    onModuleCancelled(): void {
+      if (isMarket || !held.orderId || !held.paymentId) return;
+      showPaymentIncompleteConfirmModal(() => void confirm());
+    },
+  };
+}
+
+export type PaymentCounterFlow = ReturnType<typeof createPaymentCounterFlow>;

@@ -1,0 +1,115 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { UserAPI } from '@/api/UserAPI';
+import { forceNumeric } from '@/api/formatters';
+import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
+import { Toast, ToastStore } from '@/components/toast';
+import { toastHandler } from '@/core/errors/handlers';
+import { isSuccess } from '@/core/http/ApiResponse';
+import { UserManager } from '@/core/session/UserManager';
+import { Log } from '@/app/Log';
+import { Button } from '@/lib/ondrel-ui/Button';
+import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { chatLocalData } from './chatLocalData';
+import { sendServerSignOut, useLocalSignOut } from './signOut';
+import { useSendSms2FA } from './useSendSms2FA';
+
+export interface AccountCancelModalProps {
+  isOpened: boolean;
+  /** Asks the owner to close the dialog; true after the account was deleted. */
+  onClick: (deleted: boolean) => void;
+}
+
+/** Deleting the signed-in account, confirmed by an SMS code sent to its phone. */
+export function AccountCancelModal({ isOpened, onClick }: AccountCancelModalProps) {
+  const [code, setCode] = useState('');
+  const { smsBtnText, sendSmsClick } = useSendSms2FA();
+  const signOutLocally = useLocalSignOut();
+
+  // The countdown is left running: closing and reopening must not allow a second code early.
+  const cancel = () => {
+    setCode('');
+    onClick(false);
+  };
+
+  const confirm = async () => {
+    const typed = code;
+    setCode('');
+    if (typed === '') {
+      Toast.error('请输入正确的验证码');
+      return;
+    }
+    const uid = String(UserManager.getSessionData()?.uid ?? '');
+    LoadingUtilDelegate.show('请稍候');
+    try {
+      const reply = await UserAPI.deleteAccount(typed);
+      if (!isSuccess(reply)) {
+        toastHandler(reply);
+        return;
+      }
+      sendServerSignOut();
+      ToastStore.custom('注销成功', { duration: 4000 });
+      onClick(true);
+      signOutLocally();
+      // The account is gone: nothing of its local chat data may stay on the phone.
+      if (uid !== '') {
+        chatLocalData()
+          .removeUserData(uid)
+          .catch((e: unknown) => Log.error('[Settings] removing local chat data failed', e instanceof Error ? e.message : e));
+      }
+    } catch (e) {
+      toastHandler(e);
+    } finally {
+      LoadingUtilDelegate.dismiss();
+    }
+  };
+
+  return (
+    <Modal visible={isOpened} transparent animationType="fade" statusBarTranslucent onRequestClose={cancel}>
+      <View style={styles.backdrop} testID="account-cancel-modal">
+        <View style={styles.card}>
+          <Text style={styles.title}>注销账户</Text>
+          <Text style={styles.text}>
+            根据平台运营政策，注销后您将无法再次登录此账户。该手机号不允许再次注册，如果您的帐号已实名，您将无法使用相同的实名信息注册其他帐号。
+          </Text>
+          <Text style={styles.text}>
+            关于帐户注销的更多信息，请参考<Text style={styles.link}>帮助中心——帐号相关FAQ</Text>。
+          </Text>
+          <Text style={[styles.text, styles.warn]}>如您确认，请输入短信验证码并点击确认按钮。</Text>
+          <View style={styles.codeRow}>
+            <TextInput
+              testID="account-cancel-code"
+              style={styles.input}
+              value={code}
+              placeholder="请输入验证码"
+              keyboardType="number-pad"
+              maxLength={6}
+              onChangeText={(t) => setCode(forceNumeric(t))}
+            />
+            <Pressable accessibilityRole="button" testID="account-cancel-send" onPress={() => void sendSmsClick()} style={styles.send}>
+              <Text style={styles.sendText}>{smsBtnText}</Text>
+            </Pressable>
+          </View>
+          <View style={styles.buttons}>
+            <Button color="gray" className="flex-1" text="取消" onPress={cancel} />
+            <Button color="primary" className="flex-1" text="确认" onPress={() => void confirm()} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: '#00000080', alignItems: 'center', justifyContent: 'center' },
+  card: { width: 350, maxWidth: '92%', backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20, gap: 10 },
+  title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
+  text: { fontSize: 13, color: '#333', lineHeight: 20 },
+  link: { color: '#2F7CF6' },
+  warn: { color: ThemeColor.color_red },
+  codeRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  input: { flex: 1, height: 40, borderWidth: 1, borderColor: '#e5e5e5', borderRadius: 8, paddingHorizontal: 10 },
+  send: { height: 40, paddingHorizontal: 10, justifyContent: 'center' },
+  sendText: { color: ThemeColor.color_main, fontSize: 13 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 6 },
+});

@@ -1,0 +1,98 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Log } from '@/app/Log';
+import { WebviewEnv, WebviewUrls } from '@/app/webview';
+import { PageContainer } from '@/components/page';
+import { Toast } from '@/components/toast';
+import { UserAvatar } from '@/components/user';
+import { useUserManager } from '@/core/session/useUserManager';
+import { UserManager } from '@/core/session/UserManager';
+import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { isAppleLoginAvailable } from '@/platform/appleLogin';
+import { AccountCancelModal } from './AccountCancelModal';
+import { SettingsIcon } from './SettingsIcons';
+import { SettingsCard, SettingsMenuItem } from './SettingsMenuItem';
+import { useAccountBinding } from './useAccountBinding';
+
+const GREY = '#c7c7c7';
+const state = (on: boolean | undefined, yes: string, no: string) => ({
+  statusText: on === true ? yes : no,
+  statusColor: on === true ? ThemeColor.color_green : GREY,
+});
+
+/** Everything about the account itself: profile, bindings, password, devices, real name, deletion. */
+export function AccountSecurityPage() {
+  const nav = useAppNavigation();
+  const { userData } = useUserManager();
+  const { bind, unbind } = useAccountBinding();
+  const [cancelOpen, setCancelOpen] = useState(false);
+  const qqBound = userData?.qq_bound === true;
+  const appleBound = userData?.apple_bound === true;
+  const verified = userData?.real_id?.valid === true;
+
+  const openPassword = () => {
+    try {
+      nav.jumpToWebViewPage(WebviewEnv(WebviewUrls.USER_CHANGE_PASSWORD, { t: UserManager.getHeaderToken() ?? '' }), '修改登录密码');
+    } catch (e) {
+      Log.warn('[Security] web page address unavailable', e instanceof Error ? e.message : e);
+    }
+  };
+
+  return (
+    <PageContainer scrollable navBar={{ title: '账号与安全' }}>
+      <Pressable accessibilityRole="button" testID="security-account-card" onPress={nav.jumpToUserSettings} style={styles.account}>
+        <View style={styles.accountBody}>
+          <Text style={styles.name} testID="security-nickname">
+            {userData?.nickname || '未登录'}
+          </Text>
+          <Text style={styles.uid}>{userData?.uid ?? ''}</Text>
+        </View>
+        <UserAvatar avatarUrl={userData?.avatar_url} avatarSize={36} />
+        <SettingsIcon name="chevron" size={16} color={GREY} />
+      </Pressable>
+      <SettingsCard title="第三方账号">
+        <SettingsMenuItem
+          icon="link"
+          label="QQ号关联"
+          {...state(qqBound, '已关联', '未关联')}
+          onPress={() => (qqBound ? unbind('qq') : void bind('qq'))}
+        />
+        {isAppleLoginAvailable ? (
+          <SettingsMenuItem
+            icon="link"
+            label="Apple 账号关联"
+            {...state(appleBound, '已关联', '未关联')}
+            onPress={() => (appleBound ? unbind('apple') : void bind('apple'))}
+          />
+        ) : null}
+        <SettingsMenuItem icon="link" label="微信号关联" statusText="敬请期待" statusColor={GREY} isLast />
+      </SettingsCard>
+      <SettingsCard title="安全管理">
+        <SettingsMenuItem icon="key" label="修改登录密码" onPress={openPassword} />
+        <SettingsMenuItem icon="lock" label="修改二级密码" onPress={() => Toast.info('敬请期待')} />
+        <SettingsMenuItem icon="monitor" label="登录设备管理" onPress={nav.jumpToLoginDevices} />
+        <SettingsMenuItem
+          icon="shield"
+          label="实名认证"
+          {...state(verified, '已实名', '未实名')}
+          isLast
+          onPress={() => {
+            if (!verified) nav.jumpToRealNameVerification();
+          }}
+        />
+      </SettingsCard>
+      <SettingsCard>
+        <SettingsMenuItem icon="bin" label="注销我的账号" isLast onPress={() => setCancelOpen(true)} />
+      </SettingsCard>
+      <AccountCancelModal isOpened={cancelOpen} onClick={() => setCancelOpen(false)} />
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  account: { height: 64, marginHorizontal: 12, marginTop: 12, borderRadius: 12, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12 },
+  accountBody: { flex: 1 },
+  name: { fontSize: 15, color: '#333' },
+  uid: { fontSize: 12, color: '#999', marginTop: 2 },
+});

@@ -1,0 +1,65 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { PageContainer } from '@/components/page';
+import { UserAvatar } from '@/components/user';
+import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
+import { useUserManager } from '@/core/session/useUserManager';
+import { UserManager } from '@/core/session/UserManager';
+import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
+import { useAppColorScheme } from '@/platform/colorScheme';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { createSettingsMenu, SettingsBuild } from './settingsMenu';
+import { SettingsIcon } from './SettingsIcons';
+import { SettingsCard, SettingsMenuItem } from './SettingsMenuItem';
+import { SettingsSection } from './SettingsSection';
+import { useSignOut } from './signOut';
+
+/** The root of the settings pages; usable signed out. */
+export function SettingsHome() {
+  const nav = useAppNavigation();
+  // Drawn again on every session change through the atoms this reads.
+  const { userData, isLogin } = useUserManager();
+  const signOut = useSignOut();
+  const palette = useDynamicThemeColor();
+  const dark = useAppColorScheme() === 'dark';
+  const menu = createSettingsMenu(nav, () => UserManager.getHeaderToken());
+  const isVisible = (onlyLoginVisible: boolean) => !onlyLoginVisible || isLogin;
+
+  const confirmSignOut = () =>
+    ConfirmModalDelegate.show({ title: '请确认', content: '是否要退出登录？', onConfirm: signOut });
+
+  return (
+    <PageContainer scrollable navBar={{ title: '设置' }}>
+      <Pressable
+        accessibilityRole="button"
+        testID="settings-account-card"
+        onPress={nav.jumpToAccountSecurity}
+        style={[styles.account, { backgroundColor: palette.background_primary }]}
+      >
+        <SettingsIcon name="person" color={dark ? '#FFFFFF' : '#000000'} />
+        <Text style={[styles.accountText, { color: palette.text_primary }]}>账号与安全</Text>
+        <UserAvatar avatarUrl={userData?.avatar_url} avatarSize={36} />
+        <SettingsIcon name="chevron" size={16} color="#c7c7c7" />
+      </Pressable>
+      {menu.map((section) => (
+        <SettingsSection key={section.title} title={section.title} items={section.items} isVisible={isVisible} />
+      ))}
+      {isLogin ? (
+        <SettingsCard>
+          <SettingsMenuItem icon="logout" label="退出当前账号" isLast onPress={confirmSignOut} />
+        </SettingsCard>
+      ) : null}
+      {SettingsBuild.developerEntries() ? (
+        <SettingsCard>
+          <SettingsMenuItem icon="beetle" label="Debug 控制台" onPress={nav.jumpToTestHome} />
+          <SettingsMenuItem icon="beetle" label="【拍卖】测试" onPress={nav.jumpToMyBiddingHome} />
+          <SettingsMenuItem icon="beetle" label="拍卖中心" isLast onPress={nav.jumpToMyBiddingHome} />
+        </SettingsCard>
+      ) : null}
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  account: { height: 64, marginHorizontal: 12, marginTop: 12, borderRadius: 12, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12 },
+  accountText: { flex: 1, fontSize: 15 },
+});

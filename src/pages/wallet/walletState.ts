@@ -1,0 +1,118 @@
+import { atom, getDefaultStore, useAtomValue } from 'jotai';
+import { useCallback } from 'react';
+import { UserAPI } from '@/api/UserAPI';
+import { Toast } from '@/components/toast';
+import { toastHandler } from '@/core/errors/handlers';
+import { isSuccess } from '@/core/http/ApiResponse';
+import { UserManager } from '@/core/session/UserManager';
+
+export interface WalletBusinessTotals {
+  commission: number;
+  market: number;
+  stall: number;
+}
+
+/** The signed-in user's wallet (GET /wallet/detail); amounts in fen. */
+export interface WalletData {
+  balance: number;
+  balance_income: number;
+  frozen_balance: number;
+  frozen_balance_income: number;
+  alipay_account: string;
+  wechat_account: string;
+  wechat_nickname: string;
+  real_name: string;
+  cart_complete: WalletBusinessTotals;
+  cart_income: WalletBusinessTotals;
+}
+
+export const EMPTY_WALLET: WalletData = {
+  balance: 0,
+  balance_income: 0,
+  frozen_balance: 0,
+  frozen_balance_income: 0,
+  alipay_account: '',
+  wechat_account: '',
+  wechat_nickname: '',
+  real_name: '',
+  cart_complete: { commission: 0, market: 0, stall: 0 },
+  cart_income: { commission: 0, market: 0, stall: 0 },
+};
+
+/** The one wallet record of the app; every screen that shows wallet money reads this copy. */
+export const GlobalWalletData = atom<WalletData>(EMPTY_WALLET);
+export const GlobalWalletLoading = atom<boolean>(false);
+
+// Reloads are numbered: only the latest one started may write, so an older reply that lands late
+// never overwrites a newer balance. A change of session starts a new count.
+let latest = 0;
+let sessionKey = currentSessionKey();
+
+function currentSessionKey(): string {
+  const s = UserManager.getSessionData();
+  return s?.token ? `${String(s.uid)}:${s.token}` : '';
+}
+
+/** Drops the wallet of a user who signed out or was replaced, and any reload still on its way. */
+function onSessionChanged(store = getDefaultStore()): void {
+  const key = currentSessionKey();
+  if (key === sessionKey) return;
+  sessionKey = key;
+  latest += 1;
+  store.set(GlobalWalletData, EMPTY_WALLET);
+  store.set(GlobalWalletLoading, false);
+}
+
+UserManager.subscribe(() => onSessionChanged());
+
+/** The reply's record when it is one: an odd reply must not replace the balance with nonsense. */
+function readWallet(data: unknown): WalletData | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const d = data as Partial<WalletData>;
+  const fen = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+  const txt = (v: unknown) => (typeof v === 'string' ? v : '');
+  const totals = (v: unknown): WalletBusinessTotals => {
+    const t = (typeof v === 'object' && v !== null ? v : {}) as Partial<WalletBusinessTotals>;
+    return { commission: fen(t.commission), market: fen(t.market), stall: fen(t.stall) };
+  };
+  return {
+    balance: fen(d.balance),
+    balance_income: fen(d.balance_income),
+    frozen_balance: fen(d.frozen_balance),
+    frozen_balance_income: fen(d.frozen_balance_income),
+    alipay_account: txt(d.alipay_account),
+    wechat_account: txt(d.wechat_account),
+    wechat_nickname: txt(d.wechat_nickname),
+    real_name: txt(d.real_name),
+    cart_complete: totals(d.cart_complete),
+    cart_income: totals(d.cart_income),
+  };
+}
+
+/** Reloads the wallet record (with the per-business totals when asked). */
+export async function refreshWallet(withTotals?: boolean, store = getDefaultStore()): Promise<void> {
+  onSessionChanged(store);
+  const mine = ++latest;
+  store.set(GlobalWalletLoading, true);
+  try {
+    const reply = await UserAPI.getMyWalletData(withTotals ? 1 : 0);
+    if (mine !== latest) return;
+    if (!isSuccess(reply)) {
+      Toast.error(reply.msg);
+      return;
+    }
+    const record = readWallet(reply.data);
+    if (record) store.set(GlobalWalletData, record);
+  } catch (e) {
+    if (mine === latest) toastHandler(e);
+  } finally {
+    if (mine === latest) store.set(GlobalWalletLoading, false);
+  }
+}
+
+export function useMyWallet() {
+  const walletData = useAtomValue(GlobalWalletData);
+  const walletLoading = useAtomValue(GlobalWalletLoading);
+  const refresh = useCallback((withTotals?: boolean) => refreshWallet(withTotals), []);
+  return { walletData, walletLoading, refreshWallet: refresh };
+}
