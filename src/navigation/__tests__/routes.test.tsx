@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { LAZY_SCREENS } from '../screens';
 import { forceToLogin, navigate, navigationRef, popToMain } from '../navigationRef';
 import { Permission } from '../Permission';
 import { ALL_ROUTES, type RouteEntry } from '../routes';
@@ -125,11 +126,18 @@ describe('navigation outside screens', () => {
     ['PaintDetail', { id: 1 }, '作品详情'],
     ['CodeScannerPage', undefined, '扫一扫'],
   ] as const)('a placeholder for %s with %j is titled %s, never the code name', async (name, params, title) => {
-    const view = await renderStack();
-    act(() => navigate(name as never, params as never));
-    expect(await screen.findByText(title)).toBeTruthy();
-    expect(screen.queryByText(name)).toBeNull();
-    view.unmount();
+    // Whichever of these routes is built by now, the placeholder page is what it showed before.
+    const built = LAZY_SCREENS[name];
+    delete LAZY_SCREENS[name];
+    try {
+      const view = await renderStack();
+      act(() => navigate(name as never, params as never));
+      expect(await screen.findByText(title)).toBeTruthy();
+      expect(screen.queryByText(name)).toBeNull();
+      view.unmount();
+    } finally {
+      if (built) LAZY_SCREENS[name] = built;
+    }
   });
 
   it('popToMain leaves the tabs alone when nothing is above them and pops everything otherwise', async () => {

@@ -4,7 +4,7 @@ import { forceNumeric } from '@/api/formatters';
 import { Toast } from '@/components/toast';
 import { BasicBottomModal } from '@/components/modal/BasicBottomModal';
 import type { BottomModalRef } from '@/components/modal/BottomModal';
-import { SheetTextInput } from '@/components/modal/SheetTextInput';
+import { SheetTextInput } from '@/platform/sheetInput';
 import { StableTextInput } from '@/components/form';
 import { AppText, ThemeColor, useTw } from '@/lib/ondrel-ui';
 import { toCountryCode } from './TelephoneAreaCode';
