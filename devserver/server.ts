@@ -77,10 +77,6 @@ const MIME: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
-// The app's pages are cross-origin isolated, which the browser's SQLite (shared memory between
-// the page and its worker) needs; everything they load comes from this origin.
-const ISOLATION = { 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'require-corp' };
-
 function readBody(req: http.IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
@@ -241,13 +237,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const root = path.resolve(options.distDir);
       const file = path.resolve(root, '.' + decodeURIComponent(url.pathname));
       if (file.startsWith(root + path.sep) && fs.existsSync(file) && fs.statSync(file).isFile()) {
-        return send(200, fs.readFileSync(file), MIME[path.extname(file)] ?? 'application/octet-stream', ISOLATION);
+        return send(200, fs.readFileSync(file), MIME[path.extname(file)] ?? 'application/octet-stream');
       }
-      if (url.pathname === '/') return send(200, fs.readFileSync(path.join(root, 'index.html')), MIME['.html'], ISOLATION);
+      if (url.pathname === '/') return send(200, fs.readFileSync(path.join(root, 'index.html')), MIME['.html']);
     }
     // Every other address is one of the platform's own web pages (the web root is this origin):
     // a plain page that names the address it was opened with.
-    return send(200, h5BridgePage(url) ?? h5Page(url), MIME['.html'], ISOLATION);
+    return send(200, h5BridgePage(url) ?? h5Page(url), MIME['.html']);
   });
 
   // The IM socket shares the port: upgrades on the path that POST /im/token names.

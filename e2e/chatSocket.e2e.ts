@@ -1,20 +1,17 @@
 import { AGREED_PRIVACY, imFrames, resetStandIn, seedStore } from './helpers';
 import { expect, test } from './test';
 
-// The chat store runs SQLite in a worker that shares memory with the page, which only a
-// cross-origin isolated page may do; the IM socket is reached from that page with a credential
-// of the stand-in.
+// The app's page reaches the stand-in's IM socket, which takes only a credential it issued.
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
-test('the app page is cross-origin isolated and reaches the IM socket with a checked credential', async ({ page, request }) => {
+test('the app page reaches the IM socket, which refuses a forged credential and accepts its own', async ({ page, request }) => {
   const login = await (
     await request.post('/api/auth/login', { data: { country_code: '86', username: '13800138001', password: 'painter2024' } })
   ).json();
   const token = login.data.token as string;
   await seedStore(page, AGREED_PRIVACY);
   await page.goto('/');
-  expect(await page.evaluate(() => globalThis.crossOriginIsolated)).toBe(true);
 
   const replies = await page.evaluate(async (sessionToken) => {
     const cred = (await (
