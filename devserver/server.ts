@@ -3,6 +3,8 @@ import http from 'node:http';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { h5BridgePage } from './h5Bridge';
+import { handleImControl } from './im/controls';
+import { attachImServer } from './im/socket';
 import type { DevState, RecordedRequest, Route, RouteReply } from './types';
 
 // The local stand-in of the platform: serves the exported web build, answers API requests under
@@ -72,6 +74,7 @@ const MIME: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
   '.css': 'text/css; charset=utf-8',
+  '.wasm': 'application/wasm',
 };
 
 function readBody(req: http.IncomingMessage): Promise<Buffer> {
@@ -180,6 +183,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         overrides.set(key, list);
         return send(200, '{}', MIME['.json']);
       }
+      const im = what.startsWith('im/') ? handleImControl(what.slice(3), req.method ?? 'GET', body, state) : undefined;
+      if (im !== undefined) return send(200, JSON.stringify(im), MIME['.json']);
       return send(404, '{}', MIME['.json']);
     }
 
@@ -241,6 +246,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     return send(200, h5BridgePage(url) ?? h5Page(url), MIME['.html']);
   });
 
+  // The IM socket shares the port: upgrades on the path that POST /im/token names.
+  const imHub = attachImServer(server, state);
+
   await new Promise<void>((resolve) => server.listen(options.port ?? 0, '127.0.0.1', resolve));
   const port = (server.address() as AddressInfo).port;
   return {
@@ -250,6 +258,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     state,
     close: () =>
       new Promise<void>((resolve) => {
+        imHub.close();
         server.closeAllConnections();
         server.close(() => resolve());
       }),

@@ -57,3 +57,13 @@ export function collectErrors(page: Page): string[] {
   page.on('pageerror', (e) => errors.push(String(e)));
   return errors;
 }
+
+/** The frames the stand-in's IM socket received, oldest first. */
+export async function imFrames(request: APIRequestContext): Promise<{ seq: number; uid: string; frame: Record<string, unknown> }[]> {
+  return (await (await request.get('/__devserver/im/frames')).json()) as { seq: number; uid: string; frame: Record<string, unknown> }[];
+}
+
+/** Drives the stand-in's IM socket: refuse-connect, ignore-pings, disconnect, drop or push. */
+export async function imControl(request: APIRequestContext, what: string, body: Record<string, unknown> = {}): Promise<unknown> {
+  return (await request.post(`/__devserver/im/${what}`, { data: body })).json();
+}

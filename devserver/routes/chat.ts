@@ -1,6 +1,178 @@
-import { ok, type Route } from '../types';
+import { hubOf } from '../im/socket';
+import {
+  imState,
+  IM_WS_PATH,
+  issueCredential,
+  messagesBetween,
+  recordFor,
+  storeMessage,
+  viewerKey,
+  type StoredMessage,
+} from '../im/state';
+import { fail, ok, type DevState, type RecordedRequest, type Route } from '../types';
+import { NEED_LOGIN, userOfRequest } from './auth';
+
+// Chat on the stand-in: the IM credential naming the socket address, sending (stored with the
+// conversation's next seq and pushed to both parties' sockets), history pages, the chat list,
+// read marks, pins and removal, and the unread total.
+
+const field = (body: unknown, name: string) => (body as Record<string, unknown> | undefined)?.[name];
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+function signedIn(state: DevState, req: RecordedRequest) {
+  return userOfRequest(state, req);
+}
+
+const notSignedIn = () => fail(NEED_LOGIN, '请先登录');
+
+function summary(payload: Record<string, unknown>): string {
+  const type = Number(payload.type ?? 1);
+  if (type === 2) return '[图片]';
+  if (type === 3) return '[表情]';
+  if (type === 101) return text(payload.text) || '[订单]';
+  return text(payload.text) || text(payload.topic) || '[消息]';
+}
+
+function unreadOf(state: DevState, uid: string, peer: string, list: StoredMessage[]): number {
+  const read = imState(state).readSeq.get(viewerKey(uid, peer)) ?? 0;
+  return list.filter((m) => m.from_uid !== uid && m.message_seq > read).length;
+}
+
+function conversationsOf(state: DevState, uid: string) {
+  const im = imState(state);
+  const out: { peer: string; list: StoredMessage[] }[] = [];
+  for (const list of im.conversations.values()) {
+    const last = list[list.length - 1];
+    if (!last || (last.from_uid !== uid && last.to_uid !== uid)) continue;
+    const peer = last.from_uid === uid ? last.to_uid : last.from_uid;
+    if (!im.removed.has(viewerKey(uid, peer))) out.push({ peer, list });
+  }
+  return out;
+}
 
 export const routes: Route[] = [
-  // The unread total of the signed-in user; tests put other counts with putReply.
-  { method: 'GET', path: '/im/unread', handle: () => ok(0) },
+  {
+    method: 'POST',
+    path: '/im/token',
+    handle: ({ req, state }) => {
+      const user = signedIn(state, req);
+      if (!user) return notSignedIn();
+      const host = text(req.headers.host) || '127.0.0.1';
+      return ok({ ws_addr: `ws://${host}${IM_WS_PATH}`, uid: user.uid, ...issueCredential(state, user.uid) });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/im/message',
+    handle: ({ req, state }) => {
+      const user = signedIn(state, req);
+      if (!user) return notSignedIn();
+      const channel = text(field(req.body, 'channel_id'));
+      const clientMsgNo = text(field(req.body, 'client_msg_no'));
+      const payload = field(req.body, 'payload');
+      if (!channel || !clientMsgNo || !payload || typeof payload !== 'object' || Array.isArray(payload)) {
+        return fail(2, '消息内容不完整');
+      }
+      if (channel === user.uid) return fail(2, '不能给自己发消息');
+      const { message, duplicate } = storeMessage(state, user.uid, channel, clientMsgNo, payload as Record<string, unknown>);
+      if (!duplicate) {
+        hubOf(state)?.push(channel, message);
+        hubOf(state)?.push(user.uid, message);
+      }
+      return ok(recordFor(user.uid, message));
+    },
+  },
+  {
+    method: 'GET',
+    path: '/im/history',
+    handle: ({ req, state }) => {
+      const user = signedIn(state, req);
+      if (!user) return notSignedIn();
+      const channel = req.query.channel_id ?? '';
+      const before = Number(req.query.last_message_seq ?? 0) || 0;
+      const limit = Math.min(Math.max(Number(req.query.limit ?? 50) || 50, 1), 100);
+      const page = messagesBetween(state, user.uid, channel)
+        .filter((m) => before <= 0 || m.message_seq < before)
+        .slice(-limit)
+        .reverse();
+      return ok(page.map((m) => recordFor(user.uid, m)));
+    },
+  },
+  {
+    method: 'GET',
+    path: '/im/list',
+    handle: ({ req, state }) => {
+      const user = signedIn(state, req);
+      if (!user) return notSignedIn();
+      const im = imState(state);
+      const rows = conversationsOf(state, user.uid).map(({ peer, list }) => {
+        const last = list[list.length - 1];
+        return {
+          channel_id: peer,
+          chat_kind: recordFor(user.uid, last).chat_kind,
+          channel_type: 1,
+          uid: peer,
+          nickname: '',
+          avatar: '',
+          last_message: summary(last.payload),
+          unread: unreadOf(state, user.uid, peer, list),
+          time: last.create_at,
+          last_msg_seq: last.message_seq,
+          pinned: im.pinned.has(viewerKey(user.uid, peer)),
+        };
+      });
+      rows.sort((a, b) => Number(b.pinned) - Number(a.pinned) || b.time - a.time || b.last_msg_seq - a.last_msg_seq);
+      return ok(rows);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/im/read',
+    handle: ({ req, state }) => {
+      const user = signedIn(state, req);
+      if (!user) return notSignedIn();
+      const channel = text(field(req.body, 'channel_id'));
+      const list = messagesBetween(state, user.uid, channel);
+      const seq = Number(field(req.body, 'message_seq') ?? list[list.length - 1]?.message_seq ?? 0) || 0;
+      const key = viewerKey(user.uid, channel);
+      const im = imState(state);
+      im.readSeq.set(key, Math.max(im.readSeq.get(key) ?? 0, seq));
+      return ok(null);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/im/setTop',
+    handle: ({ req, state }) => {
+      const user = signedIn(state, req);
+      if (!user) return notSignedIn();
+      const key = viewerKey(user.uid, text(field(req.body, 'channel_id')));
+      const pinned = imState(state).pinned;
+      if (pinned.has(key)) pinned.delete(key);
+      else pinned.add(key);
+      return ok(null);
+    },
+  },
+  {
+    method: 'DELETE',
+    path: '/im/remove',
+    handle: ({ req, state }) => {
+      const user = signedIn(state, req);
+      if (!user) return notSignedIn();
+      imState(state).removed.add(viewerKey(user.uid, req.query.channel_id ?? ''));
+      return ok(null);
+    },
+  },
+  // The unread total of the signed-in user, from the messages sent to them and their read marks;
+  // tests put other counts with putReply.
+  {
+    method: 'GET',
+    path: '/im/unread',
+    handle: ({ req, state }) => {
+      const user = signedIn(state, req);
+      if (!user) return ok(0);
+      const total = conversationsOf(state, user.uid).reduce((n, c) => n + unreadOf(state, user.uid, c.peer, c.list), 0);
+      return ok(total);
+    },
+  },
 ];

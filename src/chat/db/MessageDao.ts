@@ -1,0 +1,321 @@
+import { isValidMessageId, type ChatLocalExtra, type ChatPayload, type ChatRecord } from '@/chat/model/ChatRecord';
+import type { SqlExecutor, SqlRow, SqlValue } from '@/platform/sqlite/types';
+import {
+  fromMessageRow,
+  localExtraText,
+  STATUS_FAILED,
+  STATUS_SENT,
+  toMessageRow,
+  toStatusCode,
+  type MessageRow,
+} from './rows';
+import type { MessageQueryOptions } from './types';
+
+// Row operations on `message`. Every statement is fixed text; values, limits included, are bound.
+
+// Bounds standing for "no bound": confirmed rows have a seq of at least 1, and seqs are 64-bit.
+const NO_UPPER_SEQ = Number.MAX_SAFE_INTEGER;
+const NO_LIMIT = -1;
+
+interface Match {
+  local_id: number;
+  channel_id: string;
+  client_msg_no: string | null;
+  message_id: string | null;
+  message_seq: number;
+  create_at: number | null;
+  status: number;
+  deleted: number;
+  version: number;
+}
+
+/** Two rows are one message unless both carry a server id and the ids differ. */
+export function isCompatible(a: { message_id: string | null }, b: { message_id: string | null }): boolean {
+  return !(a.message_id && b.message_id && a.message_id !== b.message_id);
+}
+
+// Every row any of the three rules could pick, in one look-up through the indexes; the rules
+// are then applied in their order. A key the record lacks is bound as NULL and matches nothing.
+const CANDIDATES_SQL = `SELECT local_id, channel_id, client_msg_no, message_id, message_seq, create_at, status, deleted, version
+  FROM message WHERE message_id = ? OR client_msg_no = ? OR (channel_id = ? AND message_seq = ?) ORDER BY local_id`;
+
+export async function findExisting(
+  tx: SqlExecutor,
+  row: MessageRow,
+): Promise<{ match: Match | undefined; clientNoTaken: boolean }> {
+  const bySeq = row.message_seq > 0;
+  const candidates = (await tx.execute(CANDIDATES_SQL, [
+    row.message_id,
+    row.client_msg_no,
+    bySeq ? row.channel_id : null,
+    bySeq ? row.message_seq : null,
+  ])) as unknown as Match[];
+  if (candidates.length === 0) return { match: undefined, clientNoTaken: false };
+  if (row.message_id) {
+    const byId = candidates.find((c) => c.message_id === row.message_id);
+    if (byId) return { match: byId, clientNoTaken: false };
+  }
+  let clientNoTaken = false;
+  if (row.client_msg_no) {
+    const byNo = candidates.find((c) => c.client_msg_no === row.client_msg_no);
+    if (byNo && isCompatible(byNo, row)) return { match: byNo, clientNoTaken: false };
+    if (byNo) clientNoTaken = true;
+  }
+  if (bySeq) {
+    const match = candidates.find(
+      (c) => c.channel_id === row.channel_id && Number(c.message_seq) === row.message_seq && isCompatible(c, row),
+    );
+    if (match) return { match, clientNoTaken };
+  }
+  return { match: undefined, clientNoTaken };
+}
+
+const INSERT_SQL = `INSERT INTO message (channel_id, chat_kind, channel_type, message_id, message_seq, client_msg_no,
+  from_uid, sender_id, create_at, payload, status, local_extra, version) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`;
+
+function insertParams(row: MessageRow): SqlValue[] {
+  return [
+    row.channel_id,
+    row.chat_kind,
+    row.channel_type,
+    row.message_id,
+    row.message_seq,
+    row.client_msg_no,
+    row.from_uid,
+    row.sender_id,
+    row.create_at,
+    row.payload,
+    row.status,
+    row.local_extra,
+    row.version,
+  ];
+}
+
+/** A confirmed message keeps its server id; a pending one takes the incoming. */
+export function pickMessageId(stored: { message_id: string | null }, incoming: MessageRow): string | null {
+  const id = stored.message_id === null ? undefined : String(stored.message_id);
+  return isValidMessageId(id) ? id : incoming.message_id;
+}
+
+export function pickMessageSeq(stored: { message_seq: number }, incoming: MessageRow): number {
+  const seq = Number(stored.message_seq ?? 0);
+  return seq > 0 ? seq : incoming.message_seq;
+}
+
+async function upsertOne(tx: SqlExecutor, record: ChatRecord): Promise<void> {
+  const row = toMessageRow(record);
+  const { match, clientNoTaken } = await findExisting(tx, row);
+  if (!match) {
+    await tx.execute(INSERT_SQL, insertParams(clientNoTaken ? { ...row, client_msg_no: null } : row));
+    return;
+  }
+  // A message the user deleted stays hidden with its old content.
+  if (Number(match.deleted) === 1) return;
+  const isLocalWork = Number(match.status) !== STATUS_SENT;
+  const storedAt = match.create_at === null ? null : Number(match.create_at);
+  const createAt = isLocalWork ? (row.create_at ?? storedAt) : (storedAt ?? row.create_at);
+  const version = row.version || Number(match.version ?? 0) || 0;
+  await tx.execute(
+    `UPDATE message SET message_id = ?, message_seq = ?, create_at = ?, payload = ?, version = ?,
+       status = 0, local_extra = NULL WHERE local_id = ?`,
+    [pickMessageId(match, row), pickMessageSeq(match, row), createAt, row.payload, version, match.local_id],
+  );
+}
+
+/** Writes the records in list order inside a transaction the caller holds. */
+export async function upsertInTx(tx: SqlExecutor, records: readonly ChatRecord[]): Promise<void> {
+  for (const record of records) await upsertOne(tx, record);
+}
+
+type Driver = SqlExecutor & { transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> };
+
+export async function upsert(db: Driver, records: readonly ChatRecord[]): Promise<void> {
+  if (records.length === 0) return;
+  await db.transaction((tx) => upsertInTx(tx, records));
+}
+
+const createAtOf = (r: ChatRecord) => r.create_at ?? 0;
+
+/** Places each failed row after the confirmed rows newer than it; on equal times the failed row goes first. */
+export function mergeByCreateAtDesc(confirmed: ChatRecord[], failed: ChatRecord[]): ChatRecord[] {
+  const out: ChatRecord[] = [];
+  let i = 0;
+  for (const f of failed) {
+    while (i < confirmed.length && createAtOf(confirmed[i]) > createAtOf(f)) out.push(confirmed[i++]);
+    out.push(f);
+  }
+  while (i < confirmed.length) out.push(confirmed[i++]);
+  return out;
+}
+
+export async function query(db: SqlExecutor, channelId: string, options: MessageQueryOptions = {}): Promise<ChatRecord[]> {
+  const minSeq = Math.max(1, Math.trunc(options.minSeq ?? 1));
+  const beforeSeq = options.beforeSeq === undefined ? NO_UPPER_SEQ : Math.trunc(options.beforeSeq);
+  const limit = options.limit === undefined ? NO_LIMIT : Math.max(0, Math.trunc(options.limit));
+  const confirmed = (
+    await db.execute(
+      `SELECT * FROM message WHERE channel_id = ? AND deleted = 0 AND message_seq >= ? AND message_seq < ?
+         ORDER BY message_seq DESC LIMIT ?`,
+      [channelId, minSeq, beforeSeq, limit],
+    )
+  ).map(fromMessageRow);
+  if (options.beforeSeq !== undefined) return confirmed;
+  const pending = (
+    await db.execute(
+      'SELECT * FROM message WHERE channel_id = ? AND deleted = 0 AND message_seq = 0 AND status <> ? ORDER BY local_id DESC',
+      [channelId, STATUS_FAILED],
+    )
+  ).map(fromMessageRow);
+  const failed = (
+    await db.execute(
+      'SELECT * FROM message WHERE channel_id = ? AND deleted = 0 AND message_seq = 0 AND status = ? ORDER BY create_at DESC',
+      [channelId, STATUS_FAILED],
+    )
+  ).map(fromMessageRow);
+  return [...pending, ...mergeByCreateAtDesc(confirmed, failed)];
+}
+
+export async function missingConfirmedSeqs(db: SqlExecutor, channelId: string, low: number, high: number): Promise<number[]> {
+  if (low > high) return [];
+  const rows = await db.execute('SELECT message_seq FROM message WHERE channel_id = ? AND message_seq BETWEEN ? AND ?', [
+    channelId,
+    low,
+    high,
+  ]);
+  const present = new Set(rows.map((r) => Number(r.message_seq)));
+  const missing: number[] = [];
+  for (let seq = low; seq <= high; seq++) if (!present.has(seq)) missing.push(seq);
+  return missing;
+}
+
+export async function countConfirmed(db: SqlExecutor, channelId: string, bound?: number): Promise<number> {
+  const rows = await db.execute(
+    'SELECT COUNT(*) AS n FROM message WHERE channel_id = ? AND deleted = 0 AND message_seq > 0 AND message_seq < ?',
+    [channelId, bound === undefined ? NO_UPPER_SEQ : bound],
+  );
+  return Number(rows[0]?.n ?? 0);
+}
+
+export async function replaceConfirmed(db: Driver, channelId: string, records: readonly ChatRecord[]): Promise<void> {
+  await db.transaction(async (tx) => {
+    await tx.execute('DELETE FROM message WHERE channel_id = ? AND message_seq > 0 AND deleted = 0', [channelId]);
+    await upsertInTx(tx, records);
+  });
+}
+
+export async function deleteByChannel(db: SqlExecutor, channelId: string): Promise<void> {
+  await db.execute('DELETE FROM message WHERE channel_id = ?', [channelId]);
+}
+
+export async function insertPending(db: Driver, record: ChatRecord, localExtra?: ChatLocalExtra): Promise<void> {
+  const row = toMessageRow(record, 'sending', localExtra);
+  await db.transaction((tx) => tx.execute(INSERT_SQL, insertParams(row)));
+}
+
+const one = (rows: SqlRow[]) => (rows[0] ? fromMessageRow(rows[0]) : undefined);
+
+export async function getByClientNo(db: SqlExecutor, clientMsgNo: string): Promise<ChatRecord | undefined> {
+  return one(await db.execute('SELECT * FROM message WHERE client_msg_no = ? AND deleted = 0 LIMIT 1', [clientMsgNo]));
+}
+
+export async function getByMessageId(db: SqlExecutor, channelId: string, messageId: string): Promise<ChatRecord | undefined> {
+  return one(
+    await db.execute('SELECT * FROM message WHERE channel_id = ? AND message_id = ? AND deleted = 0 LIMIT 1', [
+      channelId,
+      messageId,
+    ]),
+  );
+}
+
+export async function updatePayloadByMessageId(
+  db: SqlExecutor,
+  channelId: string,
+  messageId: string,
+  payload: ChatPayload,
+): Promise<boolean> {
+  const rows = await db.execute('SELECT local_id FROM message WHERE channel_id = ? AND message_id = ? LIMIT 1', [
+    channelId,
+    messageId,
+  ]);
+  if (!rows[0]) return false;
+  await db.execute('UPDATE message SET payload = ? WHERE local_id = ?', [JSON.stringify(payload), Number(rows[0].local_id)]);
+  return true;
+}
+
+export interface LocalPatch {
+  status?: 'sending' | 'sent' | 'failed';
+  localExtra?: ChatLocalExtra | null;
+  payload?: ChatPayload;
+}
+
+/** Changes a message that is still local work; a sent row is never touched. Gives the row's channel. */
+export async function updateLocal(db: Driver, clientMsgNo: string, patch: LocalPatch): Promise<string | undefined> {
+  const hasStatus = patch.status !== undefined;
+  const hasExtra = 'localExtra' in patch;
+  const hasPayload = patch.payload !== undefined;
+  if (!hasStatus && !hasExtra && !hasPayload) return undefined;
+  return db.transaction(async (tx) => {
+    const rows = await tx.execute(
+      'SELECT local_id, channel_id FROM message WHERE client_msg_no = ? AND status <> 0 AND deleted = 0 LIMIT 1',
+      [clientMsgNo],
+    );
+    const row = rows[0];
+    if (!row) return undefined;
+    // One fixed statement: a flag per column says whether it takes the new value.
+    await tx.execute(
+      `UPDATE message SET
+         status = CASE WHEN ? THEN ? ELSE status END,
+         local_extra = CASE WHEN ? THEN ? ELSE local_extra END,
+         payload = CASE WHEN ? THEN ? ELSE payload END
+       WHERE local_id = ?`,
+      [
+        hasStatus ? 1 : 0,
+        hasStatus ? toStatusCode(patch.status!) : null,
+        hasExtra ? 1 : 0,
+        hasExtra ? localExtraText(patch.localExtra) : null,
+        hasPayload ? 1 : 0,
+        hasPayload ? JSON.stringify(patch.payload) : null,
+        Number(row.local_id),
+      ],
+    );
+    return String(row.channel_id);
+  });
+}
+
+export async function markDeleted(
+  db: SqlExecutor,
+  channelId: string,
+  keys: { messageId?: string; clientMsgNo?: string },
+): Promise<boolean> {
+  const messageId = keys.messageId || null;
+  const clientMsgNo = keys.clientMsgNo || null;
+  if (!messageId && !clientMsgNo) return false;
+  await db.execute('UPDATE message SET deleted = 1 WHERE channel_id = ? AND (message_id = ? OR client_msg_no = ?)', [
+    channelId,
+    messageId,
+    clientMsgNo,
+  ]);
+  return true;
+}
+
+export function failStaleSendingSync(db: { executeSync(sql: string, params?: SqlValue[]): SqlRow[] }): void {
+  db.executeSync('UPDATE message SET status = 2 WHERE status = 1');
+}
+
+/** The row operations on `message`, each taking the open driver first. */
+export const MessageDao = {
+  upsert,
+  upsertInTx,
+  query,
+  missingConfirmedSeqs,
+  countConfirmed,
+  replaceConfirmed,
+  deleteByChannel,
+  insertPending,
+  getByClientNo,
+  getByMessageId,
+  updatePayloadByMessageId,
+  updateLocal,
+  markDeleted,
+  failStaleSendingSync,
+};

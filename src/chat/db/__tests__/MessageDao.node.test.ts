@@ -1,0 +1,230 @@
+import Database from 'better-sqlite3';
+import type { ChatRecord } from '@/chat/model/ChatRecord';
+import { betterSqliteDriver } from '@/testing/betterSqliteBinding';
+import type { ChatDbDriver } from '@/platform/sqlite/types';
+import * as Dao from '../MessageDao';
+import { prepare } from '../schema';
+import { ConversationDao, SyncStateDao } from '../tables';
+import { msg } from './fixture';
+
+let db: ChatDbDriver;
+let raw: Database.Database;
+
+beforeEach(() => {
+  raw = new Database(':memory:');
+  db = betterSqliteDriver(raw);
+  prepare(db, '10001', 'chat_10001.db');
+});
+afterEach(() => db.close());
+
+const rows = () =>
+  raw.prepare('SELECT message_id, message_seq, client_msg_no, status, deleted, create_at, payload FROM message ORDER BY local_id').all() as {
+    message_id: string | null;
+    message_seq: number;
+    client_msg_no: string | null;
+    status: number;
+    deleted: number;
+    create_at: number | null;
+    payload: string;
+  }[];
+const ids = (list: ChatRecord[]) => list.map((r) => r.message_id ?? r.client_msg_no);
+
+describe('identity rule', () => {
+  it.each<[string, ChatRecord[], ChatRecord, { count: number; last: Partial<ReturnType<typeof rows>[number]> }]>([
+    [
+      'same message id: one row',
+      [msg({ message_id: 'm1', message_seq: 1, text: 'a' })],
+      msg({ message_id: 'm1', message_seq: 1, text: 'b' }),
+      { count: 1, last: { message_id: 'm1', payload: JSON.stringify({ type: 1, text: 'b' }) } },
+    ],
+    [
+      'client number of a row with another id: a new row without a client number',
+      [msg({ message_id: 'm1', message_seq: 1, client_msg_no: 'c1' })],
+      msg({ message_id: 'm2', message_seq: 2, client_msg_no: 'c1' }),
+      { count: 2, last: { message_id: 'm2', client_msg_no: null } },
+    ],
+    [
+      'no id and no client number: matched by channel and seq',
+      [msg({ message_id: 'm1', message_seq: 4 })],
+      msg({ message_seq: 4, text: 'again' }),
+      { count: 1, last: { message_id: 'm1', message_seq: 4 } },
+    ],
+    [
+      'same seq under another id: a new row',
+      [msg({ message_id: 'm1', message_seq: 4 })],
+      msg({ message_id: 'm9', message_seq: 4 }),
+      { count: 2, last: { message_id: 'm9' } },
+    ],
+    [
+      'neither id, client number nor seq: always a new row',
+      [msg({ text: 'x' })],
+      msg({ text: 'x' }),
+      { count: 2, last: { message_id: null, message_seq: 0 } },
+    ],
+    [
+      'a numeric-looking "0" id counts as none',
+      [msg({ message_id: 'm1', message_seq: 3 })],
+      msg({ message_id: '0', message_seq: 3 }),
+      { count: 1, last: { message_id: 'm1' } },
+    ],
+  ])('%s', async (_, stored, incoming, expected) => {
+    await Dao.upsert(db, stored);
+    await Dao.upsert(db, [incoming]);
+    const all = rows();
+    expect(all).toHaveLength(expected.count);
+    expect(all[all.length - 1]).toEqual(expect.objectContaining(expected.last));
+  });
+
+  it("the push of one's own message turns the pending row into the sent one in place", async () => {
+    await Dao.insertPending(db, msg({ client_msg_no: 'c1', create_at: 100, text: 'local' }), {
+      failReason: '网络错误',
+    });
+    await Dao.upsert(db, [msg({ client_msg_no: 'c1', message_id: 'm7', message_seq: 7, create_at: 105, text: 'server', version: 2 })]);
+    expect(rows()).toEqual([
+      { message_id: 'm7', message_seq: 7, client_msg_no: 'c1', status: 0, deleted: 0, create_at: 105, payload: JSON.stringify({ type: 1, text: 'server' }) },
+    ]);
+    const [record] = await Dao.query(db, '10002');
+    expect(record).toEqual(expect.objectContaining({ localStatus: 'sent', version: 2 }));
+    expect(record.localExtra).toBeUndefined();
+  });
+
+  it('a sent row keeps its id, seq and time when a copy brings others', async () => {
+    await Dao.upsert(db, [msg({ client_msg_no: 'c1', message_id: 'm1', message_seq: 1, create_at: 50, version: 2 })]);
+    await Dao.upsert(db, [msg({ client_msg_no: 'c1', message_seq: 9, create_at: 60 })]);
+    expect(rows()[0]).toEqual(expect.objectContaining({ message_id: 'm1', message_seq: 1, create_at: 50 }));
+    expect((await Dao.query(db, '10002'))[0].version).toBe(2);
+  });
+
+  it('a deleted message stays hidden and unchanged, also through replaceConfirmed', async () => {
+    await Dao.upsert(db, [msg({ message_id: 'm1', message_seq: 1, text: 'old' }), msg({ message_id: 'm2', message_seq: 2 })]);
+    expect(await Dao.markDeleted(db, '10002', { messageId: 'm1' })).toBe(true);
+    await Dao.upsert(db, [msg({ message_id: 'm1', message_seq: 1, text: 'new' })]);
+    await Dao.replaceConfirmed(db, '10002', [msg({ message_id: 'm1', message_seq: 1, text: 'newer' }), msg({ message_id: 'm3', message_seq: 3 })]);
+    expect(ids(await Dao.query(db, '10002'))).toEqual(['m3']);
+    expect(rows().find((r) => r.message_id === 'm1')).toEqual(expect.objectContaining({ deleted: 1, payload: JSON.stringify({ type: 1, text: 'old' }) }));
+    expect(await Dao.updatePayloadByMessageId(db, '10002', 'm1', { type: 5, text: '已撤回' })).toBe(true);
+    expect(rows().find((r) => r.message_id === 'm1')).toEqual(expect.objectContaining({ deleted: 1, payload: JSON.stringify({ type: 5, text: '已撤回' }) }));
+    expect(await Dao.updatePayloadByMessageId(db, '10002', 'nope', { type: 1 })).toBe(false);
+  });
+
+  it('numeric ids from a server reply are stored as their text and match the text form later', async () => {
+    const numeric = { ...msg({ message_seq: 3 }), message_id: 123, channel_id: 10002 } as unknown as ChatRecord;
+    await Dao.upsert(db, [numeric]);
+    await Dao.upsert(db, [msg({ message_id: '123', message_seq: 3, text: 'again' })]);
+    expect(rows()).toEqual([expect.objectContaining({ message_id: '123', message_seq: 3 })]);
+    expect((await Dao.getByMessageId(db, '10002', '123'))?.channel_id).toBe('10002');
+  });
+
+  it('a whole upsert is one transaction: a failure leaves nothing behind', async () => {
+    const bad = msg({ message_id: 'm2', message_seq: 2 });
+    (bad as { payload: unknown }).payload = { toJSON: () => undefined };
+    await expect(Dao.upsert(db, [msg({ message_id: 'm1', message_seq: 1 }), bad])).rejects.toThrow();
+    expect(rows()).toEqual([]);
+  });
+
+  it('a pending insert with a client number in use fails and writes nothing', async () => {
+    await Dao.insertPending(db, msg({ client_msg_no: 'c1' }));
+    await expect(Dao.insertPending(db, msg({ client_msg_no: 'c1', text: 'dup' }))).rejects.toThrow(/UNIQUE/);
+    expect(rows()).toHaveLength(1);
+  });
+});
+
+describe('newest window', () => {
+  it('lists sending rows first and places failed rows among the confirmed by time', async () => {
+    await Dao.upsert(db, [
+      msg({ message_id: 'm1', message_seq: 1, create_at: 10 }),
+      msg({ message_id: 'm2', message_seq: 2, create_at: 20 }),
+      msg({ message_id: 'm3', message_seq: 3, create_at: 30 }),
+    ]);
+    await Dao.insertPending(db, msg({ client_msg_no: 's1', create_at: 1 }));
+    await Dao.insertPending(db, msg({ client_msg_no: 's2', create_at: 2 }));
+    await Dao.insertPending(db, msg({ client_msg_no: 'f20', create_at: 20 }));
+    await Dao.insertPending(db, msg({ client_msg_no: 'f25', create_at: 25 }));
+    await Dao.updateLocal(db, 'f20', { status: 'failed', localExtra: { failReason: '发送失败' } });
+    await Dao.updateLocal(db, 'f25', { status: 'failed' });
+    expect(ids(await Dao.query(db, '10002'))).toEqual(['s2', 's1', 'm3', 'f25', 'f20', 'm2', 'm1']);
+    expect(ids(await Dao.query(db, '10002', { limit: 1 }))).toEqual(['s2', 's1', 'm3', 'f25', 'f20']);
+    expect(ids(await Dao.query(db, '10002', { beforeSeq: 3, limit: 1 }))).toEqual(['m2']);
+    expect(ids(await Dao.query(db, '10002', { minSeq: 2, beforeSeq: 4 }))).toEqual(['m3', 'm2']);
+  });
+
+  it.each<[string, number[], number[], string[]]>([
+    ['a failed row before a confirmed one of the same second', [10], [10], ['f10', 'c10']],
+    ['no failed rows', [30, 20], [], ['c30', 'c20']],
+    ['only failed rows', [], [5, 3], ['f5', 'f3']],
+    ['failed older than every confirmed', [9, 8], [1], ['c9', 'c8', 'f1']],
+  ])('mergeByCreateAtDesc: %s', (_, confirmed, failed, expected) => {
+    const c = confirmed.map((t) => msg({ message_id: `c${t}`, create_at: t }));
+    const f = failed.map((t) => msg({ message_id: `f${t}`, create_at: t }));
+    expect(ids(Dao.mergeByCreateAtDesc(c, f))).toEqual(expected);
+  });
+});
+
+describe('holes, counts and local updates', () => {
+  it.each<[string, number, number, number[]]>([
+    ['inside the stored range', 1, 6, [3, 5, 6]],
+    ['low above high', 5, 4, []],
+    ['a deleted row counts as present', 2, 2, []],
+  ])('missingConfirmedSeqs %s', async (_, low, high, expected) => {
+    await Dao.upsert(db, [1, 2, 4].map((s) => msg({ message_id: `m${s}`, message_seq: s })));
+    await Dao.markDeleted(db, '10002', { messageId: 'm2' });
+    expect(await Dao.missingConfirmedSeqs(db, '10002', low, high)).toEqual(expected);
+  });
+
+  it('countConfirmed leaves out deleted and unconfirmed rows and honours the bound', async () => {
+    await Dao.upsert(db, [1, 2, 3].map((s) => msg({ message_id: `m${s}`, message_seq: s })));
+    await Dao.insertPending(db, msg({ client_msg_no: 'p' }));
+    await Dao.markDeleted(db, '10002', { messageId: 'm1' });
+    expect(await Dao.countConfirmed(db, '10002')).toBe(2);
+    expect(await Dao.countConfirmed(db, '10002', 3)).toBe(1);
+  });
+
+  it('updateLocal never changes a sent row, and an empty patch changes nothing', async () => {
+    await Dao.upsert(db, [msg({ message_id: 'm1', message_seq: 1, client_msg_no: 'c1' })]);
+    expect(await Dao.updateLocal(db, 'c1', { status: 'failed' })).toBeUndefined();
+    await Dao.insertPending(db, msg({ client_msg_no: 'c2', channel_id: 'x' }), { failReason: 'r' });
+    expect(await Dao.updateLocal(db, 'c2', {})).toBeUndefined();
+    expect(await Dao.updateLocal(db, 'c2', { localExtra: null })).toBe('x');
+    expect((await Dao.getByClientNo(db, 'c2'))?.localExtra).toBeUndefined();
+    expect(await Dao.markDeleted(db, 'x', {})).toBe(false);
+  });
+
+  it('unreadable stored text reads as an empty text message without local data', async () => {
+    raw.prepare("INSERT INTO message (channel_id, chat_kind, message_seq, payload, local_extra) VALUES ('z', 1, 1, '{oops', 'nope')").run();
+    const [r] = await Dao.query(db, 'z');
+    expect(r.payload).toEqual({ type: 1, text: '' });
+    expect(r.localExtra).toBeUndefined();
+  });
+
+  it('bound values are never read as SQL', async () => {
+    const evil = "x' OR 1=1; DROP TABLE message; --";
+    await Dao.upsert(db, [msg({ channel_id: evil, message_id: evil, message_seq: 1 })]);
+    expect(await Dao.query(db, '10002')).toEqual([]);
+    expect(ids(await Dao.query(db, evil))).toEqual([evil]);
+  });
+});
+
+describe('conversation and sync-state tables', () => {
+  it('keeps the list order, lets a later duplicate replace an earlier one, and maps empty fields', async () => {
+    const base = { chat_kind: 1, channel_type: 1, uid: '', nickname: '', avatar: '', last_message: '', unread: 0, time: 0, last_msg_seq: 0, pinned: false };
+    await ConversationDao.replaceAll(db, [
+      { ...base, channel_id: 'b', nickname: 'first', high_light_text: '' },
+      { ...base, channel_id: 'a', pinned: true, high_light_text: '[新订单]' },
+      { ...base, channel_id: 'b', nickname: 'second' },
+    ]);
+    const list = await ConversationDao.getAll(db);
+    expect(list.map((c) => [c.channel_id, c.nickname, c.pinned, c.high_light_text])).toEqual([
+      ['a', '', true, '[新订单]'],
+      ['b', 'second', false, undefined],
+    ]);
+  });
+
+  it('saves, reads and deletes a sync state', async () => {
+    await SyncStateDao.save(db, 'c', { reachedBegin: false });
+    expect(await SyncStateDao.get(db, 'c')).toEqual({ reachedBegin: false });
+    await SyncStateDao.save(db, 'c', { oldestSeq: 3, newestSeq: 9, reachedBegin: true });
+    expect(await SyncStateDao.get(db, 'c')).toEqual({ oldestSeq: 3, newestSeq: 9, reachedBegin: true });
+    await SyncStateDao.deleteByChannel(db, 'c');
+    expect(await SyncStateDao.get(db, 'c')).toBeUndefined();
+  });
+});

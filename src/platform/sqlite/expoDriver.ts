@@ -1,0 +1,47 @@
+import * as SQLite from 'expo-sqlite';
+import type { ChatDbDriver, SqlExecutor, SqlRow, SqlValue } from './types';
+
+// expo-sqlite behind the chat database's driver. Transactions run on the same connection with
+// the other statements held back until they end, so nothing issued meanwhile lands inside one
+// (the same on the phone and in the browser, where exclusive transactions are not offered).
+export function expoDriver(db: SQLite.SQLiteDatabase): ChatDbDriver {
+  const bind = (p?: readonly SqlValue[]) => (p ?? []) as SQLite.SQLiteBindParams;
+  let queue: Promise<unknown> = Promise.resolve();
+  const enqueue = <T>(job: () => Promise<T>): Promise<T> => {
+    const next = queue.then(job, job);
+    queue = next.catch(() => undefined);
+    return next;
+  };
+  const direct: SqlExecutor = { execute: (sql, p) => db.getAllAsync<SqlRow>(sql, bind(p)) };
+  return {
+    execute: (sql, p) => enqueue(() => direct.execute(sql, p)),
+    executeSync: (sql, p) => db.getAllSync<SqlRow>(sql, bind(p)),
+    transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+      return enqueue(async () => {
+        await db.execAsync('BEGIN');
+        try {
+          const result = await work(direct);
+          await db.execAsync('COMMIT');
+          return result;
+        } catch (e) {
+          try {
+            await db.execAsync('ROLLBACK');
+          } catch {
+            // SQLite may have rolled back already.
+          }
+          throw e;
+        }
+      });
+    },
+    close: () => db.closeSync(),
+  };
+}
+
+export const openFile = (name: string) => expoDriver(SQLite.openDatabaseSync(name));
+export const openMemory = () => expoDriver(SQLite.openDatabaseSync(':memory:'));
+
+/** Starts the backend with one asynchronous open (in the browser: the worker and its WebAssembly). */
+export async function warmUp(): Promise<void> {
+  const db = await SQLite.openDatabaseAsync(':memory:');
+  await db.closeAsync();
+}
