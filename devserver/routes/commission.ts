@@ -1,5 +1,6 @@
 import { fail, ok, type DevState, type RecordedRequest, type Route, type RouteReply } from '../types';
 import { NEED_LOGIN, userOfRequest } from './auth';
+import { onPaymentSettled, recordPayable } from '../ledger';
 
 // Commission orders on the stand-in: a few orders between the demo client (10001) and the demo
 // painter (10002) in different states, with their events, files and open change requests, and the
@@ -233,9 +234,26 @@ function seed(): CommissionState {
 }
 
 function commissionState(state: DevState): CommissionState {
-  if (!state.commission) state.commission = seed();
+  if (!state.commission) {
+    const fresh = seed();
+    state.commission = fresh;
+    for (const o of fresh.orders.values()) owePayable(state, o);
+  }
   return state.commission as CommissionState;
 }
+
+/** What an order still owes is payable through the ledger, so the payment counter can pay it. */
+export function owePayable(state: DevState, o: Order): void {
+  const { order_id, amount_due, buyer_id, seller_id } = o.order as Order['order'] & { buyer_id: string; seller_id: string };
+  if (amount_due > 0) {
+    recordPayable(state, { orderId: order_id, kind: 'commission', payerUid: buyer_id, payeeUid: seller_id, amount: amount_due });
+  }
+}
+
+// A settled commission payment pays the order's current stage.
+onPaymentSettled((state, payment, payable) => {
+  markCommissionStagePaid(state, payable.orderId, payment.amount);
+}, 'commission');
 
 type Access = { uid: string; order: Order } | { reply: RouteReply };
 

@@ -8,7 +8,7 @@ import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import type { CommissionDetail, OrderSku } from '../records/CommissionRecords';
-import { orderStatusText } from '../records/orderStatusText';
+import { convertOrderStatus } from '@/pages/payment/OrderTypes';
 import { str } from '../records/read';
 import { DurationDisplay } from './DurationDisplay';
 import { TableItem } from './TableItem';
@@ -71,7 +71,7 @@ export function OrderDetailTab({ orderSku, commissionDetail }: { orderSku?: Orde
           <AppText selectable>{str(orderSku.order_id)}</AppText>
         </TableItem>
         <TableItem title="创建时间">{parseToDateTime(orderSku.created_at)}</TableItem>
-        <TableItem title="订单状态">{orderStatusText(orderSku.status)}</TableItem>
+        <TableItem title="订单状态">{convertOrderStatus(orderSku.status)}</TableItem>
         <TableItem title="约定截稿时间">{minuteOr(commissionDetail?.deadline)}</TableItem>
         <TableItem title="实际截稿时间">{minuteOr(commissionDetail?.completed_at)}</TableItem>
       </Section>
