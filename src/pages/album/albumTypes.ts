@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-
 /** One album as the album screens read and send it. */
 export interface AlbumRecord {
   id: number;
@@ -41,7 +39,11 @@ export const visibilityText = (isPublic: boolean | undefined) => (isPublic ? 'å…
 
 /** The local calendar day of a photo, as every other time in the app is shown. */
 export function photoDay(createAt: number): string {
-  return dayjs(Number(createAt) * 1000).format('YYYY-MM-DD');
+  const ms = Number(createAt) * 1000;
+  // The UTC date of the moment moved by the device's offset at that moment is the local date.
+  const offsetMinutes = new Date(ms).getTimezoneOffset();
+  const local = new Date(ms - offsetMinutes * 60_000);
+  return Number.isFinite(local.getTime()) ? local.toISOString().slice(0, 10) : '';
 }
 
 /**
