@@ -10,9 +10,8 @@ import { ThemeColor } from '@/lib/ondrel-ui/theme';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { ALBUM_NOTICE } from './albumTypes';
 import { useAlbumEditor } from './useAlbumEditor';
-
-export const ALBUM_NOTICE = '根据国家法律法规，请确保相册不包含使用违规、低俗、反动相关内容';
 
 /** Creates an album or edits one: name, cover, visibility; deletes it in edit mode. */
 export function Screen() {

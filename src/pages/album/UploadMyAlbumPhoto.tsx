@@ -14,8 +14,7 @@ import { useAppNavigation } from '@/navigation/useAppNavigation';
 import type { PickedAsset } from '@/platform/photoLibrary';
 import { AlbumCover } from './AlbumCover';
 import { useAlbumPick } from './albumPick';
-import { visibilityText } from './albumTypes';
-import { ALBUM_NOTICE } from './EditMyAlbum';
+import { ALBUM_NOTICE, visibilityText } from './albumTypes';
 import { useMyAlbums } from './useMyAlbums';
 import { uploadToAlbum, useShownAlbum } from './useUploadToAlbum';
 

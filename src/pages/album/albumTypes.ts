@@ -35,6 +35,8 @@ export interface AlbumDayGroup {
   images: AlbumPhoto[];
 }
 
+export const ALBUM_NOTICE = '根据国家法律法规，请确保相册不包含使用违规、低俗、反动相关内容';
+
 export const visibilityText = (isPublic: boolean | undefined) => (isPublic ? '公开相册' : '私密相册');
 
 /** The local calendar day of a photo, as every other time in the app is shown. */

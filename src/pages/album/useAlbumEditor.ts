@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AlbumAPI } from '@/api/AlbumAPI';
 import { Log } from '@/app/Log';
+import { confirmLeave } from '@/components/overlay/confirmLeave';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
@@ -13,8 +14,6 @@ import { BizCode } from '@/media/upload/BizCode';
 import { CosHelper } from '@/media/upload/CosHelper';
 import { UploadFileUtil } from '@/media/upload/UploadFileUtil';
 import type { AlbumRecord } from './albumTypes';
-
-export const LEAVE_QUESTION = '返回将丢失当前编辑的内容，确认返回吗？';
 
 /** Form, load, save, cover and delete of the album editor. */
 export function useAlbumEditor(routeId: unknown, goBack: () => void) {
@@ -80,10 +79,7 @@ export function useAlbumEditor(routeId: unknown, goBack: () => void) {
     });
   };
 
-  const leave = () => {
-    if (!changed.current) return goBack();
-    ConfirmModalDelegate.show({ title: '提示', content: LEAVE_QUESTION, onConfirm: goBack });
-  };
+  const leave = () => confirmLeave(changed.current, goBack);
 
   const remove = () =>
     ConfirmModalDelegate.show({

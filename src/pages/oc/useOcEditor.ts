@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { UserAPI } from '@/api/UserAPI';
 import type { Id } from '@/api/PageResult';
+import { confirmLeave } from '@/components/overlay/confirmLeave';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
@@ -11,8 +12,6 @@ import { BizCode } from '@/media/upload/BizCode';
 import { CosHelper } from '@/media/upload/CosHelper';
 import type { PickedAsset } from '@/platform/photoLibrary';
 import { toOcImageFiles, type OcRecord } from './ocTypes';
-
-export const LEAVE_QUESTION = '返回将丢失当前编辑的内容，确认返回吗？';
 
 interface Picture {
   /** Sent as the record's field. */
@@ -150,10 +149,7 @@ export function useOcEditor(id: Id | undefined, editable: boolean, goBack: () =>
         }),
     });
 
-  const leave = () => {
-    if (!changed.current) return goBack();
-    ConfirmModalDelegate.show({ title: '提示', content: LEAVE_QUESTION, onConfirm: goBack });
-  };
+  const leave = () => confirmLeave(changed.current, goBack);
 
   return {
     creating,

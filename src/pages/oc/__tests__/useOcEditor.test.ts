@@ -2,7 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import { UserAPI } from '@/api/UserAPI';
 import { ConfirmModalDelegate, type ConfirmModalOptions } from '@/components/overlay/ConfirmModalDelegate';
 import { Toast } from '@/components/toast';
-import { LEAVE_QUESTION, useOcEditor } from '../useOcEditor';
+import { LEAVE_EDIT_QUESTION } from '@/components/overlay/confirmLeave';
+import { useOcEditor } from '../useOcEditor';
 
 jest.mock('@/components/overlay/LoadingUtilDelegate', () => ({ LoadingUtilDelegate: { show: jest.fn(), dismiss: jest.fn() } }));
 
@@ -43,7 +44,7 @@ describe('OC editor', () => {
     act(() => hook.result.current.setBirthday('三月'));
     act(() => hook.result.current.leave());
     expect(dialogs).toHaveLength(1);
-    expect(dialogs[0].content).toBe(LEAVE_QUESTION);
+    expect(dialogs[0].content).toBe(LEAVE_EDIT_QUESTION);
     dialogs[0].onCancel?.();
     expect(goBack).not.toHaveBeenCalled();
     act(() => hook.result.current.leave());
