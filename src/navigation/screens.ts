@@ -33,6 +33,15 @@ export const LAZY_SCREENS: Partial<Record<RouteName, () => ComponentType>> = {
   PaintDetail: () => require('@/pages/home/PaintDetail').PaintDetail,
   ArtworkOrderDetail: () => require('@/pages/order/detail/ArtworkOrderDetail').ArtworkOrderDetail,
   ImageGalleryPage: () => require('@/pages/order/gallery/ImageGalleryPage').ImageGalleryPage,
+  MyOCList: () => require('@/pages/oc/MyOcList').Screen,
+  MyOcDetail: () => require('@/pages/oc/MyOcDetail').Screen,
+  MyOcPaintList: () => require('@/pages/oc/MyOcPaintList').Screen,
+  OcPreview: () => require('@/pages/oc/OcPreview').Screen,
+  MyAlbum: () => require('@/pages/album/MyAlbum').Screen,
+  MyAlbumDetail: () => require('@/pages/album/MyAlbumDetail').Screen,
+  AddMyAlbum: () => require('@/pages/album/UploadMyAlbumPhoto').Screen,
+  EditMyAlbum: () => require('@/pages/album/EditMyAlbum').Screen,
+  SelectMyAlbum: () => require('@/pages/album/SelectMyAlbum').Screen,
 };
 
 export function lazyScreen(name: RouteName): () => ComponentType {

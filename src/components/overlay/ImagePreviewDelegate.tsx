@@ -1,5 +1,5 @@
 import { Log } from '@/app/Log';
-import { ScreenOrientationLock } from '@/platform/orientation';
+import { ScreenOrientationLock, type ScreenOrientationName } from '@/platform/orientation';
 import { ImagePreviewComponent, type PreviewItem } from './ImagePreviewComponent';
 import { addOverlay, type OverlayHandle } from './OverlayLayer';
 
@@ -10,11 +10,15 @@ let handle: OverlayHandle | undefined;
 /** Set when a lock was taken, so only that lock is released. */
 let locked: Promise<boolean> = Promise.resolve(false);
 
-async function lockToCurrent(): Promise<boolean> {
+/**
+ * While auto-rotate is on, holds the screen in its current orientation (those `accept` allows);
+ * resolves whether a lock was taken.
+ */
+export async function lockToCurrent(accept: (o: ScreenOrientationName) => boolean = () => true): Promise<boolean> {
   try {
     if (!(await ScreenOrientationLock.isAutoRotateOn())) return false;
     const current = await ScreenOrientationLock.current();
-    if (current === 'unknown') return false;
+    if (current === 'unknown' || !accept(current)) return false;
     await ScreenOrientationLock.lock(current);
     return true;
   } catch (e) {

@@ -1,0 +1,68 @@
+import { Pressable, StyleSheet } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { RefreshLoadmoreList } from '@/components/list/RefreshLoadmoreList';
+import { PageContainer } from '@/components/page/PageContainer';
+import { AppText } from '@/lib/ondrel-ui/AppText';
+import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { GalleryUtil } from '@/media/gallery/GalleryUtil';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { AlbumCover } from './AlbumCover';
+import type { AlbumRecord } from './albumTypes';
+import { useMyAlbums } from './useMyAlbums';
+
+function AlbumCard({ album, onPress }: { album: AlbumRecord; onPress: () => void }) {
+  return (
+    <Pressable style={styles.card} onPress={onPress} testID={`album-card-${album.id}`}>
+      <AlbumCover uri={album.cover_url} stubSize={56} style={{ height: 180, width: '100%' }} />
+      <AppText bold="bold" numberOfLines={1} className="mt-2">
+        {album.title}
+      </AppText>
+      <AppText size="small" className="text-f-gray">{`共${album.photo_num ?? 0}张 ${album.is_public ? '公开' : '私密'}`}</AppText>
+    </Pressable>
+  );
+}
+
+/** The user's albums in two columns; the round button uploads new pictures. */
+export function Screen() {
+  const nav = useAppNavigation();
+  const { dataSource, isLoading, refreshAll, nextPage } = useMyAlbums(10);
+
+  const addPhotos = () =>
+    GalleryUtil.selectImage(10, (assets) => {
+      if (assets.length > 0) nav.jumpToAddMyAlbum(0, assets);
+    });
+
+  return (
+    <PageContainer navBar={{ title: '我的相册' }} testID="page-MyAlbum">
+      <RefreshLoadmoreList
+        dataArray={dataSource}
+        numColumns={2}
+        isLoading={isLoading}
+        refreshData={refreshAll}
+        loadMoreData={nextPage}
+        contentContainerStyle={{ padding: 4 }}
+        renderItemView={(album) => <AlbumCard album={album} onPress={() => nav.jumpToMyAlbumDetail(String(album.id))} />}
+      />
+      <Pressable accessibilityRole="button" accessibilityLabel="上传图片" style={styles.fab} onPress={addPhotos} testID="album-add">
+        <Svg width={32} height={32} viewBox="0 0 24 24">
+          <Path d="M12 5v14M5 12h14" stroke="#FFFFFF" strokeWidth={2.4} strokeLinecap="round" />
+        </Svg>
+      </Pressable>
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, margin: 4, padding: 6, borderRadius: 8, backgroundColor: '#FFFFFF' },
+  fab: {
+    position: 'absolute',
+    right: 20,
+    bottom: 40,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: ThemeColor.color_main,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

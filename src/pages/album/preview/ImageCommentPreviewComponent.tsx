@@ -1,0 +1,114 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Gallery from 'react-native-awesome-gallery';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+import { FastImagePlus } from '@/components/image/FastImagePlus';
+import { useBackPressHandler } from '@/hooks/useBackPressHandler';
+import { AppText } from '@/lib/ondrel-ui/AppText';
+import { saveImageToAlbum } from '@/media/files/saveImage';
+import type { AlbumPhoto } from '../albumTypes';
+import { BottomTools, type PreviewBottomType } from './BottomTools';
+import { confirmDeletePhoto, togglePhotoFlag, type PhotoFlag } from './photoActions';
+
+export interface ImageCommentPreviewProps {
+  photos: AlbumPhoto[];
+  imageIndex: number;
+  bottomType: PreviewBottomType;
+  /** Removes the preview at once. */
+  dismiss: () => void;
+}
+
+const FADE_MS = 200;
+const fade = (value: Animated.Value, toValue: number) =>
+  Animated.timing(value, { toValue, duration: FADE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
+
+/** Album photos full screen, paged sideways, with the tools of the preview's mode. */
+export function ImageCommentPreviewComponent({ photos: given, imageIndex, bottomType, dismiss }: ImageCommentPreviewProps) {
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [photos, setPhotos] = useState(() => given.map((p) => ({ ...p })));
+  const start = Math.min(Math.max(0, imageIndex), Math.max(0, photos.length - 1));
+  const [index, setIndex] = useState(start);
+  const opacity = useRef(new Animated.Value(0)).current;
+  const closing = useRef(false);
+
+  useEffect(() => {
+    fade(opacity, 1).start();
+  }, [opacity]);
+
+  const close = useCallback(() => {
+    if (closing.current) return;
+    closing.current = true;
+    fade(opacity, 0).start(() => dismiss());
+  }, [opacity, dismiss]);
+
+  useBackPressHandler(close, true);
+
+  const current = photos[index] as AlbumPhoto | undefined;
+  const setFlag = (flag: PhotoFlag) => (id: number, value: boolean) =>
+    setPhotos((list) => list.map((p) => (p.id === id ? { ...p, [flag]: value } : p)));
+
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, styles.layer, { opacity }]} testID="photo-preview">
+      {photos.length > 0 ? (
+        // Pinch zooms at the fingers, a zoomed photo pans, pages turn only when not zoomed.
+        <View style={StyleSheet.absoluteFill} testID="photo-preview-gallery">
+          <Gallery
+            data={photos}
+            initialIndex={start}
+            keyExtractor={(item) => String(item.id)}
+            containerDimensions={{ width, height }}
+            doubleTapScale={2}
+            onIndexChange={setIndex}
+            onSwipeToClose={close}
+            renderItem={({ item, setImageDimensions }) => (
+              <FastImagePlus
+                source={{ uri: item.uw_photo_url }}
+                resizeMode="contain"
+                style={{ width, height }}
+                onSuccess={(e) => setImageDimensions({ width: e.width, height: e.height })}
+              />
+            )}
+          />
+        </View>
+      ) : null}
+      <View style={[styles.bar, { top: insets.top }]}>
+        <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={close} hitSlop={12} testID="photo-preview-close">
+          <Svg width={24} height={24} viewBox="0 0 24 24">
+            <Path d="M6 6l12 12M18 6L6 18" stroke="#FFFFFF" strokeWidth={2.2} strokeLinecap="round" />
+          </Svg>
+        </Pressable>
+        <AppText size="big" bold="bold" numberOfLines={1} className="flex-1 text-center text-white" style={styles.title}>
+          查看图片
+        </AppText>
+        <View style={{ width: 24 }} />
+      </View>
+      <View style={[styles.tools, { bottom: insets.bottom }]} pointerEvents="box-none">
+        <BottomTools
+          type={bottomType}
+          photo={current}
+          onDownload={() => {
+            if (current?.raw_photo_url) saveImageToAlbum(current.raw_photo_url);
+          }}
+          onDelete={() => {
+            if (current) confirmDeletePhoto(current, dismiss);
+          }}
+          onLike={() => {
+            if (current) togglePhotoFlag(current, 'is_like', setFlag('is_like'));
+          }}
+          onFavorite={() => {
+            if (current) togglePhotoFlag(current, 'is_favorite', setFlag('is_favorite'));
+          }}
+        />
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { backgroundColor: '#000000', zIndex: 1000 },
+  bar: { position: 'absolute', left: 0, right: 0, height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  title: { marginHorizontal: 8 },
+  tools: { position: 'absolute', left: 0, right: 0 },
+});

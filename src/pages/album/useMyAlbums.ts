@@ -1,0 +1,26 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { AlbumAPI } from '@/api/AlbumAPI';
+import type { PageResult } from '@/api/PageResult';
+import { UserManager } from '@/core/session/UserManager';
+import { usePagination } from '@/hooks/usePagination';
+import type { AlbumRecord } from './albumTypes';
+
+/** The signed-in user's albums, page by page, reloaded from page 1 each time the screen gains focus. */
+export function useMyAlbums(pageSize: number) {
+  const list = usePagination<AlbumRecord>(
+    async (page, size) => {
+      const uid = Number(UserManager.getSessionData()?.uid ?? 0);
+      const reply = await AlbumAPI.getAlbumList(uid, page, size);
+      return reply?.data as PageResult<AlbumRecord> | null | undefined;
+    },
+    { customizePageSize: pageSize },
+  );
+  const { refreshAll } = list;
+  useFocusEffect(
+    useCallback(() => {
+      refreshAll();
+    }, [refreshAll]),
+  );
+  return list;
+}

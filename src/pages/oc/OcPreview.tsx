@@ -1,0 +1,93 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { UserAPI } from '@/api/UserAPI';
+import { FastImagePlus } from '@/components/image/FastImagePlus';
+import { ImageGridView } from '@/components/image/ImageGridView';
+import { ImagePreviewDelegate } from '@/components/overlay/ImagePreviewDelegate';
+import { PageContainer } from '@/components/page/PageContainer';
+import { Toast } from '@/components/toast';
+import { toastHandler } from '@/core/errors/handlers';
+import { isSuccess } from '@/core/http';
+import { useMountedRef } from '@/hooks/useMountedRef';
+import { AppText } from '@/lib/ondrel-ui/AppText';
+import { useTw } from '@/lib/ondrel-ui/tw';
+import type { AppStackParamList } from '@/navigation/params';
+import type { OcImage, OcRecord } from './ocTypes';
+
+function Divider({ label }: { label: string }) {
+  const tw = useTw();
+  return (
+    <View style={tw`my-4 flex-row items-center gap-2`}>
+      <View style={styles.line} />
+      <AppText className="text-f-gray">{label}</AppText>
+      <View style={styles.line} />
+    </View>
+  );
+}
+
+/** Read-only view of a record a client attached to a commission order, fetched through that order. */
+export function Screen() {
+  const tw = useTw();
+  const { params } = useRoute<RouteProp<AppStackParamList, 'OcPreview'>>();
+  const [record, setRecord] = useState<Partial<OcRecord>>({});
+  const alive = useMountedRef();
+
+  useEffect(() => {
+    UserAPI.getSharedOc(params.id, params.orderId)
+      .then((reply) => {
+        if (!alive.current) return;
+        if (isSuccess(reply)) setRecord((reply.data ?? {}) as Partial<OcRecord>);
+        else Toast.error(reply?.msg);
+      })
+      .catch(toastHandler);
+  }, [params.id, params.orderId, alive]);
+
+  const images: OcImage[] = Array.isArray(record.images) ? record.images : [];
+  const single = (uri?: string) => () => {
+    if (uri) ImagePreviewDelegate.show([{ uri }], 0);
+  };
+
+  return (
+    <PageContainer scrollable navBar={{ title: '设定预览' }} testID="page-OcPreview">
+      <View style={tw`m-3 overflow-hidden rounded-xl bg-background pb-5`}>
+        <View style={styles.cover}>
+          {record.cover_image ? (
+            <FastImagePlus source={{ uri: record.cover_image }} resizeMode="cover" style={{ width: '100%', height: 160 }} onPress={single(record.cover_image)} />
+          ) : null}
+        </View>
+        <Pressable style={styles.avatarBox} onPress={single(record.avatar)} testID="oc-preview-avatar">
+          {record.avatar ? <FastImagePlus source={{ uri: record.avatar }} resizeMode="cover" style={styles.avatar} onPress={single(record.avatar)} /> : <View style={styles.avatar} />}
+        </Pressable>
+        <View style={tw`items-center px-4`}>
+          <AppText size="big" bold="bold" style={{ fontSize: 20 }} testID="oc-preview-name">
+            {record.name ?? ''}
+          </AppText>
+          <AppText className="mt-1 text-f-gray" testID="oc-preview-birthday">{`出生日期：${record.birthday || '不详'}`}</AppText>
+        </View>
+        <View style={tw`px-4`}>
+          <Divider label="设定背景" />
+          <AppText testID="oc-preview-desc">{record.desc || '暂无描述'}</AppText>
+          <Divider label="参考图" />
+          {images.length > 0 ? (
+            <ImageGridView
+              source={images}
+              colCount={3}
+              gap={8}
+              style={{ borderRadius: 8 }}
+              getImageUri={(img) => img.thumbnail ?? ''}
+              onClick={(_img, index) => ImagePreviewDelegate.show(ImagePreviewDelegate.convert(images, (i) => i.img_url), index)}
+            />
+          ) : null}
+        </View>
+      </View>
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { width: '100%', height: 160, backgroundColor: '#E5E5E5' },
+  avatarBox: { alignSelf: 'center', marginTop: -45 },
+  avatar: { width: 90, height: 90, borderRadius: 45, borderWidth: 2, borderColor: '#FFFFFF', backgroundColor: '#F3F4F6' },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC' },
+});

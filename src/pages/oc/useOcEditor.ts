@@ -1,0 +1,174 @@
+import { useEffect, useRef, useState } from 'react';
+import { UserAPI } from '@/api/UserAPI';
+import type { Id } from '@/api/PageResult';
+import { confirmLeave } from '@/components/overlay/confirmLeave';
+import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
+import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
+import { Toast } from '@/components/toast';
+import { logHandler, toastHandler } from '@/core/errors/handlers';
+import { isSuccess } from '@/core/http';
+import { useMountedRef } from '@/hooks/useMountedRef';
+import { BizCode } from '@/media/upload/BizCode';
+import { CosHelper } from '@/media/upload/CosHelper';
+import type { PickedAsset } from '@/platform/photoLibrary';
+import { toOcImageFiles, type OcRecord } from './ocTypes';
+
+interface Picture {
+  /** Sent as the record's field. */
+  value: string;
+  /** Shown in the screen. */
+  display: string;
+}
+const none: Picture = { value: '', display: '' };
+
+interface Progress {
+  show: () => void;
+  close: () => void;
+  setProgress: (fraction: number) => void;
+}
+
+/** Everything the OC editor does: load, the two picture crops, save and the double-checked delete. */
+export function useOcEditor(id: Id | undefined, editable: boolean, goBack: () => void, progress: Progress) {
+  const creating = id === undefined || id === null || id === '';
+  const editing = !creating && editable;
+  const [name, setNameState] = useState('');
+  const [birthday, setBirthdayState] = useState('');
+  const [description, setDescriptionState] = useState('');
+  const [cover, setCoverState] = useState<Picture>(none);
+  const [avatar, setAvatarState] = useState<Picture>(none);
+  const [pictures, setPicturesState] = useState<PickedAsset[]>([]);
+  const changed = useRef(false);
+  const alive = useMountedRef();
+  const touch = <T>(set: (v: T) => void) => (v: T) => {
+    changed.current = true;
+    set(v);
+  };
+
+  useEffect(() => {
+    if (creating) return;
+    UserAPI.getOC(id)
+      .then((reply) => {
+        if (!alive.current || !isSuccess(reply)) return;
+        const r = (reply.data ?? {}) as Partial<OcRecord>;
+        setNameState(r.name ?? '');
+        setDescriptionState(r.desc ?? '');
+        setBirthdayState(r.birthday ?? '');
+        setCoverState({ value: r.cover_image ?? '', display: r.cover_image ?? '' });
+        setAvatarState({ value: r.avatar ?? '', display: r.avatar ?? '' });
+      })
+      .catch(toastHandler);
+  }, [creating, id, alive]);
+
+  const pickPicture = (crop: { width: number; height: number }, set: (update: (p: Picture) => Picture) => void) => {
+    let before: Picture | undefined;
+    CosHelper.chooseSingleImageToOSS({
+      bizParam: { biz: BizCode.oc },
+      hideLoading: false,
+      cropParam: {
+        ...crop,
+        onFileCropped: (file) =>
+          set((p) => {
+            before = p;
+            return { ...p, display: file.uri };
+          }),
+      },
+      onSuccess: (keyName, _fileName, accessUrl) => {
+        changed.current = true;
+        set(() => ({ value: keyName, display: accessUrl }));
+      },
+      onFailed: (reason) => {
+        logHandler(reason);
+        Toast.error('上传文件失败');
+        // The area shows again what will be sent.
+        const previous = before;
+        if (previous) set(() => previous);
+      },
+    });
+  };
+
+  const finish = (reply: { status?: unknown; msg?: string } | undefined) => {
+    if (!isSuccess(reply)) return Toast.error(reply?.msg);
+    Toast.success('保存成功');
+    goBack();
+  };
+
+  const save = () => {
+    if (!name) return Toast.error('请设置名字');
+    if (!avatar.value) return Toast.error('请设置头像');
+    if (!editing && pictures.length === 0) return Toast.error('请至少添加一张参考图');
+    const fields = { name, cover_image: cover.value, avatar: avatar.value, birthday, desc: description };
+    if (editing) {
+      LoadingUtilDelegate.show();
+      UserAPI.putOC({ id: id as Id, ...fields })
+        .then(finish)
+        .catch(toastHandler)
+        .finally(() => LoadingUtilDelegate.dismiss());
+      return;
+    }
+    progress.show();
+    CosHelper.uploadFileToOss({
+      bizParam: { biz: BizCode.oc },
+      files: pictures,
+      onProgress: (percent) => progress.setProgress(percent / 100),
+      onFailed: (reason) => {
+        progress.close();
+        logHandler(reason);
+        Toast.error('上传图片失败');
+      },
+      onSuccess: (files) => {
+        UserAPI.addOC({ ...fields, images: toOcImageFiles(files) })
+          .then((reply) => {
+            progress.close();
+            finish(reply);
+          })
+          .catch((e: unknown) => {
+            progress.close();
+            toastHandler(e);
+          });
+      },
+    });
+  };
+
+  const remove = () =>
+    ConfirmModalDelegate.show({
+      title: '删除设定',
+      content: '一旦删除将无法恢复，您上传的所有图片将丢失',
+      onConfirm: () =>
+        ConfirmModalDelegate.show({
+          title: '再次确认',
+          content: '确定要删除这个设定吗？',
+          onConfirm: () => {
+            UserAPI.deleteOC(id as Id)
+              .then((reply) => {
+                if (!isSuccess(reply)) return Toast.error(reply?.msg);
+                Toast.success('删除成功');
+                goBack();
+              })
+              .catch(toastHandler);
+          },
+        }),
+    });
+
+  const leave = () => confirmLeave(changed.current, goBack);
+
+  return {
+    creating,
+    editing,
+    title: creating ? '创建OC' : editable ? '编辑OC' : 'OC详情',
+    name,
+    setName: touch(setNameState),
+    birthday,
+    setBirthday: touch(setBirthdayState),
+    description,
+    setDescription: touch(setDescriptionState),
+    cover,
+    avatar,
+    pickCover: () => pickPicture({ width: 1080, height: 480 }, setCoverState),
+    pickAvatar: () => pickPicture({ width: 600, height: 600 }, setAvatarState),
+    pictures,
+    setPictures: touch(setPicturesState),
+    save,
+    remove,
+    leave,
+  };
+}
