@@ -18,6 +18,11 @@ export const LAZY_SCREENS: Partial<Record<RouteName, () => ComponentType>> = {
   OAuthBindPhonePage: () => require('@/pages/account/OAuthBindPhonePage').OAuthBindPhonePage,
   PaymentCounter: () => require('@/pages/payment/PaymentCounter').PaymentCounter,
   OrderResult: () => require('@/pages/payment/OrderResult').OrderResult,
+  MyWallet: () => require('@/pages/wallet/MyWallet').MyWallet,
+  WalletWithdrawal: () => require('@/pages/wallet/withdrawal/WalletWithdrawal').WalletWithdrawal,
+  WalletRecharge: () => require('@/pages/wallet/recharge/WalletRecharge').WalletRecharge,
+  IncomeAnalyze: () => require('@/pages/wallet/income/IncomeAnalyze').IncomeAnalyze,
+  MyIncomeDetail: () => require('@/pages/wallet/bills/MyIncomeDetail').MyIncomeDetail,
 };
 
 export function lazyScreen(name: RouteName): () => ComponentType {
