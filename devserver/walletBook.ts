@@ -27,17 +27,27 @@ export interface BusinessTotals {
 interface WalletBookState {
   bills: Map<string, StandInBill[]>;
   stats: Map<string, { cart_complete: BusinessTotals; cart_income: BusinessTotals }>;
-  /** Withdrawals filed per user and local day ("uid:YYYY-M-D"). */
+  /** Withdrawals filed per user and day ("uid:YYYY-M-D"). */
   withdrawals: Map<string, number>;
 }
 
-const seconds = (d: Date) => Math.floor(d.getTime() / 1000);
+const seconds = (ms: number) => Math.floor(ms / 1000);
 
-function fixtureBills(now: Date): Map<string, StandInBill[]> {
-  const start = new Date(now.getFullYear(), now.getMonth(), 1);
+// The platform keeps China Standard Time (UTC+8, no daylight saving) for months and days, whatever
+// zone the machine running the stand-in is in.
+const CST_MS = 8 * 3_600_000;
+const cst = (ms: number) => {
+  const d = new Date(ms + CST_MS);
+  return { year: d.getUTCFullYear(), month: d.getUTCMonth(), day: d.getUTCDate() };
+};
+const fromCst = (year: number, month: number, day: number, hour = 0) => Date.UTC(year, month, day, hour) - CST_MS;
+
+function fixtureBills(nowMs: number): Map<string, StandInBill[]> {
+  const { year, month } = cst(nowMs);
+  const start = fromCst(year, month, 1);
   // Inside this month and never after now, whatever day it is.
-  const thisMonth = (f: number) => seconds(new Date(start.getTime() + (now.getTime() - start.getTime()) * f));
-  const monthsBack = (n: number, day: number, hour: number) => seconds(new Date(now.getFullYear(), now.getMonth() - n, day, hour, 0, 0));
+  const thisMonth = (f: number) => seconds(start + (nowMs - start) * f);
+  const monthsBack = (n: number, day: number, hour: number) => seconds(fromCst(year, month - n, day, hour));
   const client: StandInBill[] = [
     { title: '集市商品收入', status: 1, category: '集市', create_at: monthsBack(2, 3, 9), type: 1, amount: 950 },
     { title: '钱包支付', status: 1, category: '委托订单', create_at: monthsBack(1, 15, 14), type: 0, amount: -4_500 },
@@ -61,7 +71,7 @@ function book(state: DevState): WalletBookState {
       [DEMO_CLIENT_UID, { cart_complete: { commission: 3, stall: 1, market: 2 }, cart_income: { commission: 36_000, stall: 8_800, market: 950 } }],
       [DEMO_PAINTER_UID, { cart_complete: { commission: 5, stall: 0, market: 0 }, cart_income: { commission: 52_000, stall: 0, market: 0 } }],
     ]);
-    state.walletBook = { bills: fixtureBills(new Date()), stats, withdrawals: new Map() } satisfies WalletBookState;
+    state.walletBook = { bills: fixtureBills(Date.now()), stats, withdrawals: new Map() } satisfies WalletBookState;
   }
   return state.walletBook as WalletBookState;
 }
@@ -70,16 +80,16 @@ function book(state: DevState): WalletBookState {
 export function addBill(state: DevState, uid: string, bill: Omit<StandInBill, 'create_at'> & { create_at?: number }): void {
   const bills = book(state).bills;
   const list = bills.get(uid) ?? [];
-  list.push({ ...bill, create_at: bill.create_at ?? seconds(new Date()) });
+  list.push({ ...bill, create_at: bill.create_at ?? seconds(Date.now()) });
   bills.set(uid, list);
 }
 
-/** A user's bills of one local month (month 1–12), oldest first, of one type when given. */
+/** A user's bills of one month (1–12) in China Standard Time, oldest first, of one type when given. */
 export function billsOf(state: DevState, uid: string, year: number, month: number, type?: 0 | 1): StandInBill[] {
   return (book(state).bills.get(uid) ?? [])
     .filter((b) => {
-      const d = new Date(b.create_at * 1000);
-      return d.getFullYear() === year && d.getMonth() + 1 === month && (type === undefined || b.type === type);
+      const d = cst(b.create_at * 1000);
+      return d.year === year && d.month + 1 === month && (type === undefined || b.type === type);
     })
     .sort((a, b) => a.create_at - b.create_at);
 }
@@ -92,7 +102,10 @@ export function statsOf(state: DevState, uid: string): { cart_complete: Business
   return { cart_complete: { ...(s?.cart_complete ?? ZERO) }, cart_income: { ...(s?.cart_income ?? ZERO) } };
 }
 
-const dayKey = (uid: string, d = new Date()) => `${uid}:${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+const dayKey = (uid: string) => {
+  const d = cst(Date.now());
+  return `${uid}:${d.year}-${d.month + 1}-${d.day}`;
+};
 
 export function withdrawalsToday(state: DevState, uid: string): number {
   return book(state).withdrawals.get(dayKey(uid)) ?? 0;

@@ -70,8 +70,8 @@ export function MyWallet() {
           <RightArrow />
         </Card>
       </Pressable>
-      <IncomeWalletInfoModal modalRef={incomeSheet} onClose={() => incomeSheet.current?.dismiss()} />
-      <UnavailableBalanceInfoModal modalRef={heldSheet} onClose={() => heldSheet.current?.dismiss()} />
+      <IncomeWalletInfoModal modalRef={incomeSheet} onClose={() => incomeSheet.current?.close()} />
+      <UnavailableBalanceInfoModal modalRef={heldSheet} onClose={() => heldSheet.current?.close()} />
     </PageContainer>
   );
 }

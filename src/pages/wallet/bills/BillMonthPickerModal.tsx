@@ -22,7 +22,7 @@ export function BillMonthPickerModal({ modalRef, onClose, onConfirm }: BillMonth
   return (
     <BasicBottomModal modalRef={modalRef} title="月份选择" onCancel={onClose} onConfirm={() => onConfirm(options[index] ?? options[0])}>
       <View style={tw`py-3`} testID="bill-month-wheel">
-        <WheelPicker data={data} value={index} onValueChanged={({ item }) => setIndex(item.value)} itemTextStyle={{ fontSize: 16 }} />
+        <WheelPicker data={data} value={index} enableScrollByTapOnItem onValueChanged={({ item }) => setIndex(item.value)} itemTextStyle={{ fontSize: 16 }} />
       </View>
     </BasicBottomModal>
   );

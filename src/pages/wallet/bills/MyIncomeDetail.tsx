@@ -62,10 +62,10 @@ export function MyIncomeDetail() {
       </View>
       <BillMonthPickerModal
         modalRef={monthSheet}
-        onClose={() => monthSheet.current?.dismiss()}
+        onClose={() => monthSheet.current?.close()}
         onConfirm={(option) => {
           setMonth(option);
-          monthSheet.current?.dismiss();
+          monthSheet.current?.close();
         }}
       />
     </PageContainer>

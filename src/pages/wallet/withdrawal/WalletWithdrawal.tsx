@@ -77,7 +77,7 @@ export function WalletWithdrawal() {
 
   const savePayee = (account: string) => {
     void bindPayeeAccount(account).then((ok) => {
-      if (ok) payeeSheet.current?.dismiss();
+      if (ok) payeeSheet.current?.close();
     });
   };
 
@@ -180,10 +180,10 @@ export function WalletWithdrawal() {
         realName={walletData.real_name}
         account={payeeText}
         onChangeAccount={setPayeeText}
-        onClose={() => payeeSheet.current?.dismiss()}
+        onClose={() => payeeSheet.current?.close()}
         onSave={savePayee}
       />
-      <WithdrawFeeNotesModal modalRef={feeSheet} onClose={() => feeSheet.current?.dismiss()} />
+      <WithdrawFeeNotesModal modalRef={feeSheet} onClose={() => feeSheet.current?.close()} />
     </View>
   );
 }
