@@ -12,10 +12,18 @@ jest.mock('@quidone/react-native-wheel-picker/dest/commonjs/base', () => {
   const { Text, View } = require('react-native');
   return {
     __esModule: true,
-    default: ({ data, onValueChanged }: { data: { value: number; label: string }[]; onValueChanged: (e: { item: { value: number } }) => void }) => (
+    default: ({
+      data,
+      value,
+      onValueChanged,
+    }: {
+      data: { value: number; label: string }[];
+      value: number;
+      onValueChanged: (e: { item: { value: number } }) => void;
+    }) => (
       <View>
         {data.map((item) => (
-          <Text key={item.value} onPress={() => onValueChanged({ item })}>
+          <Text key={item.value} testID={item.value === value ? 'wheel-selected' : undefined} onPress={() => onValueChanged({ item })}>
             {item.label}
           </Text>
         ))}
@@ -96,5 +104,9 @@ describe('MyIncomeDetail', () => {
     await act(async () => fireEvent.press(screen.getByText('确定')));
     expect(bills).toHaveBeenLastCalledWith(undefined, '2026', '12');
     expect(screen.queryByText('月份选择')).toBeNull();
+    // Reopened, the wheel is where it was left.
+    fireEvent.press(screen.getByTestId('bill-month'));
+    await act(async () => {});
+    expect(screen.getByTestId('wheel-selected').props.children).toBe('2026 年 12月');
   });
 });

@@ -28,6 +28,7 @@ export function MyIncomeDetail() {
   const [{ year, month }, setMonth] = useState(() => buildBillMonthOptions()[0]);
   const { bills, income, expense } = useMonthBills(BILL_TABS[tab].type, year, month);
   const monthSheet = useBottomModalRef();
+  const [wheelIndex, setWheelIndex] = useState(0);
 
   return (
     <PageContainer navBar={{ title: '收支明细' }}>
@@ -62,6 +63,8 @@ export function MyIncomeDetail() {
       </View>
       <BillMonthPickerModal
         modalRef={monthSheet}
+        index={wheelIndex}
+        onIndexChange={setWheelIndex}
         onClose={() => monthSheet.current?.close()}
         onConfirm={(option) => {
           setMonth(option);
