@@ -36,42 +36,44 @@ export function MyWallet() {
   );
 
   return (
-    <PageContainer scrollable navBar={{ title: '我的钱包' }} scrollContentContainerClassName="p-3 gap-3">
-      <Card testID="wallet-paid-card">
-        <AppText className="text-f-gray">余额钱包</AppText>
-        <Amount fen={walletData.balance} testID="wallet-balance" />
-        <View style={tw`mt-4 flex-row gap-3`}>
-          <Button testID="wallet-paid-withdraw" color="gray" className="flex-1" text="提现" onPress={() => nav.jumpToWalletWithdrawal(WALLET_PAID)} />
-          <Button testID="wallet-recharge" color="primary" className="flex-1" text="充值" onPress={() => nav.jumpToWalletRecharge()} />
-        </View>
-      </Card>
-      <Card testID="wallet-income-card">
-        <View style={tw`flex-row items-center gap-1`}>
-          <AppText className="text-f-gray">收入钱包</AppText>
-          <InfoIcon testID="wallet-income-info" onPress={() => incomeSheet.current?.present()} />
-        </View>
-        <Amount fen={walletData.balance_income} testID="wallet-income" />
-        <View style={tw`mt-4 flex-row`}>
-          <Button testID="wallet-income-withdraw" color="gray" className="flex-1" text="提现" onPress={() => nav.jumpToWalletWithdrawal(WALLET_INCOME)} />
-        </View>
-      </Card>
-      <Card testID="wallet-frozen-row" className="flex-row items-center justify-between">
-        <View style={tw`flex-row items-center gap-1`}>
-          <AppText>不可用余额</AppText>
-          <InfoIcon testID="wallet-frozen-info" onPress={() => heldSheet.current?.present()} />
-        </View>
-        <AppText testID="wallet-frozen" className="text-f-red">
-          ￥{convertFenToYuan(walletData.frozen_balance + walletData.frozen_balance_income)}
-        </AppText>
-      </Card>
-      <Pressable accessibilityRole="button" testID="wallet-bills-row" onPress={() => nav.jumpToMyIncomeDetail()}>
-        <Card className="flex-row items-center justify-between">
-          <AppText>交易明细</AppText>
-          <RightArrow />
+    <View style={{ flex: 1 }} testID="page-MyWallet">
+      <PageContainer scrollable navBar={{ title: '我的钱包' }} scrollContentContainerClassName="p-3 gap-3">
+        <Card testID="wallet-paid-card">
+          <AppText className="text-f-gray">余额钱包</AppText>
+          <Amount fen={walletData.balance} testID="wallet-balance" />
+          <View style={tw`mt-4 flex-row gap-3`}>
+            <Button testID="wallet-paid-withdraw" color="gray" className="flex-1" text="提现" onPress={() => nav.jumpToWalletWithdrawal(WALLET_PAID)} />
+            <Button testID="wallet-recharge" color="primary" className="flex-1" text="充值" onPress={() => nav.jumpToWalletRecharge()} />
+          </View>
         </Card>
-      </Pressable>
-      <IncomeWalletInfoModal modalRef={incomeSheet} onClose={() => incomeSheet.current?.close()} />
-      <UnavailableBalanceInfoModal modalRef={heldSheet} onClose={() => heldSheet.current?.close()} />
-    </PageContainer>
+        <Card testID="wallet-income-card">
+          <View style={tw`flex-row items-center gap-1`}>
+            <AppText className="text-f-gray">收入钱包</AppText>
+            <InfoIcon testID="wallet-income-info" onPress={() => incomeSheet.current?.present()} />
+          </View>
+          <Amount fen={walletData.balance_income} testID="wallet-income" />
+          <View style={tw`mt-4 flex-row`}>
+            <Button testID="wallet-income-withdraw" color="gray" className="flex-1" text="提现" onPress={() => nav.jumpToWalletWithdrawal(WALLET_INCOME)} />
+          </View>
+        </Card>
+        <Card testID="wallet-frozen-row" className="flex-row items-center justify-between">
+          <View style={tw`flex-row items-center gap-1`}>
+            <AppText>不可用余额</AppText>
+            <InfoIcon testID="wallet-frozen-info" onPress={() => heldSheet.current?.present()} />
+          </View>
+          <AppText testID="wallet-frozen" className="text-f-red">
+            ￥{convertFenToYuan(walletData.frozen_balance + walletData.frozen_balance_income)}
+          </AppText>
+        </Card>
+        <Pressable accessibilityRole="button" testID="wallet-bills-row" onPress={() => nav.jumpToMyIncomeDetail()}>
+          <Card className="flex-row items-center justify-between">
+            <AppText>交易明细</AppText>
+            <RightArrow />
+          </Card>
+        </Pressable>
+        <IncomeWalletInfoModal modalRef={incomeSheet} onClose={() => incomeSheet.current?.close()} />
+        <UnavailableBalanceInfoModal modalRef={heldSheet} onClose={() => heldSheet.current?.close()} />
+      </PageContainer>
+    </View>
   );
 }

@@ -31,46 +31,48 @@ export function MyIncomeDetail() {
   const [wheelIndex, setWheelIndex] = useState(0);
 
   return (
-    <PageContainer navBar={{ title: '收支明细' }}>
-      <TabBar items={BILL_TABS} activeKey={tab} onChange={(_item, index) => setTab(index)} />
-      <View style={tw`flex-row items-center bg-background px-4 py-3`}>
-        <View style={tw`flex-1`}>
-          <Pressable accessibilityRole="button" testID="bill-month" onPress={() => monthSheet.current?.present()} style={tw`flex-row items-end gap-1`}>
-            <AppText bold="bold">{year}</AppText>
-            <AppText>年</AppText>
-            <AppText bold="bold" style={tw`text-2xl`}>
-              {month}
-            </AppText>
-            <AppText>月</AppText>
-            <DropDown />
-          </Pressable>
-          <View style={tw`mt-1 flex-row gap-4`}>
-            <AppText size="small" testID="bill-income-total">
-              收入：￥{income}
-            </AppText>
-            <AppText size="small" testID="bill-expense-total">
-              支出：￥{expense}
+    <View style={{ flex: 1 }} testID="page-MyIncomeDetail">
+      <PageContainer navBar={{ title: '收支明细' }}>
+        <TabBar items={BILL_TABS} activeKey={tab} onChange={(_item, index) => setTab(index)} />
+        <View style={tw`flex-row items-center bg-background px-4 py-3`}>
+          <View style={tw`flex-1`}>
+            <Pressable accessibilityRole="button" testID="bill-month" onPress={() => monthSheet.current?.present()} style={tw`flex-row items-end gap-1`}>
+              <AppText bold="bold">{year}</AppText>
+              <AppText>年</AppText>
+              <AppText bold="bold" style={tw`text-2xl`}>
+                {month}
+              </AppText>
+              <AppText>月</AppText>
+              <DropDown />
+            </Pressable>
+            <View style={tw`mt-1 flex-row gap-4`}>
+              <AppText size="small" testID="bill-income-total">
+                收入：￥{income}
+              </AppText>
+              <AppText size="small" testID="bill-expense-total">
+                支出：￥{expense}
+              </AppText>
+            </View>
+            <AppText size="small" className="mt-1 text-f-gray" style={{ fontSize: 11 }}>
+              当前仅支持查询近一年的收支明细
             </AppText>
           </View>
-          <AppText size="small" className="mt-1 text-f-gray" style={{ fontSize: 11 }}>
-            当前仅支持查询近一年的收支明细
-          </AppText>
+          <Button testID="bill-analyze" color="primary" size="slim" text="统计" onPress={() => nav.jumpToIncomeAnalyze(`${year}${month}`)} />
         </View>
-        <Button testID="bill-analyze" color="primary" size="slim" text="统计" onPress={() => nav.jumpToIncomeAnalyze(`${year}${month}`)} />
-      </View>
-      <View style={tw`flex-1`} testID="bill-list">
-        <FlashList data={bills} renderItem={({ item }) => <DetailItem bill={item} />} />
-      </View>
-      <BillMonthPickerModal
-        modalRef={monthSheet}
-        index={wheelIndex}
-        onIndexChange={setWheelIndex}
-        onClose={() => monthSheet.current?.close()}
-        onConfirm={(option) => {
-          setMonth(option);
-          monthSheet.current?.close();
-        }}
-      />
-    </PageContainer>
+        <View style={tw`flex-1`} testID="bill-list">
+          <FlashList data={bills} renderItem={({ item }) => <DetailItem bill={item} />} />
+        </View>
+        <BillMonthPickerModal
+          modalRef={monthSheet}
+          index={wheelIndex}
+          onIndexChange={setWheelIndex}
+          onClose={() => monthSheet.current?.close()}
+          onConfirm={(option) => {
+            setMonth(option);
+            monthSheet.current?.close();
+          }}
+        />
+      </PageContainer>
+    </View>
   );
 }

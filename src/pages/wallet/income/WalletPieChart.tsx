@@ -16,7 +16,7 @@ export function LegendComponent({ invite, stall, market, isPrice }: ChartFigures
     ['market', market],
   ] as const;
   return (
-    <View style={tw`mt-4 flex-row flex-wrap justify-center gap-4`}>
+    <View style={tw`mt-4 flex-row justify-center gap-3`}>
       {entries.map(([key, value]) => (
         <View key={key} style={tw`flex-row items-center gap-1`} testID={`legend-${key}`}>
           <Dot color={BUSINESS_COLORS[key]} />

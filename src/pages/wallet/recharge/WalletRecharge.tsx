@@ -36,42 +36,44 @@ export function WalletRecharge() {
   }, [flow]);
 
   return (
-    <PageContainer scrollable navBar={{ title: '钱包余额充值' }}>
-      {/* Hidden, not removed, while the configuration is asked: the typed state stays. */}
-      <View style={[tw`gap-3 p-3`, isLoading ? { opacity: 0 } : null]} testID="recharge-body">
-        <Card>
-          <AppText size="small" className="text-f-gray">
-            当前余额
-          </AppText>
-          <AppText testID="recharge-balance" bold="bold" style={tw`mt-2 text-3xl`}>
-            ￥{convertFenToYuan(walletData.balance)}
-          </AppText>
-        </Card>
-        <Card>
-          <AppText>充值金额</AppText>
-          <View style={tw`mt-2 flex-row items-center border-b border-split pb-2`}>
-            <AppText bold="bold" style={tw`text-2xl`}>
-              ￥
+    <View style={{ flex: 1 }} testID="page-WalletRecharge">
+      <PageContainer scrollable navBar={{ title: '钱包余额充值' }}>
+        {/* Hidden, not removed, while the configuration is asked: the typed state stays. */}
+        <View style={[tw`gap-3 p-3`, isLoading ? { opacity: 0 } : null]} testID="recharge-body">
+          <Card>
+            <AppText size="small" className="text-f-gray">
+              当前余额
             </AppText>
-            <Input
-              testID="recharge-amount-input"
-              style={tw`flex-1 py-1 text-2xl font-bold text-foreground`}
-              placeholder="0"
-              keyboardType="decimal-pad"
-              maxLength={8}
-              value={text}
-              onChangeText={setText}
-              onBlur={() => setText((t) => cleanRechargeInput(t))}
-            />
-          </View>
-          <AppText size="small" className="mt-2 text-f-gray">
-            充值后退款/提现会产生3%服务费
-          </AppText>
-        </Card>
-        <PaymentTypeSelect availablePayTypes={OFFERED} onSelect={(_key, code) => flow.setMethod(code)} />
-        <Button testID="recharge-submit" color="primary" size="big" text="去支付" onPress={() => void flow.pay(text)} />
-        <View style={{ height: 120 }} />
-      </View>
-    </PageContainer>
+            <AppText testID="recharge-balance" bold="bold" style={tw`mt-2 text-3xl`}>
+              ￥{convertFenToYuan(walletData.balance)}
+            </AppText>
+          </Card>
+          <Card>
+            <AppText>充值金额</AppText>
+            <View style={tw`mt-2 flex-row items-center border-b border-split pb-2`}>
+              <AppText bold="bold" style={tw`text-2xl`}>
+                ￥
+              </AppText>
+              <Input
+                testID="recharge-amount-input"
+                style={[tw`flex-1 py-1 text-2xl font-bold text-foreground`, { minWidth: 0 }]}
+                placeholder="0"
+                keyboardType="decimal-pad"
+                maxLength={8}
+                value={text}
+                onChangeText={setText}
+                onBlur={() => setText((t) => cleanRechargeInput(t))}
+              />
+            </View>
+            <AppText size="small" className="mt-2 text-f-gray">
+              充值后退款/提现会产生3%服务费
+            </AppText>
+          </Card>
+          <PaymentTypeSelect availablePayTypes={OFFERED} onSelect={(_key, code) => flow.setMethod(code)} />
+          <Button testID="recharge-submit" color="primary" size="big" text="去支付" onPress={() => void flow.pay(text)} />
+          <View style={{ height: 120 }} />
+        </View>
+      </PageContainer>
+    </View>
   );
 }

@@ -82,7 +82,7 @@ export function WalletWithdrawal() {
   };
 
   return (
-    <View style={tw`flex-1`}>
+    <View style={tw`flex-1`} testID="page-WalletWithdrawal">
       <PageContainer scrollable navBar={{ title: income ? '收入提现' : '余额提现' }} scrollContentContainerClassName="p-3 gap-3">
         <Card testID="withdraw-available">
           <AppText className="text-f-gray">可提现金额</AppText>
@@ -123,7 +123,8 @@ export function WalletWithdrawal() {
               </AppText>
               <Input
                 testID="withdraw-amount-input"
-                style={tw`flex-1 py-1 text-2xl font-bold text-foreground`}
+                // minWidth 0: a browser's text field is wide by default and would push "全部提现" out.
+                style={[tw`flex-1 py-1 text-2xl font-bold text-foreground`, { minWidth: 0 }]}
                 placeholder="0.00"
                 keyboardType="decimal-pad"
                 maxLength={8}
