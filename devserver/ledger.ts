@@ -7,7 +7,7 @@ import type { DevState } from './types';
 // and move these records.
 
 /** What a payable belongs to; the pay routes accept a payable only in its own scenes. */
-export type PayableKind = 'commission' | 'market' | 'auction_deposit' | 'auction_order' | 'auction_redeem';
+export type PayableKind = 'commission' | 'market' | 'auction_deposit' | 'auction_order' | 'auction_redeem' | 'topup';
 
 export interface Payable {
   orderId: string;
@@ -64,6 +64,8 @@ export const DEMO_PAINTER_UID = '10002';
 
 /** The demo client's wallet balance: enough for the small fixture orders, short of the large one. */
 export const FIXTURE_CLIENT_BALANCE = 20_000;
+/** The demo client's income wallet (the account sells too): enough to withdraw from. */
+export const FIXTURE_CLIENT_INCOME = 36_800;
 
 /** Orders the demo client owes on a fresh stand-in, one for each kind of payment. */
 export const FIXTURE_PAYABLES: readonly Omit<Payable, 'paidAmount' | 'status'>[] = [
@@ -89,7 +91,12 @@ const emptyWallet = (): StandInWallet => ({
 function ledger(state: DevState): LedgerState {
   if (!state.ledger) {
     const wallets = new Map<string, StandInWallet>();
-    wallets.set(DEMO_CLIENT_UID, { ...emptyWallet(), balance: FIXTURE_CLIENT_BALANCE, real_name: '栖羽演示用户' });
+    wallets.set(DEMO_CLIENT_UID, {
+      ...emptyWallet(),
+      balance: FIXTURE_CLIENT_BALANCE,
+      balance_income: FIXTURE_CLIENT_INCOME,
+      real_name: '栖羽演示用户',
+    });
     wallets.set(DEMO_PAINTER_UID, { ...emptyWallet(), balance: 1_000, balance_income: 52_000, real_name: '演示画师' });
     const payables = new Map<string, Payable>();
     for (const p of FIXTURE_PAYABLES) payables.set(p.orderId, { ...p, paidAmount: 0, status: 'unpaid' });

@@ -35,7 +35,7 @@ function fenOf(v: unknown): number | undefined {
 }
 
 /** The pay module's payload for a payment: an Alipay order string, or a WeChat Pay request. */
-function payCode(payment: PaymentRecord): unknown {
+export function payCode(payment: PaymentRecord): unknown {
   if (payment.method === 1) {
     const yuan = (payment.amount / 100).toFixed(2);
     return {

@@ -42,6 +42,11 @@ export const LAZY_SCREENS: Partial<Record<RouteName, () => ComponentType>> = {
   AddMyAlbum: () => require('@/pages/album/UploadMyAlbumPhoto').Screen,
   EditMyAlbum: () => require('@/pages/album/EditMyAlbum').Screen,
   SelectMyAlbum: () => require('@/pages/album/SelectMyAlbum').Screen,
+  MyWallet: () => require('@/pages/wallet/MyWallet').MyWallet,
+  WalletWithdrawal: () => require('@/pages/wallet/withdrawal/WalletWithdrawal').WalletWithdrawal,
+  WalletRecharge: () => require('@/pages/wallet/recharge/WalletRecharge').WalletRecharge,
+  IncomeAnalyze: () => require('@/pages/wallet/income/IncomeAnalyze').IncomeAnalyze,
+  MyIncomeDetail: () => require('@/pages/wallet/bills/MyIncomeDetail').MyIncomeDetail,
 };
 
 export function lazyScreen(name: RouteName): () => ComponentType {

@@ -18,6 +18,7 @@ import {
   isMyWorks,
   isValidYuanInput,
   parsePrice,
+  parseYuanAmount,
   safeNumber,
   sanitizePriceInput,
 } from '../formatters';
@@ -70,6 +71,20 @@ describe('money', () => {
       expect(() => convertYuanToFen(text)).toThrow(expect.objectContaining({ name: 'BizError', message: '请输入正确的金额' }));
       expect(isValidYuanInput(text)).toBe(false);
     },
+  );
+
+  it.each([
+    ['0.29', 29],
+    ['9.99', 999],
+    ['12.3', 1230],
+    ['￥5', 500],
+    ['99999999.99', 9_999_999_999],
+    ['00012.5', 1250],
+  ])('parseYuanAmount(%j) = %i fen', (text, fen) => expect(parseYuanAmount(text)).toBe(fen));
+
+  it.each(['', '0', '0.00', '.', '1.234', '123456789', '1.2.3', '-5', 'abc', '1e3'])(
+    'parseYuanAmount refuses %j: nothing, too many digits or malformed',
+    (text) => expect(() => parseYuanAmount(text)).toThrow(expect.objectContaining({ name: 'BizError', message: '请输入正确的金额' })),
   );
 
   it.each([

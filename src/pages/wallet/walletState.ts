@@ -46,6 +46,8 @@ export const GlobalWalletLoading = atom<boolean>(false);
 // Reloads are numbered: only the latest one started may write, so an older reply that lands late
 // never overwrites a newer balance. A change of session starts a new count.
 let latest = 0;
+// The totals have their own count: a later reload without them must not drop the totals reply.
+let latestTotals = 0;
 let sessionKey = currentSessionKey();
 
 function currentSessionKey(): string {
@@ -59,20 +61,25 @@ function onSessionChanged(store = getDefaultStore()): void {
   if (key === sessionKey) return;
   sessionKey = key;
   latest += 1;
+  latestTotals += 1;
   store.set(GlobalWalletData, EMPTY_WALLET);
   store.set(GlobalWalletLoading, false);
 }
 
 UserManager.subscribe(() => onSessionChanged());
 
-/** The reply's record when it is one: an odd reply must not replace the balance with nonsense. */
-function readWallet(data: unknown): WalletData | undefined {
+/**
+ * The reply's record when it is one: an odd reply must not replace the balance with nonsense. The
+ * per-business totals come only with a reply that carries them; otherwise `previous` keeps its own.
+ */
+function readWallet(data: unknown, previous: WalletData): WalletData | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
   const d = data as Partial<WalletData>;
   const fen = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
   const txt = (v: unknown) => (typeof v === 'string' ? v : '');
-  const totals = (v: unknown): WalletBusinessTotals => {
-    const t = (typeof v === 'object' && v !== null ? v : {}) as Partial<WalletBusinessTotals>;
+  const totals = (v: unknown, kept: WalletBusinessTotals): WalletBusinessTotals => {
+    if (typeof v !== 'object' || v === null) return kept;
+    const t = v as Partial<WalletBusinessTotals>;
     return { commission: fen(t.commission), market: fen(t.market), stall: fen(t.stall) };
   };
   return {
@@ -84,8 +91,8 @@ function readWallet(data: unknown): WalletData | undefined {
     wechat_account: txt(d.wechat_account),
     wechat_nickname: txt(d.wechat_nickname),
     real_name: txt(d.real_name),
-    cart_complete: totals(d.cart_complete),
-    cart_income: totals(d.cart_income),
+    cart_complete: totals(d.cart_complete, previous.cart_complete),
+    cart_income: totals(d.cart_income, previous.cart_income),
   };
 }
 
@@ -93,16 +100,23 @@ function readWallet(data: unknown): WalletData | undefined {
 export async function refreshWallet(withTotals?: boolean, store = getDefaultStore()): Promise<void> {
   onSessionChanged(store);
   const mine = ++latest;
+  const mineTotals = withTotals ? ++latestTotals : 0;
   store.set(GlobalWalletLoading, true);
   try {
     const reply = await UserAPI.getMyWalletData(withTotals ? 1 : 0);
-    if (mine !== latest) return;
+    const newest = mine === latest;
+    const newestTotals = withTotals === true && mineTotals === latestTotals;
+    if (!newest && !newestTotals) return;
     if (!isSuccess(reply)) {
-      Toast.error(reply.msg);
+      if (newest) Toast.error(reply.msg);
       return;
     }
-    const record = readWallet(reply.data);
-    if (record) store.set(GlobalWalletData, record);
+    const current = store.get(GlobalWalletData);
+    const record = readWallet(reply.data, current);
+    if (!record) return;
+    if (newest) store.set(GlobalWalletData, record);
+    // A newer reload without the totals already wrote the balances: take only the totals from here.
+    else store.set(GlobalWalletData, { ...current, cart_complete: record.cart_complete, cart_income: record.cart_income });
   } catch (e) {
     if (mine === latest) toastHandler(e);
   } finally {

@@ -83,3 +83,32 @@ describe('refreshWallet', () => {
     expect(store.get(GlobalWalletData)).toEqual(EMPTY_WALLET);
   });
 });
+
+describe('per-business totals', () => {
+  const withTotals = (balance: number, commission: number) => ({
+    status: 0,
+    msg: '',
+    data: { ...EMPTY_WALLET, balance, cart_complete: { commission, market: 0, stall: 0 }, cart_income: { commission: 100, market: 0, stall: 0 } },
+  });
+  const plain = (balance: number) => ({ status: 0, msg: '', data: { balance } });
+
+  it('are kept when a reply without them replaces the balances', async () => {
+    getWallet.mockResolvedValueOnce(withTotals(100, 3)).mockResolvedValueOnce(plain(200));
+    await refreshWallet(true, store);
+    await refreshWallet(false, store);
+    expect(store.get(GlobalWalletData)).toMatchObject({ balance: 200, cart_complete: { commission: 3 }, cart_income: { commission: 100 } });
+  });
+
+  it('still arrive when a reload without them overtakes the one that asked for them', async () => {
+    const totals = deferred();
+    const balances = deferred();
+    getWallet.mockReturnValueOnce(totals.promise).mockReturnValueOnce(balances.promise);
+    const a = refreshWallet(true, store);
+    const b = refreshWallet(false, store);
+    balances.resolve(plain(700));
+    await b;
+    totals.resolve(withTotals(100, 5));
+    await a;
+    expect(store.get(GlobalWalletData)).toMatchObject({ balance: 700, cart_complete: { commission: 5 } });
+  });
+});

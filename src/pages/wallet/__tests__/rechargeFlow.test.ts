@@ -1,0 +1,118 @@
+import { WalletAPI } from '@/api/WalletAPI';
+import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
+import { Toast } from '@/components/toast';
+import { confirmPaymentResult } from '@/pages/payment/OrderTypes';
+import { refreshWallet } from '../walletState';
+import { cleanRechargeInput, createRechargeFlow } from '../recharge/rechargeFlow';
+
+jest.mock('@/api/WalletAPI', () => ({ WalletAPI: { userWalletRecharge: jest.fn() } }));
+jest.mock('../walletState', () => ({ refreshWallet: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/pages/payment/OrderTypes', () => ({
+  ...jest.requireActual('@/pages/payment/OrderTypes'),
+  confirmPaymentResult: jest.fn(),
+}));
+
+const recharge = WalletAPI.userWalletRecharge as jest.Mock;
+const confirmResult = confirmPaymentResult as jest.Mock;
+const reply = (data: unknown, status = 0, msg = '') => ({ status, msg, data });
+const GOOD = { order_id: 'TU1', payment_id: 'P1', pay_data: { result: 'out_trade_no=P1' } };
+
+function setup() {
+  const deps = { startPayment: jest.fn(), goBack: jest.fn() };
+  return { deps, flow: createRechargeFlow(deps) };
+}
+
+beforeEach(() => {
+  jest.spyOn(Toast, 'success').mockImplementation(() => {});
+  jest.spyOn(Toast, 'error').mockImplementation(() => {});
+  jest.spyOn(Toast, 'info').mockImplementation(() => {});
+});
+
+describe('recharge', () => {
+  it.each([
+    ['2.345', 234],
+    ['0.29', 29],
+    ['9.99', 999],
+    ['50', 5000],
+  ])('%j asks for %d fen', async (text, fen) => {
+    recharge.mockResolvedValue(reply(GOOD));
+    const { flow, deps } = setup();
+    await flow.pay(text);
+    expect(recharge).toHaveBeenCalledWith(fen, 1, '栖羽集');
+    expect(deps.startPayment).toHaveBeenCalledWith(1, GOOD.pay_data);
+  });
+
+  it.each(['', '0', '.', '1.2.3', 'abc'])('%j is refused before any request', async (text) => {
+    const { flow } = setup();
+    await flow.pay(text);
+    expect(recharge).not.toHaveBeenCalled();
+    expect(Toast.error).toHaveBeenCalledWith('请输入正确的金额');
+  });
+
+  it('goes to the WeChat path when WeChat Pay is chosen', async () => {
+    recharge.mockResolvedValue(reply(GOOD));
+    const { flow } = setup();
+    flow.setMethod(2);
+    await flow.pay('1');
+    expect(recharge).toHaveBeenCalledWith(100, 2, '栖羽集');
+  });
+
+  it.each([
+    ['no payment id', { order_id: 'TU1', pay_data: {} }],
+    ['no payload', { order_id: 'TU1', payment_id: 'P1' }],
+  ])('a reply with %s starts nothing', async (_name, data) => {
+    recharge.mockResolvedValue(reply(data));
+    const { flow, deps } = setup();
+    await flow.pay('1');
+    expect(deps.startPayment).not.toHaveBeenCalled();
+    expect(Toast.error).toHaveBeenCalledWith('支付参数异常，请重试');
+  });
+
+  it('says 充值成功 and leaves only when the server confirms the held payment', async () => {
+    recharge.mockResolvedValue(reply(GOOD));
+    confirmResult.mockResolvedValue(true);
+    const { flow, deps } = setup();
+    await flow.pay('1');
+    flow.onModuleSuccess();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(confirmResult).toHaveBeenCalledWith('TU1', 'P1');
+    expect(Toast.success).toHaveBeenCalledWith('充值成功');
+    expect(deps.goBack).toHaveBeenCalled();
+    expect(refreshWallet).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['not paid', () => confirmResult.mockResolvedValue(false)],
+    ['a failed confirmation', () => confirmResult.mockRejectedValue(new Error('timeout'))],
+  ])('%s: the result is being checked, the balance reloads, no success', async (_name, arrange) => {
+    arrange();
+    recharge.mockResolvedValue(reply(GOOD));
+    const { flow, deps } = setup();
+    await flow.pay('1');
+    flow.onModuleSuccess();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(Toast.success).not.toHaveBeenCalled();
+    expect(Toast.info).toHaveBeenCalledWith('充值结果确认中，请稍后查看余额');
+    expect(refreshWallet).toHaveBeenCalled();
+    expect(deps.goBack).not.toHaveBeenCalled();
+  });
+
+  it('a cancellation asks, and only "是" confirms with the server', async () => {
+    const show = jest.spyOn(ConfirmModalDelegate, 'show').mockImplementation(() => {});
+    recharge.mockResolvedValue(reply(GOOD));
+    const { flow } = setup();
+    flow.onModuleCancelled();
+    expect(show).not.toHaveBeenCalled();
+    await flow.pay('1');
+    flow.onModuleCancelled();
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ content: '您是否已完成支付？', confirmText: '是', cancelText: '否' }));
+    expect(confirmResult).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['2.345', '2.34'],
+    ['12.', '12.'],
+    ['1.2.3', '1.2.3'],
+    [' 8 ', '8'],
+  ])('the field %j reads %j once editing ends', (text, out) => expect(cleanRechargeInput(text)).toBe(out));
+});

@@ -1,0 +1,51 @@
+import { convertYuanToFen, isValidYuanInput } from '@/api/formatters';
+
+/** The smallest withdrawal, fen. */
+export const MIN_WITHDRAW_FEN = 500;
+/** The fee rate in percent while the configuration has none. */
+export const DEFAULT_FEE_RATE = 3;
+
+/**
+ * The amount field's text after a keystroke: at most two decimals. A keystroke that would make the
+ * text malformed (a second point, a sign) is refused and the previous text stays.
+ */
+export function cleanWithdrawInput(next: string, previous: string): string {
+  const text = next.replace(/\s/g, '');
+  if (!isValidYuanInput(text)) return previous;
+  const dot = text.indexOf('.');
+  return dot < 0 ? text : text.slice(0, dot + 3);
+}
+
+/** The typed amount as fen, cut to the fen; what cannot be read counts as 0. */
+export function withdrawFen(text: string): number {
+  return isValidYuanInput(text) ? convertYuanToFen(text) : 0;
+}
+
+/** The rate in use: the configuration's, or 3 while it has none. */
+export function feeRateOf(config: { withdraw_fee_rate?: unknown } | undefined): number {
+  const rate = config?.withdraw_fee_rate;
+  return typeof rate === 'number' && Number.isFinite(rate) && rate >= 0 ? rate : DEFAULT_FEE_RATE;
+}
+
+/**
+ * The income wallet's service fee and expected payout, both as yuan with two decimals. The fee is
+ * rounded half up from its exact double value (toFixed does that for positive numbers); the payout
+ * is the amount less the fee as shown.
+ */
+export function withdrawFeePreview(text: string, rate: number): { fee: string; expected: string } {
+  const amount = /\d/.test(text) ? Number(text) : 0;
+  if (!Number.isFinite(amount) || amount <= 0) return { fee: '0.00', expected: '0.00' };
+  const fee = ((amount * rate) / 100).toFixed(2);
+  return { fee, expected: Math.max(0, amount - Number(fee)).toFixed(2) };
+}
+
+/** "3.00%". */
+export const feeRateText = (rate: number): string => `${rate.toFixed(2)}%`;
+
+const MOBILE = /^1[3-9]\d{9}$/;
+const EMAIL = /^[A-Za-z0-9_]+([-+.][A-Za-z0-9_]+)*@[A-Za-z0-9_]+([-.][A-Za-z0-9_]+)*\.[A-Za-z0-9_]+([-.][A-Za-z0-9_]+)*$/;
+
+/** An Alipay payee account: a mainland mobile number or an e-mail address. */
+export function isValidPayeeAccount(text: string): boolean {
+  return MOBILE.test(text) || EMAIL.test(text);
+}
