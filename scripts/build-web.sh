@@ -6,7 +6,9 @@ port="${1:-${PORT:-8080}}"
 out="${DIST_DIR:-dist}"
 cfg="$(mktemp -t tindale-build-XXXXXX.json)"
 trap 'rm -f "$cfg"' EXIT
-sed "s#localhost:8080#localhost:${port}#g" config/build.local.json > "$cfg"
+# Another build's file (a production one, for the bundle checks) through BUILD_CONFIG_SOURCE.
+source_cfg="${BUILD_CONFIG_SOURCE:-config/build.local.json}"
+sed "s#localhost:8080#localhost:${port}#g" "$source_cfg" > "$cfg"
 # The build configuration is inlined when Metro transforms a module, and Metro's cache (under the
 # temp folder) does not know it changed: a cached transform would point the app at another port's
 # stand-in. One cache per configuration keeps builds quick without clearing anyone else's cache.
