@@ -31,7 +31,7 @@ describe('plain HTTP', () => {
     const config = configFor(environment);
     expect(config.ios?.infoPlist?.NSAppTransportSecurity).toEqual({ NSAllowsArbitraryLoads: allowed, NSAllowsLocalNetworking: allowed });
     expect(config.extra?.buildConfig).toMatchObject({ ENVIRONMENT: environment });
-    expect(typeof config.mods?.android?.manifest).toBe('function');
+    expect(typeof (config as { mods?: { android?: { manifest?: unknown } } }).mods?.android?.manifest).toBe('function');
     const app = applyCleartextPolicy(manifest(), allowed).manifest.application?.[0];
     expect(app?.$).toEqual({ 'android:name': '.MainApplication', 'android:usesCleartextTraffic': String(allowed) });
   });
