@@ -45,7 +45,7 @@ export function AboutPage() {
         <AppText className="mt-4 text-f-gray font-normal">{`版本 ${APP_VERSION}`}</AppText>
         <Button
           className="mt-8 rounded-full px-8"
-          color="gray"
+          color="primary-border"
           text="检查更新"
           testID="about-check-update"
           onPress={() => void checker.current?.checkUpdate()}
