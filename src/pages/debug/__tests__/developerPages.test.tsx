@@ -3,10 +3,13 @@ import { API } from '@/api/API';
 import { SplashConfigStore } from '@/app/splash/SplashConfigStore';
 import { CachedImage } from '@/components/image/CachedImage';
 import { Toast } from '@/components/toast';
+import { publishSession } from '@/core/session/atoms';
+import { emptyUserData } from '@/core/session/UserData';
+import { UserManager } from '@/core/session/UserManager';
 import { STORAGE_KEYS } from '@/core/storage/keys';
 import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
 import * as navigationRef from '@/navigation/navigationRef';
-import { renderStack, topRoute } from '@/navigation/__tests__/renderStack';
+import { renderStack, stackNames, topRoute } from '@/navigation/__tests__/renderStack';
 import { emitWxPayEvent } from '@/platform/wxpay';
 import { readStoredRemoteConfig, refetchAppVersion, refetchRemoteConfig } from '../remoteConfig';
 import { usePaymentTabAuth } from '../usePaymentTabAuth';
@@ -177,5 +180,62 @@ describe('console', () => {
     view.unmount();
     LocalStorageDelegate.remove(STORAGE_KEYS.USER_PRIVACY_CONFIRM);
     LocalStorageDelegate.remove(STORAGE_KEYS.USER_PRIVACY_CONFIRM_SHOWN);
+  });
+});
+
+describe('device and permission pages', () => {
+  it('creates the install id on a fresh install and shows it', async () => {
+    LocalStorageDelegate.remove(STORAGE_KEYS.SAFE_DEVICE_ID);
+    const view = await renderStack();
+    await act(async () => navigationRef.navigate('TestDeviceInfo'));
+    const id = LocalStorageDelegate.get<string>(STORAGE_KEYS.SAFE_DEVICE_ID);
+    expect(id).toMatch(/^[0-9a-f-]{36}$/);
+    expect(screen.getByTestId('device-info-safeDeviceId')).toHaveTextContent(id!);
+    view.unmount();
+  });
+
+  it('shows the four statuses with their texts', async () => {
+    const permissions = require('@/platform/permissions') as typeof import('@/platform/permissions');
+    permissions.setWebPermissions({
+      held: ['android.permission.READ_MEDIA_IMAGES'],
+      answers: { 'android.permission.CAMERA': 'never_ask_again' },
+      statuses: { 'android.permission.READ_MEDIA_VIDEO': 'limited' },
+    });
+    const view = await renderStack();
+    await act(async () => navigationRef.navigate('TestAppPermissions'));
+    const text = (key: string) => screen.getByTestId(`permission-status-${key}`);
+    expect(text('camera')).toHaveTextContent('已拒绝');
+    expect(text('images')).toHaveTextContent('已授予');
+    expect(text('video')).toHaveTextContent('有限授予');
+    expect(text('notifications')).toHaveTextContent('未请求');
+    view.unmount();
+    permissions.resetWebPermissions();
+  });
+});
+
+describe('jump tab', () => {
+  it('adds the scheme, keeps the token out of the field, and with redirect on takes the test home place', async () => {
+    UserManager.saveSessionData({ ...emptyUserData, uid: '10001', nickname: '演示', token: 'session-token' });
+    publishSession();
+    const view = await renderStack();
+    await act(async () => navigationRef.navigate('TestHomePage'));
+    const jumpButton = () => screen.getAllByText('跳转').at(-1)!;
+    fireEvent.press(screen.getByTestId('debug-row-跳转WebView页面'));
+    fireEvent.changeText(screen.getByTestId('web-jump-input'), ' localhost:8080/help?a=1 ');
+    fireEvent(screen.getByTestId('web-jump-token'), 'valueChange', true);
+    await act(async () => fireEvent.press(jumpButton()));
+    expect(stackNames()).toEqual(['首页', 'TestHomePage', 'WebViewPage']);
+    expect(topRoute()?.params).toEqual({ url: 'http://localhost:8080/help?a=1&t=session-token', title: undefined });
+
+    // Back on the test home, the sheet opens again on the final address, without the token.
+    await act(async () => navigationRef.navigationRef.goBack());
+    fireEvent.press(screen.getByTestId('debug-row-跳转WebView页面'));
+    expect(screen.getByTestId('web-jump-input').props.value).toBe('http://localhost:8080/help?a=1');
+    fireEvent(screen.getByTestId('web-jump-redirect'), 'valueChange', true);
+    await act(async () => fireEvent.press(jumpButton()));
+    expect(stackNames()).toEqual(['首页', 'WebViewPage']);
+    view.unmount();
+    UserManager.clearSessionData();
+    publishSession();
   });
 });
