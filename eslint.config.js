@@ -58,8 +58,9 @@ module.exports = defineConfig(
     },
   },
   {
-    // Lazy screens load their code the first time their route opens.
-    files: ['src/navigation/screens.ts'],
+    // Lazy screens load their code the first time their route opens; developer hooks load only
+    // behind the build's environment.
+    files: ['src/navigation/screens.ts', 'src/app/developerBuild.ts'],
     rules: {
       '@typescript-eslint/no-require-imports': 'off',
     },

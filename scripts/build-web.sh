@@ -6,17 +6,16 @@ port="${1:-${PORT:-8080}}"
 out="${DIST_DIR:-dist}"
 cfg="$(mktemp -t tindale-build-XXXXXX.json)"
 trap 'rm -f "$cfg"' EXIT
-sed "s#localhost:8080#localhost:${port}#g" config/build.local.json > "$cfg"
+# Another build's file (a production one, for the bundle checks) through BUILD_CONFIG_SOURCE.
+source_cfg="${BUILD_CONFIG_SOURCE:-config/build.local.json}"
+sed "s#localhost:8080#localhost:${port}#g" "$source_cfg" > "$cfg"
 # The build configuration is inlined when Metro transforms a module, and Metro's cache (under the
 # temp folder) does not know it changed: a cached transform would point the app at another port's
 # stand-in. One cache per configuration keeps builds quick without clearing anyone else's cache.
 cache="$PWD/node_modules/.cache/web-build/$(sha1sum "$cfg" | cut -c1-12)"
 mkdir -p "$cache"
-# The build's environment as a build-time constant, so a production bundle can drop the developer
-# hooks outright (a value read at run time would keep them, and all they pull in, in the bundle).
-env_name="$(node -p "require('$cfg').ENVIRONMENT ?? ''")"
 # Tree shaking (with the import support set in metro.config.js): what a library exports but the
 # app never imports stays out of the bundle the first screen has to load.
-EXPO_PUBLIC_TINDALE_ENVIRONMENT="$env_name" EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 \
+EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 \
   TMPDIR="$cache" TINDALE_BUILD_CONFIG="$cfg" npx expo export --platform web --output-dir "$out" >/dev/null
 echo "web build for port ${port} in ${out}/"

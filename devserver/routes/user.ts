@@ -2,7 +2,8 @@ import { fail, ok, type DevState, type RecordedRequest, type Route, type RouteCo
 import { authState, NEED_LOGIN, STAND_IN_SMS_CODE, userOfRequest, type StandInUser } from './auth';
 
 // The signed-in user's own account on the stand-in: sign-out, the second-factor code and the
-// deletion it allows, the server-held switches, profile edits, and binding QQ or Apple.
+// deletion it allows, the server-held switches, profile edits, binding QQ or Apple, and the
+// blacklist.
 
 interface AccountState {
   /** uid → the second-factor code texted for "usefor" (only del_account here). */
@@ -17,6 +18,92 @@ function accountState(state: DevState): AccountState {
   }
   return state.account as AccountState;
 }
+
+interface BlacklistEntry {
+  uid: string;
+  nickname: string;
+  avatar_url: string;
+}
+
+/** People the demo client has blocked at the start of every run (they have no accounts here). */
+const FIXTURE_BLACKLIST: Readonly<Record<string, readonly BlacklistEntry[]>> = {
+  '10001': [
+    { uid: '30001', nickname: '刷屏的路人', avatar_url: '' },
+    { uid: '30002', nickname: '不守约的委托人', avatar_url: '' },
+    { uid: '30003', nickname: '广告账号', avatar_url: '' },
+  ],
+};
+
+/** uid → the users they blocked, newest first. */
+function blacklistOf(state: DevState, uid: string): BlacklistEntry[] {
+  if (!state.blacklist) {
+    state.blacklist = new Map(Object.entries(FIXTURE_BLACKLIST).map(([k, v]) => [k, v.map((e) => ({ ...e }))]));
+  }
+  const lists = state.blacklist as Map<string, BlacklistEntry[]>;
+  if (!lists.has(uid)) lists.set(uid, []);
+  return lists.get(uid)!;
+}
+
+function positiveInt(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+const blacklistRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/user/v2/blacklist',
+    handle: signedIn((user, { req, state }) => {
+      const page = positiveInt(req.query.page, 1);
+      const size = Math.min(positiveInt(req.query.page_size, 20), 100);
+      const all = blacklistOf(state, user.uid);
+      return ok({
+        content: all.slice((page - 1) * size, page * size),
+        page_num: page,
+        page_size: size,
+        total_pages: Math.ceil(all.length / size),
+        total: all.length,
+      });
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/user/v2/blacklist',
+    handle: signedIn((user, { req, state }) => {
+      const uid = text(req.body, 'uid') ?? '';
+      if (!uid || uid === user.uid) return fail(2, '参数错误');
+      const list = blacklistOf(state, user.uid);
+      if (list.some((e) => e.uid === uid)) return ok(null, '已拉黑');
+      const target = authState(state).users.find((u) => u.uid === uid);
+      list.unshift({ uid, nickname: target?.nickname ?? `用户${uid}`, avatar_url: target?.avatar_url ?? '' });
+      return ok(null, '已拉黑');
+    }),
+  },
+  {
+    method: 'DELETE',
+    path: '/user/v2/blacklist',
+    handle: signedIn((user, { req, state }) => {
+      const list = blacklistOf(state, user.uid);
+      const at = list.findIndex((e) => e.uid === (req.query.uid ?? ''));
+      if (at < 0) return fail(1, '该用户不在黑名单中');
+      list.splice(at, 1);
+      return ok(null, '移除成功');
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/user/v2/blacklist/blocked',
+    handle: signedIn((user, { req, state }) => {
+      const other = req.query.uid ?? '';
+      // method 1: did I block them; 2: did they block me.
+      const blocked =
+        req.query.method === '2'
+          ? blacklistOf(state, other).some((e) => e.uid === user.uid)
+          : blacklistOf(state, user.uid).some((e) => e.uid === other);
+      return ok(blocked);
+    }),
+  },
+];
 
 const NOTIFICATION_DEFAULTS = { sms_commission_open: false, sms_order_update: false };
 const PRIVACY_DEFAULTS = { personalized_recommendations: true };
@@ -102,6 +189,7 @@ export const routes: Route[] = [
       return ok(null, '注销成功');
     }),
   },
+  ...blacklistRoutes,
   ...settingsRoutes('/user/settings/notification', 'notification', NOTIFICATION_DEFAULTS),
   ...settingsRoutes('/user/settings/privacy', 'privacy', PRIVACY_DEFAULTS),
   {
@@ -158,6 +246,17 @@ export const routes: Route[] = [
       if (!user.qq_union_id) return fail(1, '尚未关联QQ号');
       delete user.qq_union_id;
       return ok(null, '解绑成功');
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/auth/oauth/wechat/bind',
+    handle: signedIn((user, { req, state }) => {
+      const code = text(req.body, 'code') ?? '';
+      if (!code) return fail(2, '微信授权信息不完整');
+      if (!state.wechatBindings) state.wechatBindings = new Map<string, string>();
+      (state.wechatBindings as Map<string, string>).set(user.uid, code);
+      return ok(null, '绑定成功');
     }),
   },
   {

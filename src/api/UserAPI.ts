@@ -70,6 +70,9 @@ export interface BlacklistUser {
   avatar_url: string;
 }
 
+/** One blocked user as the blacklist page lists it. */
+export type BlacklistEntry = BlacklistUser;
+
 /** Everything that belongs to one account. */
 export const UserAPI = {
   getUserProfile: (uid: Id) => http.get({ url: `/user/profile/${seg(uid)}` }),

@@ -4,7 +4,7 @@ import { IS_PROD } from '@/app/config';
 // suite, so the client's rules (headers, forced sign-out, restriction dialog) can be exercised
 // before the screens that call them exist in the build.
 // Build-time constant first: a production bundle drops this block and all it requires.
-if (process.env.EXPO_PUBLIC_TINDALE_ENVIRONMENT !== 'PROD' && !IS_PROD) {
+if (process.env.TINDALE_ENVIRONMENT !== 'PROD' && !IS_PROD) {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   (globalThis as { __tindaleApi?: unknown }).__tindaleApi = require('./index') as typeof import('./index');
 }

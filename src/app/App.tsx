@@ -6,20 +6,21 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import '@/api/devApiHook';
 import { AppProvider, useAppContext } from '@/app/AppContext';
+import { loadDeveloperHooks } from '@/app/developerBuild';
 import { PrivacyConsentDialog } from '@/app/privacy/PrivacyConsentDialog';
 import { BootSplash } from '@/app/splash/BootSplash';
 import { useAppStartup } from '@/app/startup';
 import { AppUpdateChecker } from '@/app/update/AppUpdateChecker';
 import { WkImLifecycle } from '@/chat/WkImLifecycle';
-import '@/components/overlay/devOverlayHook';
 import { OverlayLayer } from '@/components/overlay/OverlayLayer';
 import { Notifications } from '@/components/toast';
 import { AuthProvider } from '@/core/session/AuthContext';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { AppStackNavigator } from '@/navigation/AppStackNavigator';
 import { navigationRef } from '@/navigation/navigationRef';
+
+loadDeveloperHooks();
 
 /** The one request cache of the process. */
 export const queryClient = new QueryClient();

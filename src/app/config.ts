@@ -3,7 +3,12 @@ import { readBuildConfig } from '@/platform/buildConfig';
 
 const build = readBuildConfig();
 
-/** Build flavour; "PROD" marks production. */
+/**
+ * Build flavour; "PROD" marks production. Code that must not even be in a production bundle (the
+ * developer pages, the test hooks) is gated on `process.env.TINDALE_ENVIRONMENT !== 'PROD'`
+ * written out where it loads: babel.config.js puts the same value there as a literal, from the
+ * same configuration file, so the bundler drops the branch.
+ */
 export const ENVIRONMENT = build.ENVIRONMENT ?? '';
 export const IS_PROD = ENVIRONMENT === 'PROD';
 
@@ -40,6 +45,11 @@ export const WEB_APP_ROOT = webAppRoot.endsWith('/') ? webAppRoot : `${webAppRoo
 export const ANDROID_STORE_WEB_ROOT = build.ANDROID_STORE_WEB_ROOT ?? 'https://sj.qq.com';
 /** Web site of the public Android store ("/store/apps/details?id=<package>"). */
 export const PUBLIC_ANDROID_STORE_ROOT = build.PUBLIC_ANDROID_STORE_ROOT ?? 'https://play.google.com';
+/** The operator's filing line and ownership notice of the about page. */
+export const ICP_FILING_NUMBER = build.ICP_FILING_NUMBER ?? '';
+export const COMPANY_NAME = build.COMPANY_NAME ?? '';
+/** The development web server of the developer pages' activity test page. */
+export const DEV_WEB_SERVER_HOST = build.DEV_WEB_SERVER_HOST || 'localhost';
 export const URL_AUCTION_SERVICE_RULES = build.URL_AUCTION_SERVICE_RULES ?? '';
 export const URL_DOC_REFUND_POLICY = build.URL_DOC_REFUND_POLICY ?? '';
 export const URL_DOC_OLD_ORDER = build.URL_DOC_OLD_ORDER ?? '';

@@ -4,7 +4,6 @@ import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
 import type { AppStackParamList } from './params';
 import { APP_ROUTES } from './routes';
 import { EAGER_SCREENS, lazyScreen } from './screens';
-import './devAppCodeHook';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 

@@ -5,7 +5,7 @@ import { navigate } from './navigationRef';
 // Outside production the dispatcher is reachable from the browser console and the e2e suite, so
 // app codes can be followed before any carrier (push, banner, chat card) exists in the build.
 // Build-time constant first: a production bundle drops this block and all it requires.
-if (process.env.EXPO_PUBLIC_TINDALE_ENVIRONMENT !== 'PROD' && !IS_PROD) {
+if (process.env.TINDALE_ENVIRONMENT !== 'PROD' && !IS_PROD) {
   (globalThis as { __tindaleAppCodes?: typeof AppCodeNavigation }).__tindaleAppCodes = AppCodeNavigation;
   // Any route by name, for the developer pages that no app code reaches.
   (globalThis as { __tindaleNavigate?: typeof navigate }).__tindaleNavigate = navigate;

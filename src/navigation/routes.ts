@@ -14,6 +14,21 @@ export interface RouteEntry {
   developer?: true;
 }
 
+/**
+ * Developer pages, last in the table. The test is written out (not IS_PROD) so that the bundler
+ * folds it: a production bundle does not even name these routes.
+ */
+const DEVELOPER_ROUTES: readonly RouteEntry[] =
+  process.env.TINDALE_ENVIRONMENT !== 'PROD'
+    ? [
+      { name: 'TestHomePage', title: '测试页', gate: Permission.ALL_USER, developer: true },
+      { name: 'TestAppConfig', headerShown: false, gate: Permission.ALL_USER, developer: true },
+      { name: 'TestApiBranch', headerShown: false, gate: Permission.ALL_USER, developer: true },
+      { name: 'TestDeviceInfo', headerShown: false, gate: Permission.ALL_USER, developer: true },
+      { name: 'TestAppPermissions', headerShown: false, gate: Permission.ALL_USER, developer: true },
+      ]
+    : [];
+
 /** Every route of the stack in registration order; the first one is where the app starts. */
 export const ALL_ROUTES: readonly RouteEntry[] = [
   { name: '首页', gate: Permission.ALL_USER },
@@ -109,11 +124,7 @@ export const ALL_ROUTES: readonly RouteEntry[] = [
   { name: 'ImageGalleryPage', title: '图片预览', gate: Permission.ALL_USER },
   { name: 'UserBlacklistPage', title: '我的黑名单', gate: Permission.REGISTER_USER },
   { name: 'LoginDevicesPage', title: '登录设备管理', gate: Permission.REGISTER_USER },
-  { name: 'TestHomePage', title: '测试页', gate: Permission.ALL_USER, developer: true },
-  { name: 'TestAppConfig', headerShown: false, gate: Permission.ALL_USER, developer: true },
-  { name: 'TestApiBranch', headerShown: false, gate: Permission.ALL_USER, developer: true },
-  { name: 'TestDeviceInfo', headerShown: false, gate: Permission.ALL_USER, developer: true },
-  { name: 'TestAppPermissions', headerShown: false, gate: Permission.ALL_USER, developer: true },
+  ...DEVELOPER_ROUTES,
 ];
 
 /** The routes of this build, fixed when the module loads. */

@@ -11,6 +11,21 @@ export const EAGER_SCREENS: Partial<Record<RouteName, ComponentType>> = {
 };
 
 /**
+ * The developer pages, only in builds that carry them: the test is written out so that the bundler
+ * folds it and a production bundle holds none of their code.
+ */
+const DEVELOPER_SCREENS: Partial<Record<RouteName, () => ComponentType>> =
+  process.env.TINDALE_ENVIRONMENT !== 'PROD'
+    ? {
+        TestHomePage: () => require('@/pages/debug/TestHome').Screen,
+        TestDeviceInfo: () => require('@/pages/debug/DeviceInfoTestPage').Screen,
+        TestAppPermissions: () => require('@/pages/debug/AppPermissionsTestPage').Screen,
+        TestApiBranch: () => require('@/pages/debug/ApiBranchTestPage').Screen,
+        TestAppConfig: () => require('@/pages/debug/AppConfigTestPage').Screen,
+      }
+    : {};
+
+/**
  * Screens whose code loads the first time their route opens. A feature adds its screen here as
  * `Route: () => require('@/pages/...').Screen`; routes not listed show the shared placeholder page.
  */
@@ -47,6 +62,11 @@ export const LAZY_SCREENS: Partial<Record<RouteName, () => ComponentType>> = {
   WalletRecharge: () => require('@/pages/wallet/recharge/WalletRecharge').WalletRecharge,
   IncomeAnalyze: () => require('@/pages/wallet/income/IncomeAnalyze').IncomeAnalyze,
   MyIncomeDetail: () => require('@/pages/wallet/bills/MyIncomeDetail').MyIncomeDetail,
+  LabSettings: () => require('@/pages/settings/LabSettings').Screen,
+  AboutPage: () => require('@/pages/settings/AboutPage').Screen,
+  UserBlacklistPage: () => require('@/pages/settings/UserBlacklistPage').Screen,
+  LoginDevicesPage: () => require('@/pages/settings/LoginDevicesPage').Screen,
+  ...DEVELOPER_SCREENS,
 };
 
 export function lazyScreen(name: RouteName): () => ComponentType {

@@ -94,11 +94,22 @@ export function createAppNavigation(nav: StackNavigationLike) {
       if (nav.canGoBack()) nav.goBack();
     },
 
-    jumpToTestHome: () => go('TestHomePage'),
-    jumpToTestAppConfig: () => go('TestAppConfig'),
-    jumpToTestApiBranch: () => go('TestApiBranch'),
-    jumpToTestDeviceInfo: () => go('TestDeviceInfo'),
-    jumpToTestAppPermissions: () => go('TestAppPermissions'),
+    // The developer pages: nothing at all in a production build (the bundler drops these bodies).
+    jumpToTestHome: (): void => {
+      if (process.env.TINDALE_ENVIRONMENT !== 'PROD') go('TestHomePage');
+    },
+    jumpToTestAppConfig: (): void => {
+      if (process.env.TINDALE_ENVIRONMENT !== 'PROD') go('TestAppConfig');
+    },
+    jumpToTestApiBranch: (): void => {
+      if (process.env.TINDALE_ENVIRONMENT !== 'PROD') go('TestApiBranch');
+    },
+    jumpToTestDeviceInfo: (): void => {
+      if (process.env.TINDALE_ENVIRONMENT !== 'PROD') go('TestDeviceInfo');
+    },
+    jumpToTestAppPermissions: (): void => {
+      if (process.env.TINDALE_ENVIRONMENT !== 'PROD') go('TestAppPermissions');
+    },
     jumpToLoginPage: () => go('LoginPage'),
     jumpToOAuthBindPhonePage: (ticket: string, provider: 'qq' | 'apple') => go('OAuthBindPhonePage', { ticket, provider }),
     jumpToUserFollower: (pageType: number) => go('UserFollower', { pageType }),

@@ -19,6 +19,7 @@ export interface TimePickerModalProps {
   maxDate?: Date;
   onClose?: () => void;
   onConfirm?: (text: string, value: Date) => void;
+  confirmText?: string;
 }
 
 function initialSelection(value?: string): Date {
@@ -30,7 +31,16 @@ function initialSelection(value?: string): Date {
 }
 
 /** A sheet with date wheels; its buttons do not close it, the screen does. */
-export function TimePickerModal({ modalRef, mode = 'date', value, minDate, maxDate, onClose, onConfirm }: TimePickerModalProps) {
+export function TimePickerModal({
+  modalRef,
+  mode = 'date',
+  value,
+  minDate,
+  maxDate,
+  onClose,
+  onConfirm,
+  confirmText = '确定',
+}: TimePickerModalProps) {
   const tw = useTw();
   // The selection belongs to the screen's lifetime, not the sheet's: reopening shows the last one.
   const [selection, setSelection] = useState<Date>(() => initialSelection(value));
@@ -57,7 +67,7 @@ export function TimePickerModal({ modalRef, mode = 'date', value, minDate, maxDa
           hitSlop={8}
           onPress={confirm}
         >
-          <AppText style={css.color_blue}>确定</AppText>
+          <AppText style={css.color_blue}>{confirmText}</AppText>
         </Pressable>
       </View>
       <DateWheels value={selection} mode={mode} minDate={min} maxDate={max} onChange={setSelection} textSize={16} />

@@ -7,6 +7,6 @@ import { LoadingUtilDelegate } from './LoadingUtilDelegate';
 // Outside production the overlays are reachable from the browser console and the e2e suite, so
 // their drawing order can be checked before the screens that use them exist.
 // Build-time constant first: a production bundle drops this block and all it requires.
-if (process.env.EXPO_PUBLIC_TINDALE_ENVIRONMENT !== 'PROD' && !IS_PROD) {
+if (process.env.TINDALE_ENVIRONMENT !== 'PROD' && !IS_PROD) {
   (globalThis as { __tindaleOverlays?: object }).__tindaleOverlays = { Toast, ToastStore, ConfirmModalDelegate, LoadingUtilDelegate, ImagePreviewDelegate };
 }

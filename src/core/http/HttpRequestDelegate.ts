@@ -100,7 +100,8 @@ function buildHeaders(headers?: HeaderSet): HeaderSet {
   }
   set.Version = String(APP_VERSION_CODE);
   set.Referer = WEB_APP_ROOT;
-  if (!IS_PROD) set['X-Branch'] = getApiBranch();
+  // Test servers only; a production bundle does not even hold the branch header.
+  if (process.env.TINDALE_ENVIRONMENT !== 'PROD' && !IS_PROD) set['X-Branch'] = getApiBranch();
   return headersForPlatform(set);
 }
 

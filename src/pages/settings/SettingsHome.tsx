@@ -48,7 +48,8 @@ export function SettingsHome() {
           <SettingsMenuItem icon="logout" label="退出当前账号" isLast onPress={confirmSignOut} />
         </SettingsCard>
       ) : null}
-      {SettingsBuild.developerEntries() ? (
+      {/* Written out so that the bundler drops these rows from a production bundle. */}
+      {process.env.TINDALE_ENVIRONMENT !== 'PROD' && SettingsBuild.developerEntries() ? (
         <SettingsCard>
           <SettingsMenuItem icon="beetle" label="Debug 控制台" onPress={nav.jumpToTestHome} />
           <SettingsMenuItem icon="beetle" label="【拍卖】测试" onPress={nav.jumpToMyBiddingHome} />

@@ -26,5 +26,10 @@ export interface BuildConfig {
   /** The guide to a painter application that passes review. */
   URL_PAINTER_APPLY_GUIDE?: string;
   ANDROID_STORE_WEB_ROOT?: string;
+  /** The operator's ICP filing number and company, on the about page. */
+  ICP_FILING_NUMBER?: string;
+  COMPANY_NAME?: string;
+  /** Host of the development web server the developer pages open (plain HTTP, port 5173). */
+  DEV_WEB_SERVER_HOST?: string;
   PUBLIC_ANDROID_STORE_ROOT?: string;
 }

@@ -7,6 +7,11 @@ export function forceLightScheme(): void {
   Appearance.setColorScheme('light');
 }
 
+/** Draws the whole app in the given scheme from now on. */
+export function setAppColorScheme(scheme: 'light' | 'dark'): void {
+  Appearance.setColorScheme(scheme);
+}
+
 /** The scheme the app draws with, redrawing the caller when it changes. */
 export function useAppColorScheme(): ColorSchemeName {
   return useColorScheme();

@@ -6,10 +6,18 @@ export type ColorSchemeName = 'light' | 'dark' | 'unspecified' | null | undefine
 // react-native-web follows prefers-color-scheme but cannot be told to ignore it,
 // so the forced light scheme is kept here.
 let forcedLight = false;
+/** A scheme chosen at run time (the developer console), above the system's. */
+let chosen: 'light' | 'dark' | null = null;
 const listeners = new Set<() => void>();
 
 export function forceLightScheme(): void {
   forcedLight = true;
+  listeners.forEach((l) => l());
+}
+
+/** Draws the whole app in the given scheme from now on. */
+export function setAppColorScheme(scheme: 'light' | 'dark'): void {
+  chosen = scheme;
   listeners.forEach((l) => l());
 }
 
@@ -23,7 +31,8 @@ function subscribe(listener: () => void) {
 }
 
 function getSnapshot(): ColorSchemeName {
-  return forcedLight ? 'light' : Appearance.getColorScheme();
+  if (forcedLight) return 'light';
+  return chosen ?? Appearance.getColorScheme();
 }
 
 export function useAppColorScheme(): ColorSchemeName {
@@ -33,5 +42,6 @@ export function useAppColorScheme(): ColorSchemeName {
 /** Tests only: forget a forced scheme. */
 export function resetForcedScheme(): void {
   forcedLight = false;
+  chosen = null;
   listeners.forEach((l) => l());
 }

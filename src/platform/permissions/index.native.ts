@@ -1,8 +1,8 @@
 import { Linking, PermissionsAndroid, Platform, type Permission } from 'react-native';
-import type { AndroidPermission, PermissionAnswer, PermissionsModule } from './types';
+import { STATUS_PERMISSION, type AndroidPermission, type PermissionAnswer, type PermissionsModule, type PermissionStatus, type StatusPermission } from './types';
 
-export { ANDROID_PERMISSION } from './types';
-export type { AndroidPermission, PermissionAnswer, PermissionsModule } from './types';
+export { ANDROID_PERMISSION, STATUS_PERMISSION } from './types';
+export type { AndroidPermission, PermissionAnswer, PermissionsModule, PermissionStatus, StatusPermission } from './types';
 
 const apiLevel = Platform.OS === 'android' ? Number(Platform.Version) : 0;
 
@@ -18,6 +18,14 @@ export const Permissions: PermissionsModule = {
     if (Platform.OS !== 'android') return Object.fromEntries(permissions.map((p) => [p, 'granted' as const]));
     const answers = await PermissionsAndroid.requestMultiple(permissions as Permission[]);
     return answers as Record<string, PermissionAnswer>;
+  },
+
+  async checkStatus(permission: StatusPermission): Promise<PermissionStatus> {
+    if (Platform.OS !== 'android') return 'unavailable';
+    // The media and notification permissions came with Android 13; older systems have none of them.
+    if (permission !== STATUS_PERMISSION.CAMERA && apiLevel < 33) return 'unavailable';
+    // Android tells "refused for good" only in answer to a request, so a check reports denied.
+    return (await PermissionsAndroid.check(permission as Permission)) ? 'granted' : 'denied';
   },
 
   openSettings(): Promise<void> {

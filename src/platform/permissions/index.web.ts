@@ -1,7 +1,7 @@
-import type { AndroidPermission, PermissionAnswer, PermissionsModule } from './types';
+import type { AndroidPermission, PermissionAnswer, PermissionsModule, PermissionStatus, StatusPermission } from './types';
 
-export { ANDROID_PERMISSION } from './types';
-export type { AndroidPermission, PermissionAnswer, PermissionsModule } from './types';
+export { ANDROID_PERMISSION, STATUS_PERMISSION } from './types';
+export type { AndroidPermission, PermissionAnswer, PermissionsModule, PermissionStatus, StatusPermission } from './types';
 
 // The browser has no runtime permissions: this stand-in behaves as an Android phone of a chosen
 // API level whose permissions a test grants or refuses, and records what the app asked.
@@ -12,6 +12,8 @@ export interface WebPermissionState {
   held: Set<string>;
   /** How the system answers a request for a permission not held (default: granted). */
   answers: Record<string, PermissionAnswer>;
+  /** Statuses a test sets outright (limited, unavailable); others follow held and answers. */
+  statuses: Record<string, PermissionStatus>;
 }
 
 export interface WebPermissionCalls {
@@ -27,11 +29,17 @@ const ALL = [
   'android.permission.READ_MEDIA_VIDEO',
 ];
 
-const state: WebPermissionState = { apiLevel: 33, held: new Set(ALL), answers: {} };
+const state: WebPermissionState = { apiLevel: 33, held: new Set(ALL), answers: {}, statuses: {} };
 const calls: WebPermissionCalls = { checked: [], requested: [], settingsOpened: 0 };
 
 /** Sets the phone the stand-in plays: its API level, what it holds, how it answers. */
-export function setWebPermissions(next: { apiLevel?: number; held?: string[]; answers?: Record<string, PermissionAnswer> }): void {
+export function setWebPermissions(next: {
+  apiLevel?: number;
+  held?: string[];
+  answers?: Record<string, PermissionAnswer>;
+  statuses?: Record<string, PermissionStatus>;
+}): void {
+  if (next.statuses !== undefined) state.statuses = { ...next.statuses };
   if (next.apiLevel !== undefined) state.apiLevel = next.apiLevel;
   if (next.held !== undefined) state.held = new Set(next.held);
   if (next.answers !== undefined) state.answers = { ...next.answers };
@@ -46,6 +54,7 @@ export function resetWebPermissions(): void {
   state.apiLevel = 33;
   state.held = new Set(ALL);
   state.answers = {};
+  state.statuses = {};
   calls.checked = [];
   calls.requested = [];
   calls.settingsOpened = 0;
@@ -69,6 +78,14 @@ export const Permissions: PermissionsModule = {
       if (out[p] === 'granted') state.held.add(p);
     }
     return out;
+  },
+
+  async checkStatus(permission: StatusPermission): Promise<PermissionStatus> {
+    calls.checked.push(permission);
+    const set = state.statuses[permission];
+    if (set) return set;
+    if (state.held.has(permission)) return 'granted';
+    return state.answers[permission] === 'never_ask_again' ? 'blocked' : 'denied';
   },
 
   async openSettings(): Promise<void> {

@@ -14,6 +14,6 @@ export function buildSSEHeaders(): Record<string, string> {
   };
   const token = UserManager.getHeaderToken();
   if (token) set.Authorization = token;
-  if (!IS_PROD) set['X-Branch'] = getApiBranch();
+  if (process.env.TINDALE_ENVIRONMENT !== 'PROD' && !IS_PROD) set['X-Branch'] = getApiBranch();
   return headersForPlatform(set);
 }

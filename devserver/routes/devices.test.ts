@@ -1,0 +1,71 @@
+import { startDevServer, type DevServer } from '../server';
+import { FIXTURE_USERS } from './auth';
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer();
+});
+afterAll(() => server.close());
+beforeEach(() => fetch(`${server.url}/__devserver/reset`, { method: 'POST' }));
+
+type Reply = { status: number; msg: string; data: unknown };
+
+async function call(method: string, path: string, token?: string, body?: unknown): Promise<Reply> {
+  const res = await fetch(`${server.url}/api${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await res.json()) as Reply;
+}
+
+async function signIn(user = FIXTURE_USERS[0]) {
+  const reply = await call('POST', '/auth/login', undefined, { username: user.phone_number, password: user.password, country_code: '86' });
+  return (reply.data as { token: string }).token;
+}
+
+type Device = { sid: string; is_current: boolean; os: string };
+
+describe('stand-in blacklist', () => {
+  it('pages the demo client blacklist, removes one entry and adds a user', async () => {
+    const token = await signIn();
+    const first = (await call('GET', '/user/v2/blacklist?page=1&page_size=2', token)).data as { content: { uid: string }[]; total: number };
+    expect(first.content.map((e) => e.uid)).toEqual(['30001', '30002']);
+    expect(first.total).toBe(3);
+    expect((await call('DELETE', '/user/v2/blacklist?uid=30002', token)).status).toBe(0);
+    expect((await call('DELETE', '/user/v2/blacklist?uid=30002', token)).status).not.toBe(0);
+    expect((await call('POST', '/user/v2/blacklist', token, { uid: '10002' })).status).toBe(0);
+    expect((await call('GET', '/user/v2/blacklist/blocked?uid=10002&method=1', token)).data).toBe(true);
+    const all = (await call('GET', '/user/v2/blacklist?page=1&page_size=20', token)).data as { content: { uid: string; nickname: string }[] };
+    expect(all.content.map((e) => e.uid)).toEqual(['10002', '30001', '30003']);
+    expect(all.content[0].nickname).toBe('演示画师');
+    expect((await call('GET', '/user/v2/blacklist?page=1&page_size=20')).status).toBe(4001);
+  });
+});
+
+describe('stand-in login devices', () => {
+  it('lists this session as current beside the others, and signing another token out ends it', async () => {
+    const other = await signIn();
+    const token = await signIn();
+    const devices = (await call('GET', '/auth/devices', token)).data as Device[];
+    expect(devices.filter((d) => d.is_current)).toHaveLength(1);
+    expect(devices).toHaveLength(4);
+    expect(JSON.stringify(devices)).not.toContain(token);
+    const mine = devices.find((d) => d.is_current)!;
+    expect((await call('DELETE', `/auth/devices/${mine.sid}`, token)).status).not.toBe(0);
+
+    const otherSid = ((await call('GET', '/auth/devices', other)).data as Device[]).find((d) => d.is_current)!.sid;
+    expect((await call('DELETE', `/auth/devices/${otherSid}`, token)).status).toBe(0);
+    expect((await call('GET', '/user/userinfo', other)).status).toBe(4001);
+    expect((await call('DELETE', '/auth/devices/fx-10001-pc', token)).status).toBe(0);
+    expect(((await call('GET', '/auth/devices', token)).data as Device[]).map((d) => d.os)).toEqual(['', 'Android']);
+  });
+
+  it('signs every other session out and counts them; this one stays', async () => {
+    const other = await signIn();
+    const token = await signIn();
+    expect((await call('DELETE', '/auth/devices', token)).data).toBe(3);
+    expect((await call('GET', '/user/userinfo', other)).status).toBe(4001);
+    expect(((await call('GET', '/auth/devices', token)).data as Device[]).map((d) => d.is_current)).toEqual([true]);
+  });
+});
