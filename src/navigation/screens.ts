@@ -31,6 +31,7 @@ export const LAZY_SCREENS: Partial<Record<RouteName, () => ComponentType>> = {
   UserSettings: () => require('@/pages/settings/UserSettings').UserSettings,
   AccountSecurity: () => require('@/pages/settings/AccountSecurityPage').AccountSecurityPage,
   PaintDetail: () => require('@/pages/home/PaintDetail').PaintDetail,
+  BiddingDetail: () => require('@/pages/auction/BiddingDetailPage').Screen,
 };
 
 export function lazyScreen(name: RouteName): () => ComponentType {
