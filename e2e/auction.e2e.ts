@@ -1,5 +1,5 @@
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
-import { AGREED_PRIVACY, receivedRequests, resetStandIn, seedStore } from './helpers';
+import { AGREED_PRIVACY, putReply, receivedRequests, resetStandIn, seedStore } from './helpers';
 import { expect, test } from './test';
 
 test.beforeEach(async ({ request }) => {
@@ -110,6 +110,9 @@ test('a bid whose answer times out shows the confirming text, then the outcome t
 
   await request.post('/__auction/room/R20002/bid-delay', { data: { ms: 25_000 } });
   await bidOneStep(page, '140');
+  // The history answers slowly from here on (and empty): the confirming text stays long enough to
+  // be read, and the outcome must come from the room record.
+  await putReply(request, 'GET', '/auction/room/R20002/history', { status: 0, msg: 'success', data: { content: [] } }, { delayMs: 3000 });
   await expect(page.getByText('出价结果确认中')).toBeVisible({ timeout: 25_000 });
   await expect(page.getByText('出价成功')).toBeVisible({ timeout: 10_000 });
   await expect(price(page)).toHaveText('当前价￥140.00');

@@ -61,5 +61,8 @@ describe('stand-in auction rooms', () => {
     const after = await room('R20011');
     expect(after).toMatchObject({ current_price: 10_500, current_price_uid: '10009', anti_snipe_delay_count: 1 });
     expect(Number(after.end_time) - Number(before.end_time)).toBe(300);
+    // The next one comes from the other stand-in bidder, as the first now leads.
+    expect((await call('POST', '/room/R20011/bid', {}, undefined, '/__auction')).status).toBe(0);
+    expect(await room('R20011')).toMatchObject({ current_price: 11_000, current_price_uid: '10008' });
   });
 });

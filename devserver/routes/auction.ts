@@ -53,6 +53,8 @@ const SELLER = { uid: '10003', nickname: '拍卖演示卖家', avatar_url: '' };
 const PAINTER = { uid: DEMO_PAINTER_UID, nickname: '演示画师', avatar_url: '' };
 /** A bidder who is no account of the stand-in: the other side of the demo rooms. */
 export const STAND_IN_BIDDER = { uid: '10009', nickname: '竞拍演示用户', avatar_url: '' };
+/** The second one, who bids when the first already leads. */
+export const STAND_IN_BIDDER_2 = { uid: '10008', nickname: '竞拍演示用户乙', avatar_url: '' };
 
 const nowS = () => Math.floor(Date.now() / 1000);
 
@@ -156,6 +158,7 @@ export function minBid(room: StandInRoom): number {
 
 function bidderOf(state: DevState, uid: string) {
   if (uid === STAND_IN_BIDDER.uid) return STAND_IN_BIDDER;
+  if (uid === STAND_IN_BIDDER_2.uid) return STAND_IN_BIDDER_2;
   const u = authState(state).users.find((x) => x.uid === uid);
   return { uid, nickname: u?.nickname ?? `用户${uid}`, avatar_url: u?.avatar_url ?? '' };
 }
@@ -303,15 +306,17 @@ export const routes: Route[] = [
     },
   },
   {
-    // Another bidder's bid (the stand-in bidder unless a uid is named), at the minimum unless an amount is.
+    // Another bidder's bid (a stand-in bidder who does not lead, unless a uid is named), at the
+    // minimum unless an amount is named.
     method: 'POST',
     root: '/__auction',
     path: '/room/:roomKey/bid',
     handle: (ctx) => {
       const b = body(ctx);
-      const uid = typeof b.uid === 'string' && b.uid ? b.uid : STAND_IN_BIDDER.uid;
       const room = findRoom(ctx.state, ctx.params.roomKey);
       if (!room) return fail(1, '拍品不存在');
+      const fallback = room.current_price_uid === STAND_IN_BIDDER.uid ? STAND_IN_BIDDER_2.uid : STAND_IN_BIDDER.uid;
+      const uid = typeof b.uid === 'string' && b.uid ? b.uid : fallback;
       auction(ctx.state).margins.add(`${room.room_key}|${uid}`);
       return placeBid(ctx.state, room.room_key, uid, b.amount === undefined ? minBid(room) : b.amount);
     },
