@@ -67,6 +67,7 @@ export const LAZY_SCREENS: Partial<Record<RouteName, () => ComponentType>> = {
   UserBlacklistPage: () => require('@/pages/settings/UserBlacklistPage').Screen,
   LoginDevicesPage: () => require('@/pages/settings/LoginDevicesPage').Screen,
   ...DEVELOPER_SCREENS,
+  BiddingDetail: () => require('@/pages/auction/BiddingDetailPage').Screen,
 };
 
 export function lazyScreen(name: RouteName): () => ComponentType {

@@ -1,0 +1,68 @@
+import { startDevServer, type DevServer } from '../server';
+import { FIXTURE_USERS } from './auth';
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer();
+});
+afterAll(() => server.close());
+beforeEach(() => fetch(`${server.url}/__devserver/reset`, { method: 'POST' }));
+
+type Reply = { status: number; msg: string; data: Record<string, unknown> | null };
+
+async function call(method: string, path: string, body?: unknown, token?: string, root = '/api'): Promise<Reply> {
+  const res = await fetch(`${server.url}${root}${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await res.json()) as Reply;
+}
+
+async function signIn(index = 0): Promise<string> {
+  const u = FIXTURE_USERS[index];
+  const reply = await call('POST', '/auth/login', { country_code: '86', username: u.phone_number, password: u.password });
+  return reply.data!.token as string;
+}
+
+const room = async (key: string) => (await call('GET', `/auction/room/${key}`)).data as Record<string, number | string>;
+
+describe('stand-in auction rooms', () => {
+  it('lists published rooms of every status for the auction tab, filtered by category', async () => {
+    const all = (await call('GET', '/auction/home_room?page=1&page_size=14')).data as { content: { status: number }[] };
+    expect(new Set(all.content.map((r) => r.status))).toEqual(new Set([-1, 2, 3, 4, 5, 6]));
+    const templates = (await call('GET', '/auction/home_room?page=1&page_size=14&category=template')).data as { content: { category: string }[] };
+    expect(templates.content.length).toBeGreaterThan(0);
+    expect(templates.content.every((r) => r.category === 'template')).toBe(true);
+  });
+
+  it('takes a bid at the minimum, raises the price, marks the old leader out-bid and refuses what breaks the rules', async () => {
+    const token = await signIn();
+    expect((await call('POST', '/auction/room/R20002/bid', { amount: 12_500 }, token)).status).toBe(1);
+    expect((await call('POST', '/auction/room/R20002/bid', { amount: 13_000 }, token)).status).toBe(0);
+    expect(await room('R20002')).toMatchObject({ current_price: 13_000, current_price_uid: '10001', bid_count: 2 });
+    // A leader cannot outbid themselves; without a deposit nobody bids; the seller never does.
+    expect((await call('POST', '/auction/room/R20002/bid', { amount: 20_000 }, token)).msg).toBe('您处于领先状态，无法继续出价哦');
+    expect((await call('POST', '/auction/room/R20001/bid', { amount: 20_000 }, token)).msg).toBe('请先支付保证金');
+    expect((await call('POST', '/auction/room/R20010/bid', { amount: 20_000 }, await signIn(1))).status).toBe(1);
+    expect((await call('POST', '/auction/room/R20002/bid', { amount: 1.5e4 + 0.5 }, await signIn(1))).status).toBe(2);
+
+    const history = (await call('GET', '/auction/room/R20002/history?page=1&pageSize=25')).data as { content: { a: number; s: number; u: string }[] };
+    expect(history.content.map((o) => [o.a, o.s, o.u])).toEqual([
+      [13_000, 0, '10001'],
+      [12_000, 1, '10009'],
+    ]);
+  });
+
+  it('extends a room bid on within five minutes of its end, and places another bidder’s bid on request', async () => {
+    const before = await room('R20011');
+    const placed = await call('POST', '/room/R20011/bid', {}, undefined, '/__auction');
+    expect(placed.status).toBe(0);
+    const after = await room('R20011');
+    expect(after).toMatchObject({ current_price: 10_500, current_price_uid: '10009', anti_snipe_delay_count: 1 });
+    expect(Number(after.end_time) - Number(before.end_time)).toBe(300);
+    // The next one comes from the other stand-in bidder, as the first now leads.
+    expect((await call('POST', '/room/R20011/bid', {}, undefined, '/__auction')).status).toBe(0);
+    expect(await room('R20011')).toMatchObject({ current_price: 11_000, current_price_uid: '10008' });
+  });
+});

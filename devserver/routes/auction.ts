@@ -1,0 +1,350 @@
+import { onPaymentSettled, recordPayable, DEMO_CLIENT_UID, DEMO_PAINTER_UID } from '../ledger';
+import { fail, ok, type DevState, type RecordedRequest, type Route, type RouteContext } from '../types';
+import { pushOffer, type RoomOffer } from './auction-offers';
+import { authState, NEED_LOGIN, userOfRequest } from './auth';
+
+// Auction rooms on the stand-in: rooms in every status, the auction tab's lists, start reminders,
+// deposits, the bid history and bids (raising the price, extending a room bid on near its end),
+// pushed to the room's live stream. Test controls under /__auction place another bidder's bid,
+// delay the answer of the next bid, or change a room.
+
+export interface StandInRoom {
+  room_key: string;
+  uid: string;
+  user: { uid: string; nickname: string; avatar_url: string };
+  title: string;
+  description: string;
+  category: string;
+  cover: string[];
+  status: number;
+  audit_status: number;
+  order_status?: number;
+  order_id?: string;
+  start_price: number;
+  step_price: number;
+  deposit_price: number;
+  reserve_price: number;
+  current_price: number;
+  current_price_uid?: string;
+  start_time: number;
+  deadline: number;
+  end_time: number;
+  anti_snipe_delay_count: number;
+  bid_count: number;
+}
+
+interface AuctionState {
+  rooms: Map<string, StandInRoom>;
+  /** Every accepted bid per room, oldest first. */
+  offers: Map<string, RoomOffer[]>;
+  /** "roomKey|uid" of every paid deposit. */
+  margins: Set<string>;
+  /** uid → followed room keys, in the order followed. */
+  follows: Map<string, string[]>;
+  /** Milliseconds the next bid's answer waits (the bid itself is taken at once). */
+  nextBidDelayMs: Map<string, number>;
+}
+
+/** A bid this close to the end moves the end by one extension. */
+export const EXTENSION_WINDOW_S = 300;
+export const EXTENSION_S = 300;
+
+const SELLER = { uid: '10003', nickname: '拍卖演示卖家', avatar_url: '' };
+const PAINTER = { uid: DEMO_PAINTER_UID, nickname: '演示画师', avatar_url: '' };
+/** A bidder who is no account of the stand-in: the other side of the demo rooms. */
+export const STAND_IN_BIDDER = { uid: '10009', nickname: '竞拍演示用户', avatar_url: '' };
+/** The second one, who bids when the first already leads. */
+export const STAND_IN_BIDDER_2 = { uid: '10008', nickname: '竞拍演示用户乙', avatar_url: '' };
+
+const nowS = () => Math.floor(Date.now() / 1000);
+
+function fixtureRooms(now: number): StandInRoom[] {
+  const base = (key: string, title: string, over: Partial<StandInRoom>): StandInRoom => ({
+    room_key: key,
+    uid: SELLER.uid,
+    user: SELLER,
+    title,
+    description: `${title}的拍品说明。`,
+    category: 'draft',
+    cover: [],
+    status: 3,
+    audit_status: 0,
+    start_price: 10_000,
+    step_price: 500,
+    deposit_price: 5_000,
+    reserve_price: 0,
+    current_price: 0,
+    start_time: now - 3600,
+    deadline: now + 86_400,
+    end_time: now + 86_400,
+    anti_snipe_delay_count: 0,
+    bid_count: 0,
+    ...over,
+  });
+  return [
+    base('R20001', '演示拍品：头像稿位', {}),
+    base('R20002', '演示拍品：角色设定', { category: 'character', step_price: 1_000, deposit_price: 3_000, start_time: now - 7200, deadline: now + 7200, end_time: now + 7200 }),
+    base('R20003', '演示拍品：定时开拍', { status: 2, category: 'template', start_time: now + 86_400, deadline: now + 2 * 86_400, end_time: now + 2 * 86_400 }),
+    base('R20004', '演示拍品：审核中', { status: 0, audit_status: 1, start_time: 0, deadline: 0, end_time: 0 }),
+    base('R20005', '演示拍品：待发布', { status: 1, start_time: 0, deadline: 0, end_time: 0 }),
+    base('R20006', '演示拍品：结算中', { status: 4, start_time: now - 2 * 86_400, deadline: now - 600, end_time: now - 600, current_price: 15_000, current_price_uid: STAND_IN_BIDDER.uid, bid_count: 3 }),
+    base('R20007', '演示拍品', { status: 5, order_status: 20, order_id: 'A20001', start_time: now - 3 * 86_400, deadline: now - 86_400, end_time: now - 86_400, current_price: 20_000, current_price_uid: DEMO_CLIENT_UID, bid_count: 4 }),
+    base('R20008', '演示拍品：流拍', { status: 6, category: 'other', start_time: now - 3 * 86_400, deadline: now - 86_400, end_time: now - 86_400 }),
+    base('R20009', '演示拍品：已关闭', { status: -1, start_time: now - 3 * 86_400, deadline: now - 86_400, end_time: now - 86_400 }),
+    base('R20010', '演示画师的拍品', { uid: PAINTER.uid, user: PAINTER, category: 'template' }),
+    base('R20011', '演示拍品：即将结束', { deadline: now + 240, end_time: now + 240 }),
+  ];
+}
+
+function auction(state: DevState): AuctionState {
+  if (!state.auction) {
+    const now = nowS();
+    const rooms = new Map(fixtureRooms(now).map((r) => [r.room_key, r]));
+    const offers = new Map<string, RoomOffer[]>();
+    // One earlier bid in the character room, so its history is not empty.
+    const r2 = rooms.get('R20002')!;
+    offers.set('R20002', [{ a: 12_000, u: STAND_IN_BIDDER.uid, c: now - 600, s: 0, user: { nickname: STAND_IN_BIDDER.nickname, avatar_url: '' } }]);
+    Object.assign(r2, { current_price: 12_000, current_price_uid: STAND_IN_BIDDER.uid, bid_count: 1 });
+    const margins = new Set([`R20002|${DEMO_CLIENT_UID}`, `R20002|${DEMO_PAINTER_UID}`, `R20011|${DEMO_CLIENT_UID}`, `R20011|${DEMO_PAINTER_UID}`]);
+    for (const r of rooms.values()) margins.add(`${r.room_key}|${STAND_IN_BIDDER.uid}`);
+    state.auction = { rooms, offers, margins, follows: new Map([[DEMO_CLIENT_UID, ['R20003']]]), nextBidDelayMs: new Map() } satisfies AuctionState;
+  }
+  return state.auction as AuctionState;
+}
+
+// A paid deposit makes its payer a bidder of the room.
+onPaymentSettled((state, payment, payable) => {
+  auction(state).margins.add(`${payable.orderId}|${payment.payerUid}`);
+}, 'auction_deposit');
+
+/** The room as the clock has moved it: a scheduled room opens, a bidding room closes at its end. */
+function settle(state: DevState, room: StandInRoom): StandInRoom {
+  const now = nowS();
+  if (room.status === 2 && room.start_time && now >= room.start_time) room.status = 3;
+  if (room.status === 3 && room.end_time && now >= room.end_time) {
+    if (room.current_price_uid) {
+      room.status = 5;
+      room.order_status = 20;
+      room.order_id = room.order_id ?? `A${room.room_key.slice(1)}`;
+      recordPayable(state, { orderId: room.order_id, kind: 'auction_order', payerUid: room.current_price_uid, payeeUid: room.uid, amount: room.current_price, title: room.title });
+    } else {
+      room.status = 6;
+    }
+  }
+  return room;
+}
+
+function findRoom(state: DevState, key: string): StandInRoom | undefined {
+  const room = auction(state).rooms.get(key);
+  return room ? settle(state, room) : undefined;
+}
+
+const num = (v: unknown, fallback: number) => {
+  const n = Number(v);
+  return Number.isFinite(n) && n > 0 ? Math.floor(n) : fallback;
+};
+
+function page<T>(all: T[], pageNo: number, size: number) {
+  const content = all.slice((pageNo - 1) * size, pageNo * size);
+  return { content, page_num: pageNo, page_size: size, total_pages: Math.ceil(all.length / size), total: all.length };
+}
+
+/** The smallest bid a room takes, fen: the same rule as the app's. */
+export function minBid(room: StandInRoom): number {
+  if (room.current_price > 0) return room.current_price + room.step_price;
+  if (room.start_price > 0 && room.step_price > 0) return room.start_price + room.step_price;
+  return Math.max(room.start_price, room.step_price);
+}
+
+function bidderOf(state: DevState, uid: string) {
+  if (uid === STAND_IN_BIDDER.uid) return STAND_IN_BIDDER;
+  if (uid === STAND_IN_BIDDER_2.uid) return STAND_IN_BIDDER_2;
+  const u = authState(state).users.find((x) => x.uid === uid);
+  return { uid, nickname: u?.nickname ?? `用户${uid}`, avatar_url: u?.avatar_url ?? '' };
+}
+
+/** Takes one bid: checks it, raises the price, extends a room bid on near its end and streams it. */
+function placeBid(state: DevState, roomKey: string, uid: string, amount: unknown) {
+  const s = auction(state);
+  const room = findRoom(state, roomKey);
+  if (!room) return fail(1, '拍品不存在');
+  if (room.status !== 3) return fail(1, '当前拍卖不在竞拍中');
+  if (room.uid === uid) return fail(1, '房主无法竞拍');
+  if (!s.margins.has(`${roomKey}|${uid}`)) return fail(1, '请先支付保证金');
+  if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount <= 0) return fail(2, '出价金额不正确');
+  if (room.current_price_uid === uid) return fail(1, '您处于领先状态，无法继续出价哦');
+  const least = minBid(room);
+  if (amount < least) return fail(1, `出价不能低于￥${(least / 100).toFixed(2)}`);
+  const now = nowS();
+  const list = s.offers.get(roomKey) ?? [];
+  for (const o of list) o.s = 1;
+  const bidder = bidderOf(state, uid);
+  const offer: RoomOffer = { a: amount, u: uid, c: now, s: 0, user: { nickname: bidder.nickname, avatar_url: bidder.avatar_url } };
+  list.push(offer);
+  s.offers.set(roomKey, list);
+  room.current_price = amount;
+  room.current_price_uid = uid;
+  room.bid_count += 1;
+  if (room.end_time - now < EXTENSION_WINDOW_S) {
+    room.end_time += EXTENSION_S;
+    room.anti_snipe_delay_count += 1;
+  }
+  pushOffer(state, roomKey, offer);
+  return ok({ amount, room_key: roomKey });
+}
+
+function signedIn(ctx: RouteContext) {
+  return userOfRequest(ctx.state, ctx.req);
+}
+
+const byStartDesc = (a: StandInRoom, b: StandInRoom) => b.start_time - a.start_time;
+
+function homeRooms(state: DevState, q: RecordedRequest['query']): StandInRoom[] {
+  let rooms = [...auction(state).rooms.values()].map((r) => settle(state, r)).filter((r) => r.status >= 2 || r.status === -1);
+  if (q.category) rooms = rooms.filter((r) => r.category === q.category);
+  if (q.time_filter === 'ending_soon') rooms = rooms.filter((r) => r.status === 3).sort((a, b) => a.end_time - b.end_time);
+  else rooms.sort(byStartDesc);
+  const price = (r: StandInRoom) => r.current_price || r.start_price;
+  if (q.sort === 'price_asc') rooms.sort((a, b) => price(a) - price(b));
+  if (q.sort === 'price_desc') rooms.sort((a, b) => price(b) - price(a));
+  if (q.sort === 'bid_desc') rooms.sort((a, b) => b.bid_count - a.bid_count);
+  if (q.sort === 'bid_asc') rooms.sort((a, b) => a.bid_count - b.bid_count);
+  return rooms;
+}
+
+const body = (ctx: RouteContext) => (ctx.req.body ?? {}) as Record<string, unknown>;
+
+export const routes: Route[] = [
+  {
+    method: 'GET',
+    path: '/auction/home_room',
+    handle: ({ state, req }) => ok(page(homeRooms(state, req.query), num(req.query.page, 1), num(req.query.page_size, 20))),
+  },
+  {
+    method: 'GET',
+    path: '/auction/follow',
+    handle: (ctx) => {
+      const user = signedIn(ctx);
+      if (!user) return fail(NEED_LOGIN, '请先登录');
+      const keys = auction(ctx.state).follows.get(user.uid) ?? [];
+      const entries = keys.map((k) => findRoom(ctx.state, k)).filter((r): r is StandInRoom => !!r).map((room) => ({ room }));
+      return ok(page(entries, num(ctx.req.query.page, 1), num(ctx.req.query.pageSize, 20)));
+    },
+  },
+  {
+    method: 'GET',
+    path: '/auction/room/:roomKey',
+    handle: ({ state, params }) => {
+      const room = findRoom(state, params.roomKey);
+      return room ? ok(room) : fail(1, '拍品不存在');
+    },
+  },
+  {
+    method: 'GET',
+    path: '/auction/room/:roomKey/margin',
+    handle: (ctx) => {
+      const user = signedIn(ctx);
+      if (!user) return fail(NEED_LOGIN, '请先登录');
+      return ok({ paid: auction(ctx.state).margins.has(`${ctx.params.roomKey}|${user.uid}`) });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/auction/room/:roomKey/history',
+    handle: ({ state, params, req }) => {
+      if (!findRoom(state, params.roomKey)) return fail(1, '拍品不存在');
+      const newestFirst = [...(auction(state).offers.get(params.roomKey) ?? [])].reverse();
+      return ok(page(newestFirst, num(req.query.page, 1), num(req.query.pageSize, 25)));
+    },
+  },
+  {
+    method: 'GET',
+    path: '/auction/room/:roomKey/follow',
+    handle: (ctx) => {
+      const user = signedIn(ctx);
+      if (!user) return fail(NEED_LOGIN, '请先登录');
+      return ok({ followed: (auction(ctx.state).follows.get(user.uid) ?? []).includes(ctx.params.roomKey) });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/auction/room/:roomKey/follow',
+    handle: (ctx) => {
+      const user = signedIn(ctx);
+      if (!user) return fail(NEED_LOGIN, '请先登录');
+      if (!findRoom(ctx.state, ctx.params.roomKey)) return fail(1, '拍品不存在');
+      const follows = auction(ctx.state).follows;
+      const list = follows.get(user.uid) ?? [];
+      if (!list.includes(ctx.params.roomKey)) list.push(ctx.params.roomKey);
+      follows.set(user.uid, list);
+      return ok();
+    },
+  },
+  {
+    method: 'DELETE',
+    path: '/auction/room/:roomKey/follow',
+    handle: (ctx) => {
+      const user = signedIn(ctx);
+      if (!user) return fail(NEED_LOGIN, '请先登录');
+      const follows = auction(ctx.state).follows;
+      follows.set(user.uid, (follows.get(user.uid) ?? []).filter((k) => k !== ctx.params.roomKey));
+      return ok();
+    },
+  },
+  {
+    method: 'POST',
+    path: '/auction/room/:roomKey/bid',
+    handle: (ctx) => {
+      const user = signedIn(ctx);
+      if (!user) return fail(NEED_LOGIN, '请先登录');
+      const reply = placeBid(ctx.state, ctx.params.roomKey, user.uid, body(ctx).amount);
+      const delays = auction(ctx.state).nextBidDelayMs;
+      const delayMs = delays.get(ctx.params.roomKey);
+      if (delayMs === undefined) return reply;
+      delays.delete(ctx.params.roomKey);
+      return { ...reply, delayMs };
+    },
+  },
+  {
+    // Another bidder's bid (a stand-in bidder who does not lead, unless a uid is named), at the
+    // minimum unless an amount is named.
+    method: 'POST',
+    root: '/__auction',
+    path: '/room/:roomKey/bid',
+    handle: (ctx) => {
+      const b = body(ctx);
+      const room = findRoom(ctx.state, ctx.params.roomKey);
+      if (!room) return fail(1, '拍品不存在');
+      const fallback = room.current_price_uid === STAND_IN_BIDDER.uid ? STAND_IN_BIDDER_2.uid : STAND_IN_BIDDER.uid;
+      const uid = typeof b.uid === 'string' && b.uid ? b.uid : fallback;
+      auction(ctx.state).margins.add(`${room.room_key}|${uid}`);
+      return placeBid(ctx.state, room.room_key, uid, b.amount === undefined ? minBid(room) : b.amount);
+    },
+  },
+  {
+    // The next bid of the room is taken at once, but its answer comes only after `ms`.
+    method: 'POST',
+    root: '/__auction',
+    path: '/room/:roomKey/bid-delay',
+    handle: (ctx) => {
+      const ms = Number(body(ctx).ms);
+      if (!Number.isFinite(ms) || ms < 0) return fail(2, 'ms must be a number');
+      auction(ctx.state).nextBidDelayMs.set(ctx.params.roomKey, ms);
+      return ok();
+    },
+  },
+  {
+    method: 'POST',
+    root: '/__auction',
+    path: '/room/:roomKey/set',
+    handle: (ctx) => {
+      const room = findRoom(ctx.state, ctx.params.roomKey);
+      if (!room) return fail(1, '拍品不存在');
+      const b = body(ctx);
+      for (const k of ['status', 'start_time', 'deadline', 'end_time', 'current_price', 'order_status'] as const) {
+        if (typeof b[k] === 'number') (room as unknown as Record<string, number>)[k] = b[k] as number;
+      }
+      return ok(room);
+    },
+  },
+];

@@ -1,0 +1,126 @@
+import type { APIRequestContext, Browser, Page } from '@playwright/test';
+import { AGREED_PRIVACY, putReply, receivedRequests, resetStandIn, seedStore } from './helpers';
+import { expect, test } from './test';
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+const USERS = {
+  client: { uid: '10001', phone: '13800138000', password: 'tindale2024', nickname: '栖羽演示用户' },
+  painter: { uid: '10002', phone: '13800138001', password: 'painter2024', nickname: '演示画师' },
+} as const;
+
+/** A signed-in, real-named user in a page of their own. */
+async function openAs(browser: Browser, request: APIRequestContext, who: keyof typeof USERS): Promise<Page> {
+  const u = USERS[who];
+  const reply = await request.post('/api/auth/login', { data: { country_code: '86', username: u.phone, password: u.password } });
+  const token = ((await reply.json()) as { data: { token: string } }).data.token;
+  const session = { uid: u.uid, token, nickname: u.nickname, avatar_url: '', real_id: { name: '张*', valid: true } };
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  test.info().annotations.push({ type: 'page', description: who });
+  await seedStore(page, { ...AGREED_PRIVACY, F_USER: JSON.stringify(session) });
+  await page.goto('/');
+  await expect(page.getByTestId('tab-page-主页')).toBeVisible();
+  (page as Page & { errors?: string[] }).errors = errors;
+  return page;
+}
+
+type Navigate = (route: string, params?: object) => void;
+
+async function openRoom(page: Page, roomKey: string) {
+  await page.evaluate((id) => (globalThis as unknown as { __tindaleNavigate: Navigate }).__tindaleNavigate('BiddingDetail', { id }), roomKey);
+  await expect(page.getByTestId('page-BiddingDetail')).toBeVisible();
+}
+
+/** Raises the stepper by one step and places the bid through the confirmation sheet. */
+async function bidOneStep(page: Page, expected: string) {
+  await page.getByLabel('增加出价').click();
+  await expect(page.getByTestId('bid-amount')).toHaveText(`￥${expected}`);
+  await page.getByTestId('bid-primary').click();
+  await expect(page.getByTestId('bid-confirm-sheet')).toContainText(`￥${expected}`);
+  await page.getByTestId('bid-confirm').click();
+}
+
+const price = (page: Page) => page.getByTestId('room-latest-price');
+const streamOpen = async (request: APIRequestContext, roomKey: string) =>
+  ((await (await request.get(`/__sse/room/${roomKey}/connections`)).json()) as { data: { open: number } }).data.open;
+
+test('the auction tab lists rooms, filters them, and a card opens its room', async ({ page, request }) => {
+  await seedStore(page, AGREED_PRIVACY);
+  await page.goto('/');
+  await page.getByTestId('tab-橱窗').click();
+  await expect(page.getByTestId('bidding-home-tab')).toBeVisible();
+  await expect(page.getByText('演示拍品：角色设定')).toBeVisible();
+  await page.getByTestId('bidding-category').click();
+  await page.getByText('模板', { exact: true }).click();
+  await page.getByText('价格由高到低').click();
+  await page.getByTestId('bidding-filter-confirm').click();
+  await expect(page.getByText('演示拍品：角色设定')).toHaveCount(0);
+  await expect(page.getByText('演示画师的拍品')).toBeVisible();
+  const lists = (await receivedRequests(request)).filter((r) => r.path === '/auction/home_room');
+  expect(lists.map((r) => r.rawQuery)).toEqual(['page=1&page_size=14', 'page=1&page_size=14&category=template&sort=price_desc']);
+  await page.getByText('演示画师的拍品').click();
+  await expect(page.getByTestId('page-BiddingDetail')).toBeVisible();
+  await expect(page.getByText('当前暂无出价')).toBeVisible();
+});
+
+test('two bidders in one live room see each other’s offers, the leader change and the new price', async ({ browser, request }) => {
+  const first = await openAs(browser, request, 'client');
+  const second = await openAs(browser, request, 'painter');
+  await openRoom(first, 'R20002');
+  await openRoom(second, 'R20002');
+  await expect(price(first)).toHaveText('当前价￥120.00');
+  await expect(price(second)).toHaveText('当前价￥120.00');
+  await expect.poll(() => streamOpen(request, 'R20002')).toBe(2);
+
+  await bidOneStep(first, '130');
+  await expect(first.getByText('出价成功')).toBeVisible();
+  await expect(first.getByText('您处于领先状态，无法继续出价哦')).toBeVisible();
+  // The other bidder's room hears of it over the stream.
+  await expect(price(second)).toHaveText('当前价￥130.00');
+  await expect(second.getByTestId('bid-chip-leading')).toContainText('¥ 130');
+
+  await expect(second.getByTestId('bid-amount')).toHaveText('￥130');
+  await bidOneStep(second, '140');
+  await expect(second.getByText('出价成功')).toBeVisible();
+  await expect(price(first)).toHaveText('当前价￥140.00');
+  await expect(first.getByText('您已被超越')).toBeVisible();
+  await expect(first.getByTestId('bid-chip-leading')).toContainText('¥ 140');
+
+  const bids = (await receivedRequests(request)).filter((r) => r.path === '/auction/room/R20002/bid');
+  expect(bids.map((r) => r.body)).toEqual([{ amount: 13_000 }, { amount: 14_000 }]);
+  for (const p of [first, second]) expect((p as Page & { errors?: string[] }).errors).toEqual([]);
+});
+
+test('a bid whose answer times out shows the confirming text, then the outcome the server holds', async ({ browser, request }) => {
+  test.setTimeout(90_000);
+  const page = await openAs(browser, request, 'client');
+  await openRoom(page, 'R20002');
+  await expect(price(page)).toHaveText('当前价￥120.00');
+  await expect.poll(() => streamOpen(request, 'R20002')).toBe(1);
+
+  // Another bidder goes first: the room follows over the stream.
+  await request.post('/__auction/room/R20002/bid', { data: {} });
+  await expect(price(page)).toHaveText('当前价￥130.00');
+  await expect(page.getByTestId('bid-amount')).toHaveText('￥130');
+
+  await request.post('/__auction/room/R20002/bid-delay', { data: { ms: 25_000 } });
+  await bidOneStep(page, '140');
+  // The history answers slowly from here on (and empty): the confirming text stays long enough to
+  // be read, and the outcome must come from the room record.
+  await putReply(request, 'GET', '/auction/room/R20002/history', { status: 0, msg: 'success', data: { content: [] } }, { delayMs: 3000 });
+  await expect(page.getByText('出价结果确认中')).toBeVisible({ timeout: 25_000 });
+  await expect(page.getByText('出价成功')).toBeVisible({ timeout: 10_000 });
+  await expect(price(page)).toHaveText('当前价￥140.00');
+  const received = await receivedRequests(request);
+  // Sent once, never again by itself; the outcome came from the room and its history.
+  expect(received.filter((r) => r.path === '/auction/room/R20002/bid')).toHaveLength(1);
+  const bidSeq = received.find((r) => r.path === '/auction/room/R20002/bid')!.seq;
+  expect(received.some((r) => r.path === '/auction/room/R20002' && r.seq > bidSeq)).toBe(true);
+  expect(received.some((r) => r.path === '/auction/room/R20002/history' && r.seq > bidSeq)).toBe(true);
+  expect((page as Page & { errors?: string[] }).errors).toEqual([]);
+});

@@ -1,0 +1,163 @@
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { isValidYuanInput } from '@/api/formatters';
+import { amountText, roundYuan, yuanToFen } from './biddingOperation';
+
+export interface BidAmountStepperHandle {
+  /** Ends typing and returns the amount that now stands. */
+  commitPending(): number;
+}
+
+export interface BidAmountStepperProps {
+  value: number;
+  step: number;
+  min: number;
+  disabled?: boolean;
+  showIncrementTooltip?: boolean;
+  onChange: (value: number) => void;
+}
+
+/** Whole yuan digits a bid may have: the fen stay an exact integer. */
+const MAX_WHOLE_DIGITS = 10;
+
+/**
+ * Typed yuan as a number rounded to two decimals, or undefined when the text is not a plain
+ * decimal amount (exponent forms, signs and stray characters are refused, not repaired).
+ */
+export function parseTypedYuan(input: string): number | undefined {
+  const t = input.trim();
+  if (t === '' || !/^\d*(\.\d*)?$/.test(t) || t === '.' || !isValidYuanInput(t)) return undefined;
+  const [whole = '', fraction = ''] = t.split('.');
+  if (whole.replace(/^0+/, '').length > MAX_WHOLE_DIGITS) return undefined;
+  // Rounded on the third decimal from the digits themselves: no binary rounding on the way.
+  const cents = Number((fraction + '00').slice(0, 2)) + (Number(fraction[2] ?? '0') >= 5 ? 1 : 0);
+  return (Number(whole || '0') * 100 + cents) / 100;
+}
+
+const sameCents = (a: number, b: number) => yuanToFen(a) === yuanToFen(b);
+
+export const BidAmountStepper = forwardRef<BidAmountStepperHandle, BidAmountStepperProps>(function BidAmountStepper(
+  { value, step, min, disabled = false, showIncrementTooltip = false, onChange },
+  ref,
+) {
+  const [typing, setTyping] = useState(false);
+  const [typed, setTyped] = useState('');
+  const [tooltip, setTooltip] = useState<{ distance: number; presses: number } | undefined>();
+  const lastValue = useRef(value);
+  const typingRef = useRef(false);
+  const typedRef = useRef('');
+
+  // The bubble belongs to one step press: another minimum, or a value that moved otherwise, ends it.
+  useEffect(() => setTooltip(undefined), [min]);
+  useEffect(() => {
+    const before = lastValue.current;
+    lastValue.current = value;
+    if (!sameCents(Math.abs(value - before), step)) setTooltip(undefined);
+  }, [value, step]);
+
+  const endTyping = () => {
+    typingRef.current = false;
+    setTyping(false);
+  };
+
+  const commitPending = (): number => {
+    if (!typingRef.current) return value;
+    endTyping();
+    const parsed = parseTypedYuan(typedRef.current);
+    if (parsed === undefined) return value;
+    const next = parsed < min ? min : parsed;
+    if (!sameCents(next, value)) onChange(next);
+    return next;
+  };
+  useImperativeHandle(ref, () => ({ commitPending }));
+
+  const press = (direction: 1 | -1) => {
+    if (typingRef.current) endTyping();
+    let next = roundYuan(value + direction * step);
+    if (next < min) next = min;
+    onChange(next);
+    if (showIncrementTooltip) {
+      const distance = roundYuan(next - min);
+      setTooltip((t) => (distance === 0 ? undefined : { distance, presses: (t?.presses ?? 0) + 1 }));
+    }
+  };
+
+  const minusDisabled = disabled || value <= min;
+  return (
+    <View style={[styles.pill, disabled && styles.disabled]} testID="bid-stepper">
+      {tooltip && showIncrementTooltip ? (
+        <View pointerEvents="none" style={styles.tooltip} testID="bid-increment-tooltip">
+          <Text style={styles.tooltipText}>{`+${amountText(tooltip.distance)}`}</Text>
+          <View style={styles.tip} />
+        </View>
+      ) : null}
+      <Pressable
+        accessibilityLabel="减少出价"
+        accessibilityState={{ disabled: minusDisabled }}
+        disabled={minusDisabled}
+        onPress={() => press(-1)}
+        style={[styles.button, !disabled && styles.shadow]}
+      >
+        <Text style={[styles.sign, minusDisabled && styles.signOff]}>−</Text>
+      </Pressable>
+      {typing ? (
+        <View style={styles.amount}>
+          <Text style={styles.amountText}>￥</Text>
+          <TextInput
+            testID="bid-amount-input"
+            autoFocus
+            selectTextOnFocus
+            keyboardType="decimal-pad"
+            returnKeyType="done"
+            value={typed}
+            onChangeText={(t) => {
+              typedRef.current = t;
+              setTyped(t);
+            }}
+            onBlur={() => commitPending()}
+            onSubmitEditing={() => commitPending()}
+            style={[styles.amountText, styles.input]}
+          />
+        </View>
+      ) : (
+        <Pressable
+          accessibilityLabel="编辑出价金额"
+          disabled={disabled}
+          style={styles.amount}
+          onPress={() => {
+            typedRef.current = amountText(value);
+            setTyped(typedRef.current);
+            typingRef.current = true;
+            setTyping(true);
+          }}
+        >
+          <Text style={styles.amountText} testID="bid-amount">{`￥${amountText(value)}`}</Text>
+        </Pressable>
+      )}
+      <Pressable
+        accessibilityLabel="增加出价"
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={() => press(1)}
+        style={[styles.button, !disabled && styles.shadow]}
+      >
+        <Text style={styles.sign}>+</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  pill: { width: 168, height: 40, borderRadius: 20, backgroundColor: '#F5F5F5', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  disabled: { opacity: 0.35 },
+  button: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  shadow: { shadowColor: '#000', shadowOpacity: 0.12, shadowRadius: 3, shadowOffset: { width: 0, height: 1 }, elevation: 2 },
+  sign: { fontSize: 18, color: '#333', fontWeight: '600' },
+  signOff: { color: '#BBB' },
+  amount: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  amountText: { fontSize: 16, fontWeight: '600', color: '#333' },
+  input: { minWidth: 50, padding: 0, textAlign: 'center' },
+  tooltip: { position: 'absolute', top: -30, alignSelf: 'center', left: 60, backgroundColor: '#FF7D00', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  tooltipText: { color: '#fff', fontSize: 12 },
+  tip: { position: 'absolute', bottom: -4, left: 14, width: 8, height: 8, backgroundColor: '#FF7D00', transform: [{ rotate: '45deg' }] },
+});

@@ -1,0 +1,76 @@
+import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { CommonRefreshProps } from '@/components/list/CommonRefreshProps';
+import { ListFooter } from '@/components/list/ListFooter';
+import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
+import type { AuctionFollowEntry, AuctionRoom } from './auctionModel';
+import { HomeBiddingItem } from './HomeBiddingItem';
+
+/** 5 columns above 1024 wide, 4 above 768, else 2. */
+export function biddingGridColumns(width: number): number {
+  if (width > 1024) return 5;
+  if (width > 768) return 4;
+  return 2;
+}
+
+interface GridProps<T> {
+  data: T[];
+  isLoading: boolean;
+  refreshData: () => void;
+  loadMoreData: () => void;
+  testID?: string;
+}
+
+function RoomGrid<T>({ data, isLoading, refreshData, loadMoreData, roomOf, testID }: GridProps<T> & { roomOf: (row: T) => AuctionRoom | undefined }) {
+  const { width } = useWindowDimensions();
+  const columns = biddingGridColumns(width);
+  // Rows of the grid; a short last row is not padded, so its cards share the whole width.
+  const rows: T[][] = [];
+  for (let i = 0; i < data.length; i += columns) rows.push(data.slice(i, i + columns));
+  return (
+    <FlatList
+      key={`grid-${columns}`}
+      testID={testID}
+      data={rows}
+      keyExtractor={(_, i) => String(i)}
+      renderItem={({ item }) => (
+        <View style={styles.row}>
+          {item.map((row, i) => {
+            const room = roomOf(row);
+            return room ? <HomeBiddingItem key={i} data={room} /> : <View key={i} style={styles.fill} />;
+          })}
+        </View>
+      )}
+      onEndReached={() => {
+        if (data.length > 0) loadMoreData();
+      }}
+      onEndReachedThreshold={0.2}
+      refreshControl={
+        <RefreshControl
+          refreshing={isLoading}
+          onRefresh={refreshData}
+          colors={[...CommonRefreshProps.colors]}
+          tintColor={CommonRefreshProps.tintColor}
+          titleColor={CommonRefreshProps.titleColor}
+        />
+      }
+      ListEmptyComponent={<EmptyView isEmpty={!isLoading} text="暂无数据~" className="mt-10" />}
+      ListFooterComponent={isLoading && data.length > 0 ? <ListFooter visible /> : <View style={styles.spacer} />}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+export function BiddingDataList(props: GridProps<AuctionRoom>) {
+  return <RoomGrid {...props} roomOf={(r) => r} testID={props.testID ?? 'bidding-latest-grid'} />;
+}
+
+export function FollowBiddingDataList(props: GridProps<AuctionFollowEntry>) {
+  return <RoomGrid {...props} roomOf={(e) => e.room} testID={props.testID ?? 'bidding-follow-grid'} />;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  fill: { flex: 1 },
+  spacer: { height: 12 },
+  content: { padding: 4, flexGrow: 1 },
+});

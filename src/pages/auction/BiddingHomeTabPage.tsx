@@ -1,0 +1,114 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { BiddingAPI } from '@/api/BiddingAPI';
+import type { PageResult } from '@/api/PageResult';
+import { Log } from '@/app/Log';
+import { useBottomModalRef } from '@/components/modal/BottomModal';
+import { LazyPage } from '@/components/tabs/LazyPage';
+import { TabBar, type TabBarItem } from '@/components/tabs/TabBar';
+import { Toast, TOAST_IDS } from '@/components/toast';
+import { usePagination } from '@/hooks/usePagination';
+import { HomePager, type HomePagerHandle } from '@/pages/home/HomePager';
+import type { AuctionFollowEntry, AuctionRoom } from './auctionModel';
+import { BiddingCategorySelectModal, type AuctionRoomFilter } from './BiddingCategorySelectModal';
+import { BiddingDataList, FollowBiddingDataList } from './BiddingDataList';
+
+export const LATEST_PAGE_SIZE = 14;
+export const FOLLOW_PAGE_SIZE = 20;
+
+const TABS: readonly TabBarItem[] = [
+  { key: 0, title: '最新' },
+  { key: 1, title: '关注' },
+];
+
+function latestFailureText(e: unknown): string {
+  if (typeof e === 'string' && e) return e;
+  const msg = (e as { msg?: unknown } | null)?.msg;
+  return typeof msg === 'string' && msg ? msg : '网络异常，请稍后再试';
+}
+
+function LatestGrid({ filter, reloadSignal }: { filter: AuctionRoomFilter; reloadSignal: number }) {
+  const filterRef = useRef(filter);
+  filterRef.current = filter;
+  const fetchPage = useCallback(async (page: number, pageSize: number) => {
+    const reply = await BiddingAPI.getHomeBiddingList({ page, page_size: pageSize, ...filterRef.current });
+    return reply?.data as PageResult<AuctionRoom> | undefined;
+  }, []);
+  const { dataSource, isLoading, refreshAll, nextPage } = usePagination<AuctionRoom>(fetchPage, {
+    customizePageSize: LATEST_PAGE_SIZE,
+    errorHandler: (e) => {
+      Log.debug('biddingNews error', e);
+      Toast.error(latestFailureText(e), 2000, TOAST_IDS.PAGINATION_ERROR);
+    },
+  });
+  // Mount and every confirmed filter load from page 1.
+  useEffect(() => {
+    refreshAll();
+  }, [refreshAll, reloadSignal]);
+  return <BiddingDataList data={dataSource} isLoading={isLoading} refreshData={refreshAll} loadMoreData={nextPage} />;
+}
+
+function FollowGrid() {
+  const fetchPage = useCallback(async (page: number, pageSize: number) => {
+    const reply = await BiddingAPI.getFollowedRoomList(page, pageSize);
+    if (!reply?.data) throw reply?.msg ?? reply;
+    return reply.data as PageResult<AuctionFollowEntry>;
+  }, []);
+  const { dataSource, isLoading, refreshAll, nextPage } = usePagination<AuctionFollowEntry>(fetchPage, { customizePageSize: FOLLOW_PAGE_SIZE });
+  useEffect(() => {
+    refreshAll();
+  }, [refreshAll]);
+  return <FollowBiddingDataList data={dataSource} isLoading={isLoading} refreshData={refreshAll} loadMoreData={nextPage} />;
+}
+
+/** The showcase's "拍卖" page: the latest rooms with a filter, and the rooms with a start reminder. */
+export function BiddingHomeTabPage() {
+  const { width } = useWindowDimensions();
+  const [active, setActive] = useState(0);
+  const [filter, setFilter] = useState<AuctionRoomFilter>({});
+  const [reloadSignal, setReloadSignal] = useState(0);
+  const pager = useRef<HomePagerHandle>(null);
+  const sheet = useBottomModalRef();
+
+  const pages = [
+    <LatestGrid key="latest" filter={filter} reloadSignal={reloadSignal} />,
+    <LazyPage key="follow" componentKey={1} currentKey={active} component={<FollowGrid />} placeholder={<View style={styles.fill} />} />,
+  ];
+  return (
+    <View style={styles.fill} testID="bidding-home-tab">
+      <View style={styles.top}>
+        <TabBar
+          variant="pill"
+          items={TABS}
+          activeKey={active}
+          onChange={(item) => {
+            const key = Number(item.key);
+            setActive(key);
+            pager.current?.setPage(key);
+          }}
+        />
+        {active === 0 ? (
+          <Pressable testID="bidding-category" onPress={() => sheet.current?.present()} style={styles.category} hitSlop={8}>
+            <Text style={styles.categoryText}>分类 ▾</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <HomePager ref={pager} width={width} pages={pages} onPageSelected={setActive} />
+      <BiddingCategorySelectModal
+        modalRef={sheet}
+        onConfirm={(f) => {
+          setFilter(f);
+          sheet.current?.close();
+          setReloadSignal((n) => n + 1);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#F7F7F7' },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 6, backgroundColor: '#fff' },
+  category: { flexDirection: 'row', alignItems: 'center' },
+  categoryText: { color: '#333' },
+});

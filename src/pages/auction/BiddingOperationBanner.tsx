@@ -1,0 +1,51 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { BannerTone, BiddingBanner } from './biddingOperation';
+
+const TONE: Record<BannerTone, { row: string; chip: string }> = {
+  error: { row: '#FFE5DF', chip: '#FF5E5E' },
+  warning: { row: '#FFF1E5', chip: '#FF7D00' },
+  neutral: { row: '#EBEBEB', chip: '#999999' },
+};
+
+export function BiddingOperationBanner({ banner, onActionPress }: { banner?: BiddingBanner; onActionPress?: () => void }) {
+  if (!banner) return null;
+  const tone = TONE[banner.tone];
+  if (banner.showCrown) {
+    return (
+      <View style={[styles.row, { backgroundColor: tone.row }]} testID="bid-banner">
+        <Text style={styles.crown}>♛</Text>
+        <Text style={[styles.message, styles.orange]} numberOfLines={1}>
+          {banner.message}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.row, { backgroundColor: tone.row }]} testID="bid-banner">
+      {banner.tag ? (
+        <View style={[styles.chip, { backgroundColor: tone.chip }]}>
+          <Text style={styles.chipText}>{banner.tag}</Text>
+        </View>
+      ) : null}
+      <Text style={[styles.message, banner.tone === 'error' && styles.red]} numberOfLines={1}>
+        {banner.message}
+      </Text>
+      {banner.actionLabel ? (
+        <Pressable onPress={onActionPress} hitSlop={8} style={styles.action}>
+          <Text style={styles.red}>{`${banner.actionLabel} ›`}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 34, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 6 },
+  chip: { borderRadius: 4, paddingHorizontal: 5, paddingVertical: 1 },
+  chipText: { color: '#fff', fontSize: 11 },
+  message: { flex: 1, fontSize: 12, color: '#333' },
+  red: { color: '#FF3B30', fontSize: 12 },
+  orange: { color: '#FF7D00' },
+  crown: { color: '#FF7D00', fontSize: 16 },
+  action: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,181 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useBottomModalRef } from '@/components/modal/BottomModal';
+import { Toast } from '@/components/toast';
+import { useUserManager } from '@/core/session/useUserManager';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { sameId, type AuctionRoom } from './auctionModel';
+import { BidAmountStepper, type BidAmountStepperHandle } from './BidAmountStepper';
+import { BidConfirmModal } from './BidConfirmModal';
+import { amountText, resolveBiddingOperationBar, type BiddingUserContext } from './biddingOperation';
+import { BiddingOperationBanner } from './BiddingOperationBanner';
+import type { RoomOffer } from './roomOffer';
+import { submitBidRequest } from './submitBid';
+
+export const JUST_BID_WINDOW_MS = 5000;
+
+export interface BiddingOperationBarProps {
+  detail?: AuctionRoom | null;
+  historyList?: RoomOffer[];
+  isMarginPaid?: boolean;
+  leftSlot?: ReactNode;
+  onPayDeposit?: () => void;
+  onBidSuccess?: (fen: number) => void;
+  /** A bid whose answer was lost and could not be confirmed: the room should read its data again. */
+  onBidUnconfirmed?: () => void;
+}
+
+const EMPTY: RoomOffer[] = [];
+
+/** The room's bottom bar: what the user may do now, the amount stepper and the bid itself. */
+export function BiddingOperationBar({
+  detail,
+  historyList = EMPTY,
+  isMarginPaid,
+  leftSlot,
+  onPayDeposit,
+  onBidSuccess,
+  onBidUnconfirmed,
+}: BiddingOperationBarProps) {
+  const { userData, isLogin } = useUserManager();
+  const nav = useAppNavigation();
+  const uid = isLogin && userData ? userData.uid : undefined;
+  const [amount, setAmount] = useState(0);
+  const [submitting, setSubmitting] = useState(false);
+  const [justBid, setJustBid] = useState(false);
+  const submittingRef = useRef(false);
+  const rememberedKey = useRef('');
+  const stepper = useRef<BidAmountStepperHandle>(null);
+  const confirmRef = useBottomModalRef();
+
+  const leadsByRoom = uid !== undefined && sameId(detail?.current_price_uid, uid);
+  const leadsByOffers = uid !== undefined && historyList.some((o) => o.s === 0 && sameId(o.u, uid));
+  const othersLead =
+    (detail?.current_price_uid !== undefined && detail?.current_price_uid !== null && detail?.current_price_uid !== '' && !sameId(detail.current_price_uid, uid)) ||
+    historyList.some((o) => o.s === 0 && o.u !== undefined && o.u !== null && o.u !== '' && !sameId(o.u, uid));
+  const freshFacts = leadsByRoom || leadsByOffers || othersLead;
+
+  // The just-bid flag bridges an accepted bid and the fresh data that names the leader.
+  useEffect(() => {
+    if (!justBid) return undefined;
+    const timer = setTimeout(() => setJustBid(false), JUST_BID_WINDOW_MS);
+    return () => clearTimeout(timer);
+  }, [justBid]);
+  useEffect(() => {
+    if (justBid && freshFacts) setJustBid(false);
+  }, [justBid, freshFacts]);
+
+  const userContext: BiddingUserContext = {
+    uid,
+    isRealNameVerified: uid === undefined ? undefined : !!userData?.real_id?.name || userData?.real_id?.valid === true,
+    isLeading: leadsByRoom || leadsByOffers || justBid,
+    marginPaid: isMarginPaid,
+  };
+  const model = resolveBiddingOperationBar({ detail, userContext });
+  const { stepper: s } = model;
+
+  useEffect(() => {
+    setAmount((a) => Math.max(a, s.amountYuan));
+  }, [s.amountYuan, detail?.current_price, detail?.step_price, detail?.status]);
+
+  const submitBid = async (roomKey: string) => {
+    if (!roomKey || submittingRef.current) return;
+    if (amount < s.minBidYuan) {
+      Toast.error(`出价不能低于￥${amountText(s.minBidYuan)}`);
+      return;
+    }
+    submittingRef.current = true;
+    setSubmitting(true);
+    try {
+      const { outcome, fen } = await submitBidRequest(roomKey, uid, amount);
+      if (outcome === 'accepted' && fen !== undefined) {
+        setJustBid(true);
+        onBidSuccess?.(fen);
+      } else if (outcome === 'unknown') {
+        onBidUnconfirmed?.();
+      }
+    } finally {
+      submittingRef.current = false;
+      setSubmitting(false);
+    }
+  };
+
+  const openBidConfirm = (roomKey: string) => {
+    Keyboard.dismiss();
+    const checked = s.visible && stepper.current ? stepper.current.commitPending() : amount;
+    if (!isLogin) {
+      Toast.error('请先登录');
+      return;
+    }
+    if (!roomKey) return;
+    if (!userContext.marginPaid) {
+      onPayDeposit?.();
+      return;
+    }
+    if (checked < s.minBidYuan) {
+      Toast.error(`出价不能低于￥${amountText(s.minBidYuan)}`);
+      return;
+    }
+    rememberedKey.current = roomKey;
+    confirmRef.current?.present();
+  };
+
+  const handlePrimaryPress = () => {
+    if (model.primary.disabled || submitting) return;
+    if (model.variant === 'won' || model.variant === 'pendingPayment') {
+      if (model.meta.orderId === undefined || model.meta.orderId === null || model.meta.orderId === '') Toast.error('暂无订单信息');
+      else nav.jumpToBiddingOrderDetailPage(model.meta.orderId);
+      return;
+    }
+    if (model.variant === 'normal' || model.variant === 'extension') openBidConfirm(model.meta.roomKey);
+  };
+
+  const disabled = model.primary.disabled || submitting;
+  const buttonColor = useMemo(() => (model.primary.tone === 'active' ? '#FF7D00' : '#FFCF8B'), [model.primary.tone]);
+  return (
+    <View testID="bidding-operation-bar" style={styles.bar}>
+      <BiddingOperationBanner
+        banner={model.banner}
+        onActionPress={() => {
+          if (model.variant === 'unverified') nav.jumpToRealNameVerification();
+        }}
+      />
+      <View style={styles.main}>
+        <View>{leftSlot}</View>
+        <View style={styles.right}>
+          {s.visible ? (
+            <BidAmountStepper
+              ref={stepper}
+              value={amount}
+              step={s.stepYuan}
+              min={s.minYuan}
+              disabled={s.disabled}
+              showIncrementTooltip={s.showIncrementTooltip}
+              onChange={setAmount}
+            />
+          ) : null}
+          <Pressable
+            testID="bid-primary"
+            accessibilityRole="button"
+            accessibilityState={{ disabled }}
+            disabled={disabled}
+            onPress={handlePrimaryPress}
+            style={[styles.primary, { backgroundColor: buttonColor }, disabled && styles.faded]}
+          >
+            {submitting ? <ActivityIndicator color="#fff" /> : <Text style={styles.primaryText}>{model.primary.label}</Text>}
+          </Pressable>
+        </View>
+      </View>
+      <BidConfirmModal modalRef={confirmRef} amount={amount} onConfirm={() => void submitBid(rememberedKey.current)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#fff', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEE' },
+  main: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 10 },
+  right: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  primary: { minWidth: 72, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
+  faded: { opacity: 0.8 },
+  primaryText: { color: '#fff', fontSize: 14, fontWeight: '600' },
+});

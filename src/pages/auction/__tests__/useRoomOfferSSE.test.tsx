@@ -1,0 +1,82 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { BiddingAPI } from '@/api/BiddingAPI';
+import { emptyUserData } from '@/core/session/UserData';
+import { UserManager } from '@/core/session/UserManager';
+import { getDefaultStore } from '@/platform/kvstore';
+import { useRoomOfferSSE } from '../useRoomOfferSSE';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useFocusEffect: (effect: () => void | (() => void)) => require('react').useEffect(effect, [effect]),
+}));
+const mockSSE = { options: undefined as undefined | { enabled: boolean; key: unknown; events: Record<string, (p: unknown) => void> } };
+jest.mock('@/sse/app/useAppSSE', () => ({
+  useAppSSE: (options: typeof mockSSE.options) => {
+    mockSSE.options = options;
+    return { status: options?.enabled ? 'open' : 'idle', client: {} };
+  },
+}));
+jest.mock('@/sse/app/appSSELifecycle', () => ({ attachAppSSELifecycleResume: () => () => {} }));
+jest.mock('@/api/BiddingAPI', () => ({ BiddingAPI: { getRoomHistory: jest.fn(), OfferSSE: (k: string) => `/auction/room/${k}/offer` } }));
+
+const history = BiddingAPI.getRoomHistory as jest.Mock;
+const page = (content: unknown[]) => ({ status: 0, msg: '', data: { content } });
+const push = (payload: unknown) => act(() => mockSSE.options!.events.message(payload));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  getDefaultStore().clearAll();
+  UserManager.saveSessionData({ ...emptyUserData, uid: '10001', token: 't' });
+});
+
+describe('the live offer feed', () => {
+  it('merges the page, takes live offers once, and tells only of new leading amounts', async () => {
+    history.mockResolvedValue(page([{ a: 12_000, u: '9', c: 100, s: 0, user: { nickname: '乙' } }]));
+    const onAmountChange = jest.fn();
+    const { result } = renderHook(() => useRoomOfferSSE({ roomKey: 'R1', enabled: true, onAmountChange }));
+    // Before the page: in the list, but no news; the page then covers it, being older.
+    push({ a: 11_000, u: '8', c: 90 });
+    expect(result.current.historyList).toHaveLength(1);
+    await act(async () => {});
+    expect(history).toHaveBeenCalledWith('R1', 1, 25);
+    expect(mockSSE.options).toMatchObject({ enabled: true, key: ['room-offer', 'R1'] });
+    expect(result.current.latestPrice).toBe(12_000);
+
+    push(JSON.stringify({ a: 13_000, u: 10001, c: 110 }));
+    push({ a: 13_000, u: '10001', c: 110 });
+    push('ping');
+    expect(result.current.historyList.map((o) => [o.a, o.s])).toEqual([
+      [13_000, 0],
+      [12_000, 1],
+    ]);
+    expect(result.current.isConnected).toBe(true);
+    expect(onAmountChange.mock.calls.map((c) => [c[0].amount, c[0].previousAmount])).toEqual([[13_000, 12_000]]);
+  });
+
+  it('tells of a page that moved the lead, and keeps the list when a page fails', async () => {
+    history.mockResolvedValueOnce(page([{ a: 12_000, u: '9', c: 100, s: 0 }]));
+    const onHistoryMergeChange = jest.fn();
+    const { result } = renderHook(() => useRoomOfferSSE({ roomKey: 'R1', enabled: false, onHistoryMergeChange }));
+    await act(async () => {});
+    expect(mockSSE.options?.enabled).toBe(false);
+    onHistoryMergeChange.mockClear();
+
+    history.mockResolvedValueOnce(page([{ a: 14_000, u: '7', c: 120, s: 0 }, { a: 12_000, u: '9', c: 100, s: 1 }]));
+    await act(async () => result.current.refreshHistory());
+    expect(onHistoryMergeChange).toHaveBeenCalledWith(expect.objectContaining({ latestPrice: 14_000, previousPrice: 12_000 }));
+
+    history.mockRejectedValueOnce('请求超时，请检查网络连接');
+    await act(async () => result.current.refreshHistory());
+    expect(result.current.error).toBe('请求超时，请检查网络连接');
+    expect(result.current.historyList).toHaveLength(2);
+  });
+
+  it('opens no stream without a session, and still reads the history', async () => {
+    UserManager.clearSessionData();
+    history.mockResolvedValue(page([]));
+    renderHook(() => useRoomOfferSSE({ roomKey: 'R1', enabled: true }));
+    await act(async () => {});
+    expect(mockSSE.options?.enabled).toBe(false);
+    expect(history).toHaveBeenCalled();
+  });
+});

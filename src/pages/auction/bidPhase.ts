@@ -1,0 +1,37 @@
+import dayjs from 'dayjs';
+import { readAuctionTime, type AuctionRoom } from './auctionModel';
+
+export type BidPhase = 'upcoming' | 'bidding' | 'extending' | 'ended';
+
+export const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+/** The room's phase at `now` (whole seconds); undefined without enough data. */
+export function computeBidPhase(room: AuctionRoom | null | undefined, now: number): BidPhase | undefined {
+  if (!room) return undefined;
+  const status = room.status;
+  if (typeof status === 'number' && (status >= 4 || status === -1)) return 'ended';
+  const start = readAuctionTime(room.start_time);
+  const end = readAuctionTime(room.end_time);
+  if (!start || !end) return undefined;
+  if (now >= end) return 'ended';
+  if (now < start) return 'upcoming';
+  const deadline = readAuctionTime(room.deadline);
+  if (deadline && now >= deadline) return 'extending';
+  return 'bidding';
+}
+
+export const isTickingPhase = (p: BidPhase | undefined) => p === 'upcoming' || p === 'bidding' || p === 'extending';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The countdown to the end: days unpadded in the bidding phase, whole hours in the extension. */
+export function countdownParts(room: AuctionRoom, now: number, phase: 'bidding' | 'extending') {
+  const left = Math.max(0, readAuctionTime(room.end_time) - now);
+  const seconds = pad(left % 60);
+  const minutes = pad(Math.floor(left / 60) % 60);
+  if (phase === 'extending') return { hours: pad(Math.floor(left / 3600)), minutes, seconds, wholeDays: 0 };
+  const days = Math.floor(left / 86_400);
+  return { days: String(days), hours: pad(Math.floor(left / 3600) % 24), minutes, seconds, wholeDays: days };
+}
+
+export const formatLocal = (seconds: number, pattern: string) => dayjs(seconds * 1000).format(pattern);

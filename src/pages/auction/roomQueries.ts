@@ -1,0 +1,33 @@
+import { useQuery } from '@tanstack/react-query';
+import { BiddingAPI } from '@/api/BiddingAPI';
+import { isSuccess } from '@/core/http/ApiResponse';
+import type { AuctionRoom } from './auctionModel';
+
+export const biddingDetailKey = (roomKey: string) => ['bidding-detail', roomKey] as const;
+export const biddingMarginKey = (roomKey: string) => ['bidding-margin', roomKey] as const;
+
+/** The room record; none while loading or when the reply carries none. */
+export function useBiddingDetailQuery(roomKey: string) {
+  return useQuery({
+    queryKey: biddingDetailKey(roomKey),
+    enabled: roomKey !== '',
+    retry: false,
+    queryFn: async () => {
+      const reply = await BiddingAPI.getRoomDetail(roomKey);
+      return ((isSuccess(reply) && reply.data) || null) as AuctionRoom | null;
+    },
+  });
+}
+
+/** Whether the user paid the room's deposit; unset until the query has answered. */
+export function useBiddingMarginQuery(roomKey: string, signedIn: boolean) {
+  return useQuery({
+    queryKey: biddingMarginKey(roomKey),
+    enabled: roomKey !== '' && signedIn,
+    retry: false,
+    queryFn: async () => {
+      const reply = await BiddingAPI.getAuctionRoomMargin(roomKey);
+      return isSuccess(reply) ? reply.data?.paid === true : false;
+    },
+  });
+}

@@ -1,0 +1,87 @@
+import { BiddingAPI } from '@/api/BiddingAPI';
+import { convertYuanToFen, INVALID_AMOUNT_MESSAGE, isValidYuanInput } from '@/api/formatters';
+import { Toast } from '@/components/toast';
+import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
+import { isSuccess } from '@/core/http/ApiResponse';
+import { sameId, type AuctionRoom } from './auctionModel';
+import { amountText } from './biddingOperation';
+import { HISTORY_PAGE_SIZE, type RoomOffer } from './roomOffer';
+
+export const BID_CONFIRMING_TEXT = '出价结果确认中';
+export const BID_FAILED_TEXT = '出价失败';
+export const BID_UNCONFIRMED_TEXT = '出价结果暂未确认，请稍后查看出价记录';
+
+/** The bid's amount as exact fen, or undefined when it is not an amount the app sends. */
+export function bidFenOf(amountYuan: number): number | undefined {
+  if (!Number.isFinite(amountYuan) || amountYuan <= 0) return undefined;
+  const t = amountText(amountYuan);
+  if (!isValidYuanInput(t)) return undefined;
+  const fen = convertYuanToFen(t);
+  return Number.isSafeInteger(fen) && fen > 0 ? fen : undefined;
+}
+
+const failureText = (e: unknown) => {
+  if (typeof e === 'string' && e) return e;
+  const msg = (e as { msg?: unknown } | null)?.msg;
+  return typeof msg === 'string' && msg ? msg : BID_FAILED_TEXT;
+};
+
+/**
+ * After a bid whose answer never came, whether the server holds it: the room's price and holder,
+ * or an offer of the bidder at that amount in the history. Undefined when neither can be read.
+ */
+export async function confirmBidOutcome(roomKey: string, uid: unknown, fen: number): Promise<boolean | undefined> {
+  const [room, history] = await Promise.allSettled([BiddingAPI.getRoomDetail(roomKey), BiddingAPI.getRoomHistory(roomKey, 1, HISTORY_PAGE_SIZE)]);
+  let known = false;
+  if (room.status === 'fulfilled' && isSuccess(room.value) && room.value.data) {
+    known = true;
+    const r = room.value.data as AuctionRoom;
+    if (sameId(r.current_price_uid, uid) && Number(r.current_price) === fen) return true;
+  }
+  if (history.status === 'fulfilled' && history.value?.data) {
+    known = true;
+    const content = (history.value.data as { content?: RoomOffer[] }).content ?? [];
+    if (content.some((o) => sameId(o.u, uid) && Number(o.a) === fen)) return true;
+  }
+  return known ? false : undefined;
+}
+
+export type BidOutcome = 'accepted' | 'refused' | 'unknown';
+
+/**
+ * Sends one bid and tells what became of it. A request that fails or times out is never sent
+ * again: the server's own data says whether the bid went through.
+ */
+export async function submitBidRequest(roomKey: string, uid: unknown, amountYuan: number): Promise<{ outcome: BidOutcome; fen?: number }> {
+  const fen = bidFenOf(amountYuan);
+  if (fen === undefined) {
+    Toast.error(INVALID_AMOUNT_MESSAGE);
+    return { outcome: 'refused' };
+  }
+  LoadingUtilDelegate.show();
+  try {
+    const reply = await BiddingAPI.toBid(roomKey, fen);
+    if (isSuccess(reply)) {
+      Toast.success('出价成功');
+      return { outcome: 'accepted', fen };
+    }
+    Toast.error(reply?.msg || BID_FAILED_TEXT);
+    return { outcome: 'refused', fen };
+  } catch (failure) {
+    LoadingUtilDelegate.dismiss();
+    LoadingUtilDelegate.show(BID_CONFIRMING_TEXT);
+    const held = await confirmBidOutcome(roomKey, uid, fen).catch(() => undefined);
+    if (held) {
+      Toast.success('出价成功');
+      return { outcome: 'accepted', fen };
+    }
+    if (held === false) {
+      Toast.error(failureText(failure));
+      return { outcome: 'refused', fen };
+    }
+    Toast.error(BID_UNCONFIRMED_TEXT);
+    return { outcome: 'unknown', fen };
+  } finally {
+    LoadingUtilDelegate.dismiss();
+  }
+}

@@ -1,0 +1,164 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BiddingAPI } from '@/api/BiddingAPI';
+import { UserManager } from '@/core/session/UserManager';
+import { useMountedRef } from '@/hooks/useMountedRef';
+import { attachAppSSELifecycleResume } from '@/sse/app/appSSELifecycle';
+import { useAppSSE } from '@/sse/app/useAppSSE';
+import {
+  applyLiveOffer,
+  compareCKey,
+  computeMaxCKey,
+  HISTORY_PAGE_SIZE,
+  latestPriceOf,
+  leaderOf,
+  mergeHistoryPage,
+  parseOfferMessage,
+  sortHistoryList,
+  type AmountChange,
+  type RoomOffer,
+} from './roomOffer';
+
+export const ROOM_OFFER_DEBUG_TAG = '[RoomOfferSSE]';
+export const HISTORY_FAILED_MESSAGE = '获取出价记录失败';
+
+/** What a fetched page changed about who leads and at what price. */
+export interface HistoryMergeChange {
+  leader?: RoomOffer;
+  previousLeader?: RoomOffer;
+  latestPrice?: number;
+  previousPrice?: number;
+}
+
+export interface RoomOfferSSEOptions {
+  roomKey: string;
+  /** True exactly while the room bids. */
+  enabled: boolean;
+  onHistoryUpdate?: (list: RoomOffer[]) => void;
+  onAmountChange?: (change: AmountChange) => void;
+  /** A fetched page moved the lead or the latest price (a bid the stream did not bring). */
+  onHistoryMergeChange?: (change: HistoryMergeChange) => void;
+}
+
+function failureText(e: unknown): string {
+  if (typeof e === 'string' && e) return e;
+  const msg = (e as { msg?: unknown } | null)?.msg;
+  return typeof msg === 'string' && msg ? msg : HISTORY_FAILED_MESSAGE;
+}
+
+/** The bids of one room: a history page on every focus, merged with the offers of its live stream. */
+export function useRoomOfferSSE({ roomKey, enabled, onHistoryUpdate, onAmountChange, onHistoryMergeChange }: RoomOfferSSEOptions) {
+  const [historyList, setHistoryList] = useState<RoomOffer[]>([]);
+  const [isLoadingHistory, setLoading] = useState(false);
+  const [error, setError] = useState<string | undefined>();
+  const [focused, setFocused] = useState(true);
+  const mounted = useMountedRef();
+  const listRef = useRef<RoomOffer[]>([]);
+  const feed = useRef({ historyLoaded: false, maxCKey: '', roomKey });
+  const focusedRef = useRef(true);
+  const callbacks = useRef({ onHistoryUpdate, onAmountChange, onHistoryMergeChange });
+  callbacks.current = { onHistoryUpdate, onAmountChange, onHistoryMergeChange };
+
+  // A new room starts from nothing, before anything else runs for it.
+  if (feed.current.roomKey !== roomKey) {
+    feed.current = { historyLoaded: false, maxCKey: '', roomKey };
+    listRef.current = [];
+  }
+  useEffect(() => {
+    setHistoryList(listRef.current);
+  }, [roomKey]);
+
+  const store = useCallback((list: RoomOffer[]) => {
+    listRef.current = list;
+    setHistoryList(list);
+    callbacks.current.onHistoryUpdate?.(list);
+  }, []);
+
+  const fetchHistory = useCallback(
+    async (key: string, needsFocus: boolean) => {
+      if (!key) return;
+      const current = () => mounted.current && feed.current.roomKey === key && (!needsFocus || focusedRef.current);
+      setLoading(true);
+      setError(undefined);
+      try {
+        const reply = await BiddingAPI.getRoomHistory(key, 1, HISTORY_PAGE_SIZE);
+        if (!current()) return;
+        if (!reply?.data) throw reply;
+        const content = (reply.data as { content?: RoomOffer[] }).content;
+        const page = sortHistoryList(Array.isArray(content) ? content : []);
+        const pageMax = computeMaxCKey(page);
+        if (compareCKey(pageMax, feed.current.maxCKey) > 0) feed.current.maxCKey = pageMax;
+        feed.current.historyLoaded = true;
+        const before = listRef.current;
+        const merged = mergeHistoryPage(before, page);
+        store(merged);
+        const previousLeader = leaderOf(before);
+        const leader = leaderOf(merged);
+        const previousPrice = latestPriceOf(before);
+        const latestPrice = latestPriceOf(merged);
+        if (String(previousLeader?.u ?? '') !== String(leader?.u ?? '') || previousPrice !== latestPrice) {
+          callbacks.current.onHistoryMergeChange?.({ leader, previousLeader, latestPrice, previousPrice });
+        }
+      } catch (e) {
+        if (!current()) return;
+        setError(failureText(e));
+      }
+      setLoading(false);
+    },
+    [mounted, store],
+  );
+
+  const refreshHistory = useCallback(() => fetchHistory(roomKey, false), [fetchHistory, roomKey]);
+
+  useFocusEffect(
+    useCallback(() => {
+      focusedRef.current = true;
+      setFocused(true);
+      void fetchHistory(roomKey, true);
+      return () => {
+        focusedRef.current = false;
+        setFocused(false);
+      };
+    }, [fetchHistory, roomKey]),
+  );
+
+  const handleOffer = useCallback(
+    (payload: unknown) => {
+      const offer = typeof payload === 'string' ? parseOfferMessage(payload) : (payload as RoomOffer | null);
+      if (!offer || typeof offer !== 'object') return;
+      const result = applyLiveOffer(listRef.current, offer, feed.current);
+      if (!result.list) return;
+      feed.current.maxCKey = result.maxCKey;
+      listRef.current = result.list;
+      setHistoryList(result.list);
+      if (result.change) callbacks.current.onAmountChange?.(result.change);
+      callbacks.current.onHistoryUpdate?.(result.list);
+      if (result.needsUser) void fetchHistory(feed.current.roomKey, false);
+    },
+    [fetchHistory],
+  );
+
+  const streamOn = enabled && focused && roomKey !== '' && !!UserManager.getHeaderToken();
+  const { status, client } = useAppSSE({
+    key: ['room-offer', roomKey],
+    url: roomKey ? BiddingAPI.OfferSSE(roomKey) : '',
+    enabled: streamOn,
+    debug: true,
+    debugTag: ROOM_OFFER_DEBUG_TAG,
+    events: { message: handleOffer, event: handleOffer },
+  });
+
+  useEffect(() => {
+    if (!streamOn) return undefined;
+    return attachAppSSELifecycleResume(client);
+  }, [client, streamOn]);
+
+  return {
+    historyList,
+    latestPrice: latestPriceOf(historyList),
+    isLoadingHistory,
+    error,
+    isConnected: status === 'open',
+    refreshHistory,
+  };
+}
