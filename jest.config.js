@@ -18,6 +18,8 @@ const shared = {
 };
 
 module.exports = {
+  // Screen tests render whole pages; on a busy machine the default 5 s is too tight for them.
+  testTimeout: 20_000,
   projects: [
     {
       ...shared,

@@ -37,7 +37,8 @@ function exportBundle(environment: string, work: string): string {
   execFileSync(path.join(ROOT, 'scripts', 'build-web.sh'), ['8080'], {
     cwd: ROOT,
     env: { ...process.env, BUILD_CONFIG_SOURCE: source, DIST_DIR: out },
-    stdio: 'ignore',
+    // Output is dropped, but a failed export brings its error text into the test's failure.
+    stdio: ['ignore', 'ignore', 'pipe'],
   });
   const jsDir = path.join(out, '_expo', 'static', 'js', 'web');
   return fs
