@@ -1,6 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Gallery from 'react-native-awesome-gallery';
+import {
+  Animated,
+  Easing,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
@@ -49,29 +58,27 @@ export function ImageCommentPreviewComponent({ photos: given, imageIndex, bottom
   const setFlag = (flag: PhotoFlag) => (id: number, value: boolean) =>
     setPhotos((list) => list.map((p) => (p.id === id ? { ...p, [flag]: value } : p)));
 
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = Math.round(e.nativeEvent.contentOffset.x / width);
+    if (next !== index && next >= 0 && next < photos.length) setIndex(next);
+  };
+
   return (
     <Animated.View style={[StyleSheet.absoluteFill, styles.layer, { opacity }]} testID="photo-preview">
       {photos.length > 0 ? (
-        // Pinch zooms at the fingers, a zoomed photo pans, pages turn only when not zoomed.
-        <View style={StyleSheet.absoluteFill} testID="photo-preview-gallery">
-          <Gallery
-            data={photos}
-            initialIndex={start}
-            keyExtractor={(item) => String(item.id)}
-            containerDimensions={{ width, height }}
-            doubleTapScale={2}
-            onIndexChange={setIndex}
-            onSwipeToClose={close}
-            renderItem={({ item, setImageDimensions }) => (
-              <FastImagePlus
-                source={{ uri: item.uw_photo_url }}
-                resizeMode="contain"
-                style={{ width, height }}
-                onSuccess={(e) => setImageDimensions({ width: e.width, height: e.height })}
-              />
-            )}
-          />
-        </View>
+        <FlatList
+          data={photos}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          initialScrollIndex={start}
+          getItemLayout={(_d, i) => ({ length: width, offset: width * i, index: i })}
+          keyExtractor={(item) => String(item.id)}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          renderItem={({ item }) => <FastImagePlus source={{ uri: item.uw_photo_url }} resizeMode="contain" style={{ width, height }} />}
+          testID="photo-preview-gallery"
+        />
       ) : null}
       <View style={[styles.bar, { top: insets.top }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={close} hitSlop={12} testID="photo-preview-close">
