@@ -63,6 +63,24 @@ export function convertYuanToFen(value: Numberish): number {
   return whole * 100 + cents;
 }
 
+/** The most integer digits a typed amount may have (99,999,999.99 yuan). */
+export const MAX_YUAN_DIGITS = 8;
+
+/**
+ * The strict check of an amount the user is about to send: more than 0, at most 8 integer digits
+ * and at most 2 decimals, as integer fen computed from the digits (0.29 is 29, never 28). Anything
+ * else throws `BizError` "请输入正确的金额"; the text is never repaired here.
+ */
+export function parseYuanAmount(value: Numberish): number {
+  const parts = splitYuan(value);
+  if (!parts || parts.fraction.length > 2 || parts.whole.replace(/^0+(?=\d)/, '').length > MAX_YUAN_DIGITS) {
+    throw new BizError(INVALID_AMOUNT_MESSAGE);
+  }
+  const fen = convertYuanToFen(value);
+  if (!(fen > 0)) throw new BizError(INVALID_AMOUNT_MESSAGE);
+  return fen;
+}
+
 /** Typed yuan normalised to two decimals ("0" when empty); malformed text gives the empty text. */
 export function formatAmount(value: Numberish): string {
   const parts = splitYuan(value);
