@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { Pressable, View } from 'react-native';
 import { BottomModal, type BottomModalRef } from '@/components/modal';
 import { AppText } from '@/lib/ondrel-ui/AppText';
@@ -88,7 +89,7 @@ export function ArtworkBottomMenu({ modalRef, onClose, onCloseOrder }: ArtworkBo
   };
 
   const entry = (e: MenuEntry) => {
-    const common = { key: e, testID: `order-menu-${e}`, onPress: () => act(e) };
+    const common = { testID: `order-menu-${e}`, onPress: () => act(e) };
     switch (e) {
       case MENU_ENTRY.REFUND:
         return <MenuButton {...common} icon="↩" title="申请退稿" description="向画师申请退稿，同意后取消订单" />;
@@ -111,7 +112,11 @@ export function ArtworkBottomMenu({ modalRef, onClose, onCloseOrder }: ArtworkBo
 
   return (
     <BottomModal modalRef={modalRef} onDismiss={onClose}>
-      <View testID="order-more-menu">{menuEntries(isUser, order?.status).map(entry)}</View>
+      <View testID="order-more-menu">
+        {menuEntries(isUser, order?.status).map((e) => (
+          <Fragment key={e}>{entry(e)}</Fragment>
+        ))}
+      </View>
     </BottomModal>
   );
 }
