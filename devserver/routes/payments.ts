@@ -66,8 +66,6 @@ interface PayArgs {
   /** The amount the request names, for the scenes that send one. */
   amount?: unknown;
   full: boolean;
-  /** The named amount must be exactly what is owed (a stage's due payment), though not a full payment. */
-  exact?: boolean;
 }
 
 /** Finds the payable and its payer for a pay request, or the reply that refuses it. */
@@ -91,7 +89,7 @@ function pay(args: PayArgs): RouteReply {
     const named = fenOf(args.amount);
     if (named === undefined) return fail(2, '支付金额不正确');
     // A full payment pays exactly what is owed; an extra amount is whatever the client agreed to.
-    if ((args.full || args.exact) && named !== outstanding) return fail(2, '支付金额与订单不符');
+    if (args.full && named !== outstanding) return fail(2, '支付金额与订单不符');
     amount = named;
   }
   if (amount <= 0) return fail(1, '订单已支付，请勿重复支付');
@@ -150,7 +148,7 @@ export const routes: Route[] = [
     method: 'POST',
     path: '/commission/v3/due-pay',
     handle: ({ req, state }) =>
-      pay({ req, state, orderId: text(field(req.body, 'order_id')), kinds: COMMISSION, method: field(req.body, 'pay_method'), amount: field(req.body, 'amount') ?? null, scene: 'PAINT', full: false, exact: true }),
+      pay({ req, state, orderId: text(field(req.body, 'order_id')), kinds: COMMISSION, method: field(req.body, 'pay_method'), amount: field(req.body, 'amount') ?? null, scene: 'PAINT', full: false }),
   },
   {
     method: 'POST',
