@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Pressable, View } from 'react-native';
 import { useBottomModalRef } from '@/components/modal';
 import { BottomSafeArea } from '@/components/page/BottomSafeArea';
@@ -5,7 +6,6 @@ import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { useRef } from 'react';
 import { str } from '../records/read';
 import {
   orderDetailCommissionAtom,
