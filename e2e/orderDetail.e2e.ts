@@ -65,7 +65,8 @@ test('the client follows an order in progress through its four tabs and renames 
 
   await detail.getByTestId('order-tab-订单信息').click();
   await expect(detail.getByText('C1002', { exact: true })).toBeVisible();
-  await expect(detail.getByText('订单进行中')).toBeVisible();
+  // The summary card above the tabs names the status too; this is the information tab's row.
+  await expect(detail.getByTestId('order-tab-content-3').getByText('订单进行中')).toBeVisible();
   await expect(detail.getByText('3天 1时 1分 1秒')).toBeVisible();
 
   await detail.getByTestId('order-tab-稿件夹').click();

@@ -1,6 +1,6 @@
 import { fail, ok, type DevState, type RecordedRequest, type Route, type RouteReply } from '../types';
 import { NEED_LOGIN, userOfRequest } from './auth';
-import { onPaymentSettled, recordPayable } from '../ledger';
+import { findPayable, onPaymentSettled, recordPayable } from '../ledger';
 
 // Commission orders on the stand-in: a few orders between the demo client (10001) and the demo
 // painter (10002) in different states, with their events, files and open change requests, and the
@@ -11,12 +11,12 @@ export const CLIENT_UID = '10001';
 export const PAINTER_UID = '10002';
 const FILE_HOST = 'https://static.tindale.test/commission';
 
-interface Step {
+export interface Step {
   step_name: string;
   payment_scale: number;
 }
 
-interface Attachment {
+export interface Attachment {
   id: string;
   file_name: string;
   file_format: string;
@@ -46,7 +46,7 @@ interface Group {
   events: EventRecord[];
 }
 
-interface Order {
+export interface Order {
   order: Record<string, unknown> & { order_id: string; status: number; paid_amount: number; amount_due: number };
   commission: Record<string, unknown> & { custom_steps: Step[]; step_cursor: number };
   groups: Group[];
@@ -54,7 +54,7 @@ interface Order {
   pending: { id: string; request_type: number; old_value: number; new_value: number }[];
 }
 
-interface CommissionState {
+export interface CommissionState {
   orders: Map<string, Order>;
   templates: { id: string; steps_name: string; content: Step[] }[];
 }
@@ -233,7 +233,7 @@ function seed(): CommissionState {
   };
 }
 
-function commissionState(state: DevState): CommissionState {
+export function commissionState(state: DevState): CommissionState {
   if (!state.commission) {
     const fresh = seed();
     state.commission = fresh;
@@ -242,11 +242,15 @@ function commissionState(state: DevState): CommissionState {
   return state.commission as CommissionState;
 }
 
-/** What an order still owes is payable through the ledger, so the payment counter can pay it. */
+/**
+ * What an order still owes is payable through the ledger, so the payment counter can pay it. An
+ * order that owes nothing replaces an earlier payable with an empty one, so a stage that was
+ * closed meanwhile cannot be paid any more.
+ */
 export function owePayable(state: DevState, o: Order): void {
-  const { order_id, amount_due, buyer_id, seller_id } = o.order as Order['order'] & { buyer_id: string; seller_id: string };
-  if (amount_due > 0) {
-    recordPayable(state, { orderId: order_id, kind: 'commission', payerUid: buyer_id, payeeUid: seller_id, amount: amount_due });
+  const { order_id, amount_due, buyer_id, seller_id, title } = o.order as Order['order'] & { buyer_id: string; seller_id: string; title: string };
+  if (amount_due > 0 || findPayable(state, order_id)) {
+    recordPayable(state, { orderId: order_id, kind: 'commission', payerUid: buyer_id, payeeUid: seller_id, amount: Math.max(0, amount_due), title });
   }
 }
 
@@ -255,10 +259,10 @@ onPaymentSettled((state, payment, payable) => {
   markCommissionStagePaid(state, payable.orderId, payment.amount);
 }, 'commission');
 
-type Access = { uid: string; order: Order } | { reply: RouteReply };
+export type Access = { uid: string; order: Order } | { reply: RouteReply };
 
 /** The order of the path, for one of its two parties only. */
-function access(state: DevState, req: RecordedRequest, orderId: string): Access {
+export function access(state: DevState, req: RecordedRequest, orderId: string): Access {
   const user = userOfRequest(state, req);
   if (!user) return { reply: fail(NEED_LOGIN, '请先登录') };
   const order = commissionState(state).orders.get(orderId);
@@ -311,7 +315,8 @@ export function markCommissionStagePaid(state: DevState, orderId: string, amount
   const now = Math.floor(Date.now() / 1000);
   order.order.paid_amount += amountFen;
   order.order.amount_due = Math.max(0, order.order.amount_due - amountFen);
-  if (order.order.status === 20) order.order.status = 30;
+  // A priced custom order was accepted already: paying it starts the work.
+  if (order.order.status === 20) order.order.status = order.commission.accepted_at ? 35 : 30;
   const stage = order.groups.find((g) => g.status === 'in_progress') ?? order.groups[order.groups.length - 1];
   stage?.events.push({ event_type: 'amount_due_pay', title: '委托人支付了稿酬', created_at: now, event_details: { amount_due_pay: amountFen } });
   return true;

@@ -53,6 +53,11 @@ function media(state: DevState): MediaState {
   return state.media as MediaState;
 }
 
+/** Whether storage holds an object under this key (other families check what they are handed). */
+export function hasStoredObject(state: DevState, key: string): boolean {
+  return media(state).objects.has(key);
+}
+
 function issue(ctx: RouteContext, prefix: string): RouteReply {
   const now = Math.floor(Date.now() / 1000);
   const id = `AKIDlocal${crypto.randomBytes(6).toString('hex')}`;

@@ -5,6 +5,9 @@ import type { AddressInfo } from 'node:net';
 // modules load after the server is up (they read the API root when they load), so everything that
 // draws comes from that one module registry, and the tree is built without JSX.
 
+// The action bar's sheets need the sheet layer the root provides; the test form mounts them on open.
+jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottomSheetMock'));
+
 type RNTL = typeof import('@testing-library/react-native');
 let act: RNTL['act'];
 let fireEvent: RNTL['fireEvent'];
@@ -169,7 +172,8 @@ describe('ArtworkOrderDetail', () => {
     fireEvent.press(view.getByTestId('order-tab-委托参考'));
     expect(view.getByText(/还没有填写好要求/)).toBeTruthy();
     fireEvent.press(view.getByTestId('order-tab-订单信息'));
-    expect(view.getByText('订单进行中')).toBeTruthy();
+    // Both the summary card above the tabs and the information tab name the status.
+    expect(view.getAllByText('订单进行中')).toHaveLength(2);
     expect(view.getAllByText('--:--')).toHaveLength(2);
   });
 

@@ -1,4 +1,17 @@
 import type { ComponentType } from 'react';
+import { ArtworkOperationMenu } from '../actions/ArtworkOperationMenu';
+import { ArtworkDetailCard } from '../cards/ArtworkDetailCard';
+import { PainterAdjustDeadlineCard, PainterAdjustPriceCard } from '../cards/requestCards';
+import {
+  ArtworkCompletedCard,
+  BiddingPayReminderCard,
+  CancelOrderCard,
+  CustomArtworkNeedPayCard,
+  NeedCommissionSupplementCard,
+  RefundRejectCard,
+  TimeoutCancelOrderCard,
+  WaitingForAcceptOrderCard,
+} from '../cards/statusCards';
 import { ArtworkProcessCard } from './ArtworkProcessCard';
 import type { OrderCardKey } from './headerCards';
 
@@ -8,8 +21,19 @@ import type { OrderCardKey } from './headerCards';
  * Each reads the screen's order-detail store.
  */
 export const ORDER_DETAIL_CARDS: Partial<Record<OrderCardKey, ComponentType>> = {
+  ArtworkDetailCard,
+  BiddingPayReminderCard,
+  ArtworkCompletedCard,
   ArtworkProcessCard,
+  CancelOrderCard,
+  TimeoutCancelOrderCard,
+  PainterAdjustDeadlineCard,
+  PainterAdjustPriceCard,
+  RefundRejectCard,
+  NeedCommissionSupplementCard,
+  CustomArtworkNeedPayCard,
+  WaitingForAcceptOrderCard,
 };
 
-/** The action bar fixed below the scrolling area (with its "more" menu), once it exists. */
-export const ORDER_DETAIL_ACTION_BAR: { Component?: ComponentType } = {};
+/** The action bar fixed below the scrolling area (with its "more" menu). */
+export const ORDER_DETAIL_ACTION_BAR: { Component?: ComponentType } = { Component: ArtworkOperationMenu };

@@ -1,0 +1,46 @@
+import { useCallback, useState } from 'react';
+import { BasicBottomModal, type BottomModalRef } from '@/components/modal';
+import { useTw } from '@/lib/ondrel-ui/tw';
+import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { SheetTextInput } from '@/platform/sheetInput';
+
+export const REASON_MAX_LENGTH = 250;
+
+export interface ReasonInputModalProps {
+  modalRef: BottomModalRef;
+  title?: string;
+  placeholder?: string;
+  onConfirm: (text: string) => void;
+  onClose: () => void;
+  /** A request of the owner runs: "提交" waits for it. */
+  busy?: boolean;
+}
+
+/** An optional reason of at most 250 characters; empty each time it opens. */
+export function ReasonInputModal({ modalRef, title, placeholder = '请输入消息内容', onConfirm, onClose, busy = false }: ReasonInputModalProps) {
+  const tw = useTw();
+  const [text, setText] = useState('');
+  const onOpen = useCallback(() => setText(''), []);
+  return (
+    <BasicBottomModal
+      modalRef={modalRef}
+      title={title}
+      confirmText="提交"
+      confirmDisabled={busy}
+      onOpen={onOpen}
+      onCancel={onClose}
+      onConfirm={() => onConfirm(text)}
+    >
+      <SheetTextInput
+        testID="reason-input"
+        multiline
+        maxLength={REASON_MAX_LENGTH}
+        value={text}
+        onChangeText={(t) => setText(t.slice(0, REASON_MAX_LENGTH))}
+        placeholder={placeholder}
+        placeholderTextColor={ThemeColor.color_gray}
+        style={[tw`mt-3 rounded-lg bg-card text-foreground`, { height: 100, padding: 10, textAlignVertical: 'top' }]}
+      />
+    </BasicBottomModal>
+  );
+}
