@@ -31,6 +31,11 @@ export const LAZY_SCREENS: Partial<Record<RouteName, () => ComponentType>> = {
   UserSettings: () => require('@/pages/settings/UserSettings').UserSettings,
   AccountSecurity: () => require('@/pages/settings/AccountSecurityPage').AccountSecurityPage,
   PaintDetail: () => require('@/pages/home/PaintDetail').PaintDetail,
+  MarketItemDetail: () => require('@/pages/market/MarketItemDetail').Screen,
+  MarketItemConfirm: () => require('@/pages/market/MarketItemConfirm').Screen,
+  MarketOrderDetail: () => require('@/pages/market/MarketOrderDetail').Screen,
+  MarketOrderList: () => require('@/pages/market/MarketOrderList').Screen,
+  MarketOrderCancel: () => require('@/pages/market/MarketOrderCancel').Screen,
 };
 
 export function lazyScreen(name: RouteName): () => ComponentType {

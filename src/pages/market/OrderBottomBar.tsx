@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { BottomSafeArea } from '@/components/page';
+import { AppText, Button } from '@/lib/ondrel-ui';
+import type { OrderAction } from './MarketOrder';
+
+/** The order page's bar; each entry's press is the owner's. */
+export function OrderBottomBar({ actions, onAction }: { actions: OrderAction[]; onAction: (a: OrderAction) => void }) {
+  if (actions.length === 0) return null;
+  const [contact, ...rest] = actions;
+  return (
+    <View style={styles.wrap}>
+      <View style={styles.bar} testID="market-order-bar">
+        {contact?.kind === 'contact' ? (
+          <Pressable testID="order-action-contact" style={styles.contact} onPress={() => onAction(contact)}>
+            <AppText size="big">💬</AppText>
+            <AppText size="small" className="text-f-gray">
+              {contact.text}
+            </AppText>
+          </Pressable>
+        ) : null}
+        <View style={styles.buttons}>
+          {rest.map((a) => (
+            <Button
+              key={a.kind}
+              testID={`order-action-${a.kind}`}
+              size="normal"
+              color={a.kind === 'refund' || a.kind === 'close' ? 'gray' : 'primary'}
+              text={a.text}
+              disabled={a.kind === 'receive' && a.disabled}
+              onPress={() => onAction(a)}
+            />
+          ))}
+        </View>
+      </View>
+      <BottomSafeArea />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { backgroundColor: '#fff' },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+  contact: { alignItems: 'center', minWidth: 56 },
+  buttons: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+});

@@ -1,0 +1,35 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { MarketAPI } from '@/api/MarketAPI';
+import { toastHandler } from '@/core/errors/handlers';
+import { isSuccess } from '@/core/http/ApiResponse';
+import { toastFailedReply } from '@/hooks/replyFeedback';
+import { asMarketOrder, type MarketOrder } from './MarketOrder';
+
+/** The order as the server last said; read on every focus (or once), kept when a read fails. */
+export function useMarketOrder(id: string, { everyFocus }: { everyFocus: boolean }) {
+  const [order, setOrder] = useState<MarketOrder | undefined>();
+  const [loadedOnce, setLoadedOnce] = useState(false);
+
+  const reload = useCallback(async () => {
+    try {
+      const reply = await MarketAPI.getMarketOrderDetail(id);
+      if (isSuccess(reply)) {
+        const record = asMarketOrder(reply.data);
+        if (record) setOrder(record);
+      } else toastFailedReply(reply);
+    } catch (e) {
+      toastHandler(e);
+    }
+  }, [id]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!everyFocus && loadedOnce) return;
+      setLoadedOnce(true);
+      void reload();
+    }, [everyFocus, loadedOnce, reload]),
+  );
+
+  return { order, reload };
+}
