@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { MarketAPI } from '@/api/MarketAPI';
 import { toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http/ApiResponse';
@@ -9,7 +9,8 @@ import { asMarketOrder, type MarketOrder } from './MarketOrder';
 /** The order as the server last said; read on every focus (or once), kept when a read fails. */
 export function useMarketOrder(id: string, { everyFocus }: { everyFocus: boolean }) {
   const [order, setOrder] = useState<MarketOrder | undefined>();
-  const [loadedOnce, setLoadedOnce] = useState(false);
+  // A ref: a state flag would renew the focus callback and so fetch a second time at once.
+  const loadedOnce = useRef(false);
 
   const reload = useCallback(async () => {
     try {
@@ -25,10 +26,10 @@ export function useMarketOrder(id: string, { everyFocus }: { everyFocus: boolean
 
   useFocusEffect(
     useCallback(() => {
-      if (!everyFocus && loadedOnce) return;
-      setLoadedOnce(true);
+      if (!everyFocus && loadedOnce.current) return;
+      loadedOnce.current = true;
       void reload();
-    }, [everyFocus, loadedOnce, reload]),
+    }, [everyFocus, reload]),
   );
 
   return { order, reload };
