@@ -40,8 +40,9 @@ export function Screen() {
   return (
     <PageContainer navBar={{ title: isPreview ? '交易快照' : '商品详情' }} testID="page-MarketItemDetail">
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-        <Card className="p-0 overflow-hidden">
-          <MultiPhotoView height={width > 768 ? 520 : 370} imageItem={images} getImageItemUrl={(i) => i.img_url} />
+        {/* The pager's pages are as wide as the window: it sits outside the padded cards. */}
+        <MultiPhotoView height={width > 768 ? 520 : 370} imageItem={images} getImageItemUrl={(i) => i.img_url} />
+        <Card className="mx-2.5 p-0 overflow-hidden">
           <View style={styles.section}>
             <View style={styles.priceRow}>
               <AppText testID="market-price" bold="bold" style={styles.price}>
@@ -68,7 +69,7 @@ export function Screen() {
             </View>
           </View>
         </Card>
-        <Card>
+        <Card className="mx-2.5">
           <UserInfoCell
             avatar={record?.seller?.avatar_url}
             avatarSize={48}
@@ -78,13 +79,13 @@ export function Screen() {
             onClick={() => record?.seller?.uid && nav.jumpToUserProfile(record.seller.uid)}
           />
         </Card>
-        <Card>
+        <Card className="mx-2.5">
           <AppText bold="bold">商品详情</AppText>
           <AppText className="mt-2" testID="market-description">
             {record?.description ?? ''}
           </AppText>
         </Card>
-        <Card>
+        <Card className="mx-2.5">
           <AppText bold="bold">模板参数</AppText>
           <ParamRow name="文件格式" value={record?.format} />
           <ParamRow name="文件大小" value={record?.sizes} />
@@ -97,7 +98,7 @@ export function Screen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { padding: 10, gap: 10 },
+  content: { paddingBottom: 10, gap: 10 },
   section: { padding: 12 },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
   price: { color: '#FF4646', fontSize: 22 },

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 import { BottomSafeArea } from '@/components/page';
 import { AppText, Button } from '@/lib/ondrel-ui';
 import type { OrderAction } from './MarketOrder';
@@ -12,7 +13,15 @@ export function OrderBottomBar({ actions, onAction }: { actions: OrderAction[]; 
       <View style={styles.bar} testID="market-order-bar">
         {contact?.kind === 'contact' ? (
           <Pressable testID="order-action-contact" style={styles.contact} onPress={() => onAction(contact)}>
-            <AppText size="big">💬</AppText>
+            <Svg width={22} height={22} viewBox="0 0 24 24">
+              <Path
+                d="M4 5h16v11H9l-4 3v-3H4z"
+                fill="none"
+                stroke="#666"
+                strokeWidth={1.6}
+                strokeLinejoin="round"
+              />
+            </Svg>
             <AppText size="small" className="text-f-gray">
               {contact.text}
             </AppText>
