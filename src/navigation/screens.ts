@@ -68,6 +68,11 @@ export const LAZY_SCREENS: Partial<Record<RouteName, () => ComponentType>> = {
   LoginDevicesPage: () => require('@/pages/settings/LoginDevicesPage').Screen,
   ...DEVELOPER_SCREENS,
   BiddingDetail: () => require('@/pages/auction/BiddingDetailPage').Screen,
+  MarketItemDetail: () => require('@/pages/market/MarketItemDetail').Screen,
+  MarketItemConfirm: () => require('@/pages/market/MarketItemConfirm').Screen,
+  MarketOrderDetail: () => require('@/pages/market/MarketOrderDetail').Screen,
+  MarketOrderList: () => require('@/pages/market/MarketOrderList').Screen,
+  MarketOrderCancel: () => require('@/pages/market/MarketOrderCancel').Screen,
 };
 
 export function lazyScreen(name: RouteName): () => ComponentType {

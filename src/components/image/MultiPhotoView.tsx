@@ -18,6 +18,8 @@ export function MultiPhotoView<T>({ height, imageItem, getImageItemUrl, defaultI
   const [page, setPage] = useState(0);
   const width = getScreenWidth();
   const boxHeight = height as DimensionValue;
+  // A page needs a height of its own: on the web a percentage of the list's row comes to nothing.
+  const pageHeight: DimensionValue = typeof height === 'number' ? height : '100%';
   if (imageItem.length === 0) return <View style={{ height: boxHeight }} testID="multi-photo-view" />;
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -39,11 +41,11 @@ export function MultiPhotoView<T>({ height, imageItem, getImageItemUrl, defaultI
         onScroll={onScroll}
         scrollEventThrottle={16}
         renderItem={({ item, index }) => (
-          <Pressable onPress={() => open(index)} style={{ width, height: '100%' }} testID={`multi-photo-page-${index}`}>
+          <Pressable onPress={() => open(index)} style={{ width, height: pageHeight }} testID={`multi-photo-page-${index}`}>
             <FastImagePlus
               source={{ uri: getImageItemUrl(item) }}
               resizeMode="contain"
-              style={{ width, height: '100%', backgroundColor: defaultImageBackgroundColor }}
+              style={{ width, height: pageHeight, backgroundColor: defaultImageBackgroundColor }}
             />
           </Pressable>
         )}

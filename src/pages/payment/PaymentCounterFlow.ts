@@ -56,6 +56,9 @@ export function createPaymentCounterFlow(input: PaymentCounterInput, deps: Payme
   let unsettled = false;
   let payingMethod: PayMethod = method;
   let busy = false;
+  // The pay module reported a market payment done but the server has not confirmed it yet: the
+  // next press asks the server again instead of paying a second time.
+  let marketConfirming = false;
 
   const finish = (id: string) => {
     const back =
@@ -98,6 +101,7 @@ export function createPaymentCounterFlow(input: PaymentCounterInput, deps: Payme
   };
 
   const confirmMarket = async (): Promise<void> => {
+    marketConfirming = true;
     LoadingUtilDelegate.show('确认支付结果');
     try {
       const reply = await MarketAPI.marketPaymentCallback(orderId, mapPaymentCodeToPayMethod(payingMethod));
@@ -106,8 +110,10 @@ export function createPaymentCounterFlow(input: PaymentCounterInput, deps: Payme
         Toast.error(reply.msg);
         return;
       }
-      if ((reply.data as { paid?: unknown } | null)?.paid === true) finish(orderId);
-      else Toast.error(PAY_INCOMPLETE_TEXT);
+      if ((reply.data as { paid?: unknown } | null)?.paid === true) {
+        marketConfirming = false;
+        finish(orderId);
+      } else Toast.error(PAY_INCOMPLETE_TEXT);
     } catch (e) {
       LoadingUtilDelegate.dismiss();
       toastHandler(e);
@@ -206,7 +212,7 @@ export function createPaymentCounterFlow(input: PaymentCounterInput, deps: Payme
       }
       busy = true;
       try {
-        await (isMarket ? payMarket() : payScene());
+        await (isMarket ? (marketConfirming ? confirmMarket() : payMarket()) : payScene());
       } finally {
         busy = false;
       }

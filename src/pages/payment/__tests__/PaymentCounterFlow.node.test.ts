@@ -186,6 +186,26 @@ describe('confirmation', () => {
     expect(openResult).toHaveBeenCalledTimes(paid ? 1 : 0);
   });
 
+  it('a market payment whose confirmation failed is confirmed again on the next press, never paid twice', async () => {
+    await standIn.putReply('POST', '/market/payment/callback', { httpStatus: 500, body: 'down' });
+    const { flow, openResult } = openCounter({ type: 'MARKET', orderId: 'M20001', price: 3000 });
+    await flow.onConfirmClick();
+    await until(() => Toast.error.mock.calls.length > 0);
+    expect(openResult).not.toHaveBeenCalled();
+    await standIn.reset();
+    await signInDemoClient();
+    // The reset dropped the stand-in's payment: settle the order's payable as the gateway would have.
+    const pay = await fetch(`${standIn.server.url}/api/market/payment/create?platform=0&order_id=M20001&order_type=0`, {
+      headers: { Authorization: UserManager.getHeaderToken()! },
+    });
+    expect(((await pay.json()) as { status: number }).status).toBe(0);
+    standIn.server.requests.length = 0;
+    await flow.onConfirmClick();
+    expect(sent('/market/payment/create')).toHaveLength(0);
+    expect(sent('/market/payment/callback')).toHaveLength(1);
+    expect(openResult).toHaveBeenCalledWith('M20001', 2);
+  });
+
   it('confirms a wallet payment with the server before saying it is paid, and takes it from the balance', async () => {
     const { flow, openResult } = commission();
     flow.setMethod(0);

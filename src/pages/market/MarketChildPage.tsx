@@ -1,0 +1,109 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { MarketAPI } from '@/api/MarketAPI';
+import { RefreshLoadmoreList } from '@/components/list';
+import { LazyPage, TabBar } from '@/components/tabs';
+import { useListPagination } from '@/hooks/usePagination';
+import { HomePager, type HomePagerHandle } from '@/pages/home/HomePager';
+import type { MarketProduct } from './MarketProduct';
+import { MarketStoreItem } from './MarketStoreItem';
+
+export const MARKET_LISTINGS = [
+  { key: 0, title: '推荐', category: 'recommend' },
+  { key: 1, title: '最新', category: 'latest' },
+  { key: 2, title: '热门', category: 'popular' },
+] as const;
+
+const PAGE_SIZE = 20;
+
+export function columnsFor(width: number): number {
+  return width > 1024 ? 5 : width > 768 ? 4 : 2;
+}
+
+export function DataList({
+  data,
+  isLoading,
+  refreshData,
+  loadMoreData,
+}: {
+  data: MarketProduct[];
+  isLoading: boolean;
+  scrollEnable?: boolean;
+  refreshData: () => void;
+  loadMoreData: () => void;
+}) {
+  const { width } = useWindowDimensions();
+  const numColumns = columnsFor(width);
+  return (
+    <View style={styles.grid}>
+      <RefreshLoadmoreList
+        // A new column count builds the grid anew.
+        key={numColumns}
+        dataArray={data}
+        isLoading={isLoading}
+        numColumns={numColumns}
+        emptyHintText="暂无数据~"
+        refreshData={refreshData}
+        loadMoreData={loadMoreData}
+        contentContainerStyle={{ paddingHorizontal: 2, paddingVertical: 4 }}
+        renderItemView={(item) => <MarketStoreItem data={item} numColumns={numColumns} />}
+      />
+    </View>
+  );
+}
+
+/** One listing of the market tab: loads on first showing, then on pull and at its end. */
+export function MarketDataList({ category }: { category: string }) {
+  const fetchPage = useCallback(
+    async (page: number, pageSize: number) => {
+      const reply = await MarketAPI.getMarketItemList(category, '0', page, pageSize);
+      if (!reply?.data) throw new Error('ERR');
+      return (reply.data.content ?? []) as MarketProduct[];
+    },
+    [category],
+  );
+  const { dataSource, loading, refreshAll, nextPage } = useListPagination<MarketProduct>(fetchPage, undefined, PAGE_SIZE);
+  useEffect(() => {
+    refreshAll();
+  }, [refreshAll]);
+  const loadMore = useCallback(() => {
+    if (dataSource.length > 0) nextPage();
+  }, [dataSource.length, nextPage]);
+  return <DataList data={dataSource} isLoading={loading} refreshData={refreshAll} loadMoreData={loadMore} />;
+}
+
+/** 集市: the showcase tab's market page with its three listings. */
+export function MarketChildPage(_props: { filters?: unknown }) {
+  const { width } = useWindowDimensions();
+  const [active, setActive] = useState(0);
+  const pager = useRef<HomePagerHandle>(null);
+  return (
+    <View style={styles.fill} testID="market-child-page">
+      <View style={styles.tabs}>
+        <TabBar
+          variant="pill"
+          items={MARKET_LISTINGS.map((l) => ({ key: l.key, title: l.title }))}
+          activeKey={active}
+          onChange={(_item, index) => {
+            setActive(index);
+            pager.current?.setPage(index);
+          }}
+        />
+      </View>
+      <HomePager
+        ref={pager}
+        width={width}
+        onPageSelected={setActive}
+        pages={MARKET_LISTINGS.map((l) => (
+          <LazyPage key={l.key} componentKey={l.key} currentKey={active} component={<MarketDataList category={l.category} />} />
+        ))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+  tabs: { height: 40, justifyContent: 'center', paddingHorizontal: 10 },
+  grid: { flex: 1, backgroundColor: '#fff' },
+});

@@ -1,0 +1,146 @@
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { parsePrice } from '@/api/formatters';
+import { WebviewEnv, WebviewUrls } from '@/app/webview';
+import { HintBar } from '@/components/hint/HintBar';
+import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
+import { BottomSafeArea, PageContainer } from '@/components/page';
+import { Toast } from '@/components/toast';
+import { UserAvatar } from '@/components/user';
+import { toastHandler } from '@/core/errors/handlers';
+import { UserManager } from '@/core/session/UserManager';
+import { useUserManager } from '@/core/session/useUserManager';
+import { AppText, Button, Card, ThemeColor } from '@/lib/ondrel-ui';
+import type { AppStackParamList } from '@/navigation/params';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { PaymentScene } from '@/pages/payment/PaymentScene';
+import { MarketBasicDataItem } from './MarketBasicDataItem';
+import { createOrderPlacer } from './placeOrder';
+import { useMarketProduct } from './useMarketProduct';
+
+export function HintNeedHelp({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable testID="hint-need-help" onPress={onPress} style={styles.help}>
+      <View style={styles.helpIcon}>
+        <AppText size="small" className="text-white">
+          ?
+        </AppText>
+      </View>
+      <AppText size="small" className="text-f-gray">
+        需要帮助吗？点击这里~
+      </AppText>
+    </Pressable>
+  );
+}
+
+/** 确认订单: what is bought, the warnings, the QQ gate, then the order and the counter. */
+export function Screen() {
+  const { params } = useRoute<RouteProp<AppStackParamList, 'MarketItemConfirm'>>();
+  const id = String(params?.id ?? '');
+  const record = useMarketProduct(id);
+  const nav = useAppNavigation();
+  const { userData } = useUserManager();
+  const [missingQQ, setMissingQQ] = useState(false);
+  const place = useMemo(() => createOrderPlacer(id), [id]);
+
+  useFocusEffect(
+    useCallback(() => {
+      setMissingQQ(record?.qq_required === true && !userData?.qq);
+    }, [record, userData]),
+  );
+
+  const openHelp = () => {
+    try {
+      nav.jumpToWebViewPage(WebviewEnv(WebviewUrls.HELP_CENTER, { t: UserManager.getHeaderToken() ?? '' }), '帮助');
+    } catch (e) {
+      // No web root in this build.
+      toastHandler(e);
+    }
+  };
+
+  const handlePlaceOrder = async () => {
+    if (!record?.product_id || missingQQ) return;
+    LoadingUtilDelegate.show('请稍候');
+    try {
+      const outcome = await place();
+      LoadingUtilDelegate.dismiss();
+      if ('orderId' in outcome) {
+        nav.jumpToPaymentCounter({
+          orderId: outcome.orderId,
+          notes: record.title,
+          price: record.price,
+          type: PaymentScene.MARKET,
+          redirect: true,
+        });
+      } else if ('refused' in outcome) Toast.error(outcome.refused);
+      else Toast.error('刷新页面重试');
+    } catch (e) {
+      LoadingUtilDelegate.dismiss();
+      toastHandler(e);
+    }
+  };
+
+  return (
+    <PageContainer navBar={{ title: '确认订单' }} testID="page-MarketItemConfirm">
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+        <Card>
+          <View style={styles.seller}>
+            <UserAvatar avatarUrl={record?.seller?.avatar_url} avatarSize={24} />
+            <AppText bold="bold">{record?.seller?.nickname ?? ''}</AppText>
+          </View>
+          <MarketBasicDataItem data={record} />
+        </Card>
+        {record?.trade_mode === 1 ? (
+          <HintBar type="warn" title="您购买的是手动发货物品" desc="该订单为手动发货，付款完成后需等待对方发货。" />
+        ) : null}
+        <HintBar
+          type="error"
+          title="集市约稿风险提醒"
+          desc="近期有大量未能过审的画师在集市接稿，平台无法保证质量和提供售后服务，为保障您的权益，请谨慎约稿。"
+        />
+        {missingQQ ? (
+          <HintBar
+            testID="hint-missing-qq"
+            type="warn"
+            title="您尚未绑定QQ号"
+            desc="根据对方的设置，您需要补充QQ号才可继续购买。"
+            renderFooter={
+              <View style={styles.footer}>
+                <Button size="small" color="primary" text="去补充" onPress={nav.jumpToUserSettings} />
+              </View>
+            }
+          />
+        ) : null}
+        <HintNeedHelp onPress={openHelp} />
+      </ScrollView>
+      <View style={styles.bar}>
+        <AppText>
+          合计：
+          <AppText bold="bold" style={{ color: ThemeColor.color_main }}>
+            {parsePrice(record?.price)}
+          </AppText>
+        </AppText>
+        <Button
+          testID="market-place-order"
+          color="primary"
+          text={missingQQ ? '请先完成绑定' : '确认下单'}
+          disabled={missingQQ}
+          style={{ width: missingQQ ? 120 : 100 }}
+          onPress={() => void handlePlaceOrder()}
+        />
+      </View>
+      <BottomSafeArea />
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 10, gap: 10 },
+  seller: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  footer: { alignItems: 'flex-end', marginTop: 8 },
+  help: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 4 },
+  helpIcon: { width: 18, height: 18, borderRadius: 9, backgroundColor: '#bbb', alignItems: 'center', justifyContent: 'center' },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 14, paddingVertical: 8, backgroundColor: '#fff' },
+});

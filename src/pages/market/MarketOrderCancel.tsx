@@ -1,0 +1,153 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { MarketAPI } from '@/api/MarketAPI';
+import { convertFenToYuan } from '@/api/formatters';
+import { parseToDateTime } from '@/components/date/DateUtils';
+import { TextArea } from '@/components/form/TextArea';
+import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
+import { BottomSafeArea, PageContainer } from '@/components/page';
+import { Toast } from '@/components/toast';
+import { UserAvatar } from '@/components/user';
+import { useUserManager } from '@/core/session/useUserManager';
+import { useCountdownTimer } from '@/hooks/useCountdownTimer';
+import { AppText, Button, Card, ThemeColor } from '@/lib/ondrel-ui';
+import type { AppStackParamList } from '@/navigation/params';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { MarketBasicDataItem } from './MarketBasicDataItem';
+import { countdownText } from './MarketOrder';
+import { OTHER_REASON_KEY, RefundReason, refundReasonOf } from './RefundReason';
+import { runOrderAction } from './runOrderAction';
+import { useMarketOrder } from './useMarketOrder';
+
+function Row({ name, value }: { name: string; value: string }) {
+  return (
+    <View style={styles.row}>
+      <AppText className="text-f-gray">{name}</AppText>
+      <AppText>{value}</AppText>
+    </View>
+  );
+}
+
+/** 退款详情: the buyer asks for a refund with a reason; the seller agrees or refuses. */
+export function Screen() {
+  const { params } = useRoute<RouteProp<AppStackParamList, 'MarketOrderCancel'>>();
+  const id = String(params?.id ?? '');
+  const nav = useAppNavigation();
+  const { userData } = useUserManager();
+  const { order } = useMarketOrder(id, { everyFocus: false });
+  const [chosen, setChosen] = useState<string | undefined>();
+  const [typed, setTyped] = useState('');
+  const countdown = useCountdownTimer(0);
+  const { resetTimer } = countdown;
+  // The buyer is the order's client; everyone else answers as the seller.
+  const isBuyer = order !== undefined && String(order.client?.uid ?? '') === String(userData?.uid ?? '-');
+  const pending = order?.refund_status === 1;
+
+  useEffect(() => {
+    if (order?.refund_status === 1) resetTimer(order.auto_confirm_at ?? 0);
+  }, [order, resetTimer]);
+
+  const handleCancelRequest = () => {
+    if (!order) return;
+    const picked = refundReasonOf(chosen, typed);
+    if ('error' in picked) {
+      Toast.error(picked.error);
+      return;
+    }
+    void runOrderAction(() => MarketAPI.marketRefundRequest(order.order_id, picked.reason), '提交成功', nav.goBack);
+  };
+
+  const decide = (action: 'accept' | 'reject') => {
+    if (!order) return;
+    ConfirmModalDelegate.show({
+      title: '提示',
+      content: action === 'reject' ? '确认拒绝对方的退款申请吗？' : '确认同意对方的退款申请吗？',
+      onConfirm: () => void runOrderAction(() => MarketAPI.refundHandle(order.order_id, '', action), '操作成功', nav.goBack),
+    });
+  };
+
+  return (
+    <PageContainer navBar={{ title: '退款详情' }} testID="page-MarketOrderCancel">
+      {order ? (
+        <>
+          <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+            <View style={styles.head}>
+              <View style={styles.headRow}>
+                <AppText size="big" bold="bold" testID="refund-headline">
+                  {pending ? (isBuyer ? '等待卖家处理退款申请' : '请处理退款申请') : '申请退款'}
+                </AppText>
+                {pending ? <AppText testID="refund-countdown">{`剩余 ${countdownText(countdown)}`}</AppText> : null}
+              </View>
+              {pending && isBuyer ? (
+                <AppText size="small" className="mt-1 text-f-gray">
+                  卖家在规定时间内未进行委托处理，将会自动退款
+                </AppText>
+              ) : null}
+            </View>
+            <Card>
+              <AppText>{isBuyer ? '您会收到退款金额' : '退款金额'}</AppText>
+              <AppText bold="bold" testID="refund-amount" style={styles.amount}>{`¥ ${convertFenToYuan(order.price)}`}</AppText>
+              <Row name="退款比例" value="100%" />
+            </Card>
+            {order.refund_reason ? (
+              <Card testID="refund-reason-card">
+                <View style={styles.seller}>
+                  <UserAvatar avatarUrl={order.seller?.avatar_url} avatarSize={24} />
+                  <AppText bold="bold">{order.seller?.nickname ?? ''}</AppText>
+                </View>
+                <MarketBasicDataItem data={order.snapshot} />
+                <Row name="退款原因" value={order.refund_reason} />
+                <Row name="申请时间" value={parseToDateTime(order.refund_at)} />
+                <Row name="订单号" value={order.order_id} />
+              </Card>
+            ) : isBuyer ? (
+              <Card>
+                <AppText bold="bold">请选择取消委托原因（必选）</AppText>
+                {RefundReason.map((r) => (
+                  <Pressable key={r.key} testID={`refund-reason-${r.key}`} style={styles.row} onPress={() => setChosen(r.key)}>
+                    <AppText>{r.text}</AppText>
+                    <View style={[styles.check, chosen === r.key ? styles.checked : null]} />
+                  </Pressable>
+                ))}
+                {chosen === OTHER_REASON_KEY ? (
+                  <TextArea testID="refund-reason-text" multiline value={typed} onChangeText={setTyped} placeholder="请填写原因" style={styles.input} />
+                ) : null}
+              </Card>
+            ) : null}
+            <AppText size="small" className="px-1 text-f-gray">
+              申请和处理退款时，请先双方进行友好协商。如存在频繁或恶意关闭订单，有可能会影响后续交易哦～
+            </AppText>
+          </ScrollView>
+          {isBuyer && pending ? null : (
+            <View style={styles.bar}>
+              {isBuyer ? (
+                <Button testID="refund-submit" color="primary" size="normal" className="flex-1" text="申请退款" onPress={handleCancelRequest} />
+              ) : (
+                <>
+                  <Button testID="refund-reject" color="gray" size="normal" className="flex-1" text="不同意退款" onPress={() => decide('reject')} />
+                  <Button testID="refund-accept" color="primary" size="normal" className="flex-1" text="同意退款" onPress={() => decide('accept')} />
+                </>
+              )}
+            </View>
+          )}
+          <BottomSafeArea />
+        </>
+      ) : null}
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 10, gap: 10 },
+  head: { paddingHorizontal: 6, paddingVertical: 10 },
+  headRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  amount: { color: '#FF4646', fontSize: 22, marginTop: 6 },
+  seller: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 12 },
+  check: { width: 18, height: 18, borderRadius: 9, borderWidth: 1.5, borderColor: '#ccc' },
+  checked: { borderColor: ThemeColor.color_main, backgroundColor: ThemeColor.color_main },
+  input: { minHeight: 80, marginTop: 10 },
+  bar: { flexDirection: 'row', gap: 10, paddingHorizontal: 12, paddingVertical: 8, backgroundColor: '#fff' },
+});

@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { BottomSafeArea } from '@/components/page';
+import { AppText, Button } from '@/lib/ondrel-ui';
+import type { OrderAction } from './MarketOrder';
+
+/** The order page's bar; each entry's press is the owner's. */
+export function OrderBottomBar({ actions, onAction }: { actions: OrderAction[]; onAction: (a: OrderAction) => void }) {
+  if (actions.length === 0) return null;
+  const [contact, ...rest] = actions;
+  return (
+    <View style={styles.wrap}>
+      <View style={styles.bar} testID="market-order-bar">
+        {contact?.kind === 'contact' ? (
+          <Pressable testID="order-action-contact" style={styles.contact} onPress={() => onAction(contact)}>
+            <Svg width={22} height={22} viewBox="0 0 24 24">
+              <Path
+                d="M4 5h16v11H9l-4 3v-3H4z"
+                fill="none"
+                stroke="#666"
+                strokeWidth={1.6}
+                strokeLinejoin="round"
+              />
+            </Svg>
+            <AppText size="small" className="text-f-gray">
+              {contact.text}
+            </AppText>
+          </Pressable>
+        ) : null}
+        <View style={styles.buttons}>
+          {rest.map((a) => (
+            <Button
+              key={a.kind}
+              testID={`order-action-${a.kind}`}
+              size="normal"
+              color={a.kind === 'refund' || a.kind === 'close' ? 'gray' : 'primary'}
+              text={a.text}
+              disabled={a.kind === 'receive' && a.disabled}
+              onPress={() => onAction(a)}
+            />
+          ))}
+        </View>
+      </View>
+      <BottomSafeArea />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { backgroundColor: '#fff' },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+  contact: { alignItems: 'center', minWidth: 56 },
+  buttons: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+});

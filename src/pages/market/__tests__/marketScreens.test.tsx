@@ -1,0 +1,165 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Toast } from '@/components/toast';
+import { MarketAPI } from '@/api/MarketAPI';
+import { UserManager } from '@/core/session/UserManager';
+import { publishSession } from '@/core/session/atoms';
+import { getDefaultStore } from '@/platform/kvstore';
+import { MarketDataList } from '../MarketChildPage';
+import { Screen as MarketItemDetail } from '../MarketItemDetail';
+import { Screen as MarketOrderDetail } from '../MarketOrderDetail';
+
+const mockNav = new Proxy({} as Record<string, jest.Mock>, {
+  get: (target, key: string) => (target[key] ??= jest.fn()),
+});
+jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNav }));
+let mockParams: Record<string, unknown> = {};
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => ({ params: mockParams }),
+  useFocusEffect: (cb: () => void) => {
+    const { useEffect: useMountEffect } = jest.requireActual('react');
+    useMountEffect(cb, [cb]);
+  },
+}));
+jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottomSheetMock'));
+jest.mock('@/components/toast', () => ({ Toast: { error: jest.fn(), success: jest.fn() } }));
+jest.mock('@/api/MarketAPI', () => ({
+  MarketAPI: {
+    getMarketItemDetail: jest.fn(),
+    reqMarketManageDetail: jest.fn(),
+    getMarketOrderDetail: jest.fn(),
+    getMarketItemList: jest.fn(),
+    cancelMarketOrder: jest.fn(),
+    checkFavoriteMarket: jest.fn(() => Promise.resolve({ status: 0, msg: '', data: { is_favorite: false } })),
+  },
+}));
+const api = MarketAPI as unknown as Record<string, jest.Mock>;
+
+const snapshot = {
+  product_id: 'MP1',
+  title: '快照商品',
+  description: '说明',
+  type: 0,
+  trade_mode: 0,
+  price: 1999,
+  stock: 1,
+  sold: 2,
+  status: 1,
+  images: [],
+  format: '',
+  sizes: '',
+  commercial: false,
+  brand: '',
+  qq_required: true,
+  seller: { uid: '10002', nickname: '演示画师', avatar_url: '' },
+};
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  getDefaultStore().clearAll();
+  UserManager.saveSessionData({ uid: 10001, token: 't', nickname: 'me' } as never);
+  publishSession();
+});
+
+describe('item page', () => {
+  it('shows a snapshot without a request or a bottom bar', () => {
+    mockParams = { id: 'MP1', pageType: 3, preview: snapshot };
+    render(<MarketItemDetail />);
+    expect(api.getMarketItemDetail).not.toHaveBeenCalled();
+    expect(screen.getByText('交易快照')).toBeTruthy();
+    expect(screen.queryByTestId('market-buy')).toBeNull();
+    expect(screen.getByText('不可商用')).toBeTruthy();
+    expect(screen.getByText('需填写QQ后购买')).toBeTruthy();
+    expect(screen.getByText('自动发货')).toBeTruthy();
+    expect(screen.getAllByText('卖家未填写')).toHaveLength(2);
+  });
+
+  it('a refused detail leaves the empty page with "获取中"', async () => {
+    mockParams = { id: 'MP1' };
+    api.getMarketItemDetail.mockResolvedValue({ status: 1, msg: '商品不存在', data: null });
+    render(<MarketItemDetail />);
+    await act(async () => {});
+    expect(api.getMarketItemDetail).toHaveBeenCalledWith('MP1');
+    expect(screen.getByText('获取中')).toBeTruthy();
+    expect(screen.getByText('已售-份')).toBeTruthy();
+    expect(screen.getByText('可直接购买')).toBeTruthy();
+    expect(screen.getByText('卖家主动发货')).toBeTruthy();
+    expect(screen.getByText('UID：-')).toBeTruthy();
+  });
+});
+
+describe('order page', () => {
+  const order = (over: object) => ({
+    order_id: 'M1',
+    status: 2,
+    title: 't',
+    thumbnail: '',
+    price: 3000,
+    product_id: 'MP1',
+    seller: { uid: '10002', nickname: '演示画师', avatar_url: '' },
+    client: { uid: '10001', nickname: 'me', avatar_url: '' },
+    snapshot,
+    ...over,
+  });
+
+  it('a deadline in the past reads 00 and the buyer may confirm receipt', async () => {
+    mockParams = { id: 'M1', pageType: 2 };
+    api.getMarketOrderDetail.mockResolvedValue({ status: 0, msg: '', data: order({ auto_confirm_at: 1_000 }) });
+    render(<MarketOrderDetail />);
+    await act(async () => {});
+    // The route said seller; the order's ids say buyer.
+    expect(screen.getByTestId('market-order-headline')).toHaveTextContent('等待买家确认收货');
+    expect(screen.getByTestId('market-order-countdown')).toHaveTextContent('00天00时00分 后自动确认收货');
+    expect(screen.getByText('联系卖家')).toBeTruthy();
+    expect(screen.queryByText('买方信息')).toBeNull();
+  });
+
+  it('someone who is neither party reads the order without actions', async () => {
+    mockParams = { id: 'M1', pageType: 1 };
+    api.getMarketOrderDetail.mockResolvedValue({
+      status: 0,
+      msg: '',
+      data: order({ client: { uid: '10003', nickname: 'x', avatar_url: '' } }),
+    });
+    render(<MarketOrderDetail />);
+    await act(async () => {});
+    expect(screen.getByTestId('market-order-headline')).toHaveTextContent('等待买家确认收货');
+    expect(screen.queryByTestId('market-order-bar')).toBeNull();
+  });
+
+  it('the seller closes with a reason as typed; an empty one is refused', async () => {
+    UserManager.saveSessionData({ uid: 10002, token: 't', nickname: 'seller' } as never);
+    publishSession();
+    mockParams = { id: 'M1', pageType: 2 };
+    api.getMarketOrderDetail.mockResolvedValue({ status: 0, msg: '', data: order({ status: 1, client_qq: '' }) });
+    api.cancelMarketOrder.mockResolvedValue({ status: 0, msg: '', data: null });
+    render(<MarketOrderDetail />);
+    await act(async () => {});
+    expect(screen.getByText('买方信息')).toBeTruthy();
+    expect(screen.getByText('未提供 复制')).toBeTruthy();
+    expect(screen.getByText('未实名')).toBeTruthy();
+    fireEvent.press(screen.getByText('关闭订单'));
+    await act(async () => {});
+    fireEvent.press(screen.getByText('确认关闭'));
+    expect(Toast.error).toHaveBeenCalledWith('请输入关闭订单原因');
+    fireEvent.changeText(screen.getByTestId('close-order-reason'), '  ');
+    fireEvent.press(screen.getByText('确认关闭'));
+    await act(async () => {});
+    expect(api.cancelMarketOrder).toHaveBeenCalledWith('M1', '  ');
+    expect(Toast.success).toHaveBeenCalledWith('退单成功');
+    expect(api.getMarketOrderDetail).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('market listing', () => {
+  it('a first page under 20 items never asks for page 2', async () => {
+    const items = Array.from({ length: 3 }, (_, i) => ({ ...snapshot, product_id: `MP${i}`, title: `商品${i}` }));
+    api.getMarketItemList.mockResolvedValue({ status: 0, msg: '', data: { content: items } });
+    render(<MarketDataList category="latest" />);
+    await act(async () => {});
+    expect(api.getMarketItemList).toHaveBeenCalledWith('latest', '0', 1, 20);
+    expect(screen.getByText('商品0')).toBeTruthy();
+    await act(async () => {});
+    expect(api.getMarketItemList).toHaveBeenCalledTimes(1);
+  });
+});

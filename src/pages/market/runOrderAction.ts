@@ -1,0 +1,24 @@
+import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
+import { Toast } from '@/components/toast';
+import { toastHandler } from '@/core/errors/handlers';
+import { isSuccess, type ApiResponse } from '@/core/http/ApiResponse';
+import { toastFailedReply } from '@/hooks/replyFeedback';
+
+/**
+ * Every action on a market order: the overlay, the request, then the success toast and the
+ * follow-up, the server's msg for a refusal, the mapped message for a failure; the overlay always closes.
+ */
+export async function runOrderAction(request: () => Promise<ApiResponse>, success: string, then: () => void): Promise<void> {
+  LoadingUtilDelegate.show('请稍候');
+  try {
+    const reply = await request();
+    LoadingUtilDelegate.dismiss();
+    if (isSuccess(reply)) {
+      Toast.success(success);
+      then();
+    } else toastFailedReply(reply);
+  } catch (e) {
+    LoadingUtilDelegate.dismiss();
+    toastHandler(e);
+  }
+}
