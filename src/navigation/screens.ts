@@ -31,6 +31,10 @@ export const LAZY_SCREENS: Partial<Record<RouteName, () => ComponentType>> = {
   UserSettings: () => require('@/pages/settings/UserSettings').UserSettings,
   AccountSecurity: () => require('@/pages/settings/AccountSecurityPage').AccountSecurityPage,
   PaintDetail: () => require('@/pages/home/PaintDetail').PaintDetail,
+  PainterProfile: () => require('@/pages/profile/PainterProfile').PainterProfile,
+  UserProfile: () => require('@/pages/profile/UserProfile').UserProfile,
+  PainterLineUpStatus: () => require('@/pages/profile/PainterLineUpStatus').PainterLineUpStatus,
+  UserFollower: () => require('@/pages/profile/Follower').Follower,
 };
 
 export function lazyScreen(name: RouteName): () => ComponentType {
