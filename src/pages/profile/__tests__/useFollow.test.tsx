@@ -31,11 +31,11 @@ function Harness({ uid, blocked = false }: { uid: string; blocked?: boolean }) {
 
 describe('the check', () => {
   it('is not sent signed out, for the placeholder id, or for 0; a real id is checked once', async () => {
-    const { rerender } = renderHook(({ id }) => useFollow(id), { initialProps: { id: '10002' } });
+    renderHook(() => useFollow('10002'));
     expect(api.CheckIsFollowing).not.toHaveBeenCalled();
     signIn();
     api.CheckIsFollowing.mockResolvedValue({ status: 0, msg: '', data: { followed: true } });
-    const hook = renderHook(({ id }) => useFollow(id), { initialProps: { id: '-' } });
+    const hook = renderHook(({ id }: { id: string }) => useFollow(id), { initialProps: { id: '-' } });
     hook.rerender({ id: '0' });
     expect(api.CheckIsFollowing).not.toHaveBeenCalled();
     hook.rerender({ id: '10002' });
@@ -43,7 +43,6 @@ describe('the check', () => {
     expect(api.CheckIsFollowing).toHaveBeenCalledTimes(1);
     expect(api.CheckIsFollowing).toHaveBeenCalledWith('10002');
     expect(hook.result.current.isFollowing).toBe(true);
-    rerender({ id: '10002' });
   });
 
   it('treats a reply without data as a failure and keeps the state', async () => {
