@@ -39,6 +39,13 @@ test('a client follows a painter from the home list, finds them in the following
   await expect(profile.getByTestId('queue-badge')).toBeVisible();
   await expect(profile.getByText('显示更多内容')).toBeVisible();
   await expect(profile.getByText('提交委托申请')).toBeVisible();
+  await profile.getByText('显示更多内容').click();
+  await expect(profile.getByText('收起更多内容')).toBeVisible();
+  // The stall tab: seven items, the last sold out.
+  await profile.getByRole('tab', { name: '橱窗' }).click();
+  await expect(profile.getByTestId('stall-item-10002-1')).toBeVisible();
+  await expect(profile.getByTestId('stall-item-10002-7').getByText('售罄')).toHaveCount(1);
+  await profile.getByRole('tab', { name: '作品' }).click();
 
   // The follow button waits for the stand-in's answer.
   let release!: () => void;

@@ -1,5 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Pressable, View } from 'react-native';
+import type { SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBottomModalRef } from '@/components/modal/BottomModal';
 import { BottomSafeArea } from '@/components/page/BottomSafeArea';
@@ -18,9 +19,8 @@ import { EditIcon } from './icons';
 import { MenuButton } from './MenuButton';
 import { isOwnProfile } from './PainterDetail';
 import { ProfileCounters } from './ProfileCounters';
-import { ProfileTopBar } from './ProfileTopBar';
+import { ProfileTopBar, TOP_BAR_HEIGHT } from './ProfileTopBar';
 import { UserProfileBottomMenu } from './UserProfileBottomMenu';
-import type { SharedValue } from 'react-native-reanimated';
 import { useFollow } from './useFollow';
 import { useUserProfile } from './useUserProfile';
 
@@ -51,9 +51,12 @@ export function UserProfile() {
   const ownByRoute = isLogin && isOwnProfile(userData?.uid, id);
   const ownByRecord = isLogin && isOwnProfile(userData?.uid, record.uid);
 
+  // The pinned part sticks to the top of the list, under the overlaid bar: it carries a clear,
+  // untouchable strip as high as the bar, laid over the bottom of the part above while unpinned.
+  const bar = insets.top + TOP_BAR_HEIGHT;
   const top = (
-    <View testID="user-profile-top">
-      {isLogin ? <HeaderImage userId={record.uid} backgroundUrl={record.banner_url} onAfterUpdateImage={refresh} /> : <View style={{ height: insets.top + 50 }} />}
+    <View testID="user-profile-top" style={{ marginBottom: -bar }}>
+      {isLogin ? <HeaderImage userId={record.uid} backgroundUrl={record.banner_url} onAfterUpdateImage={refresh} /> : <View style={{ height: bar }} />}
       <View pointerEvents="box-none" style={[tw`absolute left-0 right-0 flex-row justify-end px-3`, { top: insets.top + 58 }]}>
         {isPainter ? (
           <Pressable testID="switch-to-painter" onPress={() => nav.jumpToPainterProfile(record.uid, true)} style={tw`rounded-full bg-white px-3 py-1`}>
@@ -65,34 +68,37 @@ export function UserProfile() {
   );
 
   const pinned = (
-    <View testID="user-profile-pinned" style={tw`bg-background px-3 pb-2 pt-3`}>
-      <UserInfoCell
-        avatar={record.avatar_url}
-        avatarSize={48}
-        name={record.nickname}
-        desc={record.uid}
-        isRealNamed={record.real_name_verified === true}
-        className="bg-transparent"
-        right={
-          isLogin ? (
-            <View style={tw`flex-row items-center gap-2`}>
-              {ownByRoute ? null : (
-                <FollowButton isFollowing={follow.isFollowing} isBlocked={block.isInBlacklist} addFollow={follow.addFollow} removeFollow={follow.removeFollow} />
-              )}
-              <MenuButton onPress={() => menu.current?.present()} />
-            </View>
-          ) : null
-        }
-      />
-      <ProfileCounters following={record.following} follower={record.follower} last_seem={record.last_seem} own={ownByRoute} />
-      {record.introduction ? (
-        <AppText testID="user-introduction" className="mt-2 text-f-gray">
-          {record.introduction}
-        </AppText>
-      ) : null}
-      <View style={tw`mt-3 flex-row items-center gap-2`}>
-        <View style={{ width: 4, height: 14, borderRadius: 2, backgroundColor: '#e45f5f' }} />
-        <AppText bold="bold">拍卖的商品</AppText>
+    <View pointerEvents="box-none">
+      <View pointerEvents="none" style={{ height: bar }} />
+      <View testID="user-profile-pinned" style={tw`bg-background px-3 pb-2 pt-3`}>
+        <UserInfoCell
+          avatar={record.avatar_url}
+          avatarSize={48}
+          name={record.nickname}
+          desc={record.uid}
+          isRealNamed={record.real_name_verified === true}
+          className="bg-transparent"
+          right={
+            isLogin ? (
+              <View style={tw`flex-row items-center gap-2`}>
+                {ownByRoute ? null : (
+                  <FollowButton isFollowing={follow.isFollowing} isBlocked={block.isInBlacklist} addFollow={follow.addFollow} removeFollow={follow.removeFollow} />
+                )}
+                <MenuButton onPress={() => menu.current?.present()} />
+              </View>
+            ) : null
+          }
+        />
+        <ProfileCounters following={record.following} follower={record.follower} last_seem={record.last_seem} own={ownByRoute} />
+        {record.introduction ? (
+          <AppText testID="user-introduction" className="mt-2 text-f-gray">
+            {record.introduction}
+          </AppText>
+        ) : null}
+        <View style={tw`mt-3 flex-row items-center gap-2`}>
+          <View style={{ width: 4, height: 14, borderRadius: 2, backgroundColor: '#e45f5f' }} />
+          <AppText bold="bold">拍卖的商品</AppText>
+        </View>
       </View>
     </View>
   );
