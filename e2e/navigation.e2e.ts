@@ -38,7 +38,8 @@ test('a signed-out user following a gated app code lands on the sign-in page abo
   // An ungated code opens its screen above the tabs…
   await jumpByNavCode(page, 1201, { painter_id: 'p1' });
   await expect(page.getByTestId('page-PainterProfile')).toBeVisible();
-  await expect(page.getByText('画师主页')).toBeVisible();
+  // The profile screen itself: a painter the platform does not know keeps its placeholder record.
+  await expect(page.getByTestId('page-PainterProfile').getByTestId('avatar-detail-card').getByText('加载中...')).toBeVisible();
 
   // …a gated one pops back to the tabs and puts the sign-in page on top.
   await jumpByNavCode(page, 4001);

@@ -95,12 +95,10 @@ const blacklistRoutes: Route[] = [
     path: '/user/v2/blacklist/blocked',
     handle: signedIn((user, { req, state }) => {
       const other = req.query.uid ?? '';
-      // method 1: did I block them; 2: did they block me.
-      const blocked =
-        req.query.method === '2'
-          ? blacklistOf(state, other).some((e) => e.uid === user.uid)
-          : blacklistOf(state, user.uid).some((e) => e.uid === other);
-      return ok(blocked);
+      // method 1: has that user blocked me; 2: have I blocked that user.
+      if (req.query.method === '1') return ok(blacklistOf(state, other).some((e) => e.uid === user.uid));
+      if (req.query.method === '2') return ok(blacklistOf(state, user.uid).some((e) => e.uid === other));
+      return fail(2, '参数错误');
     }),
   },
 ];

@@ -73,6 +73,10 @@ export const LAZY_SCREENS: Partial<Record<RouteName, () => ComponentType>> = {
   MarketOrderDetail: () => require('@/pages/market/MarketOrderDetail').Screen,
   MarketOrderList: () => require('@/pages/market/MarketOrderList').Screen,
   MarketOrderCancel: () => require('@/pages/market/MarketOrderCancel').Screen,
+  PainterProfile: () => require('@/pages/profile/PainterProfile').PainterProfile,
+  UserProfile: () => require('@/pages/profile/UserProfile').UserProfile,
+  PainterLineUpStatus: () => require('@/pages/profile/PainterLineUpStatus').PainterLineUpStatus,
+  UserFollower: () => require('@/pages/profile/Follower').Follower,
 };
 
 export function lazyScreen(name: RouteName): () => ComponentType {

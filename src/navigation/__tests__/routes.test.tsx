@@ -111,13 +111,20 @@ describe('navigation outside screens', () => {
   });
 
   it('opens a route with its parameters on a shared page showing its title, and goes back', async () => {
-    const view = await renderStack();
-    act(() => navigate('PainterProfile', { id: 7 }));
-    expect(topRoute()).toMatchObject({ name: 'PainterProfile', params: { id: 7 } });
-    expect(await screen.findByText('画师主页')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('返回'));
-    expect(stackNames()).toEqual(['首页']);
-    view.unmount();
+    // The painter profile is built by now; the shared page is what it showed before.
+    const built = LAZY_SCREENS.PainterProfile;
+    delete LAZY_SCREENS.PainterProfile;
+    try {
+      const view = await renderStack();
+      act(() => navigate('PainterProfile', { id: 7 }));
+      expect(topRoute()).toMatchObject({ name: 'PainterProfile', params: { id: 7 } });
+      expect(await screen.findByText('画师主页')).toBeTruthy();
+      fireEvent.press(screen.getByLabelText('返回'));
+      expect(stackNames()).toEqual(['首页']);
+      view.unmount();
+    } finally {
+      if (built) LAZY_SCREENS.PainterProfile = built;
+    }
   });
 
   it.each([

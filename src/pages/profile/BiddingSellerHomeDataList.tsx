@@ -1,0 +1,96 @@
+import { useCallback, useEffect, useMemo, type ReactElement } from 'react';
+import { FlatList, RefreshControl, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { BiddingAPI } from '@/api/BiddingAPI';
+import type { PageResult } from '@/api/PageResult';
+import { Toast } from '@/components/toast';
+import { usePagination } from '@/hooks/usePagination';
+import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
+import type { AuctionRoom } from '@/pages/auction/auctionModel';
+import { HomeBiddingItem } from '@/pages/auction/HomeBiddingItem';
+import { GRID_FILLER, groupData, withGridFillers, type GridFiller, type GroupedRow } from './grouping';
+import { roomColumns } from './profileColumns';
+
+const PAGE_SIZE = 10;
+export const PAGINATION_ERROR_TOAST = 'pagination-error';
+
+/** A failed page's text: the failure itself when it is a text, else its msg, else the network line. */
+export function pageFailureText(failure: unknown): string {
+  if (typeof failure === 'string' && failure !== '') return failure;
+  const msg = (failure as { msg?: unknown } | null | undefined)?.msg;
+  return typeof msg === 'string' && msg !== '' ? msg : '网络异常，请稍后再试';
+}
+
+type Item = { kind: 'top' } | { kind: 'pinned' } | { kind: 'row'; row: GroupedRow<AuctionRoom | GridFiller> } | { kind: 'empty' };
+
+export interface BiddingSellerHomeDataListProps {
+  /** Empty while the profile is still the placeholder: no rooms are asked for. */
+  uid: string;
+  /** The header part that scrolls away, and the part pinned at the top once it has. */
+  header: ReactElement;
+  pinned: ReactElement;
+  onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}
+
+/**
+ * One user's auction rooms as a card grid under the profile header: one list, so header and grid
+ * scroll together and the identity part of the header stays pinned.
+ */
+export function BiddingSellerHomeDataList({ uid, header, pinned, onScroll }: BiddingSellerHomeDataListProps) {
+  const { width } = useWindowDimensions();
+  const columns = roomColumns(width);
+  const fetchPage = useCallback(
+    async (page: number, size: number) => (await BiddingAPI.getAuctionUserRoom(uid, page, size))?.data as PageResult<AuctionRoom> | undefined,
+    [uid],
+  );
+  const list = usePagination<AuctionRoom>(fetchPage, {
+    customizePageSize: PAGE_SIZE,
+    errorHandler: (e) => Toast.error(pageFailureText(e), 2000, PAGINATION_ERROR_TOAST),
+  });
+  const { refreshAll } = list;
+  useEffect(() => {
+    if (uid !== '') refreshAll();
+  }, [uid, refreshAll]);
+
+  const items = useMemo<Item[]>(() => {
+    const rows = groupData(withGridFillers(list.dataSource, columns), columns).map((row) => ({ kind: 'row' as const, row }));
+    const below: Item[] = uid === '' ? [] : rows.length > 0 ? rows : [{ kind: 'empty' }];
+    return [{ kind: 'top' }, { kind: 'pinned' }, ...below];
+  }, [list.dataSource, columns, uid]);
+
+  const renderItem = ({ item }: { item: Item }) => {
+    if (item.kind === 'top') return header;
+    if (item.kind === 'pinned') return pinned;
+    if (item.kind === 'empty') return <EmptyView isEmpty text="暂无数据~" className="py-10" />;
+    return (
+      <View testID="room-row" style={{ flexDirection: 'row', paddingVertical: 4, paddingHorizontal: 2 }}>
+        {item.row.data.map((cell, i) =>
+          cell === GRID_FILLER ? (
+            <View key={i} testID="grid-filler" style={{ flex: 1, marginHorizontal: 2 }} />
+          ) : (
+            <View key={i} style={{ flex: 1, marginHorizontal: 2 }}>
+              <HomeBiddingItem data={cell} />
+            </View>
+          ),
+        )}
+      </View>
+    );
+  };
+
+  return (
+    <FlatList
+      testID="bidding-seller-list"
+      key={columns}
+      data={items}
+      renderItem={renderItem}
+      keyExtractor={(item, i) => (item.kind === 'row' ? `row-${i}` : item.kind)}
+      stickyHeaderIndices={[1]}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onEndReached={() => {
+        if (uid !== '') list.nextPage();
+      }}
+      onEndReachedThreshold={0.2}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={() => uid !== '' && list.refreshAll()} />}
+    />
+  );
+}

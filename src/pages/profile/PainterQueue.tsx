@@ -1,0 +1,113 @@
+import { useEffect, useState } from 'react';
+import { Pressable, View } from 'react-native';
+import { PainterAPI } from '@/api/PainterAPI';
+import { UserAvatar } from '@/components/user/UserAvatar';
+import { toastHandler } from '@/core/errors/handlers';
+import { AppText } from '@/lib/ondrel-ui/AppText';
+import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
+import { useTw } from '@/lib/ondrel-ui/tw';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { AVATAR_SIZE, AVATAR_STEP, queueStrip, visibleAvatarCount, type LineUpEntry, type LineUpStatus } from './lineUp';
+import { isProfileId, type PainterDetail } from './PainterDetail';
+
+/** Fetches the queue each time the record is replaced; never for the placeholder. */
+function useLineUp(painter: PainterDetail | undefined) {
+  const [record, setRecord] = useState<LineUpStatus>({ queue: [] });
+  const [loading, setLoading] = useState(true);
+  useEffect(() => {
+    const id = painter?.painter_id;
+    if (!painter || !isProfileId(id)) return;
+    let current = true;
+    PainterAPI.getLineUpStatus(id)
+      .then(
+        (reply) => {
+          if (current && reply?.data) setRecord(reply.data as LineUpStatus);
+        },
+        (e: unknown) => {
+          if (current) toastHandler(e);
+        },
+      )
+      .finally(() => {
+        if (current) setLoading(false);
+      });
+    return () => {
+      current = false;
+    };
+  }, [painter]);
+  return { queue: Array.isArray(record.queue) ? record.queue : [], loading };
+}
+
+function Avatars({ queue, width }: { queue: LineUpEntry[]; width: number }) {
+  const { shown, badge } = queueStrip(queue, visibleAvatarCount(width));
+  return (
+    <>
+      {shown.map((entry, i) => (
+        <View key={i} testID="queue-avatar" style={{ position: 'absolute', left: i * AVATAR_STEP, borderRadius: AVATAR_SIZE / 2, borderWidth: 1, borderColor: '#fff' }}>
+          <UserAvatar avatarUrl={entry.avatar_url} avatarSize={AVATAR_SIZE - 2} />
+        </View>
+      ))}
+      {badge === null ? null : (
+        <View
+          testID="queue-badge"
+          style={{
+            position: 'absolute',
+            left: (shown.length - 1) * AVATAR_STEP,
+            width: AVATAR_SIZE,
+            height: AVATAR_SIZE,
+            borderRadius: AVATAR_SIZE / 2,
+            backgroundColor: 'rgba(0,0,0,0.8)',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <AppText size="small" style={{ color: '#fff' }}>{`+${badge}`}</AppText>
+        </View>
+      )}
+    </>
+  );
+}
+
+/** The overlapping faces of a painter's queue, fitted to the measured width, with the way to the full queue. */
+export function PainterQueue({ painter }: { painter: PainterDetail | undefined }) {
+  const tw = useTw();
+  const { jumpToPainterLineUpPage } = useAppNavigation();
+  const { queue, loading } = useLineUp(painter);
+  const [width, setWidth] = useState(0);
+
+  if (loading) {
+    return (
+      <View testID="painter-queue" style={tw`mx-3 mt-3 rounded-xl bg-fill-gray p-3`}>
+        <AppText size="small" className="text-f-gray">
+          排单数据加载中...
+        </AppText>
+      </View>
+    );
+  }
+  if (queue.length === 0) {
+    return (
+      <View testID="painter-queue" style={tw`mx-3 mt-3 rounded-xl bg-background p-3`}>
+        <AppText size="small" className="text-f-gray">
+          哦哟，画师目前没有单子捏~ 快给TA投递委托吧！
+        </AppText>
+      </View>
+    );
+  }
+  return (
+    <View testID="painter-queue" style={tw`mx-3 mt-3 flex-row items-center rounded-xl bg-background p-3`}>
+      <View
+        testID="queue-avatars"
+        style={{ flex: 1, height: AVATAR_SIZE }}
+        onLayout={(e) => {
+          const w = e.nativeEvent.layout.width;
+          if (w !== width) setWidth(w);
+        }}
+      >
+        <Avatars queue={queue} width={width} />
+      </View>
+      <Pressable testID="queue-link" style={tw`ml-2 flex-row items-center`} onPress={() => jumpToPainterLineUpPage(painter?.painter_id ?? '')}>
+        <AppText size="small">TA的排单</AppText>
+        <RightArrow />
+      </Pressable>
+    </View>
+  );
+}

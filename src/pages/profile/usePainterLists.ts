@@ -1,0 +1,54 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { PainterAPI } from '@/api/PainterAPI';
+import { StallAPI } from '@/api/StallAPI';
+import { isSuccess } from '@/core/http/ApiResponse';
+import { useListPagination } from '@/hooks/usePagination';
+import type { StallSpu } from '@/pages/stall/StallSpu';
+
+/** One of a painter's works; the profile reads only the picture. */
+export interface PainterWork {
+  img_url: string;
+  artwork_id?: string;
+  [field: string]: unknown;
+}
+
+const WORKS_PAGE = 20;
+const STALL_PAGE = 10;
+
+/** The painter's works (20 a page) with the growing preview list, and public stall items (10 a page). */
+export function usePainterLists(id: string) {
+  const previews = useRef<{ uri: string }[]>([]);
+
+  const fetchWorks = useCallback(
+    async (page: number) => {
+      const reply = await PainterAPI.getPainterArtworks(id, page, '');
+      if (!isSuccess(reply) || !reply.data) throw new Error(reply?.msg ?? '');
+      const arts = (Array.isArray(reply.data.arts) ? reply.data.arts : []) as PainterWork[];
+      previews.current.push(...arts.map((a) => ({ uri: a?.img_url ?? '' })));
+      return arts;
+    },
+    [id],
+  );
+
+  const fetchStalls = useCallback(
+    async (page: number) => {
+      const reply = await StallAPI.getPainterPublicStallList(id, page);
+      if (!isSuccess(reply)) throw new Error(reply?.msg ?? '');
+      return (Array.isArray(reply.data) ? reply.data : []) as StallSpu[];
+    },
+    [id],
+  );
+
+  const works = useListPagination<PainterWork>(fetchWorks, undefined, WORKS_PAGE);
+  const stalls = useListPagination<StallSpu>(fetchStalls, undefined, STALL_PAGE);
+  const { refreshAll: startWorks } = works;
+  const { refreshAll: startStalls } = stalls;
+
+  useEffect(() => {
+    if (id === '') return;
+    startWorks();
+    startStalls();
+  }, [id, startWorks, startStalls]);
+
+  return { works, stalls, previews };
+}

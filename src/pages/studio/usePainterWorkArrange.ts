@@ -1,0 +1,60 @@
+import { useEffect, useState } from 'react';
+import { PainterAPI } from '@/api/PainterAPI';
+import { toastHandler } from '@/core/errors/handlers';
+import { isSuccess } from '@/core/http/ApiResponse';
+import { isEmpty } from '@/core/storage/isEmpty';
+
+/** One half of a month in a painter's schedule. */
+export interface PainterArrange {
+  year: number;
+  month: number;
+  /** 0 first half, 1 second half */
+  type: number;
+  /** 0 unset, 1 free, 2 busy */
+  status: number;
+}
+
+export interface MonthArrange {
+  year: number;
+  month: number;
+  firstHalfArrange?: PainterArrange;
+  secondHalfArrange?: PainterArrange;
+}
+
+/** Groups the entries by month, in order of first appearance. */
+export function groupMonthArrange(entries: readonly PainterArrange[]): MonthArrange[] {
+  const months: MonthArrange[] = [];
+  for (const entry of entries) {
+    if (!entry || typeof entry !== 'object') continue;
+    let group = months.find((m) => m.month === entry.month);
+    if (!group) {
+      group = { year: entry.year, month: entry.month };
+      months.push(group);
+    }
+    if (entry.type === 0) group.firstHalfArrange ??= entry;
+    else if (entry.type === 1) group.secondHalfArrange ??= entry;
+  }
+  return months;
+}
+
+/** A painter's half-month schedule by month, read whenever the painter id changes. */
+export function usePainterWorkArrange(painterId: string | number | null | undefined) {
+  const [monthArrange, setMonthArrange] = useState<MonthArrange[]>([]);
+  const id = isEmpty(painterId) ? '' : String(painterId);
+  useEffect(() => {
+    if (id === '') return;
+    let current = true;
+    PainterAPI.getPainterArrange(id).then(
+      (reply) => {
+        if (current && isSuccess(reply) && Array.isArray(reply.data)) setMonthArrange(groupMonthArrange(reply.data as PainterArrange[]));
+      },
+      (e: unknown) => {
+        if (current) toastHandler(e);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [id]);
+  return { monthArrange };
+}
