@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import type { ChatDbDriver, SqlExecutor, SqliteBinding, SqlRow, SqlValue } from '@/platform/sqlite/types';
@@ -57,5 +58,8 @@ export function betterSqliteBinding(dir: string): SqliteBinding & { fileOf(name:
     fileOf: (name) => path.join(dir, name),
     openFileDriver: (name) => betterSqliteDriver(new Database(path.join(dir, name))),
     openMemoryDriver: () => betterSqliteDriver(new Database(':memory:')),
+    deleteFile: (name) => {
+      for (const suffix of ['', '-wal', '-shm']) fs.rmSync(path.join(dir, name + suffix), { force: true });
+    },
   };
 }

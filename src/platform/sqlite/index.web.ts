@@ -36,4 +36,5 @@ function driverModule(): ExpoDriverModule {
 export const sqliteBinding: SqliteBinding = {
   openFileDriver: (name): ChatDbDriver => driverModule().openFile(name),
   openMemoryDriver: (): ChatDbDriver => driverModule().openMemory(),
+  deleteFile: (name) => driverModule().deleteFile(name),
 };
