@@ -13,6 +13,8 @@ export interface ImFault {
   delayMs?: number;
   status?: number;
   msg?: string;
+  /** An HTTP status for the failed reply (a gateway error, say), in place of a business failure. */
+  httpStatus?: number;
   afterWrite?: boolean;
 }
 
@@ -36,7 +38,10 @@ export function withFault(state: DevState, path: string, handle: () => RouteRepl
   const fault = imState(state).faults.get(path);
   if (!fault) return handle();
   const failing = draw(fault);
-  const failure: RouteReply = { body: { status: fault.status ?? 500, msg: fault.msg ?? '服务繁忙，请稍后重试', data: null } };
+  const failure: RouteReply = {
+    httpStatus: fault.httpStatus,
+    body: { status: fault.status ?? 500, msg: fault.msg ?? '服务繁忙，请稍后重试', data: null },
+  };
   if (failing && !fault.afterWrite) return { ...failure, delayMs: fault.delayMs };
   const reply = handle();
   return failing ? { ...failure, delayMs: fault.delayMs } : { ...reply, delayMs: fault.delayMs ?? reply.delayMs };

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each copy of the engine is loaded into its own module registry */
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -9,6 +10,7 @@ import type * as ChatSyncModule from '@/chat/sync/ChatSync';
 import type * as WindowModule from '@/chat/window/ChatMessageWindow';
 import type { Log as LogType } from '@/app/Log';
 import type { Toast as ToastType } from '@/components/toast';
+import type { CosHelper as CosHelperType } from '@/media/upload/CosHelper';
 import type { EventBus as EventBusType } from '@/core/events/EventBus';
 import type { UserManager as UserManagerType } from '@/core/session/UserManager';
 import { emptyUserData } from '@/core/session/UserData';
@@ -33,6 +35,7 @@ export interface ChatApp {
   UserManager: typeof UserManagerType;
   Toast: typeof ToastType;
   Log: typeof LogType;
+  CosHelper: typeof CosHelperType;
   /** An IM client of this copy, connected through `ws`; the sync follows its epochs. */
   startIm(): WkImModule.WkImClientClass;
   signInAs(uid: string, token: string): void;
@@ -78,6 +81,7 @@ export function loadChatApp(server: DevServer, user: { uid: string; token: strin
       UserManager: require('@/core/session/UserManager').UserManager,
       Toast: require('@/components/toast').Toast,
       Log: require('@/app/Log').Log,
+      CosHelper: require('@/media/upload/CosHelper').CosHelper,
     };
     const setBinding = (require('@/chat/db/ChatDB') as typeof ChatDBModule).setSqliteBinding;
     const dirNow = fs.mkdtempSync(path.join(os.tmpdir(), `chat-${user.uid}-`));
