@@ -244,7 +244,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const root = path.resolve(options.distDir);
       const file = path.resolve(root, '.' + decodeURIComponent(url.pathname));
       if (file.startsWith(root + path.sep) && fs.existsSync(file) && fs.statSync(file).isFile()) {
-        return send(200, fs.readFileSync(file), MIME[path.extname(file)] ?? 'application/octet-stream', ISOLATION);
+        // "worker" is the SQLite worker script of the web build, at the address the app asks for.
+        const type = MIME[path.extname(file)] ?? (path.basename(file) === 'worker' ? MIME['.js'] : 'application/octet-stream');
+        return send(200, fs.readFileSync(file), type, ISOLATION);
       }
       if (url.pathname === '/') return send(200, fs.readFileSync(path.join(root, 'index.html')), MIME['.html'], ISOLATION);
     }
