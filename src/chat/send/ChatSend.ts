@@ -121,6 +121,8 @@ function toConfirmed(pending: ChatRecord, data: unknown, sent: ChatPayload): Cha
 }
 
 async function processMessage(clientMsgNo: string, owner: string): Promise<void> {
+  // Queued under another account: that account's store is not the one open now.
+  if (currentStoreOwner() !== owner) return;
   let row = await ChatDB.messages.getByClientNo(clientMsgNo);
   if (!row || row.localStatus !== 'sending') return;
   try {

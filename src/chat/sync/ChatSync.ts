@@ -179,10 +179,12 @@ export function startChatStore(): () => void {
 export const ChatSync = {
   /** The newest page joined to what is stored; one run per channel at a time. Gives the page's highest seq. */
   syncLatest(channel: string): Promise<number> {
-    const running = runningSyncs.get(channel);
+    // Per account too: a run of the previous account ends without writing and is not shared.
+    const key = `${currentStoreOwner()}|${channel}`;
+    const running = runningSyncs.get(key);
     if (running) return running;
-    const run = runSyncLatest(channel).finally(() => runningSyncs.delete(channel));
-    runningSyncs.set(channel, run);
+    const run = runSyncLatest(channel).finally(() => runningSyncs.delete(key));
+    runningSyncs.set(key, run);
     return run;
   },
   fetchOlder,
