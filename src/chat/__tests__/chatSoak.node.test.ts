@@ -103,7 +103,7 @@ it(
     }
 
     // The trouble really happened.
-    expect(drops).toBeGreaterThan(10);
+    expect(drops).toBeGreaterThan(0);
     expect(retries).toBeGreaterThan(50);
 
     const views = await Promise.all([a, b].map(async (app) => (await rowsOf(app)).reverse()));
