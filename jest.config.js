@@ -41,6 +41,8 @@ module.exports = {
       ...shared,
       displayName: 'bench',
       preset: 'jest-expo/node',
+      // As in "node": the chat engine's toasts load under react-native-web.
+      moduleNameMapper: { '^react-native$': 'react-native-web', ...shared.moduleNameMapper },
       testMatch: ['<rootDir>/bench/**/*.bench.ts'],
     },
   ],

@@ -77,6 +77,11 @@ const MIME: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
+// The app's pages are cross-origin isolated, which the browser's SQLite (memory shared between the
+// page and its worker) needs. "credentialless" rather than "require-corp": pictures and pages of
+// other origins still load (without cookies), and the web view's frame is credentialless itself.
+const ISOLATION = { 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'credentialless' };
+
 function readBody(req: http.IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
@@ -147,7 +152,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const server = http.createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const send = (httpStatus: number, body: Buffer | string, type: string, extra: http.OutgoingHttpHeaders = {}) => {
-      res.writeHead(httpStatus, { 'Content-Type': type, 'Access-Control-Allow-Origin': '*', ...extra });
+      // Any page may embed what the stand-in serves (pictures, storage objects), isolated or not.
+      const headers = { 'Content-Type': type, 'Access-Control-Allow-Origin': '*', 'Cross-Origin-Resource-Policy': 'cross-origin' };
+      res.writeHead(httpStatus, { ...headers, ...extra });
       res.end(body);
     };
 
@@ -237,13 +244,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const root = path.resolve(options.distDir);
       const file = path.resolve(root, '.' + decodeURIComponent(url.pathname));
       if (file.startsWith(root + path.sep) && fs.existsSync(file) && fs.statSync(file).isFile()) {
-        return send(200, fs.readFileSync(file), MIME[path.extname(file)] ?? 'application/octet-stream');
+        // "worker" is the SQLite worker script of the web build, at the address the app asks for.
+        const type = MIME[path.extname(file)] ?? (path.basename(file) === 'worker' ? MIME['.js'] : 'application/octet-stream');
+        return send(200, fs.readFileSync(file), type, ISOLATION);
       }
-      if (url.pathname === '/') return send(200, fs.readFileSync(path.join(root, 'index.html')), MIME['.html']);
+      if (url.pathname === '/') return send(200, fs.readFileSync(path.join(root, 'index.html')), MIME['.html'], ISOLATION);
     }
     // Every other address is one of the platform's own web pages (the web root is this origin):
     // a plain page that names the address it was opened with.
-    return send(200, h5BridgePage(url) ?? h5Page(url), MIME['.html']);
+    return send(200, h5BridgePage(url) ?? h5Page(url), MIME['.html'], ISOLATION);
   });
 
   // The IM socket shares the port: upgrades on the path that POST /im/token names.

@@ -32,6 +32,15 @@ export async function putReply(
 }
 
 /**
+ * For tests that seed a session the stand-in never issued ("e2e-token") and are not about chat:
+ * the chat connection's credential request is refused with a plain failure, so it stays out of
+ * the test (refused as signed out, it would end the seeded session).
+ */
+export async function withoutImServer(request: APIRequestContext): Promise<void> {
+  await putReply(request, 'POST', '/im/token', { status: 1, msg: '聊天服务暂不可用', data: null });
+}
+
+/**
  * The privacy flags of a user who agreed on an earlier start: no consent dialog covers the app.
  * Seed them (with seedStore, together with anything else) in every test that is not about consent.
  */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
-import { AGREED_PRIVACY, collectErrors, putReply, receivedRequests, resetStandIn, seedStore } from './helpers';
+import { AGREED_PRIVACY, collectErrors, putReply, receivedRequests, resetStandIn, seedStore, withoutImServer } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -26,6 +26,7 @@ async function callApi(page: Page, object: string, member: string, ...args: unkn
 
 test('requests carry the session and app headers; a 4001 reply signs out and opens the sign-in page', async ({ page, request }) => {
   const errors = collectErrors(page);
+  await withoutImServer(request);
   await seedStore(page, { ...AGREED_PRIVACY, F_USER: JSON.stringify(session) });
   await page.goto('/');
   await expect(page.getByTestId('tab-page-主页')).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
-import { AGREED_PRIVACY, collectErrors, receivedRequests, resetStandIn, seedStore } from './helpers';
+import { AGREED_PRIVACY, collectErrors, receivedRequests, resetStandIn, seedStore, withoutImServer } from './helpers';
 
 // A 1×1 PNG, so the browser really decodes what comes back from the stand-in storage.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
@@ -9,6 +9,7 @@ const SESSION = { ...AGREED_PRIVACY, F_USER: JSON.stringify({ uid: '42', token: 
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
+  await withoutImServer(request);
 });
 
 async function openMediaPage(page: Page) {

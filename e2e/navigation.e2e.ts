@@ -1,5 +1,5 @@
 import { expect, test } from './test';
-import { AGREED_PRIVACY, collectErrors, putReply, receivedRequests, resetStandIn, seedStore } from './helpers';
+import { AGREED_PRIVACY, collectErrors, putReply, receivedRequests, resetStandIn, seedStore, withoutImServer } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -55,6 +55,7 @@ const SESSION = { F_USER: JSON.stringify({ uid: '42', token: 'e2e-token', nickna
 
 test('signed in, every tab press asks for the unread count and the chat tab shows it', async ({ page, request }) => {
   const errors = collectErrors(page);
+  await withoutImServer(request);
   await putReply(request, 'GET', '/im/unread', { status: 0, msg: 'success', data: 1234 });
   await seedStore(page, { ...AGREED_PRIVACY, ...SESSION });
   await page.goto('/');
@@ -77,7 +78,8 @@ test('an app code this version cannot follow shows one toast and opens nothing',
   await expect(page.getByTestId('tab-page-主页')).toBeVisible();
 });
 
-test('a signed-in user following the same code reaches the wallet', async ({ page }) => {
+test('a signed-in user following the same code reaches the wallet', async ({ page, request }) => {
+  await withoutImServer(request);
   await seedStore(page, { ...AGREED_PRIVACY, ...SESSION });
   await page.goto('/');
   await expect(page.getByTestId('tab-page-主页')).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
-import { AGREED_PRIVACY as AGREED, collectErrors, putReply, receivedRequests, resetStandIn, seedStore } from './helpers';
+import { AGREED_PRIVACY as AGREED, collectErrors, putReply, receivedRequests, resetStandIn, seedStore, withoutImServer } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -92,6 +92,7 @@ test('a stored advert shows on the next start, counts down, and not again within
 });
 
 test('a push token reported while signed in is stored and bound once', async ({ page, request }) => {
+  await withoutImServer(request);
   await seedStore(page, {
     ...AGREED,
     F_USER: JSON.stringify({ uid: '42', token: 'e2e-token', nickname: 'e2e', avatar_url: '' }),

@@ -18,4 +18,18 @@ mkdir -p "$cache"
 # app never imports stays out of the bundle the first screen has to load.
 EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 \
   TMPDIR="$cache" TINDALE_BUILD_CONFIG="$cfg" npx expo export --platform web --output-dir "$out" >/dev/null
+# Tree shaking leaves web workers out of the export (the worker's address stays "./worker" and no
+# worker bundle is written), and expo-sqlite's browser backend runs in one. Its worker comes from
+# an export without tree shaking, put at the address the app asks for (the stand-in serves it).
+worker_out="$(mktemp -d -t tindale-worker-XXXXXX)"
+trap 'rm -f "$cfg"; rm -rf "$worker_out"' EXIT
+mkdir -p "$cache-worker"
+EXPO_PUBLIC_TINDALE_ENVIRONMENT="$env_name" TMPDIR="$cache-worker" TINDALE_BUILD_CONFIG="$cfg" \
+  npx expo export --platform web --output-dir "$worker_out" >/dev/null
+worker_js=("$worker_out"/_expo/static/js/web/worker-*.js)
+if [ ! -f "${worker_js[0]}" ]; then
+  echo "no SQLite worker bundle in the export" >&2
+  exit 1
+fi
+cp "${worker_js[0]}" "$out/worker"
 echo "web build for port ${port} in ${out}/"

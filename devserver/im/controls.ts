@@ -1,5 +1,6 @@
 import type { DevState } from '../types';
 import { hubOf, type PushEncoding } from './socket';
+import { setImFault } from './faults';
 import { imState, storeMessage } from './state';
 
 // Test controls under /__devserver/im/…: read what the IM server received, refuse connects,
@@ -22,10 +23,29 @@ export function handleImControl(what: string, method: string, body: Record<strin
     case 'ignore-pings':
       im.controls.ignorePings = body?.on !== false;
       return {};
+    case 'fault': {
+      // { path: "/im/message", count | rate, delayMs, status, msg, afterWrite }; without count, rate or delayMs it clears.
+      const path = str(body?.path);
+      if (!path) return { error: 'path is needed' };
+      const { path: _p, ...fault } = body ?? {};
+      const active = fault.count !== undefined || fault.rate !== undefined || fault.delayMs !== undefined;
+      setImFault(state, path, active ? (fault as never) : undefined);
+      return {};
+    }
     case 'disconnect':
       return { sockets: hub?.disconnect(uid) ?? 0 };
     case 'drop':
       return { sockets: hub?.drop(uid) ?? 0 };
+    case 'seed': {
+      // { from, to, count }: that many text messages from one user to the other, stored without pushes.
+      const from = str(body?.from);
+      const to = str(body?.to);
+      const count = typeof body?.count === 'number' ? Math.min(Math.max(0, Math.floor(body.count)), 10_000) : 0;
+      if (!from || !to) return { error: 'from and to are needed' };
+      let last = 0;
+      for (let i = 0; i < count; i++) last = storeMessage(state, from, to, '', { type: 1, text: `消息 ${i + 1}` }).message.message_seq;
+      return { newestSeq: last };
+    }
     case 'push': {
       const from = str(body?.from);
       const to = str(body?.to);

@@ -47,6 +47,8 @@ export interface ImState {
   /** "uid|peer" of conversations the uid removed from the list (until the next message). */
   removed: Set<string>;
   controls: ImControls;
+  /** Endpoint path → the fault its replies get (see faults.ts). */
+  faults: Map<string, import('./faults').ImFault>;
   received: ReceivedFrame[];
   frameSeq: number;
 }
@@ -61,6 +63,7 @@ export function imState(state: DevState): ImState {
       pinned: new Set(),
       removed: new Set(),
       controls: {},
+      faults: new Map(),
       received: [],
       frameSeq: 0,
     } satisfies ImState;
@@ -113,6 +116,14 @@ export function storeMessage(
   return { message, duplicate: false };
 }
 
+const RECALLED_TYPE = 5;
+export const RECALL_WINDOW_S = 120;
+
+/** What a recalled message reads as, for its sender and for the other party. */
+export function recallText(viewer: string, m: StoredMessage): string {
+  return m.from_uid === viewer ? '你撤回了一条消息' : '对方撤回了一条消息';
+}
+
 /** A stored message as one participant's history shows it. */
 export function recordFor(viewer: string, m: StoredMessage) {
   const peer = m.from_uid === viewer ? m.to_uid : m.from_uid;
@@ -127,7 +138,7 @@ export function recordFor(viewer: string, m: StoredMessage) {
     sender_id: m.from_uid,
     create_at: m.create_at,
     version: 2,
-    payload: m.payload,
+    payload: m.payload.type === RECALLED_TYPE ? { ...m.payload, text: recallText(viewer, m) } : m.payload,
   };
 }
 

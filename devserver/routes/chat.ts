@@ -1,9 +1,11 @@
+import { withFault } from '../im/faults';
 import { hubOf } from '../im/socket';
 import {
   imState,
   IM_WS_PATH,
   issueCredential,
   messagesBetween,
+  RECALL_WINDOW_S,
   recordFor,
   storeMessage,
   viewerKey,
@@ -64,39 +66,41 @@ export const routes: Route[] = [
   {
     method: 'POST',
     path: '/im/message',
-    handle: ({ req, state }) => {
-      const user = signedIn(state, req);
-      if (!user) return notSignedIn();
-      const channel = text(field(req.body, 'channel_id'));
-      const clientMsgNo = text(field(req.body, 'client_msg_no'));
-      const payload = field(req.body, 'payload');
-      if (!channel || !clientMsgNo || !payload || typeof payload !== 'object' || Array.isArray(payload)) {
-        return fail(2, '消息内容不完整');
-      }
-      if (channel === user.uid) return fail(2, '不能给自己发消息');
-      const { message, duplicate } = storeMessage(state, user.uid, channel, clientMsgNo, payload as Record<string, unknown>);
-      if (!duplicate) {
-        hubOf(state)?.push(channel, message);
-        hubOf(state)?.push(user.uid, message);
-      }
-      return ok(recordFor(user.uid, message));
-    },
+    handle: ({ req, state }) =>
+      withFault(state, '/im/message', () => {
+        const user = signedIn(state, req);
+        if (!user) return notSignedIn();
+        const channel = text(field(req.body, 'channel_id'));
+        const clientMsgNo = text(field(req.body, 'client_msg_no'));
+        const payload = field(req.body, 'payload');
+        if (!channel || !clientMsgNo || !payload || typeof payload !== 'object' || Array.isArray(payload)) {
+          return fail(2, '消息内容不完整');
+        }
+        if (channel === user.uid) return fail(2, '不能给自己发消息');
+        const { message, duplicate } = storeMessage(state, user.uid, channel, clientMsgNo, payload as Record<string, unknown>);
+        if (!duplicate) {
+          hubOf(state)?.push(channel, message);
+          hubOf(state)?.push(user.uid, message);
+        }
+        return ok(recordFor(user.uid, message));
+      }),
   },
   {
     method: 'GET',
     path: '/im/history',
-    handle: ({ req, state }) => {
-      const user = signedIn(state, req);
-      if (!user) return notSignedIn();
-      const channel = req.query.channel_id ?? '';
-      const before = Number(req.query.last_message_seq ?? 0) || 0;
-      const limit = Math.min(Math.max(Number(req.query.limit ?? 50) || 50, 1), 100);
-      const page = messagesBetween(state, user.uid, channel)
-        .filter((m) => before <= 0 || m.message_seq < before)
-        .slice(-limit)
-        .reverse();
-      return ok(page.map((m) => recordFor(user.uid, m)));
-    },
+    handle: ({ req, state }) =>
+      withFault(state, '/im/history', () => {
+        const user = signedIn(state, req);
+        if (!user) return notSignedIn();
+        const channel = req.query.channel_id ?? '';
+        const before = Number(req.query.last_message_seq ?? 0) || 0;
+        const limit = Math.min(Math.max(Number(req.query.limit ?? 50) || 50, 1), 100);
+        const page = messagesBetween(state, user.uid, channel)
+          .filter((m) => before <= 0 || m.message_seq < before)
+          .slice(-limit)
+          .reverse();
+        return ok(page.map((m) => recordFor(user.uid, m)));
+      }),
   },
   {
     method: 'GET',
@@ -128,17 +132,47 @@ export const routes: Route[] = [
   {
     method: 'POST',
     path: '/im/read',
-    handle: ({ req, state }) => {
-      const user = signedIn(state, req);
-      if (!user) return notSignedIn();
-      const channel = text(field(req.body, 'channel_id'));
-      const list = messagesBetween(state, user.uid, channel);
-      const seq = Number(field(req.body, 'message_seq') ?? list[list.length - 1]?.message_seq ?? 0) || 0;
-      const key = viewerKey(user.uid, channel);
-      const im = imState(state);
-      im.readSeq.set(key, Math.max(im.readSeq.get(key) ?? 0, seq));
-      return ok(null);
-    },
+    handle: ({ req, state }) =>
+      withFault(state, '/im/read', () => {
+        const user = signedIn(state, req);
+        if (!user) return notSignedIn();
+        const channel = text(field(req.body, 'channel_id'));
+        const list = messagesBetween(state, user.uid, channel);
+        const seq = Number(field(req.body, 'message_seq') ?? list[list.length - 1]?.message_seq ?? 0) || 0;
+        const key = viewerKey(user.uid, channel);
+        const im = imState(state);
+        im.readSeq.set(key, Math.max(im.readSeq.get(key) ?? 0, seq));
+        return ok(null);
+      }),
+  },
+  // Recalling one's own message within two minutes: history shows it recalled from then on, and
+  // the peer and the sender's other devices get a recall notice naming it.
+  {
+    method: 'POST',
+    path: '/im/recall',
+    handle: ({ req, state }) =>
+      withFault(state, '/im/recall', () => {
+        const user = signedIn(state, req);
+        if (!user) return notSignedIn();
+        const id = text(field(req.body, 'message_id'));
+        const im = imState(state);
+        const message = [...im.conversations.values()].flat().find((m) => m.message_id === id && id !== '');
+        if (!message || message.from_uid !== user.uid) return fail(2, '消息不存在');
+        if (message.payload.type !== 5) {
+          if (Date.now() / 1000 - message.create_at > RECALL_WINDOW_S) return fail(2, '消息已超过2分钟，无法撤回');
+          message.payload = { type: 5, text: '' };
+          const notice = {
+            ...message,
+            message_id: String(im.nextMessageId++),
+            message_seq: 0,
+            client_msg_no: '',
+            payload: { type: 5, text: '对方撤回了一条消息', extra: { message_id: message.message_id } },
+          };
+          hubOf(state)?.push(message.to_uid, notice);
+          hubOf(state)?.push(user.uid, { ...notice, payload: { ...notice.payload, text: '你撤回了一条消息' } });
+        }
+        return ok(recordFor(user.uid, message));
+      }),
   },
   {
     method: 'POST',
@@ -168,11 +202,12 @@ export const routes: Route[] = [
   {
     method: 'GET',
     path: '/im/unread',
-    handle: ({ req, state }) => {
-      const user = signedIn(state, req);
-      if (!user) return ok(0);
-      const total = conversationsOf(state, user.uid).reduce((n, c) => n + unreadOf(state, user.uid, c.peer, c.list), 0);
-      return ok(total);
-    },
+    handle: ({ req, state }) =>
+      withFault(state, '/im/unread', () => {
+        const user = signedIn(state, req);
+        if (!user) return ok(0);
+        const total = conversationsOf(state, user.uid).reduce((n, c) => n + unreadOf(state, user.uid, c.peer, c.list), 0);
+        return ok(total);
+      }),
   },
 ];

@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import type { ChatDbDriver, SqlExecutor, SqliteBinding, SqlRow, SqlValue } from '@/platform/sqlite/types';
@@ -9,7 +10,29 @@ import type { ChatDbDriver, SqlExecutor, SqliteBinding, SqlRow, SqlValue } from 
 // Prepared statements are kept per text, as a phone binding keeps its compiled statements.
 const cache = new WeakMap<Database.Database, Map<string, Database.Statement>>();
 
+/**
+ * The native module is loaded once per Jest worker, and its errors are made in the context of the
+ * first test file that loaded it: in later files they are no `Error` of theirs. Failures are
+ * passed on as this context's errors, with their name, message and code.
+ */
+function localError(e: unknown): Error {
+  if (e instanceof Error) return e;
+  const { name, message, code } = (e ?? {}) as { name?: unknown; message?: unknown; code?: unknown };
+  const error = new Error(typeof message === 'string' ? message : String(e));
+  if (typeof name === 'string') error.name = name;
+  if (code !== undefined) (error as Error & { code?: unknown }).code = code;
+  return error;
+}
+
 function run(db: Database.Database, sql: string, params: readonly SqlValue[] = []): SqlRow[] {
+  try {
+    return runRaw(db, sql, params);
+  } catch (e) {
+    throw localError(e);
+  }
+}
+
+function runRaw(db: Database.Database, sql: string, params: readonly SqlValue[] = []): SqlRow[] {
   let statements = cache.get(db);
   if (!statements) cache.set(db, (statements = new Map()));
   let stmt = statements.get(sql);
@@ -57,5 +80,8 @@ export function betterSqliteBinding(dir: string): SqliteBinding & { fileOf(name:
     fileOf: (name) => path.join(dir, name),
     openFileDriver: (name) => betterSqliteDriver(new Database(path.join(dir, name))),
     openMemoryDriver: () => betterSqliteDriver(new Database(':memory:')),
+    deleteFile: (name) => {
+      for (const suffix of ['', '-wal', '-shm']) fs.rmSync(path.join(dir, name + suffix), { force: true });
+    },
   };
 }

@@ -94,6 +94,11 @@ export const ChatDB = {
     closeDriver();
   },
 
+  /** Whether the signed-in user's store can be opened now (it is, if so). */
+  isAvailable(): boolean {
+    return getDriver() !== undefined;
+  },
+
   messages: {
     async upsert(records: readonly ChatRecord[]): Promise<void> {
       const db = getDriver();
@@ -163,6 +168,17 @@ export const ChatDB = {
     const db = getDriver();
     if (!db) return;
     changed(await StorageDao.clearAll(db));
+  },
+
+  /** Removes an account's database file (closing it first when it is the one open). */
+  removeUserFile(uid: string): void {
+    if (!uid) return;
+    if (current?.uid === uid) closeDriver();
+    try {
+      binding.deleteFile(dbNameOf(uid));
+    } catch (e) {
+      Log.warn(TAG, '删除本地库失败', messageOf(e));
+    }
   },
 
   async deleteChannel(channelId: string): Promise<void> {

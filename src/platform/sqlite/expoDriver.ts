@@ -40,6 +40,15 @@ export function expoDriver(db: SQLite.SQLiteDatabase): ChatDbDriver {
 export const openFile = (name: string) => expoDriver(SQLite.openDatabaseSync(name));
 export const openMemory = () => expoDriver(SQLite.openDatabaseSync(':memory:'));
 
+export function deleteFile(name: string): void {
+  try {
+    SQLite.deleteDatabaseSync(name);
+  } catch (e) {
+    // A file that was never created is already gone.
+    if (!/not (found|exist)/i.test(e instanceof Error ? e.message : String(e))) throw e;
+  }
+}
+
 /** Starts the backend with one asynchronous open (in the browser: the worker and its WebAssembly). */
 export async function warmUp(): Promise<void> {
   const db = await SQLite.openDatabaseAsync(':memory:');

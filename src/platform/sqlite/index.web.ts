@@ -1,11 +1,11 @@
 import type { ChatDbDriver, SqliteBinding } from './types';
 
 // expo-sqlite's browser backend runs SQLite (WebAssembly) in a worker and answers synchronous
-// calls, which opening needs, through shared memory: only a cross-origin isolated page has it.
-// The app's page is not isolated (isolation would keep the web view from embedding pages of
-// other origins), so there, as in tests, both opens fail and the chat store runs without a cache,
-// from the server alone. On an isolated page the worker is started and its WebAssembly loaded
-// asynchronously first, since a synchronous call gives up after a few milliseconds.
+// calls, which opening needs, through shared memory: only a cross-origin isolated page has it
+// (the app's pages are served with COOP same-origin and COEP credentialless). A synchronous call
+// gives up after a few milliseconds, so the worker is started and its WebAssembly loaded
+// asynchronously first; until then, and on a page without isolation (tests included), opens fail
+// and the chat store runs without a cache, from the server alone.
 
 type ExpoDriverModule = typeof import('./expoDriver');
 
@@ -36,4 +36,5 @@ function driverModule(): ExpoDriverModule {
 export const sqliteBinding: SqliteBinding = {
   openFileDriver: (name): ChatDbDriver => driverModule().openFile(name),
   openMemoryDriver: (): ChatDbDriver => driverModule().openMemory(),
+  deleteFile: (name) => driverModule().deleteFile(name),
 };

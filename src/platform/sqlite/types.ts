@@ -22,4 +22,6 @@ export interface ChatDbDriver extends SqlExecutor {
 export interface SqliteBinding {
   openFileDriver(name: string): ChatDbDriver;
   openMemoryDriver(name: string): ChatDbDriver;
+  /** Deletes a closed database file with its journal; nothing when there is none. */
+  deleteFile(name: string): void;
 }

@@ -5,11 +5,15 @@ import type { BridgeWebViewHandle, BridgeWebViewProps, PlainWebViewProps } from 
 export type { BridgeWebViewHandle, BridgeWebViewProps, PlainWebViewProps, WebViewMessage } from './types';
 
 // The browser build shows the page in a frame; its load event stands in for the web view's.
+// The app's page is cross-origin isolated (for its SQLite store): a credentialless frame may still
+// show pages of any origin, in a storage of its own.
+const CREDENTIALLESS = { credentialless: 'true' };
 export function PlainWebView({ uri, onLoadEnd, style, testID }: PlainWebViewProps) {
   return createElement(
     View,
     { style: [styles.fill, style], testID },
     createElement('iframe', {
+      ...CREDENTIALLESS,
       src: uri,
       title: uri,
       onLoad: onLoadEnd,
@@ -96,6 +100,7 @@ export const BridgeWebView = forwardRef<BridgeWebViewHandle, BridgeWebViewProps>
     View,
     { style: [styles.fill, style], testID },
     createElement('iframe', {
+      ...CREDENTIALLESS,
       ref: frame,
       src: uri,
       title: uri,

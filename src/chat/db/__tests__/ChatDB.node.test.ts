@@ -93,7 +93,7 @@ describe('database file', () => {
     const broken = () => {
       throw new Error('disk gone');
     };
-    setSqliteBinding({ openFileDriver: broken, openMemoryDriver: broken });
+    setSqliteBinding({ openFileDriver: broken, openMemoryDriver: broken, deleteFile: () => {} });
     const changes = collectChanges();
     await ChatDB.messages.upsert([msg({ message_id: 'a', message_seq: 1 })]);
     expect(await ChatDB.messages.query('10002')).toEqual([]);

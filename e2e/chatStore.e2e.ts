@@ -1,0 +1,47 @@
+import { AGREED_PRIVACY, receivedRequests, resetStandIn, seedStore } from './helpers';
+import { expect, test } from './test';
+
+// The browser build keeps the chat store in SQLite, which needs a cross-origin isolated page: a
+// message pushed to the signed-in user is stored, the unread count is fetched for it, and the
+// settings page measures the store.
+
+test.beforeEach(async ({ request }) => resetStandIn(request));
+
+async function login(request: import('@playwright/test').APIRequestContext, username: string, password: string) {
+  const reply = await (await request.post('/api/auth/login', { data: { country_code: '86', username, password } })).json();
+  const token = reply.data.token as string;
+  const info = await (await request.get('/api/user/userinfo', { headers: { Authorization: token } })).json();
+  return { ...info.data, token } as { uid: string; token: string };
+}
+
+test('a pushed message lands in the browser’s chat store, and the unread count follows it', async ({ page, request }) => {
+  const demo = await login(request, '13800138000', 'tindale2024');
+  const painter = await login(request, '13800138001', 'painter2024');
+  await seedStore(page, { ...AGREED_PRIVACY, F_USER: JSON.stringify(demo) });
+  await page.goto('/');
+  await expect(page.getByTestId('tab-page-主页')).toBeVisible();
+  expect(await page.evaluate(() => globalThis.crossOriginIsolated)).toBe(true);
+
+  // The lifecycle connects the IM socket once signed in, and asks for the unread count then.
+  await expect
+    .poll(async () => ((await (await request.get('/__devserver/im/connections')).json()) as { uid: string }[]).map((c) => c.uid))
+    .toEqual([demo.uid]);
+  await expect.poll(async () => (await receivedRequests(request)).filter((r) => r.path === '/im/unread').length).toBeGreaterThan(0);
+  const before = (await receivedRequests(request)).filter((r) => r.path === '/im/unread').length;
+
+  const sent = await (
+    await request.post('/api/im/message', {
+      headers: { Authorization: painter.token },
+      data: { channel_id: demo.uid, client_msg_no: 'e2e-1', payload: { type: 1, text: '你好，在吗？' } },
+    })
+  ).json();
+  expect(sent.status).toBe(0);
+  await expect.poll(async () => (await receivedRequests(request)).filter((r) => r.path === '/im/unread').length).toBeGreaterThan(before);
+  expect((await (await request.get('/api/im/unread', { headers: { Authorization: demo.token } })).json()).data).toBe(1);
+
+  await page.evaluate(() => (globalThis as unknown as { __tindaleNavigate: (name: string) => void }).__tindaleNavigate('SettingsStorage'));
+  const chatCard = page.getByTestId('storage-card-聊天记录数据');
+  await expect(chatCard).toBeVisible();
+  await expect(chatCard).not.toContainText(/\b0 B/);
+  await expect(chatCard).toContainText(/KiB|MiB/);
+});

@@ -1,0 +1,198 @@
+import { Log } from '@/app/Log';
+import { ChatDB } from '@/chat/db/ChatDB';
+import type { ChannelSyncState } from '@/chat/db/types';
+import { WkImClient } from '@/chat/im/WkImClient';
+import { PAYLOAD_TYPE_RECALL, type ChatRecord } from '@/chat/model/ChatRecord';
+import { EVENT_CHAT_MSG, EventBus } from '@/core/events/EventBus';
+import { withChannelLock } from './channelLock';
+import { fetchPage, isPageConnected, maxSeq, minSeq, olderThan } from './pages';
+import { assertOwner, currentStoreOwner } from './storeOwner';
+
+export { getActiveChatChannel, isActiveChatChannel, setActiveChatChannel } from './activeChannel';
+
+const TAG = '[ChatSync]';
+/** Older pages fetched at most to join the newest page to what is stored. */
+const MAX_JOIN_PAGES = 3;
+const MAX_FILL_ROUNDS = 3;
+
+/** The IM connection epoch of each channel's last newest-page sync that saw no reconnect. */
+const syncedEpochs = new Map<string, number>();
+const runningSyncs = new Map<string, Promise<number>>();
+
+/** The IM client whose connection epoch the sync follows; tests and two-user runs put their own. */
+let epochSource: { readonly connectionEpoch: number } = WkImClient;
+
+export function setEpochSource(source: { readonly connectionEpoch: number }): void {
+  epochSource = source;
+}
+
+const epoch = () => epochSource.connectionEpoch;
+
+function finiteOrAbsent(n: number | undefined): number | undefined {
+  return n !== undefined && Number.isFinite(n) ? n : undefined;
+}
+
+async function saveState(channel: string, state: ChannelSyncState): Promise<void> {
+  const clean: ChannelSyncState = { reachedBegin: state.reachedBegin };
+  const oldest = finiteOrAbsent(state.oldestSeq);
+  const newest = finiteOrAbsent(state.newestSeq);
+  if (oldest !== undefined) clean.oldestSeq = oldest;
+  if (newest !== undefined) clean.newestSeq = newest;
+  await ChatDB.syncState.save(channel, clean);
+}
+
+async function runSyncLatest(channel: string): Promise<number> {
+  const owner = currentStoreOwner();
+  const startEpoch = epoch();
+  const stored = await ChatDB.syncState.get(channel);
+  const newestPage = await fetchPage(channel, 0);
+  const result = maxSeq(newestPage);
+  let collected = newestPage;
+  const storedNewest = stored?.newestSeq;
+  let connected = storedNewest !== undefined && isPageConnected(storedNewest, newestPage);
+  let reachedBegin = false;
+
+  if (storedNewest !== undefined && !connected) {
+    for (let i = 0; i < MAX_JOIN_PAGES; i++) {
+      const low = minSeq(collected);
+      if (low === undefined) break;
+      const older = olderThan(await fetchPage(channel, low), low);
+      if (older.length === 0) {
+        connected = true;
+        reachedBegin = true;
+        break;
+      }
+      collected = [...collected, ...older];
+      connected = isPageConnected(storedNewest, older);
+      if (connected) break;
+    }
+  }
+
+  const next = await withChannelLock(channel, async () => {
+    assertOwner(owner);
+    const now = await ChatDB.syncState.get(channel);
+    let state: ChannelSyncState;
+    if (newestPage.length === 0) {
+      state = { ...(now ?? { reachedBegin: false }), reachedBegin: true };
+    } else if (now?.newestSeq === undefined) {
+      await ChatDB.messages.upsert(collected);
+      state = { oldestSeq: minSeq(collected), newestSeq: result, reachedBegin };
+    } else if (connected) {
+      await ChatDB.messages.upsert(collected);
+      const low = minSeq(collected);
+      const oldest = [now.oldestSeq, low].filter((n): n is number => n !== undefined);
+      state = {
+        oldestSeq: oldest.length > 0 ? Math.min(...oldest) : undefined,
+        newestSeq: Math.max(now.newestSeq, result),
+        reachedBegin: now.reachedBegin || reachedBegin,
+      };
+    } else {
+      // A gap remains between what is stored and what came: keep only what came.
+      await ChatDB.messages.replaceConfirmed(channel, collected);
+      state = { oldestSeq: minSeq(collected), newestSeq: result, reachedBegin: false };
+    }
+    await saveState(channel, state);
+    return state;
+  });
+
+  if (epoch() === startEpoch) syncedEpochs.set(channel, startEpoch);
+  await fillRangeHoles(channel, next, owner);
+  return result;
+}
+
+/** Fetches the pages that end with the highest missing message of the range, a few rounds at most. */
+export async function fillRangeHoles(channel: string, state: ChannelSyncState, owner = currentStoreOwner()): Promise<void> {
+  const { oldestSeq, newestSeq } = state;
+  if (oldestSeq === undefined || newestSeq === undefined || newestSeq <= oldestSeq) return;
+  let missing = await ChatDB.messages.missingConfirmedSeqs(channel, oldestSeq, newestSeq);
+  for (let round = 0; round < MAX_FILL_ROUNDS && missing.length > 0; round++) {
+    const page = await fetchPage(channel, missing[missing.length - 1] + 1);
+    if (page.length === 0) return;
+    await withChannelLock(channel, async () => {
+      assertOwner(owner);
+      await ChatDB.messages.upsert(page);
+    });
+    const before = missing.length;
+    missing = await ChatDB.messages.missingConfirmedSeqs(channel, oldestSeq, newestSeq);
+    if (missing.length >= before) return;
+  }
+}
+
+async function fetchOlder(channel: string): Promise<void> {
+  const owner = currentStoreOwner();
+  const state = await ChatDB.syncState.get(channel);
+  if (!state || state.reachedBegin || state.oldestSeq === undefined) return;
+  const oldest = state.oldestSeq;
+  const records = olderThan(await fetchPage(channel, oldest), oldest);
+  await withChannelLock(channel, async () => {
+    assertOwner(owner);
+    const now = await ChatDB.syncState.get(channel);
+    // The range moved while the page was on its way (a sync replaced it): this page may not join it.
+    if (!now || now.oldestSeq !== oldest) return;
+    if (records.length === 0) {
+      await saveState(channel, { ...now, reachedBegin: true });
+      return;
+    }
+    await ChatDB.messages.upsert(records);
+    await saveState(channel, { ...now, oldestSeq: minSeq(records) });
+  });
+}
+
+function recallTarget(record: ChatRecord): string | undefined {
+  if (record.payload?.type !== PAYLOAD_TYPE_RECALL) return undefined;
+  const id = record.payload.extra?.message_id;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}
+
+/** Writes one pushed message (or applies a recall notice) under its channel's lock. */
+export function onPushMessage(record: ChatRecord): Promise<void> {
+  const channel = String(record.channel_id);
+  const owner = currentStoreOwner();
+  return withChannelLock(channel, async () => {
+    assertOwner(owner);
+    const target = recallTarget(record);
+    if (target !== undefined) {
+      const stored = await ChatDB.messages.getByMessageId(channel, target);
+      if (stored && stored.from_uid === record.from_uid) {
+        await ChatDB.messages.updatePayloadByMessageId(channel, target, {
+          type: record.payload.type,
+          text: record.payload.text,
+        });
+      }
+      return;
+    }
+    await ChatDB.messages.upsert([record]);
+    const seq = record.message_seq;
+    if (seq === undefined || !(seq > 0) || syncedEpochs.get(channel) !== epoch()) return;
+    const state = await ChatDB.syncState.get(channel);
+    if (state?.newestSeq !== undefined && state.newestSeq < seq) await saveState(channel, { ...state, newestSeq: seq });
+  });
+}
+
+/** Subscribes the store to pushed messages; gives the unsubscribe. */
+export function startChatStore(): () => void {
+  return EventBus.subscribe(EVENT_CHAT_MSG, (record: ChatRecord) => {
+    onPushMessage(record).catch((e: unknown) => Log.warn(TAG, '推送写库失败', e instanceof Error ? e.message : e));
+  });
+}
+
+export const ChatSync = {
+  /** The newest page joined to what is stored; one run per channel at a time. Gives the page's highest seq. */
+  syncLatest(channel: string): Promise<number> {
+    // Per account too: a run of the previous account ends without writing and is not shared.
+    const key = `${currentStoreOwner()}|${channel}`;
+    const running = runningSyncs.get(key);
+    if (running) return running;
+    const run = runSyncLatest(channel).finally(() => runningSyncs.delete(key));
+    runningSyncs.set(key, run);
+    return run;
+  },
+  fetchOlder,
+};
+
+/** Drops what the sync keeps in memory; for tests that start over with another store. */
+export function resetChatSyncForTests(): void {
+  syncedEpochs.clear();
+  runningSyncs.clear();
+}
+

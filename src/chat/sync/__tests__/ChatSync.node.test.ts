@@ -1,0 +1,222 @@
+import Database from 'better-sqlite3';
+import { startDevServer, type DevServer } from '../../../../devserver/server';
+import { imControl, loadChatApp, signInFixture, type ChatApp } from '@/testing/chatApp';
+
+// The message sync against the stand-in: which history pages it asks for to join the server's
+// newest page to what the store holds, and what the store and its sync state hold afterwards.
+
+let server: DevServer;
+let app: ChatApp;
+let me: { uid: string; token: string };
+const PEER = '10002';
+
+beforeAll(async () => {
+  server = await startDevServer();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  await fetch(`${server.url}/__devserver/reset`, { method: 'POST' });
+  me = await signInFixture(server, 0);
+  app = loadChatApp(server, me);
+  jest.spyOn(app.Log, 'warn').mockImplementation(() => {});
+  jest.spyOn(app.Log, 'debug').mockImplementation(() => {});
+});
+afterEach(() => {
+  app.stop();
+  jest.restoreAllMocks();
+});
+
+const seed = (count: number) => imControl(server, 'seed', { from: PEER, to: me.uid, count });
+
+function historyRequests(): number[] {
+  return server.requests.filter((r) => r.path === '/im/history').map((r) => Number(r.query.last_message_seq));
+}
+
+async function storedSeqs(): Promise<number[]> {
+  return (await app.ChatDB.messages.query(PEER)).map((r) => r.message_seq!).reverse();
+}
+
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+describe('joining the newest page', () => {
+  it.each([
+    // stored newest, server newest, history requests (last_message_seq), stored seqs, state
+    [100, 100, [0], [51, 100], { oldestSeq: 51, newestSeq: 100, reachedBegin: false }],
+    [100, 130, [0], [51, 130], { oldestSeq: 51, newestSeq: 130, reachedBegin: false }],
+    [100, 300, [0, 251, 201, 151], [51, 300], { oldestSeq: 51, newestSeq: 300, reachedBegin: false }],
+    [100, 400, [0, 351, 301, 251], [201, 400], { oldestSeq: 201, newestSeq: 400, reachedBegin: false }],
+  ])('stored newest %p, server newest %p', async (stored, serverNewest, requests, [low, high], state) => {
+    await seed(stored);
+    await app.ChatSync.ChatSync.syncLatest(PEER);
+    await seed(serverNewest - stored);
+    server.requests.length = 0;
+
+    expect(await app.ChatSync.ChatSync.syncLatest(PEER)).toBe(serverNewest);
+    expect(historyRequests()).toEqual(requests);
+    expect(await storedSeqs()).toEqual(range(low, high));
+    expect(await app.ChatDB.syncState.get(PEER)).toEqual(state);
+  });
+
+  it('the first sync stores the newest 50 and leaves the beginning open even when fewer came', async () => {
+    await seed(30);
+    expect(await app.ChatSync.ChatSync.syncLatest(PEER)).toBe(30);
+    expect(await storedSeqs()).toEqual(range(1, 30));
+    expect(await app.ChatDB.syncState.get(PEER)).toEqual({ oldestSeq: 1, newestSeq: 30, reachedBegin: false });
+  });
+
+  it('a conversation without messages stores nothing and marks the beginning reached', async () => {
+    expect(await app.ChatSync.ChatSync.syncLatest(PEER)).toBe(0);
+    expect(await storedSeqs()).toEqual([]);
+    expect(await app.ChatDB.syncState.get(PEER)).toEqual({ reachedBegin: true });
+  });
+
+  it('two calls while one runs share one set of requests and one result', async () => {
+    await seed(60);
+    const [a, b] = await Promise.all([app.ChatSync.ChatSync.syncLatest(PEER), app.ChatSync.ChatSync.syncLatest(PEER)]);
+    expect([a, b]).toEqual([60, 60]);
+    expect(historyRequests()).toEqual([0]);
+  });
+
+  it('holes inside the synced range are fetched again by the page that ends with the highest one', async () => {
+    await seed(100);
+    await app.ChatSync.ChatSync.syncLatest(PEER);
+    await app.ChatSync.ChatSync.fetchOlder(PEER);
+    const db = new Database(app.binding.fileOf(`chat_${me.uid}.db`));
+    db.prepare('DELETE FROM message WHERE message_seq IN (10, 11, 30)').run();
+    db.close();
+    server.requests.length = 0;
+
+    await app.ChatSync.ChatSync.syncLatest(PEER);
+    // The newest page (51–100) joins; 30, 11 and 10 come with the page below 31.
+    expect(historyRequests()).toEqual([0, 31]);
+    expect(await storedSeqs()).toEqual(range(1, 100));
+  });
+
+  it('a failed history reply fails the call with the reply, whose message the screen shows', async () => {
+    await imControl(server, 'fault', { path: '/im/history', count: 1, status: 500, msg: '服务繁忙' });
+    await expect(app.ChatSync.ChatSync.syncLatest(PEER)).rejects.toMatchObject({ status: 500, msg: '服务繁忙' });
+    expect(await app.ChatDB.syncState.get(PEER)).toBeUndefined();
+  });
+});
+
+describe('older pages', () => {
+  it('load the page below the oldest stored message, then mark the beginning, then send nothing', async () => {
+    await seed(80);
+    await app.ChatSync.ChatSync.syncLatest(PEER);
+    server.requests.length = 0;
+    await app.ChatSync.ChatSync.fetchOlder(PEER);
+    expect(await storedSeqs()).toEqual(range(1, 80));
+    expect(await app.ChatDB.syncState.get(PEER)).toEqual({ oldestSeq: 1, newestSeq: 80, reachedBegin: false });
+    await app.ChatSync.ChatSync.fetchOlder(PEER);
+    expect(await app.ChatDB.syncState.get(PEER)).toMatchObject({ reachedBegin: true });
+    await app.ChatSync.ChatSync.fetchOlder(PEER);
+    expect(historyRequests()).toEqual([31, 1]);
+  });
+
+  it('a history record naming another channel is stored under the requested one', async () => {
+    await seed(3);
+    await fetch(`${server.url}/__devserver/reply`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        method: 'GET',
+        path: '/im/history',
+        body: { status: 0, msg: '', data: [{ channel_id: 'other', message_id: 'x1', message_seq: 1, from_uid: PEER, payload: { type: 1, text: 'a' } }] },
+      }),
+    });
+    await app.ChatSync.ChatSync.syncLatest(PEER);
+    expect((await app.ChatDB.messages.query(PEER)).map((r) => r.message_id)).toEqual(['x1']);
+  });
+});
+
+describe('pushed messages', () => {
+  const pushed = (seq: number, extra: Record<string, unknown> = {}) => ({
+    chat_kind: 1,
+    channel_id: PEER,
+    channel_type: 1,
+    message_id: `p${seq}`,
+    message_seq: seq,
+    from_uid: PEER,
+    sender_id: PEER,
+    create_at: 1000 + seq,
+    payload: { type: 1, text: `push ${seq}` },
+    ...extra,
+  });
+
+  it('raise the newest seq only in the connection in which the channel was synced', async () => {
+    const epoch = { connectionEpoch: 1 };
+    app.ChatSync.setEpochSource(epoch);
+    await seed(10);
+    await app.ChatSync.ChatSync.syncLatest(PEER);
+    await app.ChatSync.onPushMessage(pushed(11));
+    expect(await app.ChatDB.syncState.get(PEER)).toMatchObject({ newestSeq: 11 });
+
+    epoch.connectionEpoch = 2;
+    await app.ChatSync.onPushMessage(pushed(13));
+    expect(await storedSeqs()).toEqual([...range(1, 11), 13]);
+    expect(await app.ChatDB.syncState.get(PEER)).toMatchObject({ newestSeq: 11 });
+  });
+
+  it.each([
+    ['of the sender replaces the target by the notice', PEER, 'm-1', { type: 5, text: '对方撤回了一条消息' }],
+    ['of someone else changes nothing', '99999', 'm-1', { type: 1, text: 'hello' }],
+    ['for a message not stored changes nothing', PEER, 'missing', { type: 1, text: 'hello' }],
+  ])('a recall notice %s, and is not stored', async (_, from, target, payload) => {
+    await app.ChatDB.messages.upsert([{ ...pushed(1), message_id: 'm-1', payload: { type: 1, text: 'hello' } }]);
+    await app.ChatSync.onPushMessage({
+      ...pushed(0),
+      message_id: 'n-1',
+      message_seq: undefined,
+      from_uid: from,
+      payload: { type: 5, text: '对方撤回了一条消息', extra: { message_id: target } },
+    });
+    const rows = await app.ChatDB.messages.query(PEER);
+    expect(rows.map((r) => r.payload)).toEqual([payload]);
+  });
+
+  it('a recall on the stand-in reaches the peer as a notice that turns the stored message into the recalled one', async () => {
+    const peer = await signInFixture(server, 1);
+    app.startIm();
+    await until(async () => ((await (await fetch(`${server.url}/__devserver/im/connections`)).json()) as unknown[]).length === 1);
+    const sent = (await (
+      await fetch(`${server.url}/api/im/message`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: peer.token },
+        body: JSON.stringify({ channel_id: me.uid, client_msg_no: 'c-1', payload: { type: 1, text: '撤回我' } }),
+      })
+    ).json()) as { data: { message_id: string } };
+    await until(async () => (await app.ChatDB.messages.query(PEER)).length === 1);
+    const recall = (await (
+      await fetch(`${server.url}/api/im/recall`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: peer.token },
+        body: JSON.stringify({ message_id: sent.data.message_id }),
+      })
+    ).json()) as { status: number; data: { message_id: string; payload: unknown } };
+    expect(recall).toMatchObject({ status: 0, data: { message_id: sent.data.message_id, payload: { type: 5, text: '你撤回了一条消息' } } });
+    await until(async () => (await app.ChatDB.messages.query(PEER))[0]?.payload.type === 5);
+    expect((await app.ChatDB.messages.query(PEER)).map((r) => r.payload)).toEqual([{ type: 5, text: '对方撤回了一条消息' }]);
+  });
+});
+
+describe('account switch', () => {
+  it('a sync whose reply comes after another user signed in writes nothing into that user’s store', async () => {
+    await seed(5);
+    await imControl(server, 'fault', { path: '/im/history', delayMs: 200 });
+    const run = app.ChatSync.ChatSync.syncLatest(PEER);
+    const other = await signInFixture(server, 1);
+    app.signInAs(other.uid, other.token);
+    await expect(run).rejects.toMatchObject({ name: 'AccountChangedError' });
+    expect(await app.ChatDB.messages.query(PEER)).toEqual([]);
+    expect(await app.ChatDB.syncState.get(PEER)).toBeUndefined();
+  });
+});
+
+async function until(check: () => Promise<boolean>, ms = 5000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}

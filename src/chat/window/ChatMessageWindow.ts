@@ -1,0 +1,219 @@
+import { Log } from '@/app/Log';
+import { ChatAPI } from '@/api/ChatAPI';
+import { ChatDB } from '@/chat/db/ChatDB';
+import { isValidMessageSeq, type ChatRecord } from '@/chat/model/ChatRecord';
+import { ChatSync, getActiveChatChannel, setActiveChatChannel } from '@/chat/sync/ChatSync';
+import { isAccountChanged } from '@/chat/sync/storeOwner';
+import { requestUnread } from '@/chat/useUnreadCount';
+import { Toast } from '@/components/toast';
+import { EVENT_CHAT_DB_CHANGED, EVENT_CHAT_MSG, EVENT_WK_IM_CONNECTED, EventBus } from '@/core/events/EventBus';
+import { UserManager } from '@/core/session/UserManager';
+import { toDisplayMessage } from './displayMessage';
+
+// The records of one conversation that the chat screen shows, newest first: the newest page at
+// first, growing toward older ones while the screen is open, reloaded on every change of the
+// store, with the user's reading reported at most every 500 ms.
+
+export const PAGE_SIZE = 20;
+export const READ_REPORT_DELAY_MS = 500;
+const TAG = '[ChatWindow]';
+
+export interface ChatWindowState {
+  messages: ChatRecord[];
+  isLoading: boolean;
+  hasMore: boolean;
+}
+
+const myUid = () => (UserManager.isLogin() ? String(UserManager.getSessionData()?.uid ?? '') : '');
+
+/** The seq of the last record, scanning from the end, that has a valid one. */
+export function oldestLoadedSeq(records: readonly ChatRecord[]): number | undefined {
+  for (let i = records.length - 1; i >= 0; i--) {
+    const seq = records[i].message_seq;
+    if (isValidMessageSeq(seq)) return seq;
+  }
+  return undefined;
+}
+
+function failureMsg(e: unknown): string | undefined {
+  if (isAccountChanged(e) || !e || typeof e !== 'object') return undefined;
+  const msg = (e as { msg?: unknown }).msg;
+  return typeof msg === 'string' && msg ? msg : undefined;
+}
+
+function showOrLog(what: string, e: unknown): void {
+  const msg = failureMsg(e);
+  if (msg) Toast.error(msg);
+  else Log.warn(TAG, what, e instanceof Error ? e.message : e);
+}
+
+export class ChatMessageWindow {
+  private state: ChatWindowState = { messages: [], isLoading: true, hasMore: true };
+  private listeners = new Set<() => void>();
+  private channel = '';
+  private oldestSeq: number | undefined;
+  private loadingMore = false;
+  private generation = 0;
+  private pendingReadSeq: number | undefined;
+  private readTimer: ReturnType<typeof setTimeout> | undefined;
+  private offs: (() => void)[] = [];
+
+  constructor(channel: string) {
+    this.offs = [
+      EventBus.subscribe(EVENT_CHAT_DB_CHANGED, (p: { channelId?: string }) => {
+        if (p?.channelId === this.channel && this.channel) this.reload().catch((e: unknown) => Log.warn(TAG, '重新加载失败', e));
+      }),
+      EventBus.subscribe(EVENT_CHAT_MSG, (record: ChatRecord) => {
+        if (!record || record.channel_id !== this.channel || record.from_uid === myUid()) return;
+        this.raiseReadSeq(record.message_seq);
+      }),
+      EventBus.subscribe(EVENT_WK_IM_CONNECTED, () => this.syncChannel(this.channel)),
+    ];
+    this.open(channel);
+  }
+
+  getState = (): ChatWindowState => this.state;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private set(patch: Partial<ChatWindowState>): void {
+    this.state = { ...this.state, ...patch };
+    this.listeners.forEach((l) => l());
+  }
+
+  get channelId(): string {
+    return this.channel;
+  }
+
+  /** Switches to another conversation: the old one's window closes, the new one starts at one page. */
+  setChannel(channel: string): void {
+    if (channel === this.channel) return;
+    this.closeChannel();
+    this.open(channel);
+  }
+
+  private open(channel: string): void {
+    this.channel = channel;
+    this.oldestSeq = undefined;
+    this.set({ messages: [], isLoading: true, hasMore: true });
+    this.reload()
+      .then((records) => {
+        if (records && records.length > 0 && this.channel === channel) this.set({ isLoading: false });
+      })
+      .catch((e: unknown) => Log.warn(TAG, '加载失败', e));
+    this.syncChannel(channel);
+  }
+
+  private syncChannel(channel: string): void {
+    if (!channel) return;
+    ChatSync.syncLatest(channel).then(
+      (seq) => {
+        if (this.channel !== channel) return;
+        this.raiseReadSeq(seq);
+        this.set({ isLoading: false });
+      },
+      (e: unknown) => {
+        if (this.channel !== channel) return;
+        showOrLog('同步失败', e);
+        this.set({ isLoading: false });
+      },
+    );
+  }
+
+  private closeChannel(): void {
+    this.generation++;
+    this.loadingMore = false;
+    this.flushRead();
+  }
+
+  /** Queries the window from the store; gives nothing when a newer reload overtook this one. */
+  async reload(): Promise<ChatRecord[] | undefined> {
+    const channel = this.channel;
+    const gen = ++this.generation;
+    const records = await ChatDB.messages.query(
+      channel,
+      this.oldestSeq === undefined ? { limit: PAGE_SIZE } : { minSeq: this.oldestSeq },
+    );
+    if (gen !== this.generation) return undefined;
+    if (this.oldestSeq === undefined) this.oldestSeq = oldestLoadedSeq(records);
+    const messages = records.map(toDisplayMessage);
+    this.set({ messages });
+    const oldest = this.oldestSeq;
+    const [below, syncState] = await Promise.all([
+      oldest === undefined ? Promise.resolve(0) : ChatDB.messages.countConfirmed(channel, oldest),
+      ChatDB.syncState.get(channel),
+    ]);
+    if (gen === this.generation) this.set({ hasMore: below > 0 || !syncState || !syncState.reachedBegin });
+    return messages;
+  }
+
+  loadMore = (): void => {
+    if (this.loadingMore || !this.state.hasMore || this.oldestSeq === undefined) return;
+    const channel = this.channel;
+    this.loadingMore = true;
+    this.set({ isLoading: true });
+    void (async () => {
+      try {
+        const older = () => ChatDB.messages.query(channel, { beforeSeq: this.oldestSeq, limit: PAGE_SIZE });
+        let result = await older();
+        if (result.length < PAGE_SIZE) {
+          await ChatSync.fetchOlder(channel);
+          result = await older();
+        }
+        if (this.channel !== channel) return;
+        const seq = oldestLoadedSeq(result);
+        if (seq !== undefined) this.oldestSeq = seq;
+        await this.reload();
+      } catch (e) {
+        if (this.channel === channel) showOrLog('加载更早消息失败', e);
+      } finally {
+        if (this.channel === channel) {
+          this.loadingMore = false;
+          this.set({ isLoading: false });
+        }
+      }
+    })();
+  };
+
+  expandWindowTo = async (seq: number): Promise<ChatRecord[] | undefined> => {
+    if (this.oldestSeq === undefined || seq < this.oldestSeq) this.oldestSeq = seq;
+    return this.reload();
+  };
+
+  raiseReadSeq(seq: number | undefined): void {
+    this.pendingReadSeq = Math.max(this.pendingReadSeq ?? 0, seq ?? 0);
+    if (this.readTimer === undefined) this.readTimer = setTimeout(() => this.flushRead(), READ_REPORT_DELAY_MS);
+  }
+
+  private flushRead(): void {
+    if (this.readTimer !== undefined) clearTimeout(this.readTimer);
+    this.readTimer = undefined;
+    if (this.pendingReadSeq === undefined) return;
+    const seq = this.pendingReadSeq;
+    this.pendingReadSeq = undefined;
+    const body = seq > 0 ? { channel_id: this.channel, message_seq: seq } : { channel_id: this.channel };
+    ChatAPI.readWkConversation(body)
+      .catch((e: unknown) => Log.warn(TAG, '已读上报失败', e instanceof Error ? e.message : e))
+      .finally(() => void requestUnread());
+  }
+
+  focus(): void {
+    setActiveChatChannel(this.channel);
+  }
+
+  blur(): void {
+    if (getActiveChatChannel() === this.channel) setActiveChatChannel(undefined);
+  }
+
+  /** The screen closed: late results are dropped, a pending read report goes out now. */
+  dispose(): void {
+    this.blur();
+    this.closeChannel();
+    this.offs.forEach((off) => off());
+    this.offs = [];
+    this.listeners.clear();
+  }
+}

@@ -1,0 +1,127 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each copy of the engine is loaded into its own module registry */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import WebSocket from 'ws';
+import type * as ChatDBModule from '@/chat/db/ChatDB';
+import type * as WkImModule from '@/chat/im/WkImClient';
+import type * as ChatSendModule from '@/chat/send/ChatSend';
+import type * as ChatSyncModule from '@/chat/sync/ChatSync';
+import type * as WindowModule from '@/chat/window/ChatMessageWindow';
+import type { Log as LogType } from '@/app/Log';
+import type { Toast as ToastType } from '@/components/toast';
+import type { CosHelper as CosHelperType } from '@/media/upload/CosHelper';
+import type { EventBus as EventBusType } from '@/core/events/EventBus';
+import type { UserManager as UserManagerType } from '@/core/session/UserManager';
+import { emptyUserData } from '@/core/session/UserData';
+import { FIXTURE_USERS } from '../../devserver/routes/auth';
+import type { DevServer } from '../../devserver/server';
+import { betterSqliteBinding } from '@/testing/betterSqliteBinding';
+
+// One copy of the app's chat engine for Node tests against the stand-in: its own session, event
+// bus, store folder and IM client, so two users can run side by side in one test.
+
+export interface ChatApp {
+  uid: string;
+  token: string;
+  dir: string;
+  binding: ReturnType<typeof betterSqliteBinding>;
+  ChatDB: typeof ChatDBModule.ChatDB;
+  ChatSync: typeof ChatSyncModule;
+  ChatSend: typeof ChatSendModule;
+  Window: typeof WindowModule;
+  WkIm: typeof WkImModule;
+  EventBus: typeof EventBusType;
+  UserManager: typeof UserManagerType;
+  Toast: typeof ToastType;
+  Log: typeof LogType;
+  CosHelper: typeof CosHelperType;
+  /** An IM client of this copy, connected through `ws`; the sync follows its epochs. */
+  startIm(): WkImModule.WkImClientClass;
+  signInAs(uid: string, token: string): void;
+  stop(): void;
+}
+
+export function buildConfigFor(server: DevServer): Record<string, unknown> {
+  const local = require('../../config/build.local.json') as Record<string, unknown>;
+  return { ...local, API_ROOT: `${server.url}/api`, COS_ROOT_URL: `${server.url}/cos`, COS_ENDPOINT: `${server.url}/cos` };
+}
+
+export async function signInFixture(server: DevServer, index: number): Promise<{ uid: string; token: string }> {
+  const u = FIXTURE_USERS[index];
+  const res = await fetch(`${server.url}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ country_code: u.country_code, username: u.phone_number, password: u.password }),
+  });
+  const reply = (await res.json()) as { data: { token: string } };
+  return { uid: u.uid, token: reply.data.token };
+}
+
+export async function imControl(server: DevServer, what: string, body: unknown = {}): Promise<unknown> {
+  const res = await fetch(`${server.url}/__devserver/im/${what}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return res.json();
+}
+
+export function loadChatApp(server: DevServer, user: { uid: string; token: string }): ChatApp {
+  (globalThis as { mockBuildConfig?: unknown }).mockBuildConfig = buildConfigFor(server);
+  let app!: Omit<ChatApp, 'uid' | 'token' | 'dir' | 'binding' | 'startIm' | 'signInAs' | 'stop'>;
+  jest.isolateModules(() => {
+    app = {
+      ChatDB: (require('@/chat/db/ChatDB') as typeof ChatDBModule).ChatDB,
+      ChatSync: require('@/chat/sync/ChatSync'),
+      ChatSend: require('@/chat/send/ChatSend'),
+      Window: require('@/chat/window/ChatMessageWindow'),
+      WkIm: require('@/chat/im/WkImClient'),
+      EventBus: require('@/core/events/EventBus').EventBus,
+      UserManager: require('@/core/session/UserManager').UserManager,
+      Toast: require('@/components/toast').Toast,
+      Log: require('@/app/Log').Log,
+      CosHelper: require('@/media/upload/CosHelper').CosHelper,
+    };
+    const setBinding = (require('@/chat/db/ChatDB') as typeof ChatDBModule).setSqliteBinding;
+    const dirNow = fs.mkdtempSync(path.join(os.tmpdir(), `chat-${user.uid}-`));
+    const binding = betterSqliteBinding(dirNow);
+    setBinding(binding);
+    Object.assign(app, { dir: dirNow, binding });
+  });
+  const full = app as ChatApp;
+  full.uid = user.uid;
+  full.token = user.token;
+  const clients: WkImModule.WkImClientClass[] = [];
+  full.signInAs = (uid, token) => full.UserManager.saveSessionData({ ...emptyUserData, uid, token });
+  let stopStore: (() => void) | undefined;
+  full.startIm = () => {
+    stopStore ??= full.ChatSync.startChatStore();
+    const client = new full.WkIm.WkImClientClass({
+      createSocket: (url) => new WebSocket(url) as unknown as WkImModule.ImSocket,
+      clock: full.WkIm.systemClock,
+      fetchCredential: async (body) => {
+        const res = await fetch(`${server.url}/api/im/token`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', Authorization: full.token },
+          body: JSON.stringify(body),
+        });
+        return (await res.json()) as never;
+      },
+      session: { token: () => full.token, uid: () => full.uid, isLogin: () => true },
+      deviceId: () => `device-${full.uid}`,
+    });
+    clients.push(client);
+    full.ChatSync.setEpochSource(client);
+    client.start();
+    return client;
+  };
+  full.stop = () => {
+    for (const c of clients.splice(0)) c.stop();
+    stopStore?.();
+    full.ChatDB.close();
+    full.EventBus.clear();
+  };
+  full.signInAs(user.uid, user.token);
+  return full;
+}
