@@ -42,6 +42,11 @@ export const LAZY_SCREENS: Partial<Record<RouteName, () => ComponentType>> = {
   AddMyAlbum: () => require('@/pages/album/UploadMyAlbumPhoto').Screen,
   EditMyAlbum: () => require('@/pages/album/EditMyAlbum').Screen,
   SelectMyAlbum: () => require('@/pages/album/SelectMyAlbum').Screen,
+  StallItemDetailPage: () => require('@/pages/stall/StallItemDetailPage').Screen,
+  StallItemConfirm: () => require('@/pages/stall/StallItemConfirm').Screen,
+  StallItemSnapshotPage: () => require('@/pages/stall/StallItemSnapshotPage').Screen,
+  CommissionStepManage: () => require('@/pages/studio/CommissionStepManage').Screen,
+  CommissionStep: () => require('@/pages/studio/CommissionStep').Screen,
 };
 
 export function lazyScreen(name: RouteName): () => ComponentType {
