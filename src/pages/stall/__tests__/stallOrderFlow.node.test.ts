@@ -207,6 +207,19 @@ describe('ordering and paying a stall item', () => {
   });
 });
 
+it('places every id into its request path as one encoded segment', async () => {
+  const { OrderAPI } = require('@/api/OrderAPI') as typeof import('@/api/OrderAPI');
+  const { PainterAPI } = require('@/api/PainterAPI') as typeof import('@/api/PainterAPI');
+  await fetchStallDetail('a/../b?c#d').catch(() => undefined);
+  await OrderAPI.getOrderSnapshot('s/1?x');
+  await PainterAPI.getCustomStepTemplate('t/../1');
+  expect(standIn.server.requests.map((r) => r.path)).toEqual([
+    '/stall/a%2F..%2Fb%3Fc%23d',
+    '/orders/snapshots/s%2F1%3Fx',
+    '/commission/steps/t%2F..%2F1',
+  ]);
+});
+
 describe('the stand-in stalls', () => {
   it.each([
     ['S1002', '该橱窗已售罄'],
