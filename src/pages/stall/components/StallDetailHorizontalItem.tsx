@@ -33,7 +33,7 @@ export function StallDetailHorizontalItem({ title, price, imgUrl, period, type, 
         ) : null}
       </View>
       <View style={tw`ml-3 flex-1 justify-between`}>
-        <AppText numberOfLines={3} ellipsizeMode="tail">
+        <AppText numberOfLines={3} ellipsizeMode="tail" className="w-full">
           {title}
         </AppText>
         <AppText bold="bold" className="text-f-yellow">
