@@ -235,7 +235,7 @@ describe('the stand-in stalls', () => {
   it('sends the server time with the item and holds a unit for an unpaid order', async () => {
     const before = await fetchStallDetail('S1001');
     expect(Math.abs(before.serverNow - Math.floor(Date.now() / 1000))).toBeLessThanOrEqual(1);
-    alipay.setAlipayOutcome({ settle: false, report: 'silent' });
+    alipay.setAlipayOutcome('silent');
     const { flow } = await openPage();
     await flow.handlePlaceOrder();
     expect((await fetchStallDetail('S1001')).item.total_available).toBe(before.item.total_available - 1);
