@@ -54,9 +54,18 @@ export interface Order {
   pending: { id: string; request_type: number; old_value: number; new_value: number }[];
 }
 
+interface StepTemplate {
+  id: string;
+  steps_name: string;
+  content: Step[];
+  used_as_default: boolean;
+  category: string;
+}
+
 export interface CommissionState {
   orders: Map<string, Order>;
-  templates: { id: string; steps_name: string; content: Step[] }[];
+  templates: StepTemplate[];
+  nextTemplate: number;
 }
 
 const STEPS: Step[] = [
@@ -227,9 +236,10 @@ function seed(): CommissionState {
   return {
     orders: new Map(orders.map((o) => [o.order.order_id, o])),
     templates: [
-      { id: 't1', steps_name: '标准三阶段', content: STEPS.map((s) => ({ ...s })) },
-      { id: 't2', steps_name: '一次交付', content: [] },
+      { id: 't1', steps_name: '标准三阶段', content: STEPS.map((s) => ({ ...s })), used_as_default: true, category: 'painter' },
+      { id: 't2', steps_name: '一次交付', content: [], used_as_default: false, category: 'painter' },
     ],
+    nextTemplate: 3,
   };
 }
 
@@ -252,6 +262,25 @@ export function owePayable(state: DevState, o: Order): void {
   if (amount_due > 0 || findPayable(state, order_id)) {
     recordPayable(state, { orderId: order_id, kind: 'commission', payerUid: buyer_id, payeeUid: seller_id, amount: Math.max(0, amount_due), title });
   }
+}
+
+export type CommissionOrderRecord = Order;
+
+/**
+ * A new order placed through another family (a stall purchase): kept with the seeded orders, so
+ * the order screens find it, and what it owes is payable through the ledger.
+ */
+export function addCommissionOrder(
+  state: DevState,
+  id: string,
+  order: Partial<Order['order']>,
+  commission: Partial<Order['commission']>,
+  groups: Group[] = [],
+): Order {
+  const o = makeOrder(id, order, commission, { groups });
+  commissionState(state).orders.set(id, o);
+  owePayable(state, o);
+  return o;
 }
 
 // A settled commission payment pays the order's current stage.
@@ -321,6 +350,92 @@ export function markCommissionStagePaid(state: DevState, orderId: string, amount
   stage?.events.push({ event_type: 'amount_due_pay', title: '委托人支付了稿酬', created_at: now, event_details: { amount_due_pay: amountFen } });
   return true;
 }
+
+/** Steps as a painter may store them: named, shares of 0 to 100 that never decrease. */
+function readSteps(v: unknown): Step[] | undefined {
+  if (!Array.isArray(v)) return undefined;
+  const out: Step[] = [];
+  for (const item of v) {
+    const name = text(item, 'step_name');
+    const scale = (item as Record<string, unknown> | null)?.payment_scale;
+    if (!name || typeof scale !== 'number' || !Number.isInteger(scale) || scale < 0 || scale > 100) return undefined;
+    if (out.length && scale < out[out.length - 1].payment_scale) return undefined;
+    out.push({ step_name: name, payment_scale: scale });
+  }
+  return out;
+}
+
+/** The painter's own template of the path, or the refusal. */
+function ownTemplate(state: DevState, req: RecordedRequest, id: string): StepTemplate | RouteReply {
+  const user = userOfRequest(state, req);
+  if (!user) return fail(NEED_LOGIN, '请先登录');
+  const t = user.uid === PAINTER_UID ? commissionState(state).templates.find((x) => x.id === id) : undefined;
+  return t ?? fail(1, '流程不存在');
+}
+
+const isTemplate = (v: StepTemplate | RouteReply): v is StepTemplate => 'steps_name' in v;
+
+// The painter's step templates: a PUT creates, a POST replaces one whole, a DELETE removes one.
+const templateRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/commission/steps/:id',
+    handle: ({ req, state, params }) => {
+      const t = ownTemplate(state, req, params.id);
+      return isTemplate(t) ? ok(t) : t;
+    },
+  },
+  {
+    method: 'PUT',
+    path: '/commission/steps',
+    handle: ({ req, state }) => {
+      const user = userOfRequest(state, req);
+      if (!user) return fail(NEED_LOGIN, '请先登录');
+      if (user.uid !== PAINTER_UID) return fail(20, '仅画师可以创建流程');
+      const content = readSteps((req.body as Record<string, unknown> | undefined)?.content ?? []);
+      if (!content) return fail(2, '流程步骤不正确');
+      const cs = commissionState(state);
+      const t: StepTemplate = { id: `t${cs.nextTemplate++}`, steps_name: text(req.body, 'steps_name'), content, used_as_default: false, category: 'painter' };
+      cs.templates.push(t);
+      return ok(t.id);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/commission/steps/:id',
+    handle: ({ req, state, params }) => {
+      const t = ownTemplate(state, req, params.id);
+      if (!isTemplate(t)) return t;
+      const content = readSteps((req.body as Record<string, unknown> | undefined)?.content);
+      if (!content) return fail(2, '流程步骤不正确');
+      t.content = content;
+      t.steps_name = text(req.body, 'steps_name') || t.steps_name;
+      return ok();
+    },
+  },
+  {
+    method: 'DELETE',
+    path: '/commission/steps/:id',
+    handle: ({ req, state, params }) => {
+      const t = ownTemplate(state, req, params.id);
+      if (!isTemplate(t)) return t;
+      if (t.used_as_default) return fail(1, '默认使用的流程不可删除');
+      const cs = commissionState(state);
+      cs.templates = cs.templates.filter((x) => x !== t);
+      return ok();
+    },
+  },
+  {
+    method: 'POST',
+    path: '/painter/commission/step',
+    handle: ({ req, state }) => {
+      const t = ownTemplate(state, req, text(req.body, 'custom_step_id'));
+      if (!isTemplate(t)) return t;
+      for (const x of commissionState(state).templates) x.used_as_default = x === t;
+      return ok();
+    },
+  },
+];
 
 export const routes: Route[] = [
   {
@@ -410,4 +525,5 @@ export const routes: Route[] = [
       return ok(user.uid === PAINTER_UID ? commissionState(state).templates : []);
     },
   },
+  ...templateRoutes,
 ];

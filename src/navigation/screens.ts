@@ -77,6 +77,11 @@ export const LAZY_SCREENS: Partial<Record<RouteName, () => ComponentType>> = {
   UserProfile: () => require('@/pages/profile/UserProfile').UserProfile,
   PainterLineUpStatus: () => require('@/pages/profile/PainterLineUpStatus').PainterLineUpStatus,
   UserFollower: () => require('@/pages/profile/Follower').Follower,
+  StallItemDetailPage: () => require('@/pages/stall/StallItemDetailPage').Screen,
+  StallItemConfirm: () => require('@/pages/stall/StallItemConfirm').Screen,
+  StallItemSnapshotPage: () => require('@/pages/stall/StallItemSnapshotPage').Screen,
+  CommissionStepManage: () => require('@/pages/studio/CommissionStepManage').Screen,
+  CommissionStep: () => require('@/pages/studio/CommissionStep').Screen,
 };
 
 export function lazyScreen(name: RouteName): () => ComponentType {

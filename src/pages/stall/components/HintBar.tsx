@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import { AppText } from '@/lib/ondrel-ui/AppText';
+import { cn, useTw } from '@/lib/ondrel-ui/tw';
+
+export type HintBarType = 'success' | 'warn' | 'error';
+
+const LOOK: Record<HintBarType, { background: string; icon: string; iconColor: string; titleClass: string }> = {
+  success: { background: '#00C8001A', icon: '✓', iconColor: '#34c759', titleClass: 'text-f-green' },
+  warn: { background: '#FFE0721A', icon: 'i', iconColor: '#fca315', titleClass: 'text-f-yellow' },
+  error: { background: '#FF616A1A', icon: '!', iconColor: '#ff4646', titleClass: 'text-f-red' },
+};
+
+export interface HintBarProps {
+  title: string;
+  desc?: string;
+  type: HintBarType;
+  className?: string;
+  renderFooter?: ReactNode;
+}
+
+/** A tinted box with an icon and a title, an optional line below and an optional footer. */
+export function HintBar({ title, desc, type, className, renderFooter }: HintBarProps) {
+  const tw = useTw();
+  const look = LOOK[type];
+  return (
+    <View style={[tw.style(cn('rounded-lg p-3', className)), { backgroundColor: look.background }]} testID={`hint-bar-${type}`}>
+      <View style={tw`flex-row items-center`}>
+        <View style={[tw`mr-2 items-center justify-center rounded-full`, { width: 18, height: 18, backgroundColor: look.iconColor }]}>
+          <AppText size="small" bold="bold" className="text-white">
+            {look.icon}
+          </AppText>
+        </View>
+        <AppText bold="bold" className={look.titleClass}>
+          {title}
+        </AppText>
+      </View>
+      {desc ? <AppText className="mt-1 font-normal">{desc}</AppText> : null}
+      {renderFooter}
+    </View>
+  );
+}

@@ -1,0 +1,92 @@
+import { useQuery } from '@tanstack/react-query';
+import { OrderAPI } from '@/api/OrderAPI';
+import { StallAPI } from '@/api/StallAPI';
+import type { Id } from '@/api/PageResult';
+import { isSuccess } from '@/core/http';
+import { list, num, obj, str } from '@/pages/order/records/read';
+import { readCustomStep, type CustomStep } from '@/pages/order/records/CommissionRecords';
+import { readStallSpu, serverNowOf, type StallSpu } from './stallModel';
+
+// The detail and order pages share the item under one cache key; the snapshot has its own.
+
+export const stallKeys = {
+  detail: (id: Id) => ['stall-item-detail', String(id)] as const,
+  snapshot: (id: Id) => ['stall-item-snapshot', String(id)] as const,
+};
+
+export interface StallDetailValue {
+  item: StallSpu;
+  /** The server's time of the reply, Unix seconds: the sale countdown counts from it. */
+  serverNow: number;
+}
+
+class UnusableReply extends Error {}
+
+export async function fetchStallDetail(id: Id): Promise<StallDetailValue> {
+  const reply = await StallAPI.getStallItemDetail(id);
+  const item = isSuccess(reply) ? readStallSpu(reply.data) : undefined;
+  if (!item) throw new UnusableReply('unusable stall reply');
+  return { item, serverNow: serverNowOf(reply) };
+}
+
+const options = { retry: false, refetchOnMount: 'always', refetchOnWindowFocus: false } as const;
+
+export function useStallDetailQuery(id: Id) {
+  return useQuery({ queryKey: stallKeys.detail(id), queryFn: () => fetchStallDetail(id), enabled: str(id) !== '', ...options });
+}
+
+export interface StallSnapshotProduct {
+  spu_id: string;
+  title: string;
+  sku_title: string;
+  price?: number;
+  images: { url: string }[];
+  stall_type: number;
+  use_scope: number;
+  period?: number;
+  description: string;
+  steps?: CustomStep[];
+}
+
+export interface StallSnapshot {
+  product: StallSnapshotProduct;
+  seller: { uid: string; nickname: string; avatar_url: string };
+  created_at: number;
+}
+
+export function readStallSnapshot(v: unknown): StallSnapshot | undefined {
+  const o = obj(v);
+  if (!o) return undefined;
+  const p = obj(o.product) ?? {};
+  const s = obj(o.seller) ?? {};
+  return {
+    product: {
+      spu_id: str(p.spu_id),
+      title: str(p.title),
+      sku_title: str(p.sku_title),
+      price: num(p.price),
+      images: list(p.images, (i) => {
+        const r = obj(i);
+        return r ? { url: str(r.url) } : undefined;
+      }),
+      stall_type: num(p.stall_type, 0),
+      use_scope: num(p.use_scope, 0),
+      period: num(p.period),
+      description: str(p.description),
+      steps: Array.isArray(p.steps) ? list(p.steps, readCustomStep) : undefined,
+    },
+    seller: { uid: str(s.uid), nickname: str(s.nickname), avatar_url: str(s.avatar_url) },
+    created_at: num(o.created_at, 0),
+  };
+}
+
+export async function fetchStallSnapshot(id: Id): Promise<StallSnapshot> {
+  const reply = await OrderAPI.getOrderSnapshot(id);
+  const snapshot = isSuccess(reply) ? readStallSnapshot(reply.data) : undefined;
+  if (!snapshot) throw new UnusableReply('unusable snapshot reply');
+  return snapshot;
+}
+
+export function useStallSnapshotQuery(id: Id) {
+  return useQuery({ queryKey: stallKeys.snapshot(id), queryFn: () => fetchStallSnapshot(id), enabled: str(id) !== '', ...options });
+}
