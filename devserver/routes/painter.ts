@@ -1,5 +1,5 @@
 import { ARTWORKS, PAINTERS } from '../community/fixtures';
-import { ok, type Route } from '../types';
+import { fail, ok, type Route } from '../types';
 import { pictureUrl } from './artwork';
 
 // The home tab's painter list: PageResult pages of painter summaries with their works.
@@ -21,6 +21,16 @@ export const routes: Route[] = [
         artworks: ARTWORKS.filter((a) => a.painter.uid === p.uid).map((a) => pictureUrl(ctx.req, a.artwork_id)),
       }));
       return ok({ content, page_num: pageNo, page_size: size, total_pages: Math.ceil(PAINTERS.length / size), total: PAINTERS.length });
+    },
+  },
+  {
+    // A painter's public profile (what the emoji pack page reads of an author).
+    method: 'GET',
+    path: '/painter/profile/:uid',
+    handle: (ctx) => {
+      const p = PAINTERS.find((x) => x.uid === ctx.params.uid);
+      if (!p) return fail(1, '画师不存在');
+      return ok({ uid: p.uid, nickname: p.nickname, avatar_url: '', tags: p.tags, commission_open: p.commission_open });
     },
   },
 ];

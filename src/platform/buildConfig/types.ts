@@ -27,4 +27,6 @@ export interface BuildConfig {
   URL_PAINTER_APPLY_GUIDE?: string;
   ANDROID_STORE_WEB_ROOT?: string;
   PUBLIC_ANDROID_STORE_ROOT?: string;
+  /** User id of the author of the built-in emoji pack. */
+  EMOJI_BUILTIN_AUTHOR_UID?: string;
 }
