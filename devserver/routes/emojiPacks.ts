@@ -90,8 +90,10 @@ export const routes: Route[] = [
       const pack = PACKS.find((p) => p.id === ctx.params.id && String(p.version) === ctx.params.version);
       const item = pack?.items.find((i) => i.file === ctx.params.file);
       if (!item) return missing();
-      if (item.file.endsWith('.gif')) return { raw: blinkGif(64, [item.colour, '#8EC9F0', '#F7C873']), contentType: 'image/gif' };
-      return { raw: colourPng(64, 64, item.colour), contentType: 'image/png' };
+      // This pack's storage answers slowly, so a download's progress can be watched.
+      const delayMs = pack?.id === MOCHI.id ? 400 : 0;
+      if (item.file.endsWith('.gif')) return { raw: blinkGif(64, [item.colour, '#8EC9F0', '#F7C873']), contentType: 'image/gif', delayMs };
+      return { raw: colourPng(64, 64, item.colour), contentType: 'image/png', delayMs };
     },
   },
 ];
