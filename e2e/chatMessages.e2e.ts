@@ -1,11 +1,18 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { AGREED_PRIVACY, receivedRequests, resetStandIn, seedStore } from './helpers';
 import { expect, test } from './test';
 
 // Emoji pack pages against the stand-in's published packs, and the chat's message rows, menu and
 // cards on the developer harness (the chat screen comes later).
 
-const SESSION = { ...AGREED_PRIVACY, F_USER: JSON.stringify({ uid: '10001', token: 'e2e-token', nickname: '栖羽演示用户', avatar_url: '' }) };
+const CLIENT = { uid: '10001', phone: '13800138000', password: 'tindale2024', nickname: '栖羽演示用户' };
+
+async function signIn(page: Page, request: APIRequestContext) {
+  const reply = await request.post('/api/auth/login', { data: { country_code: '86', username: CLIENT.phone, password: CLIENT.password } });
+  const { data } = (await reply.json()) as { data: { token: string } };
+  const session = { uid: CLIENT.uid, token: data.token, nickname: CLIENT.nickname, avatar_url: '' };
+  await seedStore(page, { ...AGREED_PRIVACY, F_USER: JSON.stringify(session) });
+}
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -36,7 +43,8 @@ test('a user downloads an emoji pack, watching its progress, and sees it as down
   await expect(detail.getByTestId('emoji-pack-author')).toContainText('小鹿斑斑');
   await expect(detail.getByText('UID：10105')).toBeVisible();
   // Before the download the pictures come from storage, the animated one included.
-  await expect.poll(() => picturesShown(page, '/cos/emoji-packs/mochi-cat/1/')).toBe(6);
+  // Six in the grid, and the cover.
+  await expect.poll(() => picturesShown(page, '/cos/emoji-packs/mochi-cat/1/')).toBe(7);
 
   const button = detail.getByTestId('emoji-pack-download');
   await expect(button).toHaveText('下载');
@@ -67,7 +75,6 @@ test('the built-in pack shows at once as downloaded; a refused manifest reads as
   await expect(detail.getByTestId('emoji-pack-download')).toHaveText('已下载');
   await expect(detail.getByTestId('emoji-item-30')).toBeVisible();
 
-  await page.goBack();
   const broken = await openPack(page, 'broken-pack');
   await expect(broken.getByText('表情套组不存在或已下架')).toBeVisible();
 });
@@ -82,7 +89,7 @@ async function openHarness(page: Page) {
 }
 
 test('message rows: bubbles, emoji, a recall notice, cards, the upload percentage and the long-press menu', async ({ page, request }) => {
-  await seedStore(page, SESSION);
+  await signIn(page, request);
   const harness = await openHarness(page);
 
   await expect(harness.getByText('你好，委托已经收到啦')).toBeVisible();
@@ -101,7 +108,8 @@ test('message rows: bubbles, emoji, a recall notice, cards, the upload percentag
   await expect(harness.getByTestId('upload-progress')).toHaveText('37%');
 
   // Long press on the user's own text: copy, reply, recall and delete; a press outside closes it.
-  const own = harness.getByText('什么时候能看到线稿？', { exact: true }).last();
+  // The first of the two: the user's own message (the other is the quote in the peer's reply).
+  const own = harness.getByText('什么时候能看到线稿？', { exact: true }).first();
   await own.hover();
   await page.mouse.down();
   await page.waitForTimeout(400);
