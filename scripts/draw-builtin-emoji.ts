@@ -68,15 +68,26 @@ function draw(index: number): Buffer {
   // Sprout on top, then the ball.
   disc(58, 22, 9, LEAF);
   disc(72, 20, 8, LEAF);
-  for (let y = 24; y < 36; y++) put(64, y, LEAF), put(65, y, LEAF);
+  /** A two-pixel-high line piece, the pen width of every stroke. */
+  const stroke = (x: number, y: number) => {
+    put(x, y, INK);
+    put(x, y + 1, INK);
+  };
+  for (let y = 24; y < 36; y++) {
+    put(64, y, LEAF);
+    put(65, y, LEAF);
+  }
   disc(64, 74, 46, INK);
   disc(64, 74, 43, body);
   // Eyes: dots, closed arcs or wide, by picture.
   const eyes = index % 3;
   for (const ex of [46, 82]) {
     if (eyes === 0) disc(ex, 68, 5, INK);
-    else if (eyes === 1) for (let t = -6; t <= 6; t++) put(ex + t, 68 - Math.round(Math.sqrt(36 - t * t) / 2), INK), put(ex + t, 69 - Math.round(Math.sqrt(36 - t * t) / 2), INK);
-    else disc(ex, 66, 7, INK), disc(ex + 2, 64, 2.5, [255, 255, 255]);
+    else if (eyes === 1) for (let t = -6; t <= 6; t++) stroke(ex + t, 68 - Math.round(Math.sqrt(36 - t * t) / 2));
+    else {
+      disc(ex, 66, 7, INK);
+      disc(ex + 2, 64, 2.5, [255, 255, 255]);
+    }
   }
   disc(36, 84, 6, CHEEK);
   disc(92, 84, 6, CHEEK);
@@ -84,9 +95,9 @@ function draw(index: number): Buffer {
   const mouth = Math.floor(index / 3) % 4;
   for (let t = -10; t <= 10; t++) {
     const curve = Math.round((100 - t * t) / 25);
-    if (mouth === 0) put(64 + t, 86 + curve, INK), put(64 + t, 87 + curve, INK);
-    else if (mouth === 1) put(64 + t, 94 - curve, INK), put(64 + t, 95 - curve, INK);
-    else if (mouth === 3) put(64 + t, 90, INK), put(64 + t, 91, INK);
+    if (mouth === 0) stroke(64 + t, 86 + curve);
+    else if (mouth === 1) stroke(64 + t, 94 - curve);
+    else if (mouth === 3) stroke(64 + t, 90);
   }
   if (mouth === 2) disc(64, 90, 7, INK);
   // A small mark per picture along the bottom, so no two pictures look the same.
