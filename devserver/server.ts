@@ -141,12 +141,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const overrides = new Map<string, RouteReply[]>();
   let seq = 0;
 
+  // The longest root wins, so a module may claim a folder inside another module's root.
   const otherRoot = (pathname: string): string | undefined => {
+    let found: string | undefined;
     for (const r of routes) {
       const prefix = r.root;
-      if (prefix && prefix !== '/api' && (pathname === prefix || pathname.startsWith(prefix + '/'))) return prefix;
+      if (prefix && prefix !== '/api' && (pathname === prefix || pathname.startsWith(prefix + '/'))) {
+        if (!found || prefix.length > found.length) found = prefix;
+      }
     }
-    return undefined;
+    return found;
   };
 
   const server = http.createServer(async (req, res) => {

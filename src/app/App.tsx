@@ -12,6 +12,7 @@ import { PrivacyConsentDialog } from '@/app/privacy/PrivacyConsentDialog';
 import { BootSplash } from '@/app/splash/BootSplash';
 import { useAppStartup } from '@/app/startup';
 import { AppUpdateChecker } from '@/app/update/AppUpdateChecker';
+import '@/chat/emoji/localData';
 import { WkImLifecycle } from '@/chat/WkImLifecycle';
 import { OverlayLayer } from '@/components/overlay/OverlayLayer';
 import { Notifications } from '@/components/toast';

@@ -62,6 +62,9 @@ export const URL_USER_TUTORIAL =
 export const URL_PAINTER_APPLY_GUIDE =
   build.URL_PAINTER_APPLY_GUIDE ?? (WEBVIEW_ROOT ? `${WEBVIEW_ROOT}/help/tutorials/painter_apply` : '');
 
+/** The painter credited with the built-in emoji pack. */
+export const EMOJI_BUILTIN_AUTHOR_UID = build.EMOJI_BUILTIN_AUTHOR_UID ?? '';
+
 export const COS_STS_URL = API_ROOT + '/user/upload/sts';
 export const COS_STS_V2_URL = API_ROOT + '/user/v2/upload/sts';
 

@@ -13,4 +13,7 @@ if (process.env.TINDALE_ENVIRONMENT !== 'PROD' && !IS_PROD) {
   // Loaded on first use: the upload chain (storage signing, hashing) stays out of the start-up code.
   (globalThis as { __tindaleMediaHarness?: () => Promise<void> }).__tindaleMediaHarness = () =>
     import('@/pages/debug/MediaUploadHarness').then((m) => m.openMediaUploadHarness());
+  // The chat's message rows, menu and cards before the chat screen exists.
+  (globalThis as { __tindaleChatHarness?: () => Promise<void> }).__tindaleChatHarness = () =>
+    import('@/pages/debug/ChatMessageHarness').then((m) => m.openChatMessageHarness());
 }

@@ -47,6 +47,7 @@ export const LAZY_SCREENS: Partial<Record<RouteName, () => ComponentType>> = {
   AccountSecurity: () => require('@/pages/settings/AccountSecurityPage').AccountSecurityPage,
   PaintDetail: () => require('@/pages/home/PaintDetail').PaintDetail,
   ArtworkOrderDetail: () => require('@/pages/order/detail/ArtworkOrderDetail').ArtworkOrderDetail,
+  EmojiPackDetail: () => require('@/pages/chat/emoji/EmojiPackDetailPage').Screen,
   ImageGalleryPage: () => require('@/pages/order/gallery/ImageGalleryPage').ImageGalleryPage,
   MyOCList: () => require('@/pages/oc/MyOcList').Screen,
   MyOcDetail: () => require('@/pages/oc/MyOcDetail').Screen,

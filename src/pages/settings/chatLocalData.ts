@@ -32,7 +32,8 @@ const NONE: ChatLocalData = {
 let current: ChatLocalData = NONE;
 
 export function provideChatLocalData(impl: Partial<ChatLocalData>): void {
-  current = { ...NONE, ...impl };
+  // Chat store and emoji packs provide their halves apart: each call adds to what is there.
+  current = { ...current, ...impl };
 }
 
 export function chatLocalData(): ChatLocalData {

@@ -32,4 +32,6 @@ export interface BuildConfig {
   /** Host of the development web server the developer pages open (plain HTTP, port 5173). */
   DEV_WEB_SERVER_HOST?: string;
   PUBLIC_ANDROID_STORE_ROOT?: string;
+  /** User id of the author of the built-in emoji pack. */
+  EMOJI_BUILTIN_AUTHOR_UID?: string;
 }

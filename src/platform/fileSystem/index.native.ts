@@ -48,4 +48,20 @@ export const FileSystem: FileSystemModule = {
   displayUri(uri: string): string {
     return uri;
   },
+
+  readText(uri: string): Promise<string> {
+    return FS.readAsStringAsync(uri, { encoding: FS.EncodingType.UTF8 });
+  },
+
+  writeText(uri: string, text: string): Promise<void> {
+    return FS.writeAsStringAsync(uri, text, { encoding: FS.EncodingType.UTF8 });
+  },
+
+  move(from: string, to: string): Promise<void> {
+    return FS.moveAsync({ from, to });
+  },
+
+  readDirectory(uri: string): Promise<string[]> {
+    return FS.readDirectoryAsync(uri);
+  },
 };

@@ -111,4 +111,46 @@ export const FileSystem: FileSystemModule = {
     }
     return url;
   },
+
+  async readText(uri: string): Promise<string> {
+    const file = files.get(uri);
+    if (!file) throw new Error(`File '${uri}' could not be read`);
+    return file.blob.text();
+  },
+
+  async writeText(uri: string, text: string): Promise<void> {
+    dropObjectUrl(uri);
+    files.set(uri, { blob: new Blob([text], { type: 'text/plain' }), name: lastSegment(uri) });
+  },
+
+  async move(from: string, to: string): Promise<void> {
+    if (files.has(to) || isFolder(to)) throw new Error(`Destination '${to}' already exists`);
+    const file = files.get(from);
+    if (file) {
+      dropObjectUrl(from);
+      files.delete(from);
+      files.set(to, { blob: file.blob, name: lastSegment(to) });
+      return;
+    }
+    if (!isFolder(from)) throw new Error(`File '${from}' could not be moved`);
+    const prefix = from.endsWith('/') ? from : `${from}/`;
+    const target = to.endsWith('/') ? to : `${to}/`;
+    for (const [key, value] of [...files.entries()]) {
+      if (!key.startsWith(prefix)) continue;
+      dropObjectUrl(key);
+      files.delete(key);
+      files.set(target + key.slice(prefix.length), value);
+    }
+  },
+
+  async readDirectory(uri: string): Promise<string[]> {
+    const prefix = uri.endsWith('/') ? uri : `${uri}/`;
+    const names = new Set<string>();
+    for (const key of files.keys()) {
+      if (!key.startsWith(prefix)) continue;
+      names.add(key.slice(prefix.length).split('/')[0]);
+    }
+    if (names.size === 0) throw new Error(`Folder '${uri}' could not be read`);
+    return [...names];
+  },
 };

@@ -23,4 +23,12 @@ export interface FileSystemModule {
   readHead(uri: string, length: number): Promise<Uint8Array>;
   /** A URI an image view can show for a local file (the same URI on the phone). */
   displayUri(uri: string): string;
+  /** The whole file as UTF-8 text; rejects when it is missing. */
+  readText(uri: string): Promise<string>;
+  /** Writes UTF-8 text, replacing the file; the folder must exist on the phone (`makeDirectory`). */
+  writeText(uri: string, text: string): Promise<void>;
+  /** Moves a file or a folder with everything in it; `to` must not exist yet. */
+  move(from: string, to: string): Promise<void>;
+  /** Names of the entries directly inside a folder; rejects when it is not one. */
+  readDirectory(uri: string): Promise<string[]>;
 }
