@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { h5BridgePage } from './h5Bridge';
 import { handleImControl } from './im/controls';
-import { attachImServer } from './im/socket';
+import { attachImServer, hubOf } from './im/socket';
 import type { DevState, RecordedRequest, Route, RouteReply } from './types';
 
 // The local stand-in of the platform: serves the exported web build, answers API requests under
@@ -181,6 +181,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         return send(200, JSON.stringify(requests), MIME['.json']);
       }
       if (what === 'reset' && req.method === 'POST') {
+        // Sockets of earlier tests' pages would otherwise linger as connections of the new run.
+        hubOf(state)?.drop();
         requests.length = 0;
         overrides.clear();
         for (const k of Object.keys(state)) delete state[k];
