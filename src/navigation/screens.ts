@@ -66,6 +66,10 @@ export const LAZY_SCREENS: Partial<Record<RouteName, () => ComponentType>> = {
   AboutPage: () => require('@/pages/settings/AboutPage').Screen,
   UserBlacklistPage: () => require('@/pages/settings/UserBlacklistPage').Screen,
   LoginDevicesPage: () => require('@/pages/settings/LoginDevicesPage').Screen,
+  SettingsCommission: () => require('@/pages/studio/SettingsCommission').Screen,
+  PainterProfileDescriptionEdit: () => require('@/pages/studio/PainterProfileDescriptionEdit').Screen,
+  PainterPublicReviewWelcome: () => require('@/pages/studio/PainterPublicReviewWelcome').Screen,
+  PainterPublicReview: () => require('@/pages/studio/PainterPublicReview').Screen,
   ...DEVELOPER_SCREENS,
   BiddingDetail: () => require('@/pages/auction/BiddingDetailPage').Screen,
 };
