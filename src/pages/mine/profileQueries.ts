@@ -5,7 +5,7 @@ import { Toast, TOAST_IDS } from '@/components/toast';
 import { BizError } from '@/core/errors/BizError';
 import { getErrorMessage } from '@/core/errors/getErrorMessage';
 import { isHttpTransportError } from '@/core/http/HttpTransportError';
-import { isSuccess, type ApiResponse } from '@/core/http/ApiResponse';
+import { ERROR_CODE, isSuccess, type ApiResponse } from '@/core/http/ApiResponse';
 import type { UserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
 import type { UserDashboard } from './dashboard';
@@ -55,7 +55,11 @@ export async function refreshUserInfo(): Promise<UserData> {
   const token = UserManager.getSessionData()?.token ?? '';
   try {
     const reply = await UserAPI.getUserInfo(token);
-    if (!isSuccess(reply)) throw new BizError(typeof reply?.msg === 'string' ? reply.msg : '');
+    if (!isSuccess(reply)) {
+      // The restriction dialog already speaks for 4003.
+      const words = reply?.status === ERROR_CODE.FORBIDDEN || typeof reply?.msg !== 'string' ? '' : reply.msg;
+      throw new BizError(words);
+    }
     const data = asRecord<UserData>(reply.data);
     if (!data) throw new Error('user record missing');
     const record: UserData = { ...data, token };
