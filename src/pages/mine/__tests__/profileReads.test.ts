@@ -55,7 +55,7 @@ describe('refreshUserInfo', () => {
     ['without words', { status: 1, msg: '', data: null }],
     ['for the restriction dialog', { status: 4003, msg: '账号受限', data: null }],
   ])('shows no toast for a refusal %s', async (_name, reply) => {
-    jest.spyOn(UserAPI, 'getUserInfo').mockResolvedValue(reply);
+    jest.spyOn(UserAPI, 'getUserInfo').mockResolvedValue(reply as never);
     await expect(refreshUserInfo()).rejects.toBeDefined();
     expect(toast).not.toHaveBeenCalled();
   });
