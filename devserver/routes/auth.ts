@@ -44,7 +44,7 @@ export const FIXTURE_USERS: readonly StandInUser[] = [
     country_code: '86',
     phone_number: '13800138001',
     password: 'painter2024',
-    permissions: ['user.login', 'paint.commission.custom', 'paint.commission.stall'],
+    permissions: ['user.login', 'paint.commission.custom', 'paint.commission.stall', 'paint.commission.auditor'],
     qq_union_id: 'qq-union-painter',
   },
 ];

@@ -288,6 +288,19 @@ onPaymentSettled((state, payment, payable) => {
   markCommissionStagePaid(state, payable.orderId, payment.amount);
 }, 'commission');
 
+/** The commission counters of a dashboard for one party: waiting, in progress, finished, in refund. */
+export function commissionCounts(state: DevState, uid: string, side: 'buyer' | 'seller') {
+  const counts = { comm_pending: 0, comm_in_progress: 0, comm_finished: 0, comm_refunding: 0 };
+  for (const { order } of commissionState(state).orders.values()) {
+    if ((side === 'buyer' ? order.buyer_id : order.seller_id) !== uid) continue;
+    if (order.is_refunding) counts.comm_refunding++;
+    else if (order.is_terminal || order.status >= 60) counts.comm_finished++;
+    else if (order.status >= 40) counts.comm_in_progress++;
+    else counts.comm_pending++;
+  }
+  return counts;
+}
+
 export type Access = { uid: string; order: Order } | { reply: RouteReply };
 
 /** The order of the path, for one of its two parties only. */

@@ -125,7 +125,12 @@ export const routes: Route[] = [
       ok(
         req.query.position === 'painter_apply'
           ? [{ level: 0, title: '审核须知', content: '公众审核一般在7个工作日内完成，请耐心等待。', reference: '' }]
-          : [],
+          : req.query.position === 'profile'
+            ? [
+                { level: 0, title: '公告', content: '栖羽集新版本上线：拍卖中心已开放，欢迎体验。', reference: '' },
+                { level: 0, title: '提醒', content: '请勿在站外交易，谨防诈骗。', reference: '' },
+              ]
+            : [],
       ),
   },
 ];

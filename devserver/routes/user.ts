@@ -1,5 +1,6 @@
 import { fail, ok, type DevState, type RecordedRequest, type Route, type RouteContext } from '../types';
 import { authState, NEED_LOGIN, STAND_IN_SMS_CODE, userOfRequest, type StandInUser } from './auth';
+import { commissionCounts } from './commission';
 
 // The signed-in user's own account on the stand-in: sign-out, the second-factor code and the
 // deletion it allows, the server-held switches, profile edits, binding QQ or Apple, and the
@@ -153,7 +154,47 @@ function settingsRoutes(path: string, which: 'notification' | 'privacy', default
 const QQ_DIGITS = /^\d{0,13}$/;
 const EMAIL = /^[A-Za-z0-9_-]+(\.[A-Za-z0-9_-]+)*@[A-Za-z0-9_-]+(\.[A-Za-z0-9_-]+)+$/;
 
+// The me tab's reads: the client dashboard's counters and the social counters of a profile.
+const SOCIAL: Readonly<Record<string, { following: number; follower: number; like: number }>> = {
+  '10001': { following: 12, follower: 3, like: 0 },
+  '10002': { following: 5, follower: 128, like: 2048 },
+};
+
+const meTabRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/user/v2/dashboard',
+    handle: signedIn((user, { state }) => {
+      const c = commissionCounts(state, user.uid, 'buyer');
+      const counter = (count: number, unread = 0) => ({ count, unread });
+      return ok({
+        comm_pending: counter(c.comm_pending, c.comm_pending),
+        comm_in_progress: counter(c.comm_in_progress),
+        comm_finished: counter(c.comm_finished),
+        comm_refunding: counter(c.comm_refunding),
+        market_item: counter(0),
+        market_sell: counter(0),
+        market_buy: counter(user.uid === '10001' ? 1 : 0),
+        favorite: counter(user.uid === '10001' ? 4 : 0),
+        oc: counter(user.uid === '10001' ? 2 : 0),
+        attachment: counter(user.uid === '10001' ? 3 : 0),
+        following: counter(SOCIAL[user.uid]?.following ?? 0),
+      });
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/user/profile/:uid',
+    handle: ({ params, state }) => {
+      const user = authState(state).users.find((u) => u.uid === params.uid);
+      if (!user) return fail(1, '用户不存在');
+      return ok({ uid: user.uid, nickname: user.nickname, avatar_url: '', ...(SOCIAL[user.uid] ?? { following: 0, follower: 0, like: 0 }) });
+    },
+  },
+];
+
 export const routes: Route[] = [
+  ...meTabRoutes,
   {
     method: 'GET',
     path: '/auth/signout',

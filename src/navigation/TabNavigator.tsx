@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { useUnreadCount } from '@/chat/useUnreadCount';
 import { ShowcaseAuctionPage } from '@/pages/auction/ShowcaseAuctionPage';
 import { PageHome } from '@/pages/home/PageHome';
+import { PageProfile } from '@/pages/mine/PageProfile';
 import { useAppColorScheme } from '@/platform/colorScheme';
 import { ChatTabIcon, HomeTabIcon, ProfileTabIcon, StallTabIcon, type TabIconProps } from './TabIcons';
 import { TabPlaceholder } from './TabPlaceholder';
@@ -26,7 +27,7 @@ export const TABS: readonly TabEntry[] = [
   { name: '主页', icon: HomeTabIcon, getComponent: () => PageHome },
   { name: '橱窗', icon: StallTabIcon, getComponent: () => ShowcaseAuctionPage },
   { name: '消息', icon: ChatTabIcon, getComponent: () => TabPlaceholder },
-  { name: '我的', icon: ProfileTabIcon, getComponent: () => TabPlaceholder },
+  { name: '我的', icon: ProfileTabIcon, getComponent: () => PageProfile },
 ];
 
 const TAB_COLORS = {

@@ -1,0 +1,129 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { AGREED_PRIVACY, receivedRequests, resetStandIn, seedStore } from './helpers';
+import { expect, test } from './test';
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+const PAINTER = { phone: '13800138001', password: 'painter2024' };
+
+async function sessionOf(request: APIRequestContext, account: { phone: string; password: string }) {
+  const signIn = await (
+    await request.post('/api/auth/login', { data: { username: account.phone, password: account.password, country_code: '86' } })
+  ).json();
+  const token = signIn.data.token as string;
+  const info = await (await request.get('/api/user/userinfo', { headers: { Authorization: token } })).json();
+  return { ...info.data, token } as { uid: string; token: string };
+}
+
+async function openMeTab(page: Page) {
+  await page.getByTestId('tab-我的').click();
+  await expect(page.getByTestId('tab-page-我的')).toBeVisible();
+}
+
+const requestsTo = async (request: APIRequestContext, method: string, path: string) =>
+  (await receivedRequests(request)).filter((r) => r.method === method && r.path === path);
+
+test('the demo user signs in from the me tab, sees the client dashboard, and the advert shows at the next start', async ({ page, request }) => {
+  await seedStore(page, AGREED_PRIVACY);
+  await page.goto('/');
+  await openMeTab(page);
+  await expect(page.getByTestId('profile-guest')).toHaveText('游客，点这里登录哦~');
+  await expect(page.getByTestId('stat-count-我的订单-待付款')).toHaveText('-');
+  // The configuration is read signed out too; its advert is kept for the next start.
+  await expect.poll(async () => (await requestsTo(request, 'GET', '/app/config')).length).toBe(1);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('SplashConfig'))).toContain('5014.png');
+
+  await page.getByTestId('profile-guest').click();
+  const login = page.getByTestId('page-LoginPage');
+  await login.getByText('账号密码登录').click();
+  await login.getByTestId('phone-input').fill('13800138000');
+  await login.getByTestId('password-input').fill('tindale2024');
+  await login.getByTestId('login-submit').click();
+  await page.getByText('同意并继续').click();
+  await expect(page.getByTestId('page-LoginPage')).toHaveCount(0);
+
+  const me = page.getByTestId('tab-page-我的');
+  await expect(me.getByTestId('profile-nickname')).toHaveText('栖羽演示用户');
+  await expect(me.getByTestId('profile-role-pill')).toHaveText(/切换为画师/);
+  await expect(me.getByTestId('menu-user')).toBeVisible();
+  await expect(me.getByTestId('stat-count-我的订单-待付款')).toHaveText('1');
+  await expect(me.getByTestId('stat-badge-我的订单-待付款')).toHaveText('1');
+  await expect(me.getByTestId('tile-desc-我的收藏')).toHaveText('4个');
+  await expect(me.getByTestId('profile-counter-关注')).toContainText('12');
+  await expect(me.getByTestId('notice-bar')).toBeVisible();
+  await expect(me.getByTestId('profile-banner-0')).toBeVisible();
+  const dashboard = await requestsTo(request, 'GET', '/user/v2/dashboard');
+  expect(dashboard).toHaveLength(1);
+  expect(dashboard[0].headers.authorization).toMatch(/^[0-9a-f]{48}$/);
+
+  // Without the painter role, painter mode invites the user to apply.
+  await me.getByTestId('profile-role-pill').click();
+  await expect(me.getByTestId('painter-apply-panel')).toContainText('未进行画师认证');
+  await expect(me.getByTestId('profile-counter-获赞')).toBeVisible();
+  await me.getByTestId('profile-role-pill').click();
+  await expect(me.getByTestId('menu-user')).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByTestId('boot-splash')).toBeVisible();
+  await expect(page.getByTestId('boot-splash-image')).toBeVisible();
+  await expect(page.getByTestId('boot-splash')).toHaveCount(0, { timeout: 6000 });
+});
+
+test('the fixture painter switches to the workbench, closes commissions, changes a setting and votes in the review', async ({ page, request }) => {
+  const session = await sessionOf(request, PAINTER);
+  await seedStore(page, { ...AGREED_PRIVACY, F_USER: JSON.stringify(session), USER_TYPE: 1, SHOWN_PAINTER_PUBLIC_REVIEW: true });
+  await page.goto('/');
+  await openMeTab(page);
+  const me = page.getByTestId('tab-page-我的');
+  await me.getByTestId('profile-role-pill').click();
+
+  await expect(me.getByTestId('painter-workbench')).toBeVisible();
+  await expect(me.getByTestId('profile-role-pill')).toHaveText(/切换为委托人/);
+  await expect(me.getByTestId('profile-link')).toHaveText(/前往画师主页/);
+  await expect(me.getByTestId('stat-count-画师工作台-进行中')).toHaveText('1');
+  await expect(me.getByTestId('commission-state')).toHaveText('接受委托邀请');
+
+  await me.getByTestId('commission-toggle').click();
+  await expect(page.getByText('确认关闭委托吗？该操作会有5分钟的冷却时间')).toBeVisible();
+  await page.getByTestId('confirm-modal').getByText('确定', { exact: true }).click();
+  await expect(me.getByTestId('commission-state')).toHaveText('暂停接稿');
+  expect(await requestsTo(request, 'POST', '/painter/commission/toogle')).toHaveLength(1);
+
+  // The server keeps a cooldown: a second toggle comes back refused, with its words.
+  await me.getByTestId('commission-toggle').click();
+  await page.getByTestId('confirm-modal').getByText('确定', { exact: true }).click();
+  await expect(page.getByText('切换过于频繁，请5分钟后再试')).toBeVisible();
+  await expect(me.getByTestId('commission-state')).toHaveText('暂停接稿');
+
+  await me.getByTestId('menu-接单设置').click();
+  const settings = page.getByTestId('settings-commission');
+  await settings.getByTestId('commission-setting-silent_mode').locator('input[type="checkbox"]').click();
+  await expect.poll(async () => (await requestsTo(request, 'POST', '/painter/settings/commission')).length).toBe(1);
+  const [saved] = await requestsTo(request, 'POST', '/painter/settings/commission');
+  expect(saved.body).toMatchObject({ accept_real_id_only: true, silent_mode: true });
+  await settings.getByLabel('返回').click();
+
+  await me.getByTestId('menu-画师公审').click();
+  const review = page.getByTestId('painter-public-review');
+  await expect(review.getByTestId('review-item-apply-901')).toBeVisible();
+  await review.getByTestId('review-abstain').click();
+  await page.getByTestId('confirm-modal').getByText('确定', { exact: true }).click();
+  await expect(review.getByTestId('review-item-apply-902')).toBeVisible();
+
+  // Slide the knob past the right end: a pass vote for the application on screen.
+  const knob = await review.getByTestId('slider-knob').boundingBox();
+  if (!knob) throw new Error('no knob');
+  await page.mouse.move(knob.x + knob.width / 2, knob.y + knob.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(knob.x + knob.width / 2 + 100, knob.y + knob.height / 2, { steps: 5 });
+  await page.mouse.move(knob.x + knob.width / 2 + 220, knob.y + knob.height / 2, { steps: 5 });
+  await page.mouse.up();
+  await expect(review.getByTestId('review-item-apply-903')).toBeVisible();
+  const votes = (await requestsTo(request, 'POST', '/painter/identity/audit/apply')).map((r) => r.body);
+  expect(votes).toEqual([
+    { apply_id: 'apply-901', opinion: 3 },
+    { apply_id: 'apply-902', opinion: 1 },
+  ]);
+});

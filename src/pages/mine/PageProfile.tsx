@@ -1,0 +1,139 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { IS_PROD } from '@/app/config';
+import { CommonRefreshProps } from '@/components/list/CommonRefreshProps';
+import { checkAuth, useAuthContext } from '@/core/session/AuthContext';
+import { emptyUserData, type UserData } from '@/core/session/UserData';
+import { UserManager } from '@/core/session/UserManager';
+import { PainterRole, UserType } from '@/core/session/UserType';
+import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { useOpenQrScanner } from '@/pages/account/useOpenQrScanner';
+import { loadAppConfig, type BannerEntry } from './appConfig';
+import { MenuUser } from './MenuUser';
+import { MineIcon } from './MineIcons';
+import { NoticeBar } from './NoticeBar';
+import { PainterApplyStatusPanel } from './PainterApplyStatusPanel';
+import { PainterWorkbench, type PainterWorkbenchHandle } from './PainterWorkbench';
+import { ProfileHeaderCard } from './ProfileHeaderCard';
+import { profileLayout } from './profileLayout';
+import { profileKeys, usePainterDashboardQuery, useUserDashboardQuery, useUserInfoQuery, useUserProfileQuery } from './profileQueries';
+
+/** The "我的" tab: the header card, notices, and the client dashboard or the painter's part. */
+export function PageProfile() {
+  const insets = useSafeAreaInsets();
+  const palette = useDynamicThemeColor();
+  const nav = useAppNavigation();
+  const { openScanner } = useOpenQrScanner();
+  const client = useQueryClient();
+  const { userType, changeUserType, userLogout } = useAuthContext();
+  const [shownUser, setShownUser] = useState<UserData>(emptyUserData);
+  const [banner, setBanner] = useState<BannerEntry[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const workbench = useRef<PainterWorkbenchHandle>(null);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (UserManager.isLogin()) {
+        const stored = UserManager.getSessionData();
+        if (stored) setShownUser(stored);
+      } else {
+        setShownUser(emptyUserData);
+        userLogout();
+      }
+    }, [userLogout]),
+  );
+
+  useEffect(() => {
+    let alive = true;
+    void loadAppConfig().then((banners) => {
+      if (alive && banners) setBanner(banners);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const uid = shownUser.uid;
+  const painterMode = userType === UserType.TYPE_PAINTER;
+  const painterRole = checkAuth(PainterRole.ROLE_PAINTER);
+  const userInfo = useUserInfoQuery(uid);
+  const profile = useUserProfileQuery(uid);
+  const userDashboard = useUserDashboardQuery(uid, !painterMode);
+  const painterDashboard = usePainterDashboardQuery(uid, painterMode && painterRole);
+  // A refreshed record only while it is the shown account's.
+  const headerUser = userInfo.data && userInfo.data.uid === uid ? userInfo.data : shownUser;
+  const layout = profileLayout(uid !== '', userType, painterRole);
+
+  const onRefresh = useCallback(() => {
+    if (userType === UserType.TYPE_NONE || uid === '') {
+      setRefreshing(false);
+      return;
+    }
+    setRefreshing(true);
+    const fetch = (key: readonly unknown[]) => client.refetchQueries({ queryKey: key, exact: true }, { throwOnError: false });
+    if (userType === UserType.TYPE_USER) void fetch(profileKeys.userDashboard(uid));
+    if (painterMode && painterRole) {
+      void fetch(profileKeys.painterDashboard(uid));
+      workbench.current?.refresh();
+    }
+    void Promise.allSettled([fetch(profileKeys.userInfo(uid)), fetch(profileKeys.userProfile(uid))]).then(() => setRefreshing(false));
+  }, [client, userType, uid, painterMode, painterRole]);
+
+  const switchRole = () => changeUserType(userType === UserType.TYPE_USER ? UserType.TYPE_PAINTER : UserType.TYPE_USER);
+
+  return (
+    <View style={[styles.page, { backgroundColor: palette.background_secondary, paddingTop: insets.top }]} testID="tab-page-我的">
+      <View style={styles.bar}>
+        {layout.pill ? (
+          <Pressable style={styles.capsule} onPress={switchRole} testID="profile-role-pill" accessibilityRole="button">
+            <Text style={styles.capsuleText}>{layout.pill}</Text>
+            <MineIcon name="swap" size={14} color="#FFFFFF" />
+          </Pressable>
+        ) : (
+          <View />
+        )}
+        <View style={[styles.capsule, styles.tools]}>
+          <Pressable hitSlop={6} onPress={openScanner} testID="profile-scan" accessibilityLabel="扫一扫">
+            <MineIcon name="scan" size={20} color="#FFFFFF" />
+          </Pressable>
+          <Pressable hitSlop={6} onPress={nav.jumpToCommonSettings} testID="profile-settings" accessibilityLabel="设置">
+            <MineIcon name="gear" size={20} color="#FFFFFF" />
+          </Pressable>
+        </View>
+      </View>
+      <ScrollView
+        contentContainerStyle={styles.body}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} {...CommonRefreshProps} colors={[...CommonRefreshProps.colors]} />}
+      >
+        <ProfileHeaderCard data={headerUser} profileData={profile.data} layout={layout} />
+        <NoticeBar />
+        {layout.body === 'client' ? <MenuUser dashboard={userDashboard.data} banner={banner} /> : null}
+        {layout.body === 'workbench' ? <PainterWorkbench ref={workbench} dashboard={painterDashboard.data} /> : null}
+        {layout.body === 'apply' ? <PainterApplyStatusPanel /> : null}
+        {process.env.TINDALE_ENVIRONMENT !== 'PROD' && !IS_PROD ? <Text style={styles.testMark}>[测试环境]</Text> : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
+  capsule: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    height: 30,
+    paddingHorizontal: 12,
+    borderRadius: 15,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+  },
+  tools: { gap: 14 },
+  capsuleText: { color: '#FFFFFF', fontSize: 13 },
+  body: { paddingBottom: 24 },
+  testMark: { color: '#FF0303', fontWeight: 'bold', marginTop: 12, marginLeft: 12 },
+});

@@ -1,0 +1,122 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Log } from '@/app/Log';
+import { WebviewEnv, WebviewUrls } from '@/app/webview';
+import { IcRealName, UserAvatar } from '@/components/user';
+import type { UserData } from '@/core/session/UserData';
+import { UserManager } from '@/core/session/UserManager';
+import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Button } from '@/lib/ondrel-ui/Button';
+import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { signedIn } from './menuItems';
+import { MineIcon } from './MineIcons';
+import type { ProfileLayout } from './profileLayout';
+import type { UserProfileRecord } from './profileQueries';
+
+const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+
+interface Props {
+  data: UserData;
+  profileData: UserProfileRecord | null | undefined;
+  layout: ProfileLayout;
+}
+
+/** The user's identity and social counters; the guest text when nobody is signed in. */
+export function ProfileHeaderCard({ data, profileData, layout }: Props) {
+  const nav = useAppNavigation();
+  const palette = useDynamicThemeColor();
+  const hasUid = data.uid !== '';
+  const realNameValid = data.real_id?.valid === true;
+
+  const openLink = () => {
+    // The session's uid: the refreshed record could name another (it never should).
+    const uid = UserManager.getSessionData()?.uid ?? '';
+    if (layout.linkTarget === 'painter') nav.jumpToPainterProfile(uid);
+    else nav.jumpToUserProfile(uid);
+  };
+  const openBadges = signedIn(nav, () => {
+    try {
+      nav.jumpToWebViewPage(WebviewEnv(WebviewUrls.USER_BADGE_HOME, { t: UserManager.getHeaderToken() }), '我的徽章');
+    } catch (e) {
+      Log.warn('[Profile] web page address unavailable', e instanceof Error ? e.message : e);
+    }
+  });
+
+  return (
+    <Pressable
+      style={[styles.card, { backgroundColor: palette.background_primary }]}
+      testID="profile-header"
+      onPress={() => {
+        if (!UserManager.isLogin()) nav.jumpToLoginPage();
+      }}
+    >
+      <View style={styles.row}>
+        <UserAvatar avatarUrl={data.avatar_url} avatarSize={48} />
+        {hasUid ? (
+          <View style={styles.identity}>
+            <View style={styles.nameRow}>
+              <AppText bold="bold" size="big" numberOfLines={1} style={styles.name} testID="profile-nickname">
+                {data.nickname}
+              </AppText>
+              <Pressable
+                hitSlop={8}
+                testID="profile-realname"
+                onPress={() => {
+                  if (!realNameValid) nav.jumpToRealNameVerification();
+                }}
+              >
+                <IcRealName width={16} height={16} fill={realNameValid ? '#56d333' : '#d3d3d3'} />
+              </Pressable>
+            </View>
+            <Pressable style={styles.link} onPress={openLink} testID="profile-link">
+              <AppText size="small" className="text-gray-500">
+                {layout.link}
+              </AppText>
+              <MineIcon name="chevron" size={14} color="#999" />
+            </Pressable>
+          </View>
+        ) : (
+          <AppText className="ml-3 flex-1" testID="profile-guest">
+            游客，点这里登录哦~
+          </AppText>
+        )}
+        {hasUid ? <Button size="small" color="gray" text="编辑资料" onPress={nav.jumpToUserSettings} testID="profile-edit" /> : null}
+      </View>
+      {hasUid ? (
+        <View style={styles.counters}>
+          <Counter label="关注" value={num(profileData?.following)} onPress={() => nav.jumpToUserFollower(1)} />
+          <Counter label="粉丝" value={num(profileData?.follower)} onPress={() => nav.jumpToUserFollower(0)} />
+          {layout.third === '获赞' ? (
+            <Counter label="获赞" value={num(profileData?.like)} />
+          ) : (
+            <Counter label="徽章" value={num(data.badge)} onPress={openBadges} />
+          )}
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+function Counter({ label, value, onPress }: { label: string; value: number; onPress?: () => void }) {
+  return (
+    <Pressable style={styles.counter} onPress={onPress} disabled={!onPress} testID={`profile-counter-${label}`}>
+      <AppText size="small" className="text-gray-500">
+        {label}
+      </AppText>
+      <AppText bold="bold" className="ml-1">
+        {String(value)}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 12, marginHorizontal: 12, marginTop: 8, padding: 14 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  identity: { flex: 1, marginLeft: 12 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  name: { flexShrink: 1 },
+  link: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  counters: { flexDirection: 'row', marginTop: 14, gap: 24 },
+  counter: { flexDirection: 'row', alignItems: 'center' },
+});

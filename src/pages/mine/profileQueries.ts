@@ -1,0 +1,142 @@
+import { useQuery } from '@tanstack/react-query';
+import { PainterAPI } from '@/api/PainterAPI';
+import { UserAPI } from '@/api/UserAPI';
+import { Toast, TOAST_IDS } from '@/components/toast';
+import { BizError } from '@/core/errors/BizError';
+import { getErrorMessage } from '@/core/errors/getErrorMessage';
+import { isHttpTransportError } from '@/core/http/HttpTransportError';
+import { ERROR_CODE, isSuccess, type ApiResponse } from '@/core/http/ApiResponse';
+import type { UserData } from '@/core/session/UserData';
+import { UserManager } from '@/core/session/UserManager';
+import type { UserDashboard } from './dashboard';
+
+/** The me tab's results are reused this long: switching modes back and forth sends nothing new. */
+export const PROFILE_STALE_TIME_MS = 30_000;
+
+/** The counters of a user's public profile that the header card shows. */
+export interface UserProfileRecord {
+  following?: number;
+  follower?: number;
+  like?: number;
+  [key: string]: unknown;
+}
+
+/** The painter's own profile record, as far as the me tab and the studio read it. */
+export interface PainterDetail {
+  uid?: string;
+  commission_open?: boolean;
+  description?: string;
+  [key: string]: unknown;
+}
+
+export const profileKeys = {
+  userInfo: (uid: string) => ['user-info', uid] as const,
+  userProfile: (uid: string) => ['user-profile', uid] as const,
+  userDashboard: (uid: string) => ['user-dashboard', uid] as const,
+  painterDashboard: (uid: string) => ['painter-dashboard', uid] as const,
+  painterDetail: (uid: string) => ['painter-detail', uid] as const,
+  painterApplyStatus: (uid: string) => ['painter-apply-status', uid] as const,
+};
+
+const asRecord = <T>(data: unknown): T | null => (data && typeof data === 'object' && !Array.isArray(data) ? (data as T) : null);
+
+/** The text the header's refresh failure shows. */
+function userInfoFailureText(e: unknown): string {
+  if (e instanceof BizError) return e.message;
+  if (isHttpTransportError(e)) return getErrorMessage(e);
+  return '获取用户信息失败';
+}
+
+/**
+ * Fetches the session's record again and writes it back into the session. A reply that arrives after
+ * the session ended or changed hands is not written, so one account's record never lands in another's.
+ */
+export async function refreshUserInfo(): Promise<UserData> {
+  const token = UserManager.getSessionData()?.token ?? '';
+  try {
+    const reply = await UserAPI.getUserInfo(token);
+    if (!isSuccess(reply)) {
+      // The restriction dialog already speaks for 4003.
+      const words = reply?.status === ERROR_CODE.FORBIDDEN || typeof reply?.msg !== 'string' ? '' : reply.msg;
+      throw new BizError(words);
+    }
+    const data = asRecord<UserData>(reply.data);
+    if (!data) throw new Error('user record missing');
+    const record: UserData = { ...data, token };
+    if (UserManager.isLogin() && (UserManager.getHeaderToken() ?? '') === token) UserManager.updateSessionData(record);
+    return record;
+  } catch (e) {
+    const text = userInfoFailureText(e);
+    // A business failure without words (the restriction dialog, an expired session) shows nothing.
+    if (text) Toast.error(text, undefined, TOAST_IDS.GET_USER_INFO);
+    throw e;
+  }
+}
+
+export function useUserInfoQuery(uid: string) {
+  return useQuery({
+    queryKey: profileKeys.userInfo(uid),
+    enabled: uid !== '',
+    staleTime: PROFILE_STALE_TIME_MS,
+    retry: false,
+    queryFn: refreshUserInfo,
+  });
+}
+
+/** Dashboard-style reads: the reply's data whatever its status, so a failed reply shows no counters. */
+function dataOf<T>(request: () => Promise<ApiResponse<unknown>>) {
+  return async (): Promise<T | null> => asRecord<T>((await request())?.data);
+}
+
+export function useUserProfileQuery(uid: string) {
+  return useQuery({
+    queryKey: profileKeys.userProfile(uid),
+    enabled: uid !== '',
+    staleTime: PROFILE_STALE_TIME_MS,
+    queryFn: dataOf<UserProfileRecord>(() => UserAPI.getUserProfile(uid)),
+  });
+}
+
+export function useUserDashboardQuery(uid: string, enabled: boolean) {
+  return useQuery({
+    queryKey: profileKeys.userDashboard(uid),
+    enabled: uid !== '' && enabled,
+    staleTime: PROFILE_STALE_TIME_MS,
+    queryFn: dataOf<UserDashboard>(() => UserAPI.getUserState()),
+  });
+}
+
+export function usePainterDashboardQuery(uid: string, enabled: boolean) {
+  return useQuery({
+    queryKey: profileKeys.painterDashboard(uid),
+    enabled: uid !== '' && enabled,
+    staleTime: PROFILE_STALE_TIME_MS,
+    queryFn: dataOf<UserDashboard>(() => PainterAPI.getPainterState()),
+  });
+}
+
+/** The painter's own record; only a successful reply counts (no record, no toggle card). */
+export function usePainterDetailQuery(uid: string, enabled: boolean) {
+  return useQuery({
+    queryKey: profileKeys.painterDetail(uid),
+    enabled: uid !== '' && enabled,
+    staleTime: PROFILE_STALE_TIME_MS,
+    queryFn: async () => {
+      const reply = await PainterAPI.getPainterDetail(uid);
+      return isSuccess(reply) ? asRecord<PainterDetail>(reply.data) : null;
+    },
+  });
+}
+
+/** The number of the user's painter applications under review; null when unknown. */
+export function usePainterApplyStatusQuery(uid: string, enabled: boolean) {
+  return useQuery({
+    queryKey: profileKeys.painterApplyStatus(uid),
+    enabled: uid !== '' && enabled,
+    staleTime: PROFILE_STALE_TIME_MS,
+    queryFn: async () => {
+      const entries = (await UserAPI.getPainterApplyStatus())?.data?.entries;
+      return typeof entries === 'number' ? entries : null;
+    },
+  });
+}

@@ -1,0 +1,105 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PainterAPI } from '@/api/PainterAPI';
+import { TextArea } from '@/components/form/TextArea';
+import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
+import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
+import { PageContainer } from '@/components/page';
+import { Toast } from '@/components/toast';
+import { toastHandler } from '@/core/errors/handlers';
+import { isSuccess } from '@/core/http/ApiResponse';
+import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Button } from '@/lib/ondrel-ui/Button';
+import type { AppStackParamList } from '@/navigation/params';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { FixedKeyboardAvoidingView } from './FixedKeyboardAvoidingView';
+
+export const DESCRIPTION_MAX_LENGTH = 500;
+
+/** The painter's commission description ("委托说明") that clients read before commissioning. */
+export function PainterProfileDescriptionEdit() {
+  const { params } = useRoute<RouteProp<AppStackParamList, 'PainterProfileDescriptionEdit'>>();
+  const id = params?.id ?? '';
+  const nav = useAppNavigation();
+  const [text, setText] = useState('');
+
+  useEffect(() => {
+    let alive = true;
+    PainterAPI.getPainterDetail(id).then(
+      (reply) => {
+        if (!alive) return;
+        if (!isSuccess(reply)) {
+          toastHandler(reply?.msg);
+          return;
+        }
+        const description = (reply.data as { description?: unknown } | null)?.description;
+        if (typeof description === 'string' && description !== '') setText(description.slice(0, DESCRIPTION_MAX_LENGTH));
+      },
+      (e: unknown) => {
+        if (alive) toastHandler(e);
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [id]);
+
+  const save = () => {
+    LoadingUtilDelegate.show('请稍候');
+    // Sent as typed: neither trimmed nor refused when empty.
+    PainterAPI.updatePainterDescription({ description: text }).then(
+      (reply) => {
+        LoadingUtilDelegate.dismiss();
+        if (isSuccess(reply)) {
+          Toast.success('修改成功');
+          nav.goBack();
+        } else Toast.error(reply?.msg);
+      },
+      (e: unknown) => {
+        LoadingUtilDelegate.dismiss();
+        toastHandler(e);
+      },
+    );
+  };
+
+  const submit = () =>
+    ConfirmModalDelegate.show({ title: '提示', content: '确认修改委托说明吗？', cancelText: '取消', confirmText: '确定', onConfirm: save });
+
+  return (
+    <PageContainer navBar={{ title: '修改委托说明' }} testID="description-edit">
+      <View style={styles.body}>
+        <View style={styles.notice}>
+          <AppText bold="bold" className="text-white">
+            委托指引内容提醒
+          </AppText>
+          <AppText size="small" className="mt-1 text-white">
+            根据互联网信息规范要求，请不要在委托内容中撰写关于色情、政治、反动、言语攻击等违法违规内容哦！
+          </AppText>
+        </View>
+        <TextArea
+          multiline
+          value={text}
+          onChangeText={setText}
+          maxLength={DESCRIPTION_MAX_LENGTH}
+          placeholder="很多画师希望能在这里写小作文，所以现在最多可输入500字（？"
+          placeholderTextColor="#9CA3AF"
+          style={styles.field}
+          testID="description-input"
+        />
+      </View>
+      <FixedKeyboardAvoidingView style={styles.bottom}>
+        <Button size="big" color="primary" text="提交" onPress={submit} testID="description-submit" />
+      </FixedKeyboardAvoidingView>
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, padding: 12 },
+  notice: { backgroundColor: '#FCA315', borderRadius: 8, padding: 12 },
+  field: { height: 200, marginTop: 12, paddingTop: 8, borderRadius: 8, backgroundColor: '#F5F5F5' },
+  bottom: { padding: 12 },
+});
+
+export const Screen = PainterProfileDescriptionEdit;

@@ -1,0 +1,69 @@
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Log } from '@/app/Log';
+import { WebviewEnv, WebviewUrls } from '@/app/webview';
+import { PageContainer } from '@/components/page';
+import { STORAGE_KEYS } from '@/core/storage/keys';
+import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
+import { Button } from '@/lib/ondrel-ui/Button';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { WebViewOutdatedBanner } from '@/pages/webview/WebViewOutdatedBanner';
+import { PlainWebView } from '@/platform/webview';
+
+export const WELCOME_READ_SECONDS = 10;
+
+function welcomeAddress(): string {
+  try {
+    return WebviewEnv(WebviewUrls.AUIDT_WELCOME);
+  } catch (e) {
+    Log.warn('[Review] web page address unavailable', e instanceof Error ? e.message : e);
+    return '';
+  }
+}
+
+/** The review rules; the button holds back for ten seconds, and once passed the page is skipped. */
+export function PainterPublicReviewWelcome() {
+  const nav = useAppNavigation();
+  const url = useMemo(welcomeAddress, []);
+  const [left, setLeft] = useState(WELCOME_READ_SECONDS);
+
+  useEffect(() => {
+    const timer = setInterval(() => {
+      setLeft((n) => {
+        if (n <= 1) clearInterval(timer);
+        return Math.max(0, n - 1);
+      });
+    }, 1000);
+    return () => clearInterval(timer);
+  }, []);
+
+  const handleSubmit = () => {
+    if (left > 0) return;
+    LocalStorageDelegate.set(STORAGE_KEYS.SHOWN_PAINTER_PUBLIC_REVIEW, true);
+    nav.jumpToPainterPublicReview(true);
+  };
+
+  return (
+    <PageContainer navBar={{ title: '栖羽集公审系统' }} testID="review-welcome">
+      {url ? <WebViewOutdatedBanner url={url} /> : null}
+      <View style={styles.fill}>{url ? <PlainWebView uri={url} style={styles.fill} testID="review-welcome-page" /> : null}</View>
+      <View style={styles.bottom}>
+        <Button
+          size="big"
+          color="primary"
+          disabled={left > 0}
+          text={left > 0 ? `请先阅读说明 (${left}s)` : '我已阅读，继续'}
+          onPress={handleSubmit}
+          testID="review-welcome-continue"
+        />
+      </View>
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bottom: { padding: 12 },
+});
+
+export const Screen = PainterPublicReviewWelcome;

@@ -1,0 +1,95 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PainterAPI } from '@/api/PainterAPI';
+import { PageContainer } from '@/components/page';
+import { toastHandler } from '@/core/errors/handlers';
+import { isSuccess } from '@/core/http/ApiResponse';
+import { AppText } from '@/lib/ondrel-ui/AppText';
+import { ListItem } from '@/lib/ondrel-ui/ListItem';
+import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
+
+type SettingField = 'accept_real_id_only' | 'silent_mode';
+type SettingsRecord = Record<string, unknown> & Record<SettingField, boolean>;
+
+const DEFAULTS: SettingsRecord = { accept_real_id_only: true, silent_mode: false };
+
+export const COMMISSION_SETTING_ROWS: readonly { field: SettingField; title: string; desc: string }[] = [
+  { field: 'accept_real_id_only', title: '仅接受实名委托人的委托', desc: '开启后，未实名的用户将无法向您提交委托' },
+  { field: 'silent_mode', title: '静默开稿', desc: '开启后，当您开放委托时系统将不会向关注您的用户发送开稿提醒' },
+];
+
+/** The painter's two order settings, kept on the server; each change sends the whole record. */
+export function SettingsCommission() {
+  const palette = useDynamicThemeColor();
+  const [loading, setLoading] = useState(true);
+  const [values, setValues] = useState<SettingsRecord>(DEFAULTS);
+  // The record to send: the server's (further fields included), with every change applied in turn.
+  const record = useRef<SettingsRecord>({ ...DEFAULTS });
+
+  useEffect(() => {
+    let alive = true;
+    PainterAPI.getCommissionSettings().then(
+      (reply) => {
+        if (!alive) return;
+        const data = reply?.data as Record<string, unknown> | null | undefined;
+        if (isSuccess(reply) && data && typeof data === 'object') {
+          const read: SettingsRecord = {
+            ...data,
+            accept_real_id_only: data.accept_real_id_only === true,
+            silent_mode: data.silent_mode === true,
+          };
+          record.current = read;
+          setValues(read);
+        }
+        setLoading(false);
+      },
+      (e: unknown) => {
+        if (!alive) return;
+        toastHandler(e);
+        setLoading(false);
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const change = (field: SettingField, value: boolean) => {
+    record.current = { ...record.current, [field]: value };
+    setValues(record.current);
+    // Only a failed request is reported; the switch stays where the user put it.
+    PainterAPI.updateCommissionSettings(record.current).catch((e: unknown) => toastHandler(e));
+  };
+
+  return (
+    <PageContainer navBar={{ title: '接单设置' }} testID="settings-commission">
+      {loading ? null : (
+        <View style={styles.body}>
+          <AppText bold="bold" size="small" className="mb-2 ml-1 text-gray-500">
+            接单设置
+          </AppText>
+          <View style={[styles.card, { backgroundColor: palette.background_primary }]}>
+            {COMMISSION_SETTING_ROWS.map((row, i) => (
+              <ListItem
+                key={row.field}
+                title={row.title}
+                desc={row.desc}
+                checked={values[row.field]}
+                onCheckedChange={(v) => change(row.field, v)}
+                divider={i < COMMISSION_SETTING_ROWS.length - 1}
+                testID={`commission-setting-${row.field}`}
+              />
+            ))}
+          </View>
+        </View>
+      )}
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 12 },
+  card: { borderRadius: 12, overflow: 'hidden' },
+});
+
+export const Screen = SettingsCommission;
