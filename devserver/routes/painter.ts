@@ -39,13 +39,16 @@ const listRoutes: Route[] = [
       const painter = PAINTERS.find((p) => p.uid === params.id);
       const person = findPerson(state, params.id);
       if (!painter || !person) return fail(1, '画师不存在');
+      // The switch and the description as the painter last set them in the studio.
+      const s = studio(state);
       return ok({
         painter_id: painter.uid,
+        uid: painter.uid,
         nickname: person.nickname,
         avatar_url: person.avatar_url,
-        commission_open: painter.commission_open,
+        commission_open: s.open.get(painter.uid) ?? painter.commission_open,
         tags: painter.tags,
-        description: descriptionOf(painter.uid),
+        description: s.descriptions.get(painter.uid) ?? descriptionOf(painter.uid),
         introduction: person.introduction,
         followed: false,
         background_url: backgrounds(state).get(painter.uid) ?? '',
@@ -163,23 +166,6 @@ const studioRoutes: Route[] = [
         following: counter(0),
       });
     }),
-  },
-  {
-    method: 'GET',
-    path: '/painter/profile/:uid',
-    handle: ({ params, state }) => {
-      const painter = PAINTERS.find((p) => p.uid === params.uid);
-      if (!painter) return fail(1, '画师不存在');
-      const s = studio(state);
-      return ok({
-        uid: painter.uid,
-        nickname: painter.nickname,
-        avatar_url: '',
-        tags: painter.tags,
-        commission_open: s.open.get(painter.uid) ?? painter.commission_open,
-        description: s.descriptions.get(painter.uid) ?? '',
-      });
-    },
   },
   {
     method: 'POST',

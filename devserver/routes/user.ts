@@ -182,15 +182,6 @@ const meTabRoutes: Route[] = [
       });
     }),
   },
-  {
-    method: 'GET',
-    path: '/user/profile/:uid',
-    handle: ({ params, state }) => {
-      const user = authState(state).users.find((u) => u.uid === params.uid);
-      if (!user) return fail(1, '用户不存在');
-      return ok({ uid: user.uid, nickname: user.nickname, avatar_url: '', ...(SOCIAL[user.uid] ?? { following: 0, follower: 0, like: 0 }) });
-    },
-  },
 ];
 
 export const routes: Route[] = [
