@@ -24,7 +24,7 @@ import { BidWonModal } from './BidWonModal';
 import { PayDepositModal } from './PayDepositModal';
 import { useBiddingDetailQuery, useBiddingMarginQuery } from './roomQueries';
 import type { AmountChange, RoomOffer } from './roomOffer';
-import { bestOwnOffer, isOwnAmountChange, outbidsUser, wonNoticeDecision } from './roomTriggers';
+import { isOwnAmountChange, nextLastOffer, outbidsUser, wonNoticeDecision } from './roomTriggers';
 import { useBidRoomFollow } from './useBidRoomFollow';
 import { useRoomOfferSSE, type HistoryMergeChange } from './useRoomOfferSSE';
 import { resolveWonOrderPayment } from './wonOrderPayment';
@@ -94,7 +94,7 @@ export function BiddingDetailPage() {
 
   // After the render, as the feed's handlers compare with the offer as it was before the change.
   useEffect(() => {
-    if (uid !== undefined) lastOffer.current = bestOwnOffer(historyList, uid);
+    if (uid !== undefined) lastOffer.current = nextLastOffer(historyList, uid, lastOffer.current, lastBidFen.current);
   }, [historyList, uid]);
 
   useEffect(() => {

@@ -17,6 +17,18 @@ export function bestOwnOffer(list: readonly RoomOffer[], uid: unknown): RoomOffe
   return own[0];
 }
 
+/**
+ * The user's last offer after the list changed: their best offer in it. A list without one keeps
+ * the bid the user just placed here (its amount is the last bid amount): the page fetched right
+ * after a bid, or a stream echo without a bidder, may not show it as theirs yet, and losing it
+ * would keep the out-bid notice shut.
+ */
+export function nextLastOffer(list: readonly RoomOffer[], uid: unknown, current: RoomOffer | undefined, lastBidFen: number | undefined): RoomOffer | undefined {
+  const best = bestOwnOffer(list, uid);
+  if (best) return best;
+  return lastBidFen !== undefined && current && Number(current.a) === lastBidFen ? current : undefined;
+}
+
 /** A new leading amount is the user's own: their uid, or the amount of the bid they just placed. */
 export function isOwnAmountChange(change: Pick<AmountChange, 'amount' | 'offer'>, uid: unknown, lastBidFen: number | undefined): boolean {
   return (present(uid) && sameId(change.offer?.u, uid)) || (lastBidFen !== undefined && lastBidFen === change.amount);

@@ -1,6 +1,6 @@
 import type { AuctionRoom } from '../auctionModel';
 import type { RoomOffer } from '../roomOffer';
-import { bestOwnOffer, outbidsUser, wonNoticeDecision, type WonNoticeDecision } from '../roomTriggers';
+import { bestOwnOffer, nextLastOffer, outbidsUser, wonNoticeDecision, type WonNoticeDecision } from '../roomTriggers';
 
 const ME = '10001';
 const offer = (a: number, u: string | number, s?: number): RoomOffer => ({ a, u, c: a, s });
@@ -16,6 +16,15 @@ describe('the user’s last offer', () => {
 
   it('is nobody’s while signed out', () => {
     expect(bestOwnOffer([offer(100, ME, 0)], undefined)).toBeUndefined();
+  });
+
+  it.each<[string, RoomOffer[], RoomOffer | undefined, number | undefined, RoomOffer | undefined]>([
+    ['follows the list when it holds one', [offer(300, ME, 1)], offer(500, ME, 0), 500, offer(300, ME, 1)],
+    ['keeps the bid just placed while the list does not show it', [offer(300, '9', 1)], { a: 500, u: ME, s: 0 }, 500, { a: 500, u: ME, s: 0 }],
+    ['drops an older offer the list no longer shows', [], offer(300, ME, 0), 500, undefined],
+    ['drops it without a bid in this visit', [], offer(300, ME, 0), undefined, undefined],
+  ])('after a change of the list it %s', (_name, list, current, lastBidFen, expected) => {
+    expect(nextLastOffer(list, ME, current, lastBidFen)).toEqual(expected);
   });
 });
 
