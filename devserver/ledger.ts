@@ -105,18 +105,55 @@ function ledger(state: DevState): LedgerState {
   return state.ledger as LedgerState;
 }
 
+/**
+ * Kinds owed once by each payer of one order id (a room's deposit, which every bidder pays):
+ * kept under the order id and the payer, so one bidder's deposit never replaces another's.
+ */
+const PER_PAYER_KINDS: ReadonlySet<PayableKind> = new Set(['auction_deposit']);
+
+const payableKey = (orderId: string, kind: PayableKind, payerUid: string) =>
+  PER_PAYER_KINDS.has(kind) ? `${orderId}|${payerUid}` : orderId;
+
+export type PayableDraft = Omit<Payable, 'paidAmount' | 'status' | 'payeeUid' | 'title'> & Partial<Pick<Payable, 'payeeUid' | 'title'>>;
+
 /** Records (or replaces) what an order owes; other families call this when they create an order. */
-export function recordPayable(
-  state: DevState,
-  p: Omit<Payable, 'paidAmount' | 'status' | 'payeeUid' | 'title'> & Partial<Pick<Payable, 'payeeUid' | 'title'>>,
-): Payable {
+export function recordPayable(state: DevState, p: PayableDraft): Payable {
   const record: Payable = { payeeUid: '', title: '', ...p, paidAmount: 0, status: 'unpaid' };
-  ledger(state).payables.set(record.orderId, record);
+  ledger(state).payables.set(payableKey(record.orderId, record.kind, record.payerUid), record);
   return record;
 }
 
-export function findPayable(state: DevState, orderId: string): Payable | undefined {
-  return ledger(state).payables.get(orderId);
+/** The payable of an order id: the payer's own one first (per-payer kinds), else the order's. */
+export function findPayable(state: DevState, orderId: string, payerUid?: string): Payable | undefined {
+  const payables = ledger(state).payables;
+  const own = payerUid === undefined ? undefined : payables.get(`${orderId}|${payerUid}`);
+  return own ?? payables.get(orderId);
+}
+
+/** Opens a payable the first time its payer asks to pay it, or answers undefined when none is due. */
+export type PayableSource = (state: DevState, orderId: string, payerUid: string) => PayableDraft | undefined;
+
+// Beside the module like the listeners: a family registers once when it loads.
+const sources = new Map<PayableKind, PayableSource>();
+
+/** Lets a family open payables on demand (a deposit is owed from the moment a bidder asks to pay it). */
+export function providePayables(kind: PayableKind, source: PayableSource): () => void {
+  sources.set(kind, source);
+  return () => void sources.delete(kind);
+}
+
+/**
+ * The payable that a pay request of `payerUid` names: one already recorded for them, else one the
+ * family of an accepted kind opens now; else whatever the order id holds (the caller refuses it).
+ */
+export function payableToPay(state: DevState, orderId: string, payerUid: string, kinds: readonly PayableKind[]): Payable | undefined {
+  const found = findPayable(state, orderId, payerUid);
+  if (found && kinds.includes(found.kind) && found.payerUid === payerUid) return found;
+  for (const kind of kinds) {
+    const draft = sources.get(kind)?.(state, orderId, payerUid);
+    if (draft && draft.kind === kind && draft.orderId === orderId && draft.payerUid === payerUid) return recordPayable(state, draft);
+  }
+  return found;
 }
 
 export function findPayment(state: DevState, paymentId: string): PaymentRecord | undefined {
@@ -199,7 +236,7 @@ export function settlePayment(state: DevState, paymentId: string): PaymentRecord
   if (!payment) return undefined;
   if (payment.status === 'paid') return payment;
   if (payment.status === 'closed') return undefined;
-  const payable = findPayable(state, payment.orderId);
+  const payable = findPayable(state, payment.orderId, payment.payerUid);
   if (!payable || (payment.full && payable.status === 'paid')) {
     // A wallet payment was already taken from the balance: give it back.
     if (payment.method === 0) walletOf(state, payment.payerUid).balance += payment.amount;

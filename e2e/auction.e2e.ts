@@ -124,3 +124,62 @@ test('a bid whose answer times out shows the confirming text, then the outcome t
   expect(received.some((r) => r.path === '/auction/room/R20002/history' && r.seq > bidSeq)).toBe(true);
   expect((page as Page & { errors?: string[] }).errors).toEqual([]);
 });
+
+test('a bidder pays the deposit at the counter, bids, is out-bid, bids again at once, wins and goes on to pay', async ({ browser, request }) => {
+  test.setTimeout(120_000);
+  const page = await openAs(browser, request, 'client');
+  await openRoom(page, 'R20001');
+  await expect(page.getByText('当前暂无出价')).toBeVisible();
+  await expect(page.getByTestId('room-rules-line')).toHaveText('起拍￥100.00，保证金￥50.00，加价幅度￥5.00，延时5分钟/次');
+
+  // No deposit yet: the first bid leads to the deposit sheet and the counter.
+  await page.getByTestId('bid-primary').click();
+  await expect(page.getByTestId('deposit-price')).toHaveText('￥50.00');
+  await page.getByTestId('deposit-confirm').click();
+  await expect(page.getByTestId('payment-amount')).toHaveText('￥50.00');
+  await expect(page.getByText('拍卖保证金演示拍品：头像稿位')).toBeVisible();
+  await page.getByTestId('payment-confirm').click();
+  await expect(page.getByText('支付成功')).toBeVisible();
+  await expect(page.getByTestId('page-BiddingDetail')).toBeVisible();
+  // Back in the room, the deposit is read again.
+  const margins = async () => (await receivedRequests(request)).filter((r) => r.path === '/auction/room/R20001/margin').length;
+  await expect.poll(margins).toBe(2);
+  await expect.poll(() => streamOpen(request, 'R20001')).toBe(1);
+
+  await bidOneStep(page, '105');
+  await expect(price(page)).toHaveText('当前价￥105.00');
+  await expect(page.getByText('您处于领先状态，无法继续出价哦')).toBeVisible();
+
+  // The scheduled end comes close, so the next bids run into the extension.
+  const soon = Math.floor(Date.now() / 1000) + 25;
+  await request.post('/__auction/room/R20001/set', { data: { deadline: soon, end_time: soon } });
+  await request.post('/__auction/room/R20001/bid', { data: {} });
+  await expect(page.getByTestId('outbid-sheet')).toContainText('您已被超越');
+  await expect(page.getByTestId('outbid-sheet-price')).toHaveText('￥110.00');
+  await page.getByTestId('outbid-sheet-action').click();
+  await expect(page.getByTestId('outbid-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('bid-confirm-sheet')).toContainText('￥115');
+  await page.getByTestId('bid-confirm').click();
+  await expect(price(page)).toHaveText('当前价￥115.00');
+
+  // The room closes; at its deadline the strip reads the room again and finds it sold to the user.
+  expect((await (await request.post('/__auction/room/R20001/end')).json()).data).toMatchObject({ status: 5, order_status: 20 });
+  await expect(page.getByTestId('won-sheet')).toContainText('恭喜您得拍', { timeout: 40_000 });
+  await expect(page.getByTestId('won-sheet-price')).toHaveText('￥115.00');
+  await page.getByTestId('won-sheet-action').click();
+  await expect(page.getByTestId('payment-amount')).toHaveText('￥115.00');
+  await page.getByTestId('payment-confirm').click();
+  await expect(page.getByText('支付成功')).toBeVisible();
+  await expect(page.getByTestId('page-BiddingDetail')).toBeVisible();
+  await expect(page.getByText('恭喜您，您是本次拍卖的胜出者')).toBeVisible();
+  await expect(page.getByTestId('won-sheet')).toHaveCount(0);
+
+  const received = await receivedRequests(request);
+  expect(received.filter((r) => r.path === '/auction/room/R20001/become-bidder').map((r) => r.body)).toEqual([{ platform: 1 }]);
+  expect(received.filter((r) => r.path === '/auction/room/R20001/bid').map((r) => r.body)).toEqual([{ amount: 10_500 }, { amount: 11_500 }]);
+  const orderId = ((await (await request.get('/api/auction/room/R20001')).json()) as { data: { order_id: string; order_status: number } }).data;
+  expect(orderId.order_status).toBe(30);
+  expect(received.filter((r) => r.path === `/auction/order/${orderId.order_id}`)).toHaveLength(1);
+  expect(received.filter((r) => r.path === `/auction/order/${orderId.order_id}/pay`)).toHaveLength(1);
+  expect((page as Page & { errors?: string[] }).errors).toEqual([]);
+});

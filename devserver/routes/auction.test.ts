@@ -65,4 +65,50 @@ describe('stand-in auction rooms', () => {
     expect((await call('POST', '/room/R20011/bid', {}, undefined, '/__auction')).status).toBe(0);
     expect(await room('R20011')).toMatchObject({ current_price: 11_000, current_price_uid: '10008' });
   });
+
+  it('owes each bidder the room’s deposit of their own, settled through the pay routes', async () => {
+    const [client, painter] = [await signIn(), await signIn(1)];
+    const margin = async (token: string) => (await call('GET', '/auction/room/R20001/margin', undefined, token)).data;
+    // Each one's deposit is their own: the painter's does not replace the client's.
+    const painterPay = await call('POST', '/auction/room/R20001/become-bidder', { platform: 1 }, painter);
+    expect(painterPay.status).toBe(0);
+    const clientPay = await call('POST', '/auction/room/R20001/become-bidder', { platform: 0 }, client);
+    expect(clientPay.status).toBe(0);
+    expect(await margin(client)).toEqual({ paid: true });
+    expect(await margin(painter)).toEqual({ paid: false });
+    const orderString = (painterPay.data!.pay_code as { result: string }).result;
+    expect((await call('POST', '/alipay', { payload: orderString }, undefined, '/paygate')).status).toBe(0);
+    expect(await margin(painter)).toEqual({ paid: true });
+    expect((await call('POST', '/orders/payment/callback', painterPay.data, painter)).data).toEqual({ paid: true });
+    // Paid once; the seller and a room that no longer takes bids owe nothing.
+    expect((await call('POST', '/auction/room/R20001/become-bidder', { platform: 0 }, client)).msg).toBe('订单已支付，请勿重复支付');
+    expect((await call('POST', '/auction/room/R20010/become-bidder', { platform: 0 }, painter)).status).toBe(1);
+    expect((await call('POST', '/auction/room/R20008/become-bidder', { platform: 0 }, client)).status).toBe(1);
+    expect(await room('R20001')).toMatchObject({ current_price: 0 });
+  });
+
+  it('ends a room with its leader as the winner, who can read and pay the auction order', async () => {
+    const [client, painter] = [await signIn(), await signIn(1)];
+    await call('POST', '/auction/room/R20001/become-bidder', { platform: 0 }, client);
+    expect((await call('POST', '/auction/room/R20001/bid', { amount: 10_500 }, client)).status).toBe(0);
+    expect((await call('POST', '/room/R20001/end', {}, undefined, '/__auction')).status).toBe(0);
+    const sold = await room('R20001');
+    expect(sold).toMatchObject({ status: 5, order_status: 20, current_price_uid: '10001' });
+    const orderId = String(sold.order_id);
+    // Its own id: the fixture order of another room is untouched.
+    expect(orderId).not.toBe('A20001');
+
+    const detail = await call('GET', `/auction/order/${orderId}`, undefined, client);
+    expect(detail.data).toMatchObject({
+      order: { order_id: orderId, status: 20, buyer_id: '10001', amount_total: 10_500 },
+      auction: { auction_status: { room_status: 5 }, room_basic: { category: 'draft' } },
+    });
+    expect((await call('GET', `/auction/order/${orderId}`, undefined, painter)).status).toBe(1);
+    expect((await call('POST', `/auction/order/${orderId}/pay`, { platform: 0 }, painter)).status).toBe(1);
+    expect((await call('POST', `/auction/order/${orderId}/pay`, { platform: 0 }, client)).status).toBe(0);
+    expect(await room('R20001')).toMatchObject({ status: 5, order_status: 30 });
+    expect(((await call('GET', '/auction/order/A20001', undefined, client)).data as { order: unknown }).order).toMatchObject({ amount_total: 20_000 });
+    // A room nobody bid on ends unsold.
+    expect((await call('POST', '/room/R20010/end', {}, undefined, '/__auction')).data).toMatchObject({ status: 6 });
+  });
 });

@@ -1,12 +1,13 @@
-import { onPaymentSettled, recordPayable, DEMO_CLIENT_UID, DEMO_PAINTER_UID } from '../ledger';
+import { onPaymentSettled, providePayables, recordPayable, DEMO_CLIENT_UID, DEMO_PAINTER_UID } from '../ledger';
 import { fail, ok, type DevState, type RecordedRequest, type Route, type RouteContext } from '../types';
 import { pushOffer, type RoomOffer } from './auction-offers';
 import { authState, NEED_LOGIN, userOfRequest } from './auth';
 
 // Auction rooms on the stand-in: rooms in every status, the auction tab's lists, start reminders,
-// deposits, the bid history and bids (raising the price, extending a room bid on near its end),
-// pushed to the room's live stream. Test controls under /__auction place another bidder's bid,
-// delay the answer of the next bid, or change a room.
+// deposits (owed by each bidder, paid through the pay routes), the bid history and bids (raising
+// the price, extending a room bid on near its end), pushed to the room's live stream, and the end
+// of a room: sold to its leader, who then owes the auction order. Test controls under /__auction
+// place another bidder's bid, delay the answer of the next bid, change a room or end it now.
 
 export interface StandInRoom {
   room_key: string;
@@ -117,6 +118,24 @@ onPaymentSettled((state, payment, payable) => {
   auction(state).margins.add(`${payable.orderId}|${payment.payerUid}`);
 }, 'auction_deposit');
 
+// Each bidder owes the room's deposit from the moment they ask to pay it, while the room still
+// takes bids; the seller and those who paid owe nothing.
+providePayables('auction_deposit', (state, roomKey, uid) => {
+  const room = findRoom(state, roomKey);
+  if (!room || room.uid === uid || (room.status !== 2 && room.status !== 3)) return undefined;
+  if (auction(state).margins.has(`${roomKey}|${uid}`) || room.deposit_price <= 0) return undefined;
+  return { orderId: roomKey, kind: 'auction_deposit', payerUid: uid, amount: room.deposit_price, title: `拍卖保证金${room.title}` };
+});
+
+// A paid auction order waits for the seller's shipment.
+onPaymentSettled((state, _payment, payable) => {
+  const room = [...auction(state).rooms.values()].find((r) => r.order_id === payable.orderId);
+  if (room && room.order_status === 20) room.order_status = 30;
+}, 'auction_order');
+
+/** The auction order opened when a room sells; its id never meets a fixture order's. */
+const orderIdOf = (room: StandInRoom) => `A${room.room_key}`;
+
 /** The room as the clock has moved it: a scheduled room opens, a bidding room closes at its end. */
 function settle(state: DevState, room: StandInRoom): StandInRoom {
   const now = nowS();
@@ -125,7 +144,7 @@ function settle(state: DevState, room: StandInRoom): StandInRoom {
     if (room.current_price_uid) {
       room.status = 5;
       room.order_status = 20;
-      room.order_id = room.order_id ?? `A${room.room_key.slice(1)}`;
+      room.order_id = room.order_id ?? orderIdOf(room);
       recordPayable(state, { orderId: room.order_id, kind: 'auction_order', payerUid: room.current_price_uid, payeeUid: room.uid, amount: room.current_price, title: room.title });
     } else {
       room.status = 6;
@@ -137,6 +156,13 @@ function settle(state: DevState, room: StandInRoom): StandInRoom {
 function findRoom(state: DevState, key: string): StandInRoom | undefined {
   const room = auction(state).rooms.get(key);
   return room ? settle(state, room) : undefined;
+}
+
+/** The sold room behind an auction order, with its buyer; the auction order routes read it. */
+export function auctionOrderRoom(state: DevState, orderId: string): { room: StandInRoom; buyer: { uid: string; nickname: string; avatar_url: string } } | undefined {
+  const room = [...auction(state).rooms.values()].map((r) => settle(state, r)).find((r) => r.order_id === orderId);
+  if (!room || !room.current_price_uid) return undefined;
+  return { room, buyer: bidderOf(state, room.current_price_uid) };
 }
 
 const num = (v: unknown, fallback: number) => {
@@ -331,6 +357,20 @@ export const routes: Route[] = [
       if (!Number.isFinite(ms) || ms < 0) return fail(2, 'ms must be a number');
       auction(ctx.state).nextBidDelayMs.set(ctx.params.roomKey, ms);
       return ok();
+    },
+  },
+  {
+    // Ends a bidding room now, as its end time passing would: sold to the leader, or unsold.
+    method: 'POST',
+    root: '/__auction',
+    path: '/room/:roomKey/end',
+    handle: (ctx) => {
+      const room = findRoom(ctx.state, ctx.params.roomKey);
+      if (!room) return fail(1, '拍品不存在');
+      if (room.status !== 3) return fail(1, '当前拍卖不在竞拍中');
+      room.end_time = Math.min(room.end_time, nowS());
+      room.deadline = Math.min(room.deadline, room.end_time);
+      return ok(settle(ctx.state, room));
     },
   },
   {

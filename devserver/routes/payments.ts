@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import {
   createPayment,
-  findPayable,
   findPayment,
+  payableToPay,
   settlePayment,
   type Payable,
   type PayableKind,
@@ -72,7 +72,7 @@ interface PayArgs {
 function payableFor(args: Pick<PayArgs, 'req' | 'state' | 'orderId' | 'kinds'>): Payable | RouteReply {
   const user = userOfRequest(args.state, args.req);
   if (!user) return fail(NEED_LOGIN, '请先登录');
-  const payable = args.orderId ? findPayable(args.state, args.orderId) : undefined;
+  const payable = args.orderId ? payableToPay(args.state, args.orderId, user.uid, args.kinds) : undefined;
   if (!payable || !args.kinds.includes(payable.kind)) return fail(1, '订单不存在');
   if (payable.payerUid !== user.uid) return fail(1, '无权支付该订单');
   return payable;

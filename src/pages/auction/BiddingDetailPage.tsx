@@ -1,90 +1,111 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { convertFenToYuan } from '@/api/formatters';
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { KeyboardStickyView, useKeyboardState } from 'react-native-keyboard-controller';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { convertFenToYuan, INVALID_AMOUNT_MESSAGE } from '@/api/formatters';
 import { useBottomModalRef } from '@/components/modal/BottomModal';
-import { PageContainer } from '@/components/page/PageContainer';
+import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
+import { ImmersivePageContainer } from '@/components/page/ImmersivePageContainer';
 import { Toast } from '@/components/toast';
 import { useUserManager } from '@/core/session/useUserManager';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { PaymentScene } from '@/pages/payment/PaymentScene';
-import { AuctionRoomStatus, sameId } from './auctionModel';
+import { AuctionRoomStatus, roomKeyOf } from './auctionModel';
 import type { BidPhase } from './bidPhase';
 import { BidHistoryModal } from './BidHistoryModal';
-import { BiddingOperationBar } from './BiddingOperationBar';
-import { BidStatusBar } from './BidStatusBar';
-import { BidUserItem } from './BidUserItem';
+import { BiddingOperationBar, type BiddingOperationBarHandle } from './BiddingOperationBar';
+import { BiddingRoomBidCard, BiddingRoomDetailCard, BiddingRoomItem } from './BiddingRoomSections';
+import { BidOutbidModal } from './BidOutbidModal';
+import { BidRoomFollowButton } from './BidRoomFollowButton';
+import { BidUserCard } from './BidUserCard';
+import { BidWonModal } from './BidWonModal';
+import { PayDepositModal } from './PayDepositModal';
 import { useBiddingDetailQuery, useBiddingMarginQuery } from './roomQueries';
 import type { AmountChange, RoomOffer } from './roomOffer';
+import { isOwnAmountChange, nextLastOffer, outbidsUser, wonNoticeDecision } from './roomTriggers';
+import { useBidRoomFollow } from './useBidRoomFollow';
 import { useRoomOfferSSE, type HistoryMergeChange } from './useRoomOfferSSE';
+import { resolveWonOrderPayment } from './wonOrderPayment';
 
-/** The user's best offer of a list: leading ones first, then the higher amount. */
-function bestOwnOffer(list: RoomOffer[], uid: unknown): RoomOffer | undefined {
-  const own = list.filter((o) => sameId(o.u, uid));
-  own.sort((x, y) => (x.s === 0 ? 0 : 1) - (y.s === 0 ? 0 : 1) || Number(y.a ?? 0) - Number(x.a ?? 0));
-  return own[0];
-}
+const WIDE_WINDOW = 768;
+const SCROLL_THRESHOLD = 180;
 
-/** The live room: phase strip, price, bids and the bid bar; it keeps the record fresh as bids land. */
+/** The live room: the item, its bids and seller, the bid bar, and the deposit, out-bid and won sheets. */
 export function BiddingDetailPage() {
   const route = useRoute<RouteProp<AppStackParamList, 'BiddingDetail'>>();
   const roomKey = String(route.params?.id ?? '');
   const { userData, isLogin } = useUserManager();
   const uid = isLogin ? userData?.uid : undefined;
   const nav = useAppNavigation();
+  const { width } = useWindowDimensions();
+  const headerHeight = width > WIDE_WINDOW ? 600 : 400;
+  const insets = useSafeAreaInsets();
+  const keyboardShown = useKeyboardState((k) => k.isVisible);
+
   const detail = useBiddingDetailQuery(roomKey);
   const margin = useBiddingMarginQuery(roomKey, isLogin);
   const room = detail.data ?? undefined;
+  const follow = useBidRoomFollow(roomKey);
   const historySheet = useBottomModalRef();
+  const depositSheet = useBottomModalRef();
+  const outbidSheet = useBottomModalRef();
+  const wonSheet = useBottomModalRef();
+  const bar = useRef<BiddingOperationBarHandle>(null);
   const lastOffer = useRef<RoomOffer | undefined>(undefined);
   const lastBidFen = useRef<number | undefined>(undefined);
   const phase = useRef<BidPhase | undefined>(undefined);
+  const wonShown = useRef(false);
   const refetchRoom = detail.refetch;
+  const refetchMargin = margin.refetch;
 
-  // Back from the cashier or another screen: the record and the deposit may have moved meanwhile.
+  // The deposit may have been paid at the cashier meanwhile; the mount already asked for it once.
+  const focusedBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      void refetchRoom();
-      void margin.refetch();
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [refetchRoom]),
+      if (focusedBefore.current && isLogin && roomKey) void refetchMargin();
+      focusedBefore.current = true;
+    }, [isLogin, roomKey, refetchMargin]),
   );
 
-  const isOwn = (offer: RoomOffer | undefined, amount: number | undefined) =>
-    (uid !== undefined && sameId(offer?.u, uid)) || (lastBidFen.current !== undefined && lastBidFen.current === amount);
-
-  /** Another bidder passed the user's last offer: for now a toast stands in for the out-bid sheet. */
-  const checkOutbid = (amount: number | undefined, offer: RoomOffer | undefined) => {
-    if (amount === undefined || isOwn(offer, amount)) return;
-    if (lastOffer.current && amount > Number(lastOffer.current.a ?? 0)) Toast.warning('您已被超越');
-  };
-
-  const onAmountChange = ({ amount, offer }: AmountChange) => {
-    if (isOwn(offer, amount)) {
-      lastOffer.current = offer;
+  const onAmountChange = (change: AmountChange) => {
+    if (isOwnAmountChange(change, uid, lastBidFen.current)) {
+      lastOffer.current = change.offer;
+      // Every bid of the extension moves the end time.
       if (phase.current === 'extending') void refetchRoom();
       return;
     }
-    checkOutbid(amount, offer);
+    if (outbidsUser(change, { uid, lastBidFen: lastBidFen.current, lastOffer: lastOffer.current })) outbidSheet.current?.present();
     void refetchRoom();
   };
 
-  // A page that moved the lead or the price brought a bid the stream missed: same checks.
-  const onHistoryMergeChange = ({ leader, latestPrice }: HistoryMergeChange) => {
-    checkOutbid(latestPrice, leader);
+  // A page that moved the lead brought a bid the stream missed: the same check as a live one.
+  const onHistoryMergeChange = ({ leader, previousLeader, latestPrice }: HistoryMergeChange) => {
+    if (!previousLeader) return;
+    if (leader && latestPrice !== undefined && outbidsUser({ amount: latestPrice, offer: leader }, { uid, lastBidFen: lastBidFen.current, lastOffer: lastOffer.current })) {
+      outbidSheet.current?.present();
+    }
     void refetchRoom();
   };
 
-  const feed = useRoomOfferSSE({
-    roomKey,
-    enabled: room?.status === AuctionRoomStatus.BIDDING,
-    onAmountChange,
-    onHistoryMergeChange,
-    onHistoryUpdate: (list) => {
-      if (uid !== undefined) lastOffer.current = bestOwnOffer(list, uid);
-    },
-  });
+  const feed = useRoomOfferSSE({ roomKey, enabled: room?.status === AuctionRoomStatus.BIDDING, onAmountChange, onHistoryMergeChange });
+  const { historyList, latestPrice } = feed;
+
+  // After the render, as the feed's handlers compare with the offer as it was before the change.
+  useEffect(() => {
+    if (uid !== undefined) lastOffer.current = nextLastOffer(historyList, uid, lastOffer.current, lastBidFen.current);
+  }, [historyList, uid]);
+
+  useEffect(() => {
+    const decision = wonNoticeDecision(room, historyList, uid, wonShown.current);
+    if (decision === 'clear') wonShown.current = false;
+    if (decision === 'open') {
+      wonShown.current = true;
+      wonSheet.current?.present();
+    }
+    // Every fresh record is looked at; the flag keeps the notice to once per stay in status 5.
+  }, [room, historyList, uid, wonSheet]);
 
   const onBidSuccess = (fen: number) => {
     lastBidFen.current = fen;
@@ -93,77 +114,108 @@ export function BiddingDetailPage() {
     void feed.refreshHistory();
   };
 
-  const price = feed.latestPrice;
+  const payDeposit = () => {
+    depositSheet.current?.close();
+    if (!room) return;
+    const price = room.deposit_price ?? 0;
+    if (!Number.isSafeInteger(price) || price < 0) {
+      Toast.error(INVALID_AMOUNT_MESSAGE);
+      return;
+    }
+    nav.jumpToPaymentCounter({ orderId: roomKeyOf(room) || roomKey, notes: `拍卖保证金${room.title ?? ''}`, price, type: PaymentScene.BIDDING_DEPOSIT });
+  };
+
+  const payWonOrder = async () => {
+    wonSheet.current?.close();
+    LoadingUtilDelegate.show();
+    let result;
+    try {
+      result = await resolveWonOrderPayment(room, uid, async () => (await refetchRoom()).data);
+    } finally {
+      LoadingUtilDelegate.dismiss();
+    }
+    if ('error' in result) {
+      Toast.error(result.error);
+      return;
+    }
+    nav.jumpToPaymentCounter({ orderId: result.orderId, notes: room?.title ?? '', price: result.price, type: PaymentScene.BIDDING_ORDER_PAY });
+  };
+
+  const priceText = latestPrice === undefined ? undefined : convertFenToYuan(latestPrice);
+  const loaded = detail.isFetched || detail.data !== undefined;
   return (
-    <PageContainer navBar={{ title: '拍卖详情' }} testID="page-BiddingDetail">
-      <ScrollView style={styles.fill}>
-        {room ? (
+    <View style={styles.fill} testID="page-BiddingDetail">
+      <ImmersivePageContainer
+        className="bg-page"
+        headerHeight={headerHeight}
+        scrollThreshold={SCROLL_THRESHOLD}
+        navBar={{ title: '拍卖详情' }}
+        footer={
+          loaded ? (
+            <KeyboardStickyView>
+              <BiddingOperationBar
+                ref={bar}
+                detail={room}
+                historyList={historyList}
+                isMarginPaid={margin.data}
+                onPayDeposit={() => depositSheet.current?.present()}
+                onBidSuccess={onBidSuccess}
+                onBidUnconfirmed={() => {
+                  void refetchRoom();
+                  void feed.refreshHistory();
+                }}
+                leftSlot={
+                  <BidRoomFollowButton
+                    isFollowing={follow.isFollowing}
+                    onPress={() => (follow.isFollowing ? follow.removeFollow(roomKey) : void follow.addFollow(roomKey))}
+                  />
+                }
+              />
+              <View style={{ height: keyboardShown ? 0 : insets.bottom, backgroundColor: '#fff' }} />
+            </KeyboardStickyView>
+          ) : null
+        }
+      >
+        {loaded ? (
           <>
-            <BidStatusBar
-              data={room}
-              extendCount={room.anti_snipe_delay_count ?? 0}
+            <BiddingRoomItem
+              room={room}
+              latestPrice={latestPrice}
+              headerHeight={headerHeight}
               onPhaseChange={(p) => {
                 phase.current = p;
                 void refetchRoom();
               }}
             />
-            <View style={styles.block}>
-              <Text style={styles.title} numberOfLines={2}>
-                {room.title ?? ''}
-              </Text>
-              <Text style={styles.price} testID="room-latest-price">
-                {price ? `当前价￥${convertFenToYuan(price)}` : '当前暂无出价'}
-              </Text>
-            </View>
-            <Pressable style={styles.block} onPress={() => historySheet.current?.present()} testID="bid-card">
-              <Text style={styles.heading}>出价记录 ›</Text>
-              {feed.historyList.length === 0 ? (
-                <Text style={styles.empty}>虚位以待，快来抢先出价~</Text>
-              ) : (
-                <ScrollView horizontal contentContainerStyle={styles.chips}>
-                  {feed.historyList.map((o, i) => (
-                    <BidUserItem key={`${String(o.c)}-${String(o.u)}-${String(o.a)}`} status={i === 0 ? 'leading' : 'outbid'} avatarUrl={o.user?.avatar_url} price={o.a} />
-                  ))}
-                </ScrollView>
-              )}
-            </Pressable>
+            <BiddingRoomBidCard historyList={historyList} onPress={() => historySheet.current?.present()} />
+            <BidUserCard user={room?.user} />
+            <BiddingRoomDetailCard description={room?.description} />
           </>
         ) : null}
-      </ScrollView>
-      {detail.isFetched ? (
-        <BiddingOperationBar
-          detail={room}
-          historyList={feed.historyList}
-          isMarginPaid={margin.data}
-          onPayDeposit={() =>
-            room &&
-            nav.jumpToPaymentCounter({
-              orderId: room.room_key ?? roomKey,
-              notes: `拍卖保证金${room.title ?? ''}`,
-              price: Number(room.deposit_price ?? 0),
-              type: PaymentScene.BIDDING_DEPOSIT,
-            })
-          }
-          onBidSuccess={onBidSuccess}
-          onBidUnconfirmed={() => {
-            void refetchRoom();
-            void feed.refreshHistory();
-          }}
-        />
-      ) : null}
-      <BidHistoryModal modalRef={historySheet} historyList={feed.historyList} />
-    </PageContainer>
+      </ImmersivePageContainer>
+      <PayDepositModal
+        modalRef={depositSheet}
+        depositPrice={room?.deposit_price}
+        onClose={() => depositSheet.current?.close()}
+        onConfirm={payDeposit}
+      />
+      <BidOutbidModal
+        modalRef={outbidSheet}
+        currentPrice={priceText}
+        onClose={() => outbidSheet.current?.close()}
+        onQuickBid={() => {
+          outbidSheet.current?.close();
+          bar.current?.quickBid();
+        }}
+      />
+      <BidWonModal modalRef={wonSheet} finalPrice={priceText} onClose={() => wonSheet.current?.close()} onPay={() => void payWonOrder()} />
+      <BidHistoryModal modalRef={historySheet} historyList={historyList} />
+    </View>
   );
 }
 
 export const Screen = BiddingDetailPage;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#F7F7F7' },
-  block: { backgroundColor: '#fff', marginTop: 8, padding: 12, gap: 6 },
-  title: { fontSize: 18, fontWeight: '700', color: '#333' },
-  price: { fontSize: 15, color: '#FF0B0B', fontWeight: '600' },
-  heading: { fontWeight: '600', color: '#333' },
-  empty: { color: '#999', paddingVertical: 8 },
-  chips: { gap: 12, paddingVertical: 4 },
+  fill: { flex: 1 },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBottomModalRef } from '@/components/modal/BottomModal';
 import { Toast } from '@/components/toast';
@@ -7,9 +7,9 @@ import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { sameId, type AuctionRoom } from './auctionModel';
 import { BidAmountStepper, type BidAmountStepperHandle } from './BidAmountStepper';
 import { BidConfirmModal } from './BidConfirmModal';
-import { amountText, resolveBiddingOperationBar, type BiddingUserContext } from './biddingOperation';
+import { amountText, calcMinBidFen, fenOf, fenToYuan, resolveBiddingOperationBar, type BiddingUserContext } from './biddingOperation';
 import { BiddingOperationBanner } from './BiddingOperationBanner';
-import type { RoomOffer } from './roomOffer';
+import { latestPriceOf, type RoomOffer } from './roomOffer';
 import { submitBidRequest } from './submitBid';
 
 export const JUST_BID_WINDOW_MS = 5000;
@@ -25,18 +25,21 @@ export interface BiddingOperationBarProps {
   onBidUnconfirmed?: () => void;
 }
 
+export interface BiddingOperationBarHandle {
+  /**
+   * A bid at the smallest raise over the leading price, through the same flow as "出个价" (sign-in,
+   * deposit, minimum, confirmation); nothing while the bar offers no bid.
+   */
+  quickBid(): void;
+}
+
 const EMPTY: RoomOffer[] = [];
 
 /** The room's bottom bar: what the user may do now, the amount stepper and the bid itself. */
-export function BiddingOperationBar({
-  detail,
-  historyList = EMPTY,
-  isMarginPaid,
-  leftSlot,
-  onPayDeposit,
-  onBidSuccess,
-  onBidUnconfirmed,
-}: BiddingOperationBarProps) {
+export const BiddingOperationBar = forwardRef<BiddingOperationBarHandle, BiddingOperationBarProps>(function BiddingOperationBar(
+  { detail, historyList = EMPTY, isMarginPaid, leftSlot, onPayDeposit, onBidSuccess, onBidUnconfirmed },
+  ref,
+) {
   const { userData, isLogin } = useUserManager();
   const nav = useAppNavigation();
   const uid = isLogin && userData ? userData.uid : undefined;
@@ -100,9 +103,12 @@ export function BiddingOperationBar({
     }
   };
 
-  const openBidConfirm = (roomKey: string) => {
+  /** `preset` replaces the stepper's amount (the quick bid's minimum). */
+  const openBidConfirm = (roomKey: string, preset?: number) => {
     Keyboard.dismiss();
-    const checked = s.visible && stepper.current ? stepper.current.commitPending() : amount;
+    const committed = s.visible && stepper.current ? stepper.current.commitPending() : amount;
+    const checked = preset ?? committed;
+    if (preset !== undefined) setAmount(preset);
     if (!isLogin) {
       Toast.error('请先登录');
       return;
@@ -119,6 +125,17 @@ export function BiddingOperationBar({
     rememberedKey.current = roomKey;
     confirmRef.current?.present();
   };
+
+  useImperativeHandle(ref, () => ({
+    quickBid: () => {
+      if (model.primary.disabled || submittingRef.current) return;
+      if (model.variant !== 'normal' && model.variant !== 'extension') return;
+      // The live lead may be ahead of the room record, which is still being read again.
+      const lead = fenOf(latestPriceOf(historyList));
+      const room = detail ? { ...detail, current_price: Math.max(fenOf(detail.current_price), lead) } : detail;
+      openBidConfirm(model.meta.roomKey, fenToYuan(calcMinBidFen(room)));
+    },
+  }));
 
   const handlePrimaryPress = () => {
     if (model.primary.disabled || submitting) return;
@@ -169,7 +186,7 @@ export function BiddingOperationBar({
       <BidConfirmModal modalRef={confirmRef} amount={amount} onConfirm={() => void submitBid(rememberedKey.current)} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: '#fff', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEE' },

@@ -93,7 +93,7 @@ export function getBidOrderStatus(orderStatus?: number | null, roomStatus?: numb
 }
 
 export interface AuctionOrderDetail {
-  order?: { status?: number; buyer_id?: Id };
+  order?: { order_id?: Id; status?: number; buyer_id?: Id; title?: string; amount_total?: number; amount_discount?: number };
   auction?: {
     room_basic?: { category?: string };
     auction_status?: { room_status?: number };

@@ -1,0 +1,69 @@
+import { useCallback, useEffect, useState } from 'react';
+import { BiddingAPI } from '@/api/BiddingAPI';
+import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
+import { Toast } from '@/components/toast';
+import { toastHandler } from '@/core/errors/handlers';
+import { isSuccess } from '@/core/http/ApiResponse';
+import { useUserManager } from '@/core/session/useUserManager';
+import { useMountedRef } from '@/hooks/useMountedRef';
+
+/** The room's start reminder ("开拍提醒"): read once per room key, set and removed by the user. */
+export function useBidRoomFollow(roomKey: string) {
+  const { isLogin } = useUserManager();
+  const [isFollowing, setFollowing] = useState(false);
+  const mounted = useMountedRef();
+
+  useEffect(() => {
+    if (!isLogin || !roomKey || roomKey === '-') return undefined;
+    let current = true;
+    BiddingAPI.getRoomFollowStatus(roomKey)
+      .then((reply) => {
+        if (current && isSuccess(reply)) setFollowing(reply.data?.followed === true);
+      })
+      .catch((e: unknown) => {
+        if (current) toastHandler(e);
+      });
+    return () => {
+      current = false;
+    };
+  }, [roomKey, isLogin]);
+
+  const addFollow = useCallback(
+    async (key: string) => {
+      try {
+        const reply = await BiddingAPI.followRoom(key);
+        if (isSuccess(reply)) {
+          Toast.success('关注成功');
+          if (mounted.current) setFollowing(true);
+        } else Toast.error(reply?.msg ?? '');
+      } catch (e) {
+        toastHandler(e);
+      }
+    },
+    [mounted],
+  );
+
+  const removeFollow = useCallback(
+    (key: string) => {
+      ConfirmModalDelegate.show({
+        title: '请确认',
+        content: '是否取消开拍提醒？',
+        cancelText: '取消',
+        confirmText: '确定',
+        onConfirm: () => {
+          BiddingAPI.unfollowRoom(key)
+            .then((reply) => {
+              if (isSuccess(reply)) {
+                Toast.success('取消关注成功');
+                if (mounted.current) setFollowing(false);
+              } else Toast.error(reply?.msg ?? '');
+            })
+            .catch(toastHandler);
+        },
+      });
+    },
+    [mounted],
+  );
+
+  return { isFollowing, addFollow, removeFollow };
+}
