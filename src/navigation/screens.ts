@@ -77,6 +77,8 @@ export const LAZY_SCREENS: Partial<Record<RouteName, () => ComponentType>> = {
   UserProfile: () => require('@/pages/profile/UserProfile').UserProfile,
   PainterLineUpStatus: () => require('@/pages/profile/PainterLineUpStatus').PainterLineUpStatus,
   UserFollower: () => require('@/pages/profile/Follower').Follower,
+  CommonSearch: () => require('@/pages/stall/search/CommonSearch').Screen,
+  MyFavorite: () => require('@/pages/stall/favorite/MyFavorite').Screen,
 };
 
 export function lazyScreen(name: RouteName): () => ComponentType {
