@@ -53,10 +53,12 @@ test('the auction tab lists rooms, filters them, and a card opens its room', asy
   await seedStore(page, AGREED_PRIVACY);
   await page.goto('/');
   await page.getByTestId('tab-橱窗').click();
+  // The auctions are the showcase tab's fourth top tab.
+  await page.getByTestId('line-tab-3').click();
   await expect(page.getByTestId('bidding-home-tab')).toBeVisible();
   await expect(page.getByText('演示拍品：角色设定')).toBeVisible();
   await page.getByTestId('bidding-category').click();
-  await page.getByText('模板', { exact: true }).click();
+  await page.getByTestId('bidding-filter-sheet').getByText('模板', { exact: true }).click();
   await page.getByText('价格由高到低').click();
   await page.getByTestId('bidding-filter-confirm').click();
   await expect(page.getByText('演示拍品：角色设定')).toHaveCount(0);

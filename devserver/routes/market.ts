@@ -72,7 +72,7 @@ const FIXTURE_PRODUCTS: readonly Product[] = [
 
 const now = () => Math.floor(Date.now() / 1000);
 
-function market(state: DevState): MarketState {
+export function market(state: DevState): MarketState {
   if (!state.market) {
     const products = new Map(FIXTURE_PRODUCTS.map((p) => [p.product_id, { ...p, colours: [...p.colours] }]));
     const orders = new Map<string, Order>();
@@ -107,7 +107,7 @@ function party(state: DevState, uid: string) {
   return { uid, nickname: u?.nickname ?? '', avatar_url: u?.avatar_url ?? '' };
 }
 
-function productRecord(ctx: RouteContext, p: Product) {
+export function productRecord(ctx: RouteContext, p: Product) {
   const { colours, seller_uid, create_at: _c, ...rest } = p;
   return {
     ...rest,

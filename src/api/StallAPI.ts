@@ -60,7 +60,7 @@ export const StallAPI = {
 
   getStallItemDetail: (itemId: Id) => http.get({ url: `/stall/${seg(itemId)}` }),
 
-  getFollowedStall: (stallType: number | undefined, page: number, pageSize: number) =>
+  getFollowedStall: (stallType: number | string | undefined, page: number, pageSize: number) =>
     http.get<PageResult>({ url: withQuery('/stall/followed', { stall_type: stallType, page, page_size: pageSize }) }),
 
   getPainterPublicStallList: (uid: Id, page: number) =>

@@ -1,9 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { useUnreadCount } from '@/chat/useUnreadCount';
-import { ShowcaseAuctionPage } from '@/pages/auction/ShowcaseAuctionPage';
 import { PageHome } from '@/pages/home/PageHome';
 import { PageProfile } from '@/pages/mine/PageProfile';
+import { PageStall } from '@/pages/stall/PageStall';
 import { useAppColorScheme } from '@/platform/colorScheme';
 import { ChatTabIcon, HomeTabIcon, ProfileTabIcon, StallTabIcon, type TabIconProps } from './TabIcons';
 import { TabPlaceholder } from './TabPlaceholder';
@@ -25,7 +25,7 @@ export interface TabEntry {
 /** The four tabs in bar order; the first shows at start. */
 export const TABS: readonly TabEntry[] = [
   { name: '主页', icon: HomeTabIcon, getComponent: () => PageHome },
-  { name: '橱窗', icon: StallTabIcon, getComponent: () => ShowcaseAuctionPage },
+  { name: '橱窗', icon: StallTabIcon, getComponent: () => PageStall },
   { name: '消息', icon: ChatTabIcon, getComponent: () => TabPlaceholder },
   { name: '我的', icon: ProfileTabIcon, getComponent: () => PageProfile },
 ];

@@ -87,6 +87,8 @@ export const LAZY_SCREENS: Partial<Record<RouteName, () => ComponentType>> = {
   StallItemSnapshotPage: () => require('@/pages/stall/StallItemSnapshotPage').Screen,
   CommissionStepManage: () => require('@/pages/studio/CommissionStepManage').Screen,
   CommissionStep: () => require('@/pages/studio/CommissionStep').Screen,
+  CommonSearch: () => require('@/pages/stall/search/CommonSearch').Screen,
+  MyFavorite: () => require('@/pages/stall/favorite/MyFavorite').Screen,
 };
 
 export function lazyScreen(name: RouteName): () => ComponentType {

@@ -1,43 +1,70 @@
-import { Pressable, View } from 'react-native';
-import { convertFenToYuan } from '@/api/formatters';
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { parsePrice } from '@/api/formatters';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
-import { UserAvatar } from '@/components/user/UserAvatar';
+import { DEFAULT_AVATAR, UserAvatar } from '@/components/user/UserAvatar';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { useTw } from '@/lib/ondrel-ui/tw';
+import { cn, useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import type { StallSpu } from './StallSpu';
 
-/** A stall card: cover, seller, title, price, sold count; dimmed with "售罄" when nothing is left. It takes its row's width. */
-export function StallItem({ data }: { data: StallSpu }) {
+/**
+ * A stall card: cover, seller, title, price, sold count; dimmed with a "售罄" badge when nothing is
+ * left. It takes its row's width, and redraws only when its row or class changes.
+ */
+export const StallItem = memo(function StallItem({ data, className }: { data: StallSpu; className?: string }) {
   const tw = useTw();
   const { jumpToStallItemDetail } = useAppNavigation();
+  // Only an explicit 0 is sold out: a row without the counter is not.
   const soldOut = data.total_available === 0;
-  const cover = data.images?.[0]?.url ?? '';
+  const cover = Array.isArray(data.images) ? data.images[0]?.url : undefined;
   return (
-    <Pressable testID={`stall-item-${data.spu_id}`} onPress={() => jumpToStallItemDetail(data.spu_id)} style={tw`m-1 flex-1 overflow-hidden rounded-xl bg-background`}>
-      <View style={{ aspectRatio: 1, opacity: soldOut ? 0.5 : 1, backgroundColor: '#F3F3F3' }}>
-        <FastImagePlus source={{ uri: cover }} resizeMode="cover" style={{ width: '100%', height: '100%' }} />
-        {soldOut ? (
-          <View style={[tw`absolute inset-0 items-center justify-center`]}>
-            <AppText bold="bold" style={{ color: '#fff', backgroundColor: 'rgba(0,0,0,0.5)', paddingHorizontal: 8, borderRadius: 4 }}>
-              售罄
-            </AppText>
-          </View>
-        ) : null}
+    <Pressable
+      testID={`stall-item-${data.spu_id}`}
+      onPress={() => jumpToStallItemDetail(data.spu_id)}
+      style={tw.style(cn('m-1 flex-1 overflow-hidden rounded-xl bg-background', className))}
+    >
+      <View style={[styles.cover, { opacity: soldOut ? 0.5 : 1 }]}>
+        {cover ? (
+          <FastImagePlus source={{ uri: cover }} resizeMode="contain" style={styles.fill} />
+        ) : (
+          <Image testID="stall-item-default-cover" source={DEFAULT_AVATAR} contentFit="contain" style={styles.fill} />
+        )}
       </View>
-      <View style={tw`gap-1 p-2`}>
-        <View style={tw`flex-row items-center gap-1`}>
-          <UserAvatar avatarUrl={data.painter?.avatar_url} avatarSize={18} />
+      {soldOut ? (
+        <View style={styles.badge} testID="stall-item-sold-out">
+          <AppText size="small" bold="bold" style={{ color: '#fff' }}>
+            售罄
+          </AppText>
+        </View>
+      ) : null}
+      <View style={tw`gap-1 px-2 pb-2`}>
+        <View style={styles.seller}>
+          <View style={styles.ring}>
+            <UserAvatar avatarUrl={data.painter?.avatar_url} avatarSize={32} />
+          </View>
           <AppText size="small" numberOfLines={1} className="flex-1 text-f-gray">
             {data.painter?.nickname ?? ''}
           </AppText>
         </View>
         <AppText numberOfLines={1}>{data.title}</AppText>
         <View style={tw`flex-row items-center justify-between`}>
-          <AppText bold="bold" className="text-primary">{`￥${convertFenToYuan(data.min_price)}`}</AppText>
+          <AppText size="big" bold="bold" className="text-primary">
+            {parsePrice(data.min_price)}
+          </AppText>
           <AppText size="small" className="text-f-gray">{`已售 ${data.total_sold ?? 0}`}</AppText>
         </View>
       </View>
     </Pressable>
   );
-}
+});
+
+const styles = StyleSheet.create({
+  cover: { aspectRatio: 1, backgroundColor: '#F3F3F3' },
+  fill: { width: '100%', height: '100%' },
+  badge: { position: 'absolute', top: 6, right: 6, backgroundColor: '#FF4D4F', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 1 },
+  // The avatar rides over the cover's lower edge.
+  seller: { flexDirection: 'row', alignItems: 'flex-end', gap: 4, marginTop: -14 },
+  ring: { borderWidth: 2, borderColor: '#fff', borderRadius: 100, backgroundColor: '#fff' },
+});

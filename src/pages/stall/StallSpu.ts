@@ -1,12 +1,20 @@
-/** A painter's stall item as the list endpoints send it (only the fields the cards read are typed). */
+/** A painter's stall item as the list endpoints send it (only the fields the lists read are typed). */
 export interface StallSpu {
   spu_id: string;
   title: string;
   images?: { url: string; mime?: string }[];
   /** fen */
   min_price: number;
+  /** Delivery days after acceptance. */
+  period?: number;
+  /** 1 常稿, anything else 模板. */
+  stall_type?: number;
+  /** 1 on sale, 0 off sale. */
+  status?: number;
   total_sold?: number;
   total_available?: number;
+  /** The painter's uid, on favourite rows. */
+  user_id?: string | number;
   painter?: { uid: string; nickname: string; avatar_url: string };
   [field: string]: unknown;
 }

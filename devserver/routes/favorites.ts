@@ -1,0 +1,93 @@
+import { findStall, originOf, pageNumber, pageResult, pageSize, stallRow } from '../community/stalls';
+import { fail, ok, type DevState, type Route } from '../types';
+import { NEED_LOGIN, userOfRequest } from './auth';
+import { market, productRecord } from './market';
+
+// Favourites on the stand-in: a user's favourite stall items (newest first; the demo client starts
+// with one that has since gone off sale) and the list of favourite market items. The check names
+// the stall `stall_id`, adding and removing name it `item_id`.
+
+const DEMO_CLIENT = '10001';
+const OFF_SALE_FAVOURITE = '10105-6';
+
+function stallFavourites(state: DevState, uid: string): string[] {
+  const all = (state.stallFavourites ??= new Map<string, string[]>()) as Map<string, string[]>;
+  let list = all.get(uid);
+  if (!list) {
+    list = uid === DEMO_CLIENT ? [OFF_SALE_FAVOURITE] : [];
+    all.set(uid, list);
+  }
+  return list;
+}
+
+const itemIdOf = (body: unknown) => String((body as Record<string, unknown> | undefined)?.item_id ?? '');
+
+export const routes: Route[] = [
+  {
+    method: 'GET',
+    path: '/stall/favorite/list',
+    handle: ({ req, state }) => {
+      const user = userOfRequest(state, req);
+      if (!user) return fail(NEED_LOGIN, '请先登录');
+      const origin = originOf(req.headers as { host?: string });
+      const rows = stallFavourites(state, user.uid).flatMap((id) => {
+        const s = findStall(id);
+        return s ? [stallRow(state, s, origin)] : [];
+      });
+      return ok(pageResult(rows, pageNumber(req.query.page), pageSize(req.query.page_size, 10)));
+    },
+  },
+  {
+    method: 'GET',
+    path: '/stall/favorite',
+    handle: ({ req, state }) => {
+      const user = userOfRequest(state, req);
+      if (!user) return fail(NEED_LOGIN, '请先登录');
+      return ok(stallFavourites(state, user.uid).includes(req.query.stall_id ?? ''));
+    },
+  },
+  {
+    method: 'POST',
+    path: '/stall/favorite',
+    handle: ({ req, state }) => {
+      const user = userOfRequest(state, req);
+      if (!user) return fail(NEED_LOGIN, '请先登录');
+      const id = itemIdOf(req.body);
+      if (!findStall(id)) return fail(1, '橱窗不存在');
+      const list = stallFavourites(state, user.uid);
+      if (!list.includes(id)) list.unshift(id);
+      return ok(null);
+    },
+  },
+  {
+    method: 'DELETE',
+    path: '/stall/favorite',
+    handle: ({ req, state }) => {
+      const user = userOfRequest(state, req);
+      if (!user) return fail(NEED_LOGIN, '请先登录');
+      const list = stallFavourites(state, user.uid);
+      const at = list.indexOf(req.query.item_id ?? '');
+      if (at < 0) return fail(1, '未收藏该橱窗');
+      list.splice(at, 1);
+      return ok(null);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/market/favorite/list',
+    handle: (ctx) => {
+      const user = userOfRequest(ctx.state, ctx.req);
+      if (!user) return fail(NEED_LOGIN, '请先登录');
+      const m = market(ctx.state);
+      const prefix = `${user.uid}:`;
+      const rows = [...m.favourites]
+        .filter((k) => k.startsWith(prefix))
+        .reverse()
+        .flatMap((k) => {
+          const p = m.products.get(k.slice(prefix.length));
+          return p ? [productRecord(ctx, p)] : [];
+        });
+      return ok(pageResult(rows, pageNumber(ctx.req.query.page), pageSize(ctx.req.query.page_size, 20)));
+    },
+  },
+];

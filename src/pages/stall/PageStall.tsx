@@ -1,0 +1,89 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StallAPI } from '@/api/StallAPI';
+import { BottomLineTabBar2, LazyPage, type BottomLineTabItem } from '@/components/tabs';
+import { logHandler } from '@/core/errors/handlers';
+import { isSuccess } from '@/core/http/ApiResponse';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { BiddingHomeTabPage } from '@/pages/auction/BiddingHomeTabPage';
+import { HomePager, type HomePagerHandle } from '@/pages/home/HomePager';
+import { SearchIcon } from '@/pages/home/icons';
+import { MarketChildPage } from '@/pages/market/MarketChildPage';
+import { StallChildPage } from './StallChildPage';
+import { EMPTY_FILTER_OPTIONS, toFilterOptions, type StallFilterOptions } from './StallFilterOptions';
+
+export const SHOWCASE_TABS: readonly (BottomLineTabItem & { search?: number })[] = [
+  { id: 0, name: '常稿', search: 2 },
+  { id: 1, name: '模板', search: 2 },
+  { id: 2, name: '集市', search: 3 },
+  { id: 3, name: '拍卖' },
+];
+
+/** The "橱窗" tab: 常稿 and 模板 stall pages, the market and the auctions, each built on its first visit. */
+export function PageStall() {
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const { jumpToCommonSearch } = useAppNavigation();
+  const [selected, setSelected] = useState(0);
+  const [filterOptions, setFilterOptions] = useState<StallFilterOptions>(EMPTY_FILTER_OPTIONS);
+  const pager = useRef<HomePagerHandle>(null);
+
+  useEffect(() => {
+    let alive = true;
+    StallAPI.getStallFilterOptions()
+      .then((reply) => {
+        if (alive && isSuccess(reply)) setFilterOptions(toFilterOptions(reply.data));
+      })
+      .catch(logHandler);
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const pageOf: Record<number, ReactNode> = {
+    0: <StallChildPage stallType="1" filterOptions={filterOptions} />,
+    1: <StallChildPage stallType="2" filterOptions={filterOptions} />,
+    2: <MarketChildPage filters={filterOptions} />,
+    3: <BiddingHomeTabPage />,
+  };
+  const search = SHOWCASE_TABS[selected]?.search;
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="tab-page-橱窗">
+      <View style={styles.bar}>
+        <BottomLineTabBar2
+          data={SHOWCASE_TABS}
+          selectId={selected}
+          onItemClick={(item) => {
+            setSelected(Number(item.id));
+            pager.current?.setPage(Number(item.id));
+          }}
+        />
+        <Pressable
+          testID="showcase-search"
+          accessibilityLabel="搜索"
+          hitSlop={10}
+          onPress={() => {
+            if (search !== undefined) jumpToCommonSearch(search);
+          }}
+        >
+          <SearchIcon size={18} />
+        </Pressable>
+      </View>
+      <HomePager
+        ref={pager}
+        width={width}
+        onPageSelected={setSelected}
+        pages={SHOWCASE_TABS.map((tab) => (
+          <LazyPage key={tab.id} componentKey={tab.id} currentKey={selected} component={pageOf[Number(tab.id)]} placeholder={<View style={styles.page} />} />
+        ))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 8 },
+});

@@ -1,0 +1,88 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { useBottomModalRef } from '@/components/modal';
+import { LazyPage, TabBar } from '@/components/tabs';
+import { AppText } from '@/lib/ondrel-ui/AppText';
+import { HomePager, type HomePagerHandle } from '@/pages/home/HomePager';
+import { ColumnSelectBottomModal } from './ColumnSelectBottomModal';
+import { DataList } from './StallDataList';
+import type { StallFilterOptions } from './StallFilterOptions';
+import { STALL_SUB_TABS, useStallLists } from './useStallLists';
+
+function DownArrow() {
+  return (
+    <Svg width={10} height={10} viewBox="0 0 24 24">
+      <Path d="M5 9l7 7 7-7" stroke="#666" strokeWidth={3} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+/** 常稿 or 模板 of the showcase: 最新, 热销 and 关注, the first two narrowed by the filter sheet. */
+export function StallChildPage({ stallType, filterOptions }: { stallType: '1' | '2'; filterOptions: StallFilterOptions }) {
+  const { width } = useWindowDimensions();
+  const [active, setActive] = useState(0);
+  const pager = useRef<HomePagerHandle>(null);
+  const sheet = useBottomModalRef();
+  const { lists, applyFilter } = useStallLists(stallType);
+
+  return (
+    <View style={styles.fill} testID={`stall-child-page-${stallType}`}>
+      <View style={styles.header}>
+        <TabBar
+          variant="pill"
+          items={STALL_SUB_TABS.map((t) => ({ key: t.key, title: t.title }))}
+          activeKey={active}
+          onChange={(_item, index) => {
+            setActive(index);
+            pager.current?.setPage(index);
+          }}
+        />
+        {active !== 2 ? (
+          <Pressable testID={`stall-filter-open-${stallType}`} style={styles.filter} hitSlop={8} onPress={() => sheet.current?.present()}>
+            <AppText size="small">分类</AppText>
+            <DownArrow />
+          </Pressable>
+        ) : null}
+      </View>
+      <HomePager
+        ref={pager}
+        width={width}
+        onPageSelected={setActive}
+        pages={STALL_SUB_TABS.map((t, i) => {
+          const list = lists[i];
+          return (
+            <LazyPage
+              key={t.key}
+              componentKey={t.key}
+              currentKey={active}
+              component={
+                <DataList
+                  data={list.dataSource}
+                  isLoading={list.isLoading}
+                  ended={list.reachPageEnd}
+                  refreshData={list.refreshAll}
+                  loadMoreData={list.nextPage}
+                />
+              }
+            />
+          );
+        })}
+      />
+      <ColumnSelectBottomModal
+        modalRef={sheet}
+        filterOptions={filterOptions}
+        onConfirm={(categoryIds, tagIds, maxPrice, minPrice) => {
+          applyFilter(categoryIds, tagIds, maxPrice, minPrice);
+          sheet.current?.dismiss();
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+  header: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10 },
+  filter: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+});

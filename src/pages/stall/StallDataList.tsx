@@ -1,0 +1,50 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { RefreshLoadmoreList } from '@/components/list';
+import { columnsFor } from '@/pages/market/MarketChildPage';
+import { StallItem } from './StallItem';
+import type { StallSpu } from './StallSpu';
+
+export interface DataListProps {
+  data: StallSpu[];
+  isLoading: boolean;
+  /** From page 1. */
+  refreshData: () => void;
+  loadMoreData: () => void;
+  /** Whether the list has no further pages. */
+  ended?: boolean;
+}
+
+/** The showcase grid: 2, 4 or 5 columns by the window width; it loads its first page when built. */
+export function DataList({ data, isLoading, refreshData, loadMoreData, ended = false }: DataListProps) {
+  const { width } = useWindowDimensions();
+  const numColumns = columnsFor(width);
+  useEffect(() => {
+    refreshData();
+  }, [refreshData]);
+  return (
+    <View style={styles.fill}>
+      <LinearGradient colors={['#FFF4EA', '#FFFFFF']} style={styles.gradient} pointerEvents="none" />
+      <RefreshLoadmoreList
+        // A new column count builds the grid anew.
+        key={numColumns}
+        dataArray={data}
+        isLoading={isLoading}
+        numColumns={numColumns}
+        emptyHintText="暂无数据~"
+        refreshData={refreshData}
+        loadMoreData={() => {
+          if (!ended && data.length > 0) loadMoreData();
+        }}
+        contentContainerStyle={{ paddingHorizontal: 4, paddingVertical: 4 }}
+        renderItemView={(item) => <StallItem data={item} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+  gradient: { position: 'absolute', top: 0, left: 0, right: 0, height: 160 },
+});

@@ -1,0 +1,147 @@
+import { useCallback, useEffect } from 'react';
+import { parsePrice } from '@/api/formatters';
+import { MarketAPI } from '@/api/MarketAPI';
+import type { PageResult } from '@/api/PageResult';
+import { UserAPI } from '@/api/UserAPI';
+import { RefreshLoadmoreList } from '@/components/list';
+import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
+import { Toast } from '@/components/toast';
+import { toastHandler } from '@/core/errors/handlers';
+import type { ApiResponse } from '@/core/http/ApiResponse';
+import { isSuccess } from '@/core/http/ApiResponse';
+import { isEmpty } from '@/core/storage/isEmpty';
+import { usePagination } from '@/hooks/usePagination';
+import { toastFailedReply } from '@/hooks/replyFeedback';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import type { MarketProduct } from '@/pages/market/MarketProduct';
+import { MarketDetailHorizontalItem } from '../MarketDetailHorizontalItem';
+import { StallDetailHorizontalItem } from '../StallDetailHorizontalItem';
+import type { StallSpu } from '../StallSpu';
+
+/** A refused or empty reply ends the list without a word. */
+function pageOrEnd<T>(reply: ApiResponse<PageResult> | null | undefined): PageResult<T> | null {
+  return reply?.status === 0 && reply.data ? (reply.data as unknown as PageResult<T>) : null;
+}
+
+/** Sends a removal; on success the row leaves the list, on refusal the server's text shows. */
+async function removeRow(send: () => Promise<ApiResponse>, drop: () => void) {
+  try {
+    const reply = await send();
+    if (isSuccess(reply)) {
+      Toast.success('已取消收藏');
+      drop();
+    } else {
+      toastFailedReply(reply);
+    }
+  } catch (e) {
+    toastHandler(e);
+  }
+}
+
+function useFavoriteList<T>(fetch: (page: number, size: number) => Promise<ApiResponse<PageResult> | null | undefined>, pageSize: number) {
+  const list = usePagination<T>(async (page, size) => pageOrEnd<T>(await fetch(page, size)), { customizePageSize: pageSize });
+  const { refreshAll } = list;
+  useEffect(() => {
+    refreshAll();
+  }, [refreshAll]);
+  return list;
+}
+
+/** 橱窗 favourites; an off-sale one offers removal or the painter's page instead of opening. */
+export function MyFavoriteStall() {
+  const { jumpToStallItemDetail, jumpToPainterProfile } = useAppNavigation();
+  const list = useFavoriteList<StallSpu>(UserAPI.getFavoriteStallList, 10);
+  const { setDataSource } = list;
+  const onPress = useCallback(
+    (item: StallSpu) => {
+      if (item.status === 1) {
+        jumpToStallItemDetail(item.spu_id);
+        return;
+      }
+      ConfirmModalDelegate.show({
+        title: '提示',
+        content: '当前橱窗已下架，是否移除该收藏？',
+        cancelText: '查看画师主页',
+        confirmText: '移除收藏',
+        onCancel: () => {
+          if (!isEmpty(item.user_id)) jumpToPainterProfile(item.user_id);
+        },
+        onConfirm: () =>
+          void removeRow(
+            () => UserAPI.removeFavoriteStall(item.spu_id),
+            () => setDataSource((rows) => rows.filter((r) => r.spu_id !== item.spu_id)),
+          ),
+      });
+    },
+    [jumpToStallItemDetail, jumpToPainterProfile, setDataSource],
+  );
+  return (
+    <RefreshLoadmoreList
+      dataArray={list.dataSource}
+      isLoading={list.isLoading}
+      refreshData={list.refreshAll}
+      loadMoreData={list.nextPage}
+      renderItemView={(item) => (
+        <StallDetailHorizontalItem
+          testID={`favorite-stall-${item.spu_id}`}
+          title={item.title}
+          price={parsePrice(item.min_price)}
+          imgUrl={Array.isArray(item.images) ? item.images[0]?.url : undefined}
+          period={item.period}
+          type={item.stall_type}
+          disable={item.status !== 1}
+          containerStyle={{ margin: 8 }}
+          onPress={() => onPress(item)}
+        />
+      )}
+    />
+  );
+}
+
+/** 集市 favourites; an off-sale one offers removal instead of opening. */
+export function MyFavoriteMarket() {
+  const { jumpToMarketItemDetail } = useAppNavigation();
+  const list = useFavoriteList<MarketProduct>(MarketAPI.getFavoriteMarketList, 20);
+  const { setDataSource } = list;
+  const onPress = useCallback(
+    (item: MarketProduct) => {
+      if (isEmpty(item.product_id)) return;
+      if (item.status === 1) {
+        jumpToMarketItemDetail(item.product_id);
+        return;
+      }
+      ConfirmModalDelegate.show({
+        title: '提示',
+        content: '当前集市已下架，是否移除该收藏？',
+        onConfirm: () =>
+          void removeRow(
+            () => MarketAPI.setFavoriteMarket(item.product_id, 1),
+            () => setDataSource((rows) => rows.filter((r) => r.product_id !== item.product_id)),
+          ),
+      });
+    },
+    [jumpToMarketItemDetail, setDataSource],
+  );
+  return (
+    <RefreshLoadmoreList
+      dataArray={list.dataSource}
+      isLoading={list.isLoading}
+      refreshData={list.refreshAll}
+      loadMoreData={list.nextPage}
+      renderItemView={(item) => (
+        <MarketDetailHorizontalItem
+          testID={`favorite-market-${item.product_id}`}
+          title={item.title}
+          price={parsePrice(item.price)}
+          imgUrl={(Array.isArray(item.images) ? item.images[0]?.img_url : undefined) ?? ''}
+          beforeTitle={item.brand}
+          nickname={item.seller?.nickname}
+          type={item.type}
+          disable={item.status !== 1}
+          containerStyle={{ marginHorizontal: 8, marginVertical: 4 }}
+          onPress={() => onPress(item)}
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,98 @@
+import { forwardRef, useImperativeHandle } from 'react';
+import { View } from 'react-native';
+import { parsePrice } from '@/api/formatters';
+import { MarketAPI } from '@/api/MarketAPI';
+import { PainterAPI } from '@/api/PainterAPI';
+import { StallAPI } from '@/api/StallAPI';
+import { RefreshLoadmoreList } from '@/components/list';
+import { isEmpty } from '@/core/storage/isEmpty';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import type { PainterSummary } from '@/pages/home/PainterSummary';
+import type { MarketProduct } from '@/pages/market/MarketProduct';
+import { MarketDetailHorizontalItem } from '../MarketDetailHorizontalItem';
+import { StallDetailHorizontalItem } from '../StallDetailHorizontalItem';
+import type { StallSpu } from '../StallSpu';
+import { SearchPainterItem } from './SearchPainterItem';
+import { useSearchList, type SearchRequest } from './useSearchList';
+
+/** What every result tab offers the search page. */
+export interface SearchTabHandle {
+  search(keyword: string): void;
+}
+
+const searchStall: SearchRequest<StallSpu> = (keyword, page) => StallAPI.searchStall(keyword, page) as never;
+const searchMarket: SearchRequest<MarketProduct> = (keyword, page, size) => MarketAPI.searchMarket(keyword, page, size, '0') as never;
+const searchPainter: SearchRequest<PainterSummary> = (keyword, page) => PainterAPI.searchPainter(keyword, page) as never;
+const refusesPainter = (keyword: string) => keyword === '' || keyword === '@';
+
+export const SearchStallTab = forwardRef<SearchTabHandle>(function SearchStallTab(_props, ref) {
+  const { jumpToStallItemDetail } = useAppNavigation();
+  const list = useSearchList(searchStall, 10);
+  useImperativeHandle(ref, () => ({ search: list.search }), [list.search]);
+  return (
+    <RefreshLoadmoreList
+      dataArray={list.dataSource}
+      isLoading={list.isLoading}
+      // Only a list that already holds rows asks for more.
+      loadMoreData={() => {
+        if (list.dataSource.length > 0) list.nextPage();
+      }}
+      renderItemView={(item) => (
+        <StallDetailHorizontalItem
+          testID={`search-stall-${item.spu_id}`}
+          title={item.title}
+          price={parsePrice(item.min_price)}
+          imgUrl={Array.isArray(item.images) ? item.images[0]?.url : undefined}
+          period={item.period}
+          type={item.stall_type}
+          containerStyle={{ marginHorizontal: 8, marginVertical: 4 }}
+          onPress={() => jumpToStallItemDetail(item.spu_id)}
+        />
+      )}
+    />
+  );
+});
+
+export const SearchMarketTab = forwardRef<SearchTabHandle>(function SearchMarketTab(_props, ref) {
+  const { jumpToMarketItemDetail } = useAppNavigation();
+  const list = useSearchList(searchMarket, 10);
+  useImperativeHandle(ref, () => ({ search: list.search }), [list.search]);
+  return (
+    <RefreshLoadmoreList
+      dataArray={list.dataSource}
+      isLoading={list.isLoading}
+      loadMoreData={list.nextPage}
+      renderItemView={(item) => (
+        <MarketDetailHorizontalItem
+          testID={`search-market-${item.product_id}`}
+          title={item.title}
+          price={parsePrice(item.price)}
+          imgUrl={(Array.isArray(item.images) ? item.images[0]?.img_url : undefined) ?? ''}
+          beforeTitle={item.brand}
+          nickname={item.seller?.nickname}
+          type={item.type}
+          containerStyle={{ marginHorizontal: 8, marginVertical: 4 }}
+          onPress={() => {
+            if (!isEmpty(item.product_id)) jumpToMarketItemDetail(item.product_id);
+          }}
+        />
+      )}
+    />
+  );
+});
+
+export const SearchPainterTab = forwardRef<SearchTabHandle>(function SearchPainterTab(_props, ref) {
+  const { jumpToPainterProfile } = useAppNavigation();
+  const list = useSearchList(searchPainter, 20, refusesPainter);
+  useImperativeHandle(ref, () => ({ search: list.search }), [list.search]);
+  return (
+    <View style={{ flex: 1 }}>
+      <RefreshLoadmoreList
+        dataArray={list.dataSource}
+        isLoading={list.isLoading}
+        loadMoreData={list.nextPage}
+        renderItemView={(item) => <SearchPainterItem data={item} onPress={() => jumpToPainterProfile(item.uid)} />}
+      />
+    </View>
+  );
+});
