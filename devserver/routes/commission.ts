@@ -29,6 +29,8 @@ export interface Attachment {
   hiddenFor: string[];
   /** Names given by one party; seen only by that party. */
   names: Record<string, string>;
+  /** Users who took it out of their artwork folder only; their order still shows it. */
+  folderHiddenFor?: string[];
 }
 
 interface EventRecord {
@@ -233,6 +235,20 @@ function seed(): CommissionState {
   };
 }
 
+/** Adds a new order (a submitted commission) and records what it owes; returns it. */
+export function addCommissionOrder(
+  state: DevState,
+  id: string,
+  o: Partial<Order['order']>,
+  c: Partial<Order['commission']>,
+  rest: Partial<Pick<Order, 'groups' | 'files' | 'pending'>> = {},
+): Order {
+  const order = makeOrder(id, o, c, rest);
+  commissionState(state).orders.set(id, order);
+  owePayable(state, order);
+  return order;
+}
+
 export function commissionState(state: DevState): CommissionState {
   if (!state.commission) {
     const fresh = seed();
@@ -371,6 +387,11 @@ export const routes: Route[] = [
       const a = fileAccess(state, req, params.id);
       if ('reply' in a) return a.reply;
       if (a.order.order.buyer_id !== a.uid) return fail(1, '只有委托人可以删除稿件');
+      if (req.query.from === 'artworks') {
+        // Out of the artwork folder only; the order keeps showing it.
+        (a.file.folderHiddenFor ??= []).push(a.uid);
+        return ok();
+      }
       // Only the client's own view loses it; the painter's folder keeps it.
       a.file.hiddenFor.push(a.uid);
       return ok();
