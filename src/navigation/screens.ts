@@ -77,6 +77,10 @@ export const LAZY_SCREENS: Partial<Record<RouteName, () => ComponentType>> = {
   UserProfile: () => require('@/pages/profile/UserProfile').UserProfile,
   PainterLineUpStatus: () => require('@/pages/profile/PainterLineUpStatus').PainterLineUpStatus,
   UserFollower: () => require('@/pages/profile/Follower').Follower,
+  PaintOrderApply: () => require('@/pages/order/apply/PaintOrderApply').Screen,
+  CommissionSupplement: () => require('@/pages/order/apply/CommissionSupplement').Screen,
+  MyOrderList: () => require('@/pages/order/list/MyOrderList').Screen,
+  MyIncomeArtworks: () => require('@/pages/order/artworks/MyIncomeArtworks').Screen,
 };
 
 export function lazyScreen(name: RouteName): () => ComponentType {
