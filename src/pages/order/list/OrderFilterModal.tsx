@@ -28,14 +28,16 @@ export interface OrderFilterModalProps {
 
 /** 筛选订单: edits a working copy of the list's filter; only "确定" applies it. */
 export function OrderFilterModal({ modalRef, value, onApply }: OrderFilterModalProps) {
+  // Every dismissal puts the working copy back to the last applied filter, so it opens showing that.
   const applied = useRef(value);
   const given = useRef(value);
   // The list's filter counts when it changes; otherwise the one this sheet applied last.
+  const [working, setWorking] = useState<OrderFilter>(value);
   if (given.current !== value) {
     given.current = value;
     applied.current = value;
+    setWorking(value);
   }
-  const [working, setWorking] = useState<OrderFilter>(value);
   const reset = useCallback(() => setWorking(applied.current), []);
 
   const tapSort = (o: SortOption) => {
@@ -54,7 +56,7 @@ export function OrderFilterModal({ modalRef, value, onApply }: OrderFilterModalP
   );
 
   return (
-    <BasicBottomModal modalRef={modalRef} title="筛选订单" showCancel={false} showConfirm={false} onCancel={reset} onOpen={reset}>
+    <BasicBottomModal modalRef={modalRef} title="筛选订单" showCancel={false} showConfirm={false} onCancel={reset}>
       <View style={styles.body} testID="order-filter">
         <AppText bold="bold">按业务</AppText>
         <View style={styles.wrap}>{BIZ_OPTIONS.map((o) => pill(o.label, working.bizId === o.value, () => setWorking((w) => toggleBiz(w, o.value))))}</View>
