@@ -29,6 +29,8 @@ export interface Attachment {
   hiddenFor: string[];
   /** Names given by one party; seen only by that party. */
   names: Record<string, string>;
+  /** Users who took it out of their artwork folder only; their order still shows it. */
+  folderHiddenFor?: string[];
 }
 
 interface EventRecord {
@@ -243,6 +245,20 @@ function seed(): CommissionState {
   };
 }
 
+/** Adds a new order (a submitted commission, a stall purchase) and records what it owes; returns it. */
+export function addCommissionOrder(
+  state: DevState,
+  id: string,
+  o: Partial<Order['order']>,
+  c: Partial<Order['commission']>,
+  rest: Partial<Pick<Order, 'groups' | 'files' | 'pending'>> = {},
+): Order {
+  const order = makeOrder(id, o, c, rest);
+  commissionState(state).orders.set(id, order);
+  owePayable(state, order);
+  return order;
+}
+
 export function commissionState(state: DevState): CommissionState {
   if (!state.commission) {
     const fresh = seed();
@@ -265,23 +281,6 @@ export function owePayable(state: DevState, o: Order): void {
 }
 
 export type CommissionOrderRecord = Order;
-
-/**
- * A new order placed through another family (a stall purchase): kept with the seeded orders, so
- * the order screens find it, and what it owes is payable through the ledger.
- */
-export function addCommissionOrder(
-  state: DevState,
-  id: string,
-  order: Partial<Order['order']>,
-  commission: Partial<Order['commission']>,
-  groups: Group[] = [],
-): Order {
-  const o = makeOrder(id, order, commission, { groups });
-  commissionState(state).orders.set(id, o);
-  owePayable(state, o);
-  return o;
-}
 
 // A settled commission payment pays the order's current stage.
 onPaymentSettled((state, payment, payable) => {
@@ -499,6 +498,11 @@ export const routes: Route[] = [
       const a = fileAccess(state, req, params.id);
       if ('reply' in a) return a.reply;
       if (a.order.order.buyer_id !== a.uid) return fail(1, '只有委托人可以删除稿件');
+      if (req.query.from === 'artworks') {
+        // Out of the artwork folder only; the order keeps showing it.
+        (a.file.folderHiddenFor ??= []).push(a.uid);
+        return ok();
+      }
       // Only the client's own view loses it; the painter's folder keeps it.
       a.file.hiddenFor.push(a.uid);
       return ok();

@@ -43,7 +43,6 @@ interface HeldUnit {
 interface StallState {
   items: Map<string, Spu>;
   snapshots: Map<string, { buyer: string; seller: string; record: Record<string, unknown> }>;
-  favorites: Map<string, Set<string>>;
   held: HeldUnit[];
   nextOrder: number;
 }
@@ -102,7 +101,7 @@ function seed(): StallState {
       limits: { accept_real_id_only: true, no_new_account: true, register_days: 30 },
     }),
   ];
-  return { items: new Map(items.map((i) => [i.spu_id, i])), snapshots: new Map(), favorites: new Map(), held: [], nextOrder: 1 };
+  return { items: new Map(items.map((i) => [i.spu_id, i])), snapshots: new Map(), held: [], nextOrder: 1 };
 }
 
 /** The stall slice of the run's state, with units of lapsed unpaid orders back in stock. */
@@ -134,12 +133,6 @@ function signedIn(state: DevState, req: RecordedRequest): { uid: string; real: b
 }
 
 const isUser = (v: { uid: string } | RouteReply): v is { uid: string; real: boolean } => 'uid' in v;
-
-function favoritesOf(s: StallState, uid: string): Set<string> {
-  let f = s.favorites.get(uid);
-  if (!f) s.favorites.set(uid, (f = new Set()));
-  return f;
-}
 
 /** Why this buyer may not order the item now; undefined when they may. */
 function refusal(item: Spu, buyer: { uid: string; real: boolean }): string | undefined {
@@ -185,6 +178,47 @@ function stallsOf(painterId: string) {
   return Array.from({ length: count }, (_, i) => ({ painterId, i }));
 }
 
+/** POST /commission/v3/create for a stall purchase (`order_type` 1); the commission family routes it here. */
+export function createStallOrder({ req, state }: { req: RecordedRequest; state: DevState }): RouteReply {
+      const user = signedIn(state, req);
+      if (!isUser(user)) return user;
+      if (text(req.body, 'order_type') !== '1') return fail(2, '订单类型不正确');
+      const s = stallState(state);
+      const skuId = text(req.body, 'sku_id');
+      const item = [...s.items.values()].find((i) => i.items.some((k) => k.sku_id === skuId));
+      if (!item) return fail(1, '橱窗不存在');
+      const refused = refusal(item, user);
+      if (refused) return fail(1, refused);
+      const now = Date.now();
+      const orderId = `SO${String(s.nextOrder++).padStart(5, '0')}`;
+      const snapshotId = `snap-${orderId}`;
+      const deadlineMs = now + PAY_WINDOW_MS;
+      const nowS = Math.floor(now / 1000);
+      const order = addCommissionOrder(
+        state,
+        orderId,
+        {
+          status: 20,
+          title: item.title,
+          amount_total: item.min_price,
+          amount_due: item.min_price,
+          pay_deadline: Math.floor(deadlineMs / 1000),
+          created_at: nowS,
+          snapshot_id: snapshotId,
+          buyer_id: user.uid,
+          items: [{ sku_id: skuId }],
+          spec: { cover_image: (item.images as { url: string }[])[0]?.url ?? '', step_id: item.step_id, close_reason: '', auction_order_id: '' },
+        },
+        { type: 2, requirement: '', references: [], related_oc: [], custom_steps: item.steps.map((x) => ({ ...x })), client_id: user.uid },
+        { groups: [{ name: '委托人下单', status: 'in_progress', events: [{ event_type: 'order_created', title: '委托人购买了橱窗', created_at: nowS }] }] },
+      );
+      item.total_available -= 1;
+      s.held.push({ orderId, spuId: item.spu_id, deadlineMs, order });
+      s.snapshots.set(snapshotId, { buyer: user.uid, seller: item.painter.uid, record: snapshotOf(item, nowS) });
+      // The deadline goes out in milliseconds, as the platform's create reply gives it.
+      return ok({ order_id: orderId, payment_id: '', pay_deadline: deadlineMs });
+}
+
 export const routes: Route[] = [
   {
     method: 'GET',
@@ -216,101 +250,12 @@ export const routes: Route[] = [
   // The favourite paths come first: "/stall/:id" would take them.
   {
     method: 'GET',
-    path: '/stall/favorite/list',
-    handle: ({ req, state }) => {
-      const user = signedIn(state, req);
-      if (!isUser(user)) return user;
-      const s = stallState(state);
-      const rows = [...favoritesOf(s, user.uid)].flatMap((id) => {
-        const item = s.items.get(id);
-        return item ? [{ ...item, user_id: item.painter.uid }] : [];
-      });
-      return ok({ content: rows, page_num: 1, page_size: rows.length, total_pages: 1, total: rows.length });
-    },
-  },
-  {
-    method: 'GET',
-    path: '/stall/favorite',
-    handle: ({ req, state }) => {
-      const user = signedIn(state, req);
-      if (!isUser(user)) return user;
-      return ok(favoritesOf(stallState(state), user.uid).has(req.query.stall_id ?? ''));
-    },
-  },
-  {
-    method: 'POST',
-    path: '/stall/favorite',
-    handle: ({ req, state }) => {
-      const user = signedIn(state, req);
-      if (!isUser(user)) return user;
-      const s = stallState(state);
-      const id = text(req.body, 'item_id');
-      if (!s.items.has(id)) return fail(1, '橱窗不存在');
-      favoritesOf(s, user.uid).add(id);
-      return ok();
-    },
-  },
-  {
-    method: 'DELETE',
-    path: '/stall/favorite',
-    handle: ({ req, state }) => {
-      const user = signedIn(state, req);
-      if (!isUser(user)) return user;
-      favoritesOf(stallState(state), user.uid).delete(req.query.item_id ?? '');
-      return ok();
-    },
-  },
-  {
-    method: 'GET',
     path: '/stall/:id',
     handle: ({ state, params }) => {
       const item = stallState(state).items.get(params.id);
       const timestamp = Math.floor(Date.now() / 1000);
       // The detail envelope carries the server's time: the sale countdown counts from it.
       return item ? { body: { status: 0, msg: 'success', data: item, timestamp } } : { body: { status: 1, msg: '橱窗不存在', data: null, timestamp } };
-    },
-  },
-  {
-    method: 'POST',
-    path: '/commission/v3/create',
-    handle: ({ req, state }) => {
-      const user = signedIn(state, req);
-      if (!isUser(user)) return user;
-      if (text(req.body, 'order_type') !== '1') return fail(2, '订单类型不正确');
-      const s = stallState(state);
-      const skuId = text(req.body, 'sku_id');
-      const item = [...s.items.values()].find((i) => i.items.some((k) => k.sku_id === skuId));
-      if (!item) return fail(1, '橱窗不存在');
-      const refused = refusal(item, user);
-      if (refused) return fail(1, refused);
-      const now = Date.now();
-      const orderId = `SO${String(s.nextOrder++).padStart(5, '0')}`;
-      const snapshotId = `snap-${orderId}`;
-      const deadlineMs = now + PAY_WINDOW_MS;
-      const nowS = Math.floor(now / 1000);
-      const order = addCommissionOrder(
-        state,
-        orderId,
-        {
-          status: 20,
-          title: item.title,
-          amount_total: item.min_price,
-          amount_due: item.min_price,
-          pay_deadline: Math.floor(deadlineMs / 1000),
-          created_at: nowS,
-          snapshot_id: snapshotId,
-          buyer_id: user.uid,
-          items: [{ sku_id: skuId }],
-          spec: { cover_image: (item.images as { url: string }[])[0]?.url ?? '', step_id: item.step_id, close_reason: '', auction_order_id: '' },
-        },
-        { type: 2, requirement: '', references: [], related_oc: [], custom_steps: item.steps.map((x) => ({ ...x })), client_id: user.uid },
-        [{ name: '委托人下单', status: 'in_progress', events: [{ event_type: 'order_created', title: '委托人购买了橱窗', created_at: nowS }] }],
-      );
-      item.total_available -= 1;
-      s.held.push({ orderId, spuId: item.spu_id, deadlineMs, order });
-      s.snapshots.set(snapshotId, { buyer: user.uid, seller: item.painter.uid, record: snapshotOf(item, nowS) });
-      // The deadline goes out in milliseconds, as the platform's create reply gives it.
-      return ok({ order_id: orderId, payment_id: '', pay_deadline: deadlineMs });
     },
   },
   {

@@ -89,6 +89,10 @@ export const LAZY_SCREENS: Partial<Record<RouteName, () => ComponentType>> = {
   CommissionStep: () => require('@/pages/studio/CommissionStep').Screen,
   CommonSearch: () => require('@/pages/stall/search/CommonSearch').Screen,
   MyFavorite: () => require('@/pages/stall/favorite/MyFavorite').Screen,
+  PaintOrderApply: () => require('@/pages/order/apply/PaintOrderApply').Screen,
+  CommissionSupplement: () => require('@/pages/order/apply/CommissionSupplement').Screen,
+  MyOrderList: () => require('@/pages/order/list/MyOrderList').Screen,
+  MyIncomeArtworks: () => require('@/pages/order/artworks/MyIncomeArtworks').Screen,
 };
 
 export function lazyScreen(name: RouteName): () => ComponentType {

@@ -1,0 +1,75 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+import { FastImagePlus } from '@/components/image/FastImagePlus';
+import { AppText } from '@/lib/ondrel-ui/AppText';
+import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { pictureCountText, type OcRecord } from '@/pages/oc/ocTypes';
+
+const MAIN = ThemeColor.color_main;
+
+function Check({ on }: { on: boolean }) {
+  return (
+    <Svg width={22} height={22} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={10} stroke={on ? MAIN : '#C8C8C8'} strokeWidth={2} fill={on ? MAIN : 'none'} />
+      {on ? <Path d="M7 12.5l3.2 3.2L17 9" stroke="#fff" strokeWidth={2} fill="none" strokeLinecap="round" /> : null}
+    </Svg>
+  );
+}
+
+function CloseCircle() {
+  return (
+    <Svg width={22} height={22} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={10} fill="#C8C8C8" />
+      <Path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#fff" strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+function Body({ record }: { record: OcRecord }) {
+  return (
+    <>
+      <View style={styles.texts}>
+        <AppText bold="bold" numberOfLines={1}>
+          {record.name}
+        </AppText>
+        <AppText size="small" style={{ color: '#E6A23C' }}>
+          {pictureCountText(record.image_count)}
+        </AppText>
+      </View>
+      <FastImagePlus source={{ uri: record.avatar }} style={styles.avatar} resizeMode="cover" />
+    </>
+  );
+}
+
+/** One record of the OC picker: a tap toggles it. */
+export function OCItem({ record, selected, onPress }: { record: OcRecord; selected: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      style={[styles.row, { borderColor: selected ? MAIN : '#EEEEEE' }]}
+      onPress={onPress}
+      testID={`oc-item-${record.id}`}
+      accessibilityState={{ selected }}
+    >
+      <Check on={selected} />
+      <Body record={record} />
+    </Pressable>
+  );
+}
+
+/** A chosen OC record in a form; only the close icon does something. */
+export function OCItemView({ record, onRemove }: { record: OcRecord; onRemove: () => void }) {
+  return (
+    <View style={[styles.row, { borderColor: MAIN }]} testID={`oc-chosen-${record.id}`}>
+      <Pressable onPress={onRemove} hitSlop={8} accessibilityLabel="移除设定" testID={`oc-chosen-remove-${record.id}`}>
+        <CloseCircle />
+      </Pressable>
+      <Body record={record} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, borderWidth: 1, borderRadius: 8, padding: 8, marginVertical: 4 },
+  texts: { flex: 1, gap: 4 },
+  avatar: { width: 80, height: 80, borderRadius: 6, backgroundColor: '#eee' },
+});

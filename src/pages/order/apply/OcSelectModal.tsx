@@ -1,0 +1,69 @@
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { BasicBottomModal } from '@/components/modal/BasicBottomModal';
+import type { BottomModalRef } from '@/components/modal/BottomModal';
+import { AppText } from '@/lib/ondrel-ui/AppText';
+import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import type { OcRecord } from '@/pages/oc/ocTypes';
+import { OCItem } from './OCItemView';
+import { toggleOc } from './useOcList';
+
+export interface OcSelectModalProps {
+  modalRef: BottomModalRef;
+  /** The user's records (the screen fetches them on focus). */
+  list: OcRecord[];
+  /** The form's chosen records. */
+  value: OcRecord[];
+  onConfirm: (selected: OcRecord[]) => void;
+}
+
+/** 选择想要使用的OC: picks OC records for a commission form; "确定" replaces the form's choice. */
+export function OcSelectModal({ modalRef, list, value, onConfirm }: OcSelectModalProps) {
+  const nav = useAppNavigation();
+  const [selected, setSelected] = useState<OcRecord[]>(value);
+  // The sheet's own choice starts over whenever the form's changes (a record removed from the form).
+  useEffect(() => setSelected(value), [value]);
+  const isOn = (r: OcRecord) => selected.some((s) => String(s.id) === String(r.id));
+
+  return (
+    <BasicBottomModal
+      modalRef={modalRef}
+      title="选择想要使用的OC"
+      onCancel={() => {
+        setSelected(value);
+        modalRef.current?.dismiss();
+      }}
+      onConfirm={() => {
+        onConfirm(selected);
+        modalRef.current?.dismiss();
+      }}
+    >
+      <ScrollView style={styles.list} contentContainerStyle={styles.content} testID="oc-select-list">
+        {list.length === 0 ? (
+          <View style={styles.empty}>
+            <AppText className="text-f-gray">您还没有添加过设定</AppText>
+            <Pressable
+              style={styles.pill}
+              onPress={() => {
+                modalRef.current?.dismiss();
+                nav.jumpToMyOCList();
+              }}
+            >
+              <AppText style={{ color: '#fff' }}>点击添加</AppText>
+            </Pressable>
+          </View>
+        ) : (
+          list.map((r) => <OCItem key={String(r.id)} record={r} selected={isOn(r)} onPress={() => setSelected((s) => toggleOc(s, r))} />)
+        )}
+      </ScrollView>
+    </BasicBottomModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { minHeight: 150, maxHeight: 450 },
+  content: { paddingHorizontal: 8 },
+  empty: { alignItems: 'center', justifyContent: 'center', gap: 12, paddingVertical: 30, opacity: 0.8 },
+  pill: { backgroundColor: ThemeColor.color_main, borderRadius: 16, paddingHorizontal: 18, paddingVertical: 6 },
+});

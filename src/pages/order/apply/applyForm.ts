@@ -1,0 +1,60 @@
+import type { CommissionInviteBody } from '@/api/OrderAPI';
+import { convertYuanToFen, INVALID_AMOUNT_MESSAGE, isValidYuanInput } from '@/api/formatters';
+import type { Id } from '@/api/PageResult';
+import { fromDateTimeToTimeStamp, fromDateToTimeStamp } from '@/components/date/DateUtils';
+import type { OcRecord } from '@/pages/oc/ocTypes';
+
+export const REQUIRED_MESSAGE = '请输入必填字段';
+export const NOTHING_ATTACHED_MESSAGE = '至少选择一张图片或设定';
+export const BUDGET_ORDER_MESSAGE = '最低预算不能高于最高预算';
+
+export interface ApplyForm {
+  brief: string;
+  requirement: string;
+  /** "YYYY-MM-DD" before a pick, "YYYY-MM-DD HH:mm" after one. */
+  deadlineText: string;
+  budgetMin: string;
+  budgetMax: string;
+  pictureCount: number;
+  oc: OcRecord[];
+  publicType: number;
+  commercial: number;
+  urgent: number;
+}
+
+/**
+ * What stops a submission, or undefined. Texts are trimmed first (a brief of blanks is no brief),
+ * budgets go through the one money check, and a minimum above the maximum is refused.
+ */
+export function checkApplyForm(f: ApplyForm): string | undefined {
+  if (!f.brief.trim() || !f.requirement.trim() || !f.budgetMin.trim() || !f.budgetMax.trim()) return REQUIRED_MESSAGE;
+  if (!isValidYuanInput(f.budgetMin) || !isValidYuanInput(f.budgetMax)) return INVALID_AMOUNT_MESSAGE;
+  if (convertYuanToFen(f.budgetMin) > convertYuanToFen(f.budgetMax)) return BUDGET_ORDER_MESSAGE;
+  if (f.pictureCount === 0 && f.oc.length === 0) return NOTHING_ATTACHED_MESSAGE;
+  return undefined;
+}
+
+/**
+ * The deadline as the field shows it: a picked "YYYY-MM-DD HH:mm" is that moment (so a day picked
+ * for today is not already past at 00:00); the untouched day a month ahead is its 00:00.
+ */
+export function deadlineOf(text: string): number {
+  return /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(text) ? fromDateTimeToTimeStamp(`${text}:00`) : fromDateToTimeStamp(text.slice(0, 10));
+}
+
+/** The create request of a checked form. */
+export function buildCreateBody(f: ApplyForm, painterId: Id | undefined, references: string[]): CommissionInviteBody {
+  return {
+    title: f.brief,
+    painter_id: painterId ?? '',
+    requirement: f.requirement,
+    commercial: f.commercial === 1,
+    references,
+    deadline: deadlineOf(f.deadlineText),
+    budget_min: convertYuanToFen(f.budgetMin),
+    budget_max: convertYuanToFen(f.budgetMax),
+    public_type: f.publicType,
+    urgent: f.urgent === 1,
+    related_oc: f.oc.map((r) => r.id ?? ''),
+  };
+}

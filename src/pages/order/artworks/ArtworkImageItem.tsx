@@ -1,0 +1,65 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+import { formatBytes } from '@/api/formatters';
+import { parseToDateTimeMinute } from '@/components/date/DateUtils';
+import { FastImagePlus } from '@/components/image/FastImagePlus';
+import { AppText } from '@/lib/ondrel-ui/AppText';
+
+export interface FolderFile {
+  id: string;
+  file_name: string;
+  file_url: string;
+  thumbnail_url: string;
+  file_size?: number;
+  create_at?: number;
+}
+
+/** The picture's pixel size, asked for again whenever its address changes; undefined until known. */
+function usePixelSize(url: string) {
+  const [size, setSize] = useState<{ url: string; w: number; h: number }>();
+  useEffect(() => {
+    let live = true;
+    if (url) Image.getSize(url, (w, h) => live && setSize({ url, w, h }), () => {});
+    return () => {
+      live = false;
+    };
+  }, [url]);
+  return size?.url === url ? size : undefined;
+}
+
+/** One file of the artwork folder. */
+export function ArtworkImageItem({ file, onPress, onMore }: { file: FolderFile; onPress: () => void; onMore: () => void }) {
+  const size = usePixelSize(file.file_url);
+  return (
+    <Pressable style={styles.row} onPress={onPress} testID={`artwork-row-${file.id}`}>
+      <FastImagePlus source={{ uri: file.thumbnail_url || '' }} style={styles.thumb} resizeMode="cover" />
+      <View style={styles.texts}>
+        <AppText numberOfLines={1} bold="semibold">
+          {file.file_name}
+        </AppText>
+        <AppText size="small" className="text-f-gray">
+          {size ? `${size.w} x ${size.h}` : '宽高获取中...'}
+        </AppText>
+        <AppText size="small" className="text-f-gray">
+          {formatBytes(file.file_size ?? 0)}
+        </AppText>
+        <AppText size="small">{file.create_at ? parseToDateTimeMinute(file.create_at) : ''}</AppText>
+      </View>
+      <Pressable onPress={onMore} hitSlop={10} accessibilityLabel="更多" testID="artwork-row-more" style={styles.more}>
+        <Svg width={20} height={20} viewBox="0 0 24 24">
+          {[5, 12, 19].map((y) => (
+            <Circle key={y} cx={12} cy={y} r={2} fill="#999" />
+          ))}
+        </Svg>
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 10, backgroundColor: '#fff' },
+  thumb: { width: 100, height: 100, borderRadius: 8, backgroundColor: '#eee' },
+  texts: { flex: 1, gap: 4 },
+  more: { padding: 4 },
+});

@@ -1,0 +1,95 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
+import { parsePrice } from '@/api/formatters';
+import { parseToDateTimeMinute } from '@/components/date/DateUtils';
+import { FastImagePlus } from '@/components/image';
+import { UserAvatar } from '@/components/user';
+import { AppText, Button } from '@/lib/ondrel-ui';
+import type { OrderParty, OrderSku } from '@/pages/order/records/CommissionRecords';
+import { convertOrderBizType, convertOrderStatus, getOrderBizTypeColorClass, isOrderClosedStatus } from '@/pages/payment/OrderTypes';
+
+/** The "更多" popup of a row: one "发消息" item, which only closes it. */
+export function OrderSubMenu() {
+  return (
+    <Menu renderer={renderers.Popover} rendererProps={{ placement: 'bottom', anchorStyle: { display: 'none' } }}>
+      <MenuTrigger testID="order-row-more" text="更多" customStyles={{ triggerText: styles.more }} />
+      <MenuOptions customStyles={{ optionsContainer: { width: 130 } }}>
+        <MenuOption onSelect={() => true}>
+          <AppText className="text-primary">发消息</AppText>
+        </MenuOption>
+      </MenuOptions>
+    </Menu>
+  );
+}
+
+export interface OrderListItemProps {
+  order: OrderSku;
+  /** The other party: the seller in the client view, the buyer in the painter view. */
+  counterpart?: OrderParty;
+  onOpen: () => void;
+  onContact: () => void;
+}
+
+/** One row of the order list. */
+export function OrderListItem({ order, counterpart, onOpen, onContact }: OrderListItemProps) {
+  const closed = isOrderClosedStatus(Number(order.status));
+  return (
+    <View style={styles.card} testID={`order-row-${order.order_id}`}>
+      <View style={styles.top}>
+        <View style={styles.party}>
+          {counterpart ? (
+            <>
+              <UserAvatar avatarUrl={counterpart.avatar_url} avatarSize={24} />
+              <AppText numberOfLines={1}>{counterpart.nickname}</AppText>
+            </>
+          ) : null}
+        </View>
+        <AppText testID="order-row-status" className={closed ? 'text-f-gray' : 'text-primary'}>
+          {convertOrderStatus(order.status)}
+        </AppText>
+      </View>
+      <Pressable style={styles.body} onPress={onOpen} testID="order-row-open">
+        <FastImagePlus source={{ uri: order.spec?.cover_image ?? '' }} style={styles.cover} resizeMode="cover" />
+        <View style={styles.info}>
+          <View style={styles.titleRow}>
+            <AppText bold="bold" numberOfLines={2} style={styles.title}>
+              {order.title}
+            </AppText>
+            <AppText>{parsePrice(order.amount_total ?? 0)}</AppText>
+          </View>
+          <AppText size="small" className={getOrderBizTypeColorClass(order.biz_id)}>
+            {convertOrderBizType(order.biz_id)}
+          </AppText>
+          {order.unread_message ? (
+            <View style={styles.badge}>
+              <AppText size="small" style={{ color: '#fff' }}>
+                {order.unread_message}
+              </AppText>
+            </View>
+          ) : null}
+          <AppText size="small" className="text-f-gray">
+            {parseToDateTimeMinute(order.created_at)}
+          </AppText>
+        </View>
+      </Pressable>
+      <View style={styles.foot}>
+        <OrderSubMenu />
+        <Button size="slim" color="gray" text="联系对方" onPress={onContact} testID="order-row-contact" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#fff', borderRadius: 8, padding: 12, marginHorizontal: 10, marginTop: 10 },
+  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  party: { flexDirection: 'row', alignItems: 'center', gap: 6, flex: 1 },
+  body: { flexDirection: 'row', gap: 10, marginTop: 10 },
+  cover: { width: 90, height: 90, borderRadius: 8, backgroundColor: '#eee' },
+  info: { flex: 1, gap: 4 },
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  title: { flex: 1 },
+  badge: { alignSelf: 'flex-start', backgroundColor: '#FF9142', borderRadius: 8, paddingHorizontal: 6 },
+  foot: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 10 },
+  more: { color: '#999', paddingVertical: 4 },
+});
