@@ -1,11 +1,11 @@
 import { ARTWORKS, PAINTERS } from '../community/fixtures';
 import { backgrounds, findPerson, followersOf, followingOf } from '../community/people';
-import { arrangeOf, descriptionOf, queueOf } from '../community/queues';
+import { descriptionOf, queueOf } from '../community/queues';
 import { fail, ok, type Route } from '../types';
 import { pictureUrl } from './artwork';
 
 // Painters on the stand-in: the home tab's painter list, a painter's public profile, order queue,
-// half-month schedule and works.
+// and works (the schedule, which the painter also saves, is in studio.ts).
 
 const WORKS_PAGE = 20;
 
@@ -61,11 +61,6 @@ export const routes: Route[] = [
       const queue = queueOf(req.query.painter_id ?? '');
       return queue ? ok({ queue }) : fail(1, '画师不存在');
     },
-  },
-  {
-    method: 'GET',
-    path: '/painter/arrange',
-    handle: ({ req }) => ok(arrangeOf(req.query.painter_id ?? '')),
   },
   {
     method: 'GET',

@@ -77,6 +77,11 @@ export const LAZY_SCREENS: Partial<Record<RouteName, () => ComponentType>> = {
   UserProfile: () => require('@/pages/profile/UserProfile').UserProfile,
   PainterLineUpStatus: () => require('@/pages/profile/PainterLineUpStatus').PainterLineUpStatus,
   UserFollower: () => require('@/pages/profile/Follower').Follower,
+  PainterWorkArrange: () => require('@/pages/studio/PainterWorkArrange').Screen,
+  PainterPriceEdit: () => require('@/pages/studio/PainterPriceEdit').Screen,
+  PainterPrice: () => require('@/pages/studio/PainterPricePage').Screen,
+  PortfolioList: () => require('@/pages/studio/PortfolioList').Screen,
+  PortfolioAddWorks: () => require('@/pages/studio/PortfolioAddWorks').Screen,
 };
 
 export function lazyScreen(name: RouteName): () => ComponentType {
