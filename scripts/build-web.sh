@@ -24,7 +24,7 @@ EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 \
 worker_out="$(mktemp -d -t tindale-worker-XXXXXX)"
 trap 'rm -f "$cfg"; rm -rf "$worker_out"' EXIT
 mkdir -p "$cache-worker"
-EXPO_PUBLIC_TINDALE_ENVIRONMENT="$env_name" TMPDIR="$cache-worker" TINDALE_BUILD_CONFIG="$cfg" \
+TMPDIR="$cache-worker" TINDALE_BUILD_CONFIG="$cfg" \
   npx expo export --platform web --output-dir "$worker_out" >/dev/null
 worker_js=("$worker_out"/_expo/static/js/web/worker-*.js)
 if [ ! -f "${worker_js[0]}" ]; then
