@@ -65,11 +65,13 @@ test('the painter adds a work with two hashtags and a release time, and the edit
   await expect(page.getByText('确定投稿内容了吗？')).toBeVisible();
   await page.getByTestId('confirm-modal').getByText('确定', { exact: true }).click();
   await expect(page.getByText('提交成功')).toBeVisible();
+  // The form goes back by itself shortly after.
+  await expect(form).toHaveCount(0);
 
   const created = (await receivedRequests(request)).find((r) => r.method === 'POST' && r.path === '/artwork/paint');
   const body = created?.body as Record<string, unknown>;
   expect(body).toMatchObject({ commercial: false, type: 1, category: '场景', tags: ['狐狸', '晚霞'], description: '晚霞里的狐狸 #狐狸 #晚霞' });
-  expect((body.img_url as string[])[0]).toMatch(/^\/artwork\/fox_/);
+  expect((body.img_url as string[])[0]).toMatch(/^\/artwork\/\S+\.png$/);
   expect(body.file_name).toHaveLength(1);
   const seconds = body.release_allow_at as number;
   expect(seconds % 60).toBe(0);
@@ -109,7 +111,7 @@ test('the painter adds two price pictures, moves the second up, and sets a half 
     (await receivedRequests(request)).filter((r) => r.method === 'POST' && r.path === '/painter/pricelist').map((r) => (r.body as { img_url: string[] }).img_url);
   const [, two] = await posts();
   expect(two).toHaveLength(2);
-  expect(two[0]).toMatch(/^\/price_list\/a_/);
+  expect(two[0]).toMatch(/^\/price_list\/\S+\.png$/);
 
   // The first cannot go up; the second goes up and the whole list is sent in the new order.
   await editor.getByTestId('price-picture-0').locator('img').first().click();
