@@ -1,13 +1,13 @@
 import { ARTWORKS, PAINTERS } from '../community/fixtures';
 import { backgrounds, findPerson, followersOf, followingOf } from '../community/people';
-import { arrangeOf, descriptionOf, queueOf } from '../community/queues';
+import { descriptionOf, queueOf } from '../community/queues';
 import { fail, ok, type DevState, type Route, type RouteContext, type RouteReply } from '../types';
 import { pictureUrl } from './artwork';
 import { NEED_LOGIN, userOfRequest, type StandInUser } from './auth';
 import { commissionCounts } from './commission';
 
 // Painters on the stand-in: the home tab's painter list, a painter's public profile, order queue,
-// half-month schedule and works.
+// and works (the schedule, which the painter also saves, is in studio.ts).
 
 const WORKS_PAGE = 20;
 
@@ -66,11 +66,6 @@ const listRoutes: Route[] = [
       const queue = queueOf(req.query.painter_id ?? '');
       return queue ? ok({ queue }) : fail(1, '画师不存在');
     },
-  },
-  {
-    method: 'GET',
-    path: '/painter/arrange',
-    handle: ({ req }) => ok(arrangeOf(req.query.painter_id ?? '')),
   },
   {
     method: 'GET',

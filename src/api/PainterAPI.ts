@@ -9,7 +9,8 @@ export interface PortfolioUploadBody {
   release_allow_at: number;
   /** 1 常稿, 3 模板. */
   type: number;
-  category: string;
+  /** Left out when no label is chosen. */
+  category?: string;
   tags: string[];
 }
 
@@ -19,7 +20,8 @@ export interface PortfolioEditBody {
   description: string;
   release_allow_at: number;
   type: number;
-  category: string;
+  /** Left out when no label is chosen. */
+  category?: string;
   tags: string[];
 }
 
@@ -88,7 +90,7 @@ export const PainterAPI = {
         file_name: body.file_name,
         release_allow_at: body.release_allow_at,
         type: body.type,
-        category: body.category,
+        ...(body.category ? { category: body.category } : {}),
         tags: body.tags,
       },
     }),
@@ -102,7 +104,7 @@ export const PainterAPI = {
         description: body.description,
         release_allow_at: body.release_allow_at,
         type: body.type,
-        category: body.category,
+        ...(body.category ? { category: body.category } : {}),
         tags: body.tags,
       },
     }),

@@ -93,6 +93,11 @@ export const LAZY_SCREENS: Partial<Record<RouteName, () => ComponentType>> = {
   CommissionSupplement: () => require('@/pages/order/apply/CommissionSupplement').Screen,
   MyOrderList: () => require('@/pages/order/list/MyOrderList').Screen,
   MyIncomeArtworks: () => require('@/pages/order/artworks/MyIncomeArtworks').Screen,
+  PainterWorkArrange: () => require('@/pages/studio/PainterWorkArrange').Screen,
+  PainterPriceEdit: () => require('@/pages/studio/PainterPriceEdit').Screen,
+  PainterPrice: () => require('@/pages/studio/PainterPricePage').Screen,
+  PortfolioList: () => require('@/pages/studio/PortfolioList').Screen,
+  PortfolioAddWorks: () => require('@/pages/studio/PortfolioAddWorks').Screen,
 };
 
 export function lazyScreen(name: RouteName): () => ComponentType {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { PainterAPI } from '@/api/PainterAPI';
 import { toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http/ApiResponse';
@@ -37,24 +37,47 @@ export function groupMonthArrange(entries: readonly PainterArrange[]): MonthArra
   return months;
 }
 
-/** A painter's half-month schedule by month, read whenever the painter id changes. */
+/** A painter's half-month schedule by month, read whenever the painter id changes and on refresh. */
 export function usePainterWorkArrange(painterId: string | number | null | undefined) {
+  const [metaPainterArrange, setMeta] = useState<PainterArrange[]>([]);
   const [monthArrange, setMonthArrange] = useState<MonthArrange[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [round, setRound] = useState(0);
   const id = isEmpty(painterId) ? '' : String(painterId);
   useEffect(() => {
     if (id === '') return;
     let current = true;
-    PainterAPI.getPainterArrange(id).then(
-      (reply) => {
-        if (current && isSuccess(reply) && Array.isArray(reply.data)) setMonthArrange(groupMonthArrange(reply.data as PainterArrange[]));
-      },
-      (e: unknown) => {
-        if (current) toastHandler(e);
-      },
-    );
+    setLoading(true);
+    PainterAPI.getPainterArrange(id)
+      .then(
+        (reply) => {
+          if (!current || !isSuccess(reply) || !Array.isArray(reply.data)) return;
+          const list = reply.data as PainterArrange[];
+          setMeta(list);
+          setMonthArrange(groupMonthArrange(list));
+        },
+        (e: unknown) => {
+          if (current) toastHandler(e);
+        },
+      )
+      .finally(() => {
+        if (current) setLoading(false);
+      });
     return () => {
       current = false;
     };
-  }, [id]);
-  return { monthArrange };
+  }, [id, round]);
+  const refreshWorkArrange = useCallback(() => setRound((n) => n + 1), []);
+  /** Sets the status on every held entry of that half, in place, so the cards drawing them follow. */
+  const applyStatus = useCallback(
+    (target: PainterArrange, status: number): PainterArrange[] => {
+      for (const e of metaPainterArrange) {
+        if (e.year === target.year && e.month === target.month && e.type === target.type) e.status = status;
+      }
+      setMonthArrange((m) => [...m]);
+      return metaPainterArrange;
+    },
+    [metaPainterArrange],
+  );
+  return { monthArrange, metaPainterArrange, refreshWorkArrange, requestWorkArrange: refreshWorkArrange, applyStatus, loading };
 }

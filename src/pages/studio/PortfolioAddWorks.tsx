@@ -1,0 +1,140 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { Keyboard, Pressable, ScrollView, View } from 'react-native';
+import { TagItemRadio } from '@/components/chips/TagItems';
+import { OptionPills } from '@/components/form/OptionPills';
+import { FormField } from '@/components/form/FormField';
+import { DraggableImageGrid } from '@/components/image/DraggableImageGrid';
+import { ImageGridView } from '@/components/image/ImageGridView';
+import { TimePickerModal, useBottomModalRef } from '@/components/modal';
+import { ImagePreviewDelegate } from '@/components/overlay/ImagePreviewDelegate';
+import { PageContainer } from '@/components/page/PageContainer';
+import { UploadProgressModal } from '@/components/progress/UploadProgressModal';
+import { useScrollViewControl } from '@/hooks/useScrollViewControl';
+import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Button } from '@/lib/ondrel-ui/Button';
+import type { AppStackParamList } from '@/navigation/params';
+import { FixedKeyboardAvoidingView } from './FixedKeyboardAvoidingView';
+import { HashTagDescInput } from './HashTagDescInput';
+import { usePortfolioForm } from './usePortfolioForm';
+
+const NOTE = '如果您选择了多张图片，它们会使用同样的类型和描述分成多个作品上传。如果您不希望这样，请将它们分开上传';
+
+/** The bar above the keyboard while the description is edited: "#" appends a tag mark, "完成" closes the keyboard. */
+function DescInputToolbar({ onHash }: { onHash: () => void }) {
+  return (
+    <View style={{ flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 8, backgroundColor: '#f2f2f2' }}>
+      <Pressable testID="desc-toolbar-hash" onPress={onHash} hitSlop={8}>
+        <AppText bold="bold" style={{ fontSize: 20, color: '#3B82F6' }}>
+          #
+        </AppText>
+      </Pressable>
+      <Pressable testID="desc-toolbar-done" onPress={() => Keyboard.dismiss()} hitSlop={8}>
+        <AppText>完成</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+function LabelChips({ labels, label, onPress }: { labels: string[]; label: string | null; onPress: (text: string) => void }) {
+  return (
+    <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+      {labels.map((text) => (
+        <Pressable
+          key={text}
+          testID={`paint-label-${text}`}
+          onPress={() => onPress(text)}
+          style={{ borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4, backgroundColor: label === text ? '#ffa072' : '#f2f2f2' }}
+        >
+          <AppText style={{ color: label === text ? '#fff' : '#333' }}>{text}</AppText>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** "作品投稿" / "投稿编辑": adds new works (one per picture) or edits one. */
+export function PortfolioAddWorks() {
+  const { params } = useRoute<RouteProp<AppStackParamList, 'PortfolioAddWorks'>>();
+  const form = usePortfolioForm(params?.id ?? '');
+  const { scrollViewRef, handleDragStart, handleDragEnd } = useScrollViewControl();
+  const [more, setMore] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const timeSheet = useBottomModalRef();
+
+  return (
+    <PageContainer testID="page-PortfolioAddWorks" navBar={{ title: form.editing ? '投稿编辑' : '作品投稿' }}>
+      <ScrollView ref={scrollViewRef} contentContainerStyle={{ padding: 12, gap: 12, paddingBottom: 80 }} keyboardShouldPersistTaps="handled">
+        {form.editing ? (
+          form.imageUrl ? (
+            <ImageGridView source={[form.imageUrl]} getImageUri={(u) => u} colCount={4} gap={8} onClick={(u) => ImagePreviewDelegate.show([{ uri: u }])} />
+          ) : null
+        ) : (
+          <DraggableImageGrid count={20} onSelectChange={form.setPictures} onDragStart={handleDragStart} onDragEnd={handleDragEnd} />
+        )}
+        <AppText size="small" className="text-f-gray">
+          {NOTE}
+        </AppText>
+        <HashTagDescInput
+          value={form.description}
+          onChange={form.setDescription}
+          maxLength={300}
+          placeholder="描述作品内容，或用 #可爱 #萌系 添加标签"
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+        />
+        <View style={{ flexDirection: 'row', justifyContent: 'space-between', gap: 12 }}>
+          <AppText>标签</AppText>
+          <AppText testID="portfolio-tags" className="flex-1 text-right text-f-gray">
+            {form.tags.join(', ')}
+          </AppText>
+        </View>
+        <View style={{ height: 0.5, backgroundColor: '#e5e5e5' }} />
+        <AppText bold="bold">作品分类</AppText>
+        <TagItemRadio source={form.types} getTagLabel={(t) => t} checkedItem={form.workType} onCheckedItemChanged={form.pressType} />
+        <AppText bold="bold">作品类型</AppText>
+        <AppText size="small" className="text-f-gray">
+          合理设置的作品类型，可以让更多人看到你的作品哦~
+        </AppText>
+        <LabelChips labels={form.labels} label={form.label} onPress={form.pressLabel} />
+        <Pressable testID="portfolio-more" onPress={() => setMore((m) => !m)} style={{ flexDirection: 'row', justifyContent: 'center', gap: 4, paddingVertical: 6 }}>
+          <AppText className="text-f-gray">{more ? '收起' : '展开更多选项'}</AppText>
+          <AppText className="text-f-gray" style={{ transform: [{ rotate: more ? '180deg' : '0deg' }] }}>
+            ▾
+          </AppText>
+        </Pressable>
+        {more ? (
+          <>
+            <FormField title="定时发布" desc="您可以选择一个时间，让您的作品在这个时间点发布。">
+              <Pressable testID="portfolio-release" onPress={() => timeSheet.current?.present()} style={{ borderRadius: 8, backgroundColor: '#f7f7f7', padding: 10 }}>
+                <AppText>{form.release}</AppText>
+              </Pressable>
+            </FormField>
+            <FormField title="标记为商用" desc="请根据您的作品用途和性质，选择是否为作品标记为商用">
+              <OptionPills options={['非商用', '商用']} defaultValue={form.commercial ? 1 : 0} onSelected={(_t, i) => form.setCommercial(i === 1)} />
+            </FormField>
+          </>
+        ) : null}
+        <Button testID="portfolio-submit" color="primary" text="提交" onPress={form.submit} />
+      </ScrollView>
+      {focused ? (
+        <FixedKeyboardAvoidingView>
+          <DescInputToolbar onHash={() => form.setDescription(`${form.description}#`)} />
+        </FixedKeyboardAvoidingView>
+      ) : null}
+      <TimePickerModal
+        modalRef={timeSheet}
+        mode="minute"
+        value={form.release.slice(0, 10)}
+        onClose={() => timeSheet.current?.dismiss()}
+        onConfirm={(text) => {
+          form.setRelease(text);
+          timeSheet.current?.dismiss();
+        }}
+      />
+      <UploadProgressModal {...form.progress.modalProps} />
+    </PageContainer>
+  );
+}
+
+export const Screen = PortfolioAddWorks;

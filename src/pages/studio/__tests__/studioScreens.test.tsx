@@ -1,0 +1,57 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PainterAPI } from '@/api/PainterAPI';
+import { Toast } from '@/components/toast';
+import { emptyUserData } from '@/core/session/UserData';
+import { UserManager } from '@/core/session/UserManager';
+import { publishSession } from '@/core/session/atoms';
+import { getDefaultStore } from '@/platform/kvstore';
+import { PainterWorkArrange } from '../PainterWorkArrange';
+
+jest.mock('@/components/toast', () => ({ Toast: { error: jest.fn(), success: jest.fn(), info: jest.fn() } }));
+jest.mock('@/api/PainterAPI', () => ({
+  PainterAPI: { getPainterArrange: jest.fn(), setPainterArrange: jest.fn() },
+}));
+
+const api = PainterAPI as unknown as Record<string, jest.Mock>;
+const ok = (data: unknown) => Promise.resolve({ status: 0, msg: '', data });
+const flush = () => act(async () => {});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  getDefaultStore().clearAll();
+  UserManager.saveSessionData({ ...emptyUserData, uid: '10002', token: 't' });
+  publishSession();
+});
+
+describe('PainterWorkArrange', () => {
+  const server = () => [
+    { year: 2026, month: 12, type: 0, status: 1 },
+    { year: 2026, month: 12, type: 1, status: 0 },
+    { year: 2027, month: 1, type: 0, status: 2 },
+  ];
+
+  it('sends the whole list with the chosen half changed, and shows the server copy again after a refusal', async () => {
+    api.getPainterArrange.mockImplementation(() => ok(server()));
+    api.setPainterArrange.mockReturnValue(Promise.resolve({ status: 1, msg: '保存失败', data: null }));
+    render(<PainterWorkArrange />);
+    await flush();
+    expect(screen.getByText('当月')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('arrange-half-0-1'));
+    fireEvent.press(screen.getByTestId('action-sheet-row-繁忙'));
+    expect(api.setPainterArrange).toHaveBeenCalledWith([server()[0], { ...server()[1], status: 2 }, server()[2]]);
+    await flush();
+    expect(Toast.error).toHaveBeenCalledWith('保存失败');
+    // Read back: the unsaved "繁忙" is gone, the server's "未设置" shows.
+    expect(api.getPainterArrange).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('arrange-half-0-1')).toHaveTextContent('未设置');
+  });
+
+  it('sends nothing for a half the server does not list', async () => {
+    api.getPainterArrange.mockImplementation(() => ok(server()));
+    render(<PainterWorkArrange />);
+    await flush();
+    fireEvent.press(screen.getByTestId('arrange-half-1-1'));
+    fireEvent.press(screen.getByTestId('action-sheet-row-空闲'));
+    expect(api.setPainterArrange).not.toHaveBeenCalled();
+  });
+});
