@@ -77,6 +77,11 @@ export const LAZY_SCREENS: Partial<Record<RouteName, () => ComponentType>> = {
   UserProfile: () => require('@/pages/profile/UserProfile').UserProfile,
   PainterLineUpStatus: () => require('@/pages/profile/PainterLineUpStatus').PainterLineUpStatus,
   UserFollower: () => require('@/pages/profile/Follower').Follower,
+  CancelOrderPage: () => require('@/pages/order/adjust/CancelOrderPage').Screen,
+  OrderAdjustPrice: () => require('@/pages/order/adjust/OrderAdjustPrice').Screen,
+  OrderAdjustDeadline: () => require('@/pages/order/adjust/OrderAdjustDeadline').Screen,
+  OrderAdjustStep: () => require('@/pages/order/adjust/OrderAdjustStep').Screen,
+  OrderPayDiffPrice: () => require('@/pages/order/adjust/OrderPayDiffPrice').Screen,
 };
 
 export function lazyScreen(name: RouteName): () => ComponentType {
