@@ -69,7 +69,7 @@ test('the painter asks for a higher price, the client pays the difference and th
 
   await switchTo(page, request, CLIENT);
   const detail = await openOrder(page, 'C1002');
-  await detail.getByText('同意调整').last().click();
+  await detail.getByTestId('price-request-card').getByRole('button', { name: '同意调整', exact: true }).click();
   await expect(page.getByTestId('page-OrderPayDiffPrice')).toBeVisible();
   await expect(page.getByTestId('diff-increase')).toHaveText('￥50.00');
   await expect(page.getByTestId('diff-new-price')).toHaveText('￥650.00');
