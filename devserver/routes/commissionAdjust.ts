@@ -202,6 +202,9 @@ const addMoneyRoute = paymentRoutes.find((r) => r.method === 'POST' && r.path ==
  */
 function addMoney(ctx: Parameters<Route['handle']>[0]) {
   const { req, state } = ctx;
+  // Ledger-only orders (the payment fixtures) have no commission record to check against.
+  const known = commissionState(state).orders.has(text(field(req.body, 'order_id')));
+  if (!known) return addMoneyRoute ? addMoneyRoute.handle(ctx) : fail(1, '订单不存在');
   const a = asParty(state, req, 'buyer');
   if ('reply' in a) return a.reply;
   const o = a.order;
