@@ -98,6 +98,11 @@ export const LAZY_SCREENS: Partial<Record<RouteName, () => ComponentType>> = {
   PainterPrice: () => require('@/pages/studio/PainterPricePage').Screen,
   PortfolioList: () => require('@/pages/studio/PortfolioList').Screen,
   PortfolioAddWorks: () => require('@/pages/studio/PortfolioAddWorks').Screen,
+  CancelOrderPage: () => require('@/pages/order/adjust/CancelOrderPage').Screen,
+  OrderAdjustPrice: () => require('@/pages/order/adjust/OrderAdjustPrice').Screen,
+  OrderAdjustDeadline: () => require('@/pages/order/adjust/OrderAdjustDeadline').Screen,
+  OrderAdjustStep: () => require('@/pages/order/adjust/OrderAdjustStep').Screen,
+  OrderPayDiffPrice: () => require('@/pages/order/adjust/OrderPayDiffPrice').Screen,
 };
 
 export function lazyScreen(name: RouteName): () => ComponentType {

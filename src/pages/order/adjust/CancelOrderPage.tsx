@@ -1,0 +1,120 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { OrderAPI } from '@/api/OrderAPI';
+import { TextArea } from '@/components/form/TextArea';
+import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
+import { BottomSafeArea, PageContainer } from '@/components/page';
+import { Toast } from '@/components/toast';
+import { useUserManager } from '@/core/session/useUserManager';
+import { AppText, Button, Card, ThemeColor } from '@/lib/ondrel-ui';
+import { OTHER_REASON_KEY, RefundReason, refundReasonOf } from '@/pages/market/RefundReason';
+import type { AppStackParamList } from '@/navigation/params';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { runOrderRequest } from '../actions/runOrderRequest';
+import { useCommissionDetailQuery, useOrderSkuQuery } from '../detail/orderDetailQueries';
+import { sameId } from '../records/read';
+import { RefundCard, RefundRecordCard, RefundTitle } from './RefundCards';
+
+/** 退款详情: the client asks for a refund with a reason; the painter grants or refuses it. */
+export function Screen() {
+  const { params } = useRoute<RouteProp<AppStackParamList, 'CancelOrderPage'>>();
+  const id = String(params?.id ?? '');
+  const nav = useAppNavigation();
+  const { userData } = useUserManager();
+  const { data: order } = useOrderSkuQuery(id);
+  const { data: commission } = useCommissionDetailQuery(id);
+  const [chosen, setChosen] = useState<string | undefined>();
+  const [typed, setTyped] = useState('');
+
+  const isPainter = commission !== undefined && sameId(commission.painter?.uid, userData?.uid);
+  const pending = commission?.refund_status === 1 || order?.is_refunding === true;
+  const picked = refundReasonOf(chosen, typed);
+
+  const handleCancelRequest = async () => {
+    // Every request names a reason the client chose, also after an earlier one was refused.
+    if ('error' in picked) {
+      Toast.error(picked.error);
+      return;
+    }
+    if (await runOrderRequest(() => OrderAPI.commissionRefund(id, picked.reason), { successText: '提交成功' })) nav.goBack();
+  };
+
+  const decide = (action: 'accept' | 'reject') => {
+    ConfirmModalDelegate.show({
+      title: '提示',
+      content: action === 'reject' ? '确认拒绝对方的退款申请吗？' : '确认同意对方的退款申请吗？',
+      onConfirm: () =>
+        void runOrderRequest(() => OrderAPI.refundHandle(id, '', action), { successText: '操作成功' }).then((done) => {
+          if (done) nav.goBack();
+        }),
+    });
+  };
+
+  const loaded = order !== undefined && commission !== undefined;
+  // The client chooses a reason for every new request; the painter only answers one that waits.
+  const showChooser = loaded && !isPainter && !order.is_refunding;
+  const showBar = loaded && (isPainter ? pending : !order.is_refunding);
+
+  return (
+    <PageContainer navBar={{ title: '退款详情' }} testID="page-CancelOrderPage">
+      {loaded ? (
+        <>
+          <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+            <RefundTitle commission={commission} isPainter={isPainter} />
+            <RefundCard order={order} commission={commission} isPainter={isPainter} />
+            {order.spec.close_reason ? <RefundRecordCard order={order} commission={commission} isPainter={isPainter} /> : null}
+            {showChooser ? (
+              <Card>
+                <AppText bold="bold">请选择取消委托原因（必选）</AppText>
+                {RefundReason.map((r) => (
+                  <Pressable key={r.key} testID={`refund-reason-${r.key}`} style={styles.row} onPress={() => setChosen(r.key)}>
+                    <AppText bold="bold">{r.text}</AppText>
+                    <View style={[styles.check, chosen === r.key ? styles.checked : null]} />
+                  </Pressable>
+                ))}
+                {chosen === OTHER_REASON_KEY ? (
+                  <TextArea testID="refund-reason-text" multiline value={typed} onChangeText={setTyped} placeholder="请填写原因" style={styles.input} />
+                ) : null}
+              </Card>
+            ) : null}
+            <AppText size="small" className="px-1 text-f-gray">
+              申请和处理退款时，请先双方进行友好协商。如存在频繁或恶意关闭订单，有可能会影响后续交易哦～
+            </AppText>
+          </ScrollView>
+          {showBar ? (
+            <View style={styles.bar}>
+              {isPainter ? (
+                <>
+                  <Button testID="refund-reject" color="gray" size="normal" className="flex-1" text="不同意退款" onPress={() => decide('reject')} />
+                  <Button testID="refund-accept" color="primary" size="normal" className="flex-1" text="同意退款" onPress={() => decide('accept')} />
+                </>
+              ) : (
+                <Button
+                  testID="refund-submit"
+                  color="primary"
+                  size="normal"
+                  className="flex-1"
+                  text="申请退款"
+                  disabled={'error' in picked}
+                  onPress={() => void handleCancelRequest()}
+                />
+              )}
+            </View>
+          ) : null}
+          <BottomSafeArea />
+        </>
+      ) : null}
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 10, gap: 10 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
+  check: { width: 18, height: 18, borderRadius: 9, borderWidth: 1.5, borderColor: '#ccc' },
+  checked: { borderColor: ThemeColor.color_main, backgroundColor: ThemeColor.color_main },
+  input: { minHeight: 80, marginTop: 10 },
+  bar: { flexDirection: 'row', gap: 10, paddingHorizontal: 12, paddingVertical: 8, backgroundColor: '#fff' },
+});

@@ -1,0 +1,123 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { INVALID_AMOUNT_MESSAGE, convertFenToYuan } from '@/api/formatters';
+import { OrderAPI } from '@/api/OrderAPI';
+import { PageContainer } from '@/components/page';
+import { Toast } from '@/components/toast';
+import { AppText, Card } from '@/lib/ondrel-ui';
+import type { AppStackParamList } from '@/navigation/params';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { PaymentScene } from '@/pages/payment/PaymentScene';
+import { runOrderRequest } from '../actions/runOrderRequest';
+import { useOrderSkuQuery } from '../detail/orderDetailQueries';
+import { pageTypeOf } from '../records/stepRules';
+import { priceAdjustmentOf, raiseNote } from './adjustRules';
+import { LargeAmountNotice } from './LargeAmountNotice';
+import { NavConfirm } from './NavConfirm';
+
+/** 调整稿酬: the client pays an increase at once; the painter asks for a higher price. */
+export function Screen() {
+  const { params } = useRoute<RouteProp<AppStackParamList, 'OrderAdjustPrice'>>();
+  const id = String(params?.id ?? '');
+  const isClient = pageTypeOf(params?.pageType) === 1;
+  const nav = useAppNavigation();
+  const { data: order } = useOrderSkuQuery(id);
+  const [typed, setTyped] = useState('');
+  // Recomputed from the loaded price on every render, so a refetched price is always used.
+  const adjust = priceAdjustmentOf(typed, order?.amount_total ?? 0);
+  const enabled = typed !== '';
+
+  const onConfirm = async () => {
+    if (!id) {
+      Toast.error('网络异常，请重新进入页面');
+      return;
+    }
+    // One strict check for every money field: a malformed or zero increase is refused, not repaired.
+    if (!adjust.valid) {
+      Toast.error(INVALID_AMOUNT_MESSAGE);
+      return;
+    }
+    if (!order) {
+      Toast.error('网络异常，请重新进入页面');
+      return;
+    }
+    if (isClient) {
+      nav.jumpToPaymentCounter({
+        orderId: id,
+        notes: raiseNote(order.title),
+        price: adjust.increaseFen,
+        type: PaymentScene.USER_ALLOW,
+        redirect: true,
+        goBack: true,
+      });
+      return;
+    }
+    if (await runOrderRequest(() => OrderAPI.commissionAddAmount(id, adjust.newPriceFen), { refusalToHandler: true })) {
+      nav.goBack();
+      Toast.success('调整申请发送成功');
+    }
+  };
+
+  return (
+    <PageContainer
+      scrollable
+      testID="page-OrderAdjustPrice"
+      navBar={{ title: '调整稿酬', renderRight: () => <NavConfirm enabled={enabled} onPress={() => void onConfirm()} /> }}
+      scrollContentContainerClassName="p-3 gap-3"
+    >
+      <View style={styles.intro}>
+        <AppText bold="bold" size="big">{isClient ? '增加稿酬' : '申请调整稿酬'}</AppText>
+        <AppText size="small" className="mt-1 text-f-gray">
+          {isClient
+            ? '如果您需要增加稿酬，可在下方输入需要增加的金额。支付成功后稿酬会直接增加到委托订单中。'
+            : '在下方填写您需要增加的稿酬，委托人完成支付后，新稿酬将会生效。'}
+        </AppText>
+      </View>
+      <Card>
+        <AppText bold="bold">增加金额</AppText>
+        <View style={styles.inputRow}>
+          <AppText bold="bold" style={styles.sign}>￥</AppText>
+          <TextInput
+            testID="price-increase-input"
+            style={styles.input}
+            value={typed}
+            onChangeText={setTyped}
+            placeholder="增加金额"
+            keyboardType="numeric"
+          />
+        </View>
+        <AppText size="small" style={styles.red}>
+          请注意，增加稿酬后，如果发生中途退单，将使用新的稿酬来计算需要支付的保证金。
+        </AppText>
+      </Card>
+      {adjust.warning ? <LargeAmountNotice isClient={isClient} /> : null}
+      <Card>
+        <AppText bold="bold">稿酬计算</AppText>
+        <View style={styles.row}>
+          <AppText className="text-f-gray">当前稿酬</AppText>
+          <AppText testID="price-current">{`￥${convertFenToYuan(order?.amount_total ?? 0)}`}</AppText>
+        </View>
+        <View style={styles.row}>
+          <AppText className="text-f-gray">调整稿酬</AppText>
+          <AppText testID="price-increase">{`￥${adjust.increaseText}`}</AppText>
+        </View>
+        <View style={styles.divider} />
+        <View style={styles.row}>
+          <AppText>新稿酬</AppText>
+          <AppText testID="price-new" className="text-primary">{`￥${adjust.newPriceText}`}</AppText>
+        </View>
+      </Card>
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  intro: { paddingHorizontal: 4, paddingVertical: 8 },
+  inputRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
+  sign: { fontSize: 28 },
+  input: { flex: 1, fontSize: 28, paddingVertical: 4 },
+  red: { color: '#FF4646' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd', marginTop: 12 },
+});

@@ -1,0 +1,94 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { OrderAPI } from '@/api/OrderAPI';
+import { PainterAPI } from '@/api/PainterAPI';
+import { useBottomModalRef } from '@/components/modal/BottomModal';
+import { PageContainer } from '@/components/page';
+import { Toast } from '@/components/toast';
+import { isSuccess } from '@/core/http';
+import { AppText, Card, ThemeColor } from '@/lib/ondrel-ui';
+import type { AppStackParamList } from '@/navigation/params';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { runOrderRequest } from '../actions/runOrderRequest';
+import { sameId } from '../records/read';
+import { readStepTemplateList, type CustomStepTemplate } from '../steps/CustomStepTemplate';
+import { NavConfirm } from './NavConfirm';
+import { StepPreviewBottomModal } from './StepPreviewBottomModal';
+
+/** The signed-in painter's own templates: one cache entry for every order. */
+export const ADJUST_STEP_KEY = ['adjust-step'] as const;
+
+async function fetchTemplates(): Promise<CustomStepTemplate[]> {
+  const reply = await PainterAPI.getCustomStepTemplateList();
+  const list = isSuccess(reply) ? readStepTemplateList(reply.data) : undefined;
+  if (!list) throw new Error('unusable reply');
+  return list;
+}
+
+/** 更换委托步骤: the painter switches the order to another of their step templates. */
+export function Screen() {
+  const { params } = useRoute<RouteProp<AppStackParamList, 'OrderAdjustStep'>>();
+  const id = String(params?.id ?? '');
+  const currentTemplateId = params?.pageType;
+  const nav = useAppNavigation();
+  const { data: templates, isPending } = useQuery({ queryKey: ADJUST_STEP_KEY, queryFn: fetchTemplates, retry: false, refetchOnMount: 'always' });
+  const [selected, setSelected] = useState(-1);
+  const [previewed, setPreviewed] = useState<CustomStepTemplate | undefined>();
+  const sheet = useBottomModalRef();
+
+  useEffect(() => {
+    const index = templates?.findIndex((t) => sameId(t.id, currentTemplateId)) ?? -1;
+    if (index >= 0) setSelected(index);
+  }, [templates, currentTemplateId]);
+
+  const onConfirm = async () => {
+    const template = selected >= 0 ? templates?.[selected] : undefined;
+    if (!template) {
+      Toast.error('请选择委托步骤');
+      return;
+    }
+    if (await runOrderRequest(() => OrderAPI.updateSteps(id, template.id), { successText: '更改成功', refusalToHandler: true })) nav.goBack();
+  };
+
+  return (
+    <PageContainer
+      scrollable
+      testID="page-OrderAdjustStep"
+      navBar={{ title: '更换委托步骤', renderRight: () => <NavConfirm enabled onPress={() => void onConfirm()} /> }}
+      scrollContentContainerClassName="p-3 gap-3"
+    >
+      <AppText bold="bold" style={styles.red}>温馨提示：第一张稿件上传后将不支持更换委托步骤，请谨慎选择。</AppText>
+      {isPending ? <AppText bold="bold" style={styles.red}>加载中</AppText> : null}
+      {(templates ?? []).map((t, i) => (
+        <Card key={String(t.id)} testID={`step-template-${String(t.id)}`} className="flex-row items-center">
+          <Pressable style={styles.left} testID={`step-template-select-${String(t.id)}`} onPress={() => setSelected(i)}>
+            <View style={[styles.check, i === selected ? styles.checked : null]} />
+            <View>
+              <AppText bold="bold">{t.steps_name}</AppText>
+              <AppText size="small" className="text-f-gray">{`${t.content.length}个步骤`}</AppText>
+            </View>
+          </Pressable>
+          <Pressable
+            testID={`step-template-preview-${String(t.id)}`}
+            onPress={() => {
+              setPreviewed(t);
+              sheet.current?.present();
+            }}
+          >
+            <AppText className="text-f-gray">预览 ›</AppText>
+          </Pressable>
+        </Card>
+      ))}
+      <StepPreviewBottomModal modalRef={sheet} template={previewed} onClose={() => sheet.current?.dismiss()} />
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  red: { color: '#FF4646' },
+  left: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  check: { width: 18, height: 18, borderRadius: 9, borderWidth: 1.5, borderColor: '#ccc' },
+  checked: { borderColor: ThemeColor.color_main, backgroundColor: ThemeColor.color_main },
+});

@@ -1,0 +1,142 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { convertFenToYuan } from '@/api/formatters';
+import { parseToDateTime } from '@/components/date/DateUtils';
+import { UserInfoCell } from '@/components/user/UserInfoCell';
+import { useCountdownTimer } from '@/hooks/useCountdownTimer';
+import { AppText, Card } from '@/lib/ondrel-ui';
+import { countdownText } from '@/pages/market/MarketOrder';
+import { convertOrderStatus } from '@/pages/payment/OrderTypes';
+import type { CommissionDetail, OrderSku } from '../records/CommissionRecords';
+import { computeRefundSplit } from './adjustRules';
+
+interface Props {
+  order: OrderSku;
+  commission: CommissionDetail;
+  isPainter: boolean;
+}
+
+/** The heading with the time left before the platform refunds on its own. */
+export function RefundTitle({ commission, isPainter }: Omit<Props, 'order'>) {
+  const waiting = commission.refund_status === 1;
+  const countdown = useCountdownTimer(0);
+  const { resetTimer } = countdown;
+  useEffect(() => {
+    // Starts again from the record whenever a refetch brings a new one.
+    if (waiting) resetTimer(commission.auto_confirm_at ?? 0);
+  }, [commission, waiting, resetTimer]);
+  return (
+    <View style={styles.head}>
+      <View style={styles.headRow}>
+        <AppText bold="bold" className="text-primary text-xl" testID="refund-headline">
+          {waiting ? (isPainter ? '请处理退款申请' : '等待画师处理退款') : '申请退款'}
+        </AppText>
+        {waiting ? (
+          <AppText testID="refund-countdown">
+            剩余 <AppText className="text-primary">{countdownText(countdown)}</AppText>
+          </AppText>
+        ) : null}
+      </View>
+      {waiting && !isPainter ? (
+        <AppText size="small" className="mt-1 text-f-gray">
+          卖家在规定时间内未进行委托处理，将会自动退款
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+function Row({ name, value, testID }: { name: string; value: string; testID?: string }) {
+  return (
+    <View style={styles.row}>
+      <AppText className="text-f-gray">{name}</AppText>
+      <AppText testID={testID}>{value}</AppText>
+    </View>
+  );
+}
+
+/** How the paid amount would split between painter and client at the current step. */
+export function RefundCard({ order, commission, isPainter }: Props) {
+  const split = computeRefundSplit(order, commission);
+  const paid = order.paid_amount > 0 ? order.paid_amount : 0;
+  return (
+    <Card testID="refund-split-card">
+      <AppText>{isPainter ? '您会收到稿酬' : '您会收到退款金额'}</AppText>
+      <AppText bold="bold" style={styles.amount} testID="refund-main-amount">
+        {`${isPainter ? split.painterIncome : split.customerIncome}元`}
+      </AppText>
+      {isPainter ? (
+        <>
+          <Row name="画师酬稿比例" value={split.painterIncomePercentage} />
+          <Row name="单主退款金额" value={split.customerIncome} testID="refund-other-amount" />
+          <Row name="单主退款比例" value={split.customerIncomePercentage} />
+        </>
+      ) : (
+        <>
+          <Row name="委托退款比例" value={split.customerIncomePercentage} />
+          <Row name="画师稿酬比例" value={split.painterIncomePercentage} />
+          <Row name="画师稿酬" value={`${split.painterIncome}元`} testID="refund-other-amount" />
+        </>
+      )}
+      <View style={styles.box}>
+        <AppText size="small" className="text-f-gray">
+          当前订单金额<AppText size="small" className="text-primary">{`￥${convertFenToYuan(order.amount_total)}`}</AppText>
+          {isPainter ? '元，单主已支付' : '元，您已支付'}
+          <AppText size="small" className="text-primary">{`￥${convertFenToYuan(paid)}`}</AppText>
+          元。 确认取消委托后，会按照当前委托进行的比例进行分成退单。
+        </AppText>
+      </View>
+    </Card>
+  );
+}
+
+function amountText(order: OrderSku): { text: string; grey: boolean } {
+  if (order.amount_total === undefined || order.amount_total === null) return { text: '未定价', grey: true };
+  return { text: order.amount_total === 0 ? '--' : `￥${(order.amount_total / 100).toFixed(2)}`, grey: false };
+}
+
+/** The request on record: when it was made, why, and for which order. */
+export function RefundRecordCard({ order, commission, isPainter }: Props) {
+  const other = isPainter ? commission.client : commission.painter;
+  const custom = commission.type === 0;
+  const amount = amountText(order);
+  return (
+    <Card testID="refund-record-card">
+      <View style={styles.headRow}>
+        <AppText size="small" className="text-f-gray">{parseToDateTime(order.created_at)}</AppText>
+        <AppText size="small">{convertOrderStatus(order.status)}</AppText>
+      </View>
+      <UserInfoCell
+        className="mt-2"
+        avatar={other?.avatar_url}
+        avatarSize={48}
+        name={order.title || other?.nickname}
+        beforeName={
+          <View style={[styles.badge, { backgroundColor: custom ? '#000' : '#F5B700' }]}>
+            <AppText size="small" style={styles.badgeText}>{custom ? '定' : '橱'}</AppText>
+          </View>
+        }
+        right={
+          <AppText bold={amount.grey ? undefined : 'bold'} style={amount.grey ? styles.grey : styles.red}>
+            {amount.text}
+          </AppText>
+        }
+      />
+      <Row name="退款原因" value={order.spec.close_reason} testID="refund-record-reason" />
+      <Row name="申请时间" value={parseToDateTime(order.refund_time)} />
+      <Row name="订单号" value={String(order.order_id)} />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { paddingHorizontal: 6, paddingVertical: 10 },
+  headRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  amount: { color: '#FF4646', fontSize: 22, marginTop: 6 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 12 },
+  box: { marginTop: 12, padding: 10, borderRadius: 6, backgroundColor: '#F5F5F5' },
+  badge: { borderRadius: 3, paddingHorizontal: 3, marginRight: 4 },
+  badgeText: { color: '#fff' },
+  grey: { color: '#999' },
+  red: { color: '#FF4646' },
+});

@@ -1,0 +1,126 @@
+import { OrderAPI } from '@/api/OrderAPI';
+import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
+import { Toast } from '@/components/toast';
+import { toastHandler } from '@/core/errors/handlers';
+import { EVENT_REFRESH_ORDER_DETAIL, EventBus } from '@/core/events/EventBus';
+import { ERROR_CODE, isSuccess } from '@/core/http/ApiResponse';
+import { confirmPaymentResult, mapPaymentCodeToPayMethod, showPaymentIncompleteConfirmModal } from '@/pages/payment/OrderTypes';
+import { PayMethod } from '@/pages/payment/PayMethod';
+import type { PaymentOrderReply } from '@/pages/payment/scenePayRequest';
+
+export const DIFF_NOT_LOADED_TEXT = '网络异常，请重新进入页面尝试下单';
+export const DIFF_PAID_TEXT = '支付成功~';
+const PARAMS_INVALID_TEXT = '支付参数异常，请重试';
+const INCOMPLETE_TEXT = '支付未完成，请重试';
+
+export interface DiffPayDeps {
+  startPayment(method: PayMethod, payload?: unknown): void;
+  checkBalance(status: number): boolean;
+  goBack(): void;
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+/**
+ * Paying a painter's price request: the add-money request for the difference, the payment module,
+ * then one confirmation with the route's order id. A wallet payment is confirmed the same way, so
+ * nothing reads "支付成功~" before the server has said `paid`.
+ */
+export function createDiffPayFlow(orderId: string, deps: DiffPayDeps) {
+  let method: PayMethod = PayMethod.ALIPAY;
+  let paymentId = '';
+  let busy = false;
+
+  const confirm = async (): Promise<void> => {
+    if (!paymentId) {
+      Toast.error(PARAMS_INVALID_TEXT);
+      return;
+    }
+    LoadingUtilDelegate.show('确认支付结果');
+    let paid: boolean;
+    try {
+      paid = await confirmPaymentResult(orderId, paymentId);
+    } catch (e) {
+      LoadingUtilDelegate.dismiss();
+      toastHandler(e);
+      return;
+    }
+    LoadingUtilDelegate.dismiss();
+    if (!paid) {
+      Toast.error(INCOMPLETE_TEXT);
+      return;
+    }
+    Toast.success(DIFF_PAID_TEXT);
+    EventBus.post(EVENT_REFRESH_ORDER_DETAIL);
+    deps.goBack();
+  };
+
+  const pay = async (increase: number): Promise<void> => {
+    LoadingUtilDelegate.show('请稍候');
+    let reply;
+    try {
+      reply = await OrderAPI.commissionAddMoney(orderId, increase, mapPaymentCodeToPayMethod(method));
+    } catch (e) {
+      LoadingUtilDelegate.dismiss();
+      toastHandler(e);
+      return;
+    }
+    LoadingUtilDelegate.dismiss();
+    if (reply.status === ERROR_CODE.NOT_ENOUGH_BALANCE) {
+      deps.checkBalance(reply.status);
+      return;
+    }
+    if (!isSuccess(reply)) {
+      Toast.error(reply.msg);
+      return;
+    }
+    const data = (typeof reply.data === 'object' && reply.data !== null ? reply.data : {}) as PaymentOrderReply;
+    const id = text(data.payment_id);
+    if (!id) {
+      Toast.error(PARAMS_INVALID_TEXT);
+      return;
+    }
+    paymentId = id;
+    if (method === PayMethod.WALLET) {
+      await confirm();
+      return;
+    }
+    if (data.pay_code === undefined || data.pay_code === null) {
+      Toast.error(PARAMS_INVALID_TEXT);
+      return;
+    }
+    deps.startPayment(method, data.pay_code);
+  };
+
+  return {
+    setMethod(code: PayMethod): void {
+      method = code;
+    },
+    /** "确认支付"; `increase` is undefined until the order and its price request are loaded. */
+    async onConfirmClick(loaded: boolean, increase: number | undefined): Promise<void> {
+      if (busy) return;
+      if (!loaded || increase === undefined || !orderId) {
+        Toast.error(DIFF_NOT_LOADED_TEXT);
+        return;
+      }
+      busy = true;
+      try {
+        await pay(increase);
+      } finally {
+        busy = false;
+      }
+    },
+    onModuleSuccess(): void {
+      void confirm();
+    },
+    onModuleCancelled(): void {
+      if (paymentId) showPaymentIncompleteConfirmModal(() => void confirm());
+    },
+    onModuleFailed(): void {
+      LoadingUtilDelegate.dismiss();
+      Toast.error('支付未完成');
+    },
+  };
+}
+
+export type DiffPayFlow = ReturnType<typeof createDiffPayFlow>;
