@@ -74,6 +74,7 @@ export const LAZY_SCREENS: Partial<Record<RouteName, () => ComponentType>> = {
   MarketOrderDetail: () => require('@/pages/market/MarketOrderDetail').Screen,
   MarketOrderList: () => require('@/pages/market/MarketOrderList').Screen,
   MarketOrderCancel: () => require('@/pages/market/MarketOrderCancel').Screen,
+  MarketItemAdd: () => require('@/pages/market/MarketItemAdd').Screen,
   PainterProfile: () => require('@/pages/profile/PainterProfile').PainterProfile,
   UserProfile: () => require('@/pages/profile/UserProfile').UserProfile,
   PainterLineUpStatus: () => require('@/pages/profile/PainterLineUpStatus').PainterLineUpStatus,
