@@ -75,6 +75,8 @@ export const LAZY_SCREENS: Partial<Record<RouteName, () => ComponentType>> = {
   MarketOrderList: () => require('@/pages/market/MarketOrderList').Screen,
   MarketOrderCancel: () => require('@/pages/market/MarketOrderCancel').Screen,
   MarketItemAdd: () => require('@/pages/market/MarketItemAdd').Screen,
+  MarketItemManage: () => require('@/pages/market/MarketItemManage').Screen,
+  MarketRealnameAlert: () => require('@/pages/market/MarketRealNameAlert').Screen,
   PainterProfile: () => require('@/pages/profile/PainterProfile').PainterProfile,
   UserProfile: () => require('@/pages/profile/UserProfile').UserProfile,
   PainterLineUpStatus: () => require('@/pages/profile/PainterLineUpStatus').PainterLineUpStatus,
