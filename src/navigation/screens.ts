@@ -78,6 +78,7 @@ export const LAZY_SCREENS: Partial<Record<RouteName, () => ComponentType>> = {
   MarketItemManage: () => require('@/pages/market/MarketItemManage').Screen,
   MarketRealnameAlert: () => require('@/pages/market/MarketRealNameAlert').Screen,
   MarketOrderDeliver: () => require('@/pages/market/MarketOrderDeliver').Screen,
+  MarketOrderDownloadFile: () => require('@/pages/market/MarketOrderDownloadFile').Screen,
   PainterProfile: () => require('@/pages/profile/PainterProfile').PainterProfile,
   UserProfile: () => require('@/pages/profile/UserProfile').UserProfile,
   PainterLineUpStatus: () => require('@/pages/profile/PainterLineUpStatus').PainterLineUpStatus,
