@@ -80,8 +80,9 @@ test('the seller lists an item with a picture, the client buys it, the seller de
   ]);
   await expect(byId(page, 'picked-file')).toHaveCount(2);
   await visible(page, '确认发货').click();
-  await page.getByLabel('原作者确认').filter({ visible: true }).click();
-  await page.getByLabel('用户协议确认').filter({ visible: true }).click();
+  await page.getByLabel('原作者确认').filter({ visible: true }).click({ position: { x: 8, y: 8 } });
+  // On the check mark: the row's middle holds the agreement link.
+  await page.getByLabel('用户协议确认').filter({ visible: true }).click({ position: { x: 8, y: 8 } });
   await visible(page, '我确认').click();
   await expect(visible(page, '发货成功')).toBeVisible();
   const [dispatch] = await received(request, '/market/order/dispatch/file');
