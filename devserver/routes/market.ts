@@ -31,6 +31,9 @@ interface Product {
   qq_required: boolean;
   seller_uid: string;
   create_at: number;
+  /** Pictures of an item the seller listed here: object keys or addresses, in order. */
+  images?: string[];
+  tags?: string[];
 }
 
 interface Order {
@@ -60,6 +63,7 @@ interface MarketState {
   orders: Map<string, Order>;
   favourites: Set<string>;
   nextOrder: number;
+  nextProduct: number;
 }
 
 const T0 = 1_767_000_000;
@@ -79,7 +83,7 @@ export function market(state: DevState): MarketState {
     // The ledger's fixture market payable M20001 is this order, awaiting payment.
     const p = products.get('MP1001')!;
     orders.set('M20001', newOrder('M20001', p, DEMO_CLIENT_UID, T0 + 1_000));
-    state.market = { products, orders, favourites: new Set(), nextOrder: 20002 } satisfies MarketState;
+    state.market = { products, orders, favourites: new Set(), nextOrder: 20002, nextProduct: 2001 } satisfies MarketState;
   }
   return state.market as MarketState;
 }
@@ -108,14 +112,18 @@ function party(state: DevState, uid: string) {
 }
 
 export function productRecord(ctx: RouteContext, p: Product) {
-  const { colours, seller_uid, create_at: _c, ...rest } = p;
+  const { colours, seller_uid, create_at: _c, images: stored, tags, ...rest } = p;
+  // A stored object key is served by the storage route.
+  const toUrl = (k: string) => (/^https?:\/\//.test(k) ? k : `${origin(ctx.req)}/cos${k.startsWith('/') ? '' : '/'}${k}`);
   return {
     ...rest,
-    images: colours.map((_, i) => {
-      const url = `${origin(ctx.req)}${PICTURE_ROOT}/market/${p.product_id}-${i}.png`;
-      return { file_name: url, img_url: url };
-    }),
-    tags: [],
+    images: stored
+      ? stored.map((k) => ({ file_name: toUrl(k), img_url: toUrl(k) }))
+      : colours.map((_, i) => {
+          const url = `${origin(ctx.req)}${PICTURE_ROOT}/market/${p.product_id}-${i}.png`;
+          return { file_name: url, img_url: url };
+        }),
+    tags: tags ?? [],
     labels: [],
     goods: [],
     seller: party(ctx.state, seller_uid),
@@ -199,6 +207,108 @@ function act(ctx: RouteContext, side: 'buyer' | 'seller', run: (o: Order) => str
   return refused ? fail(1, refused) : ok(null);
 }
 
+/** The signed-in seller's own item named by `id`, or the refusal. */
+function ownItem(ctx: RouteContext, id: string): { p: Product } | { reply: ReturnType<typeof fail> } {
+  const user = userOfRequest(ctx.state, ctx.req);
+  if (!user) return { reply: fail(NEED_LOGIN, '请先登录') };
+  const p = market(ctx.state).products.get(id);
+  if (!p || p.seller_uid !== user.uid) return { reply: fail(1, '商品不存在') };
+  return { p };
+}
+
+/** Checks an add/update body and writes it onto the item; a refusal text when it is malformed. */
+function applyItemBody(p: Product, body: unknown): string | undefined {
+  const b = (body ?? {}) as Record<string, unknown>;
+  const images = Array.isArray(b.images) ? b.images.map((i) => field(i, 'img_url')).filter((u) => u !== '') : [];
+  if (!field(b, 'title') || !field(b, 'description')) return '请填写标题与描述';
+  if (!Number.isInteger(b.price) || (b.price as number) <= 0) return '价格不正确';
+  if (!Number.isInteger(b.stock) || (b.stock as number) <= 0) return '请配置库存';
+  if (images.length === 0 || images.length > 20) return '请至少添加一张图片';
+  Object.assign(p, {
+    title: field(b, 'title'), description: field(b, 'description'), price: b.price, stock: b.stock, images,
+    tags: Array.isArray(b.tags) ? b.tags.map(String) : [], format: field(b, 'format'), sizes: field(b, 'sizes'),
+    brand: field(b, 'brand'), commercial: b.commercial === true, qq_required: b.qq_required === true,
+  });
+  return undefined;
+}
+
+function sellerRoutes(): Route[] {
+  return [
+    {
+      method: 'GET',
+      path: '/market/manage/list',
+      handle: (ctx) => {
+        const user = userOfRequest(ctx.state, ctx.req);
+        if (!user) return fail(NEED_LOGIN, '请先登录');
+        const status = ctx.req.query.status === '0' ? 0 : 1;
+        const list = [...market(ctx.state).products.values()]
+          .filter((p) => p.seller_uid === user.uid && p.status === status)
+          .sort((a, b) => b.create_at - a.create_at);
+        return ok(pageOf(ctx, list.map((p) => productRecord(ctx, p))));
+      },
+    },
+    {
+      method: 'GET',
+      path: '/market/manage/detail/:id',
+      handle: (ctx) => {
+        const found = ownItem(ctx, ctx.params.id);
+        return 'reply' in found ? found.reply : ok(productRecord(ctx, found.p));
+      },
+    },
+    {
+      method: 'POST',
+      path: '/market/manage/add',
+      handle: (ctx) => {
+        const user = userOfRequest(ctx.state, ctx.req);
+        if (!user) return fail(NEED_LOGIN, '请先登录');
+        const m = market(ctx.state);
+        const p: Product = {
+          product_id: `MP${m.nextProduct}`, title: '', description: '', type: 0, trade_mode: 1, price: 0, stock: 0, sold: 0,
+          status: 1, colours: [], format: '', sizes: '', commercial: false, brand: '', qq_required: false, seller_uid: user.uid, create_at: now(),
+        };
+        const refused = applyItemBody(p, ctx.req.body);
+        if (refused) return fail(1, refused);
+        m.nextProduct += 1;
+        m.products.set(p.product_id, p);
+        return ok({ product_id: p.product_id });
+      },
+    },
+    {
+      method: 'PUT',
+      path: '/market/manage/update',
+      handle: (ctx) => {
+        const found = ownItem(ctx, field(ctx.req.body, 'product_id'));
+        if ('reply' in found) return found.reply;
+        const draft = { ...found.p };
+        const refused = applyItemBody(draft, ctx.req.body);
+        if (refused) return fail(1, refused);
+        Object.assign(found.p, draft);
+        return ok(null);
+      },
+    },
+    {
+      method: 'DELETE',
+      path: '/market/manage/delete',
+      handle: (ctx) => {
+        const found = ownItem(ctx, ctx.req.query.id ?? '');
+        if ('reply' in found) return found.reply;
+        market(ctx.state).products.delete(found.p.product_id);
+        return ok(null);
+      },
+    },
+    {
+      method: 'POST',
+      path: '/market/manage/status',
+      handle: (ctx) => {
+        const found = ownItem(ctx, field(ctx.req.body, 'product_id'));
+        if ('reply' in found) return found.reply;
+        found.p.status = field(ctx.req.body, 'on_sale') === '1' ? 1 : 0;
+        return ok(null);
+      },
+    },
+  ];
+}
+
 function deliver(o: Order) {
   if (o.status === 1) {
     o.status = 2;
@@ -208,6 +318,7 @@ function deliver(o: Order) {
 }
 
 export const routes: Route[] = [
+  ...sellerRoutes(),
   {
     method: 'GET',
     path: '/market/list',

@@ -34,11 +34,21 @@ export async function prepareFileDownload(): Promise<boolean> {
  * Downloads a URL into the shared Downloads folder. Only an HTTP 200 answer counts; a file of the
  * same name is never replaced (the next free "name(n).ext" is taken).
  */
-export function saveFileToDevice(url: string, callbacks?: SaveFileCallbacks): void {
-  void run(url, callbacks);
+export function saveFileToDevice(url: string, callbacks?: SaveFileCallbacks, options?: SaveFileOptions): void {
+  void run(url, callbacks, options);
 }
 
-async function run(url: string, callbacks?: SaveFileCallbacks): Promise<void> {
+export interface SaveFileOptions {
+  /** The name to save under (a seller's or server's name); only its last part, made plain, is used. */
+  fileName?: string;
+}
+
+/** The last part of a name that may carry folders ("a/../b.psd" gives "b.psd"). */
+export function lastNamePart(name: string): string {
+  return name.slice(Math.max(name.lastIndexOf('/'), name.lastIndexOf('\\')) + 1);
+}
+
+async function run(url: string, callbacks?: SaveFileCallbacks, options?: SaveFileOptions): Promise<void> {
   const failed = (toast?: string) => {
     if (toast) Toast.showNativeToast(toast);
     callbacks?.onFailed();
@@ -62,7 +72,7 @@ async function run(url: string, callbacks?: SaveFileCallbacks): Promise<void> {
   const folder = modern ? Download.sharedDownloadsDirectory : Download.legacyDownloadsDirectory;
   let fileName: string;
   try {
-    const found = getFileNameFromUrlUncheckExt(removeUrlParams(url), FALLBACK_FILE_NAME);
+    const found = options?.fileName ? lastNamePart(options.fileName) : getFileNameFromUrlUncheckExt(removeUrlParams(url), FALLBACK_FILE_NAME);
     fileName = await findFreeFileName(toPlainFileName(found, FALLBACK_FILE_NAME), (n) => Download.exists(folder + n));
   } catch (e) {
     Log.error('SaveFile bad file name', e instanceof Error ? e.message : e);

@@ -238,3 +238,34 @@ describe('saving a file to Downloads', () => {
     await expect(saveFile('')).resolves.toEqual({ outcome: 'failed', ready: false });
   });
 });
+
+describe('saving a file under a seller-given name', () => {
+  const saveAs = (fileName: string) =>
+    new Promise<{ outcome: string; where?: string }>((resolve) =>
+      saveFileToDevice(
+        `${base}/files/report.pdf`,
+        { onSuccess: (where) => resolve({ outcome: 'success', where }), onFailed: () => resolve({ outcome: 'failed' }) },
+        { fileName },
+      ),
+    );
+
+  it.each([
+    ['模板.psd', '模板.psd'],
+    ['../../../data/app/chat.db', 'chat.db'],
+    ['..\\..\\Windows\\evil.exe', 'evil.exe'],
+    ['/etc/passwd', 'passwd'],
+    ['..', 'unknownFile'],
+    ['a/..', 'unknownFile'],
+    ['nul\u0000byte.psd', 'nul_byte.psd'],
+    ['line\nbreak.sai', 'line_break.sai'],
+    ['...hidden', 'hidden'],
+    ['x'.repeat(300) + '.psd', 'x'.repeat(196) + '.psd'],
+  ])('%j is saved as %j', async (given, saved) => {
+    await expect(saveAs(given)).resolves.toEqual({ outcome: 'success', where: `下载/${saved}` });
+  });
+
+  it('takes a free name instead of overwriting', async () => {
+    await saveAs('a.psd');
+    await expect(saveAs('sub/a.psd')).resolves.toEqual({ outcome: 'success', where: '下载/a(1).psd' });
+  });
+});

@@ -1,0 +1,103 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { AGREED_PRIVACY, receivedRequests, resetStandIn, seedStore } from './helpers';
+import { expect, test } from './test';
+
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+const USERS = {
+  client: { phone: '13800138000', password: 'tindale2024' },
+  painter: { phone: '13800138001', password: 'painter2024' },
+} as const;
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+async function sessionOf(request: APIRequestContext, who: keyof typeof USERS) {
+  const u = USERS[who];
+  const signIn = await (await request.post('/api/auth/login', { data: { username: u.phone, password: u.password, country_code: '86' } })).json();
+  const token = signIn.data.token as string;
+  const info = await (await request.get('/api/user/userinfo', { headers: { Authorization: token } })).json();
+  return JSON.stringify({ ...info.data, token });
+}
+
+async function openSignedIn(page: Page, session: string) {
+  await seedStore(page, { ...AGREED_PRIVACY, CAMERA_GALLERY_PRIVACY: true, F_USER: session });
+  await page.goto('/');
+  await expect(page.getByTestId('tab-page-主页')).toBeVisible();
+}
+
+type Navigate = (route: string, params?: object) => void;
+const open = (page: Page, route: string, params: object = {}) =>
+  page.evaluate(([r, p]) => (globalThis as unknown as { __tindaleNavigate: Navigate }).__tindaleNavigate(r as string, p as object), [route, params] as const);
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+const received = async (request: APIRequestContext, path: string) => (await receivedRequests(request)).filter((r) => r.path === path);
+
+test('the seller lists an item with a picture, the client buys it, the seller delivers two files and the client saves one', async ({ page, request, browser }) => {
+  // The fixture seller creates an item.
+  await openSignedIn(page, await sessionOf(request, 'painter'));
+  await open(page, 'MarketItemAdd');
+  await page.getByPlaceholder('商品标题').fill('新模板');
+  await page.getByPlaceholder('详细描述一下商品内容和购买须知吧').fill('分层源文件');
+  const chooser = page.waitForEvent('filechooser');
+  await byId(page, 'selector-add').click();
+  await (await chooser).setFiles([{ name: 'cover.png', mimeType: 'image/png', buffer: PNG }]);
+  await expect(byId(page, 'selector-tile-0')).toBeVisible();
+  await page.getByLabel('价格').filter({ visible: true }).click();
+  await byId(page, 'price-input').fill('12.5');
+  await visible(page, '确定').click();
+  await expect(visible(page, '￥12.50')).toBeVisible();
+  await page.getByLabel('库存').filter({ visible: true }).click();
+  await byId(page, 'stock-input').fill('3');
+  await visible(page, '确定').click();
+  await expect(visible(page, '3 件')).toBeVisible();
+  await visible(page, '提交').click();
+  await expect(visible(page, '添加成功')).toBeVisible();
+  const [add] = await received(request, '/market/manage/add');
+  const body = add.body as { price: number; stock: number; images: { img_url: string }[] };
+  expect(body).toMatchObject({ title: '新模板', price: 1250, stock: 3, type: 0, trade_mode: 1 });
+  expect(body.images).toHaveLength(1);
+  const [path] = (await received(request, '/user/upload/v2/path')).map((r) => r.query);
+  expect(path).toMatchObject({ biz: '12' });
+
+  // The demo client buys it.
+  const buyer = await (await browser.newContext()).newPage();
+  await openSignedIn(buyer, await sessionOf(request, 'client'));
+  await open(buyer, 'MarketItemDetail', { id: 'MP2001' });
+  await byId(buyer, 'market-buy').click();
+  await byId(buyer, 'market-place-order').click();
+  await byId(buyer, 'payment-confirm').click();
+  await expect(visible(buyer, '提交成功')).toBeVisible();
+
+  // The seller delivers two files.
+  await open(page, 'MarketOrderDeliver', { orderId: 'M20002', productId: 'MP2001' });
+  await visible(page, '添加文件/图片').click();
+  const docs = page.waitForEvent('filechooser');
+  await visible(page, '从文件选择').click();
+  await (await docs).setFiles([
+    { name: '模板.psd', mimeType: 'application/octet-stream', buffer: Buffer.from('PSD-DATA') },
+    { name: 'readme.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') },
+  ]);
+  await expect(byId(page, 'picked-file')).toHaveCount(2);
+  await visible(page, '确认发货').click();
+  await page.getByLabel('原作者确认').filter({ visible: true }).click({ position: { x: 8, y: 8 } });
+  // On the check mark: the row's middle holds the agreement link.
+  await page.getByLabel('用户协议确认').filter({ visible: true }).click({ position: { x: 8, y: 8 } });
+  await visible(page, '我确认').click();
+  await expect(visible(page, '发货成功')).toBeVisible();
+  const [dispatch] = await received(request, '/market/order/dispatch/file');
+  expect((dispatch.body as { files: { file_name: string; format: string }[] }).files.map((f) => [f.file_name, f.format])).toEqual([
+    ['模板.psd', 'psd'],
+    ['readme.txt', 'txt'],
+  ]);
+  expect(await received(request, '/market/order/dispatch/confirm')).toHaveLength(1);
+
+  // The client saves the first file under its plain name.
+  await open(buyer, 'MarketOrderDownloadFile', { id: 'M20002' });
+  await expect(byId(buyer, 'market-file')).toHaveCount(2);
+  const download = buyer.waitForEvent('download');
+  await byId(buyer, 'market-file').first().getByText('下载', { exact: true }).click();
+  expect((await download).suggestedFilename()).toBe('模板.psd');
+  await expect(visible(buyer, '已保存至下载文件夹')).toBeVisible();
+  expect((await received(request, '/market/order/file/download')).map((r) => r.query.order_id)).toEqual(['M20002']);
+});

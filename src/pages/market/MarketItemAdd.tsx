@@ -1,0 +1,158 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { MarketAPI, type MarketProductForm } from '@/api/MarketAPI';
+import { Log } from '@/app/Log';
+import { DraggableImageGrid } from '@/components/image/DraggableImageGrid';
+import { useBottomModalRef } from '@/components/modal';
+import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
+import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
+import { PageContainer } from '@/components/page/PageContainer';
+import { UploadProgressModal } from '@/components/progress/UploadProgressModal';
+import { useProgress } from '@/components/progress/useProgress';
+import { Toast } from '@/components/toast';
+import { toastHandler } from '@/core/errors/handlers';
+import { isSuccess } from '@/core/http';
+import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Button } from '@/lib/ondrel-ui/Button';
+import { Card } from '@/lib/ondrel-ui/Card';
+import type { AppStackParamList } from '@/navigation/params';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { OptionSelectModal, PriceInputModal, QQRequiredModal, StockInputModal, TextInputModal } from './editor/EditorSheets';
+import { HorItemLabel } from './editor/HorItemLabel';
+import { COMMERCIAL_CHOICES, EMPTY_FORM, formFromItem, type MarketItemFormState } from './editor/marketItemForm';
+import { saveMarketItem } from './editor/saveMarketItem';
+
+type TextField = 'brand' | 'format' | 'sizes';
+
+const TEXT_SHEETS: Record<TextField, { title: string; desc: string; placeholder: string }> = {
+  brand: { title: '模板品牌', placeholder: 'XX牌', desc: '描述您的品牌出自哪一位画师之手，我们建议遵守标准格式，例如：【XX牌】' },
+  format: { title: '文件格式', placeholder: 'sai2 / psd / procreate', desc: '向买家展示您会交付什么格式的文件，例如：“psd”、“sai2”或 “psd + sai2一套”' },
+  sizes: { title: '稿件尺寸', placeholder: '1920 x 1080', desc: '描述交付文件内的画布尺寸，例如“1920x1080”等' },
+};
+
+/** 添加商品 / 修改商品: the seller's market item editor. */
+export function Screen() {
+  const { params } = useRoute<RouteProp<AppStackParamList, 'MarketItemAdd'>>();
+  const id = params?.id === undefined || params.id === '' ? undefined : params.id;
+  const nav = useAppNavigation();
+  const [form, setForm] = useState<MarketItemFormState>(EMPTY_FORM);
+  const [initialPictures, setInitialPictures] = useState<string[]>([]);
+  const [textField, setTextField] = useState<TextField>('brand');
+  const progress = useProgress();
+  const uncertainCreate = useRef<MarketProductForm | undefined>(undefined);
+  const priceRef = useBottomModalRef();
+  const stockRef = useBottomModalRef();
+  const qqRef = useBottomModalRef();
+  const textRef = useBottomModalRef();
+  const optionRef = useBottomModalRef();
+  const set = (patch: Partial<MarketItemFormState>) => setForm((f) => ({ ...f, ...patch }));
+
+  useEffect(() => {
+    if (id === undefined) return;
+    LoadingUtilDelegate.show('请稍候');
+    MarketAPI.reqMarketManageDetail(id)
+      .then((reply) => {
+        if (!isSuccess(reply) || !reply.data) return;
+        const filled = formFromItem(reply.data as Parameters<typeof formFromItem>[0]);
+        setForm(filled);
+        setInitialPictures(filled.pictures.map((p) => p.uri));
+      })
+      .catch((e: unknown) => Log.error('market item load failed', e instanceof Error ? e.message : String(e)))
+      .finally(() => LoadingUtilDelegate.dismiss());
+  }, [id]);
+
+  const submit = () => {
+    void saveMarketItem(form, { productId: id, progress, uncertainCreate, onDone: () => nav.goBack() });
+  };
+
+  const remove = () => {
+    if (id === undefined) return;
+    ConfirmModalDelegate.show({
+      title: '确定要删除这个商品吗？',
+      content: '一旦删除将无法恢复',
+      onConfirm: () => {
+        MarketAPI.deleteMarketItem(id)
+          .then((reply) => {
+            if (!isSuccess(reply)) return Toast.error(reply.msg);
+            Toast.success('删除成功');
+            nav.goBack();
+          })
+          .catch(toastHandler);
+      },
+    });
+  };
+
+  const openText = (field: TextField) => {
+    setTextField(field);
+    textRef.current?.present();
+  };
+  const sheet = TEXT_SHEETS[textField];
+
+  return (
+    <PageContainer scrollable navBar={{ title: id !== undefined ? '修改商品' : '添加商品' }} testID="market-item-add">
+      <Card className="m-3 p-3">
+        <TextInput style={styles.title} maxLength={250} placeholder="商品标题" value={form.title} onChangeText={(title) => set({ title })} />
+        <View style={styles.separator} />
+        <TextInput style={styles.desc} multiline maxLength={250} placeholder="详细描述一下商品内容和购买须知吧" value={form.description} onChangeText={(description) => set({ description })} />
+        <DraggableImageGrid key={initialPictures.join('|')} defaultValue={initialPictures} count={20} onSelectChange={(pictures) => set({ pictures })} />
+      </Card>
+      <Card className="mx-3 px-3">
+        <HorItemLabel
+          title="价格"
+          required
+          onPress={() => priceRef.current?.present()}
+          renderRightText={form.price ? () => <AppText style={styles.price}>￥{form.price}</AppText> : undefined}
+        />
+        <HorItemLabel title="库存" required rightText={form.stock ? `${form.stock} 件` : ''} onPress={() => stockRef.current?.present()} />
+        <HorItemLabel title="买家需绑定QQ" rightText={form.qq_required ? '是' : '否'} onPress={() => qqRef.current?.present()} />
+      </Card>
+      <Card className="m-3 px-3">
+        <HorItemLabel title="模板品牌" rightText={form.brand} onPress={() => openText('brand')} />
+        <HorItemLabel title="实体商用权" rightText={form.commercial.name} onPress={() => optionRef.current?.present()} />
+        <HorItemLabel title="文件格式" rightText={form.format} onPress={() => openText('format')} />
+        <HorItemLabel title="稿件尺寸" rightText={form.sizes} onPress={() => openText('sizes')} />
+      </Card>
+      {id === undefined ? (
+        <Button className="mx-3 mb-6" color="primary" text="提交" onPress={submit} />
+      ) : (
+        <View style={styles.bar}>
+          <Pressable accessibilityRole="button" accessibilityLabel="删除" onPress={remove} style={styles.bin}>
+            <AppText style={styles.red}>🗑</AppText>
+          </Pressable>
+          <Button className="flex-1" color="primary" text="保存修改" onPress={submit} />
+        </View>
+      )}
+      <PriceInputModal modalRef={priceRef} value={form.price} onConfirm={(price) => (set({ price }), priceRef.current?.close())} onClose={() => priceRef.current?.close()} />
+      <StockInputModal modalRef={stockRef} title="设置库存" value={form.stock} onConfirm={(stock) => (set({ stock }), stockRef.current?.close())} onClose={() => stockRef.current?.close()} />
+      <QQRequiredModal modalRef={qqRef} title="买家需绑定QQ" isBind={form.qq_required} onChange={(qq_required) => (set({ qq_required }), qqRef.current?.close())} />
+      <TextInputModal
+        modalRef={textRef}
+        title={sheet.title}
+        desc={sheet.desc}
+        placeholder={sheet.placeholder}
+        value={form[textField]}
+        onConfirm={(text) => (set({ [textField]: text }), textRef.current?.close())}
+        onClose={() => textRef.current?.close()}
+      />
+      <OptionSelectModal
+        modalRef={optionRef}
+        title="商用授权"
+        data={COMMERCIAL_CHOICES}
+        selectedItem={form.commercial}
+        onConfirm={(commercial) => (set({ commercial }), optionRef.current?.close())}
+      />
+      <UploadProgressModal {...progress.modalProps} />
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 16, paddingVertical: 8 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#eeeeee' },
+  desc: { minHeight: 80, textAlignVertical: 'top', paddingVertical: 8 },
+  price: { color: '#f04438', fontWeight: 'bold' },
+  bar: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
+  bin: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  red: { color: '#f04438', fontSize: 20 },
+});

@@ -1,0 +1,125 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { MarketAPI } from '@/api/MarketAPI';
+import type { PageResult } from '@/api/PageResult';
+import { parsePrice } from '@/api/formatters';
+import { RefreshLoadmoreList } from '@/components/list';
+import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
+import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
+import { PageContainer } from '@/components/page';
+import { TabBar } from '@/components/tabs';
+import { Toast } from '@/components/toast';
+import { toastHandler } from '@/core/errors/handlers';
+import { isSuccess } from '@/core/http/ApiResponse';
+import { UserRole } from '@/core/session/UserRole';
+import { usePagination } from '@/hooks/usePagination';
+import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Button } from '@/lib/ondrel-ui/Button';
+import { TitleAdd } from '@/lib/ondrel-ui/TitleAdd';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { MarketDetailType } from './MarketDetailType';
+import { coverOf, type MarketProduct } from './MarketProduct';
+
+export const MANAGE_TABS = [
+  { title: '已上架', status: 1 },
+  { title: '已下架', status: 0 },
+] as const;
+
+/** One page of the seller's items; a refusal ends the list quietly. */
+export async function fetchManagedItems(tab: number, page: number, pageSize: number): Promise<PageResult<MarketProduct>> {
+  const reply = await MarketAPI.getMarketManageItemList({ page, pageSize, status: MANAGE_TABS[tab]?.status ?? 1, type: 0 });
+  if (!isSuccess(reply)) throw new Error(reply.msg);
+  return reply.data as PageResult<MarketProduct>;
+}
+
+/** Puts an item on or off sale after a confirmation; the list reloads on success. */
+export function toggleSale(item: MarketProduct, fetchData: () => void): void {
+  if (UserRole.isRestricted(UserRole.Market.SELLER, true)) return;
+  const takeOff = item.status !== 0;
+  ConfirmModalDelegate.show({
+    title: '仔细确认哦',
+    content: takeOff ? '确认下架这个商品吗？' : '确认上架这个商品吗？',
+    onConfirm: () => {
+      LoadingUtilDelegate.show('处理中...');
+      MarketAPI.changeMarketItemStatus(item.product_id, takeOff ? 0 : 1)
+        .then((reply) => {
+          LoadingUtilDelegate.dismiss();
+          if (!isSuccess(reply)) return Toast.error(reply.msg);
+          Toast.success('操作成功');
+          fetchData();
+        })
+        .catch((e: unknown) => {
+          LoadingUtilDelegate.dismiss();
+          toastHandler(e);
+        });
+    },
+  });
+}
+
+export function MarketItemView({ data, fetchData }: { data: MarketProduct; index: number; fetchData: () => void }) {
+  const nav = useAppNavigation();
+  const cover = coverOf(data);
+  return (
+    <View style={styles.row} testID={`managed-${data.product_id}`}>
+      <Pressable style={styles.upper} onPress={() => nav.jumpToMarketItemDetail(data.product_id, MarketDetailType.SELLER)}>
+        {cover ? <Image source={{ uri: cover }} style={styles.cover} /> : <View style={styles.cover} />}
+        <View style={styles.texts}>
+          <AppText numberOfLines={1}>{data.title}</AppText>
+          <AppText bold="bold">{parsePrice(data.price)}</AppText>
+        </View>
+      </Pressable>
+      <View style={styles.lower}>
+        <AppText style={styles.grey}>已售 {data.sold ?? 0}</AppText>
+        <AppText style={styles.grey}>库存 {data.stock ?? 0}</AppText>
+        <View style={styles.fill} />
+        <Button size="small" color="gray" text={data.status === 1 ? '下架' : '上架'} onPress={() => toggleSale(data, fetchData)} />
+        <Button size="small" color="primary" text="编辑" onPress={() => nav.jumpToMarketItemAdd(data.product_id)} />
+      </View>
+    </View>
+  );
+}
+
+/** 商品管理: the seller's items on and off sale. */
+export function Screen() {
+  const nav = useAppNavigation();
+  const [tab, setTab] = useState(0);
+  const fetchPage = useCallback((page: number, size: number) => fetchManagedItems(tab, page, size), [tab]);
+  const { dataSource, isLoading, refreshAll, nextPage } = usePagination<MarketProduct>(fetchPage, { customizePageSize: 20 });
+  useFocusEffect(
+    useCallback(() => {
+      refreshAll();
+    }, [refreshAll]),
+  );
+  const add = () => {
+    if (!UserRole.isRestricted(UserRole.Market.SELLER, true)) nav.jumpToMarketItemAdd();
+  };
+  return (
+    <PageContainer navBar={{ title: '商品管理', renderRight: () => <TitleAdd onPress={add} /> }} testID="page-MarketItemManage">
+      <View style={styles.tabs}>
+        <TabBar items={MANAGE_TABS.map((t, i) => ({ key: i, title: t.title }))} activeKey={tab} onChange={(_i, index) => setTab(index)} />
+      </View>
+      <View style={styles.list}>
+        <RefreshLoadmoreList
+          dataArray={dataSource}
+          isLoading={isLoading}
+          renderItemView={(item, index) => <MarketItemView data={item} index={index} fetchData={refreshAll} />}
+          loadMoreData={nextPage}
+          emptyHintText="暂无数据"
+        />
+      </View>
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { paddingHorizontal: 10, paddingVertical: 6, backgroundColor: '#fff' },
+  list: { flex: 1, backgroundColor: '#F5F5F5' },
+  row: { backgroundColor: '#fff', margin: 8, marginBottom: 0, borderRadius: 8, padding: 10 },
+  upper: { flexDirection: 'row', gap: 10 },
+  cover: { width: 82, height: 82, borderRadius: 6, backgroundColor: '#eee' },
+  texts: { flex: 1, justifyContent: 'space-between', paddingVertical: 4 },
+  lower: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 8 },
+  grey: { color: '#999' },
+  fill: { flex: 1 },
+});

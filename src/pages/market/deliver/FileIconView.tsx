@@ -1,0 +1,44 @@
+import { Image, StyleSheet, View } from 'react-native';
+import { AppText } from '@/lib/ondrel-ui/AppText';
+import { PICTURE_EXTENSIONS } from '@/media/files/fileNames';
+
+const BANDS: Record<string, { colour: string; label: string }> = {
+  psd: { colour: '#2f80ed', label: 'PSD' },
+  sai: { colour: '#f2c94c', label: 'SAI' },
+  ai: { colour: '#f2994a', label: 'AI' },
+};
+
+export type FileIconKind = 'psd' | 'sai' | 'ai' | 'picture' | 'unknown';
+
+export function fileIconKind(ext: string | undefined): FileIconKind {
+  const e = (ext ?? '').toLowerCase();
+  if (e === 'psd' || e === 'sai' || e === 'ai') return e;
+  return PICTURE_EXTENSIONS.includes(e) ? 'picture' : 'unknown';
+}
+
+/** A document page with a coloured band for known formats, the picture itself for pictures. */
+export function FileIconView({ ext, path, width, height }: { ext?: string; path?: string; width: number; height: number }) {
+  const kind = fileIconKind(ext);
+  const size = { width, height };
+  if (kind === 'picture') return <Image testID="file-icon-picture" source={{ uri: path }} style={[size, styles.round]} />;
+  const band = kind === 'unknown' ? undefined : BANDS[kind];
+  return (
+    <View testID={`file-icon-${kind}`} style={[size, styles.page]}>
+      {band ? (
+        <View style={[styles.band, { backgroundColor: band.colour }]}>
+          <AppText style={styles.label}>{band.label}</AppText>
+        </View>
+      ) : (
+        <AppText style={styles.question}>?</AppText>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  round: { borderRadius: 8 },
+  page: { backgroundColor: '#eeeeee', borderRadius: 4, justifyContent: 'flex-end', alignItems: 'center', overflow: 'hidden' },
+  band: { width: '100%', alignItems: 'center', paddingVertical: 2, marginBottom: '20%' },
+  label: { color: '#fff', fontSize: 10, fontWeight: 'bold' },
+  question: { color: '#999', fontSize: 18, marginBottom: '30%' },
+});

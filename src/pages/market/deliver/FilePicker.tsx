@@ -1,0 +1,88 @@
+import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Log } from '@/app/Log';
+import { useBottomModalRef } from '@/components/modal';
+import { Toast } from '@/components/toast';
+import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Button } from '@/lib/ondrel-ui/Button';
+import { getFileExt } from '@/media/files/fileNames';
+import { GalleryUtil } from '@/media/gallery/GalleryUtil';
+import { DocumentPicker } from '@/platform/documentPicker';
+import { FileIconView } from './FileIconView';
+import { PickedFile, addFiles, galleryCount } from './PickedFile';
+import { SourceSelectModal, type FileSource } from './SourceSelectModal';
+
+export interface FilePickerHandle {
+  selectFile(): void;
+}
+
+export interface FilePickerProps {
+  files?: PickedFile[];
+  showSelectButton?: boolean;
+  onSelect?: (list: PickedFile[]) => void;
+  maxImageCount?: number;
+}
+
+/** The delivery's file list: pictures from the library (limited), documents (unlimited). */
+export const FilePicker = forwardRef<FilePickerHandle, FilePickerProps>(function FilePicker({ files, showSelectButton, onSelect, maxImageCount = 9 }, ref) {
+  const [list, setList] = useState<PickedFile[]>(files ?? []);
+  const sheet = useBottomModalRef();
+  useEffect(() => {
+    if (files) setList(files);
+  }, [files]);
+  useImperativeHandle(ref, () => ({ selectFile: () => sheet.current?.present() }), [sheet]);
+
+  const report = (next: PickedFile[]) => {
+    setList(next);
+    onSelect?.(next);
+  };
+
+  const pick = (source: FileSource) => {
+    if (source === 'gallery') {
+      const room = maxImageCount - galleryCount(list);
+      if (room <= 0) return Toast.error(`最多只能选择${maxImageCount}张图片`);
+      GalleryUtil.selectImage(room, (assets) => {
+        if (assets.length > 0) report(addFiles(list, assets.map((a) => PickedFile.fromAsset(a))));
+      });
+      return;
+    }
+    DocumentPicker.pick({ multiple: true })
+      .then((res) => {
+        if (res.cancelled || res.assets.length === 0) return;
+        report(addFiles(list, res.assets.map((a) => PickedFile.fromDocument({ uri: a.uri, name: a.fileName, size: a.fileSize, type: a.type }))));
+      })
+      .catch((e: unknown) => Log.debug('document pick failed', e instanceof Error ? e.message : String(e)));
+  };
+
+  return (
+    <View>
+      {showSelectButton ? (
+        <View style={styles.header}>
+          <AppText bold="bold">上传文件</AppText>
+          <Button size="small" color="primary" text="添加" onPress={() => sheet.current?.present()} />
+        </View>
+      ) : null}
+      {list.length === 0 ? <AppText style={styles.hint}>啊呀，暂时还没有内容~</AppText> : null}
+      {list.map((f) => (
+        <View key={f.uri} style={styles.row} testID="picked-file">
+          <FileIconView ext={getFileExt(f.name)} path={f.uri} width={36} height={36} />
+          <AppText bold="bold" numberOfLines={1} style={styles.name}>
+            {f.name}
+          </AppText>
+          <Pressable accessibilityRole="button" accessibilityLabel={`移除${f.name}`} onPress={() => report(list.filter((x) => x.uri !== f.uri))}>
+            <AppText style={styles.remove}>✕</AppText>
+          </Pressable>
+        </View>
+      ))}
+      <SourceSelectModal modalRef={sheet} onSelectSource={pick} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
+  hint: { color: '#999', textAlign: 'center', paddingVertical: 24 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
+  name: { flex: 1 },
+  remove: { color: '#999', fontSize: 16, paddingHorizontal: 6 },
+});

@@ -1,0 +1,69 @@
+import * as Clipboard from 'expo-clipboard';
+import { MarketAPI } from '@/api/MarketAPI';
+import type { Id } from '@/api/PageResult';
+import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
+import { Toast } from '@/components/toast';
+import { toastHandler } from '@/core/errors/handlers';
+import { isSuccess } from '@/core/http';
+import { saveFileToDevice } from '@/media/files/saveFile';
+
+export interface MarketOrderFile {
+  id: Id;
+  file_name: string;
+  file_url: string;
+  size?: string;
+  format?: string;
+}
+
+/** "1023 Bytes", "1.00 KB", "1.00 MB". */
+export function formatFileSize(size: string | undefined): string {
+  const n = parseInt(size ?? '0', 10) || 0;
+  if (n < 1024) return `${n} Bytes`;
+  if (n < 1_048_576) return `${(n / 1024).toFixed(2)} KB`;
+  return `${(n / 1_048_576).toFixed(2)} MB`;
+}
+
+const LOOPBACK = /^http:\/\/(localhost|127\.0\.0\.1|10\.0\.2\.2)(:\d+)?\//i;
+
+/** Links we follow: https, and plain http only to the local stand-in. */
+export function isFollowableLink(url: string): boolean {
+  return /^https:\/\//i.test(url) || LOOPBACK.test(url);
+}
+
+/** Asks for a fresh link for one file, then copies it or saves the file under its plain name. */
+export async function fetchFile(file: MarketOrderFile, orderId: Id, action: 'copy' | 'download'): Promise<void> {
+  LoadingUtilDelegate.show('请稍候');
+  let url: string;
+  try {
+    const reply = await MarketAPI.getMarketGoodsDownloadLink(file.id, orderId);
+    if (!isSuccess(reply) || !reply.data?.url) {
+      LoadingUtilDelegate.dismiss();
+      return toastHandler(reply);
+    }
+    url = reply.data.url;
+  } catch (e) {
+    LoadingUtilDelegate.dismiss();
+    return toastHandler(e);
+  }
+  if (!isFollowableLink(url)) {
+    LoadingUtilDelegate.dismiss();
+    return Toast.error('下载链接无效');
+  }
+  if (action === 'copy') {
+    LoadingUtilDelegate.dismiss();
+    await Clipboard.setStringAsync(url);
+    return;
+  }
+  // The toast waits for the finished download (the download manager's completion with its status).
+  saveFileToDevice(
+    url,
+    {
+      onSuccess: () => {
+        LoadingUtilDelegate.dismiss();
+        Toast.success('已保存至下载文件夹');
+      },
+      onFailed: () => LoadingUtilDelegate.dismiss(),
+    },
+    { fileName: file.file_name },
+  );
+}

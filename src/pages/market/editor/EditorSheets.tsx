@@ -1,0 +1,149 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { INVALID_AMOUNT_MESSAGE, formatAmount, forceNumeric, isValidYuanInput } from '@/api/formatters';
+import { GridItemRadio } from '@/components/chips';
+import { StableTextInput } from '@/components/form/StableTextInput';
+import { BasicBottomModal, BottomModal, type BottomModalRef } from '@/components/modal';
+import { Toast } from '@/components/toast';
+import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Button } from '@/lib/ondrel-ui/Button';
+
+export interface SheetProps {
+  modalRef: BottomModalRef;
+}
+
+/** Price in yuan: "确定" reports the typed text normalised to two decimals. */
+export function PriceInputModal({ modalRef, value, onConfirm, onClose }: SheetProps & { value: string; onConfirm: (text: string) => void; onClose: () => void }) {
+  const [text, setText] = useState(value);
+  useEffect(() => {
+    if (value) setText(value);
+  }, [value]);
+  const confirm = () => {
+    // Malformed text (1.2.3, letters) is refused, never guessed into an amount.
+    if (!isValidYuanInput(text)) return Toast.error(INVALID_AMOUNT_MESSAGE);
+    const normalised = formatAmount(text);
+    setText(normalised);
+    onConfirm(normalised);
+  };
+  return (
+    <BasicBottomModal modalRef={modalRef} title="设置价格" onCancel={onClose} onConfirm={confirm}>
+      <View style={styles.centreRow}>
+        <TextInput testID="price-input" style={styles.bigInput} keyboardType="decimal-pad" maxLength={6} placeholder="0.00" value={text} onChangeText={setText} />
+        <AppText>￥</AppText>
+      </View>
+    </BasicBottomModal>
+  );
+}
+
+/** Stock: "确定" reports the leading digits as a number (NaN for an empty text). */
+export function StockInputModal({ modalRef, title, value, onConfirm, onClose }: SheetProps & { title: string; value?: number; onConfirm: (n: number) => void; onClose: () => void }) {
+  const [text, setText] = useState(value ? String(value) : '');
+  const adopt = () => {
+    if (typeof value === 'number' && value !== 0 && !Number.isNaN(value)) setText(String(value));
+  };
+  useEffect(adopt, [value]);
+  return (
+    <BasicBottomModal modalRef={modalRef} title={title} onOpen={adopt} onCancel={onClose} onConfirm={() => onConfirm(parseInt(text, 10))}>
+      <View style={styles.centreRow}>
+        <TextInput testID="stock-input" style={styles.bigInput} keyboardType="number-pad" maxLength={6} placeholder="0" value={text} onChangeText={(t) => setText(forceNumeric(t))} />
+        <AppText>件</AppText>
+      </View>
+    </BasicBottomModal>
+  );
+}
+
+export interface TextInputModalProps extends SheetProps {
+  title: string;
+  desc?: string;
+  placeholder: string;
+  value?: string;
+  onConfirm: (text: string) => void;
+  onClose?: () => void;
+}
+
+/** One line of text; an empty text is refused. */
+export function TextInputModal({ modalRef, title, desc, placeholder, value, onConfirm, onClose }: TextInputModalProps) {
+  const [text, setText] = useState(value ?? '');
+  const input = useRef<TextInput>(null);
+  const open = () => {
+    setText(value ?? '');
+    input.current?.focus();
+  };
+  const cancel = () => {
+    setText('');
+    onClose?.();
+  };
+  const confirm = () => {
+    if (text === '') return Toast.error('内容不可为空');
+    onConfirm(text);
+  };
+  return (
+    <BasicBottomModal modalRef={modalRef} title={title} onOpen={open} onCancel={cancel} onConfirm={confirm}>
+      {desc ? <AppText style={styles.desc}>{desc}</AppText> : null}
+      <StableTextInput ref={input} testID="text-sheet-input" style={styles.line} maxLength={250} placeholder={placeholder} value={text} onChangeText={setText} />
+    </BasicBottomModal>
+  );
+}
+
+export interface OptionEntry {
+  id: number;
+  name: string;
+  desc?: string;
+}
+
+/** Cards to choose one from; "确定" with none highlighted does nothing. */
+export function OptionSelectModal({ modalRef, title, data, selectedItem, onConfirm }: SheetProps & { title: string; data: readonly OptionEntry[]; selectedItem?: OptionEntry; onConfirm: (e: OptionEntry) => void }) {
+  const [index, setIndex] = useState(-1);
+  useEffect(() => {
+    setIndex(data.findIndex((d) => d.id === selectedItem?.id));
+  }, [selectedItem, data]);
+  return (
+    <BottomModal modalRef={modalRef} onDismiss={() => setIndex(-1)}>
+      <AppText bold="bold" size="big" className="text-center">
+        {title}
+      </AppText>
+      {data.map((d, i) => (
+        <Pressable key={d.id} onPress={() => setIndex(i)} style={[styles.card, i === index && styles.cardOn]}>
+          <AppText bold="bold">{d.name}</AppText>
+          {d.desc ? <AppText style={styles.faint}>{d.desc}</AppText> : null}
+        </Pressable>
+      ))}
+      <Button size="normal" color="primary" text="确定" onPress={() => index >= 0 && data[index] && onConfirm(data[index])} />
+    </BottomModal>
+  );
+}
+
+const QQ_CHOICES = [
+  { label: '是', value: true },
+  { label: '否', value: false },
+];
+
+/** Whether a buyer needs a bound QQ; a press on the other chip reports at once. */
+export function QQRequiredModal({ modalRef, title, isBind, onChange }: SheetProps & { title: string; isBind: boolean; onChange: (b: boolean) => void }) {
+  const checked = QQ_CHOICES.find((c) => c.value === isBind);
+  return (
+    <BasicBottomModal modalRef={modalRef} title={title} showCancel={false} showConfirm={false}>
+      <AppText style={styles.desc}>当对方提供社交账号时，您可以通过他们的社交账号来鉴别对方身份信息的可靠性，从而降低流模风险。</AppText>
+      <AppText style={[styles.desc, styles.red]}>当选择“是”时，对方未绑定QQ号的情况下，系统将阻止对方下单并引导对方绑定QQ号。</AppText>
+      <GridItemRadio
+        source={QQ_CHOICES}
+        getTagLabel={(c) => c}
+        gridColumn={2}
+        checkedItem={checked ?? null}
+        // A report of none (the chosen chip pressed again) changes nothing.
+        onCheckedItemChanged={(item) => item && onChange(item.value === true)}
+      />
+    </BasicBottomModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centreRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginVertical: 16 },
+  bigInput: { width: 130, fontSize: 28, textAlign: 'center' },
+  desc: { fontSize: 12, color: '#999999', marginVertical: 4 },
+  red: { color: '#f04438' },
+  line: { height: 40, borderWidth: 1, borderColor: '#eeeeee', borderRadius: 6, paddingHorizontal: 8 },
+  card: { borderWidth: 1, borderColor: '#eeeeee', borderRadius: 8, padding: 12, marginVertical: 4 },
+  cardOn: { borderColor: '#ff7a45' },
+  faint: { fontSize: 12, color: '#aaaaaa' },
+});

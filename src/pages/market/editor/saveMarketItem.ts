@@ -1,0 +1,96 @@
+import { MarketAPI, type MarketProductForm } from '@/api/MarketAPI';
+import type { Id } from '@/api/PageResult';
+import { Log } from '@/app/Log';
+import { Toast } from '@/components/toast';
+import { isSuccess } from '@/core/http';
+import { BizCode } from '@/media/upload/BizCode';
+import { CosHelper } from '@/media/upload/CosHelper';
+import type { PickedAsset } from '@/platform/photoLibrary';
+import { buildBody, buildImages, checkForm, isPicked, isSameItem, type MarketItemFormState } from './marketItemForm';
+
+export interface SaveProgress {
+  show: () => void;
+  close: () => void;
+  setProgress: (fraction: number) => void;
+}
+
+export interface SaveContext {
+  /** The loaded item's id in edit mode. */
+  productId?: Id;
+  progress: SaveProgress;
+  onDone: () => void;
+  /**
+   * A create whose reply never came (timeout, lost connection) may have stored the item: the next
+   * save looks for it in the seller's lists before sending it again.
+   */
+  uncertainCreate: { current: MarketProductForm | undefined };
+}
+
+function uploadPictures(pictures: PickedAsset[], onProgress: (p: number) => void): Promise<string[]> {
+  return new Promise((resolve, reject) => {
+    CosHelper.uploadFileToOss({
+      bizParam: { biz: BizCode.market },
+      files: pictures,
+      onProgress,
+      onSuccess: (files) => resolve(files.map((f) => f.keyName)),
+      onFailed: reject,
+    });
+  });
+}
+
+async function alreadyCreated(body: MarketProductForm): Promise<boolean> {
+  for (const status of [1, 0]) {
+    const reply = await MarketAPI.getMarketManageItemList({ page: 1, pageSize: 20, status, type: 0 });
+    if (!isSuccess(reply)) continue;
+    const list = (reply.data?.content ?? []) as Parameters<typeof isSameItem>[0][];
+    if (list.some((item) => isSameItem(item, body))) return true;
+  }
+  return false;
+}
+
+/** Checks, uploads the new pictures under the market code, then creates or updates the item. */
+export async function saveMarketItem(form: MarketItemFormState, ctx: SaveContext): Promise<void> {
+  const problem = checkForm(form);
+  if (problem) return Toast.error(problem);
+  const editing = ctx.productId !== undefined && ctx.productId !== '';
+  const picked = form.pictures.filter(isPicked) as PickedAsset[];
+
+  ctx.progress.show();
+  let keys: string[];
+  try {
+    keys = await uploadPictures(editing ? picked : (form.pictures as PickedAsset[]), (p) => ctx.progress.setProgress(p / 100));
+  } catch (e) {
+    Log.error('market item picture upload failed', e instanceof Error ? e.message : String(e));
+    ctx.progress.close();
+    return Toast.error('上传图片失败');
+  }
+
+  let body: MarketProductForm;
+  try {
+    // New items upload every picture, so every picture takes a key.
+    body = buildBody(form, editing ? buildImages(form.pictures, keys) : keys.map((k) => ({ file_name: k, img_url: k })));
+  } catch (e) {
+    ctx.progress.close();
+    return Toast.error(e instanceof Error && e.message === 'missing uploaded picture' ? '上传图片失败' : '请输入正确的金额');
+  }
+
+  try {
+    if (!editing && ctx.uncertainCreate.current && (await alreadyCreated(ctx.uncertainCreate.current))) {
+      ctx.uncertainCreate.current = undefined;
+      ctx.progress.close();
+      Toast.success('添加成功');
+      return ctx.onDone();
+    }
+    const reply = editing ? await MarketAPI.updateMarketItem({ ...body, product_id: ctx.productId as Id }) : await MarketAPI.addMarketItem(body);
+    ctx.progress.close();
+    if (!isSuccess(reply)) return Toast.error(reply.msg);
+    ctx.uncertainCreate.current = undefined;
+    Toast.success(editing ? '修改成功' : '添加成功');
+    ctx.onDone();
+  } catch (e) {
+    Log.error('market item save failed', e instanceof Error ? e.message : String(e));
+    if (!editing) ctx.uncertainCreate.current = body;
+    ctx.progress.close();
+    Toast.error('提交失败');
+  }
+}
