@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { useUnreadCount } from '@/chat/useUnreadCount';
 import { ShowcaseAuctionPage } from '@/pages/auction/ShowcaseAuctionPage';
+import { PageChat } from '@/pages/chat/list/PageChat';
 import { PageHome } from '@/pages/home/PageHome';
 import { useAppColorScheme } from '@/platform/colorScheme';
 import { ChatTabIcon, HomeTabIcon, ProfileTabIcon, StallTabIcon, type TabIconProps } from './TabIcons';
@@ -25,7 +26,7 @@ export interface TabEntry {
 export const TABS: readonly TabEntry[] = [
   { name: '主页', icon: HomeTabIcon, getComponent: () => PageHome },
   { name: '橱窗', icon: StallTabIcon, getComponent: () => ShowcaseAuctionPage },
-  { name: '消息', icon: ChatTabIcon, getComponent: () => TabPlaceholder },
+  { name: '消息', icon: ChatTabIcon, getComponent: () => PageChat },
   { name: '我的', icon: ProfileTabIcon, getComponent: () => TabPlaceholder },
 ];
 
