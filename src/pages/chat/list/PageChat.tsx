@@ -61,7 +61,7 @@ export function PageChat() {
   const remove = useCallback((id: string) => void removeChat(id), [removeChat]);
 
   return (
-    <View style={[tw`flex-1 bg-background`, { paddingTop: insets.top }]} testID="page-chat">
+    <View style={[tw`flex-1 bg-background`, { paddingTop: insets.top }]} testID="tab-page-消息">
       <View style={tw`h-12 items-center justify-center`}>
         <AppText size="big" bold="bold">
           消息

@@ -43,6 +43,8 @@ export function useChatList() {
 
   const refresh = useCallback(
     async (silent?: boolean) => {
+      // Signed out there is no list to ask for.
+      if (!UserManager.isLogin()) return;
       if (!silent) setLoading(true);
       const mine = ++requestNo.current;
       try {

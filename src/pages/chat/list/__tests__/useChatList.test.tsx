@@ -30,6 +30,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   uid = '42';
   jest.spyOn(UserManager, 'getSessionData').mockImplementation(() => (uid ? ({ uid } as never) : undefined));
+  jest.spyOn(UserManager, 'isLogin').mockReturnValue(true);
   api.getWkChatList.mockResolvedValue({ status: 0, msg: '', data: [row('A')] } as never);
 });
 afterEach(() => jest.useRealTimers());
