@@ -60,24 +60,24 @@ test('a message written on one phone arrives live on the other, and the chat tab
 
   await row.click();
   await expect(page.getByTestId('chat-message-page')).toBeVisible();
-  await expect(page.getByText('你好，在吗？')).toBeVisible();
+  await expect(page.getByTestId('chat-message-page').getByText('你好，在吗？')).toBeVisible();
 
   // While the conversation is open, the next message shows up in it live.
   await other.page.getByTestId('chat-input').fill('想约一张头像');
   await other.page.getByTestId('chat-send').click();
-  await expect(page.getByText('想约一张头像')).toBeVisible();
+  await expect(page.getByTestId('chat-message-page').getByText('想约一张头像')).toBeVisible();
 
   // And the demo user answers.
   await page.getByTestId('chat-input').fill('在的，请说');
   await page.getByTestId('chat-send').click();
-  await expect(other.page.getByText('在的，请说')).toBeVisible();
+  await expect(other.page.getByTestId('chat-message-page').getByText('在的，请说')).toBeVisible();
 
   await page.reload();
   await expect(page.getByTestId('tab-page-主页')).toBeVisible();
   await page.getByTestId('tab-消息').click();
   await expect(page.getByTestId(`chat-row-${painter.uid}`)).toContainText('在的，请说');
   await page.getByTestId(`chat-row-${painter.uid}`).click();
-  await expect(page.getByText('你好，在吗？')).toBeVisible();
-  await expect(page.getByText('想约一张头像')).toBeVisible();
+  await expect(page.getByTestId('chat-message-page').getByText('你好，在吗？')).toBeVisible();
+  await expect(page.getByTestId('chat-message-page').getByText('想约一张头像')).toBeVisible();
   expect(other.errors).toEqual([]);
 });
