@@ -203,6 +203,10 @@ export function ChatMessagePage() {
             afterSend();
             return ok;
           }}
+          onSendImages={(assets) => {
+            send.sendImages(assets, replyExtra);
+            afterSend();
+          }}
         />
       )}
       {menu ? (

@@ -1,7 +1,9 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Keyboard, Pressable, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { PickedAsset } from '@/chat/send/ChatSend';
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { GalleryUtil } from '@/media/gallery/GalleryUtil';
 import { useTw } from '@/lib/ondrel-ui/tw';
 
 export const INPUT_TEXT_LIMIT = 300;
@@ -17,11 +19,14 @@ export interface MessageInputBarProps {
   onCancelReply: () => void;
   /** Anything but false clears the field. */
   onSendText: (text: string) => boolean | void;
+  onSendImages: (assets: PickedAsset[]) => void;
 }
+
+export const ALBUM_PICK_LIMIT = 9;
 
 /** The bottom bar of a conversation: the quoted message while replying, the text field and send. */
 export const MessageInputBar = forwardRef<MessageInputBarHandle, MessageInputBarProps>(function MessageInputBar(
-  { replyPreview, onCancelReply, onSendText },
+  { replyPreview, onCancelReply, onSendText, onSendImages },
   ref,
 ) {
   const tw = useTw();
@@ -60,6 +65,15 @@ export const MessageInputBar = forwardRef<MessageInputBarHandle, MessageInputBar
           placeholder="说点什么…"
           style={[tw`flex-1 rounded bg-fill-gray px-3 py-2 text-foreground`, { maxHeight: 100 }]}
         />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="图片"
+          testID="chat-tool-album"
+          onPress={() => GalleryUtil.selectImage(ALBUM_PICK_LIMIT, (assets) => assets.length > 0 && onSendImages(assets))}
+          style={tw`ml-2 rounded bg-fill-gray px-3 py-2`}
+        >
+          <AppText>🖼</AppText>
+        </Pressable>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="发送"
