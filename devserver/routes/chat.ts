@@ -12,7 +12,7 @@ import {
   type StoredMessage,
 } from '../im/state';
 import { fail, ok, type DevState, type RecordedRequest, type Route } from '../types';
-import { NEED_LOGIN, userOfRequest } from './auth';
+import { authState, NEED_LOGIN, userOfRequest } from './auth';
 
 // Chat on the stand-in: the IM credential naming the socket address, sending (stored with the
 // conversation's next seq and pushed to both parties' sockets), history pages, the chat list,
@@ -109,15 +109,17 @@ export const routes: Route[] = [
       const user = signedIn(state, req);
       if (!user) return notSignedIn();
       const im = imState(state);
+      const users = authState(state).users;
       const rows = conversationsOf(state, user.uid).map(({ peer, list }) => {
         const last = list[list.length - 1];
+        const peerUser = users.find((u) => u.uid === peer);
         return {
           channel_id: peer,
           chat_kind: recordFor(user.uid, last).chat_kind,
           channel_type: 1,
           uid: peer,
-          nickname: '',
-          avatar: '',
+          nickname: peerUser?.nickname ?? '',
+          avatar: peerUser?.avatar_url ?? '',
           last_message: summary(last.payload),
           unread: unreadOf(state, user.uid, peer, list),
           time: last.create_at,

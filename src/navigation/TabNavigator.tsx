@@ -1,12 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { useUnreadCount } from '@/chat/useUnreadCount';
+import { PageChat } from '@/pages/chat/list/PageChat';
 import { PageHome } from '@/pages/home/PageHome';
 import { PageProfile } from '@/pages/mine/PageProfile';
 import { PageStall } from '@/pages/stall/PageStall';
 import { useAppColorScheme } from '@/platform/colorScheme';
 import { ChatTabIcon, HomeTabIcon, ProfileTabIcon, StallTabIcon, type TabIconProps } from './TabIcons';
-import { TabPlaceholder } from './TabPlaceholder';
 
 export type TabParamList = {
   主页: undefined;
@@ -26,7 +26,7 @@ export interface TabEntry {
 export const TABS: readonly TabEntry[] = [
   { name: '主页', icon: HomeTabIcon, getComponent: () => PageHome },
   { name: '橱窗', icon: StallTabIcon, getComponent: () => PageStall },
-  { name: '消息', icon: ChatTabIcon, getComponent: () => TabPlaceholder },
+  { name: '消息', icon: ChatTabIcon, getComponent: () => PageChat },
   { name: '我的', icon: ProfileTabIcon, getComponent: () => PageProfile },
 ];
 

@@ -48,6 +48,7 @@ export const LAZY_SCREENS: Partial<Record<RouteName, () => ComponentType>> = {
   PaintDetail: () => require('@/pages/home/PaintDetail').PaintDetail,
   ArtworkOrderDetail: () => require('@/pages/order/detail/ArtworkOrderDetail').ArtworkOrderDetail,
   EmojiPackDetail: () => require('@/pages/chat/emoji/EmojiPackDetailPage').Screen,
+  ChatMessage: () => require('@/pages/chat/screen/ChatMessagePage').Screen,
   ImageGalleryPage: () => require('@/pages/order/gallery/ImageGalleryPage').ImageGalleryPage,
   MyOCList: () => require('@/pages/oc/MyOcList').Screen,
   MyOcDetail: () => require('@/pages/oc/MyOcDetail').Screen,

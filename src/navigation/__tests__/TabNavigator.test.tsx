@@ -30,6 +30,7 @@ beforeEach(() => {
   getKvStore().clearAll();
   UnreadCountStore.set(0);
   loader = jest.spyOn(ChatAPI, 'getWkUnreadCount').mockResolvedValue({ status: 0, msg: 'success', data: 3 });
+  jest.spyOn(ChatAPI, 'getWkChatList').mockResolvedValue({ status: 0, msg: 'success', data: [] });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -51,7 +52,8 @@ describe('bottom tabs', () => {
     await act(async () => fireEvent.press(screen.getByTestId('tab-消息')));
     await act(async () => fireEvent.press(screen.getByTestId('tab-消息')));
     await act(async () => fireEvent.press(screen.getByTestId('tab-主页')));
-    expect(loader).toHaveBeenCalledTimes(3);
+    // Three presses, and the chat list asks once more when it first gains focus.
+    expect(loader).toHaveBeenCalledTimes(4);
     badges().forEach((b) => expect(b).toHaveTextContent('3'));
     view.unmount();
   });

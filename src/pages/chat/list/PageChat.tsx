@@ -1,0 +1,85 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useRef } from 'react';
+import { RefreshControl, View } from 'react-native';
+import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { requestUnread } from '@/chat/useUnreadCount';
+import type { ConversationItem } from '@/chat/db/types';
+import { CommonRefreshProps, EmptyView } from '@/components/list';
+import { AppText } from '@/lib/ondrel-ui/AppText';
+import { useTw } from '@/lib/ondrel-ui/tw';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { ChatListItem } from './ChatListItem';
+import { ChatListItemMenu } from './ChatListItemMenu';
+import { useChatList } from './useChatList';
+
+function Row({
+  item,
+  onOpen,
+  onTop,
+  onRemove,
+}: {
+  item: ConversationItem;
+  onOpen: (item: ConversationItem) => void;
+  onTop: (channelId: string) => void;
+  onRemove: (channelId: string) => void;
+}) {
+  const swipe = useRef<SwipeableMethods>(null);
+  const act = (run: (id: string) => void) => () => {
+    swipe.current?.close();
+    run(item.channel_id);
+  };
+  return (
+    <Swipeable
+      ref={swipe}
+      renderRightActions={() => <ChatListItemMenu onUpClick={act(onTop)} onDeleteClick={act(onRemove)} />}
+      overshootRight={false}
+      friction={2}
+    >
+      <ChatListItem data={item} onPress={() => onOpen(item)} />
+    </Swipeable>
+  );
+}
+
+/** The "消息" tab: the user's conversations, newest activity first, pinned ones on top. */
+export function PageChat() {
+  const tw = useTw();
+  const insets = useSafeAreaInsets();
+  const nav = useAppNavigation();
+  const { chatList, loading, refresh, setChatTop, removeChat } = useChatList();
+
+  useFocusEffect(
+    useCallback(() => {
+      void refresh(true);
+      void requestUnread();
+    }, [refresh]),
+  );
+
+  const open = useCallback((item: ConversationItem) => nav.jumpToChatMessage(item.channel_id, item.avatar, item.nickname), [nav]);
+  const top = useCallback((id: string) => void setChatTop(id), [setChatTop]);
+  const remove = useCallback((id: string) => void removeChat(id), [removeChat]);
+
+  return (
+    <View style={[tw`flex-1 bg-background`, { paddingTop: insets.top }]} testID="tab-page-消息">
+      <View style={tw`h-12 items-center justify-center`}>
+        <AppText size="big" bold="bold">
+          消息
+        </AppText>
+      </View>
+      <FlashList
+        data={chatList}
+        keyExtractor={(item) => item.channel_id}
+        renderItem={({ item }) => <Row item={item} onOpen={open} onTop={top} onRemove={remove} />}
+        refreshControl={<RefreshControl {...CommonRefreshProps} colors={[...CommonRefreshProps.colors]} refreshing={loading} onRefresh={() => void refresh()} />}
+        ListEmptyComponent={
+          loading ? null : (
+            <View style={{ paddingTop: 100 }}>
+              <EmptyView isEmpty text="暂无最近聊天" />
+            </View>
+          )
+        }
+      />
+    </View>
+  );
+}

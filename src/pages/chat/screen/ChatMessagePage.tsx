@@ -1,0 +1,219 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ChatDB } from '@/chat/db/ChatDB';
+import type { ChatRecord } from '@/chat/model/ChatRecord';
+import { getMessageListKey, useChatMessages } from '@/chat/window/useChatMessages';
+import { EmptyView } from '@/components/list';
+import { NavigationBar } from '@/components/page/NavigationBar';
+import { Toast } from '@/components/toast';
+import { UserManager } from '@/core/session/UserManager';
+import { useBlockedByTarget, useUserBlock } from '@/hooks/useUserBlock';
+import { AppText } from '@/lib/ondrel-ui/AppText';
+import { useTw } from '@/lib/ondrel-ui/tw';
+import type { AppStackParamList } from '@/navigation/params';
+import type { MessageRect } from '@/pages/chat/message/BubbleMessage';
+import { MessageActionMenu } from '@/pages/chat/message/MessageActionMenu';
+import { HIGHLIGHT_DURATION } from '@/pages/chat/message/MessageHighlight';
+import type { MessageActionKey } from '@/pages/chat/message/messageMenu';
+import { MessageRow } from '@/pages/chat/message/MessageRow';
+import { buildReplyExtra, isOwnRecord, newMessageBadgeText, replyPreviewOf } from './chatScreenRules';
+import { confirmRetry, runMessageAction } from './messageActions';
+import { MessageInputBar, type MessageInputBarHandle } from './MessageInputBar';
+import { useNewMessageBadge } from './useNewMessageBadge';
+import { useSendMessage } from './useSendMessage';
+
+export const TOO_OLD_TO_JUMP = '消息过早无法跳转';
+const SCROLL_RETRY_DELAY = 100;
+
+interface MenuTarget {
+  record: ChatRecord;
+  rect: MessageRect;
+  isMine: boolean;
+}
+
+/** One conversation: its messages newest at the bottom, and the bar to write in it when allowed. */
+export function ChatMessagePage() {
+  const tw = useTw();
+  const insets = useSafeAreaInsets();
+  const { params } = useRoute<RouteProp<AppStackParamList, 'ChatMessage'>>();
+  const peer = String(params.recipientId);
+  const recipientAvatar = params.recipientAvatar ?? '';
+  const me = UserManager.getSessionData();
+  const myUid = me?.uid === undefined || me?.uid === null ? '' : String(me.uid);
+
+  const { messages, isLoading, hasMore, loadMore, expandWindowTo } = useChatMessages(peer);
+  const send = useSendMessage(peer);
+  const { isBlockedByTarget } = useBlockedByTarget(peer);
+  const { isInBlacklist } = useUserBlock(peer);
+  const hideInput = !!params.hideInputBar || isBlockedByTarget || isInBlacklist;
+
+  const list = useRef<FlatList<ChatRecord>>(null);
+  const inputBar = useRef<MessageInputBarHandle>(null);
+  const [menu, setMenu] = useState<MenuTarget | undefined>(undefined);
+  const [replyTarget, setReplyTarget] = useState<ChatRecord | undefined>(undefined);
+  const [highlight, setHighlight] = useState<{ id: string; key: number } | undefined>(undefined);
+  const highlightTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(highlightTimer.current), []);
+
+  const scrollToNewest = useCallback((animated: boolean) => list.current?.scrollToOffset({ offset: 0, animated }), []);
+  const badge = useNewMessageBadge(messages, myUid, scrollToNewest);
+
+  const replyExtra = replyTarget
+    ? buildReplyExtra(replyTarget, { myUid, myNickname: me?.nickname, recipientName: params.recipientName })
+    : undefined;
+
+  const afterSend = (keepReply = false) => {
+    if (!keepReply) setReplyTarget(undefined);
+    badge.markJustSent();
+  };
+
+  const jumpToQuote = async (record: ChatRecord) => {
+    const id = record.payload?.extra?.message_id;
+    if (id === undefined || id === null || id === '') return;
+    const messageId = String(id);
+    let index = messages.findIndex((m) => m.message_id === messageId);
+    if (index < 0) {
+      const stored = await ChatDB.messages.getByMessageId(peer, messageId).catch(() => undefined);
+      const seq = stored?.message_seq;
+      if (!stored || !seq || seq <= 0) return Toast.info(TOO_OLD_TO_JUMP);
+      const widened = await expandWindowTo(seq);
+      index = widened ? widened.findIndex((m) => m.message_id === messageId) : -1;
+      if (index < 0) return Toast.info(TOO_OLD_TO_JUMP);
+    }
+    const at = index;
+    requestAnimationFrame(() => list.current?.scrollToIndex({ index: at, viewPosition: 0.5, animated: true }));
+    setHighlight((h) => ({ id: messageId, key: (h?.key ?? 0) + 1 }));
+    clearTimeout(highlightTimer.current);
+    highlightTimer.current = setTimeout(() => setHighlight(undefined), HIGHLIGHT_DURATION + 100);
+  };
+
+  const onAction = (key: MessageActionKey) => {
+    const target = menu?.record;
+    setMenu(undefined);
+    if (!target) return;
+    if (key === 'reply') setReplyTarget(target);
+    else runMessageAction(key, target);
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => badge.onScrollOffset(e.nativeEvent.contentOffset.y);
+
+  const notice = isBlockedByTarget
+    ? '根据对方的设置，您无法向TA发送消息'
+    : isInBlacklist
+      ? '您已将TA加入黑名单，无法向对方发送消息'
+      : undefined;
+
+  const renderItem = ({ item, index }: { item: ChatRecord; index: number }) => {
+    const own = isOwnRecord(item, myUid);
+    return (
+      <MessageRow
+        message={item}
+        isOldest={index === messages.length - 1}
+        olderCreateAt={messages[index + 1]?.create_at}
+        position={own ? 'R' : 'L'}
+        avatar={own ? (me?.avatar_url ?? '') : recipientAvatar}
+        highlightKey={highlight && item.message_id === highlight.id ? highlight.key : null}
+        onLongPressBubble={(record, rect) => setMenu({ record, rect, isMine: isOwnRecord(record, myUid) })}
+        onPressFailed={(record) => confirmRetry(record, send.retry)}
+        onPressReplyQuote={(record) => void jumpToQuote(record)}
+      />
+    );
+  };
+
+  let body;
+  if (messages.length === 0) {
+    body = isLoading ? (
+      <View style={tw`flex-1 items-center justify-center`}>
+        <ActivityIndicator />
+      </View>
+    ) : (
+      <View style={tw`flex-1 pt-24`}>
+        <EmptyView isEmpty text="暂无消息" />
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        ref={list}
+        testID="chat-message-list"
+        inverted
+        data={messages}
+        keyExtractor={getMessageListKey}
+        renderItem={renderItem}
+        scrollEnabled={!menu}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onEndReachedThreshold={0.2}
+        onEndReached={() => hasMore && loadMore()}
+        contentContainerStyle={{ paddingVertical: 8 }}
+        ItemSeparatorComponent={() => <View style={{ height: 8 }} />}
+        ListHeaderComponent={hideInput ? <View style={{ height: insets.bottom + 16 }} /> : null}
+        ListFooterComponent={
+          isLoading ? (
+            <ActivityIndicator style={tw`py-2`} />
+          ) : !hasMore ? (
+            <AppText size="small" className="py-2 text-center text-f-gray">
+              ---- 没有更多消息了 ----
+            </AppText>
+          ) : null
+        }
+        // An unmeasured row cannot be scrolled to: jump near it first, then try again.
+        onScrollToIndexFailed={(info) => {
+          list.current?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: false });
+          setTimeout(
+            () => list.current?.scrollToIndex({ index: info.index, viewPosition: 0.5, animated: true }),
+            SCROLL_RETRY_DELAY,
+          );
+        }}
+      />
+    );
+  }
+
+  return (
+    <View style={tw`flex-1 bg-card`} testID="chat-message-page">
+      <NavigationBar title={params.recipientName || '消息'} />
+      {notice ? (
+        <View style={tw`flex-row items-center bg-red-50 px-4 py-2`}>
+          <AppText className="text-f-red">{`ⓘ ${notice}`}</AppText>
+        </View>
+      ) : null}
+      <View style={tw`flex-1`} onTouchStart={() => inputBar.current?.collapse()}>
+        {body}
+        {badge.count > 0 ? (
+          <Pressable
+            accessibilityRole="button"
+            testID="new-message-badge"
+            onPress={() => badge.goNewest(true)}
+            style={tw`absolute bottom-3 right-3 flex-row items-center rounded-full bg-background px-3 py-1.5 shadow`}
+          >
+            <AppText size="small" className="text-primary">{`︾ ${newMessageBadgeText(badge.count)}`}</AppText>
+          </Pressable>
+        ) : null}
+      </View>
+      {hideInput ? null : (
+        <MessageInputBar
+          ref={inputBar}
+          peerUid={peer}
+          replyPreview={replyTarget ? replyPreviewOf(replyExtra) : undefined}
+          onCancelReply={() => setReplyTarget(undefined)}
+          onSendText={(text) => {
+            const ok = send.sendText(text, replyExtra);
+            afterSend();
+            return ok;
+          }}
+          onSendImages={(assets) => {
+            send.sendImages(assets, replyExtra);
+            afterSend();
+          }}
+        />
+      )}
+      {menu ? (
+        <MessageActionMenu rect={menu.rect} message={menu.record} isMine={menu.isMine} onAction={onAction} onClose={() => setMenu(undefined)} />
+      ) : null}
+    </View>
+  );
+}
+
+export const Screen = ChatMessagePage;

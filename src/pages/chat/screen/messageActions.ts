@@ -1,0 +1,61 @@
+import * as Clipboard from 'expo-clipboard';
+import { ChatAPI } from '@/api/ChatAPI';
+import { Log } from '@/app/Log';
+import { ChatDB } from '@/chat/db/ChatDB';
+import { isValidMessageId, type ChatRecord } from '@/chat/model/ChatRecord';
+import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
+import { Toast } from '@/components/toast';
+import { isSuccess } from '@/core/http';
+import type { MessageActionKey } from '@/pages/chat/message/messageMenu';
+
+const TAG = '[ChatMessage]';
+export const RECALL_FAILED_TEXT = '撤回失败';
+
+function msgOf(value: unknown): string {
+  const msg = (value as { msg?: unknown } | null)?.msg;
+  return typeof msg === 'string' && msg ? msg : RECALL_FAILED_TEXT;
+}
+
+/** Recalls one of the user's messages; the server's recalled copy replaces it in the store. */
+export async function recallMessage(record: ChatRecord): Promise<void> {
+  if (!isValidMessageId(record.message_id)) return;
+  try {
+    const reply = await ChatAPI.recallWkMessage(record.message_id);
+    if (isSuccess(reply) && reply.data) {
+      await ChatDB.messages.upsert([reply.data as ChatRecord]).catch((e: unknown) => Log.warn(TAG, '写入撤回消息失败', String(e)));
+      return;
+    }
+    Toast.error(msgOf(reply));
+  } catch (e) {
+    Toast.error(msgOf(e));
+  }
+}
+
+/** Carries out a menu entry other than "reply", which the screen keeps as its own state. */
+export function runMessageAction(key: Exclude<MessageActionKey, 'reply'>, record: ChatRecord): void {
+  switch (key) {
+    case 'copy': {
+      const text = record.payload?.text;
+      if (text) void Clipboard.setStringAsync(text).then(() => Toast.success('已复制到剪贴板'));
+      return;
+    }
+    case 'revoke':
+      void recallMessage(record);
+      return;
+    case 'delete':
+      ChatDB.messages
+        .markDeleted(String(record.channel_id), { messageId: record.message_id, clientMsgNo: record.client_msg_no })
+        .catch((e: unknown) => Log.warn(TAG, '删除消息失败', String(e)));
+  }
+}
+
+export function confirmRetry(record: ChatRecord, retry: (clientMsgNo: string) => void): void {
+  ConfirmModalDelegate.show({
+    title: '发送失败',
+    content: '消息发送失败，是否重新发送？',
+    confirmText: '重新发送',
+    onConfirm: () => {
+      if (record.client_msg_no) retry(record.client_msg_no);
+    },
+  });
+}
