@@ -232,7 +232,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           if (!m) continue;
           if (route.unrecorded) requests.splice(requests.indexOf(record), 1);
           const params = Object.fromEntries(route.names.map((n, i) => [n, safeDecode(m[i + 1])]));
-          reply = await route.handle({ req: record, params, state, raw });
+          try {
+            reply = await route.handle({ req: record, params, state, raw });
+          } catch (e) {
+            // A faulty route answers 500 and names itself; it must not take the whole stand-in down.
+            console.error(`stand-in route ${route.method} ${route.path} failed:`, e);
+            reply = { httpStatus: 500, body: { status: 100, msg: '服务器异常，请重试', data: null } };
+          }
           break;
         }
       }
