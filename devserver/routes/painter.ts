@@ -120,7 +120,8 @@ function studio(state: DevState): StudioState {
     state.painterStudio = {
       open: new Map(),
       toggledAt: new Map(),
-      descriptions: new Map([['10002', '接头像、半身与立绘，草稿阶段可改两次。']]),
+      // The painter's description starts as the profile fixture's.
+      descriptions: new Map([['10002', descriptionOf('10002')]]),
       settings: new Map(),
       voted: new Map(),
       votes: [],
