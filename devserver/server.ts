@@ -267,6 +267,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     return send(200, h5BridgePage(url) ?? h5Page(url), MIME['.html'], ISOLATION);
   });
 
+  // Clients keep connections open for a few seconds (fetch: 4 s). The server must hold them longer,
+  // or it may close one just as a client sends its next request on it (a reset under load).
+  server.keepAliveTimeout = 65_000;
+  server.headersTimeout = 66_000;
+
   // The IM socket shares the port: upgrades on the path that POST /im/token names.
   const imHub = attachImServer(server, state);
 
