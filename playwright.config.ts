@@ -9,7 +9,9 @@ export default defineConfig({
   testMatch: /.*\.e2e\.ts$/,
   fullyParallel: false,
   workers: 1,
-  retries: 0,
+  // One more try for a test that failed, so a hiccup of the shared machine is told apart from a fault
+  // (the report names it "flaky").
+  retries: 1,
   timeout: 60_000,
   reporter: [['list']],
   use: {

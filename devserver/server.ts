@@ -232,7 +232,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           if (!m) continue;
           if (route.unrecorded) requests.splice(requests.indexOf(record), 1);
           const params = Object.fromEntries(route.names.map((n, i) => [n, safeDecode(m[i + 1])]));
-          reply = await route.handle({ req: record, params, state, raw });
+          try {
+            reply = await route.handle({ req: record, params, state, raw });
+          } catch (e) {
+            // A faulty route answers 500 and names itself; it must not take the whole stand-in down.
+            console.error(`stand-in route ${route.method} ${route.path} failed:`, e);
+            reply = { httpStatus: 500, body: { status: 100, msg: '服务器异常，请重试', data: null } };
+          }
           break;
         }
       }
@@ -260,6 +266,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     // a plain page that names the address it was opened with.
     return send(200, h5BridgePage(url) ?? h5Page(url), MIME['.html'], ISOLATION);
   });
+
+  // Clients keep connections open for a few seconds (fetch: 4 s). The server must hold them longer,
+  // or it may close one just as a client sends its next request on it (a reset under load).
+  server.keepAliveTimeout = 65_000;
+  server.headersTimeout = 66_000;
 
   // The IM socket shares the port: upgrades on the path that POST /im/token names.
   const imHub = attachImServer(server, state);

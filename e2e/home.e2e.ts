@@ -67,8 +67,10 @@ test('home feeds by sign-in state, paging, and a like that survives a reload', a
   await detail.getByTestId('like-button').click();
   await expect(detail.getByTestId('heart-filled')).toBeVisible();
   await expect(detail.getByText('有 1人喜欢了作品')).toBeVisible();
-  const likes = (await receivedRequests(request)).filter((r) => r.path === '/artwork/like' && r.method === 'POST');
-  expect(likes.map((r) => r.body)).toEqual([{ artwork_id: '5001' }]);
+  // The heart fills at the tap; the request may still be on its way.
+  await expect
+    .poll(async () => (await receivedRequests(request)).filter((r) => r.path === '/artwork/like' && r.method === 'POST').map((r) => r.body))
+    .toEqual([{ artwork_id: '5001' }]);
 
   // After a reload the server's like shows again.
   await page.reload();

@@ -18,6 +18,8 @@ test.beforeEach(async ({ request }) => {
 async function signInAsPainter(page: Page) {
   await seedStore(page, AGREED_PRIVACY);
   await page.goto('/');
+  // App codes are followed once the navigator is up.
+  await expect(page.getByTestId('tab-page-主页')).toBeVisible();
   await page.evaluate(() => (globalThis as unknown as { __tindaleAppCodes: { jumpByNavCode: Jump } }).__tindaleAppCodes.jumpByNavCode(4001));
   const login = page.getByTestId('page-LoginPage');
   await login.getByText('账号密码登录').click();

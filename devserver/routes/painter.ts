@@ -116,17 +116,18 @@ export const AUDIT_QUEUE: readonly { apply_id: string; artworks: string[] }[] = 
 ];
 
 function studio(state: DevState): StudioState {
-  if (!state.studio) {
-    state.studio = {
+  if (!state.painterStudio) {
+    state.painterStudio = {
       open: new Map(),
       toggledAt: new Map(),
-      descriptions: new Map([['10002', '接头像、半身与立绘，草稿阶段可改两次。']]),
+      // The painter's description starts as the profile fixture's.
+      descriptions: new Map([['10002', descriptionOf('10002')]]),
       settings: new Map(),
       voted: new Map(),
       votes: [],
     } satisfies StudioState;
   }
-  return state.studio as StudioState;
+  return state.painterStudio as StudioState;
 }
 
 const isPainter = (user: StandInUser) =>
