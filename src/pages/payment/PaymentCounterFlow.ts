@@ -4,16 +4,24 @@ import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
 import { toastHandler } from '@/core/errors/handlers';
 import { EVENT_REFRESH_ORDER_DETAIL, EventBus } from '@/core/events/EventBus';
-import { ERROR_CODE, isSuccess } from '@/core/http/ApiResponse';
+import { isSuccess } from '@/core/http/ApiResponse';
 import { OrderResultType } from './OrderResultType';
 import { confirmPaymentResult, mapPaymentCodeToPayMethod, showPaymentIncompleteConfirmModal } from './OrderTypes';
 import { PaymentScene } from './PaymentScene';
 import { PayMethod } from './PayMethod';
-import { SCENES_WITH_AMOUNT, sendScenePayRequest, type PaymentOrderReply } from './scenePayRequest';
+import {
+  handOffPayment,
+  PAY_PARAMS_INVALID_TEXT,
+  payIdText as text,
+  payReplyData,
+  SCENES_WITH_AMOUNT,
+  sendScenePayRequest,
+} from './scenePayRequest';
+
+export { PAY_PARAMS_INVALID_TEXT };
 
 export const PAY_SUCCESS_TEXT = '支付成功';
 export const PAY_INCOMPLETE_TEXT = '支付未完成，请重试';
-export const PAY_PARAMS_INVALID_TEXT = '支付参数异常，请重试';
 
 export interface PaymentCounterInput {
   orderId?: string | null;
@@ -31,8 +39,6 @@ export interface PaymentCounterDeps {
   /** Replace the counter with the order-result page. */
   openResult(id: string, pageType: OrderResultType): void;
 }
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** Whole fen, or undefined for anything else: an odd amount is refused, never rounded into one. */
 function fenOf(v: unknown): number | undefined {
@@ -138,15 +144,8 @@ export function createPaymentCounterFlow(input: PaymentCounterInput, deps: Payme
     }
     LoadingUtilDelegate.dismiss();
     if (!reply) return;
-    if (reply.status === ERROR_CODE.NOT_ENOUGH_BALANCE) {
-      deps.checkBalance(reply.status);
-      return;
-    }
-    if (!isSuccess(reply)) {
-      Toast.error(reply.msg);
-      return;
-    }
-    const data = (typeof reply.data === 'object' && reply.data !== null ? reply.data : {}) as PaymentOrderReply;
+    const data = payReplyData(reply, deps.checkBalance);
+    if (!data) return;
     held = { orderId: text(data.order_id), paymentId: text(data.payment_id) };
     unsettled = Boolean(held.orderId && held.paymentId);
     if (!unsettled) {
@@ -154,15 +153,7 @@ export function createPaymentCounterFlow(input: PaymentCounterInput, deps: Payme
       return;
     }
     payingMethod = method;
-    if (method === PayMethod.WALLET) {
-      await confirm();
-      return;
-    }
-    if (data.pay_code === undefined || data.pay_code === null) {
-      Toast.error(PAY_PARAMS_INVALID_TEXT);
-      return;
-    }
-    deps.startPayment(method, data.pay_code);
+    await handOffPayment(method, data, { confirm, startPayment: deps.startPayment });
   };
 
   const payMarket = async (): Promise<void> => {
@@ -176,14 +167,7 @@ export function createPaymentCounterFlow(input: PaymentCounterInput, deps: Payme
       return;
     }
     LoadingUtilDelegate.dismiss();
-    if (reply.status === ERROR_CODE.NOT_ENOUGH_BALANCE) {
-      deps.checkBalance(reply.status);
-      return;
-    }
-    if (!isSuccess(reply)) {
-      Toast.error(reply.msg);
-      return;
-    }
+    if (!payReplyData(reply, deps.checkBalance)) return;
     payingMethod = method;
     const payload = reply.data ?? undefined;
     // No payload for a module: nothing to start, and nothing to say.

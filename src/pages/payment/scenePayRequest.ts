@@ -1,8 +1,9 @@
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { OrderAPI } from '@/api/OrderAPI';
-import type { ApiResponse } from '@/core/http/ApiResponse';
+import { Toast } from '@/components/toast';
+import { ERROR_CODE, isSuccess, type ApiResponse } from '@/core/http/ApiResponse';
 import { PaymentScene } from './PaymentScene';
-import type { PayMethod } from './PayMethod';
+import { PayMethod } from './PayMethod';
 
 /** The `data` of a pay request. */
 export interface PaymentOrderReply {
@@ -44,4 +45,46 @@ export function sendScenePayRequest(
     default:
       return undefined;
   }
+}
+
+export const PAY_PARAMS_INVALID_TEXT = '支付参数异常，请重试';
+
+/** An id of a pay reply as text: ids come as strings or numbers; anything else is no id. */
+export const payIdText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+/**
+ * The part of a pay reply every flow reads the same way: too little balance goes to the balance
+ * check, another refusal shows its message, and a success hands on its `data` (an object, or empty).
+ * Undefined when the reply has been answered on screen already.
+ */
+export function payReplyData(reply: ApiResponse, checkBalance: (status: number) => boolean): PaymentOrderReply | undefined {
+  if (reply.status === ERROR_CODE.NOT_ENOUGH_BALANCE) {
+    checkBalance(reply.status);
+    return undefined;
+  }
+  if (!isSuccess(reply)) {
+    Toast.error(reply.msg);
+    return undefined;
+  }
+  return (typeof reply.data === 'object' && reply.data !== null ? reply.data : {}) as PaymentOrderReply;
+}
+
+/**
+ * After the ids were kept: a wallet payment is confirmed with the server at once, any other goes to
+ * its payment module with the reply's `pay_code`, which it cannot do without.
+ */
+export async function handOffPayment(
+  method: PayMethod,
+  data: PaymentOrderReply,
+  steps: { confirm(): Promise<void>; startPayment(method: PayMethod, payload?: unknown): void },
+): Promise<void> {
+  if (method === PayMethod.WALLET) {
+    await steps.confirm();
+    return;
+  }
+  if (data.pay_code === undefined || data.pay_code === null) {
+    Toast.error(PAY_PARAMS_INVALID_TEXT);
+    return;
+  }
+  steps.startPayment(method, data.pay_code);
 }

@@ -3,14 +3,17 @@ import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
 import { toastHandler } from '@/core/errors/handlers';
 import { EVENT_REFRESH_ORDER_DETAIL, EventBus } from '@/core/events/EventBus';
-import { ERROR_CODE, isSuccess } from '@/core/http/ApiResponse';
 import { confirmPaymentResult, mapPaymentCodeToPayMethod, showPaymentIncompleteConfirmModal } from '@/pages/payment/OrderTypes';
 import { PayMethod } from '@/pages/payment/PayMethod';
-import type { PaymentOrderReply } from '@/pages/payment/scenePayRequest';
+import {
+  handOffPayment,
+  PAY_PARAMS_INVALID_TEXT as PARAMS_INVALID_TEXT,
+  payIdText as text,
+  payReplyData,
+} from '@/pages/payment/scenePayRequest';
 
 export const DIFF_NOT_LOADED_TEXT = '网络异常，请重新进入页面尝试下单';
 export const DIFF_PAID_TEXT = '支付成功~';
-const PARAMS_INVALID_TEXT = '支付参数异常，请重试';
 const INCOMPLETE_TEXT = '支付未完成，请重试';
 
 export interface DiffPayDeps {
@@ -18,8 +21,6 @@ export interface DiffPayDeps {
   checkBalance(status: number): boolean;
   goBack(): void;
 }
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /**
  * Paying a painter's price request: the add-money request for the difference, the payment module,
@@ -66,30 +67,15 @@ export function createDiffPayFlow(orderId: string, deps: DiffPayDeps) {
       return;
     }
     LoadingUtilDelegate.dismiss();
-    if (reply.status === ERROR_CODE.NOT_ENOUGH_BALANCE) {
-      deps.checkBalance(reply.status);
-      return;
-    }
-    if (!isSuccess(reply)) {
-      Toast.error(reply.msg);
-      return;
-    }
-    const data = (typeof reply.data === 'object' && reply.data !== null ? reply.data : {}) as PaymentOrderReply;
+    const data = payReplyData(reply, deps.checkBalance);
+    if (!data) return;
     const id = text(data.payment_id);
     if (!id) {
       Toast.error(PARAMS_INVALID_TEXT);
       return;
     }
     paymentId = id;
-    if (method === PayMethod.WALLET) {
-      await confirm();
-      return;
-    }
-    if (data.pay_code === undefined || data.pay_code === null) {
-      Toast.error(PARAMS_INVALID_TEXT);
-      return;
-    }
-    deps.startPayment(method, data.pay_code);
+    await handOffPayment(method, data, { confirm, startPayment: deps.startPayment });
   };
 
   return {

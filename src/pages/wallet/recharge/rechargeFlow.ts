@@ -6,12 +6,12 @@ import { toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { confirmPaymentResult, showPaymentIncompleteConfirmModal } from '@/pages/payment/OrderTypes';
 import { PayMethod } from '@/pages/payment/PayMethod';
+import { PAY_PARAMS_INVALID_TEXT as PAY_PARAMS_INVALID } from '@/pages/payment/scenePayRequest';
 import { refreshWallet } from '../walletState';
 
 export const RECHARGE_SOURCE = '栖羽集';
 export const RECHARGE_SUCCESS_TEXT = '充值成功';
 export const RECHARGE_CHECKING_TEXT = '充值结果确认中，请稍后查看余额';
-const PAY_PARAMS_INVALID = '支付参数异常，请重试';
 
 /**
  * The amount field once editing ends: cut to two decimals. Malformed text is left as typed, for the
