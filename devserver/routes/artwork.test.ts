@@ -1,32 +1,9 @@
-import { startDevServer, type DevServer } from '../server';
+import { standInForTests } from '../testClient';
 import { ARTWORK_COUNT } from '../community/fixtures';
-import { FIXTURE_USERS } from './auth';
-
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}/__devserver/reset`, { method: 'POST' }));
 
 // The tests read deep into replies of several shapes.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Reply = { status: number; msg: string; data: any };
-
-async function call(method: string, path: string, body?: unknown, token?: string): Promise<Reply> {
-  const res = await fetch(`${server.url}/api${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Reply;
-}
-
-async function signIn(i: number): Promise<string> {
-  const u = FIXTURE_USERS[i];
-  const reply = await call('POST', '/auth/login', { country_code: '86', username: u.phone_number, password: u.password });
-  return reply.data.token as string;
-}
+const { call, signIn } = standInForTests<any>();
 
 describe('stand-in artworks', () => {
   it('pages the latest feed 20 at a time down to a short last page, with pictures it serves', async () => {

@@ -1,29 +1,6 @@
-import { startDevServer, type DevServer } from '../server';
-import { FIXTURE_USERS } from './auth';
+import { standInForTests } from '../testClient';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}/__devserver/reset`, { method: 'POST' }));
-
-type Reply = { status: number; msg: string; data: Record<string, unknown> | null };
-
-async function call(method: string, path: string, body?: unknown, token?: string, root = '/api'): Promise<Reply> {
-  const res = await fetch(`${server.url}${root}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Reply;
-}
-
-async function signIn(index = 0): Promise<string> {
-  const u = FIXTURE_USERS[index];
-  const reply = await call('POST', '/auth/login', { country_code: '86', username: u.phone_number, password: u.password });
-  return reply.data!.token as string;
-}
+const { call, signIn } = standInForTests();
 
 const room = async (key: string) => (await call('GET', `/auction/room/${key}`)).data as Record<string, number | string>;
 

@@ -1,21 +1,7 @@
-import { startDevServer, type DevServer } from '../server';
+import { standInForTests } from '../testClient';
 import { FIXTURE_USERS, STAND_IN_SMS_CODE } from './auth';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}/__devserver/reset`, { method: 'POST' }));
-
-async function call(method: string, path: string, body?: unknown, token?: string) {
-  const res = await fetch(`${server.url}/api${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as { status: number; msg: string; data: Record<string, unknown> | null };
-}
+const { call } = standInForTests();
 
 const demo = FIXTURE_USERS[0];
 const sendCode = (phone: string, usefor: string, cc = '86') =>

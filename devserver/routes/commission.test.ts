@@ -1,31 +1,11 @@
-import { startDevServer, type DevServer } from '../server';
+import { standInForTests } from '../testClient';
 import { markCommissionStagePaid } from './commission';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}/__devserver/reset`, { method: 'POST' }));
+const standIn = standInForTests<unknown>();
+const { callAs: call, signIn } = standIn;
 
-type Reply = { status: number; msg: string; data: unknown };
-
-async function call(method: string, path: string, token?: string, body?: unknown): Promise<Reply> {
-  const res = await fetch(`${server.url}/api${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Reply;
-}
-
-async function tokenOf(phone: string, password: string): Promise<string> {
-  const reply = await call('POST', '/auth/login', undefined, { country_code: '86', username: phone, password });
-  return (reply.data as { token: string }).token;
-}
-
-const client = () => tokenOf('13800138000', 'tindale2024');
-const painter = () => tokenOf('13800138001', 'painter2024');
+const client = () => signIn(0);
+const painter = () => signIn(1);
 const fileIds = async (token: string, order = 'C1002') =>
   ((await call('GET', `/commission/v3/attachment/${order}`, token)).data as { id: string; file_name: string }[]).map((f) => f.id);
 
@@ -64,9 +44,9 @@ describe('stand-in commission orders', () => {
 
   it('moves a paid stage on for the payments family', async () => {
     const c = await client();
-    expect(markCommissionStagePaid(server.state, 'C1002', 6000)).toBe(true);
-    expect(markCommissionStagePaid(server.state, 'C9999', 6000)).toBe(false);
-    expect(markCommissionStagePaid(server.state, 'C1002', -1)).toBe(false);
+    expect(markCommissionStagePaid(standIn.server.state, 'C1002', 6000)).toBe(true);
+    expect(markCommissionStagePaid(standIn.server.state, 'C9999', 6000)).toBe(false);
+    expect(markCommissionStagePaid(standIn.server.state, 'C1002', -1)).toBe(false);
     expect(((await call('GET', '/orders/C1002', c)).data as { paid_amount: number }).paid_amount).toBe(24_000);
     const events = (await call('GET', '/commission/v3/events/C1002', c)).data as { groups: { events: { event_type: string }[] }[] };
     expect(events.groups[1].events.at(-1)?.event_type).toBe('amount_due_pay');

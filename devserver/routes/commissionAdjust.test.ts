@@ -1,29 +1,9 @@
-import { startDevServer, type DevServer } from '../server';
+import { standInForTests } from '../testClient';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}/__devserver/reset`, { method: 'POST' }));
+const { callAs: call, signIn } = standInForTests<unknown>();
 
-type Reply = { status: number; msg: string; data: unknown };
-
-async function call(method: string, path: string, token?: string, body?: unknown): Promise<Reply> {
-  const res = await fetch(`${server.url}/api${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Reply;
-}
-
-async function tokenOf(phone: string, password: string): Promise<string> {
-  const reply = await call('POST', '/auth/login', undefined, { country_code: '86', username: phone, password });
-  return (reply.data as { token: string }).token;
-}
-const client = () => tokenOf('13800138000', 'tindale2024');
-const painter = () => tokenOf('13800138001', 'painter2024');
+const client = () => signIn(0);
+const painter = () => signIn(1);
 
 type OrderView = { status: number; amount_total: number; paid_amount: number; is_refunding: boolean; is_terminal: boolean; spec: { close_reason: string; step_id: string } };
 const orderOf = async (id: string, t: string) => (await call('GET', `/orders/${id}`, t)).data as OrderView;

@@ -1,30 +1,10 @@
-import { startDevServer, type DevServer } from '../server';
+import { standInForTests } from '../testClient';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}/__devserver/reset`, { method: 'POST' }));
+const standIn = standInForTests<unknown>();
+const { callAs: call, signIn } = standIn;
 
-type Reply = { status: number; msg: string; data: unknown };
-
-async function call(method: string, path: string, token?: string, body?: unknown): Promise<Reply> {
-  const res = await fetch(`${server.url}/api${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Reply;
-}
-
-async function tokenOf(phone: string, password: string): Promise<string> {
-  const reply = await call('POST', '/auth/login', undefined, { country_code: '86', username: phone, password });
-  return (reply.data as { token: string }).token;
-}
-
-const client = () => tokenOf('13800138000', 'tindale2024');
-const painter = () => tokenOf('13800138001', 'painter2024');
+const client = () => signIn(0);
+const painter = () => signIn(1);
 
 type OrderView = { status: number; amount_total: number; amount_due: number; paid_amount: number; is_terminal: boolean; spec: { close_reason: string } };
 type CommissionView = { step_cursor: number; auto_confirm_at?: number; deadline: number; custom_steps: unknown[] };
@@ -33,7 +13,7 @@ const commissionOf = async (id: string, t: string) => (await call('GET', `/commi
 
 /** Puts a picture into the painter's temporary folder, as a signed upload would. */
 function storePicture(name: string) {
-  const state = server.state as { media?: { issued: Map<string, unknown>; objects: Map<string, unknown> } };
+  const state = standIn.server.state as { media?: { issued: Map<string, unknown>; objects: Map<string, unknown> } };
   state.media ??= { issued: new Map(), objects: new Map() };
   state.media.objects.set(`/temp/10002/${name}`, { bytes: Buffer.from('png'), type: 'image/png', etag: '"x"' });
 }

@@ -1,33 +1,15 @@
-import { startDevServer, type DevServer } from '../server';
+import { standInForTests } from '../testClient';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}/__devserver/reset`, { method: 'POST' }));
+const standIn = standInForTests<unknown>();
+const { callAs: call, signIn } = standIn;
 
-type Reply = { status: number; msg: string; data: unknown };
 type Page = { content: { order_id?: string; id?: string; status?: number }[]; total: number };
 
-async function call(method: string, path: string, token?: string, body?: unknown): Promise<Reply> {
-  const res = await fetch(`${server.url}/api${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Reply;
-}
-
-async function tokenOf(phone: string, password: string): Promise<string> {
-  const reply = await call('POST', '/auth/login', undefined, { country_code: '86', username: phone, password });
-  return (reply.data as { token: string }).token;
-}
-const client = () => tokenOf('13800138000', 'tindale2024');
-const painter = () => tokenOf('13800138001', 'painter2024');
+const client = () => signIn(0);
+const painter = () => signIn(1);
 
 function storePicture(key: string) {
-  const state = server.state as { media?: { issued: Map<string, unknown>; objects: Map<string, unknown> } };
+  const state = standIn.server.state as { media?: { issued: Map<string, unknown>; objects: Map<string, unknown> } };
   state.media ??= { issued: new Map(), objects: new Map() };
   state.media.objects.set(key, { bytes: Buffer.from('png'), type: 'image/png', etag: '"x"' });
 }

@@ -1,29 +1,10 @@
-import { startDevServer, type DevServer } from '../server';
+import { standInForTests } from '../testClient';
 import { FIXTURE_USERS } from './auth';
 import { OC_SHARE_ORDER } from './oc';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}/__devserver/reset`, { method: 'POST' }));
-
-type Reply = { status: number; msg: string; data: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
-
-async function call(method: string, path: string, body?: unknown, token?: string): Promise<Reply> {
-  const res = await fetch(`${server.url}/api${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Reply;
-}
-
-async function signIn(user = FIXTURE_USERS[0]) {
-  const reply = await call('POST', '/auth/login', { username: user.phone_number, password: user.password, country_code: '86' });
-  return reply.data.token as string;
-}
+// The tests read deep into replies of several shapes.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const { call, signIn } = standInForTests<any>();
 
 describe('stand-in OC records', () => {
   it('refuses pictures that were never uploaded and records of another user', async () => {

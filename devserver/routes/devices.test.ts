@@ -1,28 +1,6 @@
-import { startDevServer, type DevServer } from '../server';
-import { FIXTURE_USERS } from './auth';
+import { standInForTests } from '../testClient';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}/__devserver/reset`, { method: 'POST' }));
-
-type Reply = { status: number; msg: string; data: unknown };
-
-async function call(method: string, path: string, token?: string, body?: unknown): Promise<Reply> {
-  const res = await fetch(`${server.url}/api${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Reply;
-}
-
-async function signIn(user = FIXTURE_USERS[0]) {
-  const reply = await call('POST', '/auth/login', undefined, { username: user.phone_number, password: user.password, country_code: '86' });
-  return (reply.data as { token: string }).token;
-}
+const { callAs: call, signIn } = standInForTests<unknown>();
 
 type Device = { sid: string; is_current: boolean; os: string };
 

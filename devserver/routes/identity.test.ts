@@ -1,27 +1,6 @@
-import { startDevServer, type DevServer } from '../server';
-import { FIXTURE_USERS } from './auth';
+import { standInForTests } from '../testClient';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}/__devserver/reset`, { method: 'POST' }));
-
-async function call(method: string, path: string, body?: unknown, token?: string) {
-  const res = await fetch(`${server.url}/api${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as { status: number; msg: string; data: Record<string, unknown> | null };
-}
-
-async function signIn(index = 0) {
-  const u = FIXTURE_USERS[index];
-  const reply = await call('POST', '/auth/login', { country_code: '86', username: u.phone_number, password: u.password });
-  return reply.data!.token as string;
-}
+const { call, signIn } = standInForTests();
 
 describe('stand-in face check', () => {
   it('records the real name only for the check it issued, to the user it issued it to', async () => {

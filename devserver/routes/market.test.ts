@@ -1,29 +1,8 @@
-import { startDevServer, type DevServer } from '../server';
-import { FIXTURE_USERS } from './auth';
+import { standInForTests, type StandInReply } from '../testClient';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}/__devserver/reset`, { method: 'POST' }));
+const { call, signIn } = standInForTests();
 
-type Reply = { status: number; msg: string; data: Record<string, unknown> | null };
-
-async function call(method: string, path: string, body?: unknown, token?: string): Promise<Reply> {
-  const res = await fetch(`${server.url}/api${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Reply;
-}
-
-async function signIn(index: number): Promise<string> {
-  const u = FIXTURE_USERS[index];
-  const reply = await call('POST', '/auth/login', { country_code: '86', username: u.phone_number, password: u.password });
-  return reply.data!.token as string;
-}
+type Reply = StandInReply<Record<string, unknown> | null>;
 
 const ids = (r: Reply) => ((r.data?.content as { order_id: string }[]) ?? []).map((o) => o.order_id);
 

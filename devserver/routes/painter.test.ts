@@ -1,29 +1,10 @@
-import { startDevServer, type DevServer } from '../server';
+import { standInForTests } from '../testClient';
 import { FIXTURE_USERS } from './auth';
 import { AUDIT_BATCH_SIZE, AUDIT_QUEUE } from './painter';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}/__devserver/reset`, { method: 'POST' }));
-
-async function call(method: string, path: string, body?: unknown, token?: string) {
-  const res = await fetch(`${server.url}/api${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as { status: number; msg: string; data: unknown };
-}
+const { call, signIn } = standInForTests<unknown>();
 
 const [CLIENT, PAINTER] = FIXTURE_USERS;
-
-async function signIn(user = CLIENT) {
-  const reply = await call('POST', '/auth/login', { username: user.phone_number, password: user.password, country_code: '86' });
-  return (reply.data as { token: string }).token;
-}
 
 describe('stand-in me tab and studio routes', () => {
   it('counts the commissions of each party from the orders it holds', async () => {

@@ -1,30 +1,8 @@
 import { onPaymentSettled, recordPayable, type PaymentRecord } from '../ledger';
-import { startDevServer, type DevServer } from '../server';
-import { FIXTURE_USERS } from './auth';
+import { standInForTests } from '../testClient';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}/__devserver/reset`, { method: 'POST' }));
-
-type Reply = { status: number; msg: string; data: Record<string, unknown> | null };
-
-async function call(method: string, path: string, body?: unknown, token?: string, root = '/api'): Promise<Reply> {
-  const res = await fetch(`${server.url}${root}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Reply;
-}
-
-async function signIn(index = 0): Promise<string> {
-  const u = FIXTURE_USERS[index];
-  const reply = await call('POST', '/auth/login', { country_code: '86', username: u.phone_number, password: u.password });
-  return reply.data!.token as string;
-}
+const standIn = standInForTests();
+const { call, signIn } = standIn;
 
 const alipayAt = (orderString: string) => call('POST', '/alipay', { payload: orderString }, undefined, '/paygate');
 
@@ -74,7 +52,7 @@ describe('stand-in payments', () => {
     const settled: PaymentRecord[] = [];
     const stop = onPaymentSettled((_state, payment) => settled.push(payment), 'market');
     const token = await signIn();
-    recordPayable(server.state, { orderId: 'M-new', kind: 'market', payerUid: '10001', amount: 990 });
+    recordPayable(standIn.server.state, { orderId: 'M-new', kind: 'market', payerUid: '10001', amount: 990 });
     const create = await call('GET', '/market/payment/create?platform=2&order_id=M-new&order_type=0', undefined, token);
     expect(create.data).toHaveProperty('prepayid');
     expect((await call('POST', '/market/payment/callback', { order_id: 'M-new', platform: 2 }, token)).data).toEqual({ paid: false });

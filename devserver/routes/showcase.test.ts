@@ -1,24 +1,10 @@
-import { startDevServer, type DevServer } from '../server';
+import { standInForTests, type StandInReply } from '../testClient';
 import { FIXTURE_USERS } from './auth';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}/__devserver/reset`, { method: 'POST' }));
+const { call } = standInForTests<({ content?: Row[]; keyword?: string } & Record<string, unknown>) | boolean | null>();
 
 type Row = { spu_id: string; min_price: number; total_sold: number; status: number; category: string };
-type Reply = { status: number; msg: string; data: ({ content?: Row[]; keyword?: string } & Record<string, unknown>) | boolean | null };
-
-async function call(method: string, path: string, body?: unknown, token?: string): Promise<Reply> {
-  const res = await fetch(`${server.url}/api${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Reply;
-}
+type Reply = StandInReply<({ content?: Row[]; keyword?: string } & Record<string, unknown>) | boolean | null>;
 
 const rows = (r: Reply) => ((r.data as { content?: Row[] })?.content ?? []) as Row[];
 const latest = (over: object = {}) =>

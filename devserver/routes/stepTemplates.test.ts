@@ -1,22 +1,6 @@
-import { startDevServer, type DevServer } from '../server';
+import { standInForTests } from '../testClient';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}/__devserver/reset`, { method: 'POST' }));
-
-type Reply = { status: number; msg: string; data: unknown };
-
-async function call(method: string, path: string, token?: string, body?: unknown): Promise<Reply> {
-  const res = await fetch(`${server.url}/api${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Reply;
-}
+const { callAs: call } = standInForTests<unknown>();
 
 async function painter(): Promise<string> {
   const reply = await call('POST', '/auth/login', undefined, { country_code: '86', username: '13800138001', password: 'painter2024' });

@@ -1,30 +1,8 @@
-import { startDevServer, type DevServer } from '../server';
-import { FIXTURE_USERS } from './auth';
+import { standInForTests } from '../testClient';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}/__devserver/reset`, { method: 'POST' }));
-
+// The tests read deep into replies of several shapes.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Reply = { status: number; msg: string; data: any };
-
-async function call(method: string, path: string, body?: unknown, token?: string): Promise<Reply> {
-  const res = await fetch(`${server.url}/api${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Reply;
-}
-
-async function signIn(i: number): Promise<string> {
-  const u = FIXTURE_USERS[i];
-  const reply = await call('POST', '/auth/login', { country_code: '86', username: u.phone_number, password: u.password });
-  return reply.data.token as string;
-}
+const { call, signIn } = standInForTests<any>();
 
 describe('stand-in studio', () => {
   it('saves the whole schedule for the signed-in painter and refuses entries it never listed', async () => {

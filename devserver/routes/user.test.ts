@@ -1,26 +1,7 @@
-import { startDevServer, type DevServer } from '../server';
+import { standInForTests } from '../testClient';
 import { FIXTURE_USERS, STAND_IN_SMS_CODE } from './auth';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}/__devserver/reset`, { method: 'POST' }));
-
-async function call(method: string, path: string, body?: unknown, token?: string) {
-  const res = await fetch(`${server.url}/api${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as { status: number; msg: string; data: Record<string, unknown> | null };
-}
-
-async function signIn(user = FIXTURE_USERS[0]) {
-  const reply = await call('POST', '/auth/login', { username: user.phone_number, password: user.password, country_code: '86' });
-  return reply.data!.token as string;
-}
+const { call, signIn } = standInForTests();
 
 describe('stand-in account routes', () => {
   it('keeps profile edits in the user record and refuses bad ones', async () => {

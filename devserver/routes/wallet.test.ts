@@ -1,29 +1,6 @@
-import { startDevServer, type DevServer } from '../server';
-import { FIXTURE_USERS } from './auth';
+import { standInForTests } from '../testClient';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}/__devserver/reset`, { method: 'POST' }));
-
-type Reply = { status: number; msg: string; data: unknown };
-
-async function call(method: string, path: string, body?: unknown, token?: string, root = '/api'): Promise<Reply> {
-  const res = await fetch(`${server.url}${root}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Reply;
-}
-
-async function signIn(index = 0): Promise<string> {
-  const u = FIXTURE_USERS[index];
-  const reply = await call('POST', '/auth/login', { country_code: '86', username: u.phone_number, password: u.password });
-  return (reply.data as { token: string }).token;
-}
+const { call, signIn } = standInForTests<unknown>();
 
 const wallet = async (token: string) => (await call('GET', '/wallet/detail?show_cart=0', undefined, token)).data as Record<string, number | string>;
 // Months are China Standard Time on the platform.
