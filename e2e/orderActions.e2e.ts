@@ -1,54 +1,20 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { AGREED_PRIVACY, putReply, receivedRequests, resetStandIn, seedStore } from './helpers';
+import { putReply, receivedRequests, resetStandIn } from './helpers';
+import { DEMO_CLIENT as CLIENT, DEMO_PAINTER as PAINTER, openCommissionOrder, signInAs, switchTo } from './session';
 import { expect, test } from './test';
 
 // The buttons of a commission order, pressed by the demo painter and the demo client in turn on
 // the stand-in's orders: C1001 (a custom request waiting for its price) and C1002 (in progress,
 // with a deadline request).
 
-const CLIENT = { uid: '10001', phone: '13800138000', password: 'tindale2024', nickname: '栖羽演示用户' };
-const PAINTER = { uid: '10002', phone: '13800138001', password: 'painter2024', nickname: '演示画师' };
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+// Both parties have allowed the album, so pictures can be picked without the consent sheet.
+const GALLERY_CONSENT = { CAMERA_GALLERY_PRIVACY: true };
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
-
-async function sessionOf(request: APIRequestContext, user: typeof CLIENT): Promise<string> {
-  const reply = await request.post('/api/auth/login', { data: { country_code: '86', username: user.phone, password: user.password } });
-  const { data } = (await reply.json()) as { data: { token: string } };
-  return JSON.stringify({ uid: user.uid, token: data.token, nickname: user.nickname, avatar_url: '' });
-}
-
-async function signInAs(page: Page, request: APIRequestContext, user: typeof CLIENT) {
-  await seedStore(page, { ...AGREED_PRIVACY, CAMERA_GALLERY_PRIVACY: true, F_USER: await sessionOf(request, user) });
-  await page.goto('/');
-  await expect(page.getByTestId('tab-page-主页')).toBeVisible();
-}
-
-/** The other party takes the phone: a new session and a fresh start of the app. */
-async function switchTo(page: Page, request: APIRequestContext, user: typeof CLIENT) {
-  const session = await sessionOf(request, user);
-  await page.evaluate((s) => localStorage.setItem('F_USER', JSON.stringify({ val: s })), session);
-  await page.goto('/');
-  await expect(page.getByTestId('tab-page-主页')).toBeVisible();
-}
-
-type Jump = (code: number, data?: Record<string, unknown>, auth?: number) => void;
-
-async function openOrder(page: Page, orderId: string) {
-  await page.evaluate(
-    (id) =>
-      (globalThis as unknown as { __tindaleAppCodes: { jumpByNavCode: Jump } }).__tindaleAppCodes.jumpByNavCode(1005, {
-        order_id: id,
-        seller_id: '10002',
-      }),
-    orderId,
-  );
-  const detail = page.getByTestId('page-ArtworkOrderDetail');
-  await expect(detail).toBeVisible();
-  return detail;
-}
 
 const bar = (page: Page) => page.getByTestId('order-action-bar');
 const bodiesOf = async (request: APIRequestContext, path: string) =>
@@ -62,8 +28,8 @@ async function pickPicture(page: Page, name: string) {
 }
 
 test('a custom request is priced, paid, delivered and its first step confirmed', async ({ page, request }) => {
-  await signInAs(page, request, PAINTER);
-  let detail = await openOrder(page, 'C1001');
+  await signInAs(page, request, PAINTER, GALLERY_CONSENT);
+  let detail = await openCommissionOrder(page, 'C1001');
   await expect(detail.getByText('等待您接单并定价')).toBeVisible();
 
   // The painter prices it; a malformed price is refused before anything is sent.
@@ -87,7 +53,7 @@ test('a custom request is priced, paid, delivered and its first step confirmed',
 
   // The client sees the card change and pays the first stage (30 % of 500 yuan) at the counter.
   await switchTo(page, request, CLIENT);
-  detail = await openOrder(page, 'C1001');
+  detail = await openCommissionOrder(page, 'C1001');
   await expect(detail.getByText('等待您支付稿酬')).toBeVisible();
   await bar(page).getByRole('button', { name: '去支付' }).click();
   await expect(page.getByTestId('payment-amount')).toHaveText('￥150.00');
@@ -99,7 +65,7 @@ test('a custom request is priced, paid, delivered and its first step confirmed',
 
   // The painter uploads the draft.
   await switchTo(page, request, PAINTER);
-  detail = await openOrder(page, 'C1001');
+  detail = await openCommissionOrder(page, 'C1001');
   await bar(page).getByRole('button', { name: '上传稿件' }).click();
   await expect(page.getByText('提交稿件', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: '提交' }).click();
@@ -115,7 +81,7 @@ test('a custom request is priced, paid, delivered and its first step confirmed',
 
   // The client confirms the step; the next stage's share falls due.
   await switchTo(page, request, CLIENT);
-  detail = await openOrder(page, 'C1001');
+  detail = await openCommissionOrder(page, 'C1001');
   await expect(page.getByTestId('auto-accept-bar')).toContainText('画师已提交稿件，请在');
   await bar(page).getByRole('button', { name: '确认验收' }).click();
   await expect(page.getByText('委托将会进入下一个步骤，这个操作将不能撤销！仔细确认哦！')).toBeVisible();
@@ -128,8 +94,8 @@ test('a custom request is priced, paid, delivered and its first step confirmed',
 test('a refused attach keeps the uploaded picture, and the retry only attaches it again', async ({ page, request }) => {
   await putReply(request, 'POST', '/commission/v3/attachment', { status: 1, msg: '稿件关联失败', data: null });
   await putReply(request, 'POST', '/commission/v3/attachment', { status: 0, msg: 'success', data: null });
-  await signInAs(page, request, PAINTER);
-  await openOrder(page, 'C1002');
+  await signInAs(page, request, PAINTER, GALLERY_CONSENT);
+  await openCommissionOrder(page, 'C1002');
   await bar(page).getByRole('button', { name: '上传稿件' }).click();
   await pickPicture(page, 'lineart.png');
   await page.getByRole('button', { name: '提交' }).click();
@@ -150,8 +116,8 @@ test('a refused attach keeps the uploaded picture, and the retry only attaches i
 });
 
 test('the client agrees to the painter moving the deadline, and the card goes away', async ({ page, request }) => {
-  await signInAs(page, request, CLIENT);
-  const detail = await openOrder(page, 'C1002');
+  await signInAs(page, request, CLIENT, GALLERY_CONSENT);
+  const detail = await openCommissionOrder(page, 'C1002');
   const card = detail.getByTestId('deadline-request-card');
   await expect(card).toContainText('画师申请调整截稿日期至');
   await card.getByRole('button', { name: '同意调整', exact: true }).click();

@@ -1,48 +1,17 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { AGREED_PRIVACY, receivedRequests, resetStandIn, seedStore } from './helpers';
+import { receivedRequests, resetStandIn } from './helpers';
+import { DEMO_CLIENT as CLIENT, DEMO_PAINTER as PAINTER, openCommissionOrder, signInAs } from './session';
 import { expect, test } from './test';
 
 // The commission order detail as the demo client and the demo painter see the stand-in's
 // in-progress order C1002 (second of three steps, 180 yuan paid, two files, a deadline request).
 
-const CLIENT = { uid: '10001', phone: '13800138000', password: 'tindale2024', nickname: '栖羽演示用户' };
-const PAINTER = { uid: '10002', phone: '13800138001', password: 'painter2024', nickname: '演示画师' };
-
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
-async function signInAs(page: Page, request: APIRequestContext, user: typeof CLIENT) {
-  const reply = await request.post('/api/auth/login', {
-    data: { country_code: '86', username: user.phone, password: user.password },
-  });
-  const { data } = (await reply.json()) as { data: { token: string } };
-  const session = { uid: user.uid, token: data.token, nickname: user.nickname, avatar_url: '' };
-  await seedStore(page, { ...AGREED_PRIVACY, F_USER: JSON.stringify(session) });
-  await page.goto('/');
-  await expect(page.getByTestId('tab-page-主页')).toBeVisible();
-}
-
-type Jump = (code: number, data?: Record<string, unknown>, auth?: number) => void;
-
-/** Opens an order the way a notification's app code does. */
-async function openOrder(page: Page, orderId: string) {
-  await page.evaluate(
-    (id) =>
-      (globalThis as unknown as { __tindaleAppCodes: { jumpByNavCode: Jump } }).__tindaleAppCodes.jumpByNavCode(1005, {
-        order_id: id,
-        seller_id: '10002',
-      }),
-    orderId,
-  );
-  const detail = page.getByTestId('page-ArtworkOrderDetail');
-  await expect(detail).toBeVisible();
-  return detail;
-}
-
 test('the client follows an order in progress through its four tabs and renames a delivered picture', async ({ page, request }) => {
   await signInAs(page, request, CLIENT);
-  const detail = await openOrder(page, 'C1002');
+  const detail = await openCommissionOrder(page, 'C1002');
 
   await expect(detail.getByText('线稿 - 60%保证金')).toBeVisible();
   await expect(detail.getByText('￥180.00')).toBeVisible();
@@ -93,7 +62,7 @@ test('the client follows an order in progress through its four tabs and renames 
 
 test('the painter side of the same order shows the painter controls in the gallery', async ({ page, request }) => {
   await signInAs(page, request, PAINTER);
-  const detail = await openOrder(page, 'C1002');
+  const detail = await openCommissionOrder(page, 'C1002');
   await expect(detail.getByText('线稿 - 60%保证金')).toBeVisible();
   await detail.getByTestId('art-file-row').first().click();
   const gallery = page.getByTestId('page-ImageGalleryPage');
