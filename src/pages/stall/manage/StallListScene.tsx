@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { View } from 'react-native';
 import { RefreshLoadmoreList } from '@/components/list';
@@ -21,18 +20,16 @@ export interface StallListSceneProps {
 }
 
 /**
- * One tab's paged list. The page gives it a new key when the keyword changes; it reloads from
- * page 1 whenever the page regains focus (back from the wizard or the edit page).
+ * One tab's paged list. The page gives it a new key when the keyword changes and whenever the
+ * page regains focus (back from the wizard or the edit page), so it starts afresh from page 1.
  */
 export function StallListScene({ tab, keyword, editMode, selection, onToggle, onStock, onLockReason, registerReload, leave }: StallListSceneProps) {
   const fetchPage = useCallback((page: number, size: number) => fetchStallManagePage(tab, keyword, page, size, leave), [tab, keyword, leave]);
   const { dataSource, isLoading, refreshAll, nextPage } = usePagination<StallSpu>(fetchPage, { customizePageSize: STALL_MANAGE_PAGE_SIZE });
   useEffect(() => registerReload(refreshAll), [registerReload, refreshAll]);
-  useFocusEffect(
-    useCallback(() => {
-      refreshAll();
-    }, [refreshAll]),
-  );
+  // Page 1 once, when the list is built.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => refreshAll(), []);
   return (
     <View style={{ flex: 1 }} testID={`stall-manage-list-${tab.key}`}>
     <RefreshLoadmoreList

@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
@@ -75,6 +76,16 @@ export function Screen() {
   const actionRef = useBottomModalRef();
   const stockRef = useBottomModalRef();
   const lockRef = useBottomModalRef();
+  // Each return to the page rebuilds the lists: a list kept while the page was covered does not
+  // lay out its reloaded rows again in the browser build.
+  const [visits, setVisits] = useState(0);
+  const shown = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (shown.current) setVisits((n) => n + 1);
+      shown.current = true;
+    }, []),
+  );
   const navigationState = useMemo(() => ({ index, routes: ROUTES }), [index]);
   const tab = STALL_MANAGE_TABS[index];
 
@@ -84,7 +95,10 @@ export function Screen() {
     stockTarget.current = undefined;
   }, []);
   const reloadInView = () => reloads.current[tab.key]?.();
-  const leave = useCallback(() => nav.goBack(), [nav]);
+  // Stable, so the lists' loaders (which take it) are not rebuilt on every render.
+  const navRef = useRef(nav);
+  navRef.current = nav;
+  const leave = useCallback(() => navRef.current.goBack(), []);
   const registers = useMemo(
     () => Object.fromEntries(STALL_MANAGE_TABS.map((t) => [t.key, (reload: () => void) => void (reloads.current[t.key] = reload)])),
     [],
@@ -142,7 +156,7 @@ export function Screen() {
             return (
               <View style={styles.fill}>
                 <StallListScene
-                  key={keyword}
+                  key={`${keyword}#${visits}`}
                   tab={t}
                   keyword={keyword}
                   editMode={editMode}
