@@ -111,7 +111,7 @@ test('a painter creates a stall with two pictures, takes it off sale, edits its 
   const id = ((await received(request, '/stall/manage/onSale')).at(-1)!.body as { id: string }).id;
   expect((await received(request, '/stall/manage/onSale')).at(-1)!.body).toEqual({ id, on_sale: false });
   await expect(row).toHaveCount(0);
-  await manage.getByText('已下架', { exact: true }).click();
+  await manage.getByRole('tab').filter({ hasText: '已下架' }).click();
   const offRow = manage.getByTestId(`stall-manage-${id}`);
   await expect(offRow).toBeVisible();
 

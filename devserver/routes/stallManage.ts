@@ -99,6 +99,8 @@ function create(state: DevState, req: RecordedRequest): RouteReply {
   s.items.set(
     id,
     spu(id, {
+      // Without a chosen flow the item has none (a one-key stall).
+      step_id: '',
       ...fields,
       images,
       stall_type: body.type,

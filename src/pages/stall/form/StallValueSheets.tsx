@@ -42,7 +42,8 @@ export function StallPriceModal({ modalRef, value, onConfirm, onClose }: StallVa
     onConfirm(normalised);
   };
   const open = () => {
-    if (value) setText(value);
+    // What was typed while the sheet slid in stays.
+    setText((t) => (t === '' && value ? value : t));
     input.current?.focus();
   };
   const cancel = () => {
