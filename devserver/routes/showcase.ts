@@ -14,6 +14,8 @@ import {
 } from '../community/stalls';
 import { fail, ok, type Route } from '../types';
 import { NEED_LOGIN, userOfRequest } from './auth';
+import { createdOnSale } from './stallManage';
+import type { Spu } from './stall';
 
 // The showcase tab on the stand-in: the filter options, the 最新/热销 listing with its filter
 // (POST, 10 a page, no page size sent) and the items of followed painters.
@@ -23,7 +25,20 @@ const LATEST_PAGE = 10;
 const idList = (v: unknown): number[] => (Array.isArray(v) ? v.map(Number).filter((n) => Number.isFinite(n)) : []);
 const bound = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
 
-function matches(s: FixtureStall, body: Record<string, unknown>): boolean {
+type Listed = Pick<FixtureStall, 'status' | 'stall_type' | 'category_id' | 'tag_ids' | 'min_price' | 'total_sold' | 'create_at'>;
+
+/** A stall the painter created here, as the filter and the sort read it. */
+const listedOf = (i: Spu): Listed => ({
+  status: i.status,
+  stall_type: Number(i.stall_type),
+  category_id: Number(i.category_id),
+  tag_ids: (i.tag_ids as number[] | undefined) ?? [],
+  min_price: i.min_price,
+  total_sold: i.total_sold,
+  create_at: Number(i.create_at ?? 0),
+});
+
+function matches(s: Listed, body: Record<string, unknown>): boolean {
   if (s.status !== 1 || s.stall_type !== Number(body.stall_type)) return false;
   const categories = idList(body.category_id);
   if (categories.length > 0 && !categories.includes(s.category_id)) return false;
@@ -48,13 +63,18 @@ export const routes: Route[] = [
     handle: ({ req, state }) => {
       const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
       const page = Math.max(1, Math.floor(Number(body.page)) || 1);
-      const list = FIXTURE_STALLS.filter((s) => matches(s, body));
+      const origin = originOf(req.headers as { host?: string });
+      // Items created on this run list beside the fixtures, newest first like them.
+      const all = [
+        ...FIXTURE_STALLS.map((s) => ({ s: s as Listed, row: () => stallRow(state, s, origin) })),
+        ...createdOnSale(state).map((i) => ({ s: listedOf(i), row: () => ({ ...i, user_id: i.painter.uid }) })),
+      ];
+      const list = all.filter((e) => matches(e.s, body));
       const sorted =
         body.sort_field === 'sold'
-          ? [...list].sort((a, b) => b.total_sold - a.total_sold || b.create_at - a.create_at)
-          : [...list].sort((a, b) => b.create_at - a.create_at);
-      const origin = originOf(req.headers as { host?: string });
-      return ok(pageResult(sorted.map((s) => stallRow(state, s, origin)), page, LATEST_PAGE));
+          ? [...list].sort((a, b) => b.s.total_sold - a.s.total_sold || b.s.create_at - a.s.create_at)
+          : [...list].sort((a, b) => b.s.create_at - a.s.create_at);
+      return ok(pageResult(sorted.map((e) => e.row()), page, LATEST_PAGE));
     },
   },
   {

@@ -18,7 +18,7 @@ interface Step {
   payment_scale: number;
 }
 
-type Spu = Record<string, unknown> & {
+export type Spu = Record<string, unknown> & {
   spu_id: string;
   title: string;
   min_price: number;
@@ -40,8 +40,10 @@ interface HeldUnit {
   order: CommissionOrderRecord;
 }
 
-interface StallState {
+export interface StallState {
   items: Map<string, Spu>;
+  /** Items the painter created here, numbered on. */
+  nextItem?: number;
   snapshots: Map<string, { buyer: string; seller: string; record: Record<string, unknown> }>;
   held: HeldUnit[];
   nextOrder: number;
@@ -53,7 +55,7 @@ const STEPS: Step[] = [
   { step_name: '上色', payment_scale: 90 },
 ];
 
-function spu(id: string, o: Partial<Spu>): Spu {
+export function spu(id: string, o: Partial<Spu>): Spu {
   return {
     spu_id: id,
     title: '橱窗',
@@ -105,7 +107,7 @@ function seed(): StallState {
 }
 
 /** The stall slice of the run's state, with units of lapsed unpaid orders back in stock. */
-function stallState(state: DevState): StallState {
+export function stallState(state: DevState): StallState {
   state.stall ??= seed();
   const s = state.stall as StallState;
   const now = Date.now();

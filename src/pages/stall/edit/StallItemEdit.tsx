@@ -1,0 +1,160 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, useWindowDimensions } from 'react-native';
+import { StallAPI } from '@/api/StallAPI';
+import { Log } from '@/app/Log';
+import { EmptyView } from '@/components/list';
+import { PageContainer } from '@/components/page/PageContainer';
+import { UploadProgressModal } from '@/components/progress/UploadProgressModal';
+import { useProgress } from '@/components/progress/useProgress';
+import { Toast } from '@/components/toast';
+import { logHandler, toastHandler } from '@/core/errors/handlers';
+import { isSuccess } from '@/core/http';
+import { useBackPressHandler } from '@/hooks/useBackPressHandler';
+import { useMountedRef } from '@/hooks/useMountedRef';
+import type { AppStackParamList } from '@/navigation/params';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { obj } from '@/pages/order/records/read';
+import { isSetNumber, wholeNumber } from '../add/stallItemForm';
+import { readStallSpu, type StallSpu } from '../stallModel';
+import { StallInfoFields, UNSET } from '../steps/StallInfoFields';
+import { StallOrderFields } from '../steps/StallOrderFields';
+import { StepBottomBar, StepTrack } from '../steps/StepTrack';
+import { uploadStallPictures } from '../steps/uploadStallPictures';
+import { buildUpdateBody, checkEditInfo, comparePictures, editStateFrom, resultShowcase, type StallEditState } from './stallEdit';
+
+const STEPS = 2;
+const noop = () => {};
+
+/** 编辑橱窗: one of the painter's items in two steps, saved with one update. */
+export function Screen() {
+  const { params } = useRoute<RouteProp<AppStackParamList, 'EditStallItem'>>();
+  const id = params?.id ?? '';
+  const nav = useAppNavigation();
+  const { width } = useWindowDimensions();
+  const [loaded, setLoaded] = useState<StallSpu | undefined>();
+  const [state, setState] = useState<StallEditState | undefined>();
+  const [step, setStep] = useState(0);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const progress = useProgress();
+  const mounted = useMountedRef();
+
+  useEffect(() => {
+    StallAPI.getStallItemDetail(id)
+      .then((reply) => {
+        const raw = obj(reply.data);
+        const item = readStallSpu(raw);
+        if (!mounted.current || !isSuccess(reply) || !raw || !item) return;
+        setLoaded(item);
+        setState(editStateFrom(raw, item));
+      })
+      .catch(toastHandler);
+  }, [id, mounted]);
+
+  const back = useCallback(() => {
+    if (running.current) return;
+    if (step === 0) return nav.goBack();
+    Keyboard.dismiss();
+    setStep(0);
+  }, [step, nav]);
+  useBackPressHandler(back);
+
+  const save = async (s: StallEditState, item: StallSpu) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    progress.show();
+    const comparison = comparePictures(item.images, s.pictures);
+    try {
+      let uploaded;
+      try {
+        uploaded = await uploadStallPictures(comparison.added, progress.setProgress);
+      } catch (e) {
+        progress.close();
+        logHandler(e);
+        return Toast.error('上传图片失败');
+      }
+      const showcase = resultShowcase(comparison, uploaded);
+      Log.debug('resultShowcase', JSON.stringify(showcase));
+      try {
+        const reply = await StallAPI.updateStallItem(item.spu_id, buildUpdateBody(s, showcase));
+        progress.close();
+        if (!isSuccess(reply)) return Toast.error(reply.msg);
+        Toast.success('提交成功');
+        nav.goBack();
+      } catch (e) {
+        progress.close();
+        logHandler(e);
+      }
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  const initialPictures = useMemo(() => loaded?.images.map((i) => ({ uri: i.url })), [loaded]);
+
+  if (!state || !loaded) {
+    return (
+      <PageContainer navBar={{ title: '编辑橱窗' }} testID="page-EditStallItem">
+        <EmptyView isEmpty text="正在获取数据~" />
+      </PageContainer>
+    );
+  }
+
+  const set = (patch: Partial<StallEditState>) => setState((s) => (s ? { ...s, ...patch } : s));
+  const setRecord = (patch: Record<string, unknown>) => setState((s) => (s ? { ...s, record: { ...s.record, ...patch } } : s));
+  const text = (name: string) => (typeof state.record[name] === 'string' ? (state.record[name] as string) : '');
+  const period = Number(state.record.period);
+
+  const next = () => {
+    if (step === 0) {
+      const problem = checkEditInfo(state);
+      if (problem) return Toast.error(problem);
+      Keyboard.dismiss();
+      return setStep(1);
+    }
+    void save(state, loaded);
+  };
+
+  return (
+    <PageContainer navBar={{ title: '编辑橱窗', onBackPress: back }} testID="page-EditStallItem">
+      <StepTrack step={step} count={STEPS} width={width}>
+        <StallInfoFields
+          width={width}
+          title={text('title')}
+          description={text('description')}
+          onTitle={(title) => setRecord({ title })}
+          onDescription={(description) => setRecord({ description })}
+          defaultPictures={initialPictures}
+          onPictures={(pictures) => set({ pictures })}
+          priceText={state.price !== '' ? `${state.price}元` : UNSET}
+          periodText={isSetNumber(period) ? `${period}天` : UNSET}
+          stockText={`${state.stock}件`}
+          price={state.price}
+          period={isSetNumber(period) ? String(period) : ''}
+          stock={String(state.stock)}
+          saleAt={state.saleAt}
+          onPrice={(price) => set({ price })}
+          // A sheet answer that is no number keeps the value the item has.
+          onPeriod={(t) => Number.isFinite(wholeNumber(t)) && setRecord({ period: wholeNumber(t) })}
+          onStock={(t) => Number.isFinite(wholeNumber(t)) && set({ stock: wholeNumber(t) })}
+          onSaleAt={(saleAt) => set({ saleAt })}
+        />
+        <StallOrderFields
+          width={width}
+          stepId={state.stepId}
+          onStepId={(stepId) => set({ stepId })}
+          canvasSize={text('canvas_size')}
+          artContent={text('art_content')}
+          onCanvasSize={(canvas_size) => setRecord({ canvas_size })}
+          onArtContent={(art_content) => setRecord({ art_content })}
+        />
+      </StepTrack>
+      <StepBottomBar step={step} count={STEPS} lastText="保存修改" busy={busy} onPrev={back} onNext={next} />
+      {/* The back key does not hide the dialog: the save must end before the page moves. */}
+      <UploadProgressModal {...progress.modalProps} onClose={noop} />
+    </PageContainer>
+  );
+}

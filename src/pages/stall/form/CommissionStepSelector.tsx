@@ -1,0 +1,102 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { Id } from '@/api/PageResult';
+import { BottomModal, type BottomModalRef } from '@/components/modal';
+import { AppText } from '@/lib/ondrel-ui/AppText';
+import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { roleColor } from '@/lib/ondrel-ui/tw';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import type { CustomStepTemplate } from '@/pages/order/steps/CustomStepTemplate';
+import { TimeLineView } from '@/pages/order/steps/TimeLineView';
+import { sameId } from '@/pages/order/records/read';
+
+const hasId = (t: CustomStepTemplate | undefined): t is CustomStepTemplate => t !== undefined && t.id !== '' && t.id !== null && t.id !== undefined;
+
+/** "委托流程": the chosen flow with its steps, or the prompt to choose one; never the default flow. */
+export function CommissionStepSelector({ selectStep, onClickSelectModal }: { selectStep?: CustomStepTemplate; onClickSelectModal: () => void }) {
+  const nav = useAppNavigation();
+  return (
+    <View style={styles.block}>
+      <AppText size="big" bold="bold">
+        委托流程
+      </AppText>
+      <AppText size="small" style={styles.hint}>
+        选择一个委托流程，订单会根据设置的流程进行
+      </AppText>
+      {hasId(selectStep) ? (
+        <View style={styles.box} testID="step-selector-chosen">
+          <View style={styles.head}>
+            <AppText bold="bold">{selectStep.steps_name}</AppText>
+            <Pressable accessibilityRole="button" onPress={onClickSelectModal} hitSlop={8}>
+              <AppText style={{ color: roleColor('primary') }}>修改</AppText>
+            </Pressable>
+          </View>
+          {selectStep.content.length > 0 ? <TimeLineView data={selectStep.content} active showFullStep /> : null}
+        </View>
+      ) : (
+        <Pressable accessibilityRole="button" testID="step-selector-empty" onPress={onClickSelectModal} style={[styles.box, styles.center]}>
+          <AppText>选择一个委托流程</AppText>
+        </Pressable>
+      )}
+      <AppText size="small" style={styles.hint}>
+        没有合适的？前往{' '}
+        <AppText size="small" style={{ color: roleColor('primary') }} onPress={nav.jumpToCommissionStepManageTemplate}>
+          我的委托流程
+        </AppText>{' '}
+        管理
+      </AppText>
+    </View>
+  );
+}
+
+export interface CommissionStepPickerModalProps {
+  modalRef: BottomModalRef;
+  steps: readonly CustomStepTemplate[];
+  /** -1 when none is chosen. */
+  selectStepsId: Id | -1;
+  onConfirm: (template: CustomStepTemplate) => void;
+  onClose?: () => void;
+}
+
+/** "选择一个委托流程": one card per flow; the caller keeps the choice and closes the sheet. */
+export function CommissionStepPickerModal({ modalRef, steps, selectStepsId, onConfirm, onClose }: CommissionStepPickerModalProps) {
+  const close = () => modalRef.current?.dismiss();
+  return (
+    <BottomModal modalRef={modalRef} onDismiss={onClose}>
+      <AppText size="big" bold="bold" className="text-center">
+        选择一个委托流程
+      </AppText>
+      <ScrollView style={{ maxHeight: 480 }} contentContainerStyle={{ gap: 8 }} nestedScrollEnabled>
+        {steps.map((t, i) => {
+          const active = selectStepsId !== -1 && sameId(t.id, selectStepsId);
+          return (
+            <Pressable
+              key={`${String(t.id)}:${i}`}
+              testID={`step-card-${String(t.id)}`}
+              accessibilityState={{ selected: active }}
+              onPress={() => onConfirm(t)}
+              style={[styles.card, { borderColor: active ? roleColor('primary') : '#E5E5E5' }]}
+            >
+              <AppText size="big" bold="bold" className="mb-2">
+                {t.steps_name}
+              </AppText>
+              <TimeLineView data={t.content} active={active} showFullStep />
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <Pressable accessibilityRole="button" onPress={close} style={styles.cancel}>
+        <AppText style={{ color: ThemeColor.color_red }}>取消</AppText>
+      </Pressable>
+    </BottomModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: 6, marginVertical: 8 },
+  hint: { color: ThemeColor.color_gray_97 },
+  box: { borderWidth: 1, borderColor: '#E5E5E5', borderRadius: 8, padding: 12, gap: 8 },
+  center: { alignItems: 'center' },
+  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  card: { borderWidth: 1, borderRadius: 8, padding: 12 },
+  cancel: { alignItems: 'center', paddingVertical: 12 },
+});

@@ -1,0 +1,152 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { INVALID_AMOUNT_MESSAGE, formatAmount, isValidYuanInput } from '@/api/formatters';
+import { BasicBottomModal, type BottomModalRef } from '@/components/modal';
+import { Toast } from '@/components/toast';
+import { AppText } from '@/lib/ondrel-ui/AppText';
+import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { roleColor } from '@/lib/ondrel-ui/tw';
+import { SheetTextInput } from '@/platform/sheetInput';
+import { PERIOD_CHOICES, periodAnswer, periodDate } from './stallSheetRules';
+
+export interface StallValueSheetProps {
+  modalRef: BottomModalRef;
+  /** The current value as text, "" when unset. */
+  value: string;
+  onConfirm: (text: string) => void;
+  /** "取消" and every dismissal; the caller closes the sheet. */
+  onClose: () => void;
+}
+
+function UnitField({ unit, inputRef, ...props }: { unit: string; inputRef?: React.Ref<TextInput> } & React.ComponentProps<typeof SheetTextInput>) {
+  return (
+    <View style={styles.fieldRow}>
+      <SheetTextInput ref={inputRef} keyboardType="decimal-pad" placeholderTextColor={ThemeColor.color_gray} style={styles.field} {...props} />
+      <AppText>{unit}</AppText>
+    </View>
+  );
+}
+
+/** "设置价格": the typed yuan, checked and normalised to two decimals. */
+export function StallPriceModal({ modalRef, value, onConfirm, onClose }: StallValueSheetProps) {
+  const [text, setText] = useState(value);
+  const input = useRef<TextInput>(null);
+  useEffect(() => {
+    if (value) setText(value);
+  }, [value]);
+  const confirm = () => {
+    // Malformed text ("1.2.3", letters) is refused, never guessed into an amount.
+    if (!isValidYuanInput(text)) return Toast.error(INVALID_AMOUNT_MESSAGE);
+    const normalised = formatAmount(text);
+    setText(normalised);
+    onConfirm(normalised);
+  };
+  const open = () => {
+    // What was typed while the sheet slid in stays.
+    setText((t) => (t === '' && value ? value : t));
+    input.current?.focus();
+  };
+  const cancel = () => {
+    setText('');
+    onClose();
+  };
+  return (
+    <BasicBottomModal modalRef={modalRef} title="设置价格" onOpen={open} onCancel={cancel} onConfirm={confirm}>
+      <UnitField testID="stall-price-input" inputRef={input} unit="元" maxLength={8} placeholder="请输入设置商品价格" value={text} onChangeText={setText} />
+    </BasicBottomModal>
+  );
+}
+
+/** "设置库存": hands back the text as typed; the caller reads it. */
+export function StallStockModal({ modalRef, value, onConfirm, onClose }: StallValueSheetProps) {
+  const [text, setText] = useState(value);
+  const input = useRef<TextInput>(null);
+  useEffect(() => {
+    if (value) setText(value);
+  }, [value]);
+  const cancel = () => {
+    setText('');
+    onClose();
+  };
+  return (
+    <BasicBottomModal modalRef={modalRef} title="设置库存" onOpen={() => input.current?.focus()} onCancel={cancel} onConfirm={() => onConfirm(text)}>
+      <UnitField testID="stall-stock-input" inputRef={input} unit="件" maxLength={6} placeholder="请输入希望设置的库存" value={text} onChangeText={setText} />
+    </BasicBottomModal>
+  );
+}
+
+/** "设置工期": a quick choice or a typed number of days; keeps both between openings. */
+export function StallPeriodModal({ modalRef, value, onConfirm, onClose }: StallValueSheetProps) {
+  const [chosen, setChosen] = useState(-1);
+  const [text, setText] = useState('');
+  useEffect(() => {
+    if (value) setText(value);
+  }, [value]);
+  const confirm = () => {
+    const answer = periodAnswer(chosen, text);
+    if (answer === undefined) return Toast.error('请选择工期');
+    onConfirm(answer);
+  };
+  return (
+    <BasicBottomModal modalRef={modalRef} title="设置工期" onCancel={onClose} onConfirm={confirm}>
+      <AppText size="big" bold="bold" className="mt-3">
+        快速设置
+      </AppText>
+      <AppText size="small" style={styles.hint}>
+        截稿时间为假设今日下单后的时间进行测算，仅供参考
+      </AppText>
+      {PERIOD_CHOICES.map((c, i) => (
+        <Pressable
+          key={c.name}
+          testID={`period-choice-${c.days}`}
+          accessibilityRole="radio"
+          accessibilityState={{ selected: chosen === i }}
+          onPress={() => {
+            setChosen(i);
+            setText('');
+          }}
+          style={[styles.choice, chosen === i && styles.choiceOn]}
+        >
+          <AppText>{c.name}</AppText>
+          <AppText size="small" style={styles.hint}>
+            {periodDate(c.days)} 截稿
+          </AppText>
+        </Pressable>
+      ))}
+      <AppText size="big" bold="bold" className="mt-3">
+        自定义
+      </AppText>
+      <AppText size="small" style={styles.hint}>
+        请合理安排，避免过长或不符合实际的工期
+      </AppText>
+      <UnitField
+        testID="stall-period-input"
+        unit="天"
+        maxLength={6}
+        placeholder="请输入自定义工期"
+        value={text}
+        onChangeText={(t) => {
+          setText(t);
+          setChosen(-1);
+        }}
+      />
+    </BasicBottomModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fieldRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 12, paddingHorizontal: 12, borderRadius: 8, backgroundColor: '#F5F5F5' },
+  field: { flex: 1, height: 44, fontSize: 16 },
+  hint: { color: ThemeColor.color_gray_97, marginBottom: 6 },
+  choice: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    padding: 12,
+    marginVertical: 4,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#EEEEEE',
+  },
+  choiceOn: { borderColor: roleColor('primary'), backgroundColor: '#FFF4EC' },
+});

@@ -1,0 +1,144 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
+import { parsePrice } from '@/api/formatters';
+import { StallAPI } from '@/api/StallAPI';
+import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
+import { Toast } from '@/components/toast';
+import { toastHandler } from '@/core/errors/handlers';
+import { isSuccess } from '@/core/http';
+import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Button } from '@/lib/ondrel-ui/Button';
+import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { roleColor } from '@/lib/ondrel-ui/tw';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { stallStatusLabel, type StallSpu } from '../stallModel';
+import { LOCK_LINE, isStatusBlocked, lockStateOf } from './stallManageQueries';
+
+type ReplyLike = { status: number; msg: string };
+
+function answer(request: Promise<ReplyLike>, done: string, reload: () => void) {
+  request
+    .then((reply) => {
+      if (!isSuccess(reply)) return Toast.error(reply.msg);
+      Toast.success(done);
+      reload();
+    })
+    .catch(toastHandler);
+}
+
+/** Deletes one item after a confirmation; its list reloads on success. */
+export function deleteStall(item: StallSpu, reload: () => void): void {
+  ConfirmModalDelegate.show({
+    title: '确定要删除这个橱窗吗？',
+    content: '一旦删除将无法恢复',
+    onConfirm: () => answer(StallAPI.deleteStallItem([item.spu_id]), '删除成功', reload),
+  });
+}
+
+/** Takes one item down (or puts it up) after the permission gate and a confirmation. */
+export function handleUpdateStallStatus(item: StallSpu, reload: () => void): void {
+  if (isStatusBlocked(item.stall_type)) return;
+  const takeDown = item.status !== 0;
+  ConfirmModalDelegate.show({
+    title: '仔细确认哦',
+    content: takeDown ? '确认下架这个橱窗吗？' : '确认上架这个橱窗吗？',
+    onConfirm: () => answer(StallAPI.updateStallStatus(item.spu_id, item.status !== 1), '操作成功', reload),
+  });
+}
+
+/** The row's "更多" menu. */
+export function SubMenu({ onDelete }: { onDelete: () => void }) {
+  return (
+    <Menu renderer={renderers.Popover} rendererProps={{ placement: 'bottom', anchorStyle: { display: 'none' } }}>
+      <MenuTrigger testID="stall-row-more" text="更多" customStyles={{ triggerText: styles.grey }} />
+      <MenuOptions customStyles={{ optionsContainer: { width: 130 } }}>
+        <MenuOption onSelect={onDelete}>
+          <AppText style={{ color: ThemeColor.color_red, padding: 6 }}>删除橱窗</AppText>
+        </MenuOption>
+      </MenuOptions>
+    </Menu>
+  );
+}
+
+const TONE = { gray: ThemeColor.color_gray_97, yellow: '#F5A623', primary: roleColor('primary') } as const;
+
+export function StallStatusLabel({ item }: { item: StallSpu }) {
+  const label = stallStatusLabel(item);
+  return <AppText style={{ color: TONE[label.tone] }}>{label.text}</AppText>;
+}
+
+export interface StallManageItemProps {
+  item: StallSpu;
+  editMode: boolean;
+  selected: boolean;
+  onToggle: () => void;
+  onStock: () => void;
+  onLockReason: () => void;
+  reload: () => void;
+}
+
+export function StallManageItem({ item, editMode, selected, onToggle, onStock, onLockReason, reload }: StallManageItemProps) {
+  const nav = useAppNavigation();
+  const lock = lockStateOf(item);
+  const cover = item.images[0]?.url;
+  const custom = item.stall_type === 1;
+  return (
+    <View style={styles.row} testID={`stall-manage-${item.spu_id}`}>
+      <Pressable style={styles.upper} onPress={editMode ? onToggle : () => nav.jumpToStallItemDetail(item.spu_id)} accessibilityState={{ selected }}>
+        {cover ? <Image source={{ uri: cover }} style={styles.cover} /> : <View style={styles.cover} />}
+        <View style={styles.texts}>
+          <View style={styles.titleLine}>
+            <AppText style={[styles.badge, { backgroundColor: custom ? '#4A90E2' : '#3DBE7A' }]}>{custom ? '常' : '模'}</AppText>
+            <AppText numberOfLines={1} style={styles.flex}>
+              {item.title}
+            </AppText>
+          </View>
+          <AppText bold="bold">{parsePrice(item.min_price)}</AppText>
+          {lock !== 'none' ? (
+            <AppText size="small" style={{ color: ThemeColor.color_red }}>
+              ⓘ {LOCK_LINE[lock]}
+            </AppText>
+          ) : (
+            <AppText size="small" style={styles.grey}>
+              已售 <AppText size="small" style={styles.yellow}>{item.total_sold}</AppText> 库存{' '}
+              <AppText size="small" style={styles.yellow}>{item.total_available}</AppText>
+            </AppText>
+          )}
+        </View>
+        {!editMode && item.status === 1 && lock === 'none' ? <StallStatusLabel item={item} /> : null}
+        {editMode ? <View testID="stall-row-check" style={[styles.check, selected && styles.checkOn]} /> : null}
+      </Pressable>
+      {editMode ? null : lock !== 'none' ? (
+        <View style={styles.actions}>
+          <View style={styles.flex} />
+          <Button size="small" color="gray" text="查看原因" onPress={onLockReason} />
+          <Button size="small" color="gray" text="删除" onPress={() => deleteStall(item, reload)} />
+          {lock === 'correction' ? <Button size="small" color="primary" text="编辑" onPress={() => nav.jumpToEditStallItem(item.spu_id)} /> : null}
+        </View>
+      ) : (
+        <View style={styles.actions}>
+          <SubMenu onDelete={() => deleteStall(item, reload)} />
+          <View style={styles.flex} />
+          <Button size="small" color="gray" text={item.status !== 0 ? '下架' : '上架'} onPress={() => handleUpdateStallStatus(item, reload)} />
+          <Button size="small" color="gray" text="调整库存" onPress={onStock} />
+          <Button size="small" color="primary" text="编辑" onPress={() => nav.jumpToEditStallItem(item.spu_id)} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { backgroundColor: '#FFFFFF', marginHorizontal: 10, marginTop: 10, borderRadius: 8, padding: 10 },
+  upper: { flexDirection: 'row', gap: 10, alignItems: 'center' },
+  cover: { width: 90, height: 90, borderRadius: 6, backgroundColor: '#EEEEEE' },
+  texts: { flex: 1, gap: 6 },
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  badge: { color: '#FFFFFF', fontSize: 11, paddingHorizontal: 4, borderRadius: 3, overflow: 'hidden' },
+  flex: { flex: 1 },
+  grey: { color: ThemeColor.color_gray_97 },
+  yellow: { color: '#F5A623' },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },
+  check: { width: 20, height: 20, borderRadius: 10, borderWidth: 1, borderColor: '#CCCCCC' },
+  checkOn: { backgroundColor: roleColor('primary'), borderColor: roleColor('primary') },
+});

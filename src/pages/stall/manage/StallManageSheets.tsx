@@ -1,0 +1,118 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { BottomModal, type BottomModalRef } from '@/components/modal';
+import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Button } from '@/lib/ondrel-ui/Button';
+import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { SheetTextInput } from '@/platform/sheetInput';
+import { STOCK_STEP } from '../form/stallSheetRules';
+
+function RoundAction({ icon, label, onPress }: { icon: string; label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.action}>
+      <View style={styles.round}>
+        <AppText size="big">{icon}</AppText>
+      </View>
+      <AppText size="small">{label}</AppText>
+    </Pressable>
+  );
+}
+
+/** The new-stall sheet: "新建橱窗", "批量编辑" (when given) and "取消"; each closes the sheet first. */
+export function StallManageActionModal({ modalRef, onAdd, onBatchEdit }: { modalRef: BottomModalRef; onAdd: () => void; onBatchEdit?: () => void }) {
+  const then = (run?: () => void) => () => {
+    modalRef.current?.dismiss();
+    run?.();
+  };
+  return (
+    <BottomModal modalRef={modalRef} enableContentPanningGesture={false}>
+      <View style={styles.actions}>
+        <RoundAction icon="＋" label="新建橱窗" onPress={then(onAdd)} />
+        {onBatchEdit ? <RoundAction icon="☑" label="批量编辑" onPress={then(onBatchEdit)} /> : null}
+        <RoundAction icon="✕" label="取消" onPress={then()} />
+      </View>
+    </BottomModal>
+  );
+}
+
+/** "调整库存" (with "批量" in front for a batch): a stepper from 0 each opening; "确定" hands the number over. */
+export function StallStockAdjustModal({ modalRef, batch, onConfirm, onDismiss }: { modalRef: BottomModalRef; batch: boolean; onConfirm: (n: number) => void; onDismiss: () => void }) {
+  const [value, setValue] = useState(0);
+  return (
+    <BottomModal
+      modalRef={modalRef}
+      onDismiss={() => {
+        setValue(0);
+        onDismiss();
+      }}
+      keyboardBehavior="interactive"
+    >
+      <AppText size="big" bold="bold" className="text-center">
+        {batch ? '批量调整库存' : '调整库存'}
+      </AppText>
+      <View style={styles.stepper}>
+        <Pressable accessibilityRole="button" accessibilityLabel="减少" onPress={() => setValue(STOCK_STEP.minus)} style={styles.stepButton}>
+          <AppText size="big">-</AppText>
+        </Pressable>
+        <SheetTextInput
+          testID="stall-stock-adjust-input"
+          keyboardType="number-pad"
+          maxLength={4}
+          value={String(value)}
+          onChangeText={(t) => setValue(STOCK_STEP.typed(t))}
+          style={styles.stepField}
+        />
+        <Pressable accessibilityRole="button" accessibilityLabel="增加" onPress={() => setValue(STOCK_STEP.plus)} style={styles.stepButton}>
+          <AppText size="big">+</AppText>
+        </Pressable>
+      </View>
+      <View style={styles.center}>
+        <Button testID="stall-stock-adjust-confirm" size="normal" color="primary" text="确定" style={{ width: '50%' }} onPress={() => onConfirm(value)} />
+      </View>
+    </BottomModal>
+  );
+}
+
+/** "锁定原因" with the reason's text and "我知道了". */
+export function LockReasonSheet({ modalRef, text }: { modalRef: BottomModalRef; text: string }) {
+  return (
+    <BottomModal modalRef={modalRef}>
+      <AppText size="big" bold="bold" className="text-center">
+        锁定原因
+      </AppText>
+      <AppText style={{ color: ThemeColor.color_gray_97, marginVertical: 12 }}>{text}</AppText>
+      <Button size="normal" color="primary" text="我知道了" onPress={() => modalRef.current?.dismiss()} />
+    </BottomModal>
+  );
+}
+
+/** The batch bar of edit mode; with nothing selected its buttons are faint and do nothing. */
+export function BottomEditMenu({ onSaleTab, enabled, onDelete, onStock, onStatus }: { onSaleTab: boolean; enabled: boolean; onDelete: () => void; onStock: () => void; onStatus: () => void }) {
+  const item = (label: string, run: () => void, color?: string) => (
+    <Pressable accessibilityRole="button" accessibilityState={{ disabled: !enabled }} onPress={() => enabled && run()} style={[styles.barItem, !enabled && styles.faint]}>
+      <AppText bold="bold" style={color ? { color } : undefined}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+  return (
+    <View style={styles.bar} testID="stall-batch-bar">
+      {item('批量删除', onDelete, ThemeColor.color_red)}
+      {item('调整库存', onStock)}
+      {item(onSaleTab ? '批量下架' : '批量上架', onStatus)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 16 },
+  action: { alignItems: 'center', gap: 6 },
+  round: { width: 56, height: 56, borderRadius: 28, backgroundColor: '#F5F5F5', alignItems: 'center', justifyContent: 'center' },
+  stepper: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 12, marginVertical: 16 },
+  stepButton: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#F5F5F5', alignItems: 'center', justifyContent: 'center' },
+  stepField: { width: 100, height: 40, textAlign: 'center', fontSize: 18, borderRadius: 6, backgroundColor: '#F5F5F5' },
+  center: { alignItems: 'center' },
+  bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#EEEEEE', backgroundColor: '#FFFFFF' },
+  barItem: { flex: 1, alignItems: 'center', paddingVertical: 14 },
+  faint: { opacity: 0.3 },
+});

@@ -1,0 +1,48 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { Button } from '@/lib/ondrel-ui/Button';
+
+/** The steps side by side on one track; the one in view slides in over 300 ms. */
+export function StepTrack({ step, count, width, children }: { step: number; count: number; width: number; children: ReactNode }) {
+  const x = useRef(new Animated.Value(-step * width)).current;
+  const lastWidth = useRef(width);
+  useEffect(() => {
+    // A new window width jumps to the step; a new step animates to it.
+    if (lastWidth.current !== width) {
+      lastWidth.current = width;
+      x.setValue(-step * width);
+      return;
+    }
+    Animated.timing(x, { toValue: -step * width, duration: 300, useNativeDriver: true }).start();
+  }, [step, width, x]);
+  return (
+    <View style={styles.clip}>
+      <Animated.View style={[styles.track, { width: width * count, transform: [{ translateX: x }] }]}>{children}</Animated.View>
+    </View>
+  );
+}
+
+export interface StepBottomBarProps {
+  step: number;
+  count: number;
+  lastText: string;
+  /** While a save runs nothing here responds, so a save is sent once. */
+  busy: boolean;
+  onPrev: () => void;
+  onNext: () => void;
+}
+
+export function StepBottomBar({ step, count, lastText, busy, onPrev, onNext }: StepBottomBarProps) {
+  return (
+    <View style={styles.bar}>
+      <Button testID="step-prev" size="normal" color="gray" className="flex-1" text="上一步" disabled={step === 0 || busy} onPress={onPrev} />
+      <Button testID="step-next" size="normal" color="primary" className="flex-1" text={step === count - 1 ? lastText : '下一步'} disabled={busy} onPress={onNext} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { flex: 1, overflow: 'hidden' },
+  track: { flex: 1, flexDirection: 'row' },
+  bar: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingVertical: 10, borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#EEEEEE' },
+});
