@@ -34,7 +34,7 @@ export function standInForTests<D = Record<string, unknown> | null>() {
     },
     call,
     /** `call` with the token ahead of the body. */
-    callAs: (method: string, path: string, token?: string, body?: unknown) => call(method, path, body, token),
+    callAs: (method: string, path: string, token?: string, body?: unknown, root = '/api') => call(method, path, body, token, root),
     /** Signs a fixture user in with their password (by index or record) and answers the session token. */
     async signIn(user: number | Pick<StandInUser, 'phone_number' | 'password'> = 0): Promise<string> {
       const u = typeof user === 'number' ? FIXTURE_USERS[user] : user;

@@ -339,16 +339,6 @@ export const routes: Route[] = [
   },
   {
     method: 'GET',
-    path: '/market/manage/detail/:id',
-    handle: (ctx) => {
-      const user = userOfRequest(ctx.state, ctx.req);
-      if (!user) return fail(NEED_LOGIN, '请先登录');
-      const p = market(ctx.state).products.get(ctx.params.id);
-      return p && p.seller_uid === user.uid ? ok(productRecord(ctx, p)) : fail(1, '商品不存在');
-    },
-  },
-  {
-    method: 'GET',
     path: '/market/favorite',
     handle: (ctx) => {
       const user = userOfRequest(ctx.state, ctx.req);

@@ -1,33 +1,16 @@
-import { startDevServer, type DevServer } from '../server';
+import { standInForTests, type StandInReply } from '../testClient';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}/__devserver/reset`, { method: 'POST' }));
+const standIn = standInForTests<unknown>();
+const { callAs: call, signIn } = standIn;
 
-type Reply = { status: number; msg: string; data: unknown };
+type Reply = StandInReply<unknown>;
 type Row = { spu_id: string; title: string; min_price: number; status: number; total_available: number; total_stock: number; images: { url: string }[] };
 
-async function call(method: string, path: string, token: string | undefined, body?: unknown, root = '/api'): Promise<Reply> {
-  const res = await fetch(`${server.url}${root}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Reply;
-}
-
-async function tokenOf(phone: string, password: string): Promise<string> {
-  const reply = await call('POST', '/auth/login', undefined, { country_code: '86', username: phone, password });
-  return (reply.data as { token: string }).token;
-}
-const painter = () => tokenOf('13800138001', 'painter2024');
-const client = () => tokenOf('13800138000', 'tindale2024');
+const painter = () => signIn(1);
+const client = () => signIn(0);
 
 function storePicture(name: string) {
-  const state = server.state as { media?: { issued: Map<string, unknown>; objects: Map<string, unknown> } };
+  const state = standIn.server.state as { media?: { issued: Map<string, unknown>; objects: Map<string, unknown> } };
   state.media ??= { issued: new Map(), objects: new Map() };
   state.media.objects.set(`/temp/10002/${name}`, { bytes: Buffer.from('png'), type: 'image/png', etag: '"x"' });
 }
