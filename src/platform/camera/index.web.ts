@@ -1,4 +1,4 @@
-import { pickWithFileInput } from '@/platform/webFileInput';
+import { pickWithFileInput } from '../webFileInput';
 import type { CameraModule, CapturedPhoto, PhotoResult } from './types';
 
 export { CameraPermission } from '@/platform/codeScanner';

@@ -51,12 +51,17 @@ export const MessageInputBar = forwardRef<MessageInputBarHandle, MessageInputBar
   const { collapse } = panels;
   useImperativeHandle(ref, () => ({ collapse }), [collapse]);
 
-  const send = async () => {
+  const send = () => {
     const sent = text;
+    const clear = (result: boolean | void) => {
+      if (result !== false) setText((now) => (now === sent ? '' : now));
+    };
     try {
-      if ((await onSendText(sent)) !== false) setText((now) => (now === sent ? '' : now));
+      const result = onSendText(sent);
+      // The text stays for another try when the send refuses it.
+      if (result instanceof Promise) result.then(clear, logHandler);
+      else clear(result);
     } catch (e) {
-      // The text stays for another try.
       logHandler(e);
     }
   };
@@ -99,7 +104,7 @@ export const MessageInputBar = forwardRef<MessageInputBarHandle, MessageInputBar
           multiline
           style={[tw`flex-1 rounded-lg bg-fill-gray py-2 text-foreground`, { minHeight: 38, maxHeight: 76, textAlignVertical: 'center' }]}
         />
-        <Button color="primary" text="发送" testID="chat-send" disabled={text === ''} onPress={() => void send()} style={tw`ml-2`} />
+        <Button color="primary" text="发送" testID="chat-send" disabled={text === ''} onPress={send} style={tw`ml-2`} />
       </View>
       <View style={tw`mb-2`}>
         <ToolRow activePanel={panels.activePanel} onPress={onTool} />
@@ -107,12 +112,12 @@ export const MessageInputBar = forwardRef<MessageInputBarHandle, MessageInputBar
       <Animated.View style={[{ overflow: 'hidden' }, panels.areaStyle]} testID="chat-panel-area">
         <Animated.View style={panels.contentStyle}>
           {panels.built.emoji ? (
-            <View style={panelBox(panels.activePanel === 'emoji')}>
+            <View style={panelBox(panels.activePanel === 'emoji')} testID="chat-panel-box-emoji">
               <EmojiPanel onSelect={pickEmoji} />
             </View>
           ) : null}
           {panels.built.order ? (
-            <View style={panelBox(panels.activePanel === 'order')}>
+            <View style={panelBox(panels.activePanel === 'order')} testID="chat-panel-box-order">
               <OrderPanel active={panels.activePanel === 'order'} peerUid={peerUid} onSelect={pickOrder} />
             </View>
           ) : null}
