@@ -135,24 +135,40 @@ test('pictures and emoji arrive live, a reply quotes and jumps, a recall and an 
   const chooser = other.page.waitForEvent('filechooser');
   await other.page.getByText('确定', { exact: true }).click();
   await (await chooser).setFiles({ name: 'sketch.png', mimeType: 'image/png', buffer: PNG });
+  // A photo: the camera notice first; the browser's camera is the file chooser.
+  await other.page.getByTestId('chat-tool-camera').click();
+  await expect(other.page.getByText('为了拍摄照片发送', { exact: false })).toBeVisible();
+  const camera = other.page.waitForEvent('filechooser');
+  await other.page.getByText('确定', { exact: true }).click();
+  await (await camera).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
   await other.page.getByTestId('chat-tool-emoji').click();
   await other.page.getByTestId('emoji-item-01').click();
   await expect(other.page.getByTestId('emoji-panel')).toBeVisible();
   await expect
     .poll(async () => (await receivedRequests(request)).filter((r) => r.path === '/im/message').map((r) => (r.body as { payload: { type: number } }).payload.type))
-    .toEqual([1, 2, 3]);
+    .toEqual([1, 2, 2, 3]);
   await expect(painterChat.getByTestId('bubble-emoji')).toBeVisible();
+
+  // The keyboard coming up takes the panel's place, and the area follows it down again.
+  const area = other.page.getByTestId('chat-panel-area');
+  const areaHeight = () => area.evaluate((e) => Math.round(e.getBoundingClientRect().height));
+  await expect.poll(areaHeight).toBe(280);
+  await other.page.evaluate(() => (globalThis as unknown as { __softKeyboard: { move: (h: number) => void } }).__softKeyboard.move(300));
+  await expect.poll(areaHeight).toBe(300);
+  await expect(other.page.getByTestId('chat-tool-emoji')).not.toHaveAttribute('aria-selected', 'true');
+  await other.page.evaluate(() => (globalThis as unknown as { __softKeyboard: { move: (h: number) => void } }).__softKeyboard.move(0));
+  await expect.poll(areaHeight).toBe(0);
 
   // The demo user's tab: the painter's conversation moved above the notice, the badge counts it all.
   const row = page.getByTestId(`chat-row-${painter.uid}`);
   await expect(row).toContainText('[辛苦了]');
-  await expect(row.getByTestId('chat-row-unread')).toHaveText('15');
+  await expect(row.getByTestId('chat-row-unread')).toHaveText('16');
   await expect.poll(() => rowOrder(page)).toEqual([`chat-row-${painter.uid}`, 'chat-row-1001']);
-  await expect(page.getByTestId('chat-unread-badge').first()).toHaveText('16');
+  await expect(page.getByTestId('chat-unread-badge').first()).toHaveText('17');
   await row.click();
   const demoChat = page.getByTestId('chat-message-page');
   await expect(demoChat.getByTestId('bubble-emoji')).toBeVisible();
-  await expect(demoChat.getByTestId('message-thumb')).toHaveCount(1);
+  await expect(demoChat.getByTestId('message-thumb')).toHaveCount(2);
 
   // Reply to the first message, far up the list.
   const first = demoChat.getByTestId('bubble-text').filter({ hasText: /^第一条消息$/ });
@@ -198,7 +214,7 @@ test('pictures and emoji arrive live, a reply quotes and jumps, a recall and an 
   await expect(demoChat.getByTestId('order-card')).toBeVisible();
   await expect(demoChat.getByText('你撤回了一条消息')).toBeVisible();
   await expect(demoChat.getByTestId('bubble-emoji')).toBeVisible();
-  await expect(demoChat.getByTestId('message-thumb')).toHaveCount(1);
+  await expect(demoChat.getByTestId('message-thumb')).toHaveCount(2);
   await expect(first).toHaveCount(1);
   expect(other.errors).toEqual([]);
 });

@@ -23,6 +23,9 @@ export function moveWebKeyboard(height: number, options: { duration?: number; fr
   for (const h of all) h.onEnd?.({ height, duration });
 }
 
+// A browser test plays keyboard moves through globalThis.__softKeyboard.move(height).
+(globalThis as Record<string, unknown>).__softKeyboard = { move: moveWebKeyboard, state };
+
 export function getWebKeyboardState(): Readonly<typeof state> {
   return state;
 }
