@@ -136,7 +136,11 @@ describe('MessageInputBar panels and keyboard', () => {
     expect(back.press()).toBe(false);
     fireEvent.press(screen.getByTestId('chat-tool-emoji'));
     await flush();
-    expect(back.press()).toBe(true);
+    let consumed = false;
+    await act(async () => {
+      consumed = back.press();
+    });
+    expect(consumed).toBe(true);
     await flush();
     expect(selected('emoji')).toBe(false);
     expect(areaHeight()).toBe(0);
@@ -185,7 +189,7 @@ describe('OrderPanel', () => {
     expect(mockNav.jumpToMarketOrderDetail).toHaveBeenCalledWith('O0', MarketRoleType.SELLER);
     fireEvent.press(screen.getByTestId('order-panel-row-O1'));
     expect(mockNav.jumpToArtworkOrderDetailPage).toHaveBeenCalledWith('O1', 1);
-    fireEvent.press(screen.getByTestId('order-panel-send-O1'));
+    await act(async () => fireEvent.press(screen.getByTestId('order-panel-send-O1')));
     expect(onSelectOrder).toHaveBeenCalledWith(expect.objectContaining({ orderId: 'O1', bizId: 1, role: 'buyer', title: '订单1', status: 40 }));
     await flush();
     expect(selected('order')).toBe(false);

@@ -62,7 +62,8 @@ describe('ChatMessagePage sends from the panels', () => {
     render(<ChatMessagePage />);
     await replyToPeer();
     fireEvent.press(screen.getByTestId('chat-tool-order'));
-    fireEvent.press(await screen.findByTestId('order-panel-send-M1'));
+    const sendCard = await screen.findByTestId('order-panel-send-M1');
+    await act(async () => fireEvent.press(sendCard));
     expect(ChatSend.enqueueOrder).toHaveBeenCalledWith('7', { orderId: 'M1', title: '头像', status: 30, coverImage: '', sellerId: '42', bizId: 2 });
     expect(screen.getByTestId('reply-preview')).toBeTruthy();
   });
