@@ -185,9 +185,19 @@ test('pictures and emoji arrive live, a reply quotes and jumps, a recall and an 
   await expect(first).not.toBeInViewport();
   await demoChat.getByTestId('reply-quote').click();
   await expect(first).toBeInViewport();
+  // The jump may take a second scroll once the row is measured; let the list come to rest.
+  const top = async () => (await first.boundingBox())?.y ?? -1;
+  await expect
+    .poll(async () => {
+      const before = await top();
+      await page.waitForTimeout(200);
+      return before === (await top());
+    })
+    .toBe(true);
 
   // Recalled within the window: both phones show the notice instead.
   await longPress(page, demoChat.getByText('收到第一条', { exact: true }));
+  await expect(page.getByTestId('message-menu')).toBeVisible();
   await page.getByTestId('message-menu-revoke').click();
   await expect(demoChat.getByText('你撤回了一条消息')).toBeVisible();
   await expect(painterChat.getByText('对方撤回了一条消息')).toBeVisible();
