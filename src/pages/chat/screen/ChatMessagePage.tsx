@@ -18,9 +18,9 @@ import { MessageActionMenu } from '@/pages/chat/message/MessageActionMenu';
 import { HIGHLIGHT_DURATION } from '@/pages/chat/message/MessageHighlight';
 import type { MessageActionKey } from '@/pages/chat/message/messageMenu';
 import { MessageRow } from '@/pages/chat/message/MessageRow';
+import { MessageInputBar, type MessageInputBarHandle } from '@/pages/chat/input/MessageInputBar';
 import { buildReplyExtra, isOwnRecord, newMessageBadgeText, replyPreviewOf } from './chatScreenRules';
 import { confirmRetry, runMessageAction } from './messageActions';
-import { MessageInputBar, type MessageInputBarHandle } from './MessageInputBar';
 import { useNewMessageBadge } from './useNewMessageBadge';
 import { useSendMessage } from './useSendMessage';
 
@@ -206,6 +206,15 @@ export function ChatMessagePage() {
           onSendImages={(assets) => {
             send.sendImages(assets, replyExtra);
             afterSend();
+          }}
+          onSelectEmoji={(emoji) => {
+            send.sendEmoji(emoji, replyExtra);
+            afterSend();
+          }}
+          // An order card carries no quote, so the reply target stays for the next message.
+          onSelectOrder={(item) => {
+            send.sendOrder(item);
+            afterSend(true);
           }}
         />
       )}

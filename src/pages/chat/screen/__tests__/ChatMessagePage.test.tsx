@@ -49,14 +49,15 @@ describe('ChatMessagePage', () => {
     if (notice) expect(screen.getByText(`ⓘ ${notice}`)).toBeTruthy();
   });
 
-  it('titles an unnamed peer "消息", sends trimmed-nonempty text and clears the field', () => {
+  it('titles an unnamed peer "消息", sends any non-empty text unchanged and clears the field', () => {
     mockParams = { recipientId: '7' };
     render(<ChatMessagePage />);
     expect(screen.getByTestId('nav-title').props.children).toBe('消息');
     fireEvent.press(screen.getByTestId('chat-send'));
+    expect(ChatSend.enqueueText).not.toHaveBeenCalled();
     fireEvent.changeText(screen.getByTestId('chat-input'), '   ');
     fireEvent.press(screen.getByTestId('chat-send'));
-    expect(ChatSend.enqueueText).not.toHaveBeenCalled();
+    expect(ChatSend.enqueueText).toHaveBeenLastCalledWith('7', '   ', undefined);
     fireEvent.changeText(screen.getByTestId('chat-input'), '你好');
     fireEvent.press(screen.getByTestId('chat-send'));
     expect(ChatSend.enqueueText).toHaveBeenCalledWith('7', '你好', undefined);
