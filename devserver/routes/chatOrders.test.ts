@@ -1,30 +1,9 @@
-import { startDevServer, type DevServer } from '../server';
-import { FIXTURE_USERS } from './auth';
-
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}/__devserver/reset`, { method: 'POST' }));
+import { standInForTests } from '../testClient';
 
 type Row = { order_id: string; biz_id: number; role: string; status: number; is_refunding: boolean };
-type Reply = { status: number; msg: string; data: { content: Row[]; total: number } | null };
 
-async function get(path: string, token?: string): Promise<Reply> {
-  const res = await fetch(`${server.url}/api${path}`, { headers: token ? { Authorization: token } : {} });
-  return (await res.json()) as Reply;
-}
-
-async function signIn(index: number): Promise<string> {
-  const u = FIXTURE_USERS[index];
-  const res = await fetch(`${server.url}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ country_code: '86', username: u.phone_number, password: u.password }),
-  });
-  return ((await res.json()) as { data: { token: string } }).data.token;
-}
+const { call, signIn } = standInForTests<{ content: Row[]; total: number } | null>();
+const get = (path: string, token?: string) => call('GET', path, undefined, token);
 
 describe('stand-in peer orders', () => {
   it('lists both sides of the same orders, each in its own role, commissions and market alike', async () => {
