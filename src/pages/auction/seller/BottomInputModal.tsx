@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { formatAmount, INVALID_AMOUNT_MESSAGE, isValidYuanInput } from '@/api/formatters';
 import { StableTextInput } from '@/components/form/StableTextInput';
@@ -16,39 +16,59 @@ export interface BottomInputModalProps {
   onClose?: () => void;
 }
 
-/** A sheet in which one yuan amount is typed; "确定" reports it with two decimals ("0" when empty). */
-export function BottomInputModal({ modalRef, title, value, placeholder = '请输入', maxLength = 8, onConfirm, onClose }: BottomInputModalProps) {
-  const [text, setText] = useState('');
-  const input = useRef<TextInput>(null);
-  const open = () => {
-    setText(value ?? '');
-    input.current?.focus();
-  };
-  const dismiss = () => {
-    setText('');
-    onClose?.();
-  };
-  const confirm = () => {
-    // Malformed text ("1.2.3", letters) is refused here rather than read as another amount.
-    if (!isValidYuanInput(text)) return Toast.error(INVALID_AMOUNT_MESSAGE);
-    onConfirm(formatAmount(text));
-    modalRef.current?.close();
+/** The field of the sheet: mounted with each opening, so it starts from the caller's amount. */
+function AmountField({ initial, placeholder, maxLength, textRef, inputRef }: {
+  initial: string;
+  placeholder: string;
+  maxLength: number;
+  textRef: { current: string };
+  inputRef: RefObject<TextInput | null>;
+}) {
+  const [text, setText] = useState(initial);
+  useEffect(() => {
+    textRef.current = initial;
+  }, [initial, textRef]);
+  const change = (t: string) => {
+    textRef.current = t;
+    setText(t);
   };
   return (
-    <BasicBottomModal modalRef={modalRef} title={title} onOpen={open} onCancel={dismiss} onConfirm={confirm}>
-      <View style={styles.row}>
-        <StableTextInput
-          ref={input}
-          testID="amount-input"
-          style={styles.input}
-          keyboardType="decimal-pad"
-          maxLength={maxLength}
-          placeholder={placeholder}
-          value={text}
-          onChangeText={setText}
-        />
-        <AppText bold="bold">元</AppText>
-      </View>
+    <View style={styles.row}>
+      <StableTextInput
+        ref={inputRef}
+        testID="amount-input"
+        style={styles.input}
+        keyboardType="decimal-pad"
+        maxLength={maxLength}
+        placeholder={placeholder}
+        value={text}
+        onChangeText={change}
+      />
+      <AppText bold="bold">元</AppText>
+    </View>
+  );
+}
+
+/** A sheet in which one yuan amount is typed; "确定" reports it with two decimals ("0" when empty). */
+export function BottomInputModal({ modalRef, title, value, placeholder = '请输入', maxLength = 8, onConfirm, onClose }: BottomInputModalProps) {
+  // The typed text; the field is made afresh at each opening, so nothing typed outlives a dismissal.
+  const text = useRef('');
+  const [generation, setGeneration] = useState(0);
+  const input = useRef<TextInput>(null);
+  const confirm = () => {
+    // Malformed text ("1.2.3", letters) is refused here rather than read as another amount.
+    if (!isValidYuanInput(text.current)) return Toast.error(INVALID_AMOUNT_MESSAGE);
+    onConfirm(formatAmount(text.current));
+    modalRef.current?.close();
+  };
+  const dismiss = () => {
+    text.current = '';
+    setGeneration((g) => g + 1);
+    onClose?.();
+  };
+  return (
+    <BasicBottomModal modalRef={modalRef} title={title} onOpen={() => input.current?.focus()} onCancel={dismiss} onConfirm={confirm}>
+      <AmountField key={generation} initial={value ?? ''} placeholder={placeholder} maxLength={maxLength} textRef={text} inputRef={input} />
     </BasicBottomModal>
   );
 }
