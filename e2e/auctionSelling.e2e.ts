@@ -79,7 +79,7 @@ test('a seller writes a lot, submits it, it passes review, is published at once 
 
   // The platform's review passes it; the seller finds it under "待发布" and publishes it at once.
   expect((await (await request.post(`/__auction/lot/${key}/approve`)).json()).status).toBe(0);
-  await visible(page, '待发布').click();
+  await page.getByTestId('animated-tab-upcoming-off').click();
   await page.getByTestId('lot-list-upcoming').getByTestId(`lot-${key}`).getByText('发布上架').click();
   await expect(byId(page, 'page-BiddingLotPublishPage')).toBeVisible();
   await expect(visible(page, '￥4.10').first()).toBeVisible();
