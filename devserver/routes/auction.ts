@@ -158,6 +158,27 @@ function findRoom(state: DevState, key: string): StandInRoom | undefined {
   return room ? settle(state, room) : undefined;
 }
 
+/** A room as the clock has moved it, or undefined; the seller's lots read published lots through it. */
+export const findAuctionRoom = findRoom;
+
+/**
+ * Opens a published lot as a room of this family: scheduled until its start time, bid on from
+ * then (at once when the start has come). The room keeps the lot's key.
+ */
+export function openAuctionRoom(state: DevState, room: StandInRoom): StandInRoom {
+  const rooms = auction(state).rooms;
+  rooms.set(room.room_key, room);
+  return settle(state, room);
+}
+
+/** Every room as the clock has moved it, with the keys of the rooms the user bid in. */
+export function roomsOfUser(state: DevState, uid: string): { owned: StandInRoom[]; bidIn: StandInRoom[] } {
+  const s = auction(state);
+  const all = [...s.rooms.values()].map((r) => settle(state, r));
+  const bidIn = all.filter((r) => (s.offers.get(r.room_key) ?? []).some((o) => o.u === uid));
+  return { owned: all.filter((r) => r.uid === uid), bidIn };
+}
+
 /** The sold room behind an auction order, with its buyer; the auction order routes read it. */
 export function auctionOrderRoom(state: DevState, orderId: string): { room: StandInRoom; buyer: { uid: string; nickname: string; avatar_url: string } } | undefined {
   const room = [...auction(state).rooms.values()].map((r) => settle(state, r)).find((r) => r.order_id === orderId);

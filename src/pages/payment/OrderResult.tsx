@@ -10,7 +10,7 @@ import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { OrderResultType } from './OrderResultType';
 
-function CommitSuccessPicture() {
+export function CommitSuccessPicture() {
   return (
     <Svg width={130} height={130} viewBox="0 0 130 130" testID="ic_commit_success">
       <Circle cx={65} cy={65} r={60} fill="#FFE9D6" />

@@ -1,0 +1,79 @@
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { formatAmount, INVALID_AMOUNT_MESSAGE, isValidYuanInput } from '@/api/formatters';
+import { StableTextInput } from '@/components/form/StableTextInput';
+import { BasicBottomModal, type BottomModalRef } from '@/components/modal';
+import { Toast } from '@/components/toast';
+import { AppText } from '@/lib/ondrel-ui/AppText';
+
+export interface BottomInputModalProps {
+  modalRef: BottomModalRef;
+  title?: string;
+  value?: string;
+  placeholder?: string;
+  maxLength?: number;
+  onConfirm: (amount: string) => void;
+  onClose?: () => void;
+}
+
+/** The field of the sheet: mounted with each opening, so it starts from the caller's amount. */
+function AmountField({ initial, placeholder, maxLength, textRef, inputRef }: {
+  initial: string;
+  placeholder: string;
+  maxLength: number;
+  textRef: { current: string };
+  inputRef: RefObject<TextInput | null>;
+}) {
+  const [text, setText] = useState(initial);
+  useEffect(() => {
+    textRef.current = initial;
+  }, [initial, textRef]);
+  const change = (t: string) => {
+    textRef.current = t;
+    setText(t);
+  };
+  return (
+    <View style={styles.row}>
+      <StableTextInput
+        ref={inputRef}
+        testID="amount-input"
+        style={styles.input}
+        keyboardType="decimal-pad"
+        maxLength={maxLength}
+        placeholder={placeholder}
+        value={text}
+        onChangeText={change}
+      />
+      <AppText bold="bold">元</AppText>
+    </View>
+  );
+}
+
+/** A sheet in which one yuan amount is typed; "确定" reports it with two decimals ("0" when empty). */
+export function BottomInputModal({ modalRef, title, value, placeholder = '请输入', maxLength = 8, onConfirm, onClose }: BottomInputModalProps) {
+  // The typed text; the field is made afresh at each opening, so nothing typed outlives a dismissal.
+  const text = useRef('');
+  const [generation, setGeneration] = useState(0);
+  const input = useRef<TextInput>(null);
+  const confirm = () => {
+    // Malformed text ("1.2.3", letters) is refused here rather than read as another amount.
+    if (!isValidYuanInput(text.current)) return Toast.error(INVALID_AMOUNT_MESSAGE);
+    onConfirm(formatAmount(text.current));
+    modalRef.current?.close();
+  };
+  const dismiss = () => {
+    text.current = '';
+    setGeneration((g) => g + 1);
+    onClose?.();
+  };
+  return (
+    <BasicBottomModal modalRef={modalRef} title={title} onOpen={() => input.current?.focus()} onCancel={dismiss} onConfirm={confirm}>
+      <AmountField key={generation} initial={value ?? ''} placeholder={placeholder} maxLength={maxLength} textRef={text} inputRef={input} />
+    </BasicBottomModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 16, paddingHorizontal: 12, borderRadius: 8, backgroundColor: '#f5f5f5' },
+  input: { flex: 1, fontSize: 18, paddingVertical: 10 },
+});

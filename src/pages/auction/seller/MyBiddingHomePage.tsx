@@ -1,0 +1,229 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BiddingAPI } from '@/api/BiddingAPI';
+import { convertFenToYuan } from '@/api/formatters';
+import { parseToMDHMDate } from '@/components/date/DateUtils';
+import { FastImagePlus } from '@/components/image';
+import { CommonRefreshProps } from '@/components/list';
+import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
+import { ImmersivePageContainer } from '@/components/page/ImmersivePageContainer';
+import { TabBar } from '@/components/tabs';
+import { isSuccess } from '@/core/http';
+import { useUserManager } from '@/core/session/useUserManager';
+import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Button } from '@/lib/ondrel-ui/Button';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { StatPanel } from '@/pages/mine/StatPanel';
+import type { AuctionRoom } from '../auctionModel';
+
+export interface AuctionDashboard {
+  participated?: { bidding?: number; pending_pay?: number; pending?: number; completed?: number };
+  published?: { pending_audit?: number; pending_publish?: number; bidding?: number; pending?: number };
+}
+
+const RECENT_SIZE = 30;
+
+async function dashboard(): Promise<AuctionDashboard> {
+  const reply = await BiddingAPI.getDashboardList();
+  if (!isSuccess(reply)) throw new Error(reply.msg);
+  return (reply.data ?? {}) as AuctionDashboard;
+}
+
+async function recent(request: Promise<{ status: number; msg: string; data: unknown }>): Promise<AuctionRoom[]> {
+  const reply = await request;
+  if (!isSuccess(reply)) throw new Error(reply.msg);
+  const content = (reply.data as { content?: AuctionRoom[] } | null)?.content;
+  return Array.isArray(content) ? content : [];
+}
+
+/** A missing count reads 0. */
+export const countOf = (n: unknown): number => (typeof n === 'number' && Number.isFinite(n) ? n : 0);
+
+/** One of the user's rooms being bid on. */
+export function BiddingLotPreviewCard({ item, onPress }: { item: AuctionRoom; onPress: (roomKey: string) => void }) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.card} onPress={() => onPress(item.room_key ?? '')} testID={`preview-${item.room_key ?? ''}`}>
+      <FastImagePlus source={{ uri: item.cover?.[0] }} style={styles.cover} resizeMode="cover" />
+      <View style={styles.cardTexts}>
+        <AppText bold="bold" numberOfLines={2}>
+          {item.title ?? ''}
+        </AppText>
+        <View style={styles.wrap}>
+          <AppText size="small">
+            起拍 <AppText size="small" style={styles.main}>¥ {convertFenToYuan(item.start_price ?? 0)}</AppText>
+          </AppText>
+          <AppText size="small">
+            当前 <AppText size="small" style={styles.blue}>¥ {convertFenToYuan(item.current_price ?? 0)}</AppText>
+          </AppText>
+        </View>
+        <View style={styles.between}>
+          <AppText size="small" className="text-f-gray">
+            {item.bid_count ?? 0} 人出价
+          </AppText>
+          <View style={styles.pill}>
+            <AppText size="small" style={styles.orange}>
+              ⏱ {parseToMDHMDate(item.end_time)} 结束
+            </AppText>
+          </View>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+function Entry({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.entry} onPress={onPress}>
+      <AppText size="small">{text}</AppText>
+      <AppText className="text-f-gray">›</AppText>
+    </Pressable>
+  );
+}
+
+/** 拍卖中心: the user's auctions as bidder and seller. */
+export function Screen() {
+  const nav = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  const { isRealName } = useUserManager();
+  const [side, setSide] = useState<'published' | 'participated'>('published');
+  const board = useQuery({ queryKey: ['dashboardList'], queryFn: dashboard });
+  const participatedList = useQuery({ queryKey: ['myParticipatedList-Home'], queryFn: () => recent(BiddingAPI.getMyParticipatedList(1, RECENT_SIZE, 'bidding')) });
+  const publishedList = useQuery({ queryKey: ['myPublishedList-Home'], queryFn: () => recent(BiddingAPI.getMyPublishedList(1, RECENT_SIZE, 'bidding')) });
+  const firstFocus = useRef(true);
+
+  const queryClient = useQueryClient();
+  const refetchAll = useCallback(() => {
+    for (const queryKey of [['dashboardList'], ['myParticipatedList-Home'], ['myPublishedList-Home']]) void queryClient.refetchQueries({ queryKey });
+  }, [queryClient]);
+
+  useFocusEffect(
+    useCallback(() => {
+      // The mount loads everything already; each return to the centre loads it again.
+      if (firstFocus.current) {
+        firstFocus.current = false;
+        return;
+      }
+      refetchAll();
+    }, [refetchAll]),
+  );
+
+  const newLot = () => {
+    if (isRealName()) return nav.jumpToBiddingCreate();
+    ConfirmModalDelegate.show({
+      title: '需要实名认证',
+      content: '发布拍卖前需要先完成实名认证哦',
+      cancelText: '以后再说',
+      confirmText: '去实名',
+      onConfirm: () => nav.jumpToRealNameVerification(),
+    });
+  };
+
+  const p = board.data?.participated;
+  const s = board.data?.published;
+  const rows = (side === 'published' ? publishedList.data : participatedList.data) ?? [];
+
+  return (
+    <ImmersivePageContainer
+      navBar={{ title: '拍卖中心' }}
+      headerHeight={100}
+      scrollThreshold={80}
+      refreshControl={<RefreshControl colors={[...CommonRefreshProps.colors]} tintColor={CommonRefreshProps.tintColor} titleColor={CommonRefreshProps.titleColor} refreshing={!board.data && board.isLoading} onRefresh={refetchAll} />}
+    >
+      <View style={[styles.hero, { paddingTop: insets.top + 56 }]} testID="page-MyBiddingHomePage">
+        <View style={styles.flex}>
+          <AppText bold="bold" style={styles.heroTitle}>
+            拍卖中心
+          </AppText>
+          <AppText size="small" className="text-f-gray">
+            使用帮助和拍卖准则 {'>'}
+          </AppText>
+        </View>
+        <AppText style={styles.heroPicture}>⚖</AppText>
+      </View>
+      <StatPanel
+        title="我参与的"
+        style={styles.overlap}
+        items={[
+          { name: '竞拍中', count: countOf(p?.bidding), onPress: () => nav.jumpToMyBiddingParticipationsPage(0, 1) },
+          { name: '待付款', count: countOf(p?.pending_pay), onPress: () => nav.jumpToMyBiddingParticipationsPage(0, 2) },
+          { name: '进行中', count: countOf(p?.pending), onPress: () => nav.jumpToMyBiddingParticipationsPage(0, 3) },
+          { name: '已成交', count: countOf(p?.completed), onPress: () => nav.jumpToMyBiddingParticipationsPage(0, 4) },
+        ]}
+        renderTitleRight={
+          <Pressable accessibilityRole="button" onPress={() => nav.jumpToMyBiddingParticipationsPage(0, 0)}>
+            <AppText size="small" className="text-f-gray">
+              查看全部 ›
+            </AppText>
+          </Pressable>
+        }
+        renderFooter={
+          <View style={styles.entries}>
+            <Entry text="我的提醒" onPress={() => nav.jumpToMyFollowBiddingRoom()} />
+            <Entry text="我的保证金" onPress={() => nav.jumpToMyBiddingParticipationsPage(1, 0)} />
+          </View>
+        }
+      />
+      <StatPanel
+        title="我发布的"
+        style={styles.panel}
+        items={[
+          { name: '审核中', count: countOf(s?.pending_audit), onPress: () => nav.jumpToMyBiddingLotsPage(0, 1) },
+          { name: '待发布', count: countOf(s?.pending_publish), onPress: () => nav.jumpToMyBiddingLotsPage(0, 2) },
+          { name: '竞拍中', count: countOf(s?.bidding), onPress: () => nav.jumpToMyBiddingLotsPage(0, 3) },
+          { name: '待发货', count: countOf(s?.pending), onPress: () => nav.jumpToMyBiddingLotsPage(0, 4) },
+        ]}
+        renderTitleRight={<Button size="small" color="primary" text="发布新拍卖" testID="new-auction" onPress={newLot} />}
+        renderFooter={
+          <View style={styles.entries}>
+            <Entry text="商品管理" onPress={() => nav.jumpToMyBiddingLotsPage(0, 0)} />
+            <Entry text="草稿箱" onPress={() => nav.jumpToMyBiddingLotsPage(1, 0)} />
+          </View>
+        }
+      />
+      <TabBar
+        className="mx-3 mt-3"
+        items={[
+          { key: 'published', title: '近期发布的' },
+          { key: 'participated', title: '近期参与的' },
+        ]}
+        activeKey={side}
+        onChange={(item) => setSide(item.key === 'participated' ? 'participated' : 'published')}
+      />
+      <View style={styles.list}>
+        {rows.length === 0 ? (
+          <View style={styles.empty}>
+            <AppText className="text-f-gray">暂无拍品</AppText>
+          </View>
+        ) : (
+          rows.map((r, i) => <BiddingLotPreviewCard key={String(r.id ?? r.room_key ?? i)} item={r} onPress={(k) => nav.jumpToBiddingDetail(k)} />)
+        )}
+      </View>
+      <View style={{ height: insets.bottom + 50 }} />
+    </ImmersivePageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  hero: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 40, backgroundColor: '#fff4ec' },
+  heroTitle: { fontSize: 26, marginBottom: 6 },
+  heroPicture: { width: 174, height: 174, fontSize: 96, textAlign: 'center', lineHeight: 174, opacity: 0.6 },
+  overlap: { marginHorizontal: 12, marginTop: -40 },
+  panel: { marginHorizontal: 12, marginTop: 12 },
+  entries: { flexDirection: 'row', gap: 12, paddingHorizontal: 12, paddingBottom: 12 },
+  entry: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', padding: 10, borderRadius: 6, backgroundColor: '#f7f7f7' },
+  list: { marginHorizontal: 12, marginTop: 10, gap: 10 },
+  empty: { height: 120, alignItems: 'center', justifyContent: 'center', borderRadius: 8, backgroundColor: '#ffffff' },
+  card: { flexDirection: 'row', gap: 10, padding: 10, borderRadius: 8, borderWidth: StyleSheet.hairlineWidth, borderColor: '#e5e5e5', backgroundColor: '#ffffff' },
+  cover: { width: 88, height: 88, borderRadius: 6 },
+  cardTexts: { flex: 1, justifyContent: 'space-between' },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  pill: { paddingHorizontal: 6, paddingVertical: 2, borderRadius: 10, backgroundColor: '#fff1e6' },
+  main: { color: '#ff7a45' },
+  blue: { color: '#587dff' },
+  orange: { color: '#ff9142' },
+});

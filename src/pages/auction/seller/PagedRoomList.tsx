@@ -1,0 +1,58 @@
+import { useCallback, useEffect, useRef, type ReactElement } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import type { PageResult } from '@/api/PageResult';
+import { CommonRefreshProps, EmptyView, ListFooter } from '@/components/list';
+import { isSuccess, type ApiResponse } from '@/core/http';
+import { usePagination } from '@/hooks/usePagination';
+import type { AuctionRoom } from '../auctionModel';
+
+export const ROOM_PAGE_SIZE = 20;
+
+/** A list reply's page; a reply without one fails with its msg. */
+export async function pageOf<T>(request: Promise<ApiResponse<PageResult<unknown> | null | undefined>>): Promise<PageResult<T>> {
+  const reply = await request;
+  if (!isSuccess(reply) || !reply.data) throw new Error(reply.msg);
+  return reply.data as PageResult<T>;
+}
+
+export interface PagedRoomListProps<T> {
+  fetchPage: (page: number, pageSize: number) => Promise<PageResult<T>>;
+  renderRow: (item: T, reload: () => void) => ReactElement;
+  keyOf: (item: T, index: number) => string;
+  emptyText: string;
+  testID?: string;
+}
+
+/** The seller's paged lists: page 1 once on mount, more near the end, pull to reload, an empty hint. */
+export function PagedRoomList<T = AuctionRoom>({ fetchPage, renderRow, keyOf, emptyText, testID }: PagedRoomListProps<T>) {
+  const { dataSource, isLoading, reachPageEnd, refreshAll, nextPage } = usePagination<T>(fetchPage, { customizePageSize: ROOM_PAGE_SIZE });
+  const loaded = useRef(false);
+  useEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
+    refreshAll();
+  }, [refreshAll]);
+  const more = useCallback(() => {
+    if (dataSource.length > 0 && !isLoading && !reachPageEnd) nextPage();
+  }, [dataSource.length, isLoading, reachPageEnd, nextPage]);
+
+  return (
+    <FlatList
+      testID={testID}
+      style={styles.list}
+      data={dataSource}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => renderRow(item, refreshAll)}
+      onEndReached={more}
+      onEndReachedThreshold={0.1}
+      refreshControl={<RefreshControl colors={[...CommonRefreshProps.colors]} tintColor={CommonRefreshProps.tintColor} titleColor={CommonRefreshProps.titleColor} refreshing={isLoading} onRefresh={refreshAll} />}
+      ListFooterComponent={isLoading && dataSource.length > 0 ? <ListFooter visible /> : <View style={styles.blank} />}
+      ListEmptyComponent={!isLoading ? <EmptyView isEmpty text={emptyText} className="mt-24" /> : null}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#f5f5f5' },
+  blank: { height: 50 },
+});

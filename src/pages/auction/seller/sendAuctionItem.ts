@@ -1,0 +1,128 @@
+import { BiddingAPI } from '@/api/BiddingAPI';
+import { INVALID_AMOUNT_MESSAGE } from '@/api/formatters';
+import { Toast } from '@/components/toast';
+import { logHandler } from '@/core/errors/handlers';
+import { isSuccess } from '@/core/http';
+import { BizCode } from '@/media/upload/BizCode';
+import { CosHelper } from '@/media/upload/CosHelper';
+import type { PickedAsset } from '@/platform/photoLibrary';
+import type { AuctionRoom } from '../auctionModel';
+import { coverOf, isNewPicture, isSameLot, payloadOf, type AuctionItemForm, type AuctionItemPayload, type AuctionPicture } from './auctionItemForm';
+
+/** The progress dialog opens only when a submission takes longer than this. */
+export const PROGRESS_DELAY_MS = 500;
+
+export interface SendProgress {
+  show: () => void;
+  close: () => void;
+  setProgress: (fraction: number) => void;
+}
+
+export interface SendContext {
+  /** The draft's room_key in edit mode. */
+  roomKey?: string;
+  progress: SendProgress;
+  onCreated: (roomKey: string) => void;
+  onUpdated: () => void;
+  /**
+   * A create that got no answer (time-out, lost connection) may have stored the lot: the next
+   * submission looks for it among the seller's drafts before sending it again.
+   */
+  uncertainCreate: { current: AuctionItemPayload | undefined };
+}
+
+function upload(files: PickedAsset[], onProgress: (p: number) => void): Promise<string[]> {
+  return new Promise((resolve, reject) => {
+    CosHelper.uploadFileToOss({
+      bizParam: { biz: BizCode.v2 },
+      files,
+      hideLoading: true,
+      onProgress,
+      onSuccess: (uploaded) => resolve(uploaded.map((f) => f.keyName)),
+      onFailed: reject,
+    });
+  });
+}
+
+/** The draft an earlier unanswered create left on the server, if it did. */
+export async function findCreatedLot(sent: AuctionItemPayload): Promise<string | undefined> {
+  const reply = await BiddingAPI.getMyPublishedList(1, 20, 'draft');
+  if (!isSuccess(reply)) return undefined;
+  const rows = ((reply.data as { content?: AuctionRoom[] } | null)?.content ?? []) as AuctionRoom[];
+  return rows.find((r) => isSameLot(r, sent))?.room_key;
+}
+
+/** A confirmed submission: upload, then create or update; the checks have passed already. */
+export async function sendAuctionItem(form: AuctionItemForm, pictures: readonly AuctionPicture[], ctx: SendContext): Promise<void> {
+  const editing = !!ctx.roomKey;
+  let ended = false;
+  const timer = setTimeout(() => {
+    if (!ended) ctx.progress.show();
+  }, PROGRESS_DELAY_MS);
+  const end = () => {
+    ended = true;
+    clearTimeout(timer);
+    ctx.progress.close();
+  };
+
+  const pending = editing ? undefined : ctx.uncertainCreate.current;
+  if (pending) {
+    let unchanged = false;
+    try {
+      unchanged = isSameLot(pending, payloadOf(form, pictures.map((p) => p.uri)));
+    } catch {
+      // A form that no longer reads as the one sent is sent as a new lot.
+    }
+    if (unchanged) {
+      let found: string | undefined;
+      try {
+        found = await findCreatedLot(pending);
+      } catch (e) {
+        // Still no answer from the server: sending again now could create the lot twice.
+        end();
+        logHandler(e);
+        return Toast.error('创建拍卖失败');
+      }
+      if (found) {
+        ctx.uncertainCreate.current = undefined;
+        end();
+        return ctx.onCreated(found);
+      }
+    }
+  }
+
+  let keys: string[];
+  try {
+    const toUpload = (editing ? pictures.filter(isNewPicture) : pictures) as PickedAsset[];
+    keys = await upload(toUpload, (p) => ctx.progress.setProgress(p / 100));
+  } catch (e) {
+    end();
+    logHandler(e);
+    return Toast.error('上传图片失败');
+  }
+
+  let body: AuctionItemPayload;
+  try {
+    body = payloadOf(form, coverOf(pictures, keys, editing));
+  } catch {
+    end();
+    return Toast.error(INVALID_AMOUNT_MESSAGE);
+  }
+
+  try {
+    const reply = editing ? await BiddingAPI.updateBiddingRoom(ctx.roomKey as string, body) : await BiddingAPI.createRoom(body);
+    end();
+    if (!isSuccess(reply)) return Toast.error(reply.msg);
+    if (editing) {
+      Toast.success('更新拍卖成功');
+      return ctx.onUpdated();
+    }
+    ctx.uncertainCreate.current = undefined;
+    ctx.onCreated(String((reply.data as { room_key?: string } | null)?.room_key ?? ''));
+  } catch (e) {
+    end();
+    logHandler(e);
+    if (!editing) ctx.uncertainCreate.current = body;
+    Toast.error(editing ? '更新拍卖失败' : '创建拍卖失败');
+  }
+}
