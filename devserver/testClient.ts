@@ -18,13 +18,13 @@ export function standInForTests<D = Record<string, unknown> | null>() {
   afterAll(() => server?.close());
   beforeEach(() => fetch(`${standIn.server.url}/__devserver/reset`, { method: 'POST' }));
 
-  const call = async (method: string, path: string, body?: unknown, token?: string, root = '/api'): Promise<StandInReply<D>> => {
+  const call = async <T = D>(method: string, path: string, body?: unknown, token?: string, root = '/api'): Promise<StandInReply<T>> => {
     const res = await fetch(`${standIn.server.url}${root}${path}`, {
       method,
       headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
-    return (await res.json()) as StandInReply<D>;
+    return (await res.json()) as StandInReply<T>;
   };
 
   const standIn = {

@@ -1,30 +1,8 @@
-import { startDevServer, type DevServer } from '../server';
-import { FIXTURE_USERS } from './auth';
+import { standInForTests } from '../testClient';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}/__devserver/reset`, { method: 'POST' }));
-
-type Reply<T = Record<string, unknown>> = { status: number; msg: string; data: T };
-
-async function call<T = Record<string, unknown>>(method: string, path: string, body?: unknown, token?: string, root = '/api'): Promise<Reply<T>> {
-  const res = await fetch(`${server.url}${root}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Reply<T>;
-}
-
-/** The painter (index 1) may sell 稿位; the demo client (index 0) may not. */
-async function signIn(index: number): Promise<string> {
-  const u = FIXTURE_USERS[index];
-  const reply = await call<{ token: string }>('POST', '/auth/login', { country_code: '86', username: u.phone_number, password: u.password });
-  return reply.data.token;
-}
+// The painter (index 1) may sell 稿位; the demo client (index 0) may not.
+const standIn = standInForTests<Record<string, unknown>>();
+const { call, signIn } = standIn;
 
 const LOT = { title: '头像稿位', description: '一张头像', category: 'draft', start_price: 10_000, step_price: 500, reserve_price: 0, cover: ['/temp/10002/a.png'] };
 const nowS = () => Math.floor(Date.now() / 1000);

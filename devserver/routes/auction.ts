@@ -278,14 +278,7 @@ export const routes: Route[] = [
       return ok(page(entries, num(ctx.req.query.page, 1), num(ctx.req.query.pageSize, 20)));
     },
   },
-  {
-    method: 'GET',
-    path: '/auction/room/:roomKey',
-    handle: ({ state, params }) => {
-      const room = findRoom(state, params.roomKey);
-      return room ? ok(room) : fail(1, '拍品不存在');
-    },
-  },
+  // GET /auction/room/:roomKey is answered by the sellers' lots family, for lots and rooms alike.
   {
     method: 'GET',
     path: '/auction/room/:roomKey/margin',
