@@ -74,6 +74,7 @@ export const LAZY_SCREENS: Partial<Record<RouteName, () => ComponentType>> = {
   PainterPublicReview: () => require('@/pages/studio/PainterPublicReview').Screen,
   ...DEVELOPER_SCREENS,
   BiddingDetail: () => require('@/pages/auction/BiddingDetailPage').Screen,
+  BiddingOrderDetailPage: () => require('@/pages/auction/order/BiddingOrderDetailPage').Screen,
   MarketItemDetail: () => require('@/pages/market/MarketItemDetail').Screen,
   MarketItemConfirm: () => require('@/pages/market/MarketItemConfirm').Screen,
   MarketOrderDetail: () => require('@/pages/market/MarketOrderDetail').Screen,
