@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 import { BasicBottomModal, type BottomModalRef } from '@/components/modal';
 import { AppText } from '@/lib/ondrel-ui/AppText';
@@ -20,16 +20,10 @@ export interface AuctionCancelOrderModalProps {
 export function AuctionCancelOrderModal({ modalRef, viaCommissionOrder, onConfirm, onOpenCommissionOrder }: AuctionCancelOrderModalProps) {
   const tw = useTw();
   const [reason, setReason] = useState('');
-  // The sheet reports its position again as it resizes (the keyboard, a growing input): only the
-  // first report of each opening empties the input.
-  const shown = useRef(false);
-  const onOpen = useCallback(() => {
-    if (shown.current) return;
-    shown.current = true;
-    setReason('');
-  }, []);
+  // Emptied as the sheet goes away rather than when it reports itself open: that report comes
+  // after the opening animation, by which time the user may have typed already.
   const close = useCallback(() => {
-    shown.current = false;
+    setReason('');
     modalRef.current?.dismiss();
   }, [modalRef]);
   if (viaCommissionOrder) {
@@ -55,7 +49,6 @@ export function AuctionCancelOrderModal({ modalRef, viaCommissionOrder, onConfir
       modalRef={modalRef}
       title="取消订单"
       confirmText="确认取消"
-      onOpen={onOpen}
       onCancel={close}
       onConfirm={() => {
         close();

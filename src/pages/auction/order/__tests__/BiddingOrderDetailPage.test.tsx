@@ -148,9 +148,9 @@ describe('the auction order screen', () => {
   ])('cancels with the reason %p sent as %p, then reads the order again', async (typed, sent) => {
     await open(record({ order: { status: 30 } }), '10002');
     api.auctionOrderCancel.mockResolvedValue(ok(null));
-    await press(screen.getByTestId('order-op-cancel'));
+    // Typed before the sheet reports itself open (its opening animation): the text stays.
+    await act(async () => fireEvent.press(screen.getByTestId('order-op-cancel')));
     fireEvent.changeText(screen.getByTestId('cancel-reason-input'), typed);
-    // The sheet reports its position again as the keyboard comes up; the text stays.
     await settle();
     await press(screen.getByText('确认取消'));
     expect(screen.queryByTestId('cancel-sheet')).toBeNull();
@@ -166,6 +166,11 @@ describe('the auction order screen', () => {
     await press(screen.getByTestId('order-op-cancel'));
     fireEvent.changeText(screen.getByTestId('cancel-reason-input'), 'x'.repeat(250));
     expect(screen.getByTestId('cancel-reason-input').props.value).toHaveLength(200);
+    // Closed and opened again, the sheet starts empty.
+    await press(screen.getByText('取消'));
+    await press(screen.getByTestId('order-op-cancel'));
+    expect(screen.getByTestId('cancel-reason-input').props.value).toBe('');
+    fireEvent.changeText(screen.getByTestId('cancel-reason-input'), 'y');
     api.auctionOrderCancel.mockResolvedValueOnce({ status: 1, msg: '订单状态已变化，请刷新', data: null });
     await press(screen.getByText('确认取消'));
     await confirmDialog();
