@@ -80,6 +80,7 @@ export const LAZY_SCREENS: Partial<Record<RouteName, () => ComponentType>> = {
   BiddingLotPublishPage: () => require('@/pages/auction/seller/BiddingLotPublishPage').Screen,
   MyBiddingHomePage: () => require('@/pages/auction/seller/MyBiddingHomePage').Screen,
   MyFollowBiddingRoom: () => require('@/pages/auction/seller/MyFollowBiddingRoom').Screen,
+  BiddingOrderDetailPage: () => require('@/pages/auction/order/BiddingOrderDetailPage').Screen,
   MarketItemDetail: () => require('@/pages/market/MarketItemDetail').Screen,
   MarketItemConfirm: () => require('@/pages/market/MarketItemConfirm').Screen,
   MarketOrderDetail: () => require('@/pages/market/MarketOrderDetail').Screen,
