@@ -4,3 +4,4 @@ export { CenterModal } from './CenterModal';
 export { InputDialog, type InputDialogProps } from './InputDialog';
 export { TimePickerModal, type TimePickerModalProps } from './TimePickerModal';
 export { DateWheels, clampDate, type DateWheelsMode } from './DateWheels';
+export { SourceSelectModal, type FileSource } from './SourceSelectModal';
