@@ -1,48 +1,451 @@
-import { findPayable } from '../ledger';
-import { fail, ok, type DevState, type Route } from '../types';
-import { auctionOrderRoom } from './auction';
+import { findPayable, onPaymentSettled, providePayables, recordPayable, walletOf, DEMO_CLIENT_UID, DEMO_PAINTER_UID } from '../ledger';
+import { fail, ok, type DevState, type RecordedRequest, type Route, type RouteContext, type RouteReply } from '../types';
+import { addAuctionRoom, auctionOrderRoom, type StandInRoom } from './auction';
 import { authState, NEED_LOGIN, userOfRequest } from './auth';
+import { addCommissionOrder, markCommissionStagePaid } from './commission';
 
 // Auction orders on the stand-in: the order a sold room opens between its winner and its seller,
-// read by both parties. Its amount is what the winner owes in the ledger; paying it goes through
-// the pay routes (POST /auction/order/:orderId/pay), which move the room's order status.
+// read by both parties. The order's status lives on its room (room.order_status, and room status
+// 6 once the seller cancels); the rest of the order (deposit deduction, deposit history, times,
+// shipped files, redemption) is kept here under the order id. The moves: the winner pays through
+// the pay routes (POST /auction/order/:orderId/pay) or redeems a slot item into a commission
+// order, the seller ships files or cancels, the winner confirms receipt.
+
+export interface DeliveredFile {
+  file_name: string;
+  /** Object key in storage, as the ship request named it. */
+  file_key: string;
+  file_ext: string;
+  /** Bytes. */
+  file_size: number;
+}
+
+export interface DepositEvent {
+  active: boolean;
+  title: string;
+  description?: string;
+  time: number;
+}
+
+export interface StandInAuctionOrder {
+  orderId: string;
+  /** The winner's deposit, taken off the deal price, fen. */
+  discount: number;
+  createdAt: number;
+  paidAt: number;
+  shippedAt: number;
+  completedAt: number;
+  files: DeliveredFile[];
+  redeemed: boolean;
+  commissionOrderId: string;
+  cancelReason: string;
+  events: DepositEvent[];
+}
+
+/** The fixture orders (demo painter sells, demo client won), by the state each starts in. */
+export const DEMO_AUCTION_ORDERS = {
+  pendingPayment: 'A30001',
+  waitingShipment: 'A30002',
+  waitingConfirmReceipt: 'A30003',
+  success: 'A30004',
+  closed: 'A30005',
+  canceled: 'A30006',
+  slotPendingPayment: 'A30007',
+  slotRedeemed: 'A30008',
+} as const;
+
+/** Order statuses the seller may still cancel in, and the one the cancel leaves. */
+const OPEN_STATUSES = new Set([20, 30, 35, 40, 50]);
+const CANCELLED = 94;
+
+const nowS = () => Math.floor(Date.now() / 1000);
+const DAY = 86_400;
+
+const depositPaid = (room: StandInRoom): DepositEvent => ({ active: false, title: '保证金已缴纳', description: `缴纳保证金￥${(room.deposit_price / 100).toFixed(2)}`, time: room.start_time });
+const depositDeducted = (at: number): DepositEvent => ({ active: true, title: '保证金已抵扣', description: '保证金已抵扣订单货款', time: at });
+const depositFrozen = (room: StandInRoom): DepositEvent => ({ active: true, title: '保证金冻结中', description: '得拍后保证金将抵扣货款', time: room.end_time });
+
+/** What the fixture orders hold beyond their rooms. */
+function fixtureExtras(orderId: string, room: StandInRoom): Partial<StandInAuctionOrder> | undefined {
+  const end = room.end_time;
+  const paid = end + 3_600;
+  const deducted = { discount: room.deposit_price, paidAt: paid, events: [depositPaid(room), depositDeducted(paid)] };
+  switch (orderId) {
+    case DEMO_AUCTION_ORDERS.pendingPayment:
+      return { discount: room.deposit_price, events: [depositPaid(room), depositFrozen(room)] };
+    case DEMO_AUCTION_ORDERS.waitingShipment:
+      return deducted;
+    case DEMO_AUCTION_ORDERS.waitingConfirmReceipt:
+      return {
+        ...deducted,
+        shippedAt: paid + DAY,
+        files: [
+          { file_name: '角色设定集.zip', file_key: '/tmp/10002/角色设定集.zip', file_ext: 'zip', file_size: 15_728_640 },
+          { file_name: '设定说明.pdf', file_key: '/tmp/10002/设定说明.pdf', file_ext: 'pdf', file_size: 524_288 },
+        ],
+      };
+    case DEMO_AUCTION_ORDERS.success:
+      return {
+        ...deducted,
+        shippedAt: paid + DAY,
+        completedAt: paid + 2 * DAY,
+        files: [{ file_name: '模板源文件.psd', file_key: '/tmp/10002/模板源文件.psd', file_ext: 'psd', file_size: 73_400_320 }],
+      };
+    case DEMO_AUCTION_ORDERS.closed:
+      return { events: [depositPaid(room), { active: true, title: '保证金已扣除', description: '逾期未付款，保证金不予退还', time: end + DAY }] };
+    case DEMO_AUCTION_ORDERS.canceled:
+      return { ...deducted, cancelReason: '拍品无法交付', events: [depositPaid(room), { active: true, title: '保证金已退还', description: '卖家取消订单，保证金原路退还', time: end + DAY }] };
+    case DEMO_AUCTION_ORDERS.slotPendingPayment:
+      return { events: [depositPaid(room), depositFrozen(room)] };
+    case DEMO_AUCTION_ORDERS.slotRedeemed:
+      return { ...deducted, redeemed: true };
+    default:
+      return undefined;
+  }
+}
+
+function orders(state: DevState): Map<string, StandInAuctionOrder> {
+  state.auctionOrders ??= new Map<string, StandInAuctionOrder>();
+  return state.auctionOrders as Map<string, StandInAuctionOrder>;
+}
+
+/** The order's own part, made on first use from its room (and, for a fixture, its fixture). */
+function extrasOf(state: DevState, orderId: string, room: StandInRoom, buyerUid: string): StandInAuctionOrder {
+  const all = orders(state);
+  let record = all.get(orderId);
+  if (!record) {
+    record = {
+      orderId,
+      discount: 0,
+      createdAt: room.end_time,
+      paidAt: 0,
+      shippedAt: 0,
+      completedAt: 0,
+      files: [],
+      redeemed: false,
+      commissionOrderId: '',
+      cancelReason: '',
+      events: [depositPaid(room), depositFrozen(room)],
+      ...fixtureExtras(orderId, room),
+    };
+    all.set(orderId, record);
+    // The redeemed fixture points at a commission order of its own.
+    if (record.redeemed && !record.commissionOrderId) openCommissionOrder(state, record, room, buyerUid, 30);
+  }
+  return record;
+}
+
+export interface FoundAuctionOrder {
+  room: StandInRoom;
+  buyer: { uid: string; nickname: string; avatar_url: string };
+  record: StandInAuctionOrder;
+}
+
+/** An auction order with its room and winner, or undefined when no sold room carries the id. */
+export function findAuctionOrder(state: DevState, orderId: string): FoundAuctionOrder | undefined {
+  const found = auctionOrderRoom(state, orderId);
+  if (!found) return undefined;
+  return { ...found, record: extrasOf(state, orderId, found.room, found.buyer.uid) };
+}
+
+/** What the winner pays at the counter: the deal price less the deposit, never below 0. */
+export function amountPayable(found: FoundAuctionOrder): number {
+  return Math.max(0, found.room.current_price - found.record.discount);
+}
+
+export interface AuctionOrderSeed {
+  sellerUid?: string;
+  buyerUid?: string;
+  title?: string;
+  category?: string;
+  /** Order status; 20 (awaiting payment) unless given. */
+  orderStatus?: number;
+  /** Room status; 5 (sold) unless given. */
+  roomStatus?: number;
+  /** Deal price, fen. */
+  amount?: number;
+  discount?: number;
+  files?: DeliveredFile[];
+}
+
+let seeded = 0;
+
+/** Opens one more auction order (its sold room included); returns its id and room key. */
+export function seedAuctionOrder(state: DevState, seed: AuctionOrderSeed = {}): { orderId: string; roomKey: string } {
+  seeded += 1;
+  const n = `${Date.now() % 100_000}${seeded}`;
+  const now = nowS();
+  const sellerUid = seed.sellerUid ?? DEMO_PAINTER_UID;
+  const seller = authState(state).users.find((u) => u.uid === sellerUid);
+  const room: StandInRoom = {
+    room_key: `RS${n}`,
+    uid: sellerUid,
+    user: { uid: sellerUid, nickname: seller?.nickname ?? `用户${sellerUid}`, avatar_url: seller?.avatar_url ?? '' },
+    title: seed.title ?? '拍卖订单演示：新拍品',
+    description: '',
+    category: seed.category ?? 'other',
+    cover: [],
+    status: seed.roomStatus ?? 5,
+    audit_status: 0,
+    order_status: seed.orderStatus ?? 20,
+    order_id: `AS${n}`,
+    start_price: 10_000,
+    step_price: 500,
+    deposit_price: 5_000,
+    reserve_price: 0,
+    current_price: seed.amount ?? 20_000,
+    current_price_uid: seed.buyerUid ?? DEMO_CLIENT_UID,
+    start_time: now - 2 * DAY,
+    deadline: now - 600,
+    end_time: now - 600,
+    anti_snipe_delay_count: 0,
+    bid_count: 1,
+  };
+  addAuctionRoom(state, room);
+  const found = findAuctionOrder(state, room.order_id!)!;
+  if (seed.discount !== undefined) found.record.discount = seed.discount;
+  if (seed.files) found.record.files = seed.files.map((f) => ({ ...f }));
+  return { orderId: room.order_id!, roomKey: room.room_key };
+}
 
 const realNameOf = (state: DevState, uid: string) => authState(state).users.find((x) => x.uid === uid)?.real_id?.name ?? '';
+
+function origin(req: RecordedRequest): string {
+  const host = req.headers.host ?? 'localhost';
+  return `http://${Array.isArray(host) ? host[0] : host}`;
+}
+
+/** Where storage serves an object key (each path segment escaped). */
+function fileUrl(req: RecordedRequest, key: string): string {
+  const path = key.split('/').filter(Boolean).map(encodeURIComponent).join('/');
+  return `${origin(req)}/cos/${path}`;
+}
+
+/** The order as GET /auction/order/:id answers it. */
+export function auctionOrderDetail(state: DevState, found: FoundAuctionOrder, req: RecordedRequest) {
+  const { room, buyer, record } = found;
+  return {
+    order: {
+      order_id: record.orderId,
+      status: room.order_status ?? 20,
+      buyer_id: buyer.uid,
+      title: room.title,
+      amount_total: room.current_price,
+      amount_discount: record.discount,
+      created_at: record.createdAt,
+      completed_at: record.completedAt,
+    },
+    auction: {
+      room_basic: { title: room.title, cover: room.cover, category: room.category },
+      auction_status: { room_status: room.status },
+      auction_price: { reserve_price: room.reserve_price },
+      margin_info: { paid_at: record.paidAt, events: record.events.map((e) => ({ ...e })) },
+      delivery: {
+        shipped_at: record.shippedAt,
+        files: record.files.map((f) => ({ ...f, file_url: fileUrl(req, f.file_key) })),
+      },
+      redeemed: record.redeemed,
+      ...(record.commissionOrderId ? { commission_order_id: record.commissionOrderId } : {}),
+      seller_profile: { ...room.user, real_name: realNameOf(state, room.uid) },
+      buyer_profile: { ...buyer, real_name: realNameOf(state, buyer.uid) },
+    },
+  };
+}
+
+/** Turns a won slot item into a commission order the winner pays (at the redemption scene). */
+function openCommissionOrder(state: DevState, record: StandInAuctionOrder, room: StandInRoom, buyerUid: string, status: number): string {
+  const id = `C${record.orderId}`;
+  const amount = Math.max(0, room.current_price - record.discount);
+  const buyer = authState(state).users.find((u) => u.uid === buyerUid);
+  const party = (uid: string, nickname: string, avatar_url: string) => ({ uid, nickname, avatar_url });
+  const client = party(buyerUid, buyer?.nickname ?? `用户${buyerUid}`, buyer?.avatar_url ?? '');
+  const painter = party(room.uid, room.user.nickname, room.user.avatar_url);
+  const at = nowS();
+  const unpaid = status === 20;
+  addCommissionOrder(
+    state,
+    id,
+    {
+      status,
+      title: room.title,
+      amount_total: amount,
+      amount_due: unpaid ? amount : 0,
+      paid_amount: unpaid ? 0 : amount,
+      created_at: at,
+      buyer_id: buyerUid,
+      seller_id: room.uid,
+      buyer: client,
+      seller: painter,
+      spec: { cover_image: room.cover[0] ?? '', step_id: '', close_reason: '', auction_order_id: record.orderId },
+    },
+    { type: 3, requirement: room.description, references: [], related_oc: [], auction_order_id: record.orderId, painter, client, painter_id: room.uid, client_id: buyerUid },
+    { groups: [{ name: '委托人下单', status: 'in_progress', events: [{ event_type: 'order_created', title: '拍卖稿位已兑换为委托', created_at: at }] }] },
+  );
+  // The commission order is paid through the redemption scene, not the commission one.
+  recordPayable(state, { orderId: id, kind: 'auction_redeem', payerUid: buyerUid, payeeUid: room.uid, amount: unpaid ? amount : 0, title: room.title });
+  record.redeemed = true;
+  record.commissionOrderId = id;
+  return id;
+}
+
+// The winner owes the order from the moment they ask to pay it (fixture and seeded orders).
+providePayables('auction_order', (state, orderId, uid) => {
+  const found = findAuctionOrder(state, orderId);
+  if (!found || found.buyer.uid !== uid || found.room.status !== 5 || found.room.order_status !== 20) return undefined;
+  if (found.room.category === 'draft') return undefined;
+  return { orderId, kind: 'auction_order', payerUid: uid, payeeUid: found.room.uid, amount: amountPayable(found), title: found.room.title };
+});
+
+// A paid order: its payment time and the deposit taken off it.
+onPaymentSettled((state, payment, payable) => {
+  const found = findAuctionOrder(state, payable.orderId);
+  if (!found) return;
+  found.record.paidAt = Math.floor((payment.paidAt ?? Date.now()) / 1000);
+  if (found.record.discount <= 0) return;
+  for (const e of found.record.events) e.active = false;
+  found.record.events.push(depositDeducted(found.record.paidAt));
+}, 'auction_order');
+
+// Paying the commission order a slot item became pays the auction order too: it moves on.
+onPaymentSettled((state, payment, payable) => {
+  const record = [...orders(state).values()].find((r) => r.commissionOrderId === payable.orderId);
+  if (!record) return;
+  markCommissionStagePaid(state, payable.orderId, payment.amount);
+  const found = findAuctionOrder(state, record.orderId);
+  if (found && found.room.order_status === 20) found.room.order_status = 40;
+  record.paidAt = Math.floor((payment.paidAt ?? Date.now()) / 1000);
+}, 'auction_redeem');
+
+type Party = 'buyer' | 'seller';
+
+/** The order and the signed-in party for a move, or the reply that refuses it. */
+function orderFor(ctx: RouteContext, orderId: string, party?: Party): FoundAuctionOrder | RouteReply {
+  const user = userOfRequest(ctx.state, ctx.req);
+  if (!user) return fail(NEED_LOGIN, '请先登录');
+  const found = orderId ? findAuctionOrder(ctx.state, orderId) : undefined;
+  if (!found) return fail(1, '订单不存在');
+  const isBuyer = user.uid === found.buyer.uid;
+  const isSeller = user.uid === found.room.uid;
+  if (!isBuyer && !isSeller) return fail(1, '无权查看该订单');
+  if (party === 'buyer' && !isBuyer) return fail(1, '只有买家可以进行该操作');
+  if (party === 'seller' && !isSeller) return fail(1, '只有卖家可以进行该操作');
+  return found;
+}
+
+const isFound = (v: FoundAuctionOrder | RouteReply): v is FoundAuctionOrder => 'record' in v;
+const body = (ctx: RouteContext) => (ctx.req.body ?? {}) as Record<string, unknown>;
+const statusOf = (f: FoundAuctionOrder) => (f.room.status === 5 ? (f.room.order_status ?? 0) : -1);
+const isSlot = (f: FoundAuctionOrder) => f.room.category === 'draft';
+const CHANGED = '订单状态已变化，请刷新';
+
+function readFiles(v: unknown): DeliveredFile[] | undefined {
+  if (!Array.isArray(v) || v.length === 0 || v.length > 20) return undefined;
+  const files: DeliveredFile[] = [];
+  for (const f of v as Record<string, unknown>[]) {
+    const { file_name, file_key, file_ext, file_size } = f ?? {};
+    if (typeof file_name !== 'string' || !file_name.trim() || typeof file_key !== 'string' || !file_key.trim()) return undefined;
+    if (typeof file_size !== 'number' || !Number.isSafeInteger(file_size) || file_size < 0) return undefined;
+    files.push({ file_name, file_key, file_ext: typeof file_ext === 'string' ? file_ext : '', file_size });
+  }
+  return files;
+}
+
+function cancel(ctx: RouteContext): RouteReply {
+  const found = orderFor(ctx, ctx.params.orderId, 'seller');
+  if (!isFound(found)) return found;
+  if (!OPEN_STATUSES.has(statusOf(found))) return fail(1, CHANGED);
+  if (isSlot(found) && found.record.commissionOrderId) return fail(1, '稿位订单需前往委托单中取消哦~');
+  const reason = body(ctx).reason;
+  const { room, record, buyer } = found;
+  room.status = 6;
+  room.order_status = CANCELLED;
+  record.cancelReason = typeof reason === 'string' ? reason.trim().slice(0, 200) : '';
+  // Whatever the winner paid goes back; an unpaid order can no longer be paid.
+  const payable = findPayable(ctx.state, record.orderId);
+  if (payable?.status === 'paid' && payable.paidAmount > 0) {
+    walletOf(ctx.state, buyer.uid).balance += payable.paidAmount;
+    const seller = walletOf(ctx.state, room.uid);
+    seller.frozen_balance_income = Math.max(0, seller.frozen_balance_income - payable.paidAmount);
+  }
+  recordPayable(ctx.state, { orderId: record.orderId, kind: 'auction_order', payerUid: buyer.uid, payeeUid: room.uid, amount: 0, title: room.title });
+  record.events.push({ active: true, title: '保证金已退还', description: '卖家取消订单，保证金原路退还', time: nowS() });
+  return ok();
+}
+
+function ship(ctx: RouteContext): RouteReply {
+  const found = orderFor(ctx, ctx.params.orderId, 'seller');
+  if (!isFound(found)) return found;
+  if (isSlot(found)) return fail(1, '稿位订单无需发货');
+  const status = statusOf(found);
+  if (status < 30 || status > 40) return fail(1, CHANGED);
+  const files = readFiles(body(ctx).files);
+  if (!files) return fail(2, '发货文件不正确');
+  found.record.files = files;
+  found.record.shippedAt = nowS();
+  found.room.order_status = 50;
+  return ok();
+}
+
+function confirm(ctx: RouteContext): RouteReply {
+  const found = orderFor(ctx, ctx.params.orderId, 'buyer');
+  if (!isFound(found)) return found;
+  if (statusOf(found) !== 50) return fail(1, CHANGED);
+  found.room.order_status = 60;
+  found.record.completedAt = nowS();
+  // The seller's income for the order becomes available.
+  const paid = findPayable(ctx.state, found.record.orderId)?.paidAmount ?? 0;
+  const seller = walletOf(ctx.state, found.room.uid);
+  const moved = Math.min(paid, seller.frozen_balance_income);
+  seller.frozen_balance_income -= moved;
+  seller.balance_income += moved;
+  return ok();
+}
+
+function redeem(ctx: RouteContext): RouteReply {
+  const id = body(ctx).auction_order_id;
+  const found = orderFor(ctx, typeof id === 'number' ? String(id) : typeof id === 'string' ? id : '', 'buyer');
+  if (!isFound(found)) return found;
+  if (!isSlot(found)) return fail(1, '该拍品无需兑换');
+  if (found.record.redeemed) return fail(1, '该订单已兑换');
+  if (statusOf(found) !== 20) return fail(1, CHANGED);
+  return ok({ order_id: openCommissionOrder(ctx.state, found.record, found.room, found.buyer.uid, 20) });
+}
 
 export const routes: Route[] = [
   {
     method: 'GET',
     path: '/auction/order/:orderId',
-    handle: ({ req, state, params }) => {
-      const user = userOfRequest(state, req);
-      if (!user) return fail(NEED_LOGIN, '请先登录');
-      const found = auctionOrderRoom(state, params.orderId);
-      if (!found) return fail(1, '订单不存在');
-      const { room, buyer } = found;
-      if (user.uid !== buyer.uid && user.uid !== room.uid) return fail(1, '无权查看该订单');
-      const payable = findPayable(state, params.orderId, buyer.uid);
-      return ok({
-        order: {
-          order_id: params.orderId,
-          status: room.order_status ?? 20,
-          buyer_id: buyer.uid,
-          title: room.title,
-          amount_total: payable?.amount ?? room.current_price,
-          amount_discount: 0,
-          created_at: room.end_time,
-          completed_at: 0,
-        },
-        auction: {
-          room_basic: { title: room.title, cover: room.cover, category: room.category },
-          auction_status: { room_status: room.status },
-          auction_price: { reserve_price: room.reserve_price },
-          margin_info: { paid_at: 0, events: [] },
-          delivery: { files: [] },
-          redeemed: false,
-          seller_profile: { ...room.user, real_name: realNameOf(state, room.uid) },
-          buyer_profile: { ...buyer, real_name: realNameOf(state, buyer.uid) },
-        },
-      });
+    handle: (ctx) => {
+      const found = orderFor(ctx, ctx.params.orderId);
+      return isFound(found) ? ok(auctionOrderDetail(ctx.state, found, ctx.req)) : found;
+    },
+  },
+  { method: 'POST', path: '/auction/order/:orderId/cancel', handle: cancel },
+  { method: 'POST', path: '/auction/order/:orderId/ship', handle: ship },
+  { method: 'POST', path: '/auction/order/:orderId/confirm', handle: confirm },
+  { method: 'POST', path: '/commission/v3/auction-redeem', handle: redeem },
+  {
+    // Opens a fresh auction order (demo painter sells to the demo client unless named).
+    method: 'POST',
+    root: '/__auction',
+    path: '/order',
+    handle: (ctx) => {
+      const b = body(ctx);
+      const num = (k: string) => (typeof b[k] === 'number' ? (b[k] as number) : undefined);
+      const str = (k: string) => (typeof b[k] === 'string' ? (b[k] as string) : undefined);
+      return ok(
+        seedAuctionOrder(ctx.state, {
+          sellerUid: str('seller_uid'),
+          buyerUid: str('buyer_uid'),
+          title: str('title'),
+          category: str('category'),
+          orderStatus: num('order_status'),
+          roomStatus: num('room_status'),
+          amount: num('amount'),
+          discount: num('discount'),
+          files: readFiles(b.files),
+        }),
+      );
     },
   },
 ];

@@ -94,6 +94,43 @@ function fixtureRooms(now: number): StandInRoom[] {
     base('R20009', '演示拍品：已关闭', { status: -1, start_time: now - 3 * 86_400, deadline: now - 86_400, end_time: now - 86_400 }),
     base('R20010', '演示画师的拍品', { uid: PAINTER.uid, user: PAINTER, category: 'template' }),
     base('R20011', '演示拍品：即将结束', { deadline: now + 240, end_time: now + 240 }),
+    ...soldToDemoClient(base, now),
+  ];
+}
+
+/**
+ * Rooms of the demo painter sold to the demo client, one for each state of their auction order
+ * (the order's own details live with the auction orders).
+ */
+function soldToDemoClient(base: (key: string, title: string, over: Partial<StandInRoom>) => StandInRoom, now: number): StandInRoom[] {
+  const day = 86_400;
+  const sold = (n: number, title: string, category: string, order_status: number, over: Partial<StandInRoom> = {}) =>
+    base(`R3000${n}`, title, {
+      uid: PAINTER.uid,
+      user: PAINTER,
+      category,
+      status: 5,
+      order_status,
+      order_id: `A3000${n}`,
+      start_price: 20_000,
+      reserve_price: n % 2 === 0 ? 25_000 : 0,
+      current_price: 30_000 + n * 1_000,
+      current_price_uid: DEMO_CLIENT_UID,
+      bid_count: 3 + n,
+      start_time: now - (12 + n) * day,
+      deadline: now - (10 + n) * day,
+      end_time: now - (10 + n) * day,
+      ...over,
+    });
+  return [
+    sold(1, '拍卖订单演示：插画成品', 'other', 20, { current_price: 30_000 }),
+    sold(2, '拍卖订单演示：头像设定', 'character', 30),
+    sold(3, '拍卖订单演示：角色设定集', 'character', 50),
+    sold(4, '拍卖订单演示：已完成的模板', 'template', 60),
+    sold(5, '拍卖订单演示：逾期未付', 'other', 92),
+    sold(6, '拍卖订单演示：卖家取消', 'character', 94, { status: 6 }),
+    sold(7, '拍卖订单演示：半身稿位', 'draft', 20),
+    sold(8, '拍卖订单演示：已兑换稿位', 'draft', 40),
   ];
 }
 
@@ -150,6 +187,12 @@ function settle(state: DevState, room: StandInRoom): StandInRoom {
       room.status = 6;
     }
   }
+  return room;
+}
+
+/** Adds a room (a sold one, with its order id and buyer, opens an auction order); replaces one of the same key. */
+export function addAuctionRoom(state: DevState, room: StandInRoom): StandInRoom {
+  auction(state).rooms.set(room.room_key, room);
   return room;
 }
 

@@ -92,15 +92,80 @@ export function getBidOrderStatus(orderStatus?: number | null, roomStatus?: numb
   return 'unknown';
 }
 
+/** One of the two parties of an auction order. */
+export interface AuctionPartyProfile {
+  uid?: Id;
+  nickname?: string;
+  avatar_url?: string;
+  /** Set once the user passed real-name verification. */
+  real_name?: string;
+}
+
+/** One step of the winner's deposit history. */
+export interface DepositEvent {
+  active?: boolean;
+  title?: string;
+  description?: string;
+  /** Unix seconds; 0 or absent when none. */
+  time?: number;
+}
+
+export interface DeliveredFile {
+  file_name?: string;
+  /** Bytes. */
+  file_size?: number;
+  /** Empty or absent once the link has lapsed. */
+  file_url?: string;
+  file_key?: string;
+  file_ext?: string;
+}
+
+export interface AuctionOrder {
+  order_id?: Id;
+  /** Unified order status: 20 awaiting payment, 30–40 paid, 50 shipped, 60 complete, 90–94 closed. */
+  status?: number;
+  buyer_id?: Id;
+  title?: string;
+  /** Deal price, fen. */
+  amount_total?: number;
+  /** Deposit deducted, fen. */
+  amount_discount?: number;
+  /** Platform service fee of the seller's side, fen, when the server names one. */
+  service_fee?: number;
+  created_at?: number;
+  completed_at?: number;
+}
+
+export interface AuctionRoomBasic {
+  title?: string;
+  cover?: string[];
+  category?: string;
+}
+
+export interface AuctionOrderAuction {
+  room_basic?: AuctionRoomBasic;
+  auction_status?: { room_status?: number };
+  auction_price?: { reserve_price?: number };
+  margin_info?: { paid_at?: number; events?: DepositEvent[] };
+  delivery?: { files?: DeliveredFile[]; shipped_at?: number };
+  redeemed?: boolean;
+  commission_order_id?: Id;
+  seller_profile?: AuctionPartyProfile;
+  buyer_profile?: AuctionPartyProfile;
+}
+
+/** The auction order between a sold room's winner and its seller, as GET /auction/order/{id} gives it; any part may be missing. */
 export interface AuctionOrderDetail {
-  order?: { order_id?: Id; status?: number; buyer_id?: Id; title?: string; amount_total?: number; amount_discount?: number };
-  auction?: {
-    room_basic?: { category?: string };
-    auction_status?: { room_status?: number };
-    margin_info?: { events?: unknown[] };
-    seller_profile?: unknown;
-    buyer_profile?: unknown;
-  };
+  order?: AuctionOrder;
+  auction?: AuctionOrderAuction;
+}
+
+/** What the winner pays at the counter: the deal price less the deposit deduction, never below 0. */
+export function auctionOrderPayable(order: AuctionOrder | null | undefined): number {
+  const total = Number(order?.amount_total ?? 0);
+  const discount = Number(order?.amount_discount ?? 0);
+  if (!Number.isFinite(total)) return 0;
+  return Math.max(0, Math.trunc(total) - (Number.isFinite(discount) ? Math.trunc(discount) : 0));
 }
 
 export function getBiddingOrderDetailDerived(detail: AuctionOrderDetail | null | undefined, uid: unknown) {
@@ -111,7 +176,7 @@ export function getBiddingOrderDetailDerived(detail: AuctionOrderDetail | null |
     isBuyer,
     isStallBidding: auction?.room_basic?.category === Category.COMMISSION_BIDDING,
     orderStatus: order ? getBidOrderStatus(order.status, auction?.auction_status?.room_status ?? 0) : ('success' as BidOrderStatus),
-    depositStatusItems: Array.isArray(auction?.margin_info?.events) ? auction.margin_info.events : [],
+    depositStatusItems: Array.isArray(auction?.margin_info?.events) ? auction.margin_info.events : ([] as DepositEvent[]),
     counterpartyUser: auction ? (isBuyer ? auction.seller_profile : auction.buyer_profile) : undefined,
   };
 }

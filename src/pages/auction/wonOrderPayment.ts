@@ -2,7 +2,7 @@ import { BiddingAPI } from '@/api/BiddingAPI';
 import { INVALID_AMOUNT_MESSAGE } from '@/api/formatters';
 import type { Id } from '@/api/PageResult';
 import { isSuccess } from '@/core/http/ApiResponse';
-import { AuctionRoomStatus, sameId, type AuctionOrderDetail, type AuctionRoom } from './auctionModel';
+import { auctionOrderPayable, AuctionRoomStatus, sameId, type AuctionOrderDetail, type AuctionRoom } from './auctionModel';
 
 export const NO_ORDER_TEXT = '暂无订单信息';
 export const ORDER_UNREADABLE_TEXT = '获取订单信息失败，请重试';
@@ -36,7 +36,8 @@ export async function resolveWonOrderPayment(
     const order = isSuccess(reply) ? (reply.data as AuctionOrderDetail | null)?.order : undefined;
     if (order) {
       if (present(order.buyer_id) && !sameId(order.buyer_id, uid)) return { error: NO_ORDER_TEXT };
-      if (isFen(order.amount_total)) return { orderId: String(present(order.order_id) ? order.order_id : orderId), price: order.amount_total };
+      // The counter asks for what the order card shows as payable: the total less the deposit.
+      if (isFen(order.amount_total)) return { orderId: String(present(order.order_id) ? order.order_id : orderId), price: auctionOrderPayable(order) };
       malformed = present(order.amount_total);
     }
   } catch {
