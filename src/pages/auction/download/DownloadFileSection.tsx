@@ -4,14 +4,8 @@ import { formatBytes } from '@/api/formatters';
 import { TitledCard } from '@/lib/ondrel-ui/Card';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
+import type { DeliveredFile } from '@/pages/auction/auctionModel';
 import { saveShippedFile } from './saveShippedFile';
-
-/** What a row reads of a shipped file. */
-export interface DeliveredFile {
-  file_name?: string;
-  file_size?: number;
-  file_url?: string;
-}
 
 /** One shipped file; its download runs on its own, beside those of the other rows. */
 export function DownloadFileRow({ file }: { file: DeliveredFile }) {
