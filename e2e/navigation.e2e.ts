@@ -54,15 +54,18 @@ test('a signed-out user following a gated app code lands on the sign-in page abo
 const SESSION = { F_USER: JSON.stringify({ uid: '42', token: 'e2e-token', nickname: 'e2e', avatar_url: '' }) };
 
 test('signed in, every tab press asks for the unread count and the chat tab shows it', async ({ page, request }) => {
+  // Two presses on the tab, and the chat list asks once more as it gains the focus.
   const errors = collectErrors(page);
   await withoutImServer(request);
   await putReply(request, 'GET', '/im/unread', { status: 0, msg: 'success', data: 1234 });
+  // The seeded session is not one the stand-in issued: the chat tab's list is answered for it.
+  await putReply(request, 'GET', '/im/list', { status: 0, msg: 'success', data: [] });
   await seedStore(page, { ...AGREED_PRIVACY, ...SESSION });
   await page.goto('/');
   await page.getByTestId('tab-消息').click();
   await page.getByTestId('tab-消息').click();
   await expect(page.getByTestId('chat-unread-badge').first()).toHaveText('1234');
-  await expect.poll(async () => (await receivedRequests(request)).filter((r) => r.path === '/im/unread').length).toBe(2);
+  await expect.poll(async () => (await receivedRequests(request)).filter((r) => r.path === '/im/unread').length).toBe(3);
   const [first] = (await receivedRequests(request)).filter((r) => r.path === '/im/unread');
   expect(first.headers.authorization).toBe('e2e-token');
   // The browser refuses the HTTP client's Referer header (the phone sends it); that is the client's concern.
