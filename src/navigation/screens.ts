@@ -74,6 +74,7 @@ export const LAZY_SCREENS: Partial<Record<RouteName, () => ComponentType>> = {
   PainterPublicReview: () => require('@/pages/studio/PainterPublicReview').Screen,
   ...DEVELOPER_SCREENS,
   BiddingDetail: () => require('@/pages/auction/BiddingDetailPage').Screen,
+  BiddingOrderDetailPage: () => require('@/pages/auction/order/BiddingOrderDetailPage').Screen,
   MyBiddingParticipationsPage: () => require('@/pages/auction/participations/MyBiddingParticipationsPage').Screen,
   BiddingOrderShipmentPage: () => require('@/pages/auction/shipment/BiddingOrderShipmentPage').Screen,
   BiddingOrderFileDownloadPage: () => require('@/pages/auction/download/BiddingOrderFileDownloadPage').Screen,
