@@ -45,7 +45,9 @@ async function addDocuments(page: Page, files: { name: string; buffer: Buffer }[
 
 test('the seller uploads two files and ships them; the buyer downloads both from the download screen', async ({ page, request, browser }) => {
   await openSignedIn(page, await sessionOf(request, 'painter'));
-  await open(page, 'BiddingOrderShipmentPage', { id: ORDER });
+  await open(page, 'BiddingOrderDetailPage', { id: ORDER });
+  await byId(page, 'order-op-ship').click();
+  await expect(byId(page, 'page-BiddingOrderShipmentPage')).toBeVisible();
   await expect(visible(page, '拍卖订单演示：头像设定')).toBeVisible();
   await addDocuments(page, [
     { name: '设定.psd', buffer: Buffer.from('PSD-LAYERS') },
@@ -59,6 +61,8 @@ test('the seller uploads two files and ships them; the buyer downloads both from
   await visible(page, '确定').click();
   await expect(visible(page, '发货提交成功')).toBeVisible();
   await expect(byId(page, 'page-BiddingOrderShipmentPage')).toHaveCount(0);
+  // Back on the order, fetched again: it now waits for the buyer.
+  await expect(visible(page, '等待确认收货')).toBeVisible();
   await expect.poll(async () => (await received(request, `/auction/order/${ORDER}/ship`)).length).toBe(1);
   const [ship] = await received(request, `/auction/order/${ORDER}/ship`);
   const files = (ship.body as { files: { file_name: string; file_key: string; file_ext: string; file_size: number }[] }).files;
@@ -70,7 +74,10 @@ test('the seller uploads two files and ships them; the buyer downloads both from
 
   const buyer = await (await browser.newContext({ acceptDownloads: true })).newPage();
   await openSignedIn(buyer, await sessionOf(request, 'client'));
-  await open(buyer, 'BiddingOrderFileDownloadPage', { id: ORDER });
+  await open(buyer, 'BiddingOrderDetailPage', { id: ORDER });
+  await expect(byId(buyer, 'order-files-row').getByText('共 2 个文件')).toBeVisible();
+  await byId(buyer, 'order-files-row').click();
+  await expect(byId(buyer, 'page-BiddingOrderFileDownloadPage')).toBeVisible();
   await expect(byId(buyer, 'shipped-file')).toHaveCount(2);
   await expect(visible(buyer, '11 Bytes')).toBeVisible();
   const saved: string[] = [];
