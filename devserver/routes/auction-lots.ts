@@ -286,16 +286,7 @@ export const routes: Route[] = [
       return ok(page(rows, num(ctx.req.query.page, 1), num(ctx.req.query.pageSize, 20)));
     },
   },
-  {
-    method: 'GET',
-    path: '/auction/my_participated',
-    handle: (ctx) => {
-      const user = userOfRequest(ctx.state, ctx.req);
-      if (!user) return fail(NEED_LOGIN, '请先登录');
-      const rows = participated(ctx.state, user.uid, ctx.req.query.status);
-      return ok(page(rows, num(ctx.req.query.page, 1), num(ctx.req.query.pageSize, 20)));
-    },
-  },
+  // GET /auction/my_participated is the participations family's.
   {
     method: 'GET',
     path: '/auction/dashboard',

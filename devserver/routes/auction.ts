@@ -229,6 +229,21 @@ export function auctionOrderRoom(state: DevState, orderId: string): { room: Stan
   return { room, buyer: bidderOf(state, room.current_price_uid) };
 }
 
+/** Every room as the clock has moved it; the other auction families read them. */
+export function standInRooms(state: DevState): StandInRoom[] {
+  return [...auction(state).rooms.values()].map((r) => settle(state, r));
+}
+
+/** Whether a user paid a room's deposit. */
+export function paidMargin(state: DevState, roomKey: string, uid: string): boolean {
+  return auction(state).margins.has(`${roomKey}|${uid}`);
+}
+
+/** Whether a user took part in a room: paid its deposit, bid in it or won it. */
+export function tookPart(state: DevState, room: StandInRoom, uid: string): boolean {
+  return paidMargin(state, room.room_key, uid) || room.current_price_uid === uid || (auction(state).offers.get(room.room_key) ?? []).some((o) => o.u === uid);
+}
+
 const num = (v: unknown, fallback: number) => {
   const n = Number(v);
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : fallback;

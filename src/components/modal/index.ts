@@ -5,3 +5,4 @@ export { InputDialog, type InputDialogProps } from './InputDialog';
 export { TimePickerModal, type TimePickerModalProps } from './TimePickerModal';
 export { DateWheels, clampDate, type DateWheelsMode } from './DateWheels';
 export { BottomDatePickerModal, earliestShown, shownTime, type BottomDatePickerModalProps } from './BottomDatePickerModal';
+export { SourceSelectModal, type FileSource } from './SourceSelectModal';

@@ -297,7 +297,8 @@ export const CosHelper = {
         const { target } = resolved;
         const key = buildKey(target, fileName);
         if (cancelled) return;
-        Log.debug('COS单文件可控上传开始, ', fileName, key);
+        // Neither the key nor the address is logged: these uploads carry paid deliverables.
+        Log.debug('COS单文件可控上传开始, ', fileName);
         const result = await uploaderFor(bizParam).putObject({
           bucket: target.bucket,
           region: target.region,
@@ -312,7 +313,7 @@ export const CosHelper = {
           },
         });
         if (cancelled) return;
-        Log.debug('COS单文件可控上传成功, url: ' + result.accessUrl);
+        Log.debug('COS单文件可控上传成功, ', fileName);
         uploaded = { keyName: key, fileName, fileSize: asset.fileSize ?? 0, fileExt: getFileExtension(fileName), accessUrl: result.accessUrl };
       } catch (e) {
         if (cancelled) return callbacks.onFailed(e, true);

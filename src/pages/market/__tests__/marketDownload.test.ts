@@ -1,7 +1,8 @@
 import { MarketAPI } from '@/api/MarketAPI';
 import { saveFileToDevice } from '@/media/files/saveFile';
 import { Toast } from '@/components/toast';
-import { fetchFile, formatFileSize, isFollowableLink } from '../download/downloadFile';
+import { isFollowableLink } from '@/media/files/links';
+import { fetchFile, formatFileSize } from '../download/downloadFile';
 
 jest.mock('@/api/MarketAPI', () => ({ MarketAPI: { getMarketGoodsDownloadLink: jest.fn() } }));
 jest.mock('@/media/files/saveFile', () => ({ saveFileToDevice: jest.fn() }));

@@ -10,7 +10,7 @@ import { GalleryUtil } from '@/media/gallery/GalleryUtil';
 import { DocumentPicker } from '@/platform/documentPicker';
 import { FileIconView } from './FileIconView';
 import { PickedFile, addFiles, galleryCount } from './PickedFile';
-import { SourceSelectModal, type FileSource } from './SourceSelectModal';
+import { SourceSelectModal, type FileSource } from '@/components/modal/SourceSelectModal';
 
 export interface FilePickerHandle {
   selectFile(): void;

@@ -14,7 +14,10 @@ export interface PickedFile {
 export const PickedFile = {
   fromAsset(asset: Partial<PickedAsset>, nowMs: number = Date.now()): PickedFile {
     const uri = asset.uri ?? '';
-    const name = asset.fileName ? asset.fileName : `image_${nowMs}.${getFileExt(uri) || 'jpg'}`;
+    // Only a last path segment with a "." has an extension ("content://media/42" has none).
+    const segment = uri.slice(uri.lastIndexOf('/') + 1);
+    const ext = segment.includes('.') ? getFileExt(segment) : '';
+    const name = asset.fileName ? asset.fileName : `image_${nowMs}.${ext || 'jpg'}`;
     return { uri, name, size: asset.fileSize, type: asset.type, source: 'gallery' };
   },
   fromDocument(doc: { uri: string; name?: string; size?: number; type?: string }): PickedFile {

@@ -5,6 +5,7 @@ import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
 import { toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http';
+import { isFollowableLink } from '@/media/files/links';
 import { saveFileToDevice } from '@/media/files/saveFile';
 
 export interface MarketOrderFile {
@@ -21,13 +22,6 @@ export function formatFileSize(size: string | undefined): string {
   if (n < 1024) return `${n} Bytes`;
   if (n < 1_048_576) return `${(n / 1024).toFixed(2)} KB`;
   return `${(n / 1_048_576).toFixed(2)} MB`;
-}
-
-const LOOPBACK = /^http:\/\/(localhost|127\.0\.0\.1|10\.0\.2\.2)(:\d+)?\//i;
-
-/** Links we follow: https, and plain http only to the local stand-in. */
-export function isFollowableLink(url: string): boolean {
-  return /^https:\/\//i.test(url) || LOOPBACK.test(url);
 }
 
 /** Asks for a fresh link for one file, then copies it or saves the file under its plain name. */

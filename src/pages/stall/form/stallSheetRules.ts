@@ -34,10 +34,3 @@ export const STOCK_STEP = {
     return Number.isFinite(n) ? Math.trunc(n) : 0;
   },
 };
-
-/** A date-time text as the date sheet reads it; now when absent or unreadable. */
-export function readSheetDate(value: string | undefined, now: Date = new Date()): Date {
-  if (!value) return now;
-  const d = dayjs(value);
-  return d.isValid() ? d.toDate() : now;
-}

@@ -8,7 +8,7 @@ import { useScrollViewControl } from '@/hooks/useScrollViewControl';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
-import { BottomDatePickerModal } from '../form/BottomDatePickerModal';
+import { BottomDatePickerModal } from '@/components/modal';
 import { StallPeriodModal, StallPriceModal, StallStockModal } from '../form/StallValueSheets';
 
 export const UNSET = '未设置';

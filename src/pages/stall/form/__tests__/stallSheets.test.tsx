@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Toast } from '@/components/toast';
 import { useBottomModalRef, type BottomModalRef } from '@/components/modal';
-import { BottomDatePickerModal } from '../BottomDatePickerModal';
+import { BottomDatePickerModal } from '@/components/modal';
 import { CommissionStepSelector } from '../CommissionStepSelector';
 import { StallPeriodModal, StallPriceModal, StallStockModal } from '../StallValueSheets';
 import { TypeSelector } from '../TypeSelector';

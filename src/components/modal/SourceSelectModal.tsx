@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { BottomModal, type BottomModalRef } from '@/components/modal';
+import { BottomModal, type BottomModalRef } from './BottomModal';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 

@@ -1,0 +1,49 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { formatBytes } from '@/api/formatters';
+import { TitledCard } from '@/lib/ondrel-ui/Card';
+import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Button } from '@/lib/ondrel-ui/Button';
+import type { DeliveredFile } from '@/pages/auction/auctionModel';
+import { saveShippedFile } from './saveShippedFile';
+
+/** One shipped file; its download runs on its own, beside those of the other rows. */
+export function DownloadFileRow({ file }: { file: DeliveredFile }) {
+  const [running, setRunning] = useState(false);
+  const press = () => {
+    if (running) return;
+    if (saveShippedFile(file.file_url, () => setRunning(false))) setRunning(true);
+  };
+  return (
+    <View style={styles.row} testID="shipped-file">
+      <View style={styles.texts}>
+        <AppText bold="bold" numberOfLines={1}>
+          {file.file_name ?? ''}
+        </AppText>
+        <AppText size="small" className="text-f-gray">
+          {formatBytes(file.file_size)}
+        </AppText>
+      </View>
+      <Button size="small" color="primary" className="rounded-full" text={running ? '下载中' : '下载'} disabled={running} onPress={press} />
+    </View>
+  );
+}
+
+export function DownloadFileSection({ files }: { files: readonly DeliveredFile[] }) {
+  return (
+    <TitledCard title="文件列表">
+      {files.length === 0 ? (
+        <AppText size="small" className="text-f-gray">
+          暂无可下载文件
+        </AppText>
+      ) : (
+        files.map((f, i) => <DownloadFileRow key={`${i}:${f.file_url ?? ''}`} file={f} />)
+      )}
+    </TitledCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
+  texts: { flex: 1, gap: 2 },
+});

@@ -1,0 +1,82 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { convertFenToYuan } from '@/api/formatters';
+import { parseToMDHMDate } from '@/components/date/DateUtils';
+import { UserAvatar } from '@/components/user/UserAvatar';
+import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Button } from '@/lib/ondrel-ui/Button';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import {
+  AuctionRoomStatus,
+  convertBiddingStatus,
+  convertBiddingStatusColor,
+  getBidOrderStatus,
+  readAuctionTime,
+  type AuctionRoom,
+} from '@/pages/auction/auctionModel';
+import { confirmAuctionReceipt } from './confirmReceipt';
+
+const yuan = (fen?: number) => `¥ ${convertFenToYuan(fen ?? 0)}`;
+const hasId = (id: unknown) => id !== undefined && id !== null && String(id) !== '';
+
+/** One auction the user bid on: seller, state, prices, and what the user can do next. */
+export function BiddingLotItem({ item, onRefresh }: { item: AuctionRoom; onRefresh: () => void }) {
+  const nav = useAppNavigation();
+  const roomKey = item.room_key ?? '';
+  const openRoom = () => nav.jumpToBiddingDetail(roomKey);
+  const cover = Array.isArray(item.cover) ? item.cover[0] : undefined;
+  const bidding = item.status === AuctionRoomStatus.BIDDING;
+  const awaitingReceipt = item.status === AuctionRoomStatus.SOLD && getBidOrderStatus(item.order_status, item.status) === 'waitingConfirmReceipt';
+  return (
+    <View style={styles.card} testID="bidding-lot-item">
+      <View style={styles.top}>
+        <UserAvatar avatarUrl={item.user?.avatar_url} avatarSize={24} />
+        <AppText size="small" numberOfLines={1} style={styles.flex}>
+          {item.user?.nickname ?? ''}
+        </AppText>
+        <AppText size="small" className={convertBiddingStatusColor(item.status, item.order_status)}>
+          {convertBiddingStatus(item.status, item.order_status)}
+        </AppText>
+      </View>
+      <Pressable style={styles.body} onPress={openRoom} testID="bidding-lot-body">
+        <View style={styles.cover}>{cover ? <Image source={{ uri: cover }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}</View>
+        <View style={styles.texts}>
+          <AppText bold="bold" numberOfLines={2}>
+            {item.title ?? ''}
+          </AppText>
+          <AppText size="small" className="text-f-gray">{`起拍 ${yuan(item.start_price)}`}</AppText>
+          {bidding ? (
+            <>
+              <AppText size="small" className="text-f-red">{`当前 ${yuan(item.current_price)}`}</AppText>
+              <View style={styles.row}>
+                <AppText size="small" className="text-f-gray">{`${item.bid_count ?? 0} 人出价`}</AppText>
+                <View style={styles.badge}>
+                  <AppText size="small" className="text-primary">{`◷ ${parseToMDHMDate(readAuctionTime(item.end_time))} 结束`}</AppText>
+                </View>
+              </View>
+            </>
+          ) : null}
+        </View>
+      </Pressable>
+      <View style={styles.footer}>
+        <Button size="small" color="primary-border" text="查看商品" onPress={openRoom} />
+        {hasId(item.order_id) ? <Button size="small" color="primary" text="查看订单" onPress={() => nav.jumpToBiddingOrderDetailPage(item.order_id as string)} /> : null}
+        {awaitingReceipt && hasId(item.order_id) ? (
+          <Button size="small" color="primary" text="确认收货" onPress={() => confirmAuctionReceipt(item.order_id as string, onRefresh)} />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export const lotStyles = StyleSheet.create({
+  card: { backgroundColor: '#fff', borderRadius: 10, marginHorizontal: 12, marginTop: 10, padding: 12, gap: 10 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  flex: { flex: 1 },
+  body: { flexDirection: 'row', gap: 10 },
+  cover: { width: 80, height: 80, borderRadius: 6, overflow: 'hidden', backgroundColor: '#F3F4F6' },
+  texts: { flex: 1, gap: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  badge: { backgroundColor: '#FFF1E6', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 1 },
+  footer: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+});
+const styles = lotStyles;

@@ -1,0 +1,89 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { TitledCard } from '@/lib/ondrel-ui/Card';
+import { AppText } from '@/lib/ondrel-ui/AppText';
+import type { ShipmentFileItem } from './shipmentQueue';
+
+export function ShipmentFileRow({ file, onRemove, onRetry }: { file: ShipmentFileItem; onRemove: () => void; onRetry: () => void }) {
+  const failed = file.status === 'failed';
+  const percent = Math.round(Math.min(1, Math.max(0, file.progress)) * 100);
+  return (
+    <Pressable style={styles.row} disabled={!failed} onPress={onRetry} testID={`shipment-file-${file.status}`} accessibilityLabel={file.name}>
+      <View style={styles.texts}>
+        <AppText numberOfLines={1}>{file.name}</AppText>
+        {file.status === 'uploading' ? (
+          <View style={styles.line}>
+            <View style={styles.track}>
+              <View style={[styles.fill, { width: `${percent}%` }]} />
+            </View>
+            <AppText size="small" className="text-f-gray">
+              {file.sizeLabel}
+            </AppText>
+          </View>
+        ) : (
+          <View style={styles.line}>
+            {file.status === 'pending' ? (
+              <AppText size="small" className="text-f-gray">
+                等待上传
+              </AppText>
+            ) : null}
+            {file.status === 'success' ? (
+              <AppText size="small" className="text-f-green">
+                ✓ 已上传
+              </AppText>
+            ) : null}
+            {failed ? (
+              <AppText size="small" className="text-f-red">
+                {file.errorMsg}
+              </AppText>
+            ) : null}
+            <AppText size="small" className="text-f-gray">
+              {file.sizeLabel}
+            </AppText>
+          </View>
+        )}
+      </View>
+      <Pressable onPress={onRemove} hitSlop={12} accessibilityRole="button" accessibilityLabel={`移除${file.name}`} testID="shipment-file-remove">
+        <AppText className="text-f-gray">✕</AppText>
+      </Pressable>
+    </Pressable>
+  );
+}
+
+export interface ShipmentUploadSectionProps {
+  files: readonly ShipmentFileItem[];
+  canAddMore: boolean;
+  maxFileCount: number;
+  onAddFile: () => void;
+  onRemoveFile: (id: string) => void;
+  onRetryFile: (id: string) => void;
+}
+
+export function ShipmentUploadSection({ files, canAddMore, maxFileCount, onAddFile, onRemoveFile, onRetryFile }: ShipmentUploadSectionProps) {
+  return (
+    <TitledCard
+      title="上传文件"
+      titleRight={
+        <AppText size="small" className="text-f-gray">
+          {`${files.length}/${maxFileCount}`}
+        </AppText>
+      }
+    >
+      {files.map((f) => (
+        <ShipmentFileRow key={f.id} file={f} onRemove={() => onRemoveFile(f.id)} onRetry={() => onRetryFile(f.id)} />
+      ))}
+      <Pressable style={[styles.add, !canAddMore && styles.addOff]} disabled={!canAddMore} onPress={onAddFile} testID="shipment-add">
+        <AppText className={canAddMore ? 'text-primary' : 'text-f-gray'}>{canAddMore ? '＋ 添加文件' : '已达上限'}</AppText>
+      </Pressable>
+    </TitledCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
+  texts: { flex: 1, gap: 4 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  track: { flex: 1, height: 4, borderRadius: 2, backgroundColor: '#F3F4F6', overflow: 'hidden' },
+  fill: { height: 4, backgroundColor: '#FF6F07' },
+  add: { marginTop: 8, height: 44, borderRadius: 8, borderWidth: 1, borderStyle: 'dashed', borderColor: '#FF6F07', alignItems: 'center', justifyContent: 'center' },
+  addOff: { borderColor: '#D4D4D4', opacity: 0.6 },
+});
