@@ -9,6 +9,7 @@ import { isSuccess, type ApiResponse } from '@/core/http';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { PaymentScene } from '@/pages/payment/PaymentScene';
 import { auctionOrderPayable, type AuctionOrder } from '../auctionModel';
+import { confirmAuctionReceipt } from '../participations/confirmReceipt';
 
 export const REDEEM_FAILED_TEXT = '兑换失败，请联系客服或稍后重试';
 
@@ -58,12 +59,7 @@ export function useOrderOperations({ order, isBuyer, commissionOrderId, onRefres
   };
 
   const confirmReceipt = () => {
-    if (!present(orderId)) return;
-    ConfirmModalDelegate.show({
-      title: '确认收货',
-      content: '确认收货后无法退款，请仔细确认哦',
-      onConfirm: () => void change(() => BiddingAPI.auctionOrderConfirm(orderId), '确认收货成功', onRefresh),
-    });
+    if (present(orderId)) confirmAuctionReceipt(orderId, () => void onRefresh());
   };
 
   const redeem = async () => {
