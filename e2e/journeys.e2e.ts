@@ -56,6 +56,9 @@ async function pickPicture(page: Page, scope: ReturnType<Page['getByTestId']>, n
 
 const bar = (page: Page) => page.getByTestId('order-action-bar');
 
+/** The top screen's back arrow. */
+const back = (page: Page) => page.getByTestId('back-arrow').last().click();
+
 /** From the me tab to the wallet. */
 async function openWallet(page: Page) {
   await page.getByTestId('tab-我的').click();
@@ -97,8 +100,11 @@ test('a client commissions a painter found on the home feed, pays, chats, and bo
   await painter.getByTestId('pricing-template-t1').click();
   await painter.getByRole('button', { name: '提交' }).click();
   await expect(painterDetail.getByText('等待对方支付稿酬')).toBeVisible();
+  await back(painter);
 
-  // The client pays the first stage (30 % of 300 yuan) from the wallet.
+  // The client, gone back from the order, taps the notice of the price and pays the first stage
+  // (30 % of 300 yuan) from the wallet.
+  await back(page);
   detail = await tapOrderNotice(page, orderId);
   await expect(detail.getByText('等待您支付稿酬')).toBeVisible();
   await bar(page).getByRole('button', { name: '去支付' }).click();
@@ -131,7 +137,6 @@ test('a client commissions a painter found on the home feed, pays, chats, and bo
   await expect(detail.getByText('草稿 - 30%保证金')).toBeVisible();
 
   // The painter delivers the draft.
-  await painter.getByTestId('tab-主页').click();
   await tapOrderNotice(painter, orderId);
   await bar(painter).getByRole('button', { name: '上传稿件' }).click();
   await pickPicture(painter, painter.locator('body'), 'draft.png');
@@ -195,12 +200,12 @@ test('after one user signs out, the next one on the same browser sees nothing of
   await chat.getByTestId('chat-input').fill('只属于第一个人的话');
   await chat.getByTestId('chat-send').click();
   await expect(chat.getByText('只属于第一个人的话')).toBeVisible();
-  await page.goBack();
+  await back(page);
   await page.getByTestId('tab-消息').click();
   await expect(page.getByTestId('tab-page-消息').getByText('只属于第一个人的话')).toBeVisible();
   await openWallet(page);
   await expect(page.getByTestId('wallet-balance')).toHaveText('￥200.00');
-  await page.getByTestId('back-arrow').last().click();
+  await back(page);
 
   // Sign-out from the settings.
   await me.getByTestId('profile-settings').click();

@@ -26,8 +26,28 @@ const BODY_KEYS: Record<string, SecretKind> = {
   mobile: 'phone number',
 };
 
+// The stand-in's own sign-in secrets (its demo passwords and SMS code), known before any request.
+const STAND_IN_SECRETS: [string, SecretKind][] = [
+  ['tindale2024', 'password'],
+  ['painter2024', 'password'],
+  ['123456', 'SMS code'],
+];
+
+/** Whether `text` holds `secret`; a number only counts when no digit runs on around it. */
+function carries(text: string, secret: string): boolean {
+  if (!/^\+?\d+$/.test(secret)) return text.includes(secret);
+  let at = text.indexOf(secret);
+  while (at >= 0) {
+    const before = text[at - 1] ?? '';
+    const after = text[at + secret.length] ?? '';
+    if (!/\d/.test(before) && !/\d/.test(after)) return true;
+    at = text.indexOf(secret, at + 1);
+  }
+  return false;
+}
+
 export class PromiseWatch {
-  private readonly secrets = new Map<string, SecretKind>();
+  private readonly secrets = new Map<string, SecretKind>(STAND_IN_SECRETS);
   private readonly lines: { where: string; text: string }[] = [];
   private readonly outgoing: { url: string; text: string }[] = [];
   private readonly pending: Promise<unknown>[] = [];
@@ -131,7 +151,7 @@ export class PromiseWatch {
     const found: string[] = [];
     for (const { where, text } of this.lines) {
       for (const [secret, kind] of this.secrets) {
-        if (text.includes(secret)) found.push(`${where} carries the ${kind} "${secret}": ${text.slice(0, 300)}`);
+        if (carries(text, secret)) found.push(`${where} carries the ${kind} "${secret}": ${text.slice(0, 300)}`);
       }
       const phone = PHONE.exec(text);
       if (phone && !this.secrets.has(phone[0])) found.push(`${where} carries the phone number "${phone[0]}": ${text.slice(0, 300)}`);
