@@ -223,6 +223,13 @@ test('after one user signs out, the next one on the same browser sees nothing of
   await expect(login).toHaveCount(0);
   await expect(me.getByTestId('profile-nickname')).not.toHaveText(CLIENT.nickname);
 
+  // The chat connection is the new user's alone.
+  const second = JSON.parse(JSON.parse((await storedValue(page, 'F_USER'))!).val) as { uid: string };
+  expect(String(second.uid)).not.toBe(CLIENT.uid);
+  await expect
+    .poll(async () => ((await (await request.get('/__devserver/im/connections')).json()) as { uid: string }[]).map((c) => String(c.uid)))
+    .toEqual([String(second.uid)]);
+
   // Nothing of the first: no conversation, an empty wallet, and no stored trace of the session.
   await page.getByTestId('tab-消息').click();
   const chats = page.getByTestId('tab-page-消息');

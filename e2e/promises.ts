@@ -9,8 +9,9 @@ import type { BrowserContext, Page, Request, Response } from '@playwright/test';
 
 type SecretKind = 'session token' | 'push token' | 'SMS code' | 'password' | 'phone number';
 
-// A full mainland mobile number, not part of a longer run of digits (ids, times in ms).
-const PHONE = /(?<!\d)1[3-9]\d{9}(?!\d)/;
+// A full mainland mobile number standing on its own: not part of a longer run of digits (times in
+// ms) nor of a word (upload names carry a time in seconds followed by random letters and digits).
+const PHONE = /(?<![\w])1[3-9]\d{9}(?![\w])/;
 
 const BODY_KEYS: Record<string, SecretKind> = {
   password: 'password',
