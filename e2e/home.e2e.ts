@@ -9,6 +9,8 @@ test.beforeEach(async ({ request }) => {
 type Jump = (code: number) => void;
 
 async function signInWithPassword(page: Page) {
+  // App codes are followed once the navigator is up.
+  await expect(page.getByTestId('tab-page-主页')).toBeVisible();
   // The wallet needs a session, so its app code opens the sign-in page.
   await page.evaluate(() => (globalThis as unknown as { __tindaleAppCodes: { jumpByNavCode: Jump } }).__tindaleAppCodes.jumpByNavCode(4001));
   const login = page.getByTestId('page-LoginPage');
