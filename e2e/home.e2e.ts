@@ -9,6 +9,8 @@ test.beforeEach(async ({ request }) => {
 type Jump = (code: number) => void;
 
 async function signInWithPassword(page: Page) {
+  // App codes are followed once the navigator is up.
+  await expect(page.getByTestId('tab-page-主页')).toBeVisible();
   // The wallet needs a session, so its app code opens the sign-in page.
   // App codes are followed once the navigator is up.
   await expect(page.getByTestId('tab-page-主页')).toBeVisible();

@@ -1,3 +1,4 @@
+import type { APIRequestContext } from '@playwright/test';
 import { expect, test } from './test';
 import { AGREED_PRIVACY, collectErrors, putReply, receivedRequests, resetStandIn, seedStore, withoutImServer } from './helpers';
 
@@ -51,23 +52,31 @@ test('a signed-out user following a gated app code lands on the sign-in page abo
   expect(errors).toEqual([]);
 });
 
-const SESSION = { F_USER: JSON.stringify({ uid: '42', token: 'e2e-token', nickname: 'e2e', avatar_url: '' }) };
+/**
+ * A session the stand-in issued to the demo client: the chat tab's list asks the platform with it,
+ * and an unknown token would be answered with 4001 (signed out) there.
+ */
+async function demoSession(request: APIRequestContext): Promise<{ token: string; store: { F_USER: string } }> {
+  const reply = await request.post('/api/auth/login', { data: { country_code: '86', username: '13800138000', password: 'tindale2024' } });
+  const token = ((await reply.json()) as { data: { token: string } }).data.token;
+  return { token, store: { F_USER: JSON.stringify({ uid: '10001', token, nickname: '栖羽演示用户', avatar_url: '' }) } };
+}
 
 test('signed in, every tab press asks for the unread count and the chat tab shows it', async ({ page, request }) => {
-  // Two presses on the tab, and the chat list asks once more as it gains the focus.
   const errors = collectErrors(page);
   await withoutImServer(request);
   await putReply(request, 'GET', '/im/unread', { status: 0, msg: 'success', data: 1234 });
-  // The seeded session is not one the stand-in issued: the chat tab's list is answered for it.
-  await putReply(request, 'GET', '/im/list', { status: 0, msg: 'success', data: [] });
-  await seedStore(page, { ...AGREED_PRIVACY, ...SESSION });
+  const session = await demoSession(request);
+  await seedStore(page, { ...AGREED_PRIVACY, ...session.store });
   await page.goto('/');
-  await page.getByTestId('tab-消息').click();
-  await page.getByTestId('tab-消息').click();
+  // The 我的 tab (the chat tab's own list also asks for the count when it shows): a press of the
+  // focused tab asks again.
+  await page.getByTestId('tab-我的').click();
+  await page.getByTestId('tab-我的').click();
   await expect(page.getByTestId('chat-unread-badge').first()).toHaveText('1234');
-  await expect.poll(async () => (await receivedRequests(request)).filter((r) => r.path === '/im/unread').length).toBe(3);
+  await expect.poll(async () => (await receivedRequests(request)).filter((r) => r.path === '/im/unread').length).toBe(2);
   const [first] = (await receivedRequests(request)).filter((r) => r.path === '/im/unread');
-  expect(first.headers.authorization).toBe('e2e-token');
+  expect(first.headers.authorization).toBe(session.token);
   // The browser refuses the HTTP client's Referer header (the phone sends it); that is the client's concern.
   expect(errors.filter((e) => !e.includes('unsafe header "Referer"'))).toEqual([]);
 });
@@ -83,7 +92,7 @@ test('an app code this version cannot follow shows one toast and opens nothing',
 
 test('a signed-in user following the same code reaches the wallet', async ({ page, request }) => {
   await withoutImServer(request);
-  await seedStore(page, { ...AGREED_PRIVACY, ...SESSION });
+  await seedStore(page, { ...AGREED_PRIVACY, ...(await demoSession(request)).store });
   await page.goto('/');
   await expect(page.getByTestId('tab-page-主页')).toBeVisible();
   await jumpByNavCode(page, 4001);

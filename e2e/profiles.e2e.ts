@@ -10,6 +10,8 @@ type Jump = (code: number) => void;
 type Navigate = (route: string, params?: unknown) => void;
 
 async function signInAsDemoClient(page: Page) {
+  // App codes are followed once the navigator is up.
+  await expect(page.getByTestId('tab-page-主页')).toBeVisible();
   // The wallet needs a session, so its app code opens the sign-in page.
   // App codes are followed once the navigator is up.
   await expect(page.getByTestId('tab-page-主页')).toBeVisible();

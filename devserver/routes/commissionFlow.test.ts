@@ -49,8 +49,16 @@ describe('stand-in commission flow', () => {
     expect(files.map((f) => f.file_name)).toEqual(['draft_1']);
     expect(files[0].file_url).toMatch(/\/cos\/temp\/10002\/draft_1\.png$/);
 
-    // Confirming the first stage opens the second one's share (60 % − 30 %).
+    // The paid share waits in the painter's frozen income until the client confirms the stage.
+    const wallet = async () => (await call('GET', '/wallet/detail', p)).data as { balance_income: number; frozen_balance_income: number };
+    expect(await wallet()).toMatchObject({ balance_income: 52_000, frozen_balance_income: 15_000 });
+
+    // Confirming the first stage earns it and opens the second one's share (60 % − 30 %).
     expect((await call('POST', '/commission/v3/confirm-phase', c, { order_id: 'C1001' })).status).toBe(0);
+    expect(await wallet()).toMatchObject({ balance_income: 67_000, frozen_balance_income: 0 });
+    const month = new Date(Date.now() + 8 * 3_600_000);
+    const bills = (await call('GET', `/wallet/bills?year=${month.getUTCFullYear()}&month=${month.getUTCMonth() + 1}`, p)).data;
+    expect(JSON.stringify(bills)).toContain('"amount":15000');
     expect(await orderOf('C1001', c)).toMatchObject({ status: 20, amount_due: 15_000 });
     expect((await commissionOf('C1001', c)).step_cursor).toBe(1);
     expect((await commissionOf('C1001', c)).auto_confirm_at).toBeUndefined();

@@ -1,0 +1,259 @@
+import type { APIRequestContext, Browser, Page } from '@playwright/test';
+import { AGREED_PRIVACY, imControl, receivedRequests, resetStandIn, seedStore } from './helpers';
+import { expect, test } from './test';
+
+// Journeys across features, from the home tab, with the stand-in's demo users: a commission from
+// the home feed to both wallets, and two people sharing one browser.
+
+const CLIENT = { uid: '10001', phone: '13800138000', password: 'tindale2024', nickname: '栖羽演示用户' };
+const PAINTER = { uid: '10002', phone: '13800138001', password: 'painter2024', nickname: '演示画师' };
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+async function sessionOf(request: APIRequestContext, user: typeof CLIENT): Promise<string> {
+  const reply = await request.post('/api/auth/login', { data: { country_code: '86', username: user.phone, password: user.password } });
+  const { data } = (await reply.json()) as { data: { token: string } };
+  return JSON.stringify({ uid: user.uid, token: data.token, nickname: user.nickname, avatar_url: '' });
+}
+
+async function openSignedIn(page: Page, request: APIRequestContext, user: typeof CLIENT) {
+  await seedStore(page, { ...AGREED_PRIVACY, CAMERA_GALLERY_PRIVACY: true, F_USER: await sessionOf(request, user) });
+  await page.goto('/');
+  await expect(page.getByTestId('tab-page-主页')).toBeVisible();
+}
+
+/** The painter's own phone. */
+async function painterPhone(browser: Browser, origin: string, request: APIRequestContext): Promise<Page> {
+  const context = await browser.newContext({ baseURL: origin, viewport: { width: 390, height: 844 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  const page = await context.newPage();
+  await openSignedIn(page, request, PAINTER);
+  return page;
+}
+
+type Jump = (code: number, data?: Record<string, unknown>) => void;
+
+/** A tap on the order's push notice. */
+async function tapOrderNotice(page: Page, orderId: string) {
+  await page.evaluate(
+    (id) =>
+      (globalThis as unknown as { __tindaleAppCodes: { jumpByNavCode: Jump } }).__tindaleAppCodes.jumpByNavCode(1005, { order_id: id, seller_id: '10002' }),
+    orderId,
+  );
+  const detail = page.getByTestId('page-ArtworkOrderDetail');
+  await expect(detail).toBeVisible();
+  return detail;
+}
+
+async function pickPicture(page: Page, scope: ReturnType<Page['getByTestId']>, name: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await scope.getByTestId('selector-add').click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+  await expect(scope.getByTestId('selector-tile-0')).toBeVisible();
+}
+
+const bar = (page: Page) => page.getByTestId('order-action-bar');
+
+/** The top screen's back arrow. */
+const back = (page: Page) => page.getByTestId('back-arrow').last().click();
+
+/** From the me tab to the wallet. */
+async function openWallet(page: Page) {
+  await page.getByTestId('tab-我的').click();
+  await page.getByTestId('tab-page-我的').getByTestId('menu-我的钱包').click();
+  await expect(page.getByTestId('page-MyWallet')).toBeVisible();
+}
+
+test('a client commissions a painter found on the home feed, pays, chats, and both wallets show the confirmed step', async ({ page, request, browser }) => {
+  await openSignedIn(page, request, CLIENT);
+
+  // Home feed → the painters' list → the painter's profile → the commission form.
+  const home = page.getByTestId('tab-page-主页');
+  await home.getByRole('tab', { name: '画师' }).click();
+  await home.getByTestId('painter-item-10002').click();
+  await expect(page.getByTestId('page-PainterProfile')).toBeVisible();
+  await page.getByTestId('painter-profile-footer').getByTestId('commission-button').click();
+  const form = page.getByTestId('page-PaintOrderApply');
+  await form.getByTestId('apply-brief').fill('花园双人立绘');
+  await form.getByTestId('apply-requirement').fill('两人并肩站在花园里');
+  await form.getByTestId('apply-budget-min').fill('200');
+  await form.getByTestId('apply-budget-max').fill('400');
+  await pickPicture(page, form, 'ref.png');
+  await form.getByTestId('apply-submit').click();
+  await page.getByTestId('confirm-modal').getByText('确定', { exact: true }).click();
+  await expect(page.getByTestId('order-result')).toBeVisible();
+
+  await page.getByTestId('order-result-view').click();
+  let detail = page.getByTestId('page-ArtworkOrderDetail');
+  await expect(detail.getByText('花园双人立绘').first()).toBeVisible();
+  const orderId = (await receivedRequests(request)).map((r) => /^\/orders\/(C\d+)$/.exec(r.path)?.[1]).find(Boolean)!;
+  expect(orderId).toBeTruthy();
+
+  // The painter prices it on their own phone, from the order's notice.
+  const painter = await painterPhone(browser, new URL(page.url()).origin, request);
+  const painterDetail = await tapOrderNotice(painter, orderId);
+  await expect(painterDetail.getByText('等待您接单并定价')).toBeVisible();
+  await bar(painter).getByRole('button', { name: '接受订单' }).click();
+  await painter.getByTestId('pricing-input').fill('300');
+  await painter.getByTestId('pricing-template-t1').click();
+  await painter.getByRole('button', { name: '提交' }).click();
+  await expect(painterDetail.getByText('等待对方支付稿酬')).toBeVisible();
+  await back(painter);
+
+  // The client, gone back from the order, taps the notice of the price and pays the first stage
+  // (30 % of 300 yuan) from the wallet.
+  await back(page);
+  detail = await tapOrderNotice(page, orderId);
+  await expect(detail.getByText('等待您支付稿酬')).toBeVisible();
+  await bar(page).getByRole('button', { name: '去支付' }).click();
+  await expect(page.getByTestId('payment-amount')).toHaveText('￥90.00');
+  await page.getByTestId('pay-row-wallet').click();
+  await page.getByTestId('payment-confirm').click();
+  await expect(page.getByText('支付成功')).toBeVisible();
+  await expect(detail.getByText('草稿 - 30%保证金')).toBeVisible();
+
+  // The client writes to the painter about it; the painter answers with the order's card, which
+  // opens the order on the client's phone.
+  await bar(page).getByRole('button', { name: '联系对方' }).click();
+  const chat = page.getByTestId('chat-message-page');
+  await expect(chat).toBeVisible();
+  await chat.getByTestId('chat-input').fill('草稿大概什么时候能看到？');
+  await chat.getByTestId('chat-send').click();
+  await expect(chat.getByText('草稿大概什么时候能看到？')).toBeVisible();
+  await painter.getByTestId('tab-消息').click();
+  await expect(painter.getByTestId('tab-page-消息').getByText('草稿大概什么时候能看到？')).toBeVisible();
+  await imControl(request, 'push', {
+    from: PAINTER.uid,
+    to: CLIENT.uid,
+    encoding: 'object',
+    payload: { type: 101, topic: '花园双人立绘', text: '[订单]花园双人立绘', extra: { order_id: orderId, seller_id: PAINTER.uid, biz_id: 1, status: 35 } },
+  });
+  const card = chat.getByTestId('order-card');
+  await expect(card).toContainText('花园双人立绘');
+  await card.click();
+  detail = page.getByTestId('page-ArtworkOrderDetail').last();
+  await expect(detail.getByText('草稿 - 30%保证金')).toBeVisible();
+
+  // The painter delivers the draft.
+  await tapOrderNotice(painter, orderId);
+  await bar(painter).getByRole('button', { name: '上传稿件' }).click();
+  await pickPicture(painter, painter.locator('body'), 'draft.png');
+  await painter.getByRole('button', { name: '提交' }).click();
+  await expect(painter.getByText('提交稿件', { exact: true })).toHaveCount(0);
+
+  // The client confirms it.
+  await page.reload();
+  await expect(page.getByTestId('tab-page-主页')).toBeVisible();
+  await tapOrderNotice(page, orderId);
+  await bar(page).getByRole('button', { name: '确认验收' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('操作成功！')).toBeVisible();
+
+  // The client's wallet paid 90 yuan, and the bill says so.
+  await page.reload();
+  await expect(page.getByTestId('tab-page-主页')).toBeVisible();
+  await openWallet(page);
+  await expect(page.getByTestId('wallet-balance')).toHaveText('￥110.00');
+  await page.getByTestId('wallet-bills-row').click();
+  await expect(page.getByTestId('bill-item').filter({ hasText: '花园双人立绘' }).getByTestId('bill-amount')).toContainText('90.00');
+
+  // The painter earned the confirmed stage: out of the frozen income into the income, with a bill.
+  await painter.reload();
+  await expect(painter.getByTestId('tab-page-主页')).toBeVisible();
+  await openWallet(painter);
+  await expect(painter.getByTestId('wallet-income')).toHaveText('￥610.00');
+  await painter.getByTestId('wallet-bills-row').click();
+  await expect(painter.getByTestId('bill-item').filter({ hasText: '委托订单' }).getByTestId('bill-amount')).toContainText('90.00');
+  await painter.context().close();
+});
+
+const storedValue = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+test('after one user signs out, the next one on the same browser sees nothing of theirs', async ({ page, request }) => {
+  await seedStore(page, { ...AGREED_PRIVACY });
+  await page.goto('/');
+  await expect(page.getByTestId('tab-page-主页')).toBeVisible();
+
+  // The demo client signs in with the password, writes to the painter and looks at the wallet.
+  await page.getByTestId('tab-我的').click();
+  await page.getByTestId('profile-guest').click();
+  const login = page.getByTestId('page-LoginPage');
+  await login.getByText('账号密码登录').click();
+  await login.getByTestId('phone-input').fill(CLIENT.phone);
+  await login.getByTestId('password-input').fill(CLIENT.password);
+  await login.getByTestId('agreement-check').click();
+  await login.getByTestId('login-submit').click();
+  const me = page.getByTestId('tab-page-我的');
+  await expect(me.getByTestId('profile-nickname')).toHaveText(CLIENT.nickname);
+  const firstToken = JSON.parse(JSON.parse((await storedValue(page, 'F_USER'))!).val).token as string;
+
+  await page.evaluate(
+    () =>
+      (globalThis as unknown as { __tindaleAppCodes: { jumpByNavCode: (c: number, d: object) => void } }).__tindaleAppCodes.jumpByNavCode(5, {
+        sender_id: '10002',
+        sender_name: '演示画师',
+      }),
+  );
+  const chat = page.getByTestId('chat-message-page');
+  await chat.getByTestId('chat-input').fill('只属于第一个人的话');
+  await chat.getByTestId('chat-send').click();
+  await expect(chat.getByText('只属于第一个人的话')).toBeVisible();
+  await back(page);
+  await page.getByTestId('tab-消息').click();
+  await expect(page.getByTestId('tab-page-消息').getByText('只属于第一个人的话')).toBeVisible();
+  await openWallet(page);
+  await expect(page.getByTestId('wallet-balance')).toHaveText('￥200.00');
+  await back(page);
+
+  // Sign-out from the settings.
+  await me.getByTestId('profile-settings').click();
+  await page.getByTestId('settings-row-退出当前账号').click();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByTestId('tab-page-主页')).toBeVisible();
+
+  // A new user signs in by SMS code on the same browser.
+  await page.getByTestId('tab-我的').click();
+  await me.getByTestId('profile-guest').click();
+  await login.getByTestId('phone-input').fill('13700137000');
+  await login.getByTestId('agreement-check').click();
+  await login.getByTestId('sms-send').click();
+  await login.getByTestId('sms-code-input').fill('123456');
+  await expect(login).toHaveCount(0);
+  await expect(me.getByTestId('profile-nickname')).not.toHaveText(CLIENT.nickname);
+
+  // The chat connection is the new user's alone.
+  const second = JSON.parse(JSON.parse((await storedValue(page, 'F_USER'))!).val) as { uid: string };
+  expect(String(second.uid)).not.toBe(CLIENT.uid);
+  await expect
+    .poll(async () => ((await (await request.get('/__devserver/im/connections')).json()) as { uid: string }[]).map((c) => String(c.uid)))
+    .toEqual([String(second.uid)]);
+
+  // Nothing of the first: no conversation, an empty wallet, and no stored trace of the session.
+  await page.getByTestId('tab-消息').click();
+  const chats = page.getByTestId('tab-page-消息');
+  await expect(chats).toBeVisible();
+  await expect(chats.getByText('只属于第一个人的话')).toHaveCount(0);
+  await expect(chats.getByText('演示画师')).toHaveCount(0);
+  await openWallet(page);
+  await expect(page.getByTestId('wallet-balance')).toHaveText('￥0.00');
+  await expect(page.getByTestId('wallet-income')).toHaveText('￥0.00');
+  const stored = await page.evaluate(() => Object.entries(localStorage).map(([k, v]) => `${k}=${v}`).join('\n'));
+  expect(stored).not.toContain(firstToken);
+  expect(stored).not.toContain(CLIENT.nickname);
+  // The painter's conversation opened by the new user holds no message of the first.
+  await page.evaluate(
+    () =>
+      (globalThis as unknown as { __tindaleAppCodes: { jumpByNavCode: (c: number, d: object) => void } }).__tindaleAppCodes.jumpByNavCode(5, {
+        sender_id: '10002',
+        sender_name: '演示画师',
+      }),
+  );
+  await expect(page.getByTestId('chat-message-page').last()).toBeVisible();
+  await expect(page.getByText('只属于第一个人的话')).toHaveCount(0);
+  // Every request after the sign-out carries the new session or none.
+  const requests = await receivedRequests(request);
+  const signOut = requests.find((r) => r.path === '/auth/signout')!;
+  expect(requests.filter((r) => r.seq > signOut.seq && r.headers.authorization === firstToken)).toEqual([]);
+});
