@@ -1,29 +1,19 @@
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import { AGREED_PRIVACY, imControl, receivedRequests, resetStandIn, seedStore } from './helpers';
+import { DEMO_CLIENT as CLIENT, DEMO_PAINTER as PAINTER, openCommissionOrder, signInAs, type DemoUser } from './session';
 import { expect, test } from './test';
 
 // Journeys across features, from the home tab, with the stand-in's demo users: a commission from
 // the home feed to both wallets, and two people sharing one browser.
 
-const CLIENT = { uid: '10001', phone: '13800138000', password: 'tindale2024', nickname: '栖羽演示用户' };
-const PAINTER = { uid: '10002', phone: '13800138001', password: 'painter2024', nickname: '演示画师' };
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
-async function sessionOf(request: APIRequestContext, user: typeof CLIENT): Promise<string> {
-  const reply = await request.post('/api/auth/login', { data: { country_code: '86', username: user.phone, password: user.password } });
-  const { data } = (await reply.json()) as { data: { token: string } };
-  return JSON.stringify({ uid: user.uid, token: data.token, nickname: user.nickname, avatar_url: '' });
-}
-
-async function openSignedIn(page: Page, request: APIRequestContext, user: typeof CLIENT) {
-  await seedStore(page, { ...AGREED_PRIVACY, CAMERA_GALLERY_PRIVACY: true, F_USER: await sessionOf(request, user) });
-  await page.goto('/');
-  await expect(page.getByTestId('tab-page-主页')).toBeVisible();
-}
+// Both have allowed the album, so pictures can be picked without the consent sheet.
+const openSignedIn = (page: Page, request: APIRequestContext, user: DemoUser) => signInAs(page, request, user, { CAMERA_GALLERY_PRIVACY: true });
 
 /** The painter's own phone. */
 async function painterPhone(browser: Browser, origin: string, request: APIRequestContext): Promise<Page> {
@@ -31,20 +21,6 @@ async function painterPhone(browser: Browser, origin: string, request: APIReques
   const page = await context.newPage();
   await openSignedIn(page, request, PAINTER);
   return page;
-}
-
-type Jump = (code: number, data?: Record<string, unknown>) => void;
-
-/** A tap on the order's push notice. */
-async function tapOrderNotice(page: Page, orderId: string) {
-  await page.evaluate(
-    (id) =>
-      (globalThis as unknown as { __tindaleAppCodes: { jumpByNavCode: Jump } }).__tindaleAppCodes.jumpByNavCode(1005, { order_id: id, seller_id: '10002' }),
-    orderId,
-  );
-  const detail = page.getByTestId('page-ArtworkOrderDetail');
-  await expect(detail).toBeVisible();
-  return detail;
 }
 
 async function pickPicture(page: Page, scope: ReturnType<Page['getByTestId']>, name: string) {
@@ -93,7 +69,7 @@ test('a client commissions a painter found on the home feed, pays, chats, and bo
 
   // The painter prices it on their own phone, from the order's notice.
   const painter = await painterPhone(browser, new URL(page.url()).origin, request);
-  const painterDetail = await tapOrderNotice(painter, orderId);
+  const painterDetail = await openCommissionOrder(painter, orderId);
   await expect(painterDetail.getByText('等待您接单并定价')).toBeVisible();
   await bar(painter).getByRole('button', { name: '接受订单' }).click();
   await painter.getByTestId('pricing-input').fill('300');
@@ -105,7 +81,7 @@ test('a client commissions a painter found on the home feed, pays, chats, and bo
   // The client, gone back from the order, taps the notice of the price and pays the first stage
   // (30 % of 300 yuan) from the wallet.
   await back(page);
-  detail = await tapOrderNotice(page, orderId);
+  detail = await openCommissionOrder(page, orderId);
   await expect(detail.getByText('等待您支付稿酬')).toBeVisible();
   await bar(page).getByRole('button', { name: '去支付' }).click();
   await expect(page.getByTestId('payment-amount')).toHaveText('￥90.00');
@@ -137,7 +113,7 @@ test('a client commissions a painter found on the home feed, pays, chats, and bo
   await expect(detail.getByText('草稿 - 30%保证金')).toBeVisible();
 
   // The painter delivers the draft.
-  await tapOrderNotice(painter, orderId);
+  await openCommissionOrder(painter, orderId);
   await bar(painter).getByRole('button', { name: '上传稿件' }).click();
   await pickPicture(painter, painter.locator('body'), 'draft.png');
   await painter.getByRole('button', { name: '提交' }).click();
@@ -146,7 +122,7 @@ test('a client commissions a painter found on the home feed, pays, chats, and bo
   // The client confirms it.
   await page.reload();
   await expect(page.getByTestId('tab-page-主页')).toBeVisible();
-  await tapOrderNotice(page, orderId);
+  await openCommissionOrder(page, orderId);
   await bar(page).getByRole('button', { name: '确认验收' }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('操作成功！')).toBeVisible();
