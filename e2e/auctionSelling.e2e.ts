@@ -1,38 +1,16 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { AGREED_PRIVACY, receivedRequests, resetStandIn, seedStore } from './helpers';
+import { navigateTo as open, receivedAt as received, resetStandIn, visibleById as byId, visibleText as visible } from './helpers';
+import { DEMO_CLIENT, DEMO_PAINTER, fullSessionOf, openWithSession as openSignedIn, type DemoUser } from './session';
 import { expect, test } from './test';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
-const USERS = {
-  client: { phone: '13800138000', password: 'tindale2024' },
-  painter: { phone: '13800138001', password: 'painter2024' },
-} as const;
+
+/** The signed-in record of a demo user, real-named so the auction centre lets them sell. */
+const sessionOf = (request: APIRequestContext, user: DemoUser) => fullSessionOf(request, user, { real_id: { name: '张*', valid: true } });
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
-
-/** The signed-in record of a fixture user, real-named so the auction centre lets them sell. */
-async function sessionOf(request: APIRequestContext, who: keyof typeof USERS) {
-  const u = USERS[who];
-  const signIn = await (await request.post('/api/auth/login', { data: { username: u.phone, password: u.password, country_code: '86' } })).json();
-  const token = signIn.data.token as string;
-  const info = await (await request.get('/api/user/userinfo', { headers: { Authorization: token } })).json();
-  return JSON.stringify({ ...info.data, real_id: { name: '张*', valid: true }, token });
-}
-
-async function openSignedIn(page: Page, session: string) {
-  await seedStore(page, { ...AGREED_PRIVACY, CAMERA_GALLERY_PRIVACY: true, F_USER: session });
-  await page.goto('/');
-  await expect(page.getByTestId('tab-page-主页')).toBeVisible();
-}
-
-type Navigate = (route: string, params?: object) => void;
-const open = (page: Page, route: string, params: object = {}) =>
-  page.evaluate(([r, p]) => (globalThis as unknown as { __tindaleNavigate: Navigate }).__tindaleNavigate(r as string, p as object), [route, params] as const);
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
-const received = async (request: APIRequestContext, path: string) => (await receivedRequests(request)).filter((r) => r.path === path);
 
 async function setAmount(page: Page, row: string, amount: string) {
   await page.getByLabel(row, { exact: true }).filter({ visible: true }).click();
@@ -42,7 +20,7 @@ async function setAmount(page: Page, row: string, amount: string) {
 
 test('a seller writes a lot, submits it, it passes review, is published at once and a buyer finds it live', async ({ page, request, browser }) => {
   test.setTimeout(120_000);
-  await openSignedIn(page, await sessionOf(request, 'painter'));
+  await openSignedIn(page, await sessionOf(request, DEMO_PAINTER));
   await open(page, 'MyBiddingHomePage');
   await expect(byId(page, 'page-MyBiddingHomePage')).toBeVisible();
   await byId(page, 'new-auction').click();
@@ -104,7 +82,7 @@ test('a seller writes a lot, submits it, it passes review, is published at once 
 
   // A buyer finds it bidding in the auction tab and opens its room.
   const buyer = await (await browser.newContext()).newPage();
-  await openSignedIn(buyer, await sessionOf(request, 'client'));
+  await openSignedIn(buyer, await sessionOf(request, DEMO_CLIENT));
   await buyer.getByTestId('tab-橱窗').click();
   await buyer.getByTestId('line-tab-3').click();
   await expect(buyer.getByTestId('bidding-home-tab')).toBeVisible();

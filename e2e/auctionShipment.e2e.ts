@@ -1,40 +1,16 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { AGREED_PRIVACY, receivedRequests, resetStandIn, seedStore } from './helpers';
+import type { Page } from '@playwright/test';
+import { navigateTo as open, receivedAt as received, resetStandIn, visibleById as byId, visibleText as visible } from './helpers';
+import { DEMO_CLIENT, DEMO_PAINTER, fullSessionOf, openWithSession as openSignedIn } from './session';
 import { expect, test } from './test';
 
 // The delivery of a won auction item as files: the painter (the seller of the fixture order that
 // waits for shipment) uploads two files and ships them; the demo client (the winner) downloads both.
 
 const ORDER = 'A30002';
-const USERS = {
-  client: { phone: '13800138000', password: 'tindale2024' },
-  painter: { phone: '13800138001', password: 'painter2024' },
-} as const;
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
-
-async function sessionOf(request: APIRequestContext, who: keyof typeof USERS) {
-  const u = USERS[who];
-  const signIn = await (await request.post('/api/auth/login', { data: { username: u.phone, password: u.password, country_code: '86' } })).json();
-  const token = signIn.data.token as string;
-  const info = await (await request.get('/api/user/userinfo', { headers: { Authorization: token } })).json();
-  return JSON.stringify({ ...info.data, token });
-}
-
-async function openSignedIn(page: Page, session: string) {
-  await seedStore(page, { ...AGREED_PRIVACY, CAMERA_GALLERY_PRIVACY: true, F_USER: session });
-  await page.goto('/');
-  await expect(page.getByTestId('tab-page-主页')).toBeVisible();
-}
-
-type Navigate = (route: string, params?: object) => void;
-const open = (page: Page, route: string, params: object = {}) =>
-  page.evaluate(([r, p]) => (globalThis as unknown as { __tindaleNavigate: Navigate }).__tindaleNavigate(r as string, p as object), [route, params] as const);
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
-const received = async (request: APIRequestContext, path: string) => (await receivedRequests(request)).filter((r) => r.path === path);
 
 async function addDocuments(page: Page, files: { name: string; buffer: Buffer }[]) {
   await byId(page, 'shipment-add').click();
@@ -44,7 +20,7 @@ async function addDocuments(page: Page, files: { name: string; buffer: Buffer }[
 }
 
 test('the seller uploads two files and ships them; the buyer downloads both from the download screen', async ({ page, request, browser }) => {
-  await openSignedIn(page, await sessionOf(request, 'painter'));
+  await openSignedIn(page, await fullSessionOf(request, DEMO_PAINTER));
   await open(page, 'BiddingOrderDetailPage', { id: ORDER });
   await byId(page, 'order-op-ship').click();
   await expect(byId(page, 'page-BiddingOrderShipmentPage')).toBeVisible();
@@ -73,7 +49,7 @@ test('the seller uploads two files and ships them; the buyer downloads both from
   expect(files.every((f) => f.file_key.startsWith('/temp/10002/'))).toBe(true);
 
   const buyer = await (await browser.newContext({ acceptDownloads: true })).newPage();
-  await openSignedIn(buyer, await sessionOf(request, 'client'));
+  await openSignedIn(buyer, await fullSessionOf(request, DEMO_CLIENT));
   await open(buyer, 'BiddingOrderDetailPage', { id: ORDER });
   await expect(byId(buyer, 'order-files-row').getByText('共 2 个文件')).toBeVisible();
   await byId(buyer, 'order-files-row').click();
@@ -96,7 +72,7 @@ test('the seller uploads two files and ships them; the buyer downloads both from
 });
 
 test('leaving the shipment screen with an uploaded, unsent file asks first', async ({ page, request }) => {
-  await openSignedIn(page, await sessionOf(request, 'painter'));
+  await openSignedIn(page, await fullSessionOf(request, DEMO_PAINTER));
   await open(page, 'BiddingOrderShipmentPage', { id: ORDER });
   await addDocuments(page, [{ name: '设定.psd', buffer: Buffer.from('PSD') }]);
   await expect(byId(page, 'shipment-file-success')).toHaveCount(1);

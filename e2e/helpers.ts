@@ -76,3 +76,16 @@ export async function imFrames(request: APIRequestContext): Promise<{ seq: numbe
 export async function imControl(request: APIRequestContext, what: string, body: Record<string, unknown> = {}): Promise<unknown> {
   return (await request.post(`/__devserver/im/${what}`, { data: body })).json();
 }
+
+type Navigate = (route: string, params?: object) => void;
+
+/** Opens a route the way the app's own navigation does (the developer hook of the web build). */
+export const navigateTo = (page: Page, route: string, params: object = {}) =>
+  page.evaluate(([r, p]) => (globalThis as unknown as { __tindaleNavigate: Navigate }).__tindaleNavigate(r as string, p as object), [route, params] as const);
+
+/** A text (exact) or a test id, among what is on screen rather than on covered screens. */
+export const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+export const visibleById = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+
+/** What the stand-in received on one API path, in order. */
+export const receivedAt = async (request: APIRequestContext, path: string) => (await receivedRequests(request)).filter((r) => r.path === path);

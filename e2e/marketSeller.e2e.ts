@@ -1,41 +1,16 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { AGREED_PRIVACY, receivedRequests, resetStandIn, seedStore } from './helpers';
+import { navigateTo as open, receivedAt as received, resetStandIn, visibleById as byId, visibleText as visible } from './helpers';
+import { DEMO_CLIENT, DEMO_PAINTER, fullSessionOf, openWithSession as openSignedIn } from './session';
 import { expect, test } from './test';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
-const USERS = {
-  client: { phone: '13800138000', password: 'tindale2024' },
-  painter: { phone: '13800138001', password: 'painter2024' },
-} as const;
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
-async function sessionOf(request: APIRequestContext, who: keyof typeof USERS) {
-  const u = USERS[who];
-  const signIn = await (await request.post('/api/auth/login', { data: { username: u.phone, password: u.password, country_code: '86' } })).json();
-  const token = signIn.data.token as string;
-  const info = await (await request.get('/api/user/userinfo', { headers: { Authorization: token } })).json();
-  return JSON.stringify({ ...info.data, token });
-}
-
-async function openSignedIn(page: Page, session: string) {
-  await seedStore(page, { ...AGREED_PRIVACY, CAMERA_GALLERY_PRIVACY: true, F_USER: session });
-  await page.goto('/');
-  await expect(page.getByTestId('tab-page-主页')).toBeVisible();
-}
-
-type Navigate = (route: string, params?: object) => void;
-const open = (page: Page, route: string, params: object = {}) =>
-  page.evaluate(([r, p]) => (globalThis as unknown as { __tindaleNavigate: Navigate }).__tindaleNavigate(r as string, p as object), [route, params] as const);
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
-const received = async (request: APIRequestContext, path: string) => (await receivedRequests(request)).filter((r) => r.path === path);
-
 test('the seller lists an item with a picture, the client buys it, the seller delivers two files and the client saves one', async ({ page, request, browser }) => {
   // The fixture seller creates an item.
-  await openSignedIn(page, await sessionOf(request, 'painter'));
+  await openSignedIn(page, await fullSessionOf(request, DEMO_PAINTER));
   await open(page, 'MarketItemAdd');
   await page.getByPlaceholder('商品标题').fill('新模板');
   await page.getByPlaceholder('详细描述一下商品内容和购买须知吧').fill('分层源文件');
@@ -62,7 +37,7 @@ test('the seller lists an item with a picture, the client buys it, the seller de
 
   // The demo client buys it.
   const buyer = await (await browser.newContext()).newPage();
-  await openSignedIn(buyer, await sessionOf(request, 'client'));
+  await openSignedIn(buyer, await fullSessionOf(request, DEMO_CLIENT));
   await open(buyer, 'MarketItemDetail', { id: 'MP2001' });
   await byId(buyer, 'market-buy').click();
   await byId(buyer, 'market-place-order').click();

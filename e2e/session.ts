@@ -53,3 +53,18 @@ export async function openCommissionOrder(page: Page, orderId: string) {
   await expect(detail).toBeVisible();
   return detail;
 }
+
+/** The whole user record the app keeps after sign-in, read from the stand-in, with `extra` over it. */
+export async function fullSessionOf(request: APIRequestContext, user: DemoUser, extra: Record<string, unknown> = {}): Promise<string> {
+  const signIn = await (await request.post('/api/auth/login', { data: { username: user.phone, password: user.password, country_code: '86' } })).json();
+  const token = signIn.data.token as string;
+  const info = await (await request.get('/api/user/userinfo', { headers: { Authorization: token } })).json();
+  return JSON.stringify({ ...info.data, ...extra, token });
+}
+
+/** Starts the app with a stored session record, the privacy consent and the album consent given. */
+export async function openWithSession(page: Page, session: string) {
+  await seedStore(page, { ...AGREED_PRIVACY, CAMERA_GALLERY_PRIVACY: true, F_USER: session });
+  await page.goto('/');
+  await expect(page.getByTestId('tab-page-主页')).toBeVisible();
+}

@@ -1,37 +1,13 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { AGREED_PRIVACY, receivedRequests, resetStandIn, seedStore } from './helpers';
+import type { Page } from '@playwright/test';
+import { navigateTo as open, receivedAt as received, resetStandIn, visibleById as byId, visibleText as visible } from './helpers';
+import { DEMO_CLIENT, DEMO_PAINTER, fullSessionOf, openWithSession as openSignedIn } from './session';
 import { expect, test } from './test';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
-const USERS = {
-  client: { phone: '13800138000', password: 'tindale2024' },
-  painter: { phone: '13800138001', password: 'painter2024' },
-} as const;
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
-
-async function sessionOf(request: APIRequestContext, who: keyof typeof USERS) {
-  const u = USERS[who];
-  const signIn = await (await request.post('/api/auth/login', { data: { username: u.phone, password: u.password, country_code: '86' } })).json();
-  const token = signIn.data.token as string;
-  const info = await (await request.get('/api/user/userinfo', { headers: { Authorization: token } })).json();
-  return JSON.stringify({ ...info.data, token });
-}
-
-async function openSignedIn(page: Page, session: string) {
-  await seedStore(page, { ...AGREED_PRIVACY, CAMERA_GALLERY_PRIVACY: true, F_USER: session });
-  await page.goto('/');
-  await expect(page.getByTestId('tab-page-主页')).toBeVisible();
-}
-
-type Navigate = (route: string, params?: object) => void;
-const open = (page: Page, route: string, params: object = {}) =>
-  page.evaluate(([r, p]) => (globalThis as unknown as { __tindaleNavigate: Navigate }).__tindaleNavigate(r as string, p as object), [route, params] as const);
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
-const received = async (request: APIRequestContext, path: string) => (await receivedRequests(request)).filter((r) => r.path === path);
 
 const TITLE = '新春厚涂头像';
 
@@ -40,7 +16,7 @@ async function confirmDialog(page: Page) {
 }
 
 test('a painter creates a stall with two pictures, takes it off sale, edits its price, and a client sees the new price in the showcase', async ({ page, request, browser }) => {
-  await openSignedIn(page, await sessionOf(request, 'painter'));
+  await openSignedIn(page, await fullSessionOf(request, DEMO_PAINTER));
   await open(page, 'StallManage');
   const manage = byId(page, 'page-StallManage');
   await expect(manage).toBeVisible();
@@ -139,7 +115,7 @@ test('a painter creates a stall with two pictures, takes it off sale, edits its 
   await expect(visible(page, '操作成功')).toBeVisible();
 
   const buyer = await (await browser.newContext()).newPage();
-  await openSignedIn(buyer, await sessionOf(request, 'client'));
+  await openSignedIn(buyer, await fullSessionOf(request, DEMO_CLIENT));
   await buyer.getByTestId('tab-橱窗').click();
   const card = byId(buyer, `stall-item-${id}`);
   await expect(card).toBeVisible();
