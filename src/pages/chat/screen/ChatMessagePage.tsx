@@ -198,10 +198,11 @@ export function ChatMessagePage() {
           peerUid={peer}
           replyPreview={replyTarget ? replyPreviewOf(replyExtra) : undefined}
           onCancelReply={() => setReplyTarget(undefined)}
-          onSendText={(text) => {
-            const ok = send.sendText(text, replyExtra);
-            afterSend();
-            return ok;
+          onSendText={async (text) => {
+            const taken = await send.sendText(text, replyExtra);
+            // A refused text keeps its reply target with it.
+            if (taken) afterSend();
+            return taken;
           }}
           onSendImages={(assets) => {
             send.sendImages(assets, replyExtra);

@@ -1,16 +1,29 @@
 import { useMemo } from 'react';
 import type { EmojiRef, ReplyExtra } from '@/chat/model/ChatRecord';
-import { ChatSend, type PickedAsset } from '@/chat/send/ChatSend';
-import { logHandler } from '@/core/errors/handlers';
+import { ChatSend, ChatStoreUnavailableError, type PickedAsset } from '@/chat/send/ChatSend';
+import { logHandler, toastHandler } from '@/core/errors/handlers';
 import { UserManager } from '@/core/session/UserManager';
 import { orderCardOf, type PeerOrderItem } from './chatScreenRules';
 
-// Sends are started, not awaited: the queue marks a failed record itself, so a rejection is only logged.
+/**
+ * A message the queue could not even write down is refused: the user is told why. Any other
+ * rejection is only logged, since the queue marks a failed record itself. Answers whether it refused.
+ */
+function refused(e: unknown): boolean {
+  if (e instanceof ChatStoreUnavailableError) {
+    toastHandler(e);
+    return true;
+  }
+  logHandler(e);
+  return false;
+}
+
+// Sends are started, not awaited.
 function start(work: () => Promise<unknown>): void {
   try {
-    work().catch(logHandler);
+    work().catch(refused);
   } catch (e) {
-    logHandler(e);
+    refused(e);
   }
 }
 
@@ -18,9 +31,14 @@ function start(work: () => Promise<unknown>): void {
 export function useSendMessage(peerUid: string) {
   return useMemo(
     () => ({
-      sendText(text: string, reply?: ReplyExtra): true {
-        start(() => ChatSend.enqueueText(peerUid, text, reply));
-        return true;
+      /** Whether the text was taken; a refused one stays in the field for another try. */
+      async sendText(text: string, reply?: ReplyExtra): Promise<boolean> {
+        try {
+          await ChatSend.enqueueText(peerUid, text, reply);
+          return true;
+        } catch (e) {
+          return !refused(e);
+        }
       },
       sendImages(assets: PickedAsset[], reply?: ReplyExtra): void {
         start(() => ChatSend.enqueueImages(peerUid, assets, reply));

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ChatAPI } from '@/api/ChatAPI';
 import type { ChatRecord } from '@/chat/model/ChatRecord';
 import { ChatSend } from '@/chat/send/ChatSend';
@@ -26,7 +26,10 @@ jest.mock('@/chat/window/useChatMessages', () => ({
   ...jest.requireActual('@/chat/window/useChatMessages'),
   useChatMessages: () => ({ messages: mockMessages, isLoading: false, hasMore: false, loadMore: jest.fn(), expandWindowTo: jest.fn() }),
 }));
-jest.mock('@/chat/send/ChatSend', () => ({ ChatSend: { enqueueText: jest.fn(async () => undefined), retry: jest.fn() } }));
+jest.mock('@/chat/send/ChatSend', () => ({
+  ChatSend: { enqueueText: jest.fn(async () => undefined), retry: jest.fn() },
+  ChatStoreUnavailableError: jest.requireActual('@/chat/send/ChatSend').ChatStoreUnavailableError,
+}));
 jest.mock('@/api/ChatAPI', () => ({ ChatAPI: { recallWkMessage: jest.fn() } }));
 
 beforeEach(() => {
@@ -49,7 +52,7 @@ describe('ChatMessagePage', () => {
     if (notice) expect(screen.getByText(`ⓘ ${notice}`)).toBeTruthy();
   });
 
-  it('titles an unnamed peer "消息", sends any non-empty text unchanged and clears the field', () => {
+  it('titles an unnamed peer "消息", sends any non-empty text unchanged and clears the field', async () => {
     mockParams = { recipientId: '7' };
     render(<ChatMessagePage />);
     expect(screen.getByTestId('nav-title').props.children).toBe('消息');
@@ -61,7 +64,19 @@ describe('ChatMessagePage', () => {
     fireEvent.changeText(screen.getByTestId('chat-input'), '你好');
     fireEvent.press(screen.getByTestId('chat-send'));
     expect(ChatSend.enqueueText).toHaveBeenCalledWith('7', '你好', undefined);
-    expect(screen.getByTestId('chat-input').props.value).toBe('');
+    await waitFor(() => expect(screen.getByTestId('chat-input').props.value).toBe(''));
+  });
+
+  it('a text the queue cannot write down stays in the field and the user is told why', async () => {
+    const { ChatStoreUnavailableError } = jest.requireActual('@/chat/send/ChatSend');
+    (ChatSend.enqueueText as jest.Mock).mockRejectedValueOnce(new ChatStoreUnavailableError());
+    const toast = jest.spyOn(Toast, 'error').mockImplementation(() => undefined as never);
+    mockParams = { recipientId: '7' };
+    render(<ChatMessagePage />);
+    fireEvent.changeText(screen.getByTestId('chat-input'), '你好');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('消息暂时无法发送，请稍后重试'));
+    expect(screen.getByTestId('chat-input').props.value).toBe('你好');
   });
 });
 

@@ -23,6 +23,7 @@ jest.mock('@/chat/window/useChatMessages', () => ({
 }));
 jest.mock('@/chat/send/ChatSend', () => ({
   ChatSend: { enqueueText: jest.fn(async () => undefined), enqueueEmoji: jest.fn(async () => undefined), enqueueOrder: jest.fn(async () => undefined), retry: jest.fn() },
+  ChatStoreUnavailableError: jest.requireActual('@/chat/send/ChatSend').ChatStoreUnavailableError,
 }));
 jest.mock('@/api/OrderAPI', () => ({ OrderAPI: { getRecentBuyerOrders: jest.fn() } }));
 
