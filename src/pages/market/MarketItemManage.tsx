@@ -1,5 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { MarketAPI } from '@/api/MarketAPI';
 import type { PageResult } from '@/api/PageResult';
@@ -86,11 +86,11 @@ export function Screen() {
   const [tab, setTab] = useState(0);
   const fetchPage = useCallback((page: number, size: number) => fetchManagedItems(tab, page, size), [tab]);
   const { dataSource, isLoading, refreshAll, nextPage } = usePagination<MarketProduct>(fetchPage, { customizePageSize: 20 });
-  useFocusEffect(
-    useCallback(() => {
-      refreshAll();
-    }, [refreshAll]),
-  );
+  // Fresh rows on every focus and on every tab change while focused; a newer load drops an older one.
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (focused) refreshAll();
+  }, [focused, refreshAll, fetchPage]);
   const add = () => {
     if (!UserRole.isRestricted(UserRole.Market.SELLER, true)) nav.jumpToMarketItemAdd();
   };

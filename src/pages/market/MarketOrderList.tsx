@@ -1,5 +1,5 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MarketAPI } from '@/api/MarketAPI';
 import type { PageResult } from '@/api/PageResult';
@@ -40,11 +40,10 @@ export function Screen() {
   });
 
   // Fresh rows on every focus and on every tab change while focused; a newer load drops an older one.
-  useFocusEffect(
-    useCallback(() => {
-      refreshAll();
-    }, [refreshAll]),
-  );
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (focused) refreshAll();
+  }, [focused, refreshAll, fetchPage]);
 
   const remove = (order: MarketOrder) =>
     ConfirmModalDelegate.show({
