@@ -4,7 +4,8 @@ import { DEMO_CLIENT as CLIENT, DEMO_PAINTER as PAINTER, openCommissionOrder, si
 import { expect, test } from './test';
 
 // Journeys across features, from the home tab, with the stand-in's demo users: a commission from
-// the home feed to both wallets, and two people sharing one browser.
+// the home feed to both wallets, a live auction won up to the downloaded files, and two people
+// sharing one browser.
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
@@ -143,6 +144,146 @@ test('a client commissions a painter found on the home feed, pays, chats, and bo
   await painter.getByTestId('wallet-bills-row').click();
   await expect(painter.getByTestId('bill-item').filter({ hasText: '委托订单' }).getByTestId('bill-amount')).toContainText('90.00');
   await painter.context().close();
+});
+
+/** The room's live stream listeners, as the stand-in counts them. */
+const roomListeners = async (request: APIRequestContext, roomKey: string) =>
+  ((await (await request.get(`/__sse/room/${roomKey}/connections`)).json()) as { data: { open: number } }).data.open;
+const requestsTo = async (request: APIRequestContext, path: string) => (await receivedRequests(request)).filter((r) => r.path === path);
+const orderTitle = (page: Page) => page.getByTestId('order-status-title').last();
+const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+
+test('a buyer wins a live auction against another bidder, pays at the counter, and downloads the files the painter ships', async ({ page, request, browser }) => {
+  test.setTimeout(180_000);
+  const ROOM = 'R20010';
+  await openSignedIn(page, request, CLIENT);
+  // The stand-in's other bidder opens the painter's room one step over its starting price.
+  await request.post(`/__auction/room/${ROOM}/bid`, { data: {} });
+
+  // The showcase tab's auctions → the painter's live room.
+  await page.getByTestId('tab-橱窗').click();
+  await page.getByTestId('line-tab-3').click();
+  await expect(page.getByTestId('bidding-home-tab')).toBeVisible();
+  await page.getByText('演示画师的拍品', { exact: true }).click();
+  const room = page.getByTestId('page-BiddingDetail');
+  await expect(room).toBeVisible();
+  await expect(page.getByTestId('room-latest-price')).toHaveText('当前价￥105.00');
+
+  // Bidding takes a verified real name: the bar's banner leads there, and back to the room.
+  await expect(page.getByTestId('bid-banner')).toContainText('您需要完成实名认证才可参与拍卖');
+  await page.getByTestId('bid-banner').getByText('去实名', { exact: false }).click();
+  const realName = page.getByTestId('page-RealNameVerification');
+  await expect(realName).toBeVisible();
+  await page.evaluate(() =>
+    (globalThis as unknown as { __nativeFaceVerify: { setOutcome(o: unknown): void } }).__nativeFaceVerify.setOutcome({ result: { code: 1, result: '' } }),
+  );
+  await realName.getByTestId('realname-name').fill('张三');
+  await realName.getByTestId('realname-id').fill('11010519491231002X');
+  await realName.getByTestId('realname-consent').click();
+  await realName.getByText('提交认证').click();
+  await expect(page.getByText('认证成功')).toBeVisible();
+  await expect(realName).toHaveCount(0);
+  await expect(page.getByText('您需要完成实名认证才可参与拍卖')).toHaveCount(0);
+
+  // No deposit yet: the first bid leads to the deposit sheet and the counter (from the wallet).
+  await page.getByTestId('bid-primary').click();
+  await expect(page.getByTestId('deposit-price')).toHaveText('￥50.00');
+  await page.getByTestId('deposit-confirm').click();
+  await expect(page.getByTestId('payment-amount')).toHaveText('￥50.00');
+  await page.getByTestId('payment-confirm').click();
+  await expect(page.getByText('支付成功', { exact: true })).toBeVisible();
+  await expect(room).toBeVisible();
+  await expect.poll(() => roomListeners(request, ROOM)).toBe(1);
+
+  // The client bids one step over the other bidder.
+  await page.getByLabel('增加出价').click();
+  await expect(page.getByTestId('bid-amount')).toHaveText('￥110');
+  await page.getByTestId('bid-primary').click();
+  await expect(page.getByTestId('bid-confirm-sheet')).toContainText('￥110');
+  await page.getByTestId('bid-confirm').click();
+  await expect(page.getByText('出价成功')).toBeVisible();
+  await expect(page.getByTestId('room-latest-price')).toHaveText('当前价￥110.00');
+
+  // Near the room's end the other bidder answers; the client bids again from the out-bid notice.
+  const soon = Math.floor(Date.now() / 1000) + 25;
+  await request.post(`/__auction/room/${ROOM}/set`, { data: { deadline: soon, end_time: soon } });
+  await request.post(`/__auction/room/${ROOM}/bid`, { data: {} });
+  await expect(page.getByTestId('outbid-sheet')).toContainText('您已被超越');
+  await expect(page.getByTestId('outbid-sheet-price')).toHaveText('￥115.00');
+  await page.getByTestId('outbid-sheet-action').click();
+  await expect(page.getByTestId('bid-confirm-sheet')).toContainText('￥120');
+  await page.getByTestId('bid-confirm').click();
+  await expect(page.getByTestId('room-latest-price')).toHaveText('当前价￥120.00');
+  await expect.poll(async () => (await requestsTo(request, `/auction/room/${ROOM}/bid`)).map((r) => r.body)).toEqual([{ amount: 11_000 }, { amount: 12_000 }]);
+
+  // The room closes on the client's bid: won. The bar leads to the order, paid at the counter.
+  expect((await (await request.post(`/__auction/room/${ROOM}/end`)).json()).data).toMatchObject({ status: 5, order_status: 20 });
+  await expect(page.getByTestId('won-sheet')).toContainText('恭喜您得拍', { timeout: 40_000 });
+  await expect(page.getByTestId('won-sheet-price')).toHaveText('￥120.00');
+  await page.getByTestId('won-sheet-close').click();
+  await expect(page.getByText('恭喜您，您是本次拍卖的胜出者')).toBeVisible();
+  await page.getByTestId('bid-primary').click();
+  await expect(page.getByTestId('page-BiddingOrderDetail').last()).toBeVisible();
+  await expect(orderTitle(page)).toHaveText('等待支付');
+  const orderId = ((await (await request.get(`/api/auction/room/${ROOM}`)).json()) as { data: { order_id: string } }).data.order_id;
+  expect(orderId).toBeTruthy();
+  await expect(page.getByTestId('order-voucher-id').last()).toHaveText(orderId);
+  // The order and the counter agree on what is owed.
+  await expect(page.getByTestId('order-price-total').last()).toHaveText('￥120.00');
+  await page.getByTestId('order-op-pay').last().click();
+  await expect(page.getByTestId('payment-amount')).toHaveText('￥120.00');
+  await page.getByTestId('payment-confirm').click();
+  await expect(page.getByText('支付成功', { exact: true })).toBeVisible();
+  await expect(orderTitle(page)).toHaveText('等待发货');
+  await expect.poll(async () => (await requestsTo(request, `/auction/order/${orderId}/pay`)).map((r) => r.body)).toEqual([{ platform: 1 }]);
+
+  // The painter, on their own phone: the auction centre's lots waiting for shipment → the order →
+  // "去发货" → two files uploaded and shipped.
+  const painter = await painterPhone(browser, new URL(page.url()).origin, request);
+  await painter.getByTestId('tab-我的').click();
+  await painter.getByTestId('tab-page-我的').getByTestId('menu-拍卖中心').click();
+  await expect(shown(painter, 'page-MyBiddingHomePage')).toBeVisible();
+  await painter.getByText('待发货', { exact: true }).filter({ visible: true }).first().click();
+  await expect(shown(painter, 'page-MyBiddingLotsPage')).toBeVisible();
+  await shown(painter, `lot-${ROOM}`).getByText('查看订单', { exact: true }).click();
+  await expect(orderTitle(painter)).toHaveText('等待发货');
+  await shown(painter, 'order-op-ship').click();
+  await expect(shown(painter, 'page-BiddingOrderShipmentPage')).toBeVisible();
+  await shown(painter, 'shipment-add').click();
+  const chooser = painter.waitForEvent('filechooser');
+  await painter.getByText('从文件选择', { exact: true }).filter({ visible: true }).click();
+  await (await chooser).setFiles([
+    { name: '角色设定.psd', mimeType: 'application/octet-stream', buffer: Buffer.from('PSD-LAYERS') },
+    { name: '说明.txt', mimeType: 'application/octet-stream', buffer: Buffer.from('hello buyer') },
+  ]);
+  await expect(shown(painter, 'shipment-file-success')).toHaveCount(2);
+  await painter.getByText('确认发货', { exact: true }).filter({ visible: true }).click();
+  await painter.getByText('确定', { exact: true }).filter({ visible: true }).click();
+  await expect(painter.getByText('发货提交成功', { exact: true })).toBeVisible();
+  await expect(orderTitle(painter)).toHaveText('等待确认收货');
+  await expect
+    .poll(async () => (await requestsTo(request, `/auction/order/${orderId}/ship`)).map((r) => (r.body as { files: { file_name: string }[] }).files.map((f) => f.file_name)))
+    .toEqual([['角色设定.psd', '说明.txt']]);
+  await painter.context().close();
+
+  // The buyer, back in the room, opens the order again: the files have come, and download.
+  await page.getByLabel('返回').last().click();
+  await expect(room).toBeVisible();
+  await page.getByTestId('bid-primary').click();
+  await expect(orderTitle(page)).toHaveText('等待确认收货');
+  await expect(shown(page, 'order-files-row')).toContainText('共 2 个文件');
+  await shown(page, 'order-files-row').click();
+  await expect(shown(page, 'page-BiddingOrderFileDownloadPage')).toBeVisible();
+  await expect(shown(page, 'shipped-file')).toHaveCount(2);
+  const contents: string[] = [];
+  for (const row of [0, 1]) {
+    const download = page.waitForEvent('download');
+    await shown(page, 'shipped-file').nth(row).getByText('下载', { exact: true }).click();
+    const stream = await (await download).createReadStream();
+    contents.push(Buffer.concat(await stream.toArray()).toString());
+  }
+  expect(contents).toEqual(['PSD-LAYERS', 'hello buyer']);
+  await expect(page.getByText('下载完成', { exact: true }).filter({ visible: true }).first()).toBeVisible();
 });
 
 const storedValue = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
