@@ -226,6 +226,21 @@ describe('what each change screen sends', () => {
     expect(mockNav.goBack).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['has gone through after all, it is not paid again', true, 1],
+    ['is still unpaid, a new payment starts', false, 2],
+  ])('pressed again after an unpaid answer: when the held payment %s', async (_name, paidLater, payments) => {
+    api.paymentCallback.mockImplementationOnce(() => okReply({ paid: false }) as never);
+    api.paymentCallback.mockImplementation(() => okReply({ paid: paidLater }) as never);
+    await open(<OrderPayDiffPrice />);
+    await press('pay-row-wallet');
+    await press('diff-confirm');
+    await press('diff-confirm');
+    expect(api.commissionAddMoney).toHaveBeenCalledTimes(payments);
+    expect(api.paymentCallback.mock.calls[1]).toEqual([{ order_id: 'C1', payment_id: 'P1' }]);
+    expect(mockNav.goBack).toHaveBeenCalledTimes(paidLater ? 1 : 0);
+  });
+
   it('without a price request the difference page sends nothing', async () => {
     api.reqCommissionPendingRequests.mockImplementation(() => okReply([{ id: 'r2', request_type: 2, old_value: 1, new_value: 2 }]) as never);
     await open(<OrderPayDiffPrice />);

@@ -30,33 +30,47 @@ export interface DiffPayDeps {
 export function createDiffPayFlow(orderId: string, deps: DiffPayDeps) {
   let method: PayMethod = PayMethod.ALIPAY;
   let paymentId = '';
+  // The held payment has not been called paid: asked about before a new one is started.
+  let unsettled = false;
   let busy = false;
+
+  /** Asks the server about the held payment: true paid, false not, undefined when it could not say. */
+  const askServer = async (): Promise<boolean | undefined> => {
+    LoadingUtilDelegate.show('确认支付结果');
+    try {
+      return await confirmPaymentResult(orderId, paymentId);
+    } catch (e) {
+      toastHandler(e);
+      return undefined;
+    } finally {
+      LoadingUtilDelegate.dismiss();
+    }
+  };
+
+  const paid = () => {
+    unsettled = false;
+    Toast.success(DIFF_PAID_TEXT);
+    EventBus.post(EVENT_REFRESH_ORDER_DETAIL);
+    deps.goBack();
+  };
 
   const confirm = async (): Promise<void> => {
     if (!paymentId) {
       Toast.error(PARAMS_INVALID_TEXT);
       return;
     }
-    LoadingUtilDelegate.show('确认支付结果');
-    let paid: boolean;
-    try {
-      paid = await confirmPaymentResult(orderId, paymentId);
-    } catch (e) {
-      LoadingUtilDelegate.dismiss();
-      toastHandler(e);
-      return;
-    }
-    LoadingUtilDelegate.dismiss();
-    if (!paid) {
-      Toast.error(INCOMPLETE_TEXT);
-      return;
-    }
-    Toast.success(DIFF_PAID_TEXT);
-    EventBus.post(EVENT_REFRESH_ORDER_DETAIL);
-    deps.goBack();
+    const answer = await askServer();
+    if (answer === true) paid();
+    else if (answer === false) Toast.error(INCOMPLETE_TEXT);
   };
 
   const pay = async (increase: number): Promise<void> => {
+    // The payment of an earlier attempt may have gone through after all: never pay the difference twice.
+    if (unsettled && paymentId) {
+      const answer = await askServer();
+      if (answer === undefined) return;
+      if (answer) return paid();
+    }
     LoadingUtilDelegate.show('请稍候');
     let reply;
     try {
@@ -75,6 +89,7 @@ export function createDiffPayFlow(orderId: string, deps: DiffPayDeps) {
       return;
     }
     paymentId = id;
+    unsettled = true;
     await handOffPayment(method, data, { confirm, startPayment: deps.startPayment });
   };
 
