@@ -158,8 +158,9 @@ export class WkImClientClass {
     try {
       ws = this.deps.createSocket(credential.ws_addr);
     } catch (e) {
-      // A malformed address throws here rather than closing later; retry on the same back-off.
-      Log.warn(TAG, 'WS 出错', failureText(e));
+      // A malformed address throws here rather than closing later; retry on the same back-off. The
+      // error's own text can quote the address, so only its kind is logged.
+      Log.warn(TAG, 'WS 出错', e instanceof Error ? e.name : 'unknown');
       this.credential = undefined;
       this.scheduleReconnect();
       return;

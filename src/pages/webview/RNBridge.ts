@@ -66,7 +66,8 @@ export class RNBridge {
     try {
       message = JSON.parse(event.data);
     } catch (e) {
-      Log.error(TAG, 'Failed to parse message:', failureText(e), 'from', origin);
+      // The parser's own text quotes the message, so only the error's kind is logged.
+      Log.error(TAG, 'Failed to parse message:', e instanceof Error ? e.name : 'unknown', 'from', origin);
       return;
     }
     if (message === null) {

@@ -54,7 +54,8 @@ export function createPageRequestHandler(ctx: PageRequestContext): PageRequestHa
     try {
       request = JSON.parse(raw as string);
     } catch (e) {
-      Log.error('[WebView] page request is not JSON', e instanceof Error ? e.message : String(e));
+      // The parser's own text quotes the request, so only the error's kind is logged.
+      Log.error('[WebView] page request is not JSON', e instanceof Error ? e.name : 'unknown');
       return undefined;
     }
     if (!request || typeof request !== 'object') return undefined;

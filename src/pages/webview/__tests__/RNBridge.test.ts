@@ -105,6 +105,8 @@ describe('page requests', () => {
     const { bridge } = setup();
     send(bridge, { type: 'REQUEST', funcId: 'f', requestId: 'p9', data: '{"secret":"abc"}' });
     send(bridge, 'not json');
+    // The parser's own error text would quote the start of the message.
+    send(bridge, 'secret-token{');
     await flush();
     const lines = JSON.stringify([(Log.debug as jest.Mock).mock.calls, (Log.error as jest.Mock).mock.calls]);
     expect(lines).toContain('http://localhost:8080');
