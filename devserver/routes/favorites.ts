@@ -2,6 +2,7 @@ import { findStall, originOf, pageNumber, pageResult, pageSize, stallRow } from 
 import { fail, ok, type DevState, type Route } from '../types';
 import { NEED_LOGIN, userOfRequest } from './auth';
 import { market, productRecord } from './market';
+import { findStallItem } from './stall';
 
 // Favourites on the stand-in: a user's favourite stall items (newest first; the demo client starts
 // with one that has since gone off sale) and the list of favourite market items. The check names
@@ -30,9 +31,11 @@ export const routes: Route[] = [
       const user = userOfRequest(state, req);
       if (!user) return fail(NEED_LOGIN, '请先登录');
       const origin = originOf(req.headers as { host?: string });
-      const rows = stallFavourites(state, user.uid).flatMap((id) => {
-        const s = findStall(id);
-        return s ? [stallRow(state, s, origin)] : [];
+      const rows = stallFavourites(state, user.uid).flatMap((id): Record<string, unknown>[] => {
+        const fixture = findStall(id);
+        if (fixture) return [stallRow(state, fixture, origin)];
+        const own = findStallItem(state, id, origin);
+        return own ? [{ ...own, user_id: own.painter.uid }] : [];
       });
       return ok(pageResult(rows, pageNumber(req.query.page), pageSize(req.query.page_size, 10)));
     },
@@ -53,7 +56,7 @@ export const routes: Route[] = [
       const user = userOfRequest(state, req);
       if (!user) return fail(NEED_LOGIN, '请先登录');
       const id = itemIdOf(req.body);
-      if (!findStall(id)) return fail(1, '橱窗不存在');
+      if (!findStallItem(state, id, originOf(req.headers as { host?: string }))) return fail(1, '橱窗不存在');
       const list = stallFavourites(state, user.uid);
       if (!list.includes(id)) list.unshift(id);
       return ok(null);

@@ -53,4 +53,27 @@ describe('stand-in showcase', () => {
     expect(rows(await call('GET', '/stall/favorite/list?page=1&page_size=10', undefined, token)).map((r) => r.spu_id)).toEqual(['10002-1']);
     expect((await call('GET', '/stall/favorite/list?page=1&page_size=10')).status).not.toBe(0);
   });
+
+  it('opens every listed stall as a detail that can be ordered from its own painter, and favourites take the painters\' own items too', async () => {
+    const token = await clientToken();
+    const listed = rows(await latest({ stall_type: 2 }));
+    expect(listed.length).toBeGreaterThan(0);
+    for (const row of listed) {
+      const detail = await call('GET', `/stall/${row.spu_id}`);
+      expect(detail.status).toBe(0);
+      expect(detail.data).toMatchObject({ spu_id: row.spu_id, min_price: row.min_price, locked_at: null });
+    }
+    const other = listed.find((r) => !r.spu_id.startsWith('10002-'))!;
+    const item = (await call('GET', `/stall/${other.spu_id}`)).data as { painter: { uid: string }; items: { sku_id: string }[]; total_available: number };
+    const created = await call('POST', '/commission/v3/create', { order_type: 1, sku_id: item.items[0].sku_id }, token);
+    expect(created.status).toBe(0);
+    const orderId = (created.data as { order_id: string }).order_id;
+    const order = await call('GET', `/orders/${orderId}`, undefined, token);
+    expect((order.data as { seller_id: string }).seller_id).toBe(item.painter.uid);
+    expect(((await call('GET', `/stall/${other.spu_id}`)).data as { total_available: number }).total_available).toBe(item.total_available - 1);
+
+    expect((await call('POST', '/stall/favorite', { item_id: 'S1001' }, token)).status).toBe(0);
+    expect(rows(await call('GET', '/stall/favorite/list?page=1&page_size=10', undefined, token)).map((r) => r.spu_id)).toEqual(['S1001', '10105-6']);
+    expect((await call('POST', '/stall/favorite', { item_id: 'nope' }, token)).status).not.toBe(0);
+  });
 });

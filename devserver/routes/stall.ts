@@ -3,6 +3,7 @@ import { NEED_LOGIN, userOfRequest } from './auth';
 import { addCommissionOrder, PAINTER_UID, type CommissionOrderRecord } from './commission';
 import { PAINTERS } from '../community/fixtures';
 import { findPerson } from '../community/people';
+import { findStall, originOf, stallRow } from '../community/stalls';
 
 // The demo painter's stalls on the stand-in: one on sale, one sold out, one locked, one not yet on
 // sale and a one-key stall that asks for real-name buyers. Ordering one holds a unit until the
@@ -42,6 +43,8 @@ interface HeldUnit {
 
 export interface StallState {
   items: Map<string, Spu>;
+  /** The showcase's fixture stalls as detail records, made when first asked for; no painter manages them. */
+  fixtures?: Map<string, Spu>;
   /** Items the painter created here, numbered on. */
   nextItem?: number;
   snapshots: Map<string, { buyer: string; seller: string; record: Record<string, unknown> }>;
@@ -117,11 +120,31 @@ export function stallState(state: DevState): StallState {
     // The platform closes an unpaid order at its deadline and returns the unit.
     h.order.order.status = 92;
     h.order.order.is_terminal = true;
-    const item = s.items.get(h.spuId);
+    const item = s.items.get(h.spuId) ?? s.fixtures?.get(h.spuId);
     if (item) item.total_available += 1;
     return false;
   });
   return s;
+}
+
+/**
+ * The stall item behind an id: a painter's own item, or one of the showcase's fixture stalls (the
+ * lists, search, favourites and profiles show those), as a detail record with the one-step flow
+ * defaults and its painter.
+ */
+export function findStallItem(state: DevState, id: string, origin: string): Spu | undefined {
+  const s = stallState(state);
+  const own = s.items.get(id);
+  if (own) return own;
+  s.fixtures ??= new Map();
+  const made = s.fixtures.get(id);
+  if (made) return made;
+  const fixture = findStall(id);
+  if (!fixture) return undefined;
+  const { user_id: _owner, ...row } = stallRow(state, fixture, origin);
+  const item = spu(id, { ...row, description: `${fixture.title}，欢迎约稿。` });
+  s.fixtures.set(id, item);
+  return item;
 }
 
 const text = (body: unknown, name: string): string => {
@@ -187,7 +210,7 @@ export function createStallOrder({ req, state }: { req: RecordedRequest; state: 
       if (text(req.body, 'order_type') !== '1') return fail(2, '订单类型不正确');
       const s = stallState(state);
       const skuId = text(req.body, 'sku_id');
-      const item = [...s.items.values()].find((i) => i.items.some((k) => k.sku_id === skuId));
+      const item = [...s.items.values(), ...(s.fixtures?.values() ?? [])].find((i) => i.items.some((k) => k.sku_id === skuId));
       if (!item) return fail(1, '橱窗不存在');
       const refused = refusal(item, user);
       if (refused) return fail(1, refused);
@@ -208,6 +231,7 @@ export function createStallOrder({ req, state }: { req: RecordedRequest; state: 
           created_at: nowS,
           snapshot_id: snapshotId,
           buyer_id: user.uid,
+          seller_id: item.painter.uid,
           items: [{ sku_id: skuId }],
           spec: { cover_image: (item.images as { url: string }[])[0]?.url ?? '', step_id: item.step_id, close_reason: '', auction_order_id: '' },
         },
@@ -253,8 +277,8 @@ export const routes: Route[] = [
   {
     method: 'GET',
     path: '/stall/:id',
-    handle: ({ state, params }) => {
-      const item = stallState(state).items.get(params.id);
+    handle: ({ state, params, req }) => {
+      const item = findStallItem(state, params.id, originOf(req.headers as { host?: string }));
       const timestamp = Math.floor(Date.now() / 1000);
       // The detail envelope carries the server's time: the sale countdown counts from it.
       return item ? { body: { status: 0, msg: 'success', data: item, timestamp } } : { body: { status: 1, msg: '橱窗不存在', data: null, timestamp } };
