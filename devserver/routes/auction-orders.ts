@@ -2,6 +2,7 @@ import { findPayable, onPaymentSettled, providePayables, recordPayable, walletOf
 import { fail, ok, type DevState, type RecordedRequest, type Route, type RouteContext, type RouteReply } from '../types';
 import { addAuctionRoom, auctionOrderRoom, type StandInRoom } from './auction';
 import { authState, NEED_LOGIN, userOfRequest } from './auth';
+import { hasStoredObject } from './media';
 import { addCommissionOrder, markCommissionStagePaid } from './commission';
 
 // Auction orders on the stand-in: the order a sold room opens between its winner and its seller,
@@ -372,6 +373,8 @@ function cancel(ctx: RouteContext): RouteReply {
   return ok();
 }
 
+const MAX_SHIPPED_FILE_BYTES = 200 * 1024 * 1024;
+
 function ship(ctx: RouteContext): RouteReply {
   const found = orderFor(ctx, ctx.params.orderId, 'seller');
   if (!isFound(found)) return found;
@@ -380,6 +383,10 @@ function ship(ctx: RouteContext): RouteReply {
   if (status < 30 || status > 40) return fail(1, CHANGED);
   const files = readFiles(body(ctx).files);
   if (!files) return fail(2, '发货文件不正确');
+  // Only files the seller stored in their own upload folder, each within the shipment limit.
+  const folder = `/temp/${found.room.uid}/`;
+  const stored = (f: DeliveredFile) => f.file_key.startsWith(folder) && !f.file_key.includes('..') && hasStoredObject(ctx.state, f.file_key);
+  if (!files.every((f) => stored(f) && f.file_size <= MAX_SHIPPED_FILE_BYTES)) return fail(2, '发货文件不存在，请重新上传');
   found.record.files = files;
   found.record.shippedAt = nowS();
   found.room.order_status = 50;

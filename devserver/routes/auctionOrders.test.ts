@@ -3,10 +3,17 @@ import { DEMO_AUCTION_ORDERS as O } from './auction-orders';
 
 // Replies are read field by field in the assertions below.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-const { call, signIn } = standInForTests<Record<string, any> | null>();
+const standIn = standInForTests<Record<string, any> | null>();
+const { call, signIn } = standIn;
+
+function store(key: string) {
+  const state = standIn.server.state as { media?: { issued: Map<string, unknown>; objects: Map<string, unknown> } };
+  state.media ??= { issued: new Map(), objects: new Map() };
+  state.media.objects.set(key, { bytes: Buffer.from('png'), type: 'image/png', etag: '"x"' });
+}
 
 const detail = async (id: string, token: string) => (await call('GET', `/auction/order/${id}`, undefined, token)).data!;
-const FILES = [{ file_name: '成品.png', file_key: '/tmp/10002/成品.png', file_ext: 'png', file_size: 2048 }];
+const FILES = [{ file_name: '成品.png', file_key: '/temp/10002/成品.png', file_ext: 'png', file_size: 2048 }];
 
 describe('stand-in auction orders', () => {
   it('shows each fixture order to both parties in its state and to nobody else', async () => {
@@ -53,10 +60,15 @@ describe('stand-in auction orders', () => {
     expect((await call('POST', `/auction/order/${O.pendingPayment}/ship`, { files: FILES }, buyer)).msg).toBe('只有卖家可以进行该操作');
     expect((await call('POST', `/auction/order/${O.pendingPayment}/ship`, { files: [] }, seller)).status).toBe(2);
     expect((await call('POST', `/auction/order/${O.pendingPayment}/confirm`, {}, buyer)).msg).toBe('订单状态已变化，请刷新');
+    // Only files the seller stored in their own upload folder ship.
+    expect((await call('POST', `/auction/order/${O.pendingPayment}/ship`, { files: FILES }, seller)).msg).toBe('发货文件不存在，请重新上传');
+    store('/temp/10001/成品.png');
+    expect((await call('POST', `/auction/order/${O.pendingPayment}/ship`, { files: [{ ...FILES[0], file_key: '/temp/10001/成品.png' }] }, seller)).status).toBe(2);
+    store(FILES[0].file_key);
     expect((await call('POST', `/auction/order/${O.pendingPayment}/ship`, { files: FILES }, seller)).status).toBe(0);
     const shipped = await detail(O.pendingPayment, buyer);
     expect(shipped.order.status).toBe(50);
-    expect(shipped.auction.delivery.files).toEqual([{ ...FILES[0], file_url: expect.stringMatching(/\/cos\/tmp\/10002\/%E6%88%90%E5%93%81\.png$/) }]);
+    expect(shipped.auction.delivery.files).toEqual([{ ...FILES[0], file_url: expect.stringMatching(/\/cos\/temp\/10002\/%E6%88%90%E5%93%81\.png$/) }]);
 
     expect((await call('POST', `/auction/order/${O.pendingPayment}/confirm`, {}, seller)).status).not.toBe(0);
     expect((await call('POST', `/auction/order/${O.pendingPayment}/confirm`, {}, buyer)).status).toBe(0);
