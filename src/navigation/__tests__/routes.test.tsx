@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { LAZY_SCREENS } from '../screens';
+import { EAGER_SCREENS, LAZY_SCREENS } from '../screens';
 import { forceToLogin, navigate, navigationRef, popToMain } from '../navigationRef';
 import { Permission } from '../Permission';
 import { ALL_ROUTES, type RouteEntry } from '../routes';
@@ -90,6 +90,11 @@ describe('route table', () => {
     expect(names[0]).toBe('首页');
     expect(names.includes('TestHomePage')).toBe(dev);
     expect(names).toEqual(EXPECTED.filter((e) => dev || !e[3]).map((e) => e[0]));
+  });
+
+  it('gives every route its own screen, so none opens the shared placeholder page', () => {
+    const unbuilt = ALL_ROUTES.map((r) => r.name).filter((name) => !EAGER_SCREENS[name] && !LAZY_SCREENS[name]);
+    expect(unbuilt).toEqual([]);
   });
 });
 
