@@ -1,15 +1,23 @@
 import { useCallback, useRef } from 'react';
-import type { ScrollView } from 'react-native';
+import Animated, { useAnimatedRef } from 'react-native-reanimated';
 
 type NativeScrollable = { setNativeProps?: (props: { scrollEnabled: boolean }) => void };
 
-/** Freezes a scroll view while a tile of a draggable grid inside it is being dragged. */
+// Toggled on the native view directly, so dragging never redraws the screen.
+function setScrollEnabled(ref: { current: unknown }, enabled: boolean): void {
+  (ref.current as NativeScrollable | null)?.setNativeProps?.({ scrollEnabled: enabled });
+}
+
+/**
+ * The scroll view around a draggable grid: render it as `Animated.ScrollView` with `scrollViewRef`,
+ * and hand the same ref to the grid as `scrollableRef` so a dragged tile scrolls the page at its
+ * edges. The user's own scrolling is frozen while a tile is being dragged.
+ */
 export function useScrollViewControl() {
-  const scrollViewRef = useRef<ScrollView>(null);
-  // Toggled on the native view directly, so dragging never redraws the screen.
-  const setScrollEnabled = (enabled: boolean) =>
-    (scrollViewRef.current as unknown as NativeScrollable | null)?.setNativeProps?.({ scrollEnabled: enabled });
-  const handleDragStart = useCallback(() => setScrollEnabled(false), []);
-  const handleDragEnd = useCallback(() => setScrollEnabled(true), []);
+  const scrollViewRef = useAnimatedRef<Animated.ScrollView>();
+  const latest = useRef(scrollViewRef);
+  latest.current = scrollViewRef;
+  const handleDragStart = useCallback(() => setScrollEnabled(latest.current, false), []);
+  const handleDragEnd = useCallback(() => setScrollEnabled(latest.current, true), []);
   return { scrollViewRef, handleDragStart, handleDragEnd };
 }

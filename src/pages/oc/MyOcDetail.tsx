@@ -1,6 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { FormField } from '@/components/form/FormField';
@@ -54,7 +55,7 @@ export function Screen() {
 
   return (
     <PageContainer navBar={{ title: oc.title, onBackPress: onBack }} testID="page-MyOcDetail">
-      <ScrollView ref={scrollViewRef} style={tw`flex-1`}>
+      <Animated.ScrollView ref={scrollViewRef} style={tw`flex-1`}>
         <Pressable style={styles.cover} onPress={oc.pickCover} testID="oc-editor-cover">
           {oc.cover.display ? (
             <FastImagePlus source={{ uri: oc.cover.display }} resizeMode="cover" style={{ width: '100%', height: 160 }} onPress={oc.pickCover} />
@@ -100,12 +101,12 @@ export function Screen() {
           {oc.creating ? (
             <View style={tw`px-4 pb-4`}>
               <FormField title="设定图" required desc="请至少选择一张图片。">
-                <DraggableImageGrid count={20} onSelectChange={oc.setPictures} onDragStart={handleDragStart} onDragEnd={handleDragEnd} />
+                <DraggableImageGrid scrollableRef={scrollViewRef} count={20} onSelectChange={oc.setPictures} onDragStart={handleDragStart} onDragEnd={handleDragEnd} />
               </FormField>
             </View>
           ) : null}
         </View>
-      </ScrollView>
+      </Animated.ScrollView>
       <View style={[tw`flex-row gap-3 bg-background px-4 pt-2`, { paddingBottom: insets.bottom + 8 }]}>
         {oc.editing ? (
           <Pressable style={[styles.bin, tw`bg-fill-danger`]} onPress={oc.remove} accessibilityLabel="删除" testID="oc-editor-delete">

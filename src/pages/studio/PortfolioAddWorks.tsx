@@ -1,6 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, View } from 'react-native';
+import { Keyboard, Pressable, View } from 'react-native';
+import Animated from 'react-native-reanimated';
 import { TagItemRadio } from '@/components/chips/TagItems';
 import { OptionPills } from '@/components/form/OptionPills';
 import { FormField } from '@/components/form/FormField';
@@ -64,13 +65,13 @@ export function PortfolioAddWorks() {
 
   return (
     <PageContainer testID="page-PortfolioAddWorks" navBar={{ title: form.editing ? '投稿编辑' : '作品投稿' }}>
-      <ScrollView ref={scrollViewRef} contentContainerStyle={{ padding: 12, gap: 12, paddingBottom: 80 }} keyboardShouldPersistTaps="handled">
+      <Animated.ScrollView ref={scrollViewRef} contentContainerStyle={{ padding: 12, gap: 12, paddingBottom: 80 }} keyboardShouldPersistTaps="handled">
         {form.editing ? (
           form.imageUrl ? (
             <ImageGridView source={[form.imageUrl]} getImageUri={(u) => u} colCount={4} gap={8} onClick={(u) => ImagePreviewDelegate.show([{ uri: u }])} />
           ) : null
         ) : (
-          <DraggableImageGrid count={20} onSelectChange={form.setPictures} onDragStart={handleDragStart} onDragEnd={handleDragEnd} />
+          <DraggableImageGrid scrollableRef={scrollViewRef} count={20} onSelectChange={form.setPictures} onDragStart={handleDragStart} onDragEnd={handleDragEnd} />
         )}
         <AppText size="small" className="text-f-gray">
           {NOTE}
@@ -116,7 +117,7 @@ export function PortfolioAddWorks() {
           </>
         ) : null}
         <Button testID="portfolio-submit" color="primary" text="提交" onPress={form.submit} />
-      </ScrollView>
+      </Animated.ScrollView>
       {focused ? (
         <FixedKeyboardAvoidingView>
           <DescInputToolbar onHash={() => form.setDescription(`${form.description}#`)} />

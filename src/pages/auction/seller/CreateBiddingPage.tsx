@@ -1,7 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { createStore, Provider, useAtom } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
+import Animated from 'react-native-reanimated';
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { URL_AUCTION_SERVICE_RULES } from '@/app/config';
 import { GridItemRadio } from '@/components/chips';
@@ -166,7 +167,7 @@ function CreateBiddingContent() {
 
   return (
     <PageContainer navBar={{ title }} testID="page-BiddingCreate" className="bg-background">
-      <ScrollView ref={scrollViewRef} style={styles.flex} keyboardShouldPersistTaps="handled">
+      <Animated.ScrollView ref={scrollViewRef} style={styles.flex} keyboardShouldPersistTaps="handled">
         <StepCard />
         <View style={styles.section}>
           <Label text="拍品分类" />
@@ -206,7 +207,7 @@ function CreateBiddingContent() {
         </View>
         <View style={styles.section}>
           <Label text="商品图片" note="第一张图片将会用作拍卖封面展示，请勿上传R18或擦边内容" />
-          <DraggableImageGrid
+          <DraggableImageGrid scrollableRef={scrollViewRef}
             defaultValue={shownPictures}
             count={20}
             onSelectChange={(list) => setPictures(list as AuctionPicture[])}
@@ -231,7 +232,7 @@ function CreateBiddingContent() {
             onPress={() => openAmount('reserve_price')}
           />
         </View>
-      </ScrollView>
+      </Animated.ScrollView>
       <BottomSafeArea style={styles.bar}>
         <Button color="primary" size="normal" text="确认提交" testID="bidding-create-submit" onPress={submit} />
         <AppText size="small" style={styles.rules} onPress={() => nav.jumpToWebViewPage(URL_AUCTION_SERVICE_RULES, '拍卖规则说明')}>

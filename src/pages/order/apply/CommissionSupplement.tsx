@@ -1,6 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import Animated from 'react-native-reanimated';
 import { StallAPI } from '@/api/StallAPI';
 import type { Id } from '@/api/PageResult';
 import { TextArea } from '@/components/form/TextArea';
@@ -107,7 +108,7 @@ export function Screen() {
 
   return (
     <PageContainer navBar={{ title: '补充委托信息' }} testID="page-CommissionSupplement">
-      <ScrollView ref={scrollViewRef} style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <Animated.ScrollView ref={scrollViewRef} style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <SupplementSummary orderId={orderId} />
         <Card>
           <AppText bold="bold">委托类型</AppText>
@@ -121,10 +122,10 @@ export function Screen() {
           <AppText size="small" className="text-f-gray">
             您设定的参考图，方便画师作为绘画参照。 推荐上传双视图等清晰表达设定特点的例图，如果您有背景要求，也建议一并上传。
           </AppText>
-          <DraggableImageGrid count={20} onSelectChange={(list) => setPictures(list as PickedAsset[])} onDragStart={handleDragStart} onDragEnd={handleDragEnd} />
+          <DraggableImageGrid scrollableRef={scrollViewRef} count={20} onSelectChange={(list) => setPictures(list as PickedAsset[])} onDragStart={handleDragStart} onDragEnd={handleDragEnd} />
           <OcChooser value={oc} onOpen={() => ocRef.current?.present()} onChange={setOc} />
         </Card>
-      </ScrollView>
+      </Animated.ScrollView>
       <View style={styles.bar}>
         <Button color="primary" text="保存并完成" onPress={save} testID="supplement-save" />
       </View>

@@ -1,6 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated from 'react-native-reanimated';
 import { OrderAPI } from '@/api/OrderAPI';
 import { forceNumeric } from '@/api/formatters';
 import type { Id } from '@/api/PageResult';
@@ -91,7 +92,7 @@ export function Screen() {
 
   return (
     <PageContainer navBar={{ title: '提交委托' }} testID="page-PaintOrderApply">
-      <ScrollView ref={scrollViewRef} style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <Animated.ScrollView ref={scrollViewRef} style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.banner}>
           <AppText bold="bold">来自画师的提醒</AppText>
           <AppText size="small">申请顺序按投递完成时间先后排列，提交后请耐心等待画师回应。</AppText>
@@ -118,7 +119,7 @@ export function Screen() {
         </FormField>
         <FormField title="例图上传" required desc={'您设定的参考图，方便画师作为绘画。\n推荐上传双视图等清晰表达设定特点的例图，如果您有背景要求，也建议一并上传。'}>
           <OcChooser value={oc} onOpen={() => ocRef.current?.present()} onChange={setOc} />
-          <DraggableImageGrid count={20} onSelectChange={(list) => setPictures(list as PickedAsset[])} onDragStart={handleDragStart} onDragEnd={handleDragEnd} />
+          <DraggableImageGrid scrollableRef={scrollViewRef} count={20} onSelectChange={(list) => setPictures(list as PickedAsset[])} onDragStart={handleDragStart} onDragEnd={handleDragEnd} />
         </FormField>
         <Pressable style={styles.toggle} onPress={() => setMore((m) => !m)} testID="apply-more">
           <AppText className="text-f-gray">{more ? '收起更多选项 ▴' : '展开更多选项 ▾'}</AppText>
@@ -137,7 +138,7 @@ export function Screen() {
             </FormField>
           </View>
         ) : null}
-      </ScrollView>
+      </Animated.ScrollView>
       <View style={styles.bar}>
         <Button color="primary" size="big" text="投递委托申请" onPress={checkTableToSubmit} testID="apply-submit" />
       </View>

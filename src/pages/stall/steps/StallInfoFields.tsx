@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated from 'react-native-reanimated';
 import { Input, TextArea } from '@/components/form';
 import { DraggableImageGrid } from '@/components/image/DraggableImageGrid';
 import type { SelectorPicture } from '@/components/image/ImageSelector';
@@ -74,13 +75,13 @@ export function StallInfoFields(p: StallInfoFieldsProps) {
   const dateRef = useBottomModalRef();
   return (
     <View style={{ width: p.width, flex: 1 }}>
-      <ScrollView ref={scrollViewRef} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <Animated.ScrollView ref={scrollViewRef} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         <Label text="橱窗名称" required />
         <Input testID="stall-title-input" style={styles.input} maxLength={20} placeholder="请输入橱窗名称" value={p.title} onChangeText={p.onTitle} />
         <Label text="橱窗描述" required hint="详细介绍你的橱窗，下单规则、委托须知等" />
         <TextArea testID="stall-description-input" style={styles.area} multiline maxLength={250} value={p.description} onChangeText={p.onDescription} />
         <Label text="商品图片" required hint="第一张图片将会用作橱窗封面展示，请勿上传R18或擦边内容" />
-        <DraggableImageGrid count={20} defaultValue={p.defaultPictures} onSelectChange={p.onPictures} onDragStart={handleDragStart} onDragEnd={handleDragEnd} />
+        <DraggableImageGrid scrollableRef={scrollViewRef} count={20} defaultValue={p.defaultPictures} onSelectChange={p.onPictures} onDragStart={handleDragStart} onDragEnd={handleDragEnd} />
         <View style={styles.lines}>
           <ValueLine title="价格" required value={p.priceText} onPress={() => priceRef.current?.present()} />
           <ValueLine title="工期" required value={p.periodText} onPress={() => periodRef.current?.present()} />
@@ -91,7 +92,7 @@ export function StallInfoFields(p: StallInfoFieldsProps) {
             onPress={() => dateRef.current?.present()}
           />
         </View>
-      </ScrollView>
+      </Animated.ScrollView>
       <StallPriceModal
         modalRef={priceRef}
         value={p.price}
