@@ -25,11 +25,39 @@ function inlineBuildEnvironment({ types: t }, { environment }) {
   };
 }
 
+// Jest runs the code as CommonJS without VM modules, where a bare `import()` fails, and babel-jest
+// tells the preset that dynamic imports are supported; so under Jest each `import('x')` (the lazily
+// loaded screens) becomes `Promise.resolve().then(() => require('x'))`.
+function requireDynamicImports({ types: t }) {
+  const required = (source) => {
+    const load = t.arrowFunctionExpression([], t.callExpression(t.identifier('require'), [source]));
+    const resolved = t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []);
+    return t.callExpression(t.memberExpression(resolved, t.identifier('then')), [load]);
+  };
+  return {
+    name: 'tindale-require-dynamic-imports',
+    visitor: {
+      // Parsed either as an import expression or as a call of `import`, by parser option.
+      ImportExpression(p) {
+        p.replaceWith(required(p.node.source));
+      },
+      CallExpression(p) {
+        if (t.isImport(p.node.callee)) p.replaceWith(required(p.node.arguments[0]));
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   const underJest = api.caller((caller) => caller?.name === 'babel-jest');
+  // The React Native preset's tests name themselves as Metro bundling for Jest.
+  const forJest = api.caller((caller) => caller?.name === 'babel-jest' || caller?.bundler === 'jest');
   api.cache.using(() => process.env.TINDALE_BUILD_CONFIG ?? '');
   return {
     presets: ['expo/internal/babel-preset'],
-    plugins: underJest ? [] : [[inlineBuildEnvironment, { environment: buildEnvironment() }]],
+    plugins: [
+      ...(forJest ? [requireDynamicImports] : []),
+      ...(underJest ? [] : [[inlineBuildEnvironment, { environment: buildEnvironment() }]]),
+    ],
   };
 };

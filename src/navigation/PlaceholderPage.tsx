@@ -24,7 +24,7 @@ export function placeholderTitle(name: string, params: unknown): string {
  * Stands in for a screen whose feature has not been built yet: it shows the route's registered
  * title and a way back, so every jump helper and app code can be followed to its target.
  */
-export function PlaceholderPage() {
+export function PlaceholderPage({ notice }: { notice?: string } = {}) {
   const route = useRoute();
   const navigation = useNavigation();
   const palette = useDynamicThemeColor();
@@ -48,8 +48,16 @@ export function PlaceholderPage() {
         </Text>
         <View style={styles.back} />
       </View>
+      {notice ? <Text style={[styles.notice, { color: palette.text_primary }]}>{notice}</Text> : null}
     </View>
   );
+}
+
+export const SCREEN_LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重试';
+
+/** Shown when a screen's code could not be fetched: the route's title, a way back and why. */
+export function ScreenLoadFailed() {
+  return <PlaceholderPage notice={SCREEN_LOAD_FAILED_TEXT} />;
 }
 
 const styles = StyleSheet.create({
@@ -58,4 +66,5 @@ const styles = StyleSheet.create({
   back: { width: 64 },
   backText: { fontSize: 16 },
   title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600' },
+  notice: { marginTop: 48, textAlign: 'center', fontSize: 14 },
 });

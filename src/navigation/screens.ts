@@ -1,8 +1,13 @@
-import type { ComponentType } from 'react';
-import type { RouteName } from './params';
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+import { Log } from '@/app/Log';
 import { Login } from '@/pages/account/LoginPage';
-import { PlaceholderPage } from './PlaceholderPage';
+import type { RouteName } from './params';
+import { PlaceholderPage, ScreenLoadFailed } from './PlaceholderPage';
 import { TabNavigator } from './TabNavigator';
+
+/** Fetches a screen's code: in the web build each screen is a file of its own, loaded on first use. */
+type ScreenLoader = () => Promise<ComponentType>;
 
 /** Built with the navigator: the tabs and the sign-in page. */
 export const EAGER_SCREENS: Partial<Record<RouteName, ComponentType>> = {
@@ -14,116 +19,148 @@ export const EAGER_SCREENS: Partial<Record<RouteName, ComponentType>> = {
  * The developer pages, only in builds that carry them: the test is written out so that the bundler
  * folds it and a production bundle holds none of their code.
  */
-const DEVELOPER_SCREENS: Partial<Record<RouteName, () => ComponentType>> =
+const DEVELOPER_SCREENS: Partial<Record<RouteName, ScreenLoader>> =
   process.env.TINDALE_ENVIRONMENT !== 'PROD'
     ? {
-        TestHomePage: () => require('@/pages/debug/TestHome').Screen,
-        TestDeviceInfo: () => require('@/pages/debug/DeviceInfoTestPage').Screen,
-        TestAppPermissions: () => require('@/pages/debug/AppPermissionsTestPage').Screen,
-        TestApiBranch: () => require('@/pages/debug/ApiBranchTestPage').Screen,
-        TestAppConfig: () => require('@/pages/debug/AppConfigTestPage').Screen,
+        TestHomePage: () => import('@/pages/debug/TestHome').then((m) => m.Screen),
+        TestDeviceInfo: () => import('@/pages/debug/DeviceInfoTestPage').then((m) => m.Screen),
+        TestAppPermissions: () => import('@/pages/debug/AppPermissionsTestPage').then((m) => m.Screen),
+        TestApiBranch: () => import('@/pages/debug/ApiBranchTestPage').then((m) => m.Screen),
+        TestAppConfig: () => import('@/pages/debug/AppConfigTestPage').then((m) => m.Screen),
       }
     : {};
 
 /**
- * Screens whose code loads the first time their route opens. A feature adds its screen here as
- * `Route: () => require('@/pages/...').Screen`; routes not listed show the shared placeholder page.
+ * Screens whose code loads the first time their route opens, so the first screen does not wait for
+ * the others. A feature adds its screen here as `Route: () => import('@/pages/...').then((m) => m.Screen)`;
+ * routes not listed show the shared placeholder page.
  */
-export const LAZY_SCREENS: Partial<Record<RouteName, () => ComponentType>> = {
-  OAuthBindPhonePage: () => require('@/pages/account/OAuthBindPhonePage').OAuthBindPhonePage,
-  PaymentCounter: () => require('@/pages/payment/PaymentCounter').PaymentCounter,
-  OrderResult: () => require('@/pages/payment/OrderResult').OrderResult,
-  WebViewPage: () => require('@/pages/webview/WebViewPage').Screen,
-  SimpleImagePage: () => require('@/pages/webview/SimpleImagePage').Screen,
-  RealNameVerification: () => require('@/pages/account/RealNameVerification').Screen,
-  CodeScannerPage: () => require('@/pages/account/CodeScannerPage').Screen,
-  PainterVerification: () => require('@/pages/certify/PainterVerification').Screen,
-  PainterVerificationApply: () => require('@/pages/certify/PainterVerificationApply').Screen,
-  SettingsHome: () => require('@/pages/settings/SettingsHome').SettingsHome,
-  SettingsNotification: () => require('@/pages/settings/ServerSettingsPage').SettingsNotification,
-  SettingsPrivacy: () => require('@/pages/settings/ServerSettingsPage').SettingsPrivacy,
-  SettingsStorage: () => require('@/pages/settings/SettingsStorage').SettingsStorage,
-  UserSettings: () => require('@/pages/settings/UserSettings').UserSettings,
-  AccountSecurity: () => require('@/pages/settings/AccountSecurityPage').AccountSecurityPage,
-  PaintDetail: () => require('@/pages/home/PaintDetail').PaintDetail,
-  ArtworkOrderDetail: () => require('@/pages/order/detail/ArtworkOrderDetail').ArtworkOrderDetail,
-  EmojiPackDetail: () => require('@/pages/chat/emoji/EmojiPackDetailPage').Screen,
-  ChatMessage: () => require('@/pages/chat/screen/ChatMessagePage').Screen,
-  ImageGalleryPage: () => require('@/pages/order/gallery/ImageGalleryPage').ImageGalleryPage,
-  MyOCList: () => require('@/pages/oc/MyOcList').Screen,
-  MyOcDetail: () => require('@/pages/oc/MyOcDetail').Screen,
-  MyOcPaintList: () => require('@/pages/oc/MyOcPaintList').Screen,
-  OcPreview: () => require('@/pages/oc/OcPreview').Screen,
-  MyAlbum: () => require('@/pages/album/MyAlbum').Screen,
-  MyAlbumDetail: () => require('@/pages/album/MyAlbumDetail').Screen,
-  AddMyAlbum: () => require('@/pages/album/UploadMyAlbumPhoto').Screen,
-  EditMyAlbum: () => require('@/pages/album/EditMyAlbum').Screen,
-  SelectMyAlbum: () => require('@/pages/album/SelectMyAlbum').Screen,
-  MyWallet: () => require('@/pages/wallet/MyWallet').MyWallet,
-  WalletWithdrawal: () => require('@/pages/wallet/withdrawal/WalletWithdrawal').WalletWithdrawal,
-  WalletRecharge: () => require('@/pages/wallet/recharge/WalletRecharge').WalletRecharge,
-  IncomeAnalyze: () => require('@/pages/wallet/income/IncomeAnalyze').IncomeAnalyze,
-  MyIncomeDetail: () => require('@/pages/wallet/bills/MyIncomeDetail').MyIncomeDetail,
-  LabSettings: () => require('@/pages/settings/LabSettings').Screen,
-  AboutPage: () => require('@/pages/settings/AboutPage').Screen,
-  UserBlacklistPage: () => require('@/pages/settings/UserBlacklistPage').Screen,
-  LoginDevicesPage: () => require('@/pages/settings/LoginDevicesPage').Screen,
-  SettingsCommission: () => require('@/pages/studio/SettingsCommission').Screen,
-  PainterProfileDescriptionEdit: () => require('@/pages/studio/PainterProfileDescriptionEdit').Screen,
-  PainterPublicReviewWelcome: () => require('@/pages/studio/PainterPublicReviewWelcome').Screen,
-  PainterPublicReview: () => require('@/pages/studio/PainterPublicReview').Screen,
+export const LAZY_SCREENS: Partial<Record<RouteName, ScreenLoader>> = {
+  OAuthBindPhonePage: () => import('@/pages/account/OAuthBindPhonePage').then((m) => m.OAuthBindPhonePage),
+  PaymentCounter: () => import('@/pages/payment/PaymentCounter').then((m) => m.PaymentCounter),
+  OrderResult: () => import('@/pages/payment/OrderResult').then((m) => m.OrderResult),
+  WebViewPage: () => import('@/pages/webview/WebViewPage').then((m) => m.Screen),
+  SimpleImagePage: () => import('@/pages/webview/SimpleImagePage').then((m) => m.Screen),
+  RealNameVerification: () => import('@/pages/account/RealNameVerification').then((m) => m.Screen),
+  CodeScannerPage: () => import('@/pages/account/CodeScannerPage').then((m) => m.Screen),
+  PainterVerification: () => import('@/pages/certify/PainterVerification').then((m) => m.Screen),
+  PainterVerificationApply: () => import('@/pages/certify/PainterVerificationApply').then((m) => m.Screen),
+  SettingsHome: () => import('@/pages/settings/SettingsHome').then((m) => m.SettingsHome),
+  SettingsNotification: () => import('@/pages/settings/ServerSettingsPage').then((m) => m.SettingsNotification),
+  SettingsPrivacy: () => import('@/pages/settings/ServerSettingsPage').then((m) => m.SettingsPrivacy),
+  SettingsStorage: () => import('@/pages/settings/SettingsStorage').then((m) => m.SettingsStorage),
+  UserSettings: () => import('@/pages/settings/UserSettings').then((m) => m.UserSettings),
+  AccountSecurity: () => import('@/pages/settings/AccountSecurityPage').then((m) => m.AccountSecurityPage),
+  PaintDetail: () => import('@/pages/home/PaintDetail').then((m) => m.PaintDetail),
+  ArtworkOrderDetail: () => import('@/pages/order/detail/ArtworkOrderDetail').then((m) => m.ArtworkOrderDetail),
+  EmojiPackDetail: () => import('@/pages/chat/emoji/EmojiPackDetailPage').then((m) => m.Screen),
+  ChatMessage: () => import('@/pages/chat/screen/ChatMessagePage').then((m) => m.Screen),
+  ImageGalleryPage: () => import('@/pages/order/gallery/ImageGalleryPage').then((m) => m.ImageGalleryPage),
+  MyOCList: () => import('@/pages/oc/MyOcList').then((m) => m.Screen),
+  MyOcDetail: () => import('@/pages/oc/MyOcDetail').then((m) => m.Screen),
+  MyOcPaintList: () => import('@/pages/oc/MyOcPaintList').then((m) => m.Screen),
+  OcPreview: () => import('@/pages/oc/OcPreview').then((m) => m.Screen),
+  MyAlbum: () => import('@/pages/album/MyAlbum').then((m) => m.Screen),
+  MyAlbumDetail: () => import('@/pages/album/MyAlbumDetail').then((m) => m.Screen),
+  AddMyAlbum: () => import('@/pages/album/UploadMyAlbumPhoto').then((m) => m.Screen),
+  EditMyAlbum: () => import('@/pages/album/EditMyAlbum').then((m) => m.Screen),
+  SelectMyAlbum: () => import('@/pages/album/SelectMyAlbum').then((m) => m.Screen),
+  MyWallet: () => import('@/pages/wallet/MyWallet').then((m) => m.MyWallet),
+  WalletWithdrawal: () => import('@/pages/wallet/withdrawal/WalletWithdrawal').then((m) => m.WalletWithdrawal),
+  WalletRecharge: () => import('@/pages/wallet/recharge/WalletRecharge').then((m) => m.WalletRecharge),
+  IncomeAnalyze: () => import('@/pages/wallet/income/IncomeAnalyze').then((m) => m.IncomeAnalyze),
+  MyIncomeDetail: () => import('@/pages/wallet/bills/MyIncomeDetail').then((m) => m.MyIncomeDetail),
+  LabSettings: () => import('@/pages/settings/LabSettings').then((m) => m.Screen),
+  AboutPage: () => import('@/pages/settings/AboutPage').then((m) => m.Screen),
+  UserBlacklistPage: () => import('@/pages/settings/UserBlacklistPage').then((m) => m.Screen),
+  LoginDevicesPage: () => import('@/pages/settings/LoginDevicesPage').then((m) => m.Screen),
+  SettingsCommission: () => import('@/pages/studio/SettingsCommission').then((m) => m.Screen),
+  PainterProfileDescriptionEdit: () => import('@/pages/studio/PainterProfileDescriptionEdit').then((m) => m.Screen),
+  PainterPublicReviewWelcome: () => import('@/pages/studio/PainterPublicReviewWelcome').then((m) => m.Screen),
+  PainterPublicReview: () => import('@/pages/studio/PainterPublicReview').then((m) => m.Screen),
   ...DEVELOPER_SCREENS,
-  BiddingDetail: () => require('@/pages/auction/BiddingDetailPage').Screen,
-  BiddingCreate: () => require('@/pages/auction/seller/CreateBiddingPage').Screen,
-  CreateBiddingSuccessPage: () => require('@/pages/auction/seller/CreateBiddingSuccessPage').Screen,
-  MyBiddingLotsPage: () => require('@/pages/auction/seller/MyBiddingLotsPage').Screen,
-  BiddingLotPublishPage: () => require('@/pages/auction/seller/BiddingLotPublishPage').Screen,
-  MyBiddingHomePage: () => require('@/pages/auction/seller/MyBiddingHomePage').Screen,
-  MyFollowBiddingRoom: () => require('@/pages/auction/seller/MyFollowBiddingRoom').Screen,
-  BiddingOrderDetailPage: () => require('@/pages/auction/order/BiddingOrderDetailPage').Screen,
-  MyBiddingParticipationsPage: () => require('@/pages/auction/participations/MyBiddingParticipationsPage').Screen,
-  BiddingOrderShipmentPage: () => require('@/pages/auction/shipment/BiddingOrderShipmentPage').Screen,
-  BiddingOrderFileDownloadPage: () => require('@/pages/auction/download/BiddingOrderFileDownloadPage').Screen,
-  MarketItemDetail: () => require('@/pages/market/MarketItemDetail').Screen,
-  MarketItemConfirm: () => require('@/pages/market/MarketItemConfirm').Screen,
-  MarketOrderDetail: () => require('@/pages/market/MarketOrderDetail').Screen,
-  MarketOrderList: () => require('@/pages/market/MarketOrderList').Screen,
-  MarketOrderCancel: () => require('@/pages/market/MarketOrderCancel').Screen,
-  MarketItemAdd: () => require('@/pages/market/MarketItemAdd').Screen,
-  MarketItemManage: () => require('@/pages/market/MarketItemManage').Screen,
-  MarketRealnameAlert: () => require('@/pages/market/MarketRealNameAlert').Screen,
-  MarketOrderDeliver: () => require('@/pages/market/MarketOrderDeliver').Screen,
-  MarketOrderDownloadFile: () => require('@/pages/market/MarketOrderDownloadFile').Screen,
-  PainterProfile: () => require('@/pages/profile/PainterProfile').PainterProfile,
-  UserProfile: () => require('@/pages/profile/UserProfile').UserProfile,
-  PainterLineUpStatus: () => require('@/pages/profile/PainterLineUpStatus').PainterLineUpStatus,
-  UserFollower: () => require('@/pages/profile/Follower').Follower,
-  StallItemDetailPage: () => require('@/pages/stall/StallItemDetailPage').Screen,
-  StallItemConfirm: () => require('@/pages/stall/StallItemConfirm').Screen,
-  StallItemSnapshotPage: () => require('@/pages/stall/StallItemSnapshotPage').Screen,
-  StallManage: () => require('@/pages/stall/manage/StallManage').Screen,
-  AddStallItem: () => require('@/pages/stall/add/StallItemAdd').Screen,
-  EditStallItem: () => require('@/pages/stall/edit/StallItemEdit').Screen,
-  CommissionStepManage: () => require('@/pages/studio/CommissionStepManage').Screen,
-  CommissionStep: () => require('@/pages/studio/CommissionStep').Screen,
-  CommonSearch: () => require('@/pages/stall/search/CommonSearch').Screen,
-  MyFavorite: () => require('@/pages/stall/favorite/MyFavorite').Screen,
-  PaintOrderApply: () => require('@/pages/order/apply/PaintOrderApply').Screen,
-  CommissionSupplement: () => require('@/pages/order/apply/CommissionSupplement').Screen,
-  MyOrderList: () => require('@/pages/order/list/MyOrderList').Screen,
-  MyIncomeArtworks: () => require('@/pages/order/artworks/MyIncomeArtworks').Screen,
-  PainterWorkArrange: () => require('@/pages/studio/PainterWorkArrange').Screen,
-  PainterPriceEdit: () => require('@/pages/studio/PainterPriceEdit').Screen,
-  PainterPrice: () => require('@/pages/studio/PainterPricePage').Screen,
-  PortfolioList: () => require('@/pages/studio/PortfolioList').Screen,
-  PortfolioAddWorks: () => require('@/pages/studio/PortfolioAddWorks').Screen,
-  CancelOrderPage: () => require('@/pages/order/adjust/CancelOrderPage').Screen,
-  OrderAdjustPrice: () => require('@/pages/order/adjust/OrderAdjustPrice').Screen,
-  OrderAdjustDeadline: () => require('@/pages/order/adjust/OrderAdjustDeadline').Screen,
-  OrderAdjustStep: () => require('@/pages/order/adjust/OrderAdjustStep').Screen,
-  OrderPayDiffPrice: () => require('@/pages/order/adjust/OrderPayDiffPrice').Screen,
+  BiddingDetail: () => import('@/pages/auction/BiddingDetailPage').then((m) => m.Screen),
+  BiddingCreate: () => import('@/pages/auction/seller/CreateBiddingPage').then((m) => m.Screen),
+  CreateBiddingSuccessPage: () => import('@/pages/auction/seller/CreateBiddingSuccessPage').then((m) => m.Screen),
+  MyBiddingLotsPage: () => import('@/pages/auction/seller/MyBiddingLotsPage').then((m) => m.Screen),
+  BiddingLotPublishPage: () => import('@/pages/auction/seller/BiddingLotPublishPage').then((m) => m.Screen),
+  MyBiddingHomePage: () => import('@/pages/auction/seller/MyBiddingHomePage').then((m) => m.Screen),
+  MyFollowBiddingRoom: () => import('@/pages/auction/seller/MyFollowBiddingRoom').then((m) => m.Screen),
+  BiddingOrderDetailPage: () => import('@/pages/auction/order/BiddingOrderDetailPage').then((m) => m.Screen),
+  MyBiddingParticipationsPage: () => import('@/pages/auction/participations/MyBiddingParticipationsPage').then((m) => m.Screen),
+  BiddingOrderShipmentPage: () => import('@/pages/auction/shipment/BiddingOrderShipmentPage').then((m) => m.Screen),
+  BiddingOrderFileDownloadPage: () => import('@/pages/auction/download/BiddingOrderFileDownloadPage').then((m) => m.Screen),
+  MarketItemDetail: () => import('@/pages/market/MarketItemDetail').then((m) => m.Screen),
+  MarketItemConfirm: () => import('@/pages/market/MarketItemConfirm').then((m) => m.Screen),
+  MarketOrderDetail: () => import('@/pages/market/MarketOrderDetail').then((m) => m.Screen),
+  MarketOrderList: () => import('@/pages/market/MarketOrderList').then((m) => m.Screen),
+  MarketOrderCancel: () => import('@/pages/market/MarketOrderCancel').then((m) => m.Screen),
+  MarketItemAdd: () => import('@/pages/market/MarketItemAdd').then((m) => m.Screen),
+  MarketItemManage: () => import('@/pages/market/MarketItemManage').then((m) => m.Screen),
+  MarketRealnameAlert: () => import('@/pages/market/MarketRealNameAlert').then((m) => m.Screen),
+  MarketOrderDeliver: () => import('@/pages/market/MarketOrderDeliver').then((m) => m.Screen),
+  MarketOrderDownloadFile: () => import('@/pages/market/MarketOrderDownloadFile').then((m) => m.Screen),
+  PainterProfile: () => import('@/pages/profile/PainterProfile').then((m) => m.PainterProfile),
+  UserProfile: () => import('@/pages/profile/UserProfile').then((m) => m.UserProfile),
+  PainterLineUpStatus: () => import('@/pages/profile/PainterLineUpStatus').then((m) => m.PainterLineUpStatus),
+  UserFollower: () => import('@/pages/profile/Follower').then((m) => m.Follower),
+  StallItemDetailPage: () => import('@/pages/stall/StallItemDetailPage').then((m) => m.Screen),
+  StallItemConfirm: () => import('@/pages/stall/StallItemConfirm').then((m) => m.Screen),
+  StallItemSnapshotPage: () => import('@/pages/stall/StallItemSnapshotPage').then((m) => m.Screen),
+  StallManage: () => import('@/pages/stall/manage/StallManage').then((m) => m.Screen),
+  AddStallItem: () => import('@/pages/stall/add/StallItemAdd').then((m) => m.Screen),
+  EditStallItem: () => import('@/pages/stall/edit/StallItemEdit').then((m) => m.Screen),
+  CommissionStepManage: () => import('@/pages/studio/CommissionStepManage').then((m) => m.Screen),
+  CommissionStep: () => import('@/pages/studio/CommissionStep').then((m) => m.Screen),
+  CommonSearch: () => import('@/pages/stall/search/CommonSearch').then((m) => m.Screen),
+  MyFavorite: () => import('@/pages/stall/favorite/MyFavorite').then((m) => m.Screen),
+  PaintOrderApply: () => import('@/pages/order/apply/PaintOrderApply').then((m) => m.Screen),
+  CommissionSupplement: () => import('@/pages/order/apply/CommissionSupplement').then((m) => m.Screen),
+  MyOrderList: () => import('@/pages/order/list/MyOrderList').then((m) => m.Screen),
+  MyIncomeArtworks: () => import('@/pages/order/artworks/MyIncomeArtworks').then((m) => m.Screen),
+  PainterWorkArrange: () => import('@/pages/studio/PainterWorkArrange').then((m) => m.Screen),
+  PainterPriceEdit: () => import('@/pages/studio/PainterPriceEdit').then((m) => m.Screen),
+  PainterPrice: () => import('@/pages/studio/PainterPricePage').then((m) => m.Screen),
+  PortfolioList: () => import('@/pages/studio/PortfolioList').then((m) => m.Screen),
+  PortfolioAddWorks: () => import('@/pages/studio/PortfolioAddWorks').then((m) => m.Screen),
+  CancelOrderPage: () => import('@/pages/order/adjust/CancelOrderPage').then((m) => m.Screen),
+  OrderAdjustPrice: () => import('@/pages/order/adjust/OrderAdjustPrice').then((m) => m.Screen),
+  OrderAdjustDeadline: () => import('@/pages/order/adjust/OrderAdjustDeadline').then((m) => m.Screen),
+  OrderAdjustStep: () => import('@/pages/order/adjust/OrderAdjustStep').then((m) => m.Screen),
+  OrderPayDiffPrice: () => import('@/pages/order/adjust/OrderPayDiffPrice').then((m) => m.Screen),
 };
 
+function ScreenLoading() {
+  return createElement(View, { style: { flex: 1, alignItems: 'center', justifyContent: 'center' }, testID: 'screen-loading' }, createElement(ActivityIndicator));
+}
+
+const built = new WeakMap<ScreenLoader, ComponentType>();
+
+/** The route's screen, shown as soon as its code has come; until then a spinner. */
+function routeScreen(load: ScreenLoader): ComponentType {
+  const known = built.get(load);
+  if (known) return known;
+  const Lazy = lazy<ComponentType>(() =>
+    load().then(
+      (Screen) => ({ default: Screen }),
+      (e: unknown) => {
+        // Not kept: the next opening of the route asks for the code again.
+        built.delete(load);
+        Log.warn('[Navigation] screen code failed to load', e instanceof Error ? e.name : 'unknown');
+        return { default: ScreenLoadFailed };
+      },
+    ),
+  );
+  function RouteScreen(props: object) {
+    return createElement(Suspense, { fallback: createElement(ScreenLoading) }, createElement(Lazy, props));
+  }
+  built.set(load, RouteScreen);
+  return RouteScreen;
+}
+
 export function lazyScreen(name: RouteName): () => ComponentType {
-  return LAZY_SCREENS[name] ?? (() => PlaceholderPage);
+  return () => {
+    const load = LAZY_SCREENS[name];
+    return load ? routeScreen(load) : PlaceholderPage;
+  };
 }

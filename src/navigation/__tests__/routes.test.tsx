@@ -132,6 +132,29 @@ describe('navigation outside screens', () => {
     }
   });
 
+  it('a screen whose code cannot be fetched says so, and the next opening asks for it again', async () => {
+    const built = LAZY_SCREENS.PainterProfile;
+    let calls = 0;
+    const { Text } = jest.requireActual('react-native');
+    LAZY_SCREENS.PainterProfile = () => {
+      calls += 1;
+      return calls === 1 ? Promise.reject(new Error('chunk')) : Promise.resolve(() => <Text>已加载的主页</Text>);
+    };
+    try {
+      const view = await renderStack();
+      act(() => navigate('PainterProfile', { id: 7 }));
+      expect(await screen.findByText('页面加载失败，请检查网络后重试')).toBeTruthy();
+      expect(screen.getByText('画师主页')).toBeTruthy();
+      fireEvent.press(screen.getByLabelText('返回'));
+      act(() => navigate('PainterProfile', { id: 8 }));
+      expect(await screen.findByText('已加载的主页')).toBeTruthy();
+      expect(calls).toBe(2);
+      view.unmount();
+    } finally {
+      if (built) LAZY_SCREENS.PainterProfile = built;
+    }
+  });
+
   it.each([
     ['WebViewPage', { url: 'https://x.test/' }, '网页'],
     ['WebViewPage', { url: 'https://x.test/', title: '用户协议' }, '用户协议'],

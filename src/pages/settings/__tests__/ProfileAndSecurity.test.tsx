@@ -93,8 +93,9 @@ describe('QQ binding', () => {
     const bind = jest.spyOn(API, 'bindQQ');
     const view = await renderStack();
     act(() => navigate('AccountSecurity'));
+    const row = await screen.findByTestId('settings-row-QQ号关联');
     await act(async () => {
-      fireEvent.press(screen.getByTestId('settings-row-QQ号关联'));
+      fireEvent.press(row);
     });
     expect(getQQLoginStandIn().listenerCount).toBe(1);
     await act(async () => {
