@@ -65,11 +65,12 @@ test('the winner pays the auction order at the counter and, once the seller has 
   await expect(page.getByTestId('order-operation-bar')).toHaveCount(0);
   expect((await requestsTo(request, 'POST', '/auction/order/A30001/pay')).map((r) => r.body)).toEqual([{ platform: 1 }]);
 
-  // The seller ships two files.
+  // The seller ships two files stored in their upload folder.
   const files = [
-    { file_name: '成品.png', file_key: '/tmp/10002/成品.png', file_ext: 'png', file_size: 2048 },
-    { file_name: '源文件.psd', file_key: '/tmp/10002/源文件.psd', file_ext: 'psd', file_size: 4096 },
+    { file_name: '成品.png', file_key: '/temp/10002/成品.png', file_ext: 'png', file_size: 2048 },
+    { file_name: '源文件.psd', file_key: '/temp/10002/源文件.psd', file_ext: 'psd', file_size: 4096 },
   ];
+  for (const f of files) await request.post('/__storage/object', { data: { key: f.file_key, text: f.file_name } });
   const shipped = await request.post('/api/auction/order/A30001/ship', { data: { files }, headers: { Authorization: await tokenOf(request, 'painter') } });
   expect(((await shipped.json()) as { status: number }).status).toBe(0);
 

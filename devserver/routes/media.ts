@@ -145,6 +145,20 @@ export const routes: Route[] = [
     },
   },
   {
+    // Test control: stores an object as a signed upload would, {key, text}.
+    method: 'POST',
+    root: '/__storage',
+    path: '/object',
+    handle: (ctx) => {
+      const { key, text } = (ctx.req.body ?? {}) as { key?: unknown; text?: unknown };
+      if (typeof key !== 'string' || !key.startsWith('/') || key.includes('..')) return fail(2, 'key must be an absolute object key');
+      const bytes = Buffer.from(typeof text === 'string' ? text : '');
+      const etag = `"${crypto.createHash('md5').update(bytes).digest('hex')}"`;
+      media(ctx.state).objects.set(key, { bytes, type: 'application/octet-stream', etag });
+      return ok();
+    },
+  },
+  {
     method: 'GET',
     root: '/cos',
     path: '/:key*',
