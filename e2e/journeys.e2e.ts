@@ -211,6 +211,8 @@ test('a buyer wins a live auction against another bidder, pays at the counter, a
   await expect(page.getByTestId('outbid-sheet')).toContainText('您已被超越');
   await expect(page.getByTestId('outbid-sheet-price')).toHaveText('￥115.00');
   await page.getByTestId('outbid-sheet-action').click();
+  // The out-bid sheet is gone before the confirmation is pressed (it would take the press).
+  await expect(page.getByTestId('outbid-sheet')).toHaveCount(0);
   await expect(page.getByTestId('bid-confirm-sheet')).toContainText('￥120');
   await page.getByTestId('bid-confirm').click();
   await expect(page.getByTestId('room-latest-price')).toHaveText('当前价￥120.00');
