@@ -241,6 +241,27 @@ describe('what each change screen sends', () => {
     expect(mockNav.goBack).toHaveBeenCalledTimes(paidLater ? 1 : 0);
   });
 
+  it.each([
+    ['a wallet reply without a payment id is paid at once', 'wallet', {}, { success: true, callbacks: 0 }],
+    ['an Alipay reply without a payment id is refused', 'alipay', { pay_code: { result: 'x' } }, { success: false, callbacks: 0 }],
+    ['an Alipay reply without pay_code is refused', 'alipay', { payment_id: 'P1' }, { success: false, callbacks: 0 }],
+  ])('difference page: %s, and a second press never pays again', async (_name, row, reply, want) => {
+    api.commissionAddMoney.mockImplementation(() => okReply(reply) as never);
+    await open(<OrderPayDiffPrice />);
+    await press(`pay-row-${row}`);
+    await press('diff-confirm');
+    await press('diff-confirm');
+    expect(api.commissionAddMoney).toHaveBeenCalledTimes(want.success ? 1 : 2);
+    expect(api.paymentCallback).toHaveBeenCalledTimes(want.callbacks);
+    if (want.success) {
+      expect(Toast.success).toHaveBeenCalledWith('支付成功~');
+      expect(mockNav.goBack).toHaveBeenCalledTimes(1);
+    } else {
+      expect(Toast.error).toHaveBeenCalledWith('支付参数异常，请重试');
+      expect(Toast.success).not.toHaveBeenCalled();
+    }
+  });
+
   it('without a price request the difference page sends nothing', async () => {
     api.reqCommissionPendingRequests.mockImplementation(() => okReply([{ id: 'r2', request_type: 2, old_value: 1, new_value: 2 }]) as never);
     await open(<OrderPayDiffPrice />);

@@ -68,45 +68,44 @@ describe('recharge', () => {
     expect(Toast.error).toHaveBeenCalledWith('支付参数异常，请重试');
   });
 
-  it('says 充值成功 and leaves only when the server confirms the held payment', async () => {
+  it('a module success with both ids reads 充值成功 and leaves, with no confirmation request', async () => {
     recharge.mockResolvedValue(reply(GOOD));
-    confirmResult.mockResolvedValue(true);
     const { flow, deps } = setup();
     await flow.pay('1');
     flow.onModuleSuccess();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(confirmResult).toHaveBeenCalledWith('TU1', 'P1');
     expect(Toast.success).toHaveBeenCalledWith('充值成功');
-    expect(deps.goBack).toHaveBeenCalled();
-    expect(refreshWallet).toHaveBeenCalled();
+    expect(deps.goBack).toHaveBeenCalledTimes(1);
+    expect(confirmResult).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['not paid', () => confirmResult.mockResolvedValue(false)],
-    ['a failed confirmation', () => confirmResult.mockRejectedValue(new Error('timeout'))],
-  ])('%s: the result is being checked, the balance reloads, no success', async (_name, arrange) => {
-    arrange();
-    recharge.mockResolvedValue(reply(GOOD));
+  it('a module success before any accepted reply is refused', () => {
     const { flow, deps } = setup();
-    await flow.pay('1');
     flow.onModuleSuccess();
-    await new Promise((r) => setTimeout(r, 0));
+    expect(Toast.error).toHaveBeenCalledWith('支付参数异常，请重试');
     expect(Toast.success).not.toHaveBeenCalled();
-    expect(Toast.info).toHaveBeenCalledWith('充值结果确认中，请稍后查看余额');
-    expect(refreshWallet).toHaveBeenCalled();
     expect(deps.goBack).not.toHaveBeenCalled();
   });
 
-  it('a cancellation asks, and only "是" confirms with the server', async () => {
+  it.each([
+    ['是', true],
+    ['否', false],
+  ])('after a cancellation, answering %s never claims the top-up arrived', async (_name, yes) => {
     const show = jest.spyOn(ConfirmModalDelegate, 'show').mockImplementation(() => {});
     recharge.mockResolvedValue(reply(GOOD));
-    const { flow } = setup();
+    const { flow, deps } = setup();
     flow.onModuleCancelled();
     expect(show).not.toHaveBeenCalled();
     await flow.pay('1');
     flow.onModuleCancelled();
-    expect(show).toHaveBeenCalledWith(expect.objectContaining({ content: '您是否已完成支付？', confirmText: '是', cancelText: '否' }));
+    const options = show.mock.calls.at(-1)![0] as { content: string; confirmText: string; cancelText: string; onConfirm: () => void };
+    expect(options).toMatchObject({ content: '您是否已完成支付？', confirmText: '是', cancelText: '否' });
+    if (yes) options.onConfirm();
+    expect(Toast.success).not.toHaveBeenCalled();
+    expect(deps.goBack).not.toHaveBeenCalled();
     expect(confirmResult).not.toHaveBeenCalled();
+    expect(refreshWallet).toHaveBeenCalledTimes(yes ? 1 : 0);
+    if (yes) expect(Toast.info).toHaveBeenCalledWith('充值结果确认中，请稍后查看余额');
+    else expect(Toast.info).not.toHaveBeenCalled();
   });
 
   it.each([
