@@ -2,6 +2,7 @@ import { WalletAPI } from '@/api/WalletAPI';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { Toast } from '@/components/toast';
 import { confirmPaymentResult } from '@/pages/payment/OrderTypes';
+import { MONEY_FIELD_CASES } from '@/testing/moneyFieldCases';
 import { refreshWallet } from '../walletState';
 import { cleanRechargeInput, createRechargeFlow } from '../recharge/rechargeFlow';
 
@@ -42,7 +43,17 @@ describe('recharge', () => {
     expect(deps.startPayment).toHaveBeenCalledWith(1, GOOD.pay_data);
   });
 
-  it.each(['', '0', '.', '1.2.3', 'abc'])('%j is refused before any request', async (text) => {
+  it.each(MONEY_FIELD_CASES)('typed %j asks for %p fen, or is refused before any request', async (typed, fen) => {
+    recharge.mockResolvedValue(reply(GOOD));
+    const { flow } = setup();
+    await flow.pay(cleanRechargeInput(typed));
+    if (fen === undefined) {
+      expect(recharge).not.toHaveBeenCalled();
+      expect(Toast.error).toHaveBeenCalledWith('请输入正确的金额');
+    } else expect(recharge.mock.calls).toEqual([[fen, 1, '栖羽集']]);
+  });
+
+  it.each(['', '0', '.', '1.2.3', 'abc', '1234567.8'])('%j is refused before any request', async (text) => {
     const { flow } = setup();
     await flow.pay(text);
     expect(recharge).not.toHaveBeenCalled();

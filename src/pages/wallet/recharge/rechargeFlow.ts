@@ -1,4 +1,4 @@
-import { INVALID_AMOUNT_MESSAGE, isValidYuanInput, parseYuanAmount, sanitizePriceInput } from '@/api/formatters';
+import { INVALID_AMOUNT_MESSAGE, isValidYuanInput, parseYuanField, sanitizePriceInput } from '@/api/formatters';
 import { WalletAPI } from '@/api/WalletAPI';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
@@ -12,6 +12,8 @@ import { refreshWallet } from '../walletState';
 export const RECHARGE_SOURCE = '栖羽集';
 export const RECHARGE_SUCCESS_TEXT = '充值成功';
 export const RECHARGE_CHECKING_TEXT = '充值结果确认中，请稍后查看余额';
+/** The most characters the amount field takes. */
+export const RECHARGE_MAX_LENGTH = 8;
 
 /**
  * The amount field once editing ends: cut to two decimals. Malformed text is left as typed, for the
@@ -55,7 +57,7 @@ export function createRechargeFlow(deps: RechargeDeps) {
     async pay(text: string): Promise<void> {
       let amount: number;
       try {
-        amount = parseYuanAmount(cleanRechargeInput(text));
+        amount = parseYuanField(cleanRechargeInput(text), RECHARGE_MAX_LENGTH);
       } catch {
         Toast.error(INVALID_AMOUNT_MESSAGE);
         return;
