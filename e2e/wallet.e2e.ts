@@ -48,6 +48,8 @@ test('the demo user recharges through Alipay and sees the new balance', async ({
 test('a cancelled recharge never shows 充值成功, even when the user says it was paid', async ({ page, request }) => {
   await openWallet(page, request);
   await page.getByTestId('wallet-recharge').click();
+  // The page's code (and its pay module) is in place once the page shows.
+  await expect(page.getByTestId('recharge-balance')).toHaveText('￥200.00');
   await setAlipayOutcome(page, { settle: false, report: 'cancel' });
   await page.getByTestId('recharge-amount-input').fill('30');
   await page.getByTestId('recharge-submit').click();
