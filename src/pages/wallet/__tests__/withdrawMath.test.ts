@@ -10,6 +10,8 @@ describe('withdrawal fee and payout', () => {
     ['100', 0, '0.00', '100.00'],
     ['.', 3, '0.00', '0.00'],
     ['', 3, '0.00', '0.00'],
+    ['1e3', 3, '0.00', '0.00'],
+    ['12,5', 3, '0.00', '0.00'],
   ])('%j at rate %d: fee %s, expected %s', (text, rate, fee, expected) => {
     expect(withdrawFeePreview(text, rate)).toEqual({ fee, expected });
   });

@@ -1,4 +1,4 @@
-import { parseYuanField } from '@/api/formatters';
+import { isValidYuanInput, parseYuanField } from '@/api/formatters';
 
 /** The smallest withdrawal, fen. */
 export const MIN_WITHDRAW_FEN = 500;
@@ -41,7 +41,8 @@ export function feeRateOf(config: { withdraw_fee_rate?: unknown } | undefined): 
  * is the amount less the fee as shown.
  */
 export function withdrawFeePreview(text: string, rate: number): { fee: string; expected: string } {
-  const amount = /\d/.test(text) ? Number(text) : 0;
+  // Text that is no amount ("1e3", "12,5") shows no fee rather than the fee of another number.
+  const amount = /\d/.test(text) && isValidYuanInput(text) ? Number(text) : 0;
   if (!Number.isFinite(amount) || amount <= 0) return { fee: '0.00', expected: '0.00' };
   const fee = ((amount * rate) / 100).toFixed(2);
   return { fee, expected: Math.max(0, amount - Number(fee)).toFixed(2) };
