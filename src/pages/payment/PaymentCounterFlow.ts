@@ -48,7 +48,7 @@ function fenOf(v: unknown): number | undefined {
 /**
  * The counter's payment run, apart from its screen: the pay request of the scene, the payment
  * module, one confirmation with the server, and the finish. Nothing counts as paid before the
- * server says so.
+ * platform says so: by its confirmation, or by a pay reply that names no payment to confirm.
  */
 export function createPaymentCounterFlow(input: PaymentCounterInput, deps: PaymentCounterDeps) {
   const orderId = text(input.orderId).trim();
