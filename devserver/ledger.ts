@@ -88,6 +88,27 @@ const emptyWallet = (): StandInWallet => ({
   real_name: '',
 });
 
+/** Runs once for each run's fresh ledger; returns the unsubscribe. */
+export type LedgerOpener = (state: DevState) => void;
+
+// Beside the module like the listeners: a family registers once when it loads.
+const openers = new Set<LedgerOpener>();
+
+/**
+ * Lets a family put money its fixtures hold into the wallets the moment a run's ledger opens (an
+ * order paid before the run holds its money in the painter's frozen income), so every total
+ * taken during the run already counts it.
+ */
+export function onLedgerOpened(opener: LedgerOpener): () => void {
+  openers.add(opener);
+  return () => void openers.delete(opener);
+}
+
+/** Opens the run's ledger when it is not open yet. */
+export function openLedger(state: DevState): void {
+  ledger(state);
+}
+
 function ledger(state: DevState): LedgerState {
   if (!state.ledger) {
     const wallets = new Map<string, StandInWallet>();
@@ -101,6 +122,7 @@ function ledger(state: DevState): LedgerState {
     const payables = new Map<string, Payable>();
     for (const p of FIXTURE_PAYABLES) payables.set(p.orderId, { ...p, paidAmount: 0, status: 'unpaid' });
     state.ledger = { payables, payments: new Map(), wallets, nextPayment: 1 } satisfies LedgerState;
+    for (const open of [...openers]) open(state);
   }
   return state.ledger as LedgerState;
 }

@@ -196,6 +196,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         overrides.set(key, list);
         return send(200, '{}', MIME['.json']);
       }
+      if (what === 'switch' && req.method === 'POST' && body && typeof body.name === 'string') {
+        // Named behaviours a test turns on until the next reset (see `switchOn`).
+        const switches = (state.switches ??= {}) as Record<string, boolean>;
+        switches[body.name] = body.on === true;
+        return send(200, '{}', MIME['.json']);
+      }
       const im = what.startsWith('im/') ? handleImControl(what.slice(3), req.method ?? 'GET', body, state) : undefined;
       if (im !== undefined) return send(200, JSON.stringify(im), MIME['.json']);
       return send(404, '{}', MIME['.json']);

@@ -54,6 +54,9 @@ export interface Route {
 /** Mutable state of one stand-in run; route modules keep their own slices in it. */
 export type DevState = Record<string, unknown>;
 
+/** Whether a test turned a named behaviour on (POST /__devserver/switch {name, on}) since the last reset. */
+export const switchOn = (state: DevState, name: string): boolean => (state.switches as Record<string, boolean> | undefined)?.[name] === true;
+
 export const ok = (data: unknown = null, msg = 'success'): RouteReply => ({ body: { status: 0, msg, data } });
 export const fail = (status: number, msg: string, data: unknown = null): RouteReply => ({
   body: { status, msg, data },

@@ -37,15 +37,19 @@ test('the client submits a custom commission, finds it in the order list and sup
   const form = page.getByTestId('page-PaintOrderApply');
   await expect(form.getByText('来自画师的提醒')).toBeVisible();
 
-  // Blanks are no brief; a minimum above the maximum is refused on the device.
+  // Blanks are no brief; a budget is never repaired into another amount; a minimum above the
+  // maximum is refused on the device.
   await form.getByTestId('apply-brief').fill('   ');
   await form.getByTestId('apply-requirement').fill('两人并肩站在花园里');
   await form.getByTestId('apply-budget-min').fill('3a00');
   await form.getByTestId('apply-budget-max').fill('200');
-  await expect(form.getByTestId('apply-budget-min')).toHaveValue('300');
+  await expect(form.getByTestId('apply-budget-min')).toHaveValue('3a00');
   await form.getByTestId('apply-submit').click();
   await expect(page.getByText('请输入必填字段')).toBeVisible();
   await form.getByTestId('apply-brief').fill('双人立绘');
+  await form.getByTestId('apply-submit').click();
+  await expect(page.getByText('请输入正确的金额')).toBeVisible();
+  await form.getByTestId('apply-budget-min').fill('300');
   await form.getByTestId('apply-submit').click();
   await expect(page.getByText('最低预算不能高于最高预算')).toBeVisible();
   await form.getByTestId('apply-budget-min').fill('100');

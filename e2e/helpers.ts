@@ -31,6 +31,11 @@ export async function putReply(
   await request.post('/__devserver/reply', { data: { method, path, body, ...extra } });
 }
 
+/** Turns a named stand-in behaviour on or off until the next reset (e.g. "wallet-pay-reply-without-ids"). */
+export async function setStandInSwitch(request: APIRequestContext, name: string, on = true): Promise<void> {
+  await request.post('/__devserver/switch', { data: { name, on } });
+}
+
 /**
  * For tests that seed a session the stand-in never issued ("e2e-token") and are not about chat:
  * the chat connection's credential request is refused with a plain failure, so it stays out of

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { AGREED_PRIVACY, putReply, receivedRequests, resetStandIn, seedStore } from './helpers';
+import { AGREED_PRIVACY, putReply, receivedRequests, resetStandIn, seedStore, setStandInSwitch } from './helpers';
 import { expect, test } from './test';
 
 test.beforeEach(async ({ request }) => {
@@ -16,6 +16,7 @@ async function openSignedIn(page: Page, request: APIRequestContext) {
   await seedStore(page, { ...AGREED_PRIVACY, F_USER: JSON.stringify(session) });
   await page.goto('/');
   await expect(page.getByTestId('tab-page-主页')).toBeVisible();
+  return token;
 }
 
 type Navigate = (route: string, params?: object) => void;
@@ -100,4 +101,23 @@ test('a wallet payment over the balance shows the top-up prompt', async ({ page,
   await page.getByRole('button', { name: '更换付款方式' }).click();
   await expect(page.getByText('您的余额不足，请选择充值或更换付款方式。')).toHaveCount(0);
   expect(await callbacks(request)).toHaveLength(0);
+});
+
+test('a wallet payment whose reply names no ids is paid at once, and two presses pay once', async ({ page, request }) => {
+  const token = await openSignedIn(page, request);
+  await setStandInSwitch(request, 'wallet-pay-reply-without-ids');
+  await openCounter(page, { orderId: 'C20001', notes: '演示委托：头像约稿', price: 15000, type: 'COMMISSION' });
+  await page.getByTestId('pay-row-wallet').click();
+  await page.getByTestId('payment-confirm').dblclick();
+
+  await expect(page.getByText('支付成功', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('order-result')).toBeVisible();
+  await expect(page.getByText('支付参数异常，请重试')).toHaveCount(0);
+
+  const received = await receivedRequests(request);
+  expect(received.filter((r) => r.path === '/commission/v3/pay').map((r) => r.body)).toEqual([{ order_id: 'C20001', pay_method: 0 }]);
+  expect(await callbacks(request)).toHaveLength(0);
+  // The platform took the money once.
+  const wallet = await request.get('/api/wallet/detail?show_cart=0', { headers: { Authorization: token } });
+  expect(((await wallet.json()) as { data: { balance: number } }).data.balance).toBe(20000 - 15000);
 });

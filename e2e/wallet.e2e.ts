@@ -41,22 +41,28 @@ test('the demo user recharges through Alipay and sees the new balance', async ({
   await expect(page.getByTestId('wallet-balance')).toHaveText('￥250.00');
   expect((await sent(request, '/wallet/topUp/alipay')).map((r) => r.body)).toEqual([{ amount: 5000, source: '栖羽集' }]);
   expect(await sent(request, '/paygate/alipay')).toHaveLength(1);
-  expect(await sent(request, '/orders/payment/callback')).toHaveLength(1);
+  // The platform credits a top-up itself: nothing confirms it.
+  expect(await sent(request, '/orders/payment/callback')).toHaveLength(0);
 });
 
 test('a cancelled recharge never shows 充值成功, even when the user says it was paid', async ({ page, request }) => {
   await openWallet(page, request);
   await page.getByTestId('wallet-recharge').click();
+  // The page's code (and its pay module) is in place once the page shows.
+  await expect(page.getByTestId('recharge-balance')).toHaveText('￥200.00');
   await setAlipayOutcome(page, { settle: false, report: 'cancel' });
   await page.getByTestId('recharge-amount-input').fill('30');
   await page.getByTestId('recharge-submit').click();
 
   await expect(page.getByText('您是否已完成支付？')).toBeVisible();
+  const reloads = (await sent(request, '/wallet/detail')).length;
   await page.getByText('是', { exact: true }).click();
   await expect(page.getByText('充值结果确认中，请稍后查看余额')).toBeVisible();
   await expect(page.getByText('充值成功')).toHaveCount(0);
   await expect(page.getByTestId('recharge-balance')).toHaveText('￥200.00');
-  expect(await sent(request, '/orders/payment/callback')).toHaveLength(1);
+  expect(await sent(request, '/orders/payment/callback')).toHaveLength(0);
+  // The answer reloaded the balance.
+  await expect.poll(async () => (await sent(request, '/wallet/detail')).length).toBeGreaterThan(reloads);
 });
 
 test('the demo user binds an Alipay account, withdraws income, and sees the wallet and a bill change', async ({ page, request }) => {

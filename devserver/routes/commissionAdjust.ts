@@ -1,4 +1,5 @@
-import { findPayable, onPaymentSettled, recordPayable, walletOf } from '../ledger';
+import { splitHeld } from '../commissionMoney';
+import { findPayable, onPaymentSettled, recordPayable } from '../ledger';
 import { fail, ok, type DevState, type RecordedRequest, type Route, type RouteReply } from '../types';
 import { access, commissionState, type Order } from './commission';
 import { routes as paymentRoutes } from './payments';
@@ -99,13 +100,9 @@ function refundApprove(state: DevState, req: RecordedRequest): RouteReply {
     addEvent(o, { event_type: 'refund_rejected', title: '画师拒绝了退款申请', created_at: at });
     return ok();
   }
-  const paid = o.order.paid_amount;
   const painterShare = painterRefundShare(o);
-  const back = paid - painterShare;
-  walletOf(state, String(o.order.buyer_id)).balance += back;
-  const painter = walletOf(state, String(o.order.seller_id));
-  painter.frozen_balance_income = Math.max(0, painter.frozen_balance_income - paid);
-  painter.balance_income += painterShare;
+  // Only what is still held moves: a share the painter earned already is not paid again.
+  const back = splitHeld(state, o, painterShare);
   o.order.status = painterShare > 0 ? 90 : 91;
   o.order.is_terminal = true;
   o.order.amount_due = 0;

@@ -31,6 +31,9 @@ describe('stand-in commission flow', () => {
   it('carries a custom request from pricing through paying, delivery and confirmation of each stage', async () => {
     const c = await client();
     const p = await painter();
+    const wallet = async () => (await call('GET', '/wallet/detail', p)).data as { balance_income: number; frozen_balance_income: number };
+    // What the fixture orders paid before the run waits there too.
+    const { frozen_balance_income: fixtureFrozen } = await wallet();
     // Priced at 500 yuan on the three-stage template: the first stage asks for 30 %.
     expect((await call('POST', '/commission/v3/response', p, { action: 'accept', order_id: 'C1001', reason: '', amount: 50_000, step_id: 't1' })).status).toBe(0);
     expect(await orderOf('C1001', c)).toMatchObject({ status: 20, amount_total: 50_000, amount_due: 15_000 });
@@ -50,12 +53,11 @@ describe('stand-in commission flow', () => {
     expect(files[0].file_url).toMatch(/\/cos\/temp\/10002\/draft_1\.png$/);
 
     // The paid share waits in the painter's frozen income until the client confirms the stage.
-    const wallet = async () => (await call('GET', '/wallet/detail', p)).data as { balance_income: number; frozen_balance_income: number };
-    expect(await wallet()).toMatchObject({ balance_income: 52_000, frozen_balance_income: 15_000 });
+    expect(await wallet()).toMatchObject({ balance_income: 52_000, frozen_balance_income: fixtureFrozen + 15_000 });
 
     // Confirming the first stage earns it and opens the second one's share (60 % − 30 %).
     expect((await call('POST', '/commission/v3/confirm-phase', c, { order_id: 'C1001' })).status).toBe(0);
-    expect(await wallet()).toMatchObject({ balance_income: 67_000, frozen_balance_income: 0 });
+    expect(await wallet()).toMatchObject({ balance_income: 67_000, frozen_balance_income: fixtureFrozen });
     const month = new Date(Date.now() + 8 * 3_600_000);
     const bills = (await call('GET', `/wallet/bills?year=${month.getUTCFullYear()}&month=${month.getUTCMonth() + 1}`, p)).data;
     expect(JSON.stringify(bills)).toContain('"amount":15000');

@@ -1,6 +1,5 @@
-import { onPaymentSettled, walletOf } from '../ledger';
+import { earnHeld, returnHeld } from '../commissionMoney';
 import { fail, ok, type DevState, type RecordedRequest, type Route, type RouteReply } from '../types';
-import { addBill } from '../walletBook';
 import { access, commissionState, owePayable, type Order, type Step } from './commission';
 import { hasStoredObject } from './media';
 
@@ -60,30 +59,6 @@ function openStagePayment(state: DevState, o: Order): boolean {
   return due > 0;
 }
 
-/** What clients paid this run into each order and the painter has not earned yet (fen), under `state.commissionEarnings`. */
-function unearned(state: DevState): Map<string, number> {
-  state.commissionEarnings ??= new Map<string, number>();
-  return state.commissionEarnings as Map<string, number>;
-}
-
-// A settled stage payment waits in the painter's frozen income (the ledger puts it there) until
-// the client confirms the stage.
-onPaymentSettled((state, payment) => {
-  unearned(state).set(payment.orderId, (unearned(state).get(payment.orderId) ?? 0) + payment.amount);
-}, 'commission');
-
-/** A confirmed stage earns the painter what was paid in for it: frozen income becomes income, with a bill. */
-function earnConfirmedStage(state: DevState, o: Order) {
-  const amount = unearned(state).get(o.order.order_id) ?? 0;
-  if (amount <= 0) return;
-  unearned(state).delete(o.order.order_id);
-  const seller = String(o.order.seller_id);
-  const painter = walletOf(state, seller);
-  painter.frozen_balance_income = Math.max(0, painter.frozen_balance_income - amount);
-  painter.balance_income += amount;
-  addBill(state, seller, { title: '委托收入', status: 1, category: '委托订单', type: 1, amount });
-}
-
 function currentGroup(o: Order) {
   return o.groups.find((g) => g.status === 'in_progress') ?? o.groups[o.groups.length - 1];
 }
@@ -94,15 +69,9 @@ function addEvent(o: Order, event: Order['groups'][number]['events'][number]) {
   else o.groups.push({ name: '订单动态', status: 'in_progress', events: [event] });
 }
 
-/** Ends an order: nothing more is due, and whatever was paid goes back to the client. */
+/** Ends an order: nothing more is due, and what was paid and not yet earned goes back to the client. */
 function endOrder(state: DevState, o: Order, status: number) {
-  const paid = o.order.paid_amount;
-  unearned(state).delete(o.order.order_id);
-  if (paid > 0) {
-    walletOf(state, String(o.order.buyer_id)).balance += paid;
-    const painter = walletOf(state, String(o.order.seller_id));
-    painter.frozen_balance_income = Math.max(0, painter.frozen_balance_income - paid);
-  }
+  returnHeld(state, o);
   o.order.status = status;
   o.order.is_terminal = true;
   o.order.amount_due = 0;
@@ -164,7 +133,7 @@ function confirmPhase(state: DevState, req: RecordedRequest): RouteReply {
   const group = currentGroup(o);
   const stepName = list[cursor]?.step_name ?? '稿件';
   addEvent(o, { event_type: 'phase_accepted', title: `委托人确认了${stepName}`, created_at: now() });
-  earnConfirmedStage(state, o);
+  earnHeld(state, o);
   if (group) group.status = 'completed';
   delete o.commission.auto_confirm_at;
   if (list.length === 0 || cursor >= list.length - 1) {

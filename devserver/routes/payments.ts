@@ -9,7 +9,7 @@ import {
   type PaymentRecord,
   type PayMethodCode,
 } from '../ledger';
-import { fail, ok, type DevState, type RecordedRequest, type Route, type RouteReply } from '../types';
+import { fail, ok, switchOn, type DevState, type RecordedRequest, type Route, type RouteReply } from '../types';
 import { NEED_LOGIN, userOfRequest } from './auth';
 
 // Paying on the stand-in: the pay request of every payment scene, the confirmation the app sends
@@ -103,6 +103,8 @@ function pay(args: PayArgs): RouteReply {
   });
   if (!created.ok) return fail(created.status, created.msg);
   const payment = created.payment;
+  // A platform that has taken a wallet payment may answer without naming it.
+  if (method === 0 && switchOn(args.state, 'wallet-pay-reply-without-ids')) return ok({});
   return ok({ order_id: payment.orderId, payment_id: payment.paymentId, pay_code: payCode(payment) });
 }
 

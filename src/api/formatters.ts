@@ -81,6 +81,15 @@ export function parseYuanAmount(value: Numberish): number {
   return fen;
 }
 
+/**
+ * The strict check of a money field that holds at most `maxLength` characters: longer text (pasted,
+ * say) is refused as a whole, never cut to its first characters and sent.
+ */
+export function parseYuanField(value: string, maxLength: number): number {
+  if (value.length > maxLength) throw new BizError(INVALID_AMOUNT_MESSAGE);
+  return parseYuanAmount(value);
+}
+
 /** Typed yuan normalised to two decimals ("0" when empty); malformed text gives the empty text. */
 export function formatAmount(value: Numberish): string {
   const parts = splitYuan(value);

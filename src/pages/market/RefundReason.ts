@@ -8,11 +8,13 @@ export const RefundReason = [
 
 export const OTHER_REASON_KEY = '5';
 
-/** The reason to send, or the message that stops the request: a reason is required. */
+/**
+ * The reason to send, or the message that stops the request: a reason is required. Typed text is
+ * sent as typed; only the emptiness check ignores blanks.
+ */
 export function refundReasonOf(key: string | undefined, typed: string): { reason: string } | { error: string } {
   const entry = RefundReason.find((r) => r.key === key);
   if (!entry) return { error: '请选择退款原因' };
   if (entry.key !== OTHER_REASON_KEY) return { reason: entry.text };
-  const text = typed.trim();
-  return text ? { reason: text } : { error: '请填写原因' };
+  return typed.trim() ? { reason: typed } : { error: '请填写原因' };
 }

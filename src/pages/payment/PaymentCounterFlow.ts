@@ -2,15 +2,14 @@ import { INVALID_AMOUNT_MESSAGE } from '@/api/formatters';
 import { MarketAPI } from '@/api/MarketAPI';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
-import { toastHandler } from '@/core/errors/handlers';
+import { logHandler, toastHandler } from '@/core/errors/handlers';
 import { EVENT_REFRESH_ORDER_DETAIL, EventBus } from '@/core/events/EventBus';
-import { isSuccess } from '@/core/http/ApiResponse';
 import { OrderResultType } from './OrderResultType';
 import { confirmPaymentResult, mapPaymentCodeToPayMethod, showPaymentIncompleteConfirmModal } from './OrderTypes';
 import { PaymentScene } from './PaymentScene';
 import { PayMethod } from './PayMethod';
 import {
-  handOffPayment,
+  hasPayCode,
   PAY_PARAMS_INVALID_TEXT,
   payIdText as text,
   payReplyData,
@@ -49,7 +48,7 @@ function fenOf(v: unknown): number | undefined {
 /**
  * The counter's payment run, apart from its screen: the pay request of the scene, the payment
  * module, one confirmation with the server, and the finish. Nothing counts as paid before the
- * server says so.
+ * platform says so: by its confirmation, or by a pay reply that names no payment to confirm.
  */
 export function createPaymentCounterFlow(input: PaymentCounterInput, deps: PaymentCounterDeps) {
   const orderId = text(input.orderId).trim();
@@ -62,9 +61,8 @@ export function createPaymentCounterFlow(input: PaymentCounterInput, deps: Payme
   let unsettled = false;
   let payingMethod: PayMethod = method;
   let busy = false;
-  // The pay module reported a market payment done but the server has not confirmed it yet: the
-  // next press asks the server again instead of paying a second time.
-  let marketConfirming = false;
+  // The platform has taken the money (a reply it counts as paid): no press pays again.
+  let done = false;
 
   const finish = (id: string) => {
     const back =
@@ -90,10 +88,11 @@ export function createPaymentCounterFlow(input: PaymentCounterInput, deps: Payme
     }
   };
 
-  const paid = () => {
+  const paid = (id = held.orderId) => {
     unsettled = false;
+    done = true;
     Toast.success(PAY_SUCCESS_TEXT);
-    finish(held.orderId);
+    finish(id);
   };
 
   const confirm = async (): Promise<void> => {
@@ -106,24 +105,11 @@ export function createPaymentCounterFlow(input: PaymentCounterInput, deps: Payme
     else if (answer === false) Toast.error(PAY_INCOMPLETE_TEXT);
   };
 
-  const confirmMarket = async (): Promise<void> => {
-    marketConfirming = true;
-    LoadingUtilDelegate.show('确认支付结果');
-    try {
-      const reply = await MarketAPI.marketPaymentCallback(orderId, mapPaymentCodeToPayMethod(payingMethod));
-      LoadingUtilDelegate.dismiss();
-      if (!isSuccess(reply)) {
-        Toast.error(reply.msg);
-        return;
-      }
-      if ((reply.data as { paid?: unknown } | null)?.paid === true) {
-        marketConfirming = false;
-        finish(orderId);
-      } else Toast.error(PAY_INCOMPLETE_TEXT);
-    } catch (e) {
-      LoadingUtilDelegate.dismiss();
-      toastHandler(e);
-    }
+  /** The market module reported success: tell the platform without waiting, and finish at once. */
+  const marketPaid = (): void => {
+    done = true;
+    MarketAPI.marketPaymentCallback(orderId, mapPaymentCodeToPayMethod(payingMethod)).catch(logHandler);
+    finish(orderId);
   };
 
   const payScene = async (): Promise<void> => {
@@ -147,13 +133,18 @@ export function createPaymentCounterFlow(input: PaymentCounterInput, deps: Payme
     const data = payReplyData(reply, deps.checkBalance);
     if (!data) return;
     held = { orderId: text(data.order_id), paymentId: text(data.payment_id) };
-    unsettled = Boolean(held.orderId && held.paymentId);
-    if (!unsettled) {
-      Toast.error(PAY_PARAMS_INVALID_TEXT);
+    const bothIds = Boolean(held.orderId && held.paymentId);
+    unsettled = bothIds;
+    payingMethod = method;
+    if (method !== PayMethod.WALLET && hasPayCode(data)) {
+      if (bothIds) deps.startPayment(method, data.pay_code);
+      else Toast.error(PAY_PARAMS_INVALID_TEXT);
       return;
     }
-    payingMethod = method;
-    await handOffPayment(method, data, { confirm, startPayment: deps.startPayment });
+    // A wallet payment, or one the platform settled without a module: with both ids it is
+    // confirmed; a reply without them means the platform has taken the money already.
+    if (bothIds) await confirm();
+    else paid(held.orderId || orderId);
   };
 
   const payMarket = async (): Promise<void> => {
@@ -196,13 +187,14 @@ export function createPaymentCounterFlow(input: PaymentCounterInput, deps: Payme
       }
       busy = true;
       try {
-        await (isMarket ? (marketConfirming ? confirmMarket() : payMarket()) : payScene());
+        if (!done) await (isMarket ? payMarket() : payScene());
       } finally {
         busy = false;
       }
     },
     onModuleSuccess(): void {
-      void (isMarket ? confirmMarket() : confirm());
+      if (isMarket) marketPaid();
+      else void confirm();
     },
     onModuleCancelled(): void {
       if (isMarket || !held.orderId || !held.paymentId) return;

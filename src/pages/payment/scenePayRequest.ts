@@ -69,22 +69,5 @@ export function payReplyData(reply: ApiResponse, checkBalance: (status: number) 
   return (typeof reply.data === 'object' && reply.data !== null ? reply.data : {}) as PaymentOrderReply;
 }
 
-/**
- * After the ids were kept: a wallet payment is confirmed with the server at once, any other goes to
- * its payment module with the reply's `pay_code`, which it cannot do without.
- */
-export async function handOffPayment(
-  method: PayMethod,
-  data: PaymentOrderReply,
-  steps: { confirm(): Promise<void>; startPayment(method: PayMethod, payload?: unknown): void },
-): Promise<void> {
-  if (method === PayMethod.WALLET) {
-    await steps.confirm();
-    return;
-  }
-  if (data.pay_code === undefined || data.pay_code === null) {
-    Toast.error(PAY_PARAMS_INVALID_TEXT);
-    return;
-  }
-  steps.startPayment(method, data.pay_code);
-}
+/** Whether a pay reply carries a payload for a payment module. */
+export const hasPayCode = (data: PaymentOrderReply): boolean => data.pay_code !== undefined && data.pay_code !== null;

@@ -17,10 +17,9 @@ export interface BottomInputModalProps {
 }
 
 /** The field of the sheet: mounted with each opening, so it starts from the caller's amount. */
-function AmountField({ initial, placeholder, maxLength, textRef, inputRef }: {
+function AmountField({ initial, placeholder, textRef, inputRef }: {
   initial: string;
   placeholder: string;
-  maxLength: number;
   textRef: { current: string };
   inputRef: RefObject<TextInput | null>;
 }) {
@@ -39,7 +38,6 @@ function AmountField({ initial, placeholder, maxLength, textRef, inputRef }: {
         testID="amount-input"
         style={styles.input}
         keyboardType="decimal-pad"
-        maxLength={maxLength}
         placeholder={placeholder}
         value={text}
         onChangeText={change}
@@ -57,7 +55,8 @@ export function BottomInputModal({ modalRef, title, value, placeholder = '请输
   const input = useRef<TextInput>(null);
   const confirm = () => {
     // Malformed text ("1.2.3", letters) is refused here rather than read as another amount.
-    if (!isValidYuanInput(text.current)) return Toast.error(INVALID_AMOUNT_MESSAGE);
+    // Longer text than the field takes (pasted) is refused as a whole, never cut.
+    if (!isValidYuanInput(text.current) || text.current.length > maxLength) return Toast.error(INVALID_AMOUNT_MESSAGE);
     onConfirm(formatAmount(text.current));
     modalRef.current?.close();
   };
@@ -68,7 +67,7 @@ export function BottomInputModal({ modalRef, title, value, placeholder = '请输
   };
   return (
     <BasicBottomModal modalRef={modalRef} title={title} onOpen={() => input.current?.focus()} onCancel={dismiss} onConfirm={confirm}>
-      <AmountField key={generation} initial={value ?? ''} placeholder={placeholder} maxLength={maxLength} textRef={text} inputRef={input} />
+      <AmountField key={generation} initial={value ?? ''} placeholder={placeholder} textRef={text} inputRef={input} />
     </BasicBottomModal>
   );
 }

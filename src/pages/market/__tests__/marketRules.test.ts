@@ -120,6 +120,6 @@ describe('refund reason', () => {
     [undefined, '', { error: '请选择退款原因' }],
     ['2', 'typed text ignored', { reason: '画师拖稿' }],
     ['5', '   ', { error: '请填写原因' }],
-    ['5', '  画得太慢 ', { reason: '画得太慢' }],
+    ['5', '  画得太慢 ', { reason: '  画得太慢 ' }],
   ])('key %p typed %p', (key, typed, result) => expect(refundReasonOf(key, typed)).toEqual(result));
 });

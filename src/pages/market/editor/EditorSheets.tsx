@@ -12,6 +12,9 @@ export interface SheetProps {
   modalRef: BottomModalRef;
 }
 
+/** The most characters a price takes; longer text (pasted) is refused, never cut. */
+const PRICE_MAX_LENGTH = 6;
+
 /** Price in yuan: "确定" reports the typed text normalised to two decimals. */
 export function PriceInputModal({ modalRef, value, onConfirm, onClose }: SheetProps & { value: string; onConfirm: (text: string) => void; onClose: () => void }) {
   const [text, setText] = useState(value);
@@ -20,7 +23,7 @@ export function PriceInputModal({ modalRef, value, onConfirm, onClose }: SheetPr
   }, [value]);
   const confirm = () => {
     // Malformed text (1.2.3, letters) is refused, never guessed into an amount.
-    if (!isValidYuanInput(text)) return Toast.error(INVALID_AMOUNT_MESSAGE);
+    if (!isValidYuanInput(text) || text.length > PRICE_MAX_LENGTH) return Toast.error(INVALID_AMOUNT_MESSAGE);
     const normalised = formatAmount(text);
     setText(normalised);
     onConfirm(normalised);
@@ -28,7 +31,7 @@ export function PriceInputModal({ modalRef, value, onConfirm, onClose }: SheetPr
   return (
     <BasicBottomModal modalRef={modalRef} title="设置价格" onCancel={onClose} onConfirm={confirm}>
       <View style={styles.centreRow}>
-        <TextInput testID="price-input" style={styles.bigInput} keyboardType="decimal-pad" maxLength={6} placeholder="0.00" value={text} onChangeText={setText} />
+        <TextInput testID="price-input" style={styles.bigInput} keyboardType="decimal-pad" placeholder="0.00" value={text} onChangeText={setText} />
         <AppText>￥</AppText>
       </View>
     </BasicBottomModal>

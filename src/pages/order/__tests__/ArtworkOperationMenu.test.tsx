@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ArtworkOperationMenu } from '../actions/ArtworkOperationMenu';
+import { MONEY_FIELD_CASES } from '@/testing/moneyFieldCases';
 import { commissionOf, InOrderDetail, orderOf } from './orderDetailHarness';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottomSheetMock'));
@@ -84,6 +85,21 @@ describe('ArtworkOperationMenu', () => {
     await press('接受订单');
     expect(screen.getByTestId('pricing-input').props.value).toBe('');
     expect(refreshes).toBe(0);
+  });
+
+  it.each(MONEY_FIELD_CASES)('a price typed %j in the pricing sheet is sent as %p fen, or refused', async (typed, fen) => {
+    OrderAPI.commissionOrderAccept.mockResolvedValue(OK);
+    await show({ status: 10 }, { type: 0 }, false);
+    await press('接受订单');
+    await press(screen.getByTestId('pricing-template-t1'));
+    fireEvent.changeText(screen.getByTestId('pricing-input'), typed);
+    if (typed === '') {
+      expect(submitButton()).toBeDisabled();
+    } else {
+      await press(submitButton());
+      if (fen === undefined) expect(Toast.error).toHaveBeenCalledWith('请输入正确的金额');
+    }
+    expect(OrderAPI.commissionOrderAccept.mock.calls).toEqual(fen === undefined ? [] : [[{ action: 'accept', order_id: 'C1', reason: '', amount: fen, step_id: 't1' }]]);
   });
 
   it('accepts a stall order after showing its deadline, and refuses one with a reason of at most 250 characters', async () => {

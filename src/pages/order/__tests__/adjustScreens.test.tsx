@@ -12,6 +12,7 @@ import { Screen as CancelOrderPage } from '../adjust/CancelOrderPage';
 import { Screen as OrderAdjustDeadline } from '../adjust/OrderAdjustDeadline';
 import { Screen as OrderAdjustPrice } from '../adjust/OrderAdjustPrice';
 import { Screen as OrderAdjustStep } from '../adjust/OrderAdjustStep';
+import { MONEY_FIELD_CASES } from '@/testing/moneyFieldCases';
 import { Screen as OrderPayDiffPrice } from '../adjust/OrderPayDiffPrice';
 
 const mockNav = new Proxy({} as Record<string, jest.Mock>, {
@@ -109,7 +110,7 @@ beforeEach(() => {
 describe('what each change screen sends', () => {
   it.each([
     ['a listed reason', '2', '', '画师拖稿'],
-    ['"其他" with the typed text', '5', '  稿件方向不对 ', '稿件方向不对'],
+    ['"其他" with the text as typed', '5', '  稿件方向不对 ', '  稿件方向不对 '],
   ])('the client refunds with %s', async (_name, key, typed, sent) => {
     await open(<CancelOrderPage />);
     await press(`refund-reason-${key}`);
@@ -152,6 +153,17 @@ describe('what each change screen sends', () => {
     expect(mockNav.jumpToPaymentCounter.mock.calls).toEqual([
       [{ orderId: 'C1', notes: '增加稿酬 - 头像 ', price: 20, type: 'USER_ALLOW', redirect: true, goBack: true }],
     ]);
+  });
+
+  it.each(MONEY_FIELD_CASES)('an increase typed %j asks for the price plus %p fen, or nothing', async (typed, fen) => {
+    await open(<OrderAdjustPrice />, '10002', { id: 'C1', pageType: 2 });
+    fireEvent.changeText(screen.getByTestId('price-increase-input'), typed);
+    await press('nav-confirm');
+    if (fen === undefined) {
+      // An empty field leaves the button off; anything else is refused with the message.
+      if (typed !== '') expect(Toast.error).toHaveBeenCalledWith('请输入正确的金额');
+      expect(api.commissionAddAmount).not.toHaveBeenCalled();
+    } else expect(api.commissionAddAmount.mock.calls).toEqual([['C1', 113 + fen]]);
   });
 
   it.each(['1.2.3', '0', '123456789'])('a malformed increase "%s" is refused before anything is sent', async (typed) => {
@@ -239,6 +251,27 @@ describe('what each change screen sends', () => {
     expect(api.commissionAddMoney).toHaveBeenCalledTimes(payments);
     expect(api.paymentCallback.mock.calls[1]).toEqual([{ order_id: 'C1', payment_id: 'P1' }]);
     expect(mockNav.goBack).toHaveBeenCalledTimes(paidLater ? 1 : 0);
+  });
+
+  it.each([
+    ['a wallet reply without a payment id is paid at once', 'wallet', {}, { success: true, callbacks: 0 }],
+    ['an Alipay reply without a payment id is refused', 'alipay', { pay_code: { result: 'x' } }, { success: false, callbacks: 0 }],
+    ['an Alipay reply without pay_code is refused', 'alipay', { payment_id: 'P1' }, { success: false, callbacks: 0 }],
+  ])('difference page: %s, and a second press never pays again', async (_name, row, reply, want) => {
+    api.commissionAddMoney.mockImplementation(() => okReply(reply) as never);
+    await open(<OrderPayDiffPrice />);
+    await press(`pay-row-${row}`);
+    await press('diff-confirm');
+    await press('diff-confirm');
+    expect(api.commissionAddMoney).toHaveBeenCalledTimes(want.success ? 1 : 2);
+    expect(api.paymentCallback).toHaveBeenCalledTimes(want.callbacks);
+    if (want.success) {
+      expect(Toast.success).toHaveBeenCalledWith('支付成功~');
+      expect(mockNav.goBack).toHaveBeenCalledTimes(1);
+    } else {
+      expect(Toast.error).toHaveBeenCalledWith('支付参数异常，请重试');
+      expect(Toast.success).not.toHaveBeenCalled();
+    }
   });
 
   it('without a price request the difference page sends nothing', async () => {

@@ -10,8 +10,6 @@ import { str } from '../records/read';
 import { TimeLineView } from '../steps/TimeLineView';
 import { useCommissionSteps } from '../steps/useCommissionSteps';
 
-export const PRICE_MAX_LENGTH = 8;
-
 export interface CommissionPricingModalProps {
   modalRef: BottomModalRef;
   /** The typed price text, unread, and the chosen template's id. */
@@ -56,7 +54,6 @@ export function CommissionPricingModal({ modalRef, onConfirm, onClose, busy = fa
         <SheetTextInput
           testID="pricing-input"
           keyboardType="decimal-pad"
-          maxLength={PRICE_MAX_LENGTH}
           value={price}
           onChangeText={setPrice}
           placeholder="请输入价格"

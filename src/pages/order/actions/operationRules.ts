@@ -140,3 +140,6 @@ export function autoAcceptText(isUser: boolean, remaining: number): string {
   const span = `${days}天${hours}时${minutes}分${seconds}秒`;
   return isUser ? `画师已提交稿件，请在${span}前确认节点` : `您已提交稿件，${span}后将自动确认节点`;
 }
+
+/** The most characters the pricing sheet's price takes; longer text is refused, never cut. */
+export const PRICE_MAX_LENGTH = 8;

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { INVALID_AMOUNT_MESSAGE, parseYuanAmount } from '@/api/formatters';
+import { INVALID_AMOUNT_MESSAGE, parseYuanField } from '@/api/formatters';
 import { OrderAPI } from '@/api/OrderAPI';
 import type { Id } from '@/api/PageResult';
 import { parseToDate } from '@/components/date/DateUtils';
@@ -14,7 +14,7 @@ import type { UploadedFile } from '@/media/upload/BizCode';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { CommissionType, type CommissionDetail, type OrderSku } from '../records/CommissionRecords';
 import { isFinalConfirmation } from '../records/stepRules';
-import { acceptCustomBody, acceptStallBody, attachmentBody, paymentRequestOf, rejectBody } from './operationRules';
+import { acceptCustomBody, acceptStallBody, attachmentBody, paymentRequestOf, PRICE_MAX_LENGTH, rejectBody } from './operationRules';
 import { runOrderRequest } from './runOrderRequest';
 import type { UploadArtworkModalHandle } from './UploadArtworkModal';
 
@@ -80,7 +80,7 @@ export function useOrderActions(order: OrderSku | undefined, commission: Commiss
     }
     let amount: number;
     try {
-      amount = parseYuanAmount(price);
+      amount = parseYuanField(price, PRICE_MAX_LENGTH);
     } catch {
       // Refused before anything is sent; the sheet stays open with the text to correct.
       Toast.error(INVALID_AMOUNT_MESSAGE);

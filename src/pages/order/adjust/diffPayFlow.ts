@@ -6,7 +6,7 @@ import { EVENT_REFRESH_ORDER_DETAIL, EventBus } from '@/core/events/EventBus';
 import { confirmPaymentResult, mapPaymentCodeToPayMethod, showPaymentIncompleteConfirmModal } from '@/pages/payment/OrderTypes';
 import { PayMethod } from '@/pages/payment/PayMethod';
 import {
-  handOffPayment,
+  hasPayCode,
   PAY_PARAMS_INVALID_TEXT as PARAMS_INVALID_TEXT,
   payIdText as text,
   payReplyData,
@@ -24,8 +24,8 @@ export interface DiffPayDeps {
 
 /**
  * Paying a painter's price request: the add-money request for the difference, the payment module,
- * then one confirmation with the route's order id. A wallet payment is confirmed the same way, so
- * nothing reads "支付成功~" before the server has said `paid`.
+ * then one confirmation with the route's order id. A wallet payment that names its payment is
+ * confirmed the same way; one whose reply names none has been taken by the platform already.
  */
 export function createDiffPayFlow(orderId: string, deps: DiffPayDeps) {
   let method: PayMethod = PayMethod.ALIPAY;
@@ -33,6 +33,8 @@ export function createDiffPayFlow(orderId: string, deps: DiffPayDeps) {
   // The held payment has not been called paid: asked about before a new one is started.
   let unsettled = false;
   let busy = false;
+  // The difference is paid: no press pays it again.
+  let done = false;
 
   /** Asks the server about the held payment: true paid, false not, undefined when it could not say. */
   const askServer = async (): Promise<boolean | undefined> => {
@@ -49,6 +51,7 @@ export function createDiffPayFlow(orderId: string, deps: DiffPayDeps) {
 
   const paid = () => {
     unsettled = false;
+    done = true;
     Toast.success(DIFF_PAID_TEXT);
     EventBus.post(EVENT_REFRESH_ORDER_DETAIL);
     deps.goBack();
@@ -84,13 +87,20 @@ export function createDiffPayFlow(orderId: string, deps: DiffPayDeps) {
     const data = payReplyData(reply, deps.checkBalance);
     if (!data) return;
     const id = text(data.payment_id);
-    if (!id) {
+    if (method === PayMethod.WALLET) {
+      if (!id) return paid();
+      paymentId = id;
+      unsettled = true;
+      await confirm();
+      return;
+    }
+    if (!id || !hasPayCode(data)) {
       Toast.error(PARAMS_INVALID_TEXT);
       return;
     }
     paymentId = id;
     unsettled = true;
-    await handOffPayment(method, data, { confirm, startPayment: deps.startPayment });
+    deps.startPayment(method, data.pay_code);
   };
 
   return {
@@ -104,6 +114,7 @@ export function createDiffPayFlow(orderId: string, deps: DiffPayDeps) {
         Toast.error(DIFF_NOT_LOADED_TEXT);
         return;
       }
+      if (done) return;
       busy = true;
       try {
         await pay(increase);

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { OrderAPI } from '@/api/OrderAPI';
-import { forceNumeric } from '@/api/formatters';
 import type { Id } from '@/api/PageResult';
 import { addFromNowDate } from '@/components/date/DateUtils';
 import { FormField } from '@/components/form/FormField';
@@ -111,10 +110,10 @@ export function Screen() {
         <FormField title="稿价预算" required desc="注明委托单的心里价位区间，如果您的委托要求较多或选择了加急选项，自带价将更容易让画师接单">
           <View style={styles.budget}>
             <AppText>￥</AppText>
-            <Input style={styles.flex} keyboardType="numeric" maxLength={8} value={budgetMin} onChangeText={(t) => setBudgetMin(forceNumeric(t))} placeholder="最低预算" testID="apply-budget-min" />
+            <Input style={styles.flex} keyboardType="decimal-pad" value={budgetMin} onChangeText={setBudgetMin} placeholder="最低预算" testID="apply-budget-min" />
             <AppText>-</AppText>
             <AppText>￥</AppText>
-            <Input style={styles.flex} keyboardType="numeric" maxLength={8} value={budgetMax} onChangeText={(t) => setBudgetMax(forceNumeric(t))} placeholder="最高预算" testID="apply-budget-max" />
+            <Input style={styles.flex} keyboardType="decimal-pad" value={budgetMax} onChangeText={setBudgetMax} placeholder="最高预算" testID="apply-budget-max" />
           </View>
         </FormField>
         <FormField title="例图上传" required desc={'您设定的参考图，方便画师作为绘画。\n推荐上传双视图等清晰表达设定特点的例图，如果您有背景要求，也建议一并上传。'}>

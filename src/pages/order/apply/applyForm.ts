@@ -1,5 +1,5 @@
 import type { CommissionInviteBody } from '@/api/OrderAPI';
-import { convertYuanToFen, INVALID_AMOUNT_MESSAGE, isValidYuanInput } from '@/api/formatters';
+import { INVALID_AMOUNT_MESSAGE, parseYuanField } from '@/api/formatters';
 import type { Id } from '@/api/PageResult';
 import { fromDateTimeToTimeStamp, fromDateToTimeStamp } from '@/components/date/DateUtils';
 import type { OcRecord } from '@/pages/oc/ocTypes';
@@ -7,6 +7,17 @@ import type { OcRecord } from '@/pages/oc/ocTypes';
 export const REQUIRED_MESSAGE = '请输入必填字段';
 export const NOTHING_ATTACHED_MESSAGE = '至少选择一张图片或设定';
 export const BUDGET_ORDER_MESSAGE = '最低预算不能高于最高预算';
+/** The most characters a budget field takes. */
+export const BUDGET_MAX_LENGTH = 8;
+
+/** A budget as fen, or undefined when the strict money check refuses it. */
+function budgetFen(text: string): number | undefined {
+  try {
+    return parseYuanField(text, BUDGET_MAX_LENGTH);
+  } catch {
+    return undefined;
+  }
+}
 
 export interface ApplyForm {
   brief: string;
@@ -28,8 +39,10 @@ export interface ApplyForm {
  */
 export function checkApplyForm(f: ApplyForm): string | undefined {
   if (!f.brief.trim() || !f.requirement.trim() || !f.budgetMin.trim() || !f.budgetMax.trim()) return REQUIRED_MESSAGE;
-  if (!isValidYuanInput(f.budgetMin) || !isValidYuanInput(f.budgetMax)) return INVALID_AMOUNT_MESSAGE;
-  if (convertYuanToFen(f.budgetMin) > convertYuanToFen(f.budgetMax)) return BUDGET_ORDER_MESSAGE;
+  const min = budgetFen(f.budgetMin);
+  const max = budgetFen(f.budgetMax);
+  if (min === undefined || max === undefined) return INVALID_AMOUNT_MESSAGE;
+  if (min > max) return BUDGET_ORDER_MESSAGE;
   if (f.pictureCount === 0 && f.oc.length === 0) return NOTHING_ATTACHED_MESSAGE;
   return undefined;
 }
@@ -42,7 +55,7 @@ export function deadlineOf(text: string): number {
   return /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(text) ? fromDateTimeToTimeStamp(`${text}:00`) : fromDateToTimeStamp(text.slice(0, 10));
 }
 
-/** The create request of a checked form. */
+/** The create request of a form that `checkApplyForm` passed. */
 export function buildCreateBody(f: ApplyForm, painterId: Id | undefined, references: string[]): CommissionInviteBody {
   return {
     title: f.brief,
@@ -51,8 +64,8 @@ export function buildCreateBody(f: ApplyForm, painterId: Id | undefined, referen
     commercial: f.commercial === 1,
     references,
     deadline: deadlineOf(f.deadlineText),
-    budget_min: convertYuanToFen(f.budgetMin),
-    budget_max: convertYuanToFen(f.budgetMax),
+    budget_min: budgetFen(f.budgetMin) ?? 0,
+    budget_max: budgetFen(f.budgetMax) ?? 0,
     public_type: f.publicType,
     urgent: f.urgent === 1,
     related_oc: f.oc.map((r) => r.id ?? ''),

@@ -9,6 +9,7 @@ jest.mock('@/navigation/navigationRef', () => ({
 jest.mock('@/components/toast', () => ({ Toast: { error: jest.fn(), success: jest.fn(), warning: jest.fn(), info: jest.fn() } }));
 jest.mock('@/components/overlay/LoadingUtilDelegate', () => ({ LoadingUtilDelegate: { show: jest.fn(), dismiss: jest.fn() } }));
 jest.mock('@/components/overlay/ConfirmModalDelegate', () => ({ ConfirmModalDelegate: { show: jest.fn() } }));
+jest.mock('@/core/errors/handlers', () => ({ ...jest.requireActual('@/core/errors/handlers'), logHandler: jest.fn() }));
 
 type Flow = typeof import('../PaymentCounterFlow');
 type Handle = typeof import('../usePayment');
@@ -22,6 +23,7 @@ let UserManager: typeof import('@/core/session/UserManager').UserManager;
 let EventBus: typeof import('@/core/events/EventBus').EventBus;
 let Toast: { error: jest.Mock; success: jest.Mock };
 let confirmShow: jest.Mock;
+let logHandler: jest.Mock;
 let FIXTURE_USERS: typeof import('../../../../devserver/routes/auth').FIXTURE_USERS;
 
 beforeAll(async () => {
@@ -34,6 +36,7 @@ beforeAll(async () => {
   EventBus = require('@/core/events/EventBus').EventBus;
   Toast = require('@/components/toast').Toast;
   confirmShow = require('@/components/overlay/ConfirmModalDelegate').ConfirmModalDelegate.show;
+  logHandler = require('@/core/errors/handlers').logHandler;
   FIXTURE_USERS = require('../../../../devserver/routes/auth').FIXTURE_USERS;
 });
 afterAll(() => standIn.close());
@@ -186,26 +189,6 @@ describe('confirmation', () => {
     expect(openResult).toHaveBeenCalledTimes(paid ? 1 : 0);
   });
 
-  it('a market payment whose confirmation failed is confirmed again on the next press, never paid twice', async () => {
-    await standIn.putReply('POST', '/market/payment/callback', { httpStatus: 500, body: 'down' });
-    const { flow, openResult } = openCounter({ type: 'MARKET', orderId: 'M20001', price: 3000 });
-    await flow.onConfirmClick();
-    await until(() => Toast.error.mock.calls.length > 0);
-    expect(openResult).not.toHaveBeenCalled();
-    await standIn.reset();
-    await signInDemoClient();
-    // The reset dropped the stand-in's payment: settle the order's payable as the gateway would have.
-    const pay = await fetch(`${standIn.server.url}/api/market/payment/create?platform=0&order_id=M20001&order_type=0`, {
-      headers: { Authorization: UserManager.getHeaderToken()! },
-    });
-    expect(((await pay.json()) as { status: number }).status).toBe(0);
-    standIn.server.requests.length = 0;
-    await flow.onConfirmClick();
-    expect(sent('/market/payment/create')).toHaveLength(0);
-    expect(sent('/market/payment/callback')).toHaveLength(1);
-    expect(openResult).toHaveBeenCalledWith('M20001', 2);
-  });
-
   it('confirms a wallet payment with the server before saying it is paid, and takes it from the balance', async () => {
     const { flow, openResult } = commission();
     flow.setMethod(0);
@@ -230,20 +213,6 @@ describe('confirmation', () => {
       confirmText: '前往充值',
     });
     expect(sent('/orders/payment/callback')).toHaveLength(0);
-  });
-
-  it.each([
-    ['without ids', { order_id: '', payment_id: '' }, 0],
-    ['without a payment id', { order_id: 'C20001' }, 1],
-    ['without pay_code', { order_id: 'C20001', payment_id: 'P1' }, 1],
-  ])('a pay reply %s shows "支付参数异常，请重试", never success', async (_name, data, method) => {
-    await standIn.putReply('POST', '/commission/v3/pay', { body: { status: 0, msg: '', data } });
-    const { flow } = commission();
-    flow.setMethod(method as 0 | 1);
-    await flow.onConfirmClick();
-    expect(Toast.error).toHaveBeenCalledWith('支付参数异常，请重试');
-    expect(Toast.success).not.toHaveBeenCalled();
-    expect(alipay.getAlipayStandIn().starts).toBe(0);
   });
 
   it('checks the held payment again before a new one, so an order paid late is not paid twice', async () => {
@@ -278,6 +247,58 @@ describe('confirmation', () => {
     expect(second.goBack).not.toHaveBeenCalled();
     expect(confirmShow).not.toHaveBeenCalled();
     expect(Toast.error).not.toHaveBeenCalled();
+  });
+});
+
+describe('pay replies read as the platform sends them', () => {
+  type Put = [method: string, path: string, reply: Record<string, unknown>];
+  const data = (d: unknown) => ({ body: { status: 0, msg: '', data: d } });
+  const PAID: Put = ['POST', '/orders/payment/callback', data({ paid: true })];
+  it.each<[string, { type: 'COMMISSION' | 'MARKET'; method: 0 | 1; puts: Put[] }, { finish?: string; success: boolean; error?: string; callbacks: number; starts: number; logged?: boolean }]>([
+    ['a wallet reply without ids is paid at once', { type: 'COMMISSION', method: 0, puts: [['POST', '/commission/v3/pay', data({})]] }, { finish: 'C20001', success: true, callbacks: 0, starts: 0 }],
+    ['a wallet reply with only its order id finishes on that order', { type: 'COMMISSION', method: 0, puts: [['POST', '/commission/v3/pay', data({ order_id: 'C77' })]] }, { finish: 'C77', success: true, callbacks: 0, starts: 0 }],
+    ['an Alipay reply with both ids and no pay_code is confirmed without the module', { type: 'COMMISSION', method: 1, puts: [['POST', '/commission/v3/pay', data({ order_id: 'C20001', payment_id: 'P9' })], PAID] }, { finish: 'C20001', success: true, callbacks: 1, starts: 0 }],
+    ['an Alipay reply with neither pay_code nor a payment id is paid at once', { type: 'COMMISSION', method: 1, puts: [['POST', '/commission/v3/pay', data({ order_id: 'C20001' })]] }, { finish: 'C20001', success: true, callbacks: 0, starts: 0 }],
+    ['an Alipay reply with a pay_code and no payment id is refused', { type: 'COMMISSION', method: 1, puts: [['POST', '/commission/v3/pay', data({ order_id: 'C20001', pay_code: { result: 'x' } })]] }, { success: false, error: '支付参数异常，请重试', callbacks: 0, starts: 0 }],
+    ['a market success finishes before the notice is answered, whose reply is not read', { type: 'MARKET', method: 1, puts: [['POST', '/market/payment/callback', { ...data({ paid: false }), delayMs: 300 }]] }, { finish: 'M20001', success: false, callbacks: 0, starts: 1 }],
+    ['a market notice that fails is only logged', { type: 'MARKET', method: 1, puts: [['POST', '/market/payment/callback', { httpStatus: 500, body: 'down' }]] }, { finish: 'M20001', success: false, callbacks: 0, starts: 1, logged: true }],
+  ])('%s', async (_name, { type, method, puts }, want) => {
+    for (const [m, path, reply] of puts) await standIn.putReply(m, path, reply);
+    const { MarketAPI } = require('@/api/MarketAPI') as typeof import('@/api/MarketAPI');
+    const notices: Promise<unknown>[] = [];
+    const notify = MarketAPI.marketPaymentCallback;
+    jest.spyOn(MarketAPI, 'marketPaymentCallback').mockImplementation((...args) => {
+      const p = notify(...args);
+      notices.push(p.catch(() => undefined));
+      return p;
+    });
+    const orderId = type === 'MARKET' ? 'M20001' : 'C20001';
+    const { flow, openResult } = openCounter({ type, orderId, price: type === 'MARKET' ? 3000 : 15000 });
+    flow.setMethod(method);
+    await flow.onConfirmClick();
+    if (want.finish) await until(() => openResult.mock.calls.length > 0);
+    if (type === 'MARKET') {
+      // Finished while the notice is still on its way: nothing waited for its answer.
+      expect(openResult).toHaveBeenCalledWith('M20001', 2);
+      expect(sent('/market/payment/callback').map((r) => r.body)).toEqual([{ order_id: 'M20001', platform: 1 }]);
+      if (want.logged) await until(() => logHandler.mock.calls.length > 0);
+      else expect(logHandler).not.toHaveBeenCalled();
+    } else if (want.finish) {
+      expect(openResult).toHaveBeenCalledWith(want.finish, 1);
+    } else {
+      expect(openResult).not.toHaveBeenCalled();
+    }
+    // A second press never pays again.
+    await flow.onConfirmClick();
+    const creates = sent(type === 'MARKET' ? '/market/payment/create' : '/commission/v3/pay');
+    expect(creates).toHaveLength(want.finish ? 1 : 2);
+    expect(Toast.success.mock.calls.map((c) => c[0])).toEqual(want.success ? ['支付成功'] : []);
+    if (want.error) expect(Toast.error).toHaveBeenCalledWith(want.error);
+    else expect(Toast.error).not.toHaveBeenCalled();
+    expect(sent('/orders/payment/callback')).toHaveLength(want.callbacks);
+    expect(alipay.getAlipayStandIn().starts).toBe(want.starts);
+    await Promise.all(notices);
+    jest.restoreAllMocks();
   });
 });
 

@@ -27,6 +27,9 @@ function UnitField({ unit, inputRef, ...props }: { unit: string; inputRef?: Reac
   );
 }
 
+/** The most characters a price takes; longer text (pasted) is refused, never cut. */
+const PRICE_MAX_LENGTH = 8;
+
 /** "设置价格": the typed yuan, checked and normalised to two decimals. */
 export function StallPriceModal({ modalRef, value, onConfirm, onClose }: StallValueSheetProps) {
   const [text, setText] = useState(value);
@@ -36,7 +39,7 @@ export function StallPriceModal({ modalRef, value, onConfirm, onClose }: StallVa
   }, [value]);
   const confirm = () => {
     // Malformed text ("1.2.3", letters) is refused, never guessed into an amount.
-    if (!isValidYuanInput(text)) return Toast.error(INVALID_AMOUNT_MESSAGE);
+    if (!isValidYuanInput(text) || text.length > PRICE_MAX_LENGTH) return Toast.error(INVALID_AMOUNT_MESSAGE);
     const normalised = formatAmount(text);
     setText(normalised);
     onConfirm(normalised);
@@ -52,7 +55,7 @@ export function StallPriceModal({ modalRef, value, onConfirm, onClose }: StallVa
   };
   return (
     <BasicBottomModal modalRef={modalRef} title="设置价格" onOpen={open} onCancel={cancel} onConfirm={confirm}>
-      <UnitField testID="stall-price-input" inputRef={input} unit="元" maxLength={8} placeholder="请输入设置商品价格" value={text} onChangeText={setText} />
+      <UnitField testID="stall-price-input" inputRef={input} unit="元" placeholder="请输入设置商品价格" value={text} onChangeText={setText} />
     </BasicBottomModal>
   );
 }

@@ -4,6 +4,7 @@ import { UserAPI } from '@/api/UserAPI';
 import { WalletAPI } from '@/api/WalletAPI';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { Toast } from '@/components/toast';
+import { MONEY_FIELD_CASES } from '@/testing/moneyFieldCases';
 import { EMPTY_WALLET, GlobalWalletData, GlobalWalletLoading, type WalletData } from '../walletState';
 import { WalletWithdrawal } from '../withdrawal/WalletWithdrawal';
 
@@ -71,6 +72,50 @@ describe('WalletWithdrawal', () => {
     type(text);
     expect(submitLabel()).toBe(label);
     expect(submitDisabled()).toBe(off);
+  });
+
+  it.each(MONEY_FIELD_CASES)('typed %j: the strict check decides at 确认提现 (%p fen)', async (typed, fen) => {
+    const show = jest.spyOn(ConfirmModalDelegate, 'show');
+    withdraw.mockResolvedValue(ok());
+    await open(1);
+    type(typed);
+    // What reads as nothing keeps the button off; anything else may be pressed and is judged then.
+    const off = /^0*\.?0*$/.test(typed) || typed === '0.001';
+    expect(submitDisabled()).toBe(off);
+    if (off) {
+      expect(submitLabel()).toBe('余额不足');
+      return;
+    }
+    fireEvent.press(submit());
+    if (fen === undefined) {
+      expect(Toast.error).toHaveBeenCalledWith('请输入正确的金额');
+      expect(show).not.toHaveBeenCalled();
+    } else if (fen < 500) {
+      expect(Toast.error).toHaveBeenCalledWith('提现金额最少5元');
+      expect(show).not.toHaveBeenCalled();
+    } else {
+      const options = show.mock.calls[0][0];
+      render(<>{options.renderContent}</>);
+      expect(screen.getByTestId('withdraw-confirm-amount')).toHaveTextContent(`提现金额：￥${(fen / 100).toFixed(2)}`);
+      await act(async () => options.onConfirm?.());
+    }
+    expect(withdraw.mock.calls).toEqual(fen !== undefined && fen >= 500 ? [[fen, 1, 1]] : []);
+  });
+
+  it('a pasted amount longer than the field is refused, never cut; 全部提现 of a long balance is taken whole', async () => {
+    const show = jest.spyOn(ConfirmModalDelegate, 'show');
+    withdraw.mockResolvedValue(ok());
+    await open(1, { balance_income: 12_345_678 });
+    type('1234567.8');
+    expect(screen.getByTestId('withdraw-amount-input').props.value).toBe('1234567.8');
+    fireEvent.press(submit());
+    expect(Toast.error).toHaveBeenCalledWith('请输入正确的金额');
+    expect(show).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('withdraw-all'));
+    expect(screen.getByTestId('withdraw-amount-input').props.value).toBe('123456.78');
+    fireEvent.press(submit());
+    await act(async () => show.mock.calls[0][0].onConfirm?.());
+    expect(withdraw.mock.calls).toEqual([[12_345_678, 1, 1]]);
   });
 
   it('below 5 yuan says so and asks nothing; 5 yuan asks to confirm and sends fen', async () => {

@@ -2,6 +2,7 @@ import { WalletAPI } from '@/api/WalletAPI';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { Toast } from '@/components/toast';
 import { confirmPaymentResult } from '@/pages/payment/OrderTypes';
+import { MONEY_FIELD_CASES } from '@/testing/moneyFieldCases';
 import { refreshWallet } from '../walletState';
 import { cleanRechargeInput, createRechargeFlow } from '../recharge/rechargeFlow';
 
@@ -42,7 +43,17 @@ describe('recharge', () => {
     expect(deps.startPayment).toHaveBeenCalledWith(1, GOOD.pay_data);
   });
 
-  it.each(['', '0', '.', '1.2.3', 'abc'])('%j is refused before any request', async (text) => {
+  it.each(MONEY_FIELD_CASES)('typed %j asks for %p fen, or is refused before any request', async (typed, fen) => {
+    recharge.mockResolvedValue(reply(GOOD));
+    const { flow } = setup();
+    await flow.pay(cleanRechargeInput(typed));
+    if (fen === undefined) {
+      expect(recharge).not.toHaveBeenCalled();
+      expect(Toast.error).toHaveBeenCalledWith('请输入正确的金额');
+    } else expect(recharge.mock.calls).toEqual([[fen, 1, '栖羽集']]);
+  });
+
+  it.each(['', '0', '.', '1.2.3', 'abc', '1234567.8'])('%j is refused before any request', async (text) => {
     const { flow } = setup();
     await flow.pay(text);
     expect(recharge).not.toHaveBeenCalled();
@@ -68,45 +79,44 @@ describe('recharge', () => {
     expect(Toast.error).toHaveBeenCalledWith('支付参数异常，请重试');
   });
 
-  it('says 充值成功 and leaves only when the server confirms the held payment', async () => {
+  it('a module success with both ids reads 充值成功 and leaves, with no confirmation request', async () => {
     recharge.mockResolvedValue(reply(GOOD));
-    confirmResult.mockResolvedValue(true);
     const { flow, deps } = setup();
     await flow.pay('1');
     flow.onModuleSuccess();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(confirmResult).toHaveBeenCalledWith('TU1', 'P1');
     expect(Toast.success).toHaveBeenCalledWith('充值成功');
-    expect(deps.goBack).toHaveBeenCalled();
-    expect(refreshWallet).toHaveBeenCalled();
+    expect(deps.goBack).toHaveBeenCalledTimes(1);
+    expect(confirmResult).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['not paid', () => confirmResult.mockResolvedValue(false)],
-    ['a failed confirmation', () => confirmResult.mockRejectedValue(new Error('timeout'))],
-  ])('%s: the result is being checked, the balance reloads, no success', async (_name, arrange) => {
-    arrange();
-    recharge.mockResolvedValue(reply(GOOD));
+  it('a module success before any accepted reply is refused', () => {
     const { flow, deps } = setup();
-    await flow.pay('1');
     flow.onModuleSuccess();
-    await new Promise((r) => setTimeout(r, 0));
+    expect(Toast.error).toHaveBeenCalledWith('支付参数异常，请重试');
     expect(Toast.success).not.toHaveBeenCalled();
-    expect(Toast.info).toHaveBeenCalledWith('充值结果确认中，请稍后查看余额');
-    expect(refreshWallet).toHaveBeenCalled();
     expect(deps.goBack).not.toHaveBeenCalled();
   });
 
-  it('a cancellation asks, and only "是" confirms with the server', async () => {
+  it.each([
+    ['是', true],
+    ['否', false],
+  ])('after a cancellation, answering %s never claims the top-up arrived', async (_name, yes) => {
     const show = jest.spyOn(ConfirmModalDelegate, 'show').mockImplementation(() => {});
     recharge.mockResolvedValue(reply(GOOD));
-    const { flow } = setup();
+    const { flow, deps } = setup();
     flow.onModuleCancelled();
     expect(show).not.toHaveBeenCalled();
     await flow.pay('1');
     flow.onModuleCancelled();
-    expect(show).toHaveBeenCalledWith(expect.objectContaining({ content: '您是否已完成支付？', confirmText: '是', cancelText: '否' }));
+    const options = show.mock.calls.at(-1)![0] as { content: string; confirmText: string; cancelText: string; onConfirm: () => void };
+    expect(options).toMatchObject({ content: '您是否已完成支付？', confirmText: '是', cancelText: '否' });
+    if (yes) options.onConfirm();
+    expect(Toast.success).not.toHaveBeenCalled();
+    expect(deps.goBack).not.toHaveBeenCalled();
     expect(confirmResult).not.toHaveBeenCalled();
+    expect(refreshWallet).toHaveBeenCalledTimes(yes ? 1 : 0);
+    if (yes) expect(Toast.info).toHaveBeenCalledWith('充值结果确认中，请稍后查看余额');
+    else expect(Toast.info).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { cleanWithdrawInput, feeRateOf, feeRateText, isValidPayeeAccount, withdrawFeePreview, withdrawFen } from '../withdrawal/withdrawMath';
+import { canOfferWithdrawal, cleanWithdrawInput, feeRateOf, feeRateText, isValidPayeeAccount, withdrawFeePreview } from '../withdrawal/withdrawMath';
 
 describe('withdrawal fee and payout', () => {
   it.each([
@@ -10,6 +10,8 @@ describe('withdrawal fee and payout', () => {
     ['100', 0, '0.00', '100.00'],
     ['.', 3, '0.00', '0.00'],
     ['', 3, '0.00', '0.00'],
+    ['1e3', 3, '0.00', '0.00'],
+    ['12,5', 3, '0.00', '0.00'],
   ])('%j at rate %d: fee %s, expected %s', (text, rate, fee, expected) => {
     expect(withdrawFeePreview(text, rate)).toEqual({ fee, expected });
   });
@@ -25,23 +27,29 @@ describe('withdrawal fee and payout', () => {
   });
 
   it.each([
-    ['12.3', 1230],
-    ['4.99', 499],
-    ['5', 500],
-    ['9.90', 990],
-    ['', 0],
-    ['.', 0],
-  ])('%j is %d fen, cut to the fen', (text, fen) => expect(withdrawFen(text)).toBe(fen));
+    ['12.345', '12.34'],
+    ['12.34', '12.34'],
+    ['1.2.', '1.2.'],
+    ['-5', '-5'],
+    ['0012', '0012'],
+    ['.5', '.5'],
+    ['.', '.'],
+    ['12,5', '12,5'],
+    ['1e3', '1e3'],
+  ])('typing %j leaves %j', (next, out) => expect(cleanWithdrawInput(next)).toBe(out));
 
   it.each([
-    ['12.345', '12.3', '12.34'],
-    ['12.34', '12.3', '12.34'],
-    ['1.2.', '1.2', '1.2'],
-    ['-5', '', ''],
-    ['0012', '001', '0012'],
-    ['.5', '', '.5'],
-    ['12a', '12', '12'],
-  ])('typing %j after %j leaves %j', (next, prev, out) => expect(cleanWithdrawInput(next, prev)).toBe(out));
+    ['', false],
+    ['.', false],
+    ['0', false],
+    ['0.00', false],
+    ['5', true],
+    ['200', true],
+    ['200.01', false],
+    ['12,5', true],
+    ['1e3', true],
+    ['123456789', true],
+  ])('%j offers 确认提现 against ￥200.00: %s', (text, offered) => expect(canOfferWithdrawal(text, 20_000)).toBe(offered));
 });
 
 describe('payee account', () => {

@@ -59,7 +59,6 @@ export function WalletRecharge() {
                 style={[tw`flex-1 py-1 text-2xl font-bold text-foreground`, { minWidth: 0 }]}
                 placeholder="0"
                 keyboardType="decimal-pad"
-                maxLength={8}
                 value={text}
                 onChangeText={setText}
                 onBlur={() => setText((t) => cleanRechargeInput(t))}

@@ -1,10 +1,10 @@
-import { INVALID_AMOUNT_MESSAGE, isValidYuanInput, parseYuanAmount, sanitizePriceInput } from '@/api/formatters';
+import { INVALID_AMOUNT_MESSAGE, isValidYuanInput, parseYuanField, sanitizePriceInput } from '@/api/formatters';
 import { WalletAPI } from '@/api/WalletAPI';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
 import { toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http/ApiResponse';
-import { confirmPaymentResult, showPaymentIncompleteConfirmModal } from '@/pages/payment/OrderTypes';
+import { showPaymentIncompleteConfirmModal } from '@/pages/payment/OrderTypes';
 import { PayMethod } from '@/pages/payment/PayMethod';
 import { PAY_PARAMS_INVALID_TEXT as PAY_PARAMS_INVALID } from '@/pages/payment/scenePayRequest';
 import { refreshWallet } from '../walletState';
@@ -12,6 +12,8 @@ import { refreshWallet } from '../walletState';
 export const RECHARGE_SOURCE = '栖羽集';
 export const RECHARGE_SUCCESS_TEXT = '充值成功';
 export const RECHARGE_CHECKING_TEXT = '充值结果确认中，请稍后查看余额';
+/** The most characters the amount field takes. */
+export const RECHARGE_MAX_LENGTH = 8;
 
 /**
  * The amount field once editing ends: cut to two decimals. Malformed text is left as typed, for the
@@ -28,35 +30,20 @@ export interface RechargeDeps {
 }
 
 /**
- * A top-up: ask the server for a payment, hand its payload to the pay module, and say "充值成功"
- * only when the server confirms the payment with the ids it gave; a module's word alone is not
- * enough, since money that never arrived must not be reported as arrived.
+ * A top-up: ask the server for a payment and hand its payload to the pay module. The platform
+ * credits the balance itself, so a top-up is not confirmed with it: a module's success reads
+ * "充值成功" and the wallet screen reloads the balance when it shows again. The user's own word
+ * after a cancelled payment is not a payment, so it only reloads the balance.
  */
 export function createRechargeFlow(deps: RechargeDeps) {
   const held = { orderId: '', paymentId: '' };
   let method: PayMethod = PayMethod.ALIPAY;
-  let confirming = false;
 
-  const confirm = async (): Promise<void> => {
-    if (confirming) return;
-    confirming = true;
-    LoadingUtilDelegate.show();
-    let paid = false;
-    try {
-      paid = await confirmPaymentResult(held.orderId, held.paymentId);
-    } catch {
-      paid = false;
-    } finally {
-      LoadingUtilDelegate.dismiss();
-      confirming = false;
-    }
+  const heldBoth = () => Boolean(held.orderId && held.paymentId);
+
+  const userSaysPaid = (): void => {
     void refreshWallet();
-    if (paid) {
-      Toast.success(RECHARGE_SUCCESS_TEXT);
-      deps.goBack();
-    } else {
-      Toast.info(RECHARGE_CHECKING_TEXT);
-    }
+    Toast.info(RECHARGE_CHECKING_TEXT);
   };
 
   return {
@@ -70,7 +57,7 @@ export function createRechargeFlow(deps: RechargeDeps) {
     async pay(text: string): Promise<void> {
       let amount: number;
       try {
-        amount = parseYuanAmount(cleanRechargeInput(text));
+        amount = parseYuanField(cleanRechargeInput(text), RECHARGE_MAX_LENGTH);
       } catch {
         Toast.error(INVALID_AMOUNT_MESSAGE);
         return;
@@ -99,15 +86,16 @@ export function createRechargeFlow(deps: RechargeDeps) {
       }
     },
     onModuleSuccess(): void {
-      if (!held.orderId || !held.paymentId) {
+      if (!heldBoth()) {
         Toast.error(PAY_PARAMS_INVALID);
         return;
       }
-      void confirm();
+      Toast.success(RECHARGE_SUCCESS_TEXT);
+      deps.goBack();
     },
     onModuleCancelled(): void {
-      if (!held.orderId || !held.paymentId) return;
-      showPaymentIncompleteConfirmModal(() => void confirm());
+      if (!heldBoth()) return;
+      showPaymentIncompleteConfirmModal(userSaysPaid);
     },
     onModuleFailed(): void {
       LoadingUtilDelegate.dismiss();

@@ -17,14 +17,19 @@ import { PayeeAccountModal } from './PayeeAccountModal';
 import { bindPayeeAccount, checkWithdrawal, fileWithdrawal } from './withdrawActions';
 import { WechatUnsupportedCard, WithdrawChannel, type WithdrawChannelCode } from './WithdrawChannel';
 import { WithdrawFeeNotesModal } from './WithdrawFeeNotesModal';
-import { cleanWithdrawInput, feeRateOf, feeRateText, withdrawFeePreview, withdrawFen } from './withdrawMath';
+import { canOfferWithdrawal, cleanWithdrawInput, feeRateOf, feeRateText, WITHDRAW_MAX_LENGTH, withdrawFeePreview } from './withdrawMath';
 import { WithdrawNotes } from './WithdrawNotes';
 
-function confirmContent() {
+function confirmContent(fen: number) {
   return (
-    <AppText className="text-center font-normal">
-      提现一旦发起将不可撤销，<AppText className="text-f-red">请确保收款使用本人实名账号收款，否则会导致提现失败！</AppText>
-    </AppText>
+    <View style={{ gap: 8 }}>
+      <AppText testID="withdraw-confirm-amount" className="text-center" bold="bold">
+        提现金额：￥{convertFenToYuan(fen)}
+      </AppText>
+      <AppText className="text-center font-normal">
+        提现一旦发起将不可撤销，<AppText className="text-f-red">请确保收款使用本人实名账号收款，否则会导致提现失败！</AppText>
+      </AppText>
+    </View>
   );
 }
 
@@ -42,6 +47,8 @@ export function WalletWithdrawal() {
   });
 
   const [text, setText] = useState('');
+  // "全部提现" writes the whole balance, which may be longer than a typed amount may be.
+  const [tookAll, setTookAll] = useState(false);
   const [channel, setChannel] = useState<WithdrawChannelCode>(PayMethod.ALIPAY);
   const [submitting, setSubmitting] = useState(false);
   const [payeeText, setPayeeText] = useState('');
@@ -49,19 +56,19 @@ export function WalletWithdrawal() {
   const feeSheet = useBottomModalRef();
 
   const balance = income ? walletData.balance_income : walletData.balance;
-  const fen = withdrawFen(text);
-  const enough = fen > 0 && fen <= balance;
+  const maxLength = tookAll ? Math.max(WITHDRAW_MAX_LENGTH, text.length) : WITHDRAW_MAX_LENGTH;
+  const enough = canOfferWithdrawal(text, balance, maxLength);
   const alipay = channel === PayMethod.ALIPAY;
   const rate = feeRateOf(walletConfig);
   const preview = withdrawFeePreview(text, rate);
   const busy = submitting || walletLoading;
 
   const submit = () => {
-    const amount = checkWithdrawal(text, walletData.alipay_account);
+    const amount = checkWithdrawal(text, walletData.alipay_account, maxLength);
     if (amount === undefined) return;
     ConfirmModalDelegate.show({
       title: '确认提现',
-      renderContent: confirmContent(),
+      renderContent: confirmContent(amount),
       cancelText: '再想想',
       confirmText: '我确认',
       onConfirm: () => {
@@ -127,11 +134,20 @@ export function WalletWithdrawal() {
                 style={[tw`flex-1 py-1 text-2xl font-bold text-foreground`, { minWidth: 0 }]}
                 placeholder="0.00"
                 keyboardType="decimal-pad"
-                maxLength={8}
                 value={text}
-                onChangeText={(next) => setText((prev) => cleanWithdrawInput(next, prev))}
+                onChangeText={(next) => {
+                  setTookAll(false);
+                  setText(cleanWithdrawInput(next));
+                }}
               />
-              <AppText testID="withdraw-all" className="text-primary" onPress={() => setText(convertFenToYuan(balance))}>
+              <AppText
+                testID="withdraw-all"
+                className="text-primary"
+                onPress={() => {
+                  setTookAll(true);
+                  setText(convertFenToYuan(balance));
+                }}
+              >
                 全部提现
               </AppText>
             </View>

@@ -1,4 +1,4 @@
-import { INVALID_AMOUNT_MESSAGE, parseYuanAmount } from '@/api/formatters';
+import { INVALID_AMOUNT_MESSAGE, parseYuanField } from '@/api/formatters';
 import { UserAPI } from '@/api/UserAPI';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
@@ -7,7 +7,7 @@ import { ERROR_CODE, isSuccess } from '@/core/http/ApiResponse';
 import { PayMethod } from '@/pages/payment/PayMethod';
 import type { WalletKind } from '../WalletKind';
 import { refreshWallet } from '../walletState';
-import { isValidPayeeAccount, MIN_WITHDRAW_FEN } from './withdrawMath';
+import { isValidPayeeAccount, MIN_WITHDRAW_FEN, WITHDRAW_MAX_LENGTH } from './withdrawMath';
 
 /** A refused or failed reply: the server's text, except after 4003 (the restriction dialog shows). */
 function failed(failure: unknown): void {
@@ -19,14 +19,14 @@ function failed(failure: unknown): void {
  * Checks before the confirmation dialog; the amount in fen when the withdrawal may be asked for.
  * The typed text goes through the strict money check: nothing malformed reaches the request.
  */
-export function checkWithdrawal(text: string, alipayAccount: string): number | undefined {
+export function checkWithdrawal(text: string, alipayAccount: string, maxLength = WITHDRAW_MAX_LENGTH): number | undefined {
   if (!alipayAccount) {
     Toast.error('请先绑定收款账户');
     return undefined;
   }
   let fen: number;
   try {
-    fen = parseYuanAmount(text);
+    fen = parseYuanField(text, maxLength);
   } catch {
     Toast.error(INVALID_AMOUNT_MESSAGE);
     return undefined;

@@ -1,24 +1,32 @@
-import { convertYuanToFen, isValidYuanInput } from '@/api/formatters';
+import { isValidYuanInput, parseYuanField } from '@/api/formatters';
 
 /** The smallest withdrawal, fen. */
 export const MIN_WITHDRAW_FEN = 500;
+/** The most characters the amount field takes. */
+export const WITHDRAW_MAX_LENGTH = 8;
 /** The fee rate in percent while the configuration has none. */
 export const DEFAULT_FEE_RATE = 3;
 
 /**
- * The amount field's text after a keystroke: at most two decimals. A keystroke that would make the
- * text malformed (a second point, a sign) is refused and the previous text stays.
+ * The amount field's text after a keystroke: a third decimal of an amount is cut; anything else is
+ * kept as typed, for the strict check to judge when "确认提现" is pressed, never repaired into
+ * another number.
  */
-export function cleanWithdrawInput(next: string, previous: string): string {
-  const text = next.replace(/\s/g, '');
-  if (!isValidYuanInput(text)) return previous;
-  const dot = text.indexOf('.');
-  return dot < 0 ? text : text.slice(0, dot + 3);
+export function cleanWithdrawInput(next: string): string {
+  const m = /^(\d*)\.(\d{3,})$/.exec(next);
+  return m ? `${m[1]}.${m[2].slice(0, 2)}` : next;
 }
 
-/** The typed amount as fen, cut to the fen; what cannot be read counts as 0. */
-export function withdrawFen(text: string): number {
-  return isValidYuanInput(text) ? convertYuanToFen(text) : 0;
+/**
+ * Whether the button offers "确认提现": an amount above 0 and within the balance does; so does text
+ * the strict check will refuse with its message, except text that reads as nothing ("", ".", "0").
+ */
+export function canOfferWithdrawal(text: string, balance: number, maxLength = WITHDRAW_MAX_LENGTH): boolean {
+  try {
+    return parseYuanField(text, maxLength) <= balance;
+  } catch {
+    return !/^0*\.?0*$/.test(text);
+  }
 }
 
 /** The rate in use: the configuration's, or 3 while it has none. */
@@ -33,7 +41,8 @@ export function feeRateOf(config: { withdraw_fee_rate?: unknown } | undefined): 
  * is the amount less the fee as shown.
  */
 export function withdrawFeePreview(text: string, rate: number): { fee: string; expected: string } {
-  const amount = /\d/.test(text) ? Number(text) : 0;
+  // Text that is no amount ("1e3", "12,5") shows no fee rather than the fee of another number.
+  const amount = /\d/.test(text) && isValidYuanInput(text) ? Number(text) : 0;
   if (!Number.isFinite(amount) || amount <= 0) return { fee: '0.00', expected: '0.00' };
   const fee = ((amount * rate) / 100).toFixed(2);
   return { fee, expected: Math.max(0, amount - Number(fee)).toFixed(2) };

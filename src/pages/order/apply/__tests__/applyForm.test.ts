@@ -1,4 +1,5 @@
 import { buildCreateBody, BUDGET_ORDER_MESSAGE, checkApplyForm, deadlineOf, NOTHING_ATTACHED_MESSAGE, REQUIRED_MESSAGE, type ApplyForm } from '../applyForm';
+import { MONEY_FIELD_CASES } from '@/testing/moneyFieldCases';
 import { withFastClick } from '../withFastClick';
 
 const oc = (id: string) => ({ id, name: `设定${id}`, avatar: '', image_count: 2 });
@@ -7,7 +8,7 @@ const form = (extra: Partial<ApplyForm> = {}): ApplyForm => ({
   brief: '双人立绘',
   requirement: '两人并肩',
   deadlineText: '2026-07-01',
-  budgetMin: '0',
+  budgetMin: '0.01',
   budgetMax: '99999999',
   pictureCount: 0,
   oc: [oc('31'), oc('7')],
@@ -26,7 +27,7 @@ describe('custom commission form', () => {
       commercial: false,
       references: [],
       deadline: Math.floor(new Date(2026, 6, 1, 0, 0).getTime() / 1000),
-      budget_min: 0,
+      budget_min: 1,
       budget_max: 9_999_999_900,
       public_type: 0,
       urgent: false,
@@ -56,7 +57,22 @@ describe('custom commission form', () => {
     expect(checkApplyForm(form(extra))).toBe(message);
   });
 
-  it('accepts pictures alone and a minimum of 0', () => {
+  it.each(MONEY_FIELD_CASES)('a minimum budget typed %j is sent as %p fen, or refused', (typed, fen) => {
+    const f = form({ budgetMin: typed, budgetMax: '99999999' });
+    if (fen === undefined) {
+      expect(checkApplyForm(f)).toBe(typed === '' ? REQUIRED_MESSAGE : '请输入正确的金额');
+      return;
+    }
+    expect(checkApplyForm(f)).toBeUndefined();
+    expect(buildCreateBody(f, '10002', [])).toMatchObject({ budget_min: fen, budget_max: 9_999_999_900 });
+  });
+
+  it('a budget longer than its field (pasted) is refused, not cut to its first 8 characters', () => {
+    expect(checkApplyForm(form({ budgetMax: '1234567.89' }))).toBe('请输入正确的金额');
+    expect(checkApplyForm(form({ budgetMax: '12345.67' }))).toBeUndefined();
+  });
+
+  it('accepts pictures alone', () => {
     expect(checkApplyForm(form({ oc: [], pictureCount: 1 }))).toBeUndefined();
   });
 });
