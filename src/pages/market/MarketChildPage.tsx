@@ -40,6 +40,7 @@ export function DataList({
         // A new column count builds the grid anew.
         key={numColumns}
         dataArray={data}
+        keyOf={(item) => item.product_id}
         isLoading={isLoading}
         numColumns={numColumns}
         emptyHintText="暂无数据~"

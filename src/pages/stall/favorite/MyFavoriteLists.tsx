@@ -78,6 +78,7 @@ export function MyFavoriteStall() {
   return (
     <RefreshLoadmoreList
       dataArray={list.dataSource}
+      keyOf={(item) => item.spu_id}
       isLoading={list.isLoading}
       refreshData={list.refreshAll}
       loadMoreData={list.nextPage}
@@ -125,6 +126,7 @@ export function MyFavoriteMarket() {
   return (
     <RefreshLoadmoreList
       dataArray={list.dataSource}
+      keyOf={(item) => item.product_id}
       isLoading={list.isLoading}
       refreshData={list.refreshAll}
       loadMoreData={list.nextPage}

@@ -32,6 +32,7 @@ export const SearchStallTab = forwardRef<SearchTabHandle>(function SearchStallTa
   return (
     <RefreshLoadmoreList
       dataArray={list.dataSource}
+      keyOf={(item) => item.spu_id}
       isLoading={list.isLoading}
       // Only a list that already holds rows asks for more.
       loadMoreData={() => {
@@ -60,6 +61,7 @@ export const SearchMarketTab = forwardRef<SearchTabHandle>(function SearchMarket
   return (
     <RefreshLoadmoreList
       dataArray={list.dataSource}
+      keyOf={(item) => item.product_id}
       isLoading={list.isLoading}
       loadMoreData={list.nextPage}
       renderItemView={(item) => (
@@ -89,6 +91,7 @@ export const SearchPainterTab = forwardRef<SearchTabHandle>(function SearchPaint
     <View style={{ flex: 1 }}>
       <RefreshLoadmoreList
         dataArray={list.dataSource}
+        keyOf={(item) => item.uid}
         isLoading={list.isLoading}
         loadMoreData={list.nextPage}
         renderItemView={(item) => <SearchPainterItem data={item} onPress={() => jumpToPainterProfile(item.uid)} />}
