@@ -6,6 +6,7 @@ import { convertFenToYuan } from '@/api/formatters';
 import { parseToDateTime } from '@/components/date/DateUtils';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { BottomSafeArea, PageContainer } from '@/components/page';
+import { NameValueRow } from '@/components/list/NameValueRow';
 import { Toast } from '@/components/toast';
 import { UserAvatar } from '@/components/user';
 import { useUserManager } from '@/core/session/useUserManager';
@@ -19,15 +20,6 @@ import { refundReasonOf } from './RefundReason';
 import { RefundAnswerButtons, RefundNotice, RefundReasonCard } from './RefundReasonCard';
 import { runOrderAction } from './runOrderAction';
 import { useMarketOrder } from './useMarketOrder';
-
-function Row({ name, value }: { name: string; value: string }) {
-  return (
-    <View style={styles.row}>
-      <AppText className="text-f-gray">{name}</AppText>
-      <AppText>{value}</AppText>
-    </View>
-  );
-}
 
 /** 退款详情: the buyer asks for a refund with a reason; the seller agrees or refuses. */
 export function Screen() {
@@ -88,7 +80,7 @@ export function Screen() {
             <Card>
               <AppText>{isBuyer ? '您会收到退款金额' : '退款金额'}</AppText>
               <AppText bold="bold" testID="refund-amount" style={styles.amount}>{`¥ ${convertFenToYuan(order.price)}`}</AppText>
-              <Row name="退款比例" value="100%" />
+              <NameValueRow style={styles.row} name="退款比例" value="100%" />
             </Card>
             {order.refund_reason ? (
               <Card testID="refund-reason-card">
@@ -97,9 +89,9 @@ export function Screen() {
                   <AppText bold="bold">{order.seller?.nickname ?? ''}</AppText>
                 </View>
                 <MarketBasicDataItem data={order.snapshot} />
-                <Row name="退款原因" value={order.refund_reason} />
-                <Row name="申请时间" value={parseToDateTime(order.refund_at)} />
-                <Row name="订单号" value={order.order_id} />
+                <NameValueRow style={styles.row} name="退款原因" value={order.refund_reason} />
+                <NameValueRow style={styles.row} name="申请时间" value={parseToDateTime(order.refund_at)} />
+                <NameValueRow style={styles.row} name="订单号" value={order.order_id} />
               </Card>
             ) : isBuyer ? (
               <RefundReasonCard chosen={chosen} onChoose={setChosen} typed={typed} onType={setTyped} rowStyle={styles.row} />
