@@ -1,4 +1,5 @@
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { cardGridColumns } from '@/components/list/cardGridColumns';
 import { CommonRefreshProps } from '@/components/list/CommonRefreshProps';
 import { ListFooter } from '@/components/list/ListFooter';
 import { rowKeys, type RowKeyOf } from '@/components/list/rowKeys';
@@ -6,12 +7,8 @@ import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
 import type { AuctionFollowEntry, AuctionRoom } from './auctionModel';
 import { HomeBiddingItem } from './HomeBiddingItem';
 
-/** 5 columns above 1024 wide, 4 above 768, else 2. */
-export function biddingGridColumns(width: number): number {
-  if (width > 1024) return 5;
-  if (width > 768) return 4;
-  return 2;
-}
+/** The room grid's columns: those of every card grid. */
+export const biddingGridColumns = cardGridColumns;
 
 interface GridProps<T> {
   data: T[];
