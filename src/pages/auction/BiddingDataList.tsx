@@ -68,7 +68,7 @@ function RoomGrid<T>({ data, isLoading, refreshData, loadMoreData, roomOf, keyOf
 }
 
 /** A room's own key, else its id (rooms with neither are told apart by their order). */
-const roomKeyOf = (room: AuctionRoom | undefined) => room?.room_key ?? room?.id ?? '';
+export const roomKeyOf = (room: AuctionRoom | undefined) => room?.room_key ?? room?.id ?? '';
 
 export function BiddingDataList(props: GridProps<AuctionRoom>) {
   return <RoomGrid {...props} roomOf={(r) => r} keyOf={roomKeyOf} testID={props.testID ?? 'bidding-latest-grid'} />;
