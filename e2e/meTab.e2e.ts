@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { AGREED_PRIVACY, receivedRequests, resetStandIn, seedStore } from './helpers';
+import { AGREED_PRIVACY, putReply, receivedRequests, resetStandIn, seedStore } from './helpers';
 import { expect, test } from './test';
 
 test.beforeEach(async ({ request }) => {
@@ -25,7 +25,31 @@ async function openMeTab(page: Page) {
 const requestsTo = async (request: APIRequestContext, method: string, path: string) =>
   (await receivedRequests(request)).filter((r) => r.method === method && r.path === path);
 
+const LONG_NOTICE =
+  '栖羽集新版本上线：拍卖中心已开放，欢迎体验。参与竞拍前请先阅读拍卖规则，保证金将在拍卖结束后原路退回。' +
+  '委托下单前请与画师确认需求、工期与价格，所有付款请在应用内完成，请勿在站外交易，谨防诈骗，如有疑问请联系客服。';
+
+/** The marquee carries the whole long notice, wider than its strip, and moves it to the left. */
+async function expectWholeNoticeScrolls(page: Page, me: ReturnType<Page['getByTestId']>) {
+  const text = me.getByTestId('notice-text');
+  await expect(text).toHaveText(LONG_NOTICE);
+  const clipped = await text.evaluate((el) => el.scrollWidth > el.clientWidth + 1);
+  expect(clipped).toBe(false);
+  const strip = await me.getByTestId('notice-bar').boundingBox();
+  const first = await text.boundingBox();
+  if (!strip || !first) throw new Error('no notice strip');
+  expect(first.width).toBeGreaterThan(strip.width);
+  await expect.poll(async () => ((await text.boundingBox())?.x ?? first.x) < first.x - 20).toBe(true);
+  // The strip's middle shows the notice, not something drawn over it.
+  const onTop = await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="notice-bar"]'), {
+    x: strip.x + strip.width / 2,
+    y: strip.y + strip.height / 2,
+  });
+  expect(onTop).toBe(true);
+}
+
 test('the demo user signs in from the me tab, sees the client dashboard, and the advert shows at the next start', async ({ page, request }) => {
+  await putReply(request, 'GET', '/app/notice', { status: 0, msg: 'success', data: [{ level: 0, title: '公告', content: LONG_NOTICE, reference: '' }] });
   await seedStore(page, AGREED_PRIVACY);
   await page.goto('/');
   await openMeTab(page);
@@ -55,6 +79,7 @@ test('the demo user signs in from the me tab, sees the client dashboard, and the
   await expect(me.getByTestId('profile-counter-关注')).toContainText('0');
   await expect(me.getByTestId('notice-bar')).toBeVisible();
   await expect(me.getByTestId('profile-banner-0')).toBeVisible();
+  await expectWholeNoticeScrolls(page, me);
   const dashboard = await requestsTo(request, 'GET', '/user/v2/dashboard');
   expect(dashboard).toHaveLength(1);
   expect(dashboard[0].headers.authorization).toMatch(/^[0-9a-f]{48}$/);
@@ -113,18 +138,43 @@ test('the fixture painter switches to the workbench, closes commissions, changes
   await page.getByTestId('confirm-modal').getByText('确定', { exact: true }).click();
   await expect(review.getByTestId('review-item-apply-902')).toBeVisible();
 
+  // The knob is the element on top at its own middle, at rest in the middle of the track.
+  const knobBox = async () => {
+    const box = await review.getByTestId('slider-knob').boundingBox();
+    if (!box) throw new Error('no knob');
+    return box;
+  };
+  const knob = await knobBox();
+  const mid = { x: knob.x + knob.width / 2, y: knob.y + knob.height / 2 };
+  const knobOnTop = () =>
+    page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="slider-knob"]'), mid);
+  await expect.poll(knobOnTop).toBe(true);
+  const drag = async (dx: number) => {
+    await page.mouse.move(mid.x, mid.y);
+    await page.mouse.down();
+    await page.mouse.move(mid.x + dx / 2, mid.y, { steps: 5 });
+    await page.mouse.move(mid.x + dx, mid.y, { steps: 5 });
+    await page.mouse.up();
+  };
+  const votesSent = async () => (await requestsTo(request, 'POST', '/painter/identity/audit/apply')).map((r) => r.body);
+
+  // A short drag springs back to the middle and votes nothing.
+  await drag(60);
+  await expect.poll(async () => Math.round((await knobBox()).x)).toBe(Math.round(knob.x));
+  await expect.poll(knobOnTop).toBe(true);
+  expect(await votesSent()).toHaveLength(1);
+
   // Slide the knob past the right end: a pass vote for the application on screen.
-  const knob = await review.getByTestId('slider-knob').boundingBox();
-  if (!knob) throw new Error('no knob');
-  await page.mouse.move(knob.x + knob.width / 2, knob.y + knob.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(knob.x + knob.width / 2 + 100, knob.y + knob.height / 2, { steps: 5 });
-  await page.mouse.move(knob.x + knob.width / 2 + 220, knob.y + knob.height / 2, { steps: 5 });
-  await page.mouse.up();
+  await drag(220);
   await expect(review.getByTestId('review-item-apply-903')).toBeVisible();
-  const votes = (await requestsTo(request, 'POST', '/painter/identity/audit/apply')).map((r) => r.body);
-  expect(votes).toEqual([
+  // Back in the middle once the vote is done, and past the left end the next one is rejected.
+  await expect.poll(async () => Math.round((await knobBox()).x)).toBe(Math.round(knob.x));
+  await expect.poll(knobOnTop).toBe(true);
+  await drag(-220);
+  await expect(review.getByTestId('review-item-apply-904')).toBeVisible();
+  expect(await votesSent()).toEqual([
     { apply_id: 'apply-901', opinion: 3 },
     { apply_id: 'apply-902', opinion: 1 },
+    { apply_id: 'apply-903', opinion: 2 },
   ]);
 });

@@ -1,4 +1,5 @@
 import { BizError } from '@/core/errors/BizError';
+import { formatByteSize } from '@/core/format/byteSize';
 import { UserManager } from '@/core/session/UserManager';
 import { isEmpty } from '@/core/storage/isEmpty';
 
@@ -151,10 +152,7 @@ export function isEmail(text: string | null | undefined): boolean {
 
 export function formatBytes(bytes: number | null | undefined): string {
   if (bytes === undefined || bytes === null || !Number.isFinite(Number(bytes))) return '';
-  const n = Number(bytes);
-  if (n < 1024) return `${n} Bytes`;
-  if (n < 1_048_576) return `${(n / 1024).toFixed(2)} KB`;
-  return `${(n / 1_048_576).toFixed(2)} MB`;
+  return formatByteSize(Number(bytes), 'FILE');
 }
 
 /** The last-seen text of a profile. */

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { pad2, splitDuration } from '@/components/date/duration';
 
 export const UNIT_SECOND = 1;
 export const UNIT_MILLISECOND = 1000;
-
-const pad = (n: number) => (n < 10 ? `0${n}` : String(n));
 
 export interface CountdownTimer {
   days: string;
@@ -62,11 +61,12 @@ export function useCountdownTimer(target: number, now?: number): CountdownTimer 
     return stop;
   }, [target, now, resetTimer, stop]);
 
+  const left = splitDuration(totalSeconds);
   return {
-    days: pad(Math.floor(totalSeconds / 86400)),
-    hours: pad(Math.floor((totalSeconds % 86400) / 3600)),
-    minutes: pad(Math.floor((totalSeconds % 3600) / 60)),
-    seconds: pad(totalSeconds % 60),
+    days: pad2(left.days),
+    hours: pad2(left.hours),
+    minutes: pad2(left.minutes),
+    seconds: pad2(left.seconds),
     totalSeconds,
     resetTimer,
   };

@@ -1,102 +1,24 @@
 import { Log } from '@/app/Log';
-import { ChatAPI, type WkImCredential } from '@/api/ChatAPI';
-import {
-  CHAT_KIND_PERSON,
-  CHAT_KIND_SYSTEM,
-  idText,
-  isSystemChatUid,
-  MESSAGE_VERSION_NEW,
-  seqNumber,
-  type ChatRecord,
-} from '@/chat/model/ChatRecord';
-import { getSafeDeviceId } from '@/core/device/deviceInfo';
+import type { WkImCredential } from '@/api/ChatAPI';
+import { idText } from '@/chat/model/ChatRecord';
 import { EVENT_CHAT_MSG, EVENT_CHAT_MSG_LIST, EVENT_WK_IM_CONNECTED, EventBus } from '@/core/events/EventBus';
-import { isSuccess, type ApiResponse } from '@/core/http';
-import { UserManager } from '@/core/session/UserManager';
-import { decodePayload } from './decodePayload';
+import { isSuccess } from '@/core/http';
+import { ImBackoff } from './imBackoff';
+import { defaultDeps, failureText, WS_OPEN, type ImSocket, type TimerHandle, type WkImDeps } from './imDeps';
+import { parseFrame, pushedRecord, recvAckFrame, TAG } from './imFrames';
+import { ImRequests } from './imRequests';
 
-const TAG = '[WkIM]';
+export { systemClock, type ImClock, type ImSocket, type WkImDeps } from './imDeps';
+
 const PROTOCOL_VERSION = 3;
 const DEVICE_FLAG = 0;
-const REQUEST_TIMEOUT_MS = 10_000;
 const PING_INTERVAL_MS = 25_000;
-const RECONNECT_BASE_MS = 1000;
-const RECONNECT_CAP_MS = 30_000;
 const RENEW_MARGIN_S = 60;
 const REASON_OK = 1;
-const WS_OPEN = 1;
-
-/** The part of a WebSocket the client uses; the browser's and React Native's both fit. */
-export interface ImSocket {
-  readonly readyState: number;
-  send(data: string): void;
-  close(): void;
-  onopen: (() => void) | null;
-  onmessage: ((event: { data: unknown }) => void) | null;
-  onerror: ((event: unknown) => void) | null;
-  onclose: ((event: { code?: number; reason?: string }) => void) | null;
-}
-
-type TimerHandle = ReturnType<typeof setTimeout>;
-
-export interface ImClock {
-  now(): number;
-  setTimeout(fn: () => void, ms: number): TimerHandle;
-  clearTimeout(handle: TimerHandle): void;
-  setInterval(fn: () => void, ms: number): TimerHandle;
-  clearInterval(handle: TimerHandle): void;
-}
-
-export interface WkImDeps {
-  createSocket(url: string): ImSocket;
-  clock: ImClock;
-  fetchCredential(body: { device_flag: number; device_id: string }): Promise<ApiResponse<WkImCredential>>;
-  session: { token(): string; uid(): string; isLogin(): boolean };
-  deviceId(): string;
-}
 
 export interface ImCredential extends WkImCredential {
   /** The session token the credential was fetched under; "" without one. */
   loginToken: string;
-}
-
-interface Waiter {
-  resolve(result: unknown): void;
-  reject(error: Error): void;
-  timer: TimerHandle;
-}
-
-// Timers are looked up when used, so fake timers installed by a test after start-up apply.
-export const systemClock: ImClock = {
-  now: () => Date.now(),
-  setTimeout: (fn, ms) => setTimeout(fn, ms),
-  clearTimeout: (h) => clearTimeout(h),
-  setInterval: (fn, ms) => setInterval(fn, ms),
-  clearInterval: (h) => clearInterval(h),
-};
-
-const defaultDeps: WkImDeps = {
-  createSocket: (url) => new WebSocket(url) as unknown as ImSocket,
-  clock: systemClock,
-  fetchCredential: (body) => ChatAPI.getWkImToken(body),
-  session: {
-    token: () => UserManager.getHeaderToken() ?? '',
-    uid: () => String(UserManager.getSessionData()?.uid ?? ''),
-    isLogin: () => UserManager.isLogin(),
-  },
-  deviceId: () => getSafeDeviceId(),
-};
-
-/** A failure as a log line may show it: its message only, never the request or credential it carries. */
-function failureText(e: unknown): string {
-  if (e && typeof e === 'object') {
-    const { msg, message } = e as { msg?: unknown; message?: unknown };
-    if (typeof msg === 'string' && msg) return msg;
-    if (typeof message === 'string') return message;
-    const type = (e as { type?: unknown }).type;
-    if (typeof type === 'string') return type;
-  }
-  return typeof e === 'string' ? e : 'unknown';
 }
 
 /** The one client of the IM server: connects, keeps alive, decodes pushes and reconnects with back-off. */
@@ -104,15 +26,16 @@ export class WkImClientClass {
   private ws: ImSocket | undefined;
   private running = false;
   private generation = 0;
-  private requestSeq = 0;
-  private reconnectAttempt = 0;
   private credential: ImCredential | undefined;
-  private pending = new Map<string, Waiter>();
+  private readonly requests: ImRequests;
+  private readonly backoff: ImBackoff;
   private pingTimer: TimerHandle | undefined;
-  private reconnectTimer: TimerHandle | undefined;
   private epoch = 0;
 
-  constructor(private readonly deps: WkImDeps = defaultDeps) {}
+  constructor(private readonly deps: WkImDeps = defaultDeps) {
+    this.requests = new ImRequests(deps.clock);
+    this.backoff = new ImBackoff(deps.clock);
+  }
 
   get connectionEpoch(): number {
     return this.epoch;
@@ -121,7 +44,7 @@ export class WkImClientClass {
   start(): void {
     if (this.running) return;
     this.running = true;
-    this.reconnectAttempt = 0;
+    this.backoff.reset();
     void this.open();
   }
 
@@ -129,7 +52,7 @@ export class WkImClientClass {
     if (!this.running) return;
     this.running = false;
     this.generation++;
-    this.clearReconnectTimer();
+    this.backoff.cancel();
     this.closeSocket(true);
   }
 
@@ -139,7 +62,7 @@ export class WkImClientClass {
 
   private async open(): Promise<void> {
     const gen = ++this.generation;
-    this.clearReconnectTimer();
+    this.backoff.cancel();
     this.closeSocket(false);
     if (!this.deps.session.isLogin()) {
       this.scheduleReconnect();
@@ -178,7 +101,7 @@ export class WkImClientClass {
       Log.debug(TAG, 'WS 已关闭', event?.code, event?.reason);
       this.ws = undefined;
       this.stopPing();
-      this.rejectAllPending('WS closed');
+      this.requests.rejectAll('WS closed');
       this.scheduleReconnect();
     };
   }
@@ -204,7 +127,7 @@ export class WkImClientClass {
       return;
     }
     Log.debug(TAG, 'WS 已连接');
-    this.reconnectAttempt = 0;
+    this.backoff.reset();
     this.startPing(gen);
     this.epoch++;
     EventBus.post(EVENT_WK_IM_CONNECTED);
@@ -233,49 +156,12 @@ export class WkImClientClass {
   }
 
   private request(method: string, params?: Record<string, unknown>): Promise<unknown> {
-    const ws = this.ws;
-    if (!ws || ws.readyState !== WS_OPEN) return Promise.reject(new Error('WS not open'));
-    const id = `req-${method}-${++this.requestSeq}`;
-    return new Promise((resolve, reject) => {
-      const timer = this.deps.clock.setTimeout(() => {
-        this.pending.delete(id);
-        reject(new Error(`${method} timeout`));
-      }, REQUEST_TIMEOUT_MS);
-      this.pending.set(id, { resolve, reject, timer });
-      try {
-        ws.send(JSON.stringify(params === undefined ? { method, id } : { method, params, id }));
-      } catch (e) {
-        this.deps.clock.clearTimeout(timer);
-        this.pending.delete(id);
-        reject(e instanceof Error ? e : new Error(String(e)));
-      }
-    });
+    return this.requests.send(this.ws, method, params);
   }
 
   private handleFrame(data: unknown): void {
-    if (typeof data !== 'string') {
-      Log.warn(TAG, '收到非文本帧，已忽略');
-      return;
-    }
-    let frame: Record<string, unknown>;
-    try {
-      const parsed: unknown = JSON.parse(data);
-      if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('not an object');
-      frame = parsed as Record<string, unknown>;
-    } catch {
-      Log.warn(TAG, '帧解析失败');
-      return;
-    }
-    const id = typeof frame.id === 'string' ? frame.id : undefined;
-    const waiter = id !== undefined ? this.pending.get(id) : undefined;
-    if (id !== undefined && waiter) {
-      this.pending.delete(id);
-      this.deps.clock.clearTimeout(waiter.timer);
-      const error = frame.error as { code?: unknown; message?: unknown } | undefined;
-      if (error) waiter.reject(new Error(`${String(error.code)} ${String(error.message)}`));
-      else waiter.resolve(frame.result);
-      return;
-    }
+    const frame = parseFrame(data);
+    if (!frame || this.requests.settle(frame)) return;
     if (frame.method === 'recv' || frame.method === 'message') {
       this.handlePushMessage(frame.params);
     } else if (frame.method === 'disconnect') {
@@ -289,28 +175,8 @@ export class WkImClientClass {
     if (!raw || typeof raw !== 'object') return;
     const params = raw as Record<string, unknown>;
     this.sendRecvAck(params);
-    const payload = decodePayload(params.payload);
-    if (!payload) {
-      Log.warn(TAG, '消息 payload 解析失败', idText(params.messageId));
-      return;
-    }
-    const myUid = this.deps.session.uid();
-    const fromUid = idText(params.fromUid) ?? '';
-    // A message the user sent from another device belongs to the conversation it was sent to.
-    const channel = fromUid === myUid ? (idText(params.channelId) ?? '') : fromUid;
-    const record: ChatRecord = {
-      chat_kind: isSystemChatUid(channel) ? CHAT_KIND_SYSTEM : CHAT_KIND_PERSON,
-      channel_id: channel,
-      channel_type: 1,
-      message_id: idText(params.messageId),
-      message_seq: seqNumber(params.messageSeq),
-      client_msg_no: idText(params.clientMsgNo),
-      from_uid: fromUid,
-      sender_id: fromUid,
-      create_at: typeof params.timestamp === 'number' ? params.timestamp : undefined,
-      version: MESSAGE_VERSION_NEW,
-      payload,
-    };
+    const record = pushedRecord(params, this.deps.session.uid());
+    if (!record) return;
     EventBus.post(EVENT_CHAT_MSG, record);
     EventBus.post(EVENT_CHAT_MSG_LIST, record);
   }
@@ -319,7 +185,7 @@ export class WkImClientClass {
     const ws = this.ws;
     if (!ws || ws.readyState !== WS_OPEN) return;
     try {
-      ws.send(JSON.stringify({ method: 'recvack', params: { messageId: params.messageId, messageSeq: params.messageSeq } }));
+      ws.send(recvAckFrame(params));
     } catch {
       // The server sends it again.
     }
@@ -353,25 +219,13 @@ export class WkImClientClass {
   }
 
   private scheduleReconnect(): void {
-    if (!this.running || this.reconnectTimer !== undefined) return;
-    const delay = Math.min(RECONNECT_BASE_MS * 2 ** this.reconnectAttempt, RECONNECT_CAP_MS);
-    this.reconnectAttempt++;
-    Log.debug(TAG, `${delay}ms 后重连`);
-    this.reconnectTimer = this.deps.clock.setTimeout(() => {
-      this.reconnectTimer = undefined;
-      void this.open();
-    }, delay);
-  }
-
-  private clearReconnectTimer(): void {
-    if (this.reconnectTimer === undefined) return;
-    this.deps.clock.clearTimeout(this.reconnectTimer);
-    this.reconnectTimer = undefined;
+    if (!this.running) return;
+    this.backoff.schedule(() => void this.open());
   }
 
   private closeSocket(goodbye: boolean): void {
     this.stopPing();
-    this.rejectAllPending('WS closed');
+    this.requests.rejectAll('WS closed');
     const ws = this.ws;
     this.ws = undefined;
     if (!ws) return;
@@ -381,7 +235,7 @@ export class WkImClientClass {
     ws.onclose = null;
     try {
       if (goodbye && ws.readyState === WS_OPEN) {
-        ws.send(JSON.stringify({ method: 'disconnect', params: { reasonCode: 1 }, id: `req-disconnect-${++this.requestSeq}` }));
+        ws.send(JSON.stringify({ method: 'disconnect', params: { reasonCode: 1 }, id: this.requests.nextId('disconnect') }));
       }
     } catch {
       // Closing anyway.
@@ -390,15 +244,6 @@ export class WkImClientClass {
       ws.close();
     } catch {
       // Already closed.
-    }
-  }
-
-  private rejectAllPending(reason: string): void {
-    const waiters = [...this.pending.values()];
-    this.pending.clear();
-    for (const w of waiters) {
-      this.deps.clock.clearTimeout(w.timer);
-      w.reject(new Error(reason));
     }
   }
 }

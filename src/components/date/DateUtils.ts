@@ -1,5 +1,6 @@
 import dayjs, { type ManipulateType } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { splitDuration } from './duration';
 
 dayjs.extend(customParseFormat);
 
@@ -90,7 +91,8 @@ export function fromDateTimeToTimeStamp(text: string): number {
 
 /** 125 → "2分5秒". */
 export function formatCountdownTime(seconds: number): string {
-  return `${Math.floor(seconds / 60)}分${seconds % 60}秒`;
+  const left = splitDuration(seconds);
+  return `${left.totalMinutes}分${left.seconds}秒`;
 }
 
 const ENDING_SOON = '即将结束';
@@ -112,8 +114,6 @@ export function formatCountdownToTarget(target: unknown, now: number = Math.floo
   if (deadline === null) return ENDING_SOON;
   const minutesLeft = Math.floor((deadline - now) / 60);
   if (minutesLeft <= 0) return ENDING_SOON;
-  const days = Math.floor(minutesLeft / 1440);
-  const hours = Math.floor((minutesLeft % 1440) / 60);
-  const minutes = minutesLeft % 60;
+  const { days, hours, minutes } = splitDuration(minutesLeft * 60);
   return days > 0 ? `${days} 天 ${hours} 小时 ${minutes} 分` : `${hours} 小时 ${minutes} 分`;
 }

@@ -1,13 +1,16 @@
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
-import type { ReactElement, ReactNode } from 'react';
+import { useMemo, type ReactElement, type ReactNode } from 'react';
 import { RefreshControl, View } from 'react-native';
 import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
 import { ThemeColor, useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
 import { ListFooter } from './ListFooter';
+import { rowKeys, type RowKeyOf } from './rowKeys';
 
 export interface RefreshLoadmoreListProps<T> {
   dataArray: readonly T[];
   renderItemView: (item: T, index: number) => ReactElement | null;
+  /** The record's own id, the row's key. */
+  keyOf: RowKeyOf<T>;
   isLoading: boolean;
   /** Without it the list cannot be pulled. */
   refreshData?: () => void;
@@ -22,12 +25,11 @@ export interface RefreshLoadmoreListProps<T> {
   removeClippedSubviews?: boolean;
 }
 
-const keyByIndex = (_item: unknown, index: number) => String(index);
-
 /** The app's paged vertical list: pull to refresh, load more near the end, a footer, an empty hint. */
 export function RefreshLoadmoreList<T>({
   dataArray,
   renderItemView,
+  keyOf,
   isLoading,
   refreshData,
   loadMoreData,
@@ -40,13 +42,14 @@ export function RefreshLoadmoreList<T>({
   removeClippedSubviews,
 }: RefreshLoadmoreListProps<T>) {
   const palette = useDynamicThemeColor();
+  const keys = useMemo(() => rowKeys(dataArray, keyOf), [dataArray, keyOf]);
   const showHint = dataArray.length === 0 && !isLoading && !hideEmptyHint;
   return (
     <FlashList
       testID="refresh-loadmore-list"
       data={dataArray}
       renderItem={({ item, index }) => renderItemView(item, index)}
-      keyExtractor={keyByIndex}
+      keyExtractor={(_item, index) => keys[index] ?? String(index)}
       numColumns={numColumns}
       onEndReached={loadMoreData}
       onEndReachedThreshold={0.2}

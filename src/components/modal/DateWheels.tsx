@@ -1,5 +1,5 @@
 // The plain wheel: the package's index also carries a date picker and its date library.
-import WheelPicker, { type PickerItem } from '@quidone/react-native-wheel-picker/dest/commonjs/base';
+import WheelPicker, { type PickerItem } from '@quidone/react-native-wheel-picker';
 import dayjs from 'dayjs';
 import { View } from 'react-native';
 import { useTw } from '@/lib/ondrel-ui/tw';

@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Gallery from 'react-native-awesome-gallery';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
+import { scheduleOnRN } from 'react-native-worklets';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { useBackPressHandler } from '@/hooks/useBackPressHandler';
 import { AppText } from '@/lib/ondrel-ui/AppText';
@@ -22,6 +24,7 @@ export interface ImagePreviewComponentProps {
 
 const FADE_MS = 200;
 const MAX_SCALE = 4;
+const FADE = { duration: FADE_MS, easing: Easing.inOut(Easing.ease) };
 
 function CloseIcon() {
   return (
@@ -34,27 +37,29 @@ function CloseIcon() {
 export function ImagePreviewComponent({ images, imageIndex, showDownload, onClosed }: ImagePreviewComponentProps) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const opacity = useRef(new Animated.Value(0)).current;
+  const opacity = useSharedValue(0);
+  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
   const start = Math.min(Math.max(0, imageIndex), Math.max(0, images.length - 1));
   const [index, setIndex] = useState(start);
   const closing = useRef(false);
 
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
+    opacity.value = withTiming(1, FADE);
   }, [opacity]);
 
   const close = useCallback(() => {
     if (closing.current) return;
     closing.current = true;
-    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start(() =>
-      onClosed(),
-    );
+    // Closed when the fade ends, also if something cut it short.
+    opacity.value = withTiming(0, FADE, () => {
+      scheduleOnRN(onClosed);
+    });
   }, [opacity, onClosed]);
 
   useBackPressHandler(close, true);
 
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, styles.layer, { opacity }]} testID="image-preview">
+    <Animated.View style={[StyleSheet.absoluteFill, styles.layer, fade]} testID="image-preview">
       {/* Pinch zooms at the fingers, a zoomed picture pans, and pages turn only when not zoomed. */}
       <View style={StyleSheet.absoluteFill} testID="image-preview-gallery">
         <Gallery

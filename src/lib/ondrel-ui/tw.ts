@@ -11,6 +11,8 @@ export const THEME_ROLES = {
   foreground: ['#333333', '#CFCFCF'],
   background: ['#FFFFFF', '#242424'],
   card: ['#F5F5F7', '#121212'],
+  /** The grey behind a screen's cards (the page containers' own background). */
+  page: ['#F5F5F7', '#121212'],
   primary: ['#FF6F07', '#FF6F07'],
   'primary-foreground': ['#FFFFFF', '#FFFFFF'],
   'fill-gray': ['#F3F4F6', '#FFFFFF1A'],

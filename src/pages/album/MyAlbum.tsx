@@ -36,6 +36,7 @@ export function Screen() {
     <PageContainer navBar={{ title: '我的相册' }} testID="page-MyAlbum">
       <RefreshLoadmoreList
         dataArray={dataSource}
+        keyOf={(album) => album.id}
         numColumns={2}
         isLoading={isLoading}
         refreshData={refreshAll}

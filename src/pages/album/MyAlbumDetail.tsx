@@ -47,6 +47,7 @@ export function Screen() {
       <View style={tw`flex-1`}>
         <RefreshLoadmoreList
           dataArray={groups}
+          keyOf={(group) => group.date}
           isLoading={false}
           refreshData={detail.reload}
           loadMoreData={photos.nextPage}

@@ -37,6 +37,7 @@ export function Screen() {
     <PageContainer navBar={{ title: '选择相册' }} testID="page-SelectMyAlbum">
       <RefreshLoadmoreList
         dataArray={dataSource}
+        keyOf={(album) => album.id}
         isLoading={isLoading}
         refreshData={refreshAll}
         loadMoreData={nextPage}

@@ -1,16 +1,14 @@
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { cardGridColumns } from '@/components/list/cardGridColumns';
 import { CommonRefreshProps } from '@/components/list/CommonRefreshProps';
 import { ListFooter } from '@/components/list/ListFooter';
+import { rowKeys, type RowKeyOf } from '@/components/list/rowKeys';
 import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
 import type { AuctionFollowEntry, AuctionRoom } from './auctionModel';
 import { HomeBiddingItem } from './HomeBiddingItem';
 
-/** 5 columns above 1024 wide, 4 above 768, else 2. */
-export function biddingGridColumns(width: number): number {
-  if (width > 1024) return 5;
-  if (width > 768) return 4;
-  return 2;
-}
+/** The room grid's columns: those of every card grid. */
+export const biddingGridColumns = cardGridColumns;
 
 interface GridProps<T> {
   data: T[];
@@ -20,23 +18,32 @@ interface GridProps<T> {
   testID?: string;
 }
 
-function RoomGrid<T>({ data, isLoading, refreshData, loadMoreData, roomOf, testID }: GridProps<T> & { roomOf: (row: T) => AuctionRoom | undefined }) {
+interface RoomGridProps<T> extends GridProps<T> {
+  roomOf: (row: T) => AuctionRoom | undefined;
+  keyOf: RowKeyOf<T>;
+}
+
+function RoomGrid<T>({ data, isLoading, refreshData, loadMoreData, roomOf, keyOf, testID }: RoomGridProps<T>) {
   const { width } = useWindowDimensions();
   const columns = biddingGridColumns(width);
   // Rows of the grid; a short last row is not padded, so its cards share the whole width.
-  const rows: T[][] = [];
-  for (let i = 0; i < data.length; i += columns) rows.push(data.slice(i, i + columns));
+  // Each card is keyed by its room, each line of the grid by its first card.
+  const keys = rowKeys(data, keyOf);
+  const rows: { key: string; cells: { key: string; row: T }[] }[] = [];
+  for (let i = 0; i < data.length; i += columns) {
+    rows.push({ key: keys[i], cells: data.slice(i, i + columns).map((row, c) => ({ key: keys[i + c], row })) });
+  }
   return (
     <FlatList
       key={`grid-${columns}`}
       testID={testID}
       data={rows}
-      keyExtractor={(_, i) => String(i)}
+      keyExtractor={(line) => line.key}
       renderItem={({ item }) => (
         <View style={styles.row}>
-          {item.map((row, i) => {
+          {item.cells.map(({ key, row }) => {
             const room = roomOf(row);
-            return room ? <HomeBiddingItem key={i} data={room} /> : <View key={i} style={styles.fill} />;
+            return room ? <HomeBiddingItem key={key} data={room} /> : <View key={key} style={styles.fill} />;
           })}
         </View>
       )}
@@ -60,12 +67,15 @@ function RoomGrid<T>({ data, isLoading, refreshData, loadMoreData, roomOf, testI
   );
 }
 
+/** A room's own key, else its id (rooms with neither are told apart by their order). */
+export const roomKeyOf = (room: AuctionRoom | undefined) => room?.room_key ?? room?.id ?? '';
+
 export function BiddingDataList(props: GridProps<AuctionRoom>) {
-  return <RoomGrid {...props} roomOf={(r) => r} testID={props.testID ?? 'bidding-latest-grid'} />;
+  return <RoomGrid {...props} roomOf={(r) => r} keyOf={roomKeyOf} testID={props.testID ?? 'bidding-latest-grid'} />;
 }
 
 export function FollowBiddingDataList(props: GridProps<AuctionFollowEntry>) {
-  return <RoomGrid {...props} roomOf={(e) => e.room} testID={props.testID ?? 'bidding-follow-grid'} />;
+  return <RoomGrid {...props} roomOf={(e) => e.room} keyOf={(e) => roomKeyOf(e.room)} testID={props.testID ?? 'bidding-follow-grid'} />;
 }
 
 const styles = StyleSheet.create({

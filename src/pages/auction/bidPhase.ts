@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { pad2, splitDuration } from '@/components/date/duration';
 import { readAuctionTime, type AuctionRoom } from './auctionModel';
 
 export type BidPhase = 'upcoming' | 'bidding' | 'extending' | 'ended';
@@ -22,16 +23,13 @@ export function computeBidPhase(room: AuctionRoom | null | undefined, now: numbe
 
 export const isTickingPhase = (p: BidPhase | undefined) => p === 'upcoming' || p === 'bidding' || p === 'extending';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** The countdown to the end: days unpadded in the bidding phase, whole hours in the extension. */
 export function countdownParts(room: AuctionRoom, now: number, phase: 'bidding' | 'extending') {
-  const left = Math.max(0, readAuctionTime(room.end_time) - now);
-  const seconds = pad(left % 60);
-  const minutes = pad(Math.floor(left / 60) % 60);
-  if (phase === 'extending') return { hours: pad(Math.floor(left / 3600)), minutes, seconds, wholeDays: 0 };
-  const days = Math.floor(left / 86_400);
-  return { days: String(days), hours: pad(Math.floor(left / 3600) % 24), minutes, seconds, wholeDays: days };
+  const left = splitDuration(readAuctionTime(room.end_time) - now);
+  const seconds = pad2(left.seconds);
+  const minutes = pad2(left.minutes);
+  if (phase === 'extending') return { hours: pad2(left.totalHours), minutes, seconds, wholeDays: 0 };
+  return { days: String(left.days), hours: pad2(left.hours), minutes, seconds, wholeDays: left.days };
 }
 
 export const formatLocal = (seconds: number, pattern: string) => dayjs(seconds * 1000).format(pattern);

@@ -30,6 +30,7 @@ export function PainterHome() {
     <View style={{ flex: 1, backgroundColor: '#fff' }} testID="painter-home">
       <RefreshLoadmoreList
         dataArray={dataSource}
+        keyOf={(item) => item.uid}
         renderItemView={renderItem}
         isLoading={loading}
         refreshData={refreshAll}

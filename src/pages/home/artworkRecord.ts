@@ -1,3 +1,5 @@
+import { cardGridColumns } from '@/components/list/cardGridColumns';
+
 /** The author block of an artwork; `painter_id` is also the painter's user id. */
 export interface ArtworkAuthor {
   user_id: string;
@@ -88,12 +90,8 @@ export function pictureBoxHeight(width: unknown, height: unknown, referenceWidth
   return Math.min(Math.floor((h / w) * referenceWidth), BOX_CAP * windowHeight);
 }
 
-/** Columns of the home feeds for a window width. */
-export function feedColumns(windowWidth: number): number {
-  if (windowWidth > 1024) return 5;
-  if (windowWidth > 768) return 4;
-  return 2;
-}
+/** Columns of the home feeds for a window width: those of every card grid. */
+export const feedColumns = cardGridColumns;
 
 /** How long a tile waits before its entrance: the first ten positions cascade, then it repeats. */
 export function entranceDelay(index: number): number {

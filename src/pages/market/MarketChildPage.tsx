@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { MarketAPI } from '@/api/MarketAPI';
 import { RefreshLoadmoreList } from '@/components/list';
+import { cardGridColumns } from '@/components/list/cardGridColumns';
 import { LazyPage, TabBar } from '@/components/tabs';
 import { useListPagination } from '@/hooks/usePagination';
 import { HomePager, type HomePagerHandle } from '@/pages/home/HomePager';
@@ -16,9 +17,8 @@ export const MARKET_LISTINGS = [
 
 const PAGE_SIZE = 20;
 
-export function columnsFor(width: number): number {
-  return width > 1024 ? 5 : width > 768 ? 4 : 2;
-}
+/** The market grid's columns: those of every card grid. */
+export const columnsFor = cardGridColumns;
 
 export function DataList({
   data,
@@ -40,6 +40,7 @@ export function DataList({
         // A new column count builds the grid anew.
         key={numColumns}
         dataArray={data}
+        keyOf={(item) => item.product_id}
         isLoading={isLoading}
         numColumns={numColumns}
         emptyHintText="暂无数据~"

@@ -102,6 +102,7 @@ export function Screen() {
       <View style={styles.list}>
         <RefreshLoadmoreList
           dataArray={dataSource}
+          keyOf={(item) => item.product_id}
           isLoading={isLoading}
           renderItemView={(item, index) => <MarketItemView data={item} index={index} fetchData={refreshAll} />}
           loadMoreData={nextPage}

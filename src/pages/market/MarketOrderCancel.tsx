@@ -1,33 +1,25 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { MarketAPI } from '@/api/MarketAPI';
 import { convertFenToYuan } from '@/api/formatters';
 import { parseToDateTime } from '@/components/date/DateUtils';
-import { TextArea } from '@/components/form/TextArea';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { BottomSafeArea, PageContainer } from '@/components/page';
+import { NameValueRow } from '@/components/list/NameValueRow';
 import { Toast } from '@/components/toast';
 import { UserAvatar } from '@/components/user';
 import { useUserManager } from '@/core/session/useUserManager';
 import { useCountdownTimer } from '@/hooks/useCountdownTimer';
-import { AppText, Button, Card, ThemeColor } from '@/lib/ondrel-ui';
+import { AppText, Button, Card } from '@/lib/ondrel-ui';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { MarketBasicDataItem } from './MarketBasicDataItem';
 import { countdownText } from './MarketOrder';
-import { OTHER_REASON_KEY, RefundReason, refundReasonOf } from './RefundReason';
+import { refundReasonOf } from './RefundReason';
+import { RefundAnswerButtons, RefundNotice, RefundReasonCard } from './RefundReasonCard';
 import { runOrderAction } from './runOrderAction';
 import { useMarketOrder } from './useMarketOrder';
-
-function Row({ name, value }: { name: string; value: string }) {
-  return (
-    <View style={styles.row}>
-      <AppText className="text-f-gray">{name}</AppText>
-      <AppText>{value}</AppText>
-    </View>
-  );
-}
 
 /** 退款详情: the buyer asks for a refund with a reason; the seller agrees or refuses. */
 export function Screen() {
@@ -88,7 +80,7 @@ export function Screen() {
             <Card>
               <AppText>{isBuyer ? '您会收到退款金额' : '退款金额'}</AppText>
               <AppText bold="bold" testID="refund-amount" style={styles.amount}>{`¥ ${convertFenToYuan(order.price)}`}</AppText>
-              <Row name="退款比例" value="100%" />
+              <NameValueRow style={styles.row} name="退款比例" value="100%" />
             </Card>
             {order.refund_reason ? (
               <Card testID="refund-reason-card">
@@ -97,37 +89,21 @@ export function Screen() {
                   <AppText bold="bold">{order.seller?.nickname ?? ''}</AppText>
                 </View>
                 <MarketBasicDataItem data={order.snapshot} />
-                <Row name="退款原因" value={order.refund_reason} />
-                <Row name="申请时间" value={parseToDateTime(order.refund_at)} />
-                <Row name="订单号" value={order.order_id} />
+                <NameValueRow style={styles.row} name="退款原因" value={order.refund_reason} />
+                <NameValueRow style={styles.row} name="申请时间" value={parseToDateTime(order.refund_at)} />
+                <NameValueRow style={styles.row} name="订单号" value={order.order_id} />
               </Card>
             ) : isBuyer ? (
-              <Card>
-                <AppText bold="bold">请选择取消委托原因（必选）</AppText>
-                {RefundReason.map((r) => (
-                  <Pressable key={r.key} testID={`refund-reason-${r.key}`} style={styles.row} onPress={() => setChosen(r.key)}>
-                    <AppText>{r.text}</AppText>
-                    <View style={[styles.check, chosen === r.key ? styles.checked : null]} />
-                  </Pressable>
-                ))}
-                {chosen === OTHER_REASON_KEY ? (
-                  <TextArea testID="refund-reason-text" multiline value={typed} onChangeText={setTyped} placeholder="请填写原因" style={styles.input} />
-                ) : null}
-              </Card>
+              <RefundReasonCard chosen={chosen} onChoose={setChosen} typed={typed} onType={setTyped} rowStyle={styles.row} />
             ) : null}
-            <AppText size="small" className="px-1 text-f-gray">
-              申请和处理退款时，请先双方进行友好协商。如存在频繁或恶意关闭订单，有可能会影响后续交易哦～
-            </AppText>
+            <RefundNotice />
           </ScrollView>
           {isBuyer && pending ? null : (
             <View style={styles.bar}>
               {isBuyer ? (
                 <Button testID="refund-submit" color="primary" size="normal" className="flex-1" text="申请退款" onPress={handleCancelRequest} />
               ) : (
-                <>
-                  <Button testID="refund-reject" color="gray" size="normal" className="flex-1" text="不同意退款" onPress={() => decide('reject')} />
-                  <Button testID="refund-accept" color="primary" size="normal" className="flex-1" text="同意退款" onPress={() => decide('accept')} />
-                </>
+                <RefundAnswerButtons onAnswer={decide} />
               )}
             </View>
           )}
@@ -146,8 +122,5 @@ const styles = StyleSheet.create({
   amount: { color: '#FF4646', fontSize: 22, marginTop: 6 },
   seller: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 12 },
-  check: { width: 18, height: 18, borderRadius: 9, borderWidth: 1.5, borderColor: '#ccc' },
-  checked: { borderColor: ThemeColor.color_main, backgroundColor: ThemeColor.color_main },
-  input: { minHeight: 80, marginTop: 10 },
   bar: { flexDirection: 'row', gap: 10, paddingHorizontal: 12, paddingVertical: 8, backgroundColor: '#fff' },
 });

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { MarketAPI } from '@/api/MarketAPI';
 import { parsePrice } from '@/api/formatters';
 import { parseToDateTime } from '@/components/date/DateUtils';
+import { NameValueRow } from '@/components/list/NameValueRow';
 import { useBottomModalRef } from '@/components/modal';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { PageContainer } from '@/components/page';
@@ -32,15 +33,6 @@ import { MarketRoleType } from './MarketRoleType';
 import { OrderBottomBar } from './OrderBottomBar';
 import { runOrderAction } from './runOrderAction';
 import { useMarketOrder } from './useMarketOrder';
-
-function Row({ name, value, testID }: { name: string; value: string; testID?: string }) {
-  return (
-    <View style={styles.row}>
-      <AppText className="text-f-gray">{name}</AppText>
-      <AppText testID={testID}>{value}</AppText>
-    </View>
-  );
-}
 
 function BuyerInfo({ order }: { order: MarketOrder }) {
   const qq = order.client_qq ?? '';
@@ -167,15 +159,15 @@ export function Screen() {
         </Card>
         <Card>
           <AppText bold="bold">订单详情</AppText>
-          <Row name="订单号" value={order?.order_id ?? ''} testID="market-order-id" />
-          <Row name="下单时间" value={time(order?.create_at)} />
-          <Row name="付款时间" value={time(order?.payment_at)} />
-          <Row name="发货时间" value={time(order?.dispatch_at)} />
-          <Row name="完成时间" value={time(order?.complete_at)} />
+          <NameValueRow style={styles.row} name="订单号" value={order?.order_id ?? ''} testID="market-order-id" />
+          <NameValueRow style={styles.row} name="下单时间" value={time(order?.create_at)} />
+          <NameValueRow style={styles.row} name="付款时间" value={time(order?.payment_at)} />
+          <NameValueRow style={styles.row} name="发货时间" value={time(order?.dispatch_at)} />
+          <NameValueRow style={styles.row} name="完成时间" value={time(order?.complete_at)} />
           {order?.refund_at && order.refund_at > 0 ? (
             <>
-              <Row name="退款发起时间" value={time(order.refund_at)} />
-              <Row name="退款原因" value={order.refund_reason ?? ''} />
+              <NameValueRow style={styles.row} name="退款发起时间" value={time(order.refund_at)} />
+              <NameValueRow style={styles.row} name="退款原因" value={order.refund_reason ?? ''} />
             </>
           ) : null}
         </Card>

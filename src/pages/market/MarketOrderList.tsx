@@ -86,6 +86,7 @@ export function Screen() {
         <View style={styles.fill}>
           <RefreshLoadmoreList
             dataArray={dataSource}
+            keyOf={(order) => order.order_id}
             isLoading={isLoading}
             renderItemView={renderItem}
             refreshData={refreshAll}

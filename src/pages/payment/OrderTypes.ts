@@ -2,6 +2,8 @@ import { BizError } from '@/core/errors/BizError';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { OrderAPI } from '@/api/OrderAPI';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
+import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
+import { toastHandler } from '@/core/errors/handlers';
 import type { PayMethod } from './PayMethod';
 
 /** The business of a unified order record (`biz_id`). */
@@ -76,6 +78,22 @@ export async function confirmPaymentResult(orderId: string, paymentId: string): 
   const data = reply.data as { paid?: unknown } | null | undefined;
   if (typeof data !== 'object' || data === null) throw new BizError('');
   return data.paid === true;
+}
+
+/**
+ * The confirmation behind the "确认支付结果" spinner: true paid, false not, undefined when the server
+ * could not say (its reason shows).
+ */
+export async function askPaymentResult(orderId: string, paymentId: string): Promise<boolean | undefined> {
+  LoadingUtilDelegate.show('确认支付结果');
+  try {
+    return await confirmPaymentResult(orderId, paymentId);
+  } catch (e) {
+    toastHandler(e);
+    return undefined;
+  } finally {
+    LoadingUtilDelegate.dismiss();
+  }
 }
 
 /** Asked after a cancelled payment: the user may have paid all the same. */

@@ -5,7 +5,7 @@ import { Toast } from '@/components/toast';
 import { logHandler, toastHandler } from '@/core/errors/handlers';
 import { EVENT_REFRESH_ORDER_DETAIL, EventBus } from '@/core/events/EventBus';
 import { OrderResultType } from './OrderResultType';
-import { confirmPaymentResult, mapPaymentCodeToPayMethod, showPaymentIncompleteConfirmModal } from './OrderTypes';
+import { askPaymentResult, mapPaymentCodeToPayMethod, showPaymentIncompleteConfirmModal } from './OrderTypes';
 import { PaymentScene } from './PaymentScene';
 import { PayMethod } from './PayMethod';
 import {
@@ -76,17 +76,7 @@ export function createPaymentCounterFlow(input: PaymentCounterInput, deps: Payme
   };
 
   /** Asks the server about the held payment: true paid, false not, undefined when it could not say. */
-  const askServer = async (): Promise<boolean | undefined> => {
-    LoadingUtilDelegate.show('确认支付结果');
-    try {
-      return await confirmPaymentResult(held.orderId, held.paymentId);
-    } catch (e) {
-      toastHandler(e);
-      return undefined;
-    } finally {
-      LoadingUtilDelegate.dismiss();
-    }
-  };
+  const askServer = () => askPaymentResult(held.orderId, held.paymentId);
 
   const paid = (id = held.orderId) => {
     unsettled = false;

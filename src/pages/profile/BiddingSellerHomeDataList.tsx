@@ -2,10 +2,12 @@ import { useCallback, useEffect, useMemo, type ReactElement } from 'react';
 import { FlatList, RefreshControl, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { BiddingAPI } from '@/api/BiddingAPI';
 import type { PageResult } from '@/api/PageResult';
+import { rowKeys } from '@/components/list/rowKeys';
 import { Toast } from '@/components/toast';
 import { usePagination } from '@/hooks/usePagination';
 import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
 import type { AuctionRoom } from '@/pages/auction/auctionModel';
+import { roomKeyOf } from '@/pages/auction/BiddingDataList';
 import { HomeBiddingItem } from '@/pages/auction/HomeBiddingItem';
 import { GRID_FILLER, groupData, withGridFillers, type GridFiller, type GroupedRow } from './grouping';
 import { roomColumns } from './profileColumns';
@@ -20,7 +22,7 @@ export function pageFailureText(failure: unknown): string {
   return typeof msg === 'string' && msg !== '' ? msg : '网络异常，请稍后再试';
 }
 
-type Item = { kind: 'top' } | { kind: 'pinned' } | { kind: 'row'; row: GroupedRow<AuctionRoom | GridFiller> } | { kind: 'empty' };
+type Item = { kind: 'top' } | { kind: 'pinned' } | { kind: 'row'; row: GroupedRow<AuctionRoom | GridFiller>; first: number } | { kind: 'empty' };
 
 export interface BiddingSellerHomeDataListProps {
   /** Empty while the profile is still the placeholder: no rooms are asked for. */
@@ -51,8 +53,10 @@ export function BiddingSellerHomeDataList({ uid, header, pinned, onScroll }: Bid
     if (uid !== '') refreshAll();
   }, [uid, refreshAll]);
 
+  // Cards are keyed by their room, the grid's lines by their first card; fillers only end the last line.
+  const keys = useMemo(() => rowKeys(list.dataSource, roomKeyOf), [list.dataSource]);
   const items = useMemo<Item[]>(() => {
-    const rows = groupData(withGridFillers(list.dataSource, columns), columns).map((row) => ({ kind: 'row' as const, row }));
+    const rows = groupData(withGridFillers(list.dataSource, columns), columns).map((row, r) => ({ kind: 'row' as const, row, first: r * columns }));
     const below: Item[] = uid === '' ? [] : rows.length > 0 ? rows : [{ kind: 'empty' }];
     return [{ kind: 'top' }, { kind: 'pinned' }, ...below];
   }, [list.dataSource, columns, uid]);
@@ -65,9 +69,9 @@ export function BiddingSellerHomeDataList({ uid, header, pinned, onScroll }: Bid
       <View testID="room-row" style={{ flexDirection: 'row', paddingVertical: 4, paddingHorizontal: 2 }}>
         {item.row.data.map((cell, i) =>
           cell === GRID_FILLER ? (
-            <View key={i} testID="grid-filler" style={{ flex: 1, marginHorizontal: 2 }} />
+            <View key={`filler-${i}`} testID="grid-filler" style={{ flex: 1, marginHorizontal: 2 }} />
           ) : (
-            <View key={i} style={{ flex: 1, marginHorizontal: 2 }}>
+            <View key={keys[item.first + i] ?? `cell-${i}`} style={{ flex: 1, marginHorizontal: 2 }}>
               <HomeBiddingItem data={cell} />
             </View>
           ),
@@ -82,7 +86,7 @@ export function BiddingSellerHomeDataList({ uid, header, pinned, onScroll }: Bid
       key={columns}
       data={items}
       renderItem={renderItem}
-      keyExtractor={(item, i) => (item.kind === 'row' ? `row-${i}` : item.kind)}
+      keyExtractor={(item, i) => (item.kind === 'row' ? `row-${keys[item.first] ?? i}` : item.kind)}
       stickyHeaderIndices={[1]}
       onScroll={onScroll}
       scrollEventThrottle={16}

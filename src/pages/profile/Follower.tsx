@@ -51,6 +51,7 @@ export function Follower() {
     <PageContainer testID="page-UserFollower" navBar={{ title: followListTitle(params?.pageType) }}>
       <RefreshLoadmoreList
         dataArray={list.dataSource}
+        keyOf={(item) => item.uid}
         isLoading={list.isLoading}
         refreshData={list.refreshAll}
         loadMoreData={list.nextPage}

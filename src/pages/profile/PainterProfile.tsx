@@ -1,7 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, View, useWindowDimensions } from 'react-native';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
+import { rowKeys } from '@/components/list/rowKeys';
 import { ImagePreviewDelegate } from '@/components/overlay/ImagePreviewDelegate';
 import { BottomLineTabBar2 } from '@/components/tabs/BottomLineTabBar2';
 import { useUserManager } from '@/core/session/useUserManager';
@@ -44,6 +45,10 @@ export function PainterProfile() {
   const workRows = useGroupedData(works.dataSource, workCols).groupedData;
   const stallRows = useGroupedData(stalls.dataSource, stallCols).groupedData;
   const rows: Row[] = tab === 0 ? workRows : stallRows;
+  // Pictures and stall cards are keyed by their record, the grid's lines by their first card.
+  const workKeys = useMemo(() => rowKeys(works.dataSource, (w) => w.artwork_id ?? w.img_url), [works.dataSource]);
+  const stallKeys = useMemo(() => rowKeys(stalls.dataSource, (s) => s.spu_id), [stalls.dataSource]);
+  const cellKey = (r: number, p: number) => (tab === 0 ? workKeys[r * workCols + p] : stallKeys[r * stallCols + p]) ?? `${r}-${p}`;
   const active = tab === 0 ? works : stalls;
   const own = isLogin && isOwnProfile(userData?.uid, painter.painter_id);
   const side = (width - 10) / workCols;
@@ -53,7 +58,7 @@ export function PainterProfile() {
       <View testID="works-row" style={{ flexDirection: 'row', paddingHorizontal: 4 }}>
         {(item as GroupedRow<PainterWork>).data.map((work, p) => (
           <FastImagePlus
-            key={p}
+            key={cellKey(r, p)}
             source={{ uri: work.img_url }}
             resizeMode="cover"
             style={{ width: side - 2, height: side - 2, margin: 1 }}
@@ -64,7 +69,7 @@ export function PainterProfile() {
     ) : (
       <View testID="stall-row" style={{ flexDirection: 'row', paddingHorizontal: 4 }}>
         {(item as GroupedRow<StallSpu>).data.map((spu, p) => (
-          <StallItem key={`${spu.spu_id}-${p}`} data={spu} />
+          <StallItem key={cellKey(r, p)} data={spu} />
         ))}
       </View>
     );
@@ -75,7 +80,7 @@ export function PainterProfile() {
         testID="painter-profile-list"
         data={rows}
         extraData={tab}
-        keyExtractor={(_, i) => `${tab}-${i}`}
+        keyExtractor={(_, i) => `${tab}-${cellKey(i, 0)}`}
         renderItem={renderRow}
         onScroll={onScroll}
         scrollEventThrottle={16}

@@ -1,3 +1,5 @@
+import { cardGridColumns } from '@/components/list/cardGridColumns';
+
 /** Works per row: 3, or 4 on windows wider than 768 points. */
 export function worksColumns(width: number): number {
   return width > 768 ? 4 : 3;
@@ -9,8 +11,5 @@ export function stallColumns(width: number): number {
   return width <= 1024 ? 3 : 4;
 }
 
-/** Auction room cards per row on the user profile: 5 beyond 1024 points, 4 beyond 768, else 2. */
-export function roomColumns(width: number): number {
-  if (width > 1024) return 5;
-  return width > 768 ? 4 : 2;
-}
+/** Auction room cards per row on the user profile: those of every card grid. */
+export const roomColumns = cardGridColumns;

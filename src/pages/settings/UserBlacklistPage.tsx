@@ -51,6 +51,7 @@ export function UserBlacklistPage() {
     <PageContainer navBar={{ title: '我的黑名单' }} testID="blacklist-page">
       <RefreshLoadmoreList
         dataArray={dataSource}
+        keyOf={(item) => item.uid}
         isLoading={isLoading}
         loadMoreData={nextPage}
         emptyHintText="暂无黑名单"

@@ -1,15 +1,8 @@
-const UNITS = ['B', 'KiB', 'MiB', 'GiB', 'TiB', 'PiB', 'EiB', 'ZiB', 'YiB'] as const;
+import { formatByteSize } from '@/core/format/byteSize';
 
 /** A byte count in IEC units, cut (not rounded) to at most two decimals: 1536 → "1.5 KiB". */
 export function formatBytes(bytes: number): string {
-  const value = Number.isFinite(bytes) ? Math.max(0, bytes) : 0;
-  let unit = 0;
-  while (unit < UNITS.length - 1 && value >= 1024 ** (unit + 1)) unit += 1;
-  const n = value / 1024 ** unit;
-  // Cut on the decimal text, so binary fractions like 1.15 do not lose a hundredth.
-  const [whole, fraction = ''] = n.toFixed(10).split('.');
-  const cut = fraction.slice(0, 2).replace(/0+$/, '');
-  return `${whole}${cut ? `.${cut}` : ''} ${UNITS[unit]}`;
+  return formatByteSize(Number.isFinite(bytes) ? Math.max(0, bytes) : 0, 'STORAGE');
 }
 
 /** The app's share of the phone's storage, as the storage page words it. */

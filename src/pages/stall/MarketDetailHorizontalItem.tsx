@@ -1,9 +1,11 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { parsePrice } from '@/api/formatters';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { TagChip } from '@/components/list';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import type { MarketProduct } from '@/pages/market/MarketProduct';
 import { OffSaleCover } from './OffSaleCover';
 
 const MARKET_TYPE_NAMES: Record<number, string> = { 0: '商模', 1: '实体签绘', 2: '兽装/配件' };
@@ -73,3 +75,22 @@ const styles = StyleSheet.create({
   seller: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   pill: { flexDirection: 'row' },
 });
+
+export interface MarketProductRowProps extends Pick<MarketDetailHorizontalItemProps, 'containerStyle' | 'onPress' | 'disable' | 'testID'> {
+  product: MarketProduct;
+}
+
+/** A market record as its row: the first picture, brand and title, price, seller and kind. */
+export function MarketProductRow({ product, ...rest }: MarketProductRowProps) {
+  return (
+    <MarketDetailHorizontalItem
+      title={product.title}
+      price={parsePrice(product.price)}
+      imgUrl={(Array.isArray(product.images) ? product.images[0]?.img_url : undefined) ?? ''}
+      beforeTitle={product.brand}
+      nickname={product.seller?.nickname}
+      type={product.type}
+      {...rest}
+    />
+  );
+}

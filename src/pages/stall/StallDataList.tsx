@@ -30,6 +30,7 @@ export function DataList({ data, isLoading, refreshData, loadMoreData, ended = f
         // A new column count builds the grid anew.
         key={numColumns}
         dataArray={data}
+        keyOf={(item) => item.spu_id}
         isLoading={isLoading}
         numColumns={numColumns}
         emptyHintText="暂无数据~"

@@ -1,9 +1,11 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { parsePrice } from '@/api/formatters';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { TagChip } from '@/components/list';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
 import { OffSaleCover } from './OffSaleCover';
+import type { StallSpu } from './StallSpu';
 
 export interface StallDetailHorizontalItemProps {
   title: string;
@@ -51,3 +53,21 @@ const styles = StyleSheet.create({
   body: { flex: 1, justifyContent: 'space-between' },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });
+
+export interface StallSpuRowProps extends Pick<StallDetailHorizontalItemProps, 'containerStyle' | 'onPress' | 'disable' | 'testID'> {
+  spu: StallSpu;
+}
+
+/** A stall record as its row: the first picture, the lowest price, the kind and the period. */
+export function StallSpuRow({ spu, ...rest }: StallSpuRowProps) {
+  return (
+    <StallDetailHorizontalItem
+      title={spu.title}
+      price={parsePrice(spu.min_price)}
+      imgUrl={Array.isArray(spu.images) ? spu.images[0]?.url : undefined}
+      period={spu.period}
+      type={spu.stall_type}
+      {...rest}
+    />
+  );
+}

@@ -104,6 +104,7 @@ export function PainterWorkArrange() {
     <PageContainer testID="page-PainterWorkArrange" navBar={{ title: '工期管理' }}>
       <RefreshLoadmoreList
         dataArray={monthArrange}
+        keyOf={(item) => `${item.year}-${item.month}`}
         isLoading={loading}
         refreshData={refreshWorkArrange}
         loadMoreData={() => {}}

@@ -99,6 +99,7 @@ export function PortfolioList() {
     <PageContainer testID="page-PortfolioList" navBar={{ title: '我的投稿' }}>
       <RefreshLoadmoreList
         dataArray={dataSource}
+        keyOf={(work) => work.artwork_id}
         isLoading={loading}
         refreshData={refreshAll}
         loadMoreData={nextPage}

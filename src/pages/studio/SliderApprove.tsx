@@ -1,17 +1,36 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  Extrapolation,
+  interpolate,
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withSpring,
+  withTiming,
+} from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
+import { scheduleOnRN } from 'react-native-worklets';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
 
 const KNOB = 45;
 const HEIGHT = 65;
 const ARROW_COLOR = '#ABABAB';
+/** A light spring with a little overshoot, for the knob's return and its run to an end. */
+const SPRING = { damping: 14, stiffness: 180 } as const;
 
 /** How far the knob travels to each side of the middle. */
 export const knobTravel = (trackWidth: number) => (trackWidth - KNOB) / 2 - 10;
 
+export type ReleaseOutcome = 'reject' | 'approve' | 'rest';
+
 /** What a release at `dx` does: a movement past the end of the travel votes, anything shorter does not. */
-export function releaseOutcome(dx: number, travel: number): 'reject' | 'approve' | 'rest' {
+export function releaseOutcome(dx: number, travel: number): ReleaseOutcome {
+  'worklet';
   if (dx < -travel) return 'reject';
   if (dx > travel) return 'approve';
   return 'rest';
@@ -37,30 +56,29 @@ export function SliderApprove({ onSlideApprove, onSlideReject, disabled = false 
   const { width: windowWidth } = useWindowDimensions();
   const trackWidth = windowWidth - 30;
   const travel = knobTravel(trackWidth);
-  const x = useRef(new Animated.Value(0)).current;
-  const spin = useRef(new Animated.Value(0)).current;
+  const x = useSharedValue(0);
+  const spin = useSharedValue(0);
+  // Set on the UI thread at the release that votes, so no second drag starts before React knows.
+  const locked = useSharedValue(false);
   const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const latest = useRef({ onSlideApprove, onSlideReject, disabled, travel });
-  latest.current = { onSlideApprove, onSlideReject, disabled, travel };
+  const latest = useRef({ onSlideApprove, onSlideReject });
+  latest.current = { onSlideApprove, onSlideReject };
 
   useEffect(() => {
     if (!busy) return undefined;
-    spin.setValue(0);
-    const loop = Animated.loop(Animated.timing(spin, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: false }));
-    loop.start();
-    return () => loop.stop();
+    spin.value = 0;
+    spin.value = withRepeat(withTiming(360, { duration: 1000, easing: Easing.linear }), -1);
+    return () => cancelAnimation(spin);
   }, [busy, spin]);
 
-  const responder = useMemo(() => {
-    const springTo = (toValue: number) => Animated.spring(x, { toValue, useNativeDriver: false, bounciness: 4 }).start();
-    const run = (task: () => Promise<unknown>) => {
-      busyRef.current = true;
+  const vote = useCallback(
+    (outcome: ReleaseOutcome) => {
+      const task = outcome === 'approve' ? latest.current.onSlideApprove : latest.current.onSlideReject;
       setBusy(true);
       const finish = () => {
-        busyRef.current = false;
         setBusy(false);
-        springTo(0);
+        locked.value = false;
+        x.value = withSpring(0, SPRING);
       };
       let pending: Promise<unknown>;
       try {
@@ -69,59 +87,69 @@ export function SliderApprove({ onSlideApprove, onSlideReject, disabled = false 
         pending = Promise.reject(e);
       }
       pending.then(finish, finish);
-    };
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => !busyRef.current && !latest.current.disabled,
-      onMoveShouldSetPanResponder: () => !busyRef.current && !latest.current.disabled,
-      onPanResponderMove: (_e, g) => {
-        const t = latest.current.travel;
-        x.setValue(Math.max(-t, Math.min(t, g.dx)));
-      },
-      onPanResponderRelease: (_e, g) => {
-        const { travel: t, onSlideApprove: approve, onSlideReject: reject } = latest.current;
-        const outcome = releaseOutcome(g.dx, t);
-        if (outcome === 'rest') {
-          springTo(0);
-          return;
-        }
-        springTo(outcome === 'approve' ? t : -t);
-        run(outcome === 'approve' ? approve : reject);
-      },
-      onPanResponderTerminate: () => springTo(0),
+    },
+    [locked, x],
+  );
+
+  // The handlers read the hold from the UI thread too, so a drag begun as it changes still obeys it.
+  const held = useSharedValue(false);
+  useEffect(() => {
+    held.value = busy || disabled;
+  }, [busy, disabled, held]);
+
+  const pan = Gesture.Pan()
+    .enabled(!busy && !disabled)
+    .onUpdate((e) => {
+      if (held.value || locked.value) return;
+      x.value = Math.max(-travel, Math.min(travel, e.translationX));
+    })
+    .onEnd((e) => {
+      if (held.value || locked.value) return;
+      const outcome = releaseOutcome(e.translationX, travel);
+      if (outcome === 'rest') {
+        x.value = withSpring(0, SPRING);
+        return;
+      }
+      locked.value = true;
+      x.value = withSpring(outcome === 'approve' ? travel : -travel, SPRING);
+      scheduleOnRN(vote, outcome);
+    })
+    .onFinalize((_e, success) => {
+      // A drag taken over by something else (a scroll, the system) goes back to the middle.
+      if (!success && !locked.value) x.value = withSpring(0, SPRING);
     });
-  }, [x]);
 
   const t = Math.max(travel, 1);
-  const arrowOpacity = x.interpolate({ inputRange: [-t, 0, t], outputRange: [0, 1, 0], extrapolate: 'clamp' });
-  const trackColor = x.interpolate({
-    inputRange: [-t, -0.3 * t, 0.3 * t, t],
-    outputRange: [ThemeColor.slider_failed, ThemeColor.color_gray_F5, ThemeColor.color_gray_F5, ThemeColor.slider_accept],
-    extrapolate: 'clamp',
-  });
-  const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const trackStyle = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(
+      x.value,
+      [-t, -0.3 * t, 0.3 * t, t],
+      [ThemeColor.slider_failed, ThemeColor.color_gray_F5, ThemeColor.color_gray_F5, ThemeColor.slider_accept],
+    ),
+  }));
+  const arrowStyle = useAnimatedStyle(() => ({ opacity: interpolate(x.value, [-t, 0, t], [0, 1, 0], Extrapolation.CLAMP) }));
+  const knobStyle = useAnimatedStyle(() => ({ transform: [{ translateX: x.value }] }));
+  const spinStyle = useAnimatedStyle(() => ({ transform: [{ rotate: `${spin.value}deg` }] }));
 
   return (
-    <Animated.View style={[styles.track, { width: trackWidth, backgroundColor: trackColor }]} testID="slider-approve">
-      <Animated.View style={[styles.arrow, styles.left, { opacity: arrowOpacity }]}>
+    <Animated.View style={[styles.track, { width: trackWidth }, trackStyle]} testID="slider-approve">
+      <Animated.View style={[styles.arrow, styles.left, arrowStyle]}>
         <Glyph d="M11 17l-5-5 5-5M18 17l-5-5 5-5" />
       </Animated.View>
-      <Animated.View style={[styles.arrow, styles.right, { opacity: arrowOpacity }]}>
+      <Animated.View style={[styles.arrow, styles.right, arrowStyle]}>
         <Glyph d="M13 17l5-5-5-5M6 17l5-5-5-5" />
       </Animated.View>
-      <Animated.View
-        {...responder.panHandlers}
-        style={[styles.knob, { left: (trackWidth - KNOB) / 2, transform: [{ translateX: x }] }]}
-        testID="slider-knob"
-        accessibilityState={{ busy }}
-      >
-        {busy ? (
-          <Animated.View style={{ transform: [{ rotate }] }} testID="slider-loader">
-            <Glyph d="M12 3a9 9 0 1 0 9 9" />
-          </Animated.View>
-        ) : (
-          <Glyph d="M4 12h16M8 8l-4 4 4 4M16 8l4 4-4 4" />
-        )}
-      </Animated.View>
+      <GestureDetector gesture={pan.withTestId('slider-pan')}>
+        <Animated.View style={[styles.knob, { left: (trackWidth - KNOB) / 2 }, knobStyle]} testID="slider-knob" accessibilityState={{ busy }}>
+          {busy ? (
+            <Animated.View style={spinStyle} testID="slider-loader">
+              <Glyph d="M12 3a9 9 0 1 0 9 9" />
+            </Animated.View>
+          ) : (
+            <Glyph d="M4 12h16M8 8l-4 4 4 4M16 8l4 4-4 4" />
+          )}
+        </Animated.View>
+      </GestureDetector>
     </Animated.View>
   );
 }

@@ -3,12 +3,13 @@ import { BasicBottomModal } from '@/components/modal/BasicBottomModal';
 import type { BottomModalRef } from '@/components/modal/BottomModal';
 import { AppText, Button, useTw } from '@/lib/ondrel-ui';
 
-interface InfoSheetProps {
+export interface InfoSheetProps {
   modalRef: BottomModalRef;
   onClose: () => void;
 }
 
-function InfoSheet({ modalRef, onClose, title, paragraphs, testID }: InfoSheetProps & { title: string; paragraphs: string[]; testID: string }) {
+/** A sheet of plain paragraphs with one "关闭" button. */
+export function InfoSheet({ modalRef, onClose, title, paragraphs, testID }: InfoSheetProps & { title: string; paragraphs: string[]; testID: string }) {
   const tw = useTw();
   return (
     <BasicBottomModal modalRef={modalRef} title={title} showCancel={false} showConfirm={false}>

@@ -20,6 +20,7 @@ function List(props: Partial<React.ComponentProps<typeof RefreshLoadmoreList<str
       dataArray={[]}
       isLoading={false}
       renderItemView={(item) => <Text>{item}</Text>}
+      keyOf={(item) => item}
       loadMoreData={() => {}}
       {...props}
     />

@@ -1,9 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabView } from 'react-native-tab-view';
 import { PageContainer } from '@/components/page/PageContainer';
-import { AnimatedTabBar } from '@/components/tabs/AnimatedTabBar';
+import { SwipeTabView } from '@/components/tabs/SwipeTabView';
 import { HeaderTab } from '@/components/tabs/HeaderTab';
 import type { AppStackParamList } from '@/navigation/params';
 import { BiddingListScene } from './BiddingListScene';
@@ -12,7 +10,6 @@ import { modeOf, PARTICIPATION_MODES, PARTICIPATION_TABS, tabIndexOf, type Parti
 /** 我参与的竞拍: the user's bids by state, or the deposits they paid, one swipeable tab each. */
 export function Screen() {
   const { params } = useRoute<RouteProp<AppStackParamList, 'MyBiddingParticipationsPage'>>();
-  const layout = useWindowDimensions();
   const [state, setState] = useState(() => {
     const mode = modeOf(params?.pageType);
     return { mode, index: tabIndexOf(mode, params?.tabId) };
@@ -30,28 +27,16 @@ export function Screen() {
       testID="page-MyBiddingParticipationsPage"
     >
       {/* A new mode is a new tab set: the other mode's lists close and load afresh when it returns. */}
-      <TabView
+      <SwipeTabView
         key={state.mode}
         navigationState={navigationState}
         onIndexChange={(index) => setState((s) => ({ ...s, index }))}
-        initialLayout={{ width: layout.width }}
-        lazy
         lazyPreloadDistance={1}
-        renderLazyPlaceholder={() => <View style={styles.fill} />}
-        renderTabBar={(p) => <AnimatedTabBar navigationState={p.navigationState} position={p.position} jumpTo={p.jumpTo} />}
-        renderScene={({ route }) => {
+        renderScene={(route) => {
           const tab = tabs.find((t) => t.key === route.key) ?? tabs[0];
-          return (
-            <View style={styles.fill}>
-              <BiddingListScene mode={state.mode} status={tab.status} />
-            </View>
-          );
+          return <BiddingListScene mode={state.mode} status={tab.status} />;
         }}
       />
     </PageContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#F5F5F5' },
-});

@@ -1,11 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabView } from 'react-native-tab-view';
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { PageContainer } from '@/components/page';
 import { HeaderTab } from '@/components/tabs';
-import { AnimatedTabBar } from '@/components/tabs/AnimatedTabBar';
+import { SwipeTabView } from '@/components/tabs/SwipeTabView';
 import type { AppStackParamList } from '@/navigation/params';
 import type { AuctionRoom } from '../auctionModel';
 import { BiddingDraftList } from './BiddingDraftList';
@@ -43,7 +41,6 @@ export function BiddingListScene({ status }: { status: string }) {
 }
 
 function StatusTabs({ initialIndex }: { initialIndex: number }) {
-  const layout = useWindowDimensions();
   const [index, setIndex] = useState(() => Math.min(Math.max(initialIndex, 0), LOT_STATUS_TABS.length - 1));
   // Each tab's list is made once, so switching tabs keeps its rows.
   const scenes = useRef(new Map<string, ReactElement>());
@@ -58,16 +55,7 @@ function StatusTabs({ initialIndex }: { initialIndex: number }) {
     return scene;
   };
   return (
-    <TabView
-      navigationState={{ index, routes }}
-      onIndexChange={setIndex}
-      initialLayout={{ width: layout.width }}
-      lazy
-      lazyPreloadDistance={1}
-      renderLazyPlaceholder={() => <View style={styles.fill} />}
-      renderTabBar={(p) => <AnimatedTabBar navigationState={p.navigationState} position={p.position} jumpTo={p.jumpTo} />}
-      renderScene={({ route }) => <View style={styles.fill}>{sceneOf(route.key)}</View>}
-    />
+    <SwipeTabView navigationState={{ index, routes }} onIndexChange={setIndex} lazyPreloadDistance={1} renderScene={(route) => sceneOf(route.key)} />
   );
 }
 
@@ -92,7 +80,3 @@ export function Screen() {
     </PageContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#f5f5f5' },
-});

@@ -1,4 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
+import { formatBytes } from '@/api/formatters';
 import { MarketAPI } from '@/api/MarketAPI';
 import type { Id } from '@/api/PageResult';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
@@ -16,12 +17,9 @@ export interface MarketOrderFile {
   format?: string;
 }
 
-/** "1023 Bytes", "1.00 KB", "1.00 MB". */
+/** The goods' `size` text (a decimal byte count, 0 when unreadable) as the file size text. */
 export function formatFileSize(size: string | undefined): string {
-  const n = parseInt(size ?? '0', 10) || 0;
-  if (n < 1024) return `${n} Bytes`;
-  if (n < 1_048_576) return `${(n / 1024).toFixed(2)} KB`;
-  return `${(n / 1_048_576).toFixed(2)} MB`;
+  return formatBytes(parseInt(size ?? '0', 10) || 0);
 }
 
 /** Asks for a fresh link for one file, then copies it or saves the file under its plain name. */

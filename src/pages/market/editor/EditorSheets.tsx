@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { INVALID_AMOUNT_MESSAGE, formatAmount, forceNumeric, isValidYuanInput } from '@/api/formatters';
+import { forceNumeric } from '@/api/formatters';
 import { GridItemRadio } from '@/components/chips';
 import { StableTextInput } from '@/components/form/StableTextInput';
 import { BasicBottomModal, BottomModal, type BottomModalRef } from '@/components/modal';
 import { Toast } from '@/components/toast';
+import { usePriceText } from '@/hooks/usePriceText';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 
@@ -17,17 +18,7 @@ const PRICE_MAX_LENGTH = 6;
 
 /** Price in yuan: "确定" reports the typed text normalised to two decimals. */
 export function PriceInputModal({ modalRef, value, onConfirm, onClose }: SheetProps & { value: string; onConfirm: (text: string) => void; onClose: () => void }) {
-  const [text, setText] = useState(value);
-  useEffect(() => {
-    if (value) setText(value);
-  }, [value]);
-  const confirm = () => {
-    // Malformed text (1.2.3, letters) is refused, never guessed into an amount.
-    if (!isValidYuanInput(text) || text.length > PRICE_MAX_LENGTH) return Toast.error(INVALID_AMOUNT_MESSAGE);
-    const normalised = formatAmount(text);
-    setText(normalised);
-    onConfirm(normalised);
-  };
+  const { text, setText, confirm } = usePriceText(value, onConfirm, PRICE_MAX_LENGTH);
   return (
     <BasicBottomModal modalRef={modalRef} title="设置价格" onCancel={onClose} onConfirm={confirm}>
       <View style={styles.centreRow}>

@@ -1,5 +1,6 @@
 import type { CommissionAcceptBody, CommissionAttachmentBody } from '@/api/OrderAPI';
 import type { Id } from '@/api/PageResult';
+import { splitDuration } from '@/components/date/duration';
 import type { UploadedFile } from '@/media/upload/BizCode';
 import { getFileNameFormPath } from '@/media/upload/UploadFileUtil';
 import { PaymentScene } from '@/pages/payment/PaymentScene';
@@ -124,19 +125,8 @@ export function attachmentBody(order: OrderSku, commission: CommissionDetail, fi
   };
 }
 
-/** The countdown's parts, each without leading zeros. */
-export function splitRemaining(seconds: number) {
-  const s = Math.max(0, Math.floor(seconds));
-  return {
-    days: Math.floor(s / 86_400),
-    hours: Math.floor((s % 86_400) / 3600),
-    minutes: Math.floor((s % 3600) / 60),
-    seconds: s % 60,
-  };
-}
-
 export function autoAcceptText(isUser: boolean, remaining: number): string {
-  const { days, hours, minutes, seconds } = splitRemaining(remaining);
+  const { days, hours, minutes, seconds } = splitDuration(remaining);
   const span = `${days}天${hours}时${minutes}分${seconds}秒`;
   return isUser ? `画师已提交稿件，请在${span}前确认节点` : `您已提交稿件，${span}后将自动确认节点`;
 }

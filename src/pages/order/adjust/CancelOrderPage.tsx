@@ -1,14 +1,14 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { OrderAPI } from '@/api/OrderAPI';
-import { TextArea } from '@/components/form/TextArea';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { BottomSafeArea, PageContainer } from '@/components/page';
 import { Toast } from '@/components/toast';
 import { useUserManager } from '@/core/session/useUserManager';
-import { AppText, Button, Card, ThemeColor } from '@/lib/ondrel-ui';
-import { OTHER_REASON_KEY, RefundReason, refundReasonOf } from '@/pages/market/RefundReason';
+import { Button } from '@/lib/ondrel-ui';
+import { refundReasonOf } from '@/pages/market/RefundReason';
+import { RefundAnswerButtons, RefundNotice, RefundReasonCard } from '@/pages/market/RefundReasonCard';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { runOrderRequest } from '../actions/runOrderRequest';
@@ -65,30 +65,14 @@ export function Screen() {
             <RefundCard order={order} commission={commission} isPainter={isPainter} />
             {order.spec.close_reason ? <RefundRecordCard order={order} commission={commission} isPainter={isPainter} /> : null}
             {showChooser ? (
-              <Card>
-                <AppText bold="bold">请选择取消委托原因（必选）</AppText>
-                {RefundReason.map((r) => (
-                  <Pressable key={r.key} testID={`refund-reason-${r.key}`} style={styles.row} onPress={() => setChosen(r.key)}>
-                    <AppText bold="bold">{r.text}</AppText>
-                    <View style={[styles.check, chosen === r.key ? styles.checked : null]} />
-                  </Pressable>
-                ))}
-                {chosen === OTHER_REASON_KEY ? (
-                  <TextArea testID="refund-reason-text" multiline value={typed} onChangeText={setTyped} placeholder="请填写原因" style={styles.input} />
-                ) : null}
-              </Card>
+              <RefundReasonCard chosen={chosen} onChoose={setChosen} typed={typed} onType={setTyped} rowStyle={styles.row} boldReasons />
             ) : null}
-            <AppText size="small" className="px-1 text-f-gray">
-              申请和处理退款时，请先双方进行友好协商。如存在频繁或恶意关闭订单，有可能会影响后续交易哦～
-            </AppText>
+            <RefundNotice />
           </ScrollView>
           {showBar ? (
             <View style={styles.bar}>
               {isPainter ? (
-                <>
-                  <Button testID="refund-reject" color="gray" size="normal" className="flex-1" text="不同意退款" onPress={() => decide('reject')} />
-                  <Button testID="refund-accept" color="primary" size="normal" className="flex-1" text="同意退款" onPress={() => decide('accept')} />
-                </>
+                <RefundAnswerButtons onAnswer={decide} />
               ) : (
                 <Button
                   testID="refund-submit"
@@ -113,8 +97,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 10, gap: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
-  check: { width: 18, height: 18, borderRadius: 9, borderWidth: 1.5, borderColor: '#ccc' },
-  checked: { borderColor: ThemeColor.color_main, backgroundColor: ThemeColor.color_main },
-  input: { minHeight: 80, marginTop: 10 },
   bar: { flexDirection: 'row', gap: 10, paddingHorizontal: 12, paddingVertical: 8, backgroundColor: '#fff' },
 });

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { convertFenToYuan } from '@/api/formatters';
 import { parseToDateTime } from '@/components/date/DateUtils';
+import { NameValueRow } from '@/components/list/NameValueRow';
 import { UserInfoCell } from '@/components/user/UserInfoCell';
 import { useCountdownTimer } from '@/hooks/useCountdownTimer';
 import { AppText, Card } from '@/lib/ondrel-ui';
@@ -46,15 +47,6 @@ export function RefundTitle({ commission, isPainter }: Omit<Props, 'order'>) {
   );
 }
 
-function Row({ name, value, testID }: { name: string; value: string; testID?: string }) {
-  return (
-    <View style={styles.row}>
-      <AppText className="text-f-gray">{name}</AppText>
-      <AppText testID={testID}>{value}</AppText>
-    </View>
-  );
-}
-
 /** How the paid amount would split between painter and client at the current step. */
 export function RefundCard({ order, commission, isPainter }: Props) {
   const split = computeRefundSplit(order, commission);
@@ -67,15 +59,15 @@ export function RefundCard({ order, commission, isPainter }: Props) {
       </AppText>
       {isPainter ? (
         <>
-          <Row name="画师酬稿比例" value={split.painterIncomePercentage} />
-          <Row name="单主退款金额" value={split.customerIncome} testID="refund-other-amount" />
-          <Row name="单主退款比例" value={split.customerIncomePercentage} />
+          <NameValueRow style={styles.row} name="画师酬稿比例" value={split.painterIncomePercentage} />
+          <NameValueRow style={styles.row} name="单主退款金额" value={split.customerIncome} testID="refund-other-amount" />
+          <NameValueRow style={styles.row} name="单主退款比例" value={split.customerIncomePercentage} />
         </>
       ) : (
         <>
-          <Row name="委托退款比例" value={split.customerIncomePercentage} />
-          <Row name="画师稿酬比例" value={split.painterIncomePercentage} />
-          <Row name="画师稿酬" value={`${split.painterIncome}元`} testID="refund-other-amount" />
+          <NameValueRow style={styles.row} name="委托退款比例" value={split.customerIncomePercentage} />
+          <NameValueRow style={styles.row} name="画师稿酬比例" value={split.painterIncomePercentage} />
+          <NameValueRow style={styles.row} name="画师稿酬" value={`${split.painterIncome}元`} testID="refund-other-amount" />
         </>
       )}
       <View style={styles.box}>
@@ -122,9 +114,9 @@ export function RefundRecordCard({ order, commission, isPainter }: Props) {
           </AppText>
         }
       />
-      <Row name="退款原因" value={order.spec.close_reason} testID="refund-record-reason" />
-      <Row name="申请时间" value={parseToDateTime(order.refund_time)} />
-      <Row name="订单号" value={String(order.order_id)} />
+      <NameValueRow style={styles.row} name="退款原因" value={order.spec.close_reason} testID="refund-record-reason" />
+      <NameValueRow style={styles.row} name="申请时间" value={parseToDateTime(order.refund_time)} />
+      <NameValueRow style={styles.row} name="订单号" value={String(order.order_id)} />
     </Card>
   );
 }

@@ -3,7 +3,7 @@ import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
 import { toastHandler } from '@/core/errors/handlers';
 import { EVENT_REFRESH_ORDER_DETAIL, EventBus } from '@/core/events/EventBus';
-import { confirmPaymentResult, mapPaymentCodeToPayMethod, showPaymentIncompleteConfirmModal } from '@/pages/payment/OrderTypes';
+import { askPaymentResult, mapPaymentCodeToPayMethod, showPaymentIncompleteConfirmModal } from '@/pages/payment/OrderTypes';
 import { PayMethod } from '@/pages/payment/PayMethod';
 import {
   hasPayCode,
@@ -37,17 +37,7 @@ export function createDiffPayFlow(orderId: string, deps: DiffPayDeps) {
   let done = false;
 
   /** Asks the server about the held payment: true paid, false not, undefined when it could not say. */
-  const askServer = async (): Promise<boolean | undefined> => {
-    LoadingUtilDelegate.show('确认支付结果');
-    try {
-      return await confirmPaymentResult(orderId, paymentId);
-    } catch (e) {
-      toastHandler(e);
-      return undefined;
-    } finally {
-      LoadingUtilDelegate.dismiss();
-    }
-  };
+  const askServer = () => askPaymentResult(orderId, paymentId);
 
   const paid = () => {
     unsettled = false;

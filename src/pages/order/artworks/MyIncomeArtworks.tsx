@@ -65,6 +65,7 @@ export function Screen() {
       <View style={styles.fill}>
         <RefreshLoadmoreList
           dataArray={dataSource}
+          keyOf={(file) => file.id}
           isLoading={false}
           refreshData={refreshAll}
           loadMoreData={nextPage}

@@ -1,13 +1,11 @@
 import type { StyleProp, TextStyle } from 'react-native';
+import { splitDuration } from '@/components/date/duration';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 
 /** Seconds as "1天 2时 3分 4秒", largest part first; parts of 0 are left out, seconds stand alone. */
 export function formatDuration(seconds: number | null | undefined, emptyText = '-'): string {
   if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds <= 0) return emptyText;
-  const days = Math.floor(seconds / 86_400);
-  const hours = Math.floor((seconds % 86_400) / 3_600);
-  const minutes = Math.floor((seconds % 3_600) / 60);
-  const secs = Math.floor(seconds % 60);
+  const { days, hours, minutes, seconds: secs } = splitDuration(seconds);
   const parts: string[] = [];
   if (days > 0) parts.push(`${days}天`);
   if (hours > 0) parts.push(`${hours}时`);

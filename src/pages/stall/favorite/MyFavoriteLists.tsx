@@ -1,5 +1,4 @@
 import { useCallback, useEffect } from 'react';
-import { parsePrice } from '@/api/formatters';
 import { MarketAPI } from '@/api/MarketAPI';
 import type { PageResult } from '@/api/PageResult';
 import { UserAPI } from '@/api/UserAPI';
@@ -14,8 +13,8 @@ import { usePagination } from '@/hooks/usePagination';
 import { toastFailedReply } from '@/hooks/replyFeedback';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import type { MarketProduct } from '@/pages/market/MarketProduct';
-import { MarketDetailHorizontalItem } from '../MarketDetailHorizontalItem';
-import { StallDetailHorizontalItem } from '../StallDetailHorizontalItem';
+import { MarketProductRow } from '../MarketDetailHorizontalItem';
+import { StallSpuRow } from '../StallDetailHorizontalItem';
 import type { StallSpu } from '../StallSpu';
 
 /** A refused or empty reply ends the list without a word. */
@@ -78,17 +77,14 @@ export function MyFavoriteStall() {
   return (
     <RefreshLoadmoreList
       dataArray={list.dataSource}
+      keyOf={(item) => item.spu_id}
       isLoading={list.isLoading}
       refreshData={list.refreshAll}
       loadMoreData={list.nextPage}
       renderItemView={(item) => (
-        <StallDetailHorizontalItem
+        <StallSpuRow
           testID={`favorite-stall-${item.spu_id}`}
-          title={item.title}
-          price={parsePrice(item.min_price)}
-          imgUrl={Array.isArray(item.images) ? item.images[0]?.url : undefined}
-          period={item.period}
-          type={item.stall_type}
+          spu={item}
           disable={item.status !== 1}
           containerStyle={{ margin: 8 }}
           onPress={() => onPress(item)}
@@ -125,18 +121,14 @@ export function MyFavoriteMarket() {
   return (
     <RefreshLoadmoreList
       dataArray={list.dataSource}
+      keyOf={(item) => item.product_id}
       isLoading={list.isLoading}
       refreshData={list.refreshAll}
       loadMoreData={list.nextPage}
       renderItemView={(item) => (
-        <MarketDetailHorizontalItem
+        <MarketProductRow
           testID={`favorite-market-${item.product_id}`}
-          title={item.title}
-          price={parsePrice(item.price)}
-          imgUrl={(Array.isArray(item.images) ? item.images[0]?.img_url : undefined) ?? ''}
-          beforeTitle={item.brand}
-          nickname={item.seller?.nickname}
-          type={item.type}
+          product={item}
           disable={item.status !== 1}
           containerStyle={{ marginHorizontal: 8, marginVertical: 4 }}
           onPress={() => onPress(item)}

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
-import { INVALID_AMOUNT_MESSAGE, formatAmount, isValidYuanInput } from '@/api/formatters';
 import { BasicBottomModal, type BottomModalRef } from '@/components/modal';
 import { Toast } from '@/components/toast';
+import { usePriceText } from '@/hooks/usePriceText';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
 import { roleColor } from '@/lib/ondrel-ui/tw';
@@ -32,18 +32,8 @@ const PRICE_MAX_LENGTH = 8;
 
 /** "设置价格": the typed yuan, checked and normalised to two decimals. */
 export function StallPriceModal({ modalRef, value, onConfirm, onClose }: StallValueSheetProps) {
-  const [text, setText] = useState(value);
+  const { text, setText, confirm } = usePriceText(value, onConfirm, PRICE_MAX_LENGTH);
   const input = useRef<TextInput>(null);
-  useEffect(() => {
-    if (value) setText(value);
-  }, [value]);
-  const confirm = () => {
-    // Malformed text ("1.2.3", letters) is refused, never guessed into an amount.
-    if (!isValidYuanInput(text) || text.length > PRICE_MAX_LENGTH) return Toast.error(INVALID_AMOUNT_MESSAGE);
-    const normalised = formatAmount(text);
-    setText(normalised);
-    onConfirm(normalised);
-  };
   const open = () => {
     // What was typed while the sheet slid in stays.
     setText((t) => (t === '' && value ? value : t));

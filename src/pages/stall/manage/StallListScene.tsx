@@ -34,6 +34,7 @@ export function StallListScene({ tab, keyword, editMode, selection, onToggle, on
     <View style={{ flex: 1 }} testID={`stall-manage-list-${tab.key}`}>
     <RefreshLoadmoreList
       dataArray={dataSource}
+      keyOf={(item) => item.spu_id}
       isLoading={isLoading}
       loadMoreData={nextPage}
       refreshData={refreshAll}

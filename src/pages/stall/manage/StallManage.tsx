@@ -1,18 +1,17 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
-import { TabView } from 'react-native-tab-view';
+import { Pressable, StyleSheet } from 'react-native';
 import type { Id } from '@/api/PageResult';
 import { StallAPI } from '@/api/StallAPI';
 import { useBottomModalRef } from '@/components/modal';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { BottomSafeArea } from '@/components/page/BottomSafeArea';
 import { PageContainer } from '@/components/page/PageContainer';
-import { AnimatedTabBar } from '@/components/tabs/AnimatedTabBar';
+import { SwipeTabView } from '@/components/tabs/SwipeTabView';
 import { Toast } from '@/components/toast';
 import { toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http';
+import { SearchBox } from '@/components/form/SearchBox';
 import { AppMenuProvider } from '@/lib/ondrel-ui/AppMenuProvider';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { TitleAdd } from '@/lib/ondrel-ui/TitleAdd';
@@ -23,29 +22,6 @@ import { BottomEditMenu, LockReasonSheet, StallManageActionModal, StallStockAdju
 import { STALL_MANAGE_TABS, idsOf, isCreateBlocked, lockReasonText, toggleSelection } from './stallManageQueries';
 
 const ROUTES = STALL_MANAGE_TABS.map((t) => ({ key: t.key, title: t.title }));
-
-function SearchBox({ onSubmit }: { onSubmit: (text: string) => void }) {
-  const [text, setText] = useState('');
-  return (
-    <View style={styles.search}>
-      <Svg width={16} height={16} viewBox="0 0 24 24">
-        <Circle cx={11} cy={11} r={7} stroke="#999" strokeWidth={2} fill="none" />
-        <Path d="M16.5 16.5L21 21" stroke="#999" strokeWidth={2} strokeLinecap="round" />
-      </Svg>
-      <TextInput
-        testID="stall-manage-search"
-        style={styles.input}
-        value={text}
-        onChangeText={setText}
-        placeholder="搜索橱窗"
-        autoCapitalize="none"
-        returnKeyType="search"
-        numberOfLines={1}
-        onSubmitEditing={() => onSubmit(text)}
-      />
-    </View>
-  );
-}
 
 /** Runs one batch request under the loading overlay; the tab in view reloads on success. */
 async function batch(request: () => Promise<{ status: number; msg: string }>, reload: () => void, after?: () => void) {
@@ -65,7 +41,6 @@ async function batch(request: () => Promise<{ status: number; msg: string }>, re
 /** 橱窗管理: the painter's items by state, with row actions and a batch edit mode. */
 export function Screen() {
   const nav = useAppNavigation();
-  const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const [keyword, setKeyword] = useState('');
   const [editMode, setEditMode] = useState(false);
@@ -123,6 +98,10 @@ export function Screen() {
       navBar={{
         renderTitle: () => (
           <SearchBox
+            testID="stall-manage-search"
+            placeholder="搜索橱窗"
+            autoCapitalize="none"
+            numberOfLines={1}
             onSubmit={(text) => {
               leaveEdit();
               setKeyword(text.trim());
@@ -141,36 +120,30 @@ export function Screen() {
       testID="page-StallManage"
     >
       <AppMenuProvider>
-        <TabView
+        <SwipeTabView
           navigationState={navigationState}
           onIndexChange={(i) => {
             leaveEdit();
             setIndex(i);
           }}
-          initialLayout={{ width: layout.width }}
-          lazy
-          renderLazyPlaceholder={() => <View style={styles.fill} />}
-          renderTabBar={(p) => <AnimatedTabBar navigationState={p.navigationState} position={p.position} jumpTo={p.jumpTo} />}
-          renderScene={({ route }) => {
+          renderScene={(route) => {
             const t = STALL_MANAGE_TABS.find((x) => x.key === route.key) ?? STALL_MANAGE_TABS[0];
             return (
-              <View style={styles.fill}>
-                <StallListScene
-                  key={`${keyword}#${visits}`}
-                  tab={t}
-                  keyword={keyword}
-                  editMode={editMode}
-                  selection={selection}
-                  onToggle={(item) => setSelection((s) => toggleSelection(s, item))}
-                  onStock={(item) => openStock(item)}
-                  onLockReason={(item) => {
-                    setLockText(lockReasonText(item));
-                    lockRef.current?.present();
-                  }}
-                  registerReload={registers[t.key]}
-                  leave={leave}
-                />
-              </View>
+              <StallListScene
+                key={`${keyword}#${visits}`}
+                tab={t}
+                keyword={keyword}
+                editMode={editMode}
+                selection={selection}
+                onToggle={(item) => setSelection((s) => toggleSelection(s, item))}
+                onStock={(item) => openStock(item)}
+                onLockReason={(item) => {
+                  setLockText(lockReasonText(item));
+                  lockRef.current?.present();
+                }}
+                registerReload={registers[t.key]}
+                leave={leave}
+              />
             );
           }}
         />
@@ -196,7 +169,5 @@ export function Screen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#F5F5F5' },
-  search: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: '#F2F2F2', borderRadius: 16, paddingHorizontal: 10, height: 32, flex: 1 },
-  input: { flex: 1, paddingVertical: 0, fontSize: 14 },
   right: { paddingHorizontal: 8 },
 });

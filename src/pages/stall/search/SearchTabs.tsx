@@ -1,6 +1,5 @@
 import { forwardRef, useImperativeHandle } from 'react';
 import { View } from 'react-native';
-import { parsePrice } from '@/api/formatters';
 import { MarketAPI } from '@/api/MarketAPI';
 import { PainterAPI } from '@/api/PainterAPI';
 import { StallAPI } from '@/api/StallAPI';
@@ -9,8 +8,8 @@ import { isEmpty } from '@/core/storage/isEmpty';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import type { PainterSummary } from '@/pages/home/PainterSummary';
 import type { MarketProduct } from '@/pages/market/MarketProduct';
-import { MarketDetailHorizontalItem } from '../MarketDetailHorizontalItem';
-import { StallDetailHorizontalItem } from '../StallDetailHorizontalItem';
+import { MarketProductRow } from '../MarketDetailHorizontalItem';
+import { StallSpuRow } from '../StallDetailHorizontalItem';
 import type { StallSpu } from '../StallSpu';
 import { SearchPainterItem } from './SearchPainterItem';
 import { useSearchList, type SearchRequest } from './useSearchList';
@@ -32,19 +31,16 @@ export const SearchStallTab = forwardRef<SearchTabHandle>(function SearchStallTa
   return (
     <RefreshLoadmoreList
       dataArray={list.dataSource}
+      keyOf={(item) => item.spu_id}
       isLoading={list.isLoading}
       // Only a list that already holds rows asks for more.
       loadMoreData={() => {
         if (list.dataSource.length > 0) list.nextPage();
       }}
       renderItemView={(item) => (
-        <StallDetailHorizontalItem
+        <StallSpuRow
           testID={`search-stall-${item.spu_id}`}
-          title={item.title}
-          price={parsePrice(item.min_price)}
-          imgUrl={Array.isArray(item.images) ? item.images[0]?.url : undefined}
-          period={item.period}
-          type={item.stall_type}
+          spu={item}
           containerStyle={{ marginHorizontal: 8, marginVertical: 4 }}
           onPress={() => jumpToStallItemDetail(item.spu_id)}
         />
@@ -60,17 +56,13 @@ export const SearchMarketTab = forwardRef<SearchTabHandle>(function SearchMarket
   return (
     <RefreshLoadmoreList
       dataArray={list.dataSource}
+      keyOf={(item) => item.product_id}
       isLoading={list.isLoading}
       loadMoreData={list.nextPage}
       renderItemView={(item) => (
-        <MarketDetailHorizontalItem
+        <MarketProductRow
           testID={`search-market-${item.product_id}`}
-          title={item.title}
-          price={parsePrice(item.price)}
-          imgUrl={(Array.isArray(item.images) ? item.images[0]?.img_url : undefined) ?? ''}
-          beforeTitle={item.brand}
-          nickname={item.seller?.nickname}
-          type={item.type}
+          product={item}
           containerStyle={{ marginHorizontal: 8, marginVertical: 4 }}
           onPress={() => {
             if (!isEmpty(item.product_id)) jumpToMarketItemDetail(item.product_id);
@@ -89,6 +81,7 @@ export const SearchPainterTab = forwardRef<SearchTabHandle>(function SearchPaint
     <View style={{ flex: 1 }}>
       <RefreshLoadmoreList
         dataArray={list.dataSource}
+        keyOf={(item) => item.uid}
         isLoading={list.isLoading}
         loadMoreData={list.nextPage}
         renderItemView={(item) => <SearchPainterItem data={item} onPress={() => jumpToPainterProfile(item.uid)} />}

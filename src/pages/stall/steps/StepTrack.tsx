@@ -1,23 +1,25 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { Button } from '@/lib/ondrel-ui/Button';
 
 /** The steps side by side on one track; the one in view slides in over 300 ms. */
 export function StepTrack({ step, count, width, children }: { step: number; count: number; width: number; children: ReactNode }) {
-  const x = useRef(new Animated.Value(-step * width)).current;
+  const x = useSharedValue(-step * width);
+  const slide = useAnimatedStyle(() => ({ transform: [{ translateX: x.value }] }));
   const lastWidth = useRef(width);
   useEffect(() => {
     // A new window width jumps to the step; a new step animates to it.
     if (lastWidth.current !== width) {
       lastWidth.current = width;
-      x.setValue(-step * width);
+      x.value = -step * width;
       return;
     }
-    Animated.timing(x, { toValue: -step * width, duration: 300, useNativeDriver: true }).start();
+    x.value = withTiming(-step * width, { duration: 300, easing: Easing.inOut(Easing.ease) });
   }, [step, width, x]);
   return (
     <View style={styles.clip}>
-      <Animated.View style={[styles.track, { width: width * count, transform: [{ translateX: x }] }]}>{children}</Animated.View>
+      <Animated.View style={[styles.track, { width: width * count }, slide]}>{children}</Animated.View>
     </View>
   );
 }

@@ -8,7 +8,7 @@ const mockJump = jest.fn();
 jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => ({ jumpToIncomeAnalyze: mockJump }) }));
 jest.mock('@/api/UserAPI', () => ({ UserAPI: { getWalletBills: jest.fn() } }));
 // The wheel is a scroll view natively; here it is a list of pressable labels.
-jest.mock('@quidone/react-native-wheel-picker/dest/commonjs/base', () => {
+jest.mock('@quidone/react-native-wheel-picker', () => {
   const { Text, View } = require('react-native');
   return {
     __esModule: true,

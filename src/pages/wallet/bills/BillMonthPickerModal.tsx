@@ -1,5 +1,5 @@
 // The plain wheel, not the package index: that one also loads the date pickers and their date library.
-import WheelPicker from '@quidone/react-native-wheel-picker/dest/commonjs/base';
+import WheelPicker from '@quidone/react-native-wheel-picker';
 import { View } from 'react-native';
 import { BasicBottomModal } from '@/components/modal/BasicBottomModal';
 import type { BottomModalRef } from '@/components/modal/BottomModal';

@@ -38,16 +38,16 @@ export function checkWithdrawal(text: string, alipayAccount: string, maxLength =
   return fen;
 }
 
-/** Files the withdrawal; true when the server took it. */
-export async function fileWithdrawal(fen: number, wallet: WalletKind): Promise<boolean> {
+/** Sends a change to the wallet behind the spinner; on success says so and reads the wallet again. */
+async function changeWallet(send: () => Promise<{ status?: unknown } | null | undefined>, successText: string): Promise<boolean> {
   LoadingUtilDelegate.show();
   try {
-    const reply = await UserAPI.userWalletWithdraw(fen, PayMethod.ALIPAY, wallet);
+    const reply = await send();
     if (!isSuccess(reply)) {
       failed(reply);
       return false;
     }
-    Toast.success('提现申请成功，请耐心等待审核');
+    Toast.success(successText);
     void refreshWallet();
     return true;
   } catch (e) {
@@ -58,26 +58,16 @@ export async function fileWithdrawal(fen: number, wallet: WalletKind): Promise<b
   }
 }
 
+/** Files the withdrawal; true when the server took it. */
+export function fileWithdrawal(fen: number, wallet: WalletKind): Promise<boolean> {
+  return changeWallet(() => UserAPI.userWalletWithdraw(fen, PayMethod.ALIPAY, wallet), '提现申请成功，请耐心等待审核');
+}
+
 /** Binds (or changes) the Alipay payee; true when bound, so the sheet may close. */
 export async function bindPayeeAccount(account: string): Promise<boolean> {
   if (!isValidPayeeAccount(account)) {
     Toast.error('请输入正确的支付宝账号');
     return false;
   }
-  LoadingUtilDelegate.show();
-  try {
-    const reply = await UserAPI.bindUserWalletAccount(1, account);
-    if (!isSuccess(reply)) {
-      failed(reply);
-      return false;
-    }
-    Toast.success('绑定成功');
-    void refreshWallet();
-    return true;
-  } catch (e) {
-    failed(e);
-    return false;
-  } finally {
-    LoadingUtilDelegate.dismiss();
-  }
+  return changeWallet(() => UserAPI.bindUserWalletAccount(1, account), '绑定成功');
 }

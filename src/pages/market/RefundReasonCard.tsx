@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { TextArea } from '@/components/form/TextArea';
+import { AppText, Button, Card, ThemeColor } from '@/lib/ondrel-ui';
+import { OTHER_REASON_KEY, RefundReason } from './RefundReason';
+
+export interface RefundReasonCardProps {
+  chosen: string | undefined;
+  onChoose: (key: string) => void;
+  /** The text of the "其他" reason. */
+  typed: string;
+  onType: (text: string) => void;
+  /** The look of a reason's line, which differs between the order screens. */
+  rowStyle?: StyleProp<ViewStyle>;
+  boldReasons?: boolean;
+}
+
+/** The refund request's reasons, one to tick; "其他" opens a field for the user's own words. */
+export function RefundReasonCard({ chosen, onChoose, typed, onType, rowStyle, boldReasons = false }: RefundReasonCardProps) {
+  return (
+    <Card>
+      <AppText bold="bold">请选择取消委托原因（必选）</AppText>
+      {RefundReason.map((r) => (
+        <Pressable key={r.key} testID={`refund-reason-${r.key}`} style={[styles.row, rowStyle]} onPress={() => onChoose(r.key)}>
+          <AppText bold={boldReasons ? 'bold' : 'default'}>{r.text}</AppText>
+          <View style={[styles.check, chosen === r.key ? styles.checked : null]} />
+        </Pressable>
+      ))}
+      {chosen === OTHER_REASON_KEY ? (
+        <TextArea testID="refund-reason-text" multiline value={typed} onChangeText={onType} placeholder="请填写原因" style={styles.input} />
+      ) : null}
+    </Card>
+  );
+}
+
+/** The words under a refund, for both sides. */
+export function RefundNotice() {
+  return (
+    <AppText size="small" className="px-1 text-f-gray">
+      申请和处理退款时，请先双方进行友好协商。如存在频繁或恶意关闭订单，有可能会影响后续交易哦～
+    </AppText>
+  );
+}
+
+/** The seller's or painter's answer to a waiting refund request. */
+export function RefundAnswerButtons({ onAnswer }: { onAnswer: (answer: 'accept' | 'reject') => void }) {
+  return (
+    <>
+      <Button testID="refund-reject" color="gray" size="normal" className="flex-1" text="不同意退款" onPress={() => onAnswer('reject')} />
+      <Button testID="refund-accept" color="primary" size="normal" className="flex-1" text="同意退款" onPress={() => onAnswer('accept')} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  check: { width: 18, height: 18, borderRadius: 9, borderWidth: 1.5, borderColor: '#ccc' },
+  checked: { borderColor: ThemeColor.color_main, backgroundColor: ThemeColor.color_main },
+  input: { minHeight: 80, marginTop: 10 },
+});
