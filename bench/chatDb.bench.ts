@@ -10,7 +10,7 @@ import { betterSqliteDriver } from '@/testing/betterSqliteBinding';
 // The message store against what better-sqlite3 does by hand: storing history pages, and reading
 // the newest window of a long conversation. Printed as ratios of one run.
 
-const N = 100_000;
+const N = 1_000_000;
 const PAGE = 50;
 
 function fresh(name: string) {
@@ -76,7 +76,7 @@ function handWritten(raw: Database.Database, records: ChatRecord[]): void {
 const seconds = (start: bigint) => Number(process.hrtime.bigint() - start) / 1e9;
 const print = (line: string) => process.stdout.write(line + '\n');
 
-test('upsert of 10^5 records in pages of 50, against a hand-written loop', async () => {
+test('upsert of 10^6 records in pages of 50, against a hand-written loop', async () => {
   const records = Array.from({ length: N }, (_, i) => record(i));
   const hand = fresh('hand.db');
   let t = process.hrtime.bigint();
@@ -89,10 +89,10 @@ test('upsert of 10^5 records in pages of 50, against a hand-written loop', async
   const storeS = seconds(t);
 
   expect(store.raw.prepare('SELECT COUNT(*) AS n FROM message').get()).toEqual({ n: N });
-  print(`upsert 10^5 in pages of 50: store ${storeS.toFixed(2)} s, hand-written ${handS.toFixed(2)} s, speed ratio ${(handS / storeS).toFixed(2)} (goal ≥ 0.7)`);
+  print(`upsert 10^6 in pages of 50: store ${storeS.toFixed(2)} s, hand-written ${handS.toFixed(2)} s, speed ratio ${(handS / storeS).toFixed(2)} (goal ≥ 0.95)`);
 }, 600_000);
 
-test('20-row newest window on a channel of 10^5 rows against one of 10^3', async () => {
+test('20-row newest window on a channel of 10^6 rows against one of 10^3', async () => {
   const { driver } = fresh('window.db');
   const big = Array.from({ length: N }, (_, i) => record(i, 'big'));
   const small = Array.from({ length: 1000 }, (_, i) => record(i, 'small'));
@@ -106,5 +106,5 @@ test('20-row newest window on a channel of 10^5 rows against one of 10^3', async
   const smallS = await time('small');
   const bigS = await time('big');
   expect((await Messages.query(driver, 'big', { limit: 20 }))[0].message_seq).toBe(N);
-  print(`window of 20: 10^5-row channel ${(bigS * 1e6).toFixed(0)} µs, 10^3-row channel ${(smallS * 1e6).toFixed(0)} µs, ratio ${(bigS / smallS).toFixed(2)} (goal ≤ 2)`);
+  print(`window of 20: 10^6-row channel ${(bigS * 1e6).toFixed(0)} µs, 10^3-row channel ${(smallS * 1e6).toFixed(0)} µs, ratio ${(bigS / smallS).toFixed(2)} (goal ≤ 1.5)`);
 }, 600_000);
