@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { MarketAPI } from '@/api/MarketAPI';
-import { RefreshLoadmoreList } from '@/components/list';
-import { LazyPage, TabBar } from '@/components/tabs';
+import { RefreshLoadmoreList } from '@/components/list/RefreshLoadmoreList';
+import { LazyPage } from '@/components/tabs/LazyPage';
+import { TabBar } from '@/components/tabs/TabBar';
 import { useListPagination } from '@/hooks/usePagination';
 import { HomePager, type HomePagerHandle } from '@/pages/home/HomePager';
 import type { MarketProduct } from './MarketProduct';
