@@ -20,11 +20,30 @@ config.resolver.assetExts.push('wasm');
  * wraps Metro's bundle loader so that the first lazily loaded file brings the shared one with it
  * (fetched side by side; both only define modules, which run once both are in).
  */
-function deferSharedChunk(artifacts) {
+function deferSharedChunk(artifacts, graph) {
   const isJs = (a) => a.type === 'js';
   const shared = artifacts.find((a) => isJs(a) && /(^|\/)__common-[^/]*\.js$/.test(a.filename));
   const runtime = artifacts.find((a) => isJs(a) && /(^|\/)__expo-metro-runtime-[^/]*\.js$/.test(a.filename));
   if (!shared || !runtime) return artifacts;
+  // A module that is imported lazily and also statically by several lazy screens lands in the
+  // shared file itself, and Metro then gives its import() no file to fetch: it would run before
+  // the shared file came. Such a build keeps the shared file in the page.
+  const inShared = new Set(shared.metadata?.modulePaths ?? []);
+  const stranded = [];
+  for (const module of graph?.dependencies?.values() ?? []) {
+    for (const dep of module.dependencies.values()) {
+      const type = dep.data?.data?.asyncType;
+      if (type && type !== 'worker' && inShared.has(dep.absolutePath)) stranded.push(dep.absolutePath);
+    }
+  }
+  if (stranded.length > 0) {
+    const names = [...new Set(stranded)].map((f) => path.relative(__dirname, f)).join(', ');
+    console.warn(
+      `The code lazily loaded screens share stays in the page: ${names} is imported with import() and ` +
+        'also directly by several lazily loaded screens; import() a module of its own that imports it.',
+    );
+    return artifacts;
+  }
   shared.metadata = { ...shared.metadata, isAsync: true };
   for (const a of artifacts) {
     if (isJs(a) && a.metadata?.requires) {
@@ -73,12 +92,13 @@ const expoSerializer = config.serializer.customSerializer;
 if (expoSerializer) {
   config.serializer.customSerializer = Object.assign(async (...args) => {
     const result = await expoSerializer(...args);
+    const graph = args[2];
     if (result && typeof result === 'object' && Array.isArray(result.artifacts)) {
-      return { ...result, artifacts: deferSharedChunk(result.artifacts) };
+      return { ...result, artifacts: deferSharedChunk(result.artifacts, graph) };
     }
     if (typeof result === 'string' && result.startsWith('{"artifacts"')) {
       const parsed = JSON.parse(result);
-      return JSON.stringify({ ...parsed, artifacts: deferSharedChunk(parsed.artifacts) });
+      return JSON.stringify({ ...parsed, artifacts: deferSharedChunk(parsed.artifacts, graph) });
     }
     return result;
   }, expoSerializer);
