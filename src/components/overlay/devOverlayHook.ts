@@ -9,7 +9,7 @@ import { LoadingUtilDelegate } from './LoadingUtilDelegate';
 // Build-time constant first: a production bundle drops this block and all it requires.
 if (process.env.TINDALE_ENVIRONMENT !== 'PROD' && !IS_PROD) {
   // The image preview (and its gallery) loads with the first call, not with the start.
-  const preview = () => import('./ImagePreviewDelegate').then((m) => m.ImagePreviewDelegate);
+  const preview = () => import('./devImagePreview').then((m) => m.ImagePreviewDelegate);
   const ImagePreviewDelegate = {
     show: (images: PreviewItem[], imageIndex?: number, showDownload?: boolean) =>
       preview().then((d) => d.show(images, imageIndex, showDownload)),
