@@ -18,7 +18,9 @@ config.resolver.assetExts.push('wasm');
  * (`__common-<hash>.js`) and lists it in the page, so the first screen waits for code that only
  * later screens run. Here that file leaves the page: the small runtime file the page loads first
  * wraps Metro's bundle loader so that the first lazily loaded file brings the shared one with it
- * (fetched side by side; both only define modules, which run once both are in).
+ * (fetched side by side; both only define modules, which run once both are in). It also offers
+ * `__tindalePrefetchCode(start)`: the files the import() calls inside `start` would load are only
+ * fetched into the browser's cache, for code the app will want soon but need not run yet.
  */
 function deferSharedChunk(artifacts, graph) {
   const isJs = (a) => a.type === 'js';
@@ -59,7 +61,24 @@ function deferSharedChunk(artifacts, graph) {
   var sharedUrl = new URL(${sharedName}, (script && script.src) || g.location.href).href;
   var load = g[key];
   var sharedLoad = null;
+  var prefetching = 0;
+  var hinted = {};
+  function hint(url) {
+    if (hinted[url]) return;
+    hinted[url] = true;
+    var link = document.createElement('link');
+    link.rel = 'prefetch';
+    link.as = 'script';
+    link.href = url;
+    document.head.appendChild(link);
+  }
   function loadWithShared(bundlePath) {
+    if (prefetching > 0) {
+      // Only into the browser's cache: nothing runs, and the import() waiting on it never settles.
+      hint(sharedUrl);
+      hint(new URL(bundlePath, g.location.href).href);
+      return new Promise(function () {});
+    }
     if (!sharedLoad) {
       sharedLoad = load(sharedUrl).catch(function (error) {
         sharedLoad = null;
@@ -73,6 +92,15 @@ function deferSharedChunk(artifacts, graph) {
     get: function () { return load && loadWithShared; },
     set: function (next) { load = next; },
   });
+  // The files the import() calls made inside start() would fetch are fetched into the cache only.
+  g.__tindalePrefetchCode = function (start) {
+    prefetching += 1;
+    try {
+      start();
+    } finally {
+      prefetching -= 1;
+    }
+  };
 })(globalThis);
 `;
   // The runtime file's name carries a hash of its content: it now names the shared file too.

@@ -6,11 +6,15 @@ type Task = () => void;
 let shown = false;
 const waiting = new Set<Task>();
 
-// After the frame that draws the first screen, when the page is idle.
+// The first-start dialog fades in over this long once the launch cover is gone.
+const SETTLE_MS = 500;
+
+// After the frames that draw the first screen, when the page is idle.
 function later(task: Task): void {
   const idle = (globalThis as { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => void })
     .requestIdleCallback;
-  const afterFrame = () => (idle ? idle(task, { timeout: 1000 }) : setTimeout(task, 0));
+  const whenIdle = () => (idle ? idle(task, { timeout: 1000 }) : task());
+  const afterFrame = () => setTimeout(whenIdle, SETTLE_MS);
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => requestAnimationFrame(afterFrame));
   else afterFrame();
 }

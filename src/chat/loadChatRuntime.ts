@@ -43,7 +43,20 @@ export function onChatRuntimeLoaded(listener: (runtime: ChatRuntime) => void): (
   };
 }
 
-/** Loads the runtime in the background, so that the first chat screen after a sign-in opens at once. */
+type PrefetchCode = (start: () => void) => void;
+
+/**
+ * Readies the runtime in the background, so that the first chat screen after a sign-in opens at
+ * once. The web build fetches its files into the browser's cache without running them (a
+ * signed-out start keeps neither the code nor its memory); elsewhere the runtime loads.
+ */
 export function prefetchChatRuntime(): void {
+  if (loaded || pending) return;
+  const prefetchCode = (globalThis as { __tindalePrefetchCode?: PrefetchCode }).__tindalePrefetchCode;
+  if (prefetchCode) {
+    // The import() here never settles: only its files are fetched.
+    prefetchCode(() => void import('./chatRuntime').catch(() => undefined));
+    return;
+  }
   loadChatRuntime().catch((e: unknown) => Log.warn('[Chat] loading the chat store failed', String(e)));
 }

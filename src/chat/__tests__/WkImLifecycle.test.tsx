@@ -63,7 +63,7 @@ it('a signed-out start loads no chat store or IM client until the first screen i
   expect(stop).not.toHaveBeenCalled();
   expect(close).not.toHaveBeenCalled();
   markFirstScreenShown();
-  await waitFor(() => expect(loadedChatRuntime()).not.toBeNull());
+  await waitFor(() => expect(loadedChatRuntime()).not.toBeNull(), { timeout: 5000 });
   expect(start).not.toHaveBeenCalled();
   view.unmount();
 });
