@@ -10,7 +10,7 @@ import { betterSqliteDriver } from '@/testing/betterSqliteBinding';
 // The message store against what better-sqlite3 does by hand: storing history pages, and reading
 // the newest window of a long conversation. Printed as ratios of one run.
 
-const N = 100_000;
+const N = 1_000_000;
 const PAGE = 50;
 
 function fresh(name: string) {
@@ -37,8 +37,8 @@ function record(i: number, channel = '10002'): ChatRecord {
   };
 }
 
-/** The same identity rule and update, with statements prepared once, page by page in a transaction. */
-function handWritten(raw: Database.Database, records: ChatRecord[]): void {
+/** The same identity rule and update, with statements prepared once: one page in a transaction. */
+function handWritten(raw: Database.Database): (records: ChatRecord[]) => void {
   const byId = raw.prepare('SELECT local_id, message_id, message_seq, create_at, status, deleted, version FROM message WHERE message_id = ? LIMIT 1');
   const byNo = raw.prepare('SELECT local_id, message_id, message_seq, create_at, status, deleted, version FROM message WHERE client_msg_no = ? LIMIT 1');
   const bySeq = raw.prepare(
@@ -70,29 +70,39 @@ function handWritten(raw: Database.Database, records: ChatRecord[]): void {
       }
     }
   });
-  for (let i = 0; i < records.length; i += PAGE) page(records.slice(i, i + PAGE));
+  return page;
 }
 
 const seconds = (start: bigint) => Number(process.hrtime.bigint() - start) / 1e9;
 const print = (line: string) => process.stdout.write(line + '\n');
 
-test('upsert of 10^5 records in pages of 50, against a hand-written loop', async () => {
+test('upsert of 10^6 records in pages of 50, against a hand-written loop', async () => {
   const records = Array.from({ length: N }, (_, i) => record(i));
   const hand = fresh('hand.db');
-  let t = process.hrtime.bigint();
-  handWritten(hand.raw, records);
-  const handS = seconds(t);
-
+  const handPage = handWritten(hand.raw);
   const store = fresh('store.db');
-  t = process.hrtime.bigint();
-  for (let i = 0; i < N; i += PAGE) await Messages.upsert(store.driver, records.slice(i, i + PAGE));
-  const storeS = seconds(t);
+  // Page by page in turn, each side into its own file, so the machine's load and the files' growth
+  // weigh on both alike.
+  let handNs = 0n;
+  let storeNs = 0n;
+  for (let i = 0; i < N; i += PAGE) {
+    const page = records.slice(i, i + PAGE);
+    let t = process.hrtime.bigint();
+    handPage(page);
+    handNs += process.hrtime.bigint() - t;
+    t = process.hrtime.bigint();
+    await Messages.upsert(store.driver, page);
+    storeNs += process.hrtime.bigint() - t;
+  }
+  const handS = Number(handNs) / 1e9;
+  const storeS = Number(storeNs) / 1e9;
 
   expect(store.raw.prepare('SELECT COUNT(*) AS n FROM message').get()).toEqual({ n: N });
-  print(`upsert 10^5 in pages of 50: store ${storeS.toFixed(2)} s, hand-written ${handS.toFixed(2)} s, speed ratio ${(handS / storeS).toFixed(2)} (goal ≥ 0.7)`);
+  expect(hand.raw.prepare('SELECT COUNT(*) AS n FROM message').get()).toEqual({ n: N });
+  print(`upsert 10^6 in pages of 50: store ${storeS.toFixed(2)} s, hand-written ${handS.toFixed(2)} s, speed ratio ${(handS / storeS).toFixed(2)} (goal ≥ 0.95)`);
 }, 600_000);
 
-test('20-row newest window on a channel of 10^5 rows against one of 10^3', async () => {
+test('20-row newest window on a channel of 10^6 rows against one of 10^3', async () => {
   const { driver } = fresh('window.db');
   const big = Array.from({ length: N }, (_, i) => record(i, 'big'));
   const small = Array.from({ length: 1000 }, (_, i) => record(i, 'small'));
@@ -106,5 +116,5 @@ test('20-row newest window on a channel of 10^5 rows against one of 10^3', async
   const smallS = await time('small');
   const bigS = await time('big');
   expect((await Messages.query(driver, 'big', { limit: 20 }))[0].message_seq).toBe(N);
-  print(`window of 20: 10^5-row channel ${(bigS * 1e6).toFixed(0)} µs, 10^3-row channel ${(smallS * 1e6).toFixed(0)} µs, ratio ${(bigS / smallS).toFixed(2)} (goal ≤ 2)`);
+  print(`window of 20: 10^6-row channel ${(bigS * 1e6).toFixed(0)} µs, 10^3-row channel ${(smallS * 1e6).toFixed(0)} µs, ratio ${(bigS / smallS).toFixed(2)} (goal ≤ 1.5)`);
 }, 600_000);

@@ -65,11 +65,15 @@ test('event-stream parser throughput', () => {
       '(above 1: ours is faster; goal at least 1)\n',
   );
 
-  const line = chunks(`data: ${'x'.repeat(1024 * 1024)}\n\n`, 1024);
-  const long = race(line);
+  // A long line costs time linear in its length: 4 MB takes at most 5 times what 1 MB takes.
+  const longLine = (mb: number) => race(chunks(`data: ${'x'.repeat(mb * 1024 * 1024)}\n\n`, 1024));
+  const long = longLine(1);
+  const longer = longLine(4);
   expect(long.counts).toEqual({ ours: 1, theirs: 1 });
+  expect(longer.counts).toEqual({ ours: 1, theirs: 1 });
   process.stdout.write(
-    `1 MB single data line in 1 KB chunks: ours ${long.best.ours.toFixed(1)} ms (goal under 100 ms), ` +
-      `eventsource-parser ${long.best.theirs.toFixed(1)} ms\n`,
+    `1 MB single data line in 1 KB chunks: ours ${long.best.ours.toFixed(1)} ms (goal under 5 ms), ` +
+      `eventsource-parser ${long.best.theirs.toFixed(1)} ms; 4 MB: ours ${longer.best.ours.toFixed(1)} ms, ` +
+      `${(longer.best.ours / long.best.ours).toFixed(1)}x the 1 MB line (goal at most 5x)\n`,
   );
 });

@@ -49,9 +49,13 @@ async function authoriseNewQQIdentity(page: Page, suffix: string) {
 }
 
 /** From the home tab: the gated wallet opens the sign-in page, where QQ sign-in is agreed to and started. */
-async function signInWithQQ(page: Page) {
+/** Opens the sign-in page, where the QQ module comes with the page's code, and signs in with QQ. */
+async function signInWithQQ(page: Page, suffix: string) {
   await jumpByNavCode(page, 4001);
-  await page.getByTestId('page-LoginPage').getByTestId('login-qq').click();
+  const qq = page.getByTestId('page-LoginPage').getByTestId('login-qq');
+  await expect(qq).toBeVisible();
+  await authoriseNewQQIdentity(page, suffix);
+  await qq.click();
   await page.getByText('同意并继续').click();
 }
 
@@ -129,8 +133,7 @@ test('password sign-in with the demo account after agreeing in the sheet', async
 test('a first QQ sign-in binds a phone and lands where sign-in was asked for', async ({ page, request }) => {
   const errors = collectErrors(page);
   await openSignedOut(page);
-  await authoriseNewQQIdentity(page, '');
-  await signInWithQQ(page);
+  await signInWithQQ(page, '');
 
   const bind = page.getByTestId('page-OAuthBindPhonePage');
   await expect(bind.getByRole('heading', { name: '绑定手机号' })).toBeVisible();
@@ -195,8 +198,7 @@ test('the area-code sheet opens and closes by 取消 and by 确定 without a pag
 
 test('on the binding page a picked or typed area code hands the focus to the phone field', async ({ page }) => {
   await openSignedOut(page);
-  await authoriseNewQQIdentity(page, '-2');
-  await signInWithQQ(page);
+  await signInWithQQ(page, '-2');
   const bind = page.getByTestId('page-OAuthBindPhonePage');
   const phone = bind.getByTestId('phone-input');
 

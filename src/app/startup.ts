@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { IS_PROD } from '@/app/config';
+import { markFirstScreenShown } from '@/app/firstScreen';
 import { Log } from '@/app/Log';
 import { getPrivacyFlag, Privacy, setPrivacyFlag } from '@/app/privacy/Privacy';
 import { registerPushListener, type PushEvent } from '@/app/sdk/push';
@@ -53,6 +54,7 @@ export function useAppStartup(): AppStartup {
             Log.warn('[Startup] hiding the launch screen failed', e instanceof Error ? e.message : e);
           }
           if (!getPrivacyFlag(Privacy.USER_PRIVACY_CONFIRM_SHOWN)) setConsentOpen(true);
+          markFirstScreenShown();
         }, SPLASH_HIDE_DELAY_MS);
       });
 

@@ -1,12 +1,18 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
+import { whenFirstScreenShown } from '@/app/firstScreen';
+import { Log } from '@/app/Log';
 import { provideChatStoreToSettings } from '@/chat/chatLocalStore';
-import { ChatDB } from '@/chat/db/ChatDB';
-import { WkImClient } from '@/chat/im/WkImClient';
+import {
+  loadChatRuntime,
+  loadedChatRuntime,
+  onChatRuntimeLoaded,
+  prefetchChatRuntime,
+  type ChatRuntime,
+} from '@/chat/loadChatRuntime';
 import type { ChatRecord } from '@/chat/model/ChatRecord';
-import { ChatSend } from '@/chat/send/ChatSend';
-import { isActiveChatChannel, startChatStore } from '@/chat/sync/ChatSync';
+import { isActiveChatChannel } from '@/chat/sync/activeChannel';
 import { requestUnread } from '@/chat/useUnreadCount';
 import { EVENT_CHAT_MSG_LIST, EVENT_WK_IM_CONNECTED, EventBus } from '@/core/events/EventBus';
 import { GlobalIsLogin } from '@/core/session/atoms';
@@ -17,7 +23,11 @@ provideChatStoreToSettings();
 // connection.
 const isForeground = (state: AppStateStatus | null | undefined) => state !== 'background';
 
-/** Keeps the IM client running exactly while someone is signed in and the app is not in the background. */
+/**
+ * Keeps the IM client running exactly while someone is signed in and the app is not in the
+ * background. The chat store and IM client load when a session first needs them (and in the
+ * background once the first screen is up); a signed-out start runs none of their code.
+ */
 export function useWkImLifecycle(): void {
   const isLogin = useAtomValue(GlobalIsLogin);
   const [appState, setAppState] = useState<AppStateStatus | null | undefined>(() => AppState.currentState);
@@ -28,22 +38,47 @@ export function useWkImLifecycle(): void {
     return () => sub.remove();
   }, []);
 
+  // The store subscribes to pushes as soon as it is loaded, before the first connect (which is
+  // asynchronous and can bring a push), and lets go at unmount.
   useEffect(() => {
-    if (isLogin && foreground) WkImClient.start();
-    else WkImClient.stop();
+    let stopStore: (() => void) | undefined;
+    const off = onChatRuntimeLoaded((runtime) => {
+      stopStore = runtime.startChatStore();
+    });
+    return () => {
+      off();
+      stopStore?.();
+      loadedChatRuntime()?.WkImClient.stop();
+    };
+  }, []);
+
+  useEffect(() => {
+    const run = isLogin && foreground;
+    const now = loadedChatRuntime();
+    if (now || !run) {
+      // Nothing loaded means nothing runs: there is nothing to stop.
+      if (now) applyRunning(now, run);
+      return undefined;
+    }
+    let current = true;
+    void loadWhenNeeded().then((runtime) => {
+      if (current && runtime) applyRunning(runtime, true);
+    });
+    return () => {
+      current = false;
+    };
   }, [isLogin, foreground]);
 
   useEffect(() => {
     if (isLogin) return;
     // The next user's first access opens that user's own database file.
-    ChatSend.reset();
-    ChatDB.close();
+    const now = loadedChatRuntime();
+    if (!now) return;
+    now.ChatSend.reset();
+    now.ChatDB.close();
   }, [isLogin]);
 
-  // Subscribed before the first connect, which is asynchronous, can bring a push.
-  useEffect(() => startChatStore(), []);
-
-  useEffect(() => () => WkImClient.stop(), []);
+  useEffect(() => whenFirstScreenShown(prefetchChatRuntime), []);
 
   useEffect(() => {
     const offPush = EventBus.subscribe(EVENT_CHAT_MSG_LIST, (record: ChatRecord) => {
@@ -55,6 +90,20 @@ export function useWkImLifecycle(): void {
       offConnect();
     };
   }, []);
+}
+
+function applyRunning(runtime: ChatRuntime, run: boolean): void {
+  if (run) runtime.WkImClient.start();
+  else runtime.WkImClient.stop();
+}
+
+async function loadWhenNeeded(): Promise<ChatRuntime | null> {
+  try {
+    return await loadChatRuntime();
+  } catch (e) {
+    Log.warn('[Chat] loading the chat store failed', String(e));
+    return null;
+  }
 }
 
 /** Mounted once by the root, inside the session's provider; draws nothing. */

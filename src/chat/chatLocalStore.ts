@@ -1,12 +1,13 @@
-import { ChatDB } from '@/chat/db/ChatDB';
+import { loadChatRuntime } from '@/chat/loadChatRuntime';
 import { provideChatLocalData } from '@/pages/settings/chatLocalData';
 
 // The settings pages' view of the message store: its size, emptying it, and removing the file of
-// an account that was deleted. Emoji packs are not downloaded yet: they report nothing.
+// an account that was deleted. Emoji packs are not downloaded yet: they report nothing. The store's
+// code loads with the first of these calls if a session has not loaded it already.
 export function provideChatStoreToSettings(): void {
   provideChatLocalData({
-    size: () => ChatDB.size(),
-    clearAll: () => ChatDB.clearAll(),
-    removeUserData: async (uid) => ChatDB.removeUserFile(String(uid)),
+    size: async () => (await loadChatRuntime()).ChatDB.size(),
+    clearAll: async () => (await loadChatRuntime()).ChatDB.clearAll(),
+    removeUserData: async (uid) => (await loadChatRuntime()).ChatDB.removeUserFile(String(uid)),
   });
 }

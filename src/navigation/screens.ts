@@ -1,7 +1,6 @@
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { Log } from '@/app/Log';
-import { Login } from '@/pages/account/LoginPage';
 import type { RouteName } from './params';
 import { PlaceholderPage, ScreenLoadFailed } from './PlaceholderPage';
 import { TabNavigator } from './TabNavigator';
@@ -9,10 +8,9 @@ import { TabNavigator } from './TabNavigator';
 /** Fetches a screen's code: in the web build each screen is a file of its own, loaded on first use. */
 type ScreenLoader = () => Promise<ComponentType>;
 
-/** Built with the navigator: the tabs and the sign-in page. */
+/** Built with the navigator: the tabs. */
 export const EAGER_SCREENS: Partial<Record<RouteName, ComponentType>> = {
   首页: TabNavigator,
-  LoginPage: Login,
 };
 
 /**
@@ -36,6 +34,7 @@ const DEVELOPER_SCREENS: Partial<Record<RouteName, ScreenLoader>> =
  * routes not listed show the shared placeholder page.
  */
 export const LAZY_SCREENS: Partial<Record<RouteName, ScreenLoader>> = {
+  LoginPage: () => import('@/pages/account/LoginPage').then((m) => m.Login),
   OAuthBindPhonePage: () => import('@/pages/account/OAuthBindPhonePage').then((m) => m.OAuthBindPhonePage),
   PaymentCounter: () => import('@/pages/payment/PaymentCounter').then((m) => m.PaymentCounter),
   OrderResult: () => import('@/pages/payment/OrderResult').then((m) => m.OrderResult),

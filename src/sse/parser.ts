@@ -7,7 +7,15 @@ export interface SSEParser {
   flush(): SSEEvent[];
 }
 
-const DIGITS = /^[0-9]+$/;
+/** Whether the text is one or more ASCII digits. */
+function allDigits(text: string): boolean {
+  if (text.length === 0) return false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 48 || c > 57) return false;
+  }
+  return true;
+}
 
 /**
  * Incremental text/event-stream parser. Only the new text is scanned for line ends; an unfinished
@@ -42,17 +50,23 @@ export function createSSEParser(): SSEParser {
     const first = src.charCodeAt(start);
     if (first === 58 /* : */) return;
     // Nearly every line of a stream is a data, event or id line: read those without the general split.
-    if (first === 100 /* d */ && src.startsWith('data:', start)) {
+    if (
+      first === 100 /* d */ &&
+      src.charCodeAt(start + 1) === 97 /* a */ &&
+      src.charCodeAt(start + 2) === 116 /* t */ &&
+      src.charCodeAt(start + 3) === 97 /* a */ &&
+      src.charCodeAt(start + 4) === 58 /* : */
+    ) {
       const value = src.slice(src.charCodeAt(start + 5) === 32 ? start + 6 : start + 5, end);
       data = data === undefined ? value : `${data}\n${value}`;
       return;
     }
-    if (first === 101 /* e */ && src.startsWith('event:', start)) {
+    if (first === 101 /* e */ && src.charCodeAt(start + 5) === 58 /* : */ && src.startsWith('event', start)) {
       // As below, an empty name is "message".
       name = src.slice(src.charCodeAt(start + 6) === 32 ? start + 7 : start + 6, end) || 'message';
       return;
     }
-    if (first === 105 /* i */ && src.startsWith('id:', start)) {
+    if (first === 105 /* i */ && src.charCodeAt(start + 1) === 100 /* d */ && src.charCodeAt(start + 2) === 58 /* : */) {
       const value = src.slice(src.charCodeAt(start + 3) === 32 ? start + 4 : start + 3, end);
       if (!value.includes('\u0000')) id = value;
       return;
@@ -77,12 +91,84 @@ export function createSSEParser(): SSEParser {
         if (!value.includes('\u0000')) id = value;
         break;
       case 'retry': {
-        const n = DIGITS.test(value) ? Number(value) : NaN;
+        const n = allDigits(value) ? Number(value) : NaN;
         retry = Number.isSafeInteger(n) ? n : undefined;
         break;
       }
       default:
         break;
+    }
+  };
+
+  /** Reads the complete lines of text from `from` on; the unfinished rest is kept as a piece. */
+  const scan = (text: string, from: number, hasCR: boolean, out: SSEEvent[]) => {
+    let pos = from;
+    const length = text.length;
+    if (!hasCR) {
+      // The usual stream: LF line ends only, one search per line.
+      let lf = text.indexOf('\n', pos);
+      while (lf !== -1) {
+        const first = text.charCodeAt(pos);
+        if (pos === lf) {
+          endBlock(out);
+        } else if (
+          first === 100 /* d */ &&
+          text.charCodeAt(pos + 1) === 97 /* a */ &&
+          text.charCodeAt(pos + 2) === 116 /* t */ &&
+          text.charCodeAt(pos + 3) === 97 /* a */ &&
+          text.charCodeAt(pos + 4) === 58 /* : */
+        ) {
+          const value = text.slice(text.charCodeAt(pos + 5) === 32 ? pos + 6 : pos + 5, lf);
+          if (data !== undefined) {
+            data = `${data}\n${value}`;
+          } else if (text.charCodeAt(lf + 1) === 10 && retry === undefined) {
+            // A block's only data line followed by its blank line: the event at once.
+            out.push(id === undefined ? { event: name, data: value } : { event: name, data: value, id });
+            name = 'message';
+            id = undefined;
+            lf += 1;
+          } else {
+            data = value;
+          }
+        } else if (first === 105 /* i */ && text.charCodeAt(pos + 1) === 100 /* d */ && text.charCodeAt(pos + 2) === 58 /* : */) {
+          const value = text.slice(text.charCodeAt(pos + 3) === 32 ? pos + 4 : pos + 3, lf);
+          if (value.indexOf('\u0000') === -1) id = value;
+        } else if (
+          first === 101 /* e */ &&
+          text.charCodeAt(pos + 5) === 58 /* : */ &&
+          text.charCodeAt(pos + 1) === 118 /* v */ &&
+          text.charCodeAt(pos + 2) === 101 /* e */ &&
+          text.charCodeAt(pos + 3) === 110 /* n */ &&
+          text.charCodeAt(pos + 4) === 116 /* t */
+        ) {
+          // As below, an empty name is "message".
+          name = text.slice(text.charCodeAt(pos + 6) === 32 ? pos + 7 : pos + 6, lf) || 'message';
+        } else {
+          parseLine(text, pos, lf, out);
+        }
+        pos = lf + 1;
+        lf = text.indexOf('\n', pos);
+      }
+      if (pos < length) pieces.push(pos === 0 ? text : text.slice(pos));
+      return;
+    }
+    // The next LF and CR at or after pos, searched again only once passed, so no text is scanned twice.
+    let lf = -2;
+    let cr = -2;
+    while (pos < length) {
+      if (lf !== -1 && lf < pos) lf = text.indexOf('\n', pos);
+      if (cr !== -1 && cr < pos) cr = text.indexOf('\r', pos);
+      const end = cr === -1 || (lf !== -1 && lf < cr) ? lf : cr;
+      if (end === -1) {
+        pieces.push(pos === 0 ? text : text.slice(pos));
+        return;
+      }
+      parseLine(text, pos, end, out);
+      pos = end + 1;
+      if (end === cr) {
+        if (pos === length) skipLF = true;
+        else if (lf === pos) pos += 1;
+      }
     }
   };
 
@@ -100,31 +186,32 @@ export function createSSEParser(): SSEParser {
         skipLF = false;
         if (text.charCodeAt(0) === 10) pos = 1;
       }
-      // The next LF and CR at or after pos, searched again only once passed, so no text is scanned twice.
-      let lf = -2;
-      let cr = -2;
-      while (pos < text.length) {
-        if (lf !== -1 && lf < pos) lf = text.indexOf('\n', pos);
-        if (cr !== -1 && cr < pos) cr = text.indexOf('\r', pos);
+      // Searched once per text: without a CR the lines are read by LF alone.
+      let cr = text.indexOf('\r', pos);
+      if (pieces.length > 0) {
+        // An unfinished line: this text either goes on with it or ends it. Only the line's own
+        // pieces are joined, once, so a long line cut into many chunks costs linear time.
+        const lf = text.indexOf('\n', pos);
         const end = cr === -1 || (lf !== -1 && lf < cr) ? lf : cr;
         if (end === -1) {
-          pieces.push(pos === 0 ? text : text.slice(pos));
-          break;
+          if (pos < text.length) pieces.push(pos === 0 ? text : text.slice(pos));
+          return out;
         }
-        if (pieces.length > 0) {
-          pieces.push(text.slice(pos, end));
-          const line = pieces.join('');
-          pieces = [];
-          parseLine(line, 0, line.length, out);
-        } else {
-          parseLine(text, pos, end, out);
-        }
+        pieces.push(text.slice(pos, end));
+        const line = pieces.join('');
+        pieces = [];
+        parseLine(line, 0, line.length, out);
         pos = end + 1;
         if (end === cr) {
-          if (pos === text.length) skipLF = true;
-          else if (lf === pos) pos += 1;
+          if (pos === text.length) {
+            skipLF = true;
+            return out;
+          }
+          if (text.charCodeAt(pos) === 10) pos += 1;
+          cr = text.indexOf('\r', pos);
         }
       }
+      scan(text, pos, cr !== -1, out);
       return out;
     },
     flush() {

@@ -1,10 +1,12 @@
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { act, createElement } from 'react';
 import { AppState } from 'react-native';
 import { ChatAPI } from '@/api/ChatAPI';
+import { markFirstScreenShown } from '@/app/firstScreen';
 import { ChatDB } from '@/chat/db/ChatDB';
 import { WkImClient } from '@/chat/im/WkImClient';
+import { loadedChatRuntime } from '@/chat/loadChatRuntime';
 import type { ChatRecord } from '@/chat/model/ChatRecord';
 import { ChatSend } from '@/chat/send/ChatSend';
 import { setActiveChatChannel } from '@/chat/sync/ChatSync';
@@ -53,9 +55,22 @@ function mount(signedIn: boolean) {
 const record = (channel: string, seq = 1) =>
   ({ chat_kind: 1, channel_id: channel, channel_type: 1, from_uid: channel, sender_id: channel, message_seq: seq, payload: { type: 1 } }) as ChatRecord;
 
-it('runs the IM client while signed in, keeps it through "inactive", stops it in the background and starts it again', () => {
+// First in the file: the chat runtime, once loaded, stays loaded for the rest of it.
+it('a signed-out start loads no chat store or IM client until the first screen is up, then loads it without starting the client', async () => {
+  const { view } = mount(false);
+  await act(async () => {});
+  expect(loadedChatRuntime()).toBeNull();
+  expect(stop).not.toHaveBeenCalled();
+  expect(close).not.toHaveBeenCalled();
+  markFirstScreenShown();
+  await waitFor(() => expect(loadedChatRuntime()).not.toBeNull(), { timeout: 5000 });
+  expect(start).not.toHaveBeenCalled();
+  view.unmount();
+});
+
+it('runs the IM client while signed in, keeps it through "inactive", stops it in the background and starts it again', async () => {
   mount(true);
-  expect(start).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(start).toHaveBeenCalledTimes(1));
   act(() => appStateChange('inactive'));
   expect(stop).not.toHaveBeenCalled();
   act(() => appStateChange('background'));

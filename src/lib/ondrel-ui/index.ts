@@ -9,5 +9,4 @@ export * from './ListItem';
 export * from './RightArrow';
 export * from './Separator';
 export * from './TitleAdd';
-export * from './AppMenuProvider';
 export * from './EmptyView';

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { MarketAPI } from '@/api/MarketAPI';
-import { RefreshLoadmoreList } from '@/components/list';
+import { RefreshLoadmoreList } from '@/components/list/RefreshLoadmoreList';
+import { LazyPage } from '@/components/tabs/LazyPage';
+import { TabBar } from '@/components/tabs/TabBar';
 import { cardGridColumns } from '@/components/list/cardGridColumns';
-import { LazyPage, TabBar } from '@/components/tabs';
 import { useListPagination } from '@/hooks/usePagination';
 import { HomePager, type HomePagerHandle } from '@/pages/home/HomePager';
 import type { MarketProduct } from './MarketProduct';

@@ -9,7 +9,7 @@ import { PageContainer } from '@/components/page';
 import { TabBar } from '@/components/tabs';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { usePagination } from '@/hooks/usePagination';
-import { AppMenuProvider } from '@/lib/ondrel-ui';
+import { AppMenuProvider } from '@/lib/ondrel-ui/AppMenuProvider';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { ORDER_STATUS_GROUPS, tabIndexOf, type MarketOrder } from './MarketOrder';

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { parsePrice } from '@/api/formatters';
-import { FastImagePlus } from '@/components/image';
+import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { UserAvatar } from '@/components/user';
 import { AppText } from '@/lib/ondrel-ui';
 import { useAppNavigation } from '@/navigation/useAppNavigation';

@@ -1,6 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 import { PageContainer } from '@/components/page';
 import { useAuthContext } from '@/core/session/AuthContext';
 import { UserType } from '@/core/session/UserType';
@@ -8,17 +7,8 @@ import { AppText, Button, useTw } from '@/lib/ondrel-ui';
 import { MarketRoleType } from '@/pages/market/MarketRoleType';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { CommitSuccessPicture } from './CommitSuccessPicture';
 import { OrderResultType } from './OrderResultType';
-
-export function CommitSuccessPicture() {
-  return (
-    <Svg width={130} height={130} viewBox="0 0 130 130" testID="ic_commit_success">
-      <Circle cx={65} cy={65} r={60} fill="#FFE9D6" />
-      <Circle cx={65} cy={65} r={42} fill="#FF9142" />
-      <Path d="M46 66l13 13 25-27" stroke="#fff" strokeWidth={8} strokeLinecap="round" strokeLinejoin="round" fill="none" />
-    </Svg>
-  );
-}
 
 /** 委托结果: shown in place of the form or counter once an order is submitted or paid. */
 export function OrderResult() {

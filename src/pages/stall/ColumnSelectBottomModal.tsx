@@ -1,8 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Id } from '@/api/PageResult';
-import { TagItemRadio, TagItemSelector, type ChipItem } from '@/components/chips';
-import { BasicBottomModal, type BottomModalRef } from '@/components/modal';
+import type { ChipItem } from '@/components/chips/ChipItem';
+import { TagItemRadio, TagItemSelector } from '@/components/chips/TagItems';
+import { BasicBottomModal } from '@/components/modal/BasicBottomModal';
+import type { BottomModalRef } from '@/components/modal/BottomModal';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { MAX_FILTER_TAGS, PRICE_BANDS, type PriceBand, type StallFilterOption, type StallFilterOptions } from './StallFilterOptions';

@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { useBottomModalRef } from '@/components/modal';
-import { LazyPage, TabBar } from '@/components/tabs';
+import { useBottomModalRef } from '@/components/modal/BottomModal';
+import { LazyPage } from '@/components/tabs/LazyPage';
+import { TabBar } from '@/components/tabs/TabBar';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { HomePager, type HomePagerHandle } from '@/pages/home/HomePager';
 import { ColumnSelectBottomModal } from './ColumnSelectBottomModal';

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { RefreshLoadmoreList } from '@/components/list';
+import { RefreshLoadmoreList } from '@/components/list/RefreshLoadmoreList';
 import { columnsFor } from '@/pages/market/MarketChildPage';
 import { StallItem } from './StallItem';
 import type { StallSpu } from './StallSpu';

@@ -5,7 +5,7 @@ import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { CommitSuccessPicture } from '@/pages/payment/OrderResult';
+import { CommitSuccessPicture } from '@/pages/payment/CommitSuccessPicture';
 import { runLotAction } from './runLotAction';
 import { submitForReview } from './sendOnce';
 

@@ -6,7 +6,8 @@ import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/R
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { requestUnread } from '@/chat/useUnreadCount';
 import type { ConversationItem } from '@/chat/db/types';
-import { CommonRefreshProps, EmptyView } from '@/components/list';
+import { CommonRefreshProps } from '@/components/list/CommonRefreshProps';
+import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';

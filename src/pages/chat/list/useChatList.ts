@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ChatAPI } from '@/api/ChatAPI';
 import { Log } from '@/app/Log';
-import { ChatDB } from '@/chat/db/ChatDB';
 import type { ConversationItem } from '@/chat/db/types';
+import { loadChatRuntime } from '@/chat/loadChatRuntime';
 import type { ChatRecord } from '@/chat/model/ChatRecord';
 import { isActiveChatChannel } from '@/chat/sync/activeChannel';
 import { Toast } from '@/components/toast';
@@ -73,8 +73,8 @@ export function useChatList() {
 
   // The cached copy shows only until the first server list arrives.
   useEffect(() => {
-    ChatDB.conversations
-      .getAll()
+    loadChatRuntime()
+      .then(({ ChatDB }) => ChatDB.conversations.getAll())
       .then((cached) => {
         if (alive.current && loadedFor.current === undefined && cached.length > 0) setRows(cached);
       })
@@ -88,8 +88,8 @@ export function useChatList() {
     saveTimer.current = setTimeout(() => {
       saveTimer.current = undefined;
       if (myUid() !== loadedFor.current) return;
-      ChatDB.conversations
-        .replaceAll(rowsRef.current)
+      loadChatRuntime()
+        .then(({ ChatDB }) => ChatDB.conversations.replaceAll(rowsRef.current))
         .catch((e: unknown) => Log.warn(TAG, '保存会话缓存失败', String(e)));
     }, CACHE_SAVE_DELAY);
   }, [chatList]);
@@ -132,7 +132,9 @@ export function useChatList() {
       try {
         const reply = await ChatAPI.removeWkChat(channelId);
         if (!isSuccess(reply)) return;
-        await ChatDB.deleteChannel(channelId).catch((e: unknown) => Log.warn(TAG, '删除本地消息失败', String(e)));
+        await loadChatRuntime()
+          .then(({ ChatDB }) => ChatDB.deleteChannel(channelId))
+          .catch((e: unknown) => Log.warn(TAG, '删除本地消息失败', String(e)));
         void refresh(true);
       } catch (e) {
         Toast.error(rejectionMsg(e));

@@ -24,7 +24,7 @@ import { OrderResultType } from '@/pages/payment/OrderResultType';
 import type { PickedAsset } from '@/platform/photoLibrary';
 import { NOTHING_ATTACHED_MESSAGE, REQUIRED_MESSAGE } from './applyForm';
 import { OcSelectModal } from './OcSelectModal';
-import { OcChooser } from './PaintOrderApply';
+import { OcChooser } from './OcChooser';
 import { SupplementSummary } from './SupplementSummary';
 import { useOcList } from './useOcList';
 import { useReferenceSubmit } from './useReferenceSubmit';

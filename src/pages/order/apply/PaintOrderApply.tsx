@@ -20,34 +20,18 @@ import { Toast } from '@/components/toast';
 import { useScrollViewControl } from '@/hooks/useScrollViewControl';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import type { OcRecord } from '@/pages/oc/ocTypes';
 import { OrderResultType } from '@/pages/payment/OrderResultType';
 import type { PickedAsset } from '@/platform/photoLibrary';
 import { buildCreateBody, checkApplyForm } from './applyForm';
-import { OCItemView } from './OCItemView';
+import { OcChooser } from './OcChooser';
 import { OcSelectModal } from './OcSelectModal';
 import { useOcList } from './useOcList';
 import { useReferenceSubmit } from './useReferenceSubmit';
 
 const PUBLIC_OPTIONS = ['允许公开', '条件公开', '禁止公开'];
-
-/** The OC chooser row and the chosen records, shared by the commission forms. */
-export function OcChooser({ value, onOpen, onChange }: { value: OcRecord[]; onOpen: () => void; onChange: (v: OcRecord[]) => void }) {
-  return (
-    <View>
-      <Pressable style={styles.ocRow} onPress={onOpen} testID="oc-chooser">
-        <AppText className="text-f-gray">从已添加的OC中选择...</AppText>
-        <RightArrow />
-      </Pressable>
-      {value.map((r) => (
-        <OCItemView key={String(r.id)} record={r} onRemove={() => onChange(value.filter((x) => String(x.id) !== String(r.id)))} />
-      ))}
-    </View>
-  );
-}
 
 /** 提交委托: a client asks one painter for a custom commission. */
 export function Screen() {
@@ -165,7 +149,6 @@ export const styles = StyleSheet.create({
   area: { minHeight: 120 },
   box: { borderWidth: 1, borderColor: '#E5E5E5', borderRadius: 6, padding: 10 },
   budget: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  ocRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 10 },
   toggle: { alignItems: 'center', paddingVertical: 6 },
   options: { gap: 18 },
   note: { color: '#E6A23C', marginTop: 4 },

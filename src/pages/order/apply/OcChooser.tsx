@@ -1,0 +1,24 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/lib/ondrel-ui/AppText';
+import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
+import type { OcRecord } from '@/pages/oc/ocTypes';
+import { OCItemView } from './OCItemView';
+
+/** The OC chooser row and the chosen records, shared by the commission forms. */
+export function OcChooser({ value, onOpen, onChange }: { value: OcRecord[]; onOpen: () => void; onChange: (v: OcRecord[]) => void }) {
+  return (
+    <View>
+      <Pressable style={styles.ocRow} onPress={onOpen} testID="oc-chooser">
+        <AppText className="text-f-gray">从已添加的OC中选择...</AppText>
+        <RightArrow />
+      </Pressable>
+      {value.map((r) => (
+        <OCItemView key={String(r.id)} record={r} onRemove={() => onChange(value.filter((x) => String(x.id) !== String(r.id)))} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ocRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 10 },
+});
