@@ -1,7 +1,7 @@
 import { createStallOrder } from './stall';
 import { fail, ok, type DevState, type RecordedRequest, type Route, type RouteReply } from '../types';
 import { authState, NEED_LOGIN, userOfRequest, type StandInUser } from './auth';
-import { access, addCommissionOrder, commissionState, type Order } from './commission';
+import { access, addCommissionOrder, asText as text, commissionState, field, type Order } from './commission';
 import { hasStoredObject } from './media';
 import { addressOf } from './oc';
 
@@ -25,8 +25,6 @@ function submitState(state: DevState): SubmitState {
   return state.commissionSubmit as SubmitState;
 }
 
-const field = (body: unknown, name: string): unknown => (body as Record<string, unknown> | undefined)?.[name];
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const isFen = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= MAX_BUDGET_FEN;
 
 function signedIn(state: DevState, req: RecordedRequest): StandInUser | RouteReply {
