@@ -1,3 +1,4 @@
+import { pageParam as num, pageResult as page } from '../paging';
 import { fail, ok, type DevState, type RecordedRequest, type Route, type RouteContext } from '../types';
 import { findAuctionRoom, openAuctionRoom, roomsOfUser, type StandInRoom } from './auction';
 import { authState, NEED_LOGIN, userOfRequest } from './auth';
@@ -115,15 +116,6 @@ function readItem(req: RecordedRequest): Omit<StandInLot, 'room_key' | 'uid' | '
   return { title, description, category, cover: cover.map((c) => toUrl(req, c)), start_price: start, step_price: step, reserve_price: reserve };
 }
 
-const num = (v: unknown, fallback: number) => {
-  const n = Number(v);
-  return Number.isFinite(n) && n > 0 ? Math.floor(n) : fallback;
-};
-
-function page<T>(all: T[], pageNo: number, size: number) {
-  const content = all.slice((pageNo - 1) * size, pageNo * size);
-  return { content, page_num: pageNo, page_size: size, total_pages: Math.ceil(all.length / size), total: all.length };
-}
 
 const waitsShipment = (r: StandInRoom) => r.status === 5 && (r.order_status ?? 0) >= 30 && (r.order_status ?? 0) <= 40;
 

@@ -1,4 +1,5 @@
 import { createStallOrder } from './stall';
+import { pageResult } from '../paging';
 import { fail, ok, type DevState, type RecordedRequest, type Route, type RouteReply } from '../types';
 import { authState, NEED_LOGIN, userOfRequest, type StandInUser } from './auth';
 import { access, addCommissionOrder, asText as text, commissionState, field, type Order } from './commission';
@@ -49,13 +50,7 @@ const SORT_KEYS: Record<string, (o: Order) => number> = {
 function page<T>(rows: T[], query: Record<string, string>) {
   const size = Math.max(1, Math.min(50, Number(query.page_size) || 10));
   const no = Math.max(1, Number(query.page) || 1);
-  return {
-    content: rows.slice((no - 1) * size, no * size),
-    page_num: no,
-    page_size: size,
-    total_pages: Math.ceil(rows.length / size),
-    total: rows.length,
-  };
+  return pageResult(rows, no, size);
 }
 
 function listOrders(state: DevState, uid: string, q: Record<string, string>): Order['order'][] {

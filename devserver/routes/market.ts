@@ -1,5 +1,6 @@
 import { colourPng } from '../community/pictures';
 import { DEMO_CLIENT_UID, DEMO_PAINTER_UID } from '../ledger';
+import { pageNumber, pageResult, pageSize } from '../paging';
 import { fail, ok, type DevState, type RecordedRequest, type Route, type RouteContext } from '../types';
 import { authState, NEED_LOGIN, userOfRequest, type StandInUser } from './auth';
 
@@ -144,15 +145,7 @@ export function orderRecord(ctx: RouteContext, o: MarketOrder) {
 }
 
 export function pageOf<T>(ctx: RouteContext, list: T[]) {
-  const page = Math.max(1, parseInt(ctx.req.query.page ?? '1', 10) || 1);
-  const size = Math.min(50, Math.max(1, parseInt(ctx.req.query.page_size ?? '20', 10) || 20));
-  return {
-    content: list.slice((page - 1) * size, page * size),
-    page_num: page,
-    page_size: size,
-    total: list.length,
-    total_pages: Math.ceil(list.length / size),
-  };
+  return pageResult(list, pageNumber(ctx.req.query.page), pageSize(ctx.req.query.page_size, 20));
 }
 
 type Guarded = { user: StandInUser; order: MarketOrder } | { reply: ReturnType<typeof fail> };

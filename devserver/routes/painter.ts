@@ -1,6 +1,7 @@
 import { ARTWORKS, PAINTERS } from '../community/fixtures';
 import { backgrounds, findPerson, followersOf, followingOf } from '../community/people';
 import { descriptionOf, queueOf } from '../community/queues';
+import { pageResult } from '../paging';
 import { fail, ok, type DevState, type Route, type RouteContext, type RouteReply } from '../types';
 import { pictureUrl } from './artwork';
 import { NEED_LOGIN, userOfRequest, type StandInUser } from './auth';
@@ -20,7 +21,8 @@ const listRoutes: Route[] = [
     handle: (ctx) => {
       const pageNo = pageOf(ctx.req.query.page);
       const size = Math.min(50, Math.max(1, parseInt(ctx.req.query.page_size ?? '10', 10) || 10));
-      const content = PAINTERS.slice((pageNo - 1) * size, pageNo * size).map((p) => ({
+      const one = pageResult(PAINTERS, pageNo, size);
+      const content = one.content.map((p) => ({
         uid: p.uid,
         nickname: p.nickname,
         avatar_url: '',
@@ -29,7 +31,7 @@ const listRoutes: Route[] = [
         ...(p.order_count === undefined ? {} : { order_count: p.order_count }),
         artworks: ARTWORKS.filter((a) => a.painter.uid === p.uid).map((a) => pictureUrl(ctx.req, a.artwork_id)),
       }));
-      return ok({ content, page_num: pageNo, page_size: size, total_pages: Math.ceil(PAINTERS.length / size), total: PAINTERS.length });
+      return ok({ ...one, content });
     },
   },
   {

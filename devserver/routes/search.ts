@@ -1,5 +1,6 @@
 import { PAINTERS } from '../community/fixtures';
-import { FIXTURE_STALLS, originOf, pageNumber, pageResult, pageSize, stallRow } from '../community/stalls';
+import { FIXTURE_STALLS, originOf, stallRow } from '../community/stalls';
+import { pageNumber, pageResult, pageSize } from '../paging';
 import { ok, type Route } from '../types';
 import { market, productRecord } from './market';
 
