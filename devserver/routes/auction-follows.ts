@@ -1,6 +1,7 @@
+import { pageParam as num, pageResult as page } from '../paging';
 import { fail, ok, type Route } from '../types';
 import { NEED_LOGIN } from './auth';
-import { auction, findRoom, num, page, signedIn, type StandInRoom } from './auction';
+import { auction, findRoom, signedIn, type StandInRoom } from './auction';
 
 // Followed auction rooms on the stand-in: the auction tab's list of the rooms a user follows
 // (start reminders), and following or unfollowing one room.

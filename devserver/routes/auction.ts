@@ -1,4 +1,5 @@
 import { onPaymentSettled, providePayables, recordPayable, DEMO_CLIENT_UID, DEMO_PAINTER_UID } from '../ledger';
+import { pageParam as num, pageResult as page } from '../paging';
 import { fail, ok, type DevState, type RecordedRequest, type Route, type RouteContext } from '../types';
 import type { RoomOffer } from './auction-offers';
 import { authState, NEED_LOGIN, userOfRequest } from './auth';
@@ -244,16 +245,6 @@ export function paidMargin(state: DevState, roomKey: string, uid: string): boole
 /** Whether a user took part in a room: paid its deposit, bid in it or won it. */
 export function tookPart(state: DevState, room: StandInRoom, uid: string): boolean {
   return paidMargin(state, room.room_key, uid) || room.current_price_uid === uid || (auction(state).offers.get(room.room_key) ?? []).some((o) => o.u === uid);
-}
-
-export const num = (v: unknown, fallback: number) => {
-  const n = Number(v);
-  return Number.isFinite(n) && n > 0 ? Math.floor(n) : fallback;
-};
-
-export function page<T>(all: T[], pageNo: number, size: number) {
-  const content = all.slice((pageNo - 1) * size, pageNo * size);
-  return { content, page_num: pageNo, page_size: size, total_pages: Math.ceil(all.length / size), total: all.length };
 }
 
 /** The smallest bid a room takes, fen: the same rule as the app's. */
