@@ -1,4 +1,4 @@
-import { findPayable, recordPayable, walletOf } from '../ledger';
+import { findPayable, recordPayable, refundToPayer, walletOf } from '../ledger';
 import { fail, ok, type Route, type RouteContext, type RouteReply } from '../types';
 import { body, isFound, nowS, openCommissionOrder, orderFor, readFiles, type DeliveredFile, type FoundAuctionOrder } from './auction-orders';
 import { hasStoredObject } from './media';
@@ -27,9 +27,7 @@ function cancel(ctx: RouteContext): RouteReply {
   // Whatever the winner paid goes back; an unpaid order can no longer be paid.
   const payable = findPayable(ctx.state, record.orderId);
   if (payable?.status === 'paid' && payable.paidAmount > 0) {
-    walletOf(ctx.state, buyer.uid).balance += payable.paidAmount;
-    const seller = walletOf(ctx.state, room.uid);
-    seller.frozen_balance_income = Math.max(0, seller.frozen_balance_income - payable.paidAmount);
+    refundToPayer(ctx.state, buyer.uid, room.uid, payable.paidAmount);
   }
   recordPayable(ctx.state, { orderId: record.orderId, kind: 'auction_order', payerUid: buyer.uid, payeeUid: room.uid, amount: 0, title: room.title });
   record.events.push({ active: true, title: '保证金已退还', description: '卖家取消订单，保证金原路退还', time: nowS() });

@@ -1,4 +1,4 @@
-import { onPaymentSettled, recordPayable, walletOf } from '../ledger';
+import { onPaymentSettled, recordPayable, refundToPayer } from '../ledger';
 import { fail, ok, type DevState, type Route, type RouteContext } from '../types';
 import { NEED_LOGIN, userOfRequest } from './auth';
 import { field, market, newOrder, now, orderFor, orderRecord, origin, pageOf, type MarketOrder as Order } from './market';
@@ -15,9 +15,7 @@ const REFUND_WINDOW_S = 3 * DAY;
 /** Money of a refunded or closed paid order goes back to the buyer's balance. */
 function refundMoney(state: DevState, o: Order) {
   if (!o.payment_at) return;
-  walletOf(state, o.buyer_uid).balance += o.price;
-  const seller = walletOf(state, o.seller_uid);
-  seller.frozen_balance_income = Math.max(0, seller.frozen_balance_income - o.price);
+  refundToPayer(state, o.buyer_uid, o.seller_uid, o.price);
 }
 
 // Subscribed once for the module's life: orders move when the ledger settles their payment.
