@@ -1,5 +1,5 @@
 import { pageParam as num, pageResult as page } from '../paging';
-import { fail, ok, type DevState, type RecordedRequest, type Route, type RouteContext } from '../types';
+import { fail, ok, requestOrigin, type DevState, type RecordedRequest, type Route, type RouteContext } from '../types';
 import { findAuctionRoom, openAuctionRoom, roomsOfUser, type StandInRoom } from './auction';
 import { authState, NEED_LOGIN, userOfRequest } from './auth';
 
@@ -86,13 +86,8 @@ function roomOfLot(state: DevState, lot: StandInLot): StandInRoom | undefined {
   return unpublishedRoom(state, lot);
 }
 
-function origin(req: RecordedRequest): string {
-  const host = req.headers.host ?? 'localhost';
-  return `http://${Array.isArray(host) ? host[0] : host}`;
-}
-
 /** An uploaded object key becomes the address the storage route serves; an address stays. */
-const toUrl = (req: RecordedRequest, k: string) => (/^https?:\/\//.test(k) ? k : `${origin(req)}/cos${k.startsWith('/') ? '' : '/'}${k}`);
+const toUrl = (req: RecordedRequest, k: string) => (/^https?:\/\//.test(k) ? k : `${requestOrigin(req)}/cos${k.startsWith('/') ? '' : '/'}${k}`);
 
 const fen = (v: unknown) => (typeof v === 'number' && Number.isSafeInteger(v) && v >= 0 && v <= MAX_FEN ? v : undefined);
 

@@ -1,6 +1,6 @@
 import { DEMO_AUCTION_ORDERS, depositDeducted, depositFrozen, depositPaid, fixtureExtras } from '../auctionOrderFixtures';
 import { onPaymentSettled, providePayables, recordPayable, DEMO_CLIENT_UID, DEMO_PAINTER_UID } from '../ledger';
-import { fail, ok, type DevState, type RecordedRequest, type Route, type RouteContext, type RouteReply } from '../types';
+import { fail, ok, requestOrigin, type DevState, type RecordedRequest, type Route, type RouteContext, type RouteReply } from '../types';
 import { addAuctionRoom, auctionOrderRoom, type StandInRoom } from './auction';
 import { authState, NEED_LOGIN, userOfRequest } from './auth';
 import { addCommissionOrder, markCommissionStagePaid } from './commission';
@@ -154,15 +154,10 @@ export function seedAuctionOrder(state: DevState, seed: AuctionOrderSeed = {}): 
 
 const realNameOf = (state: DevState, uid: string) => authState(state).users.find((x) => x.uid === uid)?.real_id?.name ?? '';
 
-function origin(req: RecordedRequest): string {
-  const host = req.headers.host ?? 'localhost';
-  return `http://${Array.isArray(host) ? host[0] : host}`;
-}
-
 /** Where storage serves an object key (each path segment escaped). */
 function fileUrl(req: RecordedRequest, key: string): string {
   const path = key.split('/').filter(Boolean).map(encodeURIComponent).join('/');
-  return `${origin(req)}/cos/${path}`;
+  return `${requestOrigin(req)}/cos/${path}`;
 }
 
 /** The order as GET /auction/order/:id answers it. */

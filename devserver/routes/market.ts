@@ -1,7 +1,7 @@
 import { colourPng } from '../community/pictures';
 import { DEMO_CLIENT_UID, DEMO_PAINTER_UID } from '../ledger';
 import { pageNumber, pageResult, pageSize } from '../paging';
-import { fail, ok, type DevState, type RecordedRequest, type Route, type RouteContext } from '../types';
+import { fail, ok, requestOrigin, type DevState, type Route, type RouteContext } from '../types';
 import { authState, NEED_LOGIN, userOfRequest, type StandInUser } from './auth';
 
 // The market on the stand-in: the fixture painter's items with drawn pictures, and favourites.
@@ -93,11 +93,6 @@ export function newOrder(id: string, p: Product, buyerUid: string, at: number): 
   };
 }
 
-export function origin(req: RecordedRequest): string {
-  const host = req.headers.host ?? 'localhost';
-  return `http://${Array.isArray(host) ? host[0] : host}`;
-}
-
 export function field(body: unknown, name: string): string {
   const v = (body as Record<string, unknown> | undefined)?.[name];
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
@@ -111,13 +106,13 @@ function party(state: DevState, uid: string) {
 export function productRecord(ctx: RouteContext, p: Product) {
   const { colours, seller_uid, create_at: _c, images: stored, tags, ...rest } = p;
   // A stored object key is served by the storage route.
-  const toUrl = (k: string) => (/^https?:\/\//.test(k) ? k : `${origin(ctx.req)}/cos${k.startsWith('/') ? '' : '/'}${k}`);
+  const toUrl = (k: string) => (/^https?:\/\//.test(k) ? k : `${requestOrigin(ctx.req)}/cos${k.startsWith('/') ? '' : '/'}${k}`);
   return {
     ...rest,
     images: stored
       ? stored.map((k) => ({ file_name: toUrl(k), img_url: toUrl(k) }))
       : colours.map((_, i) => {
-          const url = `${origin(ctx.req)}${PICTURE_ROOT}/market/${p.product_id}-${i}.png`;
+          const url = `${requestOrigin(ctx.req)}${PICTURE_ROOT}/market/${p.product_id}-${i}.png`;
           return { file_name: url, img_url: url };
         }),
     tags: tags ?? [],

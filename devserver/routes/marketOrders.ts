@@ -1,7 +1,7 @@
 import { onPaymentSettled, recordPayable, refundToPayer } from '../ledger';
-import { fail, ok, type DevState, type Route, type RouteContext } from '../types';
+import { fail, ok, requestOrigin, type DevState, type Route, type RouteContext } from '../types';
 import { NEED_LOGIN, userOfRequest } from './auth';
-import { field, market, newOrder, now, orderFor, orderRecord, origin, pageOf, type MarketOrder as Order } from './market';
+import { field, market, newOrder, now, orderFor, orderRecord, pageOf, type MarketOrder as Order } from './market';
 
 // Market orders on the stand-in: placing one (paid through the ledger), the lists of the buyer and
 // the seller, delivery of files, receipt, the buyer's refund request and the seller's answer,
@@ -206,7 +206,7 @@ export const routes: Route[] = [
       const found = orderFor(ctx, ctx.req.query.order_id ?? '', 'either');
       if ('reply' in found) return found.reply;
       const file = found.order.files.find((f) => f.id === ctx.req.query.id);
-      return file ? ok({ url: `${origin(ctx.req)}/cos${file.file_url.startsWith('/') ? '' : '/'}${file.file_url}` }) : fail(1, '文件不存在');
+      return file ? ok({ url: `${requestOrigin(ctx.req)}/cos${file.file_url.startsWith('/') ? '' : '/'}${file.file_url}` }) : fail(1, '文件不存在');
     },
   },
 ];
