@@ -197,6 +197,13 @@ export function walletOf(state: DevState, uid: string): StandInWallet {
   return w;
 }
 
+/** Money paid for an order goes back: into the payer's balance, out of the payee's frozen income. */
+export function refundToPayer(state: DevState, payerUid: string, payeeUid: string, amount: number): void {
+  walletOf(state, payerUid).balance += amount;
+  const payee = walletOf(state, payeeUid);
+  payee.frozen_balance_income = Math.max(0, payee.frozen_balance_income - amount);
+}
+
 export type SettlementListener = (state: DevState, payment: PaymentRecord, payable: Payable) => void;
 
 // Listeners live beside the module, not in the run's state: a family subscribes once when it loads

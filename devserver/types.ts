@@ -51,6 +51,12 @@ export interface Route {
   handle(ctx: RouteContext): RouteReply | Promise<RouteReply>;
 }
 
+/** The stand-in's own address as the request reached it (its Host header), for links in replies. */
+export function requestOrigin(req: RecordedRequest): string {
+  const host = req.headers.host ?? 'localhost';
+  return `http://${Array.isArray(host) ? host[0] : host}`;
+}
+
 /** Mutable state of one stand-in run; route modules keep their own slices in it. */
 export type DevState = Record<string, unknown>;
 

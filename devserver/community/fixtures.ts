@@ -48,6 +48,18 @@ const NEWEST = 1_767_139_200; // 2025-12-31
 
 export const ARTWORK_COUNT = 45;
 
+/** A painter as the painter lists show one. */
+export function painterRow(p: FixturePainter) {
+  return {
+    uid: p.uid,
+    nickname: p.nickname,
+    avatar_url: '',
+    tags: p.tags,
+    commission_open: p.commission_open,
+    ...(p.order_count === undefined ? {} : { order_count: p.order_count }),
+  };
+}
+
 export const ARTWORKS: readonly FixtureArtwork[] = Array.from({ length: ARTWORK_COUNT }, (_, i) => {
   const [width, height] = SIZES[i % SIZES.length];
   return {

@@ -108,21 +108,6 @@ export function stallRow(state: DevState, s: FixtureStall, origin: string) {
   };
 }
 
-/** One page of a list in the PageResult form. */
-export function pageResult<T>(list: readonly T[], page: number, size: number) {
-  return {
-    content: list.slice((page - 1) * size, page * size),
-    page_num: page,
-    page_size: size,
-    total_pages: Math.ceil(list.length / size),
-    total: list.length,
-  };
-}
-
-export const pageNumber = (value: string | undefined) => Math.max(1, parseInt(value ?? '1', 10) || 1);
-export const pageSize = (value: string | undefined, fallback: number) =>
-  Math.min(50, Math.max(1, parseInt(value ?? String(fallback), 10) || fallback));
-
 export function originOf(headers: { host?: string }): string {
   return `http://${headers.host ?? 'localhost'}`;
 }

@@ -1,3 +1,4 @@
+import { pageResult } from '../paging';
 import { fail, ok, type DevState, type RecordedRequest, type Route, type RouteContext } from '../types';
 import { NEED_LOGIN, userOfRequest, type StandInUser } from './auth';
 import { addressOf, isStoredPicture } from './oc';
@@ -49,13 +50,7 @@ function signedIn(handle: (user: StandInUser, ctx: RouteContext) => ReturnType<R
 function page<T>(items: T[], query: Record<string, string>) {
   const num = Math.max(1, Number(query.page) || 1);
   const size = Math.max(1, Number(query.page_size) || 20);
-  return {
-    content: items.slice((num - 1) * size, num * size),
-    page_num: num,
-    page_size: size,
-    total: items.length,
-    total_pages: Math.ceil(items.length / size),
-  };
+  return pageResult(items, num, size);
 }
 
 function photosOf(a: AlbumState, albumId: number): StoredPhoto[] {

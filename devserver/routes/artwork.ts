@@ -1,6 +1,6 @@
 import { ARTWORKS, type FixtureArtwork } from '../community/fixtures';
 import { colourPng } from '../community/pictures';
-import { fail, ok, type DevState, type RecordedRequest, type Route, type RouteContext } from '../types';
+import { fail, ok, requestOrigin, type DevState, type RecordedRequest, type Route, type RouteContext } from '../types';
 import { NEED_LOGIN, userOfRequest } from './auth';
 
 // Artworks on the stand-in: the latest and recommended feeds (plain arrays, 20 a page), one
@@ -18,13 +18,8 @@ function artworkState(state: DevState): ArtworkState {
   return state.artwork as ArtworkState;
 }
 
-function origin(req: RecordedRequest): string {
-  const host = req.headers.host ?? 'localhost';
-  return `http://${Array.isArray(host) ? host[0] : host}`;
-}
-
 export function pictureUrl(req: RecordedRequest, artworkId: string): string {
-  return `${origin(req)}${PICTURE_ROOT}/${artworkId}.png`;
+  return `${requestOrigin(req)}${PICTURE_ROOT}/${artworkId}.png`;
 }
 
 function likeCount(state: DevState, art: FixtureArtwork): number {

@@ -1,4 +1,5 @@
-import { fail, ok, type DevState, type RecordedRequest, type Route, type RouteContext } from '../types';
+import { pageParam as num, pageResult as page } from '../paging';
+import { fail, ok, requestOrigin, type DevState, type RecordedRequest, type Route, type RouteContext } from '../types';
 import { findAuctionRoom, openAuctionRoom, roomsOfUser, type StandInRoom } from './auction';
 import { authState, NEED_LOGIN, userOfRequest } from './auth';
 
@@ -85,13 +86,8 @@ function roomOfLot(state: DevState, lot: StandInLot): StandInRoom | undefined {
   return unpublishedRoom(state, lot);
 }
 
-function origin(req: RecordedRequest): string {
-  const host = req.headers.host ?? 'localhost';
-  return `http://${Array.isArray(host) ? host[0] : host}`;
-}
-
 /** An uploaded object key becomes the address the storage route serves; an address stays. */
-const toUrl = (req: RecordedRequest, k: string) => (/^https?:\/\//.test(k) ? k : `${origin(req)}/cos${k.startsWith('/') ? '' : '/'}${k}`);
+const toUrl = (req: RecordedRequest, k: string) => (/^https?:\/\//.test(k) ? k : `${requestOrigin(req)}/cos${k.startsWith('/') ? '' : '/'}${k}`);
 
 const fen = (v: unknown) => (typeof v === 'number' && Number.isSafeInteger(v) && v >= 0 && v <= MAX_FEN ? v : undefined);
 
@@ -115,15 +111,6 @@ function readItem(req: RecordedRequest): Omit<StandInLot, 'room_key' | 'uid' | '
   return { title, description, category, cover: cover.map((c) => toUrl(req, c)), start_price: start, step_price: step, reserve_price: reserve };
 }
 
-const num = (v: unknown, fallback: number) => {
-  const n = Number(v);
-  return Number.isFinite(n) && n > 0 ? Math.floor(n) : fallback;
-};
-
-function page<T>(all: T[], pageNo: number, size: number) {
-  const content = all.slice((pageNo - 1) * size, pageNo * size);
-  return { content, page_num: pageNo, page_size: size, total_pages: Math.ceil(all.length / size), total: all.length };
-}
 
 const waitsShipment = (r: StandInRoom) => r.status === 5 && (r.order_status ?? 0) >= 30 && (r.order_status ?? 0) <= 40;
 

@@ -1,8 +1,8 @@
-import { findPayable, onPaymentSettled, providePayables, recordPayable, walletOf, DEMO_CLIENT_UID, DEMO_PAINTER_UID } from '../ledger';
-import { fail, ok, type DevState, type RecordedRequest, type Route, type RouteContext, type RouteReply } from '../types';
+import { DEMO_AUCTION_ORDERS, depositDeducted, depositFrozen, depositPaid, fixtureExtras } from '../auctionOrderFixtures';
+import { onPaymentSettled, providePayables, recordPayable, DEMO_CLIENT_UID, DEMO_PAINTER_UID } from '../ledger';
+import { fail, ok, requestOrigin, type DevState, type RecordedRequest, type Route, type RouteContext, type RouteReply } from '../types';
 import { addAuctionRoom, auctionOrderRoom, type StandInRoom } from './auction';
 import { authState, NEED_LOGIN, userOfRequest } from './auth';
-import { hasStoredObject } from './media';
 import { addCommissionOrder, markCommissionStagePaid } from './commission';
 
 // Auction orders on the stand-in: the order a sold room opens between its winner and its seller,
@@ -10,7 +10,9 @@ import { addCommissionOrder, markCommissionStagePaid } from './commission';
 // 6 once the seller cancels); the rest of the order (deposit deduction, deposit history, times,
 // shipped files, redemption) is kept here under the order id. The moves: the winner pays through
 // the pay routes (POST /auction/order/:orderId/pay) or redeems a slot item into a commission
-// order, the seller ships files or cancels, the winner confirms receipt.
+// order, the seller ships files or cancels, the winner confirms receipt (auction-order-moves.ts).
+
+export { DEMO_AUCTION_ORDERS };
 
 export interface DeliveredFile {
   file_name: string;
@@ -43,67 +45,8 @@ export interface StandInAuctionOrder {
   events: DepositEvent[];
 }
 
-/** The fixture orders (demo painter sells, demo client won), by the state each starts in. */
-export const DEMO_AUCTION_ORDERS = {
-  pendingPayment: 'A30001',
-  waitingShipment: 'A30002',
-  waitingConfirmReceipt: 'A30003',
-  success: 'A30004',
-  closed: 'A30005',
-  canceled: 'A30006',
-  slotPendingPayment: 'A30007',
-  slotRedeemed: 'A30008',
-} as const;
-
-/** Order statuses the seller may still cancel in, and the one the cancel leaves. */
-const OPEN_STATUSES = new Set([20, 30, 35, 40, 50]);
-const CANCELLED = 94;
-
-const nowS = () => Math.floor(Date.now() / 1000);
+export const nowS = () => Math.floor(Date.now() / 1000);
 const DAY = 86_400;
-
-const depositPaid = (room: StandInRoom): DepositEvent => ({ active: false, title: '保证金已缴纳', description: `缴纳保证金￥${(room.deposit_price / 100).toFixed(2)}`, time: room.start_time });
-const depositDeducted = (at: number): DepositEvent => ({ active: true, title: '保证金已抵扣', description: '保证金已抵扣订单货款', time: at });
-const depositFrozen = (room: StandInRoom): DepositEvent => ({ active: true, title: '保证金冻结中', description: '得拍后保证金将抵扣货款', time: room.end_time });
-
-/** What the fixture orders hold beyond their rooms. */
-function fixtureExtras(orderId: string, room: StandInRoom): Partial<StandInAuctionOrder> | undefined {
-  const end = room.end_time;
-  const paid = end + 3_600;
-  const deducted = { discount: room.deposit_price, paidAt: paid, events: [depositPaid(room), depositDeducted(paid)] };
-  switch (orderId) {
-    case DEMO_AUCTION_ORDERS.pendingPayment:
-      return { discount: room.deposit_price, events: [depositPaid(room), depositFrozen(room)] };
-    case DEMO_AUCTION_ORDERS.waitingShipment:
-      return deducted;
-    case DEMO_AUCTION_ORDERS.waitingConfirmReceipt:
-      return {
-        ...deducted,
-        shippedAt: paid + DAY,
-        files: [
-          { file_name: '角色设定集.zip', file_key: '/tmp/10002/角色设定集.zip', file_ext: 'zip', file_size: 15_728_640 },
-          { file_name: '设定说明.pdf', file_key: '/tmp/10002/设定说明.pdf', file_ext: 'pdf', file_size: 524_288 },
-        ],
-      };
-    case DEMO_AUCTION_ORDERS.success:
-      return {
-        ...deducted,
-        shippedAt: paid + DAY,
-        completedAt: paid + 2 * DAY,
-        files: [{ file_name: '模板源文件.psd', file_key: '/tmp/10002/模板源文件.psd', file_ext: 'psd', file_size: 73_400_320 }],
-      };
-    case DEMO_AUCTION_ORDERS.closed:
-      return { events: [depositPaid(room), { active: true, title: '保证金已扣除', description: '逾期未付款，保证金不予退还', time: end + DAY }] };
-    case DEMO_AUCTION_ORDERS.canceled:
-      return { ...deducted, cancelReason: '拍品无法交付', events: [depositPaid(room), { active: true, title: '保证金已退还', description: '卖家取消订单，保证金原路退还', time: end + DAY }] };
-    case DEMO_AUCTION_ORDERS.slotPendingPayment:
-      return { events: [depositPaid(room), depositFrozen(room)] };
-    case DEMO_AUCTION_ORDERS.slotRedeemed:
-      return { ...deducted, redeemed: true };
-    default:
-      return undefined;
-  }
-}
 
 function orders(state: DevState): Map<string, StandInAuctionOrder> {
   state.auctionOrders ??= new Map<string, StandInAuctionOrder>();
@@ -211,15 +154,10 @@ export function seedAuctionOrder(state: DevState, seed: AuctionOrderSeed = {}): 
 
 const realNameOf = (state: DevState, uid: string) => authState(state).users.find((x) => x.uid === uid)?.real_id?.name ?? '';
 
-function origin(req: RecordedRequest): string {
-  const host = req.headers.host ?? 'localhost';
-  return `http://${Array.isArray(host) ? host[0] : host}`;
-}
-
 /** Where storage serves an object key (each path segment escaped). */
 function fileUrl(req: RecordedRequest, key: string): string {
   const path = key.split('/').filter(Boolean).map(encodeURIComponent).join('/');
-  return `${origin(req)}/cos/${path}`;
+  return `${requestOrigin(req)}/cos/${path}`;
 }
 
 /** The order as GET /auction/order/:id answers it. */
@@ -254,7 +192,7 @@ export function auctionOrderDetail(state: DevState, found: FoundAuctionOrder, re
 }
 
 /** Turns a won slot item into a commission order the winner pays (at the redemption scene). */
-function openCommissionOrder(state: DevState, record: StandInAuctionOrder, room: StandInRoom, buyerUid: string, status: number): string {
+export function openCommissionOrder(state: DevState, record: StandInAuctionOrder, room: StandInRoom, buyerUid: string, status: number): string {
   const id = `C${record.orderId}`;
   const amount = Math.max(0, room.current_price - record.discount);
   const buyer = authState(state).users.find((u) => u.uid === buyerUid);
@@ -320,7 +258,7 @@ onPaymentSettled((state, payment, payable) => {
 type Party = 'buyer' | 'seller';
 
 /** The order and the signed-in party for a move, or the reply that refuses it. */
-function orderFor(ctx: RouteContext, orderId: string, party?: Party): FoundAuctionOrder | RouteReply {
+export function orderFor(ctx: RouteContext, orderId: string, party?: Party): FoundAuctionOrder | RouteReply {
   const user = userOfRequest(ctx.state, ctx.req);
   if (!user) return fail(NEED_LOGIN, '请先登录');
   const found = orderId ? findAuctionOrder(ctx.state, orderId) : undefined;
@@ -333,13 +271,11 @@ function orderFor(ctx: RouteContext, orderId: string, party?: Party): FoundAucti
   return found;
 }
 
-const isFound = (v: FoundAuctionOrder | RouteReply): v is FoundAuctionOrder => 'record' in v;
-const body = (ctx: RouteContext) => (ctx.req.body ?? {}) as Record<string, unknown>;
-const statusOf = (f: FoundAuctionOrder) => (f.room.status === 5 ? (f.room.order_status ?? 0) : -1);
-const isSlot = (f: FoundAuctionOrder) => f.room.category === 'draft';
-const CHANGED = '订单状态已变化，请刷新';
+export const isFound = (v: FoundAuctionOrder | RouteReply): v is FoundAuctionOrder => 'record' in v;
+export const body = (ctx: RouteContext) => (ctx.req.body ?? {}) as Record<string, unknown>;
 
-function readFiles(v: unknown): DeliveredFile[] | undefined {
+/** The files a shipment (or a seeded order) names, checked; undefined when any is malformed. */
+export function readFiles(v: unknown): DeliveredFile[] | undefined {
   if (!Array.isArray(v) || v.length === 0 || v.length > 20) return undefined;
   const files: DeliveredFile[] = [];
   for (const f of v as Record<string, unknown>[]) {
@@ -351,73 +287,6 @@ function readFiles(v: unknown): DeliveredFile[] | undefined {
   return files;
 }
 
-function cancel(ctx: RouteContext): RouteReply {
-  const found = orderFor(ctx, ctx.params.orderId, 'seller');
-  if (!isFound(found)) return found;
-  if (!OPEN_STATUSES.has(statusOf(found))) return fail(1, CHANGED);
-  if (isSlot(found) && found.record.commissionOrderId) return fail(1, '稿位订单需前往委托单中取消哦~');
-  const reason = body(ctx).reason;
-  const { room, record, buyer } = found;
-  room.status = 6;
-  room.order_status = CANCELLED;
-  record.cancelReason = typeof reason === 'string' ? reason.trim().slice(0, 200) : '';
-  // Whatever the winner paid goes back; an unpaid order can no longer be paid.
-  const payable = findPayable(ctx.state, record.orderId);
-  if (payable?.status === 'paid' && payable.paidAmount > 0) {
-    walletOf(ctx.state, buyer.uid).balance += payable.paidAmount;
-    const seller = walletOf(ctx.state, room.uid);
-    seller.frozen_balance_income = Math.max(0, seller.frozen_balance_income - payable.paidAmount);
-  }
-  recordPayable(ctx.state, { orderId: record.orderId, kind: 'auction_order', payerUid: buyer.uid, payeeUid: room.uid, amount: 0, title: room.title });
-  record.events.push({ active: true, title: '保证金已退还', description: '卖家取消订单，保证金原路退还', time: nowS() });
-  return ok();
-}
-
-const MAX_SHIPPED_FILE_BYTES = 200 * 1024 * 1024;
-
-function ship(ctx: RouteContext): RouteReply {
-  const found = orderFor(ctx, ctx.params.orderId, 'seller');
-  if (!isFound(found)) return found;
-  if (isSlot(found)) return fail(1, '稿位订单无需发货');
-  const status = statusOf(found);
-  if (status < 30 || status > 40) return fail(1, CHANGED);
-  const files = readFiles(body(ctx).files);
-  if (!files) return fail(2, '发货文件不正确');
-  // Only files the seller stored in their own upload folder, each within the shipment limit.
-  const folder = `/temp/${found.room.uid}/`;
-  const stored = (f: DeliveredFile) => f.file_key.startsWith(folder) && !f.file_key.includes('..') && hasStoredObject(ctx.state, f.file_key);
-  if (!files.every((f) => stored(f) && f.file_size <= MAX_SHIPPED_FILE_BYTES)) return fail(2, '发货文件不存在，请重新上传');
-  found.record.files = files;
-  found.record.shippedAt = nowS();
-  found.room.order_status = 50;
-  return ok();
-}
-
-function confirm(ctx: RouteContext): RouteReply {
-  const found = orderFor(ctx, ctx.params.orderId, 'buyer');
-  if (!isFound(found)) return found;
-  if (statusOf(found) !== 50) return fail(1, CHANGED);
-  found.room.order_status = 60;
-  found.record.completedAt = nowS();
-  // The seller's income for the order becomes available.
-  const paid = findPayable(ctx.state, found.record.orderId)?.paidAmount ?? 0;
-  const seller = walletOf(ctx.state, found.room.uid);
-  const moved = Math.min(paid, seller.frozen_balance_income);
-  seller.frozen_balance_income -= moved;
-  seller.balance_income += moved;
-  return ok();
-}
-
-function redeem(ctx: RouteContext): RouteReply {
-  const id = body(ctx).auction_order_id;
-  const found = orderFor(ctx, typeof id === 'number' ? String(id) : typeof id === 'string' ? id : '', 'buyer');
-  if (!isFound(found)) return found;
-  if (!isSlot(found)) return fail(1, '该拍品无需兑换');
-  if (found.record.redeemed) return fail(1, '该订单已兑换');
-  if (statusOf(found) !== 20) return fail(1, CHANGED);
-  return ok({ order_id: openCommissionOrder(ctx.state, found.record, found.room, found.buyer.uid, 20) });
-}
-
 export const routes: Route[] = [
   {
     method: 'GET',
@@ -427,10 +296,6 @@ export const routes: Route[] = [
       return isFound(found) ? ok(auctionOrderDetail(ctx.state, found, ctx.req)) : found;
     },
   },
-  { method: 'POST', path: '/auction/order/:orderId/cancel', handle: cancel },
-  { method: 'POST', path: '/auction/order/:orderId/ship', handle: ship },
-  { method: 'POST', path: '/auction/order/:orderId/confirm', handle: confirm },
-  { method: 'POST', path: '/commission/v3/auction-redeem', handle: redeem },
   {
     // Opens a fresh auction order (demo painter sells to the demo client unless named).
     method: 'POST',

@@ -1,4 +1,5 @@
 import { DEMO_CLIENT_UID } from '../ledger';
+import { pageParam as num, pageResult } from '../paging';
 import { fail, ok, type DevState, type Route, type RouteContext } from '../types';
 import { paidMargin, standInRooms, tookPart, type StandInRoom } from './auction';
 import { NEED_LOGIN, userOfRequest } from './auth';
@@ -64,15 +65,10 @@ function depositStateOf(room: StandInRoom, uid: string): string {
   return s >= 30 ? 'unfrozen' : 'frozen';
 }
 
-const num = (v: unknown, fallback: number) => {
-  const n = Number(v);
-  return Number.isFinite(n) && n > 0 ? Math.floor(n) : fallback;
-};
-
 function page<T>(ctx: RouteContext, all: T[]) {
   const pageNo = num(ctx.req.query.page, 1);
   const size = num(ctx.req.query.pageSize, 10);
-  return ok({ content: all.slice((pageNo - 1) * size, pageNo * size), page_num: pageNo, page_size: size, total_pages: Math.ceil(all.length / size), total: all.length });
+  return ok(pageResult(all, pageNo, size));
 }
 
 const newestFirst = (a: StandInRoom, b: StandInRoom) => b.start_time - a.start_time;

@@ -1,4 +1,5 @@
 import { findPerson } from '../community/people';
+import { pageNumber, pageResult, pageSize } from '../paging';
 import { ok, type Route } from '../types';
 
 // Auction rooms on the stand-in: the rooms one user sells, as shown on their user profile.
@@ -21,17 +22,9 @@ export const routes: Route[] = [
     method: 'GET',
     path: '/auction/user_room/:uid',
     handle: ({ params, req, state }) => {
-      const page = Math.max(1, parseInt(req.query.page ?? '1', 10) || 1);
-      const size = Math.min(50, Math.max(1, parseInt(req.query.pageSize ?? '10', 10) || 10));
       const seller = findPerson(state, params.uid);
       const rows = roomsOf(params.uid).map((r) => ({ ...r, user: { nickname: seller?.nickname ?? '', avatar_url: seller?.avatar_url ?? '' } }));
-      return ok({
-        content: rows.slice((page - 1) * size, page * size),
-        page_num: page,
-        page_size: size,
-        total_pages: Math.ceil(rows.length / size),
-        total: rows.length,
-      });
+      return ok(pageResult(rows, pageNumber(req.query.page), pageSize(req.query.pageSize, 10)));
     },
   },
 ];

@@ -1,6 +1,7 @@
 import { onPaymentSettled, providePayables, recordPayable, DEMO_CLIENT_UID, DEMO_PAINTER_UID } from '../ledger';
+import { pageParam as num, pageResult as page } from '../paging';
 import { fail, ok, type DevState, type RecordedRequest, type Route, type RouteContext } from '../types';
-import { pushOffer, type RoomOffer } from './auction-offers';
+import type { RoomOffer } from './auction-offers';
 import { authState, NEED_LOGIN, userOfRequest } from './auth';
 
 // Auction rooms on the stand-in: rooms in every status, the auction tab's lists, start reminders,
@@ -8,6 +9,8 @@ import { authState, NEED_LOGIN, userOfRequest } from './auth';
 // the price, extending a room bid on near its end), pushed to the room's live stream, and the end
 // of a room: sold to its leader, who then owes the auction order. Test controls under /__auction
 // place another bidder's bid, delay the answer of the next bid, change a room or end it now.
+// Bids are answered in auction-bids.ts and follows in auction-follows.ts; this file holds the
+// rooms they share.
 
 export interface StandInRoom {
   room_key: string;
@@ -57,7 +60,7 @@ export const STAND_IN_BIDDER = { uid: '10009', nickname: '竞拍演示用户', a
 /** The second one, who bids when the first already leads. */
 export const STAND_IN_BIDDER_2 = { uid: '10008', nickname: '竞拍演示用户乙', avatar_url: '' };
 
-const nowS = () => Math.floor(Date.now() / 1000);
+export const nowS = () => Math.floor(Date.now() / 1000);
 
 function fixtureRooms(now: number): StandInRoom[] {
   const base = (key: string, title: string, over: Partial<StandInRoom>): StandInRoom => ({
@@ -134,7 +137,7 @@ function soldToDemoClient(base: (key: string, title: string, over: Partial<Stand
   ];
 }
 
-function auction(state: DevState): AuctionState {
+export function auction(state: DevState): AuctionState {
   if (!state.auction) {
     const now = nowS();
     const rooms = new Map(fixtureRooms(now).map((r) => [r.room_key, r]));
@@ -196,7 +199,7 @@ export function addAuctionRoom(state: DevState, room: StandInRoom): StandInRoom 
   return room;
 }
 
-function findRoom(state: DevState, key: string): StandInRoom | undefined {
+export function findRoom(state: DevState, key: string): StandInRoom | undefined {
   const room = auction(state).rooms.get(key);
   return room ? settle(state, room) : undefined;
 }
@@ -244,16 +247,6 @@ export function tookPart(state: DevState, room: StandInRoom, uid: string): boole
   return paidMargin(state, room.room_key, uid) || room.current_price_uid === uid || (auction(state).offers.get(room.room_key) ?? []).some((o) => o.u === uid);
 }
 
-const num = (v: unknown, fallback: number) => {
-  const n = Number(v);
-  return Number.isFinite(n) && n > 0 ? Math.floor(n) : fallback;
-};
-
-function page<T>(all: T[], pageNo: number, size: number) {
-  const content = all.slice((pageNo - 1) * size, pageNo * size);
-  return { content, page_num: pageNo, page_size: size, total_pages: Math.ceil(all.length / size), total: all.length };
-}
-
 /** The smallest bid a room takes, fen: the same rule as the app's. */
 export function minBid(room: StandInRoom): number {
   if (room.current_price > 0) return room.current_price + room.step_price;
@@ -261,44 +254,14 @@ export function minBid(room: StandInRoom): number {
   return Math.max(room.start_price, room.step_price);
 }
 
-function bidderOf(state: DevState, uid: string) {
+export function bidderOf(state: DevState, uid: string) {
   if (uid === STAND_IN_BIDDER.uid) return STAND_IN_BIDDER;
   if (uid === STAND_IN_BIDDER_2.uid) return STAND_IN_BIDDER_2;
   const u = authState(state).users.find((x) => x.uid === uid);
   return { uid, nickname: u?.nickname ?? `用户${uid}`, avatar_url: u?.avatar_url ?? '' };
 }
 
-/** Takes one bid: checks it, raises the price, extends a room bid on near its end and streams it. */
-function placeBid(state: DevState, roomKey: string, uid: string, amount: unknown) {
-  const s = auction(state);
-  const room = findRoom(state, roomKey);
-  if (!room) return fail(1, '拍品不存在');
-  if (room.status !== 3) return fail(1, '当前拍卖不在竞拍中');
-  if (room.uid === uid) return fail(1, '房主无法竞拍');
-  if (!s.margins.has(`${roomKey}|${uid}`)) return fail(1, '请先支付保证金');
-  if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount <= 0) return fail(2, '出价金额不正确');
-  if (room.current_price_uid === uid) return fail(1, '您处于领先状态，无法继续出价哦');
-  const least = minBid(room);
-  if (amount < least) return fail(1, `出价不能低于￥${(least / 100).toFixed(2)}`);
-  const now = nowS();
-  const list = s.offers.get(roomKey) ?? [];
-  for (const o of list) o.s = 1;
-  const bidder = bidderOf(state, uid);
-  const offer: RoomOffer = { a: amount, u: uid, c: now, s: 0, user: { nickname: bidder.nickname, avatar_url: bidder.avatar_url } };
-  list.push(offer);
-  s.offers.set(roomKey, list);
-  room.current_price = amount;
-  room.current_price_uid = uid;
-  room.bid_count += 1;
-  if (room.end_time - now < EXTENSION_WINDOW_S) {
-    room.end_time += EXTENSION_S;
-    room.anti_snipe_delay_count += 1;
-  }
-  pushOffer(state, roomKey, offer);
-  return ok({ amount, room_key: roomKey });
-}
-
-function signedIn(ctx: RouteContext) {
+export function signedIn(ctx: RouteContext) {
   return userOfRequest(ctx.state, ctx.req);
 }
 
@@ -317,24 +280,13 @@ function homeRooms(state: DevState, q: RecordedRequest['query']): StandInRoom[] 
   return rooms;
 }
 
-const body = (ctx: RouteContext) => (ctx.req.body ?? {}) as Record<string, unknown>;
+export const body = (ctx: RouteContext) => (ctx.req.body ?? {}) as Record<string, unknown>;
 
 export const routes: Route[] = [
   {
     method: 'GET',
     path: '/auction/home_room',
     handle: ({ state, req }) => ok(page(homeRooms(state, req.query), num(req.query.page, 1), num(req.query.page_size, 20))),
-  },
-  {
-    method: 'GET',
-    path: '/auction/follow',
-    handle: (ctx) => {
-      const user = signedIn(ctx);
-      if (!user) return fail(NEED_LOGIN, '请先登录');
-      const keys = auction(ctx.state).follows.get(user.uid) ?? [];
-      const entries = keys.map((k) => findRoom(ctx.state, k)).filter((r): r is StandInRoom => !!r).map((room) => ({ room }));
-      return ok(page(entries, num(ctx.req.query.page, 1), num(ctx.req.query.pageSize, 20)));
-    },
   },
   // GET /auction/room/:roomKey is answered by the sellers' lots family, for lots and rooms alike.
   {
@@ -344,91 +296,6 @@ export const routes: Route[] = [
       const user = signedIn(ctx);
       if (!user) return fail(NEED_LOGIN, '请先登录');
       return ok({ paid: auction(ctx.state).margins.has(`${ctx.params.roomKey}|${user.uid}`) });
-    },
-  },
-  {
-    method: 'GET',
-    path: '/auction/room/:roomKey/history',
-    handle: ({ state, params, req }) => {
-      if (!findRoom(state, params.roomKey)) return fail(1, '拍品不存在');
-      const newestFirst = [...(auction(state).offers.get(params.roomKey) ?? [])].reverse();
-      return ok(page(newestFirst, num(req.query.page, 1), num(req.query.pageSize, 25)));
-    },
-  },
-  {
-    method: 'GET',
-    path: '/auction/room/:roomKey/follow',
-    handle: (ctx) => {
-      const user = signedIn(ctx);
-      if (!user) return fail(NEED_LOGIN, '请先登录');
-      return ok({ followed: (auction(ctx.state).follows.get(user.uid) ?? []).includes(ctx.params.roomKey) });
-    },
-  },
-  {
-    method: 'POST',
-    path: '/auction/room/:roomKey/follow',
-    handle: (ctx) => {
-      const user = signedIn(ctx);
-      if (!user) return fail(NEED_LOGIN, '请先登录');
-      if (!findRoom(ctx.state, ctx.params.roomKey)) return fail(1, '拍品不存在');
-      const follows = auction(ctx.state).follows;
-      const list = follows.get(user.uid) ?? [];
-      if (!list.includes(ctx.params.roomKey)) list.push(ctx.params.roomKey);
-      follows.set(user.uid, list);
-      return ok();
-    },
-  },
-  {
-    method: 'DELETE',
-    path: '/auction/room/:roomKey/follow',
-    handle: (ctx) => {
-      const user = signedIn(ctx);
-      if (!user) return fail(NEED_LOGIN, '请先登录');
-      const follows = auction(ctx.state).follows;
-      follows.set(user.uid, (follows.get(user.uid) ?? []).filter((k) => k !== ctx.params.roomKey));
-      return ok();
-    },
-  },
-  {
-    method: 'POST',
-    path: '/auction/room/:roomKey/bid',
-    handle: (ctx) => {
-      const user = signedIn(ctx);
-      if (!user) return fail(NEED_LOGIN, '请先登录');
-      const reply = placeBid(ctx.state, ctx.params.roomKey, user.uid, body(ctx).amount);
-      const delays = auction(ctx.state).nextBidDelayMs;
-      const delayMs = delays.get(ctx.params.roomKey);
-      if (delayMs === undefined) return reply;
-      delays.delete(ctx.params.roomKey);
-      return { ...reply, delayMs };
-    },
-  },
-  {
-    // Another bidder's bid (a stand-in bidder who does not lead, unless a uid is named), at the
-    // minimum unless an amount is named.
-    method: 'POST',
-    root: '/__auction',
-    path: '/room/:roomKey/bid',
-    handle: (ctx) => {
-      const b = body(ctx);
-      const room = findRoom(ctx.state, ctx.params.roomKey);
-      if (!room) return fail(1, '拍品不存在');
-      const fallback = room.current_price_uid === STAND_IN_BIDDER.uid ? STAND_IN_BIDDER_2.uid : STAND_IN_BIDDER.uid;
-      const uid = typeof b.uid === 'string' && b.uid ? b.uid : fallback;
-      auction(ctx.state).margins.add(`${room.room_key}|${uid}`);
-      return placeBid(ctx.state, room.room_key, uid, b.amount === undefined ? minBid(room) : b.amount);
-    },
-  },
-  {
-    // The next bid of the room is taken at once, but its answer comes only after `ms`.
-    method: 'POST',
-    root: '/__auction',
-    path: '/room/:roomKey/bid-delay',
-    handle: (ctx) => {
-      const ms = Number(body(ctx).ms);
-      if (!Number.isFinite(ms) || ms < 0) return fail(2, 'ms must be a number');
-      auction(ctx.state).nextBidDelayMs.set(ctx.params.roomKey, ms);
-      return ok();
     },
   },
   {

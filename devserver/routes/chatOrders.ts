@@ -1,3 +1,4 @@
+import { pageResult } from '../paging';
 import { fail, ok, type Route } from '../types';
 import { NEED_LOGIN, userOfRequest } from './auth';
 import { commissionState } from './commission';
@@ -62,8 +63,8 @@ export const routes: Route[] = [
         });
       }
       rows.sort((a, b) => b.created_at - a.created_at);
-      const content = rows.slice((page - 1) * size, page * size).map(({ created_at: _c, ...row }) => row);
-      return ok({ content, page_num: page, page_size: size, total: rows.length, total_pages: Math.ceil(rows.length / size) });
+      const one = pageResult(rows, page, size);
+      return ok({ ...one, content: one.content.map(({ created_at: _c, ...row }) => row) });
     },
   },
 ];

@@ -4,8 +4,8 @@ import { findPayable, onPaymentSettled, recordPayable } from '../ledger';
 
 // Commission orders on the stand-in: a few orders between the demo client (10001) and the demo
 // painter (10002) in different states, with their events, files and open change requests, and the
-// painter's step templates. Each party sees only their own orders; deleting, recalling and
-// renaming files change the records as the platform would.
+// painter's step templates. Each party sees only their own orders. The files of an order and the
+// step templates have their own route files; this one holds the records and who may see them.
 
 export const CLIENT_UID = '10001';
 export const PAINTER_UID = '10002';
@@ -56,7 +56,7 @@ export interface Order {
   pending: { id: string; request_type: number; old_value: number; new_value: number }[];
 }
 
-interface StepTemplate {
+export interface StepTemplate {
   id: string;
   steps_name: string;
   content: Step[];
@@ -313,36 +313,31 @@ export function access(state: DevState, req: RecordedRequest, orderId: string): 
   return { uid: user.uid, order };
 }
 
-function fileOwner(state: DevState, fileId: string): { order: Order; file: Attachment } | undefined {
-  for (const order of commissionState(state).orders.values()) {
-    const f = order.files.find((x) => x.id === fileId);
-    if (f) return { order, file: f };
-  }
-  return undefined;
-}
+/** A field of a request body, as sent. */
+export const field = (body: unknown, name: string): unknown => (body as Record<string, unknown> | undefined)?.[name];
+/** A value as text; a number is taken as its digits, anything else as empty. */
+export const asText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+export const bodyText = (body: unknown, name: string): string => asText(field(body, name));
 
-function fileView(f: Attachment, uid: string) {
-  const { hiddenFor: _h, names, ...rest } = f;
-  return { ...rest, file_name: names[uid] ?? f.file_name };
-}
-
-const text = (body: unknown, name: string): string => {
-  const v = (body as Record<string, unknown> | undefined)?.[name];
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-};
-
-/** One file of an order, for a party of that order. */
-function fileAccess(
-  state: DevState,
-  req: RecordedRequest,
-  fileId: string,
-): { uid: string; order: Order; file: Attachment } | { reply: RouteReply } {
-  const found = fileOwner(state, fileId);
-  if (!found) return { reply: fail(1, '稿件不存在') };
-  const a = access(state, req, found.order.order.order_id);
+/** The order of the body's `order_id`, for the one party allowed to do this. */
+export function asParty(state: DevState, req: RecordedRequest, side: 'buyer' | 'seller'): Access {
+  const a = access(state, req, bodyText(req.body, 'order_id'));
   if ('reply' in a) return a;
-  if (found.file.hiddenFor.includes(a.uid)) return { reply: fail(1, '稿件不存在') };
-  return { uid: a.uid, ...found };
+  const owner = side === 'buyer' ? a.order.order.buyer_id : a.order.order.seller_id;
+  if (owner !== a.uid) return { reply: fail(1, side === 'buyer' ? '只有委托人可以进行该操作' : '只有画师可以进行该操作') };
+  return a;
+}
+
+/** The stage an order is in: the one in progress, else its last. */
+export function currentGroup(o: Order): Group | undefined {
+  return o.groups.find((g) => g.status === 'in_progress') ?? o.groups[o.groups.length - 1];
+}
+
+/** Adds an event to the order's current stage (or to a stage of its own when it has none). */
+export function addEvent(o: Order, event: EventRecord) {
+  const group = currentGroup(o);
+  if (group) group.events.push(event);
+  else o.groups.push({ name: '订单动态', status: 'in_progress', events: [event] });
 }
 
 /**
@@ -358,189 +353,23 @@ export function markCommissionStagePaid(state: DevState, orderId: string, amount
   order.order.amount_due = Math.max(0, order.order.amount_due - amountFen);
   // A priced custom order was accepted already: paying it starts the work.
   if (order.order.status === 20) order.order.status = order.commission.accepted_at ? 35 : 30;
-  const stage = order.groups.find((g) => g.status === 'in_progress') ?? order.groups[order.groups.length - 1];
-  stage?.events.push({ event_type: 'amount_due_pay', title: '委托人支付了稿酬', created_at: now, event_details: { amount_due_pay: amountFen } });
+  currentGroup(order)?.events.push({ event_type: 'amount_due_pay', title: '委托人支付了稿酬', created_at: now, event_details: { amount_due_pay: amountFen } });
   return true;
 }
 
-/** Steps as a painter may store them: named, shares of 0 to 100 that never decrease. */
-function readSteps(v: unknown): Step[] | undefined {
-  if (!Array.isArray(v)) return undefined;
-  const out: Step[] = [];
-  for (const item of v) {
-    const name = text(item, 'step_name');
-    const scale = (item as Record<string, unknown> | null)?.payment_scale;
-    if (!name || typeof scale !== 'number' || !Number.isInteger(scale) || scale < 0 || scale > 100) return undefined;
-    if (out.length && scale < out[out.length - 1].payment_scale) return undefined;
-    out.push({ step_name: name, payment_scale: scale });
-  }
-  return out;
-}
-
-/** The painter's own template of the path, or the refusal. */
-function ownTemplate(state: DevState, req: RecordedRequest, id: string): StepTemplate | RouteReply {
-  const user = userOfRequest(state, req);
-  if (!user) return fail(NEED_LOGIN, '请先登录');
-  const t = user.uid === PAINTER_UID ? commissionState(state).templates.find((x) => x.id === id) : undefined;
-  return t ?? fail(1, '流程不存在');
-}
-
-const isTemplate = (v: StepTemplate | RouteReply): v is StepTemplate => 'steps_name' in v;
-
-// The painter's step templates: a PUT creates, a POST replaces one whole, a DELETE removes one.
-const templateRoutes: Route[] = [
-  {
-    method: 'GET',
-    path: '/commission/steps/:id',
-    handle: ({ req, state, params }) => {
-      const t = ownTemplate(state, req, params.id);
-      return isTemplate(t) ? ok(t) : t;
-    },
+/** An order's record of one kind, for its parties. */
+const recordRoute = (path: string, record: (o: Order) => unknown): Route => ({
+  method: 'GET',
+  path,
+  handle: ({ req, state, params }) => {
+    const a = access(state, req, params.id);
+    return 'reply' in a ? a.reply : ok(record(a.order));
   },
-  {
-    method: 'PUT',
-    path: '/commission/steps',
-    handle: ({ req, state }) => {
-      const user = userOfRequest(state, req);
-      if (!user) return fail(NEED_LOGIN, '请先登录');
-      if (user.uid !== PAINTER_UID) return fail(20, '仅画师可以创建流程');
-      const content = readSteps((req.body as Record<string, unknown> | undefined)?.content ?? []);
-      if (!content) return fail(2, '流程步骤不正确');
-      const cs = commissionState(state);
-      const t: StepTemplate = { id: `t${cs.nextTemplate++}`, steps_name: text(req.body, 'steps_name'), content, used_as_default: false, category: 'painter' };
-      cs.templates.push(t);
-      return ok(t.id);
-    },
-  },
-  {
-    method: 'POST',
-    path: '/commission/steps/:id',
-    handle: ({ req, state, params }) => {
-      const t = ownTemplate(state, req, params.id);
-      if (!isTemplate(t)) return t;
-      const content = readSteps((req.body as Record<string, unknown> | undefined)?.content);
-      if (!content) return fail(2, '流程步骤不正确');
-      t.content = content;
-      t.steps_name = text(req.body, 'steps_name') || t.steps_name;
-      return ok();
-    },
-  },
-  {
-    method: 'DELETE',
-    path: '/commission/steps/:id',
-    handle: ({ req, state, params }) => {
-      const t = ownTemplate(state, req, params.id);
-      if (!isTemplate(t)) return t;
-      if (t.used_as_default) return fail(1, '默认使用的流程不可删除');
-      const cs = commissionState(state);
-      cs.templates = cs.templates.filter((x) => x !== t);
-      return ok();
-    },
-  },
-  {
-    method: 'POST',
-    path: '/painter/commission/step',
-    handle: ({ req, state }) => {
-      const t = ownTemplate(state, req, text(req.body, 'custom_step_id'));
-      if (!isTemplate(t)) return t;
-      for (const x of commissionState(state).templates) x.used_as_default = x === t;
-      return ok();
-    },
-  },
-];
+});
 
 export const routes: Route[] = [
-  {
-    method: 'GET',
-    path: '/orders/:id',
-    handle: ({ req, state, params }) => {
-      const a = access(state, req, params.id);
-      return 'reply' in a ? a.reply : ok(a.order.order);
-    },
-  },
-  {
-    method: 'GET',
-    path: '/commission/v3/detail/:id',
-    handle: ({ req, state, params }) => {
-      const a = access(state, req, params.id);
-      return 'reply' in a ? a.reply : ok(a.order.commission);
-    },
-  },
-  {
-    method: 'GET',
-    path: '/commission/v3/events/:id',
-    handle: ({ req, state, params }) => {
-      const a = access(state, req, params.id);
-      return 'reply' in a ? a.reply : ok({ groups: a.order.groups });
-    },
-  },
-  {
-    method: 'GET',
-    path: '/commission/v3/attachment/:id',
-    handle: ({ req, state, params }) => {
-      const a = access(state, req, params.id);
-      if ('reply' in a) return a.reply;
-      return ok(a.order.files.filter((f) => !f.hiddenFor.includes(a.uid)).map((f) => fileView(f, a.uid)));
-    },
-  },
-  {
-    method: 'GET',
-    path: '/commission/v3/pending-requests/:id',
-    handle: ({ req, state, params }) => {
-      const a = access(state, req, params.id);
-      return 'reply' in a ? a.reply : ok(a.order.pending);
-    },
-  },
-  {
-    method: 'DELETE',
-    path: '/commission/v3/attachment/delete/:id',
-    handle: ({ req, state, params }) => {
-      const a = fileAccess(state, req, params.id);
-      if ('reply' in a) return a.reply;
-      if (a.order.order.buyer_id !== a.uid) return fail(1, '只有委托人可以删除稿件');
-      if (req.query.from === 'artworks') {
-        // Out of the artwork folder only; the order keeps showing it.
-        (a.file.folderHiddenFor ??= []).push(a.uid);
-        return ok();
-      }
-      // Only the client's own view loses it; the painter's folder keeps it.
-      a.file.hiddenFor.push(a.uid);
-      return ok();
-    },
-  },
-  {
-    method: 'DELETE',
-    path: '/commission/v3/attachment/recall/:id',
-    handle: ({ req, state, params }) => {
-      const a = fileAccess(state, req, params.id);
-      if ('reply' in a) return a.reply;
-      if (a.order.order.seller_id !== a.uid) return fail(1, '只有画师可以撤回稿件');
-      if (a.order.order.is_terminal) return fail(1, '订单已截稿，无法撤回稿件');
-      a.order.files = a.order.files.filter((f) => f !== a.file);
-      return ok();
-    },
-  },
-  {
-    method: 'POST',
-    path: '/commission/v3/attachment/rename',
-    handle: ({ req, state }) => {
-      const name = text(req.body, 'new_name').trim();
-      if (!name) return fail(2, '名称不可为空');
-      const a = fileAccess(state, req, text(req.body, 'attachment_id'));
-      if ('reply' in a) return a.reply;
-      if (a.order.order.order_id !== text(req.body, 'order_id')) return fail(2, '订单与稿件不符');
-      a.file.names[a.uid] = name;
-      return ok();
-    },
-  },
-  {
-    method: 'GET',
-    path: '/commission/steps',
-    handle: ({ req, state }) => {
-      const user = userOfRequest(state, req);
-      if (!user) return fail(NEED_LOGIN, '请先登录');
-      return ok(user.uid === PAINTER_UID ? commissionState(state).templates : []);
-    },
-  },
-  ...templateRoutes,
+  recordRoute('/orders/:id', (o) => o.order),
+  recordRoute('/commission/v3/detail/:id', (o) => o.commission),
+  recordRoute('/commission/v3/events/:id', (o) => ({ groups: o.groups })),
+  recordRoute('/commission/v3/pending-requests/:id', (o) => o.pending),
 ];

@@ -1,7 +1,7 @@
 import { splitHeld } from '../commissionMoney';
 import { findPayable, onPaymentSettled, recordPayable } from '../ledger';
 import { fail, ok, type DevState, type RecordedRequest, type Route, type RouteReply } from '../types';
-import { access, commissionState, type Order } from './commission';
+import { addEvent, asParty, asText as text, commissionState, field, type Order } from './commission';
 import { routes as paymentRoutes } from './payments';
 
 // Changes to a running commission order on the stand-in: the client's refund request and the
@@ -19,29 +19,8 @@ const MAX_FEN = 9_999_999_999;
 
 const now = () => Math.floor(Date.now() / 1000);
 
-function field(body: unknown, name: string): unknown {
-  return (body as Record<string, unknown> | undefined)?.[name];
-}
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const isFen = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v) && v > 0 && v <= MAX_FEN;
 const running = (o: Order) => !o.order.is_terminal && o.order.status >= 30 && o.order.status <= 40;
-
-type Party = { uid: string; order: Order } | { reply: RouteReply };
-
-function asParty(state: DevState, req: RecordedRequest, side: 'buyer' | 'seller'): Party {
-  const a = access(state, req, text(field(req.body, 'order_id')));
-  if ('reply' in a) return a;
-  const owner = side === 'buyer' ? a.order.order.buyer_id : a.order.order.seller_id;
-  if (owner !== a.uid) return { reply: fail(1, side === 'buyer' ? '只有委托人可以进行该操作' : '只有画师可以进行该操作') };
-  return a;
-}
-
-function addEvent(o: Order, event: Order['groups'][number]['events'][number]) {
-  const group = o.groups.find((g) => g.status === 'in_progress') ?? o.groups[o.groups.length - 1];
-  if (group) group.events.push(event);
-  else o.groups.push({ name: '订单动态', status: 'in_progress', events: [event] });
-}
 
 const spec = (o: Order) => (o.order.spec ?? {}) as Record<string, unknown>;
 

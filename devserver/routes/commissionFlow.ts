@@ -1,6 +1,6 @@
 import { earnHeld, returnHeld } from '../commissionMoney';
 import { fail, ok, type DevState, type RecordedRequest, type Route, type RouteReply } from '../types';
-import { access, commissionState, owePayable, type Order, type Step } from './commission';
+import { addEvent, asParty, asText as text, commissionState, currentGroup, field, owePayable, type Order, type Step } from './commission';
 import { hasStoredObject } from './media';
 
 // How the stand-in's commission orders move when a party acts on them: the painter accepts (with a
@@ -19,22 +19,6 @@ const MAX_FILES = 20;
 
 const now = () => Math.floor(Date.now() / 1000);
 
-function field(body: unknown, name: string): unknown {
-  return (body as Record<string, unknown> | undefined)?.[name];
-}
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
-type Party = { uid: string; order: Order } | { reply: RouteReply };
-
-/** The order of the body's `order_id`, for the one party allowed to do this. */
-function asParty(state: DevState, req: RecordedRequest, side: 'buyer' | 'seller'): Party {
-  const a = access(state, req, text(field(req.body, 'order_id')));
-  if ('reply' in a) return a;
-  const owner = side === 'buyer' ? a.order.order.buyer_id : a.order.order.seller_id;
-  if (owner !== a.uid) return { reply: fail(1, side === 'buyer' ? '只有委托人可以进行该操作' : '只有画师可以进行该操作') };
-  return a;
-}
 
 const steps = (o: Order): Step[] => o.commission.custom_steps ?? [];
 
@@ -57,16 +41,6 @@ function openStagePayment(state: DevState, o: Order): boolean {
   o.order.pay_deadline = due > 0 ? now() + PAY_WINDOW_S : 0;
   owePayable(state, o);
   return due > 0;
-}
-
-function currentGroup(o: Order) {
-  return o.groups.find((g) => g.status === 'in_progress') ?? o.groups[o.groups.length - 1];
-}
-
-function addEvent(o: Order, event: Order['groups'][number]['events'][number]) {
-  const group = currentGroup(o);
-  if (group) group.events.push(event);
-  else o.groups.push({ name: '订单动态', status: 'in_progress', events: [event] });
 }
 
 /** Ends an order: nothing more is due, and what was paid and not yet earned goes back to the client. */

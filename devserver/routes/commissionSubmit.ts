@@ -1,7 +1,8 @@
 import { createStallOrder } from './stall';
+import { pageResult } from '../paging';
 import { fail, ok, type DevState, type RecordedRequest, type Route, type RouteReply } from '../types';
 import { authState, NEED_LOGIN, userOfRequest, type StandInUser } from './auth';
-import { access, addCommissionOrder, commissionState, type Order } from './commission';
+import { access, addCommissionOrder, asText as text, commissionState, field, type Order } from './commission';
 import { hasStoredObject } from './media';
 import { addressOf } from './oc';
 
@@ -25,8 +26,6 @@ function submitState(state: DevState): SubmitState {
   return state.commissionSubmit as SubmitState;
 }
 
-const field = (body: unknown, name: string): unknown => (body as Record<string, unknown> | undefined)?.[name];
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const isFen = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= MAX_BUDGET_FEN;
 
 function signedIn(state: DevState, req: RecordedRequest): StandInUser | RouteReply {
@@ -51,13 +50,7 @@ const SORT_KEYS: Record<string, (o: Order) => number> = {
 function page<T>(rows: T[], query: Record<string, string>) {
   const size = Math.max(1, Math.min(50, Number(query.page_size) || 10));
   const no = Math.max(1, Number(query.page) || 1);
-  return {
-    content: rows.slice((no - 1) * size, no * size),
-    page_num: no,
-    page_size: size,
-    total_pages: Math.ceil(rows.length / size),
-    total: rows.length,
-  };
+  return pageResult(rows, no, size);
 }
 
 function listOrders(state: DevState, uid: string, q: Record<string, string>): Order['order'][] {

@@ -1,4 +1,5 @@
-import { findStall, originOf, pageNumber, pageResult, pageSize, stallRow } from '../community/stalls';
+import { findStall, originOf, stallRow } from '../community/stalls';
+import { pageNumber, pageResult, pageSize } from '../paging';
 import { fail, ok, type DevState, type Route } from '../types';
 import { NEED_LOGIN, userOfRequest } from './auth';
 import { market, productRecord } from './market';

@@ -1,4 +1,5 @@
 import { findPerson, followersOf, followingOf, follows } from '../community/people';
+import { pageNumber, pageResult, pageSize } from '../paging';
 import { fail, ok, type Route, type RouteContext } from '../types';
 import { NEED_LOGIN, userOfRequest } from './auth';
 
@@ -10,19 +11,11 @@ function uidOf(value: unknown): string {
 }
 
 function listPage(ctx: RouteContext, uids: string[]) {
-  const page = Math.max(1, parseInt(ctx.req.query.page ?? '1', 10) || 1);
-  const size = Math.min(50, Math.max(1, parseInt(ctx.req.query.page_size ?? '20', 10) || 20));
   const rows = uids
     .map((uid) => findPerson(ctx.state, uid))
     .filter((p) => p !== undefined)
     .map((p) => ({ uid: p.uid, nickname: p.nickname, avatar_url: p.avatar_url, introduction: p.introduction }));
-  return ok({
-    content: rows.slice((page - 1) * size, page * size),
-    page_num: page,
-    page_size: size,
-    total_pages: Math.ceil(rows.length / size),
-    total: rows.length,
-  });
+  return ok(pageResult(rows, pageNumber(ctx.req.query.page), pageSize(ctx.req.query.page_size, 20)));
 }
 
 function withViewer(handle: (viewer: string, ctx: RouteContext) => ReturnType<Route['handle']>): Route['handle'] {

@@ -1,6 +1,7 @@
-import { ARTWORKS, PAINTERS } from '../community/fixtures';
+import { ARTWORKS, PAINTERS, painterRow } from '../community/fixtures';
 import { backgrounds, findPerson, followersOf, followingOf } from '../community/people';
 import { descriptionOf, queueOf } from '../community/queues';
+import { pageNumber, pageResult, pageSize } from '../paging';
 import { fail, ok, type DevState, type Route, type RouteContext, type RouteReply } from '../types';
 import { pictureUrl } from './artwork';
 import { NEED_LOGIN, userOfRequest, type StandInUser } from './auth';
@@ -11,25 +12,17 @@ import { commissionCounts } from './commission';
 
 const WORKS_PAGE = 20;
 
-const pageOf = (value: string | undefined) => Math.max(1, parseInt(value ?? '1', 10) || 1);
-
 const listRoutes: Route[] = [
   {
     method: 'GET',
     path: '/painter/list',
     handle: (ctx) => {
-      const pageNo = pageOf(ctx.req.query.page);
-      const size = Math.min(50, Math.max(1, parseInt(ctx.req.query.page_size ?? '10', 10) || 10));
-      const content = PAINTERS.slice((pageNo - 1) * size, pageNo * size).map((p) => ({
-        uid: p.uid,
-        nickname: p.nickname,
-        avatar_url: '',
-        tags: p.tags,
-        commission_open: p.commission_open,
-        ...(p.order_count === undefined ? {} : { order_count: p.order_count }),
+      const one = pageResult(PAINTERS, pageNumber(ctx.req.query.page), pageSize(ctx.req.query.page_size, 10));
+      const content = one.content.map((p) => ({
+        ...painterRow(p),
         artworks: ARTWORKS.filter((a) => a.painter.uid === p.uid).map((a) => pictureUrl(ctx.req, a.artwork_id)),
       }));
-      return ok({ content, page_num: pageNo, page_size: size, total_pages: Math.ceil(PAINTERS.length / size), total: PAINTERS.length });
+      return ok({ ...one, content });
     },
   },
   {
@@ -73,7 +66,7 @@ const listRoutes: Route[] = [
     handle: (ctx) => {
       const id = ctx.req.query.painter_id ?? '';
       if (!PAINTERS.some((p) => p.uid === id)) return fail(1, '画师不存在');
-      const pageNo = pageOf(ctx.req.query.page);
+      const pageNo = pageNumber(ctx.req.query.page);
       const mine = ARTWORKS.filter((a) => a.painter.uid === id);
       const arts = mine.slice((pageNo - 1) * WORKS_PAGE, pageNo * WORKS_PAGE).map((a) => ({
         artwork_id: a.artwork_id,

@@ -1,5 +1,6 @@
-import { PAINTERS } from '../community/fixtures';
-import { FIXTURE_STALLS, originOf, pageNumber, pageResult, pageSize, stallRow } from '../community/stalls';
+import { PAINTERS, painterRow } from '../community/fixtures';
+import { FIXTURE_STALLS, originOf, stallRow } from '../community/stalls';
+import { pageNumber, pageResult, pageSize } from '../paging';
 import { ok, type Route } from '../types';
 import { market, productRecord } from './market';
 
@@ -40,14 +41,7 @@ export const routes: Route[] = [
     path: '/painter/search',
     handle: ({ req }) => {
       const keyword = req.query.keyword ?? '';
-      const rows = PAINTERS.filter((p) => keyword !== '' && (contains(p.nickname, keyword) || p.tags.some((t) => contains(t, keyword)))).map((p) => ({
-        uid: p.uid,
-        nickname: p.nickname,
-        avatar_url: '',
-        tags: p.tags,
-        commission_open: p.commission_open,
-        ...(p.order_count === undefined ? {} : { order_count: p.order_count }),
-      }));
+      const rows = PAINTERS.filter((p) => keyword !== '' && (contains(p.nickname, keyword) || p.tags.some((t) => contains(t, keyword)))).map(painterRow);
       return ok({ ...pageResult(rows, pageNumber(req.query.page), PAINTER_PAGE), keyword });
     },
   },

@@ -6,12 +6,10 @@ import {
   STALL_TAGS,
   findStall,
   originOf,
-  pageNumber,
-  pageResult,
-  pageSize,
   stallRow,
   type FixtureStall,
 } from '../community/stalls';
+import { pageNumber, pageResult, pageSize } from '../paging';
 import { fail, ok, type Route } from '../types';
 import { NEED_LOGIN, userOfRequest } from './auth';
 import { createdOnSale } from './stallManage';

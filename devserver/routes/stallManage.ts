@@ -1,4 +1,5 @@
-import { STALL_CATEGORIES, STALL_TAGS, pageNumber, pageResult, pageSize } from '../community/stalls';
+import { STALL_CATEGORIES, STALL_TAGS } from '../community/stalls';
+import { pageNumber, pageResult, pageSize } from '../paging';
 import { fail, ok, type DevState, type RecordedRequest, type Route, type RouteReply } from '../types';
 import { NEED_LOGIN, userOfRequest } from './auth';
 import { hasStoredObject } from './media';

@@ -1,6 +1,6 @@
 import { ARTWORKS, PAINTERS } from '../community/fixtures';
 import { arrangeOf } from '../community/queues';
-import { fail, ok, type DevState, type RecordedRequest, type Route, type RouteContext } from '../types';
+import { fail, ok, requestOrigin, type DevState, type RecordedRequest, type Route, type RouteContext } from '../types';
 import { pictureUrl } from './artwork';
 import { NEED_LOGIN, userOfRequest } from './auth';
 import { hasStoredObject } from './media';
@@ -66,12 +66,7 @@ function studio(state: DevState): StudioState {
   return state.studio as StudioState;
 }
 
-function origin(req: RecordedRequest): string {
-  const host = req.headers.host ?? 'localhost';
-  return `http://${Array.isArray(host) ? host[0] : host}`;
-}
-
-const keyUrl = (req: RecordedRequest, key: string) => `${origin(req)}/cos${key}`;
+const keyUrl = (req: RecordedRequest, key: string) => `${requestOrigin(req)}/cos${key}`;
 const isPainter = (uid: string) => PAINTERS.some((p) => p.uid === uid);
 
 function arrangeFor(state: DevState, uid: string): ArrangeEntry[] {

@@ -1,3 +1,4 @@
+import { pageResult } from '../paging';
 import { fail, ok, type DevState, type RecordedRequest, type Route, type RouteContext } from '../types';
 import { authState, NEED_LOGIN, STAND_IN_SMS_CODE, userOfRequest, type StandInUser } from './auth';
 import { commissionCounts } from './commission';
@@ -58,13 +59,7 @@ const blacklistRoutes: Route[] = [
       const page = positiveInt(req.query.page, 1);
       const size = Math.min(positiveInt(req.query.page_size, 20), 100);
       const all = blacklistOf(state, user.uid);
-      return ok({
-        content: all.slice((page - 1) * size, page * size),
-        page_num: page,
-        page_size: size,
-        total_pages: Math.ceil(all.length / size),
-        total: all.length,
-      });
+      return ok(pageResult(all, page, size));
     }),
   },
   {
