@@ -35,7 +35,7 @@ export async function settled(run: () => unknown) {
 export async function renderStack() {
   // As in the root: screens read the request cache and may hold bottom sheets.
   // No cache clean-up timers: they would outlive the test.
-  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
   const view = render(
     <QueryClientProvider client={client}>
       <SafeAreaProvider>

@@ -83,7 +83,7 @@ function signIn() {
 }
 
 async function renderRoom() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
   render(
     <QueryClientProvider client={client}>
       <BiddingDetailPage />
@@ -95,7 +95,11 @@ async function renderRoom() {
 
 /** Lets pending replies and the sheets' own timers run. */
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
-const push = (payload: unknown) => act(() => mockSSE.options!.events.message(payload));
+/** A live offer, and what it starts (an offer may send the room to be read again). */
+const push = async (payload: unknown) => {
+  act(() => mockSSE.options!.events.message(payload));
+  await settle();
+};
 const press = async (testID: string) => {
   await act(async () => fireEvent.press(screen.getByTestId(testID)));
   await settle();

@@ -33,9 +33,12 @@ const confirm = ConfirmModalDelegate.show as jest.Mock;
 const page = (content: unknown[]) => Promise.resolve({ status: 0, msg: '', data: { content } });
 
 function renderWithQueries(ui: ReactElement) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
   return render(<QueryClientProvider client={client}>{ui}</QueryClientProvider>);
 }
+
+/** Lets the lists' replies reach the screen: the query cache tells its readers on a timer of its own. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 function signIn(realName?: string) {
   UserManager.saveSessionData({ uid: 10002, token: 't', nickname: '演示画师', ...(realName ? { real_id: { name: realName, valid: true } } : {}) } as never);
@@ -72,7 +75,7 @@ describe('auction centre', () => {
     signIn(realName);
     api.getDashboardList.mockResolvedValue({ status: 0, msg: '', data: {} });
     renderWithQueries(<MyBiddingHomePage />);
-    await act(async () => {});
+    await settle();
     fireEvent.press(screen.getByTestId('new-auction'));
     if (direct) {
       expect(mockNav.jumpToBiddingCreate).toHaveBeenCalledWith();
@@ -91,12 +94,12 @@ describe('my lots', () => {
     signIn('张*');
     mockParams = { pageType: 1, tabId: 3 };
     render(<MyBiddingLotsPage />);
-    await act(async () => {});
+    await settle();
     expect(api.getMyPublishedList).toHaveBeenCalledWith(1, 20, 'draft');
     expect(screen.getByText('暂无可提交的拍品~')).toBeTruthy();
     api.getMyPublishedList.mockClear();
     fireEvent.press(screen.getByText('我的商品'));
-    await act(async () => {});
+    await settle();
     expect(api.getMyPublishedList.mock.calls.map((c) => c[2])).toContain('all_without_draft');
     expect(api.getMyPublishedList.mock.calls.map((c) => c[2])).not.toContain('bidding');
   });
