@@ -28,18 +28,7 @@ const LEVELS = ['error', 'warn'];
 const STILL_NOISY = [
   'src/media/cos/__tests__/uploader.node.test.ts',
   'src/media/files/__tests__/savers.node.test.ts',
-  'src/pages/market/__tests__/marketDelivery.test.ts',
-  'src/pages/market/__tests__/marketDownload.test.ts',
-  'src/pages/market/__tests__/marketItemEditor.test.ts',
-  'src/pages/mine/__tests__/profileReads.test.ts',
-  'src/pages/order/apply/__tests__/useReferenceSubmit.test.ts',
-  'src/pages/payment/__tests__/OrderResult.test.tsx',
   'src/pages/payment/__tests__/PaymentCounterFlow.node.test.ts',
-  'src/pages/settings/__tests__/BlacklistAndDevices.test.tsx',
-  'src/pages/stall/__tests__/PageStall.test.tsx',
-  'src/pages/stall/__tests__/stallScreens.test.tsx',
-  'src/pages/webview/__tests__/WebViewPage.test.tsx',
-  'src/pages/webview/__tests__/webViewOutdated.test.ts',
 ];
 const testPath = expect.getState().testPath ?? '';
 const guarded = !STILL_NOISY.some((file) => testPath.endsWith(file));
