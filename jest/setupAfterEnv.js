@@ -1,4 +1,4 @@
-/* global beforeEach, expect, jest */
+/* global beforeEach, jest */
 const { format } = require('util');
 
 // Keep test output readable: the app's debug and info lines go nowhere unless a test spies on them.
@@ -18,21 +18,14 @@ beforeEach(() => {
 // The same works for 'warn', in a test or in a file's beforeEach. A file that opens whole screens, whose
 // own failed requests are not what it tests, may mute the app's logger for its tests instead:
 // Log.setLogLevel(LOG_LEVEL.NONE) in beforeEach, Log.setLogLevel(LOG_LEVEL.DEBUG) in afterEach; React's
-// own warnings still fail there. Each test starts guarded again: spies
-// left on console.error / console.warn by the previous test are removed. The check itself runs once
-// every hook of the test has finished (jest/consoleGuardEnvironment.js), so a log written while the
-// tree unmounts counts too.
+// own warnings still fail there.
+//
+// Each test starts guarded again: spies left on console.error / console.warn by the previous test are
+// removed. The check runs once every hook of the test has finished (jest/consoleGuardEnvironment.js),
+// so a line written while the tree unmounts counts too.
 const LEVELS = ['error', 'warn'];
-
-// Files whose tests still write logs nobody expects: their lines are printed, not failed. Shrink only.
-const STILL_NOISY = [
-  'src/media/cos/__tests__/uploader.node.test.ts',
-  'src/media/files/__tests__/savers.node.test.ts',
-  'src/pages/payment/__tests__/PaymentCounterFlow.node.test.ts',
-];
-const testPath = expect.getState().testPath ?? '';
-const guarded = !STILL_NOISY.some((file) => testPath.endsWith(file));
 const MAX_LINES = 12;
+const MAX_FRAMES = 8;
 
 const guard = {
   records: [],
@@ -43,8 +36,6 @@ const guard = {
     return taken;
   },
 };
-
-const MAX_FRAMES = 8;
 
 // An error among the values reads as its name and message: its own stack would pass for the caller's.
 function readable(value) {
@@ -86,7 +77,7 @@ guard.failure = (records, testName) => {
   return error;
 };
 
-for (const level of globalThis.__consoleGuardChecked && guarded ? LEVELS : []) {
+for (const level of globalThis.__consoleGuardChecked ? LEVELS : []) {
   const consoleGuard = (...values) => {
     guard.records.push({ level, text: format(...values.map(readable)), test: guard.current, stack: new Error().stack });
   };

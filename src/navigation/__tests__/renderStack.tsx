@@ -8,7 +8,10 @@ import { navigationRef } from '../navigationRef';
 
 let client: QueryClient | undefined;
 
-const after = (ms: number) => () => new Promise((resolve) => setTimeout(resolve, ms));
+// Under fake timers the clock is the test's: waiting only runs what is due, or moves it as said.
+const fakeClock = () => 'clock' in setTimeout;
+const after = (ms: number) => () =>
+  fakeClock() ? jest.advanceTimersByTimeAsync(ms) : new Promise((resolve) => setTimeout(resolve, ms));
 const nextTask = after(0);
 
 /**

@@ -187,6 +187,7 @@ describe('confirmation', () => {
   });
 
   it('a market payment whose confirmation failed is confirmed again on the next press, never paid twice', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     await standIn.putReply('POST', '/market/payment/callback', { httpStatus: 500, body: 'down' });
     const { flow, openResult } = openCounter({ type: 'MARKET', orderId: 'M20001', price: 3000 });
     await flow.onConfirmClick();
@@ -204,6 +205,7 @@ describe('confirmation', () => {
     expect(sent('/market/payment/create')).toHaveLength(0);
     expect(sent('/market/payment/callback')).toHaveLength(1);
     expect(openResult).toHaveBeenCalledWith('M20001', 2);
+    expect(error).toHaveBeenCalledWith('[Failure]', expect.stringContaining('POST /market/payment/callback code=ERR_BAD_RESPONSE status=500'));
   });
 
   it('confirms a wallet payment with the server before saying it is paid, and takes it from the balance', async () => {
