@@ -32,13 +32,23 @@ const confirm = ConfirmModalDelegate.show as jest.Mock;
 
 const page = (content: unknown[]) => Promise.resolve({ status: 0, msg: '', data: { content } });
 
+let client: QueryClient;
+
 function renderWithQueries(ui: ReactElement) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
+  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
   return render(<QueryClientProvider client={client}>{ui}</QueryClientProvider>);
 }
 
-/** Lets the lists' replies reach the screen: the query cache tells its readers on a timer of its own. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const nextTask = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+/**
+ * Lets the lists' replies reach the screen: rounds until no list is still asked for, then one more, as
+ * the query cache tells its readers on a timer of its own.
+ */
+async function settle() {
+  for (let round = 0; round < 20 && client.isFetching() > 0; round += 1) await nextTask();
+  await nextTask();
+}
 
 function signIn(realName?: string) {
   UserManager.saveSessionData({ uid: 10002, token: 't', nickname: '演示画师', ...(realName ? { real_id: { name: realName, valid: true } } : {}) } as never);
