@@ -20,11 +20,14 @@ const shared = {
 module.exports = {
   // Screen tests render whole pages; on a busy machine the default 5 s is too tight for them.
   testTimeout: 20_000,
+  // Failures are listed again at the very end of every run, however few files ran.
+  reporters: [['default', { summaryThreshold: 0 }]],
   projects: [
     {
       ...shared,
       displayName: 'app',
       preset: 'jest-expo',
+      testEnvironment: '<rootDir>/jest/environmentApp.js',
       setupFiles: [...shared.setupFiles, '<rootDir>/jest/setupApp.js'],
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['\\.node\\.test\\.tsx?$'],
@@ -33,6 +36,7 @@ module.exports = {
       ...shared,
       displayName: 'node',
       preset: 'jest-expo/node',
+      testEnvironment: '<rootDir>/jest/environmentNode.js',
       // Modules that draw (toasts, dialogs) load under react-native-web here, as in the browser.
       moduleNameMapper: { '^react-native$': 'react-native-web', ...shared.moduleNameMapper },
       testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/devserver/**/*.test.ts'],

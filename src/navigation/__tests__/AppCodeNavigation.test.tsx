@@ -1,42 +1,56 @@
 import { act } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { Log } from '@/app/Log';
+import { Log, LOG_LEVEL } from '@/app/Log';
 import { Toast } from '@/components/toast';
 import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
 import { getDefaultStore } from '@/platform/kvstore';
 import { AppCodeNavigation, NavCode, OLD_ORDER_TEXT, UNSAFE_LINK_TEXT, UNSUPPORTED_CODE_TEXT } from '../AppCodeNavigation';
 import { navigate } from '../navigationRef';
-import { renderStack, stackNames, topRoute } from './renderStack';
+import { renderStack, settle, settled, stackNames, topRoute } from './renderStack';
 
 const TOKEN = 'tok-secret';
 const ME = '42';
 
+// The tabs and the open screen redraw for the new session.
 function signIn() {
-  UserManager.saveSessionData({ ...emptyUserData, uid: ME, token: TOKEN });
+  act(() => UserManager.saveSessionData({ ...emptyUserData, uid: ME, token: TOKEN }));
 }
 
-const jump = (code: unknown, data?: unknown, auth?: unknown) =>
-  act(() => AppCodeNavigation.jumpByNavCode(code as number, data as Record<string, unknown>, auth));
 
 let view: Awaited<ReturnType<typeof renderStack>>;
 let toastError: jest.SpyInstance;
 let toastSuccess: jest.SpyInstance;
 let openURL: jest.SpyInstance;
 
+/**
+ * Handles a code, then lets the screen it opened load (a screen without its server may toast its own
+ * failure). Returns the error toasts the handling itself showed.
+ */
+async function jump(code: unknown, data?: unknown, auth?: unknown): Promise<unknown[]> {
+  const before = toastError.mock.calls.length;
+  act(() => AppCodeNavigation.jumpByNavCode(code as number, data as Record<string, unknown>, auth));
+  const toasts = toastError.mock.calls.slice(before).map((call: unknown[]) => call[0]);
+  await settle();
+  return toasts;
+}
+
 beforeEach(async () => {
   getDefaultStore().clearAll();
   toastError = jest.spyOn(Toast, 'error').mockImplementation(() => {});
   toastSuccess = jest.spyOn(Toast, 'success').mockImplementation(() => {});
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  // The screens opened have no server behind them: their failed requests are not this file's subject.
+  Log.setLogLevel(LOG_LEVEL.NONE);
   view = await renderStack();
   // Dispatches come from anywhere: start from a screen above the tabs.
-  act(() => navigate('SettingsHome'));
+  await settled(() => navigate('SettingsHome'));
 });
-afterEach(() => {
+afterEach(async () => {
+  await settle();
   view.unmount();
   jest.restoreAllMocks();
+  Log.setLogLevel(LOG_LEVEL.DEBUG);
 });
 
 type Who = 'in' | 'out';
@@ -90,43 +104,42 @@ describe('jumpByNavCode', () => {
     expect(NavCode.NAV_MY_WALLET).toBe(4001);
   });
 
-  it.each(OPENS)('code %i with %j, signed %s, opens %s', (code, data, who, route, params) => {
+  it.each(OPENS)('code %i with %j, signed %s, opens %s', async (code, data, who, route, params) => {
     if (who === 'in') signIn();
-    jump(code, data);
+    expect(await jump(code, data)).toEqual([]);
     expect(stackNames()).toEqual(['首页', 'SettingsHome', route]);
     expect(topRoute()?.params).toEqual(params);
-    expect(toastError).not.toHaveBeenCalled();
   });
 
-  it.each(GATED)('code %i signed out: the tabs with the sign-in page above them', (code, data) => {
-    jump(code, data);
+  it.each(GATED)('code %i signed out: the tabs with the sign-in page above them', async (code, data) => {
+    await jump(code, data);
     expect(stackNames()).toEqual(['首页', 'LoginPage']);
   });
 
-  it.each(NO_ACTION)('code %i has no action: one error toast and nothing opened', (code) => {
+  it.each(NO_ACTION)('code %i has no action: one error toast and nothing opened', async (code) => {
     signIn();
-    jump(code, { url: 'https://x.test' });
+    await jump(code, { url: 'https://x.test' });
     expect(toastError).toHaveBeenCalledTimes(1);
     expect(toastError).toHaveBeenCalledWith(UNSUPPORTED_CODE_TEXT);
     expect(stackNames()).toEqual(['首页', 'SettingsHome']);
   });
 
-  it.each([0, undefined, null])('code %j: no navigation, no toast, no log line', (code) => {
+  it.each([0, undefined, null])('code %j: no navigation, no toast, no log line', async (code) => {
     const debug = jest.spyOn(Log, 'debug');
-    jump(code, { url: 'https://x.test' }, 1);
+    await jump(code, { url: 'https://x.test' }, 1);
     expect(stackNames()).toEqual(['首页', 'SettingsHome']);
     expect(toastError).not.toHaveBeenCalled();
     expect(debug).not.toHaveBeenCalled();
   });
 
-  it.each([5, 6, 9, 99999])('auth 1 while signed out sends code %i to sign-in above the tabs, without a toast', (code) => {
-    jump(code, { sender_id: '77' }, 1);
+  it.each([5, 6, 9, 99999])('auth 1 while signed out sends code %i to sign-in above the tabs, without a toast', async (code) => {
+    await jump(code, { sender_id: '77' }, 1);
     expect(stackNames()).toEqual(['首页', 'LoginPage']);
     expect(toastError).not.toHaveBeenCalled();
   });
 
-  it.each([['1'], [0], [true]])('auth %j is not the number 1: no general gate', (auth) => {
-    jump(5, { sender_id: '77' }, auth);
+  it.each([['1'], [0], [true]])('auth %j is not the number 1: no general gate', async (auth) => {
+    await jump(5, { sender_id: '77' }, auth);
     expect(topRoute()?.name).toBe('ChatMessage');
   });
 
@@ -134,20 +147,20 @@ describe('jumpByNavCode', () => {
     ['out', undefined],
     ['out', ''],
     ['in', 0],
-  ] as const)('an old commission order (signed %s, seller_id %j) only shows the success toast', (who, seller) => {
+  ] as const)('an old commission order (signed %s, seller_id %j) only shows the success toast', async (who, seller) => {
     if (who === 'in') signIn();
-    jump(1006, { order_id: 'o1', seller_id: seller });
+    await jump(1006, { order_id: 'o1', seller_id: seller });
     expect(toastSuccess).toHaveBeenCalledWith(OLD_ORDER_TEXT);
     expect(stackNames()).toEqual(['首页', 'SettingsHome']);
   });
 
-  it('never throws, even when opening fails', () => {
+  it('never throws, even when opening fails', async () => {
     signIn();
     jest.spyOn(console, 'error').mockImplementation(() => {});
     jest.spyOn(UserManager, 'getSessionData').mockImplementation(() => {
       throw new Error('store gone');
     });
-    expect(() => jump(1005, { order_id: 'o1', seller_id: '1' })).not.toThrow();
+    await expect(jump(1005, { order_id: 'o1', seller_id: '1' })).resolves.toEqual([]);
   });
 });
 
@@ -162,9 +175,9 @@ describe('code 7: the session token only goes to the platform own pages', () => 
     ['another port', 'http://localhost:9090/h5/page', 'http://localhost:9090/h5/page'],
     ['another scheme', 'https://localhost:8080/h5/page', 'https://localhost:8080/h5/page'],
     ['credentials before a foreign host', 'http://localhost:8080@evil.test/h5', 'http://localhost:8080@evil.test/h5'],
-  ])('signed in, %s', (_name, url, expected) => {
+  ])('signed in, %s', async (_name, url, expected) => {
     signIn();
-    jump(7, { url, title: '帮助' });
+    await jump(7, { url, title: '帮助' });
     expect(opened()).toBe(expected);
     expect(topRoute()?.params).toMatchObject({ title: '帮助' });
   });
@@ -172,23 +185,23 @@ describe('code 7: the session token only goes to the platform own pages', () => 
   it.each([
     ['a bare path', '/help', 'http://localhost:8080/help'],
     ['another host', 'https://other.test/x', 'https://other.test/x'],
-  ])('signed out, %s opens without ver or t', (_name, url, expected) => {
-    jump(7, { url });
+  ])('signed out, %s opens without ver or t', async (_name, url, expected) => {
+    await jump(7, { url });
     expect(opened()).toBe(expected);
   });
 });
 
 describe('code 10: the system browser gets web addresses only', () => {
-  it.each(['https://example.com/a?b=1', 'http://example.com'])('opens %s', (url) => {
-    jump(10, { url });
+  it.each(['https://example.com/a?b=1', 'http://example.com'])('opens %s', async (url) => {
+    await jump(10, { url });
     expect(openURL).toHaveBeenCalledWith(url);
     expect(stackNames()).toEqual(['首页', 'SettingsHome']);
   });
 
   it.each(['javascript:alert(1)', 'intent://scan/#Intent;scheme=x;end', 'file:///data/x', 'tindale://wallet', '/relative', '', undefined])(
     'refuses %j with a toast',
-    (url) => {
-      jump(10, { url });
+    async (url) => {
+      await jump(10, { url });
       expect(openURL).not.toHaveBeenCalled();
       expect(toastError).toHaveBeenCalledWith(UNSAFE_LINK_TEXT);
     },
@@ -196,7 +209,7 @@ describe('code 10: the system browser gets web addresses only', () => {
 
   it('ignores a browser that fails to open', async () => {
     openURL.mockRejectedValueOnce(new Error('no browser'));
-    jump(10, { url: 'https://example.com' });
+    await jump(10, { url: 'https://example.com' });
     await act(async () => {});
     expect(toastError).not.toHaveBeenCalled();
   });
@@ -205,8 +218,8 @@ describe('code 10: the system browser gets web addresses only', () => {
 it('a code before the container is ready opens nothing, then or later', async () => {
   view.unmount();
   signIn();
-  jump(4001);
-  jump(1102, {}, 1);
+  await jump(4001);
+  await jump(1102, {}, 1);
   view = await renderStack();
   expect(stackNames()).toEqual(['首页']);
 });

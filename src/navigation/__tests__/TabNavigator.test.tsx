@@ -13,6 +13,10 @@ import { renderStack } from './renderStack';
 const TABS = ['主页', '橱窗', '消息', '我的'];
 let loader: jest.SpyInstance;
 
+// Signed in, the chat tab opens its local database, which this test platform cannot hold: it warns
+// and carries on without one.
+const quietChatDatabase = () => jest.spyOn(console, 'warn').mockImplementation(() => {});
+
 function signIn(avatar = '') {
   UserManager.saveSessionData({ ...emptyUserData, uid: '42', token: 'tok-42', avatar_url: avatar });
 }
@@ -36,6 +40,8 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('bottom tabs', () => {
   it('starts on the home tab and shows each tab page on its press, signed out, with no request', async () => {
+    // The me tab asks for the app's settings, which have no server here.
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const view = await renderStack();
     expect(screen.getByTestId('tab-page-主页')).toBeTruthy();
     for (const tab of TABS) {
@@ -43,10 +49,12 @@ describe('bottom tabs', () => {
       expect(await screen.findByTestId(`tab-page-${tab}`)).toBeTruthy();
     }
     expect(loader).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledWith('[Failure]', 'Error: app config reply without data');
     view.unmount();
   });
 
   it('refreshes the unread count on every press when signed in, the focused tab included', async () => {
+    quietChatDatabase();
     signIn();
     const view = await renderStack();
     await act(async () => fireEvent.press(screen.getByTestId('tab-消息')));
@@ -79,6 +87,7 @@ describe('bottom tabs', () => {
     if (outcome instanceof Error) loader.mockRejectedValue(outcome);
     else loader.mockResolvedValue(outcome);
     jest.spyOn(console, 'error').mockImplementation(() => {});
+    quietChatDatabase();
     UnreadCountStore.set(5);
     const view = await renderStack();
     await act(async () => fireEvent.press(screen.getByTestId('tab-消息')));

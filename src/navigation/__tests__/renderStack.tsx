@@ -6,11 +6,41 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppStackNavigator } from '../AppStackNavigator';
 import { navigationRef } from '../navigationRef';
 
+let client: QueryClient | undefined;
+
+// Under fake timers the clock is the test's: waiting only runs what is due, or moves it as said.
+const fakeClock = () => 'clock' in setTimeout;
+const after = (ms: number) => () =>
+  fakeClock() ? jest.advanceTimersByTimeAsync(ms) : new Promise((resolve) => setTimeout(resolve, ms));
+const nextTask = after(0);
+
+/**
+ * Lets the screens just opened load their code, ask for their data and draw its answer, inside act:
+ * a round per step, until no request is still out.
+ */
+export async function settle() {
+  for (let round = 0; round < 20; round += 1) {
+    await act(nextTask);
+    if (!client || (client.isFetching() === 0 && client.isMutating() === 0)) break;
+  }
+  await act(nextTask);
+}
+
+/** Runs a navigation (or anything that opens screens) and waits for what it opened to settle. */
+export async function settled(run: () => unknown) {
+  act(() => {
+    run();
+  });
+  await settle();
+}
+
 /** The app's stack in a container bound to the global reference, as the root mounts it. */
 export async function renderStack() {
   // As in the root: screens read the request cache and may hold bottom sheets.
+  // No cache clean-up timers: they would outlive the test.
+  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
   const view = render(
-    <QueryClientProvider client={new QueryClient({ defaultOptions: { queries: { retry: false } } })}>
+    <QueryClientProvider client={client}>
       <SafeAreaProvider>
         <NavigationContainer ref={navigationRef}>
           <BottomSheetModalProvider>
@@ -20,7 +50,10 @@ export async function renderStack() {
       </SafeAreaProvider>
     </QueryClientProvider>,
   );
-  await act(async () => {});
+  await settle();
+  // The tab view clears its first transition on a 32 ms timer, started while it mounted: a longer timer
+  // started now runs after it.
+  await act(after(50));
   return view;
 }
 

@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { EAGER_SCREENS, LAZY_SCREENS } from '../screens';
 import { forceToLogin, navigate, navigationRef, popToMain } from '../navigationRef';
 import { Permission } from '../Permission';
 import { ALL_ROUTES, type RouteEntry } from '../routes';
-import { renderStack, stackNames, topRoute } from './renderStack';
+import { renderStack, settled, stackNames, topRoute } from './renderStack';
 
 const R = Permission.REGISTER_USER;
 const A = Permission.ALL_USER;
@@ -121,7 +121,7 @@ describe('navigation outside screens', () => {
     delete LAZY_SCREENS.PainterProfile;
     try {
       const view = await renderStack();
-      act(() => navigate('PainterProfile', { id: 7 }));
+      await settled(() => navigate('PainterProfile', { id: 7 }));
       expect(topRoute()).toMatchObject({ name: 'PainterProfile', params: { id: 7 } });
       expect(await screen.findByText('画师主页')).toBeTruthy();
       fireEvent.press(screen.getByLabelText('返回'));
@@ -140,13 +140,15 @@ describe('navigation outside screens', () => {
       calls += 1;
       return calls === 1 ? Promise.reject(new Error('chunk')) : Promise.resolve(() => <Text>已加载的主页</Text>);
     };
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     try {
       const view = await renderStack();
-      act(() => navigate('PainterProfile', { id: 7 }));
+      await settled(() => navigate('PainterProfile', { id: 7 }));
       expect(await screen.findByText('页面加载失败，请检查网络后重试')).toBeTruthy();
+      expect(warn).toHaveBeenCalledWith('[Navigation] screen code failed to load', 'Error');
       expect(screen.getByText('画师主页')).toBeTruthy();
       fireEvent.press(screen.getByLabelText('返回'));
-      act(() => navigate('PainterProfile', { id: 8 }));
+      await settled(() => navigate('PainterProfile', { id: 8 }));
       expect(await screen.findByText('已加载的主页')).toBeTruthy();
       expect(calls).toBe(2);
       view.unmount();
@@ -166,7 +168,7 @@ describe('navigation outside screens', () => {
     delete LAZY_SCREENS[name];
     try {
       const view = await renderStack();
-      act(() => navigate(name as never, params as never));
+      await settled(() => navigate(name as never, params as never));
       expect(await screen.findByText(title)).toBeTruthy();
       expect(screen.queryByText(name)).toBeNull();
       view.unmount();
@@ -177,14 +179,14 @@ describe('navigation outside screens', () => {
 
   it('popToMain leaves the tabs alone when nothing is above them and pops everything otherwise', async () => {
     const view = await renderStack();
-    act(() => popToMain());
+    await settled(() => popToMain());
     expect(stackNames()).toEqual(['首页']);
-    act(() => {
+    await settled(() => {
       navigate('SettingsHome');
       navigate('AboutPage');
     });
     expect(stackNames()).toEqual(['首页', 'SettingsHome', 'AboutPage']);
-    act(() => popToMain());
+    await settled(() => popToMain());
     expect(stackNames()).toEqual(['首页']);
     view.unmount();
   });
@@ -195,8 +197,8 @@ describe('navigation outside screens', () => {
     ['with the sign-in page already open', ['LoginPage']],
   ] as const)('forceToLogin %s leaves the tabs and one sign-in page', async (_name, opened) => {
     const view = await renderStack();
-    act(() => opened.forEach((r) => navigate(r)));
-    act(() => forceToLogin());
+    await settled(() => opened.forEach((r) => navigate(r)));
+    await settled(() => forceToLogin());
     expect(stackNames()).toEqual(['首页', 'LoginPage']);
     expect(await screen.findByTestId('page-LoginPage')).toBeTruthy();
     view.unmount();
@@ -204,8 +206,8 @@ describe('navigation outside screens', () => {
 
   it('hands new parameters to a route already on top instead of stacking a copy', async () => {
     const view = await renderStack();
-    act(() => navigate('PaintDetail', { id: 1 }));
-    act(() => navigate('PaintDetail', { id: 2 }));
+    await settled(() => navigate('PaintDetail', { id: 1 }));
+    await settled(() => navigate('PaintDetail', { id: 2 }));
     expect(stackNames()).toEqual(['首页', 'PaintDetail']);
     expect(topRoute()?.params).toEqual({ id: 2 });
     view.unmount();

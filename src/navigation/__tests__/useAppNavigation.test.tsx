@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
+import { Log, LOG_LEVEL } from '@/app/Log';
 import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
 import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
@@ -11,20 +12,21 @@ import { getDefaultStore } from '@/platform/kvstore';
 import { navigate, navigationRef } from '../navigationRef';
 import type { RouteName } from '../params';
 import { createAppNavigation, Permission, useAppNavigation, type AppNavigation } from '../useAppNavigation';
-import { renderStack, stackNames, topRoute } from './renderStack';
+import { renderStack, settle, settled, stackNames, topRoute } from './renderStack';
 
 const TOKEN = 'tok-secret';
 const R = Permission.REGISTER_USER;
 const A = Permission.ALL_USER;
 type Opening = 'open' | 'replace' | 'push';
 
+// The tabs and the open screen redraw for the new session.
 function signIn() {
-  UserManager.saveSessionData({ ...emptyUserData, uid: '42', token: TOKEN });
+  act(() => UserManager.saveSessionData({ ...emptyUserData, uid: '42', token: TOKEN }));
 }
 
 const helpers = (): AppNavigation => createAppNavigation(navigationRef);
-const call = (name: keyof AppNavigation, args: unknown[]) =>
-  act(() => (helpers()[name] as (...a: unknown[]) => void)(...args));
+// Each opening lets the screen it opened load before the test looks.
+const call = (name: keyof AppNavigation, args: unknown[]) => settled(() => (helpers()[name] as (...a: unknown[]) => void)(...args));
 
 const assets = [{ uri: 'file:///a.jpg', type: 'image/jpeg' }];
 const gallery = { images: [{ id: 1, name: 'a', url: 'https://img/a' }], index: 0, pageType: 1, isUser: true, orderId: 9 };
@@ -155,9 +157,15 @@ function expectedStack(caller: RouteName, route: RouteName, opening: Opening): s
 let view: Awaited<ReturnType<typeof renderStack>>;
 beforeEach(async () => {
   getDefaultStore().clearAll();
+  // The screens opened have no server behind them: their failed requests are not this file's subject.
+  Log.setLogLevel(LOG_LEVEL.NONE);
   view = await renderStack();
 });
-afterEach(() => view.unmount());
+afterEach(async () => {
+  await settle();
+  view.unmount();
+  Log.setLogLevel(LOG_LEVEL.DEBUG);
+});
 
 describe('jump helpers', () => {
   it('covers every helper of the record', () => {
@@ -166,19 +174,19 @@ describe('jump helpers', () => {
     expect(new Set(HELPERS.map((h) => h[0]))).toEqual(new Set(names));
   });
 
-  it.each(HELPERS)('signed in, %s(%j) opens %s with its parameters', (name, args, route, params, _gate, opening) => {
+  it.each(HELPERS)('signed in, %s(%j) opens %s with its parameters', async (name, args, route, params, _gate, opening) => {
     signIn();
     const caller = callerFor(route);
-    act(() => navigate(caller));
-    call(name, args);
+    await settled(() => navigate(caller));
+    await call(name, args);
     expect(stackNames()).toEqual(expectedStack(caller, route, opening));
     expect(topRoute()?.params).toEqual(params);
   });
 
-  it.each(HELPERS)('signed out, %s(%j): its gate decides', (name, args, route, params, gate, opening) => {
+  it.each(HELPERS)('signed out, %s(%j): its gate decides', async (name, args, route, params, gate, opening) => {
     const caller = callerFor(route);
-    act(() => navigate(caller));
-    call(name, args);
+    await settled(() => navigate(caller));
+    await call(name, args);
     if (gate === R) {
       // The sign-in page goes above the caller, which stays; the target is forgotten.
       expect(stackNames()).toEqual(['首页', caller, 'LoginPage']);
@@ -188,49 +196,49 @@ describe('jump helpers', () => {
     }
   });
 
-  it('stacks a second stall item page above a stall item page', () => {
-    call('jumpToStallItemDetail', ['a']);
-    call('jumpToStallItemDetail', ['b']);
+  it('stacks a second stall item page above a stall item page', async () => {
+    await call('jumpToStallItemDetail', ['a']);
+    await call('jumpToStallItemDetail', ['b']);
     expect(stackNames()).toEqual(['首页', 'StallItemDetailPage', 'StallItemDetailPage']);
   });
 
-  it('going back from a counter that replaced its caller skips the caller', () => {
-    act(() => navigate('SettingsHome'));
-    act(() => navigate('AboutPage'));
-    call('jumpToPaymentCounter', [{ ...counter, redirect: true }]);
-    act(() => helpers().goBack());
+  it('going back from a counter that replaced its caller skips the caller', async () => {
+    await settled(() => navigate('SettingsHome'));
+    await settled(() => navigate('AboutPage'));
+    await call('jumpToPaymentCounter', [{ ...counter, redirect: true }]);
+    await settled(() => helpers().goBack());
     expect(stackNames()).toEqual(['首页', 'SettingsHome']);
   });
 
-  it.each([undefined, null, '', 0])('jumpToMyOcPaintList(%j) does nothing at all, signed in or out', (id) => {
-    call('jumpToMyOcPaintList', [id]);
+  it.each([undefined, null, '', 0])('jumpToMyOcPaintList(%j) does nothing at all, signed in or out', async (id) => {
+    await call('jumpToMyOcPaintList', [id]);
     signIn();
-    call('jumpToMyOcPaintList', [id]);
+    await call('jumpToMyOcPaintList', [id]);
     expect(stackNames()).toEqual(['首页']);
   });
 
-  it('public review: the welcome page first (never replacing), the review itself once accepted', () => {
+  it('public review: the welcome page first (never replacing), the review itself once accepted', async () => {
     signIn();
-    act(() => navigate('SettingsHome'));
-    call('jumpToPainterPublicReview', [true]);
+    await settled(() => navigate('SettingsHome'));
+    await call('jumpToPainterPublicReview', [true]);
     expect(stackNames()).toEqual(['首页', 'SettingsHome', 'PainterPublicReviewWelcome']);
     LocalStorageDelegate.set('SHOWN_PAINTER_PUBLIC_REVIEW', true);
-    call('jumpToPainterPublicReview', [true]);
+    await call('jumpToPainterPublicReview', [true]);
     expect(stackNames()).toEqual(['首页', 'SettingsHome', 'PainterPublicReview']);
-    call('jumpToPainterPublicReview', [false]);
+    await call('jumpToPainterPublicReview', [false]);
     expect(stackNames()).toEqual(['首页', 'SettingsHome', 'PainterPublicReview']);
   });
 
-  it('reads the session at each call', () => {
-    call('jumpToMyWallet', []);
+  it('reads the session at each call', async () => {
+    await call('jumpToMyWallet', []);
     expect(stackNames()).toEqual(['首页', 'LoginPage']);
     signIn();
-    call('jumpToMyWallet', []);
+    await call('jumpToMyWallet', []);
     expect(stackNames()).toEqual(['首页', 'LoginPage', 'MyWallet']);
   });
 
-  it('goBack on the tabs does nothing', () => {
-    act(() => helpers().goBack());
+  it('goBack on the tabs does nothing', async () => {
+    await settled(() => helpers().goBack());
     expect(stackNames()).toEqual(['首页']);
   });
 });

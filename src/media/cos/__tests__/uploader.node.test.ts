@@ -319,6 +319,7 @@ describe('batches', () => {
   });
 
   it('keep a stored file a success when the caller\'s callbacks throw', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const results = await uploader.putObjects({
       bucket: 'b',
       region: 'r',
@@ -332,6 +333,8 @@ describe('batches', () => {
     });
     expect(results.map((r) => r.success)).toEqual([true, true]);
     expect(seen).toHaveLength(2);
+    expect(error).toHaveBeenCalledWith('[COS] callback failed', 'onProgress', 'progress view gone');
+    expect(error).toHaveBeenCalledWith('[COS] callback failed', 'onFileComplete', 'screen fault');
   });
 
   it('of no files give no results', async () => {

@@ -117,17 +117,21 @@ describe('saving a picture to the photo library', () => {
     ['a generic type whose bytes are no picture', '/raw/fake.jpg'],
     ['picture bytes under a type that says text', '/raw/text.jpg'],
   ])('%s is a failure, never "保存成功", and nothing reaches the library', async (_n, path) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     await expect(saveImage(base + path)).resolves.toBe('failure');
     expect(getNativeToasts()).toEqual(['正在保存，请稍候', '图片保存失败']);
     expect(getLibraryCalls().saved).toEqual([]);
     expect(listWebFiles()).toEqual([]);
+    expect(error).toHaveBeenCalledWith('saveImageToAlbum failed', expect.stringMatching(/^download (answered 404|is not a picture)/));
   });
 
   it('refuses what is not a web address without reading it', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const local = putWebFile(new Blob(['secret']), 'chat.db');
     await expect(saveImage(local)).resolves.toBe('failure');
     expect(getLibraryCalls().saved).toEqual([]);
     expect(getNativeToasts()).toContain('图片保存失败');
+    expect(error).toHaveBeenCalledWith('saveImageToAlbum failed', 'not a web address');
   });
 
   it('two saves of one picture at once each use a file of their own', async () => {
@@ -152,11 +156,13 @@ describe('saving a picture to the photo library', () => {
   });
 
   it('a refused gallery permission shows only its guide dialog', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     setWebPermissions({ held: [], answers: { 'android.permission.READ_MEDIA_IMAGES': 'denied' } });
     await expect(saveImage(`${base}/pic/cat.jpg`)).resolves.toBe('failure');
     expect(dialogs).toEqual(['需要相册权限']);
     expect(getNativeToasts()).toEqual([]);
     expect(hits).toEqual([]);
+    expect(error).toHaveBeenCalledWith('saveImageToAlbum failed', 'PERMISSION_DENIED_GUIDED');
   });
 });
 
@@ -168,12 +174,14 @@ describe('saving a list of pictures', () => {
   });
 
   it('stops at the first failure with "图片保存失败" and never touches the rest', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const progress: number[][] = [];
     await expect(
       saveImagesToAlbum([`${base}/pic/cat.jpg`, '', `${base}/pic/a.webp`], { onProgress: (a, b) => progress.push([a, b]) }),
     ).rejects.toMatchObject({ name: 'BizError', message: '图片保存失败' });
     expect(progress).toEqual([[1, 3]]);
     expect(hits).toEqual(['/pic/cat.jpg']);
+    expect(warn).toHaveBeenCalledWith('图片保存失败', '');
   });
 });
 
@@ -200,8 +208,10 @@ describe('saving a file to Downloads', () => {
   });
 
   it('a transfer that fails says "网络错误，请重试"', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     await expect(saveFile('http://127.0.0.1:1/files/x.pdf')).resolves.toMatchObject({ outcome: 'failed' });
     expect(getNativeToasts()).toEqual(['网络错误，请重试']);
+    expect(error).toHaveBeenCalledWith('SaveFile failed', expect.objectContaining({ message: 'fetch failed' }));
   });
 
   it('refuses what is not a web address', async () => {

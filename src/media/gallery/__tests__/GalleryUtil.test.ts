@@ -37,6 +37,7 @@ describe('GalleryUtil.selectImage', () => {
   });
 
   it("uses the app's own picker by default; a file whose metadata can't be read keeps its place with size 0", async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const a = putWebFile(new Blob(['12345']), 'a.jpg');
     setNextNativePick([a.replace('file://', ''), '/web/picked/missing/b.jpg']);
     await expect(select(9)).resolves.toEqual([
@@ -46,6 +47,8 @@ describe('GalleryUtil.selectImage', () => {
       ],
     ]);
     expect(getNativePickCalls()).toEqual([9]);
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(error).toHaveBeenCalledWith('获取文件 /web/picked/missing/b.jpg 信息失败:', 'file does not exist');
   });
 
   it('a picker failure gives an empty list, once', async () => {

@@ -75,6 +75,7 @@ describe('batch uploads', () => {
   });
 
   it('one failed file of three fails the batch with one text, after the others went up', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const put = batchReturns((k, i) => (i === 1 ? { success: false, key: k, error: new Error('COS upload failed(404): x') } : okResult(k)));
     const { ok, failed, progress } = await batch([asset('1.jpg', 1), asset('2.jpg', 2), asset('3.jpg', 3)]);
     expect(ok).toBeUndefined();
@@ -82,6 +83,7 @@ describe('batch uploads', () => {
     expect(put.mock.calls[0][0].files).toHaveLength(3);
     expect(progress).toEqual([(1 / 3) * 100, (2 / 3) * 100]);
     expect(Crash.CrashReporter.captureException).toHaveBeenCalledWith(PARTIAL_FAILURE, { FROM: 'CosHelper', Function: 'uploadFileToOss' });
+    expect(error).toHaveBeenCalledWith(expect.stringMatching(/^COS多文件上传失败, \/oc\/\S+\.jpg: COS upload failed\(404\): x$/));
   });
 
   it.each([
@@ -90,16 +92,19 @@ describe('batch uploads', () => {
     ['the same ETag with different sizes is a conflict', [100, 200], ['"e"', '"e"'], 'conflict'],
   ])('%s', async (_n, sizes, eTags, outcome) => {
     const report = jest.spyOn(Crash, 'reportError').mockImplementation(() => {});
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     batchReturns((k, i) => okResult(k, eTags[i]));
     const { ok, failed } = await batch([asset('1.jpg', sizes[0]), asset('2.jpg', sizes[1])]);
     if (outcome === 'ok') {
       expect(ok).toHaveLength(2);
       expect(report).not.toHaveBeenCalled();
+      expect(error).not.toHaveBeenCalled();
     } else {
       expect(failed).toBe(CONTENT_CONFLICT);
       const [message, extra] = report.mock.calls[0];
       expect(message).toMatch(/^COS多文件上传内容异常, 相同内容的Key: \/oc\/\S+\.jpg, \/oc\/\S+\.jpg$/);
       expect(extra).toEqual({ FROM: 'CosHelper', Function: 'uploadMultiFileToOss' });
+      expect(error).toHaveBeenCalledWith(message);
     }
   });
 
@@ -276,8 +281,10 @@ describe('a screen callback that throws', () => {
     ],
   ])('in %s is reported as the screen\'s fault, with no failure after the success', async (_n, start) => {
     const onFailed = jest.fn();
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     start(onFailed);
     await settle();
+    expect(error).toHaveBeenCalledWith('上传回调出错', 'onSuccess', 'screen fault');
     expect(onFailed).not.toHaveBeenCalled();
     const reports = (Crash.CrashReporter.captureException as jest.Mock).mock.calls;
     expect(reports.map((c) => c[1])).toEqual(expect.arrayContaining([{ FROM: 'UploadCallback', Function: 'onSuccess' }]));

@@ -29,6 +29,7 @@ describe('awaitOAuthResult', () => {
   });
 
   it('gives up after the time-out when the module never reports', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     setQQLoginOutcome('silent');
     const run = awaitOAuthResult(qq);
     const seen = jest.fn();
@@ -37,6 +38,7 @@ describe('awaitOAuthResult', () => {
     expect(seen).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     expect(seen).toHaveBeenCalledWith(qq.timedOut);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('[OAuth] no authorisation result in time'));
     expect(getQQLoginStandIn().listenerCount).toBe(0);
   });
 });

@@ -39,7 +39,8 @@ describe('deleting a photo from the preview', () => {
     ['the server agrees', () => Promise.resolve({ status: 0, msg: '', data: null }), true, undefined],
     ['the server refuses', () => Promise.resolve({ status: 1, msg: '照片正在审核中，暂不能删除', data: null }), false, '照片正在审核中，暂不能删除'],
     ['the request fails', () => Promise.reject(new Error('Network Error')), false, expect.any(String)],
-  ])('when %s', async (_case, answer, closes, toast) => {
+  ])('when %s', async (name, answer, closes, toast) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const remove = jest.spyOn(AlbumAPI, 'deleteAlbumPhoto').mockImplementation(answer as never);
     const refreshed = jest.fn();
     EventBus.subscribe(EVENT_REFRESH_ALBUM, refreshed);
@@ -58,6 +59,8 @@ describe('deleting a photo from the preview', () => {
     expect(refreshed.mock.calls).toEqual(closes ? [[true]] : []);
     if (toast) expect(toastError).toHaveBeenCalledWith(toast);
     else expect(toastError).not.toHaveBeenCalled();
+    // Only a request that never got an answer is logged; a refusal is the server's word.
+    expect(error.mock.calls).toEqual(name === 'the request fails' ? [['[Failure]', 'Error: Network Error']] : []);
   });
 
   it('cancelling sends nothing', () => {
@@ -73,7 +76,8 @@ describe('like and favourite flips', () => {
     ['a refused like', 'is_like' as const, 'likePhoto' as const, () => Promise.resolve({ status: 1, msg: '操作太频繁', data: null }), [[31, true], [31, false]]],
     ['a failed unfavourite', 'is_favorite' as const, 'deleteFavorite' as const, () => Promise.reject(new Error('Network Error')), [[31, false], [31, true]]],
     ['an accepted like', 'is_like' as const, 'likePhoto' as const, () => Promise.resolve({ status: 0, msg: '', data: null }), [[31, true]]],
-  ])('%s', async (_case, flag, request, answer, flips) => {
+  ])('%s', async (name, flag, request, answer, flips) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const sent = jest.spyOn(AlbumAPI, request).mockImplementation(answer as never);
     const apply = jest.fn();
     togglePhotoFlag(photo, flag, apply);
@@ -81,5 +85,6 @@ describe('like and favourite flips', () => {
     await flush();
     expect(sent).toHaveBeenCalledWith(31);
     expect(apply.mock.calls).toEqual(flips);
+    expect(error.mock.calls).toEqual(name === 'a failed unfavourite' ? [['[Failure]', 'Error: Network Error']] : []);
   });
 });

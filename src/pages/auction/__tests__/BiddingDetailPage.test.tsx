@@ -82,8 +82,10 @@ function signIn() {
   publishSession();
 }
 
+let client: QueryClient;
+
 async function renderRoom() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
   render(
     <QueryClientProvider client={client}>
       <BiddingDetailPage />
@@ -93,9 +95,18 @@ async function renderRoom() {
   await settle();
 }
 
-/** Lets pending replies and the sheets' own timers run. */
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
-const push = (payload: unknown) => act(() => mockSSE.options!.events.message(payload));
+const nextTask = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+
+/** Lets pending replies and the sheets' own timers run: rounds until nothing is asked for, then one more. */
+async function settle() {
+  for (let round = 0; round < 20 && client.isFetching() + client.isMutating() > 0; round += 1) await nextTask();
+  await nextTask();
+}
+/** A live offer, and what it starts (an offer may send the room to be read again). */
+const push = async (payload: unknown) => {
+  act(() => mockSSE.options!.events.message(payload));
+  await settle();
+};
 const press = async (testID: string) => {
   await act(async () => fireEvent.press(screen.getByTestId(testID)));
   await settle();

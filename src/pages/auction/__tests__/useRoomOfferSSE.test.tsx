@@ -51,6 +51,9 @@ describe('the live offer feed', () => {
     ]);
     expect(result.current.isConnected).toBe(true);
     expect(onAmountChange.mock.calls.map((c) => [c[0].amount, c[0].previousAmount])).toEqual([[13_000, 12_000]]);
+    // The live offer came without its bidder's details: the page is read again for them.
+    await act(async () => {});
+    expect(history.mock.calls.length).toBeGreaterThan(1);
   });
 
   it('tells of a page that moved the lead, and keeps the list when a page fails', async () => {

@@ -60,6 +60,7 @@ describe('delivering files', () => {
   });
 
   it('after a failed confirm, retries the confirm only: nothing uploaded or recorded again', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     api.marketDispatchFile.mockResolvedValue({ status: 0, msg: '' });
     api.marketDispatchConfirm.mockResolvedValueOnce({ status: 1, msg: '订单状态已变化' }).mockResolvedValue({ status: 0, msg: '' });
     const deliver = createDelivery('M1', 'MP1');
@@ -70,18 +71,22 @@ describe('delivering files', () => {
     expect(upload).toHaveBeenCalledTimes(1);
     expect(api.marketDispatchFile).toHaveBeenCalledTimes(1);
     expect(api.marketDispatchConfirm).toHaveBeenCalledTimes(2);
+    expect(error).toHaveBeenCalledWith('[Failure]', '{"status":1,"msg":"订单状态已变化"}');
   });
 
   it('a failed upload records nothing', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     upload.mockImplementation((o: { onFailed: (r: unknown) => void }) => o.onFailed('x'));
     const p = progress();
     await expect(createDelivery('M1', 'MP1')([doc('a.psd')], p)).resolves.toBe(false);
     expect(Toast.error).toHaveBeenCalledWith('上传文件失败');
     expect(api.marketDispatchFile).not.toHaveBeenCalled();
     expect(p.close).toHaveBeenCalled();
+    expect(error).toHaveBeenCalledWith('market delivery upload failed', 'x');
   });
 
   it('a refused recording confirms nothing and the next attempt uploads again', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     api.marketDispatchFile.mockResolvedValueOnce({ status: 1, msg: '当前订单无法发货' });
     const deliver = createDelivery('M1', 'MP1');
     await deliver([doc('a.psd')], progress());
@@ -90,5 +95,6 @@ describe('delivering files', () => {
     api.marketDispatchConfirm.mockResolvedValue({ status: 0, msg: '' });
     await deliver([doc('a.psd')], progress());
     expect(upload).toHaveBeenCalledTimes(2);
+    expect(error).toHaveBeenCalledWith('[Failure]', '{"status":1,"msg":"当前订单无法发货"}');
   });
 });

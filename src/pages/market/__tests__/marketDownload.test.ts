@@ -43,11 +43,13 @@ describe('market file download', () => {
   });
 
   it('a link the server refuses or one that is not followable saves nothing', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     link.mockResolvedValueOnce({ status: 1, msg: '无权下载', data: null });
     await fetchFile(file, 'M1', 'download');
     expect(Toast.error).toHaveBeenCalledWith('无权下载');
     link.mockResolvedValueOnce({ status: 0, msg: '', data: { url: 'http://evil.example.com/a' } });
     await fetchFile(file, 'M1', 'download');
     expect(save).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledWith('[Failure]', '{"status":1,"msg":"无权下载","data":null}');
   });
 });

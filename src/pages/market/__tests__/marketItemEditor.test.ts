@@ -86,15 +86,18 @@ describe('saving an item', () => {
   });
 
   it('a failed upload says so and sends nothing', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     upload.mockImplementation((o: { onFailed: (r: unknown) => void }) => o.onFailed('部分文件上传失败，请重试'));
     const p = progress();
     await saveMarketItem(ok, { progress: p, onDone: jest.fn(), uncertainCreate: { current: undefined } });
     expect(Toast.error).toHaveBeenCalledWith('上传图片失败');
     expect(p.close).toHaveBeenCalled();
     expect(api.addMarketItem).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledWith('market item picture upload failed', '部分文件上传失败，请重试');
   });
 
   it('after a timed-out create, finds the stored item in the lists instead of creating it twice', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const uncertain = { current: undefined };
     api.addMarketItem.mockRejectedValueOnce(new Error('timeout'));
     await saveMarketItem(ok, { progress: progress(), onDone: jest.fn(), uncertainCreate: uncertain });
@@ -104,9 +107,11 @@ describe('saving an item', () => {
     await saveMarketItem(ok, { progress: progress(), onDone, uncertainCreate: uncertain });
     expect(api.addMarketItem).toHaveBeenCalledTimes(1);
     expect(onDone).toHaveBeenCalled();
+    expect(error).toHaveBeenCalledWith('market item save failed', 'timeout');
   });
 
   it('after a timed-out create that the server never stored, creates it again', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const uncertain = { current: undefined };
     api.addMarketItem.mockRejectedValueOnce(new Error('timeout')).mockResolvedValue({ status: 0, msg: '' });
     await saveMarketItem(ok, { progress: progress(), onDone: jest.fn(), uncertainCreate: uncertain });
@@ -114,5 +119,6 @@ describe('saving an item', () => {
     await saveMarketItem(ok, { progress: progress(), onDone: jest.fn(), uncertainCreate: uncertain });
     expect(api.getMarketManageItemList).toHaveBeenCalledTimes(2);
     expect(api.addMarketItem).toHaveBeenCalledTimes(2);
+    expect(error).toHaveBeenCalledWith('market item save failed', 'timeout');
   });
 });

@@ -138,13 +138,15 @@ describe('order page', () => {
     expect(screen.getByText('买方信息')).toBeTruthy();
     expect(screen.getByText('未提供 复制')).toBeTruthy();
     expect(screen.getByText('未实名')).toBeTruthy();
+    // The sheet reports its opening and closing on a timer of its own: a later timer runs after it.
+    const sheetTimers = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     fireEvent.press(screen.getByText('关闭订单'));
-    await act(async () => {});
+    await sheetTimers();
     fireEvent.press(screen.getByText('确认关闭'));
     expect(Toast.error).toHaveBeenCalledWith('请输入关闭订单原因');
     fireEvent.changeText(screen.getByTestId('close-order-reason'), '  ');
     fireEvent.press(screen.getByText('确认关闭'));
-    await act(async () => {});
+    await sheetTimers();
     expect(api.cancelMarketOrder).toHaveBeenCalledWith('M1', '  ');
     expect(Toast.success).toHaveBeenCalledWith('退单成功');
     expect(api.getMarketOrderDetail).toHaveBeenCalledTimes(2);

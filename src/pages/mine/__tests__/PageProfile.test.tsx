@@ -42,7 +42,7 @@ function signIn(permissions: string[], mode: UserTypeValue) {
 /** The stack as the root mounts it, with the mode's provider (the me tab switches modes). */
 async function openMeTab() {
   const view = render(
-    <QueryClientProvider client={new QueryClient({ defaultOptions: { queries: { retry: false } } })}>
+    <QueryClientProvider client={new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } })}>
       <SafeAreaProvider>
         <AuthProvider>
           <NavigationContainer ref={navigationRef}>

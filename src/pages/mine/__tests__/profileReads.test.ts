@@ -84,12 +84,14 @@ describe('loadAppConfig', () => {
   });
 
   it.each([
-    ['a failed request', () => Promise.reject(new HttpTransportError('Network Error'))],
-    ['a reply without data', () => Promise.resolve({ status: 1, msg: '', data: null })],
-  ])('leaves banners and the kept advert alone after %s', async (_name, reply) => {
+    ['a failed request', () => Promise.reject(new HttpTransportError('Network Error')), 'code= Network Error'],
+    ['a reply without data', () => Promise.resolve({ status: 1, msg: '', data: null }), 'Error: app config reply without data'],
+  ])('leaves banners and the kept advert alone after %s', async (_name, reply, logged) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     LocalStorageDelegate.set(STORAGE_KEYS.SPLASH_CONFIG, '{"visible":true}');
     jest.spyOn(API, 'getAppConfig').mockImplementation(reply as never);
     expect(await loadAppConfig()).toBeNull();
     expect(stored()).toBe('{"visible":true}');
+    expect(error).toHaveBeenCalledWith('[Failure]', logged);
   });
 });

@@ -117,7 +117,7 @@ async function openOrder(id: string, pageType?: unknown) {
   const { SafeAreaProvider } = require('react-native-safe-area-context') as typeof import('react-native-safe-area-context');
   const { createNativeStackNavigator } = require('@react-navigation/native-stack') as typeof import('@react-navigation/native-stack');
   const Stack = createNativeStackNavigator();
-  const client = new QueryClient();
+  const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } } });
   view = render(
     h(
       QueryClientProvider,

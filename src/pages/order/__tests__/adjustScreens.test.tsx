@@ -76,7 +76,7 @@ async function open(ui: ReactElement, uid = '10001', params: Record<string, unkn
   mockParams = params;
   UserManager.saveSessionData({ uid, token: 't', nickname: 'me' } as never);
   publishSession();
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
   render(<QueryClientProvider client={client}>{ui}</QueryClientProvider>);
   await settle();
 }

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { AuthContextValue } from '@/core/session/AuthContext';
 import { UserManager } from '@/core/session/UserManager';
-import { renderStack, stackNames, topRoute } from '@/navigation/__tests__/renderStack';
+import { renderStack, settle, settled, stackNames, topRoute } from '@/navigation/__tests__/renderStack';
 import { navigate } from '@/navigation/navigationRef';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottomSheetMock'));
@@ -16,9 +16,8 @@ jest.mock('@/core/session/AuthContext', () => {
 async function openResult(pageType: number) {
   UserManager.saveSessionData({ uid: '10001', token: 't' } as never);
   await renderStack();
-  await act(() => new Promise<void>((r) => setTimeout(r, 40)));
-  act(() => navigate('SettingsHome'));
-  act(() => navigate('OrderResult', { id: 'C20001', pageType }));
+  await settled(() => navigate('SettingsHome'));
+  await settled(() => navigate('OrderResult', { id: 'C20001', pageType }));
   await screen.findByTestId('order-result');
 }
 
@@ -30,6 +29,7 @@ describe('OrderResult', () => {
     await openResult(kind);
     expect(screen.getByText('提交成功')).toBeTruthy();
     fireEvent.press(screen.getByTestId('order-result-view'));
+    await settle();
     expect(mockChangeUserType).toHaveBeenCalledWith(1);
     expect(topRoute()).toMatchObject({ name: route, params });
     expect(stackNames()).not.toContain('OrderResult');

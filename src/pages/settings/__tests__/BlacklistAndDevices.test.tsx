@@ -153,6 +153,7 @@ describe('login devices page', () => {
   });
 
   it('signs one device out under the overlay, and refetches even when that fails', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const get = jest
       .spyOn(UserAPI, 'getLoginDevices')
       .mockImplementation(() => reply([device({ sid: 'me', is_current: true }), device({ sid: 'pc/1', os: 'Windows' })]));
@@ -172,6 +173,7 @@ describe('login devices page', () => {
     expect(dismiss).toHaveBeenCalled();
     expect(get).toHaveBeenCalledTimes(2);
     view.unmount();
+    expect(error).toHaveBeenCalledWith('[Failure]', 'Error: Network Error');
   });
 
   it('signs all others out and counts 0 when the reply has no number', async () => {

@@ -50,6 +50,7 @@ it('asks for the filter options once, builds each page on its first visit, and s
 });
 
 it('hides 分类 on 关注 and keeps the empty options when the request fails', async () => {
+  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(StallAPI, 'getStallFilterOptions').mockRejectedValue('请求超时，请检查网络连接');
   jest.spyOn(StallAPI, 'getStallLatest').mockResolvedValue(page([]) as never);
   const followed = jest.spyOn(StallAPI, 'getFollowedStall').mockResolvedValue(page([]) as never);
@@ -59,4 +60,5 @@ it('hides 分类 on 关注 and keeps the empty options when the request fails', 
   await act(async () => fireEvent.press(screen.getAllByText('关注')[0]));
   expect(followed).toHaveBeenCalledWith('1', 1, 10);
   expect(screen.queryByTestId('stall-filter-open-1')).toBeNull();
+  expect(error).toHaveBeenCalledWith('[Failure]', '请求超时，请检查网络连接');
 });

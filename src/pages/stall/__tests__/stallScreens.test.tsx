@@ -56,7 +56,7 @@ describe('stall favourites', () => {
         <MyFavoriteStall />
       </OverlayLayer>,
     );
-    await act(async () => {});
+    await tick();
   }
 
   it('opens an on-sale row and offers removal for an off-sale one, which leaves the list', async () => {
@@ -92,6 +92,8 @@ describe('stall favourites', () => {
     await tick();
     fireEvent.press(screen.getByText('查看画师主页'));
     expect(mockNav.jumpToPainterProfile).toHaveBeenCalledWith('10105');
+    // The menu closes after the press.
+    await tick();
   });
 
   it('shows 暂无数据 for a refused page', async () => {

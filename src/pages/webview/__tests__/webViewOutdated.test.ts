@@ -41,8 +41,10 @@ describe('isAndroidWebViewOutdated', () => {
   });
 
   it('counts as current when the user agent cannot be read', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     jest.spyOn(device, 'readWebViewUserAgent').mockRejectedValue(new Error('no'));
     await expect(isAndroidWebViewOutdated()).resolves.toBe(false);
     expect(report).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('[WebView] UA 读取失败', 'no');
   });
 });

@@ -80,7 +80,7 @@ const confirmDialog = async () => {
 async function open(detail: AuctionOrderDetail | null, uid = '10001') {
   signInAs(uid);
   api.getBiddingOrderDetail.mockResolvedValue(ok(detail));
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
   render(
     <QueryClientProvider client={client}>
       <BiddingOrderDetailPage />
@@ -234,7 +234,7 @@ describe('the auction order screen', () => {
   it('offers a retry when the order cannot be read, never an odd state', async () => {
     signInAs('10001');
     api.getBiddingOrderDetail.mockRejectedValueOnce(new Error('timeout'));
-    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
     render(
       <QueryClientProvider client={client}>
         <BiddingOrderDetailPage />

@@ -32,9 +32,22 @@ const confirm = ConfirmModalDelegate.show as jest.Mock;
 
 const page = (content: unknown[]) => Promise.resolve({ status: 0, msg: '', data: { content } });
 
+let client: QueryClient;
+
 function renderWithQueries(ui: ReactElement) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
   return render(<QueryClientProvider client={client}>{ui}</QueryClientProvider>);
+}
+
+const nextTask = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+/**
+ * Lets the lists' replies reach the screen: rounds until no list is still asked for, then one more, as
+ * the query cache tells its readers on a timer of its own.
+ */
+async function settle() {
+  for (let round = 0; round < 20 && client.isFetching() > 0; round += 1) await nextTask();
+  await nextTask();
 }
 
 function signIn(realName?: string) {
@@ -72,7 +85,7 @@ describe('auction centre', () => {
     signIn(realName);
     api.getDashboardList.mockResolvedValue({ status: 0, msg: '', data: {} });
     renderWithQueries(<MyBiddingHomePage />);
-    await act(async () => {});
+    await settle();
     fireEvent.press(screen.getByTestId('new-auction'));
     if (direct) {
       expect(mockNav.jumpToBiddingCreate).toHaveBeenCalledWith();
@@ -91,12 +104,12 @@ describe('my lots', () => {
     signIn('张*');
     mockParams = { pageType: 1, tabId: 3 };
     render(<MyBiddingLotsPage />);
-    await act(async () => {});
+    await settle();
     expect(api.getMyPublishedList).toHaveBeenCalledWith(1, 20, 'draft');
     expect(screen.getByText('暂无可提交的拍品~')).toBeTruthy();
     api.getMyPublishedList.mockClear();
     fireEvent.press(screen.getByText('我的商品'));
-    await act(async () => {});
+    await settle();
     expect(api.getMyPublishedList.mock.calls.map((c) => c[2])).toContain('all_without_draft');
     expect(api.getMyPublishedList.mock.calls.map((c) => c[2])).not.toContain('bidding');
   });

@@ -46,6 +46,7 @@ describe('sending an auction item', () => {
   });
 
   it('after a create that timed out, finds the stored draft instead of creating it twice', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     api.createRoom.mockRejectedValueOnce(TIMEOUT);
     const ctx = context();
     await sendAuctionItem(form, [picked('a')], ctx);
@@ -59,9 +60,11 @@ describe('sending an auction item', () => {
     expect(api.getMyPublishedList).toHaveBeenCalledWith(1, 20, 'draft');
     expect(api.createRoom).toHaveBeenCalledTimes(1);
     expect(ctx.onCreated).toHaveBeenCalledWith('L7');
+    expect(error).toHaveBeenCalledWith('[Failure]', expect.any(String));
   });
 
   it('sends nothing while the check itself gets no answer, and sends again once the server says no draft exists', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     api.createRoom.mockRejectedValueOnce(TIMEOUT).mockResolvedValueOnce({ status: 0, msg: '', data: { room_key: 'L2' } });
     const ctx = context();
     await sendAuctionItem(form, [picked('a')], ctx);
@@ -73,6 +76,7 @@ describe('sending an auction item', () => {
     expect(api.createRoom).toHaveBeenCalledTimes(2);
     expect(api.createRoom.mock.calls[1][0]).toEqual(api.createRoom.mock.calls[0][0]);
     expect(ctx.onCreated).toHaveBeenCalledWith('L2');
+    expect(error).toHaveBeenCalledWith('[Failure]', expect.any(String));
   });
 
   it('updates a draft uploading only the new pictures, the new cover first', async () => {
@@ -86,6 +90,7 @@ describe('sending an auction item', () => {
   });
 
   it('shows the upload failure and sends nothing; a quick failure never opens the progress dialog', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     jest.useFakeTimers();
     upload.mockImplementation((o: { onFailed: (e: unknown) => void }) => o.onFailed('部分文件上传失败，请重试'));
     const ctx = context();
@@ -94,6 +99,7 @@ describe('sending an auction item', () => {
     expect(Toast.error).toHaveBeenCalledWith('上传图片失败');
     expect(api.createRoom).not.toHaveBeenCalled();
     expect(ctx.progress.show).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledWith('[Failure]', expect.any(String));
     jest.useRealTimers();
   });
 

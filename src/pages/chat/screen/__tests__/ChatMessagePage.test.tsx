@@ -71,12 +71,14 @@ describe('ChatMessagePage', () => {
     const { ChatStoreUnavailableError } = jest.requireActual('@/chat/send/ChatSend');
     (ChatSend.enqueueText as jest.Mock).mockRejectedValueOnce(new ChatStoreUnavailableError());
     const toast = jest.spyOn(Toast, 'error').mockImplementation(() => undefined as never);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     mockParams = { recipientId: '7' };
     render(<ChatMessagePage />);
     fireEvent.changeText(screen.getByTestId('chat-input'), '你好');
     fireEvent.press(screen.getByTestId('chat-send'));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('消息暂时无法发送，请稍后重试'));
     expect(screen.getByTestId('chat-input').props.value).toBe('你好');
+    expect(error).toHaveBeenCalledWith('[Failure]', 'ChatStoreUnavailableError: 消息暂时无法发送，请稍后重试');
   });
 });
 

@@ -48,6 +48,7 @@ describe('reference submission', () => {
   });
 
   it('sends nothing when the upload fails, and can be tried again', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     jest.spyOn(CosHelper, 'uploadFileToOss').mockImplementation((o) => o.onFailed(new Error('denied')));
     const send = jest.fn();
     const { result } = renderHook(() => useReferenceSubmit(progress()));
@@ -55,5 +56,6 @@ describe('reference submission', () => {
     act(() => jest.advanceTimersByTime(PROGRESS_DELAY_MS));
     expect(send).not.toHaveBeenCalled();
     expect(result.current.isSubmitting()).toBe(false);
+    expect(error).toHaveBeenCalledWith('[Failure]', 'Error: denied');
   });
 });
