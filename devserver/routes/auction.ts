@@ -1,6 +1,6 @@
 import { onPaymentSettled, providePayables, recordPayable, DEMO_CLIENT_UID, DEMO_PAINTER_UID } from '../ledger';
 import { fail, ok, type DevState, type RecordedRequest, type Route, type RouteContext } from '../types';
-import { pushOffer, type RoomOffer } from './auction-offers';
+import { historyGate, pushOffer, type RoomOffer } from './auction-offers';
 import { authState, NEED_LOGIN, userOfRequest } from './auth';
 
 // Auction rooms on the stand-in: rooms in every status, the auction tab's lists, start reminders,
@@ -349,10 +349,13 @@ export const routes: Route[] = [
   {
     method: 'GET',
     path: '/auction/room/:roomKey/history',
-    handle: ({ state, params, req }) => {
+    handle: async ({ state, params, req }) => {
       if (!findRoom(state, params.roomKey)) return fail(1, '拍品不存在');
-      const newestFirst = [...(auction(state).offers.get(params.roomKey) ?? [])].reverse();
-      return ok(page(newestFirst, num(req.query.page, 1), num(req.query.pageSize, 25)));
+      // The page is read when asked for; a held reply brings it as it was then.
+      const newestFirst = [...(auction(state).offers.get(params.roomKey) ?? [])].reverse().map((o) => ({ ...o }));
+      const reply = ok(page(newestFirst, num(req.query.page, 1), num(req.query.pageSize, 25)));
+      await historyGate(state, params.roomKey);
+      return reply;
     },
   },
   {
