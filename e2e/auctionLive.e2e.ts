@@ -49,11 +49,14 @@ test('a live bid newer than a slow history page keeps the lead, and the out-bid 
   await expect.poll(async () => (await sseRoom(request)).heldHistory).toBeGreaterThanOrEqual(1);
   await otherBidderBids(request);
   await expect(page.getByTestId('bid-chip-leading')).toContainText('¥ 140');
-  await holdHistory(request, false);
+  // Only the page read before the bid comes; a later read stays held.
+  await request.post(`/__sse/room/${ROOM}/hold-history`, { data: { release: 1 } });
 
   // The page's older bids join the list, behind the live leader.
   await expect(page.locator('[data-testid^="bid-chip-"]')).toHaveCount(3);
   await expect(page.getByTestId('bid-chip-leading')).toContainText('¥ 140');
+  await expect(page.getByTestId('bid-chip-outbid').first()).toContainText('¥ 130');
+  await holdHistory(request, false);
   await expect(price(page)).toHaveText('当前价￥140.00');
   await expect(page.getByText('您处于领先状态，无法继续出价哦')).toHaveCount(0);
   await expect(page.getByTestId('bid-amount')).toHaveText('￥140');

@@ -180,16 +180,20 @@ export const routes: Route[] = [
     },
   },
   {
-    // { hold: true } holds the history replies of the room; { hold: false } sends them all.
+    // { hold: true } holds the history replies of the room; { hold: false } sends them all;
+    // { release: n } sends the n oldest and goes on holding the rest and those to come.
     method: 'POST',
     root: '/__sse',
     path: '/room/:roomKey/hold-history',
     handle: (ctx) => {
       const r = room(ctx.state, ctx.params.roomKey);
+      const b = body(ctx);
       const waiting = r.historyHold ?? [];
-      r.historyHold = body(ctx).hold === false ? undefined : waiting;
-      if (!r.historyHold) for (const release of waiting) release();
-      return ok({ released: r.historyHold ? 0 : waiting.length });
+      const count = typeof b.release === 'number' ? Math.max(0, Math.floor(b.release)) : b.hold === false ? waiting.length : 0;
+      const released = waiting.splice(0, count);
+      r.historyHold = b.hold === false ? undefined : waiting;
+      for (const release of released) release();
+      return ok({ released: released.length });
     },
   },
   {
