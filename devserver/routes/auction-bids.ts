@@ -1,6 +1,6 @@
 import { pageParam as num, pageResult as page } from '../paging';
 import { fail, ok, type DevState, type Route } from '../types';
-import { pushOffer, type RoomOffer } from './auction-offers';
+import { historyGate, pushOffer, type RoomOffer } from './auction-offers';
 import { NEED_LOGIN } from './auth';
 import { auction, bidderOf, body, EXTENSION_S, EXTENSION_WINDOW_S, findRoom, minBid, nowS, signedIn, STAND_IN_BIDDER, STAND_IN_BIDDER_2 } from './auction';
 
@@ -42,10 +42,13 @@ export const routes: Route[] = [
   {
     method: 'GET',
     path: '/auction/room/:roomKey/history',
-    handle: ({ state, params, req }) => {
+    handle: async ({ state, params, req }) => {
       if (!findRoom(state, params.roomKey)) return fail(1, '拍品不存在');
-      const newestFirst = [...(auction(state).offers.get(params.roomKey) ?? [])].reverse();
-      return ok(page(newestFirst, num(req.query.page, 1), num(req.query.pageSize, 25)));
+      // The page is read when asked for; a held reply brings it as it was then.
+      const newestFirst = [...(auction(state).offers.get(params.roomKey) ?? [])].reverse().map((o) => ({ ...o }));
+      const reply = ok(page(newestFirst, num(req.query.page, 1), num(req.query.pageSize, 25)));
+      await historyGate(state, params.roomKey);
+      return reply;
     },
   },
   {

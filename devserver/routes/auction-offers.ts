@@ -3,7 +3,8 @@ import { fail, ok, type DevState, type Route, type RouteContext, type RouteReply
 import { userOfRequest } from './auth';
 
 // The live-offer stream of an auction room (text/event-stream), with test controls under /__sse to
-// push offers and heartbeats, cut a connection mid-event, answer with an HTTP error, or go silent.
+// push offers and heartbeats, cut a connection mid-event, answer with an HTTP error, go silent, or
+// hold the room's history replies (read when asked, sent when released).
 
 export interface RoomOffer {
   a: number;
@@ -21,6 +22,8 @@ interface RoomStream {
   failures: number[];
   /** While set, heartbeats stop and new connections get nothing after the head. */
   silent: boolean;
+  /** While set, history replies wait here until released. */
+  historyHold?: (() => void)[];
 }
 
 interface OfferStreams {
@@ -43,6 +46,13 @@ function room(state: DevState, key: string): RoomStream {
   let r = all.get(key);
   if (!r) all.set(key, (r = { sent: [], connections: new Set(), failures: [], silent: false }));
   return r;
+}
+
+/** Waits while the room's history replies are held; at once otherwise. */
+export function historyGate(state: DevState, roomKey: string): Promise<void> {
+  const hold = room(state, roomKey).historyHold;
+  if (!hold) return Promise.resolve();
+  return new Promise((resolve) => hold.push(resolve));
 }
 
 const offerFrame = (id: number, name: string, offer: RoomOffer) =>
@@ -170,9 +180,29 @@ export const routes: Route[] = [
     },
   },
   {
+    // { hold: true } holds the history replies of the room; { hold: false } sends them all;
+    // { release: n } sends the n oldest and goes on holding the rest and those to come.
+    method: 'POST',
+    root: '/__sse',
+    path: '/room/:roomKey/hold-history',
+    handle: (ctx) => {
+      const r = room(ctx.state, ctx.params.roomKey);
+      const b = body(ctx);
+      const waiting = r.historyHold ?? [];
+      const count = typeof b.release === 'number' ? Math.max(0, Math.floor(b.release)) : b.hold === false ? waiting.length : 0;
+      const released = waiting.splice(0, count);
+      r.historyHold = b.hold === false ? undefined : waiting;
+      for (const release of released) release();
+      return ok({ released: released.length });
+    },
+  },
+  {
     method: 'GET',
     root: '/__sse',
     path: '/room/:roomKey/connections',
-    handle: (ctx) => ok({ open: room(ctx.state, ctx.params.roomKey).connections.size }),
+    handle: (ctx) => {
+      const r = room(ctx.state, ctx.params.roomKey);
+      return ok({ open: r.connections.size, heldHistory: r.historyHold?.length ?? 0 });
+    },
   },
 ];

@@ -3,7 +3,6 @@ import type { SqlExecutor, SqlRow, SqlValue } from '@/platform/sqlite/types';
 import {
   fromMessageRow,
   localExtraText,
-  STATUS_FAILED,
   STATUS_SENT,
   toMessageRow,
   toStatusCode,
@@ -70,8 +69,11 @@ export async function findExisting(
   return { match: undefined, clientNoTaken };
 }
 
+// An unconfirmed row notes the newest seq its channel held when it was written (`after_seq`): the
+// message the sender last saw, which it stays just after until the platform gives it its own seq.
 const INSERT_SQL = `INSERT INTO message (channel_id, chat_kind, channel_type, message_id, message_seq, client_msg_no,
-  from_uid, sender_id, create_at, payload, status, local_extra, version) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`;
+  from_uid, sender_id, create_at, payload, status, local_extra, version, after_seq) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?,
+  CASE WHEN ? > 0 THEN 0 ELSE (SELECT COALESCE(MAX(message_seq), 0) FROM message WHERE channel_id = ?) END)`;
 
 function insertParams(row: MessageRow): SqlValue[] {
   return [
@@ -88,6 +90,8 @@ function insertParams(row: MessageRow): SqlValue[] {
     row.status,
     row.local_extra,
     row.version,
+    row.message_seq,
+    row.channel_id,
   ];
 }
 
@@ -134,15 +138,20 @@ export async function upsert(db: Driver, records: readonly ChatRecord[]): Promis
   await db.transaction((tx) => upsertInTx(tx, records));
 }
 
-const createAtOf = (r: ChatRecord) => r.create_at ?? 0;
+const seqOf = (row: SqlRow) => Number(row.message_seq ?? 0);
+const afterSeqOf = (row: SqlRow) => Number(row.after_seq ?? 0);
 
-/** Places each failed row after the confirmed rows newer than it; on equal times the failed row goes first. */
-export function mergeByCreateAtDesc(confirmed: ChatRecord[], failed: ChatRecord[]): ChatRecord[] {
-  const out: ChatRecord[] = [];
+/**
+ * Newest first: every unconfirmed row goes just above the confirmed row it was written after, so
+ * the phone's clock is never weighed against the platform's. `unconfirmed` comes ordered by
+ * `after_seq`, then by `local_id` (the order of writing), both descending.
+ */
+export function placeUnconfirmed(confirmed: readonly SqlRow[], unconfirmed: readonly SqlRow[]): SqlRow[] {
+  const out: SqlRow[] = [];
   let i = 0;
-  for (const f of failed) {
-    while (i < confirmed.length && createAtOf(confirmed[i]) > createAtOf(f)) out.push(confirmed[i++]);
-    out.push(f);
+  for (const u of unconfirmed) {
+    while (i < confirmed.length && seqOf(confirmed[i]) > afterSeqOf(u)) out.push(confirmed[i++]);
+    out.push(u);
   }
   while (i < confirmed.length) out.push(confirmed[i++]);
   return out;
@@ -152,27 +161,18 @@ export async function query(db: SqlExecutor, channelId: string, options: Message
   const minSeq = Math.max(1, Math.trunc(options.minSeq ?? 1));
   const beforeSeq = options.beforeSeq === undefined ? NO_UPPER_SEQ : Math.trunc(options.beforeSeq);
   const limit = options.limit === undefined ? NO_LIMIT : Math.max(0, Math.trunc(options.limit));
-  const confirmed = (
-    await db.execute(
-      `SELECT * FROM message WHERE channel_id = ? AND deleted = 0 AND message_seq >= ? AND message_seq < ?
-         ORDER BY message_seq DESC LIMIT ?`,
-      [channelId, minSeq, beforeSeq, limit],
-    )
-  ).map(fromMessageRow);
-  if (options.beforeSeq !== undefined) return confirmed;
-  const pending = (
-    await db.execute(
-      'SELECT * FROM message WHERE channel_id = ? AND deleted = 0 AND message_seq = 0 AND status <> ? ORDER BY local_id DESC',
-      [channelId, STATUS_FAILED],
-    )
-  ).map(fromMessageRow);
-  const failed = (
-    await db.execute(
-      'SELECT * FROM message WHERE channel_id = ? AND deleted = 0 AND message_seq = 0 AND status = ? ORDER BY create_at DESC',
-      [channelId, STATUS_FAILED],
-    )
-  ).map(fromMessageRow);
-  return [...pending, ...mergeByCreateAtDesc(confirmed, failed)];
+  const confirmed = await db.execute(
+    `SELECT * FROM message WHERE channel_id = ? AND deleted = 0 AND message_seq >= ? AND message_seq < ?
+       ORDER BY message_seq DESC LIMIT ?`,
+    [channelId, minSeq, beforeSeq, limit],
+  );
+  if (options.beforeSeq !== undefined) return confirmed.map(fromMessageRow);
+  // Sending and failed rows alike keep the place they were written in.
+  const unconfirmed = await db.execute(
+    'SELECT * FROM message WHERE channel_id = ? AND deleted = 0 AND message_seq = 0 ORDER BY after_seq DESC, local_id DESC',
+    [channelId],
+  );
+  return placeUnconfirmed(confirmed, unconfirmed).map(fromMessageRow);
 }
 
 export async function missingConfirmedSeqs(db: SqlExecutor, channelId: string, low: number, high: number): Promise<number[]> {

@@ -7,10 +7,12 @@ import { failStaleSendingSync } from './MessageDao';
 //   2  message.status (0 sent, 1 sending, 2 failed) and message.local_extra (JSON, local only)
 //   3  message.deleted (1 = deleted on this device; the row stays, hidden)
 //   4  message.version (message format version, 0 = unknown)
+//   5  message.after_seq (for a row not yet confirmed: the newest seq of its channel when it was
+//      written, which places it in the list); rows already waiting get it from their time, once
 // Rows older than a step take the new column's default. Apart from the numbered steps, chat_owner
 // records whose file this is, so two uids that map to one file name never share history.
 
-export const SCHEMA_VERSION = 4;
+export const SCHEMA_VERSION = 5;
 
 export const MIGRATIONS: readonly (readonly string[])[] = [
   [
@@ -58,6 +60,12 @@ export const MIGRATIONS: readonly (readonly string[])[] = [
   ],
   ['ALTER TABLE message ADD COLUMN deleted INTEGER NOT NULL DEFAULT 0'],
   ['ALTER TABLE message ADD COLUMN version INTEGER NOT NULL DEFAULT 0'],
+  [
+    'ALTER TABLE message ADD COLUMN after_seq INTEGER NOT NULL DEFAULT 0',
+    `UPDATE message SET after_seq = COALESCE((SELECT MAX(c.message_seq) FROM message c
+       WHERE c.channel_id = message.channel_id AND c.message_seq > 0 AND COALESCE(c.create_at, 0) <= COALESCE(message.create_at, 0)), 0)
+     WHERE message_seq = 0`,
+  ],
 ];
 
 /** "chat_" + the uid with every character outside A–Z, a–z, 0–9, "_" and "-" replaced by "_". */

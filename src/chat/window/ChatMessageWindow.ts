@@ -16,6 +16,9 @@ import { toDisplayMessage } from './displayMessage';
 
 export const PAGE_SIZE = 20;
 export const READ_REPORT_DELAY_MS = 500;
+/** A failed catch-up is tried again after 1 s, doubling up to 30 s, as the IM socket reconnects. */
+export const SYNC_RETRY_BASE_MS = 1000;
+export const SYNC_RETRY_CAP_MS = 30_000;
 const TAG = '[ChatWindow]';
 
 export interface ChatWindowState {
@@ -56,6 +59,10 @@ export class ChatMessageWindow {
   private generation = 0;
   private pendingReadSeq: number | undefined;
   private readTimer: ReturnType<typeof setTimeout> | undefined;
+  private syncRetryTimer: ReturnType<typeof setTimeout> | undefined;
+  private syncRetryAttempt = 0;
+  /** Raised whenever a channel closes, so a late catch-up of a closed window sets nothing. */
+  private channelGeneration = 0;
   private offs: (() => void)[] = [];
 
   constructor(channel: string) {
@@ -67,7 +74,11 @@ export class ChatMessageWindow {
         if (!record || record.channel_id !== this.channel || record.from_uid === myUid()) return;
         this.raiseReadSeq(record.message_seq);
       }),
-      EventBus.subscribe(EVENT_WK_IM_CONNECTED, () => this.syncChannel(this.channel)),
+      EventBus.subscribe(EVENT_WK_IM_CONNECTED, () => {
+        // A fresh connection catches up at once and starts the retry back-off over.
+        this.clearSyncRetry();
+        this.syncChannel(this.channel);
+      }),
     ];
     this.open(channel);
   }
@@ -107,25 +118,50 @@ export class ChatMessageWindow {
     this.syncChannel(channel);
   }
 
+  // What the platform stored while the socket was down reaches the screen only through this
+  // catch-up, so a failed one is tried again until it succeeds or the channel closes; only the
+  // first failure of a run is shown.
   private syncChannel(channel: string): void {
     if (!channel) return;
+    const gen = this.channelGeneration;
     ChatSync.syncLatest(channel).then(
       (seq) => {
-        if (this.channel !== channel) return;
+        if (this.channel !== channel || gen !== this.channelGeneration) return;
+        this.clearSyncRetry();
         this.raiseReadSeq(seq);
         this.set({ isLoading: false });
       },
       (e: unknown) => {
-        if (this.channel !== channel) return;
-        showOrLog('同步失败', e);
+        if (this.channel !== channel || gen !== this.channelGeneration) return;
+        if (this.syncRetryAttempt === 0) showOrLog('同步失败', e);
+        else Log.warn(TAG, '同步重试失败', e instanceof Error ? e.message : e);
         this.set({ isLoading: false });
+        if (!isAccountChanged(e)) this.scheduleSyncRetry(channel);
       },
     );
   }
 
+  private scheduleSyncRetry(channel: string): void {
+    if (this.syncRetryTimer !== undefined) return;
+    const delay = Math.min(SYNC_RETRY_BASE_MS * 2 ** this.syncRetryAttempt, SYNC_RETRY_CAP_MS);
+    this.syncRetryAttempt++;
+    this.syncRetryTimer = setTimeout(() => {
+      this.syncRetryTimer = undefined;
+      if (this.channel === channel) this.syncChannel(channel);
+    }, delay);
+  }
+
+  private clearSyncRetry(): void {
+    if (this.syncRetryTimer !== undefined) clearTimeout(this.syncRetryTimer);
+    this.syncRetryTimer = undefined;
+    this.syncRetryAttempt = 0;
+  }
+
   private closeChannel(): void {
     this.generation++;
+    this.channelGeneration++;
     this.loadingMore = false;
+    this.clearSyncRetry();
     this.flushRead();
   }
 

@@ -104,9 +104,41 @@ export function parseOfferMessage(raw: string): RoomOffer | undefined {
   }
 }
 
+const timeOf = (o: RoomOffer) => (present(o.c) && Number.isFinite(Number(o.c)) ? Number(o.c) : Number.MAX_SAFE_INTEGER);
+
+function compareIds(x: RoomOffer, y: RoomOffer): number {
+  const a = text(x.id);
+  const b = text(y.id);
+  if (a === b) return 0;
+  if (a === '' || b === '') return a === '' ? 1 : -1;
+  const na = Number(a);
+  const nb = Number(b);
+  if (Number.isFinite(na) && Number.isFinite(nb) && na !== nb) return na - nb;
+  return a < b ? -1 : 1;
+}
+
+/** Whether `x` leads `y`: the higher amount, then the earlier bid, then the lower id. */
+function leadsOver(x: RoomOffer, y: RoomOffer): boolean {
+  const ax = amountOf(x) ?? -Infinity;
+  const ay = amountOf(y) ?? -Infinity;
+  if (ax !== ay) return ax > ay;
+  if (timeOf(x) !== timeOf(y)) return timeOf(x) < timeOf(y);
+  return compareIds(x, y) < 0;
+}
+
+/** The list ordered with its highest bid as the one leader; as `sortHistoryList` when no entry has an amount. */
+function withHighestLeading(list: readonly RoomOffer[]): RoomOffer[] {
+  let best: RoomOffer | undefined;
+  for (const o of list) if (amountOf(o) !== undefined && (!best || leadsOver(o, best))) best = o;
+  if (!best) return sortHistoryList(list);
+  const leader = best;
+  return sortHistoryList([{ ...leader, s: 0 }, ...list.filter((o) => o !== leader).map((o) => (o.s === 0 ? { ...o, s: 1 } : o))]);
+}
+
 /**
  * A fetched page merged into the list: the page replaces everything it covers; live entries it does
- * not hold and that are not older than its newest bid stay, behind the page's leader.
+ * not hold and that are not older than its newest bid stay. The highest bid of the two leads, so
+ * a live bid made after the page was read is never shown as out-bid by the page's leader.
  */
 export function mergeHistoryPage(list: readonly RoomOffer[], page: readonly RoomOffer[]): RoomOffer[] {
   if (list.length === 0) return [...page];
@@ -118,7 +150,7 @@ export function mergeHistoryPage(list: readonly RoomOffer[], page: readonly Room
   // The page's newest second counts too: a bid from that second the page lacks is still a bid.
   const fresh = list.filter((o) => present(o.c) && (newest === undefined || Number(o.c) >= newest) && !identities(o).some((i) => held.has(i)));
   if (fresh.length === 0) return [...page];
-  return sortHistoryList([...page, ...fresh]);
+  return withHighestLeading([...page, ...fresh]);
 }
 
 export interface LiveOfferResult {

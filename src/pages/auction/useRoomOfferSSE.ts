@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { UserManager } from '@/core/session/UserManager';
 import { useMountedRef } from '@/hooks/useMountedRef';
 import { attachAppSSELifecycleResume } from '@/sse/app/appSSELifecycle';
 import { useAppSSE } from '@/sse/app/useAppSSE';
+import type { SSEDiagnostics } from '@/sse/types';
 import {
   applyLiveOffer,
   compareCKey,
@@ -96,7 +97,10 @@ export function useRoomOfferSSE({ roomKey, enabled, onHistoryUpdate, onAmountCha
         const leader = leaderOf(merged);
         const previousPrice = latestPriceOf(before);
         const latestPrice = latestPriceOf(merged);
-        if (String(previousLeader?.u ?? '') !== String(leader?.u ?? '') || previousPrice !== latestPrice) {
+        const otherLeader = (a: RoomOffer | undefined, b: RoomOffer | undefined) => String(a?.u ?? '') !== String(b?.u ?? '');
+        // Also when a live bid newer than the page leads: what was read with the page is older than it.
+        const pageBehind = page.length > 0 && (otherLeader(leaderOf(page), leader) || latestPriceOf(page) !== latestPrice);
+        if (otherLeader(previousLeader, leader) || previousPrice !== latestPrice || pageBehind) {
           callbacks.current.onHistoryMergeChange?.({ leader, previousLeader, latestPrice, previousPrice });
         }
       } catch (e) {
@@ -138,6 +142,19 @@ export function useRoomOfferSSE({ roomKey, enabled, onHistoryUpdate, onAmountCha
     [fetchHistory],
   );
 
+  // Whether the stream holds an event id to resume from. A stream opened without one gets none of
+  // the bids made since the history page was read (say, while its first attempts failed), so
+  // the page is read again on such an open.
+  const resumable = useRef(false);
+  const diagnostics = useMemo<SSEDiagnostics>(
+    () => ({
+      onRawEvent: ({ id }) => {
+        if (id) resumable.current = true;
+      },
+    }),
+    [],
+  );
+
   const streamOn = enabled && focused && roomKey !== '' && !!UserManager.getHeaderToken();
   const { status, client } = useAppSSE({
     key: ['room-offer', roomKey],
@@ -146,7 +163,17 @@ export function useRoomOfferSSE({ roomKey, enabled, onHistoryUpdate, onAmountCha
     debug: true,
     debugTag: ROOM_OFFER_DEBUG_TAG,
     events: { message: handleOffer, event: handleOffer },
+    diagnostics,
   });
+
+  useEffect(() => {
+    resumable.current = false;
+    return client.subscribeStatus((next) => {
+      // A fresh connect starts without an id; retries after a failure keep the one held.
+      if (next === 'connecting') resumable.current = false;
+      else if (next === 'open' && !resumable.current) void fetchHistory(feed.current.roomKey, false);
+    });
+  }, [client, fetchHistory]);
 
   useEffect(() => {
     if (!streamOn) return undefined;

@@ -1,7 +1,9 @@
+import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { PaintAPI } from '@/api/PaintAPI';
 import { toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http';
+import { GlobalIsLogin } from '@/core/session/atoms';
 import { UserManager } from '@/core/session/UserManager';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
@@ -21,10 +23,13 @@ function countOf(data: LikeReply['data']): number | undefined {
  * The viewer's like of one artwork. A tap shows at once; the changes go out one at a time and
  * only while the server's state differs from the last tap, so quick taps end where the last one
  * did. A refused or failed change rolls the screen back to what the server last confirmed, with a
- * toast; a confirmed change takes the server's `like_count` when the reply carries it.
+ * toast; a confirmed change takes the server's `like_count` when the reply carries it. The state
+ * is asked for again when the viewer signs in (say, from the heart), and a query that a confirmed
+ * change overtook is dropped: the later server answer wins.
  */
 export function useLike(id: string) {
   const { jumpToLoginPage } = useAppNavigation();
+  const isLogin = useAtomValue(GlobalIsLogin);
   const [shown, setShown] = useState<LikeState>({ isLike: false, likeCount: 0 });
   // What the server last confirmed, what the latest tap asks for, and whether a change is out.
   const server = useRef<LikeState>({ isLike: false, likeCount: 0 });
@@ -32,6 +37,8 @@ export function useLike(id: string) {
   const busy = useRef(false);
   // Bumped on every id change (and unmount), so replies for an earlier artwork are dropped.
   const generation = useRef(0);
+  // Counts the confirmed changes, so a query can tell that one was answered after it was sent.
+  const confirmed = useRef(0);
 
   useEffect(() => {
     const gen = ++generation.current;
@@ -39,21 +46,27 @@ export function useLike(id: string) {
     wanted.current = false;
     busy.current = false;
     setShown(server.current);
-    if (!UserManager.isLogin() || !id) return;
+    if (!isLogin || !UserManager.isLogin() || !id) return;
+    const confirmedBefore = confirmed.current;
     PaintAPI.getLike(id).then(
       (reply) => {
-        if (gen !== generation.current) return;
+        if (gen !== generation.current || confirmed.current !== confirmedBefore) return;
         const data = reply?.data as LikeReply['data'];
         if (!data) {
           toastHandler(undefined);
           return;
         }
-        server.current = { isLike: data.is_like === true, likeCount: countOf(data) ?? 0 };
-        // A tap made before the reply keeps its own state; the change it sent reconciles later.
+        const answer = { isLike: data.is_like === true, likeCount: countOf(data) ?? 0 };
+        server.current = answer;
         if (!busy.current) {
-          wanted.current = server.current.isLike;
-          setShown(server.current);
+          wanted.current = answer.isLike;
+          setShown(answer);
+          return;
         }
+        // A tap made before the reply keeps its heart, counted on top of the server's number;
+        // the change it sent reconciles later.
+        const step = wanted.current === answer.isLike ? 0 : wanted.current ? 1 : -1;
+        setShown({ isLike: wanted.current, likeCount: Math.max(0, answer.likeCount + step) });
       },
       (e: unknown) => {
         if (gen === generation.current) toastHandler(e);
@@ -62,7 +75,7 @@ export function useLike(id: string) {
     return () => {
       generation.current += 1;
     };
-  }, [id]);
+  }, [id, isLogin]);
 
   const pump = useCallback(async (gen: number) => {
     busy.current = true;
@@ -84,6 +97,7 @@ export function useLike(id: string) {
           wanted.current = server.current.isLike;
           break;
         }
+        confirmed.current += 1;
         const before = server.current.likeCount;
         server.current = { isLike: like, likeCount: countOf(reply.data) ?? Math.max(0, before + (like ? 1 : -1)) };
       }

@@ -97,7 +97,7 @@ describe('useMobileSSE', () => {
 });
 
 describe('useAppSSE', () => {
-  it('sends the session headers, logs no data or token, and on a 401 goes to sign-in and clears the session', async () => {
+  it('sends the session headers, logs no data or token, and on a 401 stops in error keeping the session', async () => {
     UserManager.saveSessionData({ ...emptyUserData, uid: '10001', token: 'secret-token' });
     const fetchMock = jest.fn(async () => ({ ok: false, status: 401, body: null }));
     const realFetch = global.fetch;
@@ -112,12 +112,16 @@ describe('useAppSSE', () => {
       const init = (fetchMock.mock.calls[0] as unknown as [string, { headers: Record<string, string> }])[1];
       expect(init.headers).toMatchObject({ Accept: 'text/event-stream', Authorization: 'secret-token' });
       expect(init.headers.RequestId).toMatch(/^[0-9a-f-]{36}$/);
-      await waitFor(() => expect(mockForceToLogin).toHaveBeenCalledTimes(1));
-      expect(UserManager.isLogin()).toBe(false);
+      expect(result.current.error?.status).toBe(401);
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+      expect(mockForceToLogin).not.toHaveBeenCalled();
+      expect(UserManager.isLogin()).toBe(true);
+      expect(UserManager.getHeaderToken()).toBe('secret-token');
       expect(lines.join('\n')).not.toContain('secret-token');
       await act(async () => undefined);
     } finally {
       global.fetch = realFetch;
+      UserManager.clearSessionData();
     }
   });
 });

@@ -1,6 +1,5 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { Log } from '@/app/Log';
-import { clearAndJumpToLogin } from '@/core/http/HttpRequestDelegate';
 import { useMobileSSE, type MobileSSEResult } from '@/sse/mobile/useMobileSSE';
 import type { SSEClientOptions, SSEDiagnostics, SSERuntime } from '@/sse/types';
 import { createMobileXHRTransport, createTextDecoder } from '@/platform/sseTransport';
@@ -17,7 +16,11 @@ const APP_RUNTIME: SSERuntime = { transport: createMobileXHRTransport(), createT
 /** The address without its query, which may carry a token. */
 const safeUrl = (url: string) => url.split('?')[0];
 
-/** The app's event stream: session headers per attempt, debug lines, and sign-in on an expired session. */
+/**
+ * The app's event stream: session headers per attempt and debug lines. A 401 of the stream only
+ * stops it ("error", opened again by the resume watchdog); signing out is left to the platform's
+ * own expiry answers on REST requests.
+ */
 export function useAppSSE(options: AppSSEOptions): MobileSSEResult {
   const { debug, debugTag = '[SSE]', diagnostics, headers, ...rest } = options;
   const wrapped = useMemo<SSEDiagnostics | undefined>(() => {
@@ -39,13 +42,5 @@ export function useAppSSE(options: AppSSEOptions): MobileSSEResult {
       },
     };
   }, [debug, debugTag, diagnostics]);
-  const result = useMobileSSE({ ...rest, headers: headers ?? buildSSEHeaders, diagnostics: wrapped }, APP_RUNTIME);
-
-  // A 401 that survives the client's one refresh means the session is gone: the app's expiry path
-  // (clear it, open sign-in) takes over, as for any REST reply with an expired token.
-  const { status, error } = result;
-  useEffect(() => {
-    if (status === 'error' && error?.status === 401) clearAndJumpToLogin();
-  }, [status, error]);
-  return result;
+  return useMobileSSE({ ...rest, headers: headers ?? buildSSEHeaders, diagnostics: wrapped }, APP_RUNTIME);
 }

@@ -42,25 +42,25 @@ describe('database file', () => {
     ['用户', 'chat___.db'],
   ])('uid %p is stored in %p', (uid, name) => expect(dbNameOf(uid)).toBe(name));
 
-  it('is opened in WAL mode at version 4 with its owner recorded', async () => {
+  it('is opened in WAL mode at version 5 with its owner recorded', async () => {
     await ChatDB.messages.upsert([msg({ message_id: 'a', message_seq: 1 })]);
     const db = env.inspect('chat_10001.db');
     expect(db.pragma('journal_mode', { simple: true })).toBe('wal');
-    expect(db.pragma('user_version', { simple: true })).toBe(4);
+    expect(db.pragma('user_version', { simple: true })).toBe(5);
     expect(db.prepare('SELECT uid FROM chat_owner').all()).toEqual([{ uid: '10001' }]);
     expect(db.prepare('SELECT message_id FROM message').all()).toEqual([{ message_id: 'a' }]);
     db.close();
   });
 
-  it.each([0, 1, 2, 3])('is migrated from version %p keeping its rows with the defaults', async (version) => {
+  it.each([0, 1, 2, 3, 4])('is migrated from version %p keeping its rows with the defaults', async (version) => {
     olderFile('chat_10001.db', version);
     const rows = await ChatDB.messages.query('7');
     expect(rows).toEqual(version >= 1 ? [expect.objectContaining({ message_id: 'm1', localStatus: 'sent' })] : []);
     expect(rows[0]?.version).toBeUndefined();
     const db = env.inspect('chat_10001.db');
-    expect(db.pragma('user_version', { simple: true })).toBe(4);
+    expect(db.pragma('user_version', { simple: true })).toBe(5);
     const cols = (db.prepare('PRAGMA table_info(message)').all() as { name: string }[]).map((c) => c.name);
-    expect(cols).toEqual(expect.arrayContaining(['status', 'local_extra', 'deleted', 'version']));
+    expect(cols).toEqual(expect.arrayContaining(['status', 'local_extra', 'deleted', 'version', 'after_seq']));
     if (version >= 1) {
       expect(db.prepare('SELECT status, local_extra, deleted, version FROM message').get()).toEqual({
         status: 0,
@@ -70,6 +70,17 @@ describe('database file', () => {
       });
     }
     db.close();
+  });
+
+  it('an unsent message of an older file keeps its place among the messages of its time', async () => {
+    olderFile('chat_10001.db', 4);
+    const raw = new Database(env.binding.fileOf('chat_10001.db'));
+    raw.exec("UPDATE message SET create_at = 10");
+    const insert = raw.prepare('INSERT INTO message (channel_id, chat_kind, message_id, message_seq, client_msg_no, create_at, payload, status) VALUES (?, 1, ?, ?, ?, ?, ?, ?)');
+    insert.run('7', 'm2', 2, null, 30, JSON.stringify({ type: 1, text: '后来的' }), 0);
+    insert.run('7', null, 0, 'c-old', 20, JSON.stringify({ type: 1, text: '没发出去' }), 2);
+    raw.close();
+    expect((await ChatDB.messages.query('7')).map((r) => r.message_id ?? r.client_msg_no)).toEqual(['m2', 'c-old', 'm1']);
   });
 
   it('a failing step keeps the version of the last committed one and the session runs in memory', async () => {

@@ -130,33 +130,47 @@ describe('identity rule', () => {
 });
 
 describe('newest window', () => {
-  it('lists sending rows first and places failed rows among the confirmed by time', async () => {
-    await Dao.upsert(db, [
-      msg({ message_id: 'm1', message_seq: 1, create_at: 10 }),
-      msg({ message_id: 'm2', message_seq: 2, create_at: 20 }),
-      msg({ message_id: 'm3', message_seq: 3, create_at: 30 }),
-    ]);
+  it('carries every unconfirmed row whatever the limit; older pages hold confirmed rows only', async () => {
+    await Dao.upsert(db, [1, 2, 3].map((n) => msg({ message_id: `m${n}`, message_seq: n, create_at: n * 10 })));
     await Dao.insertPending(db, msg({ client_msg_no: 's1', create_at: 1 }));
-    await Dao.insertPending(db, msg({ client_msg_no: 's2', create_at: 2 }));
-    await Dao.insertPending(db, msg({ client_msg_no: 'f20', create_at: 20 }));
-    await Dao.insertPending(db, msg({ client_msg_no: 'f25', create_at: 25 }));
-    await Dao.updateLocal(db, 'f20', { status: 'failed', localExtra: { failReason: '发送失败' } });
-    await Dao.updateLocal(db, 'f25', { status: 'failed' });
-    expect(ids(await Dao.query(db, '10002'))).toEqual(['s2', 's1', 'm3', 'f25', 'f20', 'm2', 'm1']);
-    expect(ids(await Dao.query(db, '10002', { limit: 1 }))).toEqual(['s2', 's1', 'm3', 'f25', 'f20']);
+    await Dao.insertPending(db, msg({ client_msg_no: 'f1', create_at: 2 }));
+    await Dao.updateLocal(db, 'f1', { status: 'failed', localExtra: { failReason: '发送失败' } });
+    expect(ids(await Dao.query(db, '10002'))).toEqual(['f1', 's1', 'm3', 'm2', 'm1']);
+    expect(ids(await Dao.query(db, '10002', { limit: 1 }))).toEqual(['f1', 's1', 'm3']);
     expect(ids(await Dao.query(db, '10002', { beforeSeq: 3, limit: 1 }))).toEqual(['m2']);
     expect(ids(await Dao.query(db, '10002', { minSeq: 2, beforeSeq: 4 }))).toEqual(['m3', 'm2']);
   });
 
-  it.each<[string, number[], number[], string[]]>([
-    ['a failed row before a confirmed one of the same second', [10], [10], ['f10', 'c10']],
-    ['no failed rows', [30, 20], [], ['c30', 'c20']],
-    ['only failed rows', [], [5, 3], ['f5', 'f3']],
-    ['failed older than every confirmed', [9, 8], [1], ['c9', 'c8', 'f1']],
-  ])('mergeByCreateAtDesc: %s', (_, confirmed, failed, expected) => {
-    const c = confirmed.map((t) => msg({ message_id: `c${t}`, create_at: t }));
-    const f = failed.map((t) => msg({ message_id: `f${t}`, create_at: t }));
-    expect(ids(Dao.mergeByCreateAtDesc(c, f))).toEqual(expected);
+  // Steps in the order they happen: "c<seq>@<time>" a confirmed message arrives, "s:<no>@<time>" the
+  // user sends one (still sending), "f:<no>@<time>" the user sends one that fails. Times are the
+  // phone's for sends and the platform's for confirmed messages.
+  it.each<[string, string[], string[]]>([
+    ['three failed sends of one second keep the order they were written in', ['c1@10', 'f:a@20', 'f:b@20', 'f:c@20'], ['c', 'b', 'a', 'm1']],
+    ['sending and failed rows written in turn keep their order', ['c1@10', 's:a@11', 'f:b@11', 's:c@12'], ['c', 'b', 'a', 'm1']],
+    ['a send in the same second as the message before it comes after it', ['c1@10', 'f:a@10'], ['a', 'm1']],
+    ['a phone clock far ahead does not lift a failed send above later messages', ['c1@100', 'c2@110', 'f:a@9000', 'c3@120'], ['m3', 'a', 'm2', 'm1']],
+    ['a phone clock far behind does not sink a failed send below what the sender saw', ['c1@100', 'c2@110', 'f:a@5', 'c3@120'], ['m3', 'a', 'm2', 'm1']],
+    ['a send stays after the last message seen when more arrive', ['c1@10', 's:a@11', 'c2@12', 'c3@13'], ['m3', 'm2', 'a', 'm1']],
+    ['a send into an empty conversation stays below what arrives later', ['f:a@50', 'c1@10', 'c2@60'], ['m2', 'm1', 'a']],
+    ['a send confirmed later moves to its own seq', ['c1@10', 's:a@11', 'c2@12', 'ok:a=3', 'f:b@13'], ['b', 'a', 'm2', 'm1']],
+  ])('order: %s', async (_, steps, expected) => {
+    for (const step of steps) {
+      const confirmed = /^c(\d+)@(\d+)$/.exec(step);
+      const sent = /^([sf]):(\w+)@(\d+)$/.exec(step);
+      const ok = /^ok:(\w+)=(\d+)$/.exec(step);
+      if (confirmed) {
+        const [, seq, at] = confirmed;
+        await Dao.upsert(db, [msg({ message_id: `m${seq}`, message_seq: Number(seq), create_at: Number(at) })]);
+      } else if (sent) {
+        const [, kind, no, at] = sent;
+        await Dao.insertPending(db, msg({ client_msg_no: no, create_at: Number(at) }));
+        if (kind === 'f') await Dao.updateLocal(db, no, { status: 'failed' });
+      } else if (ok) {
+        const [, no, seq] = ok;
+        await Dao.upsert(db, [msg({ client_msg_no: no, message_id: no, message_seq: Number(seq), create_at: 1 })]);
+      } else throw new Error(`unknown step ${step}`);
+    }
+    expect(ids(await Dao.query(db, '10002'))).toEqual(expected);
   });
 });
 

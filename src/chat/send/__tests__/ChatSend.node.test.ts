@@ -67,8 +67,8 @@ describe('order', () => {
     await app.ChatSend.ChatSend.enqueueText(PEER, '乙');
     await settled();
     expect((await rows()).map((r) => [r.payload.text, r.localStatus, r.localExtra?.failReason])).toEqual([
-      ['乙', 'sent', undefined],
       ['甲', 'failed', '对方已将你拉黑'],
+      ['乙', 'sent', undefined],
     ]);
     expect(toast).toHaveBeenCalledWith('对方已将你拉黑');
   });

@@ -135,4 +135,15 @@ describe('the window', () => {
     expect((await win!.expandWindowTo(35))?.map((m) => m.message_seq).at(-1)).toBe(35);
     expect(seqs()).toHaveLength(66);
   });
+
+  it('a catch-up that fails is tried again, on a growing delay, until the stored messages show', async () => {
+    await imControl(server, 'seed', { from: PEER, to: me.uid, count: 6 });
+    await imControl(server, 'fault', { path: '/im/history', count: 2 });
+    open();
+    await until(() => seqs().length === 6, 10_000);
+    expect(seqs()).toEqual([6, 5, 4, 3, 2, 1]);
+    expect(server.requests.filter((r) => r.path === '/im/history')).toHaveLength(3);
+    // Only the first failure of the run reached the user.
+    expect(app.Toast.error).toHaveBeenCalledTimes(1);
+  });
 });

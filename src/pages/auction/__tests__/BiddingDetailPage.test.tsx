@@ -21,9 +21,10 @@ const mockSSE = { options: undefined as undefined | { enabled: boolean; events: 
 jest.mock('@/sse/app/useAppSSE', () => ({
   useAppSSE: (options: typeof mockSSE.options) => {
     mockSSE.options = options;
-    return { status: options?.enabled ? 'open' : 'idle', client: {} };
+    return { status: options?.enabled ? 'open' : 'idle', client: mockClient };
   },
 }));
+const mockClient = { subscribeStatus: () => () => {} };
 jest.mock('@/sse/app/appSSELifecycle', () => ({ attachAppSSELifecycleResume: () => () => {} }));
 const mockNav = {
   jumpToPaymentCounter: jest.fn(),

@@ -30,10 +30,14 @@ describe('merging a history page', () => {
   it.each<[string, RoomOffer[], RoomOffer[], string[]]>([
     ['an empty list becomes the page', [], [o(200, 2, 20, 0), o(100, 1, 10, 1)], ['200/2/0', '100/1/1']],
     ['the page replaces live entries it covers', [o(200, 2, 20, 0)], [o(200, 2, 20, 0), o(100, 1, 10, 1)], ['200/2/0', '100/1/1']],
-    ['a newer live entry stays, behind the page’s leader', [o(300, 3, 30, 0), o(200, 2, 20, 1)], [o(200, 2, 20, 0)], ['200/2/0', '300/3/1']],
+    ['a newer, higher live bid stays and leads the page’s leader', [o(300, 3, 30, 0), o(200, 2, 20, 1)], [o(200, 2, 20, 0)], ['300/3/0', '200/2/1']],
+    ['a newer, lower live bid stays behind the page’s leader', [o(150, 3, 30, 1), o(200, 2, 20, 0)], [o(200, 2, 20, 0)], ['200/2/0', '150/3/1']],
     // The same second as the page's newest bid: kept when the page does not hold it.
-    ['a live bid of the page’s newest second stays', [o(250, 3, 20, 0), o(200, 2, 20, 1)], [o(200, 2, 20, 0)], ['200/2/0', '250/3/1']],
-    ['one bidder’s two bids in one second are two', [o(260, 2, 20, 0)], [o(200, 2, 20, 0)], ['200/2/0', '260/2/1']],
+    ['a live bid of the page’s newest second stays and leads when higher', [o(250, 3, 20, 0), o(200, 2, 20, 1)], [o(200, 2, 20, 0)], ['250/3/0', '200/2/1']],
+    ['one bidder’s two bids in one second are two', [o(260, 2, 20, 0)], [o(200, 2, 20, 0)], ['260/2/0', '200/2/1']],
+    ['a live bid equal to the page’s leader does not take the lead', [o(200, 3, 30, 0)], [o(200, 2, 20, 0)], ['200/2/0', '200/3/1']],
+    ['equal bids of one second: the lower id leads', [o(200, 3, 20, 0, { id: 8 })], [o(200, 2, 20, 0, { id: 9 })], ['200/3/0', '200/2/1']],
+    ['a page leader higher than every live bid keeps the lead', [o(140, 3, 30, 0)], [o(150, 2, 20, 0), o(120, 1, 10, 1)], ['150/2/0', '140/3/1', '120/1/1']],
   ])('%s', (_name, list, page, expected) => {
     expect(view(mergeHistoryPage(list, page))).toEqual(expected);
   });

@@ -9,11 +9,24 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useFocusEffect: (effect: () => void | (() => void)) => require('react').useEffect(effect, [effect]),
 }));
-const mockSSE = { options: undefined as undefined | { enabled: boolean; key: unknown; events: Record<string, (p: unknown) => void> } };
+type MockOptions = {
+  enabled: boolean;
+  key: unknown;
+  events: Record<string, (p: unknown) => void>;
+  diagnostics?: { onRawEvent?: (info: { id?: string }) => void };
+};
+const mockStatusListeners = new Set<(status: string) => void>();
+const mockClient = {
+  subscribeStatus: (l: (status: string) => void) => {
+    mockStatusListeners.add(l);
+    return () => mockStatusListeners.delete(l);
+  },
+};
+const mockSSE = { options: undefined as undefined | MockOptions };
 jest.mock('@/sse/app/useAppSSE', () => ({
-  useAppSSE: (options: typeof mockSSE.options) => {
+  useAppSSE: (options: MockOptions) => {
     mockSSE.options = options;
-    return { status: options?.enabled ? 'open' : 'idle', client: {} };
+    return { status: options?.enabled ? 'open' : 'idle', client: mockClient };
   },
 }));
 jest.mock('@/sse/app/appSSELifecycle', () => ({ attachAppSSELifecycleResume: () => () => {} }));
@@ -21,7 +34,11 @@ jest.mock('@/api/BiddingAPI', () => ({ BiddingAPI: { getRoomHistory: jest.fn(), 
 
 const history = BiddingAPI.getRoomHistory as jest.Mock;
 const page = (content: unknown[]) => ({ status: 0, msg: '', data: { content } });
-const push = (payload: unknown) => act(() => mockSSE.options!.events.message(payload));
+// Asynchronous, so a history read that an offer starts settles inside it.
+const push = (payload: unknown) =>
+  act(async () => {
+    mockSSE.options!.events.message(payload);
+  });
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -31,20 +48,22 @@ beforeEach(() => {
 
 describe('the live offer feed', () => {
   it('merges the page, takes live offers once, and tells only of new leading amounts', async () => {
+    let answer!: (reply: unknown) => void;
+    history.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     history.mockResolvedValue(page([{ a: 12_000, u: '9', c: 100, s: 0, user: { nickname: '乙' } }]));
     const onAmountChange = jest.fn();
     const { result } = renderHook(() => useRoomOfferSSE({ roomKey: 'R1', enabled: true, onAmountChange }));
     // Before the page: in the list, but no news; the page then covers it, being older.
-    push({ a: 11_000, u: '8', c: 90 });
+    await push({ a: 11_000, u: '8', c: 90 });
     expect(result.current.historyList).toHaveLength(1);
-    await act(async () => {});
+    await act(async () => answer(page([{ a: 12_000, u: '9', c: 100, s: 0, user: { nickname: '乙' } }])));
     expect(history).toHaveBeenCalledWith('R1', 1, 25);
     expect(mockSSE.options).toMatchObject({ enabled: true, key: ['room-offer', 'R1'] });
     expect(result.current.latestPrice).toBe(12_000);
 
-    push(JSON.stringify({ a: 13_000, u: 10001, c: 110 }));
-    push({ a: 13_000, u: '10001', c: 110 });
-    push('ping');
+    await push(JSON.stringify({ a: 13_000, u: 10001, c: 110 }));
+    await push({ a: 13_000, u: '10001', c: 110 });
+    await push('ping');
     expect(result.current.historyList.map((o) => [o.a, o.s])).toEqual([
       [13_000, 0],
       [12_000, 1],
@@ -74,6 +93,21 @@ describe('the live offer feed', () => {
     expect(result.current.historyList).toHaveLength(2);
   });
 
+  it('a page behind a newer live leader keeps that leader and tells the room, which read itself with the page', async () => {
+    history.mockResolvedValue(page([{ a: 13_000, u: '10001', c: 110, s: 0 }, { a: 12_000, u: '9', c: 100, s: 1 }]));
+    const onHistoryMergeChange = jest.fn();
+    const { result } = renderHook(() => useRoomOfferSSE({ roomKey: 'R1', enabled: true, onHistoryMergeChange }));
+    await push({ a: 14_000, u: '7', c: 120, user: { nickname: '丙' } });
+    await act(async () => {});
+    expect(result.current.historyList.map((o) => [o.a, o.s])).toEqual([
+      [14_000, 0],
+      [13_000, 1],
+      [12_000, 1],
+    ]);
+    expect(result.current.latestPrice).toBe(14_000);
+    expect(onHistoryMergeChange).toHaveBeenCalledWith(expect.objectContaining({ leader: expect.objectContaining({ a: 14_000 }), latestPrice: 14_000 }));
+  });
+
   it('opens no stream without a session, and still reads the history', async () => {
     UserManager.clearSessionData();
     history.mockResolvedValue(page([]));
@@ -81,5 +115,31 @@ describe('the live offer feed', () => {
     await act(async () => {});
     expect(mockSSE.options?.enabled).toBe(false);
     expect(history).toHaveBeenCalled();
+  });
+
+  it('reads the page again whenever the stream opens without an event id to resume from', async () => {
+    history.mockResolvedValue(page([{ a: 12_000, u: '9', c: 100, s: 0 }]));
+    const { result } = renderHook(() => useRoomOfferSSE({ roomKey: 'R1', enabled: true }));
+    await act(async () => {});
+    expect(history).toHaveBeenCalledTimes(1);
+    const status = (s: string) => act(async () => mockStatusListeners.forEach((l) => l(s)));
+
+    // A bid made while the first attempts failed: the page read on opening brings it.
+    history.mockResolvedValue(page([{ a: 13_000, u: '7', c: 110, s: 0 }, { a: 12_000, u: '9', c: 100, s: 1 }]));
+    await status('connecting');
+    await status('reconnecting');
+    await status('open');
+    expect(history).toHaveBeenCalledTimes(2);
+    expect(result.current.latestPrice).toBe(13_000);
+
+    // With an id held, the stream itself resumes after it: no page.
+    act(() => mockSSE.options!.diagnostics?.onRawEvent?.({ id: '5' }));
+    await status('reconnecting');
+    await status('open');
+    expect(history).toHaveBeenCalledTimes(2);
+    // A new connect starts without the id again.
+    await status('connecting');
+    await status('open');
+    expect(history).toHaveBeenCalledTimes(3);
   });
 });

@@ -2,7 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { ChatAPI } from '@/api/ChatAPI';
 import { Log } from '@/app/Log';
 import { ChatDB } from '@/chat/db/ChatDB';
-import { isValidMessageId, type ChatRecord } from '@/chat/model/ChatRecord';
+import { isValidMessageId, PAYLOAD_TYPE_RECALL, type ChatPayload, type ChatRecord } from '@/chat/model/ChatRecord';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { Toast } from '@/components/toast';
 import { isSuccess } from '@/core/http';
@@ -16,13 +16,34 @@ function msgOf(value: unknown): string {
   return typeof msg === 'string' && msg ? msg : RECALL_FAILED_TEXT;
 }
 
+/**
+ * The recalled copy of `record` from the reply, bound to the row it recalls: its channel, kind and
+ * id stay the stored ones whatever the reply names, so the write can neither move the row nor
+ * leave a required column empty.
+ */
+export function recalledCopyOf(record: ChatRecord, data: object): ChatRecord {
+  const copy = data as Partial<ChatRecord>;
+  const payload: ChatPayload =
+    copy.payload && typeof copy.payload === 'object' ? copy.payload : { type: PAYLOAD_TYPE_RECALL, text: '' };
+  return {
+    ...copy,
+    chat_kind: record.chat_kind,
+    channel_id: record.channel_id,
+    channel_type: record.channel_type ?? 1,
+    message_id: record.message_id,
+    payload,
+  } as ChatRecord;
+}
+
 /** Recalls one of the user's messages; the server's recalled copy replaces it in the store. */
 export async function recallMessage(record: ChatRecord): Promise<void> {
   if (!isValidMessageId(record.message_id)) return;
   try {
     const reply = await ChatAPI.recallWkMessage(record.message_id);
-    if (isSuccess(reply) && reply.data) {
-      await ChatDB.messages.upsert([reply.data as ChatRecord]).catch((e: unknown) => Log.warn(TAG, '写入撤回消息失败', String(e)));
+    if (isSuccess(reply) && reply.data && typeof reply.data === 'object') {
+      await ChatDB.messages
+        .upsert([recalledCopyOf(record, reply.data)])
+        .catch((e: unknown) => Log.warn(TAG, '写入撤回消息失败', String(e)));
       return;
     }
     Toast.error(msgOf(reply));

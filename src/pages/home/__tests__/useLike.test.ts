@@ -39,6 +39,17 @@ describe('signed out', () => {
     expect(api.addLike).not.toHaveBeenCalled();
     expect(result.current).toMatchObject({ isLike: false, likeCount: 0 });
   });
+
+  it('asks for the like state once the viewer signs in', async () => {
+    api.getLike.mockResolvedValue(reply(true, 7));
+    const { result } = renderHook(() => useLike('5001'));
+    expect(api.getLike).not.toHaveBeenCalled();
+    await act(async () => UserManager.saveSessionData({ ...emptyUserData, uid: '10001', token: 't' }));
+    await waitFor(() => expect(result.current).toMatchObject({ isLike: true, likeCount: 7 }));
+    expect(api.getLike).toHaveBeenCalledWith('5001');
+    await act(async () => UserManager.clearSessionData());
+    expect(result.current).toMatchObject({ isLike: false, likeCount: 0 });
+  });
 });
 
 describe('signed in', () => {
@@ -116,6 +127,32 @@ describe('signed in', () => {
     await act(async () => result.current.removeLike());
     await waitFor(() => expect(Toast.error).toHaveBeenCalledWith('操作太频繁'));
     expect(result.current).toMatchObject({ isLike: true, likeCount: 8 });
+  });
+
+  it('drops a like query that a confirmed like overtook', async () => {
+    const query = deferred<unknown>();
+    api.getLike.mockReturnValue(query.promise);
+    api.addLike.mockResolvedValue(reply(true, 8));
+    const { result } = renderHook(() => useLike('5001'));
+    await act(async () => result.current.addLike());
+    expect(result.current).toMatchObject({ isLike: true, likeCount: 8 });
+    // The query went out before the like and answers after it, with the state before it.
+    await act(async () => query.resolve(reply(false, 7)));
+    expect(result.current).toMatchObject({ isLike: true, likeCount: 8 });
+  });
+
+  it('counts a tap on top of a query answered while its like is still out', async () => {
+    const query = deferred<unknown>();
+    const add = deferred<unknown>();
+    api.getLike.mockReturnValue(query.promise);
+    api.addLike.mockReturnValue(add.promise);
+    const { result } = renderHook(() => useLike('5001'));
+    act(() => result.current.addLike());
+    await act(async () => query.resolve(reply(false, 7)));
+    expect(result.current).toMatchObject({ isLike: true, likeCount: 8 });
+    await act(async () => add.resolve(reply(true, 8)));
+    expect(result.current).toMatchObject({ isLike: true, likeCount: 8 });
+    expect(api.addLike).toHaveBeenCalledTimes(1);
   });
 
   it('shows the toast and keeps the start state when the like query fails', async () => {

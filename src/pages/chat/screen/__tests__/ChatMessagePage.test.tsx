@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ChatAPI } from '@/api/ChatAPI';
+import { ChatDB } from '@/chat/db/ChatDB';
 import type { ChatRecord } from '@/chat/model/ChatRecord';
 import { ChatSend } from '@/chat/send/ChatSend';
 import { Toast } from '@/components/toast';
@@ -93,5 +94,18 @@ describe('recallMessage', () => {
     (ChatAPI.recallWkMessage as jest.Mock).mockImplementation(reply);
     await recallMessage(record);
     expect(error).toHaveBeenCalledWith(text);
+  });
+
+  it.each([
+    ['names another channel and kind', { chat_kind: 2, channel_id: '99', message_id: 'm1', message_seq: 5, payload: { type: 5, text: '' } }],
+    ['lacks the kind and channel', { message_id: 'm1', payload: { type: 5, text: '' } }],
+    ['names another message and has no payload', { chat_kind: 1, channel_id: '7', message_id: 'other' }],
+  ])('a successful reply that %s rewrites the recalled row in its own conversation', async (_n, data) => {
+    const upsert = jest.spyOn(ChatDB.messages, 'upsert').mockResolvedValue(undefined);
+    (ChatAPI.recallWkMessage as jest.Mock).mockResolvedValue({ status: 0, msg: '', data });
+    await recallMessage(record);
+    expect(upsert).toHaveBeenCalledWith([
+      expect.objectContaining({ chat_kind: 1, channel_id: '7', channel_type: 1, message_id: 'm1', payload: expect.objectContaining({ type: 5 }) }),
+    ]);
   });
 });
