@@ -20,7 +20,10 @@ test('a painter creates a stall with two pictures, takes it off sale, edits its 
   await open(page, 'StallManage');
   const manage = byId(page, 'page-StallManage');
   await expect(manage).toBeVisible();
-  await expect.poll(async () => (await received(request, '/stall/manage/list')).map((r) => r.rawQuery)).toContain('page=1&page_size=10&status=1');
+  // The tab in view and its neighbour are built, each asking for its first page.
+  await expect
+    .poll(async () => (await received(request, '/stall/manage/list')).map((r) => r.rawQuery))
+    .toEqual(expect.arrayContaining(['page=1&page_size=10&status=1', 'page=1&page_size=10&status=0']));
 
   // The add button's sheet opens the wizard.
   await manage.getByLabel('添加').click();

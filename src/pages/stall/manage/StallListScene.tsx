@@ -36,7 +36,6 @@ export function StallListScene({ tab, keyword, editMode, selection, onToggle, on
       dataArray={dataSource}
       isLoading={isLoading}
       loadMoreData={nextPage}
-      refreshData={refreshAll}
       renderItemView={(item) => (
         <StallManageItem
           item={item}

@@ -149,6 +149,7 @@ export function Screen() {
           }}
           initialLayout={{ width: layout.width }}
           lazy
+          lazyPreloadDistance={1}
           renderLazyPlaceholder={() => <View style={styles.fill} />}
           renderTabBar={(p) => <AnimatedTabBar navigationState={p.navigationState} position={p.position} jumpTo={p.jumpTo} />}
           renderScene={({ route }) => {
