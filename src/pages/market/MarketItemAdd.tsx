@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { MarketAPI, type MarketProductForm } from '@/api/MarketAPI';
+import { MarketAPI } from '@/api/MarketAPI';
 import { Log } from '@/app/Log';
 import { DraggableImageGrid } from '@/components/image/DraggableImageGrid';
 import { useBottomModalRef } from '@/components/modal';
@@ -20,7 +20,7 @@ import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { OptionSelectModal, PriceInputModal, QQRequiredModal, StockInputModal, TextInputModal } from './editor/EditorSheets';
 import { HorItemLabel } from './editor/HorItemLabel';
-import { COMMERCIAL_CHOICES, EMPTY_FORM, formFromItem, type MarketItemFormState } from './editor/marketItemForm';
+import { COMMERCIAL_CHOICES, EMPTY_FORM, formFromItem, type MarketItemFormState, type UncertainCreate } from './editor/marketItemForm';
 import { saveMarketItem } from './editor/saveMarketItem';
 
 type TextField = 'brand' | 'format' | 'sizes';
@@ -40,7 +40,7 @@ export function Screen() {
   const [initialPictures, setInitialPictures] = useState<string[]>([]);
   const [textField, setTextField] = useState<TextField>('brand');
   const progress = useProgress();
-  const uncertainCreate = useRef<MarketProductForm | undefined>(undefined);
+  const uncertainCreate = useRef<UncertainCreate | undefined>(undefined);
   const priceRef = useBottomModalRef();
   const stockRef = useBottomModalRef();
   const qqRef = useBottomModalRef();
