@@ -5,6 +5,7 @@ import { UserManager } from '@/core/session/UserManager';
 import { publishSession } from '@/core/session/atoms';
 import { getDefaultStore } from '@/platform/kvstore';
 import { MarketDataList } from '../MarketChildPage';
+import { IcRealName } from '@/components/user/IcRealName';
 import { Screen as MarketItemDetail } from '../MarketItemDetail';
 import { Screen as MarketOrderDetail } from '../MarketOrderDetail';
 
@@ -72,6 +73,13 @@ describe('item page', () => {
     expect(screen.getByText('需填写QQ后购买')).toBeTruthy();
     expect(screen.getByText('自动发货')).toBeTruthy();
     expect(screen.getAllByText('卖家未填写')).toHaveLength(2);
+  });
+
+  it('the seller row carries the real-name badge in its verified colour', () => {
+    mockParams = { id: 'MP1', pageType: 3, preview: snapshot };
+    render(<MarketItemDetail />);
+    expect(screen.getByText('演示画师')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(IcRealName).props.fill).toBe('#56d333');
   });
 
   it('a refused detail leaves the empty page with "获取中"', async () => {
