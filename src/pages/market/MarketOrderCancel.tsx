@@ -101,7 +101,9 @@ export function Screen() {
                 <Row name="申请时间" value={parseToDateTime(order.refund_at)} />
                 <Row name="订单号" value={order.order_id} />
               </Card>
-            ) : isBuyer ? (
+            ) : null}
+            {/* A buyer may ask again once an earlier request is no longer pending (it was refused). */}
+            {isBuyer && !pending ? (
               <Card>
                 <AppText bold="bold">请选择取消委托原因（必选）</AppText>
                 {RefundReason.map((r) => (
