@@ -85,7 +85,7 @@ test('the fixture painter switches to the workbench, closes commissions, changes
   await expect(me.getByTestId('painter-workbench')).toBeVisible();
   await expect(me.getByTestId('profile-role-pill')).toHaveText(/切换为委托人/);
   await expect(me.getByTestId('profile-link')).toHaveText(/前往画师主页/);
-  await expect(me.getByTestId('stat-count-画师工作台-进行中')).toHaveText('1');
+  await expect(me.getByTestId('stat-count-画师工作台-进行中')).toHaveText('2');
   await expect(me.getByTestId('commission-state')).toHaveText('接受委托邀请');
 
   await me.getByTestId('commission-toggle').click();
