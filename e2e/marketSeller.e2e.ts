@@ -101,7 +101,7 @@ test('a picture dragged to the bottom edge of the item editor scrolls the page u
   await finger('touchStart', [{ x, y }]);
   const lifted = () =>
     tile.evaluate((el) => {
-      for (let n: HTMLElement | null = el; n; n = n.parentElement) {
+      for (let n: Element | null = el; n; n = n.parentElement) {
         const t = getComputedStyle(n).transform;
         if (t !== 'none' && !t.startsWith('matrix(1, 0, 0, 1,')) return true;
       }

@@ -17,16 +17,17 @@ describe('stand-in me tab and studio routes', () => {
     expect((await call('GET', '/user/v2/dashboard')).status).toBe(4001);
   });
 
-  it('counts the OC records and favourites the me tab opens', async () => {
+  it('counts the OC records, favourites and received files the me tab opens', async () => {
     const token = await signIn(CLIENT);
     const counts = async () => {
       const d = (await call('GET', '/user/v2/dashboard', undefined, token)).data as Record<string, { count: number }>;
-      return [d.oc.count, d.favorite.count];
+      return [d.oc.count, d.favorite.count, d.attachment.count];
     };
     const listed = async () => [
       ((await call('GET', '/oc/list', undefined, token)).data as unknown[]).length,
       ((await call('GET', '/stall/favorite/list', undefined, token)).data as { content: unknown[] }).content.length +
         ((await call('GET', '/market/favorite/list', undefined, token)).data as { content: unknown[] }).content.length,
+      ((await call('GET', '/commission/v3/attachment?page=1&page_size=99', undefined, token)).data as { content: unknown[] }).content.length,
     ];
     expect(await counts()).toEqual(await listed());
     expect((await call('POST', '/market/favorite', { product_id: 'MP1001', status: '0' }, token)).status).toBe(0);

@@ -1,6 +1,7 @@
 import { fail, ok, type DevState, type RecordedRequest, type Route, type RouteContext } from '../types';
 import { authState, NEED_LOGIN, STAND_IN_SMS_CODE, userOfRequest, type StandInUser } from './auth';
 import { commissionCounts } from './commission';
+import { receivedFileCountOf } from './commissionSubmit';
 import { favouriteCountOf } from './favorites';
 import { ocCountOf } from './oc';
 
@@ -179,7 +180,7 @@ const meTabRoutes: Route[] = [
         market_buy: counter(user.uid === '10001' ? 1 : 0),
         favorite: counter(favouriteCountOf(state, user.uid)),
         oc: counter(ocCountOf(state, user.uid)),
-        attachment: counter(user.uid === '10001' ? 3 : 0),
+        attachment: counter(receivedFileCountOf(state, user.uid)),
         following: counter(SOCIAL[user.uid]?.following ?? 0),
       });
     }),
