@@ -165,3 +165,33 @@ test('the demo user makes an album on the way to a first upload, moves a photo o
   const deletes = (await receivedRequests(request)).filter((r) => r.method === 'DELETE' && r.path === `/photoalbums/photo/${travelId}`);
   expect(deletes).toHaveLength(1);
 });
+
+test('backing out of the album picker leaves no request behind: a later pick from the order gallery moves nothing', async ({ page, request, baseURL }) => {
+  const demo = await sessionOf(request, DEMO);
+  const auth = { headers: { Authorization: demo.token } };
+  const albumOf = async (title: string) =>
+    ((await (await request.post('/api/photoalbums/album', { ...auth, data: { title, cover_url: '', is_public: false, sort: 0 } })).json()) as { data: { id: number } }).data.id;
+  const travel = await albumOf('旅行');
+  const keep = await albumOf('收藏');
+  const picture = `${baseURL}/cos/static/none.png`;
+  await request.post(`/api/photoalbums/photo/${travel}`, { ...auth, data: { description: '春天', photo_url: [picture] } });
+  await openSignedIn(page, demo);
+
+  // The detail asks the picker for a move target, and the user backs out of it.
+  await open(page, 'MyAlbumDetail', { id: String(travel) });
+  await page.getByTestId('album-detail-batch').click();
+  await page.getByTestId(/^album-photo-\d+$/).first().click();
+  await page.getByTestId('album-select-move').click();
+  const picker = page.getByTestId('page-SelectMyAlbum');
+  await expect(picker.getByText('收藏', { exact: true })).toBeVisible();
+  await picker.getByRole('button', { name: '返回' }).click();
+  await expect(picker).toHaveCount(0);
+
+  // Above the detail, the order gallery saves its picture into an album through the same picker.
+  await open(page, 'ImageGalleryPage', { images: [{ id: 1, name: '稿件', url: picture }], pageType: 1, isUser: true, orderId: SHARE_ORDER });
+  await page.getByTestId('gallery-toolbar').getByText('保存到相册').click();
+  await page.getByTestId('page-SelectMyAlbum').getByText('收藏', { exact: true }).click();
+  await expect(page.getByText('添加成功')).toBeVisible();
+  await expect.poll(async () => (await receivedRequests(request)).filter((r) => r.method === 'POST' && r.path === `/photoalbums/photo/${keep}`)).toHaveLength(1);
+  expect((await receivedRequests(request)).filter((r) => r.path === '/photoalbums/photos/move')).toEqual([]);
+});

@@ -99,3 +99,33 @@ test('a client buys a market item with Alipay, asks for a refund, and the seller
   ]);
   await expect(sold.getByTestId('market-order-status')).toHaveText('等待发货');
 });
+
+type Jump = (code: number, data?: Record<string, unknown>) => void;
+const jumpByNavCode = (page: Page, code: number, data: Record<string, unknown>) =>
+  page.evaluate(
+    ([c, d]) => (globalThis as unknown as { __tindaleAppCodes: { jumpByNavCode: Jump } }).__tindaleAppCodes.jumpByNavCode(c as number, d as Record<string, unknown>),
+    [code, data] as const,
+  );
+
+test('an item page opened over another by app code 2002 shows and buys the new item; back returns to the first', async ({ page, request }) => {
+  await seedStore(page, { ...AGREED_PRIVACY, F_USER: await sessionOf(request, 'client') });
+  await page.goto('/');
+  await expect(byId(page, 'tab-page-主页')).toBeVisible();
+
+  await open(page, 'MarketItemDetail', { id: 'MP1001' });
+  await expect(byId(page, 'market-title')).toHaveText('栖羽 演示集市商品');
+  await jumpByNavCode(page, 2002, { product_id: 'MP1003' });
+  await expect(byId(page, 'market-title')).toHaveText(/Q版头像模板/);
+  expect((await received(request, '/market/detail/MP1003')).length).toBeGreaterThan(0);
+
+  await byId(page, 'market-buy').click();
+  await expect(byId(page, 'page-MarketItemConfirm')).toBeVisible();
+  await expect(byId(page, 'page-MarketItemConfirm').getByText('Q版头像模板').first()).toBeVisible();
+  expect((await received(request, '/market/detail/MP1003')).length).toBeGreaterThan(1);
+
+  const back = () => page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+  await back();
+  await expect(byId(page, 'market-title')).toHaveText(/Q版头像模板/);
+  await back();
+  await expect(byId(page, 'market-title')).toHaveText('栖羽 演示集市商品');
+});

@@ -76,3 +76,40 @@ test('the seller lists an item with a picture, the client buys it, the seller de
   await expect(visible(buyer, '已保存至下载文件夹')).toBeVisible();
   expect((await received(request, '/market/order/file/download')).map((r) => r.query.order_id)).toEqual(['M20002']);
 });
+
+test('a picture dragged to the bottom edge of the item editor scrolls the page under it', async ({ page, request }) => {
+  // A short window, so that the grid of twenty pictures runs past the bottom of the page.
+  await page.setViewportSize({ width: 390, height: 480 });
+  await openSignedIn(page, await fullSessionOf(request, DEMO_PAINTER));
+  await open(page, 'MarketItemAdd');
+  const chooser = page.waitForEvent('filechooser');
+  await byId(page, 'selector-add').click();
+  await (await chooser).setFiles(Array.from({ length: 20 }, (_, i) => ({ name: `p${i}.png`, mimeType: 'image/png', buffer: PNG })));
+  await expect(byId(page, 'selector-tile-0')).toBeVisible();
+
+  const scroller = byId(page, 'market-item-add-scroll');
+  const scrollTop = () => scroller.evaluate((el) => el.scrollTop);
+  expect(await scrollTop()).toBe(0);
+  const tile = byId(page, 'selector-tile-0');
+  const box = (await tile.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  // A finger, as on the phone: held still until the tile lifts, then drawn to the bottom edge.
+  const touch = await page.context().newCDPSession(page);
+  const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: { x: number; y: number }[]) =>
+    touch.send('Input.dispatchTouchEvent', { type, touchPoints: at });
+  await finger('touchStart', [{ x, y }]);
+  const lifted = () =>
+    tile.evaluate((el) => {
+      for (let n: Element | null = el; n; n = n.parentElement) {
+        const t = getComputedStyle(n).transform;
+        if (t !== 'none' && !t.startsWith('matrix(1, 0, 0, 1,')) return true;
+      }
+      return false;
+    });
+  await expect.poll(lifted).toBe(true);
+  const bottom = page.viewportSize()!.height - 8;
+  for (let i = 1; i <= 12; i++) await finger('touchMove', [{ x, y: y + ((bottom - y) * i) / 12 }]);
+  await expect.poll(scrollTop).toBeGreaterThan(0);
+  await finger('touchEnd', []);
+});

@@ -74,7 +74,9 @@ test('the demo user signs in from the me tab, sees the client dashboard, and the
   await expect(me.getByTestId('menu-user')).toBeVisible();
   await expect(me.getByTestId('stat-count-我的订单-待付款')).toHaveText('1');
   await expect(me.getByTestId('stat-badge-我的订单-待付款')).toHaveText('1');
-  await expect(me.getByTestId('tile-desc-我的收藏')).toHaveText('4个');
+  // The tiles count what their lists hold: one kept stall, no OC yet.
+  await expect(me.getByTestId('tile-desc-我的收藏')).toHaveText('1个');
+  await expect(me.getByTestId('tile-desc-我的OC')).toHaveText('0个');
   // The counters come from the user's profile record: the demo client follows nobody yet.
   await expect(me.getByTestId('profile-counter-关注')).toContainText('0');
   await expect(me.getByTestId('notice-bar')).toBeVisible();
@@ -108,7 +110,7 @@ test('the fixture painter switches to the workbench, closes commissions, changes
   await expect(me.getByTestId('painter-workbench')).toBeVisible();
   await expect(me.getByTestId('profile-role-pill')).toHaveText(/切换为委托人/);
   await expect(me.getByTestId('profile-link')).toHaveText(/前往画师主页/);
-  await expect(me.getByTestId('stat-count-画师工作台-进行中')).toHaveText('1');
+  await expect(me.getByTestId('stat-count-画师工作台-进行中')).toHaveText('2');
   await expect(me.getByTestId('commission-state')).toHaveText('接受委托邀请');
 
   await me.getByTestId('commission-toggle').click();

@@ -20,7 +20,10 @@ test('a painter creates a stall with two pictures, takes it off sale, edits its 
   await open(page, 'StallManage');
   const manage = byId(page, 'page-StallManage');
   await expect(manage).toBeVisible();
-  await expect.poll(async () => (await received(request, '/stall/manage/list')).map((r) => r.rawQuery)).toContain('page=1&page_size=10&status=1');
+  // The tab in view and its neighbour are built, each asking for its first page.
+  await expect
+    .poll(async () => (await received(request, '/stall/manage/list')).map((r) => r.rawQuery))
+    .toEqual(expect.arrayContaining(['page=1&page_size=10&status=1', 'page=1&page_size=10&status=0']));
 
   // The add button's sheet opens the wizard.
   await manage.getByLabel('添加').click();
@@ -88,6 +91,11 @@ test('a painter creates a stall with two pictures, takes it off sale, edits its 
   expect((await received(request, '/stall/manage/onSale')).at(-1)!.body).toEqual({ id, on_sale: false });
   await expect(row).toHaveCount(0);
   await manage.getByRole('tab').filter({ hasText: '已下架' }).click();
+  // That tab was built ahead with the page; the lists load again when the page is shown again.
+  await manage.getByLabel('添加').click();
+  await page.getByLabel('新建橱窗').filter({ visible: true }).click();
+  await expect(byId(page, 'page-AddStallItem')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
   const offRow = manage.getByTestId(`stall-manage-${id}`);
   await expect(offRow).toBeVisible();
 

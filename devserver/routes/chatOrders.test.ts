@@ -16,7 +16,7 @@ describe('stand-in peer orders', () => {
     expect(painter.data!.content.map((r) => r.order_id)).toEqual(clientRows.map((r) => r.order_id));
     expect(new Set(painter.data!.content.map((r) => r.role))).toEqual(new Set(['seller']));
     expect(clientRows.some((r) => r.biz_id === 2 && r.status === 20)).toBe(true);
-    expect(clientRows.some((r) => r.biz_id === 1 && r.is_refunding)).toBe(true);
+    expect(clientRows.some((r) => r.biz_id === 1 && r.status === 40)).toBe(true);
   });
 
   it('answers a stranger with none, pages by size, and refuses the signed-out', async () => {

@@ -176,7 +176,7 @@ function seed(): CommissionState {
     makeOrder(
       'C1002',
       { status: 40, title: '半身立绘委托', amount_total: 60_000, paid_amount: 18_000, created_at: now - 10 * day },
-      { step_cursor: 1, accepted_at: now - 9 * day, painter_used_time: 3 * day + 3_661, client_used_time: 7_200 },
+      { step_cursor: 1, accepted_at: now - 9 * day, auto_confirm_at: now + 5 * day, painter_used_time: 3 * day + 3_661, client_used_time: 7_200 },
       {
         groups: [
           {
@@ -223,12 +223,30 @@ function seed(): CommissionState {
     ),
     makeOrder(
       'C1004',
-      { status: 40, title: '表情包委托', amount_total: 20_000, paid_amount: 6_000, is_refunding: true, refund_reason: '画风与预期不符', refund_time: now - 3_600, refund_at: now + 3 * day, created_at: now - 5 * day },
-      { step_cursor: 1, accepted_at: now - 4 * day, refund_status: 1, auto_confirm_at: now + 3 * day },
+      // A refund the painter refused: the order runs on with the request's reason on record, and
+      // the painter's price request can be agreed to.
+      {
+        status: 40,
+        title: '表情包委托',
+        amount_total: 20_000,
+        paid_amount: 6_000,
+        refund_reason: '画风与预期不符',
+        refund_time: now - 7_200,
+        spec: { cover_image: '', step_id: 't1', close_reason: '画风与预期不符', auction_order_id: '' },
+        created_at: now - 5 * day,
+      },
+      { step_cursor: 1, accepted_at: now - 4 * day },
       {
         groups: [
           { name: '草稿', status: 'completed', events: [{ event_type: 'phase_accepted', title: '委托人确认了草稿', created_at: now - 3 * day }] },
-          { name: '线稿', status: 'in_progress', events: [{ event_type: 'refund_requested', title: '委托人申请退稿', created_at: now - 3_600, content: '画风与预期不符' }] },
+          {
+            name: '线稿',
+            status: 'in_progress',
+            events: [
+              { event_type: 'refund_requested', title: '委托人申请退稿', created_at: now - 7_200, content: '画风与预期不符' },
+              { event_type: 'refund_rejected', title: '画师拒绝了退款申请', created_at: now - 3_600 },
+            ],
+          },
         ],
         files: [file('a41', '草稿', now - 3 * day, '草稿')],
         pending: [{ id: 'r41', request_type: 1, old_value: 20_000, new_value: 26_000 }],
@@ -352,7 +370,8 @@ export function markCommissionStagePaid(state: DevState, orderId: string, amount
   order.order.paid_amount += amountFen;
   order.order.amount_due = Math.max(0, order.order.amount_due - amountFen);
   // A priced custom order was accepted already: paying it starts the work.
-  if (order.order.status === 20) order.order.status = order.commission.accepted_at ? 35 : 30;
+  // Paying a later stage's share lets a running order run on.
+  if (order.order.status === 20) order.order.status = !order.commission.accepted_at ? 30 : order.commission.step_cursor > 0 ? 40 : 35;
   currentGroup(order)?.events.push({ event_type: 'amount_due_pay', title: '委托人支付了稿酬', created_at: now, event_details: { amount_due_pay: amountFen } });
   return true;
 }

@@ -33,6 +33,9 @@ describe('stand-in order changes', () => {
   it('a refused refund leaves the order running and lets the client ask again', async () => {
     const c = await client();
     const p = await painter();
+    // The fixture order's earlier request was refused and keeps its reason on record.
+    expect(await orderOf('C1004', c)).toMatchObject({ status: 40, is_refunding: false, spec: { close_reason: '画风与预期不符' } });
+    expect((await call('POST', '/commission/v3/refund-request', c, { order_id: 'C1004', reason: '画风与预期不符' })).status).toBe(0);
     expect((await call('POST', '/commission/v3/refund-approve', p, { order_id: 'C1004', reason: '', action: 'reject' })).status).toBe(0);
     expect(await orderOf('C1004', c)).toMatchObject({ status: 40, is_refunding: false, spec: { close_reason: '' } });
     expect((await call('POST', '/commission/v3/refund-request', c, { order_id: 'C1004', reason: '画师拖稿' })).status).toBe(0);

@@ -1,4 +1,5 @@
 import { standInForTests } from '../testClient';
+import { markCommissionStagePaid } from './commission';
 
 const standIn = standInForTests<unknown>();
 const { callAs: call, signIn } = standIn;
@@ -64,6 +65,17 @@ describe('stand-in commission flow', () => {
     expect(await orderOf('C1001', c)).toMatchObject({ status: 20, amount_due: 15_000 });
     expect((await commissionOf('C1001', c)).step_cursor).toBe(1);
     expect((await commissionOf('C1001', c)).auto_confirm_at).toBeUndefined();
+  });
+
+  it('a running order runs on between stages: once the next share is paid, and a stage is confirmed only once', async () => {
+    const c = await client();
+    expect((await call('POST', '/commission/v3/confirm-phase', c, { order_id: 'C1002' })).status).toBe(0);
+    expect(await orderOf('C1002', c)).toMatchObject({ status: 20, amount_due: 42_000 });
+    expect((await call('POST', '/commission/v3/confirm-phase', c, { order_id: 'C1002' })).status).toBe(1);
+    expect(markCommissionStagePaid(standIn.server.state, 'C1002', 42_000)).toBe(true);
+    expect((await orderOf('C1002', c)).status).toBe(40);
+    // Nothing delivered for the new stage yet: there is nothing to confirm.
+    expect((await call('POST', '/commission/v3/confirm-phase', c, { order_id: 'C1002' })).status).toBe(1);
   });
 
   it('completes an order when its last step is confirmed and then takes extra files only as additions', async () => {

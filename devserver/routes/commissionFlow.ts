@@ -101,7 +101,8 @@ function confirmPhase(state: DevState, req: RecordedRequest): RouteReply {
   const a = asParty(state, req, 'buyer');
   if ('reply' in a) return a.reply;
   const o = a.order;
-  if (o.order.status !== 40) return fail(1, '当前没有待验收的稿件');
+  // Only a delivered stage waits for the client (its delivery set the automatic confirmation).
+  if (o.order.status !== 40 || o.commission.auto_confirm_at === undefined) return fail(1, '当前没有待验收的稿件');
   const list = steps(o);
   const cursor = o.commission.step_cursor;
   const group = currentGroup(o);
@@ -125,7 +126,8 @@ function confirmPhase(state: DevState, req: RecordedRequest): RouteReply {
   o.commission.step_cursor = cursor + 1;
   const next = o.groups.find((g) => g.status === 'pending');
   if (next) next.status = 'in_progress';
-  o.order.status = openStagePayment(state, o) ? 20 : 35;
+  // Between stages a running order keeps running, unless the next stage's share falls due first.
+  o.order.status = openStagePayment(state, o) ? 20 : 40;
   return ok();
 }
 

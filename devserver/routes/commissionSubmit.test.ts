@@ -38,9 +38,9 @@ describe('stand-in order list', () => {
   it.each([
     ['role=buyer', ['C1001', 'C1004', 'C1002', 'C1003']],
     ['role=buyer&status=pending', ['C1001']],
-    ['role=buyer&status=in_progress', ['C1002']],
+    ['role=buyer&status=in_progress', ['C1004', 'C1002']],
     ['role=buyer&status=completed', ['C1003']],
-    ['role=buyer&status=refunding', ['C1004']],
+    ['role=buyer&status=refunding', []],
     ['role=buyer&title=%E7%AB%8B%E7%BB%98', ['C1002', 'C1003']],
     ['role=buyer&sort_by=deadline&sort_desc=false&biz_id=1', ['C1001', 'C1002', 'C1003', 'C1004']],
     ['role=buyer&biz_id=4', []],

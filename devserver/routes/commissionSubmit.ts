@@ -185,6 +185,11 @@ function supplement(state: DevState, req: RecordedRequest): RouteReply {
 }
 
 /** Every file the user received as a client, newest first, without those taken out of the folder. */
+/** How many delivered files a client's folder holds: the me tab's counter of that list. */
+export function receivedFileCountOf(state: DevState, uid: string): number {
+  return folder(state, uid).length;
+}
+
 function folder(state: DevState, uid: string) {
   const rows = [];
   for (const o of commissionState(state).orders.values()) {

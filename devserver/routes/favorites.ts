@@ -22,6 +22,12 @@ function stallFavourites(state: DevState, uid: string): string[] {
   return list;
 }
 
+/** How many stalls and market items a user keeps as favourites: the me tab's counter of that page. */
+export function favouriteCountOf(state: DevState, uid: string): number {
+  const prefix = `${uid}:`;
+  return stallFavourites(state, uid).length + [...market(state).favourites].filter((k) => k.startsWith(prefix)).length;
+}
+
 const itemIdOf = (body: unknown) => String((body as Record<string, unknown> | undefined)?.item_id ?? '');
 
 export const routes: Route[] = [

@@ -38,6 +38,11 @@ function ocState(state: DevState): OcState {
   return state.oc as OcState;
 }
 
+/** How many OC records a user keeps: the me tab's counter of the list it opens. */
+export function ocCountOf(state: DevState, uid: string): number {
+  return [...ocState(state).records.values()].filter((r) => r.owner === uid).length;
+}
+
 const field = (body: unknown, name: string): unknown => (body as Record<string, unknown> | undefined)?.[name];
 const text = (body: unknown, name: string): string | undefined => {
   const v = field(body, name);

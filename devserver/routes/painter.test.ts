@@ -11,10 +11,28 @@ describe('stand-in me tab and studio routes', () => {
     const client = (await call('GET', '/user/v2/dashboard', undefined, await signIn(CLIENT))).data as Record<string, { count: number }>;
     const painter = (await call('GET', '/painter/dashboard', undefined, await signIn(PAINTER))).data as Record<string, { count: number }>;
     for (const d of [client, painter]) {
-      expect([d.comm_pending.count, d.comm_in_progress.count, d.comm_finished.count, d.comm_refunding.count]).toEqual([1, 1, 1, 1]);
+      expect([d.comm_pending.count, d.comm_in_progress.count, d.comm_finished.count, d.comm_refunding.count]).toEqual([1, 2, 1, 0]);
     }
     expect((await call('GET', '/painter/dashboard', undefined, await signIn(CLIENT))).status).not.toBe(0);
     expect((await call('GET', '/user/v2/dashboard')).status).toBe(4001);
+  });
+
+  it('counts the OC records, favourites and received files the me tab opens', async () => {
+    const token = await signIn(CLIENT);
+    const counts = async () => {
+      const d = (await call('GET', '/user/v2/dashboard', undefined, token)).data as Record<string, { count: number }>;
+      return [d.oc.count, d.favorite.count, d.attachment.count];
+    };
+    const listed = async () => [
+      ((await call('GET', '/oc/list', undefined, token)).data as unknown[]).length,
+      ((await call('GET', '/stall/favorite/list', undefined, token)).data as { content: unknown[] }).content.length +
+        ((await call('GET', '/market/favorite/list', undefined, token)).data as { content: unknown[] }).content.length,
+      ((await call('GET', '/commission/v3/attachment?page=1&page_size=99', undefined, token)).data as { content: unknown[] }).content.length,
+    ];
+    expect(await counts()).toEqual(await listed());
+    expect((await call('POST', '/market/favorite', { product_id: 'MP1001', status: '0' }, token)).status).toBe(0);
+    expect(await counts()).toEqual(await listed());
+    expect((await counts())[1]).toBe(2);
   });
 
   it('flips the commission switch once per cooldown and keeps the description and settings', async () => {

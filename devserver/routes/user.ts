@@ -2,6 +2,9 @@ import { pageResult } from '../paging';
 import { fail, ok, type DevState, type RecordedRequest, type Route, type RouteContext } from '../types';
 import { authState, NEED_LOGIN, STAND_IN_SMS_CODE, userOfRequest, type StandInUser } from './auth';
 import { commissionCounts } from './commission';
+import { receivedFileCountOf } from './commissionSubmit';
+import { favouriteCountOf } from './favorites';
+import { ocCountOf } from './oc';
 
 // The signed-in user's own account on the stand-in: sign-out, the second-factor code and the
 // deletion it allows, the server-held switches, profile edits, binding QQ or Apple, and the
@@ -170,9 +173,9 @@ const meTabRoutes: Route[] = [
         market_item: counter(0),
         market_sell: counter(0),
         market_buy: counter(user.uid === '10001' ? 1 : 0),
-        favorite: counter(user.uid === '10001' ? 4 : 0),
-        oc: counter(user.uid === '10001' ? 2 : 0),
-        attachment: counter(user.uid === '10001' ? 3 : 0),
+        favorite: counter(favouriteCountOf(state, user.uid)),
+        oc: counter(ocCountOf(state, user.uid)),
+        attachment: counter(receivedFileCountOf(state, user.uid)),
         following: counter(SOCIAL[user.uid]?.following ?? 0),
       });
     }),

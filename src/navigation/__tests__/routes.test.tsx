@@ -204,12 +204,12 @@ describe('navigation outside screens', () => {
     view.unmount();
   });
 
-  it('hands new parameters to a route already on top instead of stacking a copy', async () => {
+  it('hands new parameters to a route on top that names no record instead of stacking a copy', async () => {
     const view = await renderStack();
-    await settled(() => navigate('PaintDetail', { id: 1 }));
-    await settled(() => navigate('PaintDetail', { id: 2 }));
-    expect(stackNames()).toEqual(['首页', 'PaintDetail']);
-    expect(topRoute()?.params).toEqual({ id: 2 });
+    await settled(() => navigate('WebViewPage', { url: 'https://a.test/1' }));
+    await settled(() => navigate('WebViewPage', { url: 'https://a.test/2' }));
+    expect(stackNames()).toEqual(['首页', 'WebViewPage']);
+    expect(topRoute()?.params).toEqual({ url: 'https://a.test/2' });
     view.unmount();
   });
 });

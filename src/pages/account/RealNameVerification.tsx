@@ -88,8 +88,7 @@ export function RealNameVerification() {
       return;
     }
     const session = UserManager.getSessionData();
-    // Blanks alone are no name and no number.
-    if (name.trim() === '' || idNumber.trim() === '' || !session) {
+    if (name === '' || idNumber === '' || !session) {
       Toast.error('请填写必填项');
       return;
     }

@@ -1,3 +1,5 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
 import { Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { RefreshLoadmoreList } from '@/components/list/RefreshLoadmoreList';
@@ -15,8 +17,20 @@ export function Screen() {
   const tw = useTw();
   const nav = useAppNavigation();
   const { dataSource, isLoading, refreshAll, nextPage } = useMyAlbums(9999);
+  const navigation = useNavigation();
+  const picking = useRef(false);
+  // Left without a pick: the request it was opened for ends here, so a later pick made from a
+  // screen that does not name itself reaches no earlier asker.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        if (!picking.current) AlbumPickRouting.reset();
+      }),
+    [navigation],
+  );
 
   const pick = (album: AlbumRecord) => {
+    picking.current = true;
     nav.goBack();
     // After closing, so the asking screen is on top again when it hears the pick.
     AlbumPickRouting.announce(Number(album.id));

@@ -20,6 +20,12 @@ const CRASH_TEST_LABEL = 'Sentry 上报测试';
 const EARLIEST_DAY = new Date(2015, 7, 6);
 const LATEST_DAY = new Date(2026, 11, 3);
 
+/** The day the date picker opens on: today, held within the days it offers. */
+export function datePickerStartDay(today: Date = new Date()): string {
+  const day = today > LATEST_DAY ? LATEST_DAY : today < EARLIEST_DAY ? EARLIEST_DAY : today;
+  return dayjs(day).format('YYYY-MM-DD');
+}
+
 /** The dark-theme switch: shown at once, applied 300 ms after the last change, dropped on leaving. */
 function useThemeSwitch(initial: boolean) {
   const [dark, setDark] = useState(initial);
@@ -113,7 +119,7 @@ export function Console() {
       <TimePickerModal
         modalRef={datePicker}
         mode="date"
-        value={dayjs().format('YYYY-MM-DD')}
+        value={datePickerStartDay()}
         minDate={EARLIEST_DAY}
         maxDate={LATEST_DAY}
         confirmText="确认"

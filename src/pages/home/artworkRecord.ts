@@ -65,16 +65,22 @@ export function artworkColor(value: unknown, fallback: string): string {
  * missing: a ratio built on them would draw a tile or box 0 (or infinitely) high.
  */
 export function pictureSide(value: unknown): number | undefined {
-  const n = typeof value === 'number' ? Math.trunc(value) : typeof value === 'string' ? parseInt(value, 10) : NaN;
+  const n = readSide(value);
   return Number.isFinite(n) && n > 0 ? n : undefined;
+}
+
+function readSide(value: unknown): number {
+  return typeof value === 'number' ? Math.trunc(value) : typeof value === 'string' ? parseInt(value, 10) : NaN;
 }
 
 export const MAX_TILE_HEIGHT = 350;
 
 /** A feed tile's height: the column's share of the window at the picture's ratio, at most 350. */
 export function tileHeight(width: unknown, height: unknown, screenWidth: number, numColumns: number): number {
-  const w = pictureSide(width);
   const h = pictureSide(height);
+  // A zero width is an endlessly tall picture: the cap makes it the tallest tile.
+  if (h !== undefined && readSide(width) === 0) return MAX_TILE_HEIGHT;
+  const w = pictureSide(width);
   if (w === undefined || h === undefined) return screenWidth / 2;
   return Math.min(MAX_TILE_HEIGHT, screenWidth / numColumns / (w / h));
 }

@@ -1,7 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { MarketAPI, type MarketProductForm } from '@/api/MarketAPI';
+import Animated from 'react-native-reanimated';
+import { MarketAPI } from '@/api/MarketAPI';
 import { Log } from '@/app/Log';
 import { DraggableImageGrid } from '@/components/image/DraggableImageGrid';
 import { useBottomModalRef } from '@/components/modal';
@@ -13,6 +14,7 @@ import { useProgress } from '@/components/progress/useProgress';
 import { Toast } from '@/components/toast';
 import { toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http';
+import { useScrollViewControl } from '@/hooks/useScrollViewControl';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { Card } from '@/lib/ondrel-ui/Card';
@@ -20,7 +22,7 @@ import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { OptionSelectModal, PriceInputModal, QQRequiredModal, StockInputModal, TextInputModal } from './editor/EditorSheets';
 import { HorItemLabel } from './editor/HorItemLabel';
-import { COMMERCIAL_CHOICES, EMPTY_FORM, formFromItem, type MarketItemFormState } from './editor/marketItemForm';
+import { COMMERCIAL_CHOICES, EMPTY_FORM, formFromItem, type MarketItemFormState, type UncertainCreate } from './editor/marketItemForm';
 import { saveMarketItem } from './editor/saveMarketItem';
 
 type TextField = 'brand' | 'format' | 'sizes';
@@ -36,11 +38,12 @@ export function Screen() {
   const { params } = useRoute<RouteProp<AppStackParamList, 'MarketItemAdd'>>();
   const id = params?.id === undefined || params.id === '' ? undefined : params.id;
   const nav = useAppNavigation();
+  const { scrollViewRef, handleDragStart, handleDragEnd } = useScrollViewControl();
   const [form, setForm] = useState<MarketItemFormState>(EMPTY_FORM);
   const [initialPictures, setInitialPictures] = useState<string[]>([]);
   const [textField, setTextField] = useState<TextField>('brand');
   const progress = useProgress();
-  const uncertainCreate = useRef<MarketProductForm | undefined>(undefined);
+  const uncertainCreate = useRef<UncertainCreate | undefined>(undefined);
   const priceRef = useBottomModalRef();
   const stockRef = useBottomModalRef();
   const qqRef = useBottomModalRef();
@@ -90,39 +93,49 @@ export function Screen() {
   const sheet = TEXT_SHEETS[textField];
 
   return (
-    <PageContainer scrollable navBar={{ title: id !== undefined ? '修改商品' : '添加商品' }} testID="market-item-add">
-      <Card className="m-3 p-3">
-        <TextInput style={styles.title} maxLength={250} placeholder="商品标题" value={form.title} onChangeText={(title) => set({ title })} />
-        <View style={styles.separator} />
-        <TextInput style={styles.desc} multiline maxLength={250} placeholder="详细描述一下商品内容和购买须知吧" value={form.description} onChangeText={(description) => set({ description })} />
-        <DraggableImageGrid key={initialPictures.join('|')} defaultValue={initialPictures} count={20} onSelectChange={(pictures) => set({ pictures })} />
-      </Card>
-      <Card className="mx-3 px-3">
-        <HorItemLabel
-          title="价格"
-          required
-          onPress={() => priceRef.current?.present()}
-          renderRightText={form.price ? () => <AppText style={styles.price}>￥{form.price}</AppText> : undefined}
-        />
-        <HorItemLabel title="库存" required rightText={form.stock ? `${form.stock} 件` : ''} onPress={() => stockRef.current?.present()} />
-        <HorItemLabel title="买家需绑定QQ" rightText={form.qq_required ? '是' : '否'} onPress={() => qqRef.current?.present()} />
-      </Card>
-      <Card className="m-3 px-3">
-        <HorItemLabel title="模板品牌" rightText={form.brand} onPress={() => openText('brand')} />
-        <HorItemLabel title="实体商用权" rightText={form.commercial.name} onPress={() => optionRef.current?.present()} />
-        <HorItemLabel title="文件格式" rightText={form.format} onPress={() => openText('format')} />
-        <HorItemLabel title="稿件尺寸" rightText={form.sizes} onPress={() => openText('sizes')} />
-      </Card>
-      {id === undefined ? (
-        <Button className="mx-3 mb-6" color="primary" text="提交" onPress={submit} />
-      ) : (
-        <View style={styles.bar}>
-          <Pressable accessibilityRole="button" accessibilityLabel="删除" onPress={remove} style={styles.bin}>
-            <AppText style={styles.red}>🗑</AppText>
-          </Pressable>
-          <Button className="flex-1" color="primary" text="保存修改" onPress={submit} />
-        </View>
-      )}
+    <PageContainer navBar={{ title: id !== undefined ? '修改商品' : '添加商品' }} testID="market-item-add">
+      <Animated.ScrollView ref={scrollViewRef} style={styles.fill} showsVerticalScrollIndicator={false} testID="market-item-add-scroll">
+        <Card className="m-3 p-3">
+          <TextInput style={styles.title} maxLength={250} placeholder="商品标题" value={form.title} onChangeText={(title) => set({ title })} />
+          <View style={styles.separator} />
+          <TextInput style={styles.desc} multiline maxLength={250} placeholder="详细描述一下商品内容和购买须知吧" value={form.description} onChangeText={(description) => set({ description })} />
+          <DraggableImageGrid
+            key={initialPictures.join('|')}
+            scrollableRef={scrollViewRef}
+            defaultValue={initialPictures}
+            count={20}
+            onSelectChange={(pictures) => set({ pictures })}
+            onDragStart={handleDragStart}
+            onDragEnd={handleDragEnd}
+          />
+        </Card>
+        <Card className="mx-3 px-3">
+          <HorItemLabel
+            title="价格"
+            required
+            onPress={() => priceRef.current?.present()}
+            renderRightText={form.price ? () => <AppText style={styles.price}>￥{form.price}</AppText> : undefined}
+          />
+          <HorItemLabel title="库存" required rightText={form.stock ? `${form.stock} 件` : ''} onPress={() => stockRef.current?.present()} />
+          <HorItemLabel title="买家需绑定QQ" rightText={form.qq_required ? '是' : '否'} onPress={() => qqRef.current?.present()} />
+        </Card>
+        <Card className="m-3 px-3">
+          <HorItemLabel title="模板品牌" rightText={form.brand} onPress={() => openText('brand')} />
+          <HorItemLabel title="实体商用权" rightText={form.commercial.name} onPress={() => optionRef.current?.present()} />
+          <HorItemLabel title="文件格式" rightText={form.format} onPress={() => openText('format')} />
+          <HorItemLabel title="稿件尺寸" rightText={form.sizes} onPress={() => openText('sizes')} />
+        </Card>
+        {id === undefined ? (
+          <Button className="mx-3 mb-6" color="primary" text="提交" onPress={submit} />
+        ) : (
+          <View style={styles.bar}>
+            <Pressable accessibilityRole="button" accessibilityLabel="删除" onPress={remove} style={styles.bin}>
+              <AppText style={styles.red}>🗑</AppText>
+            </Pressable>
+            <Button className="flex-1" color="primary" text="保存修改" onPress={submit} />
+          </View>
+        )}
+      </Animated.ScrollView>
       <PriceInputModal modalRef={priceRef} value={form.price} onConfirm={(price) => (set({ price }), priceRef.current?.close())} onClose={() => priceRef.current?.close()} />
       <StockInputModal modalRef={stockRef} title="设置库存" value={form.stock} onConfirm={(stock) => (set({ stock }), stockRef.current?.close())} onClose={() => stockRef.current?.close()} />
       <QQRequiredModal modalRef={qqRef} title="买家需绑定QQ" isBind={form.qq_required} onChange={(qq_required) => (set({ qq_required }), qqRef.current?.close())} />
@@ -148,6 +161,7 @@ export function Screen() {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   title: { fontSize: 16, paddingVertical: 8 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#eeeeee' },
   desc: { minHeight: 80, textAlignVertical: 'top', paddingVertical: 8 },

@@ -75,6 +75,8 @@ export function Screen() {
             avatarSize={48}
             name={record?.seller?.nickname}
             desc={`UID：${safeNumber(record?.seller?.uid)}`}
+            // Only real-named users sell in the market.
+            isRealNamed
             right={<RightArrow />}
             onClick={() => record?.seller?.uid && nav.jumpToUserProfile(record.seller.uid)}
           />

@@ -93,7 +93,9 @@ export function Screen() {
                 <NameValueRow style={styles.row} name="申请时间" value={parseToDateTime(order.refund_at)} />
                 <NameValueRow style={styles.row} name="订单号" value={order.order_id} />
               </Card>
-            ) : isBuyer ? (
+            ) : null}
+            {/* A buyer may ask again once an earlier request is no longer pending (it was refused). */}
+            {isBuyer && !pending ? (
               <RefundReasonCard chosen={chosen} onChoose={setChosen} typed={typed} onType={setTyped} rowStyle={styles.row} />
             ) : null}
             <RefundNotice />

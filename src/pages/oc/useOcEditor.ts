@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { UserAPI } from '@/api/UserAPI';
 import type { Id } from '@/api/PageResult';
-import { confirmLeave } from '@/components/overlay/confirmLeave';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
@@ -37,12 +36,7 @@ export function useOcEditor(id: Id | undefined, editable: boolean, goBack: () =>
   const [cover, setCoverState] = useState<Picture>(none);
   const [avatar, setAvatarState] = useState<Picture>(none);
   const [pictures, setPicturesState] = useState<PickedAsset[]>([]);
-  const changed = useRef(false);
   const alive = useMountedRef();
-  const touch = <T>(set: (v: T) => void) => (v: T) => {
-    changed.current = true;
-    set(v);
-  };
 
   useEffect(() => {
     if (creating) return;
@@ -73,7 +67,6 @@ export function useOcEditor(id: Id | undefined, editable: boolean, goBack: () =>
           }),
       },
       onSuccess: (keyName, _fileName, accessUrl) => {
-        changed.current = true;
         set(() => ({ value: keyName, display: accessUrl }));
       },
       onFailed: (reason) => {
@@ -149,26 +142,25 @@ export function useOcEditor(id: Id | undefined, editable: boolean, goBack: () =>
         }),
     });
 
-  const leave = () => confirmLeave(changed.current, goBack);
-
   return {
     creating,
     editing,
     title: creating ? '创建OC' : editable ? '编辑OC' : 'OC详情',
     name,
-    setName: touch(setNameState),
+    setName: setNameState,
     birthday,
-    setBirthday: touch(setBirthdayState),
+    setBirthday: setBirthdayState,
     description,
-    setDescription: touch(setDescriptionState),
+    setDescription: setDescriptionState,
     cover,
     avatar,
     pickCover: () => pickPicture({ width: 1080, height: 480 }, setCoverState),
     pickAvatar: () => pickPicture({ width: 600, height: 600 }, setAvatarState),
     pictures,
-    setPictures: touch(setPicturesState),
+    setPictures: setPicturesState,
     save,
     remove,
-    leave,
+    /** Leaving drops unsaved changes without a question; nothing is sent. */
+    leave: goBack,
   };
 }

@@ -59,6 +59,7 @@ export function ProfileHeader({ viewer, painter, refreshPainterData }: ProfileHe
         onClose={() => menu.current?.close()}
         userId={painter.painter_id ?? ''}
         isInBlacklist={block.isInBlacklist}
+        blacklistReady={isProfileId(painter.painter_id)}
         addToBlacklist={() => void block.addToBlacklist()}
         removeFromBlacklist={() => void block.removeFromBlacklist()}
       />

@@ -126,6 +126,7 @@ export function UserProfile() {
         onClose={() => menu.current?.close()}
         userId={id}
         isInBlacklist={block.isInBlacklist}
+        blacklistReady={id !== ''}
         addToBlacklist={() => void block.addToBlacklist()}
         removeFromBlacklist={() => void block.removeFromBlacklist()}
       />

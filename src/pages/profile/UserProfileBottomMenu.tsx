@@ -13,14 +13,38 @@ export interface UserProfileBottomMenuProps {
   /** Whom the blacklist and report rows are about. */
   userId: string;
   isInBlacklist: boolean;
+  /** False until the profile's record has arrived: the blacklist row then names nobody and does nothing. */
+  blacklistReady: boolean;
   addToBlacklist: () => void;
   removeFromBlacklist: () => void;
 }
 
-function MenuRow({ icon, title, desc, onPress, divider, testID }: { icon: ReactNode; title: string; desc?: string; onPress: () => void; divider: boolean; testID: string }) {
+function MenuRow({
+  icon,
+  title,
+  desc,
+  onPress,
+  divider,
+  disabled = false,
+  testID,
+}: {
+  icon: ReactNode;
+  title: string;
+  desc?: string;
+  onPress: () => void;
+  divider: boolean;
+  disabled?: boolean;
+  testID: string;
+}) {
   const tw = useTw();
   return (
-    <Pressable testID={testID} onPress={onPress} style={tw.style('flex-row items-center gap-3 py-3', divider ? 'border-b border-split' : '')}>
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityState={{ disabled }}
+      style={[tw.style('flex-row items-center gap-3 py-3', divider ? 'border-b border-split' : ''), disabled ? { opacity: 0.4 } : null]}
+    >
       {icon}
       <View style={tw`flex-1 gap-1`}>
         <AppText bold="bold" style={{ fontSize: 17 }}>
@@ -37,7 +61,7 @@ function MenuRow({ icon, title, desc, onPress, divider, testID }: { icon: ReactN
 }
 
 /** The profile's "more" sheet: blacklist (no confirmation), report, cancel. */
-export function UserProfileBottomMenu({ modalRef, onClose, userId, isInBlacklist, addToBlacklist, removeFromBlacklist }: UserProfileBottomMenuProps) {
+export function UserProfileBottomMenu({ modalRef, onClose, userId, isInBlacklist, blacklistReady, addToBlacklist, removeFromBlacklist }: UserProfileBottomMenuProps) {
   const { tint } = useDynamicThemeColor();
   const { jumpToUserReport } = useAppNavigation();
   return (
@@ -49,7 +73,9 @@ export function UserProfileBottomMenu({ modalRef, onClose, userId, isInBlacklist
           title={isInBlacklist ? '移除黑名单' : '加入黑名单'}
           desc={isInBlacklist ? '将对方从我的黑名单中移除' : '将对方加入我的黑名单'}
           divider
+          disabled={!blacklistReady}
           onPress={() => {
+            if (!blacklistReady) return;
             if (isInBlacklist) removeFromBlacklist();
             else addToBlacklist();
             onClose();

@@ -23,16 +23,19 @@ export interface AccountCancelModalProps {
 /** Deleting the signed-in account, confirmed by an SMS code sent to its phone. */
 export function AccountCancelModal({ isOpened, onClick }: AccountCancelModalProps) {
   const [code, setCode] = useState('');
-  const { smsBtnText, sendSmsClick } = useSendSms2FA();
+  const { smsBtnText, sendSmsClick, clearTimer } = useSendSms2FA();
   const signOutLocally = useLocalSignOut();
 
-  // The countdown is left running: closing and reopening must not allow a second code early.
+  // Every way out of the dialog ends the countdown, so it always opens clean; the platform itself
+  // limits how often codes are sent.
   const cancel = () => {
     setCode('');
+    clearTimer();
     onClick(false);
   };
 
   const confirm = async () => {
+    clearTimer();
     const typed = code;
     setCode('');
     if (typed === '') {

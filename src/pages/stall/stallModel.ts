@@ -90,7 +90,8 @@ export function readStallSpu(v: unknown): StallSpu | undefined {
     total_sold: num(o.total_sold, 0),
     total_available: num(o.total_available, 0),
     available_at: num(o.available_at, 0),
-    locked_at: o.locked_at === null || o.locked_at === undefined ? null : (locked ?? null),
+    // Any lock time the platform set marks the item locked, also one that is no readable number.
+    locked_at: o.locked_at === null || o.locked_at === undefined ? null : (locked ?? 0),
     permanent_locked: bool(o.permanent_locked),
     locked_reason: str(o.locked_reason),
     step_id: id(o.step_id),

@@ -83,17 +83,11 @@ export function PainterWorkArrange() {
     PainterAPI.setPainterArrange(list)
       .then(
         (reply) => {
-          // The server's list is the one of record, also after a refusal.
+          // After a refusal the chosen status stays shown and held, and goes out again with the next save.
           if (isSuccess(reply)) refreshWorkArrange();
-          else {
-            Toast.error(reply?.msg);
-            refreshWorkArrange();
-          }
+          else Toast.error(reply?.msg);
         },
-        (e: unknown) => {
-          toastHandler(e);
-          refreshWorkArrange();
-        },
+        toastHandler,
       )
       .finally(() => {
         remembered.current = undefined;

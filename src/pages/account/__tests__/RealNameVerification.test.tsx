@@ -68,7 +68,6 @@ describe('RealNameVerification', () => {
   it.each([
     ['张三', VALID_ID, false, '请确认后勾选隐私协议'],
     ['', VALID_ID, true, '请填写必填项'],
-    ['   ', VALID_ID, true, '请填写必填项'],
     ['张三', '', true, '请填写必填项'],
     ['张三', VALID_ID.replace('X', 'x'), true, '身份证号码格式不正确'],
     ['张三', '110105194902300021', true, '身份证号码格式不正确'],
@@ -110,6 +109,13 @@ describe('RealNameVerification', () => {
     if (text) expect(Toast.error).toHaveBeenCalledWith(text);
     else expect(Toast.error).not.toHaveBeenCalled();
     expect(stackNames()).toContain('RealNameVerification');
+  });
+
+  it('a name of spaces counts as filled in and is sent as typed', async () => {
+    await open();
+    await fill('   ', VALID_ID);
+    expect(Toast.error).not.toHaveBeenCalledWith('请填写必填项');
+    expect(tokenReq).toHaveBeenCalledWith('   ', VALID_ID);
   });
 
   it.each([

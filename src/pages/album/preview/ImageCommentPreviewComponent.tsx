@@ -1,21 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
-import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { useBackPressHandler } from '@/hooks/useBackPressHandler';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { saveImageToAlbum } from '@/media/files/saveImage';
+import { PhotoPager } from '@/platform/photoPager';
 import type { AlbumPhoto } from '../albumTypes';
 import { BottomTools, type PreviewBottomType } from './BottomTools';
 import { confirmDeletePhoto, togglePhotoFlag, type PhotoFlag } from './photoActions';
@@ -58,25 +48,18 @@ export function ImageCommentPreviewComponent({ photos: given, imageIndex, bottom
   const setFlag = (flag: PhotoFlag) => (id: number, value: boolean) =>
     setPhotos((list) => list.map((p) => (p.id === id ? { ...p, [flag]: value } : p)));
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = Math.round(e.nativeEvent.contentOffset.x / width);
-    if (next !== index && next >= 0 && next < photos.length) setIndex(next);
-  };
-
   return (
     <Animated.View style={[StyleSheet.absoluteFill, styles.layer, { opacity }]} testID="photo-preview">
       {photos.length > 0 ? (
-        <FlatList
-          data={photos}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          initialScrollIndex={start}
-          getItemLayout={(_d, i) => ({ length: width, offset: width * i, index: i })}
-          keyExtractor={(item) => String(item.id)}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          renderItem={({ item }) => <FastImagePlus source={{ uri: item.uw_photo_url }} resizeMode="contain" style={{ width, height }} />}
+        <PhotoPager
+          items={photos}
+          uriOf={(item) => item.uw_photo_url}
+          keyOf={(item) => String(item.id)}
+          initialIndex={start}
+          width={width}
+          height={height}
+          onIndexChange={setIndex}
+          onSwipeToClose={close}
           testID="photo-preview-gallery"
         />
       ) : null}

@@ -8,8 +8,10 @@ describe('feed tile height', () => {
     [1200, 1600, 390, 2, 260],
     ['900', '2400', 390, 2, 350], // tall pictures stop at 350
     ['1000', '1000', 1100, 5, 220],
-    ['0', '1000', 390, 2, 195], // zero counts as missing: half the window, never a 0-high tile
-    ['1000', '0', 390, 2, 195],
+    ['0', '1000', 390, 2, 350], // a zero width is the tallest tile
+    [0, '1000', 390, 2, 350],
+    ['0', '0', 390, 2, 195],
+    ['1000', '0', 390, 2, 195], // never a 0-high tile
     ['-300', '500', 390, 2, 195],
     [undefined, '1000', 390, 2, 195],
     ['1000', undefined, 390, 2, 195],

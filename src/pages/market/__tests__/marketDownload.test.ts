@@ -2,11 +2,13 @@ import { MarketAPI } from '@/api/MarketAPI';
 import { saveFileToDevice } from '@/media/files/saveFile';
 import { Toast } from '@/components/toast';
 import { isFollowableLink } from '@/media/files/links';
+import * as Clipboard from 'expo-clipboard';
 import { fetchFile, formatFileSize } from '../download/downloadFile';
 
 jest.mock('@/api/MarketAPI', () => ({ MarketAPI: { getMarketGoodsDownloadLink: jest.fn() } }));
 jest.mock('@/media/files/saveFile', () => ({ saveFileToDevice: jest.fn() }));
 jest.mock('@/components/overlay/LoadingUtilDelegate', () => ({ LoadingUtilDelegate: { show: jest.fn(), dismiss: jest.fn() } }));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('@/components/toast', () => ({ Toast: { error: jest.fn(), success: jest.fn() } }));
 
 const link = MarketAPI.getMarketGoodsDownloadLink as jest.Mock;
@@ -51,5 +53,18 @@ describe('market file download', () => {
     await fetchFile(file, 'M1', 'download');
     expect(save).not.toHaveBeenCalled();
     expect(error).toHaveBeenCalledWith('[Failure]', '{"status":1,"msg":"无权下载","data":null}');
+    expect(Toast.error).toHaveBeenLastCalledWith('下载链接无效');
   });
+
+  it.each(['https://cdn.example.com/a.psd?sign=1', 'http://evil.example.com/a', 'ftp://files.example.com/a.psd'])(
+    '"复制链接" copies the link the order holds (%s), asking afresh each press',
+    async (url) => {
+      link.mockResolvedValue({ status: 0, msg: '', data: { url } });
+      await fetchFile(file, 'M1', 'copy');
+      await fetchFile(file, 'M1', 'copy');
+      expect(link).toHaveBeenCalledTimes(2);
+      expect(Clipboard.setStringAsync).toHaveBeenCalledWith(url);
+      expect(Toast.error).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -96,18 +96,27 @@ describe('saving an item', () => {
     expect(error).toHaveBeenCalledWith('market item picture upload failed', '部分文件上传失败，请重试');
   });
 
-  it('after a timed-out create, finds the stored item in the lists instead of creating it twice', async () => {
+  it.each([
+    ['stored after the create was sent', 60, true],
+    ['stored in the second the create was sent', 0, true],
+    ['an older item that looks the same', -60, false],
+    ['an item without a creation time', undefined, false],
+  ])('after a timed-out create, an item in the lists %s counts as that create: %p', async (_case, offsetS, found) => {
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(1_800_000_000_000);
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const uncertain = { current: undefined };
-    api.addMarketItem.mockRejectedValueOnce(new Error('timeout'));
+    api.addMarketItem.mockRejectedValueOnce(new Error('timeout')).mockResolvedValue({ status: 0, msg: '' });
     await saveMarketItem(ok, { progress: progress(), onDone: jest.fn(), uncertainCreate: uncertain });
     expect(Toast.error).toHaveBeenCalledWith('提交失败');
-    api.getMarketManageItemList.mockResolvedValue({ status: 0, msg: '', data: { content: [{ title: 't', description: 'd', price: 1250 }] } });
+    const createAt = offsetS === undefined ? undefined : 1_800_000_000 + offsetS;
+    api.getMarketManageItemList.mockResolvedValue({ status: 0, msg: '', data: { content: [{ title: 't', description: 'd', price: 1250, create_at: createAt }] } });
     const onDone = jest.fn();
     await saveMarketItem(ok, { progress: progress(), onDone, uncertainCreate: uncertain });
-    expect(api.addMarketItem).toHaveBeenCalledTimes(1);
+    expect(api.addMarketItem).toHaveBeenCalledTimes(found ? 1 : 2);
+    expect(Toast.success).toHaveBeenCalledWith('添加成功');
     expect(onDone).toHaveBeenCalled();
     expect(error).toHaveBeenCalledWith('market item save failed', 'timeout');
+    clock.mockRestore();
   });
 
   it('after a timed-out create that the server never stored, creates it again', async () => {

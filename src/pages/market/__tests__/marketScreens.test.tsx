@@ -5,7 +5,9 @@ import { UserManager } from '@/core/session/UserManager';
 import { publishSession } from '@/core/session/atoms';
 import { getDefaultStore } from '@/platform/kvstore';
 import { MarketDataList } from '../MarketChildPage';
+import { IcRealName } from '@/components/user/IcRealName';
 import { Screen as MarketItemDetail } from '../MarketItemDetail';
+import { Screen as MarketOrderCancel } from '../MarketOrderCancel';
 import { Screen as MarketOrderDetail } from '../MarketOrderDetail';
 
 const mockNav = new Proxy({} as Record<string, jest.Mock>, {
@@ -30,6 +32,7 @@ jest.mock('@/api/MarketAPI', () => ({
     getMarketOrderDetail: jest.fn(),
     getMarketItemList: jest.fn(),
     cancelMarketOrder: jest.fn(),
+    marketRefundRequest: jest.fn(),
     checkFavoriteMarket: jest.fn(() => Promise.resolve({ status: 0, msg: '', data: { is_favorite: false } })),
   },
 }));
@@ -72,6 +75,13 @@ describe('item page', () => {
     expect(screen.getByText('需填写QQ后购买')).toBeTruthy();
     expect(screen.getByText('自动发货')).toBeTruthy();
     expect(screen.getAllByText('卖家未填写')).toHaveLength(2);
+  });
+
+  it('the seller row carries the real-name badge in its verified colour', () => {
+    mockParams = { id: 'MP1', pageType: 3, preview: snapshot };
+    render(<MarketItemDetail />);
+    expect(screen.getByText('演示画师')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(IcRealName).props.fill).toBe('#56d333');
   });
 
   it('a refused detail leaves the empty page with "获取中"', async () => {
@@ -150,6 +160,27 @@ describe('order page', () => {
     expect(api.cancelMarketOrder).toHaveBeenCalledWith('M1', '  ');
     expect(Toast.success).toHaveBeenCalledWith('退单成功');
     expect(api.getMarketOrderDetail).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('refund page', () => {
+  it('a buyer whose earlier request was refused sees that record and may choose a reason and ask again', async () => {
+    mockParams = { id: 'M1' };
+    api.getMarketOrderDetail.mockResolvedValue({
+      status: 0,
+      msg: '',
+      data: { order_id: 'M1', status: 2, price: 3000, refund_status: 0, refund_reason: '画师拖稿', refund_at: 0, client: { uid: '10001' }, seller: { uid: '10002', nickname: '演示画师' } },
+    });
+    api.marketRefundRequest.mockResolvedValue({ status: 0, msg: '', data: null });
+    render(<MarketOrderCancel />);
+    await act(async () => {});
+    expect(screen.getByTestId('refund-reason-card')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('refund-reason-2'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('refund-submit'));
+    });
+    expect(Toast.error).not.toHaveBeenCalledWith('请选择退款原因');
+    expect(api.marketRefundRequest).toHaveBeenCalledWith('M1', '画师拖稿');
   });
 });
 

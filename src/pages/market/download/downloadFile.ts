@@ -37,14 +37,15 @@ export async function fetchFile(file: MarketOrderFile, orderId: Id, action: 'cop
     LoadingUtilDelegate.dismiss();
     return toastHandler(e);
   }
-  if (!isFollowableLink(url)) {
-    LoadingUtilDelegate.dismiss();
-    return Toast.error('下载链接无效');
-  }
   if (action === 'copy') {
     LoadingUtilDelegate.dismiss();
     await Clipboard.setStringAsync(url);
     return;
+  }
+  // Copying hands over any link; only a web link is fetched onto the device.
+  if (!isFollowableLink(url)) {
+    LoadingUtilDelegate.dismiss();
+    return Toast.error('下载链接无效');
   }
   // The toast waits for the finished download (the download manager's completion with its status).
   saveFileToDevice(

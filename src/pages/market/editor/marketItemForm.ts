@@ -116,7 +116,26 @@ export function formFromItem(item: StoredItem): MarketItemFormState {
   };
 }
 
-/** Whether a listed item is the one a timed-out create may already have stored. */
-export function isSameItem(listed: StoredItem, body: MarketProductForm): boolean {
-  return listed.title === body.title && listed.description === body.description && Number(listed.price) === body.price;
+/** A create whose reply never came, with the device time (Unix seconds) at which it was sent. */
+export interface UncertainCreate {
+  body: MarketProductForm;
+  sentAtS: number;
+}
+
+/**
+ * Whether a listed item is the one a timed-out create may already have stored: the same title,
+ * description and price, and stored by the platform no earlier than the create was sent. An older
+ * item that happens to look the same (or one without a readable creation time) is not it.
+ */
+export function isSameItem(listed: StoredItem & { create_at?: unknown }, create: UncertainCreate): boolean {
+  const { body, sentAtS } = create;
+  const createdAt = Number(listed.create_at);
+  return (
+    listed.title === body.title &&
+    listed.description === body.description &&
+    Number(listed.price) === body.price &&
+    Number.isFinite(createdAt) &&
+    createdAt > 0 &&
+    createdAt >= sentAtS
+  );
 }

@@ -6,7 +6,7 @@ import { isSuccess } from '@/core/http';
 import { BizCode } from '@/media/upload/BizCode';
 import { CosHelper } from '@/media/upload/CosHelper';
 import type { PickedAsset } from '@/platform/photoLibrary';
-import { buildBody, buildImages, checkForm, isPicked, isSameItem, type MarketItemFormState } from './marketItemForm';
+import { buildBody, buildImages, checkForm, isPicked, isSameItem, type MarketItemFormState, type UncertainCreate } from './marketItemForm';
 
 export interface SaveProgress {
   show: () => void;
@@ -23,7 +23,7 @@ export interface SaveContext {
    * A create whose reply never came (timeout, lost connection) may have stored the item: the next
    * save looks for it in the seller's lists before sending it again.
    */
-  uncertainCreate: { current: MarketProductForm | undefined };
+  uncertainCreate: { current: UncertainCreate | undefined };
 }
 
 function uploadPictures(pictures: PickedAsset[], onProgress: (p: number) => void): Promise<string[]> {
@@ -38,12 +38,12 @@ function uploadPictures(pictures: PickedAsset[], onProgress: (p: number) => void
   });
 }
 
-async function alreadyCreated(body: MarketProductForm): Promise<boolean> {
+async function alreadyCreated(create: UncertainCreate): Promise<boolean> {
   for (const status of [1, 0]) {
     const reply = await MarketAPI.getMarketManageItemList({ page: 1, pageSize: 20, status, type: 0 });
     if (!isSuccess(reply)) continue;
     const list = (reply.data?.content ?? []) as Parameters<typeof isSameItem>[0][];
-    if (list.some((item) => isSameItem(item, body))) return true;
+    if (list.some((item) => isSameItem(item, create))) return true;
   }
   return false;
 }
@@ -74,6 +74,7 @@ export async function saveMarketItem(form: MarketItemFormState, ctx: SaveContext
     return Toast.error(e instanceof Error && e.message === 'missing uploaded picture' ? '上传图片失败' : '请输入正确的金额');
   }
 
+  let sentAtS: number | undefined;
   try {
     if (!editing && ctx.uncertainCreate.current && (await alreadyCreated(ctx.uncertainCreate.current))) {
       ctx.uncertainCreate.current = undefined;
@@ -81,6 +82,7 @@ export async function saveMarketItem(form: MarketItemFormState, ctx: SaveContext
       Toast.success('添加成功');
       return ctx.onDone();
     }
+    sentAtS = Math.floor(Date.now() / 1000);
     const reply = editing ? await MarketAPI.updateMarketItem({ ...body, product_id: ctx.productId as Id }) : await MarketAPI.addMarketItem(body);
     ctx.progress.close();
     if (!isSuccess(reply)) return Toast.error(reply.msg);
@@ -89,7 +91,7 @@ export async function saveMarketItem(form: MarketItemFormState, ctx: SaveContext
     ctx.onDone();
   } catch (e) {
     Log.error('market item save failed', e instanceof Error ? e.message : String(e));
-    if (!editing) ctx.uncertainCreate.current = body;
+    if (!editing && sentAtS !== undefined) ctx.uncertainCreate.current = { body, sentAtS };
     ctx.progress.close();
     Toast.error('提交失败');
   }

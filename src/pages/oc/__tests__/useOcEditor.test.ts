@@ -2,7 +2,6 @@ import { act, renderHook } from '@testing-library/react-native';
 import { UserAPI } from '@/api/UserAPI';
 import { ConfirmModalDelegate, type ConfirmModalOptions } from '@/components/overlay/ConfirmModalDelegate';
 import { Toast } from '@/components/toast';
-import { LEAVE_EDIT_QUESTION } from '@/components/overlay/confirmLeave';
 import { useOcEditor } from '../useOcEditor';
 
 jest.mock('@/components/overlay/LoadingUtilDelegate', () => ({ LoadingUtilDelegate: { show: jest.fn(), dismiss: jest.fn() } }));
@@ -23,6 +22,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+type Hook = Awaited<ReturnType<typeof editor>>['hook'];
+
 async function editor(id?: number) {
   const goBack = jest.fn();
   const hook = renderHook(() => useOcEditor(id, true, goBack, progress));
@@ -31,24 +32,15 @@ async function editor(id?: number) {
 }
 
 describe('OC editor', () => {
-  it('leaves at once while nothing changed, also after the record loaded', async () => {
+  it.each([
+    ['nothing changed', () => {}],
+    ['a field changed', (h: Hook) => act(() => h.result.current.setBirthday('三月'))],
+  ])('leaves at once without a question when %s', async (_case, change) => {
     const { hook, goBack } = await editor(3001);
     expect(hook.result.current.name).toBe('小羽');
+    change(hook);
     act(() => hook.result.current.leave());
     expect(dialogs).toEqual([]);
-    expect(goBack).toHaveBeenCalledTimes(1);
-  });
-
-  it('asks before dropping a change, and stays when the question is cancelled', async () => {
-    const { hook, goBack } = await editor(3001);
-    act(() => hook.result.current.setBirthday('三月'));
-    act(() => hook.result.current.leave());
-    expect(dialogs).toHaveLength(1);
-    expect(dialogs[0].content).toBe(LEAVE_EDIT_QUESTION);
-    dialogs[0].onCancel?.();
-    expect(goBack).not.toHaveBeenCalled();
-    act(() => hook.result.current.leave());
-    dialogs[1].onConfirm?.();
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 

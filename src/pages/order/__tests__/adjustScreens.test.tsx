@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { OrderAPI } from '@/api/OrderAPI';
 import { PainterAPI } from '@/api/PainterAPI';
@@ -226,6 +226,14 @@ describe('what each change screen sends', () => {
     expect(api.paymentCallback.mock.calls).toEqual([[{ order_id: 'C1', payment_id: 'P1' }]]);
     expect(Toast.success).toHaveBeenCalledWith('支付成功~');
     expect(mockNav.goBack).toHaveBeenCalled();
+  });
+
+  it('the difference page keeps its pay bar out of the scrolling body', async () => {
+    await open(<OrderPayDiffPrice />);
+    const body = screen.getByTestId('diff-body');
+    const bar = screen.getByTestId('diff-bar');
+    expect(within(body).queryByTestId('diff-bar')).toBeNull();
+    expect(within(bar).getByText('确认支付')).toBeTruthy();
   });
 
   it('an unpaid wallet answer keeps the page', async () => {

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { convertFenToYuan } from '@/api/formatters';
 import { parseToDateTime } from '@/components/date/DateUtils';
 import { BottomSafeArea, PageContainer } from '@/components/page';
@@ -40,43 +40,46 @@ export function Screen() {
   const painter = commission?.painter;
   const cover = order?.spec.cover_image;
   return (
-    <PageContainer navBar={{ title: '支付差价' }} testID="page-OrderPayDiffPrice" scrollable scrollContentContainerClassName="p-3 gap-3">
-      <AppText size="big" bold="bold">同意并支付追加的稿酬</AppText>
-      <Card>
-        <View style={styles.between}>
-          <View style={styles.rowCenter}>
-            <UserAvatar avatarUrl={painter?.avatar_url} avatarSize={24} />
-            <AppText>{painter?.nickname ?? ''}</AppText>
+    <PageContainer navBar={{ title: '支付差价' }} testID="page-OrderPayDiffPrice">
+      {/* The pay bar stays under the scrolling body, above the safe area. */}
+      <ScrollView style={styles.fill} contentContainerStyle={styles.body} testID="diff-body">
+        <AppText size="big" bold="bold">同意并支付追加的稿酬</AppText>
+        <Card>
+          <View style={styles.between}>
+            <View style={styles.rowCenter}>
+              <UserAvatar avatarUrl={painter?.avatar_url} avatarSize={24} />
+              <AppText>{painter?.nickname ?? ''}</AppText>
+            </View>
+            <AppText size="small">{convertOrderStatus(order?.status)}</AppText>
           </View>
-          <AppText size="small">{convertOrderStatus(order?.status)}</AppText>
-        </View>
-        <View style={[styles.rowCenter, { marginTop: 10 }]}>
-          {cover ? <Image source={{ uri: cover }} style={styles.cover} /> : <View style={[styles.cover, styles.grey]} />}
-          <View style={{ flex: 1 }}>
-            <AppText bold="bold" numberOfLines={2} ellipsizeMode="tail">{order?.title ?? ''}</AppText>
-            <AppText size="small" className="mt-1 text-f-gray">
-              {commission?.deadline ? `截稿日期 ${parseToDateTime(commission.deadline)}` : ''}
-            </AppText>
+          <View style={[styles.rowCenter, { marginTop: 10 }]}>
+            {cover ? <Image source={{ uri: cover }} style={styles.cover} /> : <View style={[styles.cover, styles.grey]} />}
+            <View style={{ flex: 1 }}>
+              <AppText bold="bold" numberOfLines={2} ellipsizeMode="tail">{order?.title ?? ''}</AppText>
+              <AppText size="small" className="mt-1 text-f-gray">
+                {commission?.deadline ? `截稿日期 ${parseToDateTime(commission.deadline)}` : ''}
+              </AppText>
+            </View>
           </View>
-        </View>
-      </Card>
-      <Card>
-        <View style={styles.between}>
-          <AppText>增加稿酬</AppText>
-          <AppText testID="diff-increase" style={styles.yellow}>{yuan(diff?.increase)}</AppText>
-        </View>
-        <View style={[styles.between, { marginTop: 10 }]}>
-          <AppText>增加后的稿酬</AppText>
-          <AppText testID="diff-new-price" style={styles.yellow}>{yuan(diff?.newPrice)}</AppText>
-        </View>
-        <View style={styles.divider} />
-        <View style={styles.between}>
-          <AppText>您需支付</AppText>
-          <AppText testID="diff-pay" bold="bold">{yuan(diff?.increase)}</AppText>
-        </View>
-      </Card>
-      <PaymentTypeSelect2 payAmount={diff?.increase ?? 0} onSelect={(_key, code) => flow.setMethod(code)} />
-      <View style={styles.bar}>
+        </Card>
+        <Card>
+          <View style={styles.between}>
+            <AppText>增加稿酬</AppText>
+            <AppText testID="diff-increase" style={styles.yellow}>{yuan(diff?.increase)}</AppText>
+          </View>
+          <View style={[styles.between, { marginTop: 10 }]}>
+            <AppText>增加后的稿酬</AppText>
+            <AppText testID="diff-new-price" style={styles.yellow}>{yuan(diff?.newPrice)}</AppText>
+          </View>
+          <View style={styles.divider} />
+          <View style={styles.between}>
+            <AppText>您需支付</AppText>
+            <AppText testID="diff-pay" bold="bold">{yuan(diff?.increase)}</AppText>
+          </View>
+        </Card>
+        <PaymentTypeSelect2 payAmount={diff?.increase ?? 0} onSelect={(_key, code) => flow.setMethod(code)} />
+      </ScrollView>
+      <View style={styles.bar} testID="diff-bar">
         <AppText size="small">需支付 <AppText className="text-primary" bold="bold">{yuan(diff?.increase)}</AppText></AppText>
         <Button testID="diff-confirm" color="primary" size="normal" text="确认支付" onPress={() => void flow.onConfirmClick(order !== undefined, diff?.increase)} />
       </View>
@@ -92,5 +95,7 @@ const styles = StyleSheet.create({
   grey: { backgroundColor: '#eee' },
   yellow: { color: '#F5A300' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd', marginVertical: 12 },
-  bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 8 },
+  fill: { flex: 1 },
+  body: { padding: 12, gap: 12 },
+  bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 12, backgroundColor: '#fff' },
 });

@@ -8,7 +8,6 @@ import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
 import { AccountCancelModal } from '../AccountCancelModal';
 import { provideChatLocalData } from '../chatLocalData';
-import { resetSms2FACountdown } from '../useSendSms2FA';
 
 jest.mock('@/components/overlay/LoadingUtilDelegate', () => ({
   LoadingUtilDelegate: { show: jest.fn(), dismiss: jest.fn() },
@@ -20,7 +19,6 @@ let toastError: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetSms2FACountdown();
   UserManager.saveSessionData({ ...emptyUserData, uid: '10002', token: 'doomed-token' });
   publishSession();
   sendSms = jest.spyOn(API, 'sendSmsF2a').mockImplementation(() => ok());
@@ -35,6 +33,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+type View = ReturnType<typeof render>;
+
 const sendButton = () => screen.getByTestId('account-cancel-send');
 const seconds = (n: number) => act(() => jest.advanceTimersByTime(n * 1000));
 async function pressSend() {
@@ -44,42 +44,36 @@ async function pressSend() {
 }
 
 describe('account deletion dialog', () => {
-  it('keeps one countdown running across 取消, 确认 and back, so no second code is sent before it ends', async () => {
-    const onClick = jest.fn();
-    const view = render(<AccountCancelModal isOpened onClick={onClick} />);
+  it('counts down after a send and ignores a second press meanwhile', async () => {
+    render(<AccountCancelModal isOpened onClick={jest.fn()} />);
     await pressSend();
     expect(screen.getByText('发送验证码')).toBeTruthy();
     seconds(1);
     expect(screen.getByText('59秒后重发')).toBeTruthy();
     await pressSend();
-
-    fireEvent.press(screen.getByText('取消'));
-    expect(onClick).toHaveBeenLastCalledWith(false);
-    view.rerender(<AccountCancelModal isOpened={false} onClick={onClick} />);
-    seconds(1);
-    view.rerender(<AccountCancelModal isOpened onClick={onClick} />);
-    expect(screen.getByText('58秒后重发')).toBeTruthy();
-
-    await act(async () => {
-      fireEvent.press(screen.getByText('确认'));
-    });
-    expect(toastError).toHaveBeenCalledWith('请输入正确的验证码');
-    act(() => {
-      view.UNSAFE_getByType(Modal).props.onRequestClose();
-    });
-    await pressSend();
     expect(sendSms).toHaveBeenCalledTimes(1);
-
-    // A page opened anew picks the running countdown up.
-    view.unmount();
-    render(<AccountCancelModal isOpened onClick={onClick} />);
-    seconds(1);
-    expect(screen.getByText('57秒后重发')).toBeTruthy();
-    seconds(57);
+    expect(sendSms).toHaveBeenCalledWith('del_account');
+    seconds(59);
     expect(screen.getByText('发送验证码')).toBeTruthy();
     await pressSend();
     expect(sendSms).toHaveBeenCalledTimes(2);
-    expect(sendSms).toHaveBeenCalledWith('del_account');
+  });
+
+  it.each([
+    ['取消', (view: View) => fireEvent.press(view.getByText('取消'))],
+    ['the back action', (view: View) => view.UNSAFE_getByType(Modal).props.onRequestClose()],
+    ['确认 with an empty code', (view: View) => fireEvent.press(view.getByText('确认'))],
+  ])('%s ends a running countdown at once', async (_case, leave) => {
+    const view = render(<AccountCancelModal isOpened onClick={jest.fn()} />);
+    await pressSend();
+    seconds(2);
+    expect(screen.getByText('58秒后重发')).toBeTruthy();
+    await act(async () => {
+      leave(view);
+    });
+    expect(screen.getByText('发送验证码')).toBeTruthy();
+    await pressSend();
+    expect(sendSms).toHaveBeenCalledTimes(2);
   });
 
   it.each([

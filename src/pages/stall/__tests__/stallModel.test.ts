@@ -1,4 +1,5 @@
 import {
+  isLocked,
   limitTexts,
   parsePayDeadline,
   readStallSpu,
@@ -88,6 +89,18 @@ describe('item rules', () => {
     expect(odd).toMatchObject({ locked_at: 1_700_000_000, images: [], items: [{ sku_id: 5 }], steps: [] });
     expect(readStallSpu({})?.steps).toBeUndefined();
     expect(stallBuyState(undefined)).toEqual({ available: false, text: '获取中', reason: '' });
+  });
+
+  it.each([
+    [null, false],
+    [undefined, false],
+    [1_700_000_000, true],
+    ['1700000000', true],
+    ['soon', true],
+    [true, true],
+    [{}, true],
+  ])('a lock time of %p reads as locked: %p', (lockedAt, locked) => {
+    expect(isLocked(readStallSpu({ locked_at: lockedAt })!)).toBe(locked);
   });
 
   it.each([[1, '常稿'], [2, '模板'], [3, '模板'], [undefined, '模板']])('type %s reads %s', (type, text) => {

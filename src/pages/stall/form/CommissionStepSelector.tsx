@@ -30,7 +30,8 @@ export function CommissionStepSelector({ selectStep, onClickSelectModal }: { sel
               <AppText style={{ color: roleColor('primary') }}>修改</AppText>
             </Pressable>
           </View>
-          {selectStep.content.length > 0 ? <TimeLineView data={selectStep.content} active showFullStep /> : null}
+          {/* A flow may come without its steps (an item's own record names only the flow). */}
+          {Array.isArray(selectStep.content) && selectStep.content.length > 0 ? <TimeLineView data={selectStep.content} active showFullStep /> : null}
         </View>
       ) : (
         <Pressable accessibilityRole="button" testID="step-selector-empty" onPress={onClickSelectModal} style={[styles.box, styles.center]}>
@@ -79,7 +80,7 @@ export function CommissionStepPickerModal({ modalRef, steps, selectStepsId, onCo
               <AppText size="big" bold="bold" className="mb-2">
                 {t.steps_name}
               </AppText>
-              <TimeLineView data={t.content} active={active} showFullStep />
+              <TimeLineView data={Array.isArray(t.content) ? t.content : []} active={active} showFullStep />
             </Pressable>
           );
         })}

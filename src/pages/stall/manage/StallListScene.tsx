@@ -37,7 +37,6 @@ export function StallListScene({ tab, keyword, editMode, selection, onToggle, on
       keyOf={(item) => item.spu_id}
       isLoading={isLoading}
       loadMoreData={nextPage}
-      refreshData={refreshAll}
       renderItemView={(item) => (
         <StallManageItem
           item={item}

@@ -126,6 +126,7 @@ export function Screen() {
             leaveEdit();
             setIndex(i);
           }}
+          lazyPreloadDistance={1}
           renderScene={(route) => {
             const t = STALL_MANAGE_TABS.find((x) => x.key === route.key) ?? STALL_MANAGE_TABS[0];
             return (

@@ -30,20 +30,30 @@ describe('PainterWorkArrange', () => {
     { year: 2027, month: 1, type: 0, status: 2 },
   ];
 
-  it('sends the whole list with the chosen half changed, and shows the server copy again after a refusal', async () => {
+  it.each([
+    ['refused', () => Promise.resolve({ status: 1, msg: '保存失败', data: null }), '保存失败'],
+    ['rejected', () => Promise.reject('请求超时，请检查网络连接'), '请求超时，请检查网络连接'],
+  ])('a %s save keeps the chosen status, which goes out again with the next save', async (_case, reply, text) => {
+    const failureLog = jest.spyOn(console, 'error').mockImplementation(() => {});
     api.getPainterArrange.mockImplementation(() => ok(server()));
-    api.setPainterArrange.mockReturnValue(Promise.resolve({ status: 1, msg: '保存失败', data: null }));
+    api.setPainterArrange.mockImplementation(reply);
     render(<PainterWorkArrange />);
     await flush();
     expect(screen.getByText('当月')).toBeTruthy();
     fireEvent.press(screen.getByTestId('arrange-half-0-1'));
     fireEvent.press(screen.getByTestId('action-sheet-row-繁忙'));
-    expect(api.setPainterArrange).toHaveBeenCalledWith([server()[0], { ...server()[1], status: 2 }, server()[2]]);
+    expect(api.setPainterArrange).toHaveBeenLastCalledWith([server()[0], { ...server()[1], status: 2 }, server()[2]]);
     await flush();
-    expect(Toast.error).toHaveBeenCalledWith('保存失败');
-    // Read back: the unsaved "繁忙" is gone, the server's "未设置" shows.
+    expect(Toast.error).toHaveBeenCalledWith(text);
+    expect(api.getPainterArrange).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('arrange-half-0-1')).toHaveTextContent('繁忙');
+    api.setPainterArrange.mockImplementation(() => ok(null));
+    fireEvent.press(screen.getByTestId('arrange-half-1-0'));
+    fireEvent.press(screen.getByTestId('action-sheet-row-空闲'));
+    expect(api.setPainterArrange).toHaveBeenLastCalledWith([server()[0], { ...server()[1], status: 2 }, { ...server()[2], status: 1 }]);
+    await flush();
     expect(api.getPainterArrange).toHaveBeenCalledTimes(2);
-    expect(screen.getByTestId('arrange-half-0-1')).toHaveTextContent('未设置');
+    failureLog.mockRestore();
   });
 
   it('sends nothing for a half the server does not list', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Toast } from '@/components/toast';
 import { useBottomModalRef, type BottomModalRef } from '@/components/modal';
 import { BottomDatePickerModal } from '@/components/modal';
+import type { CustomStepTemplate } from '@/pages/order/steps/CustomStepTemplate';
 import { CommissionStepSelector } from '../CommissionStepSelector';
 import { StallPeriodModal, StallPriceModal, StallStockModal } from '../StallValueSheets';
 import { TypeSelector } from '../TypeSelector';
@@ -98,12 +99,22 @@ describe('choice grid and flow selector', () => {
     expect(onChange.mock.calls.map((c) => c[0])).toEqual([[2], [2, 0]]);
   });
 
-  it('a flow without steps shows its name and "修改" but no timeline; no flow shows the prompt', () => {
-    const { rerender } = render(<CommissionStepSelector onClickSelectModal={jest.fn()} />);
+  it('no flow shows the prompt', () => {
+    render(<CommissionStepSelector onClickSelectModal={jest.fn()} />);
     expect(screen.getAllByText('选择一个委托流程').length).toBeGreaterThan(0);
-    rerender(<CommissionStepSelector selectStep={{ id: 't1', steps_name: '一口价', content: [], used_as_default: false, category: '' }} onClickSelectModal={jest.fn()} />);
+  });
+
+  it.each([
+    ['an empty step list', { content: [] }],
+    ['no step list at all', {}],
+    ['a step list of another kind', { content: null }],
+  ])('a flow with %s shows its name and "修改" but no timeline', (_case, steps) => {
+    const onClick = jest.fn();
+    const flow = { id: 't1', steps_name: '一口价', used_as_default: false, category: '', ...steps } as unknown as CustomStepTemplate;
+    render(<CommissionStepSelector selectStep={flow} onClickSelectModal={onClick} />);
     expect(screen.getByText('一口价')).toBeTruthy();
-    expect(screen.getByText('修改')).toBeTruthy();
+    fireEvent.press(screen.getByText('修改'));
+    expect(onClick).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('step-timeline')).toBeNull();
   });
 });
