@@ -74,7 +74,7 @@ describe('the stand-in keeps money whole', () => {
       await payDue(ps, 15_000, 1); await deliver(ps); await refund(ps);
     }, 0],
     ['a refund of an order paid before the run (C1002)', (ps) => refund(ps, 'C1002'), 12_600],
-    ['granting the waiting refund of C1004', ({ p }) => ok(call('POST', '/commission/v3/refund-approve', p, { order_id: 'C1004', reason: '', action: 'accept' })), undefined],
+    ['a refund asked again and granted after a refused one (C1004)', (ps) => refund(ps, 'C1004'), undefined],
     ['closing an order paid before the run (C1002)', (ps) => close(ps, 'C1002'), 18_000],
     ['a price difference paid from the wallet', async ({ c, p }) => {
       await ok(call('POST', '/commission/v3/amount-request', p, { order_id: 'C1002', amount: 65_000 }));
