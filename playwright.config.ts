@@ -13,6 +13,9 @@ export default defineConfig({
   // (the report names it "flaky").
   retries: 1,
   timeout: 60_000,
+  // A wait for what a test checks is capped here, not shortened in the test: on a busy machine a
+  // screen may take several seconds to load its code and draw.
+  expect: { timeout: 15_000 },
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],
