@@ -11,10 +11,7 @@ import { renderStack, stackNames, topRoute } from './renderStack';
 
 // These tests are about where a jump lands, not what the screen there draws: every route shows an
 // empty page, so a jump does not mount a whole screen with its requests.
-jest.mock('../screens', () => {
-  const Blank = () => null;
-  return { EAGER_SCREENS: { 首页: Blank }, lazyScreen: () => () => Blank };
-});
+jest.mock('../screens', () => jest.requireActual('./screensOnly').screensOnly());
 
 const TOKEN = 'tok-secret';
 const ME = '42';

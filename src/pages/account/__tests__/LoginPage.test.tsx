@@ -9,10 +9,7 @@ import { completeLogin } from '../completeLogin';
 
 // The sign-in page is the one real screen here; the tabs and the screens it leads to draw empty
 // pages, so each test mounts only what it is about.
-jest.mock('@/navigation/screens', () => {
-  const Blank = () => null;
-  return { EAGER_SCREENS: { 首页: Blank, LoginPage: jest.requireActual('../LoginPage').Login }, lazyScreen: () => () => Blank };
-});
+jest.mock('@/navigation/screens', () => jest.requireActual('@/navigation/__tests__/screensOnly').screensOnly('LoginPage'));
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottomSheetMock'));
 jest.mock('@/components/overlay/LoadingUtilDelegate', () => ({
   LoadingUtilDelegate: { show: jest.fn(), dismiss: jest.fn() },
