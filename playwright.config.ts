@@ -31,7 +31,8 @@ export default defineConfig({
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: {
-    command: `DIST_DIR=dist-e2e scripts/build-web.sh ${port} && PORT=${port} DIST_DIR=dist-e2e npx tsx devserver/main.ts`,
+    // `npm test` exports the build while the unit tests run and sets E2E_PREBUILT; otherwise it is exported here.
+    command: `${process.env.E2E_PREBUILT === '1' ? '' : `DIST_DIR=dist-e2e scripts/build-web.sh ${port} && `}PORT=${port} DIST_DIR=dist-e2e npx tsx devserver/main.ts`,
     url: `http://localhost:${port}/api/ping`,
     timeout: 240_000,
     reuseExistingServer: false,
