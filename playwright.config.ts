@@ -13,6 +13,9 @@ export default defineConfig({
   // (the report names it "flaky").
   retries: 1,
   timeout: 60_000,
+  // A wait for what a test checks is capped here, not shortened in the test: on a busy machine a
+  // screen may take several seconds to load its code and draw.
+  expect: { timeout: 15_000 },
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],
@@ -28,7 +31,8 @@ export default defineConfig({
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: {
-    command: `DIST_DIR=dist-e2e scripts/build-web.sh ${port} && PORT=${port} DIST_DIR=dist-e2e npx tsx devserver/main.ts`,
+    // `npm test` exports the build while the unit tests run and sets E2E_PREBUILT; otherwise it is exported here.
+    command: `${process.env.E2E_PREBUILT === '1' ? '' : `DIST_DIR=dist-e2e scripts/build-web.sh ${port} && `}PORT=${port} DIST_DIR=dist-e2e npx tsx devserver/main.ts`,
     url: `http://localhost:${port}/api/ping`,
     timeout: 240_000,
     reuseExistingServer: false,

@@ -131,6 +131,13 @@ export interface DevServerOptions {
   distDir?: string;
   /** Extra routes, tried before the route modules (tests). */
   routes?: Route[];
+  /**
+   * Keeps connections open between requests (the demo and the browser tests). Off by default, for
+   * the Node tests: Jest runs many files in one process, and a later file's stand-in may be given an
+   * earlier one's port, where a connection that a client pooled from the earlier stand-in is reset.
+   * Each request then has a connection of its own, and no client ever reuses one.
+   */
+  keepAlive?: boolean;
 }
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
@@ -154,6 +161,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   };
 
   const server = http.createServer(async (req, res) => {
+    if (!options.keepAlive) res.setHeader('Connection', 'close');
     const url = new URL(req.url ?? '/', 'http://localhost');
     const send = (httpStatus: number, body: Buffer | string, type: string, extra: http.OutgoingHttpHeaders = {}) => {
       // Any page may embed what the stand-in serves (pictures, storage objects), isolated or not.

@@ -9,7 +9,7 @@ test('the app loads at phone size with no console error and hides the splash aft
   const errors = collectErrors(page);
   await page.goto('/');
   await expect(page.getByText('栖羽集').first()).toBeVisible();
-  await expect(page.getByTestId('native-splash')).toHaveCount(0, { timeout: 5000 });
+  await expect(page.getByTestId('native-splash')).toHaveCount(0);
   const splash = await page.evaluate(
     () => (globalThis as unknown as { __nativeSplash: { shownAt: number; hiddenAt?: number; hideCalls: number } }).__nativeSplash,
   );

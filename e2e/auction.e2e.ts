@@ -116,7 +116,7 @@ test('a bid whose answer times out shows the confirming text, then the outcome t
   // be read, and the outcome must come from the room record.
   await putReply(request, 'GET', '/auction/room/R20002/history', { status: 0, msg: 'success', data: { content: [] } }, { delayMs: 3000 });
   await expect(page.getByText('出价结果确认中')).toBeVisible({ timeout: 25_000 });
-  await expect(page.getByText('出价成功')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('出价成功')).toBeVisible();
   await expect(price(page)).toHaveText('当前价￥140.00');
   const received = await receivedRequests(request);
   // Sent once, never again by itself; the outcome came from the room and its history.

@@ -63,6 +63,11 @@ test('a seller writes a lot, submits it, it passes review, is published at once 
   await expect(visible(page, '￥4.10').first()).toBeVisible();
   await visible(page, '确认发布').click();
   await expect(visible(page, '请选择结束时间')).toBeVisible();
+  // The sheet offers as earliest end 30 minutes from its opening, to the minute; the app at the
+  // press and the platform on receipt each hold the end to 30 minutes from their own now, which has
+  // moved on by then. From here the page's clock stands still a minute ahead of the platform's, so
+  // that earliest end keeps the rule at both however slow the machine.
+  await page.clock.setFixedTime(Date.now() + 59_000);
   await page.getByLabel('结束时间', { exact: true }).filter({ visible: true }).click();
   await byId(page, 'date-picker-confirm').click();
   await expect(byId(page, 'publish-time-结束时间')).not.toHaveText('请选择');

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
-import { AGREED_PRIVACY, imControl, receivedRequests, resetStandIn, seedStore } from './helpers';
+import { AGREED_PRIVACY, atRest, imControl, longPressUntil, receivedRequests, resetStandIn, seedStore } from './helpers';
 import { expect, test } from './test';
 
 // Two people chat through the stand-in: the painter writes from the chat screen, the demo user sees
@@ -84,13 +84,8 @@ test('a message written on one phone arrives live on the other, and the chat tab
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
-async function longPress(page: Page, target: Locator) {
-  await target.scrollIntoViewIfNeeded();
-  await target.hover();
-  await page.mouse.down();
-  await page.waitForTimeout(400);
-  await page.mouse.up();
-}
+/** A long press on a message: held until its menu opens. */
+const longPress = (page: Page, target: Locator) => longPressUntil(page, target, page.getByTestId('message-menu'));
 
 // The list recycles its cells, so the page order of rows is not their order on screen.
 async function rowOrder(page: Page): Promise<string[]> {
@@ -186,14 +181,8 @@ test('pictures and emoji arrive live, a reply quotes and jumps, a recall and an 
   await demoChat.getByTestId('reply-quote').click();
   await expect(first).toBeInViewport();
   // The jump may take a second scroll once the row is measured; let the list come to rest.
-  const top = async () => (await first.boundingBox())?.y ?? -1;
-  await expect
-    .poll(async () => {
-      const before = await top();
-      await page.waitForTimeout(200);
-      return before === (await top());
-    })
-    .toBe(true);
+  await atRest(first);
+  await expect(first).toBeInViewport();
 
   // Recalled within the window: both phones show the notice instead.
   await longPress(page, demoChat.getByText('收到第一条', { exact: true }));
@@ -211,7 +200,9 @@ test('pictures and emoji arrive live, a reply quotes and jumps, a recall and an 
   await sendOrder.click();
   await expect(page.getByTestId('order-panel')).toBeHidden();
   await expect(painterChat.getByTestId('order-card')).toBeVisible();
-  const card = (await receivedRequests(request)).filter((r) => r.path === '/im/message').pop();
+  const messages = async () => (await receivedRequests(request)).filter((r) => r.path === '/im/message');
+  await expect.poll(async () => (await messages()).at(-1)?.body).toMatchObject({ payload: { type: 101 } });
+  const card = (await messages()).pop();
   expect(card?.body).toMatchObject({ payload: { type: 101 } });
   expect(JSON.stringify(card?.body)).toContain(orderId);
 

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { AGREED_PRIVACY, receivedRequests, resetStandIn, seedStore } from './helpers';
+import { AGREED_PRIVACY, longPressUntil, receivedRequests, resetStandIn, seedStore } from './helpers';
 import { expect, test } from './test';
 
 // Emoji pack pages against the stand-in's published packs, and the chat's message rows, menu and
@@ -110,11 +110,8 @@ test('message rows: bubbles, emoji, a recall notice, cards, the upload percentag
   // Long press on the user's own text: copy, reply, recall and delete; a press outside closes it.
   // The first of the two: the user's own message (the other is the quote in the peer's reply).
   const own = harness.getByText('什么时候能看到线稿？', { exact: true }).first();
-  await own.hover();
-  await page.mouse.down();
-  await page.waitForTimeout(400);
-  await page.mouse.up();
   const menu = page.getByTestId('message-menu');
+  await longPressUntil(page, own, menu);
   await expect(menu).toBeVisible();
   await expect(menu).toContainText('复制');
   await expect(menu).toContainText('撤回');

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 export interface RecordedRequest {
   seq: number;
@@ -94,3 +94,69 @@ export const visibleById = (page: Page, id: string) => page.getByTestId(id).filt
 
 /** What the stand-in received on one API path, in order. */
 export const receivedAt = async (request: APIRequestContext, path: string) => (await receivedRequests(request)).filter((r) => r.path === path);
+
+/**
+ * Sets what a stand-in native module (`__nativeAlipay`, `__nativeWxPay`, `__nativeQQLogin`) answers next.
+ * A screen's code loads the first time it opens, and the module with it: this waits for the module first.
+ */
+export async function setNativeOutcome(page: Page, module: string, outcome: unknown): Promise<void> {
+  await page.waitForFunction((name) => name in globalThis, module);
+  await page.evaluate(
+    ([name, o]) => {
+      (globalThis as unknown as Record<string, { outcome: unknown }>)[name as string].outcome = o;
+    },
+    [module, outcome] as const,
+  );
+}
+
+/**
+ * Waits until the elements have come to rest: their boxes and opacity stayed the same for five
+ * animation frames in a row (an entry animation, a spring or a scroll has finished).
+ */
+export async function atRest(target: Locator, frames = 5): Promise<void> {
+  await target.first().waitFor();
+  await target.evaluateAll(
+    (elements, n) =>
+      new Promise<void>((resolve) => {
+        const look = () =>
+          JSON.stringify(
+            elements.map((e) => {
+              const r = e.getBoundingClientRect();
+              let opacity = 1;
+              for (let p: Element | null = e; p; p = p.parentElement) opacity *= Number(getComputedStyle(p).opacity);
+              return [r.x, r.y, r.width, r.height, opacity];
+            }),
+          );
+        let last = look();
+        let same = 0;
+        const tick = () => {
+          const now = look();
+          same = now === last ? same + 1 : 0;
+          last = now;
+          if (same >= n) resolve();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    frames,
+  );
+}
+
+/** Waits for the page to draw two more frames: work a state change scheduled has been rendered. */
+export const renderedFrames = (page: Page) =>
+  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))));
+
+/**
+ * Presses and holds on an element until `shown` appears (a long press opens it), then lets go, so
+ * the hold lasts as long as the page needs rather than a fixed time.
+ */
+export async function longPressUntil(page: Page, target: Locator, shown: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  await target.hover();
+  await page.mouse.down();
+  try {
+    await shown.waitFor({ state: 'visible' });
+  } finally {
+    await page.mouse.up();
+  }
+}

@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { expect, test } from './test';
-import { AGREED_PRIVACY, resetStandIn, seedStore } from './helpers';
+import { AGREED_PRIVACY, atRest, resetStandIn, seedStore } from './helpers';
 
 // The full-screen preview's gestures with real touches: pages turn while not zoomed, a pinch zooms
 // around the fingers, and a zoomed picture pans instead of turning the page.
@@ -33,7 +33,7 @@ async function openPreview(page: Page) {
   await expect(page.getByTestId('image-preview-counter')).toHaveText('1/3');
   // Past the fade-in, with the pictures drawn: the gallery lays out its pages first.
   await expect(page.getByTestId('image-preview-gallery').locator('img')).toHaveCount(3);
-  await page.waitForTimeout(500);
+  await atRest(page.getByTestId('image-preview-gallery').locator('img'));
 }
 
 /** Moves touch points from `from` to `to` in small steps, as fingers do. */
@@ -46,6 +46,8 @@ async function touch(cdp: CDPSession, from: Point[], to: Point[], steps = 12) {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
+
+const pictures = (page: Page) => page.getByTestId('image-preview-gallery').locator('img');
 
 /** The box of the picture shown on the current page. */
 async function shownPictureBox(page: Page) {
@@ -66,7 +68,7 @@ test('unzoomed swipes turn pages; a pinch zooms at the fingers and a zoomed pict
 
   await touch(cdp, [{ x: 330, y: 420 }], [{ x: 60, y: 420 }]);
   await expect(page.getByTestId('image-preview-counter')).toHaveText('2/3');
-  await page.waitForTimeout(400);
+  await atRest(pictures(page));
 
   const before = await shownPictureBox(page);
   const centre = { x: 140, y: 360 };
@@ -82,7 +84,7 @@ test('unzoomed swipes turn pages; a pinch zooms at the fingers and a zoomed pict
       { x: centre.x + 90, y: centre.y },
     ],
   );
-  await page.waitForTimeout(400);
+  await atRest(pictures(page));
   const zoomed = await shownPictureBox(page);
   expect(zoomed.width).toBeGreaterThan(before.width * 1.5);
   // The point between the fingers stays over the same spot of the picture.
@@ -91,7 +93,7 @@ test('unzoomed swipes turn pages; a pinch zooms at the fingers and a zoomed pict
 
   // A short drag of the zoomed picture moves it and keeps the page.
   await touch(cdp, [{ x: 200, y: 420 }], [{ x: 120, y: 420 }]);
-  await page.waitForTimeout(400);
+  await atRest(pictures(page));
   const panned = await shownPictureBox(page);
   expect(panned.x).toBeLessThan(zoomed.x - 40);
   await expect(page.getByTestId('image-preview-counter')).toHaveText('2/3');

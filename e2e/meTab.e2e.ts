@@ -82,8 +82,8 @@ test('the demo user signs in from the me tab, sees the client dashboard, and the
   await expect(me.getByTestId('notice-bar')).toBeVisible();
   await expect(me.getByTestId('profile-banner-0')).toBeVisible();
   await expectWholeNoticeScrolls(page, me);
+  await expect.poll(async () => (await requestsTo(request, 'GET', '/user/v2/dashboard')).length).toBe(1);
   const dashboard = await requestsTo(request, 'GET', '/user/v2/dashboard');
-  expect(dashboard).toHaveLength(1);
   expect(dashboard[0].headers.authorization).toMatch(/^[0-9a-f]{48}$/);
 
   // Without the painter role, painter mode invites the user to apply.
@@ -96,7 +96,7 @@ test('the demo user signs in from the me tab, sees the client dashboard, and the
   await page.reload();
   await expect(page.getByTestId('boot-splash')).toBeVisible();
   await expect(page.getByTestId('boot-splash-image')).toBeVisible();
-  await expect(page.getByTestId('boot-splash')).toHaveCount(0, { timeout: 6000 });
+  await expect(page.getByTestId('boot-splash')).toHaveCount(0);
 });
 
 test('the fixture painter switches to the workbench, closes commissions, changes a setting and votes in the review', async ({ page, request }) => {
@@ -117,7 +117,7 @@ test('the fixture painter switches to the workbench, closes commissions, changes
   await expect(page.getByText('确认关闭委托吗？该操作会有5分钟的冷却时间')).toBeVisible();
   await page.getByTestId('confirm-modal').getByText('确定', { exact: true }).click();
   await expect(me.getByTestId('commission-state')).toHaveText('暂停接稿');
-  expect(await requestsTo(request, 'POST', '/painter/commission/toogle')).toHaveLength(1);
+  await expect.poll(async () => (await requestsTo(request, 'POST', '/painter/commission/toogle')).length).toBe(1);
 
   // The server keeps a cooldown: a second toggle comes back refused, with its words.
   await me.getByTestId('commission-toggle').click();
@@ -174,7 +174,7 @@ test('the fixture painter switches to the workbench, closes commissions, changes
   await expect.poll(knobOnTop).toBe(true);
   await drag(-220);
   await expect(review.getByTestId('review-item-apply-904')).toBeVisible();
-  expect(await votesSent()).toEqual([
+  await expect.poll(votesSent).toEqual([
     { apply_id: 'apply-901', opinion: 3 },
     { apply_id: 'apply-902', opinion: 1 },
     { apply_id: 'apply-903', opinion: 2 },

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
-import { collectErrors, resetStandIn, seedStore } from './helpers';
+import { atRest, collectErrors, resetStandIn, seedStore } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -43,7 +43,7 @@ test('a toast shown while the loading overlay is up draws above it', async ({ pa
   const errors = collectErrors(page);
   await seedStore(page, { USER_PRIVACY_CONFIRM_SHOWN: true });
   await page.goto('/');
-  await expect(page.getByTestId('native-splash')).toHaveCount(0, { timeout: 5000 });
+  await expect(page.getByTestId('native-splash')).toHaveCount(0);
 
   await overlays(page, "o.LoadingUtilDelegate.show('处理中...')");
   await expect(page.getByTestId('loading-overlay')).toBeVisible();
@@ -51,8 +51,8 @@ test('a toast shown while the loading overlay is up draws above it', async ({ pa
   const box = page.getByTestId('toast-error');
   await expect(box).toBeVisible();
   await expect(page.getByText('处理中...')).toBeVisible();
-  // Let the entry animation (250 ms) finish.
-  await page.waitForTimeout(600);
+  // The entry animation has finished.
+  await atRest(box);
 
   const shot = await page.screenshot();
   await testInfo.attach('toast-over-loading', { body: shot, contentType: 'image/png' });

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { AGREED_PRIVACY, putReply, receivedRequests, resetStandIn, seedStore, setStandInSwitch } from './helpers';
+import { AGREED_PRIVACY, putReply, receivedRequests, resetStandIn, seedStore, setNativeOutcome, setStandInSwitch } from './helpers';
 import { expect, test } from './test';
 
 test.beforeEach(async ({ request }) => {
@@ -29,11 +29,7 @@ async function openCounter(page: Page, params: Record<string, unknown>) {
   await expect(page.getByTestId('payment-amount-card')).toBeVisible();
 }
 
-async function setAlipayOutcome(page: Page, outcome: unknown) {
-  await page.evaluate((o) => {
-    (globalThis as unknown as { __nativeAlipay: { outcome: unknown } }).__nativeAlipay.outcome = o;
-  }, outcome);
-}
+const setAlipayOutcome = (page: Page, outcome: unknown) => setNativeOutcome(page, '__nativeAlipay', outcome);
 
 const callbacks = async (request: APIRequestContext) =>
   (await receivedRequests(request)).filter((r) => r.path === '/orders/payment/callback');

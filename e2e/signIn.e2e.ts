@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
-import { collectErrors, putReply, receivedRequests, resetStandIn, seedStore } from './helpers';
+import { collectErrors, putReply, receivedRequests, resetStandIn, seedStore, setNativeOutcome } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -35,17 +35,12 @@ async function openSignedOut(page: Page, store: Record<string, unknown> = {}) {
 
 /** Makes the stand-in QQ module authorise an identity that no account knows yet. */
 async function authoriseNewQQIdentity(page: Page, suffix: string) {
-  await page.evaluate(
-    (s) => {
-      (globalThis as unknown as { __nativeQQLogin: { outcome: unknown } }).__nativeQQLogin.outcome = {
-        code: 0,
-        openId: `e2e-open${s}`,
-        accessToken: `e2e-access${s}`,
-        unionId: `e2e-union${s}`,
-      };
-    },
-    suffix,
-  );
+  await setNativeOutcome(page, '__nativeQQLogin', {
+    code: 0,
+    openId: `e2e-open${suffix}`,
+    accessToken: `e2e-access${suffix}`,
+    unionId: `e2e-union${suffix}`,
+  });
 }
 
 /** From the home tab: the gated wallet opens the sign-in page, where QQ sign-in is agreed to and started. */
@@ -83,6 +78,7 @@ test('a new user signs in by SMS code from a gated route, and a later 4001 sends
   await expect(login.getByText(/^\d+秒后重发$/)).toBeVisible();
   // The send control hands the focus to the code field.
   await expect(login.getByTestId('sms-code-input')).toBeFocused();
+  await expect.poll(async () => (await receivedRequests(request)).some((r) => r.path === '/auth/verfication_code')).toBe(true);
   const codeRequest = (await receivedRequests(request)).find((r) => r.path === '/auth/verfication_code');
   expect(codeRequest?.query).toEqual({ phone_number: NEW_PHONE, country_code: '86', usefor: 'login' });
 

@@ -133,8 +133,10 @@ test('the painter keeps step templates: list chips, a new template and a step re
   await page.getByRole('button', { name: '提交' }).click();
   await expect(editor.getByText('草稿')).toBeVisible();
 
-  const saves = (await receivedRequests(request)).filter((r) => r.method === 'POST' && r.path.startsWith('/commission/steps/'));
-  expect(saves.map((r) => (r.body as { content: unknown }).content)).toEqual([[{ step_name: '草稿', payment_scale: 20 }]]);
+  // The editor shows the new step at once; the save may still be on its way.
+  const saves = async () =>
+    (await receivedRequests(request)).filter((r) => r.method === 'POST' && r.path.startsWith('/commission/steps/')).map((r) => (r.body as { content: unknown }).content);
+  await expect.poll(saves).toEqual([[{ step_name: '草稿', payment_scale: 20 }]]);
 
   await editor.getByTestId('step-default').click();
   await expect(editor.getByText('已设为默认步骤')).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
-import { AGREED_PRIVACY as AGREED, collectErrors, putReply, receivedRequests, resetStandIn, seedStore, withoutImServer } from './helpers';
+import { AGREED_PRIVACY as AGREED, collectErrors, putReply, receivedRequests, renderedFrames, resetStandIn, seedStore, withoutImServer } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -23,10 +23,11 @@ test('a first start asks for consent; agreeing starts the push SDK and a reload 
   expect((await pushRecord(page)).initSDKCalls).toBe(1);
 
   await page.reload();
-  await expect(page.getByTestId('native-splash')).toHaveCount(0, { timeout: 5000 });
+  await expect(page.getByTestId('native-splash')).toHaveCount(0);
   // Consent given earlier: the SDKs start during start-up and no dialog comes.
   await expect.poll(async () => (await pushRecord(page)).initSDKCalls).toBe(1);
-  await page.waitForTimeout(300);
+  // The launch screen is down, so start-up has decided; its choice is drawn within two frames.
+  await renderedFrames(page);
   await expect(page.getByText('栖羽集隐私条款')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
@@ -36,8 +37,8 @@ test('declining closes the dialog, starts nothing and is not asked again', async
   await page.getByRole('button', { name: '不同意' }).click();
   await expect(page.getByText('栖羽集隐私条款')).toHaveCount(0);
   await page.reload();
-  await expect(page.getByTestId('native-splash')).toHaveCount(0, { timeout: 5000 });
-  await page.waitForTimeout(300);
+  await expect(page.getByTestId('native-splash')).toHaveCount(0);
+  await renderedFrames(page);
   await expect(page.getByText('栖羽集隐私条款')).toHaveCount(0);
   expect((await pushRecord(page)).initSDKCalls).toBe(0);
 });
@@ -50,7 +51,7 @@ test('a newer forced version from the server shows the forced update dialog', as
   });
   await seedStore(page, AGREED);
   await page.goto('/');
-  await expect(page.getByText('有新版本啦')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('有新版本啦')).toBeVisible();
   await expect(page.getByText('1.9.0')).toBeVisible();
   await expect(page.getByText('重要更新：修复支付问题')).toBeVisible();
   await expect(page.getByText('暂不更新')).toHaveCount(0);
@@ -67,7 +68,7 @@ test('maintenance shows the blocking notice', async ({ page, request }) => {
   await putReply(request, 'GET', '/app/version', { status: 10086, msg: '系统维护中', data: null });
   await seedStore(page, AGREED);
   await page.goto('/');
-  await expect(page.getByText('请耐心等待系统维护结束~')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('请耐心等待系统维护结束~')).toBeVisible();
   await expect(page.getByRole('button')).toHaveCount(0);
 });
 
@@ -80,13 +81,13 @@ test('a stored advert shows on the next start, counts down, and not again within
   await page.goto('/');
   await expect(page.getByTestId('boot-splash')).toBeVisible();
   await expect(page.getByText('跳过 2s')).toBeVisible();
-  await expect(page.getByTestId('boot-splash')).toHaveCount(0, { timeout: 6000 });
+  await expect(page.getByTestId('boot-splash')).toHaveCount(0);
   const shownAt = await page.evaluate(() => JSON.parse(localStorage.getItem('LAST_ADS_SHOWN_TIMESTAMP') ?? 'null'));
   expect(typeof shownAt?.val).toBe('number');
 
   await page.reload();
-  await expect(page.getByTestId('native-splash')).toHaveCount(0, { timeout: 5000 });
-  await page.waitForTimeout(300);
+  await expect(page.getByTestId('native-splash')).toHaveCount(0);
+  await renderedFrames(page);
   await expect(page.getByTestId('boot-splash')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
@@ -98,7 +99,7 @@ test('a push token reported while signed in is stored and bound once', async ({ 
     F_USER: JSON.stringify({ uid: '42', token: 'e2e-token', nickname: 'e2e', avatar_url: '' }),
   });
   await page.goto('/');
-  await expect(page.getByTestId('native-splash')).toHaveCount(0, { timeout: 5000 });
+  await expect(page.getByTestId('native-splash')).toHaveCount(0);
   await page.evaluate(() =>
     (globalThis as unknown as { __nativePush: { emit(e: object): void } }).__nativePush.emit({ msgType: '0', title: 'e2e-push-token' }),
   );

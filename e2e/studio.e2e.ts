@@ -111,6 +111,7 @@ test('the painter adds two price pictures, moves the second up, and sets a half 
   }
   const posts = async () =>
     (await receivedRequests(request)).filter((r) => r.method === 'POST' && r.path === '/painter/pricelist').map((r) => (r.body as { img_url: string[] }).img_url);
+  await expect.poll(async () => (await posts()).length).toBe(2);
   const [, two] = await posts();
   expect(two).toHaveLength(2);
   expect(two[0]).toMatch(/^\/price_list\/\S+\.png$/);
@@ -132,8 +133,11 @@ test('the painter adds two price pictures, moves the second up, and sets a half 
   await schedule.getByTestId('arrange-half-0-1').click();
   await page.getByTestId('action-sheet-row-繁忙').click();
   await expect(schedule.getByTestId('arrange-half-0-1')).toHaveText('繁忙');
-  const saved = (await receivedRequests(request)).find((r) => r.method === 'POST' && r.path === '/painter/arrange');
-  const entries = saved?.body as { month: number; type: number; status: number }[];
+  // The half shows busy at once; the save may still be on its way.
+  const arranged = async () => (await receivedRequests(request)).filter((r) => r.method === 'POST' && r.path === '/painter/arrange');
+  await expect.poll(async () => (await arranged()).length).toBe(1);
+  const [saved] = await arranged();
+  const entries = saved.body as { month: number; type: number; status: number }[];
   expect(entries).toHaveLength(5);
   expect(entries[1]).toMatchObject({ type: 1, status: 2 });
   const stored = await (await request.get('/api/painter/arrange?painter_id=10002')).json();

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { AGREED_PRIVACY, receivedRequests, resetStandIn, seedStore } from './helpers';
+import { AGREED_PRIVACY, receivedRequests, resetStandIn, seedStore, setNativeOutcome } from './helpers';
 import { expect, test } from './test';
 
 test.beforeEach(async ({ request }) => {
@@ -20,11 +20,7 @@ async function openWallet(page: Page, request: APIRequestContext) {
   await expect(page.getByTestId('wallet-balance')).toHaveText('￥200.00');
 }
 
-async function setAlipayOutcome(page: Page, outcome: unknown) {
-  await page.evaluate((o) => {
-    (globalThis as unknown as { __nativeAlipay: { outcome: unknown } }).__nativeAlipay.outcome = o;
-  }, outcome);
-}
+const setAlipayOutcome = (page: Page, outcome: unknown) => setNativeOutcome(page, '__nativeAlipay', outcome);
 
 const sent = async (request: APIRequestContext, path: string) => (await receivedRequests(request)).filter((r) => r.path === path);
 

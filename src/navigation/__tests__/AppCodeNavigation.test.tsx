@@ -9,6 +9,10 @@ import { AppCodeNavigation, NavCode, OLD_ORDER_TEXT, UNSAFE_LINK_TEXT, UNSUPPORT
 import { navigate } from '../navigationRef';
 import { renderStack, settle, settled, stackNames, topRoute } from './renderStack';
 
+// These tests are about where a jump lands, not what the screen there draws: every route shows an
+// empty page, so a jump does not mount a whole screen with its requests.
+jest.mock('../screens', () => jest.requireActual('./screensOnly').screensOnly());
+
 const TOKEN = 'tok-secret';
 const ME = '42';
 

@@ -14,6 +14,10 @@ import type { RouteName } from '../params';
 import { createAppNavigation, Permission, useAppNavigation, type AppNavigation } from '../useAppNavigation';
 import { renderStack, settle, settled, stackNames, topRoute } from './renderStack';
 
+// These tests are about where a jump lands, not what the screen there draws: every route shows an
+// empty page, so a jump does not mount a whole screen with its requests.
+jest.mock('../screens', () => jest.requireActual('./screensOnly').screensOnly());
+
 const TOKEN = 'tok-secret';
 const R = Permission.REGISTER_USER;
 const A = Permission.ALL_USER;

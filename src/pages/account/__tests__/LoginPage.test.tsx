@@ -7,6 +7,9 @@ import { renderStack, stackNames } from '@/navigation/__tests__/renderStack';
 import { resetQQLoginStandIn, setQQLoginOutcome } from '@/platform/qqLogin';
 import { completeLogin } from '../completeLogin';
 
+// The sign-in page is the one real screen here; the tabs and the screens it leads to draw empty
+// pages, so each test mounts only what it is about.
+jest.mock('@/navigation/screens', () => jest.requireActual('@/navigation/__tests__/screensOnly').screensOnly('LoginPage'));
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottomSheetMock'));
 jest.mock('@/components/overlay/LoadingUtilDelegate', () => ({
   LoadingUtilDelegate: { show: jest.fn(), dismiss: jest.fn() },
@@ -47,8 +50,6 @@ beforeEach(async () => {
     return Promise.resolve();
   });
   view = await renderStack();
-  // Let the tab bar finish its first settle (a 32 ms timer) before leaving it.
-  await act(() => new Promise<void>((r) => setTimeout(r, 40)));
   act(() => navigate('SettingsHome'));
   act(() => navigate('LoginPage'));
   await screen.findByTestId('page-LoginPage');

@@ -7,6 +7,8 @@ import { navigate } from '@/navigation/navigationRef';
 import { renderStack, stackNames } from '@/navigation/__tests__/renderStack';
 import { getFaceVerifyCalls, resetFaceVerifyStandIn, setFaceVerifyOutcome } from '@/platform/faceVerify';
 
+// Only the verification screen is real; the tabs and the settings page beneath it draw empty pages.
+jest.mock('@/navigation/screens', () => jest.requireActual('@/navigation/__tests__/screensOnly').screensOnly('RealNameVerification'));
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottomSheetMock'));
 jest.mock('@/components/overlay/LoadingUtilDelegate', () => ({
   LoadingUtilDelegate: { show: jest.fn(), dismiss: jest.fn() },
