@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { AppModal } from '@/components/modal/AppModal';
 import { UserAPI } from '@/api/UserAPI';
 import { forceNumeric } from '@/api/formatters';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
@@ -65,7 +66,7 @@ export function AccountCancelModal({ isOpened, onClick }: AccountCancelModalProp
   };
 
   return (
-    <Modal visible={isOpened} transparent animationType="fade" statusBarTranslucent onRequestClose={cancel}>
+    <AppModal visible={isOpened} transparent animationType="fade" statusBarTranslucent onRequestClose={cancel}>
       <View style={styles.backdrop} testID="account-cancel-modal">
         <View style={styles.card}>
           <Text style={styles.title}>注销账户</Text>
@@ -96,7 +97,7 @@ export function AccountCancelModal({ isOpened, onClick }: AccountCancelModalProp
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
