@@ -196,6 +196,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         overrides.set(key, list);
         return send(200, '{}', MIME['.json']);
       }
+      if (what === 'unreply' && req.method === 'POST' && body) {
+        // The platform recovers: the replies put in place for one method and path are gone.
+        overrides.delete(`${String(body.method).toUpperCase()} ${String(body.path)}`);
+        return send(200, '{}', MIME['.json']);
+      }
       const im = what.startsWith('im/') ? handleImControl(what.slice(3), req.method ?? 'GET', body, state) : undefined;
       if (im !== undefined) return send(200, JSON.stringify(im), MIME['.json']);
       return send(404, '{}', MIME['.json']);

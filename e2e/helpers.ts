@@ -31,6 +31,11 @@ export async function putReply(
   await request.post('/__devserver/reply', { data: { method, path, body, ...extra } });
 }
 
+/** Takes away the replies put in place for one method and path: the stand-in answers as before. */
+export async function clearReply(request: APIRequestContext, method: string, path: string): Promise<void> {
+  await request.post('/__devserver/unreply', { data: { method, path } });
+}
+
 /**
  * For tests that seed a session the stand-in never issued ("e2e-token") and are not about chat:
  * the chat connection's credential request is refused with a plain failure, so it stays out of

@@ -154,7 +154,10 @@ const ROWS: Row[] = [
       await navigateTo(page, 'BiddingDetail', { id: 'R20002' });
       await expect(page.getByTestId('room-latest-price')).toHaveText('当前价￥120.00');
     },
-    present: (page) => byId(page, 'bid-primary').click(),
+    present: async (page) => {
+      await label(page, '增加出价').click();
+      await byId(page, 'bid-primary').click();
+    },
     marker: (page) => byId(page, 'bid-confirm-sheet'),
   },
   {
