@@ -11,3 +11,4 @@ export * from './Separator';
 export * from './TitleAdd';
 export * from './AppMenuProvider';
 export * from './EmptyView';
+export * from './AppSwitch';

@@ -1,6 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Input } from '@/components/form/Input';
 import { MarketAPI, type MarketProductForm } from '@/api/MarketAPI';
 import { Log } from '@/app/Log';
 import { DraggableImageGrid } from '@/components/image/DraggableImageGrid';
@@ -92,9 +93,9 @@ export function Screen() {
   return (
     <PageContainer scrollable navBar={{ title: id !== undefined ? '修改商品' : '添加商品' }} testID="market-item-add">
       <Card className="m-3 p-3">
-        <TextInput style={styles.title} maxLength={250} placeholder="商品标题" value={form.title} onChangeText={(title) => set({ title })} />
+        <Input style={styles.title} maxLength={250} placeholder="商品标题" value={form.title} onChangeText={(title) => set({ title })} />
         <View style={styles.separator} />
-        <TextInput style={styles.desc} multiline maxLength={250} placeholder="详细描述一下商品内容和购买须知吧" value={form.description} onChangeText={(description) => set({ description })} />
+        <Input style={styles.desc} multiline maxLength={250} placeholder="详细描述一下商品内容和购买须知吧" value={form.description} onChangeText={(description) => set({ description })} />
         <DraggableImageGrid key={initialPictures.join('|')} defaultValue={initialPictures} count={20} onSelectChange={(pictures) => set({ pictures })} />
       </Card>
       <Card className="mx-3 px-3">

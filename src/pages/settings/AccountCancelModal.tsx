@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Input } from '@/components/form/Input';
 import { AppModal } from '@/components/modal/AppModal';
 import { UserAPI } from '@/api/UserAPI';
 import { forceNumeric } from '@/api/formatters';
@@ -78,7 +79,7 @@ export function AccountCancelModal({ isOpened, onClick }: AccountCancelModalProp
           </Text>
           <Text style={[styles.text, styles.warn]}>如您确认，请输入短信验证码并点击确认按钮。</Text>
           <View style={styles.codeRow}>
-            <TextInput
+            <Input
               testID="account-cancel-code"
               style={styles.input}
               value={code}

@@ -38,23 +38,24 @@ export function StallItemSnapshotPage() {
           <AppText className="text-center text-f-gray">{getErrorMessage(error)}</AppText>
           <Button color="primary-border" text="返回" testID="snapshot-back" onPress={goBack} />
         </View>
-      ) : null}
-      <ScrollView style={error && !data ? { display: 'none' } : undefined} onScroll={header.onScroll} scrollEventThrottle={16} showsVerticalScrollIndicator={false}>
-        <MultiPhotoView height={photoPagerHeight()} imageItem={product?.images ?? []} getImageItemUrl={(i) => i.url} />
-        <SnapshotBasic product={product} createdAt={data?.created_at} />
-        <SmallNameCard
-          className="mx-3 mt-3"
-          uid={seller?.uid}
-          userName={seller?.nickname}
-          avatarUrl={seller?.avatar_url}
-          avatarSize={50}
-          right={<RightArrow />}
-          onPress={() => seller?.uid && nav.jumpToPainterProfile(seller.uid)}
-        />
-        <SnapshotDescription product={product} />
-        <StallOrderStep steps={product?.steps} />
-        <View style={tw`h-6`} />
-      </ScrollView>
+      ) : (
+        <ScrollView onScroll={header.onScroll} scrollEventThrottle={16} showsVerticalScrollIndicator={false}>
+          <MultiPhotoView height={photoPagerHeight()} imageItem={product?.images ?? []} getImageItemUrl={(i) => i.url} />
+          <SnapshotBasic product={product} createdAt={data?.created_at} />
+          <SmallNameCard
+            className="mx-3 mt-3"
+            uid={seller?.uid}
+            userName={seller?.nickname}
+            avatarUrl={seller?.avatar_url}
+            avatarSize={50}
+            right={<RightArrow />}
+            onPress={() => seller?.uid && nav.jumpToPainterProfile(seller.uid)}
+          />
+          <SnapshotDescription product={product} />
+          <StallOrderStep steps={product?.steps} />
+          <View style={tw`h-6`} />
+        </ScrollView>
+      )}
       <ImmersiveNavBar
         title={snapshotTitle(product) || '橱窗快照'}
         isDark={isDark}

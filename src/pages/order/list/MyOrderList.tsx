@@ -1,6 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Input } from '@/components/form/Input';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { TabView } from 'react-native-tab-view';
 import { useBottomModalRef } from '@/components/modal/BottomModal';
@@ -30,7 +31,7 @@ function SearchBox({ onSubmit }: { onSubmit: (text: string) => void }) {
         <Circle cx={11} cy={11} r={7} stroke="#999" strokeWidth={2} fill="none" />
         <Path d="M16.5 16.5L21 21" stroke="#999" strokeWidth={2} strokeLinecap="round" />
       </Svg>
-      <TextInput
+      <Input
         style={styles.input}
         value={text}
         onChangeText={setText}
