@@ -23,7 +23,13 @@ export function MultiPhotoView<T>({ height, imageItem, getImageItemUrl, defaultI
   // web, so a box given a percentage measures itself and hands its pages that height.
   const pageHeight = typeof height === 'number' ? height : measured;
   const onLayout = typeof height === 'number' ? undefined : (e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.height);
-  if (imageItem.length === 0) return <View style={{ height: boxHeight }} testID="multi-photo-view" />;
+  // No pictures: the kit's placeholder picture at its usual size in the middle, not a blank area.
+  if (imageItem.length === 0)
+    return (
+      <View style={{ height: boxHeight }} testID="multi-photo-view">
+        <FastImagePlus source={null} style={StyleSheet.absoluteFill} />
+      </View>
+    );
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = Math.round(e.nativeEvent.contentOffset.x / width);
