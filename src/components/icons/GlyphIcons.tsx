@@ -48,3 +48,11 @@ export function ScaleIcon({ size = 14, color = ThemeColor.color_main, testID }: 
     </Svg>
   );
 }
+
+export function BinIcon({ size = 14, color = ThemeColor.color_main, testID }: GlyphIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6" {...stroke(color)} />
+    </Svg>
+  );
+}

@@ -23,6 +23,7 @@ import { OptionSelectModal, PriceInputModal, QQRequiredModal, StockInputModal, T
 import { HorItemLabel } from './editor/HorItemLabel';
 import { COMMERCIAL_CHOICES, EMPTY_FORM, formFromItem, type MarketItemFormState } from './editor/marketItemForm';
 import { saveMarketItem } from './editor/saveMarketItem';
+import { BinIcon } from '@/components/icons/GlyphIcons';
 
 type TextField = 'brand' | 'format' | 'sizes';
 
@@ -119,7 +120,7 @@ export function Screen() {
       ) : (
         <View style={styles.bar}>
           <Pressable accessibilityRole="button" accessibilityLabel="删除" onPress={remove} style={styles.bin}>
-            <AppText style={styles.red}>🗑</AppText>
+            <BinIcon size={20} color={BIN_RED} />
           </Pressable>
           <Button className="flex-1" color="primary" text="保存修改" onPress={submit} />
         </View>
@@ -147,6 +148,8 @@ export function Screen() {
     </PageContainer>
   );
 }
+
+const BIN_RED = '#f04438';
 
 const styles = StyleSheet.create({
   title: { fontSize: 16, paddingVertical: 8 },
