@@ -14,15 +14,19 @@ const PLACEHOLDER_GREY = 'rgb(188, 188, 188)';
 const placeholderColour = (page: Page, placeholder: string) =>
   page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).evaluate((el) => getComputedStyle(el, '::placeholder').color);
 
-test.each([
+const FORMS: [string, string, object, string][] = [
   ['the price change', 'OrderAdjustPrice', { id: 'C1002', pageType: 2 }, '增加金额'],
   ['the market item editor', 'MarketItemAdd', {}, '商品标题'],
-])('placeholders on %s are the kit’s grey', async ({ page, request }, _form, route, params, placeholder) => {
-  await openWithSession(page, await fullSessionOf(request, DEMO_PAINTER));
-  await navigateTo(page, route, params);
-  await expect(page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true })).toBeVisible();
-  expect(await placeholderColour(page, placeholder)).toBe(PLACEHOLDER_GREY);
-});
+];
+
+for (const [form, route, params, placeholder] of FORMS) {
+  test(`placeholders on ${form} are the kit’s grey`, async ({ page, request }) => {
+    await openWithSession(page, await fullSessionOf(request, DEMO_PAINTER));
+    await navigateTo(page, route, params);
+    await expect(page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true })).toBeVisible();
+    expect(await placeholderColour(page, placeholder)).toBe(PLACEHOLDER_GREY);
+  });
+}
 
 test('the public review draws the application’s first picture', async ({ page, request }) => {
   await openWithSession(page, await fullSessionOf(request, DEMO_PAINTER));
@@ -53,7 +57,7 @@ const emojiTexts = (page: Page) =>
 test('the touched screens draw their icons, not emoji', async ({ page, request }) => {
   await openWithSession(page, await fullSessionOf(request, DEMO_PAINTER));
   const screens: [string, object, () => Promise<void>][] = [
-    ['MyBiddingHomePage', {}, () => expect(visible(page, '拍卖中心')).toBeVisible()],
+    ['MyBiddingHomePage', {}, () => expect(byId(page, 'page-MyBiddingHomePage')).toBeVisible()],
     ['OrderAdjustDeadline', { id: 'C1002', pageType: 2 }, () => expect(visible(page, '当前截稿日期')).toBeVisible()],
     ['PainterVerificationApply', { id: '1' }, () => expect(visible(page, '您的申请将由公众画师审核')).toBeVisible()],
     ['MarketItemAdd', {}, () => expect(byId(page, 'market-item-add')).toBeVisible()],

@@ -69,6 +69,21 @@ const ROWS: Row[] = [
     cancel: (page) => button(page, '取消'),
   },
   {
+    family: 'stall edit: price',
+    user: DEMO_PAINTER,
+    screen: async (page) => {
+      await navigateTo(page, 'EditStallItem', { id: 'S1001' });
+      await expect(page.getByPlaceholder('请输入橱窗名称').filter({ visible: true })).toBeVisible();
+    },
+    present: (page) => label(page, '价格').click(),
+    marker: (page) => byId(page, 'stall-price-input'),
+    confirm: async (page) => {
+      await byId(page, 'stall-price-input').fill('99');
+      await button(page, '确定').click();
+    },
+    cancel: (page) => button(page, '取消'),
+  },
+  {
     family: 'step template editor',
     user: DEMO_PAINTER,
     screen: async (page) => {
@@ -91,6 +106,17 @@ const ROWS: Row[] = [
     },
     present: (page) => byId(page, 'order-action-more').click(),
     marker: (page) => byId(page, 'order-more-menu'),
+  },
+  {
+    family: 'step change: template preview',
+    user: DEMO_PAINTER,
+    screen: async (page) => {
+      await navigateTo(page, 'OrderAdjustStep', { id: 'C1002', pageType: 2 });
+      await expect(byId(page, 'step-template-preview-t1')).toBeVisible();
+    },
+    present: (page) => byId(page, 'step-template-preview-t1').click(),
+    marker: (page) => byId(page, 'step-preview'),
+    cancel: (page) => byId(page, 'step-preview-close'),
   },
   {
     family: 'deadline change: date sheet',
