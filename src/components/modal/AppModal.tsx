@@ -1,5 +1,5 @@
 import { Modal, type ModalProps } from 'react-native';
-import { Notifications } from '@/components/toast/Notifications';
+import { ModalToastHost } from '@/components/toast/Notifications';
 
 /**
  * The platform's modal window as the app uses it: a modal window lies above everything the app
@@ -10,7 +10,7 @@ export function AppModal({ children, ...modalProps }: ModalProps) {
   return (
     <Modal {...modalProps}>
       {children}
-      <Notifications />
+      <ModalToastHost />
     </Modal>
   );
 }

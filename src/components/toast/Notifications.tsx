@@ -80,13 +80,32 @@ function useIsNewestHost(): boolean {
   return useSyncExternalStore(subscribeHosts, newestHost, newestHost) === id;
 }
 
-/**
- * The toast host: draws the store's list centred on the screen. Mounted once, last in the root, so
- * toasts draw above the screens and the overlay layer, and once more inside every modal window
- * (`AppModal`); touches pass through to what lies beneath.
- */
-export function Notifications() {
+// The store's toasts, read once for every host: react-hot-toast's hook keeps one listener per
+// mounted caller but, when any caller unmounts, drops the first one registered, so a second caller
+// (a dialog's host) coming and going would leave the app's host deaf to every later toast. The
+// app's host alone calls the hook (which also runs the display timers) and shares what it reads.
+let sharedToasts: StoreToast[] = [];
+const toastListeners = new Set<() => void>();
+const subscribeToasts = (listener: () => void) => {
+  toastListeners.add(listener);
+  return () => {
+    toastListeners.delete(listener);
+  };
+};
+const currentToasts = () => sharedToasts;
+
+function ToastFeed() {
   const { toasts } = useToaster();
+  useEffect(() => {
+    sharedToasts = toasts;
+    toastListeners.forEach((l) => l());
+  }, [toasts]);
+  return null;
+}
+
+/** Draws the toasts centred on the screen while it is the newest host; touches pass through. */
+function ToastHost() {
+  const toasts = useSyncExternalStore(subscribeToasts, currentToasts, currentToasts);
   const drawing = useIsNewestHost();
   if (!drawing || toasts.length === 0) return null;
   // Fading toasts lie under visible ones, and the newest visible toast lies on top, so the message
@@ -100,6 +119,24 @@ export function Notifications() {
       ))}
     </View>
   );
+}
+
+/**
+ * The app's toast host: mounted once, last in the root, so toasts draw above the screens and the
+ * overlay layer. A modal window carries a `ModalToastHost` of its own (see `AppModal`).
+ */
+export function Notifications() {
+  return (
+    <>
+      <ToastFeed />
+      <ToastHost />
+    </>
+  );
+}
+
+/** The toast host inside a modal window, which lies above everything else the app draws. */
+export function ModalToastHost() {
+  return <ToastHost />;
 }
 
 const styles = StyleSheet.create({
