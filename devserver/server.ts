@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { h5BridgePage } from './h5Bridge';
 import { handleImControl } from './im/controls';
 import { attachImServer, hubOf } from './im/socket';
+import { FIXTURE_HOST, STATIC_PICTURE_PATH } from './routes/fixturePictures';
 import type { DevState, RecordedRequest, Route, RouteReply } from './types';
 
 // The local stand-in of the platform: serves the exported web build, answers API requests under
@@ -210,6 +211,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         switches[body.name] = body.on === true;
         return send(200, '{}', MIME['.json']);
       }
+      if (what === 'unreply' && req.method === 'POST' && body) {
+        // The platform recovers: the replies put in place for one method and path are gone.
+        overrides.delete(`${String(body.method).toUpperCase()} ${String(body.path)}`);
+        return send(200, '{}', MIME['.json']);
+      }
       const im = what.startsWith('im/') ? handleImControl(what.slice(3), req.method ?? 'GET', body, state) : undefined;
       if (im !== undefined) return send(200, JSON.stringify(im), MIME['.json']);
       return send(404, '{}', MIME['.json']);
@@ -263,7 +269,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (reply.raw !== undefined) {
         return send(reply.httpStatus ?? 200, reply.raw, reply.contentType ?? 'application/octet-stream', reply.headers);
       }
-      return send(reply.httpStatus ?? 200, JSON.stringify(reply.body ?? null), MIME['.json'], reply.headers);
+      // Fixture records name their pictures on the fixture host; the stand-in serves those itself.
+      const host = req.headers.host ?? `127.0.0.1:${String((server.address() as AddressInfo | null)?.port ?? '')}`;
+      const json = JSON.stringify(reply.body ?? null).replaceAll(`${FIXTURE_HOST}/`, `http://${host}${STATIC_PICTURE_PATH}/`);
+      return send(reply.httpStatus ?? 200, json, MIME['.json'], reply.headers);
     }
 
     if (options.distDir) {

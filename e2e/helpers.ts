@@ -36,6 +36,11 @@ export async function setStandInSwitch(request: APIRequestContext, name: string,
   await request.post('/__devserver/switch', { data: { name, on } });
 }
 
+/** Takes away the replies put in place for one method and path: the stand-in answers as before. */
+export async function clearReply(request: APIRequestContext, method: string, path: string): Promise<void> {
+  await request.post('/__devserver/unreply', { data: { method, path } });
+}
+
 /**
  * For tests that seed a session the stand-in never issued ("e2e-token") and are not about chat:
  * the chat connection's credential request is refused with a plain failure, so it stays out of

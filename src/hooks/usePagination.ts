@@ -53,6 +53,8 @@ function usePageRequests<R, T>(source: PageSource<R, T>) {
   const [current, setCurrent] = useState(1);
   const [loading, setLoading] = useState(false);
   const [reachPageEnd, setReachPageEnd] = useState(false);
+  // What the latest request failed with; null once a page has come in or the list starts over.
+  const [loadFailure, setLoadFailure] = useState<unknown>(null);
   const nextPageNo = useRef(1);
   const ended = useRef(false);
   const inFlight = useRef(false);
@@ -93,10 +95,15 @@ function usePageRequests<R, T>(source: PageSource<R, T>) {
     }
     pending.then(
       (reply) => {
-        if (isLatest()) latest.current.onReply(reply, size, ctl);
+        if (!isLatest()) return;
+        setLoadFailure(null);
+        latest.current.onReply(reply, size, ctl);
       },
       (error: unknown) => {
-        if (isLatest()) latest.current.onError(error, ctl);
+        if (!isLatest()) return;
+        // Kept as given; a screen shows it with getErrorMessage. An absent failure still counts.
+        setLoadFailure(error ?? new Error('page failed'));
+        latest.current.onError(error, ctl);
       },
     );
   }, [alive]);
@@ -107,6 +114,7 @@ function usePageRequests<R, T>(source: PageSource<R, T>) {
     setDataSource([]);
     ended.current = false;
     setReachPageEnd(false);
+    setLoadFailure(null);
     load();
   }, [load]);
 
@@ -122,7 +130,7 @@ function usePageRequests<R, T>(source: PageSource<R, T>) {
 
   const nextPage = useCallback(() => toPage(nextPageNo.current + 1), [toPage]);
 
-  return { dataSource, setDataSource, current, loading, reachPageEnd, refreshAll, nextPage, toPage };
+  return { dataSource, setDataSource, current, loading, reachPageEnd, loadFailure, refreshAll, nextPage, toPage };
 }
 
 /**
@@ -153,8 +161,8 @@ export function usePagination<T = unknown>(
       if (!options?.errorBlock) end();
     },
   });
-  const { dataSource, setDataSource, loading: isLoading, refreshAll, nextPage, toPage, reachPageEnd } = list;
-  return { dataSource, setDataSource, page, isLoading, refreshAll, nextPage, toPage, reachPageEnd };
+  const { dataSource, setDataSource, loading: isLoading, refreshAll, nextPage, toPage, reachPageEnd, loadFailure } = list;
+  return { dataSource, setDataSource, page, isLoading, refreshAll, nextPage, toPage, reachPageEnd, loadFailure };
 }
 
 /** The same rules for endpoints that return a plain array; a failure silently ends the list. */
@@ -177,6 +185,6 @@ export function useListPagination<T = unknown>(
       settle();
     },
   });
-  const { dataSource, setDataSource, current, loading, refreshAll, nextPage, reachPageEnd } = list;
-  return { dataSource, setDataSource, current, loading, refreshAll, nextPage, reachPageEnd };
+  const { dataSource, setDataSource, current, loading, refreshAll, nextPage, reachPageEnd, loadFailure } = list;
+  return { dataSource, setDataSource, current, loading, refreshAll, nextPage, reachPageEnd, loadFailure };
 }

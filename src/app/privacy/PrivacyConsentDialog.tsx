@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
+import { AppModal } from '@/components/modal/AppModal';
 import Svg, { Path } from 'react-native-svg';
 import { Log } from '@/app/Log';
 import { WebviewEnv, WebviewUrls } from '@/app/webview';
@@ -55,7 +56,7 @@ export function PrivacyConsentDialog({ isOpened, onClick }: PrivacyConsentDialog
 
   return (
     // The system back button does nothing: only the two answers close the dialog.
-    <Modal visible={isOpened} transparent animationType="fade" onRequestClose={() => {}} statusBarTranslucent>
+    <AppModal visible={isOpened} transparent animationType="fade" onRequestClose={() => {}} statusBarTranslucent>
       <View style={tw`flex-1 items-center justify-center bg-black/50 px-6`} testID="privacy-consent-dialog">
         {doc ? (
           <View style={[tw`w-full rounded-xl bg-background overflow-hidden`, { height: 450, maxWidth: 360 }]}>
@@ -128,6 +129,6 @@ export function PrivacyConsentDialog({ isOpened, onClick }: PrivacyConsentDialog
           </View>
         )}
       </View>
-    </Modal>
+    </AppModal>
   );
 }

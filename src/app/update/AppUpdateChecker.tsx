@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Modal, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
+import { AppModal } from '@/components/modal/AppModal';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { ANDROID_PKG_NAME, APP_VERSION, IOS_APP_ID } from '@/app/config';
 import { API } from '@/api/API';
@@ -93,7 +94,7 @@ export function AppUpdateChecker({ autoCheckUpdate = false, ref }: AppUpdateChec
 
   return (
     // The system back button does nothing: a forced update and maintenance cannot be dismissed.
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}} statusBarTranslucent>
+    <AppModal visible={visible} transparent animationType="fade" onRequestClose={() => {}} statusBarTranslucent>
       <View style={tw`flex-1 items-center justify-center bg-black/50 px-8`}>
         <View style={[tw`w-full rounded-xl bg-background overflow-hidden`, { maxWidth: 340 }]}>
           {maintenance ? (
@@ -136,6 +137,6 @@ export function AppUpdateChecker({ autoCheckUpdate = false, ref }: AppUpdateChec
           )}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, View, type TextInputProps } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { Input } from './Input';
 
 export interface SearchBoxProps extends Omit<TextInputProps, 'value' | 'onChangeText' | 'onSubmitEditing' | 'style'> {
   /** Called with the typed text when the keyboard's search key is pressed. */
@@ -16,7 +17,7 @@ export function SearchBox({ onSubmit, ...input }: SearchBoxProps) {
         <Circle cx={11} cy={11} r={7} stroke="#999" strokeWidth={2} fill="none" />
         <Path d="M16.5 16.5L21 21" stroke="#999" strokeWidth={2} strokeLinecap="round" />
       </Svg>
-      <TextInput returnKeyType="search" {...input} style={styles.input} value={text} onChangeText={setText} onSubmitEditing={() => onSubmit(text)} />
+      <Input returnKeyType="search" {...input} style={styles.input} value={text} onChangeText={setText} onSubmitEditing={() => onSubmit(text)} />
     </View>
   );
 }

@@ -10,7 +10,13 @@ export interface StableTextInputProps extends Omit<TextInputProps, 'value' | 'on
 
 /**
  * Keeps a controlled field's text and caret steady: the field is handed a new text only when the
- * screen's value changes to something other than what the field last reported.
+ * screen's value changes to something other than what the field reported.
+ *
+ * The screen's echo of an edit can arrive late: inside a bottom sheet the content is drawn through a
+ * portal that takes the screen's new value one draw after the key, so while keys come quickly the
+ * value property lags several edits behind. An echo of any edit the screen has not answered yet is
+ * therefore still the user's own text, not a reset; taking it as one dropped every key typed in the
+ * meantime.
  */
 export const StableTextInput = forwardRef<TextInput, StableTextInputProps>(function StableTextInput(
   { InputComponent = TextInput, value, onChangeText, ...rest },
@@ -18,14 +24,22 @@ export const StableTextInput = forwardRef<TextInput, StableTextInputProps>(funct
 ) {
   const v = value ?? '';
   const lastValueProp = useRef(v);
+  // The edits reported to the screen that it has not echoed yet, oldest first; the last one is the
+  // text last reported.
+  const unanswered = useRef<string[]>([]);
   const lastReported = useRef(v);
   const [shown, setShown] = useState(v);
 
   let text = shown;
   if (v !== lastValueProp.current) {
     lastValueProp.current = v;
-    if (v !== lastReported.current) {
+    const echoed = unanswered.current.lastIndexOf(v);
+    if (echoed >= 0) {
+      // The screen caught up with one of the user's edits: the field keeps its text.
+      unanswered.current = unanswered.current.slice(echoed + 1);
+    } else if (v !== lastReported.current) {
       // A change made by the screen (a reset, a fill-in, a corrected text).
+      unanswered.current = [];
       lastReported.current = v;
       text = v;
       if (shown !== v) setShown(v);
@@ -34,6 +48,8 @@ export const StableTextInput = forwardRef<TextInput, StableTextInputProps>(funct
 
   const handleChange = (t: string) => {
     lastReported.current = t;
+    // A screen that never stores an edit never answers; only the recent edits can still come back.
+    unanswered.current = [...unanswered.current.slice(-31), t];
     setShown(t);
     onChangeText?.(t);
   };

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type DimensionValue, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type DimensionValue, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { ImagePreviewDelegate } from '@/components/overlay/ImagePreviewDelegate';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { getScreenWidth } from '@/lib/ondrel-ui/theme';
@@ -16,11 +16,20 @@ export interface MultiPhotoViewProps<T> {
 /** A swipeable pager of pictures with a page counter; a tap opens them full screen. */
 export function MultiPhotoView<T>({ height, imageItem, getImageItemUrl, defaultImageBackgroundColor, showDownload = false }: MultiPhotoViewProps<T>) {
   const [page, setPage] = useState(0);
+  const [measured, setMeasured] = useState(0);
   const width = getScreenWidth();
   const boxHeight = height as DimensionValue;
-  // A page needs a height of its own: on the web a percentage of the list's row comes to nothing.
-  const pageHeight: DimensionValue = typeof height === 'number' ? height : '100%';
-  if (imageItem.length === 0) return <View style={{ height: boxHeight }} testID="multi-photo-view" />;
+  // A page needs a height in points: a percentage inside the list's row comes to nothing on the
+  // web, so a box given a percentage measures itself and hands its pages that height.
+  const pageHeight = typeof height === 'number' ? height : measured;
+  const onLayout = typeof height === 'number' ? undefined : (e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.height);
+  // No pictures: the kit's placeholder picture at its usual size in the middle, not a blank area.
+  if (imageItem.length === 0)
+    return (
+      <View style={{ height: boxHeight }} testID="multi-photo-view">
+        <FastImagePlus source={null} style={StyleSheet.absoluteFill} />
+      </View>
+    );
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = Math.round(e.nativeEvent.contentOffset.x / width);
@@ -30,7 +39,7 @@ export function MultiPhotoView<T>({ height, imageItem, getImageItemUrl, defaultI
     ImagePreviewDelegate.show(ImagePreviewDelegate.convert(imageItem, getImageItemUrl), index, showDownload);
 
   return (
-    <View style={{ height: boxHeight }} testID="multi-photo-view">
+    <View style={{ height: boxHeight }} onLayout={onLayout} testID="multi-photo-view">
       <FlatList
         data={imageItem}
         horizontal

@@ -5,6 +5,7 @@ import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
 import { ThemeColor, useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
 import { ListFooter } from './ListFooter';
 import { rowKeys, type RowKeyOf } from './rowKeys';
+import { ListLoadFailure, showsLoadFailure } from './ListLoadFailure';
 
 export interface RefreshLoadmoreListProps<T> {
   dataArray: readonly T[];
@@ -23,6 +24,10 @@ export interface RefreshLoadmoreListProps<T> {
   contentContainerStyle?: FlashListProps<T>['contentContainerStyle'];
   onScroll?: FlashListProps<T>['onScroll'];
   removeClippedSubviews?: boolean;
+  /** What the latest page failed with (the pagination hook's `loadFailure`): an empty list shows it. */
+  loadFailure?: unknown;
+  /** "重新加载" of a failed first page; the pull's refresh when absent. */
+  onReload?: () => void;
 }
 
 /** The app's paged vertical list: pull to refresh, load more near the end, a footer, an empty hint. */
@@ -40,9 +45,13 @@ export function RefreshLoadmoreList<T>({
   contentContainerStyle,
   onScroll,
   removeClippedSubviews,
+  loadFailure,
+  onReload,
 }: RefreshLoadmoreListProps<T>) {
   const palette = useDynamicThemeColor();
   const keys = useMemo(() => rowKeys(dataArray, keyOf), [dataArray, keyOf]);
+  const reload = onReload ?? refreshData;
+  const failed = reload !== undefined && showsLoadFailure(loadFailure, dataArray.length, isLoading);
   const showHint = dataArray.length === 0 && !isLoading && !hideEmptyHint;
   return (
     <FlashList
@@ -71,7 +80,11 @@ export function RefreshLoadmoreList<T>({
       ListHeaderComponent={headerComponent ? <>{headerComponent}</> : undefined}
       ListFooterComponent={<ListFooter visible={isLoading && dataArray.length > 0} />}
       ListEmptyComponent={
-        showHint ? (
+        failed ? (
+          <View style={{ marginTop: 100 }}>
+            <ListLoadFailure failure={loadFailure} onReload={reload} />
+          </View>
+        ) : showHint ? (
           <View style={{ marginTop: 100 }}>
             <EmptyView isEmpty text={emptyHintText || '暂无数据'} />
           </View>

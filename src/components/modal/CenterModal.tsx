@@ -1,13 +1,14 @@
-import { Modal, StyleSheet, View, type ModalProps } from 'react-native';
+import { StyleSheet, View, type ModalProps } from 'react-native';
+import { AppModal } from './AppModal';
 
 /** A plain centred panel on a light tint; a tap on the tint does nothing. */
 export function CenterModal({ children, ...modalProps }: ModalProps) {
   return (
-    <Modal transparent {...modalProps}>
+    <AppModal transparent {...modalProps}>
       <View style={styles.tint} testID="center-modal">
         <View style={styles.panel}>{children}</View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

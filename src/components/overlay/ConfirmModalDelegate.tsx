@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppModal } from '@/components/modal/AppModal';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { useTw } from '@/lib/ondrel-ui/tw';
@@ -34,7 +35,7 @@ function ConfirmModal({ title, content, renderContent, singleButton, confirmText
     onConfirm?.();
   };
   return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={cancel}>
+    <AppModal visible transparent animationType="fade" statusBarTranslucent onRequestClose={cancel}>
       <View style={[styles.backdrop, tw`items-center justify-center`]} testID="confirm-modal">
         <View style={[tw`rounded-xl bg-background p-5`, { width: 300 }]}>
           {title ? (
@@ -53,7 +54,7 @@ function ConfirmModal({ title, content, renderContent, singleButton, confirmText
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

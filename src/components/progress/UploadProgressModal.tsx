@@ -1,4 +1,5 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppModal } from '@/components/modal/AppModal';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { LottiePlayer } from '@/platform/lottie';
 import { Animation } from './Animation';
@@ -18,7 +19,7 @@ export const DEFAULT_UPLOAD_TEXT = '正在上传，请稍候...';
 export function UploadProgressModal({ isOpened, onClose, percent, text }: UploadProgressModalProps) {
   const fill = Math.max(0, Math.min(1, Number.isFinite(percent) ? percent : 0));
   return (
-    <Modal visible={isOpened} transparent animationType="fade" onRequestClose={onClose}>
+    <AppModal visible={isOpened} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.tint} testID="upload-progress-modal">
         <View style={styles.card}>
           <LottiePlayer source={Animation.LOADING} loop autoPlay style={styles.animation} />
@@ -32,7 +33,7 @@ export function UploadProgressModal({ isOpened, onClose, percent, text }: Upload
           ) : null}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

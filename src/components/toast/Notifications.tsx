@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { resolveValue, useToaster, type Toast as StoreToast } from 'react-hot-toast/headless';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -53,22 +53,90 @@ function ToastBox({ toast }: { toast: StoreToast }) {
   );
 }
 
-/**
- * The toast host: draws the store's list centred on the screen. Mounted once, last in the root, so
- * toasts draw above the screens and the overlay layer; touches pass through to what lies beneath.
- */
-export function Notifications() {
+// Hosts that are mounted, oldest first. Only the newest draws: a window laid over the app (a
+// dialog in a modal window of its own) mounts a host inside itself, so its toasts are not hidden
+// beneath it, and the app's own host steps back until that window is gone.
+let hosts: number[] = [];
+let nextHostId = 1;
+const hostListeners = new Set<() => void>();
+const subscribeHosts = (listener: () => void) => {
+  hostListeners.add(listener);
+  return () => {
+    hostListeners.delete(listener);
+  };
+};
+const newestHost = () => hosts[hosts.length - 1] ?? 0;
+function setHosts(next: number[]) {
+  hosts = next;
+  hostListeners.forEach((l) => l());
+}
+
+function useIsNewestHost(): boolean {
+  const [id] = useState(() => nextHostId++);
+  useEffect(() => {
+    setHosts([...hosts, id]);
+    return () => setHosts(hosts.filter((h) => h !== id));
+  }, [id]);
+  return useSyncExternalStore(subscribeHosts, newestHost, newestHost) === id;
+}
+
+// The store's toasts, read once for every host: react-hot-toast's hook keeps one listener per
+// mounted caller but, when any caller unmounts, drops the first one registered, so a second caller
+// (a dialog's host) coming and going would leave the app's host deaf to every later toast. The
+// app's host alone calls the hook (which also runs the display timers) and shares what it reads.
+let sharedToasts: StoreToast[] = [];
+const toastListeners = new Set<() => void>();
+const subscribeToasts = (listener: () => void) => {
+  toastListeners.add(listener);
+  return () => {
+    toastListeners.delete(listener);
+  };
+};
+const currentToasts = () => sharedToasts;
+
+function ToastFeed() {
   const { toasts } = useToaster();
-  if (toasts.length === 0) return null;
-  // Fading toasts lie under visible ones; among visible ones the older (later in the list) on top.
-  const ordered = [...toasts.filter((t) => !t.visible), ...toasts.filter((t) => t.visible)];
+  useEffect(() => {
+    sharedToasts = toasts;
+    toastListeners.forEach((l) => l());
+  }, [toasts]);
+  return null;
+}
+
+/** Draws the toasts centred on the screen while it is the newest host; touches pass through. */
+function ToastHost() {
+  const toasts = useSyncExternalStore(subscribeToasts, currentToasts, currentToasts);
+  const drawing = useIsNewestHost();
+  if (!drawing || toasts.length === 0) return null;
+  // Fading toasts lie under visible ones, and the newest visible toast lies on top, so the message
+  // of the last thing that happened is the one that can be read. (The store lists newest first.)
+  const fading = toasts.filter((t) => !t.visible);
+  const visible = toasts.filter((t) => t.visible).reverse();
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="toast-host">
-      {ordered.map((t) => (
+      {[...fading, ...visible].map((t) => (
         <ToastBox key={t.id} toast={t} />
       ))}
     </View>
   );
+}
+
+/**
+ * The app's toast host: mounted once, last in the root, so toasts draw above the screens and the
+ * overlay layer. A modal window carries a `ModalToastHost` of its own (see `AppModal`).
+ */
+export function Notifications() {
+  return (
+    <>
+      <ToastFeed />
+      <ToastHost />
+    </>
+  );
+}
+
+/** The toast host inside a modal window, which lies above everything else the app draws. */
+export function ModalToastHost() {
+  return <ToastHost />;
 }
 
 const styles = StyleSheet.create({

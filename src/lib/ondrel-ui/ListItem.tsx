@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, Switch, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { AppSwitch } from './AppSwitch';
 import { AppText } from './AppText';
 import { cn, useTw } from './tw';
 
@@ -48,12 +49,7 @@ export function ListItem({
   if (renderRight !== undefined && renderRight !== null) right = renderRight;
   else if (checked !== undefined) {
     right = (
-      <Switch
-        value={checked}
-        onValueChange={onCheckedChange}
-        trackColor={{ true: '#34C759', false: undefined }}
-        accessibilityRole="switch"
-      />
+      <AppSwitch value={checked} onValueChange={onCheckedChange} />
     );
   } else if (rightText) right = <AppText className="font-normal text-f-gray">{rightText}</AppText>;
 

@@ -10,3 +10,4 @@ export * from './RightArrow';
 export * from './Separator';
 export * from './TitleAdd';
 export * from './EmptyView';
+export * from './AppSwitch';

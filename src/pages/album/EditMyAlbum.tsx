@@ -1,6 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Switch, TextInput, View } from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppSwitch } from '@/lib/ondrel-ui/AppSwitch';
+import { Input } from '@/components/form/Input';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { BackArrow } from '@/components/page/BackArrow';
@@ -52,7 +54,7 @@ export function Screen() {
           <AppText size="small" className="mt-3 text-f-gray">
             {ALBUM_NOTICE}
           </AppText>
-          <TextInput
+          <Input
             value={editor.title}
             onChangeText={editor.setTitle}
             placeholder="请输入相册名称"
@@ -67,7 +69,7 @@ export function Screen() {
                 允许相册在个人资料中公开
               </AppText>
             </View>
-            <Switch value={editor.isPublic} onValueChange={editor.setPublic} testID="album-editor-public" />
+            <AppSwitch value={editor.isPublic} onValueChange={editor.setPublic} testID="album-editor-public" />
           </View>
           {editor.editing ? (
             <Pressable style={[tw`mt-8 flex-row items-center justify-center gap-1 rounded-lg`, styles.delete]} onPress={editor.remove} testID="album-editor-delete">

@@ -1,6 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, TextInput, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+import { Input } from '@/components/form/Input';
 import Svg, { Path } from 'react-native-svg';
 import { DraggableImageGrid } from '@/components/image/DraggableImageGrid';
 import { PageContainer } from '@/components/page/PageContainer';
@@ -84,7 +85,7 @@ export function Screen() {
         </Card>
       </Pressable>
       <Card height={128 + 24}>
-        <TextInput
+        <Input
           multiline
           maxLength={300}
           value={description}

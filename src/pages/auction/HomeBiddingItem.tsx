@@ -4,6 +4,7 @@ import { convertFenToYuan } from '@/api/formatters';
 import { parseToMDHMDate } from '@/components/date/DateUtils';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { readAuctionTime, roomKeyOf, type AuctionRoom } from './auctionModel';
+import { FastImagePlus } from '@/components/image/FastImagePlus';
 
 const Clock = ({ color }: { color: string }) => <Text style={{ color, fontSize: 11 }}>◷</Text>;
 
@@ -44,7 +45,9 @@ export function HomeBiddingItem({ data }: { data: AuctionRoom }) {
   const price = data.current_price ? data.current_price : data.start_price;
   return (
     <Pressable style={styles.card} testID="bidding-card" onPress={() => jumpToBiddingDetail(roomKeyOf(data))}>
-      <View style={styles.picture}>{cover ? <Image source={{ uri: cover }} resizeMode="contain" style={StyleSheet.absoluteFill} /> : null}</View>
+      <View style={styles.picture}>
+        {cover ? <Image source={{ uri: cover }} resizeMode="contain" style={StyleSheet.absoluteFill} /> : <FastImagePlus source={null} style={StyleSheet.absoluteFill} />}
+      </View>
       <BiddingTimerBar data={data} />
       <View style={styles.body}>
         <Text style={styles.title} numberOfLines={1}>

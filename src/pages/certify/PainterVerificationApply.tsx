@@ -23,6 +23,8 @@ import { BizCode, type UploadedFile } from '@/media/upload/BizCode';
 import { CosHelper } from '@/media/upload/CosHelper';
 import { ApplyNotices } from './ApplyNotices';
 import { ApplyRules } from './ApplyRules';
+import { MedalIcon } from '@/components/icons/GlyphIcons';
+import { FastImagePlus } from '@/components/image/FastImagePlus';
 
 export const MIN_WORKS = 4;
 export const MAX_WORKS = 6;
@@ -156,11 +158,14 @@ function ApplyForm(props: ApplyFormProps) {
           <AppText size="big" bold="bold" style={{ fontSize: 22 }}>
             {props.custom ? '常稿画师认证' : '模板画师认证'}
           </AppText>
-          <AppText size="small" className="text-f-gray">
-            🏅 您的申请将由公众画师审核
-          </AppText>
+          <View style={tw`flex-row items-center gap-1`}>
+            <MedalIcon size={14} />
+            <AppText size="small" className="text-f-gray">
+              您的申请将由公众画师审核
+            </AppText>
+          </View>
         </View>
-        <View style={[{ width: 130, height: 130 }]} />
+        <FastImagePlus source={null} style={{ width: 130, height: 130 }} />
       </View>
       <ApplyNotices />
       <Pressable accessibilityRole="button" onPress={nav.jumpToUserSettings} style={card}>

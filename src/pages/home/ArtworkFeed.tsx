@@ -1,9 +1,11 @@
 import { FlashList } from '@shopify/flash-list';
+import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'jotai';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { PaintAPI } from '@/api/PaintAPI';
 import { CommonRefreshProps } from '@/components/list/CommonRefreshProps';
+import { ListLoadFailure, showsLoadFailure } from '@/components/list/ListLoadFailure';
 import { useListPagination } from '@/hooks/usePagination';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { feedColumns, type ArtworkRecord } from './artworkRecord';
@@ -18,7 +20,11 @@ type FeedFetch = (page: number, pageSize: number) => Promise<{ data?: unknown } 
 /** A page's artworks, or a failure (which ends the feed quietly) when the reply has none. */
 async function pageOf(fetchPage: FeedFetch, page: number, size: number): Promise<ArtworkRecord[]> {
   const reply = await fetchPage(page, size);
-  if (!reply || !Array.isArray(reply.data)) throw new Error('feed page without data');
+  if (!reply || !Array.isArray(reply.data)) {
+    // A refusal carries its own text; anything else is a reply without a page.
+    if (typeof (reply as { msg?: unknown } | null | undefined)?.msg === 'string') throw reply;
+    throw new Error('feed page without data');
+  }
   return reply.data as ArtworkRecord[];
 }
 
@@ -30,7 +36,7 @@ function ArtworkFeed({ fetchPage, atomRef, testID }: { fetchPage: FeedFetch; ato
   const { width } = useWindowDimensions();
   const numColumns = feedColumns(width);
   const fetchArtworks = useCallback((page: number, size: number) => pageOf(fetchPage, page, size), [fetchPage]);
-  const { dataSource, loading, refreshAll, nextPage, reachPageEnd } = useListPagination<ArtworkRecord>(
+  const { dataSource, loading, refreshAll, nextPage, reachPageEnd, loadFailure } = useListPagination<ArtworkRecord>(
     fetchArtworks,
     undefined,
     FEED_PAGE_SIZE,
@@ -47,6 +53,16 @@ function ArtworkFeed({ fetchPage, atomRef, testID }: { fetchPage: FeedFetch; ato
     // Built once: the feed loads when its page is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const failed = showsLoadFailure(loadFailure, dataSource.length, loading);
+  // Coming back to the tab after a failed first page asks again.
+  const failedRef = useRef(failed);
+  failedRef.current = failed;
+  useFocusEffect(
+    useCallback(() => {
+      if (failedRef.current) reload();
+    }, [reload]),
+  );
 
   return (
     <View style={styles.page} testID={testID}>
@@ -71,7 +87,9 @@ function ArtworkFeed({ fetchPage, atomRef, testID }: { fetchPage: FeedFetch; ato
             titleColor={CommonRefreshProps.titleColor}
           />}
         ListFooterComponent={
-          reachPageEnd ? (
+          failed ? (
+            <ListLoadFailure failure={loadFailure} onReload={reload} />
+          ) : reachPageEnd && loadFailure === null ? (
             <AppText size="small" className="py-4 text-center font-normal text-f-gray" testID="feed-end">
               {FEED_END_TEXT}
             </AppText>

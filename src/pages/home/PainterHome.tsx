@@ -17,7 +17,7 @@ async function painterPage(page: number, size: number): Promise<PainterSummary[]
 
 /** The "画师" page of the home tab. */
 export function PainterHome() {
-  const { dataSource, loading, refreshAll, nextPage } = useListPagination<PainterSummary>(painterPage, undefined, PAINTER_PAGE_SIZE);
+  const { dataSource, loading, refreshAll, nextPage, loadFailure } = useListPagination<PainterSummary>(painterPage, undefined, PAINTER_PAGE_SIZE);
 
   useEffect(() => {
     refreshAll();
@@ -33,6 +33,7 @@ export function PainterHome() {
         keyOf={(item) => item.uid}
         renderItemView={renderItem}
         isLoading={loading}
+        loadFailure={loadFailure}
         refreshData={refreshAll}
         loadMoreData={nextPage}
       />

@@ -1,7 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
+import { Input } from '@/components/form/Input';
 import { MarketAPI } from '@/api/MarketAPI';
 import { Log } from '@/app/Log';
 import { DraggableImageGrid } from '@/components/image/DraggableImageGrid';
@@ -24,6 +25,7 @@ import { OptionSelectModal, PriceInputModal, QQRequiredModal, StockInputModal, T
 import { HorItemLabel } from './editor/HorItemLabel';
 import { COMMERCIAL_CHOICES, EMPTY_FORM, formFromItem, type MarketItemFormState, type UncertainCreate } from './editor/marketItemForm';
 import { saveMarketItem } from './editor/saveMarketItem';
+import { BinIcon } from '@/components/icons/GlyphIcons';
 
 type TextField = 'brand' | 'format' | 'sizes';
 
@@ -96,9 +98,9 @@ export function Screen() {
     <PageContainer navBar={{ title: id !== undefined ? '修改商品' : '添加商品' }} testID="market-item-add">
       <Animated.ScrollView ref={scrollViewRef} style={styles.fill} showsVerticalScrollIndicator={false} testID="market-item-add-scroll">
         <Card className="m-3 p-3">
-          <TextInput style={styles.title} maxLength={250} placeholder="商品标题" value={form.title} onChangeText={(title) => set({ title })} />
+          <Input style={styles.title} maxLength={250} placeholder="商品标题" value={form.title} onChangeText={(title) => set({ title })} />
           <View style={styles.separator} />
-          <TextInput style={styles.desc} multiline maxLength={250} placeholder="详细描述一下商品内容和购买须知吧" value={form.description} onChangeText={(description) => set({ description })} />
+          <Input style={styles.desc} multiline maxLength={250} placeholder="详细描述一下商品内容和购买须知吧" value={form.description} onChangeText={(description) => set({ description })} />
           <DraggableImageGrid
             key={initialPictures.join('|')}
             scrollableRef={scrollViewRef}
@@ -130,7 +132,7 @@ export function Screen() {
         ) : (
           <View style={styles.bar}>
             <Pressable accessibilityRole="button" accessibilityLabel="删除" onPress={remove} style={styles.bin}>
-              <AppText style={styles.red}>🗑</AppText>
+              <BinIcon size={20} color={BIN_RED} />
             </Pressable>
             <Button className="flex-1" color="primary" text="保存修改" onPress={submit} />
           </View>
@@ -160,6 +162,8 @@ export function Screen() {
   );
 }
 
+const BIN_RED = '#f04438';
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   title: { fontSize: 16, paddingVertical: 8 },
@@ -168,5 +172,4 @@ const styles = StyleSheet.create({
   price: { color: '#f04438', fontWeight: 'bold' },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
   bin: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  red: { color: '#f04438', fontSize: 20 },
 });

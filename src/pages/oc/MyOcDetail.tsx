@@ -1,6 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Input } from '@/components/form/Input';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -88,7 +89,7 @@ export function Screen() {
           </Row>
           <View style={tw`px-4 py-3`}>
             <AppText className="mb-2">设定背景介绍</AppText>
-            <TextInput
+            <Input
               multiline
               maxLength={1000}
               value={oc.description}

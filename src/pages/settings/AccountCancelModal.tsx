@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Input } from '@/components/form/Input';
+import { AppModal } from '@/components/modal/AppModal';
 import { UserAPI } from '@/api/UserAPI';
 import { forceNumeric } from '@/api/formatters';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
@@ -68,7 +70,7 @@ export function AccountCancelModal({ isOpened, onClick }: AccountCancelModalProp
   };
 
   return (
-    <Modal visible={isOpened} transparent animationType="fade" statusBarTranslucent onRequestClose={cancel}>
+    <AppModal visible={isOpened} transparent animationType="fade" statusBarTranslucent onRequestClose={cancel}>
       <View style={styles.backdrop} testID="account-cancel-modal">
         <View style={styles.card}>
           <Text style={styles.title}>注销账户</Text>
@@ -80,7 +82,7 @@ export function AccountCancelModal({ isOpened, onClick }: AccountCancelModalProp
           </Text>
           <Text style={[styles.text, styles.warn]}>如您确认，请输入短信验证码并点击确认按钮。</Text>
           <View style={styles.codeRow}>
-            <TextInput
+            <Input
               testID="account-cancel-code"
               style={styles.input}
               value={code}
@@ -99,7 +101,7 @@ export function AccountCancelModal({ isOpened, onClick }: AccountCancelModalProp
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -19,7 +19,7 @@ export async function fetchBlacklistPage(page: number, pageSize: number): Promis
 
 /** "我的黑名单": the users this account blocked, 20 a page, each removable after a confirmation. */
 export function UserBlacklistPage() {
-  const { dataSource, isLoading, refreshAll, nextPage } = usePagination<BlacklistEntry>(fetchBlacklistPage);
+  const { dataSource, isLoading, refreshAll, nextPage, loadFailure } = usePagination<BlacklistEntry>(fetchBlacklistPage);
 
   useEffect(() => {
     refreshAll();
@@ -53,6 +53,7 @@ export function UserBlacklistPage() {
         dataArray={dataSource}
         keyOf={(item) => item.uid}
         isLoading={isLoading}
+        loadFailure={loadFailure}
         loadMoreData={nextPage}
         emptyHintText="暂无黑名单"
         renderItemView={(item) => <UserBanlistItem item={item} onRemove={() => remove(item)} />}

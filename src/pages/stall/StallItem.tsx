@@ -1,9 +1,8 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { parsePrice } from '@/api/formatters';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
-import { DEFAULT_AVATAR, UserAvatar } from '@/components/user/UserAvatar';
+import { UserAvatar } from '@/components/user/UserAvatar';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { cn, useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
@@ -29,7 +28,10 @@ export const StallItem = memo(function StallItem({ data, className }: { data: St
         {cover ? (
           <FastImagePlus source={{ uri: cover }} resizeMode="contain" style={styles.fill} />
         ) : (
-          <Image testID="stall-item-default-cover" source={DEFAULT_AVATAR} contentFit="contain" style={styles.fill} />
+          // No cover: the kit's placeholder picture, as for a picture that cannot be shown.
+          <View testID="stall-item-default-cover" style={styles.fill}>
+            <FastImagePlus source={null} style={styles.fill} />
+          </View>
         )}
       </View>
       {soldOut ? (

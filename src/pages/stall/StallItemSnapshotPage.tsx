@@ -1,6 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, View } from 'react-native';
 import { MultiPhotoView } from '@/components/image/MultiPhotoView';
+import { goBack } from '@/components/page/goBack';
+import { getErrorMessage } from '@/core/errors/getErrorMessage';
 import { BottomSafeArea } from '@/components/page/BottomSafeArea';
 import { ImmersiveNavBar } from '@/components/page/ImmersiveNavBar';
 import { useImmersiveHeader } from '@/hooks/useImmersiveHeader';
@@ -23,29 +25,37 @@ export function StallItemSnapshotPage() {
   const isDark = useIsDark();
   const nav = useAppNavigation();
   const { params } = useRoute<RouteProp<AppStackParamList, 'StallItemSnapshotPage'>>();
-  const { data } = useStallSnapshotQuery(str(params?.id));
+  const { data, error } = useStallSnapshotQuery(str(params?.id));
   const product = data?.product;
   const seller = data?.seller;
   const header = useImmersiveHeader({ scrollThreshold: 180, isDark });
 
   return (
     <View style={tw`flex-1 bg-card`} testID="page-StallItemSnapshotPage">
-      <ScrollView onScroll={header.onScroll} scrollEventThrottle={16} showsVerticalScrollIndicator={false}>
-        <MultiPhotoView height={photoPagerHeight()} imageItem={product?.images ?? []} getImageItemUrl={(i) => i.url} />
-        <SnapshotBasic product={product} createdAt={data?.created_at} />
-        <SmallNameCard
-          className="mx-3 mt-3"
-          uid={seller?.uid}
-          userName={seller?.nickname}
-          avatarUrl={seller?.avatar_url}
-          avatarSize={50}
-          right={<RightArrow />}
-          onPress={() => seller?.uid && nav.jumpToPainterProfile(seller.uid)}
-        />
-        <SnapshotDescription product={product} />
-        <StallOrderStep steps={product?.steps} />
-        <View style={tw`h-6`} />
-      </ScrollView>
+      {error && !data ? (
+        // Nothing to show: say why (the platform's own text) instead of a half-drawn page.
+        <View style={tw`flex-1 items-center justify-center gap-4 px-8`} testID="snapshot-failure">
+          <AppText className="text-center text-f-gray">{getErrorMessage(error)}</AppText>
+          <Button color="primary-border" text="返回" testID="snapshot-back" onPress={goBack} />
+        </View>
+      ) : (
+        <ScrollView onScroll={header.onScroll} scrollEventThrottle={16} showsVerticalScrollIndicator={false}>
+          <MultiPhotoView height={photoPagerHeight()} imageItem={product?.images ?? []} getImageItemUrl={(i) => i.url} />
+          <SnapshotBasic product={product} createdAt={data?.created_at} />
+          <SmallNameCard
+            className="mx-3 mt-3"
+            uid={seller?.uid}
+            userName={seller?.nickname}
+            avatarUrl={seller?.avatar_url}
+            avatarSize={50}
+            right={<RightArrow />}
+            onPress={() => seller?.uid && nav.jumpToPainterProfile(seller.uid)}
+          />
+          <SnapshotDescription product={product} />
+          <StallOrderStep steps={product?.steps} />
+          <View style={tw`h-6`} />
+        </ScrollView>
+      )}
       <ImmersiveNavBar
         title={snapshotTitle(product) || '橱窗快照'}
         isDark={isDark}

@@ -83,7 +83,8 @@ export function readStallSnapshot(v: unknown): StallSnapshot | undefined {
 export async function fetchStallSnapshot(id: Id): Promise<StallSnapshot> {
   const reply = await OrderAPI.getOrderSnapshot(id);
   const snapshot = isSuccess(reply) ? readStallSnapshot(reply.data) : undefined;
-  if (!snapshot) throw new UnusableReply('unusable snapshot reply');
+  // A refusal ("快照不存在") is handed on as it came, so the page can say what the platform said.
+  if (!snapshot) throw isSuccess(reply) || typeof (reply as { msg?: unknown } | null)?.msg !== 'string' ? new UnusableReply('unusable snapshot reply') : reply;
   return snapshot;
 }
 

@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
-import { Modal, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+import { AppModal } from '@/components/modal/AppModal';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 
 export interface ActionSheetItem {
@@ -23,7 +24,7 @@ export function ActionSheet({ visible, data, onCancel }: ActionSheetProps) {
   if (!visible) return null;
   const rows = [...data, { name: '取消', color: RED, onPress: onCancel }];
   return (
-    <Modal transparent statusBarTranslucent animationType="slide" visible onRequestClose={onCancel}>
+    <AppModal transparent statusBarTranslucent animationType="slide" visible onRequestClose={onCancel}>
       <Pressable testID="action-sheet-backdrop" onPress={onCancel} style={{ flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' }}>
         <View testID="action-sheet" style={{ marginHorizontal: 10, marginBottom: 20, backgroundColor: '#fff', borderRadius: 12, overflow: 'hidden' }}>
           {rows.map((row, i) => (
@@ -38,6 +39,6 @@ export function ActionSheet({ visible, data, onCancel }: ActionSheetProps) {
           ))}
         </View>
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }

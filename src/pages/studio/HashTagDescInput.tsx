@@ -1,4 +1,5 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { forwardRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 import { splitTagRuns } from './portfolioText';
 
 export interface HashTagDescInputProps {
@@ -14,18 +15,32 @@ const TAG_BLUE = '#3B82F6';
 const INK = '#091018';
 const HEIGHT = 200;
 
+// The typed text is transparent, so the caret takes the tag colour of its own (the browser would
+// draw it in the text's colour, that is not at all).
+const CARET = { caretColor: TAG_BLUE } as TextStyle;
+
 /**
  * A description box that colours its "#" tags: the typed text is transparent, and a coloured copy
- * drawn over it lets touches through, so editing still works on the plain text.
+ * drawn over it lets touches through, so editing still works on the plain text. The box grows with
+ * its text rather than scrolling inside itself, so the copy always lies over the text it colours and
+ * the end of a long text, caret included, stays in view as the page scrolls.
  */
-export function HashTagDescInput({ value, onChange, placeholder, maxLength, onFocus, onBlur }: HashTagDescInputProps) {
+export const HashTagDescInput = forwardRef<TextInput, HashTagDescInputProps>(function HashTagDescInput(
+  { value, onChange, placeholder, maxLength, onFocus, onBlur },
+  ref,
+) {
+  const [contentHeight, setContentHeight] = useState(HEIGHT);
+  const height = Math.max(HEIGHT, contentHeight);
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, { height }]}>
       <TextInput
+        ref={ref}
         testID="hashtag-desc-input"
         multiline
+        scrollEnabled={false}
         value={value}
         onChangeText={onChange}
+        onContentSizeChange={(e) => setContentHeight(Math.ceil(e.nativeEvent.contentSize.height))}
         placeholder={placeholder}
         placeholderTextColor="#999"
         maxLength={maxLength}
@@ -35,7 +50,7 @@ export function HashTagDescInput({ value, onChange, placeholder, maxLength, onFo
         textAlignVertical="top"
         selectionColor={TAG_BLUE}
         cursorColor={TAG_BLUE}
-        style={[styles.text, styles.input]}
+        style={[styles.text, styles.input, CARET]}
       />
       <View pointerEvents="none" style={StyleSheet.absoluteFill}>
         <Text testID="hashtag-desc-colored" style={[styles.text, styles.overlay]}>
@@ -48,10 +63,10 @@ export function HashTagDescInput({ value, onChange, placeholder, maxLength, onFo
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  box: { height: HEIGHT, borderRadius: 8, backgroundColor: '#f7f7f7', overflow: 'hidden' },
+  box: { minHeight: HEIGHT, borderRadius: 8, backgroundColor: '#f7f7f7', overflow: 'hidden' },
   text: { fontSize: 15, lineHeight: 22, padding: 10 },
   input: { flex: 1, color: 'transparent' },
   overlay: { color: INK },

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
-import { Keyboard, Pressable, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Keyboard, Pressable, View, type TextInput } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { TagItemRadio } from '@/components/chips/TagItems';
 import { OptionPills } from '@/components/form/OptionPills';
@@ -22,10 +22,10 @@ import { usePortfolioForm } from './usePortfolioForm';
 const NOTE = '如果您选择了多张图片，它们会使用同样的类型和描述分成多个作品上传。如果您不希望这样，请将它们分开上传';
 
 /** The bar above the keyboard while the description is edited: "#" appends a tag mark, "完成" closes the keyboard. */
-function DescInputToolbar({ onHash }: { onHash: () => void }) {
+function DescInputToolbar({ onHash, onPressIn }: { onHash: () => void; onPressIn: () => void }) {
   return (
     <View style={{ flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 8, backgroundColor: '#f2f2f2' }}>
-      <Pressable testID="desc-toolbar-hash" onPress={onHash} hitSlop={8}>
+      <Pressable testID="desc-toolbar-hash" onPressIn={onPressIn} onPress={onHash} hitSlop={8}>
         <AppText bold="bold" style={{ fontSize: 20, color: '#3B82F6' }}>
           #
         </AppText>
@@ -61,6 +61,9 @@ export function PortfolioAddWorks() {
   const { scrollViewRef, handleDragStart, handleDragEnd } = useScrollViewControl();
   const [more, setMore] = useState(false);
   const [focused, setFocused] = useState(false);
+  const descInput = useRef<TextInput>(null);
+  // A press on the bar's "#" takes the focus from the box before it lands; the bar must stay for it.
+  const pressingHash = useRef(false);
   const timeSheet = useBottomModalRef();
 
   return (
@@ -77,12 +80,15 @@ export function PortfolioAddWorks() {
           {NOTE}
         </AppText>
         <HashTagDescInput
+          ref={descInput}
           value={form.description}
           onChange={form.setDescription}
           maxLength={300}
           placeholder="描述作品内容，或用 #可爱 #萌系 添加标签"
           onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onBlur={() => {
+            if (!pressingHash.current) setFocused(false);
+          }}
         />
         <View style={{ flexDirection: 'row', justifyContent: 'space-between', gap: 12 }}>
           <AppText>标签</AppText>
@@ -120,7 +126,16 @@ export function PortfolioAddWorks() {
       </Animated.ScrollView>
       {focused ? (
         <FixedKeyboardAvoidingView>
-          <DescInputToolbar onHash={() => form.setDescription(`${form.description}#`)} />
+          <DescInputToolbar
+            onPressIn={() => {
+              pressingHash.current = true;
+            }}
+            onHash={() => {
+              pressingHash.current = false;
+              form.setDescription(`${form.description}#`);
+              descInput.current?.focus();
+            }}
+          />
         </FixedKeyboardAvoidingView>
       ) : null}
       <TimePickerModal

@@ -46,6 +46,27 @@ describe('StableTextInput', () => {
     expect(field().props.value).toBe('typed');
   });
 
+  it('keeps every key while the screen echoes its edits late, and still takes a reset', () => {
+    // The screen's value reaches the field only when the test lets the next echo through, as a
+    // sheet's portal passes it one draw after the key.
+    const edits: string[] = [];
+    let release = () => {};
+    function Lagging() {
+      const [echoed, setEchoed] = useState('');
+      release = () => setEchoed(edits.shift() ?? echoed);
+      return <StableTextInput testID="f" value={echoed} onChangeText={(t) => edits.push(t)} />;
+    }
+    render(<Lagging />);
+    for (const t of ['1', '12', '123']) fireEvent.changeText(field(), t);
+    for (let i = 0; i < 3; i++) {
+      act(() => release());
+      expect(field().props.value).toBe('123');
+    }
+    edits.push('');
+    act(() => release());
+    expect(field().props.value).toBe('');
+  });
+
   it('treats an absent value as empty and passes the handle through', () => {
     const ref = createRef<TextInput>();
     render(<StableTextInput ref={ref} testID="f" />);

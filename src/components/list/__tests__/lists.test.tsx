@@ -43,6 +43,18 @@ describe('RefreshLoadmoreList', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
+  it('an empty list whose page failed shows the failure and 重新加载 instead of the hint', async () => {
+    const refreshData = jest.fn();
+    await render(<List refreshData={refreshData} emptyHintText="还没有订单" loadFailure={{ msg: '服务维护中' }} />);
+    expect(screen.queryByText('还没有订单')).toBeNull();
+    expect(screen.getByText('服务维护中')).toBeTruthy();
+    fireEvent.press(screen.getByText('重新加载'));
+    expect(refreshData).toHaveBeenCalledTimes(1);
+    // Rows loaded before the failure stay, with no failure over them.
+    await render(<List dataArray={['一']} refreshData={refreshData} loadFailure={{ msg: '服务维护中' }} />);
+    expect(screen.queryByText('服务维护中')).toBeNull();
+  });
+
   it('hideEmptyHint hides the hint', async () => {
     await render(<List hideEmptyHint />);
     expect(screen.queryByTestId('empty-view')).toBeNull();

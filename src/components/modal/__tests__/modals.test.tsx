@@ -14,6 +14,7 @@ afterEach(() => jest.useRealTimers());
 const tick = () => act(() => jest.runOnlyPendingTimers());
 
 let ref: BottomModalRef;
+let back: ReturnType<typeof mockBackHandler>;
 function Sheet(props: Partial<React.ComponentProps<typeof BasicBottomModal>>) {
   ref = useBottomModalRef();
   return (
@@ -138,6 +139,69 @@ describe('BasicBottomModal', () => {
     open();
     fireEvent.press(screen.getByText('取消'));
     expect(dismissKeyboard).not.toHaveBeenCalled();
+  });
+});
+
+describe('reopening a sheet', () => {
+  // The screens' usual wiring: Cancel closes through the handle, Confirm closes after its work, and
+  // the dismissal routine (which also calls onCancel) closes once more.
+  it.each([
+    ['its Confirm', () => fireEvent.press(screen.getByText('确定'))],
+    ['its Cancel', () => fireEvent.press(screen.getByText('取消'))],
+    ['a backdrop press', () => fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'))],
+    ['the back key', () => back.press()],
+    ['the screen closing it', () => ref.current?.dismiss()],
+  ])('opens again after %s, every time', (_way, closeIt) => {
+    back = mockBackHandler();
+    const onCancel = jest.fn(() => ref.current?.dismiss());
+    const onConfirm = jest.fn(() => ref.current?.dismiss());
+    render(<Sheet onCancel={onCancel} onConfirm={onConfirm} />);
+    for (let round = 0; round < 3; round++) {
+      open();
+      expect(screen.getByText('content')).toBeTruthy();
+      act(() => {
+        closeIt();
+      });
+      tick();
+      tick();
+      expect(screen.queryByText('content')).toBeNull();
+    }
+  });
+
+  it('a close while it is closing, or when it is closed, does nothing', () => {
+    const onDismiss = jest.fn();
+    function Plain() {
+      ref = useBottomModalRef();
+      return (
+        <BottomModal modalRef={ref} onDismiss={onDismiss}>
+          <Text>inside</Text>
+        </BottomModal>
+      );
+    }
+    render(<Plain />);
+    act(() => ref.current?.dismiss());
+    open();
+    act(() => {
+      ref.current?.close();
+      ref.current?.dismiss();
+    });
+    tick();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    open();
+    expect(screen.getByText('inside')).toBeTruthy();
+  });
+
+  it('a close asked for while the sheet is still opening closes it once it is open', () => {
+    render(<Sheet />);
+    act(() => {
+      ref.current?.present();
+      ref.current?.dismiss();
+    });
+    tick();
+    tick();
+    expect(screen.queryByText('content')).toBeNull();
+    open();
+    expect(screen.getByText('content')).toBeTruthy();
   });
 });
 

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { ModalToastHost } from '@/components/toast/Notifications';
 import { Notifications, Toast, ToastStore } from '@/components/toast';
 import { HttpTransportError } from '@/core/http/HttpTransportError';
 import { getNativeToasts, resetNativeToasts } from '@/platform/nativeToast';
@@ -140,5 +141,31 @@ describe('Toast facade', () => {
     mountHost();
     act(() => Toast.success('x'));
     expect(screen.getByTestId('toast-host').props.pointerEvents).toBe('none');
+  });
+
+  it('a modal window’s host draws while it is open, and the app’s host draws every toast after it closed', () => {
+    function Screen({ dialog }: { dialog: boolean }) {
+      return (
+        <>
+          <Notifications />
+          {dialog ? <ModalToastHost /> : null}
+        </>
+      );
+    }
+    const view = render(<Screen dialog />);
+    act(() => Toast.error('请输入正确的验证码'));
+    expect(screen.getAllByTestId('toast-host')).toHaveLength(1);
+    view.rerender(<Screen dialog={false} />);
+    act(() => Toast.success('发送成功'));
+    expect(screen.getAllByTestId('toast-host')).toHaveLength(1);
+    expect(screen.getByText('发送成功')).toBeTruthy();
+  });
+
+  it('draws the newest visible toast over the older ones', () => {
+    mountHost();
+    act(() => Toast.error('请选择退款原因'));
+    act(() => Toast.success('退单成功'));
+    const layers = screen.getAllByTestId('toast-layer-visible');
+    expect(layers[layers.length - 1]).toHaveTextContent('退单成功');
   });
 });

@@ -63,6 +63,8 @@ export function BottomInputModal({ modalRef, title, value, placeholder = '请输
   const dismiss = () => {
     text.current = '';
     setGeneration((g) => g + 1);
+    // "取消" closes the sheet too; on the dismissal that follows, this close does nothing.
+    modalRef.current?.close();
     onClose?.();
   };
   return (

@@ -1,7 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { createStore, Provider, useAtom } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Input } from '@/components/form/Input';
 import Animated from 'react-native-reanimated';
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { URL_AUCTION_SERVICE_RULES } from '@/app/config';
@@ -184,7 +185,7 @@ function CreateBiddingContent() {
         </View>
         <View style={styles.section}>
           <Label text="拍卖标题" />
-          <TextInput
+          <Input
             testID="bidding-title"
             style={styles.field}
             maxLength={TITLE_MAX}
@@ -195,7 +196,7 @@ function CreateBiddingContent() {
         </View>
         <View style={styles.section}>
           <Label text="拍卖描述" />
-          <TextInput
+          <Input
             testID="bidding-description"
             style={[styles.field, styles.multi]}
             multiline

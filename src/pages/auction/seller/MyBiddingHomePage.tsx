@@ -18,6 +18,7 @@ import { Button } from '@/lib/ondrel-ui/Button';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { StatPanel } from '@/pages/mine/StatPanel';
 import type { AuctionRoom } from '../auctionModel';
+import { ClockIcon, ScaleIcon } from '@/components/icons/GlyphIcons';
 
 export interface AuctionDashboard {
   participated?: { bidding?: number; pending_pay?: number; pending?: number; completed?: number };
@@ -64,8 +65,9 @@ export function BiddingLotPreviewCard({ item, onPress }: { item: AuctionRoom; on
             {item.bid_count ?? 0} 人出价
           </AppText>
           <View style={styles.pill}>
+            <ClockIcon size={12} />
             <AppText size="small" style={styles.orange}>
-              ⏱ {parseToMDHMDate(item.end_time)} 结束
+              {parseToMDHMDate(item.end_time)} 结束
             </AppText>
           </View>
         </View>
@@ -141,7 +143,9 @@ export function Screen() {
             使用帮助和拍卖准则 {'>'}
           </AppText>
         </View>
-        <AppText style={styles.heroPicture}>⚖</AppText>
+        <View style={styles.heroPicture}>
+          <ScaleIcon size={120} />
+        </View>
       </View>
       <StatPanel
         title="我参与的"
@@ -210,7 +214,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   hero: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 40, backgroundColor: '#fff4ec' },
   heroTitle: { fontSize: 26, marginBottom: 6 },
-  heroPicture: { width: 174, height: 174, fontSize: 96, textAlign: 'center', lineHeight: 174, opacity: 0.6 },
+  heroPicture: { width: 174, height: 174, alignItems: 'center', justifyContent: 'center', opacity: 0.6 },
   overlap: { marginHorizontal: 12, marginTop: -40 },
   panel: { marginHorizontal: 12, marginTop: 12 },
   entries: { flexDirection: 'row', gap: 12, paddingHorizontal: 12, paddingBottom: 12 },
@@ -222,7 +226,7 @@ const styles = StyleSheet.create({
   cardTexts: { flex: 1, justifyContent: 'space-between' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  pill: { paddingHorizontal: 6, paddingVertical: 2, borderRadius: 10, backgroundColor: '#fff1e6' },
+  pill: { flexDirection: 'row', alignItems: 'center', gap: 3, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 10, backgroundColor: '#fff1e6' },
   main: { color: '#ff7a45' },
   blue: { color: '#587dff' },
   orange: { color: '#ff9142' },

@@ -8,6 +8,7 @@ import { AuctionRoomStatus, convertBiddingStatus, convertBiddingStatusColor, roo
 import { lotButtons, type LotButton } from './lotActions';
 import { LotRow } from './LotRow';
 import { runLotAction } from './runLotAction';
+import { ClockIcon } from '@/components/icons/GlyphIcons';
 
 /** One of the seller's submitted lots, with what its status allows. */
 export function MyBiddingItem({ data, onRefresh }: { data: AuctionRoom; onRefresh: () => void }) {
@@ -47,9 +48,12 @@ export function MyBiddingItem({ data, onRefresh }: { data: AuctionRoom; onRefres
           <AppText size="small" className="text-f-gray">
             {data.bid_count ?? 0} 人出价
           </AppText>
-          <AppText size="small" className="text-f-gray">
-            ⏱ {parseToMDHMDate(data.end_time)} 结束
-          </AppText>
+          <View style={styles.endAt}>
+            <ClockIcon size={12} />
+            <AppText size="small" className="text-f-gray">
+              {parseToMDHMDate(data.end_time)} 结束
+            </AppText>
+          </View>
         </View>
       ) : null}
     </LotRow>
@@ -57,6 +61,7 @@ export function MyBiddingItem({ data, onRefresh }: { data: AuctionRoom; onRefres
 }
 
 const styles = StyleSheet.create({
+  endAt: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   prices: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   green: { color: '#12b76a' },
   line: { flexDirection: 'row', justifyContent: 'space-between' },

@@ -2,12 +2,13 @@ import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Card } from '@/lib/ondrel-ui/Card';
+import { ScaleIcon } from '@/components/icons/GlyphIcons';
 
 const STEPS = [
   { label: '填写商品信息', icon: '✎' },
   { label: '提交审核', icon: '⇪' },
   { label: '发布拍卖', icon: '⚑' },
-  { label: '开始竞拍', icon: '⚖' },
+  { label: '开始竞拍', icon: null },
 ] as const;
 
 /** The four stages of selling at auction; the same at every stage. */
@@ -20,7 +21,7 @@ export function StepCard() {
             {i > 0 ? <AppText style={styles.arrow}>›</AppText> : null}
             <View style={styles.step}>
               <View style={styles.icon}>
-                <AppText style={styles.iconText}>{s.icon}</AppText>
+                {s.icon === null ? <ScaleIcon size={14} color={styles.iconText.color} /> : <AppText style={styles.iconText}>{s.icon}</AppText>}
               </View>
               <AppText size="small" bold="bold">
                 {s.label}

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { BackHandler, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppModal } from '@/components/modal/AppModal';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ChatRecord } from '@/chat/model/ChatRecord';
@@ -53,7 +54,7 @@ export function MessageActionMenu({ rect, message, isMine, onAction, onClose }: 
   ) : null;
 
   return (
-    <Modal transparent statusBarTranslucent animationType="none" visible onRequestClose={onClose}>
+    <AppModal transparent statusBarTranslucent animationType="none" visible onRequestClose={onClose}>
       <Pressable testID="message-menu-layer" style={StyleSheet.absoluteFill} onPress={onClose}>
         <Animated.View
           testID="message-menu"
@@ -91,7 +92,7 @@ export function MessageActionMenu({ rect, message, isMine, onAction, onClose }: 
           {arrow}
         </Animated.View>
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }
 

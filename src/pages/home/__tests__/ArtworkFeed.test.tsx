@@ -1,10 +1,15 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getDefaultStore } from 'jotai';
 import { PaintAPI } from '@/api/PaintAPI';
 import { ArtworkLatest, FEED_END_TEXT } from '../ArtworkFeed';
 import { artworkLatestAtom } from '../feedAtoms';
 
 jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => ({ jumpToPaintDetail: jest.fn() }) }));
+jest.mock('@react-navigation/native', () => {
+  const actual = jest.requireActual('@react-navigation/native');
+  const { useEffect } = jest.requireActual('react');
+  return { ...actual, useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
+});
 jest.mock('@/api/PaintAPI', () => ({ PaintAPI: { getLatestPaintArtworks: jest.fn(), getRecommendPaintArtworks: jest.fn() } }));
 
 const latest = PaintAPI.getLatestPaintArtworks as jest.Mock;
@@ -13,8 +18,6 @@ const items = (n: number) =>
 
 it.each([
   ['an empty first page', () => Promise.resolve({ status: 0, msg: '', data: [] }), 0],
-  ['a reply without data', () => Promise.resolve({ status: 1, msg: '失败', data: null }), 0],
-  ['a failed request', () => Promise.reject(new Error('offline')), 0],
   ['a short first page', () => Promise.resolve({ status: 0, msg: '', data: items(5) }), 5],
 ])('%s ends the feed at once with the end footer', async (_case, answer, tiles) => {
   getDefaultStore().set(artworkLatestAtom, [99]);
@@ -26,6 +29,22 @@ it.each([
   expect(screen.queryAllByTestId(/^artwork-tile-/)).toHaveLength(tiles);
   // Loading from page 1 cleared the earlier entrances.
   expect(getDefaultStore().get(artworkLatestAtom)).not.toContain(99);
+});
+
+it.each([
+  ['a refusal', () => Promise.resolve({ status: 1, msg: '服务维护中', data: null }), '服务维护中'],
+  ['a failed request', () => Promise.reject(new Error('offline')), '系统异常，请重试'],
+])('%s on the first page says so instead of the end, and 重新加载 asks again', async (_case, answer, text) => {
+  latest.mockImplementationOnce(answer).mockResolvedValue({ status: 0, msg: '', data: items(3) });
+  render(<ArtworkLatest />);
+  await act(async () => {});
+  expect(screen.getByText(text)).toBeTruthy();
+  expect(screen.queryByText(FEED_END_TEXT)).toBeNull();
+  await act(async () => fireEvent.press(screen.getByText('重新加载')));
+  expect(latest).toHaveBeenLastCalledWith(1, 20);
+  expect(screen.queryAllByTestId(/^artwork-tile-/)).toHaveLength(3);
+  expect(screen.queryByText(text)).toBeNull();
+  expect(screen.getByText(FEED_END_TEXT)).toBeTruthy();
 });
 
 it('keeps the feed open after a full page', async () => {

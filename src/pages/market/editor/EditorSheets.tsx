@@ -6,6 +6,7 @@ import { StableTextInput } from '@/components/form/StableTextInput';
 import { BasicBottomModal, BottomModal, type BottomModalRef } from '@/components/modal';
 import { Toast } from '@/components/toast';
 import { usePriceText } from '@/hooks/usePriceText';
+import { SheetTextInput } from '@/platform/sheetInput';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 
@@ -22,7 +23,7 @@ export function PriceInputModal({ modalRef, value, onConfirm, onClose }: SheetPr
   return (
     <BasicBottomModal modalRef={modalRef} title="设置价格" onCancel={onClose} onConfirm={confirm}>
       <View style={styles.centreRow}>
-        <TextInput testID="price-input" style={styles.bigInput} keyboardType="decimal-pad" placeholder="0.00" value={text} onChangeText={setText} />
+        <SheetTextInput testID="price-input" style={styles.bigInput} keyboardType="decimal-pad" placeholder="0.00" value={text} onChangeText={setText} />
         <AppText>￥</AppText>
       </View>
     </BasicBottomModal>
@@ -39,7 +40,7 @@ export function StockInputModal({ modalRef, title, value, onConfirm, onClose }: 
   return (
     <BasicBottomModal modalRef={modalRef} title={title} onOpen={adopt} onCancel={onClose} onConfirm={() => onConfirm(parseInt(text, 10))}>
       <View style={styles.centreRow}>
-        <TextInput testID="stock-input" style={styles.bigInput} keyboardType="number-pad" maxLength={6} placeholder="0" value={text} onChangeText={(t) => setText(forceNumeric(t))} />
+        <SheetTextInput testID="stock-input" style={styles.bigInput} keyboardType="number-pad" maxLength={6} placeholder="0" value={text} onChangeText={(t) => setText(forceNumeric(t))} />
         <AppText>件</AppText>
       </View>
     </BasicBottomModal>
@@ -74,7 +75,7 @@ export function TextInputModal({ modalRef, title, desc, placeholder, value, onCo
   return (
     <BasicBottomModal modalRef={modalRef} title={title} onOpen={open} onCancel={cancel} onConfirm={confirm}>
       {desc ? <AppText style={styles.desc}>{desc}</AppText> : null}
-      <StableTextInput ref={input} testID="text-sheet-input" style={styles.line} maxLength={250} placeholder={placeholder} value={text} onChangeText={setText} />
+      <StableTextInput InputComponent={SheetTextInput} ref={input} testID="text-sheet-input" style={styles.line} maxLength={250} placeholder={placeholder} value={text} onChangeText={setText} />
     </BasicBottomModal>
   );
 }

@@ -16,6 +16,7 @@ import { useCommissionDetailQuery } from '../detail/orderDetailQueries';
 import { pageTypeOf } from '../records/stepRules';
 import { deadlineBody } from './adjustRules';
 import { NavConfirm } from './NavConfirm';
+import { ClockIcon } from '@/components/icons/GlyphIcons';
 
 /** 调整截稿日期: the client sets a new deadline; the painter asks for one. */
 export function Screen() {
@@ -53,14 +54,20 @@ export function Screen() {
         </AppText>
       </View>
       <Card>
-        <AppText className="text-f-gray">⏱ 当前截稿日期</AppText>
+        <View style={styles.labelRow}>
+          <ClockIcon />
+          <AppText className="text-f-gray">当前截稿日期</AppText>
+        </View>
         <AppText bold="bold" className="mt-1" testID="deadline-current">
           {parseToDateTimeMinute(commission?.deadline)}
         </AppText>
       </Card>
       <Pressable testID="deadline-pick" onPress={() => picker.current?.present()}>
         <Card>
-          <AppText className="text-f-gray">⏱ 希望调整的截稿日期</AppText>
+          <View style={styles.labelRow}>
+            <ClockIcon />
+            <AppText className="text-f-gray">希望调整的截稿日期</AppText>
+          </View>
           <AppText bold={picked ? 'bold' : undefined} className={picked ? 'mt-1' : 'mt-1 text-f-gray'} testID="deadline-picked">
             {picked ? parseToDateTimeMinute(Math.floor(picked.getTime() / 1000)) : '请选择新的截稿日期'}
           </AppText>
@@ -84,6 +91,7 @@ export function Screen() {
 }
 
 const styles = StyleSheet.create({
+  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   banner: { borderRadius: 8, padding: 12, backgroundColor: ThemeColor.color_main },
   white: { color: '#fff' },
   input: { minHeight: 80, marginTop: 10 },

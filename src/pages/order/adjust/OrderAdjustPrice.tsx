@@ -1,6 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Input } from '@/components/form/Input';
 import { INVALID_AMOUNT_MESSAGE, convertFenToYuan } from '@/api/formatters';
 import { OrderAPI } from '@/api/OrderAPI';
 import { PageContainer } from '@/components/page';
@@ -78,7 +79,7 @@ export function Screen() {
         <AppText bold="bold">增加金额</AppText>
         <View style={styles.inputRow}>
           <AppText bold="bold" style={styles.sign}>￥</AppText>
-          <TextInput
+          <Input
             testID="price-increase-input"
             style={styles.input}
             value={typed}

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button, type ButtonColor } from '@/lib/ondrel-ui/Button';
 import { useTw } from '@/lib/ondrel-ui/tw';
+import { BellIcon } from '@/components/icons/GlyphIcons';
 
 export interface EventCardButton {
   text: string;
@@ -16,7 +17,7 @@ export function EventCard({ title, children, buttons = [], testID }: { title: st
   return (
     <View style={tw`mx-3 mt-3 rounded-lg bg-background p-3`} testID={testID}>
       <View style={tw`flex-row items-center`}>
-        <AppText className="text-primary">🔔</AppText>
+        <BellIcon size={16} />
         <AppText bold="bold" className="ml-1.5 text-primary">
           {title}
         </AppText>

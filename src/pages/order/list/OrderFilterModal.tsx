@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppSwitch } from '@/lib/ondrel-ui/AppSwitch';
 import { BasicBottomModal } from '@/components/modal/BasicBottomModal';
 import type { BottomModalRef } from '@/components/modal/BottomModal';
 import { Toast } from '@/components/toast';
@@ -72,10 +73,9 @@ export function OrderFilterModal({ modalRef, value, onApply }: OrderFilterModalP
         ))}
         <View style={styles.switchRow}>
           <AppText>屏蔽超时/关闭等无效订单</AppText>
-          <Switch
+          <AppSwitch
             value={working.excludeClosed}
             onValueChange={(v) => setWorking((w) => ({ ...w, excludeClosed: v }))}
-            trackColor={{ true: '#34C759', false: '#E5E5E5' }}
             testID="filter-exclude-closed"
           />
         </View>

@@ -79,7 +79,15 @@ export function StallInfoFields(p: StallInfoFieldsProps) {
         <Label text="橱窗名称" required />
         <Input testID="stall-title-input" style={styles.input} maxLength={20} placeholder="请输入橱窗名称" value={p.title} onChangeText={p.onTitle} />
         <Label text="橱窗描述" required hint="详细介绍你的橱窗，下单规则、委托须知等" />
-        <TextArea testID="stall-description-input" style={styles.area} multiline maxLength={250} value={p.description} onChangeText={p.onDescription} />
+        <TextArea
+          testID="stall-description-input"
+          style={styles.area}
+          multiline
+          maxLength={250}
+          placeholder="详细介绍你的橱窗，下单规则、委托须知等"
+          value={p.description}
+          onChangeText={p.onDescription}
+        />
         <Label text="商品图片" required hint="第一张图片将会用作橱窗封面展示，请勿上传R18或擦边内容" />
         <DraggableImageGrid scrollableRef={scrollViewRef} count={20} defaultValue={p.defaultPictures} onSelectChange={p.onPictures} onDragStart={handleDragStart} onDragEnd={handleDragEnd} />
         <View style={styles.lines}>
@@ -137,8 +145,9 @@ export const styles = StyleSheet.create({
   label: { marginTop: 10, gap: 2 },
   red: { color: ThemeColor.color_red },
   hint: { color: ThemeColor.color_gray_97 },
-  input: { height: 44, borderRadius: 8, backgroundColor: '#F5F5F5', paddingHorizontal: 12 },
-  area: { minHeight: 100, borderRadius: 8, backgroundColor: '#F5F5F5', padding: 12, textAlignVertical: 'top' },
+  // White boxes with a hairline edge: the page behind them is grey.
+  input: { height: 44, borderRadius: 8, backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#E5E5E5', paddingHorizontal: 12 },
+  area: { minHeight: 100, borderRadius: 8, backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#E5E5E5', padding: 12, textAlignVertical: 'top' },
   lines: { marginTop: 12 },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, gap: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#EEEEEE' },
   value: { flex: 1, textAlign: 'right' },

@@ -96,13 +96,15 @@ describe('MyIncomeDetail', () => {
     render(<MyIncomeDetail />);
     await act(async () => {});
     fireEvent.press(screen.getByTestId('bill-month'));
-    await act(async () => {});
+    // The sheet reaches its open position.
+    await act(async () => jest.runOnlyPendingTimers());
     expect(screen.getByText('月份选择')).toBeTruthy();
     expect(screen.getByText('2027 年 1月')).toBeTruthy();
     expect(screen.getByText('2026 年 2月')).toBeTruthy();
     fireEvent.press(screen.getByText('2026 年 12月'));
     await act(async () => fireEvent.press(screen.getByText('确定')));
     expect(bills).toHaveBeenLastCalledWith(undefined, '2026', '12');
+    await act(async () => jest.runOnlyPendingTimers());
     expect(screen.queryByText('月份选择')).toBeNull();
     // Reopened, the wheel is where it was left.
     fireEvent.press(screen.getByTestId('bill-month'));

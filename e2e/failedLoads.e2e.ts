@@ -1,0 +1,46 @@
+import { clearReply, navigateTo, putReply, receivedAt, resetStandIn, seedStore, AGREED_PRIVACY, visibleById as byId } from './helpers';
+import { DEMO_CLIENT, fullSessionOf, openWithSession } from './session';
+import { expect, test } from './test';
+
+// A list or page whose load failed says so and can be asked again; it never passes for an empty
+// list or the end of one.
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+const END = '哦吼~已经到底啦，晚点再来看看吧~';
+
+test('the home feed while the platform is down shows the failure, and loads once it is back', async ({ page, request }) => {
+  await putReply(request, 'GET', '/artwork/latest', { status: 100, msg: '服务器开小差了', data: null }, { httpStatus: 500 });
+  await seedStore(page, AGREED_PRIVACY);
+  await page.goto('/');
+  const feed = page.getByTestId('artwork-latest');
+  await expect(feed.getByTestId('list-load-failure')).toBeVisible();
+  await expect(feed.getByTestId('list-load-failure')).toContainText('服务器开小差了');
+  await expect(feed.getByText(END)).toHaveCount(0);
+
+  // Still down: "重新加载" asks again and says so again.
+  await feed.getByText('重新加载', { exact: true }).click();
+  await expect.poll(async () => (await receivedAt(request, '/artwork/latest')).length).toBe(2);
+  await expect(feed.getByTestId('list-load-failure')).toBeVisible();
+
+  // Back up: returning to the tab loads the feed.
+  await clearReply(request, 'GET', '/artwork/latest');
+  await page.getByTestId('tab-橱窗').click();
+  await page.getByTestId('tab-主页').click();
+  await expect(feed.getByTestId('artwork-tile-5001')).toBeVisible();
+  await expect(feed.getByTestId('list-load-failure')).toHaveCount(0);
+});
+
+test('a snapshot the platform refuses says why and offers a way back', async ({ page, request }) => {
+  await openWithSession(page, await fullSessionOf(request, DEMO_CLIENT));
+  await navigateTo(page, 'StallItemSnapshotPage', { id: 'snap-none' });
+  const failure = byId(page, 'snapshot-failure');
+  await expect(failure).toBeVisible();
+  await expect(failure).toContainText('快照不存在');
+  await expect(page.getByText('获取中...')).toHaveCount(0);
+  await byId(page, 'snapshot-back').click();
+  await expect(page.getByTestId('page-StallItemSnapshotPage')).toHaveCount(0);
+  await expect(page.getByTestId('tab-page-主页')).toBeVisible();
+});
