@@ -55,6 +55,8 @@ describe('the bid bar', () => {
 
     api.toBid.mockResolvedValue({ status: 0, msg: 'success', data: null });
     await act(async () => fireEvent.press(screen.getByTestId('bid-confirm')));
+    // The sheet finishes closing once the bid's answer is in.
+    await act(() => new Promise((done) => setTimeout(done, 0)));
     expect(api.toBid).toHaveBeenCalledWith('R1', 10_500);
     expect(toast.success).toHaveBeenCalledWith('出价成功');
     expect(onBidSuccess).toHaveBeenCalledWith(10_500);
