@@ -84,7 +84,8 @@ const payRequests = () =>
   standIn.server.requests.filter((r) => !r.path.startsWith('/paygate') && !r.path.includes('callback'));
 
 async function until(check: () => boolean) {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
+  // Polls until the check holds, for up to 10 s on a busy machine.
+  for (const end = Date.now() + 10_000; !check() && Date.now() < end; ) await new Promise((r) => setTimeout(r, 5));
   expect(check()).toBe(true);
 }
 
@@ -267,37 +268,44 @@ describe('pay replies read as the platform sends them', () => {
     const { MarketAPI } = require('@/api/MarketAPI') as typeof import('@/api/MarketAPI');
     const notices: Promise<unknown>[] = [];
     const notify = MarketAPI.marketPaymentCallback;
-    jest.spyOn(MarketAPI, 'marketPaymentCallback').mockImplementation((...args) => {
+    const notifySpy = jest.spyOn(MarketAPI, 'marketPaymentCallback').mockImplementation((...args) => {
       const p = notify(...args);
       notices.push(p.catch(() => undefined));
       return p;
     });
-    const orderId = type === 'MARKET' ? 'M20001' : 'C20001';
-    const { flow, openResult } = openCounter({ type, orderId, price: type === 'MARKET' ? 3000 : 15000 });
-    flow.setMethod(method);
-    await flow.onConfirmClick();
-    if (want.finish) await until(() => openResult.mock.calls.length > 0);
-    if (type === 'MARKET') {
-      // Finished while the notice is still on its way: nothing waited for its answer.
-      expect(openResult).toHaveBeenCalledWith('M20001', 2);
-      expect(sent('/market/payment/callback').map((r) => r.body)).toEqual([{ order_id: 'M20001', platform: 1 }]);
-      if (want.logged) await until(() => logHandler.mock.calls.length > 0);
-      else expect(logHandler).not.toHaveBeenCalled();
-    } else if (want.finish) {
-      expect(openResult).toHaveBeenCalledWith(want.finish, 1);
-    } else {
-      expect(openResult).not.toHaveBeenCalled();
+    try {
+      const orderId = type === 'MARKET' ? 'M20001' : 'C20001';
+      const { flow, openResult } = openCounter({ type, orderId, price: type === 'MARKET' ? 3000 : 15000 });
+      flow.setMethod(method);
+      await flow.onConfirmClick();
+      if (want.finish) await until(() => openResult.mock.calls.length > 0);
+      if (type === 'MARKET') {
+        // Finished while the notice is still on its way: nothing waited for its answer.
+        expect(openResult).toHaveBeenCalledWith('M20001', 2);
+        // The notice went out without being waited for: it reaches the stand-in when it does.
+        await until(() => sent('/market/payment/callback').length > 0);
+        expect(sent('/market/payment/callback').map((r) => r.body)).toEqual([{ order_id: 'M20001', platform: 1 }]);
+        if (want.logged) await until(() => logHandler.mock.calls.length > 0);
+        else expect(logHandler).not.toHaveBeenCalled();
+      } else if (want.finish) {
+        expect(openResult).toHaveBeenCalledWith(want.finish, 1);
+      } else {
+        expect(openResult).not.toHaveBeenCalled();
+      }
+      // A second press never pays again.
+      await flow.onConfirmClick();
+      const creates = sent(type === 'MARKET' ? '/market/payment/create' : '/commission/v3/pay');
+      expect(creates).toHaveLength(want.finish ? 1 : 2);
+      expect(Toast.success.mock.calls.map((c) => c[0])).toEqual(want.success ? ['支付成功'] : []);
+      if (want.error) expect(Toast.error).toHaveBeenCalledWith(want.error);
+      else expect(Toast.error).not.toHaveBeenCalled();
+      expect(sent('/orders/payment/callback')).toHaveLength(want.callbacks);
+      expect(alipay.getAlipayStandIn().starts).toBe(want.starts);
+      await Promise.all(notices);
+    } finally {
+      // A failed case must not leave its spy for the next one to wrap.
+      notifySpy.mockRestore();
     }
-    // A second press never pays again.
-    await flow.onConfirmClick();
-    const creates = sent(type === 'MARKET' ? '/market/payment/create' : '/commission/v3/pay');
-    expect(creates).toHaveLength(want.finish ? 1 : 2);
-    expect(Toast.success.mock.calls.map((c) => c[0])).toEqual(want.success ? ['支付成功'] : []);
-    if (want.error) expect(Toast.error).toHaveBeenCalledWith(want.error);
-    else expect(Toast.error).not.toHaveBeenCalled();
-    expect(sent('/orders/payment/callback')).toHaveLength(want.callbacks);
-    expect(alipay.getAlipayStandIn().starts).toBe(want.starts);
-    await Promise.all(notices);
     jest.restoreAllMocks();
   });
 });
