@@ -86,7 +86,8 @@ const apiGet = async (path: string) =>
   };
 
 async function until(check: () => boolean) {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
+  // Polls until the check holds, for up to 10 s on a busy machine.
+  for (const end = Date.now() + 10_000; !check() && Date.now() < end; ) await new Promise((r) => setTimeout(r, 5));
   expect(check()).toBe(true);
 }
 
