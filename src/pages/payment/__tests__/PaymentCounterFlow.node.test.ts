@@ -109,6 +109,8 @@ describe('the counter sends each scene its own pay request and finishes as the s
 
     if (finish === 'market') {
       await until(() => openResult.mock.calls.length > 0);
+      // The notice is not waited for: it reaches the stand-in when it does.
+      await until(() => sent('/market/payment/callback').length > 0);
       expect(sent('/market/payment/callback').map((r) => r.body)).toEqual([{ order_id: 'M20001', platform: 1 }]);
       expect(sent('/orders/payment/callback')).toHaveLength(0);
       expect(openResult).toHaveBeenCalledWith('M20001', 2);
