@@ -26,12 +26,15 @@ export function DataList({
   isLoading,
   refreshData,
   loadMoreData,
+  loadFailure,
 }: {
   data: MarketProduct[];
   isLoading: boolean;
   scrollEnable?: boolean;
   refreshData: () => void;
   loadMoreData: () => void;
+  /** What the latest page failed with. */
+  loadFailure?: unknown;
 }) {
   const { width } = useWindowDimensions();
   const numColumns = columnsFor(width);
@@ -47,6 +50,7 @@ export function DataList({
         emptyHintText="暂无数据~"
         refreshData={refreshData}
         loadMoreData={loadMoreData}
+        loadFailure={loadFailure}
         contentContainerStyle={{ paddingHorizontal: 2, paddingVertical: 4 }}
         renderItemView={(item) => <MarketStoreItem data={item} numColumns={numColumns} />}
       />
@@ -64,14 +68,14 @@ export function MarketDataList({ category }: { category: string }) {
     },
     [category],
   );
-  const { dataSource, loading, refreshAll, nextPage } = useListPagination<MarketProduct>(fetchPage, undefined, PAGE_SIZE);
+  const { dataSource, loading, refreshAll, nextPage, loadFailure } = useListPagination<MarketProduct>(fetchPage, undefined, PAGE_SIZE);
   useEffect(() => {
     refreshAll();
   }, [refreshAll]);
   const loadMore = useCallback(() => {
     if (dataSource.length > 0) nextPage();
   }, [dataSource.length, nextPage]);
-  return <DataList data={dataSource} isLoading={loading} refreshData={refreshAll} loadMoreData={loadMore} />;
+  return <DataList data={dataSource} isLoading={loading} refreshData={refreshAll} loadMoreData={loadMore} loadFailure={loadFailure} />;
 }
 
 /** 集市: the showcase tab's market page with its three listings. */

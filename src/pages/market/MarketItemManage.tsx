@@ -85,7 +85,7 @@ export function Screen() {
   const nav = useAppNavigation();
   const [tab, setTab] = useState(0);
   const fetchPage = useCallback((page: number, size: number) => fetchManagedItems(tab, page, size), [tab]);
-  const { dataSource, isLoading, refreshAll, nextPage } = usePagination<MarketProduct>(fetchPage, { customizePageSize: 20 });
+  const { dataSource, isLoading, refreshAll, nextPage, loadFailure } = usePagination<MarketProduct>(fetchPage, { customizePageSize: 20 });
   // Fresh rows on every focus and on every tab change while focused; a newer load drops an older one.
   const focused = useIsFocused();
   useEffect(() => {
@@ -106,6 +106,8 @@ export function Screen() {
           isLoading={isLoading}
           renderItemView={(item, index) => <MarketItemView data={item} index={index} fetchData={refreshAll} />}
           loadMoreData={nextPage}
+          loadFailure={loadFailure}
+          onReload={refreshAll}
           emptyHintText="暂无数据"
         />
       </View>

@@ -35,7 +35,7 @@ export function Screen() {
   const nav = useAppNavigation();
   const [tab, setTab] = useState(() => tabIndexOf(params?.id ?? '0'));
   const fetchPage = useCallback((page: number, size: number) => fetchMarketOrders(side, tab, page, size), [side, tab]);
-  const { dataSource, setDataSource, isLoading, refreshAll, nextPage } = usePagination<MarketOrder>(fetchPage, {
+  const { dataSource, setDataSource, isLoading, refreshAll, nextPage, loadFailure } = usePagination<MarketOrder>(fetchPage, {
     customizePageSize: PAGE_SIZE,
   });
 
@@ -91,6 +91,7 @@ export function Screen() {
             renderItemView={renderItem}
             refreshData={refreshAll}
             loadMoreData={nextPage}
+            loadFailure={loadFailure}
           />
         </View>
       </AppMenuProvider>

@@ -55,6 +55,7 @@ export function Follower() {
         isLoading={list.isLoading}
         refreshData={list.refreshAll}
         loadMoreData={list.nextPage}
+        loadFailure={list.loadFailure}
         emptyHintText="暂无关注"
         renderItemView={(item) => (
           <View testID={`follow-row-${item.uid}`} style={tw`border-b border-split bg-white px-3 py-3`}>

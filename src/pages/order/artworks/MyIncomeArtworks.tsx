@@ -30,7 +30,7 @@ export function Screen() {
   const rows = useRef<FolderFile[]>([]);
   // Read by the rows already shown, not by page number, so removals never make a page skip a row.
   const fetchPage = useCallback((page: number, size: number) => fetchRowsAfter(folderPage, page === 1 ? 0 : rows.current.length, size), []);
-  const { dataSource, setDataSource, refreshAll, nextPage } = usePagination<FolderFile>(fetchPage, { customizePageSize: PAGE_SIZE });
+  const { dataSource, setDataSource, refreshAll, nextPage, loadFailure } = usePagination<FolderFile>(fetchPage, { customizePageSize: PAGE_SIZE });
   rows.current = dataSource;
   const actionsRef = useBottomModalRef();
   const chosen = useRef<FolderFile | undefined>(undefined);
@@ -69,6 +69,7 @@ export function Screen() {
           isLoading={false}
           refreshData={refreshAll}
           loadMoreData={nextPage}
+          loadFailure={loadFailure}
           renderItemView={(file, index) => (
             <View style={styles.gap}>
               <ArtworkImageItem
