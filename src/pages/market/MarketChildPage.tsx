@@ -5,6 +5,7 @@ import { RefreshLoadmoreList } from '@/components/list/RefreshLoadmoreList';
 import { LazyPage } from '@/components/tabs/LazyPage';
 import { TabBar } from '@/components/tabs/TabBar';
 import { cardGridColumns } from '@/components/list/cardGridColumns';
+import { BizError } from '@/core/errors/BizError';
 import { useListPagination } from '@/hooks/usePagination';
 import { HomePager, type HomePagerHandle } from '@/pages/home/HomePager';
 import type { MarketProduct } from './MarketProduct';
@@ -63,7 +64,7 @@ export function MarketDataList({ category }: { category: string }) {
   const fetchPage = useCallback(
     async (page: number, pageSize: number) => {
       const reply = await MarketAPI.getMarketItemList(category, '0', page, pageSize);
-      if (!reply?.data) throw new Error('ERR');
+      if (!reply?.data) throw new BizError(reply?.msg ?? '');
       return (reply.data.content ?? []) as MarketProduct[];
     },
     [category],
