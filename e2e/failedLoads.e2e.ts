@@ -1,5 +1,6 @@
+import type { Locator } from '@playwright/test';
 import { clearReply, navigateTo, putReply, receivedAt, resetStandIn, seedStore, AGREED_PRIVACY, visibleById as byId } from './helpers';
-import { DEMO_CLIENT, fullSessionOf, openWithSession } from './session';
+import { DEMO_CLIENT, DEMO_PAINTER, fullSessionOf, openWithSession } from './session';
 import { expect, test } from './test';
 
 // A list or page whose load failed says so and can be asked again; it never passes for an empty
@@ -8,6 +9,14 @@ import { expect, test } from './test';
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
+
+/** Whether the element is what a person sees at its own centre (nothing drawn over it). */
+const onTop = (target: Locator) =>
+  target.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return top !== null && el.contains(top);
+  });
 
 const END = '哦吼~已经到底啦，晚点再来看看吧~';
 
@@ -44,3 +53,31 @@ test('a snapshot the platform refuses says why and offers a way back', async ({ 
   await expect(page.getByTestId('page-StallItemSnapshotPage')).toHaveCount(0);
   await expect(page.getByTestId('tab-page-主页')).toBeVisible();
 });
+
+test('a stall management list the platform fails has no pull, says why, and 重新加载 loads it once the platform is back', async ({ page, request }) => {
+  await putReply(request, 'GET', '/stall/manage/list', { status: 100, msg: '橱窗服务开小差了', data: null }, { httpStatus: 500 });
+  await openWithSession(page, await fullSessionOf(request, DEMO_PAINTER));
+  await navigateTo(page, 'StallManage');
+  const list = byId(page, 'stall-manage-list-on_sale');
+  const failure = list.getByTestId('list-load-failure');
+  await expect(failure).toBeVisible();
+  await expect(failure).toContainText('橱窗服务开小差了');
+  await expect(list.getByText('暂无数据', { exact: true })).toHaveCount(0);
+  await expect.poll(() => onTop(list.getByTestId('list-reload'))).toBe(true);
+  const asked = async () => (await receivedAt(request, '/stall/manage/list')).filter((r) => r.rawQuery.includes('status=1')).length;
+  await expect.poll(asked).toBe(1);
+
+  // Still down: the press asks again and the failure stays.
+  await list.getByText('重新加载', { exact: true }).click();
+  await expect.poll(asked).toBe(2);
+  await expect(failure).toBeVisible();
+  await expect.poll(() => onTop(list.getByTestId('list-reload'))).toBe(true);
+
+  // Back up: the press loads the tab's first page.
+  await clearReply(request, 'GET', '/stall/manage/list');
+  await list.getByText('重新加载', { exact: true }).click();
+  await expect.poll(asked).toBe(3);
+  await expect(failure).toHaveCount(0);
+  await expect(list.getByTestId('stall-manage-S1001')).toBeVisible();
+});
+

@@ -25,7 +25,7 @@ function AlbumCard({ album, onPress }: { album: AlbumRecord; onPress: () => void
 /** The user's albums in two columns; the round button uploads new pictures. */
 export function Screen() {
   const nav = useAppNavigation();
-  const { dataSource, isLoading, refreshAll, nextPage } = useMyAlbums(10);
+  const { dataSource, isLoading, refreshAll, nextPage, loadFailure } = useMyAlbums(10);
 
   const addPhotos = () =>
     GalleryUtil.selectImage(10, (assets) => {
@@ -41,6 +41,7 @@ export function Screen() {
         isLoading={isLoading}
         refreshData={refreshAll}
         loadMoreData={nextPage}
+        loadFailure={loadFailure}
         contentContainerStyle={{ padding: 4 }}
         renderItemView={(album) => <AlbumCard album={album} onPress={() => nav.jumpToMyAlbumDetail(String(album.id))} />}
       />

@@ -51,6 +51,7 @@ export function Screen() {
           isLoading={false}
           refreshData={detail.reload}
           loadMoreData={photos.nextPage}
+          loadFailure={photos.loadFailure}
           onScroll={onScroll}
           headerComponent={<AlbumHeader album={album} />}
           renderItemView={(group) => (

@@ -16,7 +16,7 @@ import { useMyAlbums } from './useMyAlbums';
 export function Screen() {
   const tw = useTw();
   const nav = useAppNavigation();
-  const { dataSource, isLoading, refreshAll, nextPage } = useMyAlbums(9999);
+  const { dataSource, isLoading, refreshAll, nextPage, loadFailure } = useMyAlbums(9999);
   const navigation = useNavigation();
   const picking = useRef(false);
   // Left without a pick: the request it was opened for ends here, so a later pick made from a
@@ -55,6 +55,7 @@ export function Screen() {
         isLoading={isLoading}
         refreshData={refreshAll}
         loadMoreData={nextPage}
+        loadFailure={loadFailure}
         headerComponent={header}
         renderItemView={(album) => (
           <Pressable style={tw`flex-row items-center gap-3 px-4 py-2`} onPress={() => pick(album)} testID={`album-picker-row-${album.id}`}>

@@ -5,6 +5,7 @@ import { RefreshLoadmoreList } from '@/components/list/RefreshLoadmoreList';
 import { LazyPage } from '@/components/tabs/LazyPage';
 import { TabBar } from '@/components/tabs/TabBar';
 import { cardGridColumns } from '@/components/list/cardGridColumns';
+import { BizError } from '@/core/errors/BizError';
 import { useListPagination } from '@/hooks/usePagination';
 import { HomePager, type HomePagerHandle } from '@/pages/home/HomePager';
 import type { MarketProduct } from './MarketProduct';
@@ -26,12 +27,15 @@ export function DataList({
   isLoading,
   refreshData,
   loadMoreData,
+  loadFailure,
 }: {
   data: MarketProduct[];
   isLoading: boolean;
   scrollEnable?: boolean;
   refreshData: () => void;
   loadMoreData: () => void;
+  /** What the latest page failed with. */
+  loadFailure?: unknown;
 }) {
   const { width } = useWindowDimensions();
   const numColumns = columnsFor(width);
@@ -47,6 +51,7 @@ export function DataList({
         emptyHintText="暂无数据~"
         refreshData={refreshData}
         loadMoreData={loadMoreData}
+        loadFailure={loadFailure}
         contentContainerStyle={{ paddingHorizontal: 2, paddingVertical: 4 }}
         renderItemView={(item) => <MarketStoreItem data={item} numColumns={numColumns} />}
       />
@@ -59,19 +64,19 @@ export function MarketDataList({ category }: { category: string }) {
   const fetchPage = useCallback(
     async (page: number, pageSize: number) => {
       const reply = await MarketAPI.getMarketItemList(category, '0', page, pageSize);
-      if (!reply?.data) throw new Error('ERR');
+      if (!reply?.data) throw new BizError(reply?.msg ?? '');
       return (reply.data.content ?? []) as MarketProduct[];
     },
     [category],
   );
-  const { dataSource, loading, refreshAll, nextPage } = useListPagination<MarketProduct>(fetchPage, undefined, PAGE_SIZE);
+  const { dataSource, loading, refreshAll, nextPage, loadFailure } = useListPagination<MarketProduct>(fetchPage, undefined, PAGE_SIZE);
   useEffect(() => {
     refreshAll();
   }, [refreshAll]);
   const loadMore = useCallback(() => {
     if (dataSource.length > 0) nextPage();
   }, [dataSource.length, nextPage]);
-  return <DataList data={dataSource} isLoading={loading} refreshData={refreshAll} loadMoreData={loadMore} />;
+  return <DataList data={dataSource} isLoading={loading} refreshData={refreshAll} loadMoreData={loadMore} loadFailure={loadFailure} />;
 }
 
 /** 集市: the showcase tab's market page with its three listings. */

@@ -10,6 +10,7 @@ import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { PageContainer } from '@/components/page';
 import { TabBar } from '@/components/tabs';
 import { Toast } from '@/components/toast';
+import { BizError } from '@/core/errors/BizError';
 import { toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { UserRole } from '@/core/session/UserRole';
@@ -26,10 +27,10 @@ export const MANAGE_TABS = [
   { title: '已下架', status: 0 },
 ] as const;
 
-/** One page of the seller's items; a refusal ends the list quietly. */
+/** One page of the seller's items; a refusal ends the list, which then shows the refusal's text. */
 export async function fetchManagedItems(tab: number, page: number, pageSize: number): Promise<PageResult<MarketProduct>> {
   const reply = await MarketAPI.getMarketManageItemList({ page, pageSize, status: MANAGE_TABS[tab]?.status ?? 1, type: 0 });
-  if (!isSuccess(reply)) throw new Error(reply.msg);
+  if (!isSuccess(reply)) throw new BizError(reply.msg);
   return reply.data as PageResult<MarketProduct>;
 }
 
@@ -85,7 +86,7 @@ export function Screen() {
   const nav = useAppNavigation();
   const [tab, setTab] = useState(0);
   const fetchPage = useCallback((page: number, size: number) => fetchManagedItems(tab, page, size), [tab]);
-  const { dataSource, isLoading, refreshAll, nextPage } = usePagination<MarketProduct>(fetchPage, { customizePageSize: 20 });
+  const { dataSource, isLoading, refreshAll, nextPage, loadFailure } = usePagination<MarketProduct>(fetchPage, { customizePageSize: 20 });
   // Fresh rows on every focus and on every tab change while focused; a newer load drops an older one.
   const focused = useIsFocused();
   useEffect(() => {
@@ -106,6 +107,8 @@ export function Screen() {
           isLoading={isLoading}
           renderItemView={(item, index) => <MarketItemView data={item} index={index} fetchData={refreshAll} />}
           loadMoreData={nextPage}
+          loadFailure={loadFailure}
+          onReload={refreshAll}
           emptyHintText="暂无数据"
         />
       </View>

@@ -7,6 +7,7 @@ import { RefreshLoadmoreList } from '@/components/list';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { PageContainer } from '@/components/page';
 import { TabBar } from '@/components/tabs';
+import { BizError } from '@/core/errors/BizError';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { usePagination } from '@/hooks/usePagination';
 import { AppMenuProvider } from '@/lib/ondrel-ui/AppMenuProvider';
@@ -24,7 +25,7 @@ export async function fetchMarketOrders(side: MarketRoleType, tab: number, page:
   const status = ORDER_STATUS_GROUPS[tab]?.status ?? ORDER_STATUS_GROUPS[0].status;
   const request = side === MarketRoleType.BUYER ? MarketAPI.getMarketOrderBuyerList : MarketAPI.getMarketOrderSellerList;
   const reply = await request(status, page, pageSize);
-  if (!isSuccess(reply)) throw new Error(reply.msg);
+  if (!isSuccess(reply)) throw new BizError(reply.msg);
   return reply.data as PageResult<MarketOrder>;
 }
 
@@ -35,7 +36,7 @@ export function Screen() {
   const nav = useAppNavigation();
   const [tab, setTab] = useState(() => tabIndexOf(params?.id ?? '0'));
   const fetchPage = useCallback((page: number, size: number) => fetchMarketOrders(side, tab, page, size), [side, tab]);
-  const { dataSource, setDataSource, isLoading, refreshAll, nextPage } = usePagination<MarketOrder>(fetchPage, {
+  const { dataSource, setDataSource, isLoading, refreshAll, nextPage, loadFailure } = usePagination<MarketOrder>(fetchPage, {
     customizePageSize: PAGE_SIZE,
   });
 
@@ -91,6 +92,7 @@ export function Screen() {
             renderItemView={renderItem}
             refreshData={refreshAll}
             loadMoreData={nextPage}
+            loadFailure={loadFailure}
           />
         </View>
       </AppMenuProvider>

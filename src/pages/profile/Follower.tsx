@@ -6,6 +6,7 @@ import type { PageResult } from '@/api/PageResult';
 import { RefreshLoadmoreList } from '@/components/list/RefreshLoadmoreList';
 import { PageContainer } from '@/components/page/PageContainer';
 import { UserInfoCell } from '@/components/user/UserInfoCell';
+import { BizError } from '@/core/errors/BizError';
 import { usePagination } from '@/hooks/usePagination';
 import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
 import { useTw } from '@/lib/ondrel-ui/tw';
@@ -35,12 +36,12 @@ export function Follower() {
   const fetchPage = useCallback(
     async (page: number, size: number) => {
       const reply = following ? await FollowAPI.getMyFollowing(page, size) : await FollowAPI.getMyFollowers(page, size);
-      if (!reply?.data) throw new Error(reply?.msg ?? '');
+      if (!reply?.data) throw new BizError(reply?.msg ?? '');
       return reply.data as PageResult<FollowListEntry>;
     },
     [following],
   );
-  // A failed page ends the list quietly; pulling down starts again from page 1.
+  // A failed page ends the list and an empty one says why; pulling down starts again from page 1.
   const list = usePagination<FollowListEntry>(fetchPage, { customizePageSize: PAGE_SIZE });
   const { refreshAll } = list;
   useEffect(() => {
@@ -55,6 +56,7 @@ export function Follower() {
         isLoading={list.isLoading}
         refreshData={list.refreshAll}
         loadMoreData={list.nextPage}
+        loadFailure={list.loadFailure}
         emptyHintText="暂无关注"
         renderItemView={(item) => (
           <View testID={`follow-row-${item.uid}`} style={tw`border-b border-split bg-white px-3 py-3`}>

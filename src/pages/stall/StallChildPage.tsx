@@ -62,6 +62,7 @@ export function StallChildPage({ stallType, filterOptions }: { stallType: '1' | 
                   data={list.dataSource}
                   isLoading={list.isLoading}
                   ended={list.reachPageEnd}
+                  loadFailure={list.loadFailure}
                   refreshData={list.refreshAll}
                   loadMoreData={list.nextPage}
                 />

@@ -14,10 +14,12 @@ export interface DataListProps {
   loadMoreData: () => void;
   /** Whether the list has no further pages. */
   ended?: boolean;
+  /** What the latest page failed with. */
+  loadFailure?: unknown;
 }
 
 /** The showcase grid: 2, 4 or 5 columns by the window width; it loads its first page when built. */
-export function DataList({ data, isLoading, refreshData, loadMoreData, ended = false }: DataListProps) {
+export function DataList({ data, isLoading, refreshData, loadMoreData, ended = false, loadFailure }: DataListProps) {
   const { width } = useWindowDimensions();
   const numColumns = columnsFor(width);
   useEffect(() => {
@@ -35,6 +37,7 @@ export function DataList({ data, isLoading, refreshData, loadMoreData, ended = f
         numColumns={numColumns}
         emptyHintText="暂无数据~"
         refreshData={refreshData}
+        loadFailure={loadFailure}
         loadMoreData={() => {
           if (!ended && data.length > 0) loadMoreData();
         }}

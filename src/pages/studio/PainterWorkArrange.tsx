@@ -71,7 +71,7 @@ const CHOICES = [
 /** "工期管理": the signed-in painter sets each half month free, busy or unset. */
 export function PainterWorkArrange() {
   const uid = UserManager.getSessionData()?.uid;
-  const { monthArrange, refreshWorkArrange, applyStatus, loading } = usePainterWorkArrange(uid);
+  const { monthArrange, refreshWorkArrange, applyStatus, loading, loadFailure } = usePainterWorkArrange(uid);
   const [visible, setVisible] = useState(false);
   const remembered = useRef<PainterArrange | undefined>(undefined);
 
@@ -102,6 +102,7 @@ export function PainterWorkArrange() {
         isLoading={loading}
         refreshData={refreshWorkArrange}
         loadMoreData={() => {}}
+        loadFailure={loadFailure}
         emptyHintText="暂无数据"
         renderItemView={(item, index) => (
           <WorkArrangeItem

@@ -68,7 +68,7 @@ function WorkRow({ work, onPress }: { work: PortfolioWork; onPress: () => void }
 export function PortfolioList() {
   const nav = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const { dataSource, loading, refreshAll, nextPage } = useListPagination<PortfolioWork>(fetchPage, undefined, 20);
+  const { dataSource, loading, refreshAll, nextPage, loadFailure } = useListPagination<PortfolioWork>(fetchPage, undefined, 20);
   const [visible, setVisible] = useState(false);
   const chosen = useRef<PortfolioWork | undefined>(undefined);
 
@@ -103,6 +103,7 @@ export function PortfolioList() {
         isLoading={loading}
         refreshData={refreshAll}
         loadMoreData={nextPage}
+        loadFailure={loadFailure}
         emptyHintText="暂无数据"
         renderItemView={(work) => (
           <WorkRow

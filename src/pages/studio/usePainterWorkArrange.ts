@@ -42,22 +42,32 @@ export function usePainterWorkArrange(painterId: string | number | null | undefi
   const [metaPainterArrange, setMeta] = useState<PainterArrange[]>([]);
   const [monthArrange, setMonthArrange] = useState<MonthArrange[]>([]);
   const [loading, setLoading] = useState(false);
+  // What the latest read failed with (a refusal or a failed request); null once one succeeds.
+  const [loadFailure, setLoadFailure] = useState<unknown>(null);
   const [round, setRound] = useState(0);
   const id = isEmpty(painterId) ? '' : String(painterId);
   useEffect(() => {
     if (id === '') return;
     let current = true;
     setLoading(true);
+    setLoadFailure(null);
     PainterAPI.getPainterArrange(id)
       .then(
         (reply) => {
-          if (!current || !isSuccess(reply) || !Array.isArray(reply.data)) return;
+          if (!current) return;
+          if (!isSuccess(reply)) {
+            setLoadFailure(reply ?? new Error('schedule failed'));
+            return;
+          }
+          if (!Array.isArray(reply.data)) return;
           const list = reply.data as PainterArrange[];
           setMeta(list);
           setMonthArrange(groupMonthArrange(list));
         },
         (e: unknown) => {
-          if (current) toastHandler(e);
+          if (!current) return;
+          setLoadFailure(e ?? new Error('schedule failed'));
+          toastHandler(e);
         },
       )
       .finally(() => {
@@ -79,5 +89,5 @@ export function usePainterWorkArrange(painterId: string | number | null | undefi
     },
     [metaPainterArrange],
   );
-  return { monthArrange, metaPainterArrange, refreshWorkArrange, requestWorkArrange: refreshWorkArrange, applyStatus, loading };
+  return { monthArrange, metaPainterArrange, refreshWorkArrange, requestWorkArrange: refreshWorkArrange, applyStatus, loading, loadFailure };
 }

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { MarketAPI } from '@/api/MarketAPI';
+import { MarketDataList } from '../MarketChildPage';
 import { Screen as MarketItemManage } from '../MarketItemManage';
 import { Screen as MarketOrderList } from '../MarketOrderList';
 
@@ -13,7 +14,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('@/api/MarketAPI', () => {
   const empty = () => Promise.resolve({ status: 0, msg: '', data: { content: [], page_num: 1, page_size: 10, total_pages: 0, total: 0 } });
-  return { MarketAPI: { getMarketOrderBuyerList: jest.fn(empty), getMarketOrderSellerList: jest.fn(empty), getMarketManageItemList: jest.fn(empty) } };
+  return { MarketAPI: { getMarketOrderBuyerList: jest.fn(empty), getMarketOrderSellerList: jest.fn(empty), getMarketManageItemList: jest.fn(empty), getMarketItemList: jest.fn(empty) } };
 });
 
 const api = MarketAPI as unknown as Record<string, jest.Mock>;
@@ -30,4 +31,27 @@ describe('a tab change while the screen is open loads that tab', () => {
     await waitFor(() => expect(api[method]).toHaveBeenCalledTimes(2));
     expect(api[method].mock.calls.map(statusOf(method))).toEqual(statuses);
   });
+});
+
+describe('a first page that failed', () => {
+  const refused = () => Promise.resolve({ status: 1, msg: '集市维护中', data: null });
+  const offline = () => Promise.reject(new Error('offline'));
+  it.each([
+    ['the buyer orders (reload by pull)', MarketOrderList, 'getMarketOrderBuyerList', refused, '集市维护中', '暂无数据'],
+    ['the managed items (no pull)', MarketItemManage, 'getMarketManageItemList', refused, '集市维护中', '暂无数据'],
+    ['the market grid', () => <MarketDataList category="latest" />, 'getMarketItemList', offline, '系统异常，请重试', '暂无数据~'],
+  ] as [string, ComponentType, string, () => Promise<unknown>, string, string][])(
+    '%s says why it is empty; 重新加载 asks for page 1 again and the empty text follows',
+    async (_name, Screen, method, failure, failureText, emptyText) => {
+      api[method].mockImplementationOnce(failure);
+      render(<Screen />);
+      expect(await screen.findByText(failureText)).toBeTruthy();
+      expect(screen.queryByText(emptyText)).toBeNull();
+      await act(async () => fireEvent.press(screen.getByText('重新加载')));
+      expect(api[method]).toHaveBeenCalledTimes(2);
+      expect(api[method].mock.calls[1]).toEqual(api[method].mock.calls[0]);
+      expect(screen.queryByText(failureText)).toBeNull();
+      expect(screen.getByText(emptyText)).toBeTruthy();
+    },
+  );
 });

@@ -8,6 +8,7 @@ import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate'
 import { ImagePreviewDelegate } from '@/components/overlay/ImagePreviewDelegate';
 import { PageContainer } from '@/components/page/PageContainer';
 import { Toast } from '@/components/toast';
+import { BizError } from '@/core/errors/BizError';
 import { toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { usePagination } from '@/hooks/usePagination';
@@ -21,7 +22,7 @@ const PAGE_SIZE = 10;
 
 async function folderPage(page: number, size: number): Promise<PageResult<FolderFile>> {
   const reply = await OrderAPI.getAllCommissionAttachment(page, size);
-  if (!isSuccess(reply) || !reply.data) throw new Error(reply?.msg || '加载失败');
+  if (!isSuccess(reply) || !reply.data) throw new BizError(reply?.msg || '加载失败');
   return reply.data as PageResult<FolderFile>;
 }
 
@@ -30,7 +31,7 @@ export function Screen() {
   const rows = useRef<FolderFile[]>([]);
   // Read by the rows already shown, not by page number, so removals never make a page skip a row.
   const fetchPage = useCallback((page: number, size: number) => fetchRowsAfter(folderPage, page === 1 ? 0 : rows.current.length, size), []);
-  const { dataSource, setDataSource, refreshAll, nextPage } = usePagination<FolderFile>(fetchPage, { customizePageSize: PAGE_SIZE });
+  const { dataSource, setDataSource, refreshAll, nextPage, loadFailure } = usePagination<FolderFile>(fetchPage, { customizePageSize: PAGE_SIZE });
   rows.current = dataSource;
   const actionsRef = useBottomModalRef();
   const chosen = useRef<FolderFile | undefined>(undefined);
@@ -69,6 +70,7 @@ export function Screen() {
           isLoading={false}
           refreshData={refreshAll}
           loadMoreData={nextPage}
+          loadFailure={loadFailure}
           renderItemView={(file, index) => (
             <View style={styles.gap}>
               <ArtworkImageItem

@@ -126,11 +126,20 @@ describe('Follower', () => {
     expect(mockNav.jumpToUserProfile).toHaveBeenCalledWith('7');
   });
 
-  it('ends quietly on a failed page and shows "暂无关注"', async () => {
+  it('says why a failed first page is empty, and shows "暂无关注" once 重新加载 brings an empty page', async () => {
     mockParams = { pageType: 1 };
-    (FollowAPI.getMyFollowing as jest.Mock).mockReturnValue(Promise.resolve({ status: 1, msg: '失败', data: null }));
+    const following = FollowAPI.getMyFollowing as jest.Mock;
+    following
+      .mockReturnValueOnce(Promise.resolve({ status: 1, msg: '关注列表维护中', data: null }))
+      .mockReturnValue(ok({ content: [], page_num: 1, page_size: 20, total_pages: 0, total: 0 }));
     render(<Follower />);
     await act(async () => {});
+    expect(screen.getByText('关注列表维护中')).toBeTruthy();
+    expect(screen.queryByText('暂无关注')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('重新加载')));
+    expect(following).toHaveBeenCalledTimes(2);
+    expect(following).toHaveBeenLastCalledWith(1, 20);
+    expect(screen.queryByText('关注列表维护中')).toBeNull();
     expect(screen.getByText('暂无关注')).toBeTruthy();
   });
 });

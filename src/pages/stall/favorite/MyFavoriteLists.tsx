@@ -81,6 +81,7 @@ export function MyFavoriteStall() {
       isLoading={list.isLoading}
       refreshData={list.refreshAll}
       loadMoreData={list.nextPage}
+      loadFailure={list.loadFailure}
       renderItemView={(item) => (
         <StallSpuRow
           testID={`favorite-stall-${item.spu_id}`}
@@ -125,6 +126,7 @@ export function MyFavoriteMarket() {
       isLoading={list.isLoading}
       refreshData={list.refreshAll}
       loadMoreData={list.nextPage}
+      loadFailure={list.loadFailure}
       renderItemView={(item) => (
         <MarketProductRow
           testID={`favorite-market-${item.product_id}`}

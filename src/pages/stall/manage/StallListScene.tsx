@@ -25,7 +25,7 @@ export interface StallListSceneProps {
  */
 export function StallListScene({ tab, keyword, editMode, selection, onToggle, onStock, onLockReason, registerReload, leave }: StallListSceneProps) {
   const fetchPage = useCallback((page: number, size: number) => fetchStallManagePage(tab, keyword, page, size, leave), [tab, keyword, leave]);
-  const { dataSource, isLoading, refreshAll, nextPage } = usePagination<StallSpu>(fetchPage, { customizePageSize: STALL_MANAGE_PAGE_SIZE });
+  const { dataSource, isLoading, refreshAll, nextPage, loadFailure } = usePagination<StallSpu>(fetchPage, { customizePageSize: STALL_MANAGE_PAGE_SIZE });
   useEffect(() => registerReload(refreshAll), [registerReload, refreshAll]);
   // Page 1 once, when the list is built.
   // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -37,6 +37,8 @@ export function StallListScene({ tab, keyword, editMode, selection, onToggle, on
       keyOf={(item) => item.spu_id}
       isLoading={isLoading}
       loadMoreData={nextPage}
+      loadFailure={loadFailure}
+      onReload={refreshAll}
       renderItemView={(item) => (
         <StallManageItem
           item={item}

@@ -1,6 +1,7 @@
 import type { Id, PageResult } from '@/api/PageResult';
 import { StallAPI } from '@/api/StallAPI';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
+import { BizError } from '@/core/errors/BizError';
 import { ERROR_CODE, isSuccess } from '@/core/http';
 import { UserRole } from '@/core/session/UserRole';
 import { isLocked, readStallSpu, type StallSpu } from '../stallModel';
@@ -37,7 +38,7 @@ export async function fetchStallManagePage(tab: ManageTab, keyword: string, page
   if (reply.status !== ERROR_CODE.FORBIDDEN) {
     ConfirmModalDelegate.show({ title: '服务不可用', content: reply.msg, singleButton: true, confirmText: '返回', onConfirm: leave });
   }
-  throw new Error(reply.msg);
+  throw new BizError(reply.msg);
 }
 
 export type LockState = 'none' | 'correction' | 'permanent';

@@ -33,6 +33,8 @@ export const SearchStallTab = forwardRef<SearchTabHandle>(function SearchStallTa
       dataArray={list.dataSource}
       keyOf={(item) => item.spu_id}
       isLoading={list.isLoading}
+      loadFailure={list.loadFailure}
+      onReload={list.refreshAll}
       // Only a list that already holds rows asks for more.
       loadMoreData={() => {
         if (list.dataSource.length > 0) list.nextPage();
@@ -59,6 +61,8 @@ export const SearchMarketTab = forwardRef<SearchTabHandle>(function SearchMarket
       keyOf={(item) => item.product_id}
       isLoading={list.isLoading}
       loadMoreData={list.nextPage}
+      loadFailure={list.loadFailure}
+      onReload={list.refreshAll}
       renderItemView={(item) => (
         <MarketProductRow
           testID={`search-market-${item.product_id}`}
@@ -84,6 +88,8 @@ export const SearchPainterTab = forwardRef<SearchTabHandle>(function SearchPaint
         keyOf={(item) => item.uid}
         isLoading={list.isLoading}
         loadMoreData={list.nextPage}
+        loadFailure={list.loadFailure}
+        onReload={list.refreshAll}
         renderItemView={(item) => <SearchPainterItem data={item} onPress={() => jumpToPainterProfile(item.uid)} />}
       />
     </View>
