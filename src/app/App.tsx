@@ -4,9 +4,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppProvider, useAppContext } from '@/app/AppContext';
+import { KeyboardRoot } from '@/app/KeyboardRoot';
 import { loadDeveloperHooks } from '@/app/developerBuild';
 import { PrivacyConsentDialog } from '@/app/privacy/PrivacyConsentDialog';
 import { BootSplash } from '@/app/splash/BootSplash';
@@ -52,7 +52,7 @@ export default function App() {
               <AuthProvider>
                 <WkImLifecycle />
                 <NavigationContainer ref={navigationRef} onReady={() => {}}>
-                  <KeyboardProvider navigationBarTranslucent>
+                  <KeyboardRoot>
                     {/* The portal provider goes outside: a sheet's portal finds the nearest provider,
                         and only the sheet provider's own one hosts the sheets. */}
                     <PortalProvider>
@@ -60,7 +60,7 @@ export default function App() {
                         <ScreenHost />
                       </BottomSheetModalProvider>
                     </PortalProvider>
-                  </KeyboardProvider>
+                  </KeyboardRoot>
                   <PrivacyConsentDialog isOpened={consentOpen} onClick={onConsentAnswer} />
                   <AppUpdateChecker autoCheckUpdate />
                   <BootSplash />
