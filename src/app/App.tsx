@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
@@ -14,6 +13,7 @@ import { useAppStartup } from '@/app/startup';
 import { AppUpdateChecker } from '@/app/update/AppUpdateChecker';
 import '@/chat/emoji/localData';
 import { WkImLifecycle } from '@/chat/WkImLifecycle';
+import { SheetRoot } from '@/components/modal/SheetRoot';
 import { OverlayLayer } from '@/components/overlay/OverlayLayer';
 import { Notifications } from '@/components/toast';
 import { AuthProvider } from '@/core/session/AuthContext';
@@ -56,9 +56,9 @@ export default function App() {
                     {/* The portal provider goes outside: a sheet's portal finds the nearest provider,
                         and only the sheet provider's own one hosts the sheets. */}
                     <PortalProvider>
-                      <BottomSheetModalProvider>
+                      <SheetRoot>
                         <ScreenHost />
-                      </BottomSheetModalProvider>
+                      </SheetRoot>
                     </PortalProvider>
                   </KeyboardRoot>
                   <PrivacyConsentDialog isOpened={consentOpen} onClick={onConsentAnswer} />

@@ -1,26 +1,9 @@
 import { BottomSheetBackdrop, BottomSheetModal, BottomSheetView, type BottomSheetBackdropProps, type BottomSheetModalProps } from '@gorhom/bottom-sheet';
-import { useCallback, useRef, type ReactNode, type RefObject } from 'react';
+import { useCallback } from 'react';
 import { BottomSafeArea } from '@/components/page/BottomSafeArea';
 import { useBackPressHandler } from '@/hooks/useBackPressHandler';
 import { useTw } from '@/lib/ondrel-ui/tw';
-
-/** The handle through which a screen opens (`present`) and closes (`close`/`dismiss`) its sheet. */
-export type BottomModalHandle = BottomSheetModal;
-export type BottomModalRef = RefObject<BottomModalHandle | null>;
-
-export function useBottomModalRef(): BottomModalRef {
-  return useRef<BottomModalHandle>(null);
-}
-
-export interface BottomModalProps extends Omit<Partial<BottomSheetModalProps>, 'children'> {
-  modalRef: BottomModalRef;
-  children?: ReactNode;
-  /** Replaces the default container classes whole. */
-  containerClassName?: string;
-  onOpen?: () => void;
-}
-
-export const BOTTOM_MODAL_CONTAINER = 'bg-background rounded-t-xl p-3 gap-1';
+import { BOTTOM_MODAL_CONTAINER, type BottomModalProps, type BottomModalRef } from './bottomModalTypes';
 
 function renderBackdrop(props: BottomSheetBackdropProps) {
   return <BottomSheetBackdrop {...props} opacity={0.5} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
@@ -35,7 +18,7 @@ function BackKeyCloser({ modalRef }: { modalRef: BottomModalRef }) {
 }
 
 /** The app's one bottom sheet: sized to its content, not draggable, closed by its backdrop. */
-export function BottomModal({ modalRef, children, containerClassName, onOpen, onChange, ...sheetProps }: BottomModalProps) {
+export function SheetModal({ modalRef, children, containerClassName, onOpen, onChange, ...sheetProps }: BottomModalProps) {
   const tw = useTw();
   const handleChange = useCallback<NonNullable<BottomSheetModalProps['onChange']>>(
     (index, position, type) => {
