@@ -2,11 +2,11 @@ import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppProvider, useAppContext } from '@/app/AppContext';
 import { KeyboardRoot } from '@/app/KeyboardRoot';
 import { loadDeveloperHooks } from '@/app/developerBuild';
+import { GestureRoot } from '@/app/GestureRoot';
 import { PrivacyConsentDialog } from '@/app/privacy/PrivacyConsentDialog';
 import { BootSplash } from '@/app/splash/BootSplash';
 import { useAppStartup } from '@/app/startup';
@@ -43,7 +43,7 @@ export default function App() {
 
   return (
     <SafeAreaProvider>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot>
         <QueryClientProvider client={queryClient}>
           {/* The overlay layer: the confirm dialog, the loading card and the image preview draw here. */}
           <OverlayLayer>
@@ -71,7 +71,7 @@ export default function App() {
           {/* The toast host comes last, after the overlay layer, so toasts draw above it. */}
           <Notifications />
         </QueryClientProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </SafeAreaProvider>
   );
 }
