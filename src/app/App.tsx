@@ -1,19 +1,19 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppProvider, useAppContext } from '@/app/AppContext';
+import { KeyboardRoot } from '@/app/KeyboardRoot';
 import { loadDeveloperHooks } from '@/app/developerBuild';
+import { GestureRoot } from '@/app/GestureRoot';
 import { PrivacyConsentDialog } from '@/app/privacy/PrivacyConsentDialog';
 import { BootSplash } from '@/app/splash/BootSplash';
 import { useAppStartup } from '@/app/startup';
 import { AppUpdateChecker } from '@/app/update/AppUpdateChecker';
 import '@/chat/emoji/localData';
 import { WkImLifecycle } from '@/chat/WkImLifecycle';
+import { SheetRoot } from '@/components/modal/SheetRoot';
 import { OverlayLayer } from '@/components/overlay/OverlayLayer';
 import { Notifications } from '@/components/toast';
 import { AuthProvider } from '@/core/session/AuthContext';
@@ -43,7 +43,7 @@ export default function App() {
 
   return (
     <SafeAreaProvider>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot>
         <QueryClientProvider client={queryClient}>
           {/* The overlay layer: the confirm dialog, the loading card and the image preview draw here. */}
           <OverlayLayer>
@@ -52,15 +52,15 @@ export default function App() {
               <AuthProvider>
                 <WkImLifecycle />
                 <NavigationContainer ref={navigationRef} onReady={() => {}}>
-                  <KeyboardProvider navigationBarTranslucent>
+                  <KeyboardRoot>
                     {/* The portal provider goes outside: a sheet's portal finds the nearest provider,
                         and only the sheet provider's own one hosts the sheets. */}
                     <PortalProvider>
-                      <BottomSheetModalProvider>
+                      <SheetRoot>
                         <ScreenHost />
-                      </BottomSheetModalProvider>
+                      </SheetRoot>
                     </PortalProvider>
-                  </KeyboardProvider>
+                  </KeyboardRoot>
                   <PrivacyConsentDialog isOpened={consentOpen} onClick={onConsentAnswer} />
                   <AppUpdateChecker autoCheckUpdate />
                   <BootSplash />
@@ -71,7 +71,7 @@ export default function App() {
           {/* The toast host comes last, after the overlay layer, so toasts draw above it. */}
           <Notifications />
         </QueryClientProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </SafeAreaProvider>
   );
 }

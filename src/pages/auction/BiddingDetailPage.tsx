@@ -22,6 +22,7 @@ import { BidRoomFollowButton } from './BidRoomFollowButton';
 import { BidUserCard } from './BidUserCard';
 import { BidWonModal } from './BidWonModal';
 import { PayDepositModal } from './PayDepositModal';
+import { ScreenKeyboardProvider } from './ScreenKeyboardProvider';
 import { useBiddingDetailQuery, useBiddingMarginQuery } from './roomQueries';
 import type { AmountChange, RoomOffer } from './roomOffer';
 import { isOwnAmountChange, nextLastOffer, outbidsUser, wonNoticeDecision } from './roomTriggers';
@@ -144,73 +145,75 @@ export function BiddingDetailPage() {
   const priceText = latestPrice === undefined ? undefined : convertFenToYuan(latestPrice);
   const loaded = detail.isFetched || detail.data !== undefined;
   return (
-    <View style={styles.fill} testID="page-BiddingDetail">
-      <ImmersivePageContainer
-        className="bg-page"
-        headerHeight={headerHeight}
-        scrollThreshold={SCROLL_THRESHOLD}
-        navBar={{ title: '拍卖详情' }}
-        footer={
-          loaded ? (
-            <KeyboardStickyView>
-              <BiddingOperationBar
-                ref={bar}
-                detail={room}
-                historyList={historyList}
-                isMarginPaid={margin.data}
-                onPayDeposit={() => depositSheet.current?.present()}
-                onBidSuccess={onBidSuccess}
-                onBidUnconfirmed={() => {
+    <ScreenKeyboardProvider>
+      <View style={styles.fill} testID="page-BiddingDetail">
+        <ImmersivePageContainer
+          className="bg-page"
+          headerHeight={headerHeight}
+          scrollThreshold={SCROLL_THRESHOLD}
+          navBar={{ title: '拍卖详情' }}
+          footer={
+            loaded ? (
+              <KeyboardStickyView>
+                <BiddingOperationBar
+                  ref={bar}
+                  detail={room}
+                  historyList={historyList}
+                  isMarginPaid={margin.data}
+                  onPayDeposit={() => depositSheet.current?.present()}
+                  onBidSuccess={onBidSuccess}
+                  onBidUnconfirmed={() => {
+                    void refetchRoom();
+                    void feed.refreshHistory();
+                  }}
+                  leftSlot={
+                    <BidRoomFollowButton
+                      isFollowing={follow.isFollowing}
+                      onPress={() => (follow.isFollowing ? follow.removeFollow(roomKey) : void follow.addFollow(roomKey))}
+                    />
+                  }
+                />
+                <View style={{ height: keyboardShown ? 0 : insets.bottom, backgroundColor: '#fff' }} />
+              </KeyboardStickyView>
+            ) : null
+          }
+        >
+          {loaded ? (
+            <>
+              <BiddingRoomItem
+                room={room}
+                latestPrice={latestPrice}
+                headerHeight={headerHeight}
+                onPhaseChange={(p) => {
+                  phase.current = p;
                   void refetchRoom();
-                  void feed.refreshHistory();
                 }}
-                leftSlot={
-                  <BidRoomFollowButton
-                    isFollowing={follow.isFollowing}
-                    onPress={() => (follow.isFollowing ? follow.removeFollow(roomKey) : void follow.addFollow(roomKey))}
-                  />
-                }
               />
-              <View style={{ height: keyboardShown ? 0 : insets.bottom, backgroundColor: '#fff' }} />
-            </KeyboardStickyView>
-          ) : null
-        }
-      >
-        {loaded ? (
-          <>
-            <BiddingRoomItem
-              room={room}
-              latestPrice={latestPrice}
-              headerHeight={headerHeight}
-              onPhaseChange={(p) => {
-                phase.current = p;
-                void refetchRoom();
-              }}
-            />
-            <BiddingRoomBidCard historyList={historyList} onPress={() => historySheet.current?.present()} />
-            <BidUserCard user={room?.user} />
-            <BiddingRoomDetailCard description={room?.description} />
-          </>
-        ) : null}
-      </ImmersivePageContainer>
-      <PayDepositModal
-        modalRef={depositSheet}
-        depositPrice={room?.deposit_price}
-        onClose={() => depositSheet.current?.close()}
-        onConfirm={payDeposit}
-      />
-      <BidOutbidModal
-        modalRef={outbidSheet}
-        currentPrice={priceText}
-        onClose={() => outbidSheet.current?.close()}
-        onQuickBid={() => {
-          outbidSheet.current?.close();
-          bar.current?.quickBid();
-        }}
-      />
-      <BidWonModal modalRef={wonSheet} finalPrice={priceText} onClose={() => wonSheet.current?.close()} onPay={() => void payWonOrder()} />
-      <BidHistoryModal modalRef={historySheet} historyList={historyList} />
-    </View>
+              <BiddingRoomBidCard historyList={historyList} onPress={() => historySheet.current?.present()} />
+              <BidUserCard user={room?.user} />
+              <BiddingRoomDetailCard description={room?.description} />
+            </>
+          ) : null}
+        </ImmersivePageContainer>
+        <PayDepositModal
+          modalRef={depositSheet}
+          depositPrice={room?.deposit_price}
+          onClose={() => depositSheet.current?.close()}
+          onConfirm={payDeposit}
+        />
+        <BidOutbidModal
+          modalRef={outbidSheet}
+          currentPrice={priceText}
+          onClose={() => outbidSheet.current?.close()}
+          onQuickBid={() => {
+            outbidSheet.current?.close();
+            bar.current?.quickBid();
+          }}
+        />
+        <BidWonModal modalRef={wonSheet} finalPrice={priceText} onClose={() => wonSheet.current?.close()} onPay={() => void payWonOrder()} />
+        <BidHistoryModal modalRef={historySheet} historyList={historyList} />
+      </View>
+    </ScreenKeyboardProvider>
   );
 }
 

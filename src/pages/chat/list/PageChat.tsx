@@ -1,8 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useRef } from 'react';
+import { lazy, Suspense, useCallback } from 'react';
 import { RefreshControl, View } from 'react-native';
-import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { requestUnread } from '@/chat/useUnreadCount';
 import type { ConversationItem } from '@/chat/db/types';
@@ -11,37 +10,11 @@ import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { ChatListItem } from './ChatListItem';
-import { ChatListItemMenu } from './ChatListItemMenu';
 import { useChatList } from './useChatList';
 
-function Row({
-  item,
-  onOpen,
-  onTop,
-  onRemove,
-}: {
-  item: ConversationItem;
-  onOpen: (item: ConversationItem) => void;
-  onTop: (channelId: string) => void;
-  onRemove: (channelId: string) => void;
-}) {
-  const swipe = useRef<SwipeableMethods>(null);
-  const act = (run: (id: string) => void) => () => {
-    swipe.current?.close();
-    run(item.channel_id);
-  };
-  return (
-    <Swipeable
-      ref={swipe}
-      renderRightActions={() => <ChatListItemMenu onUpClick={act(onTop)} onDeleteClick={act(onRemove)} />}
-      overshootRight={false}
-      friction={2}
-    >
-      <ChatListItem data={item} onPress={() => onOpen(item)} />
-    </Swipeable>
-  );
-}
+// The swipeable rows bring the gesture library, which nothing else of the start needs: they load
+// when the tab first lists conversations.
+const ChatListRow = lazy(() => import('./ChatListRow'));
 
 /** The "消息" tab: the user's conversations, newest activity first, pinned ones on top. */
 export function PageChat() {
@@ -71,7 +44,11 @@ export function PageChat() {
       <FlashList
         data={chatList}
         keyExtractor={(item) => item.channel_id}
-        renderItem={({ item }) => <Row item={item} onOpen={open} onTop={top} onRemove={remove} />}
+        renderItem={({ item }) => (
+          <Suspense fallback={null}>
+            <ChatListRow item={item} onOpen={open} onTop={top} onRemove={remove} />
+          </Suspense>
+        )}
         refreshControl={<RefreshControl {...CommonRefreshProps} colors={[...CommonRefreshProps.colors]} refreshing={loading} onRefresh={() => void refresh()} />}
         ListEmptyComponent={
           loading ? null : (
