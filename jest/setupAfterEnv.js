@@ -24,6 +24,11 @@ beforeEach(() => {
 // removed. The check runs once every hook of the test has finished (jest/consoleGuardEnvironment.js),
 // so a line written while the tree unmounts counts too.
 const LEVELS = ['error', 'warn'];
+// React Native's VirtualizedList renders its cells in batches from a timer of its own (50 ms apart),
+// which no test can await: on a busy machine a batch can land between two of a test's awaited steps.
+// Those updates are the list's own layout work, not the app's state, so they are not held against
+// the test; every other act(...) warning still fails it.
+const LIBRARY_TIMER_UPDATES = ['An update to VirtualizedList inside a test was not wrapped in act(...)'];
 const MAX_LINES = 12;
 const MAX_FRAMES = 8;
 
@@ -79,7 +84,9 @@ guard.failure = (records, testName) => {
 
 for (const level of globalThis.__consoleGuardChecked ? LEVELS : []) {
   const consoleGuard = (...values) => {
-    guard.records.push({ level, text: format(...values.map(readable)), test: guard.current, stack: new Error().stack });
+    const text = format(...values.map(readable));
+    if (level === 'error' && LIBRARY_TIMER_UPDATES.some((start) => text.startsWith(start))) return;
+    guard.records.push({ level, text, test: guard.current, stack: new Error().stack });
   };
   console[level] = consoleGuard;
   beforeEach(() => {
