@@ -78,7 +78,16 @@ afterAll(async () => {
   await new Promise<void>((r) => server.close(() => r()));
 });
 
-afterEach(() => cleanup());
+// The five requests answer over a real socket: before the tree goes, let every one land and its
+// state updates run inside act, however late a busy machine delivers them.
+let openClient: { isFetching: () => number } | undefined;
+afterEach(async () => {
+  const client = openClient;
+  openClient = undefined;
+  if (client) await waitFor(() => expect(client.isFetching()).toBe(0));
+  await act(async () => {});
+  cleanup();
+});
 
 beforeEach(() => {
   replies = {};
@@ -136,6 +145,7 @@ async function openOrder(id: string, pageType?: unknown) {
       ),
     ),
   );
+  openClient = client;
   await act(async () => {});
   await view.findByTestId('page-ArtworkOrderDetail');
   return client;
