@@ -68,6 +68,12 @@ beforeAll(async () => {
   // The pure entry adds no hooks of its own (they cannot be added from here); cleanup is ours.
   ({ act, fireEvent, render, waitFor, cleanup } = require('@testing-library/react-native/pure'));
   h = require('react').createElement;
+  // A reply can land between two steps of a test, outside any wait; the query layer's notices to
+  // the screen (and the effects they start) then run inside act all the same.
+  const { notifyManager } = require('@tanstack/react-query') as typeof import('@tanstack/react-query');
+  notifyManager.setNotifyFunction((fn) => {
+    act(fn);
+  });
   ArtworkOrderDetail = require('../detail/ArtworkOrderDetail').ArtworkOrderDetail;
   UserManager = require('@/core/session/UserManager').UserManager;
   ({ EventBus, EVENT_REFRESH_ORDER_DETAIL } = require('@/core/events/EventBus'));
