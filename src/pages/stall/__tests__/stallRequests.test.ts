@@ -18,16 +18,28 @@ interface AdapterConfig {
   data?: unknown;
 }
 
+// Requests the adapter has sent whose reply (and what the hook does with it) has not yet run.
+let openRequests = 0;
+
 function nodeAdapter(config: AdapterConfig) {
+  openRequests += 1;
+  // The caller's handlers run as microtasks of the reply; the count drops only after them.
+  const done = () => setImmediate(() => (openRequests -= 1));
   return new Promise((resolve, reject) => {
     const target = new URL(`${config.baseURL ?? ''}${config.url ?? ''}`);
     const req = httpRequest(target, { method: (config.method ?? 'get').toUpperCase(), headers: { 'content-type': 'application/json' } }, (res) => {
       let text = '';
       res.setEncoding('utf8');
       res.on('data', (c: string) => (text += c));
-      res.on('end', () => resolve({ data: text, status: res.statusCode, statusText: '', headers: res.headers, config, request: {} }));
+      res.on('end', () => {
+        resolve({ data: text, status: res.statusCode, statusText: '', headers: res.headers, config, request: {} });
+        done();
+      });
     });
-    req.on('error', reject);
+    req.on('error', (e) => {
+      reject(e);
+      done();
+    });
     if (typeof config.data === 'string') req.write(config.data);
     req.end();
   });
@@ -93,11 +105,21 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+// A test ends once every reply it asked for has landed inside a wait: one arriving between the
+// test and its clean-up would update the hook outside act.
+const allLanded = () => waitFor(() => expect(openRequests).toBe(0));
+function landed<A extends unknown[]>(body: (...args: A) => Promise<void>) {
+  return async (...args: A) => {
+    await body(...args);
+    await allLanded();
+  };
+}
+
 const page = (content: unknown[], extra: object = {}) => ({ status: 0, msg: '', data: { content, page_num: 1, page_size: 10, total_pages: 1, total: content.length, ...extra } });
 const latestBodies = () => hits.filter((h) => h.path === '/stall/latest').map((h) => h.body);
 
 describe('showcase list bodies', () => {
-  it('sends the empty filter with both bounds null, then each band as the sheet hands it over', async () => {
+  it('sends the empty filter with both bounds null, then each band as the sheet hands it over', landed(async () => {
     const { result } = renderHook(() => useStallLists('1'));
     await act(async () => result.current.lists[0].refreshAll());
     await waitFor(() => expect(latestBodies()).toHaveLength(1));
@@ -126,9 +148,9 @@ describe('showcase list bodies', () => {
       '{"page":1,"stall_type":1,"category_id":[],"tag_id":[],"sort_field":"latest"}',
       '{"page":1,"stall_type":1,"category_id":[],"tag_id":[],"sort_field":"sold"}',
     ]);
-  });
+  }));
 
-  it('asks 关注 with the stall type as text and page size 10, and a filter does not reload it', async () => {
+  it('asks 关注 with the stall type as text and page size 10, and a filter does not reload it', landed(async () => {
     const { result } = renderHook(() => useStallLists('2'));
     await act(async () => result.current.lists[2].refreshAll());
     await waitFor(() => expect(hits.filter((h) => h.path === '/stall/followed')).toHaveLength(1));
@@ -137,12 +159,12 @@ describe('showcase list bodies', () => {
     await act(async () => result.current.applyFilter([], [], undefined, undefined));
     await waitFor(() => expect(latestBodies()).toHaveLength(2));
     expect(hits.some((h) => h.path === '/stall/followed')).toBe(false);
-  });
+  }));
 
   it.each([
     ['a refusal', () => ({ body: { status: 1, msg: '橱窗维护中', data: null } }), '橱窗维护中'],
     ['a refusal without a message', () => ({ body: { status: 1, data: null } }), '网络异常，请稍后再试'],
-  ])('shows %s as the pagination toast and ends the list', async (_name, reply, text) => {
+  ])('shows %s as the pagination toast and ends the list', landed(async (_name, reply, text) => {
     const toast = jest.spyOn(Toast, 'error');
     answer = reply;
     const { result } = renderHook(() => useStallLists('1'));
@@ -152,34 +174,34 @@ describe('showcase list bodies', () => {
     // An ended list sends nothing more until it is refreshed.
     await act(async () => result.current.lists[0].nextPage());
     expect(latestBodies()).toHaveLength(1);
-  });
+  }));
 
-  it('shows the time-out text when the request times out', async () => {
+  it('shows the time-out text when the request times out', landed(async () => {
     const toast = jest.spyOn(Toast, 'error');
     jest.spyOn(StallAPI, 'getStallLatest').mockRejectedValueOnce('请求超时，请检查网络连接');
     const { result } = renderHook(() => useStallLists('1'));
     await act(async () => result.current.lists[0].refreshAll());
     await waitFor(() => expect(toast).toHaveBeenCalledWith('请求超时，请检查网络连接', 2000, 'pagination-error'));
-  });
+  }));
 
   it.each([
     ['no data', { status: 0, msg: '', data: null }],
     ['no list', { status: 0, msg: '', data: { page_num: 1 } }],
     ['a list of nulls', { status: 0, msg: '', data: { content: null } }],
-  ])('takes a reply with %s as an empty, ended list', async (_name, body) => {
+  ])('takes a reply with %s as an empty, ended list', landed(async (_name, body) => {
     answer = () => ({ body });
     const { result } = renderHook(() => useStallLists('1'));
     await act(async () => result.current.lists[0].refreshAll());
     await waitFor(() => expect(result.current.lists[0].isLoading).toBe(false));
     expect(result.current.lists[0].dataSource).toEqual([]);
     expect(result.current.lists[0].reachPageEnd).toBe(true);
-  });
+  }));
 });
 
 describe('search replies', () => {
   const searchStall = (keyword: string, p: number) => StallAPI.searchStall(keyword, p) as never;
 
-  it('drops the slow reply for an older keyword once a newer search has started', async () => {
+  it('drops the slow reply for an older keyword once a newer search has started', landed(async () => {
     answer = (hit) => {
       const keyword = hit.query.get('keyword') ?? '';
       return { body: page([{ spu_id: `${keyword}-1`, title: keyword }], { keyword }), delayMs: keyword === '慢' ? 300 : 0 };
@@ -190,27 +212,27 @@ describe('search replies', () => {
     await waitFor(() => expect(hits).toHaveLength(2));
     await waitFor(() => expect(result.current.dataSource).toEqual([{ spu_id: '快-1', title: '快' }]));
     // Let the slow one arrive: it changes nothing.
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    await allLanded();
     expect(result.current.dataSource).toEqual([{ spu_id: '快-1', title: '快' }]);
     expect(hits.map((h) => h.rawQuery)).toEqual([`page=1&keyword=${encodeURIComponent('慢')}`, `page=1&keyword=${encodeURIComponent('快')}`]);
-  });
+  }));
 
-  it('drops a reply that echoes another keyword, and ends the list', async () => {
+  it('drops a reply that echoes another keyword, and ends the list', landed(async () => {
     answer = () => ({ body: page([{ spu_id: 'x' }], { keyword: '别的' }) });
     const { result } = renderHook(() => useSearchList(searchStall, 10));
     await act(async () => result.current.search('头像'));
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(result.current.dataSource).toEqual([]);
     expect(result.current.reachPageEnd).toBe(true);
-  });
+  }));
 
   it.each([
     ['an empty keyword', ''],
     ['"@" for painters', '@'],
-  ])('sends nothing for %s', async (_name, keyword) => {
+  ])('sends nothing for %s', landed(async (_name, keyword) => {
     const { result } = renderHook(() => useSearchList(searchStall, 20, (k) => k === '' || k === '@'));
     await act(async () => result.current.search(keyword));
     await waitFor(() => expect(result.current.reachPageEnd).toBe(true));
     expect(hits).toHaveLength(0);
-  });
+  }));
 });
