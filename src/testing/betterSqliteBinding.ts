@@ -8,7 +8,17 @@ import type { ChatDbDriver, SqlExecutor, SqliteBinding, SqlRow, SqlValue } from 
 // phone, so nothing lands inside another caller's transaction.
 
 // Prepared statements are kept per text, as a phone binding keeps its compiled statements.
-const cache = new WeakMap<Database.Database, Map<string, Database.Statement>>();
+interface Compiled {
+  stmt: Database.Statement;
+  reader: boolean;
+}
+const cache = new WeakMap<Database.Database, Map<string, Compiled>>();
+
+function statementsOf(db: Database.Database): Map<string, Compiled> {
+  let statements = cache.get(db);
+  if (!statements) cache.set(db, (statements = new Map()));
+  return statements;
+}
 
 /**
  * The native module is loaded once per Jest worker, and its errors are made in the context of the
@@ -24,48 +34,54 @@ function localError(e: unknown): Error {
   return error;
 }
 
-function run(db: Database.Database, sql: string, params: readonly SqlValue[] = []): SqlRow[] {
+function run(statements: Map<string, Compiled>, db: Database.Database, sql: string, params: readonly SqlValue[] = []): SqlRow[] {
   try {
-    return runRaw(db, sql, params);
+    return runRaw(statements, db, sql, params);
   } catch (e) {
     throw localError(e);
   }
 }
 
-function runRaw(db: Database.Database, sql: string, params: readonly SqlValue[] = []): SqlRow[] {
-  let statements = cache.get(db);
-  if (!statements) cache.set(db, (statements = new Map()));
-  let stmt = statements.get(sql);
-  if (!stmt) {
-    stmt = db.prepare(sql);
+function runRaw(statements: Map<string, Compiled>, db: Database.Database, sql: string, params: readonly SqlValue[]): SqlRow[] {
+  let compiled = statements.get(sql);
+  if (!compiled) {
+    const stmt = db.prepare(sql);
+    compiled = { stmt, reader: stmt.reader };
     // Schema changes invalidate what was compiled before them.
     if (/^\s*(ALTER|CREATE|DROP|VACUUM|BEGIN|COMMIT|ROLLBACK|PRAGMA)/i.test(sql)) statements.clear();
-    else statements.set(sql, stmt);
+    else statements.set(sql, compiled);
   }
-  if (stmt.reader) return stmt.all(...params) as SqlRow[];
-  stmt.run(...params);
+  if (compiled.reader) return compiled.stmt.all(...params) as SqlRow[];
+  compiled.stmt.run(...params);
   return [];
 }
 
 export function betterSqliteDriver(db: Database.Database): ChatDbDriver {
+  const statements = statementsOf(db);
   let queue: Promise<unknown> = Promise.resolve();
   const enqueue = <T>(job: () => Promise<T> | T): Promise<T> => {
     const next = queue.then(job, job);
     queue = next.catch(() => undefined);
     return next;
   };
+  const exec = (sql: string, params?: readonly SqlValue[]) => run(statements, db, sql, params);
+  const inTx: SqlExecutor = { execute: async (sql, params) => exec(sql, params) };
+  // Compiled once, as better-sqlite3's own transactions do.
+  const begin = db.prepare('BEGIN');
+  const commit = db.prepare('COMMIT');
+  const rollback = db.prepare('ROLLBACK');
   return {
-    execute: (sql, params) => enqueue(() => run(db, sql, params)),
-    executeSync: (sql, params) => run(db, sql, params),
+    execute: (sql, params) => enqueue(() => exec(sql, params)),
+    executeSync: exec,
     transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
       return enqueue(async () => {
-        db.exec('BEGIN');
+        begin.run();
         try {
-          const result = await work({ execute: async (sql, params) => run(db, sql, params) });
-          db.exec('COMMIT');
+          const result = await work(inTx);
+          commit.run();
           return result;
         } catch (e) {
-          if (db.inTransaction) db.exec('ROLLBACK');
+          if (db.inTransaction) rollback.run();
           throw e;
         }
       });

@@ -38,18 +38,23 @@ export function isCompatible(a: { message_id: string | null }, b: { message_id: 
 const CANDIDATES_SQL = `SELECT local_id, channel_id, client_msg_no, message_id, message_seq, create_at, status, deleted, version
   FROM message WHERE message_id = ? OR client_msg_no = ? OR (channel_id = ? AND message_seq = ?) ORDER BY local_id`;
 
-export async function findExisting(
-  tx: SqlExecutor,
-  row: MessageRow,
-): Promise<{ match: Match | undefined; clientNoTaken: boolean }> {
+type Found = { match: Match | undefined; clientNoTaken: boolean };
+const NOT_FOUND: Found = { match: undefined, clientNoTaken: false };
+
+function candidatesOf(tx: SqlExecutor, row: MessageRow): Promise<SqlRow[]> {
   const bySeq = row.message_seq > 0;
-  const candidates = (await tx.execute(CANDIDATES_SQL, [
+  return tx.execute(CANDIDATES_SQL, [
     row.message_id,
     row.client_msg_no,
     bySeq ? row.channel_id : null,
     bySeq ? row.message_seq : null,
-  ])) as unknown as Match[];
-  if (candidates.length === 0) return { match: undefined, clientNoTaken: false };
+  ]);
+}
+
+/** The rules in their order, over the rows the look-up gave. */
+function pickMatch(row: MessageRow, rows: readonly SqlRow[]): Found {
+  if (rows.length === 0) return NOT_FOUND;
+  const candidates = rows as unknown as readonly Match[];
   if (row.message_id) {
     const byId = candidates.find((c) => c.message_id === row.message_id);
     if (byId) return { match: byId, clientNoTaken: false };
@@ -60,23 +65,30 @@ export async function findExisting(
     if (byNo && isCompatible(byNo, row)) return { match: byNo, clientNoTaken: false };
     if (byNo) clientNoTaken = true;
   }
-  if (bySeq) {
+  if (row.message_seq > 0) {
     const match = candidates.find(
       (c) => c.channel_id === row.channel_id && Number(c.message_seq) === row.message_seq && isCompatible(c, row),
     );
     if (match) return { match, clientNoTaken };
   }
-  return { match: undefined, clientNoTaken };
+  return clientNoTaken ? { match: undefined, clientNoTaken } : NOT_FOUND;
+}
+
+export async function findExisting(tx: SqlExecutor, row: MessageRow): Promise<Found> {
+  return pickMatch(row, await candidatesOf(tx, row));
 }
 
 // An unconfirmed row notes the newest seq its channel held when it was written (`after_seq`): the
 // message the sender last saw, which it stays just after until the platform gives it its own seq.
-const INSERT_SQL = `INSERT INTO message (channel_id, chat_kind, channel_type, message_id, message_seq, client_msg_no,
-  from_uid, sender_id, create_at, payload, status, local_extra, version, after_seq) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?,
-  CASE WHEN ? > 0 THEN 0 ELSE (SELECT COALESCE(MAX(message_seq), 0) FROM message WHERE channel_id = ?) END)`;
+// A confirmed row has its own place and keeps 0, with no look-up.
+const COLUMNS = `channel_id, chat_kind, channel_type, message_id, message_seq, client_msg_no, from_uid, sender_id,
+  create_at, payload, status, local_extra, version`;
+const INSERT_CONFIRMED_SQL = `INSERT INTO message (${COLUMNS}, after_seq) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0)`;
+const INSERT_UNCONFIRMED_SQL = `INSERT INTO message (${COLUMNS}, after_seq) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?,
+  (SELECT COALESCE(MAX(message_seq), 0) FROM message WHERE channel_id = ?))`;
 
-function insertParams(row: MessageRow): SqlValue[] {
-  return [
+function insertRow(tx: SqlExecutor, row: MessageRow): Promise<SqlRow[]> {
+  const params: SqlValue[] = [
     row.channel_id,
     row.chat_kind,
     row.channel_type,
@@ -90,9 +102,10 @@ function insertParams(row: MessageRow): SqlValue[] {
     row.status,
     row.local_extra,
     row.version,
-    row.message_seq,
-    row.channel_id,
   ];
+  if (row.message_seq > 0) return tx.execute(INSERT_CONFIRMED_SQL, params);
+  params.push(row.channel_id);
+  return tx.execute(INSERT_UNCONFIRMED_SQL, params);
 }
 
 /** A confirmed message keeps its server id; a pending one takes the incoming. */
@@ -106,20 +119,16 @@ export function pickMessageSeq(stored: { message_seq: number }, incoming: Messag
   return seq > 0 ? seq : incoming.message_seq;
 }
 
-async function upsertOne(tx: SqlExecutor, record: ChatRecord): Promise<void> {
-  const row = toMessageRow(record);
-  const { match, clientNoTaken } = await findExisting(tx, row);
-  if (!match) {
-    await tx.execute(INSERT_SQL, insertParams(clientNoTaken ? { ...row, client_msg_no: null } : row));
-    return;
-  }
+/** The insert or update that stores `row`, given what the look-up found; nothing for a deleted match. */
+function writeRow(tx: SqlExecutor, row: MessageRow, { match, clientNoTaken }: Found): Promise<SqlRow[]> | undefined {
+  if (!match) return insertRow(tx, clientNoTaken ? { ...row, client_msg_no: null } : row);
   // A message the user deleted stays hidden with its old content.
-  if (Number(match.deleted) === 1) return;
+  if (Number(match.deleted) === 1) return undefined;
   const isLocalWork = Number(match.status) !== STATUS_SENT;
   const storedAt = match.create_at === null ? null : Number(match.create_at);
   const createAt = isLocalWork ? (row.create_at ?? storedAt) : (storedAt ?? row.create_at);
   const version = row.version || Number(match.version ?? 0) || 0;
-  await tx.execute(
+  return tx.execute(
     `UPDATE message SET message_id = ?, message_seq = ?, create_at = ?, payload = ?, version = ?,
        status = 0, local_extra = NULL WHERE local_id = ?`,
     [pickMessageId(match, row), pickMessageSeq(match, row), createAt, row.payload, version, match.local_id],
@@ -128,7 +137,13 @@ async function upsertOne(tx: SqlExecutor, record: ChatRecord): Promise<void> {
 
 /** Writes the records in list order inside a transaction the caller holds. */
 export async function upsertInTx(tx: SqlExecutor, records: readonly ChatRecord[]): Promise<void> {
-  for (const record of records) await upsertOne(tx, record);
+  // The look-up and the write are awaited here rather than in a helper per record: every async
+  // layer adds a promise to each stored message.
+  for (const record of records) {
+    const row = toMessageRow(record);
+    const found = pickMatch(row, await candidatesOf(tx, row));
+    await writeRow(tx, row, found);
+  }
 }
 
 type Driver = SqlExecutor & { transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> };
@@ -209,7 +224,7 @@ export async function deleteByChannel(db: SqlExecutor, channelId: string): Promi
 
 export async function insertPending(db: Driver, record: ChatRecord, localExtra?: ChatLocalExtra): Promise<void> {
   const row = toMessageRow(record, 'sending', localExtra);
-  await db.transaction((tx) => tx.execute(INSERT_SQL, insertParams(row)));
+  await db.transaction((tx) => insertRow(tx, row));
 }
 
 const one = (rows: SqlRow[]) => (rows[0] ? fromMessageRow(rows[0]) : undefined);

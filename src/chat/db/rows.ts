@@ -36,6 +36,9 @@ export interface MessageRow {
   version: number;
 }
 
+// Read once: this runs for every stored message (see the same in ChatRecord).
+const { isFinite: isFiniteNumber } = Number;
+
 // Ids are text in the store even when a server sent them as numbers.
 const textOrNull = (v: unknown) => {
   const t = idText(v);
@@ -58,7 +61,7 @@ export function toMessageRow(record: ChatRecord, status: ChatLocalStatus = 'sent
     client_msg_no: textOrNull(record.client_msg_no),
     from_uid: textOrNull(record.from_uid),
     sender_id: textOrNull(record.sender_id),
-    create_at: typeof record.create_at === 'number' && Number.isFinite(record.create_at) ? record.create_at : null,
+    create_at: typeof record.create_at === 'number' && isFiniteNumber(record.create_at) ? record.create_at : null,
     payload: JSON.stringify(record.payload ?? {}),
     status: toStatusCode(status),
     local_extra: localExtraText(localExtra),

@@ -121,19 +121,22 @@ export function isValidMessageSeq(seq: number | undefined | null): seq is number
   return typeof seq === 'number' && seq > 0;
 }
 
+// Read once for the checks below, which run for every stored message: where modules run in a
+// sandboxed global (Node's vm, as under Jest), each read of a global name costs more than the check.
+const { isFinite: isFiniteNumber, isInteger } = Number;
+
 /** Server ids may come as numbers; the app keeps every id as decimal text. */
 export function idText(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'bigint') return value.toString();
-  if (typeof value === 'number' && Number.isFinite(value))
-    return Number.isInteger(value) ? BigInt(value).toString() : String(value);
+  if (typeof value === 'number' && isFiniteNumber(value)) return isInteger(value) ? BigInt(value).toString() : String(value);
   return undefined;
 }
 
 /** Sequence numbers are integers; text holding one is taken too. */
 export function seqNumber(value: unknown): number | undefined {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) ? n : undefined;
+  return typeof n === 'number' && isInteger(n) ? n : undefined;
 }
 
 export function emojiSummary(emoji: Partial<EmojiRef> | Record<string, unknown> | undefined | null): string {

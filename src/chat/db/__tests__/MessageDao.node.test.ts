@@ -142,8 +142,9 @@ describe('newest window', () => {
   });
 
   // Steps in the order they happen: "c<seq>@<time>" a confirmed message arrives, "s:<no>@<time>" the
-  // user sends one (still sending), "f:<no>@<time>" the user sends one that fails. Times are the
-  // phone's for sends and the platform's for confirmed messages.
+  // user sends one (still sending), "f:<no>@<time>" the user sends one that fails, "u:<no>@<time>" a
+  // message without a seq is stored. Times are the phone's for sends and the platform's for confirmed
+  // messages.
   it.each<[string, string[], string[]]>([
     ['three failed sends of one second keep the order they were written in', ['c1@10', 'f:a@20', 'f:b@20', 'f:c@20'], ['c', 'b', 'a', 'm1']],
     ['sending and failed rows written in turn keep their order', ['c1@10', 's:a@11', 'f:b@11', 's:c@12'], ['c', 'b', 'a', 'm1']],
@@ -153,11 +154,13 @@ describe('newest window', () => {
     ['a send stays after the last message seen when more arrive', ['c1@10', 's:a@11', 'c2@12', 'c3@13'], ['m3', 'm2', 'a', 'm1']],
     ['a send into an empty conversation stays below what arrives later', ['f:a@50', 'c1@10', 'c2@60'], ['m2', 'm1', 'a']],
     ['a send confirmed later moves to its own seq', ['c1@10', 's:a@11', 'c2@12', 'ok:a=3', 'f:b@13'], ['b', 'a', 'm2', 'm1']],
+    ['a stored message without a seq stays after what the channel held', ['c1@10', 'c2@20', 'u:a@5', 'c3@30'], ['m3', 'a', 'm2', 'm1']],
   ])('order: %s', async (_, steps, expected) => {
     for (const step of steps) {
       const confirmed = /^c(\d+)@(\d+)$/.exec(step);
       const sent = /^([sf]):(\w+)@(\d+)$/.exec(step);
       const ok = /^ok:(\w+)=(\d+)$/.exec(step);
+      const unsequenced = /^u:(\w+)@(\d+)$/.exec(step);
       if (confirmed) {
         const [, seq, at] = confirmed;
         await Dao.upsert(db, [msg({ message_id: `m${seq}`, message_seq: Number(seq), create_at: Number(at) })]);
@@ -168,6 +171,9 @@ describe('newest window', () => {
       } else if (ok) {
         const [, no, seq] = ok;
         await Dao.upsert(db, [msg({ client_msg_no: no, message_id: no, message_seq: Number(seq), create_at: 1 })]);
+      } else if (unsequenced) {
+        const [, no, at] = unsequenced;
+        await Dao.upsert(db, [msg({ client_msg_no: no, create_at: Number(at) })]);
       } else throw new Error(`unknown step ${step}`);
     }
     expect(ids(await Dao.query(db, '10002'))).toEqual(expected);
