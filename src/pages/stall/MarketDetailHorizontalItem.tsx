@@ -39,14 +39,21 @@ export function MarketDetailHorizontalItem({
   testID,
 }: MarketDetailHorizontalItemProps) {
   return (
-    <PictureRow size={128} imgUrl={imgUrl} disable={disable} onPress={onPress} containerStyle={containerStyle} testID={testID}>
-      <AppText numberOfLines={1} ellipsizeMode="tail">
-        {beforeTitle ? <AppText style={{ color: ThemeColor.color_yellow }}>{`${beforeTitle} `}</AppText> : null}
-        {title}
-      </AppText>
-      <AppText bold="bold" style={{ color: ThemeColor.color_yellow }}>
-        {price}
-      </AppText>
+    <PictureRow
+      size={128}
+      imgUrl={imgUrl}
+      disable={disable}
+      onPress={onPress}
+      containerStyle={containerStyle}
+      testID={testID}
+      price={price}
+      title={
+        <AppText numberOfLines={1} ellipsizeMode="tail">
+          {beforeTitle ? <AppText style={{ color: ThemeColor.color_yellow }}>{`${beforeTitle} `}</AppText> : null}
+          {title}
+        </AppText>
+      }
+    >
       <View style={styles.seller}>
         <AppText size="small" className="text-f-gray" numberOfLines={1}>
           {nickname ?? ''}

@@ -2,7 +2,6 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { parsePrice } from '@/api/formatters';
 import { TagChip } from '@/components/list';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { ThemeColor } from '@/lib/ondrel-ui/theme';
 import { PictureRow } from './PictureRow';
 import type { StallSpu } from './StallSpu';
 
@@ -24,13 +23,21 @@ export interface StallDetailHorizontalItemProps {
 /** A stall item as a row: picture, title, price, kind and delivery period. */
 export function StallDetailHorizontalItem({ title, price, imgUrl, period, type, containerStyle, onPress, disable, testID }: StallDetailHorizontalItemProps) {
   return (
-    <PictureRow size={100} imgUrl={imgUrl ?? ''} disable={disable} onPress={onPress} disabled={!onPress} containerStyle={containerStyle} testID={testID}>
-      <AppText numberOfLines={3} ellipsizeMode="tail">
-        {title}
-      </AppText>
-      <AppText bold="bold" style={{ color: ThemeColor.color_yellow }}>
-        {price}
-      </AppText>
+    <PictureRow
+      size={100}
+      imgUrl={imgUrl ?? ''}
+      disable={disable}
+      onPress={onPress}
+      disabled={!onPress}
+      containerStyle={containerStyle}
+      testID={testID}
+      price={price}
+      title={
+        <AppText numberOfLines={3} ellipsizeMode="tail">
+          {title}
+        </AppText>
+      }
+    >
       <View style={styles.bottom}>
         <TagChip text={type === 1 ? '常稿' : '模板'} />
         <AppText size="small" className="text-f-gray">{`工期 ${period == null ? '--' : period} 天`}</AppText>
