@@ -38,22 +38,14 @@ export function MarketDetailHorizontalItem({
   disable,
   testID,
 }: MarketDetailHorizontalItemProps) {
+  const heading = (
+    <AppText numberOfLines={1} ellipsizeMode="tail">
+      {beforeTitle ? <AppText style={{ color: ThemeColor.color_yellow }}>{`${beforeTitle} `}</AppText> : null}
+      {title}
+    </AppText>
+  );
   return (
-    <PictureRow
-      size={128}
-      imgUrl={imgUrl}
-      disable={disable}
-      onPress={onPress}
-      containerStyle={containerStyle}
-      testID={testID}
-      price={price}
-      title={
-        <AppText numberOfLines={1} ellipsizeMode="tail">
-          {beforeTitle ? <AppText style={{ color: ThemeColor.color_yellow }}>{`${beforeTitle} `}</AppText> : null}
-          {title}
-        </AppText>
-      }
-    >
+    <PictureRow size={128} imgUrl={imgUrl} disable={disable} onPress={onPress} containerStyle={containerStyle} testID={testID} title={heading} price={price}>
       <View style={styles.seller}>
         <AppText size="small" className="text-f-gray" numberOfLines={1}>
           {nickname ?? ''}

@@ -22,22 +22,13 @@ export interface StallDetailHorizontalItemProps {
 
 /** A stall item as a row: picture, title, price, kind and delivery period. */
 export function StallDetailHorizontalItem({ title, price, imgUrl, period, type, containerStyle, onPress, disable, testID }: StallDetailHorizontalItemProps) {
+  const heading = (
+    <AppText numberOfLines={3} ellipsizeMode="tail">
+      {title}
+    </AppText>
+  );
   return (
-    <PictureRow
-      size={100}
-      imgUrl={imgUrl ?? ''}
-      disable={disable}
-      onPress={onPress}
-      disabled={!onPress}
-      containerStyle={containerStyle}
-      testID={testID}
-      price={price}
-      title={
-        <AppText numberOfLines={3} ellipsizeMode="tail">
-          {title}
-        </AppText>
-      }
-    >
+    <PictureRow size={100} imgUrl={imgUrl ?? ''} disable={disable} onPress={onPress} disabled={!onPress} containerStyle={containerStyle} testID={testID} title={heading} price={price}>
       <View style={styles.bottom}>
         <TagChip text={type === 1 ? '常稿' : '模板'} />
         <AppText size="small" className="text-f-gray">{`工期 ${period == null ? '--' : period} 天`}</AppText>
