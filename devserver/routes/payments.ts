@@ -133,31 +133,33 @@ function gateway(name: string, method: PayMethodCode): Route {
   };
 }
 
+/**
+ * A POST pay endpoint whose body names the order (`order_id`) and the method (`pay_method`);
+ * `withAmount` also reads the amount it names (`amount`, null when absent).
+ */
+function bodyPay(path: string, kinds: readonly PayableKind[], scene: string, { full, withAmount = false }: { full: boolean; withAmount?: boolean }): Route {
+  return {
+    method: 'POST',
+    path,
+    handle: ({ req, state }) =>
+      pay({
+        req,
+        state,
+        orderId: text(field(req.body, 'order_id')),
+        kinds,
+        method: field(req.body, 'pay_method'),
+        amount: withAmount ? (field(req.body, 'amount') ?? null) : undefined,
+        scene,
+        full,
+      }),
+  };
+}
+
 export const routes: Route[] = [
-  {
-    method: 'POST',
-    path: '/commission/v3/pay',
-    handle: ({ req, state }) =>
-      pay({ req, state, orderId: text(field(req.body, 'order_id')), kinds: COMMISSION, method: field(req.body, 'pay_method'), scene: 'COMMISSION', full: true }),
-  },
-  {
-    method: 'POST',
-    path: '/commission/v3/add-money',
-    handle: ({ req, state }) =>
-      pay({ req, state, orderId: text(field(req.body, 'order_id')), kinds: COMMISSION, method: field(req.body, 'pay_method'), amount: field(req.body, 'amount') ?? null, scene: 'USER_ALLOW', full: false }),
-  },
-  {
-    method: 'POST',
-    path: '/commission/v3/due-pay',
-    handle: ({ req, state }) =>
-      pay({ req, state, orderId: text(field(req.body, 'order_id')), kinds: COMMISSION, method: field(req.body, 'pay_method'), amount: field(req.body, 'amount') ?? null, scene: 'PAINT', full: false }),
-  },
-  {
-    method: 'POST',
-    path: '/commission/v3/auction-redeem/pay',
-    handle: ({ req, state }) =>
-      pay({ req, state, orderId: text(field(req.body, 'order_id')), kinds: ['auction_redeem'], method: field(req.body, 'pay_method'), scene: 'AUCTION_REDEEM_PAY', full: true }),
-  },
+  bodyPay('/commission/v3/pay', COMMISSION, 'COMMISSION', { full: true }),
+  bodyPay('/commission/v3/add-money', COMMISSION, 'USER_ALLOW', { full: false, withAmount: true }),
+  bodyPay('/commission/v3/due-pay', COMMISSION, 'PAINT', { full: false, withAmount: true }),
+  bodyPay('/commission/v3/auction-redeem/pay', ['auction_redeem'], 'AUCTION_REDEEM_PAY', { full: true }),
   {
     method: 'POST',
     path: '/auction/room/:roomKey/become-bidder',
@@ -170,12 +172,7 @@ export const routes: Route[] = [
     handle: ({ req, state, params }) =>
       pay({ req, state, orderId: params.orderId, kinds: ['auction_order'], method: field(req.body, 'platform'), scene: 'BIDDING_ORDER_PAY', full: true }),
   },
-  {
-    method: 'POST',
-    path: '/orders/pay',
-    handle: ({ req, state }) =>
-      pay({ req, state, orderId: text(field(req.body, 'order_id')), kinds: ANY_KIND, method: field(req.body, 'pay_method'), amount: field(req.body, 'amount') ?? null, scene: 'TARGET_PAY', full: true }),
-  },
+  bodyPay('/orders/pay', ANY_KIND, 'TARGET_PAY', { full: true, withAmount: true }),
   {
     method: 'POST',
     path: '/orders/payment/callback',

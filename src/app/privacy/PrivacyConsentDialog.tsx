@@ -105,21 +105,9 @@ export function PrivacyConsentDialog({ isOpened, onClick }: PrivacyConsentDialog
             </ScrollView>
             <AppText size="small" className="font-normal leading-5">
               在使用前请阅读
-              <AppText
-                size="small"
-                className="text-primary font-normal"
-                onPress={() => openDoc('服务协议', WebviewUrls.USER_SERVICE_AGREEMENT)}
-              >
-                《服务协议》
-              </AppText>
+              <DocLink title="服务协议" onPress={() => openDoc('服务协议', WebviewUrls.USER_SERVICE_AGREEMENT)} />
               与
-              <AppText
-                size="small"
-                className="text-primary font-normal"
-                onPress={() => openDoc('隐私政策', WebviewUrls.USER_SERVICE_PRIVACY)}
-              >
-                《隐私政策》
-              </AppText>
+              <DocLink title="隐私政策" onPress={() => openDoc('隐私政策', WebviewUrls.USER_SERVICE_PRIVACY)} />
               ，如您不同意该协议，您将进入仅浏览模式，该模式下您将无法登录注册。
             </AppText>
             <View style={tw`flex-row gap-3 mt-1`}>
@@ -130,5 +118,14 @@ export function PrivacyConsentDialog({ isOpened, onClick }: PrivacyConsentDialog
         )}
       </View>
     </AppModal>
+  );
+}
+
+/** A document's name in 《》 as a link inside the consent text. */
+function DocLink({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <AppText size="small" className="text-primary font-normal" onPress={onPress}>
+      {`《${title}》`}
+    </AppText>
   );
 }

@@ -56,3 +56,13 @@ export function BinIcon({ size = 14, color = ThemeColor.color_main, testID }: Gl
     </Svg>
   );
 }
+
+/** A filled circle with a white cross: clear, remove, or not possible. */
+export function CrossCircleIcon({ size = 14, color = ThemeColor.color_main, testID }: GlyphIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Circle cx={12} cy={12} r={10} fill={color} />
+      <Path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#fff" strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}

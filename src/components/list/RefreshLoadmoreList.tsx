@@ -93,3 +93,21 @@ export function RefreshLoadmoreList<T>({
     />
   );
 }
+
+/** What a paging hook (`usePagination`) holds that the paged list shows. */
+export interface PagedListState<T> {
+  dataSource: readonly T[];
+  isLoading: boolean;
+  refreshAll: () => void;
+  nextPage: () => void;
+  loadFailure?: unknown;
+}
+
+/**
+ * A paging hook's rows, load state, failure and next page as the paged list takes them. Starting
+ * over is the pull's refresh, or with `pull: false` only "重新加载" of a failed first page.
+ */
+export function pagedListProps<T>({ dataSource, isLoading, refreshAll, nextPage, loadFailure }: PagedListState<T>, { pull = true } = {}) {
+  const common = { dataArray: dataSource, isLoading, loadMoreData: nextPage, loadFailure };
+  return pull ? { ...common, refreshData: refreshAll } : { ...common, onReload: refreshAll };
+}

@@ -1,4 +1,4 @@
-export { RefreshLoadmoreList, type RefreshLoadmoreListProps } from './RefreshLoadmoreList';
+export { pagedListProps, RefreshLoadmoreList, type PagedListState, type RefreshLoadmoreListProps } from './RefreshLoadmoreList';
 export { ListFooter } from './ListFooter';
 export { CommonRefreshProps } from './CommonRefreshProps';
 export { TagChip, type TagChipProps } from './TagChip';

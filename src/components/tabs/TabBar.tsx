@@ -33,31 +33,25 @@ export function TabBar({ items, activeKey, onChange, variant = 'segmented', clas
         const press = () => {
           if (!item.disabled) onChange?.(item, index);
         };
-        if (pill) {
-          return (
-            <Pressable
-              key={String(key)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
-              onPress={press}
-              style={tw.style('rounded-full px-3 py-1.5', active && 'bg-fill-gray')}
-            >
-              <AppText className={cn('font-normal', !active && 'text-f-gray')}>{item.title}</AppText>
-            </Pressable>
-          );
-        }
+        // One tab either way; the variant gives its frame and its title's look.
         return (
           <Pressable
             key={String(key)}
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
             onPress={press}
-            style={[tw`items-center`, { width: `${100 / items.length}%` }]}
+            style={pill ? tw.style('rounded-full px-3 py-1.5', active && 'bg-fill-gray') : [tw`items-center`, { width: `${100 / items.length}%` }]}
           >
-            <View style={tw`h-10 w-20 items-center justify-center`}>
-              <AppText className={active ? 'text-primary' : 'text-foreground'}>{item.title}</AppText>
-            </View>
-            <View testID={active ? 'tab-underline-active' : 'tab-underline'} style={tw.style('h-0.5 w-4 rounded-full', active ? 'bg-primary' : 'bg-transparent')} />
+            {pill ? (
+              <AppText className={cn('font-normal', !active && 'text-f-gray')}>{item.title}</AppText>
+            ) : (
+              <>
+                <View style={tw`h-10 w-20 items-center justify-center`}>
+                  <AppText className={active ? 'text-primary' : 'text-foreground'}>{item.title}</AppText>
+                </View>
+                <View testID={active ? 'tab-underline-active' : 'tab-underline'} style={tw.style('h-0.5 w-4 rounded-full', active ? 'bg-primary' : 'bg-transparent')} />
+              </>
+            )}
           </Pressable>
         );
       })}

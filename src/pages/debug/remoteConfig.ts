@@ -1,4 +1,4 @@
-import { API, type AppConfig, type AppVersionInfo } from '@/api/API';
+import { API, type AppVersionInfo } from '@/api/API';
 import { Log } from '@/app/Log';
 import { SplashConfigStore, type SplashConfig } from '@/app/splash/SplashConfigStore';
 import { CachedImage } from '@/components/image/CachedImage';
@@ -15,14 +15,13 @@ export function readStoredRemoteConfig(): unknown {
 }
 
 /**
- * GET /app/config, kept whole as the developer copy and its advert as the splash configuration of
- * the next start (removed when the reply has none). A reply counts when it has data, whatever its
- * status. Returns what the block shows next, or undefined when nothing changed.
+ * One developer fetch: a failed request reads "请求失败", a reply without data "接口返回数据为空";
+ * either gives undefined. A reply counts when it has data, whatever its status.
  */
-export async function refetchRemoteConfig(): Promise<unknown> {
-  let data: AppConfig | null | undefined;
+async function fetchData<T>(request: () => Promise<{ data?: T | null }>): Promise<T | undefined> {
+  let data: T | null | undefined;
   try {
-    data = (await API.getAppConfig()).data;
+    data = (await request()).data;
   } catch {
     Toast.error('请求失败');
     return undefined;
@@ -31,6 +30,17 @@ export async function refetchRemoteConfig(): Promise<unknown> {
     Toast.error('接口返回数据为空');
     return undefined;
   }
+  return data;
+}
+
+/**
+ * GET /app/config, kept whole as the developer copy and its advert as the splash configuration of
+ * the next start (removed when the reply has none). A reply counts when it has data, whatever its
+ * status. Returns what the block shows next, or undefined when nothing changed.
+ */
+export async function refetchRemoteConfig(): Promise<unknown> {
+  const data = await fetchData(() => API.getAppConfig());
+  if (!data) return undefined;
   LocalStorageDelegate.set(STORAGE_KEYS.DEBUG_APP_REMOTE_CONFIG, data);
   // Kept as the server sent it; the splash reads it defensively at start.
   SplashConfigStore.saveSplashConfig(data.splash as SplashConfig | undefined);
@@ -45,17 +55,8 @@ export async function refetchRemoteConfig(): Promise<unknown> {
 
 /** GET /app/version, shown and not kept. */
 export async function refetchAppVersion(): Promise<AppVersionInfo | undefined> {
-  let data: AppVersionInfo | null | undefined;
-  try {
-    data = (await API.getAppVersion()).data;
-  } catch {
-    Toast.error('请求失败');
-    return undefined;
-  }
-  if (data === undefined || data === null) {
-    Toast.error('接口返回数据为空');
-    return undefined;
-  }
+  const data = await fetchData(() => API.getAppVersion());
+  if (!data) return undefined;
   Toast.success('拉取成功');
   return data;
 }

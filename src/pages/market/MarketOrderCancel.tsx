@@ -11,13 +11,13 @@ import { Toast } from '@/components/toast';
 import { UserAvatar } from '@/components/user';
 import { useUserManager } from '@/core/session/useUserManager';
 import { useCountdownTimer } from '@/hooks/useCountdownTimer';
-import { AppText, Button, Card } from '@/lib/ondrel-ui';
+import { AppText, Card } from '@/lib/ondrel-ui';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { MarketBasicDataItem } from './MarketBasicDataItem';
 import { countdownText } from './MarketOrder';
 import { refundReasonOf } from './RefundReason';
-import { RefundAnswerButtons, RefundNotice, RefundReasonCard } from './RefundReasonCard';
+import { RefundBar, RefundNotice, RefundReasonCard } from './RefundReasonCard';
 import { runOrderAction } from './runOrderAction';
 import { useMarketOrder } from './useMarketOrder';
 
@@ -101,13 +101,7 @@ export function Screen() {
             <RefundNotice />
           </ScrollView>
           {isBuyer && pending ? null : (
-            <View style={styles.bar}>
-              {isBuyer ? (
-                <Button testID="refund-submit" color="primary" size="normal" className="flex-1" text="申请退款" onPress={handleCancelRequest} />
-              ) : (
-                <RefundAnswerButtons onAnswer={decide} />
-              )}
-            </View>
+            <RefundBar answering={!isBuyer} onAnswer={decide} onRequest={handleCancelRequest} />
           )}
           <BottomSafeArea />
         </>
@@ -124,5 +118,4 @@ const styles = StyleSheet.create({
   amount: { color: '#FF4646', fontSize: 22, marginTop: 6 },
   seller: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 12 },
-  bar: { flexDirection: 'row', gap: 10, paddingHorizontal: 12, paddingVertical: 8, backgroundColor: '#fff' },
 });

@@ -42,12 +42,27 @@ export function RefundNotice() {
 }
 
 /** The seller's or painter's answer to a waiting refund request. */
-export function RefundAnswerButtons({ onAnswer }: { onAnswer: (answer: 'accept' | 'reject') => void }) {
+export interface RefundBarProps {
+  /** The other side answers a waiting request; otherwise the requester asks. */
+  answering: boolean;
+  onAnswer: (answer: 'accept' | 'reject') => void;
+  onRequest: () => void;
+  requestDisabled?: boolean;
+}
+
+/** The refund page's bottom bar: "申请退款" for the requester, or "不同意退款" and "同意退款" for the other side. */
+export function RefundBar({ answering, onAnswer, onRequest, requestDisabled }: RefundBarProps) {
   return (
-    <>
-      <Button testID="refund-reject" color="gray" size="normal" className="flex-1" text="不同意退款" onPress={() => onAnswer('reject')} />
-      <Button testID="refund-accept" color="primary" size="normal" className="flex-1" text="同意退款" onPress={() => onAnswer('accept')} />
-    </>
+    <View style={styles.bar}>
+      {answering ? (
+        <>
+          <Button testID="refund-reject" color="gray" size="normal" className="flex-1" text="不同意退款" onPress={() => onAnswer('reject')} />
+          <Button testID="refund-accept" color="primary" size="normal" className="flex-1" text="同意退款" onPress={() => onAnswer('accept')} />
+        </>
+      ) : (
+        <Button testID="refund-submit" color="primary" size="normal" className="flex-1" text="申请退款" disabled={requestDisabled} onPress={onRequest} />
+      )}
+    </View>
   );
 }
 
@@ -56,4 +71,5 @@ const styles = StyleSheet.create({
   check: { width: 18, height: 18, borderRadius: 9, borderWidth: 1.5, borderColor: '#ccc' },
   checked: { borderColor: ThemeColor.color_main, backgroundColor: ThemeColor.color_main },
   input: { minHeight: 80, marginTop: 10 },
+  bar: { flexDirection: 'row', gap: 10, paddingHorizontal: 12, paddingVertical: 8, backgroundColor: '#fff' },
 });

@@ -1,8 +1,7 @@
 import { INVALID_AMOUNT_MESSAGE } from '@/api/formatters';
 import { MarketAPI } from '@/api/MarketAPI';
-import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
-import { logHandler, toastHandler } from '@/core/errors/handlers';
+import { logHandler } from '@/core/errors/handlers';
 import { EVENT_REFRESH_ORDER_DETAIL, EventBus } from '@/core/events/EventBus';
 import { OrderResultType } from './OrderResultType';
 import { askPaymentResult, mapPaymentCodeToPayMethod, showPaymentIncompleteConfirmModal } from './OrderTypes';
@@ -15,6 +14,7 @@ import {
   payReplyData,
   SCENES_WITH_AMOUNT,
   sendScenePayRequest,
+  sendUnderLoading,
 } from './scenePayRequest';
 
 export { PAY_PARAMS_INVALID_TEXT };
@@ -109,16 +109,9 @@ export function createPaymentCounterFlow(input: PaymentCounterInput, deps: Payme
       if (answer === undefined) return;
       if (answer) return paid();
     }
-    LoadingUtilDelegate.show('请稍候');
-    let reply;
-    try {
-      reply = await sendScenePayRequest(input.type, orderId, price ?? 0, mapPaymentCodeToPayMethod(method));
-    } catch (e) {
-      LoadingUtilDelegate.dismiss();
-      toastHandler(e);
-      return;
-    }
-    LoadingUtilDelegate.dismiss();
+    const sent = await sendUnderLoading(async () => sendScenePayRequest(input.type, orderId, price ?? 0, mapPaymentCodeToPayMethod(method)));
+    if (!sent) return;
+    const { reply } = sent;
     if (!reply) return;
     const data = payReplyData(reply, deps.checkBalance);
     if (!data) return;
@@ -138,16 +131,9 @@ export function createPaymentCounterFlow(input: PaymentCounterInput, deps: Payme
   };
 
   const payMarket = async (): Promise<void> => {
-    LoadingUtilDelegate.show('请稍候');
-    let reply;
-    try {
-      reply = await MarketAPI.createMarketPayment(mapPaymentCodeToPayMethod(method), orderId, '0');
-    } catch (e) {
-      LoadingUtilDelegate.dismiss();
-      toastHandler(e);
-      return;
-    }
-    LoadingUtilDelegate.dismiss();
+    const sent = await sendUnderLoading(() => MarketAPI.createMarketPayment(mapPaymentCodeToPayMethod(method), orderId, '0'));
+    if (!sent) return;
+    const { reply } = sent;
     if (!payReplyData(reply, deps.checkBalance)) return;
     payingMethod = method;
     const payload = reply.data ?? undefined;

@@ -1,6 +1,8 @@
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { OrderAPI } from '@/api/OrderAPI';
+import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
+import { toastHandler } from '@/core/errors/handlers';
 import { ERROR_CODE, isSuccess, type ApiResponse } from '@/core/http/ApiResponse';
 import { PaymentScene } from './PaymentScene';
 import { PayMethod } from './PayMethod';
@@ -71,3 +73,21 @@ export function payReplyData(reply: ApiResponse, checkBalance: (status: number) 
 
 /** Whether a pay reply carries a payload for a payment module. */
 export const hasPayCode = (data: PaymentOrderReply): boolean => data.pay_code !== undefined && data.pay_code !== null;
+
+/**
+ * Sends a pay request under the "请稍候" overlay: its reply, or undefined when the request threw
+ * (the overlay is gone and the failure told as a toast).
+ */
+export async function sendUnderLoading<R>(request: () => Promise<R>): Promise<{ reply: R } | undefined> {
+  LoadingUtilDelegate.show('请稍候');
+  let reply: R;
+  try {
+    reply = await request();
+  } catch (e) {
+    LoadingUtilDelegate.dismiss();
+    toastHandler(e);
+    return undefined;
+  }
+  LoadingUtilDelegate.dismiss();
+  return { reply };
+}

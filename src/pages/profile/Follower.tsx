@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { View } from 'react-native';
 import { FollowAPI } from '@/api/FollowAPI';
 import type { PageResult } from '@/api/PageResult';
-import { RefreshLoadmoreList } from '@/components/list/RefreshLoadmoreList';
+import { pagedListProps, RefreshLoadmoreList } from '@/components/list/RefreshLoadmoreList';
 import { PageContainer } from '@/components/page/PageContainer';
 import { UserInfoCell } from '@/components/user/UserInfoCell';
 import { BizError } from '@/core/errors/BizError';
@@ -51,12 +51,8 @@ export function Follower() {
   return (
     <PageContainer testID="page-UserFollower" navBar={{ title: followListTitle(params?.pageType) }}>
       <RefreshLoadmoreList
-        dataArray={list.dataSource}
+        {...pagedListProps(list)}
         keyOf={(item) => item.uid}
-        isLoading={list.isLoading}
-        refreshData={list.refreshAll}
-        loadMoreData={list.nextPage}
-        loadFailure={list.loadFailure}
         emptyHintText="暂无关注"
         renderItemView={(item) => (
           <View testID={`follow-row-${item.uid}`} style={tw`border-b border-split bg-white px-3 py-3`}>

@@ -1,11 +1,12 @@
 import type { SharedValue } from 'react-native-reanimated';
 import Animated, { interpolateColor, useAnimatedStyle } from 'react-native-reanimated';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackArrow } from '@/components/page/BackArrow';
 import { UserAvatar } from '@/components/user/UserAvatar';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { RoundIconButton } from './MenuButton';
 
 export const TOP_BAR_HEIGHT = 50;
 
@@ -38,15 +39,9 @@ export function ProfileTopBar({ avatarUrl, nickname, scrollPercent, testID = 'pr
         bg,
       ]}
     >
-      <Pressable
-        testID="profile-back"
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        onPress={goBack}
-        style={{ width: 32, height: 32, borderRadius: 16, backgroundColor: 'rgba(255,255,255,0.7)', alignItems: 'center', justifyContent: 'center' }}
-      >
+      <RoundIconButton testID="profile-back" label="返回" ground="rgba(255,255,255,0.7)" onPress={goBack}>
         <BackArrow color="#000" />
-      </Pressable>
+      </RoundIconButton>
       <Animated.View testID="profile-top-title" pointerEvents="none" style={[{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 }, title]}>
         <UserAvatar avatarUrl={avatarUrl} avatarSize={28} />
         <AppText bold="bold" numberOfLines={1}>

@@ -1,12 +1,11 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { parsePrice } from '@/api/formatters';
-import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { TagChip } from '@/components/list';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
 import type { MarketProduct } from '@/pages/market/MarketProduct';
-import { OffSaleCover } from './OffSaleCover';
+import { PictureRow } from './PictureRow';
 
 const MARKET_TYPE_NAMES: Record<number, string> = { 0: '商模', 1: '实体签绘', 2: '兽装/配件' };
 
@@ -39,39 +38,28 @@ export function MarketDetailHorizontalItem({
   disable,
   testID,
 }: MarketDetailHorizontalItemProps) {
+  const heading = (
+    <AppText numberOfLines={1} ellipsizeMode="tail">
+      {beforeTitle ? <AppText style={{ color: ThemeColor.color_yellow }}>{`${beforeTitle} `}</AppText> : null}
+      {title}
+    </AppText>
+  );
   return (
-    <Pressable testID={testID} onPress={onPress} style={[styles.row, containerStyle]}>
-      <View style={styles.picture}>
-        <FastImagePlus source={{ uri: imgUrl }} resizeMode="cover" style={styles.fill} />
-        {disable ? <OffSaleCover /> : null}
-      </View>
-      <View style={styles.body}>
-        <AppText numberOfLines={1} ellipsizeMode="tail">
-          {beforeTitle ? <AppText style={{ color: ThemeColor.color_yellow }}>{`${beforeTitle} `}</AppText> : null}
-          {title}
+    <PictureRow size={128} imgUrl={imgUrl} disable={disable} onPress={onPress} containerStyle={containerStyle} testID={testID} title={heading} price={price}>
+      <View style={styles.seller}>
+        <AppText size="small" className="text-f-gray" numberOfLines={1}>
+          {nickname ?? ''}
         </AppText>
-        <AppText bold="bold" style={{ color: ThemeColor.color_yellow }}>
-          {price}
-        </AppText>
-        <View style={styles.seller}>
-          <AppText size="small" className="text-f-gray" numberOfLines={1}>
-            {nickname ?? ''}
-          </AppText>
-          <RightArrow style={{ width: 10, height: 10 }} />
-        </View>
-        <View style={styles.pill}>
-          <TagChip text={marketTypeName(type)} />
-        </View>
+        <RightArrow style={{ width: 10, height: 10 }} />
       </View>
-    </Pressable>
+      <View style={styles.pill}>
+        <TagChip text={marketTypeName(type)} />
+      </View>
+    </PictureRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: '#fff', borderRadius: 8, padding: 8, gap: 10 },
-  picture: { width: 128, height: 128, borderRadius: 8, overflow: 'hidden', backgroundColor: '#F3F3F3' },
-  fill: { width: '100%', height: '100%' },
-  body: { flex: 1, justifyContent: 'space-between' },
   seller: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   pill: { flexDirection: 'row' },
 });

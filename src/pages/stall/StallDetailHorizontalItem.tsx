@@ -1,10 +1,8 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { parsePrice } from '@/api/formatters';
-import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { TagChip } from '@/components/list';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { ThemeColor } from '@/lib/ondrel-ui/theme';
-import { OffSaleCover } from './OffSaleCover';
+import { PictureRow } from './PictureRow';
 import type { StallSpu } from './StallSpu';
 
 export interface StallDetailHorizontalItemProps {
@@ -24,33 +22,22 @@ export interface StallDetailHorizontalItemProps {
 
 /** A stall item as a row: picture, title, price, kind and delivery period. */
 export function StallDetailHorizontalItem({ title, price, imgUrl, period, type, containerStyle, onPress, disable, testID }: StallDetailHorizontalItemProps) {
+  const heading = (
+    <AppText numberOfLines={3} ellipsizeMode="tail">
+      {title}
+    </AppText>
+  );
   return (
-    <Pressable testID={testID} onPress={onPress} disabled={!onPress} style={[styles.row, containerStyle]}>
-      <View style={styles.picture}>
-        <FastImagePlus source={{ uri: imgUrl ?? '' }} resizeMode="cover" style={styles.fill} />
-        {disable ? <OffSaleCover /> : null}
+    <PictureRow size={100} imgUrl={imgUrl ?? ''} disable={disable} onPress={onPress} disabled={!onPress} containerStyle={containerStyle} testID={testID} title={heading} price={price}>
+      <View style={styles.bottom}>
+        <TagChip text={type === 1 ? '常稿' : '模板'} />
+        <AppText size="small" className="text-f-gray">{`工期 ${period == null ? '--' : period} 天`}</AppText>
       </View>
-      <View style={styles.body}>
-        <AppText numberOfLines={3} ellipsizeMode="tail">
-          {title}
-        </AppText>
-        <AppText bold="bold" style={{ color: ThemeColor.color_yellow }}>
-          {price}
-        </AppText>
-        <View style={styles.bottom}>
-          <TagChip text={type === 1 ? '常稿' : '模板'} />
-          <AppText size="small" className="text-f-gray">{`工期 ${period == null ? '--' : period} 天`}</AppText>
-        </View>
-      </View>
-    </Pressable>
+    </PictureRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: '#fff', borderRadius: 8, padding: 8, gap: 10 },
-  picture: { width: 100, height: 100, borderRadius: 8, overflow: 'hidden', backgroundColor: '#F3F3F3' },
-  fill: { width: '100%', height: '100%' },
-  body: { flex: 1, justifyContent: 'space-between' },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });
 

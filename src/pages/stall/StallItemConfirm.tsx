@@ -1,7 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { URL_DOC_REFUND_POLICY } from '@/app/config';
 import { parsePrice } from '@/api/formatters';
 import { NavigationBar } from '@/components/page/NavigationBar';
 import { BottomSafeArea } from '@/components/page/BottomSafeArea';
@@ -12,6 +11,7 @@ import { useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { str } from '@/pages/order/records/read';
+import { PayNotes } from '@/pages/payment/PayNotes';
 import { PaymentTypeSelect2 } from '@/pages/payment/PaymentTypeSelect2';
 import { usePayment } from '@/pages/payment/usePayment';
 import { HintBar } from './components/HintBar';
@@ -80,15 +80,7 @@ export function StallItemConfirm() {
         />
         {/* Before the item has loaded the wallet is measured against no amount it could cover. */}
         <PaymentTypeSelect2 payAmount={price ?? Number.MAX_SAFE_INTEGER} onSelect={(_key, code) => flow.setMethod(code)} />
-        <AppText size="small" className="font-normal text-f-gray">
-          根据平台运营策略，如果发生订单取消或退款，您的部分支付金额可能会被退还至余额。具体说明您可参考
-          <AppText size="small" className="text-primary" onPress={() => nav.jumpToWebViewPage(URL_DOC_REFUND_POLICY, '平台退款策略说明')}>
-            《退款规则》
-          </AppText>
-        </AppText>
-        <AppText size="small" className="font-normal text-f-gray">
-          根据《未成年人消费管理办法》未成年人消费需在监护人陪同下进行，如果您是未成年人，请确认您已获得监护人的同意。如发生消费后监护人主张退款的情形，平台将有权永久停止为您提供服务。
-        </AppText>
+        <PayNotes className="font-normal" />
       </ScrollView>
       <BottomSafeArea style={tw`bg-background`}>
         <View style={tw`flex-row items-center justify-between border-t border-split px-4 py-2`}>

@@ -1,10 +1,8 @@
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 import { BasicBottomModal, type BottomModalRef } from '@/components/modal';
+import { SheetReasonInput } from '@/components/modal/SheetReasonInput';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { ThemeColor } from '@/lib/ondrel-ui/theme';
-import { useTw } from '@/lib/ondrel-ui/tw';
-import { SheetTextInput } from '@/platform/sheetInput';
 
 export const CANCEL_REASON_MAX_LENGTH = 200;
 
@@ -18,7 +16,6 @@ export interface AuctionCancelOrderModalProps {
 }
 
 export function AuctionCancelOrderModal({ modalRef, viaCommissionOrder, onConfirm, onOpenCommissionOrder }: AuctionCancelOrderModalProps) {
-  const tw = useTw();
   const [reason, setReason] = useState('');
   // Emptied as the sheet goes away rather than when it reports itself open: that report comes
   // after the opening animation, by which time the user may have typed already.
@@ -57,15 +54,12 @@ export function AuctionCancelOrderModal({ modalRef, viaCommissionOrder, onConfir
     >
       <View testID="cancel-sheet">
         <AppText className="mt-3 text-f-red">取消后将关闭订单并全额原路退还给买家，同时退还得拍者保证金，请谨慎操作。</AppText>
-        <SheetTextInput
+        <SheetReasonInput
           testID="cancel-reason-input"
-          multiline
           maxLength={CANCEL_REASON_MAX_LENGTH}
           value={reason}
-          onChangeText={(t) => setReason(t.slice(0, CANCEL_REASON_MAX_LENGTH))}
+          onChangeText={setReason}
           placeholder="请输入取消原因（选填）"
-          placeholderTextColor={ThemeColor.color_gray}
-          style={[tw`mt-3 rounded-lg bg-card text-foreground`, { height: 100, padding: 10, textAlignVertical: 'top' }]}
         />
       </View>
     </BasicBottomModal>

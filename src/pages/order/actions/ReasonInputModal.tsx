@@ -1,8 +1,6 @@
 import { useCallback, useState } from 'react';
 import { BasicBottomModal, type BottomModalRef } from '@/components/modal';
-import { useTw } from '@/lib/ondrel-ui/tw';
-import { ThemeColor } from '@/lib/ondrel-ui/theme';
-import { SheetTextInput } from '@/platform/sheetInput';
+import { SheetReasonInput } from '@/components/modal/SheetReasonInput';
 
 export const REASON_MAX_LENGTH = 250;
 
@@ -18,7 +16,6 @@ export interface ReasonInputModalProps {
 
 /** An optional reason of at most 250 characters; empty each time it opens. */
 export function ReasonInputModal({ modalRef, title, placeholder = '请输入消息内容', onConfirm, onClose, busy = false }: ReasonInputModalProps) {
-  const tw = useTw();
   const [text, setText] = useState('');
   const onOpen = useCallback(() => setText(''), []);
   return (
@@ -31,16 +28,7 @@ export function ReasonInputModal({ modalRef, title, placeholder = '请输入消�
       onCancel={onClose}
       onConfirm={() => onConfirm(text)}
     >
-      <SheetTextInput
-        testID="reason-input"
-        multiline
-        maxLength={REASON_MAX_LENGTH}
-        value={text}
-        onChangeText={(t) => setText(t.slice(0, REASON_MAX_LENGTH))}
-        placeholder={placeholder}
-        placeholderTextColor={ThemeColor.color_gray}
-        style={[tw`mt-3 rounded-lg bg-card text-foreground`, { height: 100, padding: 10, textAlignVertical: 'top' }]}
-      />
+      <SheetReasonInput testID="reason-input" maxLength={REASON_MAX_LENGTH} value={text} onChangeText={setText} placeholder={placeholder} />
     </BasicBottomModal>
   );
 }

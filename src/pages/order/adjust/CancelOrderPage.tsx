@@ -1,14 +1,13 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { OrderAPI } from '@/api/OrderAPI';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { BottomSafeArea, PageContainer } from '@/components/page';
 import { Toast } from '@/components/toast';
 import { useUserManager } from '@/core/session/useUserManager';
-import { Button } from '@/lib/ondrel-ui';
 import { refundReasonOf } from '@/pages/market/RefundReason';
-import { RefundAnswerButtons, RefundNotice, RefundReasonCard } from '@/pages/market/RefundReasonCard';
+import { RefundBar, RefundNotice, RefundReasonCard } from '@/pages/market/RefundReasonCard';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { runOrderRequest } from '../actions/runOrderRequest';
@@ -70,21 +69,12 @@ export function Screen() {
             <RefundNotice />
           </ScrollView>
           {showBar ? (
-            <View style={styles.bar}>
-              {isPainter ? (
-                <RefundAnswerButtons onAnswer={decide} />
-              ) : (
-                <Button
-                  testID="refund-submit"
-                  color="primary"
-                  size="normal"
-                  className="flex-1"
-                  text="申请退款"
-                  disabled={'error' in picked}
-                  onPress={() => void handleCancelRequest()}
-                />
-              )}
-            </View>
+            <RefundBar
+              answering={isPainter}
+              onAnswer={decide}
+              onRequest={() => void handleCancelRequest()}
+              requestDisabled={'error' in picked}
+            />
           ) : null}
           <BottomSafeArea />
         </>
@@ -97,5 +87,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 10, gap: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
-  bar: { flexDirection: 'row', gap: 10, paddingHorizontal: 12, paddingVertical: 8, backgroundColor: '#fff' },
 });

@@ -1,7 +1,6 @@
 import { OrderAPI } from '@/api/OrderAPI';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
-import { toastHandler } from '@/core/errors/handlers';
 import { EVENT_REFRESH_ORDER_DETAIL, EventBus } from '@/core/events/EventBus';
 import { askPaymentResult, mapPaymentCodeToPayMethod, showPaymentIncompleteConfirmModal } from '@/pages/payment/OrderTypes';
 import { PayMethod } from '@/pages/payment/PayMethod';
@@ -10,6 +9,7 @@ import {
   PAY_PARAMS_INVALID_TEXT as PARAMS_INVALID_TEXT,
   payIdText as text,
   payReplyData,
+  sendUnderLoading,
 } from '@/pages/payment/scenePayRequest';
 
 export const DIFF_NOT_LOADED_TEXT = '网络异常，请重新进入页面尝试下单';
@@ -64,17 +64,9 @@ export function createDiffPayFlow(orderId: string, deps: DiffPayDeps) {
       if (answer === undefined) return;
       if (answer) return paid();
     }
-    LoadingUtilDelegate.show('请稍候');
-    let reply;
-    try {
-      reply = await OrderAPI.commissionAddMoney(orderId, increase, mapPaymentCodeToPayMethod(method));
-    } catch (e) {
-      LoadingUtilDelegate.dismiss();
-      toastHandler(e);
-      return;
-    }
-    LoadingUtilDelegate.dismiss();
-    const data = payReplyData(reply, deps.checkBalance);
+    const sent = await sendUnderLoading(() => OrderAPI.commissionAddMoney(orderId, increase, mapPaymentCodeToPayMethod(method)));
+    if (!sent) return;
+    const data = payReplyData(sent.reply, deps.checkBalance);
     if (!data) return;
     const id = text(data.payment_id);
     if (method === PayMethod.WALLET) {

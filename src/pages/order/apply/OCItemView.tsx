@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { CrossCircleIcon } from '@/components/icons/GlyphIcons';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
@@ -12,15 +13,6 @@ function Check({ on }: { on: boolean }) {
     <Svg width={22} height={22} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={10} stroke={on ? MAIN : '#C8C8C8'} strokeWidth={2} fill={on ? MAIN : 'none'} />
       {on ? <Path d="M7 12.5l3.2 3.2L17 9" stroke="#fff" strokeWidth={2} fill="none" strokeLinecap="round" /> : null}
-    </Svg>
-  );
-}
-
-function CloseCircle() {
-  return (
-    <Svg width={22} height={22} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={10} fill="#C8C8C8" />
-      <Path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#fff" strokeWidth={2} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -61,7 +53,7 @@ export function OCItemView({ record, onRemove }: { record: OcRecord; onRemove: (
   return (
     <View style={[styles.row, { borderColor: MAIN }]} testID={`oc-chosen-${record.id}`}>
       <Pressable onPress={onRemove} hitSlop={8} accessibilityLabel="移除设定" testID={`oc-chosen-remove-${record.id}`}>
-        <CloseCircle />
+        <CrossCircleIcon size={22} color="#C8C8C8" />
       </Pressable>
       <Body record={record} />
     </View>

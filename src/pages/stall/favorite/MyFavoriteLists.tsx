@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { MarketAPI } from '@/api/MarketAPI';
 import type { PageResult } from '@/api/PageResult';
 import { UserAPI } from '@/api/UserAPI';
-import { RefreshLoadmoreList } from '@/components/list';
+import { pagedListProps, RefreshLoadmoreList } from '@/components/list';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { Toast } from '@/components/toast';
 import { toastHandler } from '@/core/errors/handlers';
@@ -76,12 +76,8 @@ export function MyFavoriteStall() {
   );
   return (
     <RefreshLoadmoreList
-      dataArray={list.dataSource}
+      {...pagedListProps(list)}
       keyOf={(item) => item.spu_id}
-      isLoading={list.isLoading}
-      refreshData={list.refreshAll}
-      loadMoreData={list.nextPage}
-      loadFailure={list.loadFailure}
       renderItemView={(item) => (
         <StallSpuRow
           testID={`favorite-stall-${item.spu_id}`}
@@ -121,12 +117,8 @@ export function MyFavoriteMarket() {
   );
   return (
     <RefreshLoadmoreList
-      dataArray={list.dataSource}
+      {...pagedListProps(list)}
       keyOf={(item) => item.product_id}
-      isLoading={list.isLoading}
-      refreshData={list.refreshAll}
-      loadMoreData={list.nextPage}
-      loadFailure={list.loadFailure}
       renderItemView={(item) => (
         <MarketProductRow
           testID={`favorite-market-${item.product_id}`}

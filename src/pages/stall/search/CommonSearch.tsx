@@ -2,7 +2,8 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ComponentType, type RefAttributes } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
+import { CrossCircleIcon } from '@/components/icons/GlyphIcons';
 import { BackArrow } from '@/components/page/BackArrow';
 import { goBack } from '@/components/page/goBack';
 import { AppText } from '@/lib/ondrel-ui/AppText';
@@ -24,15 +25,6 @@ const KINDS: readonly { kind: Kind; title: string; tab: ComponentType<RefAttribu
 export function kindOf(pageType: unknown): Kind {
   const n = Number(pageType);
   return n === 3 || n === 4 ? n : 2;
-}
-
-function ClearGlyph() {
-  return (
-    <Svg width={16} height={16} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={10} fill="#C4C4C4" />
-      <Path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#fff" strokeWidth={2} strokeLinecap="round" />
-    </Svg>
-  );
 }
 
 function BinGlyph() {
@@ -110,7 +102,7 @@ export function CommonSearch() {
                 runSearch();
               }}
             >
-              <ClearGlyph />
+              <CrossCircleIcon size={16} color="#C4C4C4" />
             </Pressable>
           ) : null}
         </View>

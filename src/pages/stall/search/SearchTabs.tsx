@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { MarketAPI } from '@/api/MarketAPI';
 import { PainterAPI } from '@/api/PainterAPI';
 import { StallAPI } from '@/api/StallAPI';
-import { RefreshLoadmoreList } from '@/components/list';
+import { pagedListProps, RefreshLoadmoreList } from '@/components/list';
 import { isEmpty } from '@/core/storage/isEmpty';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import type { PainterSummary } from '@/pages/home/PainterSummary';
@@ -30,11 +30,8 @@ export const SearchStallTab = forwardRef<SearchTabHandle>(function SearchStallTa
   useImperativeHandle(ref, () => ({ search: list.search }), [list.search]);
   return (
     <RefreshLoadmoreList
-      dataArray={list.dataSource}
+      {...pagedListProps(list, { pull: false })}
       keyOf={(item) => item.spu_id}
-      isLoading={list.isLoading}
-      loadFailure={list.loadFailure}
-      onReload={list.refreshAll}
       // Only a list that already holds rows asks for more.
       loadMoreData={() => {
         if (list.dataSource.length > 0) list.nextPage();
@@ -57,12 +54,8 @@ export const SearchMarketTab = forwardRef<SearchTabHandle>(function SearchMarket
   useImperativeHandle(ref, () => ({ search: list.search }), [list.search]);
   return (
     <RefreshLoadmoreList
-      dataArray={list.dataSource}
+      {...pagedListProps(list, { pull: false })}
       keyOf={(item) => item.product_id}
-      isLoading={list.isLoading}
-      loadMoreData={list.nextPage}
-      loadFailure={list.loadFailure}
-      onReload={list.refreshAll}
       renderItemView={(item) => (
         <MarketProductRow
           testID={`search-market-${item.product_id}`}
@@ -84,12 +77,8 @@ export const SearchPainterTab = forwardRef<SearchTabHandle>(function SearchPaint
   return (
     <View style={{ flex: 1 }}>
       <RefreshLoadmoreList
-        dataArray={list.dataSource}
+        {...pagedListProps(list, { pull: false })}
         keyOf={(item) => item.uid}
-        isLoading={list.isLoading}
-        loadMoreData={list.nextPage}
-        loadFailure={list.loadFailure}
-        onReload={list.refreshAll}
         renderItemView={(item) => <SearchPainterItem data={item} onPress={() => jumpToPainterProfile(item.uid)} />}
       />
     </View>

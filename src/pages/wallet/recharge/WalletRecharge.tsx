@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { convertFenToYuan } from '@/api/formatters';
-import { Input } from '@/components/form/Input';
 import { PageContainer } from '@/components/page';
 import { AppText, Button, Card, useTw } from '@/lib/ondrel-ui';
 import { PaymentTypeSelect } from '@/pages/payment/PaymentTypeSelect';
 import { usePayment } from '@/pages/payment/usePayment';
+import { AmountField } from '../AmountField';
 import { showWalletConfigFailure, useWalletConfig } from '../useWalletConfig';
 import { useMyWallet } from '../walletState';
 import { cleanRechargeInput, createRechargeFlow, type RechargeFlow } from './rechargeFlow';
@@ -49,21 +49,14 @@ export function WalletRecharge() {
             </AppText>
           </Card>
           <Card>
-            <AppText>充值金额</AppText>
-            <View style={tw`mt-2 flex-row items-center border-b border-split pb-2`}>
-              <AppText bold="bold" style={tw`text-2xl`}>
-                ￥
-              </AppText>
-              <Input
-                testID="recharge-amount-input"
-                style={[tw`flex-1 py-1 text-2xl font-bold text-foreground`, { minWidth: 0 }]}
-                placeholder="0"
-                keyboardType="decimal-pad"
-                value={text}
-                onChangeText={setText}
-                onBlur={() => setText((t) => cleanRechargeInput(t))}
-              />
-            </View>
+            <AmountField
+              label="充值金额"
+              testID="recharge-amount-input"
+              placeholder="0"
+              value={text}
+              onChangeText={setText}
+              onBlur={() => setText((t) => cleanRechargeInput(t))}
+            />
             <AppText size="small" className="mt-2 text-f-gray">
               充值后退款/提现会产生3%服务费
             </AppText>

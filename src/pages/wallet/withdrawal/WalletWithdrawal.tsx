@@ -2,13 +2,13 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 import { convertFenToYuan } from '@/api/formatters';
-import { Input } from '@/components/form/Input';
 import { useBottomModalRef } from '@/components/modal/BottomModal';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { BottomSafeArea, PageContainer } from '@/components/page';
 import { AppText, Button, Card, RightArrow, useTw } from '@/lib/ondrel-ui';
 import type { AppStackParamList } from '@/navigation/params';
 import { PayMethod } from '@/pages/payment/PayMethod';
+import { AmountField } from '../AmountField';
 import { InfoIcon } from '../InfoIcon';
 import { showWalletConfigFailure, useWalletConfig } from '../useWalletConfig';
 import { WALLET_INCOME, WALLET_PAID, type WalletKind } from '../WalletKind';
@@ -123,34 +123,28 @@ export function WalletWithdrawal() {
         </Card>
         {alipay ? (
           <Card testID="withdraw-amount-block">
-            <AppText>提现金额</AppText>
-            <View style={tw`mt-2 flex-row items-center border-b border-split pb-2`}>
-              <AppText bold="bold" style={tw`text-2xl`}>
-                ￥
-              </AppText>
-              <Input
-                testID="withdraw-amount-input"
-                // minWidth 0: a browser's text field is wide by default and would push "全部提现" out.
-                style={[tw`flex-1 py-1 text-2xl font-bold text-foreground`, { minWidth: 0 }]}
-                placeholder="0.00"
-                keyboardType="decimal-pad"
-                value={text}
-                onChangeText={(next) => {
-                  setTookAll(false);
-                  setText(cleanWithdrawInput(next));
-                }}
-              />
-              <AppText
-                testID="withdraw-all"
-                className="text-primary"
-                onPress={() => {
-                  setTookAll(true);
-                  setText(convertFenToYuan(balance));
-                }}
-              >
-                全部提现
-              </AppText>
-            </View>
+            <AmountField
+              label="提现金额"
+              testID="withdraw-amount-input"
+              placeholder="0.00"
+              value={text}
+              onChangeText={(next) => {
+                setTookAll(false);
+                setText(cleanWithdrawInput(next));
+              }}
+              right={
+                <AppText
+                  testID="withdraw-all"
+                  className="text-primary"
+                  onPress={() => {
+                    setTookAll(true);
+                    setText(convertFenToYuan(balance));
+                  }}
+                >
+                  全部提现
+                </AppText>
+              }
+            />
             <AppText size="small" testID="withdraw-limit" className="mt-2 text-f-gray">
               当日剩余可提现次数：{walletConfig?.withdraw_limit ?? ''}次
             </AppText>

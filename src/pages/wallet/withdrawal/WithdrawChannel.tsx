@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { CrossCircleIcon } from '@/components/icons/GlyphIcons';
 import { AppText, Card, useTw } from '@/lib/ondrel-ui';
 import { CheckMark, IconPayCircleAlipay, IconPayCircleWechat } from '@/pages/payment/PayMethodIcons';
 import { PayMethod } from '@/pages/payment/PayMethod';
@@ -39,10 +39,7 @@ export function WechatUnsupportedCard() {
   const tw = useTw();
   return (
     <Card testID="withdraw-wechat-notice" className="items-center">
-      <Svg width={40} height={40} viewBox="0 0 24 24">
-        <Circle cx={12} cy={12} r={10} fill="#FF4646" />
-        <Path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#fff" strokeWidth={2} strokeLinecap="round" />
-      </Svg>
+      <CrossCircleIcon size={40} color="#FF4646" />
       <AppText bold="bold" className="mt-2">
         不支持该渠道提现
       </AppText>

@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FastImagePlus } from '@/components/image/FastImagePlus';
+import { AppText } from '@/lib/ondrel-ui/AppText';
+import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { OffSaleCover } from './OffSaleCover';
+
+export interface PictureRowProps {
+  /** The picture's side. */
+  size: number;
+  imgUrl: string;
+  /** Covers the picture with "已下架". */
+  disable?: boolean;
+  onPress?: () => void;
+  disabled?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** The title line(s), first beside the picture. */
+  title: ReactNode;
+  /** A ready price text, in bold yellow under the title. */
+  price: string;
+  /** What follows the price, spread down to the picture's foot. */
+  children: ReactNode;
+}
+
+/** An item's row on a white ground: a square picture, cropped to fill, and beside it the title, the price and the rest. */
+export function PictureRow({ size, imgUrl, disable, onPress, disabled, containerStyle, testID, title, price, children }: PictureRowProps) {
+  return (
+    <Pressable testID={testID} onPress={onPress} disabled={disabled} style={[styles.row, containerStyle]}>
+      <View style={[styles.picture, { width: size, height: size }]}>
+        <FastImagePlus source={{ uri: imgUrl }} resizeMode="cover" style={styles.fill} />
+        {disable ? <OffSaleCover /> : null}
+      </View>
+      <View style={styles.body}>
+        {title}
+        <AppText bold="bold" style={{ color: ThemeColor.color_yellow }}>
+          {price}
+        </AppText>
+        {children}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', backgroundColor: '#fff', borderRadius: 8, padding: 8, gap: 10 },
+  picture: { borderRadius: 8, overflow: 'hidden', backgroundColor: '#F3F3F3' },
+  fill: { width: '100%', height: '100%' },
+  body: { flex: 1, justifyContent: 'space-between' },
+});
