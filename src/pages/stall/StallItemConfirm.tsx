@@ -15,7 +15,7 @@ import { PayNotes } from '@/pages/payment/PayNotes';
 import { PaymentTypeSelect2 } from '@/pages/payment/PaymentTypeSelect2';
 import { usePayment } from '@/pages/payment/usePayment';
 import { HintBar } from './components/HintBar';
-import { StallDetailHorizontalItem } from './components/StallDetailHorizontalItem';
+import { StallDetailHorizontalItem } from './StallDetailHorizontalItem';
 import { createStallOrderFlow, type StallOrderFlow } from './stallOrderFlow';
 import { useStallDetailQuery } from './stallQueries';
 
@@ -77,6 +77,7 @@ export function StallItemConfirm() {
           imgUrl={item?.images[0]?.url}
           period={item?.period ?? 0}
           type={item?.stall_type ?? 1}
+          containerStyle={tw`gap-3 rounded-xl bg-background p-3`}
         />
         {/* Before the item has loaded the wallet is measured against no amount it could cover. */}
         <PaymentTypeSelect2 payAmount={price ?? Number.MAX_SAFE_INTEGER} onSelect={(_key, code) => flow.setMethod(code)} />
