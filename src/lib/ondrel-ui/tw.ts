@@ -60,11 +60,26 @@ function colorTable(palette: Record<string, Shades>, scheme: Scheme): ColorTable
 
 function build(scheme: Scheme): TailwindFn {
   let table: ColorTable | undefined;
+  let borders: ColorTable | undefined;
   // Tailwind asks for the colours once per utility that derives from them: all get the same table.
   const colors = (_theme: unknown, utils: { colors: Record<string, Shades> }) =>
     (table ??= colorTable(utils.colors, scheme));
+  // Tailwind's own border colours (the palette, a bare `border` in gray-200), as a table too: the
+  // divide utility takes them over, and would copy a plain one shade by shade.
+  const borderColor = (theme: unknown, utils: { colors: Record<string, Shades> }) => {
+    if (!borders) {
+      const palette = colors(theme, utils);
+      borders = Object.assign(new ColorTable(), palette, { DEFAULT: (palette.gray as Record<string, string>)['200'] });
+    }
+    return borders;
+  };
   const fn = create(
-    { theme: { colors: colors as unknown as Record<string, string> } },
+    {
+      theme: {
+        colors: colors as unknown as Record<string, string>,
+        borderColor: borderColor as unknown as Record<string, string>,
+      },
+    },
     Platform.OS as Parameters<typeof create>[1],
     (Platform as { constants?: { reactNativeVersion?: Parameters<typeof create>[2] } }).constants?.reactNativeVersion,
   );
