@@ -236,8 +236,18 @@ export function createAppNavigation(nav: StackNavigationLike) {
 
 export type AppNavigation = ReturnType<typeof createAppNavigation>;
 
+// One set of helpers per navigation object: every row of a long list shares its screen's set.
+const helpersOf = new WeakMap<StackNavigationLike, AppNavigation>();
+
 /** `goBack` and every jump helper, for any component inside the navigation container. */
 export function useAppNavigation(): AppNavigation {
   const navigation = useNavigation();
-  return useMemo(() => createAppNavigation(navigation), [navigation]);
+  return useMemo(() => {
+    let helpers = helpersOf.get(navigation);
+    if (!helpers) {
+      helpers = createAppNavigation(navigation);
+      helpersOf.set(navigation, helpers);
+    }
+    return helpers;
+  }, [navigation]);
 }

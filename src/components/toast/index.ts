@@ -1,3 +1,2 @@
 export { Toast, ToastStore, TOAST_IDS } from './Toast';
 export { Notifications } from './Notifications';
-export { AnimatedErrorIcon, AnimatedSuccessIcon, AnimatedWarningIcon } from './AnimatedIcons';

@@ -1,5 +1,7 @@
+import { Platform } from 'react-native';
 import { extendTailwindMerge } from 'tailwind-merge';
-import { create, type ClassInput, type Style, type TailwindFn } from 'twrnc';
+import type { ClassInput, Style, TailwindFn } from 'twrnc';
+import { create } from 'twrnc/create';
 import { useAppColorScheme } from '@/platform/colorScheme';
 
 /**
@@ -30,18 +32,69 @@ export const THEME_ROLE_NAMES = Object.keys(THEME_ROLES) as ThemeRole[];
 
 type Scheme = 'light' | 'dark';
 
+/** Tailwind's own palette, as its default theme names it (the deprecated aliases left out). */
+const PALETTE = [
+  'inherit', 'current', 'transparent', 'black', 'white', 'slate', 'gray', 'zinc', 'neutral', 'stone',
+  'red', 'orange', 'amber', 'yellow', 'lime', 'green', 'emerald', 'teal', 'cyan', 'sky', 'blue',
+  'indigo', 'violet', 'purple', 'fuchsia', 'pink', 'rose',
+] as const;
+
+type Shades = string | Record<string, string>;
+
+/**
+ * One colour table per resolver, shared by every colour utility (`bg-`, `text-`, `border-`, `fill`…).
+ * Tailwind copies a plain colour table afresh, shade by shade, into each of those fifteen utilities;
+ * a table that is not a plain object is handed out as it is, so the palette is held once, not fifteen
+ * times per resolver. The lookups see the same names and values either way.
+ */
+class ColorTable {
+  [name: string]: Shades;
+}
+
+function colorTable(palette: Record<string, Shades>, scheme: Scheme): ColorTable {
+  const table = new ColorTable();
+  for (const name of PALETTE) table[name] = palette[name];
+  for (const name of THEME_ROLE_NAMES) table[name] = THEME_ROLES[name][scheme === 'dark' ? 1 : 0];
+  return table;
+}
+
 function build(scheme: Scheme): TailwindFn {
-  const colors = Object.fromEntries(
-    THEME_ROLE_NAMES.map((name) => [name, THEME_ROLES[name][scheme === 'dark' ? 1 : 0]]),
+  let table: ColorTable | undefined;
+  let borders: ColorTable | undefined;
+  // Tailwind asks for the colours once per utility that derives from them: all get the same table.
+  const colors = (_theme: unknown, utils: { colors: Record<string, Shades> }) =>
+    (table ??= colorTable(utils.colors, scheme));
+  // Tailwind's own border colours (the palette, a bare `border` in gray-200), as a table too: the
+  // divide utility takes them over, and would copy a plain one shade by shade.
+  const borderColor = (theme: unknown, utils: { colors: Record<string, Shades> }) => {
+    if (!borders) {
+      const palette = colors(theme, utils);
+      borders = Object.assign(new ColorTable(), palette, { DEFAULT: (palette.gray as Record<string, string>)['200'] });
+    }
+    return borders;
+  };
+  const fn = create(
+    {
+      theme: {
+        colors: colors as unknown as Record<string, string>,
+        borderColor: borderColor as unknown as Record<string, string>,
+      },
+    },
+    Platform.OS as Parameters<typeof create>[1],
+    (Platform as { constants?: { reactNativeVersion?: Parameters<typeof create>[2] } }).constants?.reactNativeVersion,
   );
-  const fn = create({ theme: { extend: { colors } } });
   // Each resolver is fixed to its scheme, so `dark:` variants work as well.
   (fn as TailwindFn & { setColorScheme(s: Scheme): void }).setColorScheme(scheme);
   return fn;
 }
 
-const resolvers: Record<Scheme, TailwindFn> = { light: build('light'), dark: build('dark') };
+// The dark resolver is built the first time the dark scheme is drawn.
+const resolvers: Partial<Record<Scheme, TailwindFn>> = { light: build('light') };
 let current: Scheme = 'light';
+
+function resolver(scheme: Scheme): TailwindFn {
+  return (resolvers[scheme] ??= build(scheme));
+}
 
 /** The hex value of a theme role in a scheme (for props that take a colour, not a style). */
 export function roleColor(role: ThemeRole, scheme: Scheme = current): string {
@@ -49,7 +102,7 @@ export function roleColor(role: ThemeRole, scheme: Scheme = current): string {
 }
 
 function active(): TailwindFn {
-  return resolvers[current];
+  return resolver(current);
 }
 
 /**
@@ -72,7 +125,7 @@ export const tw: TailwindFn = Object.assign(
 export function useTw(): TailwindFn {
   const scheme: Scheme = useAppColorScheme() === 'dark' ? 'dark' : 'light';
   current = scheme;
-  return resolvers[scheme];
+  return resolver(scheme);
 }
 
 /** The scheme the app draws with, as `useTw` last saw it. */

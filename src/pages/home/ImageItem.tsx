@@ -1,110 +1,18 @@
-import { useStore } from 'jotai';
-import { memo, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
-import { FastImagePlus } from '@/components/image/FastImagePlus';
-import { UserAvatar } from '@/components/user/UserAvatar';
-import { AppText } from '@/lib/ondrel-ui/AppText';
-import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { artworkColor, entranceDelay, tileHeight, type ArtworkRecord } from './artworkRecord';
-import type { EntranceAtom } from './feedAtoms';
+import { memo } from 'react';
+import { onFirstUse } from '@/lib/onFirstUse';
+import type { ImageTileProps } from './ImageTile';
 
-export interface ImageItemProps {
-  image: ArtworkRecord;
-  numColumns: number;
-  screenWidth: number;
-  index: number;
-  rgb?: string;
-  atomRef: EntranceAtom;
-}
+export type ImageItemProps = ImageTileProps;
 
-const TILE_GREY = '#F5F5F7';
-const ENTRANCE_MS = 400;
+// The tile and the animation library of its entrance are evaluated when the first tile is drawn,
+// after the tab itself is on screen.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const imageTile = onFirstUse(() => require('./ImageTile') as typeof import('./ImageTile'));
 
-/**
- * Whether this position makes its entrance now. The list recycles tiles, so one instance may come
- * back with another position: the answer is taken again whenever the position changes.
- */
-function useFirstShowing(atomRef: EntranceAtom, index: number): boolean {
-  const store = useStore();
-  const [shown, setShown] = useState(() => ({ index, first: !store.get(atomRef).includes(index) }));
-  let current = shown;
-  if (shown.index !== index) {
-    current = { index, first: !store.get(atomRef).includes(index) };
-    setShown(current);
-  }
-  useEffect(() => {
-    const seen = store.get(atomRef);
-    if (!seen.includes(index)) store.set(atomRef, [...seen, index]);
-  }, [atomRef, index, store]);
-  return current.first;
+function ImageItemView(props: ImageItemProps) {
+  const Tile = imageTile().ImageTile;
+  return <Tile {...props} />;
 }
 
 /** One feed tile: the picture at its ratio, the author pill, a fade-and-grow entrance the first time. */
-function ImageItemView({ image, numColumns, screenWidth, index, rgb, atomRef }: ImageItemProps) {
-  const { jumpToPaintDetail } = useAppNavigation();
-  const first = useFirstShowing(atomRef, index);
-  // The shadow waits for this tile's own picture, not one it showed before it was recycled.
-  const [loadedUri, setLoadedUri] = useState<string | undefined>(undefined);
-  const loaded = loadedUri === image.img_url;
-  const opacity = useSharedValue(first ? 0 : 1);
-  const scale = useSharedValue(first ? 0.95 : 1);
-  useEffect(() => {
-    if (!first) {
-      opacity.value = 1;
-      scale.value = 1;
-      return;
-    }
-    const delay = entranceDelay(index);
-    opacity.value = 0;
-    scale.value = 0.95;
-    opacity.value = withDelay(delay, withTiming(1, { duration: ENTRANCE_MS }));
-    scale.value = withDelay(delay, withTiming(1, { duration: ENTRANCE_MS }));
-  }, [first, index, opacity, scale]);
-  const entrance = useAnimatedStyle(() => ({ opacity: opacity.value, transform: [{ scale: scale.value }] }));
-
-  const background = artworkColor(rgb, TILE_GREY);
-  const height = tileHeight(image.width, image.height, screenWidth, numColumns);
-  return (
-    <Animated.View
-      testID={`artwork-tile-${image.artwork_id}`}
-      style={[styles.tile, { backgroundColor: background }, loaded ? styles.shadow : null, entrance]}
-    >
-      <Pressable testID="artwork-open" onPress={() => jumpToPaintDetail(image.artwork_id)}>
-        <FastImagePlus
-          source={{ uri: image.img_url }}
-          resizeMode="cover"
-          style={{ height, backgroundColor: background, borderRadius: 8 }}
-          onSuccess={() => setLoadedUri(image.img_url)}
-          onFailure={() => setLoadedUri(undefined)}
-        />
-        <View style={styles.pill} pointerEvents="none">
-          <UserAvatar avatarUrl={image.author?.avatar_url} avatarSize={20} />
-          <AppText size="small" numberOfLines={1} className="ml-1 shrink text-xs font-normal text-f-gray">
-            {image.author?.nickname ?? ''}
-          </AppText>
-        </View>
-      </Pressable>
-    </Animated.View>
-  );
-}
-
 export const ImageItem = memo(ImageItemView);
-
-const styles = StyleSheet.create({
-  tile: { margin: 4, borderRadius: 8 },
-  shadow: { shadowColor: '#000', shadowOpacity: 0.1, shadowRadius: 8, shadowOffset: { width: 0, height: 2 }, elevation: 2 },
-  pill: {
-    position: 'absolute',
-    top: 6,
-    left: 6,
-    maxWidth: '75%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 2,
-    paddingLeft: 2,
-    paddingRight: 8,
-    borderRadius: 100,
-    backgroundColor: 'rgba(255,255,255,0.77)',
-  },
-});

@@ -24,6 +24,18 @@ describe('tw', () => {
     }
   });
 
+  it.each([
+    ['bg-red-500', { backgroundColor: '#ef4444' }],
+    ['text-gray-200', { color: '#e5e7eb' }],
+    ['border-blue-500/50', { borderColor: 'rgba(59, 130, 246, 0.5)' }],
+    ['border-t-primary', { borderTopColor: '#FF6F07' }],
+    ['shadow-black', { shadowColor: '#000' }],
+    ['bg-transparent', { backgroundColor: 'transparent' }],
+    ['text-white', { color: '#fff' }],
+  ])('resolves the palette and the roles in every colour utility: %s', (cls, style) => {
+    expect(tw.style(cls)).toEqual(style);
+  });
+
   it('gives each role a dark value too', () => {
     expect(roleColor('foreground', 'dark')).toBe('#CFCFCF');
     expect(roleColor('foreground', 'light')).toBe('#333333');

@@ -1,0 +1,74 @@
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { resolveValue, type Toast as StoreToast } from 'react-hot-toast/headless';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { AppText } from '@/lib/ondrel-ui/AppText';
+import { getScreenWidth } from '@/lib/ondrel-ui/theme';
+import { AnimatedErrorIcon, AnimatedSuccessIcon, AnimatedWarningIcon } from './AnimatedIcons';
+
+function iconOf(t: StoreToast): ReactNode {
+  switch (t.type) {
+    case 'success':
+      return <AnimatedSuccessIcon />;
+    case 'error':
+      return <AnimatedErrorIcon />;
+    case 'loading':
+      return <AnimatedWarningIcon />;
+    default:
+      return t.icon ?? null;
+  }
+}
+
+/** One toast, growing in as it shows and fading as it goes. */
+export function ToastBox({ toast }: { toast: StoreToast }) {
+  const progress = useSharedValue(0);
+  useEffect(() => {
+    progress.value = toast.visible
+      ? withTiming(1, { duration: 250, easing: Easing.out(Easing.ease) })
+      : withTiming(0, { duration: 200, easing: Easing.in(Easing.ease) });
+  }, [progress, toast.visible]);
+  const boxStyle = useAnimatedStyle(() => ({
+    opacity: progress.value,
+    transform: [{ scale: 0.8 + 0.2 * progress.value }],
+  }));
+  const icon = iconOf(toast);
+  const message = resolveValue(toast.message, toast);
+
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, styles.center, { zIndex: toast.visible ? 2 : 1 }]}
+      pointerEvents="none"
+      testID={toast.visible ? 'toast-layer-visible' : 'toast-layer-fading'}
+    >
+      <Animated.View
+        pointerEvents="none"
+        testID={`toast-${toast.type}`}
+        style={[styles.box, { maxWidth: getScreenWidth() * 0.75 }, boxStyle]}
+      >
+        {icon ? <View style={styles.icon}>{icon}</View> : null}
+        <AppText numberOfLines={2} className="font-normal text-white" style={styles.text}>
+          {message}
+        </AppText>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#333333',
+    borderRadius: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  icon: { width: 18, height: 18, marginRight: 8, flexShrink: 0 },
+  text: { lineHeight: 20, flexShrink: 1, color: '#FFFFFF' },
+});
