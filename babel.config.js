@@ -54,15 +54,16 @@ module.exports = function (api) {
   const forJest = api.caller((caller) => caller?.name === 'babel-jest' || caller?.bundler === 'jest');
   // Each worklet carries its own source text for the phone's UI thread to run; in the browser the
   // worklet runs as the plain function it is, and the text would only take space in the bundle and
-  // in memory. The worklet plugin is listed here (not added by the preset) to be told so.
+  // in memory. For the web build the worklet plugin is listed here (not added by the preset) to be
+  // told so; phones and tests keep the preset's own handling.
   const forWeb = api.caller((caller) => caller?.platform === 'web');
   api.cache.using(() => process.env.TINDALE_BUILD_CONFIG ?? '');
   return {
-    presets: [['expo/internal/babel-preset', { worklets: false }]],
+    presets: [['expo/internal/babel-preset', forWeb ? { worklets: false } : {}]],
     plugins: [
       ...(forJest ? [requireDynamicImports] : []),
       ...(underJest ? [] : [[inlineBuildEnvironment, { environment: buildEnvironment() }]]),
-      ['react-native-worklets/plugin', { omitNativeOnlyData: forWeb }],
+      ...(forWeb ? [['react-native-worklets/plugin', { omitNativeOnlyData: true }]] : []),
     ],
   };
 };

@@ -4,3 +4,8 @@ const { configure } = require('@testing-library/react-native');
 // load a lazily imported screen or run a request chain. They still return as soon as what they wait
 // for is there.
 configure({ asyncUtilTimeout: 10_000 });
+
+// The app runs its animated pieces (toast box, feed tile, splash cover, notice marquee) only when
+// they are first drawn, so without this the animation library's first load (and, on a fresh clone,
+// its transform) would fall inside whichever test first draws one, and eat that test's wait.
+require('react-native-reanimated');
