@@ -1,3 +1,4 @@
+/* global jest */
 const { configure } = require('@testing-library/react-native');
 
 // `findBy…` and `waitFor` give up after one second by default; a busy machine can take longer to
@@ -6,6 +7,9 @@ const { configure } = require('@testing-library/react-native');
 configure({ asyncUtilTimeout: 10_000 });
 
 // The app runs its animated pieces (toast box, feed tile, splash cover, notice marquee) only when
-// they are first drawn, so without this the animation library's first load (and, on a fresh clone,
-// its transform) would fall inside whichever test first draws one, and eat that test's wait.
-require('react-native-reanimated');
+// they are first drawn, so on a fresh clone the animation library's transform would fall inside
+// whichever test first draws one, and eat that test's wait. It is transformed here, in a registry
+// of its own that is then dropped: the tests still load it themselves, after their own timers.
+jest.isolateModules(() => {
+  require('react-native-reanimated');
+});
