@@ -86,11 +86,23 @@ test('a picture dragged to the bottom edge of the item editor scrolls the page u
   await byId(page, 'selector-add').click();
   await (await chooser).setFiles(Array.from({ length: 20 }, (_, i) => ({ name: `p${i}.png`, mimeType: 'image/png', buffer: PNG })));
   await expect(byId(page, 'selector-tile-0')).toBeVisible();
+  await expect(byId(page, 'selector-tile-19')).toBeAttached();
 
   const scroller = byId(page, 'market-item-add-scroll');
   const scrollTop = () => scroller.evaluate((el) => el.scrollTop);
   expect(await scrollTop()).toBe(0);
   const tile = byId(page, 'selector-tile-0');
+  // The grid places its tiles once it has measured them: the finger goes down once the first tile
+  // has stopped moving, two looks apart.
+  let seen = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await tile.boundingBox());
+      const still = now === seen;
+      seen = now;
+      return still;
+    })
+    .toBe(true);
   const box = (await tile.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
