@@ -1,4 +1,4 @@
-import { navigateTo as open, receivedAt as received, resetStandIn, visibleById as byId, visibleText as visible } from './helpers';
+import { atRest, navigateTo as open, receivedAt as received, resetStandIn, visibleById as byId, visibleText as visible } from './helpers';
 import { DEMO_CLIENT, DEMO_PAINTER, fullSessionOf, openWithSession as openSignedIn } from './session';
 import { expect, test } from './test';
 
@@ -92,17 +92,8 @@ test('a picture dragged to the bottom edge of the item editor scrolls the page u
   const scrollTop = () => scroller.evaluate((el) => el.scrollTop);
   expect(await scrollTop()).toBe(0);
   const tile = byId(page, 'selector-tile-0');
-  // The grid places its tiles once it has measured them: the finger goes down once the first tile
-  // has stopped moving, two looks apart.
-  let seen = '';
-  await expect
-    .poll(async () => {
-      const now = JSON.stringify(await tile.boundingBox());
-      const still = now === seen;
-      seen = now;
-      return still;
-    })
-    .toBe(true);
+  // The grid places its tiles once it has measured them: the finger goes down once they are still.
+  await atRest(tile);
   const box = (await tile.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;

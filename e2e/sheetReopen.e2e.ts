@@ -187,6 +187,17 @@ const ROWS: Row[] = [
     marker: (page) => byId(page, 'bid-confirm-sheet'),
   },
   {
+    family: 'auction order: cancel reason',
+    user: DEMO_PAINTER,
+    screen: async (page) => {
+      await navigateTo(page, 'BiddingOrderDetailPage', { id: 'A30002' });
+      await expect(byId(page, 'order-op-cancel')).toBeVisible();
+    },
+    present: (page) => byId(page, 'order-op-cancel').click(),
+    marker: (page) => byId(page, 'cancel-reason-input'),
+    cancel: (page) => button(page, '取消'),
+  },
+  {
     family: 'settings: profile field',
     user: DEMO_CLIENT,
     screen: async (page) => {
