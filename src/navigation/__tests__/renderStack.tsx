@@ -51,11 +51,23 @@ export async function renderStack() {
     </QueryClientProvider>,
   );
   await settle();
-  // The tab view clears its first transition on a 32 ms timer, started while it mounted: a longer timer
-  // started now runs after it.
-  await act(after(50));
+  await tabsAtRest();
   return view;
 }
+
+/**
+ * Lets a bottom tab view just mounted (or just switched) finish its transition inside act. Its
+ * animation ends on a 16 ms timer of the test platform's native animation module, and only then does
+ * the view start the 32 ms timer that clears the transition. Each wait is started after the timer
+ * before it has run, so it runs after the next one however late a busy machine runs them; with a single
+ * fixed wait, a slow machine reached the end of a test before the tab view's timer, which then
+ * updated it outside act.
+ */
+export const tabsAtRest = () =>
+  act(async () => {
+    await after(20)();
+    await after(40)();
+  });
 
 /** Route names of the root stack, bottom first. */
 export function stackNames(): string[] {

@@ -12,7 +12,7 @@ import { getDefaultStore } from '@/platform/kvstore';
 import { navigate, navigationRef } from '../navigationRef';
 import type { RouteName } from '../params';
 import { createAppNavigation, Permission, useAppNavigation, type AppNavigation } from '../useAppNavigation';
-import { renderStack, settle, settled, stackNames, topRoute } from './renderStack';
+import { renderStack, settle, settled, stackNames, tabsAtRest, topRoute } from './renderStack';
 
 // These tests are about where a jump lands, not what the screen there draws: every route shows an
 // empty page, so a jump does not mount a whole screen with its requests.
@@ -281,6 +281,7 @@ describe('useAppNavigation from a tab page', () => {
         </Stack.Navigator>
       </NavigationContainer>,
     );
+    await tabsAtRest();
     fireEvent.press(await screen.findByText('钱包'));
     expect(stackNames()).toEqual(['首页', expected]);
   });
