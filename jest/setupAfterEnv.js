@@ -25,10 +25,14 @@ beforeEach(() => {
 // so a line written while the tree unmounts counts too.
 const LEVELS = ['error', 'warn'];
 // React Native's VirtualizedList renders its cells in batches from a timer of its own (50 ms apart),
-// which no test can await: on a busy machine a batch can land between two of a test's awaited steps.
-// Those updates are the list's own layout work, not the app's state, so they are not held against
+// and a bottom tab view clears a finished tab transition on one (32 ms after the animation's end),
+// which no test can await: on a busy machine one can land between two of a test's awaited steps.
+// Those updates are the library's own layout work, not the app's state, so they are not held against
 // the test; every other act(...) warning still fails it.
-const LIBRARY_TIMER_UPDATES = ['An update to VirtualizedList inside a test was not wrapped in act(...)'];
+const LIBRARY_TIMER_UPDATES = [
+  'An update to VirtualizedList inside a test was not wrapped in act(...)',
+  'An update to BottomTabView inside a test was not wrapped in act(...)',
+];
 const MAX_LINES = 12;
 const MAX_FRAMES = 8;
 
