@@ -1,5 +1,4 @@
 import { CommonActions, StackActions, useNavigation, type NavigationAction } from '@react-navigation/native';
-import { useMemo } from 'react';
 import { Log } from '@/app/Log';
 import { WebviewEnv, WebviewUrls } from '@/app/webview';
 import { isSystemChatUid } from '@/chat/systemChat';
@@ -242,12 +241,10 @@ const helpersOf = new WeakMap<StackNavigationLike, AppNavigation>();
 /** `goBack` and every jump helper, for any component inside the navigation container. */
 export function useAppNavigation(): AppNavigation {
   const navigation = useNavigation();
-  return useMemo(() => {
-    let helpers = helpersOf.get(navigation);
-    if (!helpers) {
-      helpers = createAppNavigation(navigation);
-      helpersOf.set(navigation, helpers);
-    }
-    return helpers;
-  }, [navigation]);
+  let helpers = helpersOf.get(navigation);
+  if (!helpers) {
+    helpers = createAppNavigation(navigation);
+    helpersOf.set(navigation, helpers);
+  }
+  return helpers;
 }

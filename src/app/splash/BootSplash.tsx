@@ -2,10 +2,6 @@ import { useState } from 'react';
 import { onFirstUse } from '@/lib/onFirstUse';
 import { getLastAdsShownTime, pickSplashToShow, SplashConfigStore, type SplashConfig } from './SplashConfigStore';
 
-export const SPLASH_COUNTDOWN_FROM = 3;
-export const SPLASH_TICK_MS = 1000;
-export const SPLASH_FADE_MS = 200;
-
 // The cover and the animation library it fades with are evaluated only for a start that shows an
 // advert.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -8,8 +8,11 @@ import { STORAGE_KEYS } from '@/core/storage/keys';
 import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
 import { AppText, useTw } from '@/lib/ondrel-ui';
 import { AppCodeNavigation } from '@/navigation/AppCodeNavigation';
-import { SPLASH_COUNTDOWN_FROM, SPLASH_FADE_MS, SPLASH_TICK_MS } from './BootSplash';
 import type { SplashConfig } from './SplashConfigStore';
+
+export const SPLASH_COUNTDOWN_FROM = 3;
+export const SPLASH_TICK_MS = 1000;
+export const SPLASH_FADE_MS = 200;
 
 const logoWhite = require('@/assets/images/logo_white.png') as number;
 

@@ -41,7 +41,7 @@ function useFirstShowing(atomRef: EntranceAtom, index: number): boolean {
 }
 
 /** One feed tile: the picture at its ratio, the author pill, a fade-and-grow entrance the first time. */
-function ImageItemView({ image, numColumns, screenWidth, index, rgb, atomRef }: ImageTileProps) {
+export function ImageTile({ image, numColumns, screenWidth, index, rgb, atomRef }: ImageTileProps) {
   const { jumpToPaintDetail } = useAppNavigation();
   const first = useFirstShowing(atomRef, index);
   // The shadow waits for this tile's own picture, not one it showed before it was recycled.
@@ -88,8 +88,6 @@ function ImageItemView({ image, numColumns, screenWidth, index, rgb, atomRef }: 
     </Animated.View>
   );
 }
-
-export const ImageTile = ImageItemView;
 
 const styles = StyleSheet.create({
   tile: { margin: 4, borderRadius: 8 },

@@ -41,7 +41,6 @@ export function RefundNotice() {
   );
 }
 
-/** The seller's or painter's answer to a waiting refund request. */
 export interface RefundBarProps {
   /** The other side answers a waiting request; otherwise the requester asks. */
   answering: boolean;
