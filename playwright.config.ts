@@ -1,16 +1,25 @@
 import { execSync } from 'node:child_process';
+import os from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
+import { MAX_WORKERS } from './e2e/standIn';
 
-const port = Number(process.env.E2E_PORT ?? 8181);
+// Each worker drives a browser and a stand-in of its own (e2e/test.ts): one worker for two of the
+// cores this process may run on, at most E2E_WORKERS and never more than the ports set aside.
+const cores = os.availableParallelism();
+const workers = Math.max(1, Math.min(MAX_WORKERS, Number(process.env.E2E_WORKERS) || MAX_WORKERS, Math.floor(cores / 2)));
 const chromium = process.env.CHROMIUM_PATH ?? execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' }).toString().trim();
 
 export default defineConfig({
   testDir: './e2e',
   testMatch: /.*\.e2e\.ts$/,
-  fullyParallel: false,
-  workers: 1,
+  // Every test resets its worker's stand-in first and none needs another's leftovers, so tests of one
+  // file spread over the workers too. A group that must share one stand-in would say so and run
+  // with `test.describe.configure({ mode: 'serial' })`.
+  fullyParallel: true,
+  workers,
+  globalSetup: './e2e/globalSetup.ts',
   // One more try for a test that failed, so a hiccup of the shared machine is told apart from a fault
-  // (the report names it "flaky").
+  // (the summary at the end lists it as "flaky").
   retries: 1,
   timeout: 60_000,
   // A wait for what a test checks is capped here, not shortened in the test: on a busy machine a
@@ -20,7 +29,6 @@ export default defineConfig({
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
-    baseURL: `http://localhost:${port}`,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
     launchOptions: {
@@ -30,13 +38,4 @@ export default defineConfig({
     trace: 'off',
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
-  webServer: {
-    // `npm test` exports the build while the unit tests run and sets E2E_PREBUILT; otherwise it is exported here.
-    command: `${process.env.E2E_PREBUILT === '1' ? '' : `DIST_DIR=dist-e2e scripts/build-web.sh ${port} && `}PORT=${port} DIST_DIR=dist-e2e npx tsx devserver/main.ts`,
-    url: `http://localhost:${port}/api/ping`,
-    timeout: 240_000,
-    reuseExistingServer: false,
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
 });

@@ -130,6 +130,12 @@ export interface DevServerOptions {
   port?: number;
   /** Folder of the exported web build; static serving is off when absent. */
   distDir?: string;
+  /**
+   * The port the web build was exported for, when this stand-in listens on another (the browser
+   * tests serve one build from a stand-in per worker). The build's addresses of that port
+   * (`localhost:<distPort>`) are served as this stand-in's own, so the app it serves talks to it.
+   */
+  distPort?: number;
   /** Extra routes, tried before the route modules (tests). */
   routes?: Route[];
   /**
@@ -148,6 +154,20 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   // Replies a test has put in place for one method and path, ahead of every route.
   const overrides = new Map<string, RouteReply[]>();
   let seq = 0;
+  // The build's files as served. Under another port than the build's, each text file is read once
+  // with the build's port made this stand-in's; otherwise as it is on disk now (the demo may re-export).
+  const rewritten = new Map<string, Buffer>();
+  const builtFile = (file: string, text: boolean): Buffer => {
+    const from = options.distPort;
+    const to = (server.address() as AddressInfo).port;
+    if (!text || !from || from === to) return fs.readFileSync(file);
+    let body = rewritten.get(file);
+    if (!body) {
+      body = Buffer.from(fs.readFileSync(file, 'utf8').replace(new RegExp(`localhost:${from}(?!\\d)`, 'g'), `localhost:${to}`));
+      rewritten.set(file, body);
+    }
+    return body;
+  };
 
   // The longest root wins, so a module may claim a folder inside another module's root.
   const otherRoot = (pathname: string): string | undefined => {
@@ -281,9 +301,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (file.startsWith(root + path.sep) && fs.existsSync(file) && fs.statSync(file).isFile()) {
         // "worker" is the SQLite worker script of the web build, at the address the app asks for.
         const type = MIME[path.extname(file)] ?? (path.basename(file) === 'worker' ? MIME['.js'] : 'application/octet-stream');
-        return send(200, fs.readFileSync(file), type, ISOLATION);
+        return send(200, builtFile(file, /^(text\/|application\/(javascript|json))/.test(type)), type, ISOLATION);
       }
-      if (url.pathname === '/') return send(200, fs.readFileSync(path.join(root, 'index.html')), MIME['.html'], ISOLATION);
+      if (url.pathname === '/') return send(200, builtFile(path.join(root, 'index.html'), true), MIME['.html'], ISOLATION);
     }
     // Every other address is one of the platform's own web pages (the web root is this origin):
     // a plain page that names the address it was opened with.

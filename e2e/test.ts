@@ -1,13 +1,29 @@
 import { expect, test as base } from '@playwright/test';
 import { PromiseWatch } from './promises';
+import { startStandIn, workerPort } from './standIn';
 
 /**
  * The browser tests' `test`. Every page a test opens fails the test on an uncaught page error, so a
  * screen that throws in the browser cannot pass by accident; and on any console line or crash report
  * that carries a secret, or a request that takes the session token to another origin than the
  * platform's (see promises.ts). Import `test` and `expect` from here.
+ *
+ * Each worker has a stand-in of its own (standIn.ts), with its own state: a test's `baseURL`, and
+ * with it its pages and `request`, is its worker's stand-in, and no test sees another worker's
+ * orders, chats or wallets.
  */
-export const test = base.extend<{ failOnPageError: void; keepPromises: void }>({
+export const test = base.extend<{ failOnPageError: void; keepPromises: void }, { standInOrigin: string }>({
+  standInOrigin: [
+    async ({}, use, workerInfo) => {
+      const standIn = await startStandIn(workerPort(workerInfo.parallelIndex));
+      await use(standIn.origin);
+      await standIn.stop();
+    },
+    { scope: 'worker', timeout: 60_000 },
+  ],
+  baseURL: async ({ standInOrigin }, use) => {
+    await use(standInOrigin);
+  },
   failOnPageError: [
     async ({ page }, use) => {
       const errors: string[] = [];
