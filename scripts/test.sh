@@ -1,34 +1,63 @@
 #!/usr/bin/env bash
-# npm test: type check, lint, unit tests, then the browser tests. The browser tests' web build takes
-# a minute or more, so it is exported in the background while the other stages run (its output goes
-# to a log that is shown if the build fails), and the browser tests then serve it. Arguments go to
-# Jest (`npm test -- --maxWorkers=4` on a shared machine).
+# npm test: type check, lint, unit tests, then the browser tests. The stages that only need the
+# sources run side by side: the browser tests' web build (a minute or more), both type checks and
+# the lint start in the background, each writing to a log of its own that is shown only if it
+# fails, while the unit tests run in front; the browser tests then serve the finished build.
+# Arguments go to Jest (`npm test -- --maxWorkers=4` on a shared machine).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 port="${E2E_PORT:-8181}"
-log="$(mktemp -t tindale-e2e-build-XXXXXX.log)"
+logs="$(mktemp -d -t tindale-test-XXXXXX)"
 
-echo "==> exporting the browser tests' web build for port ${port} in the background (log: ${log})"
-# A process group of its own, so that a stage failing first stops the whole build with it.
-setsid env DIST_DIR=dist-e2e scripts/build-web.sh "$port" >"$log" 2>&1 &
-build=$!
-stop_build() { kill -- "-$build" 2>/dev/null || true; }
-trap stop_build EXIT
+# Background stages: each in a process group of its own, so that a stage failing first stops the
+# others with everything they started.
+names=()
+pids=()
+background() {
+  local name="$1"
+  shift
+  setsid "$@" >"$logs/$name.log" 2>&1 &
+  names+=("$name")
+  pids+=("$!")
+}
+stop_all() {
+  local pid
+  for pid in "${pids[@]}"; do kill -- "-$pid" 2>/dev/null || true; done
+}
+trap stop_all EXIT
+# Waits for one background stage; shows its log and fails if it failed.
+finish() {
+  local name="$1" i
+  for i in "${!names[@]}"; do
+    [ "${names[$i]}" = "$name" ] || continue
+    if ! wait "${pids[$i]}"; then
+      cat "$logs/$name.log"
+      echo "==> ${name} failed" >&2
+      exit 1
+    fi
+    return 0
+  done
+}
 
-echo "==> type check"
-npm run --silent typecheck
-echo "==> lint"
-npm run --silent lint
+echo "==> exporting the browser tests' web build for port ${port}, type checks and lint in the background"
+background web-build env DIST_DIR=dist-e2e scripts/build-web.sh "$port"
+background typecheck-web npx tsc -p tsconfig.json --noEmit
+background typecheck-native npx tsc -p tsconfig.native.json --noEmit
+background lint npm run --silent lint
+
 echo "==> unit tests"
 npm run --silent test:unit -- "$@"
 
+echo "==> type check (web and native)"
+finish typecheck-web
+finish typecheck-native
+echo "==> lint"
+finish lint
 echo "==> waiting for the browser tests' web build"
-if ! wait "$build"; then
-  cat "$log"
-  exit 1
-fi
+finish web-build
+tail -n 1 "$logs/web-build.log"
+
 trap - EXIT
-tail -n 1 "$log"
-rm -f "$log"
+rm -rf "$logs"
 echo "==> browser tests"
 E2E_PREBUILT=1 E2E_PORT="$port" npm run --silent test:e2e
