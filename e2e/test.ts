@@ -14,6 +14,8 @@ import { startStandIn, workerPort } from './standIn';
  */
 export const test = base.extend<{ failOnPageError: void; keepPromises: void }, { standInOrigin: string }>({
   standInOrigin: [
+    // Playwright reads a fixture's needs from its first parameter, which must be a pattern.
+    // eslint-disable-next-line no-empty-pattern
     async ({}, use, workerInfo) => {
       const standIn = await startStandIn(workerPort(workerInfo.parallelIndex));
       await use(standIn.origin);
@@ -21,9 +23,12 @@ export const test = base.extend<{ failOnPageError: void; keepPromises: void }, {
     },
     { scope: 'worker', timeout: 60_000 },
   ],
-  baseURL: async ({ standInOrigin }, use) => {
-    await use(standInOrigin);
-  },
+  baseURL: [
+    async ({ standInOrigin }, use) => {
+      await use(standInOrigin);
+    },
+    { scope: 'test' },
+  ],
   failOnPageError: [
     async ({ page }, use) => {
       const errors: string[] = [];
