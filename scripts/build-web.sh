@@ -44,20 +44,22 @@ EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 \
   TMPDIR="$cache" TINDALE_BUILD_CONFIG="$cfg" npx expo export --platform web --output-dir "$out"
 
 # Tree shaking leaves web workers out of the export (the worker's address stays "./worker" and no
-# worker bundle is written), and expo-sqlite's browser backend runs in one. Its worker comes from
-# an export without tree shaking, put at the address the app asks for (the stand-in serves it).
+# worker bundle is written), and expo-sqlite's browser backend runs in one. Its worker is bundled on
+# its own from expo-sqlite's worker module, without tree shaking, as the export would have bundled
+# it, and put at the address the app asks for (the stand-in serves it). Only that module's few
+# files are transformed, not the whole app a second time.
 # SKIP_SQLITE_WORKER=1 leaves it out, for a build whose code is only inspected, never run.
 if [ "${SKIP_SQLITE_WORKER:-}" != 1 ]; then
-  begin "exporting the chat store's SQLite worker (expo export, without tree shaking)"
+  begin "bundling the chat store's SQLite worker (without tree shaking)"
+  worker_entry="$(node -p "require('path').join(require('path').dirname(require.resolve('expo-sqlite/package.json')), 'web', 'worker.ts')")"
   mkdir -p "$cache-worker"
   TMPDIR="$cache-worker" TINDALE_BUILD_CONFIG="$cfg" \
-    npx expo export --platform web --output-dir "$work/worker-export"
-  worker_js=("$work"/worker-export/_expo/static/js/web/worker-*.js)
-  if [ ! -f "${worker_js[0]}" ]; then
-    echo "the export wrote no SQLite worker bundle (looked for _expo/static/js/web/worker-*.js)" >&2
+    npx expo export:embed --platform web --entry-file "$worker_entry" --bundle-output "$work/worker.js" --dev false --minify true
+  if [ ! -s "$work/worker.js" ]; then
+    echo "no SQLite worker bundle was written (from ${worker_entry})" >&2
     exit 1
   fi
-  cp "${worker_js[0]}" "$out/worker"
+  cp "$work/worker.js" "$out/worker"
 fi
 step=""
 echo "==> web build for port ${port} is in ${out}/"
