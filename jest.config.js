@@ -22,6 +22,7 @@ module.exports = {
   testTimeout: 20_000,
   // Failures are listed again at the very end of every run, however few files ran.
   reporters: [['default', { summaryThreshold: 0 }]],
+  testSequencer: '<rootDir>/jest/sequencer.js',
   projects: [
     {
       ...shared,
