@@ -3,10 +3,11 @@ import os from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { MAX_WORKERS } from './e2e/standIn';
 
-// Each worker drives a browser and a stand-in of its own (e2e/test.ts): one worker for two of the
-// cores this process may run on, at most E2E_WORKERS and never more than the ports set aside.
+// Each worker drives a browser and a stand-in of its own (e2e/test.ts). A test mostly waits (on the
+// page's timers, animations and replies), so one worker per core this process may run on keeps the
+// cores busy; at most E2E_WORKERS, and never more than the ports set aside.
 const cores = os.availableParallelism();
-const workers = Math.max(1, Math.min(MAX_WORKERS, Number(process.env.E2E_WORKERS) || MAX_WORKERS, Math.floor(cores / 2)));
+const workers = Math.max(1, Math.min(MAX_WORKERS, Number(process.env.E2E_WORKERS) || MAX_WORKERS, cores));
 const chromium = process.env.CHROMIUM_PATH ?? execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' }).toString().trim();
 
 export default defineConfig({

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
-import { AGREED_PRIVACY, putReply, receivedRequests, resetStandIn, seedStore } from './helpers';
+import { AGREED_PRIVACY, atRest, putReply, receivedRequests, resetStandIn, seedStore } from './helpers';
 import { expect, test } from './test';
 
 test.beforeEach(async ({ request }) => {
@@ -158,6 +158,8 @@ test('a bidder pays the deposit at the counter, bids, is out-bid, bids again at 
   await request.post('/__auction/room/R20001/bid', { data: {} });
   await expect(page.getByTestId('outbid-sheet')).toContainText('您已被超越');
   await expect(page.getByTestId('outbid-sheet-price')).toHaveText('￥110.00');
+  // Pressed once the sheet has come to rest: a busy page may still be sliding it in.
+  await atRest(page.getByTestId('outbid-sheet'));
   await page.getByTestId('outbid-sheet-action').click();
   await expect(page.getByTestId('outbid-sheet')).toHaveCount(0);
   await expect(page.getByTestId('bid-confirm-sheet')).toContainText('￥115');

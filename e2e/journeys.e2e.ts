@@ -1,5 +1,5 @@
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
-import { AGREED_PRIVACY, imControl, receivedRequests, resetStandIn, seedStore } from './helpers';
+import { AGREED_PRIVACY, atRest, imControl, receivedRequests, resetStandIn, seedStore } from './helpers';
 import { DEMO_CLIENT as CLIENT, DEMO_PAINTER as PAINTER, openCommissionOrder, signInAs, type DemoUser } from './session';
 import { expect, test } from './test';
 
@@ -210,6 +210,8 @@ test('a buyer wins a live auction against another bidder, pays at the counter, a
   await request.post(`/__auction/room/${ROOM}/bid`, { data: {} });
   await expect(page.getByTestId('outbid-sheet')).toContainText('您已被超越');
   await expect(page.getByTestId('outbid-sheet-price')).toHaveText('￥115.00');
+  // Pressed once the sheet has come to rest: a busy page may still be sliding it in.
+  await atRest(page.getByTestId('outbid-sheet'));
   await page.getByTestId('outbid-sheet-action').click();
   // The out-bid sheet is gone before the confirmation is pressed (it would take the press).
   await expect(page.getByTestId('outbid-sheet')).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { expect, test as base } from '@playwright/test';
+import { expect, test as base, type BrowserContext } from '@playwright/test';
 import { PromiseWatch } from './promises';
 import { startStandIn, workerPort } from './standIn';
 
@@ -42,17 +42,22 @@ export const test = base.extend<{ failOnPageError: void; keepPromises: void }, {
     async ({ browser, context, baseURL }, use) => {
       const watch = new PromiseWatch(new URL(baseURL ?? 'http://localhost').origin);
       watch.watchContext(context);
-      // Contexts a test opens itself (a second user, a second device) are watched as well.
+      // Contexts a test opens itself (a second user, a second device) are watched as well, and
+      // closed with the test: the browser serves the worker's later tests, and a page left open
+      // would go on talking to the stand-in (its chat socket connecting again after their reset).
+      const opened: BrowserContext[] = [];
       const newContext = browser.newContext.bind(browser);
       browser.newContext = async (...args) => {
-        const opened = await newContext(...args);
-        watch.watchContext(opened);
-        return opened;
+        const one = await newContext(...args);
+        opened.push(one);
+        watch.watchContext(one);
+        return one;
       };
       await use().finally(() => {
         browser.newContext = newContext;
       });
-      expect(await watch.breaches(), 'secrets in console lines, crash reports or requests to other origins').toEqual([]);
+      const breaches = await watch.breaches().finally(() => Promise.all(opened.map((c) => c.close())));
+      expect(breaches, 'secrets in console lines, crash reports or requests to other origins').toEqual([]);
     },
     { auto: true },
   ],
