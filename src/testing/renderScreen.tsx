@@ -13,7 +13,9 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { queryDefaults } from '@/app/queryDefaults';
 import { SheetRoot } from '@/components/modal/SheetRoot';
-import { Notifications, ToastStore } from '@/components/toast';
+// From their own modules: a test that stands in for the toast facade still gets the real host.
+import { Notifications } from '@/components/toast/Notifications';
+import { ToastStore } from '@/components/toast/Toast';
 
 export interface RenderScreenOptions {
   /** The route's params, read by the screen through `useRoute()`. */
