@@ -135,3 +135,17 @@ export async function renderScreen(ui: ReactElement, options: RenderScreenOption
     },
   };
 }
+
+/** Runs `hook` inside a screen rendered as above; `result.current` is what it returned last. */
+export async function renderScreenHook<T>(
+  hook: () => T,
+  options?: RenderScreenOptions,
+): Promise<RenderedScreen & { result: { current: T } }> {
+  const result = { current: undefined as T };
+  function HookHost() {
+    result.current = hook();
+    return null;
+  }
+  const rendered = await renderScreen(<HookHost />, options);
+  return { ...rendered, result };
+}
