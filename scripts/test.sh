@@ -16,7 +16,8 @@ pids=()
 background() {
   local name="$1"
   shift
-  setsid "$@" >"$logs/$name.log" 2>&1 &
+  # The stage notes how long it took (bash counts SECONDS from its own start).
+  setsid bash -c '"${@:2}"; status=$?; echo "$SECONDS" >"$1.seconds"; exit "$status"' _ "$logs/$name" "$@" >"$logs/$name.log" 2>&1 &
   names+=("$name")
   pids+=("$!")
 }
@@ -35,6 +36,7 @@ finish() {
       echo "==> ${name} failed" >&2
       exit 1
     fi
+    echo "    ${name}: passed in $(cat "$logs/$name.seconds") s"
     return 0
   done
 }
