@@ -38,7 +38,7 @@ const ROLES: Record<ButtonColor, { box: string; text: string; spinner?: string }
 
 // The one look of a disabled button, whatever its colour: the gray fill with greyed text, so it
 // never reads as the enabled gray button beside it.
-const DISABLED = { box: ROLES.gray.box, text: 'text-f-gray' };
+const DISABLED: { box: string; text: string; spinner?: string } = { box: ROLES.gray.box, text: 'text-f-gray' };
 
 /** The pill-shaped button: four sizes, five colour roles, disabled and loading states. */
 export function Button({
