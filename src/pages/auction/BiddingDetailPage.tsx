@@ -90,7 +90,11 @@ export function BiddingDetailPage() {
     void refetchRoom();
   };
 
-  const feed = useRoomOfferSSE({ roomKey, enabled: room?.status === AuctionRoomStatus.BIDDING, onAmountChange, onHistoryMergeChange });
+  // A stream that ends by itself may mean the room stopped bidding ahead of its end time: the
+  // record tells, and a room that ended shows its end (and the won notice) at once.
+  const onStreamDropped = () => void refetchRoom();
+
+  const feed = useRoomOfferSSE({ roomKey, enabled: room?.status === AuctionRoomStatus.BIDDING, onAmountChange, onHistoryMergeChange, onStreamDropped });
   const { historyList, latestPrice } = feed;
 
   // After the render, as the feed's handlers compare with the offer as it was before the change.
