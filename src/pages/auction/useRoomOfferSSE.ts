@@ -170,7 +170,7 @@ export function useRoomOfferSSE({ roomKey, enabled, onHistoryUpdate, onAmountCha
 
   useEffect(() => {
     resumable.current = false;
-    let last = client.getStatus();
+    let last: string | undefined;
     return client.subscribeStatus((next) => {
       // A fresh connect starts without an id; retries after a failure keep the one held.
       if (next === 'connecting') resumable.current = false;
