@@ -34,7 +34,11 @@ const mockNav = {
   jumpToBiddingOrderDetailPage: jest.fn(),
 };
 jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNav }));
-jest.mock('@/components/toast', () => ({ Toast: { error: jest.fn(), success: jest.fn(), warning: jest.fn() }, TOAST_IDS: {} }));
+jest.mock('@/components/toast', () => ({
+  Toast: { error: jest.fn(), success: jest.fn(), warning: jest.fn() },
+  ToastStore: { dismiss: jest.fn() },
+  TOAST_IDS: { BID_ACCEPTED: 'bid-accepted' },
+}));
 jest.mock('@/components/overlay/LoadingUtilDelegate', () => ({ LoadingUtilDelegate: { show: jest.fn(), dismiss: jest.fn() } }));
 jest.mock('@/components/overlay/ConfirmModalDelegate', () => ({ ConfirmModalDelegate: { show: jest.fn() } }));
 jest.mock('@/api/BiddingAPI', () => ({
@@ -173,6 +177,8 @@ describe('the auction room', () => {
     await push({ a: 11_000, u: '9', c: NOW + 1, s: 0, user: { nickname: '乙' } });
     await act(async () => {});
     expect(screen.getByTestId('outbid-sheet-price')).toHaveTextContent('￥110.00');
+    // The word that the user's own bid went through does not stay over the notice.
+    expect(jest.requireMock<{ ToastStore: { dismiss: jest.Mock } }>('@/components/toast').ToastStore.dismiss).toHaveBeenCalledWith('bid-accepted');
     expect(api.getRoomDetail.mock.calls.length).toBeGreaterThan(roomReads);
 
     await press('outbid-sheet-action');
