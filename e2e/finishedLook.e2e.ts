@@ -40,7 +40,8 @@ test('the touched screens draw their icons, not typed symbols', async ({ page, r
   await openWithSession(page, await fullSessionOf(request, DEMO_PAINTER));
   const screens: [string, object, () => Promise<void>][] = [
     ['StallItemDetailPage', { id: 'S1001' }, () => expect(byId(page, 'stall-favorite-off')).toBeVisible()],
-    ['MyBiddingHomePage', {}, () => expect(visible(page, '填写商品信息')).toBeVisible()],
+    ['BiddingCreate', {}, () => expect(visible(page, '填写商品信息')).toBeVisible()],
+    ['PortfolioAddWorks', { id: '0' }, () => expect(visible(page, '展开更多选项')).toBeVisible()],
     ['OrderAdjustDeadline', { id: 'C1002', pageType: 2 }, () => expect(visible(page, '信息修改说明')).toBeVisible()],
     ['PainterVerificationApply', { id: '1' }, () => expect(visible(page, '您的申请将由公众画师审核')).toBeVisible()],
     ['CommissionStepManage', {}, () => expect(visible(page, '增加一个新的流程')).toBeVisible()],
@@ -88,7 +89,7 @@ test('a screen whose code is still coming shows its bar, back arrow and spinner,
   await expect(shell.getByText('关于', { exact: true })).toBeVisible();
   await expect(shell.getByTestId('screen-loading-spinner')).toBeVisible();
   const back = shell.getByRole('button', { name: '返回' });
-  expect(await onTop(back)).toBe(true);
+  await expect.poll(() => onTop(back)).toBe(true);
   await back.click();
   await expect(page.getByTestId('tab-page-主页')).toBeVisible();
   await expect(byId(page, 'screen-loading')).toHaveCount(0);
@@ -181,5 +182,14 @@ test('a live room notices the platform ending it early and shows the end and the
   await expect(byId(page, 'bid-status-bar')).toContainText('已结束');
   const won = page.getByTestId('won-sheet').filter({ visible: true });
   await expect(won).toBeVisible();
-  expect(await onTop(won)).toBe(true);
+  await expect.poll(() => onTop(page.getByTestId('won-sheet-action'))).toBe(true);
+  expect(await symbolTexts(page)).toEqual([]);
+  await page.getByTestId('won-sheet-close').click();
+  await expect(won).toHaveCount(0);
+  // The room opened again while the order awaits payment shows the notice again, on top.
+  await byId(page, 'page-BiddingDetail').getByRole('button', { name: '返回' }).first().click();
+  await expect(byId(page, 'page-BiddingDetail')).toHaveCount(0);
+  await open(page, 'BiddingDetail', { id: ROOM });
+  await expect(won).toBeVisible();
+  await expect.poll(() => onTop(page.getByTestId('won-sheet-action').filter({ visible: true }))).toBe(true);
 });
