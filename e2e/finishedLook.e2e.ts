@@ -193,3 +193,26 @@ test('a live room notices the platform ending it early and shows the end and the
   await expect(won).toBeVisible();
   await expect.poll(() => onTop(page.getByTestId('won-sheet-action').filter({ visible: true }))).toBe(true);
 });
+
+test('the auction order page’s round back button stays clear of the status icon while the page scrolls', async ({ page, request }) => {
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+  ]) {
+    await page.setViewportSize(size);
+    await openWithSession(page, await fullSessionOf(request, DEMO_CLIENT));
+    await open(page, 'BiddingOrderDetailPage', { id: 'A20001' });
+    const icon = byId(page, 'order-status-icon');
+    await expect(icon).toBeVisible();
+    const back = byId(page, 'immersive-nav-bar').getByRole('button', { name: '返回' });
+    // At rest, and at each step of the scroll while the bar above is still clear.
+    for (const offset of [0, 30, 60, 90]) {
+      await byId(page, 'immersive-scroll').evaluate((el, y) => el.scrollTo(0, y), offset);
+      await expect.poll(() => byId(page, 'immersive-scroll').evaluate((el) => el.scrollTop)).toBe(offset);
+      const a = (await back.boundingBox())!;
+      const b = (await icon.boundingBox())!;
+      const apart = a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+      expect(apart, `${size.width}×${size.height} at ${offset}`).toBe(true);
+    }
+  }
+});
