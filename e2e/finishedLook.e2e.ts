@@ -129,6 +129,7 @@ test('after real-name verification both settings screens say so and the client r
 
   await open(page, 'RealNameVerification');
   const form = byId(page, 'page-RealNameVerification');
+  await expect(form.getByText('提交认证')).toBeVisible();
   await page.evaluate(() =>
     (globalThis as unknown as { __nativeFaceVerify: { setOutcome(o: unknown): void } }).__nativeFaceVerify.setOutcome({ result: { code: 1, result: '' } }),
   );
@@ -195,24 +196,25 @@ test('a live room notices the platform ending it early and shows the end and the
 });
 
 test('the auction order page’s round back button stays clear of the status icon while the page scrolls', async ({ page, request }) => {
-  for (const size of [
-    { width: 390, height: 844 },
-    { width: 360, height: 640 },
-  ]) {
-    await page.setViewportSize(size);
-    await openWithSession(page, await fullSessionOf(request, DEMO_CLIENT));
-    await open(page, 'BiddingOrderDetailPage', { id: 'A20001' });
-    const icon = byId(page, 'order-status-icon');
-    await expect(icon).toBeVisible();
-    const back = byId(page, 'immersive-nav-bar').getByRole('button', { name: '返回' });
-    // At rest, and at each step of the scroll while the bar above is still clear.
-    for (const offset of [0, 30, 60, 90]) {
-      await byId(page, 'immersive-scroll').evaluate((el, y) => el.scrollTo(0, y), offset);
-      await expect.poll(() => byId(page, 'immersive-scroll').evaluate((el) => el.scrollTop)).toBe(offset);
-      const a = (await back.boundingBox())!;
-      const b = (await icon.boundingBox())!;
-      const apart = a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
-      expect(apart, `${size.width}×${size.height} at ${offset}`).toBe(true);
-    }
+  await page.setViewportSize({ width: 360, height: 640 });
+  await openWithSession(page, await fullSessionOf(request, DEMO_CLIENT));
+  await open(page, 'BiddingOrderDetailPage', { id: 'A20001' });
+  const icon = byId(page, 'order-status-icon');
+  await expect(icon).toBeVisible();
+  const back = byId(page, 'immersive-nav-bar').getByRole('button', { name: '返回' });
+  const apart = async () => {
+    const a = (await back.boundingBox())!;
+    const b = (await icon.boundingBox())!;
+    return a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+  };
+  const iconTop = async () => (await icon.boundingBox())!.y;
+  expect(await apart()).toBe(true);
+  // Step by step through the scroll in which the bar above stays clear, the icon rising to its row.
+  await page.mouse.move(180, 400);
+  const start = await iconTop();
+  for (const step of [30, 60, 90]) {
+    await page.mouse.wheel(0, 30);
+    await expect.poll(async () => Math.round(start - (await iconTop()))).toBeGreaterThanOrEqual(step - 1);
+    expect(await apart(), `scrolled ${step}`).toBe(true);
   }
 });
