@@ -162,7 +162,7 @@ describe('the live offer feed', () => {
   it('tells the room when an open stream ends by itself, not when it fails before opening', async () => {
     history.mockResolvedValue(page([]));
     const onStreamDropped = jest.fn();
-    renderHook(() => useRoomOfferSSE({ roomKey: 'R1', enabled: true, onStreamDropped }));
+    await renderScreenHook(() => useRoomOfferSSE({ roomKey: 'R1', enabled: true, onStreamDropped }));
     await act(async () => {});
     const status = (s: string) => act(async () => mockStatusListeners.forEach((l) => l(s)));
     await status('connecting');
