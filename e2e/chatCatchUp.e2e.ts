@@ -47,3 +47,62 @@ test('six messages sent while the socket was down all show in the open chat afte
   expect((await receivedAt(request, '/im/history')).length).toBeGreaterThanOrEqual(historyBefore + 2);
   await expect(page.getByTestId('chat-message-page')).toBeVisible();
 });
+
+test('after sixty messages sent while the socket was down, the open chat shows one run without a hole, and all seventy once scrolled to the top', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, request, DEMO_CLIENT);
+  await navigateTo(page, 'ChatMessage', { recipientId: DEMO_PAINTER.uid, recipientName: DEMO_PAINTER.nickname });
+  const chat = page.getByTestId('chat-message-page');
+  await expect(chat).toBeVisible();
+  const connected = async () => ((await (await request.get('/__devserver/im/connections')).json()) as { uid: string }[]).some((c) => c.uid === DEMO_CLIENT.uid);
+  await expect.poll(connected).toBe(true);
+
+  // Ten messages arrive while the chat is open and are read.
+  for (let i = 1; i <= 10; i++) {
+    await imControl(request, 'push', { from: DEMO_PAINTER.uid, to: DEMO_CLIENT.uid, payload: { type: 1, text: `在线收到 ${i}` } });
+  }
+  await expect(chat.getByText('在线收到 10', { exact: true })).toBeVisible();
+
+  // Sixty more are sent while the socket stays away.
+  await imControl(request, 'refuse-connect', { reasonCode: 0 });
+  await imControl(request, 'drop', { uid: DEMO_CLIENT.uid });
+  await expect.poll(connected).toBe(false);
+  await imControl(request, 'seed', { from: DEMO_PAINTER.uid, to: DEMO_CLIENT.uid, count: 60 });
+  await imControl(request, 'refuse-connect', {});
+  await expect(chat.getByText('消息 60', { exact: true })).toBeVisible({ timeout: 30_000 });
+
+  // The rows on the page, as the seqs the stand-in gave them: the ten read first, then the sixty.
+  const list = page.getByTestId('chat-message-list');
+  const renderedSeqs = async () =>
+    (await list.getByTestId('bubble-text').allTextContents()).map((text) => {
+      const read = /^在线收到 (\d+)$/.exec(text);
+      const away = /^消息 (\d+)$/.exec(text);
+      return read ? Number(read[1]) : away ? 10 + Number(away[1]) : NaN;
+    });
+  const holes = (seqs: number[]) => {
+    const sorted = [...seqs].sort((a, b) => a - b);
+    return sorted.filter((s, i) => i > 0 && s - sorted[i - 1] !== 1);
+  };
+  expect(holes(await renderedSeqs())).toEqual([]);
+
+  // Scrolling toward older messages brings back everything, with no hole at any step.
+  const end = chat.getByText('---- 没有更多消息了 ----');
+  const steps: number[][] = [];
+  await list.hover();
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, -800);
+        steps.push(await renderedSeqs());
+        return end.isVisible();
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+  await expect(chat.getByText('在线收到 1', { exact: true })).toBeVisible();
+  steps.push(await renderedSeqs());
+  expect(steps.filter((seqs) => holes(seqs).length > 0)).toEqual([]);
+  expect(Math.min(...steps[steps.length - 1])).toBe(1);
+});
