@@ -53,11 +53,12 @@ test('after sixty messages sent while the socket was down, the open chat shows o
   request,
 }) => {
   await signInAs(page, request, DEMO_CLIENT);
-  await navigateTo(page, 'ChatMessage', { recipientId: DEMO_PAINTER.uid, recipientName: DEMO_PAINTER.nickname });
-  const chat = page.getByTestId('chat-message-page');
-  await expect(chat).toBeVisible();
   const connected = async () => ((await (await request.get('/__devserver/im/connections')).json()) as { uid: string }[]).some((c) => c.uid === DEMO_CLIENT.uid);
   await expect.poll(connected).toBe(true);
+  // Opened once the socket is up, so the opening catch-up (of an empty conversation) is the only one.
+  await navigateTo(page, 'ChatMessage', { recipientId: DEMO_PAINTER.uid, recipientName: DEMO_PAINTER.nickname });
+  const chat = page.getByTestId('chat-message-page');
+  await expect(chat.getByText('暂无消息')).toBeVisible();
 
   // Ten messages arrive while the chat is open and are read.
   for (let i = 1; i <= 10; i++) {
@@ -70,6 +71,8 @@ test('after sixty messages sent while the socket was down, the open chat shows o
   await imControl(request, 'drop', { uid: DEMO_CLIENT.uid });
   await expect.poll(connected).toBe(false);
   await imControl(request, 'seed', { from: DEMO_PAINTER.uid, to: DEMO_CLIENT.uid, count: 60 });
+  // History replies come slowly from now on, so whatever the screen shows before a page lands stays long enough to be seen.
+  await imControl(request, 'fault', { path: '/im/history', delayMs: 1500 });
   await imControl(request, 'refuse-connect', {});
   await expect(chat.getByText('消息 60', { exact: true })).toBeVisible({ timeout: 30_000 });
 
@@ -85,11 +88,13 @@ test('after sixty messages sent while the socket was down, the open chat shows o
     const sorted = [...seqs].sort((a, b) => a - b);
     return sorted.filter((s, i) => i > 0 && s - sorted[i - 1] !== 1);
   };
-  expect(holes(await renderedSeqs())).toEqual([]);
+  // Once the list has drawn the oldest of the newest fifty, what it draws holds no hole.
+  const steps: number[][] = [];
+  await expect(chat.getByText('消息 11', { exact: true })).toBeAttached();
+  steps.push(await renderedSeqs());
 
   // Scrolling toward older messages brings back everything, with no hole at any step.
   const end = chat.getByText('---- 没有更多消息了 ----');
-  const steps: number[][] = [];
   await list.hover();
   await expect
     .poll(

@@ -163,7 +163,7 @@ async function fillBelow(channel: string, seq: number): Promise<number> {
     if (!now || now.reachedBegin || now.oldestSeq === undefined || seq > now.oldestSeq) return;
     if ((await ChatDB.messages.missingConfirmedSeqs(channel, seq, now.oldestSeq - 1)).length > 0) return;
     const low = minSeq(records);
-    await saveState(channel, low === undefined ? { ...now, reachedBegin: true } : { ...now, oldestSeq: Math.min(low, now.oldestSeq) });
+    await saveState(channel, low === undefined ? { ...now, oldestSeq: seq, reachedBegin: true } : { ...now, oldestSeq: low });
   });
   return maxSeq(records);
 }
