@@ -1,0 +1,64 @@
+// Platform settings of the generated projects that no library plugin sets:
+// - the store schemes the update dialog asks the system about (`market://` on Android, `itms-apps://`
+//   on iOS) are declared as queried, or Android 11+ and iOS answer "cannot open" and the dialog
+//   always falls back to the store's web page;
+// - no backup of the app's data on Android: the session token lives in the key-value store;
+// - none of the template's expo-updates settings (the app does not ship expo-updates);
+// - Simplified Chinese as the iOS project's development region.
+const { withAndroidManifest, withInfoPlist, withXcodeProject } = require('expo/config-plugins');
+
+const STORE_SCHEME_ANDROID = 'market';
+const STORE_SCHEME_IOS = 'itms-apps';
+const REGION = 'zh-Hans';
+
+function queriesScheme(queries, scheme) {
+  return (queries.intent ?? []).some((intent) => (intent.data ?? []).some((d) => d.$?.['android:scheme'] === scheme));
+}
+
+function applyAndroidSettings(manifest) {
+  const root = manifest.manifest;
+  root.queries = root.queries?.length ? root.queries : [{}];
+  const queries = root.queries[0];
+  if (!queriesScheme(queries, STORE_SCHEME_ANDROID)) {
+    queries.intent = [
+      ...(queries.intent ?? []),
+      {
+        action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+        data: [{ $: { 'android:scheme': STORE_SCHEME_ANDROID } }],
+      },
+    ];
+  }
+  for (const app of root.application ?? []) {
+    app.$ = { ...app.$, 'android:allowBackup': 'false' };
+    app['meta-data'] = (app['meta-data'] ?? []).filter((m) => !m.$?.['android:name']?.startsWith('expo.modules.updates.'));
+  }
+  return manifest;
+}
+
+/** @type {import('expo/config-plugins').ConfigPlugin} */
+const withPlatformSettings = (config) => {
+  config = withAndroidManifest(config, (mod) => {
+    mod.modResults = applyAndroidSettings(mod.modResults);
+    return mod;
+  });
+  config = withInfoPlist(config, (mod) => {
+    const schemes = mod.modResults.LSApplicationQueriesSchemes ?? [];
+    if (!schemes.includes(STORE_SCHEME_IOS)) mod.modResults.LSApplicationQueriesSchemes = [...schemes, STORE_SCHEME_IOS];
+    mod.modResults.CFBundleDevelopmentRegion = REGION;
+    return mod;
+  });
+  return withXcodeProject(config, (mod) => {
+    const project = mod.modResults.pbxProjectSection();
+    for (const key of Object.keys(project)) {
+      const entry = project[key];
+      if (typeof entry !== 'object' || !entry.knownRegions) continue;
+      entry.developmentRegion = REGION;
+      const regions = entry.knownRegions.map((r) => String(r).replace(/"/g, ''));
+      if (!regions.includes(REGION)) entry.knownRegions = [...entry.knownRegions, `"${REGION}"`];
+    }
+    return mod;
+  });
+};
+
+module.exports = withPlatformSettings;
+module.exports.applyAndroidSettings = applyAndroidSettings;
