@@ -1,5 +1,6 @@
-// Three projects (bench runs only on `npm run bench`): "app" runs modules and screens under the React Native preset; "node" runs tests
-// that need real Node (local HTTP servers, the stand-in platform, SQLite).
+// Four projects (bench runs only on `npm run bench`): "app" runs modules and screens under the React Native preset; "node" runs tests
+// that need real Node (local HTTP servers, the stand-in platform, SQLite); "native" runs the phone
+// forms of the platform capabilities (`src/platform/*/index.native.ts`) as an Android build loads them.
 const shared = {
   moduleNameMapper: {
     // Tests always get the browser/test form of a platform capability.
@@ -31,7 +32,17 @@ module.exports = {
       setupFiles: [...shared.setupFiles, '<rootDir>/jest/setupApp.js'],
       setupFilesAfterEnv: [...shared.setupFilesAfterEnv, '<rootDir>/jest/setupAppAfterEnv.js'],
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
-      testPathIgnorePatterns: ['\\.node\\.test\\.tsx?$'],
+      testPathIgnorePatterns: ['\\.node\\.test\\.tsx?$', '\\.native\\.test\\.tsx?$'],
+    },
+    {
+      ...shared,
+      displayName: 'native',
+      preset: 'jest-expo/android',
+      testEnvironment: '<rootDir>/jest/environmentApp.js',
+      // `@/platform/<x>` resolves as the bundler resolves it for a phone: to its index.native form.
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      setupFiles: [...shared.setupFiles, '<rootDir>/jest/setupApp.js'],
+      testMatch: ['<rootDir>/src/**/*.native.test.{ts,tsx}'],
     },
     {
       ...shared,
