@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withAndroidManifest, type AndroidManifest } from 'expo/config-plugins';
+import manifest from './app.json';
 import { buildConfigFile, readBuildConfig as readConfigFile } from './config/buildConfigFile';
 
 // The build configuration is one JSON file per build: the local stand-in build by default,
@@ -104,7 +105,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       'expo-system-ui',
-      ['./plugins/withLaunchName', (config.extra as { appName: string }).appName],
+      // The name the bundle registers the root under (src/app/config.ts, APP_MANIFEST).
+      ['./plugins/withLaunchName', manifest.expo.extra.appName],
       './plugins/withPlatformSettings',
       ['./plugins/withBuildConfig', { file, environment: buildConfig.ENVIRONMENT }],
     ],

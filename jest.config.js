@@ -1,6 +1,14 @@
 // Four projects (bench runs only on `npm run bench`): "app" runs modules and screens under the React Native preset; "node" runs tests
 // that need real Node (local HTTP servers, the stand-in platform, SQLite); "native" runs the phone
 // forms of the platform capabilities (`src/platform/*/index.native.ts`) as an Android build loads them.
+const path = require('node:path');
+
+// expo-asset comes with expo (nested in its node_modules): Expo's bundler resolves a native module
+// to the copy autolinking found, and the "native" project resolves it the same way.
+const expoAsset = path.dirname(
+  require.resolve('expo-asset/package.json', { paths: [path.dirname(require.resolve('expo/package.json'))] }),
+);
+
 const shared = {
   moduleNameMapper: {
     // Tests always get the browser/test form of a platform capability.
@@ -40,7 +48,7 @@ module.exports = {
       preset: 'jest-expo/android',
       testEnvironment: '<rootDir>/jest/environmentApp.js',
       // `@/platform/<x>` resolves as the bundler resolves it for a phone: to its index.native form.
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^expo-asset$': expoAsset },
       setupFiles: [...shared.setupFiles, '<rootDir>/jest/setupApp.js'],
       testMatch: ['<rootDir>/src/**/*.native.test.{ts,tsx}'],
     },

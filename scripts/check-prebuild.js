@@ -34,6 +34,23 @@ const REMOVED_PERMISSIONS = [
 ];
 const HAN = /\p{Script=Han}/u;
 
+/** Every Android permission the app's code names (outside its tests). */
+function permissionsTheCodeAsksFor() {
+  const names = new Set();
+  const walk = (dir) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) {
+        if (entry.name !== '__tests__') walk(full);
+      } else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+        for (const m of read(full).matchAll(/android\.permission\.[A-Z_]+/g)) names.add(m[0]);
+      }
+    }
+  };
+  walk(path.join(ROOT, 'src'));
+  return [...names].sort();
+}
+
 const findings = [];
 const check = (ok, message) => {
   if (!ok) findings.push(message);
@@ -103,6 +120,7 @@ async function checkAndroid(dir, expectedConfig) {
     `Android permissions are ${kept.join(', ')}; expected exactly ${PERMISSIONS.join(', ')}`,
   );
   for (const p of REMOVED_PERMISSIONS) check(removed.includes(p), `${p} is not taken out of the merged manifest`);
+  for (const p of permissionsTheCodeAsksFor()) check(kept.includes(p), `the app asks for ${p}, which the manifest does not declare`);
 
   const schemes = (manifest.manifest.queries ?? []).flatMap((q) =>
     (q.intent ?? []).flatMap((i) => (i.data ?? []).map((d) => d.$['android:scheme'])),

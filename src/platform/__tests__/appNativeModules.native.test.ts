@@ -6,7 +6,7 @@ import type { FaceVerifyModule, FaceVerifyRequest } from '@/platform/faceVerify'
 import type { NativeEnhanceModule } from '@/platform/nativeEnhance';
 import type { NativePushModule } from '@/platform/push';
 import type { QQLoginBridgeApi } from '@/platform/qqLogin';
-import type { NativeSplashModule } from '@/platform/splash';
+import type { NativeSplashModule } from '@/platform/splash/types';
 import type { WxPayBridgeApi } from '@/platform/wxpay';
 
 // The phone forms of the app's own native modules, loaded as an Android build loads them: once with
