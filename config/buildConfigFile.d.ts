@@ -8,3 +8,4 @@ export interface BuildConfigFileOptions {
 }
 export function buildConfigFile(options?: BuildConfigFileOptions): string;
 export function readBuildConfig(options?: BuildConfigFileOptions): Record<string, string>;
+export function inlinedEnvironmentKey(root?: string): string;

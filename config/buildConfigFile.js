@@ -63,4 +63,20 @@ function readBuildConfig(options) {
   return readJson(buildConfigFile(options));
 }
 
-module.exports = { NATIVE_COPY, DEFAULT_FILE, buildConfigFile, readBuildConfig };
+/**
+ * The ENVIRONMENT each platform's bundle gets written into its code (babel.config.js), for Metro's
+ * cache key: the cache does not know the configuration files, and a transform kept from a build of
+ * another environment would carry that environment's literal into this one.
+ */
+function inlinedEnvironmentKey(root = ROOT) {
+  const environment = (platform) => {
+    try {
+      return readBuildConfig({ platform, root }).ENVIRONMENT ?? '';
+    } catch {
+      return '?';
+    }
+  };
+  return ['web', ...NATIVE_PLATFORMS].map((p) => `${p}=${environment(p)}`).join(',');
+}
+
+module.exports = { NATIVE_COPY, DEFAULT_FILE, buildConfigFile, readBuildConfig, inlinedEnvironmentKey };
