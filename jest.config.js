@@ -1,6 +1,7 @@
-// Four projects (bench runs only on `npm run bench`): "app" runs modules and screens under the React Native preset; "node" runs tests
-// that need real Node (local HTTP servers, the stand-in platform, SQLite); "native" runs the phone
-// forms of the platform capabilities (`src/platform/*/index.native.ts`) as an Android build loads them.
+// Five projects (bench runs only on `npm run bench`): "app" runs modules and screens under the React Native preset; "web" runs
+// `*.web.test.tsx` files as the browser build does (react-native-web in a DOM, `.web.tsx` modules picked first); "native" runs
+// the phone forms of the platform capabilities (`src/platform/*/index.native.ts`) as an Android build loads them; "node" runs
+// tests that need real Node (local HTTP servers, the stand-in platform, SQLite).
 const path = require('node:path');
 
 // expo-asset comes with expo (nested in its node_modules): Expo's bundler resolves a native module
@@ -40,7 +41,15 @@ module.exports = {
       setupFiles: [...shared.setupFiles, '<rootDir>/jest/setupApp.js'],
       setupFilesAfterEnv: [...shared.setupFilesAfterEnv, '<rootDir>/jest/setupAppAfterEnv.js'],
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
-      testPathIgnorePatterns: ['\\.node\\.test\\.tsx?$', '\\.native\\.test\\.tsx?$'],
+      testPathIgnorePatterns: ['\\.(node|web|native)\\.test\\.tsx?$'],
+    },
+    {
+      ...shared,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testEnvironment: '<rootDir>/jest/environmentWeb.js',
+      moduleNameMapper: { '^react-native$': 'react-native-web', ...shared.moduleNameMapper },
+      testMatch: ['<rootDir>/src/**/*.web.test.{ts,tsx}'],
     },
     {
       ...shared,
