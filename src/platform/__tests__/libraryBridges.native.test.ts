@@ -486,6 +486,83 @@ const CASES: [string, Case][] = [
     },
   ],
   [
+    'sqlite runs a transaction on the opened file, holding back what comes meanwhile, and rolls a failed one back',
+    {
+      bridge: 'sqlite',
+      setUp() {
+        const log: unknown[] = [];
+        const db = {
+          execAsync: jest.fn((sql: string) => {
+            log.push(sql);
+            return Promise.resolve();
+          }),
+          getAllAsync: jest.fn((sql: string, params: unknown[]) => {
+            log.push([sql, params]);
+            return Promise.resolve([{ n: 1 }]);
+          }),
+        };
+        const openDatabaseSync = jest.fn((name: string) => {
+          log.push(['open', name]);
+          return db;
+        });
+        return { fakes: { 'expo-sqlite': { openDatabaseSync } }, calls: () => log };
+      },
+      run: async (b) => {
+        const driver = (b.sqliteBinding as { openFileDriver(n: string): Record<string, (...a: unknown[]) => Promise<unknown>> }).openFileDriver('chat-42.db');
+        const tx = driver.transaction(async (t: unknown) => {
+          await (t as { execute(s: string, p: unknown[]): Promise<unknown> }).execute('INSERT INTO m VALUES (?)', ['a']);
+          return 'done';
+        });
+        const meanwhile = driver.execute('SELECT 1', []);
+        const failed = driver.transaction(() => Promise.reject(new Error('constraint'))).catch((e: Error) => e.message);
+        return [await tx, await meanwhile, await failed];
+      },
+      answer: ['done', [{ n: 1 }], 'constraint'],
+      asked: [
+        ['open', 'chat-42.db'],
+        'BEGIN',
+        ['INSERT INTO m VALUES (?)', ['a']],
+        'COMMIT',
+        ['SELECT 1', []],
+        'BEGIN',
+        'ROLLBACK',
+      ],
+    },
+  ],
+  [
+    'keyboard hides the soft keyboard and tells whether it is up',
+    {
+      bridge: 'keyboard',
+      setUp() {
+        const KeyboardController = { dismiss: resolved(undefined), isVisible: fn(true) };
+        return {
+          fakes: { 'react-native-keyboard-controller': { KeyboardController, useKeyboardHandler: jest.fn() } },
+          calls: () => [KeyboardController.dismiss.mock.calls.length, KeyboardController.isVisible.mock.calls.length],
+        };
+      },
+      run: (b) => {
+        const k = b.SoftKeyboard as { dismiss(): void; isVisible(): boolean };
+        k.dismiss();
+        return k.isVisible();
+      },
+      answer: true,
+      asked: [1, 1],
+    },
+  ],
+  [
+    'buildConfig reads the configuration expo-constants carries in the app config',
+    {
+      bridge: 'buildConfig',
+      setUp() {
+        const expoConfig = { extra: { buildConfig: { ENVIRONMENT: 'PROD', API_ROOT: 'https://api.example/api' } } };
+        return { fakes: { 'expo-constants': { __esModule: true, default: { expoConfig } } }, calls: () => 'read' };
+      },
+      run: (b) => (b.readBuildConfig as () => unknown)(),
+      answer: { ENVIRONMENT: 'PROD', API_ROOT: 'https://api.example/api' },
+      asked: 'read',
+    },
+  ],
+  [
     "uuid takes expo-crypto's random UUID",
     {
       bridge: 'uuid',
