@@ -25,12 +25,13 @@ tasks.configureEach { task ->
 }
 `;
 
+// One line: the project file keeps it as one quoted string.
 const iosGuard = [
   `if [ "$CONFIGURATION" = "Release" ] && grep -Eq '"ENVIRONMENT"[[:space:]]*:[[:space:]]*"${LOCAL}"' "$SRCROOT/${NATIVE_COPY}"; then`,
-  `  echo "error: This project was prebuilt with the ${LOCAL} build configuration, which a release build must not carry: run TINDALE_BUILD_CONFIG=<file> npx expo prebuild --clean with the release's configuration first."`,
-  '  exit 1',
+  `echo "error: This project was prebuilt with the ${LOCAL} build configuration, which a release build must not carry: run TINDALE_BUILD_CONFIG=<file> npx expo prebuild --clean with the configuration of the release first.";`,
+  'exit 1;',
   'fi',
-].join('\n');
+].join(' ');
 
 /** @type {import('expo/config-plugins').ConfigPlugin<{ file: string; environment: string | undefined }>} */
 const withBuildConfig = (config, { file, environment }) => {
@@ -60,6 +61,8 @@ const withBuildConfig = (config, { file, environment }) => {
       project.addBuildPhase([], 'PBXShellScriptBuildPhase', IOS_PHASE, project.getFirstTarget().uuid, {
         shellPath: '/bin/sh',
         shellScript: iosGuard,
+        // Declared, so that Xcode's script sandbox lets the phase read it.
+        inputPaths: [`"$(SRCROOT)/${NATIVE_COPY}"`],
       });
     }
     return mod;
