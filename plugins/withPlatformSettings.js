@@ -4,8 +4,9 @@
 //   always falls back to the store's web page;
 // - no backup of the app's data on Android: the session token lives in the key-value store;
 // - none of the template's expo-updates settings (the app does not ship expo-updates);
-// - Simplified Chinese as the iOS project's development region.
-const { withAndroidManifest, withInfoPlist, withXcodeProject } = require('expo/config-plugins');
+// - Simplified Chinese as the iOS project's development region;
+// - the Sign in with Apple entitlement, for the sign-in page's Apple button on iPhones.
+const { withAndroidManifest, withEntitlementsPlist, withInfoPlist, withXcodeProject } = require('expo/config-plugins');
 
 const STORE_SCHEME_ANDROID = 'market';
 const STORE_SCHEME_IOS = 'itms-apps';
@@ -45,6 +46,10 @@ const withPlatformSettings = (config) => {
     const schemes = mod.modResults.LSApplicationQueriesSchemes ?? [];
     if (!schemes.includes(STORE_SCHEME_IOS)) mod.modResults.LSApplicationQueriesSchemes = [...schemes, STORE_SCHEME_IOS];
     mod.modResults.CFBundleDevelopmentRegion = REGION;
+    return mod;
+  });
+  config = withEntitlementsPlist(config, (mod) => {
+    mod.modResults['com.apple.developer.applesignin'] = ['Default'];
     return mod;
   });
   return withXcodeProject(config, (mod) => {

@@ -157,6 +157,10 @@ function checkIos(dir, expectedConfig, environment) {
   const entitlements = plist.parse(read(findFile(ios, 'app.entitlements') ?? findFile(ios, `${path.basename(ios)}.entitlements`)));
   const aps = environment === 'PROD' ? 'production' : 'development';
   check(entitlements['aps-environment'] === aps, `aps-environment is ${entitlements['aps-environment']}; expected ${aps}`);
+  check(
+    JSON.stringify(entitlements['com.apple.developer.applesignin']) === JSON.stringify(['Default']),
+    'the Sign in with Apple entitlement is missing',
+  );
 
   const privacyFile = findFile(ios, 'PrivacyInfo.xcprivacy');
   const privacy = privacyFile ? plist.parse(read(privacyFile)) : {};
