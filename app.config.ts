@@ -1,7 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withAndroidManifest, type AndroidManifest } from 'expo/config-plugins';
 import manifest from './app.json';
-import { buildConfigFile, readBuildConfig as readConfigFile } from './config/buildConfigFile';
+import { readBuildConfig as readConfigFile } from './config/buildConfigFile';
 
 // The build configuration is one JSON file per build: the local stand-in build by default,
 // another server by pointing TINDALE_BUILD_CONFIG at its file. Real secrets never live in the repo.
@@ -57,7 +57,6 @@ export const ANDROID_BLOCKED_PERMISSIONS = [
 ];
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const file = buildConfigFile();
   const buildConfig = readBuildConfig();
   const cleartext = allowsCleartext(buildConfig.ENVIRONMENT);
   const expo: ExpoConfig = {
@@ -108,7 +107,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The name the bundle registers the root under (src/app/config.ts, APP_MANIFEST).
       ['./plugins/withLaunchName', manifest.expo.extra.appName],
       './plugins/withPlatformSettings',
-      ['./plugins/withBuildConfig', { file, environment: buildConfig.ENVIRONMENT }],
+      './plugins/withBuildConfig',
     ],
     extra: { ...(config.extra ?? {}), buildConfig },
   };

@@ -5,7 +5,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { withDangerousMod, withEntitlementsPlist, withAppBuildGradle, withXcodeProject } = require('expo/config-plugins');
-const { NATIVE_COPY } = require('../config/buildConfigFile');
+const { NATIVE_COPY, buildConfigFile } = require('../config/buildConfigFile');
 
 const LOCAL = 'LOCAL';
 const GRADLE_MARK = '// Release builds never ship the local stand-in configuration';
@@ -33,9 +33,11 @@ const iosGuard = [
   'fi',
 ].join(' ');
 
-/** @type {import('expo/config-plugins').ConfigPlugin<{ file: string; environment: string | undefined }>} */
-const withBuildConfig = (config, { file, environment }) => {
-  const text = fs.readFileSync(file, 'utf8');
+/** @type {import('expo/config-plugins').ConfigPlugin} */
+const withBuildConfig = (config) => {
+  // The file the app config reads too: the named one, else an existing project's copy, else the local one.
+  const text = fs.readFileSync(buildConfigFile(), 'utf8');
+  const environment = JSON.parse(text).ENVIRONMENT;
   for (const platform of ['android', 'ios']) {
     config = withDangerousMod(config, [
       platform,
