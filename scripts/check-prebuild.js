@@ -128,6 +128,13 @@ async function checkAndroid(dir, expectedConfig) {
   check(schemes.includes('market'), 'the market scheme is not among the queried intents');
   const application = manifest.manifest.application?.[0];
   check(application?.$['android:allowBackup'] === 'false', 'android:allowBackup is not false');
+  const rules = /^@xml\/(.+)$/.exec(application?.$['android:dataExtractionRules'] ?? '')?.[1];
+  const rulesFile = rules && path.join(dir, 'android', 'app', 'src', 'main', 'res', 'xml', `${rules}.xml`);
+  const rulesText = rulesFile && fs.existsSync(rulesFile) ? read(rulesFile) : '';
+  for (const part of ['cloud-backup', 'device-transfer']) {
+    const section = new RegExp(`<${part}>([\\s\\S]*?)</${part}>`).exec(rulesText)?.[1] ?? '';
+    check(/<exclude domain="file"/.test(section) && /<exclude domain="root"/.test(section), `the data extraction rules do not keep the app's files out of ${part}`);
+  }
   const updates = (application?.['meta-data'] ?? []).filter((m) => m.$['android:name'].startsWith('expo.modules.updates.'));
   check(updates.length === 0, `expo-updates settings are left in the manifest: ${updates.map((m) => m.$['android:name']).join(', ')}`);
 
