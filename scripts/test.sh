@@ -1,8 +1,9 @@
 #!/usr/bin/env bash
-# npm test: type check, lint, unit tests, then the browser tests. The stages that only need the
-# sources run side by side: the browser tests' web build (a minute or more), both type checks and
-# the lint start in the background, each writing to a log of its own that is shown only if it
-# fails, while the unit tests run in front; the browser tests then serve the finished build.
+# npm test: type check, lint, unit tests, the phone build's checks, then the browser tests. The
+# stages that only need the sources run side by side: the browser tests' web build (a minute or
+# more), the phone bundles and native projects, both type checks and the lint start in the
+# background, each writing to a log of its own that is shown only if it fails, while the unit tests
+# run in front; the browser tests then serve the finished build.
 # Arguments go to Jest (`npm test -- --maxWorkers=4` on a shared machine).
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -41,8 +42,9 @@ finish() {
   done
 }
 
-echo "==> exporting the browser tests' web build for port ${port}, type checks and lint in the background"
+echo "==> in the background: the browser tests' web build for port ${port}, the phone bundles and native projects, type checks, lint"
 background web-build env DIST_DIR=dist-e2e scripts/build-web.sh "$port"
+background native scripts/check-native.sh
 background typecheck-web npx tsc -p tsconfig.json --noEmit
 background typecheck-native npx tsc -p tsconfig.native.json --noEmit
 background lint npm run --silent lint
@@ -55,6 +57,8 @@ finish typecheck-web
 finish typecheck-native
 echo "==> lint"
 finish lint
+echo "==> phone bundles and native project checks"
+finish native
 echo "==> waiting for the browser tests' web build"
 finish web-build
 tail -n 1 "$logs/web-build.log"
