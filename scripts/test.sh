@@ -3,7 +3,8 @@
 # stages that only need the sources run side by side: the browser tests' web build (a minute or
 # more), the phone bundles and native projects, both type checks and the lint start in the
 # background, each writing to a log of its own that is shown only if it fails, while the unit tests
-# run in front; the browser tests then serve the finished build.
+# run in front; the browser tests then serve the finished build, and the phone build's checks are
+# waited for last.
 # Arguments go to Jest (`npm test -- --maxWorkers=4` on a shared machine).
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -44,7 +45,9 @@ finish() {
 
 echo "==> in the background: the browser tests' web build for port ${port}, the phone bundles and native projects, type checks, lint"
 background web-build env DIST_DIR=dist-e2e scripts/build-web.sh "$port"
-background native scripts/check-native.sh
+# The phone build's checks are needed only at the very end: at a lower priority they take the CPU
+# the unit tests leave, and then what the browser tests leave while they wait on their pages.
+background native nice -n 10 scripts/check-native.sh
 background typecheck-web npx tsc -p tsconfig.json --noEmit
 background typecheck-native npx tsc -p tsconfig.native.json --noEmit
 background lint npm run --silent lint
@@ -57,13 +60,14 @@ finish typecheck-web
 finish typecheck-native
 echo "==> lint"
 finish lint
-echo "==> phone bundles and native project checks"
-finish native
 echo "==> waiting for the browser tests' web build"
 finish web-build
 tail -n 1 "$logs/web-build.log"
 
-trap - EXIT
-rm -rf "$logs"
 echo "==> browser tests"
 E2E_PREBUILT=1 E2E_PORT="$port" npm run --silent test:e2e
+
+echo "==> phone bundles and native project checks"
+finish native
+trap - EXIT
+rm -rf "$logs"
