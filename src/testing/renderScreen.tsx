@@ -32,6 +32,8 @@ export interface RenderedScreen extends RenderResult {
   blur(): Promise<void>;
   /** Back from the screen above: the screen gains focus again. */
   focus(): Promise<void>;
+  /** A back from the screen, as the system back key or the title bar's arrow asks for it. */
+  back(): Promise<void>;
   /** The route on top of the stack now: its name and params. */
   topRoute(): { name: string; params?: object } | undefined;
 }
@@ -129,6 +131,7 @@ export async function renderScreen(ui: ReactElement, options: RenderScreenOption
     client,
     topRoute,
     blur: () => settled(() => ref.dispatch(StackActions.push(ABOVE))),
+    back: () => settled(() => ref.goBack()),
     focus: async () => {
       if (topRoute()?.name !== ABOVE) throw new Error('focus() comes back from blur(); the screen was not blurred');
       await settled(() => ref.goBack());
