@@ -1,17 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import type { ChatRecord } from '@/chat/model/ChatRecord';
 import { ChatSend } from '@/chat/send/ChatSend';
 import { OrderAPI } from '@/api/OrderAPI';
 import { UserManager } from '@/core/session/UserManager';
+import { renderScreen } from '@/testing/renderScreen';
 import { ChatMessagePage } from '../ChatMessagePage';
 
 let mockMessages: ChatRecord[] = [];
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ params: { recipientId: '7', recipientName: '画师' } }),
-}));
-jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => ({}) }));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));
 jest.mock('@/components/page/NavigationBar', () => ({ NavigationBar: () => null }));
 jest.mock('@/hooks/useUserBlock', () => ({
   useBlockedByTarget: () => ({ isBlockedByTarget: false }),
@@ -50,7 +47,7 @@ async function replyToPeer() {
 
 describe('ChatMessagePage sends from the panels', () => {
   it('an emoji answers the reply target with its quote and ends the reply', async () => {
-    render(<ChatMessagePage />);
+    await renderScreen(<ChatMessagePage />, { params: { recipientId: '7', recipientName: '画师' } });
     await replyToPeer();
     fireEvent.press(screen.getByTestId('chat-tool-emoji'));
     await flush();
@@ -60,7 +57,7 @@ describe('ChatMessagePage sends from the panels', () => {
   });
 
   it('an order card goes without a quote, names the user as seller of a sale, and the reply stays', async () => {
-    render(<ChatMessagePage />);
+    await renderScreen(<ChatMessagePage />, { params: { recipientId: '7', recipientName: '画师' } });
     await replyToPeer();
     fireEvent.press(screen.getByTestId('chat-tool-order'));
     const sendCard = await screen.findByTestId('order-panel-send-M1');
