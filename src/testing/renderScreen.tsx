@@ -2,9 +2,10 @@
 // navigation stack whose route carries the given params, with a fresh request cache built on the
 // app's defaults, the sheet provider and the toast host. The screen's focus is real: `blur()` opens
 // another screen above it and `focus()` comes back, so focus effects and `useIsFocused` run as on a
-// phone, return included.
+// phone, return included. The container is bound to the app's one navigation reference, so code that
+// navigates through it (a plain back from a screen) acts on this stack.
 import { PortalProvider } from '@gorhom/portal';
-import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, type RenderResult } from '@testing-library/react-native';
@@ -15,6 +16,7 @@ import { queryDefaults } from '@/app/queryDefaults';
 import { SheetRoot } from '@/components/modal/SheetRoot';
 // From their own modules: a test that stands in for the toast facade still gets the real host.
 import { Notifications } from '@/components/toast/Notifications';
+import { navigationRef as ref } from '@/navigation/navigationRef';
 import { ToastStore } from '@/components/toast/Toast';
 
 export interface RenderScreenOptions {
@@ -99,12 +101,11 @@ export async function renderScreen(ui: ReactElement, options: RenderScreenOption
   const { params, name = 'Screen', below = true } = options;
   const client = createTestQueryClient();
   current = client;
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   const routes = [...(below ? [{ name: BELOW }] : []), { name, params }];
   const view = render(
     <SafeAreaProvider>
       <QueryClientProvider client={client}>
-        <NavigationContainer ref={ref} initialState={{ index: routes.length - 1, routes }}>
+        <NavigationContainer ref={ref} initialState={{ index: routes.length - 1, routes } as never}>
           <PortalProvider>
             <SheetRoot>
               <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
