@@ -8,10 +8,10 @@ import { UserManager } from '@/core/session/UserManager';
 import { getDefaultStore } from '@/platform/kvstore';
 import type { AuctionRoom } from '../auctionModel';
 import { BiddingOperationBar } from '../BiddingOperationBar';
+import { appNavigation as mockNav } from '@/testing/appNavigationMock';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottomSheetMock'));
-const mockNav = { jumpToRealNameVerification: jest.fn(), jumpToBiddingOrderDetailPage: jest.fn(), jumpToWebViewPage: jest.fn() };
-jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNav }));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));
 jest.mock('@/components/toast', () => ({ Toast: { error: jest.fn(), success: jest.fn(), warning: jest.fn() }, TOAST_IDS: {} }));
 jest.mock('@/components/overlay/LoadingUtilDelegate', () => ({ LoadingUtilDelegate: { show: jest.fn(), dismiss: jest.fn() } }));
 jest.mock('@/api/BiddingAPI', () => ({ BiddingAPI: { toBid: jest.fn(), getRoomDetail: jest.fn(), getRoomHistory: jest.fn() } }));
