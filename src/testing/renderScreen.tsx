@@ -7,17 +7,19 @@
 import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { queryDefaults } from '@/app/queryDefaults';
 import { SheetRoot } from '@/components/modal/SheetRoot';
 // From their own modules: a test that stands in for the toast facade still gets the real host.
 import { Notifications } from '@/components/toast/Notifications';
-import { navigationRef as ref } from '@/navigation/navigationRef';
 import { ToastStore } from '@/components/toast/Toast';
+import { navigationRef as ref } from '@/navigation/navigationRef';
+import { createTestQueryClient } from './queryClient';
+
+export { createTestQueryClient };
 
 export interface RenderScreenOptions {
   /** The route's params, read by the screen through `useRoute()`. */
@@ -44,18 +46,6 @@ const BELOW = 'ScreenBelow';
 const ABOVE = 'ScreenAbove';
 
 const Stack = createNativeStackNavigator();
-
-/** A client like the app's, but quick to fail and with no clean-up timers outliving the test. */
-export function createTestQueryClient(): QueryClient {
-  return new QueryClient({
-    defaultOptions: {
-      ...queryDefaults,
-      // A retry is still made as often as in the app, only without the wait between attempts.
-      queries: { ...queryDefaults.queries, retryDelay: 0, gcTime: Infinity },
-      mutations: { ...queryDefaults.mutations, retryDelay: 0, gcTime: Infinity },
-    },
-  });
-}
 
 let current: QueryClient | undefined;
 

@@ -1,6 +1,6 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { API } from '@/api/API';
@@ -15,6 +15,7 @@ import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
 import { AppStackNavigator } from '@/navigation/AppStackNavigator';
 import { navigationRef } from '@/navigation/navigationRef';
 import { getDefaultStore as getKvStore } from '@/platform/kvstore';
+import { createTestQueryClient } from '@/testing/queryClient';
 import { profileLayout } from '../profileLayout';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottomSheetMock'));
@@ -42,7 +43,7 @@ function signIn(permissions: string[], mode: UserTypeValue) {
 /** The stack as the root mounts it, with the mode's provider (the me tab switches modes). */
 async function openMeTab() {
   const view = render(
-    <QueryClientProvider client={new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } })}>
+    <QueryClientProvider client={createTestQueryClient()}>
       <SafeAreaProvider>
         <AuthProvider>
           <NavigationContainer ref={navigationRef}>
