@@ -6,7 +6,7 @@ import { STORAGE_KEYS } from '@/core/storage/keys';
 import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
 import { UserManager } from '@/core/session/UserManager';
 import { navigate } from '@/navigation/navigationRef';
-import { renderStack, stackNames, topRoute } from '@/navigation/__tests__/renderStack';
+import { renderStack, settle, stackNames, topRoute } from '@/navigation/__tests__/renderStack';
 import * as appNavigation from '@/navigation/useAppNavigation';
 import { getCodeScannerStandIn, resetCodeScannerStandIn } from '@/platform/codeScanner';
 import { QR_FAILED_TEXT, SCAN_LOCK_MS } from '../CodeScannerPage';
@@ -17,10 +17,6 @@ jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottomSheetMock'));
 // openssl enc -aes-256-cbc -md md5 -salt -base64 -A -pass pass:localqrkey12 of http://localhost:8080/help/scan
 const QR_IN_ROOT = 'U2FsdGVkX1/p+4+5r3Mf3z9F2bjAJ1+HdEK0JQBPDskS//tQNOuNjPPpIHc6qnOi';
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
 const scan = (value?: string, type = 'qr') => act(() => void getCodeScannerStandIn().scan([{ type, value }]));
 
 beforeEach(() => {
@@ -93,7 +89,7 @@ describe('useOpenQrScanner', () => {
   const openScanner = async () => {
     const { result } = renderHook(() => useOpenQrScanner());
     act(() => result.current.openScanner());
-    await flush();
+    await settle();
   };
 
   it('sends a signed-out user to sign in', async () => {
@@ -108,7 +104,7 @@ describe('useOpenQrScanner', () => {
     expect(confirm).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', cancelText: '取消', confirmText: '确定' }));
     expect(nav.jumpToCodeScannerPage).not.toHaveBeenCalled();
     act(() => void confirm.mock.calls[0][0].onConfirm());
-    await flush();
+    await settle();
     expect(nav.jumpToCodeScannerPage).toHaveBeenCalledTimes(1);
     await openScanner();
     expect(confirm).toHaveBeenCalledTimes(1);

@@ -6,7 +6,7 @@ import { publishSession } from '@/core/session/atoms';
 import { emptyUserData, type UserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
 import { navigate } from '@/navigation/navigationRef';
-import { renderStack } from '@/navigation/__tests__/renderStack';
+import { renderStack, settle } from '@/navigation/__tests__/renderStack';
 import { getQQLoginStandIn, resetQQLoginStandIn, setQQLoginOutcome } from '@/platform/qqLogin';
 import { OAUTH_RESULT_TIMEOUT_MS } from '@/pages/account/awaitOAuthResult';
 
@@ -35,16 +35,15 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 
 async function edit(row: string, text: string) {
   fireEvent.press(screen.getByTestId(`info-item-${row}`));
-  await flush();
+  await settle();
   fireEvent.changeText(screen.getByTestId('profile-edit-input'), text);
   await act(async () => {
     fireEvent.press(screen.getByText('确定'));
   });
-  await flush();
+  await settle();
 }
 
 describe('profile editing', () => {
@@ -54,7 +53,7 @@ describe('profile editing', () => {
     const view = await renderStack();
     act(() => navigate('UserSettings'));
     await screen.findByTestId('info-item-昵称');
-    await flush();
+    await settle();
 
     await edit('昵称', '新昵称');
     await edit('个性签名', '新签名');
@@ -122,7 +121,7 @@ describe('QQ binding', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('settings-row-QQ号关联'));
     });
-    await flush();
+    await settle();
     expect(bind).toHaveBeenCalledWith('u1', 'o1', 'a1');
     expect(Toast.success).toHaveBeenCalledWith('QQ 绑定成功');
     view.unmount();
