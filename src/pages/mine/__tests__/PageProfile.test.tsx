@@ -17,14 +17,11 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { getDefaultStore as getKvStore } from '@/platform/kvstore';
 import { createTestQueryClient } from '@/testing/queryClient';
 import { profileLayout } from '../profileLayout';
+import { settle } from '@/testing/renderScreen';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottomSheetMock'));
 
 const ok = (data: unknown = null) => Promise.resolve({ status: 0, msg: 'success', data });
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
 
 const CUSTOM = 'paint.commission.custom';
 const TEMPLATE = 'paint.commission.template';
@@ -58,7 +55,7 @@ async function openMeTab() {
   await act(async () => {});
   await act(async () => fireEvent.press(screen.getByTestId('tab-我的')));
   await screen.findByTestId('tab-page-我的');
-  await flush();
+  await settle();
   return view;
 }
 
@@ -146,22 +143,22 @@ describe('PageProfile', () => {
     expect(getUserState).toHaveBeenCalledTimes(1);
 
     await act(async () => fireEvent.press(pill()));
-    await flush();
+    await settle();
     expect(body()).toBe('workbench');
     expect(getPainterState).toHaveBeenCalledTimes(1);
     await act(async () => fireEvent.press(pill()));
-    await flush();
+    await settle();
     expect(body()).toBe('client');
     expect(getUserState).toHaveBeenCalledTimes(1);
 
     jest.setSystemTime(new Date('2027-01-01T10:00:20Z'));
     await act(async () => fireEvent.press(pill()));
-    await flush();
+    await settle();
     expect(getPainterState).toHaveBeenCalledTimes(1);
 
     jest.setSystemTime(new Date('2027-01-01T10:00:31Z'));
     await act(async () => fireEvent.press(pill()));
-    await flush();
+    await settle();
     expect(body()).toBe('client');
     expect(getUserState).toHaveBeenCalledTimes(2);
     view.unmount();
