@@ -3,6 +3,7 @@
 // nothing is asked while the user is away.
 import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { AlbumAPI } from '@/api/AlbumAPI';
 import { PainterAPI } from '@/api/PainterAPI';
 import { UserAPI } from '@/api/UserAPI';
 import { emptyUserData } from '@/core/session/UserData';
@@ -10,6 +11,7 @@ import { UserManager } from '@/core/session/UserManager';
 import { publishSession } from '@/core/session/atoms';
 import { getDefaultStore } from '@/platform/kvstore';
 import { renderScreen } from '@/testing/renderScreen';
+import { Screen as MyAlbum } from '../album/MyAlbum';
 import { Screen as MyOcList } from '../oc/MyOcList';
 import { CommissionStepManage } from '../studio/CommissionStepManage';
 import { PortfolioList } from '../studio/PortfolioList';
@@ -21,6 +23,13 @@ jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottomSheetMock'));
 jest.mock('../studio/SwipeDeleteRow', () => ({ SwipeDeleteRow: ({ children }: { children: unknown }) => children }));
 
 const ok = (data: unknown) => Promise.resolve({ status: 0, msg: '', data });
+const albums = (...titles: string[]) => ({
+  content: titles.map((title, i) => ({ id: i + 1, title, cover_url: '', photo_num: 0, is_public: true, sort: i })),
+  page_num: 1,
+  page_size: 10,
+  total_pages: 1,
+  total: titles.length,
+});
 const work = (id: string, name: string) => ({ artwork_id: id, file_name: name, width: 100, height: 100, size: 1, create_at: 0, type: 0 });
 
 interface Case {
@@ -52,6 +61,17 @@ const CASES: [string, Case][] = [
       before: [work('w1', '第一幅')],
       after: [work('w2', '新作品'), work('w1', '第一幅')],
       shownAfter: '新作品',
+      startsOver: true,
+    },
+  ],
+  [
+    'the albums',
+    {
+      ui: () => <MyAlbum />,
+      request: () => jest.spyOn(AlbumAPI, 'getAlbumList'),
+      before: albums('旅行'),
+      after: albums('新相册', '旅行'),
+      shownAfter: '新相册',
       startsOver: true,
     },
   ],
