@@ -6,6 +6,7 @@ import { PainterAPI } from '@/api/PainterAPI';
 import { StallAPI } from '@/api/StallAPI';
 import { UserAPI } from '@/api/UserAPI';
 import { ImagePreviewDelegate } from '@/components/overlay/ImagePreviewDelegate';
+import { Toast } from '@/components/toast';
 import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
 import { publishSession } from '@/core/session/atoms';
@@ -98,6 +99,20 @@ describe('PainterLineUpStatus', () => {
     expect(screen.getByText('当前排单数：2')).toBeTruthy();
     fireEvent.press(screen.getByText('提交委托申请'));
     expect(mockNav.jumpToPaintOrder).toHaveBeenCalledWith('10002');
+  });
+});
+
+describe('PainterLineUpStatus failures', () => {
+  it('keeps the placeholder on a refused profile, and says why when the queue cannot be read', async () => {
+    mockParams = { id: '10002' };
+    painterApi.getPainterDetail.mockReturnValue(Promise.resolve({ status: 1, msg: '画师不存在', data: null }));
+    painterApi.getLineUpStatus.mockReturnValue(Promise.reject(new Error('offline')));
+    await render(<PainterLineUpStatus />);
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    expect(screen.getByText('ID:-')).toBeTruthy();
+    expect(Toast.error).toHaveBeenCalledTimes(1);
+    expect(Toast.error).toHaveBeenCalledWith('系统异常，请重试');
+    expect(screen.queryByText('提交委托申请')).toBeNull();
   });
 });
 
