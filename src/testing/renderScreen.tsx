@@ -47,12 +47,14 @@ const ABOVE = 'ScreenAbove';
 
 const Stack = createNativeStackNavigator();
 
+// The clients of this test's screens; `settle` waits on the newest.
+const clients: QueryClient[] = [];
 let current: QueryClient | undefined;
 
 afterEach(() => {
   // Inside act: the tree may still be mounted when this runs.
   act(() => {
-    current?.clear();
+    for (const client of clients.splice(0)) client.clear();
     ToastStore.removeAll();
   });
   current = undefined;
@@ -90,6 +92,7 @@ function Elsewhere({ label }: { label: string }) {
 export async function renderScreen(ui: ReactElement, options: RenderScreenOptions = {}): Promise<RenderedScreen> {
   const { params, name = 'Screen', below = true } = options;
   const client = createTestQueryClient();
+  clients.push(client);
   current = client;
   const routes = [...(below ? [{ name: BELOW }] : []), { name, params }];
   const view = render(
