@@ -8,6 +8,7 @@ import { appNavigation } from '@/testing/appNavigationMock';
 import { renderScreen, settle } from '@/testing/renderScreen';
 import { MarketDataList } from '../MarketChildPage';
 import { IcRealName } from '@/components/user/IcRealName';
+import { Screen as MarketItemConfirm } from '../MarketItemConfirm';
 import { Screen as MarketItemDetail } from '../MarketItemDetail';
 import { Screen as MarketOrderCancel } from '../MarketOrderCancel';
 import { Screen as MarketOrderDetail } from '../MarketOrderDetail';
@@ -212,5 +213,17 @@ describe('market welcome', () => {
     await page.focus();
     expect(screen.getByText('已完成')).toBeTruthy();
     expect(screen.getByText('开始使用')).toBeEnabled();
+  });
+});
+
+describe('order confirmation', () => {
+  it('holds an item that needs a QQ number until the user comes back with one bound', async () => {
+    api.getMarketItemDetail.mockResolvedValue({ status: 0, msg: '', data: { ...snapshot, qq_required: true } });
+    const page = await renderScreen(<MarketItemConfirm />, { params: { id: 'MP1' } });
+    expect(screen.getByText('请先完成绑定')).toBeDisabled();
+    await page.blur();
+    act(() => UserManager.saveSessionData({ uid: 10001, token: 't', nickname: 'me', qq: '123456' } as never));
+    await page.focus();
+    expect(screen.getByText('确认下单')).toBeEnabled();
   });
 });
