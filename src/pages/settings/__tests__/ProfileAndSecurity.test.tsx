@@ -5,7 +5,7 @@ import { Toast } from '@/components/toast';
 import { publishSession } from '@/core/session/atoms';
 import { emptyUserData, type UserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
-import { navigate } from '@/navigation/navigationRef';
+import { navigate, navigationRef } from '@/navigation/navigationRef';
 import { renderStack, settle } from '@/navigation/__tests__/renderStack';
 import { getQQLoginStandIn, resetQQLoginStandIn, setQQLoginOutcome } from '@/platform/qqLogin';
 import { OAUTH_RESULT_TIMEOUT_MS } from '@/pages/account/awaitOAuthResult';
@@ -47,6 +47,23 @@ async function edit(row: string, text: string) {
 }
 
 describe('profile editing', () => {
+  it('shows the record the server holds on every return to the page', async () => {
+    const read = UserAPI.getUserInfo as unknown as jest.SpyInstance;
+    const view = await renderStack();
+    act(() => navigate('UserSettings'));
+    await screen.findByTestId('info-item-昵称');
+    await settle();
+    const reads = read.mock.calls.length;
+    act(() => navigate('AboutPage'));
+    await settle();
+    read.mockImplementation(() => ok({ ...USER, nickname: '别处改的昵称', token: undefined }) as never);
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(read.mock.calls.length).toBe(reads + 1);
+    expect(screen.getByText('别处改的昵称')).toBeTruthy();
+    view.unmount();
+  });
+
   it('two quick saves of different fields each carry the other one, and a refusal shows its message', async () => {
     const answers: ((r: Reply) => void)[] = [];
     const update = jest.spyOn(UserAPI, 'updateUserInfo').mockImplementation(() => new Promise<Reply>((r) => answers.push(r)) as never);
