@@ -10,9 +10,10 @@ import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
 import { publishSession } from '@/core/session/atoms';
 import { getDefaultStore } from '@/platform/kvstore';
-import { renderScreen } from '@/testing/renderScreen';
+import { renderScreen, renderScreenHook } from '@/testing/renderScreen';
 import { Screen as MyAlbum } from '../album/MyAlbum';
 import { Screen as MyOcList } from '../oc/MyOcList';
+import { useOcList } from '../order/apply/useOcList';
 import { CommissionStepManage } from '../studio/CommissionStepManage';
 import { PortfolioList } from '../studio/PortfolioList';
 
@@ -115,4 +116,19 @@ it.each(CASES.filter(([, c]) => !c.startsOver))('%s keep what they show when the
   await page.focus();
   expect(read).toHaveBeenCalledTimes(2);
   expect(screen.getByText(shownAfter)).toBeTruthy();
+});
+
+it('the OC records of a commission request are read again on the return from the OC list, a refusal keeping them', async () => {
+  const read = jest.spyOn(UserAPI, 'getOCList').mockImplementation(() => ok([{ id: 'o1', name: '栖羽' }]) as never);
+  const request = await renderScreenHook(() => useOcList());
+  expect(request.result.current.map((r) => r.name)).toEqual(['栖羽']);
+  await request.blur();
+  read.mockImplementation(() => ok([{ id: 'o1', name: '栖羽' }, { id: 'o2', name: '新角色' }]) as never);
+  await request.focus();
+  expect(request.result.current.map((r) => r.name)).toEqual(['栖羽', '新角色']);
+  await request.blur();
+  read.mockImplementation(() => Promise.resolve({ status: 1, msg: '服务繁忙', data: null }) as never);
+  await request.focus();
+  expect(read).toHaveBeenCalledTimes(3);
+  expect(request.result.current.map((r) => r.name)).toEqual(['栖羽', '新角色']);
 });
