@@ -5,7 +5,7 @@ import { Toast } from '@/components/toast';
 import { STORAGE_KEYS } from '@/core/storage/keys';
 import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
 import { UserManager } from '@/core/session/UserManager';
-import { navigate } from '@/navigation/navigationRef';
+import { navigate, navigationRef } from '@/navigation/navigationRef';
 import { renderStack, settle, stackNames, topRoute } from '@/navigation/__tests__/renderStack';
 import * as appNavigation from '@/navigation/useAppNavigation';
 import { getCodeScannerStandIn, resetCodeScannerStandIn } from '@/platform/codeScanner';
@@ -26,14 +26,16 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+async function openScanner() {
+  jest.useFakeTimers();
+  await renderStack();
+  act(() => navigate('SettingsHome'));
+  act(() => navigate('CodeScannerPage'));
+  await screen.findByTestId('code-scanner-camera-on');
+}
+
 describe('CodeScannerPage', () => {
-  async function open() {
-    jest.useFakeTimers();
-    await renderStack();
-    act(() => navigate('SettingsHome'));
-    act(() => navigate('CodeScannerPage'));
-    await screen.findByTestId('code-scanner-camera-on');
-  }
+  const open = openScanner;
 
   it('opens a platform link with the session token in place of the scanner', async () => {
     await open();
@@ -73,6 +75,18 @@ describe('CodeScannerPage', () => {
     act(() => listeners.forEach((l) => l('background')));
     expect(screen.getByTestId('code-scanner-camera-off')).toBeTruthy();
     act(() => listeners.forEach((l) => l('active')));
+    expect(screen.getByTestId('code-scanner-camera-on')).toBeTruthy();
+  });
+});
+
+describe('CodeScannerPage under another screen', () => {
+  it('stops the camera while another screen covers it and starts it again on return', async () => {
+    await openScanner();
+    act(() => navigate('AboutPage'));
+    await settle();
+    expect(screen.getByTestId('code-scanner-camera-off', { includeHiddenElements: true })).toBeTruthy();
+    act(() => navigationRef.goBack());
+    await settle();
     expect(screen.getByTestId('code-scanner-camera-on')).toBeTruthy();
   });
 });
