@@ -35,10 +35,8 @@ async function openScanner() {
 }
 
 describe('CodeScannerPage', () => {
-  const open = openScanner;
-
   it('opens a platform link with the session token in place of the scanner', async () => {
-    await open();
+    await openScanner();
     await scan(QR_IN_ROOT);
     expect(topRoute()?.name).toBe('WebViewPage');
     expect(topRoute()?.params).toEqual({ url: 'http://localhost:8080/help/scan?t=tok', title: '栖羽集' });
@@ -46,7 +44,7 @@ describe('CodeScannerPage', () => {
   });
 
   it('takes one code a second: a failing code in view fails again only after the lock clears', async () => {
-    await open();
+    await openScanner();
     await scan('6901234567892', 'ean-13');
     await scan('6901234567892', 'ean-13');
     expect((Toast.error as jest.Mock).mock.calls).toEqual([[QR_FAILED_TEXT]]);
@@ -59,7 +57,7 @@ describe('CodeScannerPage', () => {
   });
 
   it('ignores a batch whose first code has no value and stays ready', async () => {
-    await open();
+    await openScanner();
     await scan(undefined);
     await scan(QR_IN_ROOT);
     expect(topRoute()?.name).toBe('WebViewPage');
@@ -71,15 +69,13 @@ describe('CodeScannerPage', () => {
       listeners.push(l as (s: AppStateStatus) => void);
       return { remove: jest.fn() } as never;
     });
-    await open();
+    await openScanner();
     act(() => listeners.forEach((l) => l('background')));
     expect(screen.getByTestId('code-scanner-camera-off')).toBeTruthy();
     act(() => listeners.forEach((l) => l('active')));
     expect(screen.getByTestId('code-scanner-camera-on')).toBeTruthy();
   });
-});
 
-describe('CodeScannerPage under another screen', () => {
   it('stops the camera while another screen covers it and starts it again on return', async () => {
     await openScanner();
     act(() => navigate('AboutPage'));
