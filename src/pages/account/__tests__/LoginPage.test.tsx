@@ -161,11 +161,11 @@ describe('signing in', () => {
     tick();
     typePhone();
     fireEvent.press(screen.getByTestId('sms-send'));
-    await flush();
+    await settle();
     expect(Toast.success).toHaveBeenCalledWith('发送成功', undefined, TOAST_IDS.SMS_SENT);
     expect(dismiss).not.toHaveBeenCalledWith(TOAST_IDS.SMS_SENT);
     fireEvent.changeText(screen.getByTestId('sms-code-input'), '123456');
-    await flush();
+    await settle();
     await waitFor(() => expect(stackNames()).toEqual(['首页', 'SettingsHome']));
     expect(dismiss).toHaveBeenCalledWith(TOAST_IDS.SMS_SENT);
   });
