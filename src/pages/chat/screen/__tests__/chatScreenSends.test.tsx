@@ -29,8 +29,6 @@ const peerMessage: ChatRecord = {
   payload: { type: 1, text: '看看这个' },
 } as ChatRecord;
 
-const flush = () => act(async () => new Promise((r) => setTimeout(r, 40)));
-
 beforeEach(() => {
   jest.clearAllMocks();
   mockMessages = [peerMessage];
@@ -50,8 +48,7 @@ describe('ChatMessagePage sends from the panels', () => {
     await renderScreen(<ChatMessagePage />, { params: { recipientId: '7', recipientName: '画师' } });
     await replyToPeer();
     fireEvent.press(screen.getByTestId('chat-tool-emoji'));
-    await flush();
-    fireEvent.press(screen.getByTestId('emoji-item-03'));
+    fireEvent.press(await screen.findByTestId('emoji-item-03'));
     expect(ChatSend.enqueueEmoji).toHaveBeenCalledWith('7', { pack: 'pindle-01', code: '03', name: '加油' }, expect.objectContaining({ message_id: 'm1', from_name: '画师' }));
     expect(screen.queryByTestId('reply-preview')).toBeNull();
   });
