@@ -1,7 +1,9 @@
+import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { addOverlay, type OverlayHandle } from './OverlayLayer';
+import { createWindowLayer } from './windowLayers';
 
 export const DEFAULT_LOADING_TEXT = '请稍候';
 
@@ -21,6 +23,35 @@ function LoadingOverlay({ text }: { text: string }) {
 
 let handle: OverlayHandle | null = null;
 let shownText = '';
+// What the hosts draw: the text while shown, null while hidden.
+let drawn: string | null = null;
+const listeners = new Set<() => void>();
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+};
+const current = () => drawn;
+function setDrawn(next: string | null) {
+  drawn = next;
+  listeners.forEach((l) => l());
+}
+
+// The card is drawn on the overlay layer, or, while a dialog in a modal window of its own is open
+// (the request is often that dialog's), inside the newest such window, so it is never beneath it.
+const loadingLayer = createWindowLayer();
+
+function LoadingHost({ inWindow }: { inWindow: boolean }) {
+  const text = useSyncExternalStore(subscribe, current, current);
+  const draws = loadingLayer.useDraws(inWindow);
+  return draws && text !== null ? <LoadingOverlay text={text} /> : null;
+}
+
+/** The waiting card's host inside a modal window (see `AppModal`). */
+export function ModalLoadingHost() {
+  return <LoadingHost inWindow />;
+}
 
 /**
  * The app-wide waiting card of a request the user started. There is no count of callers: a second
@@ -30,12 +61,14 @@ export const LoadingUtilDelegate = {
   show(text: string = DEFAULT_LOADING_TEXT): void {
     if (handle) return;
     shownText = text;
-    handle = addOverlay(<LoadingOverlay text={text} />);
+    setDrawn(text);
+    handle = addOverlay(<LoadingHost inWindow={false} />);
   },
   dismiss(): void {
     if (!handle) return;
     handle.remove();
     handle = null;
+    setDrawn(null);
   },
   get isShown(): boolean {
     return handle !== null;
