@@ -8,8 +8,12 @@ test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
-/** Whether `target` is what lies on top at its own middle. */
+/**
+ * Whether `target` is what lies on top at its own middle. The indicator lets touches through, and a
+ * hit test skips what takes no touches, so for the look-up it is made to take them.
+ */
 async function onTop(target: Locator): Promise<boolean> {
+  await target.page().addStyleTag({ content: '[data-testid="list-refresh-indicator"], [data-testid="list-refresh-indicator"] * { pointer-events: auto !important; }' });
   const box = await target.boundingBox();
   if (!box) return false;
   return target.evaluate((el, [x, y]) => {
@@ -20,7 +24,7 @@ async function onTop(target: Locator): Promise<boolean> {
 
 test('the home feed shows its loading indicator while its first page is held, each time it loads', async ({ page, request }) => {
   // The stand-in's own first page, answered only after a while.
-  const first = await (await request.get('/artwork/latest?page=1&page_size=20')).json();
+  const first = await (await request.get('/api/artwork/latest?page=1&page_size=20')).json();
   await putReply(request, 'GET', '/artwork/latest', first, { delayMs: 6000 });
   await seedStore(page, AGREED_PRIVACY);
   for (let round = 0; round < 2; round += 1) {
