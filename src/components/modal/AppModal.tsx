@@ -1,5 +1,5 @@
 import type { ModalProps } from 'react-native';
-import { ModalLoadingHost } from '@/components/overlay/LoadingUtilDelegate';
+import { ModalLoadingHost } from '@/components/overlay/LoadingLayer';
 import { ModalToastHost } from '@/components/toast/Notifications';
 import { WindowModal } from './WindowModal';
 
