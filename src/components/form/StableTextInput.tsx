@@ -45,6 +45,11 @@ export const StableTextInput = forwardRef<TextInput, StableTextInputProps>(funct
     if (echoed >= 0) {
       // The screen caught up with one of the user's edits: the field keeps its text.
       unanswered.current = unanswered.current.slice(echoed + 1);
+    } else if (unanswered.current.length > 1) {
+      // The screen's answer to an older edit (a letter it dropped, say) while later keys are still
+      // on their way to it: each of those is answered in turn, from the field's whole text, so the
+      // field keeps the keys typed since; what the screen holds shows once typing stops.
+      unanswered.current = unanswered.current.slice(1);
     } else if (v !== lastReported.current) {
       // A change made by the screen (a reset, a fill-in, a corrected text).
       unanswered.current = [];

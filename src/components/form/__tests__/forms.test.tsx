@@ -93,6 +93,42 @@ describe('StableTextInput', () => {
     expect(field().props.value).toBe('');
   });
 
+  it('keeps the keys typed after a refused one while a digits-only screen answers late, then shows its digits', () => {
+    jest.useFakeTimers();
+    try {
+      // Each edit's answer reaches the field only when the test lets it through; a refused key
+      // (the screen's value unchanged) is never answered at all.
+      const answers: string[] = [];
+      let release = () => {};
+      function LaggingDigits() {
+        const [held, setHeld] = useState('');
+        const [shownValue, setShownValue] = useState('');
+        release = () => setShownValue(answers.shift() ?? shownValue);
+        return (
+          <StableTextInput
+            testID="f"
+            value={shownValue}
+            onChangeText={(t) => {
+              const digits = t.replace(/\D/g, '');
+              if (digits !== held) answers.push(digits);
+              setHeld(digits);
+            }}
+          />
+        );
+      }
+      render(<LaggingDigits />);
+      for (const t of ['9', '98', '98b', '98b7', '98b76']) fireEvent.changeText(field(), t);
+      while (answers.length > 0) {
+        act(() => release());
+        expect(field().props.value).toBe('98b76');
+      }
+      act(() => jest.advanceTimersByTime(REFUSED_EDIT_SETTLE_MS));
+      expect(field().props.value).toBe('9876');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('treats an absent value as empty and passes the handle through', () => {
     const ref = createRef<TextInput>();
     render(<StableTextInput ref={ref} testID="f" />);
