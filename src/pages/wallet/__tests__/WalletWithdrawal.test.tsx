@@ -72,7 +72,7 @@ describe('WalletWithdrawal', () => {
     await open(1);
     type(typed);
     // What reads as nothing keeps the button off; anything else may be pressed and is judged then.
-    const off = /^0*\.?0*$/.test(typed) || typed === '0.001';
+    const off = /^0*\.?0*$/.test(typed);
     expect(submitDisabled()).toBe(off);
     if (off) {
       expect(submitLabel()).toBe('余额不足');
