@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { AGREED_PRIVACY, navigateTo as open, resetStandIn, seedStore, visibleById as byId, visibleText as visible } from './helpers';
+import {
+  AGREED_PRIVACY,
+  navigateTo as open,
+  onTop,
+  resetStandIn,
+  seedStore,
+  visibleById as byId,
+  visibleText as visible,
+  visibleTextsMatching,
+} from './helpers';
 import { DEMO_CLIENT, DEMO_PAINTER, fullSessionOf, openWithSession } from './session';
 import { expect, test } from './test';
 
@@ -12,29 +21,10 @@ test.beforeEach(async ({ request }) => {
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
-/** Whether the element is what a person sees at its own centre (nothing drawn over it). */
-const onTop = (target: Locator) =>
-  target.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-    return top !== null && el.contains(top);
-  });
-
 // Typed symbols standing in for icons.
 const SYMBOLS = /[☆★♛✎⇪⚑◷⚠▾▴✕＋☑]/u;
 
-const symbolTexts = (page: Page) =>
-  page.evaluate((source) => {
-    const pattern = new RegExp(source, 'u');
-    const found: string[] = [];
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-      const el = n.parentElement;
-      if (!el || !el.checkVisibility()) continue;
-      if (pattern.test(n.textContent ?? '')) found.push(n.textContent ?? '');
-    }
-    return found;
-  }, SYMBOLS.source);
+const symbolTexts = (page: Page) => visibleTextsMatching(page, SYMBOLS);
 
 test('the touched screens draw their icons, not typed symbols', async ({ page, request }) => {
   await openWithSession(page, await fullSessionOf(request, DEMO_PAINTER));
