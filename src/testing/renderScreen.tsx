@@ -16,7 +16,7 @@ import { SheetRoot } from '@/components/modal/SheetRoot';
 // From their own modules: a test that stands in for the toast facade still gets the real host.
 import { Notifications } from '@/components/toast/Notifications';
 import { ToastStore } from '@/components/toast/Toast';
-import { navigationRef as ref } from '@/navigation/navigationRef';
+import { navigationRef as ref, topRoute as stackTop } from '@/navigation/navigationRef';
 import { createTestQueryClient } from './queryClient';
 import { settle, settleOn } from './settle';
 
@@ -100,8 +100,7 @@ export async function renderScreen(ui: ReactElement, options: RenderScreenOption
   await settle();
 
   const topRoute = () => {
-    const state = ref.getRootState();
-    const top = state?.routes[state.index];
+    const top = stackTop();
     return top && { name: top.name, params: top.params as object | undefined };
   };
   return {

@@ -5,7 +5,7 @@ import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { after, settle, settleOn } from '@/testing/settle';
 import { AppStackNavigator } from '../AppStackNavigator';
-import { navigationRef } from '../navigationRef';
+import { navigationRef, topRoute } from '../navigationRef';
 
 // `settle` lets the screens just opened load their code, ask for their data and draw its answer.
 export { settle };
@@ -59,7 +59,4 @@ export function stackNames(): string[] {
   return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
 }
 
-export function topRoute() {
-  const state = navigationRef.getRootState();
-  return state?.routes[state.index];
-}
+export { topRoute };
