@@ -3,6 +3,7 @@ import { ChatAPI } from '@/api/ChatAPI';
 import { ChatDB } from '@/chat/db/ChatDB';
 import { isValidMessageSeq, type ChatRecord } from '@/chat/model/ChatRecord';
 import { ChatSync, getActiveChatChannel, setActiveChatChannel } from '@/chat/sync/ChatSync';
+import { maxSeq, minSeq } from '@/chat/sync/pages';
 import { isAccountChanged } from '@/chat/sync/storeOwner';
 import { requestUnread } from '@/chat/useUnreadCount';
 import { Toast } from '@/components/toast';
@@ -28,8 +29,6 @@ export interface ChatWindowState {
 }
 
 const myUid = () => (UserManager.isLogin() ? String(UserManager.getSessionData()?.uid ?? '') : '');
-
-const validSeqs = (records: readonly ChatRecord[]) => records.map((r) => r.message_seq).filter(isValidMessageSeq);
 
 /** The seq of the last record, scanning from the end, that has a valid one. */
 export function oldestLoadedSeq(records: readonly ChatRecord[]): number | undefined {
@@ -228,10 +227,9 @@ export class ChatMessageWindow {
    * the oldest message shown so far, so what the user reads stays until the catch-up has landed.
    */
   private async oneRun(channel: string, records: ChatRecord[]): Promise<{ shown: ChatRecord[]; held: boolean }> {
-    const seqs = validSeqs(records);
-    if (seqs.length < 2) return { shown: records, held: false };
-    const low = seqs.reduce((a, b) => Math.min(a, b));
-    const high = seqs.reduce((a, b) => Math.max(a, b));
+    const low = minSeq(records);
+    const high = maxSeq(records);
+    if (low === undefined || low === high) return { shown: records, held: false };
     const holes = await this.holes(channel, low, high);
     if (holes.length === 0) return { shown: records, held: false };
     let floor = holes[holes.length - 1];
@@ -250,12 +248,12 @@ export class ChatMessageWindow {
 
   /** How many of the older records (newest first) follow on from `top` without a hole, and the lowest of them. */
   private async runBelow(channel: string, older: readonly ChatRecord[], top: number): Promise<{ length: number; low?: number }> {
-    const seqs = validSeqs(older);
-    if (seqs.length === 0) return { length: 0 };
-    const holes = await this.holes(channel, seqs.reduce((a, b) => Math.min(a, b)), top - 1);
+    const low = minSeq(older);
+    if (low === undefined) return { length: 0 };
+    const holes = await this.holes(channel, low, top - 1);
     const floor = holes.length > 0 ? holes[holes.length - 1] : 0;
-    const run = seqs.filter((seq) => seq > floor);
-    return { length: run.length, low: run.length > 0 ? run.reduce((a, b) => Math.min(a, b)) : undefined };
+    const run = older.filter((r) => isValidMessageSeq(r.message_seq) && r.message_seq > floor);
+    return { length: run.length, low: minSeq(run) };
   }
 
   loadMore = (): void => {
