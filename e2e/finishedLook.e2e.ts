@@ -5,6 +5,7 @@ import {
   onTop,
   resetStandIn,
   seedStore,
+  submitPassingRealName,
   visibleById as byId,
   visibleText as visible,
   visibleTextsMatching,
@@ -120,13 +121,7 @@ test('after real-name verification both settings screens say so and the client r
   await open(page, 'RealNameVerification');
   const form = byId(page, 'page-RealNameVerification');
   await expect(form.getByText('提交认证')).toBeVisible();
-  await page.evaluate(() =>
-    (globalThis as unknown as { __nativeFaceVerify: { setOutcome(o: unknown): void } }).__nativeFaceVerify.setOutcome({ result: { code: 1, result: '' } }),
-  );
-  await form.getByTestId('realname-name').fill('张三');
-  await form.getByTestId('realname-id').fill('11010519491231002X');
-  await form.getByTestId('realname-consent').click();
-  await form.getByText('提交认证').click();
+  await submitPassingRealName(page, form);
   await expect(visible(page, '认证成功')).toBeVisible();
   await expect(page.getByTestId('page-RealNameVerification')).toHaveCount(0);
 

@@ -144,6 +144,17 @@ export async function setNativeOutcome(page: Page, module: string, outcome: unkn
   );
 }
 
+/** Fills in and sends the real-name form `form` with the consent ticked, the face check's stand-in passing it. */
+export async function submitPassingRealName(page: Page, form: Locator): Promise<void> {
+  await page.evaluate(() =>
+    (globalThis as unknown as { __nativeFaceVerify: { setOutcome(o: unknown): void } }).__nativeFaceVerify.setOutcome({ result: { code: 1, result: '' } }),
+  );
+  await form.getByTestId('realname-name').fill('张三');
+  await form.getByTestId('realname-id').fill('11010519491231002X');
+  await form.getByTestId('realname-consent').click();
+  await form.getByText('提交认证').click();
+}
+
 /**
  * Waits until the elements have come to rest: their boxes and opacity stayed the same for five
  * animation frames in a row (an entry animation, a spring or a scroll has finished).
