@@ -12,7 +12,7 @@ import { UserManager } from '@/core/session/UserManager';
 import { Log } from '@/app/Log';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
-import { chatLocalData } from './chatLocalData';
+import { chatLocalData } from '@/chat/chatLocalData';
 import { sendServerSignOut, useLocalSignOut } from './signOut';
 import { useSendSms2FA } from './useSendSms2FA';
 
