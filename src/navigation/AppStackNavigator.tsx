@@ -5,6 +5,7 @@ import type { AppStackParamList } from './params';
 import { routeGetId } from './routeIds';
 import { APP_ROUTES } from './routes';
 import { EAGER_SCREENS, lazyScreen } from './screens';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
@@ -16,7 +17,7 @@ export function AppStackNavigator() {
       // Every screen draws its own title bar; the registered titles name the routes.
       headerShown: false,
       headerBackButtonDisplayMode: 'minimal',
-      navigationBarColor: '#fff',
+      navigationBarColor: Colors.white,
       headerStyle: { backgroundColor: palette.header_background },
       headerTintColor: palette.header_tint,
     }),

@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { addOverlay, type OverlayHandle } from './OverlayLayer';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export const DEFAULT_LOADING_TEXT = '请稍候';
 
@@ -10,7 +11,7 @@ function LoadingOverlay({ text }: { text: string }) {
   return (
     <View style={[StyleSheet.absoluteFill, styles.tint, tw`items-center justify-center`]} testID="loading-overlay">
       <View style={[tw`items-center justify-center rounded-xl bg-background`, styles.card]}>
-        <ActivityIndicator size="large" color="#979797" />
+        <ActivityIndicator size="large" color={Colors.gray_97} />
         <AppText size="big" className="mt-2.5 text-f-gray">
           {text}
         </AppText>
