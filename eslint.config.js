@@ -13,6 +13,10 @@ const simpleImportSort = require('eslint-plugin-simple-import-sort');
 const FORMAT_CHECKED = process.env.TINDALE_FORMAT_CHECKED === '1';
 const formatRule = FORMAT_CHECKED ? 'error' : 'off';
 
+// Screens not yet moved onto the named palette; a file leaves this list once its colours come
+// from the theme. Add nothing to it.
+const FIXED_COLOUR_FILES = require('./eslint.fixedColours.js');
+
 module.exports = defineConfig(
   {
     ignores: [
@@ -72,6 +76,30 @@ module.exports = defineConfig(
       '@typescript-eslint/consistent-type-imports': [
         formatRule,
         { prefer: 'type-imports', fixStyle: 'separate-type-imports', disallowTypeAnnotations: false },
+      ],
+    },
+  },
+  {
+    // Colours come from the theme: the scheme roles of `tw` (`text-foreground`…),
+    // `useDynamicThemeColor()`, or the named palette `Colors` for the few that stay put in both schemes.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/lib/ondrel-ui/colors.ts',
+      'src/lib/ondrel-ui/theme.ts',
+      'src/lib/ondrel-ui/tw.ts',
+      'src/testing/**',
+      '**/__tests__/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      ...FIXED_COLOUR_FILES,
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Take the colour from the theme (tw roles, useDynamicThemeColor, or Colors in @/lib/ondrel-ui/colors).',
+        },
       ],
     },
   },
