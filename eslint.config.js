@@ -13,10 +13,6 @@ const simpleImportSort = require('eslint-plugin-simple-import-sort');
 const FORMAT_CHECKED = process.env.TINDALE_FORMAT_CHECKED === '1';
 const formatRule = FORMAT_CHECKED ? 'error' : 'off';
 
-// Screens not yet moved onto the named palette; a file leaves this list once its colours come
-// from the theme. Add nothing to it.
-const FIXED_COLOUR_FILES = require('./eslint.fixedColours.js');
-
 module.exports = defineConfig(
   {
     ignores: [
@@ -91,7 +87,6 @@ module.exports = defineConfig(
       '**/__tests__/**',
       '**/*.test.ts',
       '**/*.test.tsx',
-      ...FIXED_COLOUR_FILES,
     ],
     rules: {
       'no-restricted-syntax': [

@@ -14,6 +14,7 @@ import { BiddingCategorySelectModal, type AuctionRoomFilter } from './BiddingCat
 import { BiddingDataList, FollowBiddingDataList } from './BiddingDataList';
 import { ChevronIcon } from '@/components/icons/GlyphIcons';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export const LATEST_PAGE_SIZE = 14;
 export const FOLLOW_PAGE_SIZE = 20;
@@ -110,8 +111,8 @@ export function BiddingHomeTabPage() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#F7F7F7' },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 6, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: Colors.gray_F7 },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 6, backgroundColor: Colors.white },
   category: { flexDirection: 'row', alignItems: 'center' },
   categoryText: { color: ThemeColor.color_black, marginRight: 2 },
 });

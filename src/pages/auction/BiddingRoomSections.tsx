@@ -10,6 +10,7 @@ import type { BidPhase } from './bidPhase';
 import { BidStatusBar } from './BidStatusBar';
 import { BidUserItem } from './BidUserItem';
 import type { RoomOffer } from './roomOffer';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 const priceOrDash = (fen?: number) => (fen ? convertFenToYuan(fen) : '--');
 
@@ -105,21 +106,21 @@ export function BiddingRoomDetailCard({ description }: { description?: string })
 }
 
 const styles = StyleSheet.create({
-  item: { backgroundColor: '#fff', borderBottomLeftRadius: 12, borderBottomRightRadius: 12, overflow: 'hidden' },
+  item: { backgroundColor: Colors.white, borderBottomLeftRadius: 12, borderBottomRightRadius: 12, overflow: 'hidden' },
   itemBody: { padding: 12, gap: 8 },
-  title: { fontSize: 18, fontWeight: '700', color: '#333' },
+  title: { fontSize: 18, fontWeight: '700', color: Colors.gray_33 },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  price: { fontSize: 14, color: '#FF0B0B', fontWeight: '600' },
+  price: { fontSize: 14, color: Colors.red_FF0B0B, fontWeight: '600' },
   priceSign: { fontSize: 14 },
   priceValue: { fontSize: 22, fontWeight: '700' },
   rulesLink: { flexDirection: 'row', alignItems: 'center' },
-  rulesLinkText: { fontSize: 13, color: '#666' },
-  rules: { fontSize: 12, color: '#999' },
-  card: { backgroundColor: '#fff', borderRadius: 12, marginHorizontal: 12, marginTop: 10, padding: 12, gap: 8 },
+  rulesLinkText: { fontSize: 13, color: Colors.gray_66 },
+  rules: { fontSize: 12, color: Colors.gray_99 },
+  card: { backgroundColor: Colors.white, borderRadius: 12, marginHorizontal: 12, marginTop: 10, padding: 12, gap: 8 },
   last: { marginBottom: 16 },
   headingRow: { flexDirection: 'row', alignItems: 'center' },
-  heading: { fontSize: 15, fontWeight: '600', color: '#333' },
-  empty: { color: '#999', paddingVertical: 8 },
+  heading: { fontSize: 15, fontWeight: '600', color: Colors.gray_33 },
+  empty: { color: Colors.gray_99, paddingVertical: 8 },
   chips: { gap: 12, paddingVertical: 4 },
-  description: { fontSize: 14, lineHeight: 21, color: '#555' },
+  description: { fontSize: 14, lineHeight: 21, color: Colors.gray_55 },
 });

@@ -26,6 +26,7 @@ import { ApplyRules } from './ApplyRules';
 import { MedalIcon } from '@/components/icons/GlyphIcons';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { WarningIcon } from '@/components/icons/GlyphIcons';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export const MIN_WORKS = 4;
 export const MAX_WORKS = 6;
@@ -112,7 +113,7 @@ export function PainterVerificationApply() {
     <View style={tw`flex-1 bg-card`} testID="page-PainterVerificationApply">
       <View style={[tw`flex-row items-center px-3`, { paddingTop: insets.top, height: 50 + insets.top }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={nav.goBack}>
-          <BackArrow color="#000000" />
+          <BackArrow color={Colors.black} />
         </Pressable>
       </View>
       <ApplyForm
@@ -180,7 +181,7 @@ function ApplyForm(props: ApplyFormProps) {
         {props.avatarMissing ? (
           <View style={tw`flex-row items-center`}>
             <WarningIcon size={12} color={roleColor('f-red')} testID="avatar-missing-icon" />
-            <AppText size="small" className="ml-1" style={{ color: '#E53935' }}>
+            <AppText size="small" className="ml-1" style={{ color: Colors.red_E53935 }}>
               如果您的头像和昵称没有设置，有可能遭拒哦～
             </AppText>
           </View>

@@ -11,6 +11,7 @@ import { Button } from '@/lib/ondrel-ui/Button';
 import { BizCode, type UploadedFile } from '@/media/upload/BizCode';
 import { CosHelper } from '@/media/upload/CosHelper';
 import { genUploadKeyToAccessUrl } from '@/media/upload/UploadFileUtil';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 /**
  * Developer harness, outside production only: pick pictures in the selector grid, upload them to
@@ -90,7 +91,7 @@ export function openMediaUploadHarness(): void {
 }
 
 const styles = StyleSheet.create({
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#F5F5F7' },
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.gray_F5F5F7 },
   content: { padding: 12, paddingTop: 48 },
   bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
 });

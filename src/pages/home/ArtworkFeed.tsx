@@ -11,6 +11,7 @@ import { AppText } from '@/lib/ondrel-ui/AppText';
 import { feedColumns, type ArtworkRecord } from './artworkRecord';
 import { artworkLatestAtom, artworkRecommendAtom, type EntranceAtom } from './feedAtoms';
 import { ImageItem } from './ImageItem';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export const FEED_PAGE_SIZE = 20;
 export const FEED_END_TEXT = '哦吼~已经到底啦，晚点再来看看吧~';
@@ -109,6 +110,6 @@ export function ArtworkLatest() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: Colors.gray_F7 },
   content: { paddingHorizontal: 4, paddingTop: 4 },
 });

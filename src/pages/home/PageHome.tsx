@@ -10,6 +10,7 @@ import { ArtworkLatest, ArtworkRecommend } from './ArtworkFeed';
 import { HomePager, type HomePagerHandle } from './HomePager';
 import { SearchIcon } from './icons';
 import { PainterHome } from './PainterHome';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 const SIGNED_IN_TABS: readonly BottomLineTabItem[] = [
   { id: 0, name: '推荐' },
@@ -77,13 +78,13 @@ export function PageHome() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { backgroundColor: '#fff' },
+  page: { backgroundColor: Colors.white },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     paddingVertical: 8,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
   },
 });

@@ -17,6 +17,7 @@ import { ORDER_STATUS_GROUPS, tabIndexOf, type MarketOrder } from './MarketOrder
 import { MarketRoleType } from './MarketRoleType';
 import { OrderItem } from './OrderItem';
 import { runOrderAction } from './runOrderAction';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 const PAGE_SIZE = 10;
 
@@ -101,6 +102,6 @@ export function Screen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#F5F5F5' },
-  tabs: { paddingHorizontal: 10, paddingVertical: 6, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: Colors.gray_F5 },
+  tabs: { paddingHorizontal: 10, paddingVertical: 6, backgroundColor: Colors.white },
 });

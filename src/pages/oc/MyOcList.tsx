@@ -15,6 +15,7 @@ import { useTw } from '@/lib/ondrel-ui/tw';
 import { navigate } from '@/navigation/navigationRef';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { pictureCountText, type OcRecord } from './ocTypes';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 function OcRow({ record }: { record: OcRecord }) {
   const tw = useTw();
@@ -30,8 +31,8 @@ function OcRow({ record }: { record: OcRecord }) {
             </AppText>
             <View style={tw`flex-row items-center`}>
               <Svg width={12} height={12} viewBox="0 0 24 24">
-                <Rect x={5} y={11} width={14} height={10} rx={2} fill="#979797" />
-                <Path d="M8 11V8a4 4 0 018 0v3" stroke="#979797" strokeWidth={2} fill="none" />
+                <Rect x={5} y={11} width={14} height={10} rx={2} fill={Colors.gray_97} />
+                <Path d="M8 11V8a4 4 0 018 0v3" stroke={Colors.gray_97} strokeWidth={2} fill="none" />
               </Svg>
               <AppText size="small" className="text-f-gray">
                 私密相册

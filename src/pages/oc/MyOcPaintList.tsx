@@ -18,6 +18,7 @@ import { BizCode } from '@/media/upload/BizCode';
 import { CosHelper } from '@/media/upload/CosHelper';
 import type { AppStackParamList } from '@/navigation/params';
 import { toOcImageFiles, type OcImage, type OcRecord } from './ocTypes';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export function galleryColumns(width: number): number {
   if (width > 1024) return 8;
@@ -125,7 +126,7 @@ export function Screen() {
 }
 
 const styles = StyleSheet.create({
-  bin: { position: 'absolute', right: 4, bottom: 4, padding: 4, borderRadius: 12, backgroundColor: '#FFE5E5' },
+  bin: { position: 'absolute', right: 4, bottom: 4, padding: 4, borderRadius: 12, backgroundColor: Colors.red_FFE5E5 },
   add: {
     position: 'absolute',
     right: 20,

@@ -14,6 +14,7 @@ import { AppText } from '@/lib/ondrel-ui/AppText';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import type { OcImage, OcRecord } from './ocTypes';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 function Divider({ label }: { label: string }) {
   const tw = useTw();
@@ -86,8 +87,8 @@ export function Screen() {
 }
 
 const styles = StyleSheet.create({
-  cover: { width: '100%', height: 160, backgroundColor: '#E5E5E5' },
+  cover: { width: '100%', height: 160, backgroundColor: Colors.gray_E5 },
   avatarBox: { alignSelf: 'center', marginTop: -45 },
-  avatar: { width: 90, height: 90, borderRadius: 45, borderWidth: 2, borderColor: '#FFFFFF', backgroundColor: '#F3F4F6' },
-  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC' },
+  avatar: { width: 90, height: 90, borderRadius: 45, borderWidth: 2, borderColor: Colors.white, backgroundColor: Colors.gray_F3F4F6 },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: Colors.gray_CC },
 });

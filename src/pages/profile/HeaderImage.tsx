@@ -12,6 +12,7 @@ import { getScreenWidth } from '@/lib/ondrel-ui/theme';
 import { CosHelper } from '@/media/upload/CosHelper';
 import { BizCode } from '@/media/upload/BizCode';
 import { isOwnProfile } from './PainterDetail';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface HeaderImageProps {
   userId: string;
@@ -54,7 +55,7 @@ export function HeaderImage({ userId, backgroundUrl, onAfterUpdateImage }: Heade
   const url = backgroundUrl ?? '';
 
   if (!own) {
-    if (!url) return <View testID="header-image-band" style={{ height: 150, backgroundColor: '#E5E5E5' }} />;
+    if (!url) return <View testID="header-image-band" style={{ height: 150, backgroundColor: Colors.gray_E5 }} />;
     return (
       <View testID="header-image" pointerEvents="none">
         <FastImagePlus source={{ uri: url }} resizeMode="cover" style={{ width: '100%', height: 200 }} />
@@ -70,7 +71,7 @@ export function HeaderImage({ userId, backgroundUrl, onAfterUpdateImage }: Heade
       ) : (
         <View style={{ paddingTop: insets.top + 8, paddingHorizontal: 12 }}>
           <View
-            style={{ height: 100, borderWidth: 1, borderStyle: 'dashed', borderColor: '#BCBCBC', borderRadius: 8, alignItems: 'center', justifyContent: 'center' }}
+            style={{ height: 100, borderWidth: 1, borderStyle: 'dashed', borderColor: Colors.gray_BC, borderRadius: 8, alignItems: 'center', justifyContent: 'center' }}
           >
             <AppText className="text-f-gray">添加背景图</AppText>
           </View>

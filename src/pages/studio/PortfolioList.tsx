@@ -17,6 +17,7 @@ import { AppText } from '@/lib/ondrel-ui/AppText';
 import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { ActionSheet } from './ActionSheet';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface PortfolioWork {
   artwork_id: Id;
@@ -53,8 +54,8 @@ function WorkRow({ work, onPress }: { work: PortfolioWork; onPress: () => void }
         <AppText size="small" className="text-f-gray">
           {parseToDateTimeMinute(work.create_at)}
         </AppText>
-        <View style={{ alignSelf: 'flex-start', backgroundColor: '#fff3ec', borderRadius: 4, paddingHorizontal: 6 }}>
-          <AppText size="small" style={{ color: '#ffa072' }}>
+        <View style={{ alignSelf: 'flex-start', backgroundColor: Colors.orange_FFF3EC, borderRadius: 4, paddingHorizontal: 6 }}>
+          <AppText size="small" style={{ color: Colors.orange_FFA072 }}>
             {workTypeText(work.type)}
           </AppText>
         </View>
@@ -118,9 +119,9 @@ export function PortfolioList() {
       <Pressable
         testID="portfolio-add"
         onPress={() => nav.jumpToPortfolioAddWorks('')}
-        style={{ position: 'absolute', right: 20, bottom: insets.bottom + 24, width: 56, height: 56, borderRadius: 28, backgroundColor: '#ffa072', alignItems: 'center', justifyContent: 'center' }}
+        style={{ position: 'absolute', right: 20, bottom: insets.bottom + 24, width: 56, height: 56, borderRadius: 28, backgroundColor: Colors.orange_FFA072, alignItems: 'center', justifyContent: 'center' }}
       >
-        <AppText style={{ color: '#fff', fontSize: 30, lineHeight: 34 }}>+</AppText>
+        <AppText style={{ color: Colors.white, fontSize: 30, lineHeight: 34 }}>+</AppText>
       </Pressable>
       <ActionSheet
         visible={visible}
@@ -131,7 +132,7 @@ export function PortfolioList() {
         data={[
           { name: '查看详情', onPress: act((w) => nav.jumpToPaintDetail(w.artwork_id)) },
           { name: '编辑', onPress: act((w) => nav.jumpToPortfolioAddWorks(w.artwork_id)) },
-          { name: '删除', color: '#e45f5f', onPress: act(remove) },
+          { name: '删除', color: Colors.red_soft, onPress: act(remove) },
         ]}
       />
     </PageContainer>

@@ -36,6 +36,7 @@ import {
 } from './publishRules';
 import { ReversePriceHintModal } from './ReversePriceHintModal';
 import { isPublished, sendOnce } from './sendOnce';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export function PriceValueText({ price }: { price?: number }) {
   return <AppText style={styles.price}>￥{convertFenToYuan(price ?? 0)}</AppText>;
@@ -229,20 +230,20 @@ export function Screen() {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  centre: { color: '#979797', textAlign: 'center', marginTop: 120 },
+  centre: { color: Colors.gray_97, textAlign: 'center', marginTop: 120 },
   centreText: { textAlign: 'center' },
   spinner: { marginTop: 120 },
-  card: { flexDirection: 'row', gap: 10, margin: 12, padding: 12, borderRadius: 8, backgroundColor: '#ffffff' },
-  cover: { width: 96, height: 96, borderRadius: 6, backgroundColor: '#f0f0f0' },
-  section: { marginHorizontal: 12, paddingHorizontal: 12, borderRadius: 8, backgroundColor: '#ffffff' },
+  card: { flexDirection: 'row', gap: 10, margin: 12, padding: 12, borderRadius: 8, backgroundColor: Colors.white },
+  cover: { width: 96, height: 96, borderRadius: 6, backgroundColor: Colors.gray_F0 },
+  section: { marginHorizontal: 12, paddingHorizontal: 12, borderRadius: 8, backgroundColor: Colors.white },
   heading: { paddingTop: 12, gap: 4 },
   subheading: { marginHorizontal: 12, marginVertical: 10 },
   optionRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
-  price: { color: '#f04438', fontSize: 16, fontWeight: 'bold' },
-  gray: { color: '#979797' },
-  badge: { marginLeft: 6, paddingHorizontal: 6, borderRadius: 8, backgroundColor: '#fff1e6' },
-  badgeText: { fontSize: 10, color: '#ff9142' },
+  price: { color: Colors.red_F04438, fontSize: 16, fontWeight: 'bold' },
+  gray: { color: Colors.gray_97 },
+  badge: { marginLeft: 6, paddingHorizontal: 6, borderRadius: 8, backgroundColor: Colors.orange_FFF1E6 },
+  badgeText: { fontSize: 10, color: Colors.orange_light },
   timeRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   timeText: { flex: 1, textAlign: 'right', marginRight: 6 },
-  bar: { paddingHorizontal: 12, paddingTop: 8, gap: 8, backgroundColor: '#ffffff' },
+  bar: { paddingHorizontal: 12, paddingTop: 8, gap: 8, backgroundColor: Colors.white },
 });

@@ -44,6 +44,7 @@ import { FormItem } from './FormItem';
 import { ReversePriceHintModal } from './ReversePriceHintModal';
 import { sendAuctionItem } from './sendAuctionItem';
 import { StepCard } from './StepCard';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 type PriceField = 'start_price' | 'step_price' | 'reserve_price';
 const PRICE_SHEETS: Record<PriceField, { title: string; placeholder: string }> = {
@@ -255,13 +256,13 @@ function CreateBiddingContent() {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  section: { marginHorizontal: 12, marginTop: 12, padding: 12, borderRadius: 8, backgroundColor: '#ffffff', gap: 8 },
+  section: { marginHorizontal: 12, marginTop: 12, padding: 12, borderRadius: 8, backgroundColor: Colors.white, gap: 8 },
   labelRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 2 },
-  star: { color: '#f04438', fontWeight: 'bold' },
-  note: { color: '#979797', fontSize: 12 },
-  main: { color: '#ff7a45' },
-  field: { fontSize: 15, paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#eeeeee' },
+  star: { color: Colors.red_F04438, fontWeight: 'bold' },
+  note: { color: Colors.gray_97, fontSize: 12 },
+  main: { color: Colors.orange_FF7A45 },
+  field: { fontSize: 15, paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Colors.gray_EE },
   multi: { minHeight: 96, textAlignVertical: 'top' },
-  bar: { paddingHorizontal: 12, paddingTop: 8, backgroundColor: '#ffffff', gap: 6 },
-  rules: { color: '#979797', textAlign: 'center' },
+  bar: { paddingHorizontal: 12, paddingTop: 8, backgroundColor: Colors.white, gap: 6 },
+  rules: { color: Colors.gray_97, textAlign: 'center' },
 });

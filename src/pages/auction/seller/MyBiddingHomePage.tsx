@@ -19,6 +19,7 @@ import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { StatPanel } from '@/pages/mine/StatPanel';
 import type { AuctionRoom } from '../auctionModel';
 import { ClockIcon, ScaleIcon } from '@/components/icons/GlyphIcons';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface AuctionDashboard {
   participated?: { bidding?: number; pending_pay?: number; pending?: number; completed?: number };
@@ -212,22 +213,22 @@ export function Screen() {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  hero: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 40, backgroundColor: '#fff4ec' },
+  hero: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 40, backgroundColor: Colors.orange_FFF4EC },
   heroTitle: { fontSize: 26, marginBottom: 6 },
   heroPicture: { width: 174, height: 174, alignItems: 'center', justifyContent: 'center', opacity: 0.6 },
   overlap: { marginHorizontal: 12, marginTop: -40 },
   panel: { marginHorizontal: 12, marginTop: 12 },
   entries: { flexDirection: 'row', gap: 12, paddingHorizontal: 12, paddingBottom: 12 },
-  entry: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', padding: 10, borderRadius: 6, backgroundColor: '#f7f7f7' },
+  entry: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', padding: 10, borderRadius: 6, backgroundColor: Colors.gray_F7 },
   list: { marginHorizontal: 12, marginTop: 10, gap: 10 },
-  empty: { height: 120, alignItems: 'center', justifyContent: 'center', borderRadius: 8, backgroundColor: '#ffffff' },
-  card: { flexDirection: 'row', gap: 10, padding: 10, borderRadius: 8, borderWidth: StyleSheet.hairlineWidth, borderColor: '#e5e5e5', backgroundColor: '#ffffff' },
+  empty: { height: 120, alignItems: 'center', justifyContent: 'center', borderRadius: 8, backgroundColor: Colors.white },
+  card: { flexDirection: 'row', gap: 10, padding: 10, borderRadius: 8, borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.gray_E5, backgroundColor: Colors.white },
   cover: { width: 88, height: 88, borderRadius: 6 },
   cardTexts: { flex: 1, justifyContent: 'space-between' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  pill: { flexDirection: 'row', alignItems: 'center', gap: 3, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 10, backgroundColor: '#fff1e6' },
-  main: { color: '#ff7a45' },
-  blue: { color: '#587dff' },
-  orange: { color: '#ff9142' },
+  pill: { flexDirection: 'row', alignItems: 'center', gap: 3, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 10, backgroundColor: Colors.orange_FFF1E6 },
+  main: { color: Colors.orange_FF7A45 },
+  blue: { color: Colors.blue },
+  orange: { color: Colors.orange_light },
 });

@@ -5,6 +5,7 @@ import { CommonRefreshProps, EmptyView, ListFooter } from '@/components/list';
 import { isSuccess, type ApiResponse } from '@/core/http';
 import { usePagination } from '@/hooks/usePagination';
 import type { AuctionRoom } from '../auctionModel';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export const ROOM_PAGE_SIZE = 20;
 
@@ -53,6 +54,6 @@ export function PagedRoomList<T = AuctionRoom>({ fetchPage, renderRow, keyOf, em
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#f5f5f5' },
+  list: { flex: 1, backgroundColor: Colors.gray_F5 },
   blank: { height: 50 },
 });

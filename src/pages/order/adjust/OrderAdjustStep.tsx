@@ -16,6 +16,7 @@ import { sameId } from '../records/read';
 import { readStepTemplateList, type CustomStepTemplate } from '../steps/CustomStepTemplate';
 import { NavConfirm } from './NavConfirm';
 import { StepPreviewBottomModal } from './StepPreviewBottomModal';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** The signed-in painter's own templates: one cache entry for every order. */
 export const ADJUST_STEP_KEY = ['adjust-step'] as const;
@@ -87,8 +88,8 @@ export function Screen() {
 }
 
 const styles = StyleSheet.create({
-  red: { color: '#FF4646' },
+  red: { color: Colors.red },
   left: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
-  check: { width: 18, height: 18, borderRadius: 9, borderWidth: 1.5, borderColor: '#ccc' },
+  check: { width: 18, height: 18, borderRadius: 9, borderWidth: 1.5, borderColor: Colors.gray_CC },
   checked: { borderColor: ThemeColor.color_main, backgroundColor: ThemeColor.color_main },
 });

@@ -17,6 +17,7 @@ import { saveImageToAlbum } from '@/media/files/saveImage';
 import { ArtworkFileActionModal } from './ArtworkFileActionModal';
 import { ArtworkImageItem, type FolderFile } from './ArtworkImageItem';
 import { fetchRowsAfter } from './folderPaging';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 const PAGE_SIZE = 10;
 
@@ -97,7 +98,7 @@ export function Screen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#F5F5F5' },
+  fill: { flex: 1, backgroundColor: Colors.gray_F5 },
   gap: { marginBottom: 1 },
   paragraphs: { gap: 8 },
 });
