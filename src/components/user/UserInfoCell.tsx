@@ -35,7 +35,7 @@ export function UserInfoCell({ avatar, avatarSize, name, beforeName, isRealNamed
   } else if (desc !== undefined && desc !== null) descLine = desc;
 
   return (
-    <Pressable testID="user-info-cell" onPress={onClick} style={tw.style(cn('flex-row items-center bg-white', className))}>
+    <Pressable testID="user-info-cell" onPress={onClick} style={tw.style(cn('flex-row items-center bg-background', className))}>
       <UserAvatar avatarUrl={avatar} avatarSize={avatarSize || 64} />
       <View style={tw`ml-3 flex-1 flex-row items-center`}>
         <View style={tw`flex-1 gap-1`}>
