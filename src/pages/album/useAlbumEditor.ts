@@ -11,7 +11,7 @@ import { isSuccess, type ApiResponse } from '@/core/http';
 import { useEasyQuery } from '@/hooks/useEasyQuery';
 import { GalleryUtil } from '@/media/gallery/GalleryUtil';
 import { BizCode } from '@/media/upload/BizCode';
-import { CosHelper } from '@/media/upload/CosHelper';
+import { uploadWithProgress } from '@/media/upload/uploadWithProgress';
 import { UploadFileUtil } from '@/media/upload/UploadFileUtil';
 import type { AlbumRecord } from './albumTypes';
 
@@ -60,22 +60,20 @@ export function useAlbumEditor(routeId: unknown, goBack: () => void) {
     LoadingUtilDelegate.show();
     GalleryUtil.selectImage(1, (files) => {
       if (files.length === 0) return LoadingUtilDelegate.dismiss();
-      CosHelper.uploadFileToOss({
-        bizParam: { biz: BizCode.album },
-        files: [files[0]],
-        onSuccess: (uploaded) => {
+      void uploadWithProgress({ bizParam: { biz: BizCode.album }, files: [files[0]] }).then(
+        (uploaded) => {
           LoadingUtilDelegate.dismiss();
           const key = uploaded[0]?.keyName;
           if (!key) return Toast.error('上传图片失败');
           changed.current = true;
           setCoverUrl(UploadFileUtil.genUploadKeyToAccessUrl(key));
         },
-        onFailed: (reason) => {
+        (reason) => {
           Log.debug('album cover upload failed', reason instanceof Error ? reason.message : String(reason));
           LoadingUtilDelegate.dismiss();
           Toast.error('上传图片失败');
         },
-      });
+      );
     });
   };
 

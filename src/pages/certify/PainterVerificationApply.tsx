@@ -20,7 +20,7 @@ import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { CheckMark } from '@/pages/account/CheckMark';
 import { BizCode, type UploadedFile } from '@/media/upload/BizCode';
-import { CosHelper } from '@/media/upload/CosHelper';
+import { uploadWithProgress } from '@/media/upload/uploadWithProgress';
 import { ApplyNotices } from './ApplyNotices';
 import { ApplyRules } from './ApplyRules';
 import { MedalIcon } from '@/components/icons/GlyphIcons';
@@ -96,17 +96,13 @@ export function PainterVerificationApply() {
     inFlight.current = true;
     setPercent(0);
     setUploading(true);
-    CosHelper.uploadFileToOss({
-      bizParam: { biz: BizCode.apply },
-      files: pictures.current.map((p) => ({ ...p })),
-      hideLoading: true,
-      onProgress: (p) => mounted.current && setPercent(p / 100),
-      onSuccess: (files) => void send(files),
-      onFailed: () => {
+    void uploadWithProgress({ bizParam: { biz: BizCode.apply }, files: pictures.current.map((p) => ({ ...p })), hideLoading: true, onProgress: (fraction) => mounted.current && setPercent(fraction) }).then(
+      (files) => void send(files),
+      () => {
         finish();
         Toast.error('上传图片失败');
       },
-    });
+    );
   };
 
   return (

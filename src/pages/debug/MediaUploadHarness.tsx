@@ -9,7 +9,7 @@ import { logHandler } from '@/core/errors/handlers';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { BizCode, type UploadedFile } from '@/media/upload/BizCode';
-import { CosHelper } from '@/media/upload/CosHelper';
+import { uploadWithProgress } from '@/media/upload/uploadWithProgress';
 import { genUploadKeyToAccessUrl } from '@/media/upload/UploadFileUtil';
 import { Colors } from '@/lib/ondrel-ui/colors';
 
@@ -32,22 +32,18 @@ export function MediaUploadHarness({ onClose }: { onClose: () => void }) {
     }
     setBusy(true);
     setPercent(0);
-    CosHelper.uploadFileToOss({
-      bizParam: { biz: BizCode.v2 },
-      files: picked,
-      hideLoading: false,
-      onProgress: setPercent,
-      onSuccess: (files) => {
+    void uploadWithProgress({ bizParam: { biz: BizCode.v2 }, files: picked, hideLoading: false, onProgress: (fraction) => setPercent(fraction * 100) }).then(
+      (files) => {
         setBusy(false);
         setUploaded(files);
         Toast.success('上传成功');
       },
-      onFailed: (reason) => {
+      (reason) => {
         setBusy(false);
         logHandler(reason);
         Toast.error(typeof reason === 'string' ? reason : '上传图片失败');
       },
-    });
+    );
   };
 
   return (

@@ -9,6 +9,7 @@ import { isSuccess } from '@/core/http';
 import { useMountedRef } from '@/hooks/useMountedRef';
 import { BizCode } from '@/media/upload/BizCode';
 import { CosHelper } from '@/media/upload/CosHelper';
+import { uploadWithProgress } from '@/media/upload/uploadWithProgress';
 import type { PickedAsset } from '@/platform/photoLibrary';
 import { toOcImageFiles, type OcRecord } from './ocTypes';
 
@@ -99,16 +100,8 @@ export function useOcEditor(id: Id | undefined, editable: boolean, goBack: () =>
       return;
     }
     progress.show();
-    CosHelper.uploadFileToOss({
-      bizParam: { biz: BizCode.oc },
-      files: pictures,
-      onProgress: (percent) => progress.setProgress(percent / 100),
-      onFailed: (reason) => {
-        progress.close();
-        logHandler(reason);
-        Toast.error('上传图片失败');
-      },
-      onSuccess: (files) => {
+    void uploadWithProgress({ bizParam: { biz: BizCode.oc }, files: pictures, onProgress: (fraction) => progress.setProgress(fraction) }).then(
+      (files) => {
         UserAPI.addOC({ ...fields, images: toOcImageFiles(files) })
           .then((reply) => {
             progress.close();
@@ -119,7 +112,12 @@ export function useOcEditor(id: Id | undefined, editable: boolean, goBack: () =>
             toastHandler(e);
           });
       },
-    });
+      (reason) => {
+        progress.close();
+        logHandler(reason);
+        Toast.error('上传图片失败');
+      },
+    );
   };
 
   const remove = () =>

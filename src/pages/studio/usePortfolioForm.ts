@@ -13,7 +13,7 @@ import { isSuccess } from '@/core/http/ApiResponse';
 import { checkAuth } from '@/core/session/AuthContext';
 import { PainterRole } from '@/core/session/UserType';
 import { BizCode } from '@/media/upload/BizCode';
-import { CosHelper } from '@/media/upload/CosHelper';
+import { uploadWithProgress } from '@/media/upload/uploadWithProgress';
 import type { PickedAsset } from '@/platform/photoLibrary';
 import type { PortfolioWork } from './PortfolioList';
 import { descriptionWithTags, extractTagsFromText, releaseBoxText, releaseSeconds } from './portfolioText';
@@ -98,16 +98,8 @@ export function usePortfolioForm(id: Id) {
 
   const create = (type: number) => {
     progress.show();
-    CosHelper.uploadFileToOss({
-      bizParam: { biz: BizCode.artwork },
-      files: pictures as PickedAsset[],
-      onProgress: (percent) => progress.setProgress(percent / 100),
-      onFailed: (reason) => {
-        progress.close();
-        logHandler(reason);
-        Toast.error('上传图片失败');
-      },
-      onSuccess: (files) => {
+    void uploadWithProgress({ bizParam: { biz: BizCode.artwork }, files: pictures as PickedAsset[], onProgress: (fraction) => progress.setProgress(fraction) }).then(
+      (files) => {
         const body: PortfolioUploadBody = {
           commercial,
           img_url: files.map((f) => f.keyName),
@@ -123,7 +115,12 @@ export function usePortfolioForm(id: Id) {
           }, toastHandler)
           .finally(() => progress.close());
       },
-    });
+      (reason) => {
+        progress.close();
+        logHandler(reason);
+        Toast.error('上传图片失败');
+      },
+    );
   };
 
   const submit = () => {

@@ -4,7 +4,7 @@ import { Toast } from '@/components/toast';
 import { logHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http';
 import { BizCode } from '@/media/upload/BizCode';
-import { CosHelper } from '@/media/upload/CosHelper';
+import { uploadWithProgress } from '@/media/upload/uploadWithProgress';
 import type { PickedAsset } from '@/platform/photoLibrary';
 import type { AuctionRoom } from '../auctionModel';
 import { coverOf, isNewPicture, isSameLot, payloadOf, type AuctionItemForm, type AuctionItemPayload, type AuctionPicture } from './auctionItemForm';
@@ -31,17 +31,9 @@ export interface SendContext {
   uncertainCreate: { current: AuctionItemPayload | undefined };
 }
 
-function upload(files: PickedAsset[], onProgress: (p: number) => void): Promise<string[]> {
-  return new Promise((resolve, reject) => {
-    CosHelper.uploadFileToOss({
-      bizParam: { biz: BizCode.v2 },
-      files,
-      hideLoading: true,
-      onProgress,
-      onSuccess: (uploaded) => resolve(uploaded.map((f) => f.keyName)),
-      onFailed: reject,
-    });
-  });
+async function upload(files: PickedAsset[], onProgress: (fraction: number) => void): Promise<string[]> {
+  const uploaded = await uploadWithProgress({ bizParam: { biz: BizCode.v2 }, files, hideLoading: true, onProgress });
+  return uploaded.map((f) => f.keyName);
 }
 
 /** The draft an earlier unanswered create left on the server, if it did. */
@@ -94,7 +86,7 @@ export async function sendAuctionItem(form: AuctionItemForm, pictures: readonly 
   let keys: string[];
   try {
     const toUpload = (editing ? pictures.filter(isNewPicture) : pictures) as PickedAsset[];
-    keys = await upload(toUpload, (p) => ctx.progress.setProgress(p / 100));
+    keys = await upload(toUpload, (fraction) => ctx.progress.setProgress(fraction));
   } catch (e) {
     end();
     logHandler(e);

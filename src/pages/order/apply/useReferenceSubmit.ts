@@ -3,7 +3,7 @@ import { Toast } from '@/components/toast';
 import { logHandler, toastHandler } from '@/core/errors/handlers';
 import { isSuccess, type ApiResponse } from '@/core/http/ApiResponse';
 import { BizCode } from '@/media/upload/BizCode';
-import { CosHelper } from '@/media/upload/CosHelper';
+import { uploadWithProgress } from '@/media/upload/uploadWithProgress';
 import type { PickedAsset } from '@/platform/photoLibrary';
 
 interface Progress {
@@ -57,18 +57,14 @@ export function useReferenceSubmit(progress: Progress) {
           sendWith([]);
           return;
         }
-        CosHelper.uploadFileToOss({
-          bizParam: { biz: BizCode.reference },
-          hideLoading: true,
-          files: pictures,
-          onProgress: (percent) => setProgress(percent / 100),
-          onFailed: (reason) => {
+        void uploadWithProgress({ bizParam: { biz: BizCode.reference }, files: pictures, hideLoading: true, onProgress: (fraction) => setProgress(fraction) }).then(
+          (files) => sendWith(files.map((f) => f.keyName)),
+          (reason) => {
             finish();
             logHandler(reason);
             Toast.error('上传图片失败');
           },
-          onSuccess: (files) => sendWith(files.map((f) => f.keyName)),
-        });
+        );
       }, PROGRESS_DELAY_MS);
     },
     [show, close, setProgress],
