@@ -11,6 +11,7 @@ import { BidStatusBar } from './BidStatusBar';
 import { BidUserItem } from './BidUserItem';
 import type { RoomOffer } from './roomOffer';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { useTw } from '@/lib/ondrel-ui/tw';
 
 const priceOrDash = (fen?: number) => (fen ? convertFenToYuan(fen) : '--');
 
@@ -30,8 +31,9 @@ export interface BiddingRoomItemProps {
 export function BiddingRoomItem({ room, latestPrice, headerHeight, onPhaseChange }: BiddingRoomItemProps) {
   const nav = useAppNavigation();
   const palette = useDynamicThemeColor();
+  const tw = useTw();
   return (
-    <View style={styles.item}>
+    <View style={[styles.item, tw`bg-background`]}>
       <MultiPhotoView
         height={headerHeight}
         imageItem={room?.cover ?? []}
@@ -40,7 +42,7 @@ export function BiddingRoomItem({ room, latestPrice, headerHeight, onPhaseChange
       />
       <BidStatusBar data={room} extendCount={room?.anti_snipe_delay_count ?? 0} onPhaseChange={onPhaseChange} />
       <View style={styles.itemBody}>
-        <Text style={styles.title} numberOfLines={2}>
+        <Text style={[styles.title, tw`text-foreground`]} numberOfLines={2}>
           {room?.title ?? ''}
         </Text>
         <View style={styles.priceRow}>
@@ -69,10 +71,11 @@ export function BiddingRoomItem({ room, latestPrice, headerHeight, onPhaseChange
 
 /** The room's bids as chips, the leader first; a press anywhere opens the full history. */
 export function BiddingRoomBidCard({ historyList, onPress }: { historyList: RoomOffer[]; onPress: () => void }) {
+  const tw = useTw();
   return (
-    <Pressable style={styles.card} onPress={onPress} testID="bid-card">
+    <Pressable style={[styles.card, tw`bg-background`]} onPress={onPress} testID="bid-card">
       <View style={styles.headingRow}>
-        <Text style={styles.heading}>出价记录 </Text>
+        <Text style={[styles.heading, tw`text-foreground`]}>出价记录 </Text>
         <RightArrow />
       </View>
       {historyList.length === 0 ? (
@@ -95,9 +98,10 @@ export function BiddingRoomBidCard({ historyList, onPress }: { historyList: Room
 
 /** The item's description. */
 export function BiddingRoomDetailCard({ description }: { description?: string }) {
+  const tw = useTw();
   return (
-    <View style={[styles.card, styles.last]}>
-      <Text style={styles.heading}>商品详情</Text>
+    <View style={[styles.card, styles.last, tw`bg-background`]}>
+      <Text style={[styles.heading, tw`text-foreground`]}>商品详情</Text>
       <Text style={styles.description} testID="room-description">
         {description ?? ''}
       </Text>
@@ -106,9 +110,9 @@ export function BiddingRoomDetailCard({ description }: { description?: string })
 }
 
 const styles = StyleSheet.create({
-  item: { backgroundColor: Colors.white, borderBottomLeftRadius: 12, borderBottomRightRadius: 12, overflow: 'hidden' },
+  item: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12, overflow: 'hidden' },
   itemBody: { padding: 12, gap: 8 },
-  title: { fontSize: 18, fontWeight: '700', color: Colors.gray_33 },
+  title: { fontSize: 18, fontWeight: '700' },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   price: { fontSize: 14, color: Colors.red_FF0B0B, fontWeight: '600' },
   priceSign: { fontSize: 14 },
@@ -116,10 +120,10 @@ const styles = StyleSheet.create({
   rulesLink: { flexDirection: 'row', alignItems: 'center' },
   rulesLinkText: { fontSize: 13, color: Colors.gray_66 },
   rules: { fontSize: 12, color: Colors.gray_99 },
-  card: { backgroundColor: Colors.white, borderRadius: 12, marginHorizontal: 12, marginTop: 10, padding: 12, gap: 8 },
+  card: { borderRadius: 12, marginHorizontal: 12, marginTop: 10, padding: 12, gap: 8 },
   last: { marginBottom: 16 },
   headingRow: { flexDirection: 'row', alignItems: 'center' },
-  heading: { fontSize: 15, fontWeight: '600', color: Colors.gray_33 },
+  heading: { fontSize: 15, fontWeight: '600' },
   empty: { color: Colors.gray_99, paddingVertical: 8 },
   chips: { gap: 12, paddingVertical: 4 },
   description: { fontSize: 14, lineHeight: 21, color: Colors.gray_55 },

@@ -8,6 +8,7 @@ import { AppText, Button } from '@/lib/ondrel-ui';
 import type { OrderParty, OrderSku } from '@/pages/order/records/CommissionRecords';
 import { convertOrderBizType, convertOrderStatus, getOrderBizTypeColorClass, isOrderClosedStatus } from '@/pages/payment/OrderTypes';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { useTw } from '@/lib/ondrel-ui/tw';
 
 /** The "更多" popup of a row: one "发消息" item, which only closes it. */
 export function OrderSubMenu() {
@@ -34,8 +35,9 @@ export interface OrderListItemProps {
 /** One row of the order list. */
 export function OrderListItem({ order, counterpart, onOpen, onContact }: OrderListItemProps) {
   const closed = isOrderClosedStatus(Number(order.status));
+  const tw = useTw();
   return (
-    <View style={styles.card} testID={`order-row-${order.order_id}`}>
+    <View style={tw`mx-2.5 mt-2.5 rounded-lg bg-background p-3`} testID={`order-row-${order.order_id}`}>
       <View style={styles.top}>
         <View style={styles.party}>
           {counterpart ? (
@@ -82,7 +84,6 @@ export function OrderListItem({ order, counterpart, onOpen, onContact }: OrderLi
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.white, borderRadius: 8, padding: 12, marginHorizontal: 10, marginTop: 10 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   party: { flexDirection: 'row', alignItems: 'center', gap: 6, flex: 1 },
   body: { flexDirection: 'row', gap: 10, marginTop: 10 },
