@@ -69,8 +69,9 @@ for (const scheme of ['light', 'dark'] as const) {
         await expect(text(page)).toBeVisible();
         const { text: fg, background } = await colours(text(page));
         expect(contrast(fg, background), `${fg} on ${background}`).toBeGreaterThanOrEqual(3);
-        // The light scheme keeps the surfaces' own white.
+        // The light scheme keeps the surfaces' own white; the dark one draws them dark.
         if (scheme === 'light') expect(background).toBe('rgb(255, 255, 255)');
+        else expect(luminance(background)).toBeLessThan(0.1);
       });
     }
   });
