@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { BiddingAPI } from '@/api/BiddingAPI';
-import type { PageResult } from '@/api/PageResult';
 import { Log } from '@/app/Log';
 import { useBottomModalRef } from '@/components/modal/BottomModal';
 import { LazyPage } from '@/components/tabs/LazyPage';
@@ -32,7 +31,7 @@ function LatestGrid({ filter, reloadSignal }: { filter: AuctionRoomFilter; reloa
   filterRef.current = filter;
   const fetchPage = useCallback(async (page: number, pageSize: number) => {
     const reply = await BiddingAPI.getHomeBiddingList({ page, page_size: pageSize, ...filterRef.current });
-    return reply?.data as PageResult<AuctionRoom> | undefined;
+    return reply?.data;
   }, []);
   const { dataSource, isLoading, refreshAll, nextPage } = usePagination<AuctionRoom>(fetchPage, {
     customizePageSize: LATEST_PAGE_SIZE,
@@ -52,7 +51,7 @@ function FollowGrid() {
   const fetchPage = useCallback(async (page: number, pageSize: number) => {
     const reply = await BiddingAPI.getFollowedRoomList(page, pageSize);
     if (!reply?.data) throw reply?.msg ?? reply;
-    return reply.data as PageResult<AuctionFollowEntry>;
+    return reply.data;
   }, []);
   const { dataSource, isLoading, refreshAll, nextPage } = usePagination<AuctionFollowEntry>(fetchPage, { customizePageSize: FOLLOW_PAGE_SIZE });
   useEffect(() => {

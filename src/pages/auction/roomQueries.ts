@@ -1,7 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { isSuccess } from '@/core/http/ApiResponse';
-import type { AuctionRoom } from './auctionModel';
 
 export const biddingDetailKey = (roomKey: string) => ['bidding-detail', roomKey] as const;
 export const biddingMarginKey = (roomKey: string) => ['bidding-margin', roomKey] as const;
@@ -14,7 +13,7 @@ export function useBiddingDetailQuery(roomKey: string) {
     retry: false,
     queryFn: async () => {
       const reply = await BiddingAPI.getRoomDetail(roomKey);
-      return ((isSuccess(reply) && reply.data) || null) as AuctionRoom | null;
+      return (isSuccess(reply) && reply.data) || null;
     },
   });
 }

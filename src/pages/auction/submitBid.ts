@@ -3,9 +3,9 @@ import { convertYuanToFen, INVALID_AMOUNT_MESSAGE, isValidYuanInput } from '@/ap
 import { Toast } from '@/components/toast';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { isSuccess } from '@/core/http/ApiResponse';
-import { sameId, type AuctionRoom } from './auctionModel';
+import { sameId } from './auctionModel';
 import { amountText } from './biddingOperation';
-import { HISTORY_PAGE_SIZE, type RoomOffer } from './roomOffer';
+import { HISTORY_PAGE_SIZE } from './roomOffer';
 
 export const BID_CONFIRMING_TEXT = '出价结果确认中';
 export const BID_FAILED_TEXT = '出价失败';
@@ -35,12 +35,12 @@ export async function confirmBidOutcome(roomKey: string, uid: unknown, fen: numb
   let known = false;
   if (room.status === 'fulfilled' && isSuccess(room.value) && room.value.data) {
     known = true;
-    const r = room.value.data as AuctionRoom;
+    const r = room.value.data;
     if (sameId(r.current_price_uid, uid) && Number(r.current_price) === fen) return true;
   }
   if (history.status === 'fulfilled' && history.value?.data) {
     known = true;
-    const content = (history.value.data as { content?: RoomOffer[] }).content ?? [];
+    const content = history.value.data.content ?? [];
     if (content.some((o) => sameId(o.u, uid) && Number(o.a) === fen)) return true;
   }
   return known ? false : undefined;

@@ -85,7 +85,7 @@ export function useRoomOfferSSE({ roomKey, enabled, onHistoryUpdate, onAmountCha
         const reply = await BiddingAPI.getRoomHistory(key, 1, HISTORY_PAGE_SIZE);
         if (!current()) return;
         if (!reply?.data) throw reply;
-        const content = (reply.data as { content?: RoomOffer[] }).content;
+        const content = reply.data.content;
         const page = sortHistoryList(Array.isArray(content) ? content : []);
         const pageMax = computeMaxCKey(page);
         if (compareCKey(pageMax, feed.current.maxCKey) > 0) feed.current.maxCKey = pageMax;

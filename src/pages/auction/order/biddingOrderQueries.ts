@@ -16,7 +16,7 @@ export const biddingOrderKeys = {
 export async function fetchBiddingOrderDetail(id: Id): Promise<AuctionOrderDetail | null> {
   const reply = await BiddingAPI.getBiddingOrderDetail(id);
   const data = reply?.data;
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as AuctionOrderDetail) : null;
+  return data && typeof data === 'object' && !Array.isArray(data) ? data : null;
 }
 
 // No retries of its own: a failed fetch waits for the user's retry or the next focus.

@@ -19,7 +19,6 @@ import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import type { AuctionRoom } from '../auctionModel';
 import { FormItem } from './FormItem';
 import {
   checkPickedEnd,
@@ -78,7 +77,7 @@ export function Screen() {
     retry: false,
     queryFn: async () => {
       const reply = await BiddingAPI.getRoomDetail(id);
-      return ((isSuccess(reply) && reply.data) || null) as AuctionRoom | null;
+      return (isSuccess(reply) && reply.data) || null;
     },
   });
   const [choice, setChoice] = useState<PublishChoice>({ option: PUBLISH_AT_ONCE, start: 0, end: 0 });

@@ -6,7 +6,6 @@ import { isSuccess } from '@/core/http';
 import { BizCode } from '@/media/upload/BizCode';
 import { CosHelper } from '@/media/upload/CosHelper';
 import type { PickedAsset } from '@/platform/photoLibrary';
-import type { AuctionRoom } from '../auctionModel';
 import { coverOf, isNewPicture, isSameLot, payloadOf, type AuctionItemForm, type AuctionItemPayload, type AuctionPicture } from './auctionItemForm';
 
 /** The progress dialog opens only when a submission takes longer than this. */
@@ -48,7 +47,7 @@ function upload(files: PickedAsset[], onProgress: (p: number) => void): Promise<
 export async function findCreatedLot(sent: AuctionItemPayload): Promise<string | undefined> {
   const reply = await BiddingAPI.getMyPublishedList(1, 20, 'draft');
   if (!isSuccess(reply)) return undefined;
-  const rows = ((reply.data as { content?: AuctionRoom[] } | null)?.content ?? []) as AuctionRoom[];
+  const rows = reply.data?.content ?? [];
   return rows.find((r) => isSameLot(r, sent))?.room_key;
 }
 
@@ -118,7 +117,7 @@ export async function sendAuctionItem(form: AuctionItemForm, pictures: readonly 
       return ctx.onUpdated();
     }
     ctx.uncertainCreate.current = undefined;
-    ctx.onCreated(String((reply.data as { room_key?: string } | null)?.room_key ?? ''));
+    ctx.onCreated(String(reply.data?.room_key ?? ''));
   } catch (e) {
     end();
     logHandler(e);
