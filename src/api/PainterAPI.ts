@@ -1,5 +1,34 @@
 import { HttpRequestDelegate as http, seg, withQuery } from '@/core/http';
+import type { UserDashboard } from '@/pages/mine/dashboard';
+import type { LineUpStatus } from '@/pages/profile/lineUp';
+import type { PainterDetail } from '@/pages/profile/PainterDetail';
+import type { PainterArrange } from '@/pages/studio/usePainterWorkArrange';
 import type { Id, PageResult } from './PageResult';
+
+/** One work of the painter's portfolio. */
+export interface PortfolioWork {
+  artwork_id: Id;
+  img_url: string;
+  file_name?: string;
+  width?: number;
+  height?: number;
+  size?: number;
+  create_at?: number;
+  type?: number;
+  description?: string;
+  tags?: string[];
+  category?: string;
+  commercial?: boolean | number;
+  release_allow_at?: number;
+}
+
+/** The painter's commission switches; the reply's further fields go back unchanged on save. */
+export interface CommissionSettings {
+  accept_real_id_only?: boolean;
+  silent_mode?: boolean;
+  [key: string]: unknown;
+}
+
 
 export interface PortfolioUploadBody {
   commercial: boolean;
@@ -31,7 +60,7 @@ export const PainterAPI = {
     http.get<PageResult & { keyword: string }>({ url: withQuery('/painter/search', { page, keyword }) }),
 
   getCommissionSettings: () =>
-    http.get<{ accept_real_id_only: boolean; silent_mode: boolean }>({ url: '/painter/settings/commission' }),
+    http.get<CommissionSettings>({ url: '/painter/settings/commission' }),
 
   updateCommissionSettings: (settings: Record<string, unknown>) =>
     http.post({ url: '/painter/settings/commission', data: settings }),
@@ -39,18 +68,18 @@ export const PainterAPI = {
   getPainterList: (page: number, pageSize: number) =>
     http.get<PageResult>({ url: withQuery('/painter/list', { page, page_size: pageSize }) }),
 
-  getPainterDetail: (uid: Id) => http.get({ url: `/painter/profile/${seg(uid)}` }),
+  getPainterDetail: (uid: Id) => http.get<PainterDetail>({ url: `/painter/profile/${seg(uid)}` }),
 
   getPainterArtworks: (painterId: Id, page: number, category: string) =>
     http.get<{ arts: unknown[] }>({ url: withQuery('/painter/artworks', { painter_id: painterId, page, category }) }),
 
   getLineUpStatus: (painterId: Id) =>
-    http.get<{ queue: unknown[] }>({ url: withQuery('/painter/queue', { painter_id: painterId }) }),
+    http.get<LineUpStatus>({ url: withQuery('/painter/queue', { painter_id: painterId }) }),
 
   updatePainterDescription: (body: { description: string }) =>
     http.post({ url: '/painter/profile/description', data: { description: body.description } }),
 
-  getPainterState: () => http.get({ url: '/painter/dashboard' }),
+  getPainterState: () => http.get<UserDashboard>({ url: '/painter/dashboard' }),
 
   // The server's path really reads "toogle"; the toggle carries no body.
   painterCommissionToggle: () => http.post({ url: '/painter/commission/toogle' }),
@@ -76,9 +105,9 @@ export const PainterAPI = {
 
   setUseCustomStep: (templateId: Id) => http.post({ url: '/painter/commission/step', data: { custom_step_id: templateId } }),
 
-  getArtworkPaints: (page: number) => http.get({ url: withQuery('/painter/artbook/paint/list', { page }) }),
+  getArtworkPaints: (page: number) => http.get<PortfolioWork[]>({ url: withQuery('/painter/artbook/paint/list', { page }) }),
 
-  getArtworkPaintsById: (id: Id) => http.get({ url: `/painter/artbook/paint/content/${seg(id)}` }),
+  getArtworkPaintsById: (id: Id) => http.get<PortfolioWork>({ url: `/painter/artbook/paint/content/${seg(id)}` }),
 
   uploadArtworkPaints: (body: PortfolioUploadBody) =>
     http.post({
@@ -113,7 +142,7 @@ export const PainterAPI = {
 
   getArtworkPaintLabel: () => http.get<{ type: string[] }>({ url: '/artwork/paint/label' }),
 
-  getPainterArrange: (painterId: Id) => http.get({ url: withQuery('/painter/arrange', { painter_id: painterId }) }),
+  getPainterArrange: (painterId: Id) => http.get<PainterArrange[]>({ url: withQuery('/painter/arrange', { painter_id: painterId }) }),
 
   /** The whole schedule as a JSON array. */
   setPainterArrange: (entries: unknown[]) => http.post({ url: '/painter/arrange', data: entries }),

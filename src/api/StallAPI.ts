@@ -1,4 +1,5 @@
 import { HttpRequestDelegate as http, seg, withQuery } from '@/core/http';
+import type { StallSpu } from '@/pages/stall/StallSpu';
 import type { Id, PageResult } from './PageResult';
 
 export interface StallShowcaseEntry {
@@ -58,7 +59,7 @@ export const StallAPI = {
       },
     }),
 
-  getStallItemDetail: (itemId: Id) => http.get({ url: `/stall/${seg(itemId)}` }),
+  getStallItemDetail: (itemId: Id) => http.get<StallSpu>({ url: `/stall/${seg(itemId)}` }),
 
   getFollowedStall: (stallType: number | string | undefined, page: number, pageSize: number) =>
     http.get<PageResult>({ url: withQuery('/stall/followed', { stall_type: stallType, page, page_size: pageSize }) }),
@@ -68,7 +69,7 @@ export const StallAPI = {
 
   /** `status` 1 on sale, 0 off sale. */
   getStallList: (page: number, pageSize: number, status: number, lockedOnly?: boolean, keyword?: string, soldOutOnly?: boolean) =>
-    http.get<PageResult>({
+    http.get<PageResult<StallSpu>>({
       url: withQuery('/stall/manage/list', {
         page,
         page_size: pageSize,

@@ -32,7 +32,7 @@ const myUid = () => (UserManager.isLogin() ? String(UserManager.getSessionData()
 /** The seq of the last record, scanning from the end, that has a valid one. */
 export function oldestLoadedSeq(records: readonly ChatRecord[]): number | undefined {
   for (let i = records.length - 1; i >= 0; i--) {
-    const seq = records[i].message_seq;
+    const seq = records[i]?.message_seq;
     if (isValidMessageSeq(seq)) return seq;
   }
   return undefined;

@@ -197,12 +197,12 @@ export const CosHelper = {
     const loading = overlay(opts.hideLoading);
     if (!opts.cropParam) {
       GalleryUtil.selectImage(1, (files) => {
-        if (files.length === 0) {
+        const file = files[0];
+        if (!file) {
           loading.dismiss();
           Toast.error(NOTHING_PICKED);
           return;
         }
-        const file = files[0];
         if (!file.uri) return opts.onFailed(FILE_MISSING);
         opts.onFileSelected?.(file);
         void uploadSingleFileToOss(file.uri, reporting(opts, 'chooseSingleImageToOSS'));

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { AlbumAPI } from '@/api/AlbumAPI';
-import type { PageResult } from '@/api/PageResult';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { Toast } from '@/components/toast';
@@ -25,11 +24,11 @@ interface Progress {
 export function useAlbumDetail(routeId: string, nav: AppNavigation, progress: Progress) {
   const albumId = Number(routeId);
   const album = useEasyQuery<AlbumRecord | undefined>({
-    requestFn: () => AlbumAPI.getAlbumDetail(albumId) as Promise<ApiResponse<AlbumRecord | undefined>>,
+    requestFn: () => AlbumAPI.getAlbumDetail(albumId),
   });
   const photos = usePagination<AlbumPhoto>(async (page, size) => {
     const reply = await AlbumAPI.getAlbumPhotos(albumId, page, size);
-    return reply?.data as PageResult<AlbumPhoto> | null | undefined;
+    return reply?.data;
   });
   const selection = useAlbumSelection();
   const groups = useMemo(() => groupByDateAndMerge([], photos.dataSource), [photos.dataSource]);

@@ -65,7 +65,7 @@ export function Screen() {
     setRefreshing(true);
     UserAPI.getOCList()
       .then((reply) => {
-        if (alive.current && isSuccess(reply)) setRows(Array.isArray(reply.data) ? (reply.data as OcRecord[]) : []);
+        if (alive.current && isSuccess(reply)) setRows(Array.isArray(reply.data) ? reply.data : []);
       })
       .catch(toastHandler)
       .finally(() => {

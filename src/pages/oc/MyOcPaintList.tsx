@@ -17,7 +17,7 @@ import { ThemeColor } from '@/lib/ondrel-ui/theme';
 import { BizCode } from '@/media/upload/BizCode';
 import { CosHelper } from '@/media/upload/CosHelper';
 import type { AppStackParamList } from '@/navigation/params';
-import { toOcImageFiles, type OcImage, type OcRecord } from './ocTypes';
+import { toOcImageFiles, type OcImage } from './ocTypes';
 
 export function galleryColumns(width: number): number {
   if (width > 1024) return 8;
@@ -41,7 +41,7 @@ export function Screen() {
     setRefreshing(true);
     UserAPI.getOC(id)
       .then((reply) => {
-        if (alive.current && isSuccess(reply)) setImages(((reply.data as OcRecord | null)?.images ?? []) as OcImage[]);
+        if (alive.current && isSuccess(reply)) setImages(reply.data?.images ?? []);
       })
       .catch(toastHandler)
       .finally(() => {

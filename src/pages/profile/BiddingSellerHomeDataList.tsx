@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, type ReactElement } from 'react';
 import { FlatList, RefreshControl, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { BiddingAPI } from '@/api/BiddingAPI';
-import type { PageResult } from '@/api/PageResult';
 import { rowKeys } from '@/components/list/rowKeys';
 import { Toast } from '@/components/toast';
 import { usePagination } from '@/hooks/usePagination';
@@ -41,7 +40,7 @@ export function BiddingSellerHomeDataList({ uid, header, pinned, onScroll }: Bid
   const { width } = useWindowDimensions();
   const columns = roomColumns(width);
   const fetchPage = useCallback(
-    async (page: number, size: number) => (await BiddingAPI.getAuctionUserRoom(uid, page, size))?.data as PageResult<AuctionRoom> | undefined,
+    async (page: number, size: number) => (await BiddingAPI.getAuctionUserRoom(uid, page, size))?.data,
     [uid],
   );
   const list = usePagination<AuctionRoom>(fetchPage, {

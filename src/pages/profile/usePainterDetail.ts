@@ -15,7 +15,7 @@ export function usePainterDetail(id: string) {
     PainterAPI.getPainterDetail(id).then(
       (reply) => {
         const data = reply?.data;
-        if (alive.current && isSuccess(reply) && data && typeof data === 'object') setPainter(data as PainterDetail);
+        if (alive.current && isSuccess(reply) && data && typeof data === 'object') setPainter(data);
       },
       (e: unknown) => toastHandler(e),
     );

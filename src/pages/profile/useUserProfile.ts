@@ -14,7 +14,7 @@ export function useUserProfile(id: string) {
   const refresh = useCallback(() => {
     UserAPI.getUserProfile(id).then(
       (reply) => {
-        const data = reply?.data as UserProfileRecord | undefined;
+        const data: UserProfileRecord | undefined = reply?.data;
         if (!alive.current || !isSuccess(reply) || !data || typeof data !== 'object') return;
         setRecord(data);
         setIsPainter(hasPainterPermission(data));

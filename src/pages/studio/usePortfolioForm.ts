@@ -15,7 +15,7 @@ import { PainterRole } from '@/core/session/UserType';
 import { BizCode } from '@/media/upload/BizCode';
 import { CosHelper } from '@/media/upload/CosHelper';
 import type { PickedAsset } from '@/platform/photoLibrary';
-import type { PortfolioWork } from './PortfolioList';
+import type { PortfolioWork } from '@/api/PainterAPI';
 import { descriptionWithTags, extractTagsFromText, releaseBoxText, releaseSeconds } from './portfolioText';
 
 /** The work types this painter may publish as. */
@@ -50,7 +50,7 @@ export function usePortfolioForm(id: Id) {
   useEffect(() => {
     if (!editing) return;
     PainterAPI.getArtworkPaintsById(id).then((reply) => {
-      const work = reply?.data as PortfolioWork | undefined;
+      const work: PortfolioWork | undefined = reply?.data;
       if (!work) return;
       setDescription(descriptionWithTags(work.description, work.tags));
       // The stored minute, not just its day, so a save that leaves the box alone keeps it.

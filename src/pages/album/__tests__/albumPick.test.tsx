@@ -27,7 +27,7 @@ const progress = { show: jest.fn(), close: jest.fn(), setProgress: jest.fn() };
 let move: jest.SpyInstance;
 beforeEach(() => {
   AlbumPickRouting.reset();
-  jest.spyOn(AlbumAPI, 'getAlbumDetail').mockImplementation(() => reply({ id: 5, title: '旅行' }));
+  jest.spyOn(AlbumAPI, 'getAlbumDetail').mockImplementation(() => reply({ id: 5, title: '旅行' }) as never);
   jest.spyOn(AlbumAPI, 'getAlbumPhotos').mockImplementation(() => reply({ content: [photo(11), photo(12)] }) as never);
   move = jest.spyOn(AlbumAPI, 'movePhotoToAlbum').mockImplementation(() => reply());
   jest.spyOn(Toast, 'success').mockImplementation(() => {});

@@ -52,7 +52,7 @@ export function useChatList() {
         if (mine !== requestNo.current || !alive.current) return;
         if (isSuccess(reply)) {
           loadedFor.current = myUid();
-          setRows(Array.isArray(reply.data) ? (reply.data as ConversationItem[]) : []);
+          setRows(Array.isArray(reply.data) ? reply.data : []);
         }
       } catch (e) {
         if (mine === requestNo.current && alive.current) Toast.error(rejectionMsg(e));

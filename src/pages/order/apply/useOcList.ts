@@ -16,7 +16,7 @@ export function useOcList(): OcRecord[] {
         .then((reply) => {
           // A refused reply keeps what was shown.
           if (!alive.current || !isSuccess(reply)) return;
-          setList(Array.isArray(reply.data) ? (reply.data as OcRecord[]) : []);
+          setList(Array.isArray(reply.data) ? reply.data : []);
         })
         .catch(toastHandler);
     }, [alive]),

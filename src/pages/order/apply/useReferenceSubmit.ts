@@ -19,12 +19,12 @@ export const PROGRESS_DELAY_MS = 500;
  * Uploads the reference pictures (if any), then sends the form with their keys. One submission at
  * a time: the flag covers the pause, the upload and the request, and clears when either ends.
  */
-export function useReferenceSubmit(progress: Progress) {
+export function useReferenceSubmit<T = unknown>(progress: Progress) {
   const busy = useRef(false);
   const { show, close, setProgress } = progress;
 
   const submit = useCallback(
-    (pictures: PickedAsset[], send: (references: string[]) => Promise<ApiResponse<unknown>>, onSuccess: (reply: ApiResponse<unknown>) => void) => {
+    (pictures: PickedAsset[], send: (references: string[]) => Promise<ApiResponse<T>>, onSuccess: (reply: ApiResponse<T>) => void) => {
       if (busy.current) return;
       busy.current = true;
       const finish = () => {
@@ -32,7 +32,7 @@ export function useReferenceSubmit(progress: Progress) {
         busy.current = false;
       };
       const sendWith = (references: string[]) => {
-        let pending: Promise<ApiResponse<unknown>>;
+        let pending: Promise<ApiResponse<T>>;
         try {
           pending = send(references);
         } catch (e) {
