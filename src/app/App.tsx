@@ -1,10 +1,11 @@
 import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppProvider, useAppContext } from '@/app/AppContext';
 import { KeyboardRoot } from '@/app/KeyboardRoot';
+import { createQueryClient } from '@/app/queryClient';
 import { loadDeveloperHooks } from '@/app/developerBuild';
 import { GestureRoot } from '@/app/GestureRoot';
 import { PrivacyConsentDialog } from '@/app/privacy/PrivacyConsentDialog';
@@ -24,7 +25,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 loadDeveloperHooks();
 
 /** The one request cache of the process. */
-export const queryClient = new QueryClient();
+export const queryClient = createQueryClient();
 
 function ScreenHost() {
   const { statusBarConfig } = useAppContext();

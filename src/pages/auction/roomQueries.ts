@@ -4,13 +4,13 @@ import { isSuccess } from '@/core/http/ApiResponse';
 
 export const biddingDetailKey = (roomKey: string) => ['bidding-detail', roomKey] as const;
 export const biddingMarginKey = (roomKey: string) => ['bidding-margin', roomKey] as const;
+export const biddingPublishDetailKey = (roomKey: string) => ['bidding-publish-detail', roomKey] as const;
 
 /** The room record; none while loading or when the reply carries none. */
 export function useBiddingDetailQuery(roomKey: string) {
   return useQuery({
     queryKey: biddingDetailKey(roomKey),
     enabled: roomKey !== '',
-    retry: false,
     queryFn: async () => {
       const reply = await BiddingAPI.getRoomDetail(roomKey);
       return (isSuccess(reply) && reply.data) || null;
@@ -23,10 +23,21 @@ export function useBiddingMarginQuery(roomKey: string, signedIn: boolean) {
   return useQuery({
     queryKey: biddingMarginKey(roomKey),
     enabled: roomKey !== '' && signedIn,
-    retry: false,
     queryFn: async () => {
       const reply = await BiddingAPI.getAuctionRoomMargin(roomKey);
       return isSuccess(reply) ? reply.data?.paid === true : false;
+    },
+  });
+}
+
+/** The room as the publish screen reads it: its own entry, none when the reply carries none. */
+export function useBiddingPublishDetailQuery(roomKey: string) {
+  return useQuery({
+    queryKey: biddingPublishDetailKey(roomKey),
+    enabled: roomKey !== '',
+    queryFn: async () => {
+      const reply = await BiddingAPI.getRoomDetail(roomKey);
+      return (isSuccess(reply) && reply.data) || null;
     },
   });
 }

@@ -78,7 +78,6 @@ export function useUserInfoQuery(uid: string) {
     queryKey: profileKeys.userInfo(uid),
     enabled: uid !== '',
     staleTime: PROFILE_STALE_TIME_MS,
-    retry: false,
     queryFn: refreshUserInfo,
   });
 }

@@ -20,7 +20,7 @@ export async function fetchBiddingOrderDetail(id: Id): Promise<AuctionOrderDetai
 }
 
 // No retries of its own: a failed fetch waits for the user's retry or the next focus.
-const options = { retry: false, refetchOnWindowFocus: false, refetchOnMount: 'always' } as const;
+const options = { refetchOnMount: 'always' } as const;
 
 /** The order record; fetched when a screen reading it opens. */
 export function useBiddingOrderDetailQuery(id: Id) {

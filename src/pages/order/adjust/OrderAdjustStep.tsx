@@ -33,7 +33,7 @@ export function Screen() {
   const id = String(params?.id ?? '');
   const currentTemplateId = params?.pageType;
   const nav = useAppNavigation();
-  const { data: templates, isPending } = useQuery({ queryKey: ADJUST_STEP_KEY, queryFn: fetchTemplates, retry: false, refetchOnMount: 'always' });
+  const { data: templates, isPending } = useQuery({ queryKey: ADJUST_STEP_KEY, queryFn: fetchTemplates, refetchOnMount: 'always' });
   const [selected, setSelected] = useState(-1);
   const [previewed, setPreviewed] = useState<CustomStepTemplate | undefined>();
   const sheet = useBottomModalRef();
