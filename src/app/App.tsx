@@ -1,13 +1,13 @@
 import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppProvider, useAppContext } from '@/app/AppContext';
 import { KeyboardRoot } from '@/app/KeyboardRoot';
-import { createQueryClient } from '@/app/queryClient';
 import { loadDeveloperHooks } from '@/app/developerBuild';
 import { GestureRoot } from '@/app/GestureRoot';
+import { queryDefaults } from '@/app/queryDefaults';
 import { PrivacyConsentDialog } from '@/app/privacy/PrivacyConsentDialog';
 import { BootSplash } from '@/app/splash/BootSplash';
 import { useAppStartup } from '@/app/startup';
@@ -25,7 +25,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 loadDeveloperHooks();
 
 /** The one request cache of the process. */
-export const queryClient = createQueryClient();
+export const queryClient = new QueryClient({ defaultOptions: queryDefaults });
 
 function ScreenHost() {
   const { statusBarConfig } = useAppContext();
