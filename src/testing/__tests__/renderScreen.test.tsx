@@ -67,12 +67,12 @@ describe('renderScreen', () => {
     await expect(view.focus()).rejects.toThrow('not blurred');
   });
 
-  it('builds a fresh cache per test, retrying a failure as the app does', async () => {
+  it('builds a fresh cache per test, failing a read as the app does', async () => {
     load.mockRejectedValue(new Error('down'));
     const { client } = await renderScreen(<Probe />);
     expect(text('data')).toBe('failed');
-    // The first attempt and the app's three retries.
-    expect(load).toHaveBeenCalledTimes(4);
+    // One attempt, as in the app: a failed read waits for the user's retry.
+    expect(load).toHaveBeenCalledTimes(1);
     expect(client.getQueryCache().getAll()).toHaveLength(1);
   });
 
