@@ -9,6 +9,7 @@ import { Toast } from '@/components/toast';
 import { EVENT_CHAT_DB_CHANGED, EVENT_CHAT_MSG, EVENT_WK_IM_CONNECTED, EventBus } from '@/core/events/EventBus';
 import { UserManager } from '@/core/session/UserManager';
 import { toDisplayMessage } from './displayMessage';
+import { replyMsg } from '@/core/errors/getErrorMessage';
 
 // The records of one conversation that the chat screen shows, newest first: the newest page at
 // first, growing toward older ones while the screen is open, reloaded on every change of the
@@ -38,11 +39,7 @@ export function oldestLoadedSeq(records: readonly ChatRecord[]): number | undefi
   return undefined;
 }
 
-function failureMsg(e: unknown): string | undefined {
-  if (isAccountChanged(e) || !e || typeof e !== 'object') return undefined;
-  const msg = (e as { msg?: unknown }).msg;
-  return typeof msg === 'string' && msg ? msg : undefined;
-}
+const failureMsg = (e: unknown): string | undefined => (isAccountChanged(e) ? undefined : replyMsg(e));
 
 function showOrLog(what: string, e: unknown): void {
   const msg = failureMsg(e);

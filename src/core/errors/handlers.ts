@@ -44,3 +44,16 @@ export function logHandler(failure: unknown): void {
     Log.error('[Failure] logHandler failed', e instanceof Error ? e.message : '');
   }
 }
+
+/**
+ * The end of a user's chain whose failure the caller words itself (a picker, an upload, a local
+ * file): logged and reported as toastHandler does, shown with the caller's text.
+ */
+export function toastWithText(failure: unknown, text: string | undefined): void {
+  try {
+    record(failure);
+    Toast.error(text);
+  } catch (e) {
+    Log.error('[Failure] toastWithText failed', e instanceof Error ? e.message : '');
+  }
+}

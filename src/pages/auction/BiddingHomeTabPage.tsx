@@ -6,6 +6,7 @@ import { useBottomModalRef } from '@/components/modal/BottomModal';
 import { LazyPage } from '@/components/tabs/LazyPage';
 import { TabBar, type TabBarItem } from '@/components/tabs/TabBar';
 import { Toast, TOAST_IDS } from '@/components/toast';
+import { pageFailureText } from '@/core/errors/getErrorMessage';
 import { usePagination } from '@/hooks/usePagination';
 import { HomePager, type HomePagerHandle } from '@/pages/home/HomePager';
 import type { AuctionFollowEntry, AuctionRoom } from './auctionModel';
@@ -20,11 +21,6 @@ const TABS: readonly TabBarItem[] = [
   { key: 1, title: '关注' },
 ];
 
-function latestFailureText(e: unknown): string {
-  if (typeof e === 'string' && e) return e;
-  const msg = (e as { msg?: unknown } | null)?.msg;
-  return typeof msg === 'string' && msg ? msg : '网络异常，请稍后再试';
-}
 
 function LatestGrid({ filter, reloadSignal }: { filter: AuctionRoomFilter; reloadSignal: number }) {
   const filterRef = useRef(filter);
@@ -37,7 +33,7 @@ function LatestGrid({ filter, reloadSignal }: { filter: AuctionRoomFilter; reloa
     customizePageSize: LATEST_PAGE_SIZE,
     errorHandler: (e) => {
       Log.debug('biddingNews error', e);
-      Toast.error(latestFailureText(e), 2000, TOAST_IDS.PAGINATION_ERROR);
+      Toast.error(pageFailureText(e), 2000, TOAST_IDS.PAGINATION_ERROR);
     },
   });
   // Mount and every confirmed filter load from page 1.

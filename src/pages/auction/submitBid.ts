@@ -6,6 +6,7 @@ import { isSuccess } from '@/core/http/ApiResponse';
 import { sameId } from './auctionModel';
 import { amountText } from './biddingOperation';
 import { HISTORY_PAGE_SIZE } from './roomOffer';
+import { ownMessageOr } from '@/core/errors/getErrorMessage';
 
 export const BID_CONFIRMING_TEXT = '出价结果确认中';
 export const BID_FAILED_TEXT = '出价失败';
@@ -20,11 +21,7 @@ export function bidFenOf(amountYuan: number): number | undefined {
   return Number.isSafeInteger(fen) && fen > 0 ? fen : undefined;
 }
 
-const failureText = (e: unknown) => {
-  if (typeof e === 'string' && e) return e;
-  const msg = (e as { msg?: unknown } | null)?.msg;
-  return typeof msg === 'string' && msg ? msg : BID_FAILED_TEXT;
-};
+const failureText = (e: unknown) => ownMessageOr(e, BID_FAILED_TEXT);
 
 /**
  * After a bid whose answer never came, whether the server holds it: the room's price and holder,

@@ -19,6 +19,7 @@ import {
   type AmountChange,
   type RoomOffer,
 } from './roomOffer';
+import { ownMessageOr } from '@/core/errors/getErrorMessage';
 
 export const ROOM_OFFER_DEBUG_TAG = '[RoomOfferSSE]';
 export const HISTORY_FAILED_MESSAGE = '获取出价记录失败';
@@ -41,11 +42,7 @@ export interface RoomOfferSSEOptions {
   onHistoryMergeChange?: (change: HistoryMergeChange) => void;
 }
 
-function failureText(e: unknown): string {
-  if (typeof e === 'string' && e) return e;
-  const msg = (e as { msg?: unknown } | null)?.msg;
-  return typeof msg === 'string' && msg ? msg : HISTORY_FAILED_MESSAGE;
-}
+const failureText = (e: unknown): string => ownMessageOr(e, HISTORY_FAILED_MESSAGE);
 
 /** The bids of one room: a history page on every focus, merged with the offers of its live stream. */
 export function useRoomOfferSSE({ roomKey, enabled, onHistoryUpdate, onAmountChange, onHistoryMergeChange }: RoomOfferSSEOptions) {

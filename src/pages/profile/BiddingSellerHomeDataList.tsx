@@ -10,16 +10,11 @@ import { roomKeyOf } from '@/pages/auction/BiddingDataList';
 import { HomeBiddingItem } from '@/pages/auction/HomeBiddingItem';
 import { GRID_FILLER, groupData, withGridFillers, type GridFiller, type GroupedRow } from './grouping';
 import { roomColumns } from './profileColumns';
+import { pageFailureText } from '@/core/errors/getErrorMessage';
 
 const PAGE_SIZE = 10;
 export const PAGINATION_ERROR_TOAST = 'pagination-error';
 
-/** A failed page's text: the failure itself when it is a text, else its msg, else the network line. */
-export function pageFailureText(failure: unknown): string {
-  if (typeof failure === 'string' && failure !== '') return failure;
-  const msg = (failure as { msg?: unknown } | null | undefined)?.msg;
-  return typeof msg === 'string' && msg !== '' ? msg : '网络异常，请稍后再试';
-}
 
 type Item = { kind: 'top' } | { kind: 'pinned' } | { kind: 'row'; row: GroupedRow<AuctionRoom | GridFiller>; first: number } | { kind: 'empty' };
 

@@ -4,7 +4,7 @@ import { StallAPI } from '@/api/StallAPI';
 import { Toast, TOAST_IDS } from '@/components/toast';
 import type { ApiResponse } from '@/core/http/ApiResponse';
 import { usePagination } from '@/hooks/usePagination';
-import { pageFailureText } from '@/pages/profile/BiddingSellerHomeDataList';
+import { pageFailureText } from '@/core/errors/getErrorMessage';
 import { confirmedFilter, INITIAL_STALL_FILTER, type StallFilter } from './StallFilterOptions';
 import type { StallSpu } from './StallSpu';
 

@@ -8,7 +8,7 @@ import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { goBack } from '@/components/page/goBack';
 import { useProgress } from '@/components/progress/useProgress';
 import { Toast } from '@/components/toast';
-import { logHandler, toastHandler } from '@/core/errors/handlers';
+import { logHandler, toastHandler, toastWithText } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { checkAuth } from '@/core/session/AuthContext';
 import { PainterRole } from '@/core/session/UserType';
@@ -104,8 +104,7 @@ export function usePortfolioForm(id: Id) {
       onProgress: (percent) => progress.setProgress(percent / 100),
       onFailed: (reason) => {
         progress.close();
-        logHandler(reason);
-        Toast.error('上传图片失败');
+        toastWithText(reason, '上传图片失败');
       },
       onSuccess: (files) => {
         const body: PortfolioUploadBody = {

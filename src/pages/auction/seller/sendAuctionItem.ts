@@ -1,7 +1,7 @@
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { INVALID_AMOUNT_MESSAGE } from '@/api/formatters';
 import { Toast } from '@/components/toast';
-import { logHandler } from '@/core/errors/handlers';
+import { logHandler, toastWithText } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http';
 import { BizCode } from '@/media/upload/BizCode';
 import { CosHelper } from '@/media/upload/CosHelper';
@@ -79,8 +79,7 @@ export async function sendAuctionItem(form: AuctionItemForm, pictures: readonly 
       } catch (e) {
         // Still no answer from the server: sending again now could create the lot twice.
         end();
-        logHandler(e);
-        return Toast.error('创建拍卖失败');
+        return toastWithText(e, '创建拍卖失败');
       }
       if (found) {
         ctx.uncertainCreate.current = undefined;
@@ -96,8 +95,7 @@ export async function sendAuctionItem(form: AuctionItemForm, pictures: readonly 
     keys = await upload(toUpload, (p) => ctx.progress.setProgress(p / 100));
   } catch (e) {
     end();
-    logHandler(e);
-    return Toast.error('上传图片失败');
+    return toastWithText(e, '上传图片失败');
   }
 
   let body: AuctionItemPayload;

@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 import { Toast } from '@/components/toast';
-import { logHandler, toastHandler } from '@/core/errors/handlers';
+import { toastHandler, toastWithText } from '@/core/errors/handlers';
 import { isSuccess, type ApiResponse } from '@/core/http/ApiResponse';
 import { BizCode } from '@/media/upload/BizCode';
 import { CosHelper } from '@/media/upload/CosHelper';
@@ -64,8 +64,7 @@ export function useReferenceSubmit<T = unknown>(progress: Progress) {
           onProgress: (percent) => setProgress(percent / 100),
           onFailed: (reason) => {
             finish();
-            logHandler(reason);
-            Toast.error('上传图片失败');
+            toastWithText(reason, '上传图片失败');
           },
           onSuccess: (files) => sendWith(files.map((f) => f.keyName)),
         });
