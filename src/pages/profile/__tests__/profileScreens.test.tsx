@@ -1,4 +1,5 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render as rtlRender, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { BiddingAPI } from '@/api/BiddingAPI';
@@ -15,6 +16,7 @@ import { Follower } from '../Follower';
 import { PainterLineUpStatus } from '../PainterLineUpStatus';
 import { PainterProfile } from '../PainterProfile';
 import { UserProfile } from '../UserProfile';
+import { createTestQueryClient, settle } from '@/testing/renderScreen';
 
 let mockParams: Record<string, unknown> = {};
 const mockNav = new Proxy({} as Record<string, jest.Mock>, {
@@ -39,7 +41,13 @@ jest.mock('@/api/UserAPI', () => ({ UserAPI: { getUserProfile: jest.fn(), checkU
 jest.mock('@/api/BiddingAPI', () => ({ BiddingAPI: { getAuctionUserRoom: jest.fn() } }));
 
 // The profiles hold their menu sheet, which needs the app's sheet provider.
-const render = (ui: ReactElement) => rtlRender(<BottomSheetModalProvider>{ui}</BottomSheetModalProvider>);
+// The profile screen reads its record through the request cache.
+const render = (ui: ReactElement) =>
+  rtlRender(
+    <QueryClientProvider client={createTestQueryClient()}>
+      <BottomSheetModalProvider>{ui}</BottomSheetModalProvider>
+    </QueryClientProvider>,
+  );
 const ok = (data: unknown) => Promise.resolve({ status: 0, msg: '', data });
 const painterApi = PainterAPI as unknown as Record<string, jest.Mock>;
 const painter = {
@@ -207,7 +215,7 @@ describe('UserProfile', () => {
     (UserAPI.getUserProfile as jest.Mock).mockReturnValue(ok(record));
     (BiddingAPI.getAuctionUserRoom as jest.Mock).mockReturnValue(ok({ content: [], page_num: 1, page_size: 10, total_pages: 0, total: 0 }));
     render(<UserProfile />);
-    await act(async () => {});
+    await settle();
     expect(screen.queryByTestId('follow-button')).toBeNull();
     expect(screen.getByTestId('profile-menu-button')).toBeTruthy();
     expect(screen.getByText('编辑资料')).toBeTruthy();
@@ -226,7 +234,7 @@ describe('UserProfile', () => {
     const rooms = Array.from({ length: 3 }, (_, i) => ({ room_key: `R${i}`, title: `拍品${i}`, status: 3, cover: [], bid_count: i }));
     (BiddingAPI.getAuctionUserRoom as jest.Mock).mockReturnValue(ok({ content: rooms, page_num: 1, page_size: 10, total_pages: 1, total: 3 }));
     render(<UserProfile />);
-    await act(async () => {});
+    await settle();
     expect(screen.getByText('关注')).toBeTruthy();
     fireEvent.press(screen.getByTestId('counter-following'));
     expect(mockNav.jumpToUserFollower).not.toHaveBeenCalled();
