@@ -26,6 +26,7 @@ export function useAlbumDetailQuery(albumId: number) {
     data: query.isFetchedAfterMount ? query.data : undefined,
     isLoading: query.isFetching,
     isError: query.isError,
+    error: query.error,
     refreshData,
   };
 }

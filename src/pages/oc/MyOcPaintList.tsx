@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { UserAPI } from '@/api/UserAPI';
@@ -10,7 +10,7 @@ import { PageContainer } from '@/components/page/PageContainer';
 import { Toast } from '@/components/toast';
 import { logHandler, toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http';
-import { useMountedRef } from '@/hooks/useMountedRef';
+import { useOcQuery } from './ocQueries';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
@@ -32,24 +32,9 @@ export function Screen() {
   const { width } = useWindowDimensions();
   const columns = galleryColumns(width);
   const side = (width - 7 * columns - 10) / columns;
-  const [images, setImages] = useState<OcImage[]>([]);
-  const [refreshing, setRefreshing] = useState(true);
+  const { record, isFetching: refreshing, reload } = useOcQuery(id);
+  const images: OcImage[] = record?.images ?? [];
   const [deleting, setDeleting] = useState(false);
-  const alive = useMountedRef();
-
-  const reload = useCallback(() => {
-    setRefreshing(true);
-    UserAPI.getOC(id)
-      .then((reply) => {
-        if (alive.current && isSuccess(reply)) setImages(reply.data?.images ?? []);
-      })
-      .catch(toastHandler)
-      .finally(() => {
-        if (alive.current) setRefreshing(false);
-      });
-  }, [id, alive]);
-
-  useEffect(() => reload(), [reload]);
 
   const afterChange = (reply: { status?: unknown; msg?: string }) => (isSuccess(reply) ? reload() : Toast.error(reply?.msg));
 
