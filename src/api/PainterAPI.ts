@@ -1,5 +1,6 @@
 import { HttpRequestDelegate as http, seg, withQuery } from '@/core/http';
 import type { UserDashboard } from '@/pages/mine/dashboard';
+import type { CustomStepTemplate } from '@/pages/order/steps/CustomStepTemplate';
 import type { LineUpStatus } from '@/pages/profile/lineUp';
 import type { PainterDetail } from '@/pages/profile/PainterDetail';
 import type { PainterArrange } from '@/pages/studio/usePainterWorkArrange';
@@ -94,9 +95,9 @@ export const PainterAPI = {
   addCustomStepTemplate: (body: { steps_name: string }) =>
     http.put<Id>({ url: '/commission/steps', data: { category: 'painter', steps_name: body.steps_name, content: [] } }),
 
-  getCustomStepTemplateList: () => http.get({ url: '/commission/steps' }),
+  getCustomStepTemplateList: () => http.get<CustomStepTemplate[]>({ url: '/commission/steps' }),
 
-  getCustomStepTemplate: (id: Id) => http.get({ url: `/commission/steps/${seg(id)}` }),
+  getCustomStepTemplate: (id: Id) => http.get<CustomStepTemplate>({ url: `/commission/steps/${seg(id)}` }),
 
   updateCustomStepTemplate: (id: Id, template: Record<string, unknown>) =>
     http.post({ url: `/commission/steps/${seg(id)}`, data: template }),

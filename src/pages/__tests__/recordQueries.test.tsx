@@ -3,6 +3,7 @@
 // loads the record.
 import { AlbumAPI } from '@/api/AlbumAPI';
 import { OrderAPI } from '@/api/OrderAPI';
+import { PainterAPI } from '@/api/PainterAPI';
 import { StallAPI } from '@/api/StallAPI';
 import { UserAPI } from '@/api/UserAPI';
 import { BizError } from '@/core/errors/BizError';
@@ -10,6 +11,8 @@ import { useAlbumDetailQuery } from '@/pages/album/albumQueries';
 import { usePublicProfileQuery } from '@/pages/mine/profileQueries';
 import { useOcListQuery, useOcQuery, useSharedOcQuery } from '@/pages/oc/ocQueries';
 import { useOrderSkuQuery } from '@/pages/order/detail/orderDetailQueries';
+import { useStepTemplatesQuery } from '@/pages/order/steps/stepTemplateQueries';
+import { usePainterDetail } from '@/pages/profile/painterQueries';
 import { useStallDetailQuery } from '@/pages/stall/stallQueries';
 import { renderScreenHook, settled } from '@/testing/renderScreen';
 
@@ -54,6 +57,26 @@ const RESOURCES: Resource[] = [
       return { data: q.query.data, error: q.query.error, retry: q.refresh };
     },
     loaded: (data) => expect(data).toMatchObject({ uid: '7', nickname: '小鹿' }),
+  },
+  {
+    name: 'painter profile',
+    spy: () => jest.spyOn(PainterAPI, 'getPainterDetail'),
+    record: { painter_id: '8', nickname: '画师' },
+    use: () => {
+      const q = usePainterDetail('8');
+      return { data: q.error ? undefined : q.painter.painter_id === '8' ? q.painter : undefined, error: q.error, retry: q.refreshPainterData };
+    },
+    loaded: (data) => expect(data).toMatchObject({ painter_id: '8', nickname: '画师' }),
+  },
+  {
+    name: 'step templates',
+    spy: () => jest.spyOn(PainterAPI, 'getCustomStepTemplateList'),
+    record: [{ id: 4, steps_name: '标准流程', content: [] }],
+    use: () => {
+      const q = useStepTemplatesQuery();
+      return { data: q.data, error: q.error, retry: () => void q.refetch() };
+    },
+    loaded: (data) => expect(data).toEqual([expect.objectContaining({ id: 4 })]),
   },
   {
     name: 'OC list',

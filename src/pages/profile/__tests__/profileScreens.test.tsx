@@ -161,7 +161,7 @@ describe('PainterProfile', () => {
     painterApi.getPainterArtworks.mockReturnValue(ok({ arts: works }));
     (StallAPI.getPainterPublicStallList as jest.Mock).mockReturnValue(ok([]));
     render(<PainterProfile />);
-    await act(async () => {});
+    await settle();
     expect(painterApi.getPainterArtworks).toHaveBeenCalledWith('10002', 1, '');
     const rows = screen.getAllByTestId('works-row');
     expect(rows).toHaveLength(2);
@@ -180,7 +180,7 @@ describe('PainterProfile', () => {
     painterApi.getPainterArtworks.mockReturnValue(ok({ arts: [] }));
     (StallAPI.getPainterPublicStallList as jest.Mock).mockReturnValue(ok([]));
     render(<PainterProfile />);
-    await act(async () => {});
+    await settle();
     expect(screen.queryByTestId('painter-profile-footer')).toBeNull();
     expect(screen.queryByTestId('follow-button')).toBeNull();
     expect(screen.getByText('编辑个人资料')).toBeTruthy();
