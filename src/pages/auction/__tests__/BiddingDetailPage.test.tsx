@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
+import { ToastStore, TOAST_IDS } from '@/components/toast';
 import { publishSession } from '@/core/session/atoms';
 import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
@@ -148,6 +149,7 @@ describe('the auction room', () => {
   });
 
   it('tells the user they were out-bid, not of their own echo, and bids again at the minimum', async () => {
+    const dismissToast = jest.spyOn(ToastStore, 'dismiss');
     signIn();
     serve();
     await renderRoom();
@@ -167,6 +169,8 @@ describe('the auction room', () => {
     await push({ a: 11_000, u: '9', c: NOW + 1, s: 0, user: { nickname: '乙' } });
     await act(async () => {});
     expect(screen.getByTestId('outbid-sheet-price')).toHaveTextContent('￥110.00');
+    // The word that the user's own bid went through does not stay over the notice.
+    expect(dismissToast).toHaveBeenCalledWith(TOAST_IDS.BID_ACCEPTED);
     expect(api.getRoomDetail.mock.calls.length).toBeGreaterThan(roomReads);
 
     await press('outbid-sheet-action');

@@ -158,4 +158,21 @@ describe('the live offer feed', () => {
     await status('open');
     expect(history).toHaveBeenCalledTimes(3);
   });
+
+  it('tells the room when an open stream ends by itself, not when it fails before opening', async () => {
+    history.mockResolvedValue(page([]));
+    const onStreamDropped = jest.fn();
+    await renderScreenHook(() => useRoomOfferSSE({ roomKey: 'R1', enabled: true, onStreamDropped }));
+    await act(async () => {});
+    const status = (s: string) => act(async () => mockStatusListeners.forEach((l) => l(s)));
+    await status('connecting');
+    await status('reconnecting');
+    expect(onStreamDropped).not.toHaveBeenCalled();
+    await status('open');
+    await status('reconnecting');
+    expect(onStreamDropped).toHaveBeenCalledTimes(1);
+    await status('reconnecting');
+    await status('open');
+    expect(onStreamDropped).toHaveBeenCalledTimes(1);
+  });
 });
