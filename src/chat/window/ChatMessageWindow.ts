@@ -231,7 +231,7 @@ export class ChatMessageWindow {
     const high = seqs.reduce((a, b) => Math.max(a, b));
     const holes = await this.holes(channel, low, high);
     if (holes.length === 0) return { shown: records, held: false };
-    let floor = holes[holes.length - 1];
+    let floor = holes[holes.length - 1] ?? 0;
     let ceiling = Infinity;
     const anchor = this.shownOldestSeq;
     const above = anchor === undefined ? undefined : holes.find((h) => h >= anchor);
@@ -250,7 +250,7 @@ export class ChatMessageWindow {
     const seqs = validSeqs(older);
     if (seqs.length === 0) return { length: 0 };
     const holes = await this.holes(channel, seqs.reduce((a, b) => Math.min(a, b)), top - 1);
-    const floor = holes.length > 0 ? holes[holes.length - 1] : 0;
+    const floor = holes[holes.length - 1] ?? 0;
     const run = seqs.filter((seq) => seq > floor);
     return { length: run.length, low: run.length > 0 ? run.reduce((a, b) => Math.min(a, b)) : undefined };
   }
