@@ -12,6 +12,7 @@ import { usePublicProfileQuery } from '@/pages/mine/profileQueries';
 import { useOcListQuery, useOcQuery, useSharedOcQuery } from '@/pages/oc/ocQueries';
 import { useOrderSkuQuery } from '@/pages/order/detail/orderDetailQueries';
 import { useStepTemplatesQuery } from '@/pages/order/steps/stepTemplateQueries';
+import { useLoginDevicesQuery } from '@/pages/settings/loginDeviceQueries';
 import { usePainterDetail } from '@/pages/profile/painterQueries';
 import { useStallDetailQuery } from '@/pages/stall/stallQueries';
 import { renderScreenHook, settled } from '@/testing/renderScreen';
@@ -107,6 +108,16 @@ const RESOURCES: Resource[] = [
       return { data: q.error ? undefined : q.record, error: q.error, retry: q.reload };
     },
     loaded: (data) => expect(data).toMatchObject({ id: 3, name: '阿狸' }),
+  },
+  {
+    name: 'login devices',
+    spy: () => jest.spyOn(UserAPI, 'getLoginDevices'),
+    record: [{ sid: 's1', device_name: 'Pixel' }],
+    use: () => {
+      const q = useLoginDevicesQuery();
+      return { data: q.data, error: q.error, retry: () => void q.refetch() };
+    },
+    loaded: (data) => expect(data).toEqual([{ sid: 's1', device_name: 'Pixel' }]),
   },
   {
     name: 'stall item',

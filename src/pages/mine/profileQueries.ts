@@ -1,11 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { PainterAPI } from '@/api/PainterAPI';
 import { UserAPI } from '@/api/UserAPI';
 import { Toast, TOAST_IDS } from '@/components/toast';
 import { BizError } from '@/core/errors/BizError';
 import { getErrorMessage } from '@/core/errors/getErrorMessage';
-import { logHandler } from '@/core/errors/handlers';
+import { logRequestFailure } from '@/core/errors/handlers';
+import { useQueryFailure } from '@/hooks/useQueryFailure';
 import { isHttpTransportError } from '@/core/http/HttpTransportError';
 import { ERROR_CODE, isSuccess, recordOf, type ApiResponse } from '@/core/http/ApiResponse';
 import type { UserData } from '@/core/session/UserData';
@@ -168,9 +169,7 @@ export function usePublicProfileQuery(uid: string) {
     gcTime: 0,
   });
   const { error, refetch, data } = query;
-  useEffect(() => {
-    if (error) logHandler(error);
-  }, [error]);
+  useQueryFailure(error, logRequestFailure);
   const refresh = useCallback(() => {
     void refetch();
   }, [refetch]);

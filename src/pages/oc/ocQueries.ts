@@ -3,8 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import type { Id } from '@/api/PageResult';
 import { UserAPI } from '@/api/UserAPI';
-import { BizError } from '@/core/errors/BizError';
-import { toastHandler } from '@/core/errors/handlers';
+import { toastReadFailure, toastRequestFailure } from '@/core/errors/handlers';
 import { recordOf } from '@/core/http';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 import type { OcRecord } from './ocTypes';
@@ -27,10 +26,6 @@ export const fetchOc = async (id: Id): Promise<Partial<OcRecord>> => recordOf(aw
 export const fetchSharedOc = async (id: Id, orderId: Id): Promise<Partial<OcRecord>> =>
   recordOf(await UserAPI.getSharedOc(id, orderId)) ?? {};
 
-/** A refusal keeps what was shown without a word; a failed request is told. */
-const toastRequestFailure = (e: unknown) => {
-  if (!(e instanceof BizError)) toastHandler(e);
-};
 
 /** The user's OC records, loaded again each time the screen gains focus; `reload` for a pull. */
 export function useOcListQuery() {
@@ -58,7 +53,7 @@ export function useOcQuery(id: Id) {
 /** A record a client attached to an order, read through that order; a refusal shows its text. */
 export function useSharedOcQuery(id: Id, orderId: Id) {
   const query = useQuery({ queryKey: ocKeys.shared(id, orderId), queryFn: () => fetchSharedOc(id, orderId), refetchOnMount: 'always', gcTime: 0 });
-  useQueryFailure(query.error, toastHandler);
+  useQueryFailure(query.error, toastReadFailure);
   const { refetch } = query;
   const reload = useCallback(() => {
     void refetch();

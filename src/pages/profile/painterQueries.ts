@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { PainterAPI } from '@/api/PainterAPI';
 import { BizError } from '@/core/errors/BizError';
-import { toastHandler } from '@/core/errors/handlers';
+import { toastRequestFailure } from '@/core/errors/handlers';
 import { recordOf } from '@/core/http';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 import { PAINTER_DETAIL_PLACEHOLDER, type PainterDetail } from './PainterDetail';
@@ -19,10 +19,6 @@ export async function fetchPainterProfile(id: string): Promise<PainterDetail> {
   return data;
 }
 
-/** A refusal keeps what was shown without a word; a failed request is told. */
-const toastRequestFailure = (e: unknown) => {
-  if (!(e instanceof BizError)) toastHandler(e);
-};
 
 /**
  * The painter page's record: the placeholder until a load succeeds, then replaced whole by each
