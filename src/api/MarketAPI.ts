@@ -69,12 +69,12 @@ export const MarketAPI = {
 
   // Arguments (category, type, page, size) but query order category, page, type, page_size.
   getMarketItemList: (category: string | number, type: string | number, page: number, pageSize?: number) =>
-    http.get<PageResult>({
+    http.get<PageResult<MarketProduct>>({
       url: withQuery('/market/list', { category, page, type, page_size: pageSize ? pageSize : undefined }),
     }),
 
   searchMarket: (keyword: string, page: number, pageSize: number, type: string | number) =>
-    http.get<PageResult & { keyword: string }>({
+    http.get<PageResult<MarketProduct> & { keyword: string }>({
       url: withQuery('/market/search', { keyword, page, type, page_size: pageSize }),
     }),
 

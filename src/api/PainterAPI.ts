@@ -1,4 +1,5 @@
 import { HttpRequestDelegate as http, seg, withQuery } from '@/core/http';
+import type { PainterSummary } from '@/pages/home/PainterSummary';
 import type { UserDashboard } from '@/pages/mine/dashboard';
 import type { CustomStepTemplate } from '@/pages/order/steps/CustomStepTemplate';
 import type { LineUpStatus } from '@/pages/profile/lineUp';
@@ -58,7 +59,7 @@ export interface PortfolioEditBody {
 /** Painters: search, profiles, dashboard, commission settings, price list, steps, portfolio, schedule, review. */
 export const PainterAPI = {
   searchPainter: (keyword: string, page: number) =>
-    http.get<PageResult & { keyword: string }>({ url: withQuery('/painter/search', { page, keyword }) }),
+    http.get<PageResult<PainterSummary> & { keyword: string }>({ url: withQuery('/painter/search', { page, keyword }) }),
 
   getCommissionSettings: () =>
     http.get<CommissionSettings>({ url: '/painter/settings/commission' }),
@@ -67,7 +68,7 @@ export const PainterAPI = {
     http.post({ url: '/painter/settings/commission', data: settings }),
 
   getPainterList: (page: number, pageSize: number) =>
-    http.get<PageResult>({ url: withQuery('/painter/list', { page, page_size: pageSize }) }),
+    http.get<PageResult<PainterSummary>>({ url: withQuery('/painter/list', { page, page_size: pageSize }) }),
 
   getPainterDetail: (uid: Id) => http.get<PainterDetail>({ url: `/painter/profile/${seg(uid)}` }),
 

@@ -46,7 +46,7 @@ export const StallAPI = {
     maxPrice: number | null | undefined,
     minPrice: number | null | undefined,
   ) =>
-    http.post<PageResult>({
+    http.post<PageResult<StallSpu>>({
       url: '/stall/latest',
       data: {
         page,
@@ -62,10 +62,10 @@ export const StallAPI = {
   getStallItemDetail: (itemId: Id) => http.get<StallSpu>({ url: `/stall/${seg(itemId)}` }),
 
   getFollowedStall: (stallType: number | string | undefined, page: number, pageSize: number) =>
-    http.get<PageResult>({ url: withQuery('/stall/followed', { stall_type: stallType, page, page_size: pageSize }) }),
+    http.get<PageResult<StallSpu>>({ url: withQuery('/stall/followed', { stall_type: stallType, page, page_size: pageSize }) }),
 
   getPainterPublicStallList: (uid: Id, page: number) =>
-    http.get<unknown[]>({ url: withQuery(`/stall/painter/${seg(uid)}`, { page }) }),
+    http.get<StallSpu[]>({ url: withQuery(`/stall/painter/${seg(uid)}`, { page }) }),
 
   /** `status` 1 on sale, 0 off sale. */
   getStallList: (page: number, pageSize: number, status: number, lockedOnly?: boolean, keyword?: string, soldOutOnly?: boolean) =>
@@ -88,7 +88,7 @@ export const StallAPI = {
   deleteStallItem: (itemIds: Id[]) => http.delete({ url: '/stall/manage/delete', data: { stall_ids: itemIds } }),
 
   searchStall: (keyword: string, page: number) =>
-    http.get<PageResult & { keyword: string }>({ url: withQuery('/stall/search', { page, keyword }) }),
+    http.get<PageResult<StallSpu> & { keyword: string }>({ url: withQuery('/stall/search', { page, keyword }) }),
 
   updateStallStatus: (itemId: Id, onSale: boolean) =>
     http.put({ url: '/stall/manage/onSale', data: { id: itemId, on_sale: onSale } }),
