@@ -7,6 +7,7 @@ import type {
   CommissionPendingRequest,
   OrderSku,
 } from '@/pages/order/records/CommissionRecords';
+import type { StallSnapshot } from '@/pages/stall/stallQueries';
 import type { Id, PageResult } from './PageResult';
 
 /** The viewer's side and the optional filter keys of the order list. */
@@ -101,7 +102,7 @@ export const OrderAPI = {
 
   getOrderDetail: (orderId: Id) => http.get<OrderSku>({ url: `/orders/${seg(orderId)}` }),
 
-  getOrderSnapshot: (snapshotId: Id) => http.get({ url: `/orders/snapshots/${seg(snapshotId)}` }),
+  getOrderSnapshot: (snapshotId: Id) => http.get<StallSnapshot>({ url: `/orders/snapshots/${seg(snapshotId)}` }),
 
   paymentCallback: (body: { order_id: Id; payment_id: Id }) =>
     http.post<{ paid: boolean }>({

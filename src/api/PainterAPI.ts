@@ -4,6 +4,7 @@ import type { UserDashboard } from '@/pages/mine/dashboard';
 import type { CustomStepTemplate } from '@/pages/order/steps/CustomStepTemplate';
 import type { LineUpStatus } from '@/pages/profile/lineUp';
 import type { PainterDetail } from '@/pages/profile/PainterDetail';
+import type { IdentityAuditItem } from '@/pages/studio/useIdentityAudit';
 import type { PainterArrange } from '@/pages/studio/usePainterWorkArrange';
 import type { Id, PageResult } from './PageResult';
 
@@ -149,7 +150,7 @@ export const PainterAPI = {
   /** The whole schedule as a JSON array. */
   setPainterArrange: (entries: unknown[]) => http.post({ url: '/painter/arrange', data: entries }),
 
-  getIdentityAudit: () => http.get({ url: '/painter/identity/audit/get' }),
+  getIdentityAudit: () => http.get<IdentityAuditItem[]>({ url: '/painter/identity/audit/get' }),
 
   /** `opinion` 1 通过, 2 不通过, 3 弃权. */
   identityAuditApply: (applyId: Id, opinion: 1 | 2 | 3) =>

@@ -1,6 +1,13 @@
 import { HttpRequestDelegate as http, seg, withQuery } from '@/core/http';
+import type { StallFilterOption } from '@/pages/stall/StallFilterOptions';
 import type { StallSpu } from '@/pages/stall/StallSpu';
 import type { Id, PageResult } from './PageResult';
+
+/** The categories and tags as they come; either list may be missing (the screens read it as empty). */
+export interface StallFilterOptionsReply {
+  category?: StallFilterOption[] | null;
+  tags?: StallFilterOption[] | null;
+}
 
 export interface StallShowcaseEntry {
   key: string;
@@ -34,7 +41,7 @@ export interface StallSupplementBody {
 
 /** The showcase (橱窗): listing, detail, the painter's own items, search, stall-order supplement. */
 export const StallAPI = {
-  getStallFilterOptions: () => http.get({ url: '/stall/filter_options' }),
+  getStallFilterOptions: () => http.get<StallFilterOptionsReply>({ url: '/stall/filter_options' }),
 
   /** The listing is a POST; price bounds in fen, null when the filter sets none. */
   getStallLatest: (
