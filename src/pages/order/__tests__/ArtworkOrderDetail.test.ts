@@ -127,16 +127,13 @@ function wellFormed(id: string, over: { order?: object; commission?: object } = 
 }
 
 async function openOrder(id: string, pageType?: unknown) {
-  const { QueryClient, QueryClientProvider } = require('@tanstack/react-query') as typeof import('@tanstack/react-query');
-  const { queryDefaults } = require('@/app/queryDefaults') as typeof import('@/app/queryDefaults');
+  const { QueryClientProvider } = require('@tanstack/react-query') as typeof import('@tanstack/react-query');
+  const { createTestQueryClient } = require('@/testing/queryClient') as typeof import('@/testing/queryClient');
   const { NavigationContainer } = require('@react-navigation/native') as typeof import('@react-navigation/native');
   const { SafeAreaProvider } = require('react-native-safe-area-context') as typeof import('react-native-safe-area-context');
   const { createNativeStackNavigator } = require('@react-navigation/native-stack') as typeof import('@react-navigation/native-stack');
   const Stack = createNativeStackNavigator();
-  // The app's request-cache policy: the screen's reads rely on it not retrying on their own.
-  const client = new QueryClient({
-    defaultOptions: { queries: { ...queryDefaults.queries, gcTime: Infinity }, mutations: { ...queryDefaults.mutations, gcTime: Infinity } },
-  });
+  const client = createTestQueryClient();
   view = render(
     h(
       QueryClientProvider,
