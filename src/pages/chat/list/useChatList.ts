@@ -5,12 +5,12 @@ import type { ConversationItem } from '@/chat/db/types';
 import { loadChatRuntime } from '@/chat/loadChatRuntime';
 import type { ChatRecord } from '@/chat/model/ChatRecord';
 import { isActiveChatChannel } from '@/chat/sync/activeChannel';
+import { Toast } from '@/components/toast';
 import { EVENT_CHAT_MSG_LIST, EVENT_WK_IM_CONNECTED, EventBus } from '@/core/events/EventBus';
 import { isSuccess } from '@/core/http';
 import { UserManager } from '@/core/session/UserManager';
 import { applyPush } from './chatListRules';
 import { replyMsg } from '@/core/errors/getErrorMessage';
-import { toastWithText } from '@/core/errors/handlers';
 
 const TAG = '[ChatList]';
 export const SCHEDULED_REFRESH_DELAY = 300;
@@ -20,7 +20,6 @@ function myUid(): string {
   const uid = UserManager.getSessionData()?.uid;
   return uid === undefined || uid === null ? '' : String(uid);
 }
-
 
 /** The chat tab's conversations: the server's list, its cached copy until then, kept current by pushes. */
 export function useChatList() {
@@ -52,7 +51,7 @@ export function useChatList() {
           setRows(Array.isArray(reply.data) ? reply.data : []);
         }
       } catch (e) {
-        if (mine === requestNo.current && alive.current) toastWithText(e, replyMsg(e));
+        if (mine === requestNo.current && alive.current) Toast.error(replyMsg(e));
       } finally {
         if (alive.current && (!silent || mine === requestNo.current)) setLoading(false);
       }
@@ -118,7 +117,7 @@ export function useChatList() {
         const reply = await ChatAPI.setWkChatTop(channelId);
         if (isSuccess(reply)) void refresh(true);
       } catch (e) {
-        toastWithText(e, replyMsg(e));
+        Toast.error(replyMsg(e));
       }
     },
     [refresh],
@@ -134,7 +133,7 @@ export function useChatList() {
           .catch((e: unknown) => Log.warn(TAG, '删除本地消息失败', String(e)));
         void refresh(true);
       } catch (e) {
-        toastWithText(e, replyMsg(e));
+        Toast.error(replyMsg(e));
       }
     },
     [refresh],
