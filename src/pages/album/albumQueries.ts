@@ -1,4 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
+import { singleAttempt } from '@/app/queryDefaults';
 import { useCallback } from 'react';
 import { AlbumAPI } from '@/api/AlbumAPI';
 import { recordOf } from '@/core/http';
@@ -17,7 +18,7 @@ export const fetchAlbumDetail = (albumId: number): Promise<AlbumRecord> => Album
  * this screen's first load has answered, and a failed load keeps the last record.
  */
 export function useAlbumDetailQuery(albumId: number) {
-  const query = useQuery({ queryKey: albumKeys.detail(albumId), queryFn: () => fetchAlbumDetail(albumId), enabled: false });
+  const query = useQuery({ queryKey: albumKeys.detail(albumId), queryFn: () => fetchAlbumDetail(albumId), enabled: false, ...singleAttempt });
   const { refetch } = query;
   const refreshData = useCallback(() => {
     void refetch({ cancelRefetch: false });

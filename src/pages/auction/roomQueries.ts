@@ -1,4 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
+import { singleAttempt } from '@/app/queryDefaults';
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { isSuccess } from '@/core/http/ApiResponse';
 
@@ -11,6 +12,7 @@ export function useBiddingDetailQuery(roomKey: string) {
   return useQuery({
     queryKey: biddingDetailKey(roomKey),
     enabled: roomKey !== '',
+    ...singleAttempt,
     queryFn: async () => {
       const reply = await BiddingAPI.getRoomDetail(roomKey);
       return (isSuccess(reply) && reply.data) || null;
@@ -23,6 +25,7 @@ export function useBiddingMarginQuery(roomKey: string, signedIn: boolean) {
   return useQuery({
     queryKey: biddingMarginKey(roomKey),
     enabled: roomKey !== '' && signedIn,
+    ...singleAttempt,
     queryFn: async () => {
       const reply = await BiddingAPI.getAuctionRoomMargin(roomKey);
       return isSuccess(reply) ? reply.data?.paid === true : false;
@@ -35,6 +38,7 @@ export function useBiddingPublishDetailQuery(roomKey: string) {
   return useQuery({
     queryKey: biddingPublishDetailKey(roomKey),
     enabled: roomKey !== '',
+    ...singleAttempt,
     queryFn: async () => {
       const reply = await BiddingAPI.getRoomDetail(roomKey);
       return (isSuccess(reply) && reply.data) || null;

@@ -1,4 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
+import { singleAttempt } from '@/app/queryDefaults';
 import { useCallback } from 'react';
 import { PainterAPI } from '@/api/PainterAPI';
 import { UserAPI } from '@/api/UserAPI';
@@ -87,6 +88,7 @@ export function useUserInfoQuery(uid: string) {
     queryKey: profileKeys.userInfo(uid),
     enabled: uid !== '',
     staleTime: PROFILE_STALE_TIME_MS,
+    ...singleAttempt,
     queryFn: refreshUserInfo,
   });
 }
@@ -165,6 +167,7 @@ export function usePublicProfileQuery(uid: string) {
   const query = useQuery({
     queryKey: profileKeys.publicProfile(uid),
     queryFn: () => fetchPublicProfile(uid),
+    ...singleAttempt,
     refetchOnMount: 'always',
     gcTime: 0,
   });

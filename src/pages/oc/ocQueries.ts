@@ -1,4 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
+import { singleAttempt } from '@/app/queryDefaults';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import type { Id } from '@/api/PageResult';
@@ -29,7 +30,7 @@ export const fetchSharedOc = async (id: Id, orderId: Id): Promise<Partial<OcReco
 
 /** The user's OC records, loaded again each time the screen gains focus; `reload` for a pull. */
 export function useOcListQuery() {
-  const query = useQuery({ queryKey: ocKeys.list(), queryFn: fetchOcList, enabled: false, gcTime: 0 });
+  const query = useQuery({ queryKey: ocKeys.list(), queryFn: fetchOcList, enabled: false, gcTime: 0, ...singleAttempt });
   const { refetch } = query;
   const reload = useCallback(() => {
     void refetch();
@@ -41,7 +42,7 @@ export function useOcListQuery() {
 
 /** One OC record, loaded when the screen opens; `reload` after a change. */
 export function useOcQuery(id: Id) {
-  const query = useQuery({ queryKey: ocKeys.detail(id), queryFn: () => fetchOc(id), refetchOnMount: 'always', gcTime: 0 });
+  const query = useQuery({ queryKey: ocKeys.detail(id), queryFn: () => fetchOc(id), refetchOnMount: 'always', gcTime: 0, ...singleAttempt });
   const { refetch } = query;
   const reload = useCallback(() => {
     void refetch();
@@ -52,7 +53,7 @@ export function useOcQuery(id: Id) {
 
 /** A record a client attached to an order, read through that order; a refusal shows its text. */
 export function useSharedOcQuery(id: Id, orderId: Id) {
-  const query = useQuery({ queryKey: ocKeys.shared(id, orderId), queryFn: () => fetchSharedOc(id, orderId), refetchOnMount: 'always', gcTime: 0 });
+  const query = useQuery({ queryKey: ocKeys.shared(id, orderId), queryFn: () => fetchSharedOc(id, orderId), refetchOnMount: 'always', gcTime: 0, ...singleAttempt });
   useQueryFailure(query.error, toastReadFailure);
   const { refetch } = query;
   const reload = useCallback(() => {

@@ -1,4 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
+import { singleAttempt } from '@/app/queryDefaults';
 import { useCallback } from 'react';
 import { PainterAPI } from '@/api/PainterAPI';
 import { BizError } from '@/core/errors/BizError';
@@ -30,6 +31,7 @@ export function usePainterDetail(id: string) {
     queryKey: painterKeys.profile(id),
     queryFn: () => fetchPainterProfile(id),
     enabled: id !== '',
+    ...singleAttempt,
     refetchOnMount: 'always',
     gcTime: 0,
   });

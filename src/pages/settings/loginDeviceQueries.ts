@@ -1,4 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
+import { singleAttempt } from '@/app/queryDefaults';
 import { UserAPI, type LoginDevice } from '@/api/UserAPI';
 import { toastReadFailure } from '@/core/errors/handlers';
 import { recordOf } from '@/core/http';
@@ -18,7 +19,7 @@ const toastFailure = (e: unknown) => toastReadFailure(e, '获取登录设备失�
 
 /** The account's signed-in devices, fetched when the page opens; a failed fetch keeps the list shown. */
 export function useLoginDevicesQuery() {
-  const query = useQuery({ queryKey: loginDeviceKeys.list, queryFn: fetchLoginDevices, refetchOnMount: 'always', gcTime: 0 });
+  const query = useQuery({ queryKey: loginDeviceKeys.list, queryFn: fetchLoginDevices, refetchOnMount: 'always', gcTime: 0, ...singleAttempt });
   useQueryFailure(query.error, toastFailure);
   return query;
 }

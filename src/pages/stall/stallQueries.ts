@@ -1,4 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
+import { singleAttempt } from '@/app/queryDefaults';
 import { OrderAPI } from '@/api/OrderAPI';
 import { StallAPI } from '@/api/StallAPI';
 import type { Id } from '@/api/PageResult';
@@ -29,7 +30,7 @@ export async function fetchStallDetail(id: Id): Promise<StallDetailValue> {
   return { item, serverNow: serverNowOf(reply) };
 }
 
-const options = { refetchOnMount: 'always' } as const;
+const options = { ...singleAttempt, refetchOnMount: 'always' } as const;
 
 export function useStallDetailQuery(id: Id) {
   return useQuery({ queryKey: stallKeys.detail(id), queryFn: () => fetchStallDetail(id), enabled: str(id) !== '', ...options });

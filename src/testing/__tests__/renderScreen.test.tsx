@@ -75,8 +75,8 @@ describe('renderScreen', () => {
     load.mockRejectedValue(new Error('down'));
     const { client } = await renderScreen(<Probe />);
     expect(text('data')).toBe('failed');
-    // One attempt, as in the app: a failed read waits for the user's retry.
-    expect(load).toHaveBeenCalledTimes(1);
+    // Tried again as often as in the app (the cache's own policy), only without the wait.
+    expect(load).toHaveBeenCalledTimes(4);
     expect(client.getQueryCache().getAll()).toHaveLength(1);
   });
 

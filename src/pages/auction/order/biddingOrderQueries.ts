@@ -1,4 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { singleAttempt } from '@/app/queryDefaults';
 import { useCallback } from 'react';
 import { BiddingAPI } from '@/api/BiddingAPI';
 import type { Id } from '@/api/PageResult';
@@ -20,7 +21,7 @@ export async function fetchBiddingOrderDetail(id: Id): Promise<AuctionOrderDetai
 }
 
 // No retries of its own: a failed fetch waits for the user's retry or the next focus.
-const options = { refetchOnMount: 'always' } as const;
+const options = { ...singleAttempt, refetchOnMount: 'always' } as const;
 
 /** The order record; fetched when a screen reading it opens. */
 export function useBiddingOrderDetailQuery(id: Id) {

@@ -1,4 +1,5 @@
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { singleAttempt } from '@/app/queryDefaults';
 import { useCallback } from 'react';
 import { OrderAPI } from '@/api/OrderAPI';
 import type { Id } from '@/api/PageResult';
@@ -42,7 +43,7 @@ export const orderDetailFetchers = {
 };
 
 // A failed entry waits for the next refresh or opening; the screen never retries on its own.
-const options = { refetchOnMount: 'always' } as const;
+const options = { ...singleAttempt, refetchOnMount: 'always' } as const;
 
 export function useOrderSkuQuery(id: Id) {
   return useQuery({ queryKey: orderDetailKeys.order(id), queryFn: () => orderDetailFetchers.order(id), ...options });

@@ -1,4 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
+import { singleAttempt } from '@/app/queryDefaults';
 import { PainterAPI } from '@/api/PainterAPI';
 import { BizError } from '@/core/errors/BizError';
 import { recordOf } from '@/core/http';
@@ -18,5 +19,5 @@ export async function fetchStepTemplates(): Promise<CustomStepTemplate[]> {
 
 /** Fetched whenever a screen reading it opens; a cached list shows meanwhile. */
 export function useStepTemplatesQuery() {
-  return useQuery({ queryKey: stepTemplateKeys.list, queryFn: fetchStepTemplates, refetchOnMount: 'always' });
+  return useQuery({ queryKey: stepTemplateKeys.list, queryFn: fetchStepTemplates, refetchOnMount: 'always', ...singleAttempt });
 }
