@@ -5,7 +5,7 @@ import { ImageSelector, type SelectorPicture } from '@/components/image/ImageSel
 import { ImagePreviewDelegate } from '@/components/overlay/ImagePreviewDelegate';
 import { addOverlay } from '@/components/overlay/OverlayLayer';
 import { Toast } from '@/components/toast';
-import { logHandler } from '@/core/errors/handlers';
+import { toastWithText } from '@/core/errors/handlers';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { BizCode, type UploadedFile } from '@/media/upload/BizCode';
@@ -40,8 +40,7 @@ export function MediaUploadHarness({ onClose }: { onClose: () => void }) {
       },
       (reason) => {
         setBusy(false);
-        logHandler(reason);
-        Toast.error(typeof reason === 'string' ? reason : '上传图片失败');
+        toastWithText(reason, typeof reason === 'string' ? reason : '上传图片失败');
       },
     );
   };

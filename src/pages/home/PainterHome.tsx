@@ -13,7 +13,7 @@ export const PAINTER_PAGE_SIZE = 10;
 async function painterPage(page: number, size: number): Promise<PainterSummary[] | undefined> {
   const reply = await PainterAPI.getPainterList(page, size);
   if (!reply?.data) throw new Error('painter page without data');
-  return reply.data.content as PainterSummary[] | undefined;
+  return reply.data.content;
 }
 
 /** The "画师" page of the home tab. */

@@ -66,7 +66,7 @@ export function MarketDataList({ category }: { category: string }) {
     async (page: number, pageSize: number) => {
       const reply = await MarketAPI.getMarketItemList(category, '0', page, pageSize);
       if (!reply?.data) throw new BizError(reply?.msg ?? '');
-      return (reply.data.content ?? []) as MarketProduct[];
+      return reply.data.content ?? [];
     },
     [category],
   );

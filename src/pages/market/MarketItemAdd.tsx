@@ -60,7 +60,7 @@ export function Screen() {
     MarketAPI.reqMarketManageDetail(id)
       .then((reply) => {
         if (!isSuccess(reply) || !reply.data) return;
-        const filled = formFromItem(reply.data as Parameters<typeof formFromItem>[0]);
+        const filled = formFromItem(reply.data);
         setForm(filled);
         setInitialPictures(filled.pictures.map((p) => p.uri));
       })

@@ -32,7 +32,7 @@ export const MANAGE_TABS = [
 export async function fetchManagedItems(tab: number, page: number, pageSize: number): Promise<PageResult<MarketProduct>> {
   const reply = await MarketAPI.getMarketManageItemList({ page, pageSize, status: MANAGE_TABS[tab]?.status ?? 1, type: 0 });
   if (!isSuccess(reply)) throw new BizError(reply.msg);
-  return reply.data as PageResult<MarketProduct>;
+  return reply.data;
 }
 
 /** Puts an item on or off sale after a confirmation; the list reloads on success. */

@@ -44,7 +44,7 @@ export function Screen() {
     MarketAPI.getMarketGoodsFile(orderId)
       .then((reply) => {
         if (!isSuccess(reply)) return Toast.error(reply.msg);
-        setFiles(Array.isArray(reply.data) ? (reply.data as MarketOrderFile[]) : []);
+        setFiles(Array.isArray(reply.data) ? reply.data : []);
       })
       .catch(toastHandler)
       .finally(() => setLoading(false));

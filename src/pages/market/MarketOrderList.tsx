@@ -27,7 +27,7 @@ export async function fetchMarketOrders(side: MarketRoleType, tab: number, page:
   const request = side === MarketRoleType.BUYER ? MarketAPI.getMarketOrderBuyerList : MarketAPI.getMarketOrderSellerList;
   const reply = await request(status, page, pageSize);
   if (!isSuccess(reply)) throw new BizError(reply.msg);
-  return reply.data as PageResult<MarketOrder>;
+  return reply.data;
 }
 
 /** 我买到的 / 我卖出的: the user's market orders of one side, by status group. */

@@ -1,13 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { UserAPI } from '@/api/UserAPI';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { PageContainer } from '@/components/page/PageContainer';
-import { toastHandler } from '@/core/errors/handlers';
-import { isSuccess } from '@/core/http';
-import { useMountedRef } from '@/hooks/useMountedRef';
+import { useOcListQuery } from './ocQueries';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
 import { TitleAdd } from '@/lib/ondrel-ui/TitleAdd';
@@ -58,28 +53,7 @@ function OcRow({ record }: { record: OcRecord }) {
 
 /** The user's OC records, reloaded every time the screen gains focus. */
 export function Screen() {
-  const [rows, setRows] = useState<OcRecord[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const alive = useMountedRef();
-
-  const reload = useCallback(() => {
-    setRefreshing(true);
-    UserAPI.getOCList()
-      .then((reply) => {
-        if (alive.current && isSuccess(reply)) setRows(Array.isArray(reply.data) ? (reply.data as OcRecord[]) : []);
-      })
-      .catch(toastHandler)
-      .finally(() => {
-        if (alive.current) setRefreshing(false);
-      });
-  }, [alive]);
-
-  useFocusEffect(
-    useCallback(() => {
-      reload();
-      return undefined;
-    }, [reload]),
-  );
+  const { rows, isFetching: refreshing, reload } = useOcListQuery();
 
   return (
     <PageContainer

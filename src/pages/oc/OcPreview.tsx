@@ -1,19 +1,14 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { UserAPI } from '@/api/UserAPI';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { ImageGridView } from '@/components/image/ImageGridView';
 import { ImagePreviewDelegate } from '@/components/overlay/ImagePreviewDelegate';
 import { PageContainer } from '@/components/page/PageContainer';
-import { Toast } from '@/components/toast';
-import { toastHandler } from '@/core/errors/handlers';
-import { isSuccess } from '@/core/http';
-import { useMountedRef } from '@/hooks/useMountedRef';
+import { useSharedOcQuery } from './ocQueries';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
-import type { OcImage, OcRecord } from './ocTypes';
+import type { OcImage } from './ocTypes';
 import { Colors } from '@/lib/ondrel-ui/colors';
 
 function Divider({ label }: { label: string }) {
@@ -31,18 +26,7 @@ function Divider({ label }: { label: string }) {
 export function Screen() {
   const tw = useTw();
   const { params } = useRoute<RouteProp<AppStackParamList, 'OcPreview'>>();
-  const [record, setRecord] = useState<Partial<OcRecord>>({});
-  const alive = useMountedRef();
-
-  useEffect(() => {
-    UserAPI.getSharedOc(params.id, params.orderId)
-      .then((reply) => {
-        if (!alive.current) return;
-        if (isSuccess(reply)) setRecord((reply.data ?? {}) as Partial<OcRecord>);
-        else Toast.error(reply?.msg);
-      })
-      .catch(toastHandler);
-  }, [params.id, params.orderId, alive]);
+  const { record } = useSharedOcQuery(params.id, params.orderId);
 
   const images: OcImage[] = Array.isArray(record.images) ? record.images : [];
   const single = (uri?: string) => () => {

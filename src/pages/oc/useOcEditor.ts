@@ -4,7 +4,7 @@ import type { Id } from '@/api/PageResult';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
-import { logHandler, toastHandler } from '@/core/errors/handlers';
+import { toastHandler, toastWithText } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http';
 import { useMountedRef } from '@/hooks/useMountedRef';
 import { BizCode } from '@/media/upload/BizCode';
@@ -71,8 +71,7 @@ export function useOcEditor(id: Id | undefined, editable: boolean, goBack: () =>
         set(() => ({ value: keyName, display: accessUrl }));
       },
       onFailed: (reason) => {
-        logHandler(reason);
-        Toast.error('上传文件失败');
+        toastWithText(reason, '上传文件失败');
         // The area shows again what will be sent.
         const previous = before;
         if (previous) set(() => previous);
@@ -114,8 +113,7 @@ export function useOcEditor(id: Id | undefined, editable: boolean, goBack: () =>
       },
       (reason) => {
         progress.close();
-        logHandler(reason);
-        Toast.error('上传图片失败');
+        toastWithText(reason, '上传图片失败');
       },
     );
   };

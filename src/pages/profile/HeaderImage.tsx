@@ -2,8 +2,7 @@ import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { UserAPI } from '@/api/UserAPI';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
-import { Toast } from '@/components/toast';
-import { logHandler } from '@/core/errors/handlers';
+import { toastWithText } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { toastFailedReply } from '@/hooks/replyFeedback';
 import { useUserManager } from '@/core/session/useUserManager';
@@ -35,14 +34,12 @@ export function pickAndStoreBackground(onAfterUpdateImage?: () => void): void {
           onAfterUpdateImage?.();
         },
         (e: unknown) => {
-          logHandler(e);
-          Toast.error('上传背景图片失败');
+          toastWithText(e, '上传背景图片失败');
         },
       );
     },
     onFailed: (reason) => {
-      logHandler(reason);
-      Toast.error('上传文件失败');
+      toastWithText(reason, '上传文件失败');
     },
   });
 }

@@ -13,7 +13,7 @@ import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import type { LineUpEntry, LineUpStatus } from './lineUp';
+import type { LineUpEntry } from './lineUp';
 import { PAINTER_DETAIL_PLACEHOLDER, type PainterDetail } from './PainterDetail';
 import { Colors } from '@/lib/ondrel-ui/colors';
 
@@ -25,13 +25,13 @@ function useLineUpPage(id: string) {
     let current = true;
     PainterAPI.getPainterDetail(id).then(
       (reply) => {
-        if (current && isSuccess(reply) && reply.data && typeof reply.data === 'object') setPainter(reply.data as PainterDetail);
+        if (current && isSuccess(reply) && reply.data && typeof reply.data === 'object') setPainter(reply.data);
       },
       (e: unknown) => current && toastHandler(e),
     );
     PainterAPI.getLineUpStatus(id).then(
       (reply) => {
-        const list = (reply?.data as LineUpStatus | undefined)?.queue;
+        const list = reply?.data?.queue;
         if (current && isSuccess(reply)) setQueue(Array.isArray(list) ? list : []);
       },
       (e: unknown) => current && toastHandler(e),

@@ -18,7 +18,7 @@ import { PainterProfileFooter } from './PainterProfileFooter';
 import { ProfileHeader } from './ProfileHeader';
 import { ProfileTopBar } from './ProfileTopBar';
 import { stallColumns, worksColumns } from './profileColumns';
-import { usePainterDetail } from './usePainterDetail';
+import { usePainterDetail } from './painterQueries';
 import { usePainterLists, type PainterWork } from './usePainterLists';
 import { Colors } from '@/lib/ondrel-ui/colors';
 

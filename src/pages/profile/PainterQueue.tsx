@@ -22,7 +22,7 @@ function useLineUp(painter: PainterDetail | undefined) {
     PainterAPI.getLineUpStatus(id)
       .then(
         (reply) => {
-          if (current && reply?.data) setRecord(reply.data as LineUpStatus);
+          if (current && reply?.data) setRecord(reply.data);
         },
         (e: unknown) => {
           if (current) toastHandler(e);

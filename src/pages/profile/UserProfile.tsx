@@ -22,7 +22,7 @@ import { ProfileCounters } from './ProfileCounters';
 import { ProfileTopBar, TOP_BAR_HEIGHT } from './ProfileTopBar';
 import { UserProfileBottomMenu } from './UserProfileBottomMenu';
 import { useFollow } from './useFollow';
-import { useUserProfile } from './useUserProfile';
+import { usePublicProfileQuery } from '@/pages/mine/profileQueries';
 import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface UserProfileNavBarProps {
@@ -43,7 +43,7 @@ export function UserProfile() {
   const { params } = useRoute<RouteProp<AppStackParamList, 'UserProfile'>>();
   const id = params?.id === undefined || params?.id === null ? '' : String(params.id);
   const { userData, isLogin } = useUserManager();
-  const { record, isPainter, refresh } = useUserProfile(id);
+  const { record, isPainter, refresh } = usePublicProfileQuery(id);
   const follow = useFollow(id);
   const block = useUserBlock(id);
   const menu = useBottomModalRef();

@@ -6,7 +6,7 @@ import { CommonRefreshProps } from '@/components/list/CommonRefreshProps';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { PageContainer } from '@/components/page/PageContainer';
 import { Toast } from '@/components/toast';
-import { logHandler, toastHandler } from '@/core/errors/handlers';
+import { logHandler, toastHandler, toastWithText } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { UserManager } from '@/core/session/UserManager';
 import { BizCode } from '@/media/upload/BizCode';
@@ -50,8 +50,7 @@ export function PainterPriceEdit() {
     LoadingUtilDelegate.show('请稍候');
     const failed = (e: unknown) => {
       LoadingUtilDelegate.dismiss();
-      logHandler(e);
-      Toast.error(ADD_FAILED);
+      toastWithText(e, ADD_FAILED);
     };
     CosHelper.chooseSingleImageToOSS({
       bizParam: { biz: BizCode.priceList },

@@ -34,7 +34,7 @@ export function PainterProfileDescriptionEdit() {
           toastHandler(reply?.msg);
           return;
         }
-        const description = (reply.data as { description?: unknown } | null)?.description;
+        const description: unknown = reply.data?.description;
         if (typeof description === 'string' && description !== '') setText(description.slice(0, DESCRIPTION_MAX_LENGTH));
       },
       (e: unknown) => {

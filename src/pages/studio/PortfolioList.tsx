@@ -3,8 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { formatBytes } from '@/api/formatters';
-import { PainterAPI } from '@/api/PainterAPI';
-import type { Id } from '@/api/PageResult';
+import { PainterAPI, type PortfolioWork } from '@/api/PainterAPI';
 import { parseToDateTimeMinute } from '@/components/date/DateUtils';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { RefreshLoadmoreList } from '@/components/list/RefreshLoadmoreList';
@@ -19,22 +18,6 @@ import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { ActionSheet } from './ActionSheet';
 import { Colors } from '@/lib/ondrel-ui/colors';
 
-export interface PortfolioWork {
-  artwork_id: Id;
-  img_url: string;
-  file_name?: string;
-  width?: number;
-  height?: number;
-  size?: number;
-  create_at?: number;
-  type?: number;
-  description?: string;
-  tags?: string[];
-  category?: string;
-  commercial?: boolean | number;
-  release_allow_at?: number;
-}
-
 export function workTypeText(type: number | undefined): string {
   if (type === 1 || type === 2) return '常稿';
   if (type === 3) return '模板';
@@ -42,7 +25,7 @@ export function workTypeText(type: number | undefined): string {
 }
 
 const fetchPage = (page: number) =>
-  PainterAPI.getArtworkPaints(page).then((reply) => (Array.isArray(reply?.data) ? (reply.data as PortfolioWork[]) : undefined));
+  PainterAPI.getArtworkPaints(page).then((reply) => (Array.isArray(reply?.data) ? reply.data : undefined));
 
 function WorkRow({ work, onPress }: { work: PortfolioWork; onPress: () => void }) {
   return (

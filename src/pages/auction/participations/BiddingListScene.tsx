@@ -8,7 +8,8 @@ import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
 import type { AuctionRoom } from '@/pages/auction/auctionModel';
 import { BiddingLotItem } from './BiddingLotItem';
 import { BiddingMarginsItem } from './BiddingMarginsItem';
-import { fetchParticipationPage, PARTICIPATION_PAGE_SIZE, type MarginRecord, type ParticipationMode } from './participationTabs';
+import type { MarginRecord } from '../auctionModel';
+import { fetchParticipationPage, PARTICIPATION_PAGE_SIZE, type ParticipationMode } from './participationTabs';
 import { Colors } from '@/lib/ondrel-ui/colors';
 
 type Row = AuctionRoom | MarginRecord;

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
+import { useBiddingPublishDetailQuery } from '../roomQueries';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { BiddingAPI } from '@/api/BiddingAPI';
@@ -19,7 +19,6 @@ import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import type { AuctionRoom } from '../auctionModel';
 import { FormItem } from './FormItem';
 import {
   checkPickedEnd,
@@ -73,15 +72,7 @@ export function Screen() {
   const { params } = useRoute<RouteProp<AppStackParamList, 'BiddingLotPublishPage'>>();
   const id = String(params?.id ?? '');
   const nav = useAppNavigation();
-  const detail = useQuery({
-    queryKey: ['bidding-publish-detail', id],
-    enabled: id !== '',
-    retry: false,
-    queryFn: async () => {
-      const reply = await BiddingAPI.getRoomDetail(id);
-      return ((isSuccess(reply) && reply.data) || null) as AuctionRoom | null;
-    },
-  });
+  const detail = useBiddingPublishDetailQuery(id);
   const [choice, setChoice] = useState<PublishChoice>({ option: PUBLISH_AT_ONCE, start: 0, end: 0 });
   const [endMin, setEndMin] = useState(0);
   const [disabled, setDisabled] = useState(false);

@@ -24,7 +24,6 @@ import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import type { AuctionRoom } from '../auctionModel';
 import {
   addBiddingItemAtom,
   AUCTION_ITEM_CATEGORIES,
@@ -104,7 +103,7 @@ function CreateBiddingContent() {
     BiddingAPI.getRoomDetail(id)
       .then((reply) => {
         if (!live || !isSuccess(reply) || !reply.data) return;
-        const room = reply.data as AuctionRoom;
+        const room = reply.data;
         setForm(formFromRoom(room));
         setChosen(AUCTION_ITEM_CATEGORIES.find((c) => c.value === room.category));
         const cover = Array.isArray(room.cover) ? room.cover : [];

@@ -11,33 +11,29 @@ import { CommonRefreshProps } from '@/components/list';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { ImmersivePageContainer } from '@/components/page/ImmersivePageContainer';
 import { TabBar } from '@/components/tabs';
-import { isSuccess } from '@/core/http';
+import type { PageResult } from '@/api/PageResult';
+import { isSuccess, type ApiResponse } from '@/core/http';
 import { useUserManager } from '@/core/session/useUserManager';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { StatPanel } from '@/pages/mine/StatPanel';
-import type { AuctionRoom } from '../auctionModel';
+import type { AuctionDashboard, AuctionRoom } from '../auctionModel';
 import { ClockIcon, ScaleIcon } from '@/components/icons/GlyphIcons';
 import { Colors } from '@/lib/ondrel-ui/colors';
-
-export interface AuctionDashboard {
-  participated?: { bidding?: number; pending_pay?: number; pending?: number; completed?: number };
-  published?: { pending_audit?: number; pending_publish?: number; bidding?: number; pending?: number };
-}
 
 const RECENT_SIZE = 30;
 
 async function dashboard(): Promise<AuctionDashboard> {
   const reply = await BiddingAPI.getDashboardList();
   if (!isSuccess(reply)) throw new Error(reply.msg);
-  return (reply.data ?? {}) as AuctionDashboard;
+  return reply.data ?? {};
 }
 
-async function recent(request: Promise<{ status: number; msg: string; data: unknown }>): Promise<AuctionRoom[]> {
+async function recent(request: Promise<ApiResponse<PageResult<AuctionRoom> | null>>): Promise<AuctionRoom[]> {
   const reply = await request;
   if (!isSuccess(reply)) throw new Error(reply.msg);
-  const content = (reply.data as { content?: AuctionRoom[] } | null)?.content;
+  const content = reply.data?.content;
   return Array.isArray(content) ? content : [];
 }
 

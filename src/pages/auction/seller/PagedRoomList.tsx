@@ -10,10 +10,10 @@ import { Colors } from '@/lib/ondrel-ui/colors';
 export const ROOM_PAGE_SIZE = 20;
 
 /** A list reply's page; a reply without one fails with its msg. */
-export async function pageOf<T>(request: Promise<ApiResponse<PageResult<unknown> | null | undefined>>): Promise<PageResult<T>> {
+export async function pageOf<T>(request: Promise<ApiResponse<PageResult<T> | null | undefined>>): Promise<PageResult<T>> {
   const reply = await request;
   if (!isSuccess(reply) || !reply.data) throw new Error(reply.msg);
-  return reply.data as PageResult<T>;
+  return reply.data;
 }
 
 export interface PagedRoomListProps<T> {

@@ -41,7 +41,7 @@ export function Screen() {
   const { params } = useRoute<RouteProp<AppStackParamList, 'PaintOrderApply'>>();
   const nav = useAppNavigation();
   const progress = useProgress();
-  const { submit, isSubmitting } = useReferenceSubmit(progress);
+  const { submit, isSubmitting } = useReferenceSubmit<{ order_id: Id }>(progress);
   const { scrollViewRef, handleDragStart, handleDragEnd } = useScrollViewControl();
   const pickerRef = useBottomModalRef();
   const ocRef = useBottomModalRef();
@@ -71,7 +71,7 @@ export function Screen() {
         submit(
           pictures,
           (references) => OrderAPI.commissionInviteCreate(buildCreateBody(form, params?.id, references)),
-          (reply) => nav.jumpToOrderResult(((reply.data as { order_id?: Id } | null)?.order_id ?? '') as Id, OrderResultType.RESULT_ORDER_PAINT),
+          (reply) => nav.jumpToOrderResult(reply.data?.order_id ?? '', OrderResultType.RESULT_ORDER_PAINT),
         ),
     });
   };

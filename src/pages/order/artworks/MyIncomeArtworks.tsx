@@ -24,7 +24,7 @@ const PAGE_SIZE = 10;
 async function folderPage(page: number, size: number): Promise<PageResult<FolderFile>> {
   const reply = await OrderAPI.getAllCommissionAttachment(page, size);
   if (!isSuccess(reply) || !reply.data) throw new BizError(reply?.msg || '加载失败');
-  return reply.data as PageResult<FolderFile>;
+  return reply.data;
 }
 
 /** 稿件夹: every commission file the user received, to view, save or take out of the folder. */

@@ -1,5 +1,5 @@
 import { groupMonthArrange } from '@/pages/studio/usePainterWorkArrange';
-import { pageFailureText } from '../BiddingSellerHomeDataList';
+import { pageFailureText } from '@/core/errors/getErrorMessage';
 import { linesOf } from '../CommissionDescription';
 import { followButtonState } from '../FollowButton';
 import { GRID_FILLER, groupData, groupDataWithPlaceholder, withGridFillers } from '../grouping';
