@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { atRest, navigateTo, resetStandIn, visibleById as byId, visibleText as visible } from './helpers';
+import { atRest, navigateTo, onTop, resetStandIn, visibleById as byId, visibleText as visible } from './helpers';
 import { DEMO_CLIENT, DEMO_PAINTER, fullSessionOf, openWithSession } from './session';
 import { expect, test } from './test';
 
@@ -23,16 +23,6 @@ function overlays(page: Page, call: string) {
     const o = (globalThis as unknown as { __tindaleOverlays: Overlays }).__tindaleOverlays;
     new Function('o', c)(o);
   }, call);
-}
-
-/** Whether `target` is what lies on top at the middle of `at` (by default its own middle). */
-async function onTop(target: Locator, at: Locator = target): Promise<boolean> {
-  const box = await at.boundingBox();
-  if (!box) return false;
-  return target.evaluate((el, [x, y]) => {
-    const top = document.elementFromPoint(x as number, y as number);
-    return top !== null && el.contains(top);
-  }, [box.x + box.width / 2, box.y + box.height / 2] as const);
 }
 
 async function openProfileSheet(page: Page): Promise<Locator> {

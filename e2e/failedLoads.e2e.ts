@@ -1,5 +1,4 @@
-import type { Locator } from '@playwright/test';
-import { clearReply, navigateTo, putReply, receivedAt, resetStandIn, seedStore, AGREED_PRIVACY, visibleById as byId } from './helpers';
+import { clearReply, navigateTo, onTop, putReply, receivedAt, resetStandIn, seedStore, AGREED_PRIVACY, visibleById as byId } from './helpers';
 import { DEMO_CLIENT, DEMO_PAINTER, fullSessionOf, openWithSession } from './session';
 import { expect, test } from './test';
 
@@ -9,14 +8,6 @@ import { expect, test } from './test';
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
-
-/** Whether the element is what a person sees at its own centre (nothing drawn over it). */
-const onTop = (target: Locator) =>
-  target.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-    return top !== null && el.contains(top);
-  });
 
 const END = '哦吼~已经到底啦，晚点再来看看吧~';
 

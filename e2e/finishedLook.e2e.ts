@@ -1,5 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
-import { AGREED_PRIVACY, navigateTo as open, resetStandIn, seedStore, visibleById as byId, visibleText as visible } from './helpers';
+import {
+  AGREED_PRIVACY,
+  navigateTo as open,
+  onTop,
+  resetStandIn,
+  seedStore,
+  submitPassingRealName,
+  visibleById as byId,
+  visibleText as visible,
+  visibleTextsMatching,
+} from './helpers';
 import { DEMO_CLIENT, DEMO_PAINTER, fullSessionOf, openWithSession } from './session';
 import { expect, test } from './test';
 
@@ -12,29 +22,10 @@ test.beforeEach(async ({ request }) => {
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
-/** Whether the element is what a person sees at its own centre (nothing drawn over it). */
-const onTop = (target: Locator) =>
-  target.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-    return top !== null && el.contains(top);
-  });
-
 // Typed symbols standing in for icons.
 const SYMBOLS = /[☆★♛✎⇪⚑◷⚠▾▴✕＋☑]/u;
 
-const symbolTexts = (page: Page) =>
-  page.evaluate((source) => {
-    const pattern = new RegExp(source, 'u');
-    const found: string[] = [];
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-      const el = n.parentElement;
-      if (!el || !el.checkVisibility()) continue;
-      if (pattern.test(n.textContent ?? '')) found.push(n.textContent ?? '');
-    }
-    return found;
-  }, SYMBOLS.source);
+const symbolTexts = (page: Page) => visibleTextsMatching(page, SYMBOLS);
 
 test('the touched screens draw their icons, not typed symbols', async ({ page, request }) => {
   await openWithSession(page, await fullSessionOf(request, DEMO_PAINTER));
@@ -130,13 +121,7 @@ test('after real-name verification both settings screens say so and the client r
   await open(page, 'RealNameVerification');
   const form = byId(page, 'page-RealNameVerification');
   await expect(form.getByText('提交认证')).toBeVisible();
-  await page.evaluate(() =>
-    (globalThis as unknown as { __nativeFaceVerify: { setOutcome(o: unknown): void } }).__nativeFaceVerify.setOutcome({ result: { code: 1, result: '' } }),
-  );
-  await form.getByTestId('realname-name').fill('张三');
-  await form.getByTestId('realname-id').fill('11010519491231002X');
-  await form.getByTestId('realname-consent').click();
-  await form.getByText('提交认证').click();
+  await submitPassingRealName(page, form);
   await expect(visible(page, '认证成功')).toBeVisible();
   await expect(page.getByTestId('page-RealNameVerification')).toHaveCount(0);
 

@@ -97,6 +97,36 @@ export const navigateTo = (page: Page, route: string, params: object = {}) =>
 export const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 export const visibleById = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
+/** Whether `target` is what a person sees at the centre of `at` (by default its own): nothing drawn over it there. */
+export async function onTop(target: Locator, at: Locator = target): Promise<boolean> {
+  const box = await at.boundingBox();
+  if (!box) return false;
+  return target.evaluate(
+    (el, [x, y]) => {
+      const top = document.elementFromPoint(x as number, y as number);
+      return top !== null && el.contains(top);
+    },
+    [box.x + box.width / 2, box.y + box.height / 2] as const,
+  );
+}
+
+/** The texts on screen (in elements a person can see) that `pattern` finds. */
+export const visibleTextsMatching = (page: Page, pattern: RegExp) =>
+  page.evaluate(
+    ([source, flags]) => {
+      const re = new RegExp(source, flags);
+      const found: string[] = [];
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const el = n.parentElement;
+        if (!el || !el.checkVisibility()) continue;
+        if (re.test(n.textContent ?? '')) found.push(n.textContent ?? '');
+      }
+      return found;
+    },
+    [pattern.source, pattern.flags] as const,
+  );
+
 /** What the stand-in received on one API path, in order. */
 export const receivedAt = async (request: APIRequestContext, path: string) => (await receivedRequests(request)).filter((r) => r.path === path);
 
@@ -112,6 +142,17 @@ export async function setNativeOutcome(page: Page, module: string, outcome: unkn
     },
     [module, outcome] as const,
   );
+}
+
+/** Fills in and sends the real-name form `form` with the consent ticked, the face check's stand-in passing it. */
+export async function submitPassingRealName(page: Page, form: Locator): Promise<void> {
+  await page.evaluate(() =>
+    (globalThis as unknown as { __nativeFaceVerify: { setOutcome(o: unknown): void } }).__nativeFaceVerify.setOutcome({ result: { code: 1, result: '' } }),
+  );
+  await form.getByTestId('realname-name').fill('张三');
+  await form.getByTestId('realname-id').fill('11010519491231002X');
+  await form.getByTestId('realname-consent').click();
+  await form.getByText('提交认证').click();
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
-import { AGREED_PRIVACY, atRest, imControl, receivedRequests, resetStandIn, seedStore } from './helpers';
+import { AGREED_PRIVACY, atRest, imControl, receivedRequests, resetStandIn, seedStore, submitPassingRealName } from './helpers';
 import { DEMO_CLIENT as CLIENT, DEMO_PAINTER as PAINTER, openCommissionOrder, signInAs, type DemoUser } from './session';
 import { expect, test } from './test';
 
@@ -174,13 +174,7 @@ test('a buyer wins a live auction against another bidder, pays at the counter, a
   await page.getByTestId('bid-banner').getByText('去实名', { exact: false }).click();
   const realName = page.getByTestId('page-RealNameVerification');
   await expect(realName).toBeVisible();
-  await page.evaluate(() =>
-    (globalThis as unknown as { __nativeFaceVerify: { setOutcome(o: unknown): void } }).__nativeFaceVerify.setOutcome({ result: { code: 1, result: '' } }),
-  );
-  await realName.getByTestId('realname-name').fill('张三');
-  await realName.getByTestId('realname-id').fill('11010519491231002X');
-  await realName.getByTestId('realname-consent').click();
-  await realName.getByText('提交认证').click();
+  await submitPassingRealName(page, realName);
   await expect(page.getByText('认证成功')).toBeVisible();
   await expect(realName).toHaveCount(0);
   await expect(page.getByText('您需要完成实名认证才可参与拍卖')).toHaveCount(0);

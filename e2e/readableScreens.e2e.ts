@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { navigateTo, resetStandIn, visibleById as byId, visibleText as visible } from './helpers';
+import { navigateTo, resetStandIn, visibleById as byId, visibleText as visible, visibleTextsMatching } from './helpers';
 import { DEMO_PAINTER, fullSessionOf, openWithSession } from './session';
 import { expect, test } from './test';
 
@@ -41,18 +41,7 @@ test('the public review draws the application’s first picture', async ({ page,
 // forced to emoji, and the stopwatch and scales that the fonts draw as emoji.
 const EMOJI = /\p{Emoji_Presentation}|\p{Extended_Pictographic}\uFE0F|[\u23F1\u2696]/u;
 
-const emojiTexts = (page: Page) =>
-  page.evaluate((source) => {
-    const pattern = new RegExp(source, 'u');
-    const found: string[] = [];
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-      const el = n.parentElement;
-      if (!el || !el.checkVisibility()) continue;
-      if (pattern.test(n.textContent ?? '')) found.push(n.textContent ?? '');
-    }
-    return found;
-  }, EMOJI.source);
+const emojiTexts = (page: Page) => visibleTextsMatching(page, EMOJI);
 
 test('the touched screens draw their icons, not emoji', async ({ page, request }) => {
   await openWithSession(page, await fullSessionOf(request, DEMO_PAINTER));

@@ -48,16 +48,14 @@ background web-build env DIST_DIR=dist-e2e scripts/build-web.sh "$port"
 # The phone build's checks are needed only at the very end: at a lower priority they take the CPU
 # the unit tests leave, and then what the browser tests leave while they wait on their pages.
 background native nice -n 10 scripts/check-native.sh
-background typecheck-web npx tsc -p tsconfig.json --noEmit
-background typecheck-native npx tsc -p tsconfig.native.json --noEmit
+background typecheck npm run --silent typecheck
 background lint npm run --silent lint
 
 echo "==> unit tests"
 npm run --silent test:unit -- "$@"
 
-echo "==> type check (web and native)"
-finish typecheck-web
-finish typecheck-native
+echo "==> type check"
+finish typecheck
 echo "==> lint"
 finish lint
 echo "==> waiting for the browser tests' web build"

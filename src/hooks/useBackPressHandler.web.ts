@@ -27,25 +27,31 @@ function onKeyDown(event: KeyboardEvent) {
 
 if (typeof window !== 'undefined') window.addEventListener('keydown', onKeyDown, true);
 
+/** Holds a layer while `shown`; a press runs the latest `press` (with `once`, the layer steps aside first). */
+function useLayer(shown: boolean, press: (() => void) | undefined, once: boolean): void {
+  const latest = useRef(press);
+  useLayoutEffect(() => {
+    latest.current = press;
+  });
+  useLayoutEffect(() => {
+    if (!shown) return;
+    const layer: Layer = {
+      press: () => {
+        if (once) removeLayer(layer);
+        latest.current?.();
+      },
+    };
+    layers.push(layer);
+    return () => removeLayer(layer);
+  }, [shown, once]);
+}
+
 /**
  * Gives the back key (Escape in the browser) to the caller while it is mounted: the press runs
  * `handler` and goes no further. With `once`, the handler steps aside after its first press.
  */
 export function useBackPressHandler(handler: () => void, once = false): void {
-  const latest = useRef(handler);
-  useLayoutEffect(() => {
-    latest.current = handler;
-  });
-  useLayoutEffect(() => {
-    const layer: Layer = {
-      press: () => {
-        if (once) removeLayer(layer);
-        latest.current();
-      },
-    };
-    layers.push(layer);
-    return () => removeLayer(layer);
-  }, [once]);
+  useLayer(true, handler, once);
 }
 
 /**
@@ -53,14 +59,5 @@ export function useBackPressHandler(handler: () => void, once = false): void {
  * for a window without one (a dialog that back does not close), goes nowhere at all.
  */
 export function useWindowBackKey(shown: boolean, onRequestClose: ((...args: never[]) => void) | undefined): void {
-  const latest = useRef(onRequestClose);
-  useLayoutEffect(() => {
-    latest.current = onRequestClose;
-  });
-  useLayoutEffect(() => {
-    if (!shown) return;
-    const layer: Layer = { press: () => latest.current?.() };
-    layers.push(layer);
-    return () => removeLayer(layer);
-  }, [shown]);
+  useLayer(shown, onRequestClose, false);
 }

@@ -7,6 +7,7 @@ import { PageProfile } from '@/pages/mine/PageProfile';
 import { PageStall } from '@/pages/stall/PageStall';
 import { useAppColorScheme } from '@/platform/colorScheme';
 import { ChatTabIcon, HomeTabIcon, ProfileTabIcon, StallTabIcon, type TabIconProps } from './TabIcons';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export type TabParamList = {
   主页: undefined;
@@ -31,8 +32,8 @@ export const TABS: readonly TabEntry[] = [
 ];
 
 const TAB_COLORS = {
-  light: { active: '#ff6f07', inactive: '#C4C4C4', bar: '#FFFFFF', border: '#EFEFEF' },
-  dark: { active: '#cf600e', inactive: '#888', bar: '#1C1C1E', border: '#FFFFFF1A' },
+  light: { active: Colors.brand, inactive: Colors.gray_C4, bar: Colors.white, border: Colors.gray_EF },
+  dark: { active: Colors.orange_CF600E, inactive: Colors.gray_88, bar: Colors.gray_1C1C1E, border: Colors.white_a1A },
 } as const;
 
 const Tab = createBottomTabNavigator<TabParamList>();

@@ -7,15 +7,20 @@ export const navigationRef = createNavigationContainerRef<AppStackParamList>();
 
 type ParamsOf<R extends RouteName> = AppStackParamList[R];
 
+/** The route on top of the root stack, or undefined before the container is ready. */
+export function topRoute() {
+  if (!navigationRef.isReady()) return undefined;
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index];
+}
+
 /**
  * The stack's ordinary open: a route already on top takes the new parameters, any other is stacked
  * anew. A one-record screen on top that shows another record stays as it is and the new record gets a
  * screen of its own above it.
  */
 export function openAction(route: RouteName, params: object | undefined): NavigationAction {
-  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-  const top = state?.routes[state.index];
-  return needsOwnScreen(top, route, params) ? StackActions.push(route, params) : CommonActions.navigate(route, params);
+  return needsOwnScreen(topRoute(), route, params) ? StackActions.push(route, params) : CommonActions.navigate(route, params);
 }
 
 /** Opens a route when the container is ready; before that nothing happens and nothing is queued. */

@@ -15,7 +15,7 @@ import type { EventBus as EventBusType } from '@/core/events/EventBus';
 import type { UserManager as UserManagerType } from '@/core/session/UserManager';
 import { emptyUserData } from '@/core/session/UserData';
 import { FIXTURE_USERS } from '../../devserver/routes/auth';
-import type { DevServer } from '../../devserver/server';
+import { startDevServer, type DevServer } from '../../devserver/server';
 import { betterSqliteBinding } from '@/testing/betterSqliteBinding';
 
 // One copy of the app's chat engine for Node tests against the stand-in: its own session, event
@@ -124,4 +124,51 @@ export function loadChatApp(server: DevServer, user: { uid: string; token: strin
   };
   full.signInAs(user.uid, user.token);
   return full;
+}
+
+export interface ChatTestSetup {
+  server: DevServer;
+  app: ChatApp;
+  me: { uid: string; token: string };
+  /** The copy's error toast, muted. */
+  toastError: jest.SpyInstance;
+}
+
+/**
+ * The usual frame of a chat test file against the stand-in: the stand-in runs for the whole file;
+ * before each test it starts over, the first fixture user signs in and a fresh copy of the chat
+ * engine is loaded, with its warnings, debug lines and error toasts muted, and `use` is handed
+ * them. After each test `beforeStop` runs (to close what the test opened), then the copy stops.
+ */
+export function eachChatTest(use: (setup: ChatTestSetup) => void, beforeStop?: () => Promise<void> | void): void {
+  let server: DevServer;
+  let app: ChatApp | undefined;
+  beforeAll(async () => {
+    server = await startDevServer();
+  });
+  afterAll(() => server.close());
+  beforeEach(async () => {
+    await fetch(`${server.url}/__devserver/reset`, { method: 'POST' });
+    const me = await signInFixture(server, 0);
+    app = loadChatApp(server, me);
+    jest.spyOn(app.Log, 'warn').mockImplementation(() => {});
+    jest.spyOn(app.Log, 'debug').mockImplementation(() => {});
+    const toastError = jest.spyOn(app.Toast, 'error').mockImplementation(() => {});
+    use({ server, app, me, toastError });
+  });
+  afterEach(async () => {
+    await beforeStop?.();
+    app?.stop();
+    app = undefined;
+    jest.restoreAllMocks();
+  });
+}
+
+/** Waits until `check` holds, failing the test after `ms`. */
+export async function until(check: () => Promise<boolean> | boolean, ms = 5000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 15));
+  }
 }

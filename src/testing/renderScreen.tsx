@@ -16,10 +16,11 @@ import { SheetRoot } from '@/components/modal/SheetRoot';
 // From their own modules: a test that stands in for the toast facade still gets the real host.
 import { Notifications } from '@/components/toast/Notifications';
 import { ToastStore } from '@/components/toast/Toast';
-import { navigationRef as ref } from '@/navigation/navigationRef';
+import { navigationRef as ref, topRoute as stackTop } from '@/navigation/navigationRef';
 import { createTestQueryClient } from './queryClient';
+import { settle, settleOn } from './settle';
 
-export { createTestQueryClient };
+export { createTestQueryClient, settle };
 
 export interface RenderScreenOptions {
   /** The route's params, read by the screen through `useRoute()`. */
@@ -49,7 +50,6 @@ const Stack = createNativeStackNavigator();
 
 // The clients of this test's screens; `settle` waits on the newest.
 const clients: QueryClient[] = [];
-let current: QueryClient | undefined;
 
 afterEach(() => {
   // Inside act: the tree may still be mounted when this runs.
@@ -57,24 +57,8 @@ afterEach(() => {
     for (const client of clients.splice(0)) client.clear();
     ToastStore.removeAll();
   });
-  current = undefined;
+  settleOn(undefined);
 });
-
-// Under fake timers the clock is the test's: a wait runs only what is due.
-const fakeClock = () => 'clock' in setTimeout;
-const nextTask = () => (fakeClock() ? jest.advanceTimersByTimeAsync(0) : new Promise((resolve) => setTimeout(resolve, 0)));
-
-/**
- * Lets what was just started (a mount, a press, a reply) run to its end inside act: a round per step,
- * until the request cache has nothing in flight, then one more for what the last answer drew.
- */
-export async function settle(): Promise<void> {
-  for (let round = 0; round < 20; round += 1) {
-    await act(nextTask);
-    if (!current || current.isFetching() + current.isMutating() === 0) break;
-  }
-  await act(nextTask);
-}
 
 /** Runs `action` (a press, a pushed event) inside act and settles what it started. */
 export async function settled(action: () => unknown): Promise<void> {
@@ -93,7 +77,7 @@ export async function renderScreen(ui: ReactElement, options: RenderScreenOption
   const { params, name = 'Screen', below = true } = options;
   const client = createTestQueryClient();
   clients.push(client);
-  current = client;
+  settleOn(client);
   const routes = [...(below ? [{ name: BELOW }] : []), { name, params }];
   const view = render(
     <SafeAreaProvider>
@@ -116,8 +100,7 @@ export async function renderScreen(ui: ReactElement, options: RenderScreenOption
   await settle();
 
   const topRoute = () => {
-    const state = ref.getRootState();
-    const top = state?.routes[state.index];
+    const top = stackTop();
     return top && { name: top.name, params: top.params as object | undefined };
   };
   return {

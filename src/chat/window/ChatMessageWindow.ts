@@ -3,12 +3,14 @@ import { ChatAPI } from '@/api/ChatAPI';
 import { ChatDB } from '@/chat/db/ChatDB';
 import { isValidMessageSeq, type ChatRecord } from '@/chat/model/ChatRecord';
 import { ChatSync, getActiveChatChannel, setActiveChatChannel } from '@/chat/sync/ChatSync';
+import { maxSeq, minSeq } from '@/chat/sync/pages';
 import { isAccountChanged } from '@/chat/sync/storeOwner';
 import { requestUnread } from '@/chat/useUnreadCount';
 import { Toast } from '@/components/toast';
 import { EVENT_CHAT_DB_CHANGED, EVENT_CHAT_MSG, EVENT_WK_IM_CONNECTED, EventBus } from '@/core/events/EventBus';
 import { UserManager } from '@/core/session/UserManager';
 import { toDisplayMessage } from './displayMessage';
+import { replyMsg } from '@/core/errors/getErrorMessage';
 
 // The records of one conversation that the chat screen shows, newest first: the newest page at
 // first, growing toward older ones while the screen is open, reloaded on every change of the
@@ -29,22 +31,16 @@ export interface ChatWindowState {
 
 const myUid = () => (UserManager.isLogin() ? String(UserManager.getSessionData()?.uid ?? '') : '');
 
-const validSeqs = (records: readonly ChatRecord[]) => records.map((r) => r.message_seq).filter(isValidMessageSeq);
-
 /** The seq of the last record, scanning from the end, that has a valid one. */
 export function oldestLoadedSeq(records: readonly ChatRecord[]): number | undefined {
   for (let i = records.length - 1; i >= 0; i--) {
-    const seq = records[i].message_seq;
+    const seq = records[i]?.message_seq;
     if (isValidMessageSeq(seq)) return seq;
   }
   return undefined;
 }
 
-function failureMsg(e: unknown): string | undefined {
-  if (isAccountChanged(e) || !e || typeof e !== 'object') return undefined;
-  const msg = (e as { msg?: unknown }).msg;
-  return typeof msg === 'string' && msg ? msg : undefined;
-}
+const failureMsg = (e: unknown): string | undefined => (isAccountChanged(e) ? undefined : replyMsg(e));
 
 function showOrLog(what: string, e: unknown): void {
   const msg = failureMsg(e);
@@ -228,13 +224,12 @@ export class ChatMessageWindow {
    * the oldest message shown so far, so what the user reads stays until the catch-up has landed.
    */
   private async oneRun(channel: string, records: ChatRecord[]): Promise<{ shown: ChatRecord[]; held: boolean }> {
-    const seqs = validSeqs(records);
-    if (seqs.length < 2) return { shown: records, held: false };
-    const low = seqs.reduce((a, b) => Math.min(a, b));
-    const high = seqs.reduce((a, b) => Math.max(a, b));
+    const low = minSeq(records);
+    const high = maxSeq(records);
+    if (low === undefined || low === high) return { shown: records, held: false };
     const holes = await this.holes(channel, low, high);
     if (holes.length === 0) return { shown: records, held: false };
-    let floor = holes[holes.length - 1];
+    let floor = holes[holes.length - 1] ?? 0;
     let ceiling = Infinity;
     const anchor = this.shownOldestSeq;
     const above = anchor === undefined ? undefined : holes.find((h) => h >= anchor);
@@ -250,12 +245,12 @@ export class ChatMessageWindow {
 
   /** How many of the older records (newest first) follow on from `top` without a hole, and the lowest of them. */
   private async runBelow(channel: string, older: readonly ChatRecord[], top: number): Promise<{ length: number; low?: number }> {
-    const seqs = validSeqs(older);
-    if (seqs.length === 0) return { length: 0 };
-    const holes = await this.holes(channel, seqs.reduce((a, b) => Math.min(a, b)), top - 1);
-    const floor = holes.length > 0 ? holes[holes.length - 1] : 0;
-    const run = seqs.filter((seq) => seq > floor);
-    return { length: run.length, low: run.length > 0 ? run.reduce((a, b) => Math.min(a, b)) : undefined };
+    const low = minSeq(older);
+    if (low === undefined) return { length: 0 };
+    const holes = await this.holes(channel, low, top - 1);
+    const floor = holes[holes.length - 1] ?? 0;
+    const run = older.filter((r) => isValidMessageSeq(r.message_seq) && r.message_seq > floor);
+    return { length: run.length, low: minSeq(run) };
   }
 
   loadMore = (): void => {

@@ -1,5 +1,7 @@
+import type { ReactNode } from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 // Small line icons drawn beside labels (a time, an event, a badge, the auction), in the theme's
 // colour unless told otherwise.
@@ -12,176 +14,128 @@ export interface GlyphIconProps {
 
 const stroke = (color: string) => ({ stroke: color, strokeWidth: 2, strokeLinecap: 'round' as const, strokeLinejoin: 'round' as const, fill: 'none' });
 
-export function ClockIcon({ size = 14, color = ThemeColor.color_main, testID }: GlyphIconProps) {
+function Glyph({ size, testID, children }: { size: number; testID?: string; children: ReactNode }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Circle cx={12} cy={12} r={9} {...stroke(color)} />
-      <Path d="M12 7v5l3 2" {...stroke(color)} />
+      {children}
     </Svg>
   );
 }
 
-export function BellIcon({ size = 14, color = ThemeColor.color_main, testID }: GlyphIconProps) {
+/** An icon drawn only with lines: each path in the icon's stroke. */
+function lineIcon(...paths: string[]) {
+  return function LineIcon({ size = 14, color = ThemeColor.color_main, testID }: GlyphIconProps) {
+    return (
+      <Glyph size={size} testID={testID}>
+        {paths.map((d) => (
+          <Path key={d} d={d} {...stroke(color)} />
+        ))}
+      </Glyph>
+    );
+  };
+}
+
+export function ClockIcon({ size = 14, color = ThemeColor.color_main, testID }: GlyphIconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d="M6 16v-5a6 6 0 0 1 12 0v5l1.5 2h-15z" {...stroke(color)} />
-      <Path d="M10 21a2 2 0 0 0 4 0" {...stroke(color)} />
-    </Svg>
+    <Glyph size={size} testID={testID}>
+      <Circle cx={12} cy={12} r={9} {...stroke(color)} />
+      <Path d="M12 7v5l3 2" {...stroke(color)} />
+    </Glyph>
   );
 }
+
+export const BellIcon = lineIcon('M6 16v-5a6 6 0 0 1 12 0v5l1.5 2h-15z', 'M10 21a2 2 0 0 0 4 0');
 
 export function MedalIcon({ size = 14, color = ThemeColor.color_main, testID }: GlyphIconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+    <Glyph size={size} testID={testID}>
       <Path d="M8 2l4 7 4-7" {...stroke(color)} />
       <Circle cx={12} cy={15} r={6} {...stroke(color)} />
       <Path d="M12 12.5v5" {...stroke(color)} />
-    </Svg>
+    </Glyph>
   );
 }
 
-export function ScaleIcon({ size = 14, color = ThemeColor.color_main, testID }: GlyphIconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d="M12 4v16M7 20h10M5 7h14" {...stroke(color)} />
-      <Path d="M5 7l-3 6a3 3 0 0 0 6 0zM19 7l-3 6a3 3 0 0 0 6 0z" {...stroke(color)} />
-    </Svg>
-  );
-}
+export const ScaleIcon = lineIcon('M12 4v16M7 20h10M5 7h14', 'M5 7l-3 6a3 3 0 0 0 6 0zM19 7l-3 6a3 3 0 0 0 6 0z');
 
-export function BinIcon({ size = 14, color = ThemeColor.color_main, testID }: GlyphIconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6" {...stroke(color)} />
-    </Svg>
-  );
-}
+export const BinIcon = lineIcon('M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6');
 
 /** A filled circle with a white cross: clear, remove, or not possible. */
 export function CrossCircleIcon({ size = 14, color = ThemeColor.color_main, testID }: GlyphIconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+    <Glyph size={size} testID={testID}>
       <Circle cx={12} cy={12} r={10} fill={color} />
-      <Path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#fff" strokeWidth={2} strokeLinecap="round" />
-    </Svg>
+      <Path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke={Colors.white} strokeWidth={2} strokeLinecap="round" />
+    </Glyph>
   );
 }
 
 /** A five-pointed star: outlined, or filled for a favourite already kept. */
 export function StarIcon({ size = 14, color = ThemeColor.color_main, filled = false, testID }: GlyphIconProps & { filled?: boolean }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+    <Glyph size={size} testID={testID}>
       <Path
         d="M12 3l2.7 5.6 6.1.8-4.5 4.2 1.1 6.1L12 16.8l-5.4 2.9 1.1-6.1-4.5-4.2 6.1-.8z"
         {...stroke(color)}
         fill={filled ? color : 'none'}
       />
-    </Svg>
+    </Glyph>
   );
 }
 
 export function CrownIcon({ size = 14, color = ThemeColor.color_main, testID }: GlyphIconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+    <Glyph size={size} testID={testID}>
       <Path d="M3 8l4.5 4L12 5l4.5 7L21 8l-2 10H5z" {...stroke(color)} fill={color} />
-    </Svg>
+    </Glyph>
   );
 }
 
-export function PencilIcon({ size = 14, color = ThemeColor.color_main, testID }: GlyphIconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d="M4 20l1-4L16 5l3 3L8 19zM14 7l3 3" {...stroke(color)} />
-    </Svg>
-  );
-}
+export const PencilIcon = lineIcon('M4 20l1-4L16 5l3 3L8 19zM14 7l3 3');
 
-export function UploadIcon({ size = 14, color = ThemeColor.color_main, testID }: GlyphIconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d="M12 16V4M7 9l5-5 5 5M4 16v4h16v-4" {...stroke(color)} />
-    </Svg>
-  );
-}
+export const UploadIcon = lineIcon('M12 16V4M7 9l5-5 5 5M4 16v4h16v-4');
 
-export function FlagIcon({ size = 14, color = ThemeColor.color_main, testID }: GlyphIconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d="M5 21V4M5 4h12l-2.5 4.5L17 13H5" {...stroke(color)} />
-    </Svg>
-  );
-}
+export const FlagIcon = lineIcon('M5 21V4M5 4h12l-2.5 4.5L17 13H5');
 
 /** A triangle with an exclamation mark: a warning or a report. */
 export function WarningIcon({ size = 14, color = ThemeColor.color_main, testID }: GlyphIconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+    <Glyph size={size} testID={testID}>
       <Path d="M12 3.5L2.5 20h19z" {...stroke(color)} />
       <Path d="M12 10v4.5" {...stroke(color)} />
       <Circle cx={12} cy={17.3} r={1.2} fill={color} />
-    </Svg>
+    </Glyph>
   );
 }
 
 /** A small chevron pointing down, or up once the part it opens is open. */
 export function ChevronIcon({ size = 12, color = ThemeColor.color_main, up = false, testID }: GlyphIconProps & { up?: boolean }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+    <Glyph size={size} testID={testID}>
       <Path d={up ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'} {...stroke(color)} />
-    </Svg>
+    </Glyph>
   );
 }
 
-export function CrossIcon({ size = 14, color = ThemeColor.color_main, testID }: GlyphIconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d="M6 6l12 12M18 6L6 18" {...stroke(color)} />
-    </Svg>
-  );
-}
+export const CrossIcon = lineIcon('M6 6l12 12M18 6L6 18');
 
-export function PlusIcon({ size = 14, color = ThemeColor.color_main, testID }: GlyphIconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d="M12 5v14M5 12h14" {...stroke(color)} />
-    </Svg>
-  );
-}
+export const PlusIcon = lineIcon('M12 5v14M5 12h14');
 
 /** A ticked box: choosing several at once. */
-export function CheckBoxIcon({ size = 14, color = ThemeColor.color_main, testID }: GlyphIconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d="M5 4h14a1 1 0 0 1 1 1v14a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V5a1 1 0 0 1 1-1z" {...stroke(color)} />
-      <Path d="M8 12l3 3 5-6" {...stroke(color)} />
-    </Svg>
-  );
-}
+export const CheckBoxIcon = lineIcon('M5 4h14a1 1 0 0 1 1 1v14a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V5a1 1 0 0 1 1-1z', 'M8 12l3 3 5-6');
 
 /** An arrow turning back: handing something back. */
-export function ReturnIcon({ size = 14, color = ThemeColor.color_main, testID }: GlyphIconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d="M9 5L4 10l5 5M4 10h10a6 6 0 0 1 0 12h-3" {...stroke(color)} />
-    </Svg>
-  );
-}
+export const ReturnIcon = lineIcon('M9 5L4 10l5 5M4 10h10a6 6 0 0 1 0 12h-3');
 
 /** Two opposed arrows: exchanging one thing for another. */
-export function SwapIcon({ size = 14, color = ThemeColor.color_main, testID }: GlyphIconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d="M4 8h15M15 4l4 4-4 4M20 16H5M9 12l-4 4 4 4" {...stroke(color)} />
-    </Svg>
-  );
-}
+export const SwapIcon = lineIcon('M4 8h15M15 4l4 4-4 4M20 16H5M9 12l-4 4 4 4');
 
 /** A coin with the yuan sign: a price. */
 export function YuanIcon({ size = 14, color = ThemeColor.color_main, testID }: GlyphIconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+    <Glyph size={size} testID={testID}>
       <Circle cx={12} cy={12} r={9} {...stroke(color)} />
       <Path d="M8.5 7l3.5 5 3.5-5M12 12v6M9 12.5h6M9 15.5h6" {...stroke(color)} />
-    </Svg>
+    </Glyph>
   );
 }

@@ -3,28 +3,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { after, settle, settleOn } from '@/testing/settle';
 import { AppStackNavigator } from '../AppStackNavigator';
-import { navigationRef } from '../navigationRef';
+import { navigationRef, topRoute } from '../navigationRef';
 
-let client: QueryClient | undefined;
-
-// Under fake timers the clock is the test's: waiting only runs what is due, or moves it as said.
-const fakeClock = () => 'clock' in setTimeout;
-const after = (ms: number) => () =>
-  fakeClock() ? jest.advanceTimersByTimeAsync(ms) : new Promise((resolve) => setTimeout(resolve, ms));
-const nextTask = after(0);
-
-/**
- * Lets the screens just opened load their code, ask for their data and draw its answer, inside act:
- * a round per step, until no request is still out.
- */
-export async function settle() {
-  for (let round = 0; round < 20; round += 1) {
-    await act(nextTask);
-    if (!client || (client.isFetching() === 0 && client.isMutating() === 0)) break;
-  }
-  await act(nextTask);
-}
+// `settle` lets the screens just opened load their code, ask for their data and draw its answer.
+export { settle };
 
 /** Runs a navigation (or anything that opens screens) and waits for what it opened to settle. */
 export async function settled(run: () => unknown) {
@@ -38,7 +22,8 @@ export async function settled(run: () => unknown) {
 export async function renderStack() {
   // As in the root: screens read the request cache and may hold bottom sheets.
   // No cache clean-up timers: they would outlive the test.
-  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
+  settleOn(client);
   const view = render(
     <QueryClientProvider client={client}>
       <SafeAreaProvider>
@@ -74,7 +59,4 @@ export function stackNames(): string[] {
   return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
 }
 
-export function topRoute() {
-  const state = navigationRef.getRootState();
-  return state?.routes[state.index];
-}
+export { topRoute };

@@ -8,6 +8,7 @@ import { AppText } from '@/lib/ondrel-ui/AppText';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { artworkColor, entranceDelay, tileHeight, type ArtworkRecord } from './artworkRecord';
 import type { EntranceAtom } from './feedAtoms';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface ImageTileProps {
   image: ArtworkRecord;
@@ -18,7 +19,7 @@ export interface ImageTileProps {
   atomRef: EntranceAtom;
 }
 
-const TILE_GREY = '#F5F5F7';
+const TILE_GREY = Colors.gray_F5F5F7;
 const ENTRANCE_MS = 400;
 
 /**
@@ -91,7 +92,7 @@ export function ImageTile({ image, numColumns, screenWidth, index, rgb, atomRef 
 
 const styles = StyleSheet.create({
   tile: { margin: 4, borderRadius: 8 },
-  shadow: { shadowColor: '#000', shadowOpacity: 0.1, shadowRadius: 8, shadowOffset: { width: 0, height: 2 }, elevation: 2 },
+  shadow: { shadowColor: Colors.black, shadowOpacity: 0.1, shadowRadius: 8, shadowOffset: { width: 0, height: 2 }, elevation: 2 },
   pill: {
     position: 'absolute',
     top: 6,

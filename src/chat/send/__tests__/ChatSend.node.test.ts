@@ -1,6 +1,6 @@
-import { startDevServer, type DevServer } from '../../../../devserver/server';
+import type { DevServer } from '../../../../devserver/server';
 import type { ControlledUploadCallbacks } from '@/media/upload/CosHelper';
-import { imControl, loadChatApp, signInFixture, type ChatApp } from '@/testing/chatApp';
+import { eachChatTest, imControl, signInFixture, until, type ChatApp } from '@/testing/chatApp';
 
 // The send queue against the stand-in: pending rows first, one message at a time per conversation
 // in the order queued, the confirmed message in place of the pending row, failures with their
@@ -12,35 +12,12 @@ let me: { uid: string; token: string };
 let toast: jest.SpyInstance;
 const PEER = '10002';
 
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await fetch(`${server.url}/__devserver/reset`, { method: 'POST' });
-  me = await signInFixture(server, 0);
-  app = loadChatApp(server, me);
-  jest.spyOn(app.Log, 'warn').mockImplementation(() => {});
-  jest.spyOn(app.Log, 'debug').mockImplementation(() => {});
-  toast = jest.spyOn(app.Toast, 'error').mockImplementation(() => {});
-});
-afterEach(() => {
-  app.stop();
-  jest.restoreAllMocks();
-});
+eachChatTest((setup) => ({ server, app, me, toastError: toast } = setup));
 
 const sentBodies = () =>
   server.requests.filter((r) => r.path === '/im/message').map((r) => r.body as { client_msg_no: string; payload: { text?: string } });
 const rows = async () => (await app.ChatDB.messages.query(PEER)).reverse();
 
-async function until(check: () => Promise<boolean> | boolean, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 15));
-  }
-}
 const settled = () => until(async () => (await rows()).every((r) => r.localStatus !== 'sending'));
 
 describe('order', () => {

@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
-import { startDevServer, type DevServer } from '../../../../devserver/server';
-import { imControl, loadChatApp, signInFixture, type ChatApp } from '@/testing/chatApp';
+import type { DevServer } from '../../../../devserver/server';
+import { eachChatTest, imControl, signInFixture, until, type ChatApp } from '@/testing/chatApp';
 
 // The message sync against the stand-in: which history pages it asks for to join the server's
 // newest page to what the store holds, and what the store and its sync state hold afterwards.
@@ -10,22 +10,7 @@ let app: ChatApp;
 let me: { uid: string; token: string };
 const PEER = '10002';
 
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await fetch(`${server.url}/__devserver/reset`, { method: 'POST' });
-  me = await signInFixture(server, 0);
-  app = loadChatApp(server, me);
-  jest.spyOn(app.Log, 'warn').mockImplementation(() => {});
-  jest.spyOn(app.Log, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  app.stop();
-  jest.restoreAllMocks();
-});
+eachChatTest((setup) => ({ server, app, me } = setup));
 
 const seed = (count: number) => imControl(server, 'seed', { from: PEER, to: me.uid, count });
 
@@ -236,11 +221,3 @@ describe('account switch', () => {
     expect(await app.ChatDB.syncState.get(PEER)).toBeUndefined();
   });
 });
-
-async function until(check: () => Promise<boolean>, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}

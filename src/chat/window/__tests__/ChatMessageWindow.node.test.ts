@@ -1,5 +1,5 @@
-import { startDevServer, type DevServer } from '../../../../devserver/server';
-import { imControl, loadChatApp, signInFixture, type ChatApp } from '@/testing/chatApp';
+import type { DevServer } from '../../../../devserver/server';
+import { eachChatTest, imControl, until, type ChatApp } from '@/testing/chatApp';
 import type { ChatMessageWindow } from '../ChatMessageWindow';
 
 // The message window over a real store and the stand-in's history: which records it holds, how
@@ -11,35 +11,15 @@ let me: { uid: string; token: string };
 let win: ChatMessageWindow | undefined;
 const PEER = '10002';
 
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await fetch(`${server.url}/__devserver/reset`, { method: 'POST' });
-  me = await signInFixture(server, 0);
-  app = loadChatApp(server, me);
-  jest.spyOn(app.Log, 'warn').mockImplementation(() => {});
-  jest.spyOn(app.Log, 'debug').mockImplementation(() => {});
-  jest.spyOn(app.Toast, 'error').mockImplementation(() => {});
-});
-afterEach(async () => {
-  win?.dispose();
-  win = undefined;
-  // The read report that closing sends, and the unread refresh after it, finish first.
-  await new Promise((r) => setTimeout(r, 100));
-  app.stop();
-  jest.restoreAllMocks();
-});
-
-async function until(check: () => Promise<boolean> | boolean, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 15));
-  }
-}
+eachChatTest(
+  (setup) => ({ server, app, me } = setup),
+  async () => {
+    win?.dispose();
+    win = undefined;
+    // The read report that closing sends, and the unread refresh after it, finish first.
+    await new Promise((r) => setTimeout(r, 100));
+  },
+);
 
 const open = (channel = PEER) => (win = new app.Window.ChatMessageWindow(channel));
 const seqs = () => win!.getState().messages.map((m) => m.message_seq);

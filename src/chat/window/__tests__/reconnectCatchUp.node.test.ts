@@ -1,5 +1,5 @@
-import { startDevServer, type DevServer } from '../../../../devserver/server';
-import { imControl, loadChatApp, signInFixture, type ChatApp } from '@/testing/chatApp';
+import type { DevServer } from '../../../../devserver/server';
+import { eachChatTest, imControl, until as untilWithin, type ChatApp } from '@/testing/chatApp';
 import { isValidMessageSeq } from '@/chat/model/ChatRecord';
 import type { ChatMessageWindow } from '../ChatMessageWindow';
 
@@ -15,34 +15,16 @@ let win: ChatMessageWindow | undefined;
 const PEER = '10002';
 const HISTORY_PAGE = 50;
 
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+eachChatTest(
+  (setup) => ({ server, app, me } = setup),
+  async () => {
+    win?.dispose();
+    win = undefined;
+    await new Promise((r) => setTimeout(r, 100));
+  },
+);
 
-beforeEach(async () => {
-  await fetch(`${server.url}/__devserver/reset`, { method: 'POST' });
-  me = await signInFixture(server, 0);
-  app = loadChatApp(server, me);
-  jest.spyOn(app.Log, 'warn').mockImplementation(() => {});
-  jest.spyOn(app.Log, 'debug').mockImplementation(() => {});
-  jest.spyOn(app.Toast, 'error').mockImplementation(() => {});
-});
-afterEach(async () => {
-  win?.dispose();
-  win = undefined;
-  await new Promise((r) => setTimeout(r, 100));
-  app.stop();
-  jest.restoreAllMocks();
-});
-
-async function until(check: () => Promise<boolean> | boolean, ms = 30_000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 15));
-  }
-}
+const until = (check: () => Promise<boolean> | boolean) => untilWithin(check, 30_000);
 
 const shownSeqs = () => win!.getState().messages.map((m) => m.message_seq).filter(isValidMessageSeq);
 const range = (high: number, low: number) => Array.from({ length: high - low + 1 }, (_, i) => high - i);
