@@ -264,7 +264,11 @@ test('a chat with 10^5 stored messages opens as fast as one with 10^2', async ()
           (globalThis as unknown as { __tindaleNavigate: (r: string, p: object) => void }).__tindaleNavigate('ChatMessage', { recipientId: p, recipientName: p });
           const check = () => {
             const list = document.querySelector('[data-testid="chat-message-list"]');
-            const shown = list && Array.from(list.querySelectorAll('div')).some((d) => d.childElementCount === 0 && d.textContent === text);
+            let shown = false;
+            if (list) {
+              const walker = document.createTreeWalker(list, NodeFilter.SHOW_TEXT);
+              for (let n = walker.nextNode(); n && !shown; n = walker.nextNode()) shown = n.nodeValue === text;
+            }
             if (shown) resolve(performance.now() - start);
             else requestAnimationFrame(check);
           };
