@@ -56,11 +56,9 @@ async function control(pathname: string, body: unknown = {}): Promise<unknown> {
   return reply.json();
 }
 
-/** Stores `count` text messages from `from` to the demo client (the stand-in takes 10,000 a call). */
+/** Stores `count` text messages "消息 1" … from `from` to the demo client. */
 async function fillConversation(from: string, count: number): Promise<void> {
-  for (let done = 0; done < count; done += 10_000) {
-    await control('/__devserver/im/seed', { from, to: CLIENT.uid, count: Math.min(10_000, count - done) });
-  }
+  await control('/__devserver/im/seed', { from, to: CLIENT.uid, count });
 }
 
 beforeAll(async () => {
