@@ -1,4 +1,5 @@
-// Three projects (bench runs only on `npm run bench`): "app" runs modules and screens under the React Native preset; "node" runs tests
+// Four projects (bench runs only on `npm run bench`): "app" runs modules and screens under the React Native preset; "web" runs
+// `*.web.test.tsx` files as the browser build does (react-native-web in a DOM, `.web.tsx` modules picked first); "node" runs tests
 // that need real Node (local HTTP servers, the stand-in platform, SQLite).
 const shared = {
   moduleNameMapper: {
@@ -31,7 +32,15 @@ module.exports = {
       setupFiles: [...shared.setupFiles, '<rootDir>/jest/setupApp.js'],
       setupFilesAfterEnv: [...shared.setupFilesAfterEnv, '<rootDir>/jest/setupAppAfterEnv.js'],
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
-      testPathIgnorePatterns: ['\\.node\\.test\\.tsx?$'],
+      testPathIgnorePatterns: ['\\.(node|web)\\.test\\.tsx?$'],
+    },
+    {
+      ...shared,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testEnvironment: '<rootDir>/jest/environmentWeb.js',
+      moduleNameMapper: { '^react-native$': 'react-native-web', ...shared.moduleNameMapper },
+      testMatch: ['<rootDir>/src/**/*.web.test.{ts,tsx}'],
     },
     {
       ...shared,

@@ -47,3 +47,67 @@ test('six messages sent while the socket was down all show in the open chat afte
   expect((await receivedAt(request, '/im/history')).length).toBeGreaterThanOrEqual(historyBefore + 2);
   await expect(page.getByTestId('chat-message-page')).toBeVisible();
 });
+
+test('after sixty messages sent while the socket was down, the open chat shows one run without a hole, and all seventy once scrolled to the top', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, request, DEMO_CLIENT);
+  const connected = async () => ((await (await request.get('/__devserver/im/connections')).json()) as { uid: string }[]).some((c) => c.uid === DEMO_CLIENT.uid);
+  await expect.poll(connected).toBe(true);
+  // Opened once the socket is up, so the opening catch-up (of an empty conversation) is the only one.
+  await navigateTo(page, 'ChatMessage', { recipientId: DEMO_PAINTER.uid, recipientName: DEMO_PAINTER.nickname });
+  const chat = page.getByTestId('chat-message-page');
+  await expect(chat.getByText('暂无消息')).toBeVisible();
+
+  // Ten messages arrive while the chat is open and are read.
+  for (let i = 1; i <= 10; i++) {
+    await imControl(request, 'push', { from: DEMO_PAINTER.uid, to: DEMO_CLIENT.uid, payload: { type: 1, text: `在线收到 ${i}` } });
+  }
+  await expect(chat.getByText('在线收到 10', { exact: true })).toBeVisible();
+
+  // Sixty more are sent while the socket stays away.
+  await imControl(request, 'refuse-connect', { reasonCode: 0 });
+  await imControl(request, 'drop', { uid: DEMO_CLIENT.uid });
+  await expect.poll(connected).toBe(false);
+  await imControl(request, 'seed', { from: DEMO_PAINTER.uid, to: DEMO_CLIENT.uid, count: 60 });
+  // History replies come slowly from now on, so whatever the screen shows before a page lands stays long enough to be seen.
+  await imControl(request, 'fault', { path: '/im/history', delayMs: 1500 });
+  await imControl(request, 'refuse-connect', {});
+  await expect(chat.getByText('消息 60', { exact: true })).toBeVisible({ timeout: 30_000 });
+
+  // The rows on the page, as the seqs the stand-in gave them: the ten read first, then the sixty.
+  const list = page.getByTestId('chat-message-list');
+  const renderedSeqs = async () =>
+    (await list.getByTestId('bubble-text').allTextContents()).map((text) => {
+      const read = /^在线收到 (\d+)$/.exec(text);
+      const away = /^消息 (\d+)$/.exec(text);
+      return read ? Number(read[1]) : away ? 10 + Number(away[1]) : NaN;
+    });
+  const holes = (seqs: number[]) => {
+    const sorted = [...seqs].sort((a, b) => a - b);
+    return sorted.filter((s, i) => i > 0 && s - sorted[i - 1] !== 1);
+  };
+  // Once the list has drawn the oldest of the newest fifty, what it draws holds no hole.
+  const steps: number[][] = [];
+  await expect(chat.getByText('消息 11', { exact: true })).toBeAttached();
+  steps.push(await renderedSeqs());
+
+  // Scrolling toward older messages brings back everything, with no hole at any step.
+  const end = chat.getByText('---- 没有更多消息了 ----');
+  await list.hover();
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, -800);
+        steps.push(await renderedSeqs());
+        return end.isVisible();
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+  await expect(chat.getByText('在线收到 1', { exact: true })).toBeVisible();
+  steps.push(await renderedSeqs());
+  expect(steps.filter((seqs) => holes(seqs).length > 0)).toEqual([]);
+  expect(Math.min(...steps[steps.length - 1])).toBe(1);
+});

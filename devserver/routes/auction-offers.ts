@@ -75,6 +75,12 @@ export function pushOffer(state: DevState, roomKey: string, offer: Partial<RoomO
   return id;
 }
 
+/** Ends every open stream of the room, as the platform does once a room stops bidding. */
+export function endOfferStreams(state: DevState, roomKey: string): void {
+  const r = room(state, roomKey);
+  for (const res of [...r.connections]) res.end();
+}
+
 function openStream(ctx: RouteContext): RouteReply {
   const key = ctx.params.roomKey;
   const r = room(ctx.state, key);

@@ -1,7 +1,7 @@
 import { onPaymentSettled, providePayables, recordPayable, DEMO_CLIENT_UID, DEMO_PAINTER_UID } from '../ledger';
 import { pageParam as num, pageResult as page } from '../paging';
 import { fail, ok, type DevState, type RecordedRequest, type Route, type RouteContext } from '../types';
-import type { RoomOffer } from './auction-offers';
+import { endOfferStreams, type RoomOffer } from './auction-offers';
 import { authState, NEED_LOGIN, userOfRequest } from './auth';
 
 // Auction rooms on the stand-in: rooms in every status, the auction tab's lists, start reminders,
@@ -309,7 +309,10 @@ export const routes: Route[] = [
       if (room.status !== 3) return fail(1, '当前拍卖不在竞拍中');
       room.end_time = Math.min(room.end_time, nowS());
       room.deadline = Math.min(room.deadline, room.end_time);
-      return ok(settle(ctx.state, room));
+      const ended = settle(ctx.state, room);
+      // The room no longer bids: its offer streams end, which is what an open room screen hears.
+      endOfferStreams(ctx.state, room.room_key);
+      return ok(ended);
     },
   },
   {

@@ -44,8 +44,10 @@ export const FIXTURE_USERS: readonly StandInUser[] = [
     country_code: '86',
     phone_number: '13800138001',
     password: 'painter2024',
-    permissions: ['user.login', 'paint.commission.custom', 'paint.commission.stall', 'paint.commission.auditor'],
+    // A market seller: verified, and granted selling as the platform grants it after verification.
+    permissions: ['user.login', 'paint.commission.custom', 'paint.commission.stall', 'paint.commission.auditor', 'market.seller'],
     qq_union_id: 'qq-union-painter',
+    real_id: { name: '*画', id_card: '110*************21' },
   },
 ];
 
@@ -148,7 +150,8 @@ function userRecord(user: StandInUser) {
     last_login: Math.floor(Date.now() / 1000),
     permissions: user.permissions,
     restricted: [],
-    ...(user.real_id ? { real_id: user.real_id } : {}),
+    // The record's verification: the verified name and the flag every screen reads.
+    ...(user.real_id ? { real_id: { name: user.real_id.name, valid: true } } : {}),
   };
 }
 

@@ -49,6 +49,8 @@ function storedObject(state: DevState, key: string): boolean {
 const maskedName = (name: string) => (name.length <= 1 ? name : `${'*'.repeat(name.length - 1)}${name.slice(-1)}`);
 const maskedId = (id: string) => `${id.slice(0, 3)}${'*'.repeat(Math.max(0, id.length - 5))}${id.slice(-2)}`;
 
+const MARKET_SELLER = 'market.seller';
+
 export const routes: Route[] = [
   {
     method: 'POST',
@@ -77,6 +79,8 @@ export const routes: Route[] = [
       if (!check || check.uid !== user.uid || check.nonce !== text(req.body, 'nonce')) return fail(1, '核验记录不存在');
       identity(state).checks.delete(orderNo);
       user.real_id = { name: maskedName(check.name), id_card: maskedId(check.id_card) };
+      // Passing verification opens market selling, as on the platform.
+      if (!user.permissions.includes(MARKET_SELLER)) user.permissions.push(MARKET_SELLER);
       return ok(null);
     },
   },

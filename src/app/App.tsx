@@ -7,6 +7,7 @@ import { AppProvider, useAppContext } from '@/app/AppContext';
 import { KeyboardRoot } from '@/app/KeyboardRoot';
 import { loadDeveloperHooks } from '@/app/developerBuild';
 import { GestureRoot } from '@/app/GestureRoot';
+import { queryDefaults } from '@/app/queryDefaults';
 import { PrivacyConsentDialog } from '@/app/privacy/PrivacyConsentDialog';
 import { BootSplash } from '@/app/splash/BootSplash';
 import { useAppStartup } from '@/app/startup';
@@ -24,7 +25,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 loadDeveloperHooks();
 
 /** The one request cache of the process. */
-export const queryClient = new QueryClient();
+export const queryClient = new QueryClient({ defaultOptions: queryDefaults });
 
 function ScreenHost() {
   const { statusBarConfig } = useAppContext();

@@ -1,7 +1,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { NavigationBar } from '@/components/page/NavigationBar';
+import { AppText } from '@/lib/ondrel-ui/AppText';
+import { useTw } from '@/lib/ondrel-ui/tw';
 import { findRoute } from './routes';
 
 // Routes registered without a title of their own (their screens draw one from what they show).
@@ -21,50 +22,44 @@ export function placeholderTitle(name: string, params: unknown): string {
 }
 
 /**
- * Stands in for a screen whose feature has not been built yet: it shows the route's registered
- * title and a way back, so every jump helper and app code can be followed to its target.
+ * Stands in for a screen whose feature has not been built yet, or whose code is still on its way:
+ * the kit's navigation bar with the route's registered title and its back arrow, so every jump
+ * helper and app code can be followed to its target and left again.
  */
-export function PlaceholderPage({ notice }: { notice?: string } = {}) {
+export function PlaceholderPage({ notice, loading = false }: { notice?: string; loading?: boolean } = {}) {
   const route = useRoute();
   const navigation = useNavigation();
-  const palette = useDynamicThemeColor();
-  const insets = useSafeAreaInsets();
+  const tw = useTw();
   const title = placeholderTitle(route.name, route.params);
   return (
-    <View style={[styles.page, { backgroundColor: palette.background_secondary, paddingTop: insets.top }]} testID={`page-${route.name}`}>
-      <View style={[styles.bar, { backgroundColor: palette.header_background }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          testID="page-back"
-          hitSlop={8}
-          onPress={() => navigation.canGoBack() && navigation.goBack()}
-          style={styles.back}
-        >
-          <Text style={[styles.backText, { color: palette.header_tint }]}>‹ 返回</Text>
-        </Pressable>
-        <Text style={[styles.title, { color: palette.header_tint }]} accessibilityRole="header" numberOfLines={1}>
-          {title}
-        </Text>
-        <View style={styles.back} />
-      </View>
-      {notice ? <Text style={[styles.notice, { color: palette.text_primary }]}>{notice}</Text> : null}
+    <View style={tw`flex-1 bg-page`} testID={loading ? 'screen-loading' : `page-${route.name}`}>
+      <NavigationBar title={title} onBackPress={() => navigation.canGoBack() && navigation.goBack()} />
+      {loading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color={LOADING_COLOR} testID="screen-loading-spinner" />
+        </View>
+      ) : null}
+      {notice ? <AppText style={styles.notice}>{notice}</AppText> : null}
     </View>
   );
 }
 
 export const SCREEN_LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重试';
 
+/** Shown while a screen's code is on its way. */
+export function ScreenLoadingPage() {
+  return <PlaceholderPage loading />;
+}
+
 /** Shown when a screen's code could not be fetched: the route's title, a way back and why. */
 export function ScreenLoadFailed() {
   return <PlaceholderPage notice={SCREEN_LOAD_FAILED_TEXT} />;
 }
 
+// The grey of the kit's own waiting card.
+const LOADING_COLOR = '#979797';
+
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  bar: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  back: { width: 64 },
-  backText: { fontSize: 16 },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600' },
-  notice: { marginTop: 48, textAlign: 'center', fontSize: 14 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  notice: { marginTop: 48, textAlign: 'center' },
 });

@@ -1,8 +1,7 @@
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
-import { ActivityIndicator, View } from 'react-native';
 import { Log } from '@/app/Log';
 import type { RouteName } from './params';
-import { PlaceholderPage, ScreenLoadFailed } from './PlaceholderPage';
+import { PlaceholderPage, ScreenLoadFailed, ScreenLoadingPage } from './PlaceholderPage';
 import { TabNavigator } from './TabNavigator';
 
 /** Fetches a screen's code: in the web build each screen is a file of its own, loaded on first use. */
@@ -129,13 +128,9 @@ export const LAZY_SCREENS: Partial<Record<RouteName, ScreenLoader>> = {
   OrderPayDiffPrice: () => import('@/pages/order/adjust/OrderPayDiffPrice').then((m) => m.Screen),
 };
 
-function ScreenLoading() {
-  return createElement(View, { style: { flex: 1, alignItems: 'center', justifyContent: 'center' }, testID: 'screen-loading' }, createElement(ActivityIndicator));
-}
-
 const built = new WeakMap<ScreenLoader, ComponentType>();
 
-/** The route's screen, shown as soon as its code has come; until then a spinner. */
+/** The route's screen, shown as soon as its code has come; until then the page shell with the kit's spinner. */
 function routeScreen(load: ScreenLoader): ComponentType {
   const known = built.get(load);
   if (known) return known;
@@ -151,7 +146,7 @@ function routeScreen(load: ScreenLoader): ComponentType {
     ),
   );
   function RouteScreen(props: object) {
-    return createElement(Suspense, { fallback: createElement(ScreenLoading) }, createElement(Lazy, props));
+    return createElement(Suspense, { fallback: createElement(ScreenLoadingPage) }, createElement(Lazy, props));
   }
   built.set(load, RouteScreen);
   return RouteScreen;

@@ -118,10 +118,11 @@ export async function fillRangeHoles(channel: string, state: ChannelSyncState, o
   }
 }
 
-async function fetchOlder(channel: string): Promise<void> {
+/** The page below the synced range's oldest message; gives the page as it came (nothing when none was asked for). */
+async function olderPage(channel: string): Promise<ChatRecord[] | undefined> {
   const owner = currentStoreOwner();
   const state = await ChatDB.syncState.get(channel);
-  if (!state || state.reachedBegin || state.oldestSeq === undefined) return;
+  if (!state || state.reachedBegin || state.oldestSeq === undefined) return undefined;
   const oldest = state.oldestSeq;
   const records = olderThan(await fetchPage(channel, oldest), oldest);
   await withChannelLock(channel, async () => {
@@ -136,6 +137,35 @@ async function fetchOlder(channel: string): Promise<void> {
     await ChatDB.messages.upsert(records);
     await saveState(channel, { ...now, oldestSeq: minSeq(records) });
   });
+  return records;
+}
+
+async function fetchOlder(channel: string): Promise<void> {
+  await olderPage(channel);
+}
+
+/**
+ * Loads the page that ends right below `seq`, the lowest message of a run the store holds without
+ * a gap, so that the run grows downward: below the synced range this is the older page; inside
+ * it or above it, the page that fills the hole under the run. The synced range takes the page in
+ * only when nothing is missing between the two. Gives the highest seq the server has below `seq`
+ * (0 when it has none), so the caller knows that no message lies between that one and `seq`.
+ */
+async function fillBelow(channel: string, seq: number): Promise<number> {
+  const owner = currentStoreOwner();
+  const state = await ChatDB.syncState.get(channel);
+  if (state && !state.reachedBegin && state.oldestSeq === seq) return maxSeq((await olderPage(channel)) ?? []);
+  const records = olderThan(await fetchPage(channel, seq), seq);
+  await withChannelLock(channel, async () => {
+    assertOwner(owner);
+    if (records.length > 0) await ChatDB.messages.upsert(records);
+    const now = await ChatDB.syncState.get(channel);
+    if (!now || now.reachedBegin || now.oldestSeq === undefined || seq > now.oldestSeq) return;
+    if ((await ChatDB.messages.missingConfirmedSeqs(channel, seq, now.oldestSeq - 1)).length > 0) return;
+    const low = minSeq(records);
+    await saveState(channel, low === undefined ? { ...now, oldestSeq: seq, reachedBegin: true } : { ...now, oldestSeq: low });
+  });
+  return maxSeq(records);
 }
 
 function recallTarget(record: ChatRecord): string | undefined {
@@ -188,6 +218,7 @@ export const ChatSync = {
     return run;
   },
   fetchOlder,
+  fillBelow,
 };
 
 /** Drops what the sync keeps in memory; for tests that start over with another store. */

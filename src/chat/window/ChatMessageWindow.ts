@@ -29,6 +29,8 @@ export interface ChatWindowState {
 
 const myUid = () => (UserManager.isLogin() ? String(UserManager.getSessionData()?.uid ?? '') : '');
 
+const validSeqs = (records: readonly ChatRecord[]) => records.map((r) => r.message_seq).filter(isValidMessageSeq);
+
 /** The seq of the last record, scanning from the end, that has a valid one. */
 export function oldestLoadedSeq(records: readonly ChatRecord[]): number | undefined {
   for (let i = records.length - 1; i >= 0; i--) {
@@ -63,6 +65,14 @@ export class ChatMessageWindow {
   private syncRetryAttempt = 0;
   /** Raised whenever a channel closes, so a late catch-up of a closed window sets nothing. */
   private channelGeneration = 0;
+  /** The lowest confirmed seq shown; below it lies a hole or what the store has not got yet. */
+  private shownOldestSeq: number | undefined;
+  /** Catch-ups of this channel still on their way. */
+  private catchUps = 0;
+  /** Whether the last reload kept back newer records behind a hole while a catch-up ran. */
+  private heldNewer = false;
+  /** Seq ranges (both ends excluded) in which the server has no message: no hole there. */
+  private absent: [number, number][] = [];
   private offs: (() => void)[] = [];
 
   constructor(channel: string) {
@@ -109,6 +119,10 @@ export class ChatMessageWindow {
   private open(channel: string): void {
     this.channel = channel;
     this.oldestSeq = undefined;
+    this.shownOldestSeq = undefined;
+    this.catchUps = 0;
+    this.heldNewer = false;
+    this.absent = [];
     this.set({ messages: [], isLoading: true, hasMore: true });
     this.reload()
       .then((records) => {
@@ -124,15 +138,23 @@ export class ChatMessageWindow {
   private syncChannel(channel: string): void {
     if (!channel) return;
     const gen = this.channelGeneration;
+    this.catchUps++;
+    const settled = () => {
+      this.catchUps--;
+      // What a hole kept back during the catch-up shows now, down to the next hole.
+      if (this.catchUps === 0 && this.heldNewer) this.reload().catch((e: unknown) => Log.warn(TAG, '重新加载失败', e));
+    };
     ChatSync.syncLatest(channel).then(
       (seq) => {
         if (this.channel !== channel || gen !== this.channelGeneration) return;
+        settled();
         this.clearSyncRetry();
         this.raiseReadSeq(seq);
         this.set({ isLoading: false });
       },
       (e: unknown) => {
         if (this.channel !== channel || gen !== this.channelGeneration) return;
+        settled();
         if (this.syncRetryAttempt === 0) showOrLog('同步失败', e);
         else Log.warn(TAG, '同步重试失败', e instanceof Error ? e.message : e);
         this.set({ isLoading: false });
@@ -175,15 +197,65 @@ export class ChatMessageWindow {
     );
     if (gen !== this.generation) return undefined;
     if (this.oldestSeq === undefined) this.oldestSeq = oldestLoadedSeq(records);
-    const messages = records.map(toDisplayMessage);
+    const { shown, held } = await this.oneRun(channel, records);
+    if (gen !== this.generation) return undefined;
+    this.heldNewer = held;
+    this.shownOldestSeq = oldestLoadedSeq(shown);
+    const messages = shown.map(toDisplayMessage);
     this.set({ messages });
-    const oldest = this.oldestSeq;
+    const oldest = this.shownOldestSeq ?? this.oldestSeq;
     const [below, syncState] = await Promise.all([
       oldest === undefined ? Promise.resolve(0) : ChatDB.messages.countConfirmed(channel, oldest),
       ChatDB.syncState.get(channel),
     ]);
     if (gen === this.generation) this.set({ hasMore: below > 0 || !syncState || !syncState.reachedBegin });
     return messages;
+  }
+
+  private isAbsent(seq: number): boolean {
+    return this.absent.some(([low, high]) => seq > low && seq < high);
+  }
+
+  /** The seqs missing from the store between two seqs (both included), leaving out those the server has not got. */
+  private async holes(channel: string, low: number, high: number): Promise<number[]> {
+    const missing = await ChatDB.messages.missingConfirmedSeqs(channel, low, high);
+    return missing.filter((seq) => !this.isAbsent(seq));
+  }
+
+  /**
+   * The records of one run without a hole, and every unconfirmed one. The run is the newest one,
+   * so the window reaches the newest message; while a catch-up is on its way, the run that holds
+   * the oldest message shown so far, so what the user reads stays until the catch-up has landed.
+   */
+  private async oneRun(channel: string, records: ChatRecord[]): Promise<{ shown: ChatRecord[]; held: boolean }> {
+    const seqs = validSeqs(records);
+    if (seqs.length < 2) return { shown: records, held: false };
+    const low = seqs.reduce((a, b) => Math.min(a, b));
+    const high = seqs.reduce((a, b) => Math.max(a, b));
+    const holes = await this.holes(channel, low, high);
+    if (holes.length === 0) return { shown: records, held: false };
+    let floor = holes[holes.length - 1];
+    let ceiling = Infinity;
+    const anchor = this.shownOldestSeq;
+    const above = anchor === undefined ? undefined : holes.find((h) => h >= anchor);
+    // The anchor itself gone (a sync replaced it) leaves nothing to hold on to.
+    const held = this.catchUps > 0 && anchor !== undefined && above !== undefined && above !== anchor;
+    if (held) {
+      ceiling = above;
+      floor = holes.filter((h) => h < anchor).reduce((a, b) => Math.max(a, b), 0);
+    }
+    const shown = records.filter((r) => !isValidMessageSeq(r.message_seq) || (r.message_seq > floor && r.message_seq < ceiling));
+    return { shown, held };
+  }
+
+  /** How many of the older records (newest first) follow on from `top` without a hole, and the lowest of them. */
+  private async runBelow(channel: string, older: readonly ChatRecord[], top: number): Promise<{ length: number; low?: number }> {
+    const seqs = validSeqs(older);
+    if (seqs.length === 0) return { length: 0 };
+    const holes = await this.holes(channel, seqs.reduce((a, b) => Math.min(a, b)), top - 1);
+    const floor = holes.length > 0 ? holes[holes.length - 1] : 0;
+    const run = seqs.filter((seq) => seq > floor);
+    return { length: run.length, low: run.length > 0 ? run.reduce((a, b) => Math.min(a, b)) : undefined };
   }
 
   loadMore = (): void => {
@@ -193,15 +265,22 @@ export class ChatMessageWindow {
     this.set({ isLoading: true });
     void (async () => {
       try {
-        const older = () => ChatDB.messages.query(channel, { beforeSeq: this.oldestSeq, limit: PAGE_SIZE });
+        // Older records join below the lowest one shown; a hole right under it is filled from
+        // the server first, so the window never shows two messages with one missing between.
+        const top = this.shownOldestSeq ?? this.oldestSeq!;
+        const older = () => ChatDB.messages.query(channel, { beforeSeq: top, limit: PAGE_SIZE });
         let result = await older();
-        if (result.length < PAGE_SIZE) {
-          await ChatSync.fetchOlder(channel);
+        const run = await this.runBelow(channel, result, top);
+        if (run.length < PAGE_SIZE) {
+          const below = run.low ?? top;
+          const serverBelow = await ChatSync.fillBelow(channel, below);
+          if (this.channel !== channel) return;
+          if (serverBelow < below - 1) this.absent.push([serverBelow, below]);
           result = await older();
         }
         if (this.channel !== channel) return;
         const seq = oldestLoadedSeq(result);
-        if (seq !== undefined) this.oldestSeq = seq;
+        if (seq !== undefined && seq < this.oldestSeq!) this.oldestSeq = seq;
         await this.reload();
       } catch (e) {
         if (this.channel === channel) showOrLog('加载更早消息失败', e);

@@ -66,3 +66,122 @@ export function CrossCircleIcon({ size = 14, color = ThemeColor.color_main, test
     </Svg>
   );
 }
+
+/** A five-pointed star: outlined, or filled for a favourite already kept. */
+export function StarIcon({ size = 14, color = ThemeColor.color_main, filled = false, testID }: GlyphIconProps & { filled?: boolean }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path
+        d="M12 3l2.7 5.6 6.1.8-4.5 4.2 1.1 6.1L12 16.8l-5.4 2.9 1.1-6.1-4.5-4.2 6.1-.8z"
+        {...stroke(color)}
+        fill={filled ? color : 'none'}
+      />
+    </Svg>
+  );
+}
+
+export function CrownIcon({ size = 14, color = ThemeColor.color_main, testID }: GlyphIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path d="M3 8l4.5 4L12 5l4.5 7L21 8l-2 10H5z" {...stroke(color)} fill={color} />
+    </Svg>
+  );
+}
+
+export function PencilIcon({ size = 14, color = ThemeColor.color_main, testID }: GlyphIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path d="M4 20l1-4L16 5l3 3L8 19zM14 7l3 3" {...stroke(color)} />
+    </Svg>
+  );
+}
+
+export function UploadIcon({ size = 14, color = ThemeColor.color_main, testID }: GlyphIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path d="M12 16V4M7 9l5-5 5 5M4 16v4h16v-4" {...stroke(color)} />
+    </Svg>
+  );
+}
+
+export function FlagIcon({ size = 14, color = ThemeColor.color_main, testID }: GlyphIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path d="M5 21V4M5 4h12l-2.5 4.5L17 13H5" {...stroke(color)} />
+    </Svg>
+  );
+}
+
+/** A triangle with an exclamation mark: a warning or a report. */
+export function WarningIcon({ size = 14, color = ThemeColor.color_main, testID }: GlyphIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path d="M12 3.5L2.5 20h19z" {...stroke(color)} />
+      <Path d="M12 10v4.5" {...stroke(color)} />
+      <Circle cx={12} cy={17.3} r={1.2} fill={color} />
+    </Svg>
+  );
+}
+
+/** A small chevron pointing down, or up once the part it opens is open. */
+export function ChevronIcon({ size = 12, color = ThemeColor.color_main, up = false, testID }: GlyphIconProps & { up?: boolean }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path d={up ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'} {...stroke(color)} />
+    </Svg>
+  );
+}
+
+export function CrossIcon({ size = 14, color = ThemeColor.color_main, testID }: GlyphIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path d="M6 6l12 12M18 6L6 18" {...stroke(color)} />
+    </Svg>
+  );
+}
+
+export function PlusIcon({ size = 14, color = ThemeColor.color_main, testID }: GlyphIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path d="M12 5v14M5 12h14" {...stroke(color)} />
+    </Svg>
+  );
+}
+
+/** A ticked box: choosing several at once. */
+export function CheckBoxIcon({ size = 14, color = ThemeColor.color_main, testID }: GlyphIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path d="M5 4h14a1 1 0 0 1 1 1v14a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V5a1 1 0 0 1 1-1z" {...stroke(color)} />
+      <Path d="M8 12l3 3 5-6" {...stroke(color)} />
+    </Svg>
+  );
+}
+
+/** An arrow turning back: handing something back. */
+export function ReturnIcon({ size = 14, color = ThemeColor.color_main, testID }: GlyphIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path d="M9 5L4 10l5 5M4 10h10a6 6 0 0 1 0 12h-3" {...stroke(color)} />
+    </Svg>
+  );
+}
+
+/** Two opposed arrows: exchanging one thing for another. */
+export function SwapIcon({ size = 14, color = ThemeColor.color_main, testID }: GlyphIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path d="M4 8h15M15 4l4 4-4 4M20 16H5M9 12l-4 4 4 4" {...stroke(color)} />
+    </Svg>
+  );
+}
+
+/** A coin with the yuan sign: a price. */
+export function YuanIcon({ size = 14, color = ThemeColor.color_main, testID }: GlyphIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Circle cx={12} cy={12} r={9} {...stroke(color)} />
+      <Path d="M8.5 7l3.5 5 3.5-5M12 12v6M9 12.5h6M9 15.5h6" {...stroke(color)} />
+    </Svg>
+  );
+}

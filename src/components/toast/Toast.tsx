@@ -9,6 +9,10 @@ export const TOAST_IDS = {
   LOADING: 'loading',
   GET_USER_INFO: 'getUserInfo',
   PAGINATION_ERROR: 'pagination-error',
+  /** A code sent for sign-in or a check: it belongs to the screen that asked for it. */
+  SMS_SENT: 'sms-sent',
+  /** An accepted bid: an out-bid notice takes its place. */
+  BID_ACCEPTED: 'bid-accepted',
 } as const;
 
 const ERROR_FALLBACK = '系统异常，请重试';

@@ -151,11 +151,20 @@ describe('usePagination', () => {
     expect(t.calls[0].page).toBe(2);
   });
 
-  it('a reply after the screen has gone changes nothing', async () => {
-    const t = setup();
+  it.each([
+    ['a reply', (t: ReturnType<typeof setup>) => t.calls[0].resolve(pageOf([1, 2]))],
+    ['a failure', (t: ReturnType<typeof setup>) => t.calls[0].reject(new Error('offline'))],
+  ])('%s after the screen has gone reaches none of its callbacks', async (_name, answer) => {
+    const onLoadStateChange = jest.fn();
+    const errorHandler = jest.fn();
+    const t = setup({ customizePageSize: 2, onLoadStateChange, errorHandler });
     act(() => t.state().refreshAll());
+    expect(onLoadStateChange.mock.calls).toEqual([[true]]);
     t.hook.unmount();
-    await act(async () => t.calls[0].resolve(pageOf([1, 2])));
+    await act(async () => answer(t));
+    // The screen's own loading indicator and error toast belong to a screen that is gone.
+    expect(onLoadStateChange.mock.calls).toEqual([[true]]);
+    expect(errorHandler).not.toHaveBeenCalled();
   });
 });
 

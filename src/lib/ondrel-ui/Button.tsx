@@ -36,6 +36,10 @@ const ROLES: Record<ButtonColor, { box: string; text: string; spinner?: string }
   danger: { box: 'bg-fill-danger', text: 'text-f-red', spinner: '#FF4646' },
 };
 
+// The one look of a disabled button, whatever its colour: the gray fill with greyed text, so it
+// never reads as the enabled gray button beside it.
+const DISABLED: { box: string; text: string; spinner?: string } = { box: ROLES.gray.box, text: 'text-f-gray' };
+
 /** The pill-shaped button: four sizes, five colour roles, disabled and loading states. */
 export function Button({
   size = 'normal',
@@ -54,8 +58,7 @@ export function Button({
 }: ButtonProps) {
   const tw = useTw();
   const dark = useIsDark();
-  // A disabled button is a gray button, whatever colour it was given.
-  const role = disabled ? ROLES.gray : color ? ROLES[color] : { box: '', text: 'text-foreground' };
+  const role = disabled ? DISABLED : color ? ROLES[color] : { box: '', text: 'text-foreground' };
   const spinner = role.spinner ?? (dark ? '#CFCFCF' : '#333333');
   const metrics = BUTTON_SIZES[size];
   const inactive = disabled || loading;

@@ -103,9 +103,11 @@ const GATED: [number, object][] = [
 const NO_ACTION = [9, 11, 12, 101, 102, 114514, 99999];
 
 describe('jumpByNavCode', () => {
-  it('knows the 27 app codes', () => {
-    expect(Object.keys(NavCode)).toHaveLength(27);
-    expect(NavCode.NAV_MY_WALLET).toBe(4001);
+  // The cases here name the codes by their numbers on the wire; every code the app knows is among
+  // them (code 10, the system browser, has its own cases below), so none is dispatched untested.
+  it('dispatches every app code the app knows in one of its cases', () => {
+    const tested = new Set([...OPENS.map(([code]) => code), ...NO_ACTION, 10]);
+    expect(Object.values(NavCode).filter((code) => !tested.has(code))).toEqual([]);
   });
 
   it.each(OPENS)('code %i with %j, signed %s, opens %s', async (code, data, who, route, params) => {

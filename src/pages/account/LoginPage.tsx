@@ -4,7 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { Input } from '@/components/form';
 import { useBottomModalRef } from '@/components/modal';
 import { Toast } from '@/components/toast';
-import { AppText, Button, useTw } from '@/lib/ondrel-ui';
+import { AppText, Button, roleColor, useTw } from '@/lib/ondrel-ui';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { isAppleLoginAvailable } from '@/platform/appleLogin';
 import { useAppColorScheme } from '@/platform/colorScheme';
@@ -17,6 +17,7 @@ import { FieldRow, PhoneField, SMS_CODE_MAX_LENGTH, SmsCodeField } from './Phone
 import { DEFAULT_AREA_CODE } from './TelephoneAreaCode';
 import { useSendSms } from './useSendSms';
 import { useSignIn } from './useSignIn';
+import { WarningIcon } from '@/components/icons/GlyphIcons';
 
 type Mode = 'sms' | 'password';
 /** What "同意并继续" carries on with; "sms" is the code sign-in that waited for the agreement. */
@@ -135,8 +136,11 @@ export function Login() {
     <AccountPageFrame testID="page-LoginPage" onClose={nav.goBack} closeTestID="login-close" overlays={overlays}>
       {scheme === 'dark' ? (
         <View style={tw`mb-3 flex-row rounded-lg bg-fill-gray p-3`}>
-          <AppText size="small" className="text-f-red">
-            ⚠ {DARK_MODE_NOTICE}
+          <View style={tw`mr-1 pt-0.5`}>
+            <WarningIcon size={14} color={roleColor('f-red')} />
+          </View>
+          <AppText size="small" className="flex-1 text-f-red">
+            {DARK_MODE_NOTICE}
           </AppText>
         </View>
       ) : null}

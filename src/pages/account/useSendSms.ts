@@ -1,7 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { API } from '@/api/API';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
-import { Toast } from '@/components/toast';
+import { Toast, ToastStore, TOAST_IDS } from '@/components/toast';
 import { toastHandler } from '@/core/errors/handlers';
 import { SmsSender, type SmsPurpose, type SmsSenderDeps } from './SmsSender';
 
@@ -9,7 +9,7 @@ const appDeps: SmsSenderDeps = {
   request: (countryCode, phone, usefor) => API.sndSmsVerificationCode(countryCode, phone, usefor),
   showLoading: (text) => LoadingUtilDelegate.show(text),
   dismissLoading: () => LoadingUtilDelegate.dismiss(),
-  toastSuccess: (text) => Toast.success(text),
+  toastSuccess: (text) => Toast.success(text, undefined, TOAST_IDS.SMS_SENT),
   toastError: (text) => Toast.error(text),
   handleFailure: (failure) => toastHandler(failure),
 };
@@ -20,7 +20,13 @@ export function useSendSms(purpose: SmsPurpose) {
   ref.current ??= new SmsSender(purpose, appDeps);
   const sender = ref.current;
   const smsBtnText = useSyncExternalStore(sender.subscribe, sender.getSnapshot, sender.getSnapshot);
-  // No countdown outlives its screen.
-  useEffect(() => () => sender.dispose(), [sender]);
+  // No countdown outlives its screen, nor does the word that the code was sent.
+  useEffect(
+    () => () => {
+      sender.dispose();
+      ToastStore.dismiss(TOAST_IDS.SMS_SENT);
+    },
+    [sender],
+  );
   return { smsBtnText, sendSmsClick: sender.send, clearTimer: sender.reset };
 }

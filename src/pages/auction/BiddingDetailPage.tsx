@@ -7,7 +7,7 @@ import { convertFenToYuan, INVALID_AMOUNT_MESSAGE } from '@/api/formatters';
 import { useBottomModalRef } from '@/components/modal/BottomModal';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { ImmersivePageContainer } from '@/components/page/ImmersivePageContainer';
-import { Toast } from '@/components/toast';
+import { Toast, ToastStore, TOAST_IDS } from '@/components/toast';
 import { useUserManager } from '@/core/session/useUserManager';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
@@ -70,6 +70,12 @@ export function BiddingDetailPage() {
     }, [isLogin, roomKey, refetchMargin]),
   );
 
+  // The out-bid notice replaces the word that the user's bid went through.
+  const openOutbid = () => {
+    ToastStore.dismiss(TOAST_IDS.BID_ACCEPTED);
+    outbidSheet.current?.present();
+  };
+
   const onAmountChange = (change: AmountChange) => {
     if (isOwnAmountChange(change, uid, lastBidFen.current)) {
       lastOffer.current = change.offer;
@@ -77,7 +83,7 @@ export function BiddingDetailPage() {
       if (phase.current === 'extending') void refetchRoom();
       return;
     }
-    if (outbidsUser(change, { uid, lastBidFen: lastBidFen.current, lastOffer: lastOffer.current })) outbidSheet.current?.present();
+    if (outbidsUser(change, { uid, lastBidFen: lastBidFen.current, lastOffer: lastOffer.current })) openOutbid();
     void refetchRoom();
   };
 
@@ -85,12 +91,16 @@ export function BiddingDetailPage() {
   const onHistoryMergeChange = ({ leader, previousLeader, latestPrice }: HistoryMergeChange) => {
     if (!previousLeader) return;
     if (leader && latestPrice !== undefined && outbidsUser({ amount: latestPrice, offer: leader }, { uid, lastBidFen: lastBidFen.current, lastOffer: lastOffer.current })) {
-      outbidSheet.current?.present();
+      openOutbid();
     }
     void refetchRoom();
   };
 
-  const feed = useRoomOfferSSE({ roomKey, enabled: room?.status === AuctionRoomStatus.BIDDING, onAmountChange, onHistoryMergeChange });
+  // A stream that ends by itself may mean the room stopped bidding ahead of its end time: the
+  // record tells, and a room that ended shows its end (and the won notice) at once.
+  const onStreamDropped = () => void refetchRoom();
+
+  const feed = useRoomOfferSSE({ roomKey, enabled: room?.status === AuctionRoomStatus.BIDDING, onAmountChange, onHistoryMergeChange, onStreamDropped });
   const { historyList, latestPrice } = feed;
 
   // After the render, as the feed's handlers compare with the offer as it was before the change.

@@ -12,6 +12,8 @@ import { HomePager, type HomePagerHandle } from '@/pages/home/HomePager';
 import type { AuctionFollowEntry, AuctionRoom } from './auctionModel';
 import { BiddingCategorySelectModal, type AuctionRoomFilter } from './BiddingCategorySelectModal';
 import { BiddingDataList, FollowBiddingDataList } from './BiddingDataList';
+import { ChevronIcon } from '@/components/icons/GlyphIcons';
+import { ThemeColor } from '@/lib/ondrel-ui/theme';
 
 export const LATEST_PAGE_SIZE = 14;
 export const FOLLOW_PAGE_SIZE = 20;
@@ -89,7 +91,8 @@ export function BiddingHomeTabPage() {
         />
         {active === 0 ? (
           <Pressable testID="bidding-category" onPress={() => sheet.current?.present()} style={styles.category} hitSlop={8}>
-            <Text style={styles.categoryText}>分类 ▾</Text>
+            <Text style={styles.categoryText}>分类</Text>
+            <ChevronIcon size={12} color={styles.categoryText.color} />
           </Pressable>
         ) : null}
       </View>
@@ -110,5 +113,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#F7F7F7' },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 6, backgroundColor: '#fff' },
   category: { flexDirection: 'row', alignItems: 'center' },
-  categoryText: { color: '#333' },
+  categoryText: { color: ThemeColor.color_black, marginRight: 2 },
 });

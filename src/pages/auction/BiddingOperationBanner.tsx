@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BannerTone, BiddingBanner } from './biddingOperation';
+import { CrownIcon } from '@/components/icons/GlyphIcons';
 
 const TONE: Record<BannerTone, { row: string; chip: string }> = {
   error: { row: '#FFE5DF', chip: '#FF5E5E' },
@@ -7,13 +8,15 @@ const TONE: Record<BannerTone, { row: string; chip: string }> = {
   neutral: { row: '#EBEBEB', chip: '#999999' },
 };
 
+const CROWN_COLOR = '#FF7D00';
+
 export function BiddingOperationBanner({ banner, onActionPress }: { banner?: BiddingBanner; onActionPress?: () => void }) {
   if (!banner) return null;
   const tone = TONE[banner.tone];
   if (banner.showCrown) {
     return (
       <View style={[styles.row, { backgroundColor: tone.row }]} testID="bid-banner">
-        <Text style={styles.crown}>♛</Text>
+        <CrownIcon size={16} color={CROWN_COLOR} testID="bid-banner-crown" />
         <Text style={[styles.message, styles.orange]} numberOfLines={1}>
           {banner.message}
         </Text>
@@ -46,6 +49,5 @@ const styles = StyleSheet.create({
   message: { flex: 1, fontSize: 12, color: '#333' },
   red: { color: '#FF3B30', fontSize: 12 },
   orange: { color: '#FF7D00' },
-  crown: { color: '#FF7D00', fontSize: 16 },
   action: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -5,8 +5,10 @@ import { parseToMDHMDate } from '@/components/date/DateUtils';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { readAuctionTime, roomKeyOf, type AuctionRoom } from './auctionModel';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
+import { ClockIcon } from '@/components/icons/GlyphIcons';
+import { roleColor } from '@/lib/ondrel-ui/tw';
 
-const Clock = ({ color }: { color: string }) => <Text style={{ color, fontSize: 11 }}>◷</Text>;
+const Clock = ({ color }: { color: string }) => <ClockIcon size={11} color={color} />;
 
 /** The card's status strip, by the room's status. */
 export function BiddingTimerBar({ data }: { data: AuctionRoom }) {
@@ -22,7 +24,7 @@ export function BiddingTimerBar({ data }: { data: AuctionRoom }) {
     return (
       <View style={[styles.bar, styles.scheduled]} testID="card-bar-scheduled">
         <Text style={styles.scheduledLabel}>开拍时间</Text>
-        <Clock color="#FF6F07" />
+        <Clock color={roleColor('primary')} />
         <Text style={styles.scheduledTime}>{parseToMDHMDate(readAuctionTime(data.start_time))}</Text>
       </View>
     );

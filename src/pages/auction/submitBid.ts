@@ -1,6 +1,6 @@
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { convertYuanToFen, INVALID_AMOUNT_MESSAGE, isValidYuanInput } from '@/api/formatters';
-import { Toast } from '@/components/toast';
+import { Toast, TOAST_IDS } from '@/components/toast';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { sameId, type AuctionRoom } from './auctionModel';
@@ -62,7 +62,7 @@ export async function submitBidRequest(roomKey: string, uid: unknown, amountYuan
   try {
     const reply = await BiddingAPI.toBid(roomKey, fen);
     if (isSuccess(reply)) {
-      Toast.success('出价成功');
+      Toast.success('出价成功', undefined, TOAST_IDS.BID_ACCEPTED);
       return { outcome: 'accepted', fen };
     }
     Toast.error(reply?.msg || BID_FAILED_TEXT);
@@ -72,7 +72,7 @@ export async function submitBidRequest(roomKey: string, uid: unknown, amountYuan
     LoadingUtilDelegate.show(BID_CONFIRMING_TEXT);
     const held = await confirmBidOutcome(roomKey, uid, fen).catch(() => undefined);
     if (held) {
-      Toast.success('出价成功');
+      Toast.success('出价成功', undefined, TOAST_IDS.BID_ACCEPTED);
       return { outcome: 'accepted', fen };
     }
     if (held === false) {

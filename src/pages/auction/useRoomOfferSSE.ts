@@ -39,6 +39,8 @@ export interface RoomOfferSSEOptions {
   onAmountChange?: (change: AmountChange) => void;
   /** A fetched page moved the lead or the latest price (a bid the stream did not bring). */
   onHistoryMergeChange?: (change: HistoryMergeChange) => void;
+  /** The open stream ended by itself (the platform closes the stream of a room that stopped bidding). */
+  onStreamDropped?: () => void;
 }
 
 function failureText(e: unknown): string {
@@ -48,7 +50,7 @@ function failureText(e: unknown): string {
 }
 
 /** The bids of one room: a history page on every focus, merged with the offers of its live stream. */
-export function useRoomOfferSSE({ roomKey, enabled, onHistoryUpdate, onAmountChange, onHistoryMergeChange }: RoomOfferSSEOptions) {
+export function useRoomOfferSSE({ roomKey, enabled, onHistoryUpdate, onAmountChange, onHistoryMergeChange, onStreamDropped }: RoomOfferSSEOptions) {
   const [historyList, setHistoryList] = useState<RoomOffer[]>([]);
   const [isLoadingHistory, setLoading] = useState(false);
   const [error, setError] = useState<string | undefined>();
@@ -57,8 +59,8 @@ export function useRoomOfferSSE({ roomKey, enabled, onHistoryUpdate, onAmountCha
   const listRef = useRef<RoomOffer[]>([]);
   const feed = useRef({ historyLoaded: false, maxCKey: '', roomKey });
   const focusedRef = useRef(true);
-  const callbacks = useRef({ onHistoryUpdate, onAmountChange, onHistoryMergeChange });
-  callbacks.current = { onHistoryUpdate, onAmountChange, onHistoryMergeChange };
+  const callbacks = useRef({ onHistoryUpdate, onAmountChange, onHistoryMergeChange, onStreamDropped });
+  callbacks.current = { onHistoryUpdate, onAmountChange, onHistoryMergeChange, onStreamDropped };
 
   // A new room starts from nothing, before anything else runs for it.
   if (feed.current.roomKey !== roomKey) {
@@ -168,10 +170,13 @@ export function useRoomOfferSSE({ roomKey, enabled, onHistoryUpdate, onAmountCha
 
   useEffect(() => {
     resumable.current = false;
+    let last: string | undefined;
     return client.subscribeStatus((next) => {
       // A fresh connect starts without an id; retries after a failure keep the one held.
       if (next === 'connecting') resumable.current = false;
       else if (next === 'open' && !resumable.current) void fetchHistory(feed.current.roomKey, false);
+      if (last === 'open' && next === 'reconnecting') callbacks.current.onStreamDropped?.();
+      last = next;
     });
   }, [client, fetchHistory]);
 

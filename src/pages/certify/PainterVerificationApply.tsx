@@ -15,7 +15,7 @@ import { UserManager } from '@/core/session/UserManager';
 import { useMountedRef } from '@/hooks/useMountedRef';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { useTw } from '@/lib/ondrel-ui/tw';
+import { roleColor, useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { CheckMark } from '@/pages/account/CheckMark';
@@ -25,6 +25,7 @@ import { ApplyNotices } from './ApplyNotices';
 import { ApplyRules } from './ApplyRules';
 import { MedalIcon } from '@/components/icons/GlyphIcons';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
+import { WarningIcon } from '@/components/icons/GlyphIcons';
 
 export const MIN_WORKS = 4;
 export const MAX_WORKS = 6;
@@ -177,9 +178,12 @@ function ApplyForm(props: ApplyFormProps) {
           别忘了设置头像和昵称哦~
         </AppText>
         {props.avatarMissing ? (
-          <AppText size="small" style={{ color: '#E53935' }}>
-            ⚠ 如果您的头像和昵称没有设置，有可能遭拒哦～
-          </AppText>
+          <View style={tw`flex-row items-center`}>
+            <WarningIcon size={12} color={roleColor('f-red')} testID="avatar-missing-icon" />
+            <AppText size="small" className="ml-1" style={{ color: '#E53935' }}>
+              如果您的头像和昵称没有设置，有可能遭拒哦～
+            </AppText>
+          </View>
         ) : null}
       </Pressable>
       <View style={card}>

@@ -9,7 +9,9 @@ export function IconPayCircleAlipay({ size = 28 }: PayIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48" testID="ic_pay_circle_alipay">
       <Circle cx={24} cy={24} r={24} fill="#1677FF" />
-      <Path d="M14 16h20v3H26v4h7v3h-7.6c1.6 3 4.4 5 8.6 6.4l-1.4 3C28 33.6 25 31 23.4 27.6 21 31 17.6 33 13 34l-1-3c4-1 7-2.6 8.6-5H15v-3h8v-4h-9z" fill="#fff" />
+      {/* Our own mark: a white disc holding the blue swoosh of a payment passing through. */}
+      <Circle cx={24} cy={24} r={13} fill="#fff" />
+      <Path d="M15.5 27.5c4-1 8.5-4.5 11-9.5M20 31c5.5-1.5 10.5-5.5 12.5-11" stroke="#1677FF" strokeWidth={3} strokeLinecap="round" fill="none" />
     </Svg>
   );
 }

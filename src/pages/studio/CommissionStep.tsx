@@ -14,7 +14,7 @@ import { isSuccess } from '@/core/http';
 import { useMountedRef } from '@/hooks/useMountedRef';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { useTw } from '@/lib/ondrel-ui/tw';
+import { roleColor, useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import type { CustomStep } from '@/pages/order/records/CommissionRecords';
 import { obj, str, type Obj } from '@/pages/order/records/read';
@@ -27,6 +27,7 @@ import {
 } from '@/pages/order/steps/CustomStepTemplate';
 import { StepEditModal, type StepEditRequest } from './StepEditModal';
 import { SwipeDeleteRow } from './SwipeDeleteRow';
+import { PlusIcon } from '@/components/icons/GlyphIcons';
 
 function StepNode({ number, name, scale }: { number: number; name: string; scale: number }) {
   const tw = useTw();
@@ -169,7 +170,9 @@ export function CommissionStep() {
               onPress={() => open({ mode: 'add', startScale: lastScale })}
               style={[tw`flex-row items-center justify-center rounded-xl p-4`, { borderWidth: 1, borderStyle: 'dashed', borderColor: '#979797' }]}
             >
-              <AppText className="mr-1 text-f-gray">＋</AppText>
+              <View style={tw`mr-1`}>
+                <PlusIcon size={16} color={roleColor('f-gray')} />
+              </View>
               <AppText className="text-f-gray">增加一个步骤</AppText>
             </Pressable>
             <Arrow />

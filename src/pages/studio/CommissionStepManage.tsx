@@ -12,11 +12,12 @@ import { isSuccess } from '@/core/http';
 import { useMountedRef } from '@/hooks/useMountedRef';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
-import { useTw } from '@/lib/ondrel-ui/tw';
+import { roleColor, useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { str } from '@/pages/order/records/read';
 import { readStepTemplateList, stepCountChip, type CustomStepTemplate } from '@/pages/order/steps/CustomStepTemplate';
 import { SwipeDeleteRow } from './SwipeDeleteRow';
+import { PlusIcon } from '@/components/icons/GlyphIcons';
 
 function StepsItem({ template, onPress }: { template: CustomStepTemplate; onPress: () => void }) {
   const tw = useTw();
@@ -114,7 +115,9 @@ export function CommissionStepManage() {
           onPress={() => setCreating(true)}
           style={[tw`flex-row items-center justify-center rounded-xl p-4`, { borderWidth: 1, borderStyle: 'dashed', borderColor: '#979797' }]}
         >
-          <AppText className="mr-1 text-f-gray">＋</AppText>
+          <View style={tw`mr-1`}>
+            <PlusIcon size={16} color={roleColor('f-gray')} />
+          </View>
           <AppText className="text-f-gray">增加一个新的流程</AppText>
         </Pressable>
       </ScrollView>

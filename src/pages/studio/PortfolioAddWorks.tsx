@@ -18,6 +18,8 @@ import type { AppStackParamList } from '@/navigation/params';
 import { FixedKeyboardAvoidingView } from './FixedKeyboardAvoidingView';
 import { HashTagDescInput } from './HashTagDescInput';
 import { usePortfolioForm } from './usePortfolioForm';
+import { ChevronIcon } from '@/components/icons/GlyphIcons';
+import { roleColor } from '@/lib/ondrel-ui/tw';
 
 const NOTE = '如果您选择了多张图片，它们会使用同样的类型和描述分成多个作品上传。如果您不希望这样，请将它们分开上传';
 
@@ -106,9 +108,9 @@ export function PortfolioAddWorks() {
         <LabelChips labels={form.labels} label={form.label} onPress={form.pressLabel} />
         <Pressable testID="portfolio-more" onPress={() => setMore((m) => !m)} style={{ flexDirection: 'row', justifyContent: 'center', gap: 4, paddingVertical: 6 }}>
           <AppText className="text-f-gray">{more ? '收起' : '展开更多选项'}</AppText>
-          <AppText className="text-f-gray" style={{ transform: [{ rotate: more ? '180deg' : '0deg' }] }}>
-            ▾
-          </AppText>
+          <View style={{ justifyContent: 'center' }}>
+            <ChevronIcon up={more} color={roleColor('f-gray')} />
+          </View>
         </Pressable>
         {more ? (
           <>

@@ -114,6 +114,30 @@ describe('older pages', () => {
     expect(historyRequests()).toEqual([31, 1]);
   });
 
+  it.each([
+    // stored besides the synced range (101–150), removed from it, the seq asked below, stored afterwards, state afterwards
+    ['the range’s own bottom: the older page', [], [], 101, range(51, 150), { oldestSeq: 51, reachedBegin: false }],
+    ['a run stored just under the range: the range takes both in', range(91, 100), [], 91, range(41, 150), { oldestSeq: 41, reachedBegin: false }],
+    ['a hole inside the range: filled, the range stays', [], range(126, 135), 136, range(86, 150), { oldestSeq: 101, reachedBegin: false }],
+    ['the very first message: the beginning is reached', range(1, 100), [], 1, range(1, 150), { oldestSeq: 1, reachedBegin: true }],
+  ])('the page below a run of stored messages, at %s', async (_, extra, removed, below, stored, state) => {
+    await seed(150);
+    await app.ChatSync.ChatSync.syncLatest(PEER);
+    await app.ChatDB.messages.upsert(
+      extra.map((seq) => ({ chat_kind: 1, channel_id: PEER, channel_type: 1, message_id: String(seq), message_seq: seq, from_uid: PEER, sender_id: PEER, payload: { type: 1, text: `消息 ${seq}` } })),
+    );
+    if (removed.length > 0) {
+      const db = new Database(app.binding.fileOf(`chat_${me.uid}.db`));
+      db.prepare(`DELETE FROM message WHERE message_seq BETWEEN ${removed[0]} AND ${removed[removed.length - 1]}`).run();
+      db.close();
+    }
+    server.requests.length = 0;
+    expect(await app.ChatSync.ChatSync.fillBelow(PEER, below)).toBe(below - 1);
+    expect(historyRequests()).toEqual([below]);
+    expect(await storedSeqs()).toEqual(stored);
+    expect(await app.ChatDB.syncState.get(PEER)).toEqual({ newestSeq: 150, ...state });
+  });
+
   it('a history record naming another channel is stored under the requested one', async () => {
     await seed(3);
     await fetch(`${server.url}/__devserver/reply`, {

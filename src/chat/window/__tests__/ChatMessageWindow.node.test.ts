@@ -136,6 +136,39 @@ describe('the window', () => {
     expect(seqs()).toHaveLength(66);
   });
 
+  it('a seq the server never had holds nothing back: scrolling passes it and reaches the beginning', async () => {
+    // The server's history lacks 45 and answers every page with all it has; the app keeps what lies below each request.
+    const history = Array.from({ length: 50 }, (_, i) => 50 - i)
+      .filter((seq) => seq !== 45)
+      .map((seq) => ({
+        chat_kind: 1,
+        channel_id: PEER,
+        channel_type: 1,
+        message_id: String(seq),
+        message_seq: seq,
+        client_msg_no: '',
+        from_uid: PEER,
+        sender_id: PEER,
+        create_at: seq,
+        version: 2,
+        payload: { type: 1, text: `第 ${seq} 条` },
+      }));
+    await fetch(`${server.url}/__devserver/reply`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ method: 'GET', path: '/im/history', body: { status: 0, msg: '', data: history } }),
+    });
+    open();
+    await until(() => seqs()[0] === 50);
+    await idle();
+    for (let i = 0; i < 10 && win!.getState().hasMore; i++) {
+      win!.loadMore();
+      await idle();
+    }
+    expect(win!.getState().hasMore).toBe(false);
+    expect(seqs()).toEqual(history.map((r) => r.message_seq));
+  });
+
   it('a catch-up that fails is tried again, on a growing delay, until the stored messages show', async () => {
     await imControl(server, 'seed', { from: PEER, to: me.uid, count: 6 });
     await imControl(server, 'fault', { path: '/im/history', count: 2 });

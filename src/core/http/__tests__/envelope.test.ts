@@ -1,6 +1,7 @@
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { navigate } from '@/navigation/navigationRef';
-import { ERROR_CODE, isSuccess } from '../ApiResponse';
+import { toastFailedReply } from '@/hooks/replyFeedback';
+import { isSuccess } from '../ApiResponse';
 import { DEFAULT_API_BRANCH, getApiBranch, setApiBranch } from '../apiBranch';
 import { buildQueryString, seg, withQuery } from '../buildQueryString';
 import { ForbiddenModalHandler } from '../ForbiddenModalHandler';
@@ -51,9 +52,16 @@ describe('envelope', () => {
     expect(isSuccess(reply)).toBe(expected);
   });
 
-  it('names the shared statuses', () => {
-    expect(ERROR_CODE.UNAUTHORIZED).toBe(ERROR_CODE.SECURITY_ERROR);
-    expect(ERROR_CODE.FORBIDDEN).toBe(4003);
+  // The wire's numbers, written out: the restriction dialog speaks for 4003 (the response hook opens
+  // it), so the screens' failure toast stays silent for that status alone.
+  it.each([
+    [4003, false],
+    [20, true],
+    [4001, true],
+    [1, true],
+  ])('a failed reply with status %i gets the failure toast: %s', (status, toasted) => {
+    toastFailedReply({ status, msg: '操作失败' });
+    expect((Toast.error as jest.Mock).mock.calls).toEqual(toasted ? [['操作失败']] : []);
   });
 });
 

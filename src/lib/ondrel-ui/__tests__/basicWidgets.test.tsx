@@ -25,16 +25,21 @@ describe('AppText', () => {
 });
 
 describe('Button', () => {
-  it('disabled primary looks like gray and ignores presses', () => {
+  it('disabled has one look whatever its colour, greyed apart from an enabled gray button, and ignores presses', () => {
     const onPress = jest.fn();
     render(
       <View>
         <Button testID="d" color="primary" disabled text="去支付" onPress={onPress} />
-        <Button testID="g" color="gray" text="去支付" />
+        <Button testID="dd" color="danger" disabled text="删除" />
+        <Button testID="g" color="gray" text="申请退款" />
       </View>,
     );
-    expect(flat(screen.getByTestId('d')).backgroundColor).toBe(flat(screen.getByTestId('g')).backgroundColor);
-    fireEvent.press(screen.getAllByText('去支付')[0]);
+    expect(flat(screen.getByTestId('d')).backgroundColor).toBe(THEME_ROLES['fill-gray'][0]);
+    expect(flat(screen.getByTestId('dd')).backgroundColor).toBe(THEME_ROLES['fill-gray'][0]);
+    expect(flat(screen.getByText('去支付')).color).toBe(THEME_ROLES['f-gray'][0]);
+    expect(flat(screen.getByText('删除')).color).toBe(THEME_ROLES['f-gray'][0]);
+    expect(flat(screen.getByText('申请退款')).color).toBe(THEME_ROLES.foreground[0]);
+    fireEvent.press(screen.getByText('去支付'));
     expect(onPress).not.toHaveBeenCalled();
   });
 

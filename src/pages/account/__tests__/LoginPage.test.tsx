@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { API } from '@/api/API';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
-import { Toast } from '@/components/toast';
+import { Toast, ToastStore, TOAST_IDS } from '@/components/toast';
 import { navigate } from '@/navigation/navigationRef';
 import { renderStack, stackNames } from '@/navigation/__tests__/renderStack';
 import { resetQQLoginStandIn, setQQLoginOutcome } from '@/platform/qqLogin';
@@ -155,6 +155,20 @@ describe('signing in', () => {
     expect(completeLoginMock).toHaveBeenCalledWith('sms-token', expect.objectContaining({ failureText: '登录异常，请重试' }));
     expect(LoadingUtilDelegate.dismiss).toHaveBeenCalled();
     expect(stackNames()).toEqual(['首页', 'SettingsHome']);
+  });
+
+  it('the word that the code was sent stays on the sign-in page and leaves with it', async () => {
+    const dismiss = jest.spyOn(ToastStore, 'dismiss');
+    tick();
+    typePhone();
+    fireEvent.press(screen.getByTestId('sms-send'));
+    await flush();
+    expect(Toast.success).toHaveBeenCalledWith('发送成功', undefined, TOAST_IDS.SMS_SENT);
+    expect(dismiss).not.toHaveBeenCalledWith(TOAST_IDS.SMS_SENT);
+    fireEvent.changeText(screen.getByTestId('sms-code-input'), '123456');
+    await flush();
+    await waitFor(() => expect(stackNames()).toEqual(['首页', 'SettingsHome']));
+    expect(dismiss).toHaveBeenCalledWith(TOAST_IDS.SMS_SENT);
   });
 
   it('ignores a second press while the session start is still running', async () => {

@@ -1,22 +1,18 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
-import { Toast } from '@/components/toast';
+import { ToastStore, TOAST_IDS } from '@/components/toast';
 import { publishSession } from '@/core/session/atoms';
 import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
 import { getDefaultStore } from '@/platform/kvstore';
+import { appNavigation as mockNav } from '@/testing/appNavigationMock';
+import { renderScreen, settle, type RenderedScreen } from '@/testing/renderScreen';
 import type { AuctionRoom } from '../auctionModel';
 import { BiddingDetailPage } from '../BiddingDetailPage';
 import type { RoomOffer } from '../roomOffer';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottomSheetMock'));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ params: { id: 'R1' } }),
-  useFocusEffect: (effect: () => void | (() => void)) => require('react').useEffect(effect, [effect]),
-}));
 const mockSSE = { options: undefined as undefined | { enabled: boolean; events: Record<string, (p: unknown) => void> } };
 jest.mock('@/sse/app/useAppSSE', () => ({
   useAppSSE: (options: typeof mockSSE.options) => {
@@ -26,15 +22,7 @@ jest.mock('@/sse/app/useAppSSE', () => ({
 }));
 const mockClient = { subscribeStatus: () => () => {} };
 jest.mock('@/sse/app/appSSELifecycle', () => ({ attachAppSSELifecycleResume: () => () => {} }));
-const mockNav = {
-  jumpToPaymentCounter: jest.fn(),
-  jumpToWebViewPage: jest.fn(),
-  jumpToUserProfile: jest.fn(),
-  jumpToRealNameVerification: jest.fn(),
-  jumpToBiddingOrderDetailPage: jest.fn(),
-};
-jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNav }));
-jest.mock('@/components/toast', () => ({ Toast: { error: jest.fn(), success: jest.fn(), warning: jest.fn() }, TOAST_IDS: {} }));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));
 jest.mock('@/components/overlay/LoadingUtilDelegate', () => ({ LoadingUtilDelegate: { show: jest.fn(), dismiss: jest.fn() } }));
 jest.mock('@/components/overlay/ConfirmModalDelegate', () => ({ ConfirmModalDelegate: { show: jest.fn() } }));
 jest.mock('@/api/BiddingAPI', () => ({
@@ -52,7 +40,6 @@ jest.mock('@/api/BiddingAPI', () => ({
 }));
 
 const api = BiddingAPI as unknown as Record<string, jest.Mock>;
-const toast = Toast as unknown as Record<string, jest.Mock>;
 const ok = (data: unknown) => ({ status: 0, msg: 'success', data });
 const NOW = Math.floor(Date.now() / 1000);
 const ROOM: AuctionRoom = {
@@ -83,26 +70,13 @@ function signIn() {
   publishSession();
 }
 
-let client: QueryClient;
-
-async function renderRoom() {
-  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
-  render(
-    <QueryClientProvider client={client}>
-      <BiddingDetailPage />
-    </QueryClientProvider>,
-  );
+async function renderRoom(): Promise<RenderedScreen> {
+  const room = await renderScreen(<BiddingDetailPage />, { params: { id: 'R1' } });
   await screen.findByTestId('room-rules-line');
   await settle();
+  return room;
 }
 
-const nextTask = () => act(async () => new Promise((r) => setTimeout(r, 0)));
-
-/** Lets pending replies and the sheets' own timers run: rounds until nothing is asked for, then one more. */
-async function settle() {
-  for (let round = 0; round < 20 && client.isFetching() + client.isMutating() > 0; round += 1) await nextTask();
-  await nextTask();
-}
 /** A live offer, and what it starts (an offer may send the room to be read again). */
 const push = async (payload: unknown) => {
   act(() => mockSSE.options!.events.message(payload));
@@ -143,6 +117,27 @@ describe('the auction room', () => {
     expect(mockNav.jumpToPaymentCounter).toHaveBeenCalledWith({ orderId: 'R1', notes: '拍卖保证金头像稿位', price: 5_000, type: 'BIDDING_DEPOSIT' });
   });
 
+  it('asks for the deposit again when the user comes back, and lets them bid once it is paid', async () => {
+    signIn();
+    serve({ paid: false });
+    const room = await renderRoom();
+    expect(api.getAuctionRoomMargin).toHaveBeenCalledTimes(1);
+    await press('bid-primary');
+    await press('deposit-confirm');
+    expect(mockNav.jumpToPaymentCounter).toHaveBeenCalledTimes(1);
+
+    // Away at the cashier, where the deposit is paid; the room is not asked while it is hidden.
+    await room.blur();
+    api.getAuctionRoomMargin.mockResolvedValue(ok({ paid: true }));
+    expect(api.getAuctionRoomMargin).toHaveBeenCalledTimes(1);
+    await room.focus();
+    expect(api.getAuctionRoomMargin).toHaveBeenCalledTimes(2);
+    fireEvent.press(screen.getByLabelText('增加出价'));
+    await press('bid-primary');
+    expect(screen.queryByTestId('deposit-sheet')).toBeNull();
+    expect(screen.getByTestId('bid-confirm-sheet')).toBeTruthy();
+  });
+
   it('closes the deposit sheet before it opens the rules page', async () => {
     signIn();
     serve({ paid: false });
@@ -154,6 +149,7 @@ describe('the auction room', () => {
   });
 
   it('tells the user they were out-bid, not of their own echo, and bids again at the minimum', async () => {
+    const dismissToast = jest.spyOn(ToastStore, 'dismiss');
     signIn();
     serve();
     await renderRoom();
@@ -173,6 +169,8 @@ describe('the auction room', () => {
     await push({ a: 11_000, u: '9', c: NOW + 1, s: 0, user: { nickname: '乙' } });
     await act(async () => {});
     expect(screen.getByTestId('outbid-sheet-price')).toHaveTextContent('￥110.00');
+    // The word that the user's own bid went through does not stay over the notice.
+    expect(dismissToast).toHaveBeenCalledWith(TOAST_IDS.BID_ACCEPTED);
     expect(api.getRoomDetail.mock.calls.length).toBeGreaterThan(roomReads);
 
     await press('outbid-sheet-action');
@@ -230,7 +228,7 @@ describe('the auction room', () => {
     api.followRoom.mockResolvedValue(ok(null));
     await press('room-follow');
     expect(api.followRoom).toHaveBeenCalledWith('R1');
-    expect(toast.success).toHaveBeenCalledWith('关注成功');
+    expect(screen.getByText('关注成功')).toBeTruthy();
     expect(screen.getByText('已设置')).toBeTruthy();
 
     await press('room-follow');
@@ -239,7 +237,8 @@ describe('the auction room', () => {
     expect(api.unfollowRoom).not.toHaveBeenCalled();
     api.unfollowRoom.mockResolvedValue({ status: 1, msg: '稍后再试', data: null });
     await act(async () => dialog.onConfirm());
-    expect(toast.error).toHaveBeenCalledWith('稍后再试');
+    await settle();
+    expect(screen.getByText('稍后再试')).toBeTruthy();
     expect(screen.getByText('已设置')).toBeTruthy();
   });
 });

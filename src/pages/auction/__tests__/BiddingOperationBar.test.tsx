@@ -12,7 +12,7 @@ import { BiddingOperationBar } from '../BiddingOperationBar';
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottomSheetMock'));
 const mockNav = { jumpToRealNameVerification: jest.fn(), jumpToBiddingOrderDetailPage: jest.fn(), jumpToWebViewPage: jest.fn() };
 jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNav }));
-jest.mock('@/components/toast', () => ({ Toast: { error: jest.fn(), success: jest.fn(), warning: jest.fn() }, TOAST_IDS: {} }));
+jest.mock('@/components/toast', () => ({ Toast: { error: jest.fn(), success: jest.fn(), warning: jest.fn() }, TOAST_IDS: { BID_ACCEPTED: 'bid-accepted' } }));
 jest.mock('@/components/overlay/LoadingUtilDelegate', () => ({ LoadingUtilDelegate: { show: jest.fn(), dismiss: jest.fn() } }));
 jest.mock('@/api/BiddingAPI', () => ({ BiddingAPI: { toBid: jest.fn(), getRoomDetail: jest.fn(), getRoomHistory: jest.fn() } }));
 
@@ -58,7 +58,7 @@ describe('the bid bar', () => {
     // The sheet finishes closing once the bid's answer is in.
     await act(() => new Promise((done) => setTimeout(done, 0)));
     expect(api.toBid).toHaveBeenCalledWith('R1', 10_500);
-    expect(toast.success).toHaveBeenCalledWith('出价成功');
+    expect(toast.success).toHaveBeenCalledWith('出价成功', undefined, 'bid-accepted');
     expect(onBidSuccess).toHaveBeenCalledWith(10_500);
     // Leading at once, before the room is read again.
     expect(screen.getByText('您处于领先状态，无法继续出价哦')).toBeTruthy();
@@ -91,7 +91,7 @@ describe('the bid bar', () => {
     fireEvent.press(primary());
     await act(async () => fireEvent.press(screen.getByTestId('bid-confirm')));
     expect(loading.show).toHaveBeenCalledWith('出价结果确认中');
-    expect(toast[kind]).toHaveBeenCalledWith(text);
+    expect(toast[kind]).toHaveBeenCalledWith(text, ...(kind === 'success' ? [undefined, 'bid-accepted'] : []));
     expect(api.toBid).toHaveBeenCalledTimes(1);
     expect(loading.dismiss).toHaveBeenCalled();
   });

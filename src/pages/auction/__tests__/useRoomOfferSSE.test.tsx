@@ -1,14 +1,11 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
 import { getDefaultStore } from '@/platform/kvstore';
+import { renderScreenHook } from '@/testing/renderScreen';
 import { useRoomOfferSSE } from '../useRoomOfferSSE';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useFocusEffect: (effect: () => void | (() => void)) => require('react').useEffect(effect, [effect]),
-}));
 type MockOptions = {
   enabled: boolean;
   key: unknown;
@@ -52,7 +49,7 @@ describe('the live offer feed', () => {
     history.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     history.mockResolvedValue(page([{ a: 12_000, u: '9', c: 100, s: 0, user: { nickname: '乙' } }]));
     const onAmountChange = jest.fn();
-    const { result } = renderHook(() => useRoomOfferSSE({ roomKey: 'R1', enabled: true, onAmountChange }));
+    const { result } = await renderScreenHook(() => useRoomOfferSSE({ roomKey: 'R1', enabled: true, onAmountChange }));
     // Before the page: in the list, but no news; the page then covers it, being older.
     await push({ a: 11_000, u: '8', c: 90 });
     expect(result.current.historyList).toHaveLength(1);
@@ -78,7 +75,7 @@ describe('the live offer feed', () => {
   it('tells of a page that moved the lead, and keeps the list when a page fails', async () => {
     history.mockResolvedValueOnce(page([{ a: 12_000, u: '9', c: 100, s: 0 }]));
     const onHistoryMergeChange = jest.fn();
-    const { result } = renderHook(() => useRoomOfferSSE({ roomKey: 'R1', enabled: false, onHistoryMergeChange }));
+    const { result } = await renderScreenHook(() => useRoomOfferSSE({ roomKey: 'R1', enabled: false, onHistoryMergeChange }));
     await act(async () => {});
     expect(mockSSE.options?.enabled).toBe(false);
     onHistoryMergeChange.mockClear();
@@ -94,11 +91,14 @@ describe('the live offer feed', () => {
   });
 
   it('a page behind a newer live leader keeps that leader and tells the room, which read itself with the page', async () => {
-    history.mockResolvedValue(page([{ a: 13_000, u: '10001', c: 110, s: 0 }, { a: 12_000, u: '9', c: 100, s: 1 }]));
+    const behind = page([{ a: 13_000, u: '10001', c: 110, s: 0 }, { a: 12_000, u: '9', c: 100, s: 1 }]);
+    let answer!: (reply: unknown) => void;
+    history.mockReturnValueOnce(new Promise((resolve) => (answer = resolve))).mockResolvedValue(behind);
     const onHistoryMergeChange = jest.fn();
-    const { result } = renderHook(() => useRoomOfferSSE({ roomKey: 'R1', enabled: true, onHistoryMergeChange }));
+    const { result } = await renderScreenHook(() => useRoomOfferSSE({ roomKey: 'R1', enabled: true, onHistoryMergeChange }));
+    // The live offer comes before the page it is newer than.
     await push({ a: 14_000, u: '7', c: 120, user: { nickname: '丙' } });
-    await act(async () => {});
+    await act(async () => answer(behind));
     expect(result.current.historyList.map((o) => [o.a, o.s])).toEqual([
       [14_000, 0],
       [13_000, 1],
@@ -108,10 +108,26 @@ describe('the live offer feed', () => {
     expect(onHistoryMergeChange).toHaveBeenCalledWith(expect.objectContaining({ leader: expect.objectContaining({ a: 14_000 }), latestPrice: 14_000 }));
   });
 
+  it('closes the stream while the room is hidden, and reads the page again on return', async () => {
+    history.mockResolvedValue(page([{ a: 12_000, u: '9', c: 100, s: 0 }]));
+    const room = await renderScreenHook(() => useRoomOfferSSE({ roomKey: 'R1', enabled: true }));
+    expect(mockSSE.options?.enabled).toBe(true);
+    await room.blur();
+    expect(mockSSE.options?.enabled).toBe(false);
+    history.mockResolvedValue(page([{ a: 15_000, u: '8', c: 130, s: 0 }, { a: 12_000, u: '9', c: 100, s: 1 }]));
+    await room.focus();
+    expect(mockSSE.options?.enabled).toBe(true);
+    expect(history.mock.calls).toEqual([
+      ['R1', 1, 25],
+      ['R1', 1, 25],
+    ]);
+    expect(room.result.current.latestPrice).toBe(15_000);
+  });
+
   it('opens no stream without a session, and still reads the history', async () => {
     UserManager.clearSessionData();
     history.mockResolvedValue(page([]));
-    renderHook(() => useRoomOfferSSE({ roomKey: 'R1', enabled: true }));
+    await renderScreenHook(() => useRoomOfferSSE({ roomKey: 'R1', enabled: true }));
     await act(async () => {});
     expect(mockSSE.options?.enabled).toBe(false);
     expect(history).toHaveBeenCalled();
@@ -119,7 +135,7 @@ describe('the live offer feed', () => {
 
   it('reads the page again whenever the stream opens without an event id to resume from', async () => {
     history.mockResolvedValue(page([{ a: 12_000, u: '9', c: 100, s: 0 }]));
-    const { result } = renderHook(() => useRoomOfferSSE({ roomKey: 'R1', enabled: true }));
+    const { result } = await renderScreenHook(() => useRoomOfferSSE({ roomKey: 'R1', enabled: true }));
     await act(async () => {});
     expect(history).toHaveBeenCalledTimes(1);
     const status = (s: string) => act(async () => mockStatusListeners.forEach((l) => l(s)));
@@ -141,5 +157,22 @@ describe('the live offer feed', () => {
     await status('connecting');
     await status('open');
     expect(history).toHaveBeenCalledTimes(3);
+  });
+
+  it('tells the room when an open stream ends by itself, not when it fails before opening', async () => {
+    history.mockResolvedValue(page([]));
+    const onStreamDropped = jest.fn();
+    await renderScreenHook(() => useRoomOfferSSE({ roomKey: 'R1', enabled: true, onStreamDropped }));
+    await act(async () => {});
+    const status = (s: string) => act(async () => mockStatusListeners.forEach((l) => l(s)));
+    await status('connecting');
+    await status('reconnecting');
+    expect(onStreamDropped).not.toHaveBeenCalled();
+    await status('open');
+    await status('reconnecting');
+    expect(onStreamDropped).toHaveBeenCalledTimes(1);
+    await status('reconnecting');
+    await status('open');
+    expect(onStreamDropped).toHaveBeenCalledTimes(1);
   });
 });

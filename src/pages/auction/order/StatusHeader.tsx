@@ -52,7 +52,7 @@ export function StatusHeader({ statusKey, orderId }: StatusHeaderProps) {
   return (
     <LinearGradient colors={row.colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.box, { paddingTop: insets.top + 50 }]} testID="order-status-header">
       <View style={styles.row}>
-        <View style={styles.disc}>
+        <View style={styles.disc} testID="order-status-icon">
           <row.Icon size={26} color="#fff" />
         </View>
         <View style={styles.texts}>
@@ -79,7 +79,10 @@ export function StatusHeader({ statusKey, orderId }: StatusHeaderProps) {
 
 const styles = StyleSheet.create({
   box: { paddingHorizontal: 16, paddingBottom: 40 },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // The bar above stays clear while the page scrolls its first 100 points, so the header slides
+  // under its round back button (12 to 44 from the left): the state's disc keeps out of that
+  // column and never passes under the button.
+  row: { flexDirection: 'row', alignItems: 'center', marginLeft: 36 },
   disc: { width: 48, height: 48, borderRadius: 24, backgroundColor: 'rgba(255,255,255,0.25)', alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginLeft: 12 },
   title: { color: '#fff', fontSize: 20, fontWeight: '700' },

@@ -14,6 +14,8 @@ import {
   type AuctionRoom,
 } from '@/pages/auction/auctionModel';
 import { confirmAuctionReceipt } from './confirmReceipt';
+import { ClockIcon } from '@/components/icons/GlyphIcons';
+import { roleColor } from '@/lib/ondrel-ui/tw';
 
 const yuan = (fen?: number) => `¥ ${convertFenToYuan(fen ?? 0)}`;
 const hasId = (id: unknown) => id !== undefined && id !== null && String(id) !== '';
@@ -50,7 +52,8 @@ export function BiddingLotItem({ item, onRefresh }: { item: AuctionRoom; onRefre
               <View style={styles.row}>
                 <AppText size="small" className="text-f-gray">{`${item.bid_count ?? 0} 人出价`}</AppText>
                 <View style={styles.badge}>
-                  <AppText size="small" className="text-primary">{`◷ ${parseToMDHMDate(readAuctionTime(item.end_time))} 结束`}</AppText>
+                  <ClockIcon size={11} color={roleColor('primary')} />
+                  <AppText size="small" className="ml-0.5 text-primary">{`${parseToMDHMDate(readAuctionTime(item.end_time))} 结束`}</AppText>
                 </View>
               </View>
             </>
@@ -76,7 +79,7 @@ export const lotStyles = StyleSheet.create({
   cover: { width: 80, height: 80, borderRadius: 6, overflow: 'hidden', backgroundColor: '#F3F4F6' },
   texts: { flex: 1, gap: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  badge: { backgroundColor: '#FFF1E6', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 1 },
+  badge: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFF1E6', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 1 },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
 });
 const styles = lotStyles;

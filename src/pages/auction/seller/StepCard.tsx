@@ -2,14 +2,17 @@ import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Card } from '@/lib/ondrel-ui/Card';
-import { ScaleIcon } from '@/components/icons/GlyphIcons';
+import { FlagIcon, PencilIcon, ScaleIcon, UploadIcon } from '@/components/icons/GlyphIcons';
+import { ThemeColor } from '@/lib/ondrel-ui/theme';
 
 const STEPS = [
-  { label: '填写商品信息', icon: '✎' },
-  { label: '提交审核', icon: '⇪' },
-  { label: '发布拍卖', icon: '⚑' },
-  { label: '开始竞拍', icon: null },
+  { label: '填写商品信息', Icon: PencilIcon },
+  { label: '提交审核', Icon: UploadIcon },
+  { label: '发布拍卖', Icon: FlagIcon },
+  { label: '开始竞拍', Icon: ScaleIcon },
 ] as const;
+
+const ICON_COLOR = ThemeColor.color_main;
 
 /** The four stages of selling at auction; the same at every stage. */
 export function StepCard() {
@@ -21,7 +24,7 @@ export function StepCard() {
             {i > 0 ? <AppText style={styles.arrow}>›</AppText> : null}
             <View style={styles.step}>
               <View style={styles.icon}>
-                {s.icon === null ? <ScaleIcon size={14} color={styles.iconText.color} /> : <AppText style={styles.iconText}>{s.icon}</AppText>}
+                <s.Icon size={14} color={ICON_COLOR} />
               </View>
               <AppText size="small" bold="bold">
                 {s.label}
@@ -38,6 +41,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   step: { alignItems: 'center', gap: 4 },
   icon: { width: 24, height: 24, borderRadius: 12, backgroundColor: '#fff1ec', alignItems: 'center', justifyContent: 'center' },
-  iconText: { fontSize: 14, color: '#ff7a45' },
   arrow: { width: 8, height: 8, fontSize: 10, lineHeight: 8, color: '#979797' },
 });

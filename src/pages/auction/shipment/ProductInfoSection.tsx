@@ -1,8 +1,9 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TitledCard } from '@/lib/ondrel-ui/Card';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import type { AuctionRoomBasic } from '@/pages/auction/auctionModel';
 import { AuctionItemRow } from '@/pages/auction/order/cards/ProductInfoSection';
+import { WarningIcon } from '@/components/icons/GlyphIcons';
 
 export interface PlainProductProps {
   roomBasic?: AuctionRoomBasic;
@@ -19,10 +20,18 @@ export function ProductInfoSection({ roomBasic, order }: PlainProductProps) {
   );
 }
 
+const TIP_COLOR = '#FF8A00';
+
 /** "重要提醒" with its numbered tips, in orange. */
 export function NoticeCard({ tips }: { tips: readonly string[] }) {
   return (
-    <TitledCard title="⚠ 重要提醒">
+    <TitledCard>
+      <View style={styles.heading}>
+        <WarningIcon size={18} color={TIP_COLOR} testID="notice-card-icon" />
+        <AppText size="big" bold="semibold" style={styles.headingText}>
+          重要提醒
+        </AppText>
+      </View>
       {tips.map((tip, i) => (
         <AppText key={tip} size="small" style={styles.tip}>{`${i + 1}.${tip}`}</AppText>
       ))}
@@ -31,5 +40,7 @@ export function NoticeCard({ tips }: { tips: readonly string[] }) {
 }
 
 const styles = StyleSheet.create({
-  tip: { color: '#FF8A00', lineHeight: 20 },
+  tip: { color: TIP_COLOR, lineHeight: 20 },
+  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  headingText: { marginLeft: 6 },
 });

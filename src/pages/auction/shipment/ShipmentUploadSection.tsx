@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { TitledCard } from '@/lib/ondrel-ui/Card';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import type { ShipmentFileItem } from './shipmentQueue';
+import { CrossIcon, PlusIcon } from '@/components/icons/GlyphIcons';
+import { roleColor } from '@/lib/ondrel-ui/tw';
 
 export function ShipmentFileRow({ file, onRemove, onRetry }: { file: ShipmentFileItem; onRemove: () => void; onRetry: () => void }) {
   const failed = file.status === 'failed';
@@ -43,7 +45,7 @@ export function ShipmentFileRow({ file, onRemove, onRetry }: { file: ShipmentFil
         )}
       </View>
       <Pressable onPress={onRemove} hitSlop={12} accessibilityRole="button" accessibilityLabel={`移除${file.name}`} testID="shipment-file-remove">
-        <AppText className="text-f-gray">✕</AppText>
+        <CrossIcon size={16} color={roleColor('f-gray')} />
       </Pressable>
     </Pressable>
   );
@@ -72,7 +74,8 @@ export function ShipmentUploadSection({ files, canAddMore, maxFileCount, onAddFi
         <ShipmentFileRow key={f.id} file={f} onRemove={() => onRemoveFile(f.id)} onRetry={() => onRetryFile(f.id)} />
       ))}
       <Pressable style={[styles.add, !canAddMore && styles.addOff]} disabled={!canAddMore} onPress={onAddFile} testID="shipment-add">
-        <AppText className={canAddMore ? 'text-primary' : 'text-f-gray'}>{canAddMore ? '＋ 添加文件' : '已达上限'}</AppText>
+        {canAddMore ? <PlusIcon size={16} color={roleColor('primary')} testID="shipment-add-icon" /> : null}
+        <AppText className={canAddMore ? 'ml-1 text-primary' : 'text-f-gray'}>{canAddMore ? '添加文件' : '已达上限'}</AppText>
       </Pressable>
     </TitledCard>
   );
@@ -84,6 +87,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   track: { flex: 1, height: 4, borderRadius: 2, backgroundColor: '#F3F4F6', overflow: 'hidden' },
   fill: { height: 4, backgroundColor: '#FF6F07' },
-  add: { marginTop: 8, height: 44, borderRadius: 8, borderWidth: 1, borderStyle: 'dashed', borderColor: '#FF6F07', alignItems: 'center', justifyContent: 'center' },
+  add: { marginTop: 8, height: 44, borderRadius: 8, borderWidth: 1, borderStyle: 'dashed', borderColor: '#FF6F07', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   addOff: { borderColor: '#D4D4D4', opacity: 0.6 },
 });

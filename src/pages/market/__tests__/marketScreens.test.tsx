@@ -1,28 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Toast } from '@/components/toast';
 import { MarketAPI } from '@/api/MarketAPI';
 import { UserManager } from '@/core/session/UserManager';
 import { publishSession } from '@/core/session/atoms';
 import { getDefaultStore } from '@/platform/kvstore';
+import { renderScreen, settle } from '@/testing/renderScreen';
 import { MarketDataList } from '../MarketChildPage';
 import { IcRealName } from '@/components/user/IcRealName';
 import { Screen as MarketItemDetail } from '../MarketItemDetail';
 import { Screen as MarketOrderCancel } from '../MarketOrderCancel';
 import { Screen as MarketOrderDetail } from '../MarketOrderDetail';
 
-const mockNav = new Proxy({} as Record<string, jest.Mock>, {
-  get: (target, key: string) => (target[key] ??= jest.fn()),
-});
-jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNav }));
-let mockParams: Record<string, unknown> = {};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ params: mockParams }),
-  useFocusEffect: (cb: () => void) => {
-    const { useEffect: useMountEffect } = jest.requireActual('react');
-    useMountEffect(cb, [cb]);
-  },
-}));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottomSheetMock'));
 jest.mock('@/components/toast', () => ({ Toast: { error: jest.fn(), success: jest.fn() } }));
 jest.mock('@/api/MarketAPI', () => ({
@@ -65,9 +54,8 @@ beforeEach(() => {
 });
 
 describe('item page', () => {
-  it('shows a snapshot without a request or a bottom bar', () => {
-    mockParams = { id: 'MP1', pageType: 3, preview: snapshot };
-    render(<MarketItemDetail />);
+  it('shows a snapshot without a request or a bottom bar', async () => {
+    await renderScreen(<MarketItemDetail />, { params: { id: 'MP1', pageType: 3, preview: snapshot } });
     expect(api.getMarketItemDetail).not.toHaveBeenCalled();
     expect(screen.getByText('交易快照')).toBeTruthy();
     expect(screen.queryByTestId('market-buy')).toBeNull();
@@ -77,18 +65,15 @@ describe('item page', () => {
     expect(screen.getAllByText('卖家未填写')).toHaveLength(2);
   });
 
-  it('the seller row carries the real-name badge in its verified colour', () => {
-    mockParams = { id: 'MP1', pageType: 3, preview: snapshot };
-    render(<MarketItemDetail />);
+  it('the seller row carries the real-name badge in its verified colour', async () => {
+    await renderScreen(<MarketItemDetail />, { params: { id: 'MP1', pageType: 3, preview: snapshot } });
     expect(screen.getByText('演示画师')).toBeTruthy();
     expect(screen.UNSAFE_getByType(IcRealName).props.fill).toBe('#56d333');
   });
 
   it('a refused detail leaves the empty page with "获取中"', async () => {
-    mockParams = { id: 'MP1' };
     api.getMarketItemDetail.mockResolvedValue({ status: 1, msg: '商品不存在', data: null });
-    render(<MarketItemDetail />);
-    await act(async () => {});
+    await renderScreen(<MarketItemDetail />, { params: { id: 'MP1' } });
     expect(api.getMarketItemDetail).toHaveBeenCalledWith('MP1');
     expect(screen.getByText('获取中')).toBeTruthy();
     expect(screen.getByText('已售-份')).toBeTruthy();
@@ -113,10 +98,8 @@ describe('order page', () => {
   });
 
   it('a deadline in the past reads 00 and the buyer may confirm receipt', async () => {
-    mockParams = { id: 'M1', pageType: 2 };
     api.getMarketOrderDetail.mockResolvedValue({ status: 0, msg: '', data: order({ auto_confirm_at: 1_000 }) });
-    render(<MarketOrderDetail />);
-    await act(async () => {});
+    await renderScreen(<MarketOrderDetail />, { params: { id: 'M1', pageType: 2 } });
     // The route said seller; the order's ids say buyer.
     expect(screen.getByTestId('market-order-headline')).toHaveTextContent('等待买家确认收货');
     expect(screen.getByTestId('market-order-countdown')).toHaveTextContent('00天00时00分 后自动确认收货');
@@ -124,15 +107,31 @@ describe('order page', () => {
     expect(screen.queryByText('买方信息')).toBeNull();
   });
 
+  it('reads the order again on every return, and keeps it with the refusal shown when a read fails', async () => {
+    api.getMarketOrderDetail.mockResolvedValue({ status: 0, msg: '', data: order({ status: 1 }) });
+    const page = await renderScreen(<MarketOrderDetail />, { params: { id: 'M1', pageType: 1 } });
+    expect(screen.getByTestId('market-order-headline')).not.toHaveTextContent('等待买家确认收货');
+    await page.blur();
+    api.getMarketOrderDetail.mockResolvedValue({ status: 0, msg: '', data: order({ auto_confirm_at: 1_000 }) });
+    await page.focus();
+    expect(api.getMarketOrderDetail).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('market-order-headline')).toHaveTextContent('等待买家确认收货');
+
+    await page.blur();
+    api.getMarketOrderDetail.mockResolvedValue({ status: 1, msg: '订单不存在', data: null });
+    await page.focus();
+    expect(api.getMarketOrderDetail).toHaveBeenCalledTimes(3);
+    expect(Toast.error).toHaveBeenCalledWith('订单不存在');
+    expect(screen.getByTestId('market-order-headline')).toHaveTextContent('等待买家确认收货');
+  });
+
   it('someone who is neither party reads the order without actions', async () => {
-    mockParams = { id: 'M1', pageType: 1 };
     api.getMarketOrderDetail.mockResolvedValue({
       status: 0,
       msg: '',
       data: order({ client: { uid: '10003', nickname: 'x', avatar_url: '' } }),
     });
-    render(<MarketOrderDetail />);
-    await act(async () => {});
+    await renderScreen(<MarketOrderDetail />, { params: { id: 'M1', pageType: 1 } });
     expect(screen.getByTestId('market-order-headline')).toHaveTextContent('等待买家确认收货');
     expect(screen.queryByTestId('market-order-bar')).toBeNull();
   });
@@ -140,11 +139,9 @@ describe('order page', () => {
   it('the seller closes with a reason as typed; an empty one is refused', async () => {
     UserManager.saveSessionData({ uid: 10002, token: 't', nickname: 'seller' } as never);
     publishSession();
-    mockParams = { id: 'M1', pageType: 2 };
     api.getMarketOrderDetail.mockResolvedValue({ status: 0, msg: '', data: order({ status: 1, client_qq: '' }) });
     api.cancelMarketOrder.mockResolvedValue({ status: 0, msg: '', data: null });
-    render(<MarketOrderDetail />);
-    await act(async () => {});
+    await renderScreen(<MarketOrderDetail />, { params: { id: 'M1', pageType: 2 } });
     expect(screen.getByText('买方信息')).toBeTruthy();
     expect(screen.getByText('未提供 复制')).toBeTruthy();
     expect(screen.getByText('未实名')).toBeTruthy();
@@ -165,15 +162,13 @@ describe('order page', () => {
 
 describe('refund page', () => {
   it('a buyer whose earlier request was refused sees that record and may choose a reason and ask again', async () => {
-    mockParams = { id: 'M1' };
     api.getMarketOrderDetail.mockResolvedValue({
       status: 0,
       msg: '',
       data: { order_id: 'M1', status: 2, price: 3000, refund_status: 0, refund_reason: '画师拖稿', refund_at: 0, client: { uid: '10001' }, seller: { uid: '10002', nickname: '演示画师' } },
     });
     api.marketRefundRequest.mockResolvedValue({ status: 0, msg: '', data: null });
-    render(<MarketOrderCancel />);
-    await act(async () => {});
+    await renderScreen(<MarketOrderCancel />, { params: { id: 'M1' } });
     expect(screen.getByTestId('refund-reason-card')).toBeTruthy();
     fireEvent.press(screen.getByTestId('refund-reason-2'));
     await act(async () => {
@@ -182,17 +177,24 @@ describe('refund page', () => {
     expect(Toast.error).not.toHaveBeenCalledWith('请选择退款原因');
     expect(api.marketRefundRequest).toHaveBeenCalledWith('M1', '画师拖稿');
   });
+
+  it('reads the order once, not again on a return', async () => {
+    api.getMarketOrderDetail.mockResolvedValue({ status: 0, msg: '', data: { order_id: 'M1', status: 2, price: 3000, client: { uid: '10001' }, seller: { uid: '10002' } } });
+    const page = await renderScreen(<MarketOrderCancel />, { params: { id: 'M1' } });
+    await page.blur();
+    await page.focus();
+    expect(api.getMarketOrderDetail).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('market listing', () => {
   it('a first page under 20 items never asks for page 2', async () => {
     const items = Array.from({ length: 3 }, (_, i) => ({ ...snapshot, product_id: `MP${i}`, title: `商品${i}` }));
     api.getMarketItemList.mockResolvedValue({ status: 0, msg: '', data: { content: items } });
-    render(<MarketDataList category="latest" />);
-    await act(async () => {});
+    await renderScreen(<MarketDataList category="latest" />);
     expect(api.getMarketItemList).toHaveBeenCalledWith('latest', '0', 1, 20);
     expect(screen.getByText('商品0')).toBeTruthy();
-    await act(async () => {});
+    await settle();
     expect(api.getMarketItemList).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { PICTURE_EXTENSIONS } from '@/media/files/fileNames';
+import { FileSystem } from '@/platform/fileSystem';
 
 const BANDS: Record<string, { colour: string; label: string }> = {
   psd: { colour: '#2f80ed', label: 'PSD' },
@@ -20,7 +21,8 @@ export function fileIconKind(ext: string | undefined): FileIconKind {
 export function FileIconView({ ext, path, width, height }: { ext?: string; path?: string; width: number; height: number }) {
   const kind = fileIconKind(ext);
   const size = { width, height };
-  if (kind === 'picture') return <Image testID="file-icon-picture" source={{ uri: path }} style={[size, styles.round]} />;
+  // A picked file's own address is the app's local path; the image draws what the platform can show.
+  if (kind === 'picture') return <Image testID="file-icon-picture" source={{ uri: path ? FileSystem.displayUri(path) : path }} style={[size, styles.round]} />;
   const band = kind === 'unknown' ? undefined : BANDS[kind];
   return (
     <View testID={`file-icon-${kind}`} style={[size, styles.page]}>

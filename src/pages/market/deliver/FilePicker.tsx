@@ -11,6 +11,8 @@ import { DocumentPicker } from '@/platform/documentPicker';
 import { FileIconView } from './FileIconView';
 import { PickedFile, addFiles, galleryCount } from './PickedFile';
 import { SourceSelectModal, type FileSource } from '@/components/modal/SourceSelectModal';
+import { CrossIcon } from '@/components/icons/GlyphIcons';
+import { roleColor } from '@/lib/ondrel-ui/tw';
 
 export interface FilePickerHandle {
   selectFile(): void;
@@ -69,8 +71,8 @@ export const FilePicker = forwardRef<FilePickerHandle, FilePickerProps>(function
           <AppText bold="bold" numberOfLines={1} style={styles.name}>
             {f.name}
           </AppText>
-          <Pressable accessibilityRole="button" accessibilityLabel={`移除${f.name}`} onPress={() => report(list.filter((x) => x.uri !== f.uri))}>
-            <AppText style={styles.remove}>✕</AppText>
+          <Pressable accessibilityRole="button" accessibilityLabel={`移除${f.name}`} onPress={() => report(list.filter((x) => x.uri !== f.uri))} style={styles.remove}>
+            <CrossIcon size={16} color={roleColor('f-gray')} />
           </Pressable>
         </View>
       ))}
@@ -84,5 +86,5 @@ const styles = StyleSheet.create({
   hint: { color: '#999', textAlign: 'center', paddingVertical: 24 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
   name: { flex: 1 },
-  remove: { color: '#999', fontSize: 16, paddingHorizontal: 6 },
+  remove: { paddingHorizontal: 6 },
 });

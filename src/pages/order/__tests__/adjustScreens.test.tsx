@@ -1,5 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { OrderAPI } from '@/api/OrderAPI';
 import { PainterAPI } from '@/api/PainterAPI';
@@ -8,6 +7,8 @@ import { Toast } from '@/components/toast';
 import { UserManager } from '@/core/session/UserManager';
 import { publishSession } from '@/core/session/atoms';
 import { getDefaultStore } from '@/platform/kvstore';
+import { appNavigation as mockNav } from '@/testing/appNavigationMock';
+import { renderScreen, settle } from '@/testing/renderScreen';
 import { Screen as CancelOrderPage } from '../adjust/CancelOrderPage';
 import { Screen as OrderAdjustDeadline } from '../adjust/OrderAdjustDeadline';
 import { Screen as OrderAdjustPrice } from '../adjust/OrderAdjustPrice';
@@ -15,19 +16,7 @@ import { Screen as OrderAdjustStep } from '../adjust/OrderAdjustStep';
 import { MONEY_FIELD_CASES } from '@/testing/moneyFieldCases';
 import { Screen as OrderPayDiffPrice } from '../adjust/OrderPayDiffPrice';
 
-const mockNav = new Proxy({} as Record<string, jest.Mock>, {
-  get: (target, key: string) => (target[key] ??= jest.fn()),
-});
-jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNav }));
-let mockParams: Record<string, unknown> = {};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ params: mockParams }),
-  useFocusEffect: (cb: () => void) => {
-    const { useEffect: useMountEffect } = jest.requireActual('react');
-    useMountEffect(cb, [cb]);
-  },
-}));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottomSheetMock'));
 jest.mock('@/components/toast', () => ({ Toast: { error: jest.fn(), success: jest.fn() } }));
 // The dialogs answer "确定" at once.
@@ -73,24 +62,9 @@ function stubApis(order: object = ORDER, commission: object = COMMISSION) {
 }
 
 async function open(ui: ReactElement, uid = '10001', params: Record<string, unknown> = { id: 'C1' }) {
-  mockParams = params;
   UserManager.saveSessionData({ uid, token: 't', nickname: 'me' } as never);
   publishSession();
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
-  render(<QueryClientProvider client={client}>{ui}</QueryClientProvider>);
-  await settle();
-}
-
-// Kept from before any fake timers: the cache tells the screen on a later timer tick.
-const realSetTimeout = setTimeout;
-
-/** Lets the queries answer and the cache tell the screen. */
-async function settle() {
-  for (let i = 0; i < 3; i++) {
-    await act(async () => {
-      await new Promise((r) => realSetTimeout(r, 5));
-    });
-  }
+  await renderScreen(ui, { params });
 }
 
 const press = async (testID: string) => {

@@ -1,8 +1,8 @@
-import { Fragment } from 'react';
+import { Fragment, type ComponentType } from 'react';
 import { Pressable, View } from 'react-native';
 import { BottomModal, type BottomModalRef } from '@/components/modal';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { cn, useTw } from '@/lib/ondrel-ui/tw';
+import { cn, roleColor, useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import {
   orderDetailCommissionAtom,
@@ -11,12 +11,13 @@ import {
   useOrderDetailValue,
 } from '../detail/orderDetailStore';
 import { MENU_ENTRY, menuEntries, type MenuEntry } from './operationRules';
+import { ClockIcon, CrossIcon, ReturnIcon, SwapIcon, WarningIcon, YuanIcon, type GlyphIconProps } from '@/components/icons/GlyphIcons';
 
 /** The close warning opens only once the menu's own closing has finished. */
 export const CLOSE_WARNING_DELAY_MS = 250;
 
 interface MenuButtonProps {
-  icon: string;
+  icon?: ComponentType<GlyphIconProps>;
   title: string;
   description?: string;
   danger?: boolean;
@@ -25,14 +26,14 @@ interface MenuButtonProps {
   testID?: string;
 }
 
-function MenuButton({ icon, title, description, danger, hideSplit, onPress, testID }: MenuButtonProps) {
+function MenuButton({ icon: Icon, title, description, danger, hideSplit, onPress, testID }: MenuButtonProps) {
   const tw = useTw();
   const tone = danger ? 'text-f-red' : '';
   return (
     <Pressable onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel={title}>
       <View style={tw`flex-row items-center py-3`}>
         <View style={[tw`items-center justify-center`, { width: 24, height: 24 }]}>
-          <AppText className={cn('text-center', tone)}>{icon}</AppText>
+          {Icon ? <Icon size={20} color={roleColor(danger ? 'f-red' : 'foreground')} /> : null}
         </View>
         <View style={tw`ml-3 flex-1`}>
           <AppText bold="bold" className={tone} style={{ fontSize: 17 }}>
@@ -92,21 +93,21 @@ export function ArtworkBottomMenu({ modalRef, onClose, onCloseOrder }: ArtworkBo
     const common = { testID: `order-menu-${e}`, onPress: () => act(e) };
     switch (e) {
       case MENU_ENTRY.REFUND:
-        return <MenuButton {...common} icon="↩" title="申请退稿" description="向画师申请退稿，同意后取消订单" />;
+        return <MenuButton {...common} icon={ReturnIcon} title="申请退稿" description="向画师申请退稿，同意后取消订单" />;
       case MENU_ENTRY.CLOSE:
-        return <MenuButton {...common} icon="✕" danger title="退单" description="向委托人全额退款并关闭订单" />;
+        return <MenuButton {...common} icon={CrossIcon} danger title="退单" description="向委托人全额退款并关闭订单" />;
       case MENU_ENTRY.DEADLINE:
         return (
-          <MenuButton {...common} icon="◷" title="调整截稿日期" description={isUser ? '直接为画师调整截稿日' : '向委托人申请调整截稿日'} />
+          <MenuButton {...common} icon={ClockIcon} title="调整截稿日期" description={isUser ? '直接为画师调整截稿日' : '向委托人申请调整截稿日'} />
         );
       case MENU_ENTRY.PRICE:
-        return <MenuButton {...common} icon="￥" title="调整稿酬" description={isUser ? '向该订单增加稿酬' : '向委托人申请调整稿酬'} />;
+        return <MenuButton {...common} icon={YuanIcon} title="调整稿酬" description={isUser ? '向该订单增加稿酬' : '向委托人申请调整稿酬'} />;
       case MENU_ENTRY.STEPS:
-        return <MenuButton {...common} icon="⇄" title="更换委托步骤" description="将当前委托步骤更换为其他步骤" />;
+        return <MenuButton {...common} icon={SwapIcon} title="更换委托步骤" description="将当前委托步骤更换为其他步骤" />;
       case MENU_ENTRY.REPORT:
-        return <MenuButton {...common} icon="⚠" title="违规举报" description="举报委托过程中的违规行为" />;
+        return <MenuButton {...common} icon={WarningIcon} title="违规举报" description="举报委托过程中的违规行为" />;
       default:
-        return <MenuButton {...common} icon="" title="取消" hideSplit />;
+        return <MenuButton {...common} title="取消" hideSplit />;
     }
   };
 

@@ -17,6 +17,7 @@ import { pageTypeOf } from '../records/stepRules';
 import { deadlineBody } from './adjustRules';
 import { NavConfirm } from './NavConfirm';
 import { ClockIcon } from '@/components/icons/GlyphIcons';
+import { WarningIcon } from '@/components/icons/GlyphIcons';
 
 /** 调整截稿日期: the client sets a new deadline; the painter asks for one. */
 export function Screen() {
@@ -48,7 +49,12 @@ export function Screen() {
       scrollContentContainerClassName="p-3 gap-3"
     >
       <View style={styles.banner}>
-        <AppText bold="bold" style={styles.white}>⚠ 信息修改说明</AppText>
+        <View style={styles.bannerTitle}>
+          <WarningIcon size={16} color="#fff" />
+          <AppText bold="bold" style={[styles.white, styles.bannerText]}>
+            信息修改说明
+          </AppText>
+        </View>
         <AppText size="small" className="mt-1" style={styles.white}>
           修改委托关键信息时，系统将会发送消息提醒对方。 修改前建议先与对方充分沟通后，再进行操作。
         </AppText>
@@ -94,5 +100,7 @@ const styles = StyleSheet.create({
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   banner: { borderRadius: 8, padding: 12, backgroundColor: ThemeColor.color_main },
   white: { color: '#fff' },
+  bannerTitle: { flexDirection: 'row', alignItems: 'center' },
+  bannerText: { marginLeft: 4 },
   input: { minHeight: 80, marginTop: 10 },
 });

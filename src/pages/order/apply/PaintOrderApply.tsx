@@ -30,6 +30,8 @@ import { OcChooser } from './OcChooser';
 import { OcSelectModal } from './OcSelectModal';
 import { useOcList } from './useOcList';
 import { useReferenceSubmit } from './useReferenceSubmit';
+import { ChevronIcon } from '@/components/icons/GlyphIcons';
+import { roleColor } from '@/lib/ondrel-ui/tw';
 
 const PUBLIC_OPTIONS = ['允许公开', '条件公开', '禁止公开'];
 
@@ -105,7 +107,10 @@ export function Screen() {
           <DraggableImageGrid scrollableRef={scrollViewRef} count={20} onSelectChange={(list) => setPictures(list as PickedAsset[])} onDragStart={handleDragStart} onDragEnd={handleDragEnd} />
         </FormField>
         <Pressable style={styles.toggle} onPress={() => setMore((m) => !m)} testID="apply-more">
-          <AppText className="text-f-gray">{more ? '收起更多选项 ▴' : '展开更多选项 ▾'}</AppText>
+          <AppText className="text-f-gray">{more ? '收起更多选项' : '展开更多选项'}</AppText>
+          <View style={{ marginLeft: 4 }}>
+            <ChevronIcon up={more} color={roleColor('f-gray')} testID={more ? 'apply-more-up' : 'apply-more-down'} />
+          </View>
         </Pressable>
         {more ? (
           <View style={styles.options}>
@@ -149,7 +154,7 @@ export const styles = StyleSheet.create({
   area: { minHeight: 120 },
   box: { borderWidth: 1, borderColor: '#E5E5E5', borderRadius: 6, padding: 10 },
   budget: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  toggle: { alignItems: 'center', paddingVertical: 6 },
+  toggle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
   options: { gap: 18 },
   note: { color: '#E6A23C', marginTop: 4 },
   bar: { padding: 12, backgroundColor: '#fff' },

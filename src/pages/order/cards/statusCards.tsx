@@ -3,7 +3,7 @@ import { convertFenToYuan, parsePrice } from '@/api/formatters';
 import { parseToDateTimeMinute, parseToMDHMDate } from '@/components/date/DateUtils';
 import { useUserManager } from '@/core/session/useUserManager';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { useTw } from '@/lib/ondrel-ui/tw';
+import { roleColor, useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { sameId } from '../records/read';
 import {
@@ -13,6 +13,7 @@ import {
 } from '../detail/orderDetailStore';
 import { closedText, completedTitle } from './cardTexts';
 import { EventCard } from './EventCard';
+import { WarningIcon } from '@/components/icons/GlyphIcons';
 
 /** Whether the signed-in user is the order's buyer (ids as text). */
 function useIsBuyer(): boolean {
@@ -27,7 +28,7 @@ export function BiddingPayReminderCard() {
   return (
     <View style={tw`mx-3 mt-3 rounded-lg bg-background p-3`} testID="bidding-pay-card">
       <View style={tw`flex-row items-center`}>
-        <AppText style={{ color: '#FF6F07' }}>⚠</AppText>
+        <WarningIcon size={16} color={roleColor('primary')} testID="bidding-pay-card-icon" />
         <AppText bold="bold" className="ml-1.5">
           得拍费用待支付
         </AppText>

@@ -3,8 +3,9 @@ import { parseToDateTimeMinute } from '@/components/date/DateUtils';
 import { BottomSafeArea } from '@/components/page/BottomSafeArea';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { cn, useTw } from '@/lib/ondrel-ui/tw';
+import { cn, roleColor, useTw } from '@/lib/ondrel-ui/tw';
 import { NOTICE_TEXT, type StallBarOffer, type StallNotice, type StallSpu } from '../stallModel';
+import { StarIcon } from '@/components/icons/GlyphIcons';
 
 const NOTICE_LOOK: Record<StallNotice, { box: string; text: string }> = {
   locked: { box: 'bg-fill-gray', text: 'text-f-gray' },
@@ -78,7 +79,7 @@ export function StallBottomBar(props: StallBottomBarProps) {
       ))}
       <View style={tw`flex-row items-center justify-between border-t border-split px-4 py-2`}>
         <Pressable accessibilityRole="button" testID="stall-favorite" onPress={onFavorite} style={tw`items-center px-2`}>
-          <AppText className={isFavorite ? 'text-primary text-lg' : 'text-f-gray text-lg'}>{isFavorite ? '★' : '☆'}</AppText>
+          <StarIcon size={20} filled={isFavorite} color={roleColor(isFavorite ? 'primary' : 'f-gray')} testID={isFavorite ? 'stall-favorite-on' : 'stall-favorite-off'} />
           <AppText size="small" className={isFavorite ? 'text-primary' : 'text-f-gray'}>
             {isFavorite ? '已收藏' : '收藏'}
           </AppText>

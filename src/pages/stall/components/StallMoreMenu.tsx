@@ -2,7 +2,8 @@ import { Pressable, View } from 'react-native';
 import { BasicBottomModal } from '@/components/modal/BasicBottomModal';
 import { useBottomModalRef } from '@/components/modal/BottomModal';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { useIsDark, useTw } from '@/lib/ondrel-ui/tw';
+import { roleColor, useIsDark, useTw } from '@/lib/ondrel-ui/tw';
+import { WarningIcon } from '@/components/icons/GlyphIcons';
 
 /** The round "…" button over the photos; its sheet holds the report entry. */
 export function StallMoreMenu({ onReport }: { onReport: () => void }) {
@@ -31,7 +32,9 @@ export function StallMoreMenu({ onReport }: { onReport: () => void }) {
             onReport();
           }}
         >
-          <AppText className="mr-2 text-f-red">⚠</AppText>
+          <View style={tw`mr-2`}>
+            <WarningIcon size={16} color={roleColor('f-red')} testID="stall-report-icon" />
+          </View>
           <AppText>举报违规内容</AppText>
         </Pressable>
       </BasicBottomModal>

@@ -6,12 +6,14 @@ import { Button } from '@/lib/ondrel-ui/Button';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
 import { SheetTextInput } from '@/platform/sheetInput';
 import { STOCK_STEP } from '../form/stallSheetRules';
+import type { ReactNode } from 'react';
+import { CheckBoxIcon, CrossIcon, PlusIcon } from '@/components/icons/GlyphIcons';
 
-function RoundAction({ icon, label, onPress }: { icon: string; label: string; onPress: () => void }) {
+function RoundAction({ icon, label, onPress }: { icon: ReactNode; label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.action}>
       <View style={styles.round}>
-        <AppText size="big">{icon}</AppText>
+        {icon}
       </View>
       <AppText size="small">{label}</AppText>
     </Pressable>
@@ -27,9 +29,9 @@ export function StallManageActionModal({ modalRef, onAdd, onBatchEdit }: { modal
   return (
     <BottomModal modalRef={modalRef} enableContentPanningGesture={false}>
       <View style={styles.actions}>
-        <RoundAction icon="＋" label="新建橱窗" onPress={then(onAdd)} />
-        {onBatchEdit ? <RoundAction icon="☑" label="批量编辑" onPress={then(onBatchEdit)} /> : null}
-        <RoundAction icon="✕" label="取消" onPress={then()} />
+        <RoundAction icon={<PlusIcon size={24} color={ThemeColor.color_black} />} label="新建橱窗" onPress={then(onAdd)} />
+        {onBatchEdit ? <RoundAction icon={<CheckBoxIcon size={24} color={ThemeColor.color_black} />} label="批量编辑" onPress={then(onBatchEdit)} /> : null}
+        <RoundAction icon={<CrossIcon size={24} color={ThemeColor.color_black} />} label="取消" onPress={then()} />
       </View>
     </BottomModal>
   );

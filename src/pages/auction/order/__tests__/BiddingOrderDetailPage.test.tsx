@@ -1,5 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { ConfirmModalDelegate, type ConfirmModalOptions } from '@/components/overlay/ConfirmModalDelegate';
@@ -10,24 +9,14 @@ import { publishSession } from '@/core/session/atoms';
 import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
 import { getDefaultStore } from '@/platform/kvstore';
+import { appNavigation as mockNav } from '@/testing/appNavigationMock';
+import { renderScreen, settle, type RenderedScreen } from '@/testing/renderScreen';
 import type { AuctionOrderDetail } from '../../auctionModel';
 import { BiddingOrderDetailPage } from '../BiddingOrderDetailPage';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottomSheetMock'));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ params: { id: 'A1' } }),
-  useFocusEffect: (effect: () => void | (() => void)) => require('react').useEffect(effect, [effect]),
-}));
-const mockNav = {
-  jumpToPaymentCounter: jest.fn(),
-  jumpToArtworkOrderDetailPage: jest.fn(),
-  jumpToBiddingOrderShipment: jest.fn(),
-  jumpToBiddingOrderFileDownloadPage: jest.fn(),
-  jumpToChatMessage: jest.fn(),
-};
-jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNav }));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));
 jest.mock('@/components/toast', () => ({ Toast: { error: jest.fn(), success: jest.fn(), warning: jest.fn() }, TOAST_IDS: {} }));
 jest.mock('@/core/errors/handlers', () => ({ toastHandler: jest.fn() }));
 jest.mock('@/components/overlay/LoadingUtilDelegate', () => ({ LoadingUtilDelegate: { show: jest.fn(), dismiss: jest.fn() } }));
@@ -64,7 +53,6 @@ function signInAs(uid: string) {
   publishSession();
 }
 
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 const press = async (el: Parameters<typeof fireEvent.press>[0]) => {
   await act(async () => fireEvent.press(el));
   await settle();
@@ -77,21 +65,10 @@ const confirmDialog = async () => {
   return options;
 };
 
-async function open(detail: AuctionOrderDetail | null, uid = '10001') {
+async function open(detail: AuctionOrderDetail | null, uid = '10001'): Promise<RenderedScreen> {
   signInAs(uid);
   api.getBiddingOrderDetail.mockResolvedValue(ok(detail));
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
-  render(
-    <QueryClientProvider client={client}>
-      <BiddingOrderDetailPage />
-    </QueryClientProvider>,
-  );
-  await settleUntilLoaded();
-}
-
-/** The opening fetch, and the one its focus joins, answer over a few turns. */
-async function settleUntilLoaded() {
-  for (let i = 0; i < 10 && screen.queryByTestId('order-loading'); i++) await settle();
+  return renderScreen(<BiddingOrderDetailPage />, { params: { id: 'A1' } });
 }
 
 beforeEach(() => {
@@ -114,6 +91,25 @@ describe('the auction order screen', () => {
     expect(screen.getByTestId('order-files-row')).toHaveTextContent('交易文件共 2 个文件');
     await press(screen.getByTestId('order-op-pay'));
     expect(mockNav.jumpToPaymentCounter).toHaveBeenCalledWith({ orderId: 'A1', notes: '插画成品', price: 8_000, type: 'BIDDING_ORDER_PAY', goBack: false });
+  });
+
+  it('brings a fresh record on every return, e.g. paid at the counter', async () => {
+    const page = await open(record());
+    await press(screen.getByTestId('order-op-pay'));
+    await page.blur();
+    api.getBiddingOrderDetail.mockResolvedValue(ok(record({ order: { status: 30 } })));
+    await page.focus();
+    expect(api.getBiddingOrderDetail).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('order-op-pay')).toBeNull();
+    expect(screen.getByTestId('order-status-title')).not.toHaveTextContent('等待支付');
+
+    // A return whose read fails keeps the record it has.
+    await page.blur();
+    api.getBiddingOrderDetail.mockRejectedValueOnce(new Error('timeout'));
+    await page.focus();
+    expect(api.getBiddingOrderDetail).toHaveBeenCalledTimes(3);
+    expect(screen.queryByTestId('order-load-error')).toBeNull();
+    expect(screen.getByTestId('order-status-title')).not.toHaveTextContent('等待支付');
   });
 
   it('copies the voucher number as text and opens the deposit history', async () => {
@@ -234,19 +230,12 @@ describe('the auction order screen', () => {
   it('offers a retry when the order cannot be read, never an odd state', async () => {
     signInAs('10001');
     api.getBiddingOrderDetail.mockRejectedValueOnce(new Error('timeout'));
-    const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
-    render(
-      <QueryClientProvider client={client}>
-        <BiddingOrderDetailPage />
-      </QueryClientProvider>,
-    );
-    await settleUntilLoaded();
+    await renderScreen(<BiddingOrderDetailPage />, { params: { id: 'A1' } });
     expect(screen.getByTestId('order-load-error')).toBeTruthy();
     expect(screen.queryByText('未知状态')).toBeNull();
     expect(screen.queryByTestId('order-operation-bar')).toBeNull();
     api.getBiddingOrderDetail.mockResolvedValueOnce(ok(record()));
     await press(screen.getByTestId('order-retry'));
-    await settleUntilLoaded();
     expect(screen.getByTestId('order-status-title')).toHaveTextContent('等待支付');
   });
 

@@ -1,27 +1,15 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { UserManager } from '@/core/session/UserManager';
 import { publishSession } from '@/core/session/atoms';
 import { getDefaultStore } from '@/platform/kvstore';
+import { appNavigation as mockNav } from '@/testing/appNavigationMock';
+import { renderScreen, settle } from '@/testing/renderScreen';
 import { Screen as MyBiddingHomePage } from '../MyBiddingHomePage';
 import { Screen as MyBiddingLotsPage } from '../MyBiddingLotsPage';
 
-const mockNav = new Proxy({} as Record<string, jest.Mock>, {
-  get: (target, key: string) => (target[key] ??= jest.fn()),
-});
-jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNav }));
-let mockParams: Record<string, unknown> = {};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ params: mockParams }),
-  useFocusEffect: (cb: () => void) => {
-    const { useEffect: useMountEffect } = jest.requireActual('react');
-    useMountEffect(cb, [cb]);
-  },
-}));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottomSheetMock'));
 jest.mock('@/components/overlay/ConfirmModalDelegate', () => ({ ConfirmModalDelegate: { show: jest.fn() } }));
 jest.mock('@/api/BiddingAPI', () => ({
@@ -31,24 +19,6 @@ const api = BiddingAPI as unknown as Record<string, jest.Mock>;
 const confirm = ConfirmModalDelegate.show as jest.Mock;
 
 const page = (content: unknown[]) => Promise.resolve({ status: 0, msg: '', data: { content } });
-
-let client: QueryClient;
-
-function renderWithQueries(ui: ReactElement) {
-  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
-  return render(<QueryClientProvider client={client}>{ui}</QueryClientProvider>);
-}
-
-const nextTask = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-
-/**
- * Lets the lists' replies reach the screen: rounds until no list is still asked for, then one more, as
- * the query cache tells its readers on a timer of its own.
- */
-async function settle() {
-  for (let round = 0; round < 20 && client.isFetching() > 0; round += 1) await nextTask();
-  await nextTask();
-}
 
 function signIn(realName?: string) {
   UserManager.saveSessionData({ uid: 10002, token: 't', nickname: '演示画师', ...(realName ? { real_id: { name: realName, valid: true } } : {}) } as never);
@@ -66,8 +36,8 @@ describe('auction centre', () => {
   it('shows 0 for a missing count, asks each list once and shows "暂无拍品" for an empty recent list', async () => {
     signIn('张*');
     api.getDashboardList.mockResolvedValue({ status: 0, msg: '', data: { participated: { bidding: 2 }, published: { pending_audit: 1, bidding: 3 } } });
-    renderWithQueries(<MyBiddingHomePage />);
-    await waitFor(() => expect(screen.getByTestId('stat-我参与的-竞拍中')).toHaveTextContent('2竞拍中'));
+    await renderScreen(<MyBiddingHomePage />);
+    expect(screen.getByTestId('stat-我参与的-竞拍中')).toHaveTextContent('2竞拍中');
     expect(screen.getByTestId('stat-我发布的-竞拍中')).toHaveTextContent('3竞拍中');
     expect(screen.getByTestId('stat-我发布的-待发货')).toHaveTextContent('0待发货');
     expect(api.getDashboardList).toHaveBeenCalledTimes(1);
@@ -78,14 +48,52 @@ describe('auction centre', () => {
     expect(mockNav.jumpToMyBiddingLotsPage).toHaveBeenCalledWith(0, 2);
   });
 
+  it('reads the counters and both lists again each time the user comes back, not on the first focus', async () => {
+    signIn('张*');
+    api.getDashboardList.mockResolvedValue({ status: 0, msg: '', data: { published: { bidding: 3 } } });
+    const centre = await renderScreen(<MyBiddingHomePage />);
+    const asked = () => [api.getDashboardList, api.getMyParticipatedList, api.getMyPublishedList].map((f) => f.mock.calls.length);
+    expect(asked()).toEqual([1, 1, 1]);
+    await centre.blur();
+    api.getDashboardList.mockResolvedValue({ status: 0, msg: '', data: { published: { bidding: 2, pending: 1 } } });
+    api.getMyPublishedList.mockImplementation(() => page([{ room_key: 'R9', title: '头像稿位' }]));
+    await centre.focus();
+    expect(asked()).toEqual([2, 2, 2]);
+    expect(screen.getByTestId('stat-我发布的-竞拍中')).toHaveTextContent('2竞拍中');
+    expect(screen.getByTestId('stat-我发布的-待发货')).toHaveTextContent('1待发货');
+    expect(screen.getByTestId('preview-R9')).toBeTruthy();
+  });
+
+  it('shows no message when the server refuses: counters at 0 at first, then at the last result', async () => {
+    signIn('张*');
+    api.getDashboardList.mockResolvedValue({ status: 1, msg: '服务繁忙', data: null });
+    api.getMyPublishedList.mockImplementation(() => Promise.resolve({ status: 1, msg: '服务繁忙', data: null }));
+    const centre = await renderScreen(<MyBiddingHomePage />);
+    expect(screen.getByTestId('stat-我发布的-竞拍中')).toHaveTextContent('0竞拍中');
+    expect(screen.getByText('暂无拍品')).toBeTruthy();
+
+    api.getDashboardList.mockResolvedValue({ status: 0, msg: '', data: { published: { bidding: 3 } } });
+    api.getMyPublishedList.mockImplementation(() => page([{ room_key: 'R9', title: '头像稿位' }]));
+    await centre.blur();
+    await centre.focus();
+    expect(screen.getByTestId('stat-我发布的-竞拍中')).toHaveTextContent('3竞拍中');
+
+    api.getDashboardList.mockResolvedValue({ status: 1, msg: '服务繁忙', data: null });
+    api.getMyPublishedList.mockImplementation(() => Promise.reject(new Error('Network Error')));
+    await centre.blur();
+    await centre.focus();
+    expect(screen.getByTestId('stat-我发布的-竞拍中')).toHaveTextContent('3竞拍中');
+    expect(screen.getByTestId('preview-R9')).toBeTruthy();
+    expect(screen.queryByText('服务繁忙')).toBeNull();
+  });
+
   it.each([
     ['with a real name goes straight to the editor', '张*', true],
     ['without one is asked to verify first', undefined, false],
   ])('"发布新拍卖" for a user %s', async (_name, realName, direct) => {
     signIn(realName);
     api.getDashboardList.mockResolvedValue({ status: 0, msg: '', data: {} });
-    renderWithQueries(<MyBiddingHomePage />);
-    await settle();
+    await renderScreen(<MyBiddingHomePage />);
     fireEvent.press(screen.getByTestId('new-auction'));
     if (direct) {
       expect(mockNav.jumpToBiddingCreate).toHaveBeenCalledWith();
@@ -102,9 +110,7 @@ describe('auction centre', () => {
 describe('my lots', () => {
   it('pageType 1 opens the drafts with their empty hint; "我的商品" then starts at "全部"', async () => {
     signIn('张*');
-    mockParams = { pageType: 1, tabId: 3 };
-    render(<MyBiddingLotsPage />);
-    await settle();
+    await renderScreen(<MyBiddingLotsPage />, { params: { pageType: 1, tabId: 3 } });
     expect(api.getMyPublishedList).toHaveBeenCalledWith(1, 20, 'draft');
     expect(screen.getByText('暂无可提交的拍品~')).toBeTruthy();
     api.getMyPublishedList.mockClear();

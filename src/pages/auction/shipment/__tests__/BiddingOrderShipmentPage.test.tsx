@@ -93,7 +93,7 @@ describe('the shipment screen', () => {
     queueOf(Array.from({ length: 20 }, (_, i) => item(`f${i}`, 'success')));
     render(<Screen />);
     expect(screen.getByText('已达上限')).toBeTruthy();
-    expect(screen.queryByText('＋ 添加文件')).toBeNull();
+    expect(screen.queryByText('添加文件')).toBeNull();
   });
 
   it('ships the uploaded files in queue order after the confirmation, logs no key, and steps back', async () => {
