@@ -27,7 +27,7 @@ afterEach(() => {
 });
 
 const draw = (first: boolean, index: number) =>
-  act(() => root.render(createElement(TileEntrance, { first, index, style: { margin: 4 }, testID: 'tile' }, createElement(Text, null, '图'))));
+  act(() => root.render(createElement(TileEntrance, { first, index, style: { margin: 4 }, testID: 'tile', children: createElement(Text, null, '图') })));
 
 it('plays the entrance on the tile box for each new position and stands still for a known one', () => {
   draw(true, 3);
