@@ -9,6 +9,7 @@ import { ListLoadFailure, showsLoadFailure } from '@/components/list/ListLoadFai
 import { useListPagination } from '@/hooks/usePagination';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { feedColumns, type ArtworkRecord } from './artworkRecord';
+import { FEED_DRAW_DISTANCE } from './feedDrawDistance';
 import { artworkLatestAtom, artworkRecommendAtom, type EntranceAtom } from './feedAtoms';
 import { ImageItem } from './ImageItem';
 
@@ -71,7 +72,7 @@ function ArtworkFeed({ fetchPage, atomRef, testID }: { fetchPage: FeedFetch; ato
         data={dataSource}
         numColumns={numColumns}
         keyExtractor={keyOf}
-        drawDistance={800}
+        drawDistance={FEED_DRAW_DISTANCE}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
         renderItem={({ item, index }) => (
