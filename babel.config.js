@@ -1,10 +1,9 @@
-const fs = require('node:fs');
-const path = require('node:path');
+const { readBuildConfig } = require('./config/buildConfigFile');
 
-// The build's ENVIRONMENT from the same configuration file app.config.ts reads.
-function buildEnvironment() {
-  const file = process.env.TINDALE_BUILD_CONFIG ?? path.join(__dirname, 'config', 'build.local.json');
-  const value = JSON.parse(fs.readFileSync(file, 'utf8')).ENVIRONMENT;
+// The build's ENVIRONMENT from the configuration file of the platform being bundled: the file
+// TINDALE_BUILD_CONFIG names for the web, the copy in a prebuilt native project for a phone.
+function buildEnvironment(platform) {
+  const value = readBuildConfig({ platform }).ENVIRONMENT;
   return typeof value === 'string' ? value : '';
 }
 
@@ -57,12 +56,14 @@ module.exports = function (api) {
   // in memory. For the web build the worklet plugin is listed here (not added by the preset) to be
   // told so; phones and tests keep the preset's own handling.
   const forWeb = api.caller((caller) => caller?.platform === 'web');
-  api.cache.using(() => process.env.TINDALE_BUILD_CONFIG ?? '');
+  const platform = api.caller((caller) => caller?.platform);
+  const environment = () => (underJest ? '' : buildEnvironment(platform));
+  api.cache.using(() => `${process.env.TINDALE_BUILD_CONFIG ?? ''}:${environment()}`);
   return {
     presets: [['expo/internal/babel-preset', forWeb ? { worklets: false } : {}]],
     plugins: [
       ...(forJest ? [requireDynamicImports] : []),
-      ...(underJest ? [] : [[inlineBuildEnvironment, { environment: buildEnvironment() }]]),
+      ...(underJest ? [] : [[inlineBuildEnvironment, { environment: environment() }]]),
       ...(forWeb ? [['react-native-worklets/plugin', { omitNativeOnlyData: true }]] : []),
     ],
   };

@@ -1,6 +1,15 @@
-// Four projects (bench runs only on `npm run bench`): "app" runs modules and screens under the React Native preset; "web" runs
-// `*.web.test.tsx` files as the browser build does (react-native-web in a DOM, `.web.tsx` modules picked first); "node" runs tests
-// that need real Node (local HTTP servers, the stand-in platform, SQLite).
+// Five projects (bench runs only on `npm run bench`): "app" runs modules and screens under the React Native preset; "web" runs
+// `*.web.test.tsx` files as the browser build does (react-native-web in a DOM, `.web.tsx` modules picked first); "native" runs
+// the phone forms of the platform capabilities (`src/platform/*/index.native.ts`) as an Android build loads them; "node" runs
+// tests that need real Node (local HTTP servers, the stand-in platform, SQLite).
+const path = require('node:path');
+
+// expo-asset comes with expo (nested in its node_modules): Expo's bundler resolves a native module
+// to the copy autolinking found, and the "native" project resolves it the same way.
+const expoAsset = path.dirname(
+  require.resolve('expo-asset/package.json', { paths: [path.dirname(require.resolve('expo/package.json'))] }),
+);
+
 const shared = {
   moduleNameMapper: {
     // Tests always get the browser/test form of a platform capability.
@@ -32,7 +41,7 @@ module.exports = {
       setupFiles: [...shared.setupFiles, '<rootDir>/jest/setupApp.js'],
       setupFilesAfterEnv: [...shared.setupFilesAfterEnv, '<rootDir>/jest/setupAppAfterEnv.js'],
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
-      testPathIgnorePatterns: ['\\.(node|web)\\.test\\.tsx?$'],
+      testPathIgnorePatterns: ['\\.(node|web|native)\\.test\\.tsx?$'],
     },
     {
       ...shared,
@@ -41,6 +50,16 @@ module.exports = {
       testEnvironment: '<rootDir>/jest/environmentWeb.js',
       moduleNameMapper: { '^react-native$': 'react-native-web', ...shared.moduleNameMapper },
       testMatch: ['<rootDir>/src/**/*.web.test.{ts,tsx}'],
+    },
+    {
+      ...shared,
+      displayName: 'native',
+      preset: 'jest-expo/android',
+      testEnvironment: '<rootDir>/jest/environmentApp.js',
+      // `@/platform/<x>` resolves as the bundler resolves it for a phone: to its index.native form.
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^expo-asset$': expoAsset },
+      setupFiles: [...shared.setupFiles, '<rootDir>/jest/setupApp.js'],
+      testMatch: ['<rootDir>/src/**/*.native.test.{ts,tsx}'],
     },
     {
       ...shared,

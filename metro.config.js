@@ -4,6 +4,7 @@
 const { createHash } = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { inlinedEnvironmentKey } = require('./config/buildConfigFile');
 
 const config = getDefaultConfig(__dirname);
 const base = config.transformer.getTransformOptions;
@@ -12,6 +13,9 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, experimentalImportSupport: true } };
 };
 config.resolver.assetExts.push('wasm');
+// babel.config.js writes the build's ENVIRONMENT into the code; a cached transform must not
+// outlive a change of the configuration a platform is bundled with (a native project prebuilt again).
+config.cacheVersion = `${config.cacheVersion ?? ''}|${inlinedEnvironmentKey()}`;
 
 /**
  * The web export puts the modules that several lazily loaded screens share into one file

@@ -28,9 +28,14 @@ test('the demo user recharges through Alipay and sees the new balance', async ({
   await openWallet(page, request);
   await page.getByTestId('wallet-recharge').click();
   await expect(page.getByTestId('recharge-balance')).toHaveText('￥200.00');
+  // An over-precise amount is refused as typed, never cut to another amount and sent.
   await page.getByTestId('recharge-amount-input').fill('50.005');
   await page.getByTestId('recharge-amount-input').blur();
-  await expect(page.getByTestId('recharge-amount-input')).toHaveValue('50.00');
+  await expect(page.getByTestId('recharge-amount-input')).toHaveValue('50.005');
+  await page.getByTestId('recharge-submit').click();
+  await expect(page.getByTestId('toast-host').getByText('请输入正确的金额', { exact: true })).toBeVisible();
+  expect(await sent(request, '/wallet/topUp/alipay')).toHaveLength(0);
+  await page.getByTestId('recharge-amount-input').fill('50');
   await page.getByTestId('recharge-submit').click();
 
   await expect(page.getByText('充值成功')).toBeVisible();

@@ -23,3 +23,6 @@ export function useBackPressHandler(handler: () => void, once = false): void {
     };
   }, [handler, once]);
 }
+
+/** On the phone a modal window takes the back key itself (its `onRequestClose`): nothing to hold. */
+export function useWindowBackKey(_shown: boolean, _onRequestClose: ((...args: never[]) => void) | undefined): void {}

@@ -2,7 +2,6 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { useMemo } from 'react';
 import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
 import type { AppStackParamList } from './params';
-import { routeGetId } from './routeIds';
 import { APP_ROUTES } from './routes';
 import { EAGER_SCREENS, lazyScreen } from './screens';
 
@@ -28,11 +27,10 @@ export function AppStackNavigator() {
         const options: NativeStackNavigationOptions = title === undefined ? {} : { title };
         if (headerShown === false) options.headerShown = false;
         const eager = EAGER_SCREENS[name];
-        const getId = routeGetId(name);
         return eager ? (
-          <Stack.Screen key={name} name={name} component={eager} options={options} getId={getId} />
+          <Stack.Screen key={name} name={name} component={eager} options={options} />
         ) : (
-          <Stack.Screen key={name} name={name} getComponent={lazyScreen(name)} options={options} getId={getId} />
+          <Stack.Screen key={name} name={name} getComponent={lazyScreen(name)} options={options} />
         );
       })}
     </Stack.Navigator>

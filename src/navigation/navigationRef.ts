@@ -1,10 +1,22 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, StackActions, type NavigationAction } from '@react-navigation/native';
 import type { AppStackParamList, RouteName } from './params';
+import { needsOwnScreen } from './routeIds';
 
 /** The one navigation reference, for code outside screens; the root binds it to the only container. */
 export const navigationRef = createNavigationContainerRef<AppStackParamList>();
 
 type ParamsOf<R extends RouteName> = AppStackParamList[R];
+
+/**
+ * The stack's ordinary open: a route already on top takes the new parameters, any other is stacked
+ * anew. A one-record screen on top that shows another record stays as it is and the new record gets a
+ * screen of its own above it.
+ */
+export function openAction(route: RouteName, params: object | undefined): NavigationAction {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  const top = state?.routes[state.index];
+  return needsOwnScreen(top, route, params) ? StackActions.push(route, params) : CommonActions.navigate(route, params);
+}
 
 /** Opens a route when the container is ready; before that nothing happens and nothing is queued. */
 export function navigate<R extends RouteName>(
@@ -12,8 +24,7 @@ export function navigate<R extends RouteName>(
 ): void {
   if (!navigationRef.isReady()) return;
   const [route, params] = args;
-  // The tuple above already ties params to the route; the container's overloads cannot follow a generic.
-  (navigationRef.navigate as (name: RouteName, params?: object) => void)(route, params as object | undefined);
+  navigationRef.dispatch(openAction(route, params as object | undefined));
 }
 
 /** Back to the tabs when anything is stacked above them. */

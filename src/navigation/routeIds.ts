@@ -10,7 +10,8 @@ const byIdAndType = (p: { id?: unknown; pageType?: unknown }) => key(p.id, p.pag
 /**
  * Screens that show one record, keyed by the record their parameters name. Opening such a route
  * with another record, while one is on top, opens a screen of its own instead of handing the open
- * one new parameters it would not read again; opening it with the same record goes back to it.
+ * one new parameters it would not read again; opening it with the same record stays on it. Only the
+ * top screen is compared: a screen deeper in the stack is never moved.
  */
 export const ROUTE_IDS: RouteIds = {
   PaintDetail: byId,
@@ -52,9 +53,15 @@ export const ROUTE_IDS: RouteIds = {
   CreateBiddingSuccessPage: byId,
 };
 
-/** The `getId` of a route's registration, or undefined for a route without one. */
-export function routeGetId(name: RouteName): ((o: { params?: object }) => string | undefined) | undefined {
+interface StackRoute {
+  name: string;
+  params?: object;
+}
+
+/** Whether opening `name` with `params` over `top` needs a screen of its own: the same one-record route, another record. */
+export function needsOwnScreen(top: StackRoute | undefined, name: RouteName, params: object | undefined): boolean {
   const idOf = ROUTE_IDS[name] as ((p: object) => string | undefined) | undefined;
-  if (!idOf) return undefined;
-  return ({ params }) => (params === undefined ? undefined : idOf(params));
+  if (!idOf || top === undefined || top.name !== name) return false;
+  const id = (p: object | undefined) => (p === undefined ? undefined : idOf(p));
+  return id(top.params) !== id(params);
 }

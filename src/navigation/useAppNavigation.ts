@@ -17,6 +17,7 @@ import type {
   PaymentCounterParams,
   RouteName,
 } from './params';
+import { openAction } from './navigationRef';
 import { Permission } from './Permission';
 import { APP_ROUTES, routeGate } from './routes';
 
@@ -66,7 +67,7 @@ export function createAppNavigation(nav: StackNavigationLike) {
         ? StackActions.replace(route, p)
         : opening === 'push'
           ? StackActions.push(route, p)
-          : CommonActions.navigate(route, p),
+          : openAction(route, p),
     );
   }
 

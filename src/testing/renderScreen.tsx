@@ -2,20 +2,24 @@
 // navigation stack whose route carries the given params, with a fresh request cache built on the
 // app's defaults, the sheet provider and the toast host. The screen's focus is real: `blur()` opens
 // another screen above it and `focus()` comes back, so focus effects and `useIsFocused` run as on a
-// phone, return included.
+// phone, return included. The container is bound to the app's one navigation reference, so code that
+// navigates through it (a plain back from a screen) acts on this stack.
 import { PortalProvider } from '@gorhom/portal';
-import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { queryDefaults } from '@/app/queryDefaults';
 import { SheetRoot } from '@/components/modal/SheetRoot';
 // From their own modules: a test that stands in for the toast facade still gets the real host.
 import { Notifications } from '@/components/toast/Notifications';
 import { ToastStore } from '@/components/toast/Toast';
+import { navigationRef as ref } from '@/navigation/navigationRef';
+import { createTestQueryClient } from './queryClient';
+
+export { createTestQueryClient };
 
 export interface RenderScreenOptions {
   /** The route's params, read by the screen through `useRoute()`. */
@@ -32,6 +36,8 @@ export interface RenderedScreen extends RenderResult {
   blur(): Promise<void>;
   /** Back from the screen above: the screen gains focus again. */
   focus(): Promise<void>;
+  /** A back from the screen, as the system back key or the title bar's arrow asks for it. */
+  back(): Promise<void>;
   /** The route on top of the stack now: its name and params. */
   topRoute(): { name: string; params?: object } | undefined;
 }
@@ -41,24 +47,14 @@ const ABOVE = 'ScreenAbove';
 
 const Stack = createNativeStackNavigator();
 
-/** A client like the app's, but quick to fail and with no clean-up timers outliving the test. */
-export function createTestQueryClient(): QueryClient {
-  return new QueryClient({
-    defaultOptions: {
-      ...queryDefaults,
-      // A retry is still made as often as in the app, only without the wait between attempts.
-      queries: { ...queryDefaults.queries, retryDelay: 0, gcTime: Infinity },
-      mutations: { ...queryDefaults.mutations, retryDelay: 0, gcTime: Infinity },
-    },
-  });
-}
-
+// The clients of this test's screens; `settle` waits on the newest.
+const clients: QueryClient[] = [];
 let current: QueryClient | undefined;
 
 afterEach(() => {
   // Inside act: the tree may still be mounted when this runs.
   act(() => {
-    current?.clear();
+    for (const client of clients.splice(0)) client.clear();
     ToastStore.removeAll();
   });
   current = undefined;
@@ -96,13 +92,13 @@ function Elsewhere({ label }: { label: string }) {
 export async function renderScreen(ui: ReactElement, options: RenderScreenOptions = {}): Promise<RenderedScreen> {
   const { params, name = 'Screen', below = true } = options;
   const client = createTestQueryClient();
+  clients.push(client);
   current = client;
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   const routes = [...(below ? [{ name: BELOW }] : []), { name, params }];
   const view = render(
     <SafeAreaProvider>
       <QueryClientProvider client={client}>
-        <NavigationContainer ref={ref} initialState={{ index: routes.length - 1, routes }}>
+        <NavigationContainer ref={ref} initialState={{ index: routes.length - 1, routes } as never}>
           <PortalProvider>
             <SheetRoot>
               <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -129,6 +125,7 @@ export async function renderScreen(ui: ReactElement, options: RenderScreenOption
     client,
     topRoute,
     blur: () => settled(() => ref.dispatch(StackActions.push(ABOVE))),
+    back: () => settled(() => ref.goBack()),
     focus: async () => {
       if (topRoute()?.name !== ABOVE) throw new Error('focus() comes back from blur(); the screen was not blurred');
       await settled(() => ref.goBack());

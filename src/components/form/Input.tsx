@@ -1,7 +1,6 @@
 import { forwardRef, type ComponentType, type Ref } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
-import { StableTextInput } from './StableTextInput';
 
 export interface InputProps extends TextInputProps {
   /** The field to draw; a sheet passes its own text field. */
@@ -9,18 +8,19 @@ export interface InputProps extends TextInputProps {
 }
 
 /**
- * A single-line field with the app's cursor and placeholder colours; every prop passes through. A
- * field whose text the screen holds (`value` given) keeps every key the user types, however late
- * the screen's value follows.
+ * A single-line field with the app's cursor and placeholder colours; every prop passes through, so
+ * the field shows what the screen holds (a key the screen refuses does not stay). A sheet passes its
+ * own field, which keeps the keys typed while the sheet's portal hands the screen's value on late.
  */
 export const Input = forwardRef<TextInput, InputProps>(function Input({ InputComponent = TextInput, ...props }, ref) {
-  const shared = {
-    cursorColor: ThemeColor.color_gray_AB,
-    selectionColor: ThemeColor.color_gray_AB,
-    placeholderTextColor: ThemeColor.color_gray,
-    autoCapitalize: 'none' as const,
-    ...props,
-  };
-  if (props.value === undefined) return <InputComponent ref={ref} {...shared} />;
-  return <StableTextInput ref={ref} InputComponent={InputComponent} {...shared} />;
+  return (
+    <InputComponent
+      ref={ref}
+      cursorColor={ThemeColor.color_gray_AB}
+      selectionColor={ThemeColor.color_gray_AB}
+      placeholderTextColor={ThemeColor.color_gray}
+      autoCapitalize="none"
+      {...props}
+    />
+  );
 });

@@ -1,4 +1,4 @@
-import { forwardRef, useRef, useState, type ComponentType, type Ref } from 'react';
+import { forwardRef, useEffect, useRef, useState, type ComponentType, type Ref } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
 export interface StableTextInputProps extends Omit<TextInputProps, 'value' | 'onChangeText'> {
@@ -17,7 +17,13 @@ export interface StableTextInputProps extends Omit<TextInputProps, 'value' | 'on
  * value property lags several edits behind. An echo of any edit the screen has not answered yet is
  * therefore still the user's own text, not a reset; taking it as one dropped every key typed in the
  * meantime.
+ *
+ * A screen that refuses a key (a digits-only field handed a letter) keeps its value, so no new value
+ * ever comes. Once the keys have stopped for longer than any late echo takes, a field whose latest
+ * edit the screen still has not taken shows what the screen holds again.
  */
+export const REFUSED_EDIT_SETTLE_MS = 300;
+
 export const StableTextInput = forwardRef<TextInput, StableTextInputProps>(function StableTextInput(
   { InputComponent = TextInput, value, onChangeText, ...rest },
   ref,
@@ -29,6 +35,8 @@ export const StableTextInput = forwardRef<TextInput, StableTextInputProps>(funct
   const unanswered = useRef<string[]>([]);
   const lastReported = useRef(v);
   const [shown, setShown] = useState(v);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
 
   let text = shown;
   if (v !== lastValueProp.current) {
@@ -37,6 +45,11 @@ export const StableTextInput = forwardRef<TextInput, StableTextInputProps>(funct
     if (echoed >= 0) {
       // The screen caught up with one of the user's edits: the field keeps its text.
       unanswered.current = unanswered.current.slice(echoed + 1);
+    } else if (unanswered.current.length > 1) {
+      // The screen's answer to an older edit (a letter it dropped, say) while later keys are still
+      // on their way to it: each of those is answered in turn, from the field's whole text, so the
+      // field keeps the keys typed since; what the screen holds shows once typing stops.
+      unanswered.current = unanswered.current.slice(1);
     } else if (v !== lastReported.current) {
       // A change made by the screen (a reset, a fill-in, a corrected text).
       unanswered.current = [];
@@ -52,6 +65,14 @@ export const StableTextInput = forwardRef<TextInput, StableTextInputProps>(funct
     unanswered.current = [...unanswered.current.slice(-31), t];
     setShown(t);
     onChangeText?.(t);
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => {
+      const held = lastValueProp.current;
+      if (unanswered.current.length === 0 || held === lastReported.current) return;
+      unanswered.current = [];
+      lastReported.current = held;
+      setShown(held);
+    }, REFUSED_EDIT_SETTLE_MS);
   };
 
   return <InputComponent ref={ref} {...rest} value={text} onChangeText={handleChange} />;

@@ -1,9 +1,10 @@
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
 import { useMemo, type ReactElement, type ReactNode } from 'react';
-import { RefreshControl, View } from 'react-native';
+import { View } from 'react-native';
 import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
 import { ThemeColor, useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
 import { ListFooter } from './ListFooter';
+import { ListRefreshControl } from './ListRefreshControl';
 import { rowKeys, type RowKeyOf } from './rowKeys';
 import { ListLoadFailure, showsLoadFailure } from './ListLoadFailure';
 
@@ -67,7 +68,7 @@ export function RefreshLoadmoreList<T>({
       removeClippedSubviews={removeClippedSubviews}
       refreshControl={
         refreshData ? (
-          <RefreshControl
+          <ListRefreshControl
             refreshing={isLoading}
             onRefresh={refreshData}
             colors={['#ffa072']}

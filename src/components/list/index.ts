@@ -4,3 +4,4 @@ export { CommonRefreshProps } from './CommonRefreshProps';
 export { TagChip, type TagChipProps } from './TagChip';
 export { EmptyView, type EmptyViewProps } from '@/lib/ondrel-ui/EmptyView';
 export { ListLoadFailure, RELOAD_TEXT, showsLoadFailure } from './ListLoadFailure';
+export { ListRefreshControl } from './ListRefreshControl';

@@ -1,16 +1,20 @@
-import { Modal, type ModalProps } from 'react-native';
+import type { ModalProps } from 'react-native';
+import { ModalLoadingHost } from '@/components/overlay/LoadingLayer';
 import { ModalToastHost } from '@/components/toast/Notifications';
+import { WindowModal } from './WindowModal';
 
 /**
  * The platform's modal window as the app uses it: a modal window lies above everything the app
- * draws, the toast host included, so it carries a toast host of its own, and a toast raised while
- * it is open is seen on top of it.
+ * draws, the overlay layer and the toast host included, so it carries hosts of its own for the
+ * waiting card and for toasts, and what is raised while it is open is seen on top of it (toasts
+ * above the card).
  */
 export function AppModal({ children, ...modalProps }: ModalProps) {
   return (
-    <Modal {...modalProps}>
+    <WindowModal {...modalProps}>
       {children}
+      <ModalLoadingHost />
       <ModalToastHost />
-    </Modal>
+    </WindowModal>
   );
 }

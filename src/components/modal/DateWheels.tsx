@@ -1,8 +1,8 @@
-// The plain wheel: the package's index also carries a date picker and its date library.
-import WheelPicker, { type PickerItem } from '@quidone/react-native-wheel-picker';
+import type { PickerItem } from '@quidone/react-native-wheel-picker';
 import dayjs from 'dayjs';
 import { View } from 'react-native';
 import { useTw } from '@/lib/ondrel-ui/tw';
+import { Wheel } from './Wheel';
 
 export type DateWheelsMode = 'date' | 'minute';
 
@@ -73,7 +73,7 @@ export function DateWheels({ value, mode, minDate, maxDate, onChange, textSize =
     <View style={tw`flex-row`} testID="date-wheels">
       {units.map((unit) => (
         <View key={unit} style={tw`flex-1`}>
-          <WheelPicker
+          <Wheel
             testID={`wheel-${unit}`}
             data={wheels[unit]}
             value={unit === 'month' ? v.month() + 1 : v.get(unit)}

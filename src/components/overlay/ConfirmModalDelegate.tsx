@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppModal } from '@/components/modal/AppModal';
+import { WindowModal } from '@/components/modal/WindowModal';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { useTw } from '@/lib/ondrel-ui/tw';
@@ -35,7 +35,9 @@ function ConfirmModal({ title, content, renderContent, singleButton, confirmText
     onConfirm?.();
   };
   return (
-    <AppModal visible transparent animationType="fade" statusBarTranslucent onRequestClose={cancel}>
+    // A plain modal window, without the toast host that the app's other dialogs carry: the confirm
+    // dialog lies above toasts.
+    <WindowModal visible transparent animationType="fade" statusBarTranslucent onRequestClose={cancel}>
       <View style={[styles.backdrop, tw`items-center justify-center`]} testID="confirm-modal">
         <View style={[tw`rounded-xl bg-background p-5`, { width: 300 }]}>
           {title ? (
@@ -54,7 +56,7 @@ function ConfirmModal({ title, content, renderContent, singleButton, confirmText
           </View>
         </View>
       </View>
-    </AppModal>
+    </WindowModal>
   );
 }
 

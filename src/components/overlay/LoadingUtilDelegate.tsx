@@ -1,23 +1,7 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { AppText } from '@/lib/ondrel-ui/AppText';
-import { useTw } from '@/lib/ondrel-ui/tw';
+import { LoadingHost, setDrawn } from './LoadingLayer';
 import { addOverlay, type OverlayHandle } from './OverlayLayer';
 
 export const DEFAULT_LOADING_TEXT = '请稍候';
-
-function LoadingOverlay({ text }: { text: string }) {
-  const tw = useTw();
-  return (
-    <View style={[StyleSheet.absoluteFill, styles.tint, tw`items-center justify-center`]} testID="loading-overlay">
-      <View style={[tw`items-center justify-center rounded-xl bg-background`, styles.card]}>
-        <ActivityIndicator size="large" color="#979797" />
-        <AppText size="big" className="mt-2.5 text-f-gray">
-          {text}
-        </AppText>
-      </View>
-    </View>
-  );
-}
 
 let handle: OverlayHandle | null = null;
 let shownText = '';
@@ -30,12 +14,14 @@ export const LoadingUtilDelegate = {
   show(text: string = DEFAULT_LOADING_TEXT): void {
     if (handle) return;
     shownText = text;
-    handle = addOverlay(<LoadingOverlay text={text} />);
+    setDrawn(text);
+    handle = addOverlay(<LoadingHost inWindow={false} />);
   },
   dismiss(): void {
     if (!handle) return;
     handle.remove();
     handle = null;
+    setDrawn(null);
   },
   get isShown(): boolean {
     return handle !== null;
@@ -44,8 +30,3 @@ export const LoadingUtilDelegate = {
     return shownText;
   },
 };
-
-const styles = StyleSheet.create({
-  tint: { backgroundColor: 'rgba(0,0,0,0.1)' },
-  card: { width: 130, height: 130 },
-});

@@ -1,7 +1,8 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useToaster, type Toast as StoreToast } from 'react-hot-toast/headless';
 import { whenFirstScreenShown } from '@/app/firstScreen';
+import { createWindowLayer } from '@/components/overlay/windowLayers';
 import { useFirstUseCode } from '@/lib/firstUseCode';
 import { toastBoxCode } from './toastBoxCode';
 
@@ -10,32 +11,9 @@ function ToastBox({ toast }: { toast: StoreToast }) {
   return Box ? <Box toast={toast} /> : null;
 }
 
-// Hosts that are mounted, oldest first. Only the newest draws: a window laid over the app (a
-// dialog in a modal window of its own) mounts a host inside itself, so its toasts are not hidden
-// beneath it, and the app's own host steps back until that window is gone.
-let hosts: number[] = [];
-let nextHostId = 1;
-const hostListeners = new Set<() => void>();
-const subscribeHosts = (listener: () => void) => {
-  hostListeners.add(listener);
-  return () => {
-    hostListeners.delete(listener);
-  };
-};
-const newestHost = () => hosts[hosts.length - 1] ?? 0;
-function setHosts(next: number[]) {
-  hosts = next;
-  hostListeners.forEach((l) => l());
-}
-
-function useIsNewestHost(): boolean {
-  const [id] = useState(() => nextHostId++);
-  useEffect(() => {
-    setHosts([...hosts, id]);
-    return () => setHosts(hosts.filter((h) => h !== id));
-  }, [id]);
-  return useSyncExternalStore(subscribeHosts, newestHost, newestHost) === id;
-}
+// Only one host draws: the app's own, or the newest modal window's (a dialog in a modal window of
+// its own mounts a host inside itself, so its toasts are not hidden beneath it).
+const toastLayer = createWindowLayer();
 
 // The store's toasts, read once for every host: react-hot-toast's hook keeps one listener per
 // mounted caller but, when any caller unmounts, drops the first one registered, so a second caller
@@ -61,9 +39,9 @@ function ToastFeed() {
 }
 
 /** Draws the toasts centred on the screen while it is the newest host; touches pass through. */
-function ToastHost() {
+function ToastHost({ inWindow }: { inWindow: boolean }) {
   const toasts = useSyncExternalStore(subscribeToasts, currentToasts, currentToasts);
-  const drawing = useIsNewestHost();
+  const drawing = toastLayer.useDraws(inWindow);
   if (!drawing || toasts.length === 0) return null;
   // Fading toasts lie under visible ones, and the newest visible toast lies on top, so the message
   // of the last thing that happened is the one that can be read. (The store lists newest first.)
@@ -88,12 +66,12 @@ export function Notifications() {
   return (
     <>
       <ToastFeed />
-      <ToastHost />
+      <ToastHost inWindow={false} />
     </>
   );
 }
 
 /** The toast host inside a modal window, which lies above everything else the app draws. */
 export function ModalToastHost() {
-  return <ToastHost />;
+  return <ToastHost inWindow />;
 }

@@ -65,8 +65,30 @@ describe('EventBus', () => {
     expect(seen).toEqual(['a', 'f', 'b']);
   });
 
-  it('does nothing for a name without handlers', () => {
-    expect(() => EventBus.post('nobody', 1)).not.toThrow();
+  it.each([
+    ['never had one', () => {}],
+    ['has lost its last one', (gone: jest.Mock) => EventBus.subscribe('nobody', gone)()],
+    [
+      'had its handlers removed',
+      (gone: jest.Mock) => {
+        EventBus.subscribe('nobody', gone);
+        EventBus.removeAllSubscribers('nobody');
+      },
+    ],
+  ])('a post to a name that %s reaches no handler, of that name or any other', (_name, arrange) => {
+    const error = jest.spyOn(Log, 'error');
+    const other = jest.fn();
+    const gone = jest.fn();
+    EventBus.subscribe('E', other);
+    EventBus.subscribe('nobody-else', other);
+    arrange(gone);
+    EventBus.post('nobody', 1);
+    expect(gone).not.toHaveBeenCalled();
+    expect(other).not.toHaveBeenCalled();
+    expect(error).not.toHaveBeenCalled();
+    // The names with handlers still get their own posts.
+    EventBus.post('E', 2);
+    expect(other.mock.calls).toEqual([[2]]);
   });
 });
 

@@ -8,9 +8,9 @@ import { UserManager } from '@/core/session/UserManager';
 import { getDefaultStore } from '@/platform/kvstore';
 import { FAVORITE_MARKET, FAVORITE_STALL, useFavorite } from '../useFavorite';
 import { useBlockedByTarget, useUserBlock } from '../useUserBlock';
+import { appNavigation } from '@/testing/appNavigationMock';
 
-const mockJumpToLoginPage = jest.fn();
-jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => ({ jumpToLoginPage: mockJumpToLoginPage }) }));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));
 jest.mock('@/components/toast', () => ({ Toast: { error: jest.fn(), success: jest.fn() } }));
 jest.mock('@/components/overlay/ConfirmModalDelegate', () => ({ ConfirmModalDelegate: { show: jest.fn() } }));
 jest.mock('@/api/UserAPI', () => ({
@@ -46,7 +46,7 @@ describe('signed out', () => {
     const blocked = renderHook(() => useBlockedByTarget('5'));
     const block = renderHook(() => useUserBlock('5'));
     await act(() => fav.result.current.addFavorite());
-    expect(mockJumpToLoginPage).toHaveBeenCalled();
+    expect(appNavigation.jumpToLoginPage).toHaveBeenCalled();
     expect(u.checkFavoriteStall).not.toHaveBeenCalled();
     expect(u.addFavoriteStall).not.toHaveBeenCalled();
     expect(u.checkUserInBlacklist).not.toHaveBeenCalled();

@@ -3,6 +3,7 @@ import { getDefaultStore } from '@/platform/kvstore';
 import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
 import { AppCodeNavigation } from '../AppCodeNavigation';
+import { createAppNavigation } from '../useAppNavigation';
 import { navigate, navigationRef } from '../navigationRef';
 import type { RouteName } from '../params';
 import { renderStack, topRoute } from './renderStack';
@@ -50,5 +51,44 @@ describe('a one-record screen opened over itself', () => {
     await go(() => AppCodeNavigation.jumpByNavCode(2002, { product_id: 'MP2' }));
     expect(topRoute()?.params).toEqual({ id: 'MP2' });
     expect(routesNamed('MarketItemDetail')).toHaveLength(2);
+  });
+});
+
+describe('a record already deeper in the stack', () => {
+  const helpers = () => createAppNavigation(navigationRef);
+  const stack = () => (navigationRef.getRootState()?.routes ?? []).slice(1).map((r) => [r.name, r.params]);
+
+  it('a stall item pushed over its own snapshot stacks a new page and moves neither', async () => {
+    await go(() => helpers().jumpToStallItemDetail('S1'));
+    await go(() => helpers().jumpToStallItemDetail('S1', true));
+    await go(() => helpers().jumpToStallItemDetail('S1'));
+    expect(stack()).toEqual([
+      ['StallItemDetailPage', { id: 'S1', pageType: 1 }],
+      ['StallItemSnapshotPage', { id: 'S1' }],
+      ['StallItemDetailPage', { id: 'S1', pageType: 1 }],
+    ]);
+    await go(() => helpers().jumpToStallItemDetail('S1'));
+    expect(stack()).toHaveLength(4);
+  });
+
+  it.each<[string, () => void, () => void, [string, object]]>([
+    [
+      'artwork',
+      () => helpers().jumpToPaintDetail(1),
+      () => helpers().jumpToPainterProfile('7'),
+      ['PaintDetail', { id: 1 }],
+    ],
+    [
+      'chat',
+      () => helpers().jumpToChatMessage('77', '', '画师'),
+      () => helpers().jumpToUserProfile('77'),
+      ['ChatMessage', { recipientId: '77', recipientAvatar: '', recipientName: '画师', hideInputBar: false }],
+    ],
+  ])('opening the %s again from a screen above it stacks it anew', async (_, open, other, route) => {
+    await go(open);
+    await go(other);
+    const below = stack()[1];
+    await go(open);
+    expect(stack()).toEqual([route, below, route]);
   });
 });

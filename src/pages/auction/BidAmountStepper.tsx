@@ -1,11 +1,12 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { isValidYuanInput } from '@/api/formatters';
+import { INVALID_AMOUNT_MESSAGE, parseYuanAmount } from '@/api/formatters';
+import { Toast } from '@/components/toast';
 import { amountText, roundYuan, yuanToFen } from './biddingOperation';
 
 export interface BidAmountStepperHandle {
-  /** Ends typing and returns the amount that now stands. */
-  commitPending(): number;
+  /** Ends typing and returns the amount that now stands; undefined when the typed text was refused. */
+  commitPending(): number | undefined;
 }
 
 export interface BidAmountStepperProps {
@@ -17,22 +18,21 @@ export interface BidAmountStepperProps {
   onChange: (value: number) => void;
 }
 
-/** Whole yuan digits a bid may have: the fen stay an exact integer. */
-const MAX_WHOLE_DIGITS = 10;
-
 /**
- * Typed yuan as a number rounded to two decimals, or undefined when the text is not a plain
- * decimal amount (exponent forms, signs and stray characters are refused, not repaired).
+ * Typed yuan through the app's one strict money check, or undefined when it refuses the text:
+ * malformed ("1,000", "0x100", full-width digits), over-precise ("200.345") or too long text is
+ * refused, never rounded or cut into another amount.
  */
 export function parseTypedYuan(input: string): number | undefined {
-  const t = input.trim();
-  if (t === '' || !/^\d*(\.\d*)?$/.test(t) || t === '.' || !isValidYuanInput(t)) return undefined;
-  const [whole = '', fraction = ''] = t.split('.');
-  if (whole.replace(/^0+/, '').length > MAX_WHOLE_DIGITS) return undefined;
-  // Rounded on the third decimal from the digits themselves: no binary rounding on the way.
-  const cents = Number((fraction + '00').slice(0, 2)) + (Number(fraction[2] ?? '0') >= 5 ? 1 : 0);
-  return (Number(whole || '0') * 100 + cents) / 100;
+  try {
+    return parseYuanAmount(input) / 100;
+  } catch {
+    return undefined;
+  }
 }
+
+// One message however many ways the field is left (blur, done, the bid button).
+const REFUSED_TOAST_ID = 'bid-amount-refused';
 
 const sameCents = (a: number, b: number) => yuanToFen(a) === yuanToFen(b);
 
@@ -60,11 +60,15 @@ export const BidAmountStepper = forwardRef<BidAmountStepperHandle, BidAmountStep
     setTyping(false);
   };
 
-  const commitPending = (): number => {
+  const commitPending = (): number | undefined => {
     if (!typingRef.current) return value;
-    endTyping();
     const parsed = parseTypedYuan(typedRef.current);
-    if (parsed === undefined) return value;
+    if (parsed === undefined) {
+      // The text stays in the field to be put right; nothing is bid from it.
+      Toast.error(INVALID_AMOUNT_MESSAGE, undefined, REFUSED_TOAST_ID);
+      return undefined;
+    }
+    endTyping();
     const next = parsed < min ? min : parsed;
     if (!sameCents(next, value)) onChange(next);
     return next;

@@ -107,7 +107,9 @@ export const BiddingOperationBar = forwardRef<BiddingOperationBarHandle, Bidding
   const openBidConfirm = (roomKey: string, preset?: number) => {
     Keyboard.dismiss();
     const committed = s.visible && stepper.current ? stepper.current.commitPending() : amount;
-    const checked = preset ?? committed;
+    // Typed text the money check refused: the stepper has said so, and nothing is bid.
+    if (preset === undefined && committed === undefined) return;
+    const checked = preset ?? committed ?? amount;
     if (preset !== undefined) setAmount(preset);
     if (!isLogin) {
       Toast.error('请先登录');

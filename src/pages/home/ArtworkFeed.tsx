@@ -2,10 +2,11 @@ import { FlashList } from '@shopify/flash-list';
 import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef } from 'react';
-import { RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { PaintAPI } from '@/api/PaintAPI';
 import { CommonRefreshProps } from '@/components/list/CommonRefreshProps';
 import { ListLoadFailure, showsLoadFailure } from '@/components/list/ListLoadFailure';
+import { ListRefreshControl } from '@/components/list/ListRefreshControl';
 import { useListPagination } from '@/hooks/usePagination';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { feedColumns, type ArtworkRecord } from './artworkRecord';
@@ -80,7 +81,7 @@ function ArtworkFeed({ fetchPage, atomRef, testID }: { fetchPage: FeedFetch; ato
         )}
         onEndReached={nextPage}
         onEndReachedThreshold={0.5}
-        refreshControl={<RefreshControl
+        refreshControl={<ListRefreshControl
             refreshing={loading}
             onRefresh={reload}
             colors={[...CommonRefreshProps.colors]}

@@ -45,7 +45,7 @@ export function Screen() {
   const [initialPictures, setInitialPictures] = useState<string[]>([]);
   const [textField, setTextField] = useState<TextField>('brand');
   const progress = useProgress();
-  const uncertainCreate = useRef<UncertainCreate | undefined>(undefined);
+  const uncertainCreate = useRef<UncertainCreate[]>([]);
   const priceRef = useBottomModalRef();
   const stockRef = useBottomModalRef();
   const qqRef = useBottomModalRef();

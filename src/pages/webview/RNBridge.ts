@@ -1,4 +1,5 @@
 import { Log } from '@/app/Log';
+import { logText } from '@/core/format/logText';
 
 /** One JSON message between a page in the web view and the app, in either direction. */
 export interface BridgeMessage {
@@ -67,16 +68,17 @@ export class RNBridge {
       message = JSON.parse(event.data);
     } catch (e) {
       // The parser's own text quotes the message, so only the error's kind is logged.
-      Log.error(TAG, 'Failed to parse message:', e instanceof Error ? e.name : 'unknown', 'from', origin);
+      Log.error(TAG, 'Failed to parse message:', e instanceof Error ? e.name : 'unknown', 'from', logText(origin));
       return;
     }
     if (message === null) {
-      Log.error(TAG, 'Failed to parse message:', 'null', 'from', origin);
+      Log.error(TAG, 'Failed to parse message:', 'null', 'from', logText(origin));
       return;
     }
     const m = message as Partial<BridgeMessage>;
     const type = typeof message === 'object' ? m.type : undefined;
-    Log.debug(TAG, 'received', type, 'funcId', m.funcId, 'requestId', m.requestId, 'from', origin);
+    // What the page sent is quoted with its control characters escaped: a page cannot forge log lines.
+    Log.debug(TAG, 'received', logText(type), 'funcId', logText(m.funcId), 'requestId', logText(m.requestId), 'from', logText(origin));
     switch (type) {
       case 'REQUEST':
         void this.handleRequest(m as BridgeMessage, event.url);
@@ -88,7 +90,7 @@ export class RNBridge {
         void this.handleNotify(m as BridgeMessage, event.url);
         return;
       default:
-        Log.warn(TAG, 'Unknown message type:', type);
+        Log.warn(TAG, 'Unknown message type:', logText(type));
     }
   };
 
@@ -163,7 +165,7 @@ export class RNBridge {
     try {
       await this.onReceiveMessage(message.data, senderUrl);
     } catch (e) {
-      Log.error(TAG, 'handleNotify error:', failureText(e));
+      Log.error(TAG, 'handleNotify error:', logText(failureText(e)));
     }
   }
 

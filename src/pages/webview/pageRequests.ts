@@ -1,6 +1,7 @@
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { WEBVIEW_ROOT } from '@/app/config';
 import { Log } from '@/app/Log';
+import { logText } from '@/core/format/logText';
 import { isSameOrigin } from '@/app/webview';
 import { UserManager } from '@/core/session/UserManager';
 import { jumpByNavCode, NavCode } from '@/navigation/AppCodeNavigation';
@@ -60,7 +61,7 @@ export function createPageRequestHandler(ctx: PageRequestContext): PageRequestHa
     }
     if (!request || typeof request !== 'object') return undefined;
     const { nav_code, data } = request as { nav_code?: unknown; data?: unknown };
-    Log.info('[WebView] page request', nav_code);
+    Log.info('[WebView] page request', logText(nav_code));
     const trusted = isTrustedSender(senderUrl, ctx.webRoot ?? WEBVIEW_ROOT);
     const code = typeof nav_code === 'number' ? nav_code : Number.NaN;
 

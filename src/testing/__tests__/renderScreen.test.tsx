@@ -65,6 +65,10 @@ describe('renderScreen', () => {
       expect(text('focused')).toBe('true');
     }
     await expect(view.focus()).rejects.toThrow('not blurred');
+    // A back leaves the screen for the one below, which blurs it for good.
+    await view.back();
+    expect(view.topRoute()?.name).toBe('ScreenBelow');
+    expect(onBlur).toHaveBeenCalledTimes(3);
   });
 
   it('builds a fresh cache per test, retrying a failure as the app does', async () => {

@@ -4,7 +4,7 @@ import { Text, TextInput } from 'react-native';
 import { FormField } from '@/components/form/FormField';
 import { Input } from '@/components/form/Input';
 import { OptionPills, type OptionPillsHandle } from '@/components/form/OptionPills';
-import { StableTextInput } from '@/components/form/StableTextInput';
+import { REFUSED_EDIT_SETTLE_MS, StableTextInput } from '@/components/form/StableTextInput';
 
 describe('StableTextInput', () => {
   function Screen({ transform = (t: string) => t, store = true }: { transform?: (t: string) => string; store?: boolean }) {
@@ -40,10 +40,36 @@ describe('StableTextInput', () => {
     expect(field().props.value).toBe('1.5');
   });
 
-  it('a screen that never stores an edit leaves the user’s text in the field', () => {
-    render(<Screen store={false} />);
-    fireEvent.changeText(field(), 'typed');
-    expect(field().props.value).toBe('typed');
+  it('a screen that never stores an edit keeps the user’s text while it may still answer, then shows its own', () => {
+    jest.useFakeTimers();
+    try {
+      render(<Screen store={false} />);
+      fireEvent.changeText(field(), 'typed');
+      expect(field().props.value).toBe('typed');
+      act(() => jest.advanceTimersByTime(REFUSED_EDIT_SETTLE_MS - 1));
+      fireEvent.changeText(field(), 'typed2');
+      act(() => jest.advanceTimersByTime(REFUSED_EDIT_SETTLE_MS - 1));
+      expect(field().props.value).toBe('typed2');
+      act(() => jest.advanceTimersByTime(1));
+      expect(field().props.value).toBe('');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a digits-only screen handed a letter shows its digits again once the keys stop', () => {
+    jest.useFakeTimers();
+    try {
+      render(<Screen transform={(t) => t.replace(/\D/g, '')} />);
+      for (const t of ['1', '13', '138', '138a']) fireEvent.changeText(field(), t);
+      act(() => jest.advanceTimersByTime(REFUSED_EDIT_SETTLE_MS));
+      expect(field().props.value).toBe('138');
+      fireEvent.changeText(field(), '1384');
+      act(() => jest.advanceTimersByTime(REFUSED_EDIT_SETTLE_MS));
+      expect(field().props.value).toBe('1384');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('keeps every key while the screen echoes its edits late, and still takes a reset', () => {
@@ -67,11 +93,62 @@ describe('StableTextInput', () => {
     expect(field().props.value).toBe('');
   });
 
+  it('keeps the keys typed after a refused one while a digits-only screen answers late, then shows its digits', () => {
+    jest.useFakeTimers();
+    try {
+      // Each edit's answer reaches the field only when the test lets it through; a refused key
+      // (the screen's value unchanged) is never answered at all.
+      const answers: string[] = [];
+      let release = () => {};
+      function LaggingDigits() {
+        const [held, setHeld] = useState('');
+        const [shownValue, setShownValue] = useState('');
+        release = () => setShownValue(answers.shift() ?? shownValue);
+        return (
+          <StableTextInput
+            testID="f"
+            value={shownValue}
+            onChangeText={(t) => {
+              const digits = t.replace(/\D/g, '');
+              if (digits !== held) answers.push(digits);
+              setHeld(digits);
+            }}
+          />
+        );
+      }
+      render(<LaggingDigits />);
+      for (const t of ['9', '98', '98b', '98b7', '98b76']) fireEvent.changeText(field(), t);
+      while (answers.length > 0) {
+        act(() => release());
+        expect(field().props.value).toBe('98b76');
+      }
+      act(() => jest.advanceTimersByTime(REFUSED_EDIT_SETTLE_MS));
+      expect(field().props.value).toBe('9876');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('treats an absent value as empty and passes the handle through', () => {
     const ref = createRef<TextInput>();
     render(<StableTextInput ref={ref} testID="f" />);
     expect(field().props.value).toBe('');
     expect(ref.current).toBeTruthy();
+  });
+});
+
+describe('Input', () => {
+  it.each([
+    ['a letter in a digits-only field', '138', '138a', (t: string) => t.replace(/\D/g, '')],
+    ['a seventh digit past the screen’s own limit', '123456', '1234567', (t: string) => t.slice(0, 6)],
+  ])('shows what the screen holds: %s does not stay', (_, start, typed, filter) => {
+    function Screen() {
+      const [value, setValue] = useState(start);
+      return <Input testID="f" value={value} onChangeText={(t) => setValue(filter(t))} />;
+    }
+    render(<Screen />);
+    fireEvent.changeText(screen.getByTestId('f'), typed);
+    expect(screen.getByTestId('f').props.value).toBe(start);
   });
 });
 

@@ -179,4 +179,27 @@ describe('the browser sheets', () => {
     await present();
     expect(shown()).toBe('面板');
   });
+
+  it('fetches the sheets’ files once after the first screen is up, without drawing with them', async () => {
+    jest.useFakeTimers();
+    try {
+      const prefetch = jest.fn();
+      (globalThis as { __tindalePrefetchCode?: unknown }).__tindalePrefetchCode = prefetch;
+      const { markFirstScreenShown } = require('@/app/firstScreen') as typeof import('@/app/firstScreen');
+      mount();
+      expect(prefetch).not.toHaveBeenCalled();
+      act(() => markFirstScreenShown());
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(2_000);
+      });
+      expect(prefetch).toHaveBeenCalledTimes(1);
+      expect(outlet.loadedSheetParts()).toBeNull();
+      // Asked again, it fetches nothing more.
+      outlet.prefetchSheetParts();
+      expect(prefetch).toHaveBeenCalledTimes(1);
+    } finally {
+      delete (globalThis as { __tindalePrefetchCode?: unknown }).__tindalePrefetchCode;
+      jest.useRealTimers();
+    }
+  });
 });

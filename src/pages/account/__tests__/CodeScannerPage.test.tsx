@@ -5,8 +5,8 @@ import { Toast } from '@/components/toast';
 import { STORAGE_KEYS } from '@/core/storage/keys';
 import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
 import { UserManager } from '@/core/session/UserManager';
-import { navigate } from '@/navigation/navigationRef';
-import { renderStack, stackNames, topRoute } from '@/navigation/__tests__/renderStack';
+import { navigate, navigationRef } from '@/navigation/navigationRef';
+import { renderStack, settle, stackNames, topRoute } from '@/navigation/__tests__/renderStack';
 import * as appNavigation from '@/navigation/useAppNavigation';
 import { getCodeScannerStandIn, resetCodeScannerStandIn } from '@/platform/codeScanner';
 import { QR_FAILED_TEXT, SCAN_LOCK_MS } from '../CodeScannerPage';
@@ -17,10 +17,6 @@ jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottomSheetMock'));
 // openssl enc -aes-256-cbc -md md5 -salt -base64 -A -pass pass:localqrkey12 of http://localhost:8080/help/scan
 const QR_IN_ROOT = 'U2FsdGVkX1/p+4+5r3Mf3z9F2bjAJ1+HdEK0JQBPDskS//tQNOuNjPPpIHc6qnOi';
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
 const scan = (value?: string, type = 'qr') => act(() => void getCodeScannerStandIn().scan([{ type, value }]));
 
 beforeEach(() => {
@@ -30,17 +26,17 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-describe('CodeScannerPage', () => {
-  async function open() {
-    jest.useFakeTimers();
-    await renderStack();
-    act(() => navigate('SettingsHome'));
-    act(() => navigate('CodeScannerPage'));
-    await screen.findByTestId('code-scanner-camera-on');
-  }
+async function openScanner() {
+  jest.useFakeTimers();
+  await renderStack();
+  act(() => navigate('SettingsHome'));
+  act(() => navigate('CodeScannerPage'));
+  await screen.findByTestId('code-scanner-camera-on');
+}
 
+describe('CodeScannerPage', () => {
   it('opens a platform link with the session token in place of the scanner', async () => {
-    await open();
+    await openScanner();
     await scan(QR_IN_ROOT);
     expect(topRoute()?.name).toBe('WebViewPage');
     expect(topRoute()?.params).toEqual({ url: 'http://localhost:8080/help/scan?t=tok', title: '栖羽集' });
@@ -48,7 +44,7 @@ describe('CodeScannerPage', () => {
   });
 
   it('takes one code a second: a failing code in view fails again only after the lock clears', async () => {
-    await open();
+    await openScanner();
     await scan('6901234567892', 'ean-13');
     await scan('6901234567892', 'ean-13');
     expect((Toast.error as jest.Mock).mock.calls).toEqual([[QR_FAILED_TEXT]]);
@@ -61,7 +57,7 @@ describe('CodeScannerPage', () => {
   });
 
   it('ignores a batch whose first code has no value and stays ready', async () => {
-    await open();
+    await openScanner();
     await scan(undefined);
     await scan(QR_IN_ROOT);
     expect(topRoute()?.name).toBe('WebViewPage');
@@ -73,10 +69,20 @@ describe('CodeScannerPage', () => {
       listeners.push(l as (s: AppStateStatus) => void);
       return { remove: jest.fn() } as never;
     });
-    await open();
+    await openScanner();
     act(() => listeners.forEach((l) => l('background')));
     expect(screen.getByTestId('code-scanner-camera-off')).toBeTruthy();
     act(() => listeners.forEach((l) => l('active')));
+    expect(screen.getByTestId('code-scanner-camera-on')).toBeTruthy();
+  });
+
+  it('stops the camera while another screen covers it and starts it again on return', async () => {
+    await openScanner();
+    act(() => navigate('AboutPage'));
+    await settle();
+    expect(screen.getByTestId('code-scanner-camera-off', { includeHiddenElements: true })).toBeTruthy();
+    act(() => navigationRef.goBack());
+    await settle();
     expect(screen.getByTestId('code-scanner-camera-on')).toBeTruthy();
   });
 });
@@ -93,7 +99,7 @@ describe('useOpenQrScanner', () => {
   const openScanner = async () => {
     const { result } = renderHook(() => useOpenQrScanner());
     act(() => result.current.openScanner());
-    await flush();
+    await settle();
   };
 
   it('sends a signed-out user to sign in', async () => {
@@ -108,7 +114,7 @@ describe('useOpenQrScanner', () => {
     expect(confirm).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', cancelText: '取消', confirmText: '确定' }));
     expect(nav.jumpToCodeScannerPage).not.toHaveBeenCalled();
     act(() => void confirm.mock.calls[0][0].onConfirm());
-    await flush();
+    await settle();
     expect(nav.jumpToCodeScannerPage).toHaveBeenCalledTimes(1);
     await openScanner();
     expect(confirm).toHaveBeenCalledTimes(1);

@@ -3,7 +3,7 @@ import { API } from '@/api/API';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast, ToastStore, TOAST_IDS } from '@/components/toast';
 import { navigate } from '@/navigation/navigationRef';
-import { renderStack, stackNames } from '@/navigation/__tests__/renderStack';
+import { renderStack, settle, stackNames } from '@/navigation/__tests__/renderStack';
 import { resetQQLoginStandIn, setQQLoginOutcome } from '@/platform/qqLogin';
 import { completeLogin } from '../completeLogin';
 
@@ -61,12 +61,11 @@ afterEach(() => {
 });
 
 // One macrotask: the sheet stand-in reports openings and dismissals on a timer.
-const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 const typePhone = (phone = PHONE) => fireEvent.changeText(screen.getByTestId('phone-input'), phone);
 const tick = () => fireEvent.press(screen.getByTestId('agreement-check'));
 async function agree() {
   fireEvent.press(screen.getByText('同意并继续'));
-  await flush();
+  await settle();
 }
 const sheetShown = () => screen.queryByTestId('agreement-sheet') !== null;
 
@@ -74,7 +73,7 @@ describe('the agreement gate', () => {
   it('asks before a code is sent, then sends it on "同意并继续" and ticks the box', async () => {
     typePhone();
     fireEvent.press(screen.getByTestId('sms-send'));
-    await flush();
+    await settle();
     expect(sheetShown()).toBe(true);
     expect(api.sndSmsVerificationCode).not.toHaveBeenCalled();
     await agree();
@@ -85,7 +84,7 @@ describe('the agreement gate', () => {
 
   it('with an empty phone the sheet comes first, then the sender refuses', async () => {
     fireEvent.press(screen.getByTestId('sms-send'));
-    await flush();
+    await settle();
     await agree();
     expect(error).toHaveBeenCalledWith('手机号没有输入哦~');
     expect(api.sndSmsVerificationCode).not.toHaveBeenCalled();
@@ -94,7 +93,7 @@ describe('the agreement gate', () => {
   it('holds back the automatic sign-in on the sixth digit until the user agrees', async () => {
     typePhone();
     fireEvent.changeText(screen.getByTestId('sms-code-input'), '123456');
-    await flush();
+    await settle();
     expect(api.userPhoneSmsLogin).not.toHaveBeenCalled();
     expect(sheetShown()).toBe(true);
     await agree();
@@ -106,7 +105,7 @@ describe('the agreement gate', () => {
     typePhone();
     fireEvent.changeText(screen.getByTestId('password-input'), 'secret');
     fireEvent.press(screen.getByTestId('login-submit'));
-    await flush();
+    await settle();
     expect(api.userPhonePasswordLogin).not.toHaveBeenCalled();
     await agree();
     expect(api.userPhonePasswordLogin).toHaveBeenCalledWith('86', PHONE, 'secret');
@@ -114,7 +113,7 @@ describe('the agreement gate', () => {
 
   it('closing the sheet runs nothing', async () => {
     fireEvent.press(screen.getByTestId('login-qq'));
-    await flush();
+    await settle();
     fireEvent.press(screen.getByTestId('agreement-close'));
     await waitFor(() => expect(sheetShown()).toBe(false));
     expect(LoadingUtilDelegate.show).not.toHaveBeenCalled();
@@ -124,7 +123,7 @@ describe('the agreement gate', () => {
   it('runs QQ sign-in after agreeing; a cancelled authorisation leaves the screen as it was', async () => {
     setQQLoginOutcome({ code: 1 });
     fireEvent.press(screen.getByTestId('login-qq'));
-    await flush();
+    await settle();
     await agree();
     await waitFor(() => expect(LoadingUtilDelegate.dismiss).toHaveBeenCalled());
     expect(LoadingUtilDelegate.show).toHaveBeenCalledWith('QQ登录中');
@@ -149,7 +148,7 @@ describe('signing in', () => {
     tick();
     typePhone();
     fireEvent.changeText(screen.getByTestId('sms-code-input'), '12345a6');
-    await flush();
+    await settle();
     expect(LoadingUtilDelegate.show).toHaveBeenCalledWith('登录中');
     expect(api.userPhoneSmsLogin).toHaveBeenCalledWith('86', PHONE, '123456');
     expect(completeLoginMock).toHaveBeenCalledWith('sms-token', expect.objectContaining({ failureText: '登录异常，请重试' }));
@@ -162,11 +161,11 @@ describe('signing in', () => {
     tick();
     typePhone();
     fireEvent.press(screen.getByTestId('sms-send'));
-    await flush();
+    await settle();
     expect(Toast.success).toHaveBeenCalledWith('发送成功', undefined, TOAST_IDS.SMS_SENT);
     expect(dismiss).not.toHaveBeenCalledWith(TOAST_IDS.SMS_SENT);
     fireEvent.changeText(screen.getByTestId('sms-code-input'), '123456');
-    await flush();
+    await settle();
     await waitFor(() => expect(stackNames()).toEqual(['首页', 'SettingsHome']));
     expect(dismiss).toHaveBeenCalledWith(TOAST_IDS.SMS_SENT);
   });
@@ -184,11 +183,11 @@ describe('signing in', () => {
     tick();
     typePhone();
     fireEvent.changeText(screen.getByTestId('sms-code-input'), '123456');
-    await flush();
+    await settle();
     // The overlay is gone while the user record is fetched; the button is pressable again.
     fireEvent.press(screen.getByTestId('login-submit'));
     fireEvent.press(screen.getByTestId('login-submit'));
-    await flush();
+    await settle();
     expect(api.userPhoneSmsLogin).toHaveBeenCalledTimes(1);
     await act(async () => finish());
     expect(stackNames()).toEqual(['首页', 'SettingsHome']);
@@ -204,7 +203,7 @@ describe('signing in', () => {
     typePhone(phone);
     fireEvent.changeText(screen.getByTestId(mode === 'sms' ? 'sms-code-input' : 'password-input'), value);
     fireEvent.press(screen.getByTestId('login-submit'));
-    await flush();
+    await settle();
     expect(warning).toHaveBeenCalledWith(text);
     expect(api.userPhoneSmsLogin).not.toHaveBeenCalled();
     expect(api.userPhonePasswordLogin).not.toHaveBeenCalled();
@@ -226,7 +225,7 @@ describe('signing in', () => {
       fireEvent.changeText(screen.getByTestId('sms-code-input'), '111111');
     }
     fireEvent.press(screen.getByTestId('login-submit'));
-    await flush();
+    await settle();
     if (kind === 'warning') expect(warning).toHaveBeenCalledWith(reply.msg);
     if (kind === 'error') expect(error).toHaveBeenCalledWith(reply.msg);
     if (!kind) expect(warning.mock.calls.length + error.mock.calls.length).toBe(0);
@@ -240,7 +239,7 @@ describe('area code', () => {
   it('the sheet takes up to four digits, refuses an empty one, and the whitelist notice follows', async () => {
     expect(screen.queryByTestId('whitelist-notice')).toBeNull();
     fireEvent.press(screen.getByTestId('area-code'));
-    await flush();
+    await settle();
     const field = await screen.findByTestId('area-code-sheet-input');
     expect(field.props.maxLength).toBe(4);
     expect(field.props.value).toBe('86');
@@ -249,7 +248,7 @@ describe('area code', () => {
     expect(warning).toHaveBeenCalledWith('请输入地区码');
     fireEvent.changeText(screen.getByTestId('area-code-sheet-input'), '852');
     fireEvent.press(screen.getByText('确定'));
-    await flush();
+    await settle();
     expect(screen.getByText('+852')).toBeTruthy();
     expect(screen.getByTestId('whitelist-notice')).toBeTruthy();
     fireEvent.press(screen.getByText('账号密码登录'));
@@ -259,7 +258,7 @@ describe('area code', () => {
     tick();
     typePhone('61234567');
     fireEvent.press(screen.getByTestId('sms-send'));
-    await flush();
+    await settle();
     expect(api.sndSmsVerificationCode).toHaveBeenCalledWith('852', '61234567', 'login');
   });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { API } from '@/api/API';
 import { Toast } from '@/components/toast';
 import { navigate } from '@/navigation/navigationRef';
-import { renderStack, stackNames } from '@/navigation/__tests__/renderStack';
+import { renderStack, settle, stackNames } from '@/navigation/__tests__/renderStack';
 import { completeLogin } from '../completeLogin';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottomSheetMock'));
@@ -20,7 +20,6 @@ jest.mock('../completeLogin', () => ({
 const api = API as unknown as Record<string, jest.Mock>;
 const completeLoginMock = completeLogin as jest.Mock;
 const ok = (data: unknown = null) => Promise.resolve({ status: 0, msg: '', data });
-const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 
 let view: Awaited<ReturnType<typeof renderStack>>;
 let warning: jest.SpyInstance;
@@ -55,17 +54,17 @@ describe('phone binding page', () => {
   it('with "德国" chosen, the sixth digit binds, signs in and leaves past the sign-in page', async () => {
     await open('apple');
     fireEvent.press(screen.getByTestId('area-code'));
-    await flush();
+    await settle();
     expect(screen.getByText('我的手机号码所在国家/地区是')).toBeTruthy();
     fireEvent.press(screen.getByTestId('area-code-row-德国'));
-    await flush();
+    await settle();
     expect(screen.getByText('+49')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('phone-input'), '15112345678');
     fireEvent.press(screen.getByTestId('sms-send'));
-    await flush();
+    await settle();
     expect(api.sndSmsVerificationCode).toHaveBeenCalledWith('49', '15112345678', 'register');
     fireEvent.changeText(screen.getByTestId('sms-code-input'), '654321');
-    await flush();
+    await settle();
     expect(api.appleRegister).toHaveBeenCalledWith('ticket-1', '49', '15112345678', '654321');
     expect(api.qqRegister).not.toHaveBeenCalled();
     expect(completeLoginMock).toHaveBeenCalledWith(
@@ -78,9 +77,9 @@ describe('phone binding page', () => {
   it('"其他" asks for a code of up to five digits and refuses an empty one', async () => {
     await open('qq');
     fireEvent.press(screen.getByTestId('area-code'));
-    await flush();
+    await settle();
     fireEvent.press(screen.getByTestId('area-code-row-其他'));
-    await flush();
+    await settle();
     const field = screen.getByTestId('input-dialog-field');
     expect(field.props.maxLength).toBe(5);
     fireEvent.press(screen.getByText('确定'));
@@ -88,14 +87,14 @@ describe('phone binding page', () => {
     expect(screen.getByText('请输入您的区号')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('input-dialog-field'), '355');
     fireEvent.press(screen.getByText('确定'));
-    await flush();
+    await settle();
     expect(screen.getByText('+355')).toBeTruthy();
   });
 
   it('the sixth digit with an empty phone asks for the phone and sends nothing', async () => {
     await open('qq');
     fireEvent.changeText(screen.getByTestId('sms-code-input'), '123456');
-    await flush();
+    await settle();
     expect(warning).toHaveBeenCalledWith('请输入手机号码');
     expect(api.qqRegister).not.toHaveBeenCalled();
   });
@@ -103,7 +102,7 @@ describe('phone binding page', () => {
   it('going back returns to the sign-in page, still signed out', async () => {
     await open('qq');
     fireEvent.press(screen.getByTestId('bind-close'));
-    await flush();
+    await settle();
     expect(stackNames()).toEqual(['首页', 'SettingsHome', 'LoginPage']);
     expect(completeLoginMock).not.toHaveBeenCalled();
   });

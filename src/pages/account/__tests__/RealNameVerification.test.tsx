@@ -4,7 +4,7 @@ import { checkIDNumber } from '@/api/formatters';
 import { Toast } from '@/components/toast';
 import { UserManager } from '@/core/session/UserManager';
 import { navigate } from '@/navigation/navigationRef';
-import { renderStack, stackNames } from '@/navigation/__tests__/renderStack';
+import { renderStack, settle, stackNames } from '@/navigation/__tests__/renderStack';
 import { getFaceVerifyCalls, resetFaceVerifyStandIn, setFaceVerifyOutcome } from '@/platform/faceVerify';
 
 // Only the verification screen is real; the tabs and the settings page beneath it draw empty pages.
@@ -18,10 +18,6 @@ const VALID_ID = '11010519491231002X'; // the standard's own example
 
 const ok = (data: unknown = null) => Promise.resolve({ status: 0, msg: '', data });
 // Microtasks only, so it works under fake timers as well.
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
 const PARAMS = { faceId: 'face-1', orderNo: 'order-1', nonce: 'nonce-1', sign: 'sign-1' };
 
 let tokenReq: jest.SpyInstance;
@@ -39,7 +35,7 @@ async function fill(name: string, id: string, consent = true) {
   fireEvent.changeText(screen.getByTestId('realname-id'), id);
   if (consent) fireEvent.press(screen.getByText(/我们将会进一步收集您的面部信息/));
   fireEvent.press(screen.getByText('提交认证'));
-  await flush();
+  await settle();
 }
 
 beforeEach(() => {
@@ -89,12 +85,12 @@ describe('RealNameVerification', () => {
     expect(getFaceVerifyCalls()).toEqual([
       expect.objectContaining({ faceId: 'face-1', agreementNo: 'order-1', openApiNonce: 'nonce-1', openApiSign: 'sign-1', openApiUserId: 'u42' }),
     ]);
-    await flush();
+    await settle();
     expect(postReq).toHaveBeenCalledWith('nonce-1', 'order-1');
     expect(UserAPI.getUserInfo).toHaveBeenCalled();
     expect(Toast.success).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(1000));
-    await flush();
+    await settle();
     expect(Toast.success).toHaveBeenCalledWith('认证成功');
     expect(stackNames()).toEqual(['首页', 'SettingsHome']);
   });
@@ -137,7 +133,7 @@ describe('RealNameVerification', () => {
     postReq.mockImplementation(() => Promise.resolve({ status: 1, msg: '核验记录不存在', data: null }) as never);
     await open();
     await fill('张三', VALID_ID);
-    await flush();
+    await settle();
     expect(Toast.error).toHaveBeenCalledWith('核验记录不存在');
     expect(stackNames()).toContain('RealNameVerification');
   });

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
+import { scheduleOnRN } from 'react-native-worklets';
 import { useBackPressHandler } from '@/hooks/useBackPressHandler';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { saveImageToAlbum } from '@/media/files/saveImage';
@@ -19,8 +21,7 @@ export interface ImageCommentPreviewProps {
 }
 
 const FADE_MS = 200;
-const fade = (value: Animated.Value, toValue: number) =>
-  Animated.timing(value, { toValue, duration: FADE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
+const FADE = { duration: FADE_MS, easing: Easing.inOut(Easing.ease) };
 
 /** Album photos full screen, paged sideways, with the tools of the preview's mode. */
 export function ImageCommentPreviewComponent({ photos: given, imageIndex, bottomType, dismiss }: ImageCommentPreviewProps) {
@@ -29,17 +30,21 @@ export function ImageCommentPreviewComponent({ photos: given, imageIndex, bottom
   const [photos, setPhotos] = useState(() => given.map((p) => ({ ...p })));
   const start = Math.min(Math.max(0, imageIndex), Math.max(0, photos.length - 1));
   const [index, setIndex] = useState(start);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const opacity = useSharedValue(0);
+  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
   const closing = useRef(false);
 
   useEffect(() => {
-    fade(opacity, 1).start();
+    opacity.value = withTiming(1, FADE);
   }, [opacity]);
 
   const close = useCallback(() => {
     if (closing.current) return;
     closing.current = true;
-    fade(opacity, 0).start(() => dismiss());
+    // Removed when the fade ends, also if something cut it short.
+    opacity.value = withTiming(0, FADE, () => {
+      scheduleOnRN(dismiss);
+    });
   }, [opacity, dismiss]);
 
   useBackPressHandler(close, true);
@@ -49,7 +54,7 @@ export function ImageCommentPreviewComponent({ photos: given, imageIndex, bottom
     setPhotos((list) => list.map((p) => (p.id === id ? { ...p, [flag]: value } : p)));
 
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, styles.layer, { opacity }]} testID="photo-preview">
+    <Animated.View style={[StyleSheet.absoluteFill, styles.layer, fade]} testID="photo-preview">
       {photos.length > 0 ? (
         <PhotoPager
           items={photos}

@@ -8,10 +8,10 @@ import { UserManager } from '@/core/session/UserManager';
 import { getDefaultStore } from '@/platform/kvstore';
 import type { AuctionRoom } from '../auctionModel';
 import { BiddingOperationBar } from '../BiddingOperationBar';
+import { appNavigation as mockNav } from '@/testing/appNavigationMock';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottomSheetMock'));
-const mockNav = { jumpToRealNameVerification: jest.fn(), jumpToBiddingOrderDetailPage: jest.fn(), jumpToWebViewPage: jest.fn() };
-jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNav }));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));
 jest.mock('@/components/toast', () => ({ Toast: { error: jest.fn(), success: jest.fn(), warning: jest.fn() }, TOAST_IDS: { BID_ACCEPTED: 'bid-accepted' } }));
 jest.mock('@/components/overlay/LoadingUtilDelegate', () => ({ LoadingUtilDelegate: { show: jest.fn(), dismiss: jest.fn() } }));
 jest.mock('@/api/BiddingAPI', () => ({ BiddingAPI: { toBid: jest.fn(), getRoomDetail: jest.fn(), getRoomHistory: jest.fn() } }));
@@ -64,17 +64,41 @@ describe('the bid bar', () => {
     expect(screen.getByText('您处于领先状态，无法继续出价哦')).toBeTruthy();
   });
 
-  it('keeps the old amount for typed text that is not a number and rounds a typed amount', () => {
+  // The amount stood at ￥200 before the typing: a refused text must not bid it.
+  it.each<[string, number | undefined]>([
+    ['1,000', undefined],
+    ['２００', undefined],
+    ['0x100', undefined],
+    ['1'.repeat(30), undefined],
+    ['200.345', undefined],
+    ['1e5', undefined],
+    ['-300', undefined],
+    ['', undefined],
+    ['200.34', 20_034],
+    ['300', 30_000],
+  ])('typed %j and the bid pressed: bids %p fen, or says 请输入正确的金额 and bids nothing', async (typed, fen) => {
     signIn();
-    render(<BiddingOperationBar detail={room} isMarginPaid />);
+    api.toBid.mockResolvedValue({ status: 0, msg: 'success', data: null });
+    render(<BiddingOperationBar detail={{ ...room, current_price: 19_500 }} isMarginPaid />);
+    fireEvent.press(screen.getByLabelText('增加出价'));
+    expect(screen.getByTestId('bid-amount')).toHaveTextContent('￥200');
     fireEvent.press(screen.getByLabelText('编辑出价金额'));
-    fireEvent.changeText(screen.getByTestId('bid-amount-input'), '1e5');
+    fireEvent.changeText(screen.getByTestId('bid-amount-input'), typed);
+    // Pressing the button leaves the field first.
     fireEvent(screen.getByTestId('bid-amount-input'), 'blur');
-    expect(screen.getByTestId('bid-amount')).toHaveTextContent('￥100');
-    fireEvent.press(screen.getByLabelText('编辑出价金额'));
-    fireEvent.changeText(screen.getByTestId('bid-amount-input'), '123.456');
-    fireEvent(screen.getByTestId('bid-amount-input'), 'submitEditing');
-    expect(screen.getByTestId('bid-amount')).toHaveTextContent('￥123.46');
+    fireEvent.press(primary());
+    if (fen === undefined) {
+      expect(toast.error).toHaveBeenCalledWith('请输入正确的金额', undefined, expect.any(String));
+      expect(screen.queryByTestId('bid-confirm-sheet')).toBeNull();
+      // The text stays to be put right.
+      expect(screen.getByTestId('bid-amount-input').props.value).toBe(typed);
+      expect(api.toBid).not.toHaveBeenCalled();
+      return;
+    }
+    expect(toast.error).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByTestId('bid-confirm')));
+    await act(() => new Promise((done) => setTimeout(done, 0)));
+    expect(api.toBid.mock.calls).toEqual([['R1', fen]]);
   });
 
   it.each<[string, unknown, unknown, string, string]>([

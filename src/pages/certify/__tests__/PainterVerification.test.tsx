@@ -7,15 +7,11 @@ import { UserManager } from '@/core/session/UserManager';
 import { GalleryUtil } from '@/media/gallery/GalleryUtil';
 import { CosHelper, type BatchUploadOptions } from '@/media/upload/CosHelper';
 import { navigate } from '@/navigation/navigationRef';
-import { renderStack, stackNames } from '@/navigation/__tests__/renderStack';
+import { renderStack, settle, stackNames } from '@/navigation/__tests__/renderStack';
 import { verificationButton } from '../verificationButton';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottomSheetMock'));
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
 const ok = (data: unknown = null) => Promise.resolve({ status: 0, msg: '', data });
 const session = (over: Record<string, unknown> = {}) =>
   jest.spyOn(UserManager, 'getSessionData').mockReturnValue({ uid: 'u1', token: 't', nickname: '画师甲', avatar_url: '', permissions: [], ...over } as never);
@@ -50,7 +46,7 @@ describe('PainterVerification', () => {
     act(() => navigate('SettingsHome'));
     act(() => navigate('PainterVerification'));
     await screen.findByText('常稿画师认证');
-    await flush();
+    await settle();
   }
 
   it('shows the held certification on its card and lets the user apply for the other', async () => {
@@ -59,7 +55,7 @@ describe('PainterVerification', () => {
     await open();
     expect(within(screen.getByTestId('certify-card-custom')).getByText('已通过认证')).toBeTruthy();
     fireEvent.press(within(screen.getByTestId('certify-card-template')).getByText('开始认证'));
-    await flush();
+    await settle();
     expect(stackNames()).toEqual(['首页', 'SettingsHome', 'PainterVerificationApply']);
   });
 
@@ -126,7 +122,7 @@ describe('PainterVerificationApply', () => {
     act(() => opts.onProgress?.(50));
     expect(screen.getByTestId('upload-progress-fill')).toHaveStyle({ width: '50%' });
     await act(async () => opts.onSuccess(['/apply/a', '/apply/b', '/apply/c', '/apply/d'].map((k) => ({ keyName: k, fileName: k, fileExt: 'jpg' }))));
-    await flush();
+    await settle();
     expect(apply.mock.calls).toEqual([
       [{ arts: ['/apply/a', '/apply/b', '/apply/c', '/apply/d'], pseudonym: '画师甲', type: 1, illustrate: '', other_remarks: '谢谢' }],
     ]);
@@ -144,7 +140,7 @@ describe('PainterVerificationApply', () => {
     submit();
     expect(upload).toHaveBeenCalledTimes(2);
     await act(async () => (upload.mock.calls[1][0] as BatchUploadOptions).onSuccess([]));
-    await flush();
+    await settle();
     expect(Toast.error).toHaveBeenLastCalledWith('您已有申请正在审核中');
     expect(stackNames()).toContain('PainterVerificationApply');
   });

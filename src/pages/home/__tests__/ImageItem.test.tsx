@@ -3,9 +3,9 @@ import { getDefaultStore } from 'jotai';
 import type { ArtworkRecord } from '../artworkRecord';
 import { artworkLatestAtom } from '../feedAtoms';
 import { ImageItem } from '../ImageItem';
+import { appNavigation as mockNav } from '@/testing/appNavigationMock';
 
-const mockNav = { jumpToPaintDetail: jest.fn() };
-jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNav }));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));
 
 const art = (id: string, width?: string, height?: string) =>
   ({ artwork_id: id, img_url: `http://localhost/${id}.png`, width, height, author: { nickname: '青栀', avatar_url: '' } }) as ArtworkRecord;

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PainterItem, thumbnailCount } from '../PainterItem';
+import { appNavigation as mockNav } from '@/testing/appNavigationMock';
 
-const mockNav = { jumpToPainterProfile: jest.fn() };
-jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNav }));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));
 
 const works = Array.from({ length: 8 }, (_, i) => `http://localhost/w${i}.png`);
 

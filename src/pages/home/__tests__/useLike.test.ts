@@ -5,9 +5,9 @@ import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
 import { getDefaultStore } from '@/platform/kvstore';
 import { useLike } from '../useLike';
+import { appNavigation } from '@/testing/appNavigationMock';
 
-const mockJumpToLoginPage = jest.fn();
-jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => ({ jumpToLoginPage: mockJumpToLoginPage }) }));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));
 jest.mock('@/components/toast', () => ({ Toast: { error: jest.fn(), success: jest.fn() } }));
 jest.mock('@/api/PaintAPI', () => ({ PaintAPI: { getLike: jest.fn(), addLike: jest.fn(), removeLike: jest.fn() } }));
 
@@ -34,7 +34,7 @@ describe('signed out', () => {
   it('asks nothing, and a like tap opens sign-in without changing the heart or count', async () => {
     const { result } = renderHook(() => useLike('5001'));
     await act(async () => result.current.addLike());
-    expect(mockJumpToLoginPage).toHaveBeenCalled();
+    expect(appNavigation.jumpToLoginPage).toHaveBeenCalled();
     expect(api.getLike).not.toHaveBeenCalled();
     expect(api.addLike).not.toHaveBeenCalled();
     expect(result.current).toMatchObject({ isLike: false, likeCount: 0 });

@@ -2,7 +2,7 @@ import { MarketAPI } from '@/api/MarketAPI';
 import { Toast } from '@/components/toast';
 import { CosHelper } from '@/media/upload/CosHelper';
 import { gridCellWidth } from '@/components/chips/GridItemRadio';
-import { EMPTY_FORM, buildBody, buildImages, checkForm, formFromItem, type MarketItemFormState } from '../editor/marketItemForm';
+import { EMPTY_FORM, buildBody, buildImages, checkForm, formFromItem, type MarketItemFormState, type UncertainCreate } from '../editor/marketItemForm';
 import { saveMarketItem } from '../editor/saveMarketItem';
 
 jest.mock('@/api/MarketAPI', () => ({
@@ -70,7 +70,7 @@ describe('saving an item', () => {
   it('uploads under the market code and creates the item', async () => {
     api.addMarketItem.mockResolvedValue({ status: 0, msg: '' });
     const onDone = jest.fn();
-    await saveMarketItem(ok, { progress: progress(), onDone, uncertainCreate: { current: undefined } });
+    await saveMarketItem(ok, { progress: progress(), onDone, uncertainCreate: { current: [] } });
     expect(upload.mock.calls[0][0].bizParam).toEqual({ biz: '12' });
     expect(api.addMarketItem.mock.calls[0][0].images).toEqual([{ file_name: '/k/a.png', img_url: '/k/a.png' }]);
     expect(Toast.success).toHaveBeenCalledWith('添加成功');
@@ -79,7 +79,7 @@ describe('saving an item', () => {
 
   it('an edit without new pictures uploads nothing and sends the stored addresses', async () => {
     api.updateMarketItem.mockResolvedValue({ status: 0, msg: '' });
-    await saveMarketItem({ ...ok, pictures: [{ uri: 'https://cdn/a.png' }] }, { productId: 'P1', progress: progress(), onDone: jest.fn(), uncertainCreate: { current: undefined } });
+    await saveMarketItem({ ...ok, pictures: [{ uri: 'https://cdn/a.png' }] }, { productId: 'P1', progress: progress(), onDone: jest.fn(), uncertainCreate: { current: [] } });
     expect(upload.mock.calls[0][0].files).toEqual([]);
     expect(api.updateMarketItem.mock.calls[0][0]).toMatchObject({ product_id: 'P1', images: [{ img_url: 'https://cdn/a.png' }] });
     expect(Toast.success).toHaveBeenCalledWith('修改成功');
@@ -89,7 +89,7 @@ describe('saving an item', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     upload.mockImplementation((o: { onFailed: (r: unknown) => void }) => o.onFailed('部分文件上传失败，请重试'));
     const p = progress();
-    await saveMarketItem(ok, { progress: p, onDone: jest.fn(), uncertainCreate: { current: undefined } });
+    await saveMarketItem(ok, { progress: p, onDone: jest.fn(), uncertainCreate: { current: [] } });
     expect(Toast.error).toHaveBeenCalledWith('上传图片失败');
     expect(p.close).toHaveBeenCalled();
     expect(api.addMarketItem).not.toHaveBeenCalled();
@@ -99,12 +99,13 @@ describe('saving an item', () => {
   it.each([
     ['stored after the create was sent', 60, true],
     ['stored in the second the create was sent', 0, true],
-    ['an older item that looks the same', -60, false],
+    ['stamped a minute before the send by a platform whose clock runs behind the phone’s', -60, true],
+    ['an older item that looks the same', -61, false],
     ['an item without a creation time', undefined, false],
   ])('after a timed-out create, an item in the lists %s counts as that create: %p', async (_case, offsetS, found) => {
     const clock = jest.spyOn(Date, 'now').mockReturnValue(1_800_000_000_000);
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const uncertain = { current: undefined };
+    const uncertain = { current: [] as UncertainCreate[] };
     api.addMarketItem.mockRejectedValueOnce(new Error('timeout')).mockResolvedValue({ status: 0, msg: '' });
     await saveMarketItem(ok, { progress: progress(), onDone: jest.fn(), uncertainCreate: uncertain });
     expect(Toast.error).toHaveBeenCalledWith('提交失败');
@@ -119,9 +120,29 @@ describe('saving an item', () => {
     clock.mockRestore();
   });
 
+  it('after two timed-out creates, the item the first one stored is found by the first send time', async () => {
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(1_800_000_000_000);
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const uncertain = { current: [] as UncertainCreate[] };
+    api.addMarketItem.mockRejectedValueOnce(new Error('timeout')).mockRejectedValueOnce(new Error('timeout')).mockResolvedValue({ status: 0, msg: '' });
+    api.getMarketManageItemList.mockResolvedValue({ status: 0, msg: '', data: { content: [] } });
+    await saveMarketItem(ok, { progress: progress(), onDone: jest.fn(), uncertainCreate: uncertain });
+    // The second try, five minutes on: the first create's item is not listed yet.
+    clock.mockReturnValue(1_800_000_300_000);
+    await saveMarketItem(ok, { progress: progress(), onDone: jest.fn(), uncertainCreate: uncertain });
+    // Now it is, stamped just after the first send.
+    api.getMarketManageItemList.mockResolvedValue({ status: 0, msg: '', data: { content: [{ title: 't', description: 'd', price: 1250, create_at: 1_800_000_002 }] } });
+    const onDone = jest.fn();
+    await saveMarketItem(ok, { progress: progress(), onDone, uncertainCreate: uncertain });
+    expect(api.addMarketItem).toHaveBeenCalledTimes(2);
+    expect(Toast.success).toHaveBeenCalledWith('添加成功');
+    expect(onDone).toHaveBeenCalled();
+    clock.mockRestore();
+  });
+
   it('after a timed-out create that the server never stored, creates it again', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const uncertain = { current: undefined };
+    const uncertain = { current: [] as UncertainCreate[] };
     api.addMarketItem.mockRejectedValueOnce(new Error('timeout')).mockResolvedValue({ status: 0, msg: '' });
     await saveMarketItem(ok, { progress: progress(), onDone: jest.fn(), uncertainCreate: uncertain });
     api.getMarketManageItemList.mockResolvedValue({ status: 0, msg: '', data: { content: [] } });

@@ -4,12 +4,15 @@ import { MarketAPI } from '@/api/MarketAPI';
 import { UserManager } from '@/core/session/UserManager';
 import { publishSession } from '@/core/session/atoms';
 import { getDefaultStore } from '@/platform/kvstore';
+import { appNavigation } from '@/testing/appNavigationMock';
 import { renderScreen, settle } from '@/testing/renderScreen';
 import { MarketDataList } from '../MarketChildPage';
 import { IcRealName } from '@/components/user/IcRealName';
+import { Screen as MarketItemConfirm } from '../MarketItemConfirm';
 import { Screen as MarketItemDetail } from '../MarketItemDetail';
 import { Screen as MarketOrderCancel } from '../MarketOrderCancel';
 import { Screen as MarketOrderDetail } from '../MarketOrderDetail';
+import { MarketRealNameAlert } from '../MarketRealNameAlert';
 
 jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottomSheetMock'));
@@ -196,5 +199,31 @@ describe('market listing', () => {
     expect(screen.getByText('商品0')).toBeTruthy();
     await settle();
     expect(api.getMarketItemList).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('market welcome', () => {
+  it('a user back from the real-name verification finds it done and may start', async () => {
+    const page = await renderScreen(<MarketRealNameAlert />);
+    expect(screen.getByText('开始使用')).toBeDisabled();
+    fireEvent.press(screen.getByText('未设置，点击去设置'));
+    expect(appNavigation.jumpToRealNameVerification).toHaveBeenCalled();
+    await page.blur();
+    act(() => UserManager.saveSessionData({ uid: 10001, token: 't', nickname: 'me', real_id: { name: '张*', valid: true } } as never));
+    await page.focus();
+    expect(screen.getByText('已完成')).toBeTruthy();
+    expect(screen.getByText('开始使用')).toBeEnabled();
+  });
+});
+
+describe('order confirmation', () => {
+  it('holds an item that needs a QQ number until the user comes back with one bound', async () => {
+    api.getMarketItemDetail.mockResolvedValue({ status: 0, msg: '', data: { ...snapshot, qq_required: true } });
+    const page = await renderScreen(<MarketItemConfirm />, { params: { id: 'MP1' } });
+    expect(screen.getByText('请先完成绑定')).toBeDisabled();
+    await page.blur();
+    act(() => UserManager.saveSessionData({ uid: 10001, token: 't', nickname: 'me', qq: '123456' } as never));
+    await page.focus();
+    expect(screen.getByText('确认下单')).toBeEnabled();
   });
 });

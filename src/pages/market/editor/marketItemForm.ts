@@ -123,9 +123,21 @@ export interface UncertainCreate {
 }
 
 /**
+ * How far the phone's clock may run ahead of the platform's when a creation time is compared with
+ * the phone's send time, in seconds (as for orders placed after a lost answer).
+ */
+export const CREATE_CLOCK_TOLERANCE_S = 60;
+
+/** Whether two creates carry the item a listed item is recognised by: title, description and price. */
+export function sameItemContent(a: MarketProductForm, b: MarketProductForm): boolean {
+  return a.title === b.title && a.description === b.description && a.price === b.price;
+}
+
+/**
  * Whether a listed item is the one a timed-out create may already have stored: the same title,
- * description and price, and stored by the platform no earlier than the create was sent. An older
- * item that happens to look the same (or one without a readable creation time) is not it.
+ * description and price, and stored by the platform no earlier than the create was sent, less what
+ * the phone's clock may run ahead. An item older than that which happens to look the same (or one
+ * without a readable creation time) is not it.
  */
 export function isSameItem(listed: StoredItem & { create_at?: unknown }, create: UncertainCreate): boolean {
   const { body, sentAtS } = create;
@@ -136,6 +148,6 @@ export function isSameItem(listed: StoredItem & { create_at?: unknown }, create:
     Number(listed.price) === body.price &&
     Number.isFinite(createdAt) &&
     createdAt > 0 &&
-    createdAt >= sentAtS
+    createdAt >= sentAtS - CREATE_CLOCK_TOLERANCE_S
   );
 }

@@ -6,7 +6,7 @@ import { isSuccess } from '@/core/http';
 import { BizCode } from '@/media/upload/BizCode';
 import { CosHelper } from '@/media/upload/CosHelper';
 import type { PickedAsset } from '@/platform/photoLibrary';
-import { buildBody, buildImages, checkForm, isPicked, isSameItem, type MarketItemFormState, type UncertainCreate } from './marketItemForm';
+import { buildBody, buildImages, checkForm, isPicked, isSameItem, sameItemContent, type MarketItemFormState, type UncertainCreate } from './marketItemForm';
 
 export interface SaveProgress {
   show: () => void;
@@ -20,10 +20,11 @@ export interface SaveContext {
   progress: SaveProgress;
   onDone: () => void;
   /**
-   * A create whose reply never came (timeout, lost connection) may have stored the item: the next
-   * save looks for it in the seller's lists before sending it again.
+   * The creates whose reply never came (timeout, lost connection), each with its own send time: any
+   * of them may have stored the item, so the next save looks for it in the seller's lists before
+   * sending it again.
    */
-  uncertainCreate: { current: UncertainCreate | undefined };
+  uncertainCreate: { current: UncertainCreate[] };
 }
 
 function uploadPictures(pictures: PickedAsset[], onProgress: (p: number) => void): Promise<string[]> {
@@ -38,12 +39,12 @@ function uploadPictures(pictures: PickedAsset[], onProgress: (p: number) => void
   });
 }
 
-async function alreadyCreated(create: UncertainCreate): Promise<boolean> {
+async function alreadyCreated(creates: UncertainCreate[]): Promise<boolean> {
   for (const status of [1, 0]) {
     const reply = await MarketAPI.getMarketManageItemList({ page: 1, pageSize: 20, status, type: 0 });
     if (!isSuccess(reply)) continue;
     const list = (reply.data?.content ?? []) as Parameters<typeof isSameItem>[0][];
-    if (list.some((item) => isSameItem(item, create))) return true;
+    if (list.some((item) => creates.some((create) => isSameItem(item, create)))) return true;
   }
   return false;
 }
@@ -76,8 +77,10 @@ export async function saveMarketItem(form: MarketItemFormState, ctx: SaveContext
 
   let sentAtS: number | undefined;
   try {
-    if (!editing && ctx.uncertainCreate.current && (await alreadyCreated(ctx.uncertainCreate.current))) {
-      ctx.uncertainCreate.current = undefined;
+    // Only a create of this same item can have stored it; one of an item since changed is no answer.
+    const pending = editing ? [] : ctx.uncertainCreate.current.filter((c) => sameItemContent(c.body, body));
+    if (pending.length > 0 && (await alreadyCreated(pending))) {
+      ctx.uncertainCreate.current = [];
       ctx.progress.close();
       Toast.success('添加成功');
       return ctx.onDone();
@@ -86,12 +89,12 @@ export async function saveMarketItem(form: MarketItemFormState, ctx: SaveContext
     const reply = editing ? await MarketAPI.updateMarketItem({ ...body, product_id: ctx.productId as Id }) : await MarketAPI.addMarketItem(body);
     ctx.progress.close();
     if (!isSuccess(reply)) return Toast.error(reply.msg);
-    ctx.uncertainCreate.current = undefined;
+    if (!editing) ctx.uncertainCreate.current = [];
     Toast.success(editing ? '修改成功' : '添加成功');
     ctx.onDone();
   } catch (e) {
     Log.error('market item save failed', e instanceof Error ? e.message : String(e));
-    if (!editing && sentAtS !== undefined) ctx.uncertainCreate.current = { body, sentAtS };
+    if (!editing && sentAtS !== undefined) ctx.uncertainCreate.current = [...ctx.uncertainCreate.current, { body, sentAtS }];
     ctx.progress.close();
     Toast.error('提交失败');
   }

@@ -1,6 +1,6 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { API } from '@/api/API';
@@ -15,15 +15,13 @@ import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
 import { AppStackNavigator } from '@/navigation/AppStackNavigator';
 import { navigationRef } from '@/navigation/navigationRef';
 import { getDefaultStore as getKvStore } from '@/platform/kvstore';
+import { createTestQueryClient } from '@/testing/queryClient';
 import { profileLayout } from '../profileLayout';
+import { settle } from '@/testing/renderScreen';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottomSheetMock'));
 
 const ok = (data: unknown = null) => Promise.resolve({ status: 0, msg: 'success', data });
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
 
 const CUSTOM = 'paint.commission.custom';
 const TEMPLATE = 'paint.commission.template';
@@ -42,7 +40,7 @@ function signIn(permissions: string[], mode: UserTypeValue) {
 /** The stack as the root mounts it, with the mode's provider (the me tab switches modes). */
 async function openMeTab() {
   const view = render(
-    <QueryClientProvider client={new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } })}>
+    <QueryClientProvider client={createTestQueryClient()}>
       <SafeAreaProvider>
         <AuthProvider>
           <NavigationContainer ref={navigationRef}>
@@ -57,7 +55,7 @@ async function openMeTab() {
   await act(async () => {});
   await act(async () => fireEvent.press(screen.getByTestId('tab-我的')));
   await screen.findByTestId('tab-page-我的');
-  await flush();
+  await settle();
   return view;
 }
 
@@ -145,22 +143,22 @@ describe('PageProfile', () => {
     expect(getUserState).toHaveBeenCalledTimes(1);
 
     await act(async () => fireEvent.press(pill()));
-    await flush();
+    await settle();
     expect(body()).toBe('workbench');
     expect(getPainterState).toHaveBeenCalledTimes(1);
     await act(async () => fireEvent.press(pill()));
-    await flush();
+    await settle();
     expect(body()).toBe('client');
     expect(getUserState).toHaveBeenCalledTimes(1);
 
     jest.setSystemTime(new Date('2027-01-01T10:00:20Z'));
     await act(async () => fireEvent.press(pill()));
-    await flush();
+    await settle();
     expect(getPainterState).toHaveBeenCalledTimes(1);
 
     jest.setSystemTime(new Date('2027-01-01T10:00:31Z'));
     await act(async () => fireEvent.press(pill()));
-    await flush();
+    await settle();
     expect(body()).toBe('client');
     expect(getUserState).toHaveBeenCalledTimes(2);
     view.unmount();

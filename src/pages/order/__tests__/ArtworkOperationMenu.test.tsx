@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ArtworkOperationMenu } from '../actions/ArtworkOperationMenu';
 import { MONEY_FIELD_CASES } from '@/testing/moneyFieldCases';
 import { commissionOf, InOrderDetail, orderOf } from './orderDetailHarness';
+import { appNavigation as mockNav } from '@/testing/appNavigationMock';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottomSheetMock'));
-const mockNav = { jumpToPaymentCounter: jest.fn(), jumpToChatMessage: jest.fn(), jumpToCancelOrderPage: jest.fn(), jumpToUserReport: jest.fn() };
-jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNav }));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));
 jest.mock('@/api/OrderAPI', () => ({
   OrderAPI: { commissionOrderAccept: jest.fn(), commissionPhase: jest.fn(), uploadCommissionAttachment: jest.fn(), commissionClose: jest.fn() },
 }));

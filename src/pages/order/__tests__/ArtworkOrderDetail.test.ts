@@ -127,12 +127,13 @@ function wellFormed(id: string, over: { order?: object; commission?: object } = 
 }
 
 async function openOrder(id: string, pageType?: unknown) {
-  const { QueryClient, QueryClientProvider } = require('@tanstack/react-query') as typeof import('@tanstack/react-query');
+  const { QueryClientProvider } = require('@tanstack/react-query') as typeof import('@tanstack/react-query');
+  const { createTestQueryClient } = require('@/testing/queryClient') as typeof import('@/testing/queryClient');
   const { NavigationContainer } = require('@react-navigation/native') as typeof import('@react-navigation/native');
   const { SafeAreaProvider } = require('react-native-safe-area-context') as typeof import('react-native-safe-area-context');
   const { createNativeStackNavigator } = require('@react-navigation/native-stack') as typeof import('@react-navigation/native-stack');
   const Stack = createNativeStackNavigator();
-  const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } } });
+  const client = createTestQueryClient();
   view = render(
     h(
       QueryClientProvider,

@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderScreen, type RenderedScreen } from '@/testing/renderScreen';
 import { ImageGalleryPage } from '../gallery/ImageGalleryPage';
 
-const mockRoute = { params: {} as Record<string, unknown> };
-jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useRoute: () => mockRoute }));
-jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => ({ jumpToSelectMyAlbum: jest.fn() }) }));
-jest.mock('@/components/page/goBack', () => ({ goBack: jest.fn() }));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));
 jest.mock('@/components/page/NavigationBar', () => {
   const { Text } = require('react-native');
   return { NavigationBar: ({ title }: { title: string }) => <Text testID="nav-title">{title}</Text> };
@@ -29,7 +27,6 @@ jest.mock('@/components/overlay/ConfirmModalDelegate', () => ({
 }));
 
 const { OrderAPI } = jest.requireMock('@/api/OrderAPI');
-const { goBack } = jest.requireMock('@/components/page/goBack');
 const { saveImageToAlbum } = jest.requireMock('@/media/files/saveImage');
 const { ConfirmModalDelegate } = jest.requireMock('@/components/overlay/ConfirmModalDelegate');
 const { getNativeToasts } = jest.requireActual('@/platform/nativeToast/index.web');
@@ -38,9 +35,9 @@ const { EventBus, EVENT_REFRESH_ORDER_DETAIL, EVENT_ALBUM_SELECT } = jest.requir
 
 const pictures = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `a${i}`, name: `n${i}`, url: i === 9 ? '' : `u${i}` }));
 
+let page: RenderedScreen;
 async function open(params: Record<string, unknown>) {
-  mockRoute.params = params;
-  render(<ImageGalleryPage />);
+  page = await renderScreen(<ImageGalleryPage />, { params });
   // The picture area is measured before the pager draws.
   await act(async () => {
     fireEvent(screen.getByTestId('page-ImageGalleryPage').children[1] as never, 'layout', { nativeEvent: { layout: { width: 390, height: 700 } } });
@@ -75,7 +72,7 @@ describe('ImageGalleryPage', () => {
     OrderAPI.removeCommissionAttachment.mockResolvedValue({ status: 0, msg: '', data: null });
     await open({ images: pictures(1), pageType: 1 });
     await press('删除');
-    expect(goBack).toHaveBeenCalled();
+    expect(page.topRoute()?.name).toBe('ScreenBelow');
   });
 
   it('keeps the list when the server refuses a recall, and shows its text', async () => {

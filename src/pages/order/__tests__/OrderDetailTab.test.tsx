@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { readCommissionDetail, readOrderSku } from '../records/CommissionRecords';
 import { OrderDetailTab } from '../tabs/OrderDetailTab';
+import { appNavigation as mockNav } from '@/testing/appNavigationMock';
 
-const mockNav = { jumpToWebViewPage: jest.fn(), jumpToBiddingOrderDetailPage: jest.fn() };
-jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNav }));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));
 
 const OLD_NOTE = /您正在查看旧版本的订单/;
 const order = (raw: object) => readOrderSku({ order_id: 'o1', status: 91, created_at: 1_700_000_000, ...raw });

@@ -3,16 +3,9 @@ import { OrderDetailHeader } from '../detail/OrderDetailHeader';
 import { closedText } from '../cards/cardTexts';
 import { commissionOf, InOrderDetail, orderOf } from './orderDetailHarness';
 import type { CommissionPendingRequest } from '../records/CommissionRecords';
+import { appNavigation as mockNav } from '@/testing/appNavigationMock';
 
-const mockNav = {
-  jumpToPainterProfile: jest.fn(),
-  jumpToUserProfile: jest.fn(),
-  jumpToStallItemDetail: jest.fn(),
-  jumpToCancelOrderPage: jest.fn(),
-  jumpToOrderPayDiffPricePage: jest.fn(),
-  jumpToCommissionSupplementPage: jest.fn(),
-};
-jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNav }));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));
 const mockUser = { userData: { uid: '10001' } as { uid: string } | undefined };
 jest.mock('@/core/session/useUserManager', () => ({ useUserManager: () => mockUser }));
 jest.mock('@/api/OrderAPI', () => ({ OrderAPI: { processCommissionRequest: jest.fn() } }));

@@ -3,7 +3,7 @@ import { useBottomModalRef, type BottomModalRef } from '@/components/modal/Botto
 import { UserProfileBottomMenu } from '../UserProfileBottomMenu';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottomSheetMock'));
-jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => ({ jumpToUserReport: jest.fn() }) }));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));
 
 let ref: BottomModalRef;
 function Menu({ ready, add, close }: { ready: boolean; add: () => void; close: () => void }) {

@@ -13,9 +13,9 @@ import { LastSeem } from '../LastSeem';
 import { PAINTER_DETAIL_PLACEHOLDER, type PainterDetail } from '../PainterDetail';
 import { PainterProfileFooter } from '../PainterProfileFooter';
 import { PainterQueue } from '../PainterQueue';
+import { appNavigation as mockNav } from '@/testing/appNavigationMock';
 
-const mockNav = { jumpToPainterLineUpPage: jest.fn(), jumpToPaintOrder: jest.fn() };
-jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNav }));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));
 jest.mock('@/components/toast', () => ({ Toast: { error: jest.fn(), success: jest.fn(), warning: jest.fn() } }));
 jest.mock('@/media/upload/CosHelper', () => ({ CosHelper: { chooseSingleImageToOSS: jest.fn() } }));
 jest.mock('@/api/UserAPI', () => ({ UserAPI: { updateUserProfileBackgroundImage: jest.fn() } }));

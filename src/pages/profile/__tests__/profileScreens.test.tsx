@@ -1,5 +1,4 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { act, fireEvent, render as rtlRender, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { FollowAPI } from '@/api/FollowAPI';
@@ -7,25 +6,20 @@ import { PainterAPI } from '@/api/PainterAPI';
 import { StallAPI } from '@/api/StallAPI';
 import { UserAPI } from '@/api/UserAPI';
 import { ImagePreviewDelegate } from '@/components/overlay/ImagePreviewDelegate';
+import { Toast } from '@/components/toast';
 import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
 import { publishSession } from '@/core/session/atoms';
 import { getDefaultStore } from '@/platform/kvstore';
+import { appNavigation as mockNav } from '@/testing/appNavigationMock';
+import { renderScreen } from '@/testing/renderScreen';
 import { Follower } from '../Follower';
 import { PainterLineUpStatus } from '../PainterLineUpStatus';
 import { PainterProfile } from '../PainterProfile';
 import { UserProfile } from '../UserProfile';
 
 let mockParams: Record<string, unknown> = {};
-const mockNav = new Proxy({} as Record<string, jest.Mock>, {
-  get: (t, k: string) => (t[k] ??= jest.fn()),
-});
-jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNav }));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ params: mockParams }),
-  useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn() }),
-}));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));
 jest.mock('@/components/toast', () => ({ Toast: { error: jest.fn(), success: jest.fn(), warning: jest.fn() } }));
 jest.mock('@/components/overlay/ImagePreviewDelegate', () => ({ ImagePreviewDelegate: { show: jest.fn() } }));
 jest.mock('@/api/PainterAPI', () => ({
@@ -38,8 +32,8 @@ jest.mock('@/api/FollowAPI', () => ({
 jest.mock('@/api/UserAPI', () => ({ UserAPI: { getUserProfile: jest.fn(), checkUserInBlacklist: jest.fn() } }));
 jest.mock('@/api/BiddingAPI', () => ({ BiddingAPI: { getAuctionUserRoom: jest.fn() } }));
 
-// The profiles hold their menu sheet, which needs the app's sheet provider.
-const render = (ui: ReactElement) => rtlRender(<BottomSheetModalProvider>{ui}</BottomSheetModalProvider>);
+// The screen's route params, set by each test before it renders.
+const render = (ui: ReactElement) => renderScreen(ui, { params: mockParams });
 const ok = (data: unknown) => Promise.resolve({ status: 0, msg: '', data });
 const painterApi = PainterAPI as unknown as Record<string, jest.Mock>;
 const painter = {
@@ -75,7 +69,7 @@ describe('PainterLineUpStatus', () => {
     mockParams = { id: '10002' };
     let answer!: (v: unknown) => void;
     painterApi.getPainterDetail.mockReturnValue(new Promise((r) => (answer = r)));
-    render(<PainterLineUpStatus />);
+    await render(<PainterLineUpStatus />);
     expect(screen.getByText('加载中...')).toBeTruthy();
     expect(screen.getByText('ID:-')).toBeTruthy();
     await act(async () => answer({ status: 0, msg: '', data: painter }));
@@ -97,7 +91,7 @@ describe('PainterLineUpStatus', () => {
         ],
       }),
     );
-    render(<PainterLineUpStatus />);
+    await render(<PainterLineUpStatus />);
     await act(async () => {});
     const rows = screen.getAllByTestId('line-up-row');
     expect(within(rows[0]).getByText('预计 2027-01-01 截稿')).toBeTruthy();
@@ -105,6 +99,20 @@ describe('PainterLineUpStatus', () => {
     expect(screen.getByText('当前排单数：2')).toBeTruthy();
     fireEvent.press(screen.getByText('提交委托申请'));
     expect(mockNav.jumpToPaintOrder).toHaveBeenCalledWith('10002');
+  });
+});
+
+describe('PainterLineUpStatus failures', () => {
+  it('keeps the placeholder on a refused profile, and says why when the queue cannot be read', async () => {
+    mockParams = { id: '10002' };
+    painterApi.getPainterDetail.mockReturnValue(Promise.resolve({ status: 1, msg: '画师不存在', data: null }));
+    painterApi.getLineUpStatus.mockReturnValue(Promise.reject(new Error('offline')));
+    await render(<PainterLineUpStatus />);
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    expect(screen.getByText('ID:-')).toBeTruthy();
+    expect(Toast.error).toHaveBeenCalledTimes(1);
+    expect(Toast.error).toHaveBeenCalledWith('系统异常，请重试');
+    expect(screen.queryByText('提交委托申请')).toBeNull();
   });
 });
 
@@ -117,7 +125,7 @@ describe('Follower', () => {
     mockParams = { pageType };
     const api = FollowAPI as unknown as Record<string, jest.Mock>;
     api[endpoint].mockReturnValue(ok({ content: [{ uid: '7', nickname: '青栀', avatar_url: '', introduction: '' }], page_num: 1, page_size: 20, total_pages: 1, total: 1 }));
-    render(<Follower />);
+    await render(<Follower />);
     await act(async () => {});
     expect(screen.getByText(title)).toBeTruthy();
     expect(api[endpoint]).toHaveBeenCalledWith(1, 20);
@@ -132,7 +140,7 @@ describe('Follower', () => {
     following
       .mockReturnValueOnce(Promise.resolve({ status: 1, msg: '关注列表维护中', data: null }))
       .mockReturnValue(ok({ content: [], page_num: 1, page_size: 20, total_pages: 0, total: 0 }));
-    render(<Follower />);
+    await render(<Follower />);
     await act(async () => {});
     expect(screen.getByText('关注列表维护中')).toBeTruthy();
     expect(screen.queryByText('暂无关注')).toBeNull();
@@ -152,7 +160,7 @@ describe('PainterProfile', () => {
     painterApi.getPainterDetail.mockReturnValue(ok(painter));
     painterApi.getPainterArtworks.mockReturnValue(ok({ arts: works }));
     (StallAPI.getPainterPublicStallList as jest.Mock).mockReturnValue(ok([]));
-    render(<PainterProfile />);
+    await render(<PainterProfile />);
     await act(async () => {});
     expect(painterApi.getPainterArtworks).toHaveBeenCalledWith('10002', 1, '');
     const rows = screen.getAllByTestId('works-row');
@@ -171,7 +179,7 @@ describe('PainterProfile', () => {
     painterApi.getPainterDetail.mockReturnValue(ok(painter));
     painterApi.getPainterArtworks.mockReturnValue(ok({ arts: [] }));
     (StallAPI.getPainterPublicStallList as jest.Mock).mockReturnValue(ok([]));
-    render(<PainterProfile />);
+    await render(<PainterProfile />);
     await act(async () => {});
     expect(screen.queryByTestId('painter-profile-footer')).toBeNull();
     expect(screen.queryByTestId('follow-button')).toBeNull();
@@ -206,7 +214,7 @@ describe('UserProfile', () => {
     mockParams = { id: 10001 };
     (UserAPI.getUserProfile as jest.Mock).mockReturnValue(ok(record));
     (BiddingAPI.getAuctionUserRoom as jest.Mock).mockReturnValue(ok({ content: [], page_num: 1, page_size: 10, total_pages: 0, total: 0 }));
-    render(<UserProfile />);
+    await render(<UserProfile />);
     await act(async () => {});
     expect(screen.queryByTestId('follow-button')).toBeNull();
     expect(screen.getByTestId('profile-menu-button')).toBeTruthy();
@@ -225,7 +233,7 @@ describe('UserProfile', () => {
     (UserAPI.getUserProfile as jest.Mock).mockReturnValue(ok({ ...record, uid: '10002', nickname: '演示画师', permissions: ['paint.commission.stall'] }));
     const rooms = Array.from({ length: 3 }, (_, i) => ({ room_key: `R${i}`, title: `拍品${i}`, status: 3, cover: [], bid_count: i }));
     (BiddingAPI.getAuctionUserRoom as jest.Mock).mockReturnValue(ok({ content: rooms, page_num: 1, page_size: 10, total_pages: 1, total: 3 }));
-    render(<UserProfile />);
+    await render(<UserProfile />);
     await act(async () => {});
     expect(screen.getByText('关注')).toBeTruthy();
     fireEvent.press(screen.getByTestId('counter-following'));

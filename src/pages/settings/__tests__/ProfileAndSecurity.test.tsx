@@ -5,8 +5,8 @@ import { Toast } from '@/components/toast';
 import { publishSession } from '@/core/session/atoms';
 import { emptyUserData, type UserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
-import { navigate } from '@/navigation/navigationRef';
-import { renderStack } from '@/navigation/__tests__/renderStack';
+import { navigate, navigationRef } from '@/navigation/navigationRef';
+import { renderStack, settle } from '@/navigation/__tests__/renderStack';
 import { getQQLoginStandIn, resetQQLoginStandIn, setQQLoginOutcome } from '@/platform/qqLogin';
 import { OAUTH_RESULT_TIMEOUT_MS } from '@/pages/account/awaitOAuthResult';
 
@@ -35,26 +35,42 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 
 async function edit(row: string, text: string) {
   fireEvent.press(screen.getByTestId(`info-item-${row}`));
-  await flush();
+  await settle();
   fireEvent.changeText(screen.getByTestId('profile-edit-input'), text);
   await act(async () => {
     fireEvent.press(screen.getByText('确定'));
   });
-  await flush();
+  await settle();
 }
 
 describe('profile editing', () => {
+  it('shows the record the server holds on every return to the page', async () => {
+    const read = UserAPI.getUserInfo as unknown as jest.SpyInstance;
+    const view = await renderStack();
+    act(() => navigate('UserSettings'));
+    await screen.findByTestId('info-item-昵称');
+    await settle();
+    const reads = read.mock.calls.length;
+    act(() => navigate('AboutPage'));
+    await settle();
+    read.mockImplementation(() => ok({ ...USER, nickname: '别处改的昵称', token: undefined }) as never);
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(read.mock.calls.length).toBe(reads + 1);
+    expect(screen.getByText('别处改的昵称')).toBeTruthy();
+    view.unmount();
+  });
+
   it('two quick saves of different fields each carry the other one, and a refusal shows its message', async () => {
     const answers: ((r: Reply) => void)[] = [];
     const update = jest.spyOn(UserAPI, 'updateUserInfo').mockImplementation(() => new Promise<Reply>((r) => answers.push(r)) as never);
     const view = await renderStack();
     act(() => navigate('UserSettings'));
     await screen.findByTestId('info-item-昵称');
-    await flush();
+    await settle();
 
     await edit('昵称', '新昵称');
     await edit('个性签名', '新签名');
@@ -122,7 +138,7 @@ describe('QQ binding', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('settings-row-QQ号关联'));
     });
-    await flush();
+    await settle();
     expect(bind).toHaveBeenCalledWith('u1', 'o1', 'a1');
     expect(Toast.success).toHaveBeenCalledWith('QQ 绑定成功');
     view.unmount();

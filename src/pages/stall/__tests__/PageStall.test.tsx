@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StallAPI } from '@/api/StallAPI';
 import { PageStall } from '../PageStall';
+import { appNavigation as mockNav } from '@/testing/appNavigationMock';
 
-const mockNav = { jumpToCommonSearch: jest.fn(), jumpToStallItemDetail: jest.fn() };
-jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNav }));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottomSheetMock'));
 // The market and auction pages have their own tests; here they only need to be built once reached.
 jest.mock('@/pages/market/MarketChildPage', () => {

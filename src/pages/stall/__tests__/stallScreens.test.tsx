@@ -5,9 +5,9 @@ import { OverlayLayer } from '@/components/overlay/OverlayLayer';
 import { columnsFor } from '@/pages/market/MarketChildPage';
 import { MyFavoriteStall } from '../favorite/MyFavoriteLists';
 import { StallItem } from '../StallItem';
+import { appNavigation as mockNav } from '@/testing/appNavigationMock';
 
-const mockNav = { jumpToStallItemDetail: jest.fn(), jumpToPainterProfile: jest.fn(), jumpToMarketItemDetail: jest.fn() };
-jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNav }));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));
 
 afterEach(() => jest.restoreAllMocks());
 

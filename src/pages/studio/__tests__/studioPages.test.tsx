@@ -10,16 +10,12 @@ import { UserManager } from '@/core/session/UserManager';
 import { STORAGE_KEYS } from '@/core/storage/keys';
 import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
 import { navigate } from '@/navigation/navigationRef';
-import { renderStack, stackNames } from '@/navigation/__tests__/renderStack';
+import { renderStack, settle, stackNames } from '@/navigation/__tests__/renderStack';
 import { getDefaultStore as getKvStore } from '@/platform/kvstore';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottomSheetMock'));
 
 const ok = (data: unknown = null) => Promise.resolve({ status: 0, msg: 'success', data });
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
 let dialog: jest.SpyInstance;
 const confirmLastDialog = () => act(async () => (dialog.mock.calls.at(-1)![0] as ConfirmModalOptions).onConfirm?.());
 
@@ -41,7 +37,7 @@ async function open(route: 'SettingsCommission' | 'PainterPublicReviewWelcome' |
   await renderStack();
   act(() => navigate('SettingsHome'));
   act(() => navigate(route as never, params as never));
-  await flush();
+  await settle();
 }
 
 const switchOf = (field: string) => within(screen.getByTestId(`commission-setting-${field}`)).getByRole('switch');
@@ -68,7 +64,7 @@ describe('SettingsCommission', () => {
     expect(Toast.error).toHaveBeenCalledTimes(1);
     expect(switchOf('accept_real_id_only').props.value).toBe(true);
     await act(async () => fireEvent(switchOf('accept_real_id_only'), 'valueChange', false));
-    await flush();
+    await settle();
     expect(post).toHaveBeenCalledWith({ accept_real_id_only: false, silent_mode: false });
     expect(Toast.error).toHaveBeenCalledTimes(2);
     expect(switchOf('accept_real_id_only').props.value).toBe(false);
@@ -89,7 +85,7 @@ describe('PainterProfileDescriptionEdit', () => {
     expect(dialog).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '确认修改委托说明吗？' }));
     expect(save).not.toHaveBeenCalled();
     await confirmLastDialog();
-    await flush();
+    await settle();
     expect(save).toHaveBeenCalledWith({ description: '  ' });
     expect(Toast.success).toHaveBeenCalledWith('修改成功');
     expect(LoadingUtilDelegate.isShown).toBe(false);
@@ -103,7 +99,7 @@ describe('PainterProfileDescriptionEdit', () => {
     fireEvent.changeText(screen.getByTestId('description-input'), '新的');
     fireEvent.press(screen.getByTestId('description-submit'));
     await confirmLastDialog();
-    await flush();
+    await settle();
     expect(Toast.error).toHaveBeenCalledWith('含有敏感词');
     expect(LoadingUtilDelegate.isShown).toBe(false);
     expect(stackNames()).toEqual(['首页', 'SettingsHome', 'PainterProfileDescriptionEdit']);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PainterAPI } from '@/api/PainterAPI';
 import { Toast } from '@/components/toast';
 import { emptyUserData } from '@/core/session/UserData';
@@ -6,6 +6,7 @@ import { UserManager } from '@/core/session/UserManager';
 import { publishSession } from '@/core/session/atoms';
 import { getDefaultStore } from '@/platform/kvstore';
 import { PainterWorkArrange } from '../PainterWorkArrange';
+import { settle } from '@/testing/renderScreen';
 
 jest.mock('@/components/toast', () => ({ Toast: { error: jest.fn(), success: jest.fn(), info: jest.fn() } }));
 jest.mock('@/api/PainterAPI', () => ({
@@ -14,7 +15,6 @@ jest.mock('@/api/PainterAPI', () => ({
 
 const api = PainterAPI as unknown as Record<string, jest.Mock>;
 const ok = (data: unknown) => Promise.resolve({ status: 0, msg: '', data });
-const flush = () => act(async () => {});
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -38,12 +38,12 @@ describe('PainterWorkArrange', () => {
     api.getPainterArrange.mockImplementation(() => ok(server()));
     api.setPainterArrange.mockImplementation(reply);
     render(<PainterWorkArrange />);
-    await flush();
+    await settle();
     expect(screen.getByText('当月')).toBeTruthy();
     fireEvent.press(screen.getByTestId('arrange-half-0-1'));
     fireEvent.press(screen.getByTestId('action-sheet-row-繁忙'));
     expect(api.setPainterArrange).toHaveBeenLastCalledWith([server()[0], { ...server()[1], status: 2 }, server()[2]]);
-    await flush();
+    await settle();
     expect(Toast.error).toHaveBeenCalledWith(text);
     expect(api.getPainterArrange).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('arrange-half-0-1')).toHaveTextContent('繁忙');
@@ -51,7 +51,7 @@ describe('PainterWorkArrange', () => {
     fireEvent.press(screen.getByTestId('arrange-half-1-0'));
     fireEvent.press(screen.getByTestId('action-sheet-row-空闲'));
     expect(api.setPainterArrange).toHaveBeenLastCalledWith([server()[0], { ...server()[1], status: 2 }, { ...server()[2], status: 1 }]);
-    await flush();
+    await settle();
     expect(api.getPainterArrange).toHaveBeenCalledTimes(2);
     failureLog.mockRestore();
   });
@@ -59,7 +59,7 @@ describe('PainterWorkArrange', () => {
   it('sends nothing for a half the server does not list', async () => {
     api.getPainterArrange.mockImplementation(() => ok(server()));
     render(<PainterWorkArrange />);
-    await flush();
+    await settle();
     fireEvent.press(screen.getByTestId('arrange-half-1-1'));
     fireEvent.press(screen.getByTestId('action-sheet-row-空闲'));
     expect(api.setPainterArrange).not.toHaveBeenCalled();

@@ -3,13 +3,10 @@ import { PainterAPI } from '@/api/PainterAPI';
 import { ConfirmModalDelegate, type ConfirmModalOptions } from '@/components/overlay/ConfirmModalDelegate';
 import { Toast } from '@/components/toast';
 import { TIRED_VOTE_COUNT, useIdentityAudit } from '../useIdentityAudit';
+import { settle } from '@/testing/renderScreen';
 
 const ok = (data: unknown = null) => Promise.resolve({ status: 0, msg: 'success', data });
 const item = (id: string) => ({ apply_id: id, images: [{ img_url: `https://pic/${id}.png` }] });
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
 
 let getBatch: jest.SpyInstance;
 let vote: jest.SpyInstance;
@@ -26,7 +23,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function mount() {
   const hook = renderHook(() => useIdentityAudit());
-  await flush();
+  await settle();
   return hook;
 }
 
@@ -64,7 +61,7 @@ describe('useIdentityAudit', () => {
     expect(dialog).toHaveBeenCalledWith(expect.objectContaining({ title: '投票弃权', cancelText: '再想想', confirmText: '确定' }));
     expect(vote).toHaveBeenCalledTimes(1);
     await act(async () => confirmLastDialog());
-    await flush();
+    await settle();
     expect(vote).toHaveBeenLastCalledWith('b', 3);
   });
 
@@ -88,7 +85,7 @@ describe('useIdentityAudit', () => {
     for (let i = 0; i < 2; i++) await act(() => result.current.handleApprove());
     getBatch.mockImplementationOnce(() => ok([]) as never);
     await act(() => result.current.handleApprove());
-    await flush();
+    await settle();
     expect(getBatch).toHaveBeenCalledTimes(2);
     expect(result.current.loading).toBe(false);
     expect(result.current.current).toBeUndefined();
@@ -99,12 +96,12 @@ describe('useIdentityAudit', () => {
     const { result } = await mount();
     for (let i = 0; i < TIRED_VOTE_COUNT - 1; i++) {
       await act(() => result.current.handleApprove());
-      await flush();
+      await settle();
     }
     expect(result.current.abstainText).toBe('我无法判断，跳过这张作品');
     act(() => result.current.handleAbstain());
     await act(async () => confirmLastDialog());
-    await flush();
+    await settle();
     expect(result.current.accepted).toBe(TIRED_VOTE_COUNT);
     expect(result.current.abstainText).toBe('好怪哦……要长脑子了🧠');
   });

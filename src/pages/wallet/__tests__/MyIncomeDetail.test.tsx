@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { UserAPI } from '@/api/UserAPI';
 import { Toast } from '@/components/toast';
 import { MyIncomeDetail } from '../bills/MyIncomeDetail';
+import { appNavigation } from '@/testing/appNavigationMock';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottomSheetMock'));
-const mockJump = jest.fn();
-jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => ({ jumpToIncomeAnalyze: mockJump }) }));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));
 jest.mock('@/api/UserAPI', () => ({ UserAPI: { getWalletBills: jest.fn() } }));
 // The wheel is a scroll view natively; here it is a list of pressable labels.
 jest.mock('@quidone/react-native-wheel-picker', () => {
@@ -62,7 +62,7 @@ describe('MyIncomeDetail', () => {
     expect(screen.getByTestId('bill-income-total').props.children.join('')).toBe('收入：￥12.00');
     expect(screen.getByTestId('bill-expense-total').props.children.join('')).toBe('支出：￥5.00');
     fireEvent.press(screen.getByTestId('bill-analyze'));
-    expect(mockJump).toHaveBeenCalledWith('202701');
+    expect(appNavigation.jumpToIncomeAnalyze).toHaveBeenCalledWith('202701');
   });
 
   it('shows the last tab chosen, whatever order the replies come in', async () => {

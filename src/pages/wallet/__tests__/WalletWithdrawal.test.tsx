@@ -5,17 +5,11 @@ import { WalletAPI } from '@/api/WalletAPI';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { Toast } from '@/components/toast';
 import { MONEY_FIELD_CASES } from '@/testing/moneyFieldCases';
+import { renderScreen } from '@/testing/renderScreen';
 import { EMPTY_WALLET, GlobalWalletData, GlobalWalletLoading, type WalletData } from '../walletState';
 import { WalletWithdrawal } from '../withdrawal/WalletWithdrawal';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottomSheetMock'));
-const mockGoBack = jest.fn();
-let mockParams: object | undefined;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ params: mockParams }),
-  useNavigation: () => ({ goBack: mockGoBack }),
-}));
 jest.mock('@/api/WalletAPI', () => ({ WalletAPI: { getWalletConfig: jest.fn() } }));
 jest.mock('@/api/UserAPI', () => ({
   UserAPI: { getMyWalletData: jest.fn(), userWalletWithdraw: jest.fn(), bindUserWalletAccount: jest.fn() },
@@ -28,13 +22,11 @@ const store = getDefaultStore();
 const ok = (data: unknown = null) => ({ status: 0, msg: '', data });
 
 async function open(pageType: number | undefined, wallet: Partial<WalletData> = {}) {
-  mockParams = pageType === undefined ? undefined : { pageType };
   act(() => {
     store.set(GlobalWalletData, { ...EMPTY_WALLET, balance: 2000, balance_income: 20_000, alipay_account: 'a@b.cn', real_name: '张三', ...wallet });
     store.set(GlobalWalletLoading, false);
   });
-  render(<WalletWithdrawal />);
-  await act(async () => {});
+  return renderScreen(<WalletWithdrawal />, { params: pageType === undefined ? undefined : { pageType } });
 }
 const submit = () => screen.getByTestId('withdraw-submit');
 const submitLabel = () => submit().props.accessibilityLabel as string;
@@ -80,7 +72,7 @@ describe('WalletWithdrawal', () => {
     await open(1);
     type(typed);
     // What reads as nothing keeps the button off; anything else may be pressed and is judged then.
-    const off = /^0*\.?0*$/.test(typed) || typed === '0.001';
+    const off = /^0*\.?0*$/.test(typed);
     expect(submitDisabled()).toBe(off);
     if (off) {
       expect(submitLabel()).toBe('余额不足');
@@ -186,10 +178,16 @@ describe('WalletWithdrawal', () => {
   ])('a failed configuration %j shows "服务不可用": %s', async (reply, shown) => {
     const show = jest.spyOn(ConfirmModalDelegate, 'show').mockImplementation(() => {});
     config.mockResolvedValue(reply);
-    await open(1);
-    expect(show.mock.calls.some(([o]) => o.title === '服务不可用' && o.content === reply.msg)).toBe(shown);
+    const page = await open(1);
+    const dialog = show.mock.calls.find(([o]) => o.title === '服务不可用' && o.content === reply.msg);
+    expect(Boolean(dialog)).toBe(shown);
     // The screen stays usable at the default rate.
     type('100');
     expect(screen.getByTestId('withdraw-fee').props.children.join('')).toBe('￥3.00');
+    // "返回" leaves the screen.
+    if (dialog) {
+      await act(async () => dialog[0].onConfirm?.());
+      expect(page.topRoute()?.name).toBe('ScreenBelow');
+    }
   });
 });

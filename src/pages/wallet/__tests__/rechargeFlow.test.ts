@@ -4,7 +4,7 @@ import { Toast } from '@/components/toast';
 import { confirmPaymentResult } from '@/pages/payment/OrderTypes';
 import { MONEY_FIELD_CASES } from '@/testing/moneyFieldCases';
 import { refreshWallet } from '../walletState';
-import { cleanRechargeInput, createRechargeFlow } from '../recharge/rechargeFlow';
+import { createRechargeFlow } from '../recharge/rechargeFlow';
 
 jest.mock('@/api/WalletAPI', () => ({ WalletAPI: { userWalletRecharge: jest.fn() } }));
 jest.mock('../walletState', () => ({ refreshWallet: jest.fn(() => Promise.resolve()) }));
@@ -31,7 +31,6 @@ beforeEach(() => {
 
 describe('recharge', () => {
   it.each([
-    ['2.345', 234],
     ['0.29', 29],
     ['9.99', 999],
     ['50', 5000],
@@ -46,14 +45,14 @@ describe('recharge', () => {
   it.each(MONEY_FIELD_CASES)('typed %j asks for %p fen, or is refused before any request', async (typed, fen) => {
     recharge.mockResolvedValue(reply(GOOD));
     const { flow } = setup();
-    await flow.pay(cleanRechargeInput(typed));
+    await flow.pay(typed);
     if (fen === undefined) {
       expect(recharge).not.toHaveBeenCalled();
       expect(Toast.error).toHaveBeenCalledWith('请输入正确的金额');
     } else expect(recharge.mock.calls).toEqual([[fen, 1, '栖羽集']]);
   });
 
-  it.each(['', '0', '.', '1.2.3', 'abc', '1234567.8'])('%j is refused before any request', async (text) => {
+  it.each(['', '0', '.', '1.2.3', 'abc', '1234567.8', '2.345', '0.001'])('%j is refused before any request', async (text) => {
     const { flow } = setup();
     await flow.pay(text);
     expect(recharge).not.toHaveBeenCalled();
@@ -119,10 +118,4 @@ describe('recharge', () => {
     else expect(Toast.info).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['2.345', '2.34'],
-    ['12.', '12.'],
-    ['1.2.3', '1.2.3'],
-    [' 8 ', '8'],
-  ])('the field %j reads %j once editing ends', (text, out) => expect(cleanRechargeInput(text)).toBe(out));
 });

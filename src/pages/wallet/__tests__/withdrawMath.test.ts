@@ -1,4 +1,4 @@
-import { canOfferWithdrawal, cleanWithdrawInput, feeRateOf, feeRateText, isValidPayeeAccount, withdrawFeePreview } from '../withdrawal/withdrawMath';
+import { canOfferWithdrawal, feeRateOf, feeRateText, isValidPayeeAccount, withdrawFeePreview } from '../withdrawal/withdrawMath';
 
 describe('withdrawal fee and payout', () => {
   it.each([
@@ -26,17 +26,6 @@ describe('withdrawal fee and payout', () => {
     expect(feeRateText(feeRateOf(config as never))).toBe(text);
   });
 
-  it.each([
-    ['12.345', '12.34'],
-    ['12.34', '12.34'],
-    ['1.2.', '1.2.'],
-    ['-5', '-5'],
-    ['0012', '0012'],
-    ['.5', '.5'],
-    ['.', '.'],
-    ['12,5', '12,5'],
-    ['1e3', '1e3'],
-  ])('typing %j leaves %j', (next, out) => expect(cleanWithdrawInput(next)).toBe(out));
 
   it.each([
     ['', false],

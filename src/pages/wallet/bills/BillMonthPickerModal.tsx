@@ -1,8 +1,7 @@
-// The plain wheel, not the package index: that one also loads the date pickers and their date library.
-import WheelPicker from '@quidone/react-native-wheel-picker';
 import { View } from 'react-native';
 import { BasicBottomModal } from '@/components/modal/BasicBottomModal';
 import type { BottomModalRef } from '@/components/modal/BottomModal';
+import { Wheel } from '@/components/modal/Wheel';
 import { useTw } from '@/lib/ondrel-ui';
 import { buildBillMonthOptions, type BillMonthOption } from './billMonths';
 
@@ -23,7 +22,7 @@ export function BillMonthPickerModal({ modalRef, index, onIndexChange, onClose, 
   return (
     <BasicBottomModal modalRef={modalRef} title="月份选择" onCancel={onClose} onConfirm={() => onConfirm(options[index] ?? options[0])}>
       <View style={tw`py-3`} testID="bill-month-wheel">
-        <WheelPicker data={data} value={index} enableScrollByTapOnItem onValueChanged={({ item }) => onIndexChange(item.value)} itemTextStyle={{ fontSize: 16 }} />
+        <Wheel data={data} value={index} enableScrollByTapOnItem onValueChanged={({ item }) => onIndexChange(item.value)} itemTextStyle={{ fontSize: 16 }} />
       </View>
     </BasicBottomModal>
   );

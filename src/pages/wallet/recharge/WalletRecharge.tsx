@@ -9,7 +9,7 @@ import { usePayment } from '@/pages/payment/usePayment';
 import { AmountField } from '../AmountField';
 import { showWalletConfigFailure, useWalletConfig } from '../useWalletConfig';
 import { useMyWallet } from '../walletState';
-import { cleanRechargeInput, createRechargeFlow, type RechargeFlow } from './rechargeFlow';
+import { createRechargeFlow, type RechargeFlow } from './rechargeFlow';
 
 const OFFERED = ['alipay', 'wechat'] as const;
 
@@ -55,7 +55,6 @@ export function WalletRecharge() {
               placeholder="0"
               value={text}
               onChangeText={setText}
-              onBlur={() => setText((t) => cleanRechargeInput(t))}
             />
             <AppText size="small" className="mt-2 text-f-gray">
               充值后退款/提现会产生3%服务费

@@ -1,4 +1,4 @@
-import { INVALID_AMOUNT_MESSAGE, isValidYuanInput, parseYuanField, sanitizePriceInput } from '@/api/formatters';
+import { INVALID_AMOUNT_MESSAGE, parseYuanField } from '@/api/formatters';
 import { WalletAPI } from '@/api/WalletAPI';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
@@ -14,15 +14,6 @@ export const RECHARGE_SUCCESS_TEXT = '充值成功';
 export const RECHARGE_CHECKING_TEXT = '充值结果确认中，请稍后查看余额';
 /** The most characters the amount field takes. */
 export const RECHARGE_MAX_LENGTH = 8;
-
-/**
- * The amount field once editing ends: cut to two decimals. Malformed text is left as typed, for the
- * strict check to refuse when "去支付" is pressed, rather than turned into some other amount.
- */
-export function cleanRechargeInput(text: string): string {
-  const trimmed = text.replace(/\s/g, '');
-  return isValidYuanInput(trimmed) ? sanitizePriceInput(trimmed) : text;
-}
 
 export interface RechargeDeps {
   startPayment: (method: PayMethod, payload: unknown) => void;
@@ -53,11 +44,14 @@ export function createRechargeFlow(deps: RechargeDeps) {
     get method(): PayMethod {
       return method;
     },
-    /** "去支付" with the field's (already cleaned) text. */
+    /**
+     * "去支付" with the field's text as typed: the strict money check refuses malformed or
+     * over-precise text ("12.345") instead of cutting it to another amount.
+     */
     async pay(text: string): Promise<void> {
       let amount: number;
       try {
-        amount = parseYuanField(cleanRechargeInput(text), RECHARGE_MAX_LENGTH);
+        amount = parseYuanField(text, RECHARGE_MAX_LENGTH);
       } catch {
         Toast.error(INVALID_AMOUNT_MESSAGE);
         return;

@@ -3,6 +3,7 @@ import { Input } from '@/components/form/Input';
 import { BasicBottomModal } from '@/components/modal/BasicBottomModal';
 import type { BottomModalRef } from '@/components/modal/BottomModal';
 import { AppText, useTw } from '@/lib/ondrel-ui';
+import { SheetTextInput } from '@/platform/sheetInput';
 
 export interface PayeeAccountModalProps {
   modalRef: BottomModalRef;
@@ -36,6 +37,7 @@ export function PayeeAccountModal({ modalRef, realName, account, onChangeAccount
         <View style={tw`flex-row items-center`}>
           <AppText>支付宝账号：</AppText>
           <Input
+            InputComponent={SheetTextInput}
             testID="payee-account-input"
             style={[tw`flex-1 py-2 text-foreground`, { fontSize: 16 }]}
             placeholder="手机号或邮箱"

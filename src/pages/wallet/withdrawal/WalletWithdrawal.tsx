@@ -17,7 +17,7 @@ import { PayeeAccountModal } from './PayeeAccountModal';
 import { bindPayeeAccount, checkWithdrawal, fileWithdrawal } from './withdrawActions';
 import { WechatUnsupportedCard, WithdrawChannel, type WithdrawChannelCode } from './WithdrawChannel';
 import { WithdrawFeeNotesModal } from './WithdrawFeeNotesModal';
-import { canOfferWithdrawal, cleanWithdrawInput, feeRateOf, feeRateText, WITHDRAW_MAX_LENGTH, withdrawFeePreview } from './withdrawMath';
+import { canOfferWithdrawal, feeRateOf, feeRateText, WITHDRAW_MAX_LENGTH, withdrawFeePreview } from './withdrawMath';
 import { WithdrawNotes } from './WithdrawNotes';
 
 function confirmContent(fen: number) {
@@ -130,7 +130,8 @@ export function WalletWithdrawal() {
               value={text}
               onChangeText={(next) => {
                 setTookAll(false);
-                setText(cleanWithdrawInput(next));
+                // Kept as typed: the strict check judges it when "确认提现" is pressed, never cut.
+                setText(next);
               }}
               right={
                 <AppText

@@ -8,16 +8,6 @@ export const WITHDRAW_MAX_LENGTH = 8;
 export const DEFAULT_FEE_RATE = 3;
 
 /**
- * The amount field's text after a keystroke: a third decimal of an amount is cut; anything else is
- * kept as typed, for the strict check to judge when "确认提现" is pressed, never repaired into
- * another number.
- */
-export function cleanWithdrawInput(next: string): string {
-  const m = /^(\d*)\.(\d{3,})$/.exec(next);
-  return m ? `${m[1]}.${m[2].slice(0, 2)}` : next;
-}
-
-/**
  * Whether the button offers "确认提现": an amount above 0 and within the balance does; so does text
  * the strict check will refuse with its message, except text that reads as nothing ("", ".", "0").
  */

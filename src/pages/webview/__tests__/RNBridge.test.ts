@@ -113,6 +113,17 @@ describe('page requests', () => {
     expect(lines).not.toContain('secret-token');
     expect(lines).not.toContain('abc');
   });
+
+  it('quotes what the page sent with its control characters escaped, so it cannot forge a log line', async () => {
+    const { bridge } = setup();
+    const forged = 'x\n[Nav] opened LoginPage\u001b[2K\r';
+    send(bridge, { type: forged, funcId: forged, requestId: forged });
+    await flush();
+    const logged = [...(Log.debug as jest.Mock).mock.calls, ...(Log.warn as jest.Mock).mock.calls].flat().filter((v) => typeof v === 'string');
+    expect(logged).toContain('x\\n[Nav] opened LoginPage\\u001b[2K\\r');
+    // eslint-disable-next-line no-control-regex
+    expect(logged.filter((v: string) => /[\u0000-\u001f]/.test(v))).toEqual([]);
+  });
 });
 
 describe('calls of the app', () => {

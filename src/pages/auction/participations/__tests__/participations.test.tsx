@@ -1,17 +1,16 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
+import { appNavigation as mockNav } from '@/testing/appNavigationMock';
+import { renderScreen } from '@/testing/renderScreen';
 import { BiddingListScene } from '../BiddingListScene';
 import { convertMarginStatus, convertMarginStatusColor } from '../marginStatus';
 import { Screen } from '../MyBiddingParticipationsPage';
 import { modeOf, tabIndexOf } from '../participationTabs';
 
-const mockNav = new Proxy({} as Record<string, jest.Mock>, { get: (t, k: string) => (t[k] ??= jest.fn()) });
-jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNav }));
-let mockParams: Record<string, unknown> = {};
-jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useRoute: () => ({ params: mockParams }) }));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));
 jest.mock('@/components/page/PageContainer', () => {
   const { View } = jest.requireActual('react-native');
   return { PageContainer: ({ navBar, children }: { navBar: { renderTitle: () => unknown }; children: unknown }) => <View>{navBar.renderTitle() as never}{children as never}</View> };
@@ -59,14 +58,12 @@ describe('the queries of each tab', () => {
     ['deposit', 2, 'getMyMarginsList', 'unfrozen'],
     ['deposit', 3, 'getMyMarginsList', 'forfeited'],
   ])('%s tab %i asks %s with status %j, page 1 of 10', async (mode, tabId, endpoint, status) => {
-    mockParams = { pageType: mode === 'deposit' ? 1 : 0, tabId };
-    render(<Screen />);
+    await renderScreen(<Screen />, { params: { pageType: mode === 'deposit' ? 1 : 0, tabId } });
     await waitFor(() => expect(api[endpoint]).toHaveBeenCalledWith(1, 10, status));
   });
 
   it('pressing a mode, the active one too, shows its tab "全部"', async () => {
-    mockParams = { pageType: 1, tabId: 2 };
-    render(<Screen />);
+    await renderScreen(<Screen />, { params: { pageType: 1, tabId: 2 } });
     await waitFor(() => expect(api.getMyMarginsList).toHaveBeenCalledWith(1, 10, 'unfrozen'));
     api.getMyMarginsList.mockClear();
     fireEvent.press(screen.getByText('保证金'));
@@ -77,7 +74,7 @@ describe('the queries of each tab', () => {
 
   it('a short first page ends the list; a failed one shows the empty view without a message', async () => {
     api.getMyParticipatedList.mockResolvedValueOnce({ status: 1, msg: '服务繁忙', data: null });
-    render(<BiddingListScene mode="my_bidding" />);
+    await renderScreen(<BiddingListScene mode="my_bidding" />);
     expect(await screen.findByText('暂时没有此类订单~')).toBeTruthy();
     expect(Toast.error).not.toHaveBeenCalled();
   });
@@ -89,7 +86,7 @@ describe('rows', () => {
   it('a won lot awaiting receipt offers all three buttons, and a confirmed receipt reloads the list', async () => {
     api.getMyParticipatedList.mockResolvedValue(pageOf([lot({ status: 5, order_status: 50, order_id: 'A1' })]));
     api.auctionOrderConfirm.mockResolvedValue({ status: 0, msg: '', data: null });
-    render(<BiddingListScene mode="my_bidding" />);
+    await renderScreen(<BiddingListScene mode="my_bidding" />);
     expect(await screen.findByText('待收货')).toBeTruthy();
     expect(screen.getByText('起拍 ¥ 100.00')).toBeTruthy();
     expect(screen.queryByText(/当前/)).toBeNull();
@@ -108,7 +105,7 @@ describe('rows', () => {
   it('a refused confirm shows the refusal and keeps the list', async () => {
     api.getMyParticipatedList.mockResolvedValue(pageOf([lot({ status: 5, order_status: 50, order_id: 'A1' })]));
     api.auctionOrderConfirm.mockResolvedValue({ status: 1, msg: '订单状态已变化', data: null });
-    render(<BiddingListScene mode="my_bidding" />);
+    await renderScreen(<BiddingListScene mode="my_bidding" />);
     fireEvent.press(await screen.findByText('确认收货'));
     await act(async () => (ConfirmModalDelegate.show as jest.Mock).mock.calls[0][0].onConfirm());
     expect(Toast.error).toHaveBeenCalledWith('订单状态已变化');
@@ -123,14 +120,14 @@ describe('rows', () => {
     ['lot without an order id', { status: 5, order_status: 50, order_id: '' }, '待收货', ['查看商品']],
   ])('%s reads %s with %j', async (_n, over, label, buttons) => {
     api.getMyParticipatedList.mockResolvedValue(pageOf([lot(over)]));
-    render(<BiddingListScene mode="my_bidding" />);
+    await renderScreen(<BiddingListScene mode="my_bidding" />);
     expect(await screen.findByText(label)).toBeTruthy();
     expect(['查看商品', '查看订单', '确认收货'].filter((b) => screen.queryByText(b))).toEqual(buttons);
   });
 
   it('a bidding lot shows the current price, the bidders and the end', async () => {
     api.getMyParticipatedList.mockResolvedValue(pageOf([lot({ status: 3 })]));
-    render(<BiddingListScene mode="my_bidding" />);
+    await renderScreen(<BiddingListScene mode="my_bidding" />);
     expect(await screen.findByText('当前 ¥ 120.00')).toBeTruthy();
     expect(screen.getByText('3 人出价')).toBeTruthy();
     expect(screen.getByText(/ 结束$/)).toBeTruthy();
@@ -154,7 +151,7 @@ describe('rows', () => {
 
   it('a deposit row shows its amount and opens its room', async () => {
     api.getMyMarginsList.mockResolvedValue(pageOf([{ room: { room_key: 'R9', title: '押金拍品', user: seller }, status_type: 'frozen', amount: 5_000 }]));
-    render(<BiddingListScene mode="deposit" />);
+    await renderScreen(<BiddingListScene mode="deposit" />);
     expect(await screen.findByText('保证金 ¥ 50.00')).toBeTruthy();
     fireEvent.press(screen.getByText('查看详情'));
     expect(mockNav.jumpToBiddingDetail).toHaveBeenCalledWith('R9');

@@ -1,19 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { Log } from '@/app/Log';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
+import { renderScreen } from '@/testing/renderScreen';
 import { Screen, LEAVE_UNSENT_QUESTION } from '../BiddingOrderShipmentPage';
 import type { ShipmentFileItem } from '../shipmentQueue';
 import { useShipmentUploader } from '../useShipmentUploader';
 
-const mockNavigation = { addListener: jest.fn(() => jest.fn()), goBack: jest.fn(), dispatch: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ params: { id: 'A30002' } }),
-  useNavigation: () => mockNavigation,
-}));
 jest.mock('@/components/page/PageContainer', () => {
   const { View } = jest.requireActual('react-native');
   return { PageContainer: ({ children }: { children: unknown }) => <View>{children as never}</View> };
@@ -28,6 +23,8 @@ jest.mock('@/pages/auction/order/biddingOrderQueries', () => ({ useBiddingOrderD
 jest.mock('../useShipmentUploader', () => ({ useShipmentUploader: jest.fn() }));
 
 const ship = BiddingAPI.auctionOrderShip as jest.Mock;
+const open = () => renderScreen(<Screen />, { params: { id: 'A30002' } });
+const onScreen = (page: { topRoute: () => { name: string } | undefined }) => page.topRoute()?.name === 'Screen';
 const dialog = () => (ConfirmModalDelegate.show as jest.Mock).mock.calls.at(-1)?.[0];
 const item = (id: string, status: ShipmentFileItem['status']): ShipmentFileItem => ({ id, name: `${id}.psd`, sizeLabel: '1.00 KB', status, progress: status === 'success' ? 1 : 0, errorMsg: status === 'failed' ? '上传失败' : '' });
 const uploaded = [
@@ -61,9 +58,9 @@ beforeEach(() => {
 });
 
 describe('the shipment screen', () => {
-  it('shows the item, the count and the notice', () => {
+  it('shows the item, the count and the notice', async () => {
     queueOf([item('a', 'success')]);
-    render(<Screen />);
+    await open();
     expect(screen.getByText('¥310.00')).toBeTruthy();
     expect(screen.getByText('设定')).toBeTruthy();
     expect(screen.getByText('1/20')).toBeTruthy();
@@ -73,25 +70,25 @@ describe('the shipment screen', () => {
   it.each([
     ['an empty queue', [], 'error', '请至少上传一个文件'],
     ['a failed file', [item('a', 'success'), item('b', 'failed')], 'warning', '存在上传失败的文件'],
-  ] as const)('with %s the button only warns', (_n, items, kind, text) => {
+  ] as const)('with %s the button only warns', async (_n, items, kind, text) => {
     queueOf([...items]);
-    render(<Screen />);
+    await open();
     fireEvent.press(screen.getByText('确认发货'));
     expect(Toast[kind]).toHaveBeenCalledWith(text);
     expect(ConfirmModalDelegate.show).not.toHaveBeenCalled();
   });
 
-  it('while files upload the button reads "上传中" and does not respond', () => {
+  it('while files upload the button reads "上传中" and does not respond', async () => {
     queueOf([item('a', 'success'), item('b', 'uploading')]);
-    render(<Screen />);
+    await open();
     fireEvent.press(screen.getByText('上传中'));
     expect(ConfirmModalDelegate.show).not.toHaveBeenCalled();
     expect(Toast.warning).not.toHaveBeenCalled();
   });
 
-  it('with 20 files the add tile reads "已达上限"', () => {
+  it('with 20 files the add tile reads "已达上限"', async () => {
     queueOf(Array.from({ length: 20 }, (_, i) => item(`f${i}`, 'success')));
-    render(<Screen />);
+    await open();
     expect(screen.getByText('已达上限')).toBeTruthy();
     expect(screen.queryByText('添加文件')).toBeNull();
   });
@@ -100,7 +97,7 @@ describe('the shipment screen', () => {
     queueOf([item('a', 'success'), item('b', 'success')]);
     ship.mockResolvedValue({ status: 0, msg: '', data: null });
     const debug = jest.spyOn(Log, 'debug');
-    render(<Screen />);
+    const page = await open();
     fireEvent.press(screen.getByText('确认发货'));
     expect(dialog()).toMatchObject({ title: '确认发货', content: '确定提交发货文件吗？' });
     await act(async () => dialog().onConfirm());
@@ -112,17 +109,17 @@ describe('the shipment screen', () => {
     expect(JSON.stringify(debug.mock.calls)).not.toContain('/temp/10002');
     expect(Toast.success).toHaveBeenCalledWith('发货提交成功');
     expect(LoadingUtilDelegate.dismiss).toHaveBeenCalled();
-    expect(mockNavigation.goBack).toHaveBeenCalled();
+    expect(onScreen(page)).toBe(false);
   });
 
   it('a refused shipment shows the reason and stays', async () => {
     queueOf([item('a', 'success')]);
     ship.mockResolvedValue({ status: 1, msg: '订单状态已变化', data: null });
-    render(<Screen />);
+    const page = await open();
     fireEvent.press(screen.getByText('确认发货'));
     await act(async () => dialog().onConfirm());
     expect(Toast.error).toHaveBeenCalledWith('订单状态已变化');
-    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    expect(onScreen(page)).toBe(true);
     expect(LoadingUtilDelegate.dismiss).toHaveBeenCalled();
   });
 
@@ -130,7 +127,7 @@ describe('the shipment screen', () => {
     mockRecord = undefined;
     queueOf([item('a', 'success')]);
     ship.mockResolvedValue({ status: 0, msg: '', data: null });
-    render(<Screen />);
+    await open();
     expect(screen.queryByTestId('plain-product-card')).toBeNull();
     fireEvent.press(screen.getByText('确认发货'));
     await act(async () => dialog().onConfirm());
@@ -138,31 +135,27 @@ describe('the shipment screen', () => {
   });
 
   describe('leaving', () => {
-    const leave = () => {
-      const listener = (mockNavigation.addListener.mock.calls as unknown as [string, (e: unknown) => void][]).find(([name]) => name === 'beforeRemove')![1];
-      const e = { preventDefault: jest.fn(), data: { action: { type: 'GO_BACK' } } };
-      listener(e);
-      return e;
-    };
-
-    it('with unsent files asks first, and leaves only on "确定"', () => {
+    it('with unsent files asks first, and leaves only on "确定"', async () => {
       queueOf([item('a', 'success'), item('b', 'uploading')]);
-      render(<Screen />);
-      const e = leave();
-      expect(e.preventDefault).toHaveBeenCalled();
+      const page = await open();
+      await page.back();
+      expect(onScreen(page)).toBe(true);
       expect(dialog().content).toBe(LEAVE_UNSENT_QUESTION);
-      dialog().onConfirm();
-      expect(mockNavigation.dispatch).toHaveBeenCalledWith({ type: 'GO_BACK' });
-      expect(leave().preventDefault).not.toHaveBeenCalled();
+      // Declined: the screen stays, and the next back asks again.
+      await page.back();
+      expect(ConfirmModalDelegate.show).toHaveBeenCalledTimes(2);
+      await act(async () => dialog().onConfirm());
+      expect(onScreen(page)).toBe(false);
     });
 
     it.each([
       ['an empty queue', []],
       ['only failed files', [item('a', 'failed')]],
-    ])('with %s leaves at once', (_n, items) => {
+    ])('with %s leaves at once', async (_n, items) => {
       queueOf(items);
-      render(<Screen />);
-      expect(leave().preventDefault).not.toHaveBeenCalled();
+      const page = await open();
+      await page.back();
+      expect(onScreen(page)).toBe(false);
       expect(ConfirmModalDelegate.show).not.toHaveBeenCalled();
     });
   });

@@ -4,9 +4,9 @@ import type { EmojiPack } from '@/chat/emoji';
 import { AuthorRow } from '../AuthorRow';
 import { formatPackSize } from '../formatPackSize';
 import { PackHeader } from '../PackHeader';
+import { appNavigation as mockNav } from '@/testing/appNavigationMock';
 
-const mockNav = { jumpToPainterProfile: jest.fn() };
-jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNav }));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));
 
 const pack = (over: Partial<EmojiPack> = {}): EmojiPack => ({
   id: 'cats',

@@ -10,9 +10,9 @@ import { resetCameraStandIn, setCameraOutcome, type CameraOutcome } from '@/plat
 import { getWebKeyboardState, moveWebKeyboard, resetWebKeyboard } from '@/platform/keyboard';
 import { mockBackHandler } from '@/testing/backPress';
 import { MessageInputBar, type MessageInputBarProps } from '../MessageInputBar';
+import { appNavigation as mockNav } from '@/testing/appNavigationMock';
 
-const mockNav = { jumpToMarketOrderDetail: jest.fn(), jumpToArtworkOrderDetailPage: jest.fn(), jumpToBiddingOrderDetailPage: jest.fn(), jumpToEmojiPackDetail: jest.fn() };
-jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNav }));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));
 // The library's mock makes a new shared value on every render; the bar's heights need them kept.
 jest.mock('react-native-reanimated', () => {
   const actual = jest.requireActual('react-native-reanimated/mock');

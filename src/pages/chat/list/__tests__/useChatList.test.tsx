@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { ChatAPI } from '@/api/ChatAPI';
 import { ChatDB } from '@/chat/db/ChatDB';
+import { Toast } from '@/components/toast';
 import type { ChatRecord } from '@/chat/model/ChatRecord';
 import { EVENT_CHAT_MSG_LIST, EventBus } from '@/core/events/EventBus';
 import { UserManager } from '@/core/session/UserManager';
@@ -105,5 +106,66 @@ describe('useChatList', () => {
     });
     expect(db.deleteChannel).toHaveBeenCalledWith('A');
     expect(api.getWkChatList).toHaveBeenCalledTimes(1);
+  });
+
+  describe('failures', () => {
+    let toast: jest.SpyInstance;
+    beforeEach(() => {
+      toast = jest.spyOn(Toast, 'error').mockImplementation(() => {});
+    });
+
+    it.each([
+      ['a refusal keeps the rows and says nothing', () => api.getWkChatList.mockResolvedValueOnce({ status: 1, msg: '会话服务繁忙', data: null } as never), []],
+      ['a rejection keeps the rows and shows its msg', () => api.getWkChatList.mockRejectedValueOnce({ msg: '网络连接失败，请检查网络' }), [['网络连接失败，请检查网络']]],
+      ['a rejection without a msg keeps the rows and hands the toast no text', () => api.getWkChatList.mockRejectedValueOnce(new Error('offline')), [[undefined]]],
+    ])('a failed refresh: %s', async (_name, fail, toasts) => {
+      const { result } = renderHook(() => useChatList());
+      await act(async () => {
+        await result.current.refresh();
+      });
+      expect(result.current.chatList.map((r) => r.channel_id)).toEqual(['A']);
+      fail();
+      await act(async () => {
+        await result.current.refresh();
+      });
+      expect(result.current.chatList.map((r) => r.channel_id)).toEqual(['A']);
+      expect(result.current.loading).toBe(false);
+      expect(toast.mock.calls).toEqual(toasts);
+    });
+
+    it('a rejection that a later refresh overtook shows nothing', async () => {
+      let fail: (e: unknown) => void = () => undefined;
+      api.getWkChatList.mockImplementationOnce(() => new Promise((_r, reject) => (fail = reject)) as never);
+      const { result } = renderHook(() => useChatList());
+      await act(async () => {
+        void result.current.refresh();
+        await result.current.refresh();
+      });
+      await act(async () => {
+        fail({ msg: '网络连接失败，请检查网络' });
+        await Promise.resolve();
+      });
+      expect(toast).not.toHaveBeenCalled();
+      expect(result.current.chatList.map((r) => r.channel_id)).toEqual(['A']);
+    });
+
+    it.each([
+      ['setChatTop', 'setWkChatTop'],
+      ['removeChat', 'removeWkChat'],
+    ] as const)('%s: a refusal changes nothing, a rejection shows its msg', async (operation, request) => {
+      const { result } = renderHook(() => useChatList());
+      await flush();
+      api[request].mockResolvedValueOnce({ status: 1, msg: '操作过于频繁', data: null } as never);
+      await act(async () => {
+        await result.current[operation]('A');
+      });
+      api[request].mockRejectedValueOnce({ msg: '网络连接失败，请检查网络' });
+      await act(async () => {
+        await result.current[operation]('A');
+      });
+      expect(api.getWkChatList).not.toHaveBeenCalled();
+      expect(db.deleteChannel).not.toHaveBeenCalled();
+      expect(toast.mock.calls).toEqual([['网络连接失败，请检查网络']]);
+    });
   });
 });

@@ -9,15 +9,9 @@ import { resolveMessageImageSize } from '../messageImageSize';
 import { MessageRow } from '../MessageRow';
 import { provideUploadProgressReader } from '../uploadProgress';
 import { UploadProgressOverlay } from '../UploadProgressOverlay';
+import { appNavigation as mockNav } from '@/testing/appNavigationMock';
 
-const mockNav = {
-  jumpToEmojiPackDetail: jest.fn(),
-  jumpToUserProfile: jest.fn(),
-  jumpToArtworkOrderDetailPage: jest.fn(),
-  jumpToMarketOrderDetail: jest.fn(),
-  jumpToBiddingOrderDetailPage: jest.fn(),
-};
-jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNav }));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));
 
 function record(over: Partial<ChatRecord>): ChatRecord {
   return {

@@ -1,20 +1,17 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ChatAPI } from '@/api/ChatAPI';
 import { ChatDB } from '@/chat/db/ChatDB';
 import type { ChatRecord } from '@/chat/model/ChatRecord';
 import { ChatSend } from '@/chat/send/ChatSend';
 import { Toast } from '@/components/toast';
 import { UserManager } from '@/core/session/UserManager';
+import { renderScreen } from '@/testing/renderScreen';
 import { ChatMessagePage } from '../ChatMessagePage';
 import { recallMessage } from '../messageActions';
 
 let mockParams: Record<string, unknown> = {};
 let mockBlocks = { byTarget: false, inList: false };
 let mockMessages: ChatRecord[] = [];
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ params: mockParams }),
-}));
 jest.mock('@/components/page/NavigationBar', () => {
   const { Text } = jest.requireActual('react-native');
   return { NavigationBar: ({ title }: { title: string }) => <Text testID="nav-title">{title}</Text> };
@@ -45,17 +42,17 @@ describe('ChatMessagePage', () => {
     ['a system chat', { recipientId: '1001', hideInputBar: true }, { byTarget: false, inList: false }, undefined],
     ['a peer who blocked me', { recipientId: '7' }, { byTarget: true, inList: true }, '根据对方的设置，您无法向TA发送消息'],
     ['a peer I blocked', { recipientId: '7' }, { byTarget: false, inList: true }, '您已将TA加入黑名单，无法向对方发送消息'],
-  ])('%s opens without the input bar', (_name, params, blocks, notice) => {
+  ])('%s opens without the input bar', async (_name, params, blocks, notice) => {
     mockParams = params;
     mockBlocks = blocks;
-    render(<ChatMessagePage />);
+    await renderScreen(<ChatMessagePage />, { params: mockParams });
     expect(screen.queryByTestId('chat-input')).toBeNull();
     if (notice) expect(screen.getByText(`ⓘ ${notice}`)).toBeTruthy();
   });
 
   it('titles an unnamed peer "消息", sends any non-empty text unchanged and clears the field', async () => {
     mockParams = { recipientId: '7' };
-    render(<ChatMessagePage />);
+    await renderScreen(<ChatMessagePage />, { params: mockParams });
     expect(screen.getByTestId('nav-title').props.children).toBe('消息');
     fireEvent.press(screen.getByTestId('chat-send'));
     expect(ChatSend.enqueueText).not.toHaveBeenCalled();
@@ -74,7 +71,7 @@ describe('ChatMessagePage', () => {
     const toast = jest.spyOn(Toast, 'error').mockImplementation(() => undefined as never);
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     mockParams = { recipientId: '7' };
-    render(<ChatMessagePage />);
+    await renderScreen(<ChatMessagePage />, { params: mockParams });
     fireEvent.changeText(screen.getByTestId('chat-input'), '你好');
     fireEvent.press(screen.getByTestId('chat-send'));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('消息暂时无法发送，请稍后重试'));

@@ -1,17 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import type { ChatRecord } from '@/chat/model/ChatRecord';
 import { ChatSend } from '@/chat/send/ChatSend';
 import { OrderAPI } from '@/api/OrderAPI';
 import { UserManager } from '@/core/session/UserManager';
+import { renderScreen } from '@/testing/renderScreen';
 import { ChatMessagePage } from '../ChatMessagePage';
 
 let mockMessages: ChatRecord[] = [];
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ params: { recipientId: '7', recipientName: '画师' } }),
-}));
-jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => ({}) }));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));
 jest.mock('@/components/page/NavigationBar', () => ({ NavigationBar: () => null }));
 jest.mock('@/hooks/useUserBlock', () => ({
   useBlockedByTarget: () => ({ isBlockedByTarget: false }),
@@ -32,8 +29,6 @@ const peerMessage: ChatRecord = {
   payload: { type: 1, text: '看看这个' },
 } as ChatRecord;
 
-const flush = () => act(async () => new Promise((r) => setTimeout(r, 40)));
-
 beforeEach(() => {
   jest.clearAllMocks();
   mockMessages = [peerMessage];
@@ -50,17 +45,16 @@ async function replyToPeer() {
 
 describe('ChatMessagePage sends from the panels', () => {
   it('an emoji answers the reply target with its quote and ends the reply', async () => {
-    render(<ChatMessagePage />);
+    await renderScreen(<ChatMessagePage />, { params: { recipientId: '7', recipientName: '画师' } });
     await replyToPeer();
     fireEvent.press(screen.getByTestId('chat-tool-emoji'));
-    await flush();
-    fireEvent.press(screen.getByTestId('emoji-item-03'));
+    fireEvent.press(await screen.findByTestId('emoji-item-03'));
     expect(ChatSend.enqueueEmoji).toHaveBeenCalledWith('7', { pack: 'pindle-01', code: '03', name: '加油' }, expect.objectContaining({ message_id: 'm1', from_name: '画师' }));
     expect(screen.queryByTestId('reply-preview')).toBeNull();
   });
 
   it('an order card goes without a quote, names the user as seller of a sale, and the reply stays', async () => {
-    render(<ChatMessagePage />);
+    await renderScreen(<ChatMessagePage />, { params: { recipientId: '7', recipientName: '画师' } });
     await replyToPeer();
     fireEvent.press(screen.getByTestId('chat-tool-order'));
     const sendCard = await screen.findByTestId('order-panel-send-M1');

@@ -9,7 +9,7 @@ import { TypeSelector } from '../TypeSelector';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottomSheetMock'));
 jest.mock('@/components/toast', () => ({ Toast: { error: jest.fn(), success: jest.fn() } }));
-jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => ({ jumpToCommissionStepManageTemplate: jest.fn() }) }));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));
 
 beforeEach(() => {
   jest.useFakeTimers();
