@@ -252,37 +252,49 @@ test('a chat with 10^5 stored messages opens as fast as one with 10^2', async ()
   /** From the route's opening to its newest message on screen, on a phone that never opened it. */
   const openChat = async (peer: string, newest: number) => {
     const { context, page } = await newPhone(store);
-    await page.goto('/');
-    await page.getByTestId('tab-page-主页').waitFor();
-    await settled(page);
-    const ms = await page.evaluate(
-      ([p, text]) =>
-        new Promise<number>((resolve) => {
-          const start = performance.now();
-          (globalThis as unknown as { __tindaleNavigate: (r: string, p: object) => void }).__tindaleNavigate('ChatMessage', { recipientId: p, recipientName: p });
-          const check = () => {
-            const list = document.querySelector('[data-testid="chat-message-list"]');
-            let shown = false;
-            if (list) {
-              const walker = document.createTreeWalker(list, NodeFilter.SHOW_TEXT);
-              for (let n = walker.nextNode(); n && !shown; n = walker.nextNode()) shown = n.nodeValue === text;
-            }
-            if (shown) resolve(performance.now() - start);
-            else requestAnimationFrame(check);
-          };
-          requestAnimationFrame(check);
-        }),
-      [peer, `消息 ${newest}`] as const,
-    );
-    await context.close();
-    return ms;
+    try {
+      await page.goto('/');
+      await page.getByTestId('tab-page-主页').waitFor();
+      await settled(page);
+      return await page.evaluate(
+        ([p, text]) =>
+          new Promise<number>((resolve) => {
+            const start = performance.now();
+            (globalThis as unknown as { __tindaleNavigate: (r: string, p: object) => void }).__tindaleNavigate('ChatMessage', { recipientId: p, recipientName: p });
+            const check = () => {
+              const list = document.querySelector('[data-testid="chat-message-list"]');
+              let shown = false;
+              if (list) {
+                const walker = document.createTreeWalker(list, NodeFilter.SHOW_TEXT);
+                for (let n = walker.nextNode(); n && !shown; n = walker.nextNode()) shown = n.nodeValue === text;
+              }
+              if (shown) resolve(performance.now() - start);
+              else requestAnimationFrame(check);
+            };
+            requestAnimationFrame(check);
+          }),
+        [peer, `消息 ${newest}`] as const,
+      );
+    } finally {
+      await context.close();
+    }
+  };
+  // A renderer the shared machine lost mid-run (Chromium's "Target crashed") is opened once more.
+  const timed = async (peer: string, newest: number) => {
+    try {
+      return await openChat(peer, newest);
+    } catch (e) {
+      if (!/crashed/i.test(String(e))) throw e;
+      print(`the page crashed opening the chat of ${newest} messages; opened once more`);
+      return openChat(peer, newest);
+    }
   };
   const small: number[] = [];
   const big: number[] = [];
   for (let i = 0; i < OPEN_RUNS; i++) {
     // Taken in turn, so the machine's load weighs on both alike.
-    small.push(await openChat(SMALL_PEER, 100));
-    big.push(await openChat(BIG_PEER, 100_000));
+    small.push(await timed(SMALL_PEER, 100));
+    big.push(await timed(BIG_PEER, 100_000));
   }
   const median = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
   const [s, b] = [median(small), median(big)];
