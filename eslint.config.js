@@ -1,10 +1,17 @@
 // Lint catches what the type check can't: promises nobody awaits or catches, and hooks whose
-// dependency lists have drifted from what they read. Formatting is not linted here.
+// dependency lists have drifted from what they read. Layout is Prettier's (`prettier --check .`);
+// import order and type-only imports are ESLint's.
 const { defineConfig } = require('eslint/config');
 const js = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const reactHooks = require('eslint-plugin-react-hooks');
 const globals = require('globals');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
+
+// Import order and type-only imports are checked once the whole tree has been put through
+// scripts/format-tree.sh in one commit; until then they run only with TINDALE_FORMAT_CHECKED=1.
+const FORMAT_CHECKED = process.env.TINDALE_FORMAT_CHECKED === '1';
+const formatRule = FORMAT_CHECKED ? 'error' : 'off';
 
 module.exports = defineConfig(
   {
@@ -48,6 +55,47 @@ module.exports = defineConfig(
     },
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
+    },
+  },
+  {
+    // Imports in one sorted run: packages, then `@/` modules, then relative paths.
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      'simple-import-sort/imports': formatRule,
+      'simple-import-sort/exports': formatRule,
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      // A name used only as a type is imported with `import type`, so the bundler drops it.
+      '@typescript-eslint/consistent-type-imports': [
+        formatRule,
+        { prefer: 'type-imports', fixStyle: 'separate-type-imports', disallowTypeAnnotations: false },
+      ],
+    },
+  },
+  {
+    // Colours come from the theme: the scheme roles of `tw` (`text-foreground`…),
+    // `useDynamicThemeColor()`, or the named palette `Colors` for the few that stay put in both schemes.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/lib/ondrel-ui/colors.ts',
+      'src/lib/ondrel-ui/theme.ts',
+      'src/lib/ondrel-ui/tw.ts',
+      'src/testing/**',
+      '**/__tests__/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Take the colour from the theme (tw roles, useDynamicThemeColor, or Colors in @/lib/ondrel-ui/colors).',
+        },
+      ],
     },
   },
   {

@@ -1,6 +1,6 @@
 import { pageResult } from '../paging';
-import { fail, ok, type DevState, type RecordedRequest, type Route, type RouteContext } from '../types';
-import { NEED_LOGIN, userOfRequest, type StandInUser } from './auth';
+import { fail, ok, type DevState, type RecordedRequest, type Route } from '../types';
+import { type StandInUser, requireSignIn, SESSION_EXPIRED, type SignedInHandler } from './auth';
 import { addressOf, isStoredPicture } from './oc';
 
 // Photo albums of the signed-in user and their photos, likes and favourites. Photos arrive as
@@ -40,11 +40,9 @@ function albumState(state: DevState): AlbumState {
 
 const field = (body: unknown, name: string): unknown => (body as Record<string, unknown> | undefined)?.[name];
 
-function signedIn(handle: (user: StandInUser, ctx: RouteContext) => ReturnType<Route['handle']>): Route['handle'] {
-  return (ctx) => {
-    const user = userOfRequest(ctx.state, ctx.req);
-    return user ? handle(user, ctx) : fail(NEED_LOGIN, '登录已过期，请重新登录');
-  };
+// These routes answer a missing or stale token as an expired session.
+function signedIn(handle: SignedInHandler): Route['handle'] {
+  return requireSignIn(handle, SESSION_EXPIRED);
 }
 
 function page<T>(items: T[], query: Record<string, string>) {

@@ -1,8 +1,8 @@
 import { pageParam as num, pageResult as page } from '../paging';
 import { fail, ok, type DevState, type Route } from '../types';
 import { historyGate, pushOffer, type RoomOffer } from './auction-offers';
-import { NEED_LOGIN } from './auth';
-import { auction, bidderOf, body, EXTENSION_S, EXTENSION_WINDOW_S, findRoom, minBid, nowS, signedIn, STAND_IN_BIDDER, STAND_IN_BIDDER_2 } from './auction';
+import { isSignedOut, requireUser } from './auth';
+import { auction, bidderOf, body, EXTENSION_S, EXTENSION_WINDOW_S, findRoom, minBid, nowS, STAND_IN_BIDDER, STAND_IN_BIDDER_2 } from './auction';
 
 // Bids in the stand-in's auction rooms: the bid history and bids (raising the price, extending a
 // room bid on near its end), pushed to the room's live stream. Test controls under /__auction place
@@ -55,8 +55,8 @@ export const routes: Route[] = [
     method: 'POST',
     path: '/auction/room/:roomKey/bid',
     handle: (ctx) => {
-      const user = signedIn(ctx);
-      if (!user) return fail(NEED_LOGIN, '请先登录');
+      const user = requireUser(ctx.state, ctx.req);
+      if (isSignedOut(user)) return user;
       const reply = placeBid(ctx.state, ctx.params.roomKey, user.uid, body(ctx).amount);
       const delays = auction(ctx.state).nextBidDelayMs;
       const delayMs = delays.get(ctx.params.roomKey);

@@ -1,7 +1,7 @@
 import { pageParam as num, pageResult as page } from '../paging';
 import { fail, ok, type Route } from '../types';
-import { NEED_LOGIN } from './auth';
-import { auction, findRoom, signedIn, type StandInRoom } from './auction';
+import { isSignedOut, requireUser } from './auth';
+import { auction, findRoom, type StandInRoom } from './auction';
 
 // Followed auction rooms on the stand-in: the auction tab's list of the rooms a user follows
 // (start reminders), and following or unfollowing one room.
@@ -11,8 +11,8 @@ export const routes: Route[] = [
     method: 'GET',
     path: '/auction/follow',
     handle: (ctx) => {
-      const user = signedIn(ctx);
-      if (!user) return fail(NEED_LOGIN, '请先登录');
+      const user = requireUser(ctx.state, ctx.req);
+      if (isSignedOut(user)) return user;
       const keys = auction(ctx.state).follows.get(user.uid) ?? [];
       const entries = keys.map((k) => findRoom(ctx.state, k)).filter((r): r is StandInRoom => !!r).map((room) => ({ room }));
       return ok(page(entries, num(ctx.req.query.page, 1), num(ctx.req.query.pageSize, 20)));
@@ -22,8 +22,8 @@ export const routes: Route[] = [
     method: 'GET',
     path: '/auction/room/:roomKey/follow',
     handle: (ctx) => {
-      const user = signedIn(ctx);
-      if (!user) return fail(NEED_LOGIN, '请先登录');
+      const user = requireUser(ctx.state, ctx.req);
+      if (isSignedOut(user)) return user;
       return ok({ followed: (auction(ctx.state).follows.get(user.uid) ?? []).includes(ctx.params.roomKey) });
     },
   },
@@ -31,8 +31,8 @@ export const routes: Route[] = [
     method: 'POST',
     path: '/auction/room/:roomKey/follow',
     handle: (ctx) => {
-      const user = signedIn(ctx);
-      if (!user) return fail(NEED_LOGIN, '请先登录');
+      const user = requireUser(ctx.state, ctx.req);
+      if (isSignedOut(user)) return user;
       if (!findRoom(ctx.state, ctx.params.roomKey)) return fail(1, '拍品不存在');
       const follows = auction(ctx.state).follows;
       const list = follows.get(user.uid) ?? [];
@@ -45,8 +45,8 @@ export const routes: Route[] = [
     method: 'DELETE',
     path: '/auction/room/:roomKey/follow',
     handle: (ctx) => {
-      const user = signedIn(ctx);
-      if (!user) return fail(NEED_LOGIN, '请先登录');
+      const user = requireUser(ctx.state, ctx.req);
+      if (isSignedOut(user)) return user;
       const follows = auction(ctx.state).follows;
       follows.set(user.uid, (follows.get(user.uid) ?? []).filter((k) => k !== ctx.params.roomKey));
       return ok();

@@ -2,7 +2,7 @@ import { onPaymentSettled, providePayables, recordPayable, DEMO_CLIENT_UID, DEMO
 import { pageParam as num, pageResult as page } from '../paging';
 import { fail, ok, type DevState, type RecordedRequest, type Route, type RouteContext } from '../types';
 import { endOfferStreams, type RoomOffer } from './auction-offers';
-import { authState, NEED_LOGIN, userOfRequest } from './auth';
+import { authState, isSignedOut, requireUser } from './auth';
 
 // Auction rooms on the stand-in: rooms in every status, the auction tab's lists, start reminders,
 // deposits (owed by each bidder, paid through the pay routes), the bid history and bids (raising
@@ -261,10 +261,6 @@ export function bidderOf(state: DevState, uid: string) {
   return { uid, nickname: u?.nickname ?? `用户${uid}`, avatar_url: u?.avatar_url ?? '' };
 }
 
-export function signedIn(ctx: RouteContext) {
-  return userOfRequest(ctx.state, ctx.req);
-}
-
 const byStartDesc = (a: StandInRoom, b: StandInRoom) => b.start_time - a.start_time;
 
 function homeRooms(state: DevState, q: RecordedRequest['query']): StandInRoom[] {
@@ -293,8 +289,8 @@ export const routes: Route[] = [
     method: 'GET',
     path: '/auction/room/:roomKey/margin',
     handle: (ctx) => {
-      const user = signedIn(ctx);
-      if (!user) return fail(NEED_LOGIN, '请先登录');
+      const user = requireUser(ctx.state, ctx.req);
+      if (isSignedOut(user)) return user;
       return ok({ paid: auction(ctx.state).margins.has(`${ctx.params.roomKey}|${user.uid}`) });
     },
   },

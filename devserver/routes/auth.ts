@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { fail, ok, type DevState, type RecordedRequest, type Route } from '../types';
+import { fail, ok, type DevState, type RecordedRequest, type Route, type RouteContext, type RouteReply } from '../types';
 
 // Sign-in on the stand-in: SMS codes, SMS and password sign-in, QQ and Apple sign-in with the
 // phone binding that finishes a first one, issued tokens, and the user record of a token.
@@ -129,6 +129,29 @@ export function userOfRequest(state: DevState, req: RecordedRequest): StandInUse
   const auth = authState(state);
   const uid = auth.tokens.get(token);
   return uid ? auth.users.find((u) => u.uid === uid) : undefined;
+}
+
+/** The platform's need-login replies: a request with no token, and one whose token is no longer valid. */
+export const SIGN_IN_FIRST = '请先登录';
+export const SESSION_EXPIRED = '登录已过期，请重新登录';
+
+/** The signed-in user of a request, or the need-login reply to send instead. */
+export function requireUser(state: DevState, req: RecordedRequest, message: string = SIGN_IN_FIRST): StandInUser | RouteReply {
+  return userOfRequest(state, req) ?? fail(NEED_LOGIN, message);
+}
+
+export function isSignedOut(v: StandInUser | RouteReply): v is RouteReply {
+  return !('uid' in v);
+}
+
+export type SignedInHandler = (user: StandInUser, ctx: RouteContext) => ReturnType<Route['handle']>;
+
+/** A route handler that runs only for a signed-in user; any other request gets the need-login reply. */
+export function requireSignIn(handle: SignedInHandler, message: string = SIGN_IN_FIRST): Route['handle'] {
+  return (ctx) => {
+    const user = requireUser(ctx.state, ctx.req, message);
+    return isSignedOut(user) ? user : handle(user, ctx);
+  };
 }
 
 function userRecord(user: StandInUser) {

@@ -11,8 +11,8 @@ import {
   viewerKey,
   type StoredMessage,
 } from '../im/state';
-import { fail, ok, type DevState, type RecordedRequest, type Route } from '../types';
-import { authState, NEED_LOGIN, userOfRequest } from './auth';
+import { fail, ok, type DevState, type Route } from '../types';
+import { authState, isSignedOut, requireUser, userOfRequest } from './auth';
 
 // Chat on the stand-in: the IM credential naming the socket address, sending (stored with the
 // conversation's next seq and pushed to both parties' sockets), history pages, the chat list,
@@ -20,12 +20,6 @@ import { authState, NEED_LOGIN, userOfRequest } from './auth';
 
 const field = (body: unknown, name: string) => (body as Record<string, unknown> | undefined)?.[name];
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
-function signedIn(state: DevState, req: RecordedRequest) {
-  return userOfRequest(state, req);
-}
-
-const notSignedIn = () => fail(NEED_LOGIN, '请先登录');
 
 function summary(payload: Record<string, unknown>): string {
   const type = Number(payload.type ?? 1);
@@ -57,8 +51,8 @@ export const routes: Route[] = [
     method: 'POST',
     path: '/im/token',
     handle: ({ req, state }) => {
-      const user = signedIn(state, req);
-      if (!user) return notSignedIn();
+      const user = requireUser(state, req);
+      if (isSignedOut(user)) return user;
       const host = text(req.headers.host) || '127.0.0.1';
       return ok({ ws_addr: `ws://${host}${IM_WS_PATH}`, uid: user.uid, ...issueCredential(state, user.uid) });
     },
@@ -68,8 +62,8 @@ export const routes: Route[] = [
     path: '/im/message',
     handle: ({ req, state }) =>
       withFault(state, '/im/message', () => {
-        const user = signedIn(state, req);
-        if (!user) return notSignedIn();
+        const user = requireUser(state, req);
+        if (isSignedOut(user)) return user;
         const channel = text(field(req.body, 'channel_id'));
         const clientMsgNo = text(field(req.body, 'client_msg_no'));
         const payload = field(req.body, 'payload');
@@ -90,8 +84,8 @@ export const routes: Route[] = [
     path: '/im/history',
     handle: ({ req, state }) =>
       withFault(state, '/im/history', () => {
-        const user = signedIn(state, req);
-        if (!user) return notSignedIn();
+        const user = requireUser(state, req);
+        if (isSignedOut(user)) return user;
         const channel = req.query.channel_id ?? '';
         const before = Number(req.query.last_message_seq ?? 0) || 0;
         const limit = Math.min(Math.max(Number(req.query.limit ?? 50) || 50, 1), 100);
@@ -106,8 +100,8 @@ export const routes: Route[] = [
     method: 'GET',
     path: '/im/list',
     handle: ({ req, state }) => {
-      const user = signedIn(state, req);
-      if (!user) return notSignedIn();
+      const user = requireUser(state, req);
+      if (isSignedOut(user)) return user;
       const im = imState(state);
       const users = authState(state).users;
       const rows = conversationsOf(state, user.uid).map(({ peer, list }) => {
@@ -136,8 +130,8 @@ export const routes: Route[] = [
     path: '/im/read',
     handle: ({ req, state }) =>
       withFault(state, '/im/read', () => {
-        const user = signedIn(state, req);
-        if (!user) return notSignedIn();
+        const user = requireUser(state, req);
+        if (isSignedOut(user)) return user;
         const channel = text(field(req.body, 'channel_id'));
         const list = messagesBetween(state, user.uid, channel);
         const seq = Number(field(req.body, 'message_seq') ?? list[list.length - 1]?.message_seq ?? 0) || 0;
@@ -154,8 +148,8 @@ export const routes: Route[] = [
     path: '/im/recall',
     handle: ({ req, state }) =>
       withFault(state, '/im/recall', () => {
-        const user = signedIn(state, req);
-        if (!user) return notSignedIn();
+        const user = requireUser(state, req);
+        if (isSignedOut(user)) return user;
         const id = text(field(req.body, 'message_id'));
         const im = imState(state);
         const message = [...im.conversations.values()].flat().find((m) => m.message_id === id && id !== '');
@@ -180,8 +174,8 @@ export const routes: Route[] = [
     method: 'POST',
     path: '/im/setTop',
     handle: ({ req, state }) => {
-      const user = signedIn(state, req);
-      if (!user) return notSignedIn();
+      const user = requireUser(state, req);
+      if (isSignedOut(user)) return user;
       const key = viewerKey(user.uid, text(field(req.body, 'channel_id')));
       const pinned = imState(state).pinned;
       if (pinned.has(key)) pinned.delete(key);
@@ -193,8 +187,8 @@ export const routes: Route[] = [
     method: 'DELETE',
     path: '/im/remove',
     handle: ({ req, state }) => {
-      const user = signedIn(state, req);
-      if (!user) return notSignedIn();
+      const user = requireUser(state, req);
+      if (isSignedOut(user)) return user;
       imState(state).removed.add(viewerKey(user.uid, req.query.channel_id ?? ''));
       return ok(null);
     },
@@ -206,7 +200,7 @@ export const routes: Route[] = [
     path: '/im/unread',
     handle: ({ req, state }) =>
       withFault(state, '/im/unread', () => {
-        const user = signedIn(state, req);
+        const user = userOfRequest(state, req);
         if (!user) return ok(0);
         const total = conversationsOf(state, user.uid).reduce((n, c) => n + unreadOf(state, user.uid, c.peer, c.list), 0);
         return ok(total);

@@ -1,7 +1,7 @@
 import { createStallOrder } from './stall';
 import { pageResult } from '../paging';
 import { fail, ok, type DevState, type RecordedRequest, type Route, type RouteReply } from '../types';
-import { authState, NEED_LOGIN, userOfRequest, type StandInUser } from './auth';
+import { authState, isSignedOut, requireUser, type StandInUser } from './auth';
 import { access, addCommissionOrder, asText as text, commissionState, field, type Order } from './commission';
 import { hasStoredObject } from './media';
 import { addressOf } from './oc';
@@ -28,10 +28,6 @@ function submitState(state: DevState): SubmitState {
 
 const isFen = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= MAX_BUDGET_FEN;
 
-function signedIn(state: DevState, req: RecordedRequest): StandInUser | RouteReply {
-  return userOfRequest(state, req) ?? fail(NEED_LOGIN, '请先登录');
-}
-const isReply = (v: StandInUser | RouteReply): v is RouteReply => !('uid' in v);
 
 /** Which order statuses each tab key holds. */
 const TAB_STATUS: Record<string, (o: Order['order']) => boolean> = {
@@ -104,8 +100,8 @@ function readMaterial(state: DevState, req: RecordedRequest, uid: string) {
 }
 
 function create(state: DevState, req: RecordedRequest): RouteReply {
-  const user = signedIn(state, req);
-  if (isReply(user)) return user;
+  const user = requireUser(state, req);
+  if (isSignedOut(user)) return user;
   if (field(req.body, 'order_type') !== 0) return fail(2, '不支持的订单类型');
   const title = text(field(req.body, 'title')).trim();
   const requirement = text(field(req.body, 'requirement')).trim();
@@ -217,8 +213,8 @@ export const routes: Route[] = [
     method: 'GET',
     path: '/orders',
     handle: ({ req, state }) => {
-      const user = signedIn(state, req);
-      return isReply(user) ? user : ok(page(listOrders(state, user.uid, req.query), req.query));
+      const user = requireUser(state, req);
+      return isSignedOut(user) ? user : ok(page(listOrders(state, user.uid, req.query), req.query));
     },
   },
   {
@@ -235,8 +231,8 @@ export const routes: Route[] = [
     method: 'GET',
     path: '/commission/v3/attachment',
     handle: ({ req, state }) => {
-      const user = signedIn(state, req);
-      return isReply(user) ? user : ok(page(folder(state, user.uid), req.query));
+      const user = requireUser(state, req);
+      return isSignedOut(user) ? user : ok(page(folder(state, user.uid), req.query));
     },
   },
 ];

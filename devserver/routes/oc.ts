@@ -1,5 +1,5 @@
-import { fail, ok, type DevState, type RecordedRequest, type Route, type RouteContext } from '../types';
-import { NEED_LOGIN, userOfRequest, type StandInUser } from './auth';
+import { fail, ok, type DevState, type RecordedRequest, type Route } from '../types';
+import { type StandInUser, requireSignIn, SESSION_EXPIRED, type SignedInHandler } from './auth';
 
 // OC records ("设定") of the signed-in user, their pictures, and the order-scoped share a painter
 // reads. Pictures arrive as object keys of uploads to the "/oc" folder and go out as addresses of
@@ -69,11 +69,9 @@ export function isStoredPicture(state: DevState, value: string, folder: string):
   return key.startsWith(`${folder}/`) && !!objects?.has(key);
 }
 
-function signedIn(handle: (user: StandInUser, ctx: RouteContext) => ReturnType<Route['handle']>): Route['handle'] {
-  return (ctx) => {
-    const user = userOfRequest(ctx.state, ctx.req);
-    return user ? handle(user, ctx) : fail(NEED_LOGIN, '登录已过期，请重新登录');
-  };
+// These routes answer a missing or stale token as an expired session.
+function signedIn(handle: SignedInHandler): Route['handle'] {
+  return requireSignIn(handle, SESSION_EXPIRED);
 }
 
 function readImages(state: DevState, body: unknown): StoredImage[] | string {

@@ -2,9 +2,9 @@ import { ARTWORKS, PAINTERS, painterRow } from '../community/fixtures';
 import { backgrounds, findPerson, followersOf, followingOf } from '../community/people';
 import { descriptionOf, queueOf } from '../community/queues';
 import { pageNumber, pageResult, pageSize } from '../paging';
-import { fail, ok, type DevState, type Route, type RouteContext, type RouteReply } from '../types';
+import { fail, ok, type DevState, type Route } from '../types';
 import { pictureUrl } from './artwork';
-import { NEED_LOGIN, userOfRequest, type StandInUser } from './auth';
+import { type StandInUser, requireSignIn, SESSION_EXPIRED, type SignedInHandler } from './auth';
 import { commissionCounts } from './commission';
 
 // Painters on the stand-in: the home tab's painter list, a painter's public profile, order queue,
@@ -126,11 +126,9 @@ function studio(state: DevState): StudioState {
 const isPainter = (user: StandInUser) =>
   user.permissions.includes('paint.commission.custom') || user.permissions.includes('paint.commission.template');
 
-function signedIn(handle: (user: StandInUser, ctx: RouteContext) => RouteReply): Route['handle'] {
-  return (ctx) => {
-    const user = userOfRequest(ctx.state, ctx.req);
-    return user ? handle(user, ctx) : fail(NEED_LOGIN, '登录已过期，请重新登录');
-  };
+// These routes answer a missing or stale token as an expired session.
+function signedIn(handle: SignedInHandler): Route['handle'] {
+  return requireSignIn(handle, SESSION_EXPIRED);
 }
 
 const counter = (count: number, unread = 0) => ({ count, unread });

@@ -1,5 +1,5 @@
 import { fail, ok, type DevState, type RecordedRequest, type Route, type RouteReply } from '../types';
-import { NEED_LOGIN, userOfRequest } from './auth';
+import { isSignedOut, requireUser } from './auth';
 import { addCommissionOrder, PAINTER_UID, type CommissionOrderRecord } from './commission';
 import { PAINTERS } from '../community/fixtures';
 import { findPerson } from '../community/people';
@@ -152,13 +152,6 @@ const text = (body: unknown, name: string): string => {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 };
 
-function signedIn(state: DevState, req: RecordedRequest): { uid: string; real: boolean } | RouteReply {
-  const user = userOfRequest(state, req);
-  return user ? { uid: user.uid, real: Boolean(user.real_id) } : fail(NEED_LOGIN, '请先登录');
-}
-
-const isUser = (v: { uid: string } | RouteReply): v is { uid: string; real: boolean } => 'uid' in v;
-
 /** Why this buyer may not order the item now; undefined when they may. */
 function refusal(item: Spu, buyer: { uid: string; real: boolean }): string | undefined {
   const now = Math.floor(Date.now() / 1000);
@@ -205,14 +198,14 @@ function stallsOf(painterId: string) {
 
 /** POST /commission/v3/create for a stall purchase (`order_type` 1); the commission family routes it here. */
 export function createStallOrder({ req, state }: { req: RecordedRequest; state: DevState }): RouteReply {
-      const user = signedIn(state, req);
-      if (!isUser(user)) return user;
+      const user = requireUser(state, req);
+      if (isSignedOut(user)) return user;
       if (text(req.body, 'order_type') !== '1') return fail(2, '订单类型不正确');
       const s = stallState(state);
       const skuId = text(req.body, 'sku_id');
       const item = [...s.items.values(), ...(s.fixtures?.values() ?? [])].find((i) => i.items.some((k) => k.sku_id === skuId));
       if (!item) return fail(1, '橱窗不存在');
-      const refused = refusal(item, user);
+      const refused = refusal(item, { uid: user.uid, real: Boolean(user.real_id) });
       if (refused) return fail(1, refused);
       const now = Date.now();
       const orderId = `SO${String(s.nextOrder++).padStart(5, '0')}`;
@@ -288,8 +281,8 @@ export const routes: Route[] = [
     method: 'GET',
     path: '/orders/snapshots/:id',
     handle: ({ req, state, params }) => {
-      const user = signedIn(state, req);
-      if (!isUser(user)) return user;
+      const user = requireUser(state, req);
+      if (isSignedOut(user)) return user;
       const snap = stallState(state).snapshots.get(params.id);
       if (!snap || (snap.buyer !== user.uid && snap.seller !== user.uid)) return fail(1, '快照不存在');
       return ok(snap.record);

@@ -1,6 +1,6 @@
 import { pageResult } from '../paging';
-import { fail, ok, type DevState, type RecordedRequest, type Route, type RouteContext } from '../types';
-import { authState, NEED_LOGIN, STAND_IN_SMS_CODE, userOfRequest, type StandInUser } from './auth';
+import { fail, ok, type DevState, type RecordedRequest, type Route } from '../types';
+import { authState, requireSignIn, SESSION_EXPIRED, type SignedInHandler, STAND_IN_SMS_CODE } from './auth';
 import { commissionCounts } from './commission';
 import { receivedFileCountOf } from './commissionSubmit';
 import { favouriteCountOf } from './favorites';
@@ -115,12 +115,9 @@ function tokenOf(req: RecordedRequest): string {
   return (Array.isArray(header) ? header[0] : header)?.replace(/^Bearer\s+/i, '') ?? '';
 }
 
-/** A route that needs a signed-in user. */
-function signedIn(handle: (user: StandInUser, ctx: RouteContext) => ReturnType<Route['handle']>): Route['handle'] {
-  return (ctx) => {
-    const user = userOfRequest(ctx.state, ctx.req);
-    return user ? handle(user, ctx) : fail(NEED_LOGIN, '登录已过期，请重新登录');
-  };
+// These routes answer a missing or stale token as an expired session.
+function signedIn(handle: SignedInHandler): Route['handle'] {
+  return requireSignIn(handle, SESSION_EXPIRED);
 }
 
 function settingsRoutes(path: string, which: 'notification' | 'privacy', defaults: Record<string, boolean>): Route[] {

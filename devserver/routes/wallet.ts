@@ -1,7 +1,7 @@
 import { createPayment, onPaymentSettled, recordPayable, walletOf, type PayMethodCode } from '../ledger';
-import { fail, ok, type DevState, type RecordedRequest, type Route, type RouteReply } from '../types';
+import { fail, ok, type Route } from '../types';
 import { addBill, billsOf, countWithdrawal, statsOf, withdrawalsToday } from '../walletBook';
-import { NEED_LOGIN, userOfRequest } from './auth';
+import { isSignedOut, requireUser } from './auth';
 import { payCode } from './payments';
 
 // The signed-in user's wallet as the ledger keeps it, and what moves it here: top-ups settled at the
@@ -22,11 +22,6 @@ function field(body: unknown, name: string): unknown {
 }
 
 const fenOf = (v: unknown): number | undefined => (typeof v === 'number' && Number.isSafeInteger(v) && v > 0 ? v : undefined);
-
-function signedIn(state: DevState, req: RecordedRequest): string | RouteReply {
-  const user = userOfRequest(state, req);
-  return user ? user.uid : fail(NEED_LOGIN, '请先登录');
-}
 
 let topUps = 0;
 
@@ -51,8 +46,9 @@ function topUp(method: PayMethodCode): Route {
     method: 'POST',
     path: method === 1 ? '/wallet/topUp/alipay' : '/wallet/topUp/wechat',
     handle: ({ req, state }) => {
-      const uid = signedIn(state, req);
-      if (typeof uid !== 'string') return uid;
+      const user = requireUser(state, req);
+      if (isSignedOut(user)) return user;
+      const uid = user.uid;
       const amount = fenOf(field(req.body, 'amount'));
       if (amount === undefined) return fail(2, '请输入正确的充值金额');
       if (amount > MAX_TOPUP_FEN) return fail(2, '单次充值金额不能超过50000元');
@@ -69,8 +65,9 @@ export const routes: Route[] = [
     method: 'GET',
     path: '/wallet/detail',
     handle: ({ req, state }) => {
-      const uid = signedIn(state, req);
-      if (typeof uid !== 'string') return uid;
+      const user = requireUser(state, req);
+      if (isSignedOut(user)) return user;
+      const uid = user.uid;
       const wallet = walletOf(state, uid);
       // The per-business totals come only when asked for, as the platform sends them.
       return ok(req.query.show_cart === '1' ? { ...wallet, ...statsOf(state, uid) } : { ...wallet });
@@ -80,8 +77,9 @@ export const routes: Route[] = [
     method: 'GET',
     path: '/wallet/config',
     handle: ({ req, state }) => {
-      const uid = signedIn(state, req);
-      if (typeof uid !== 'string') return uid;
+      const user = requireUser(state, req);
+      if (isSignedOut(user)) return user;
+      const uid = user.uid;
       if (req.query.biz === 'withdrawal') {
         return ok({ withdraw_limit: Math.max(0, WITHDRAW_DAILY_LIMIT - withdrawalsToday(state, uid)), withdraw_fee_rate: WITHDRAW_FEE_RATE });
       }
@@ -93,8 +91,9 @@ export const routes: Route[] = [
     method: 'POST',
     path: '/wallet/bind',
     handle: ({ req, state }) => {
-      const uid = signedIn(state, req);
-      if (typeof uid !== 'string') return uid;
+      const user = requireUser(state, req);
+      if (isSignedOut(user)) return user;
+      const uid = user.uid;
       if (field(req.body, 'type') !== 1) return fail(2, '暂不支持绑定该类型账户');
       const account = field(req.body, 'account');
       if (typeof account !== 'string' || !(MOBILE.test(account) || EMAIL.test(account))) return fail(2, '请输入正确的支付宝账号');
@@ -108,8 +107,9 @@ export const routes: Route[] = [
     method: 'POST',
     path: '/wallet/withdraw',
     handle: ({ req, state }) => {
-      const uid = signedIn(state, req);
-      if (typeof uid !== 'string') return uid;
+      const user = requireUser(state, req);
+      if (isSignedOut(user)) return user;
+      const uid = user.uid;
       const amount = fenOf(field(req.body, 'amount'));
       const kind = field(req.body, 'wallet');
       if (amount === undefined || (kind !== 0 && kind !== 1)) return fail(2, '参数错误');
@@ -147,8 +147,9 @@ export const routes: Route[] = [
     method: 'GET',
     path: '/wallet/bills',
     handle: ({ req, state }) => {
-      const uid = signedIn(state, req);
-      if (typeof uid !== 'string') return uid;
+      const user = requireUser(state, req);
+      if (isSignedOut(user)) return user;
+      const uid = user.uid;
       const year = Number(req.query.year);
       const month = Number(req.query.month);
       const type = req.query.type;

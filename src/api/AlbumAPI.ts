@@ -1,4 +1,5 @@
 import { HttpRequestDelegate as http, seg, withQuery } from '@/core/http';
+import type { AlbumPhoto, AlbumRecord } from '@/pages/album/albumTypes';
 import type { Id, PageResult } from './PageResult';
 
 export interface AlbumForm {
@@ -20,10 +21,10 @@ export const AlbumAPI = {
   deleteAlbum: (albumId: Id) => http.delete({ url: `/photoalbums/album/${seg(albumId)}` }),
 
   // "albums" here against "album" in create, update and delete.
-  getAlbumDetail: (albumId: Id) => http.get({ url: `/photoalbums/albums/${seg(albumId)}` }),
+  getAlbumDetail: (albumId: Id) => http.get<AlbumRecord>({ url: `/photoalbums/albums/${seg(albumId)}` }),
 
   getAlbumList: (uid: Id, page: number, pageSize = 20, publicOnly = false) =>
-    http.get<PageResult>({
+    http.get<PageResult<AlbumRecord>>({
       url: withQuery('/photoalbums/albums', { uid, page, page_size: pageSize, is_public: publicOnly ? 'true' : 'false' }),
     }),
 
@@ -45,7 +46,7 @@ export const AlbumAPI = {
     }),
 
   getAlbumPhotos: (albumId: Id, page: number, pageSize = 20) =>
-    http.get<PageResult>({ url: withQuery(`/photoalbums/photos/${seg(albumId)}`, { page, page_size: pageSize }) }),
+    http.get<PageResult<AlbumPhoto>>({ url: withQuery(`/photoalbums/photos/${seg(albumId)}`, { page, page_size: pageSize }) }),
 
   likePhoto: (photoId: Id) => http.post({ url: `/photoalbums/photo/like/${seg(photoId)}`, data: {} }),
 

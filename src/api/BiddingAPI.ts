@@ -1,5 +1,7 @@
 import { API_ROOT } from '@/app/config';
 import { HttpRequestDelegate as http, seg, withQuery } from '@/core/http';
+import type { AuctionDashboard, AuctionFollowEntry, AuctionOrderDetail, AuctionRoom, MarginRecord } from '@/pages/auction/auctionModel';
+import type { RoomOffer } from '@/pages/auction/roomOffer';
 import type { Id, PageResult } from './PageResult';
 
 export interface AuctionItemForm {
@@ -47,7 +49,7 @@ const order = (orderId: Id) => `/auction/order/${seg(orderId)}`;
 /** Auctions (拍卖). The list endpoints name the page size pageSize, except /auction/home_room. */
 export const BiddingAPI = {
   getHomeBiddingList: (q: HomeBiddingQuery) =>
-    http.get<PageResult>({
+    http.get<PageResult<AuctionRoom>>({
       url: withQuery('/auction/home_room', {
         page: q.page,
         page_size: q.page_size,
@@ -57,16 +59,16 @@ export const BiddingAPI = {
       }),
     }),
 
-  getBiddingList: (q: Record<string, unknown>) => http.get<PageResult>({ url: withQuery('/auction/room', q) }),
+  getBiddingList: (q: Record<string, unknown>) => http.get<PageResult<AuctionRoom>>({ url: withQuery('/auction/room', q) }),
 
   getAuctionUserRoom: (uid: Id, page: number, pageSize: number) =>
-    http.get<PageResult>({ url: withQuery(`/auction/user_room/${seg(uid)}`, { page, pageSize }) }),
+    http.get<PageResult<AuctionRoom>>({ url: withQuery(`/auction/user_room/${seg(uid)}`, { page, pageSize }) }),
 
   createRoom: (item: AuctionItemForm) => http.post<{ room_key: string }>({ url: '/auction/room', data: itemBody(item) }),
 
-  updateBiddingRoom: (roomKey: Id, item: AuctionItemForm) => http.put({ url: room(roomKey), data: itemBody(item) }),
+  updateBiddingRoom: (roomKey: Id, item: AuctionItemForm) => http.put<null>({ url: room(roomKey), data: itemBody(item) }),
 
-  getRoomDetail: (roomKey: Id) => http.get({ url: room(roomKey) }),
+  getRoomDetail: (roomKey: Id) => http.get<AuctionRoom>({ url: room(roomKey) }),
 
   becomeBidder: (roomKey: Id, payMethod: number) =>
     http.post({ url: `${room(roomKey)}/become-bidder`, data: { platform: payMethod } }),
@@ -78,7 +80,7 @@ export const BiddingAPI = {
 
   toBid: (roomKey: Id, amount: number) => http.post({ url: `${room(roomKey)}/bid`, data: { amount } }),
 
-  getDashboardList: () => http.get({ url: '/auction/dashboard' }),
+  getDashboardList: () => http.get<AuctionDashboard>({ url: '/auction/dashboard' }),
 
   submitRoomReview: (roomKey: Id) => http.post({ url: `${room(roomKey)}/submit`, data: {} }),
 
@@ -93,13 +95,13 @@ export const BiddingAPI = {
   deleteRoom: (roomKey: Id) => http.delete({ url: room(roomKey), data: {} }),
 
   getMyPublishedList: (page: number, pageSize: number, status?: string) =>
-    http.get<PageResult>({ url: withQuery('/auction/my_published', { page, pageSize, status: status || undefined }) }),
+    http.get<PageResult<AuctionRoom>>({ url: withQuery('/auction/my_published', { page, pageSize, status: status || undefined }) }),
 
   getMyParticipatedList: (page: number, pageSize: number, status?: string) =>
-    http.get<PageResult>({ url: withQuery('/auction/my_participated', { page, pageSize, status: status || undefined }) }),
+    http.get<PageResult<AuctionRoom>>({ url: withQuery('/auction/my_participated', { page, pageSize, status: status || undefined }) }),
 
   getMyMarginsList: (page: number, pageSize: number, status?: string) =>
-    http.get<PageResult>({ url: withQuery('/auction/my_margins', { page, pageSize, status: status || undefined }) }),
+    http.get<PageResult<MarginRecord>>({ url: withQuery('/auction/my_margins', { page, pageSize, status: status || undefined }) }),
 
   getRoomFollowStatus: (roomKey: Id) => http.get<{ followed: boolean }>({ url: `${room(roomKey)}/follow` }),
 
@@ -108,12 +110,12 @@ export const BiddingAPI = {
   unfollowRoom: (roomKey: Id) => http.delete({ url: `${room(roomKey)}/follow`, data: {} }),
 
   getFollowedRoomList: (page: number, pageSize: number) =>
-    http.get<PageResult>({ url: withQuery('/auction/follow', { page, pageSize }) }),
+    http.get<PageResult<AuctionFollowEntry>>({ url: withQuery('/auction/follow', { page, pageSize }) }),
 
   getRoomHistory: (roomKey: Id, page: number, pageSize: number) =>
-    http.get<PageResult>({ url: withQuery(`${room(roomKey)}/history`, { page, pageSize }) }),
+    http.get<PageResult<RoomOffer>>({ url: withQuery(`${room(roomKey)}/history`, { page, pageSize }) }),
 
-  getBiddingOrderDetail: (orderId: Id) => http.get({ url: order(orderId) }),
+  getBiddingOrderDetail: (orderId: Id) => http.get<AuctionOrderDetail>({ url: order(orderId) }),
 
   getAuctionRoomMargin: (roomKey: Id) => http.get<{ paid: boolean }>({ url: `${room(roomKey)}/margin` }),
 

@@ -1,4 +1,5 @@
 import { HttpRequestDelegate as http, withQuery } from '@/core/http';
+import type { ConversationItem } from '@/chat/db/types';
 import type { Id } from './PageResult';
 
 export interface WkImCredential {
@@ -14,7 +15,7 @@ export const ChatAPI = {
   getWkImToken: (body: { device_flag: number; device_id: string }) =>
     http.post<WkImCredential>({ url: '/im/token', data: { device_flag: body.device_flag, device_id: body.device_id } }),
 
-  getWkChatList: () => http.get<unknown[]>({ url: '/im/list' }),
+  getWkChatList: () => http.get<ConversationItem[]>({ url: '/im/list' }),
 
   /** Messages older than `last_message_seq`; 0 asks for the newest page. */
   getWkChatHistory: (query: { channel_id: string; last_message_seq: number; limit: number }) =>

@@ -1,5 +1,10 @@
 import { HttpRequestDelegate as http, seg, withQuery } from '@/core/http';
+import type { MarketOrder, MarketOrderFile } from '@/pages/market/MarketOrder';
+import type { MarketProduct } from '@/pages/market/MarketProduct';
 import type { Id, PageResult } from './PageResult';
+
+/** The seller's own copy of an item: the tags come back as the texts the form sent. */
+export type MarketManageDetail = Omit<MarketProduct, 'tags'> & { tags: string[] };
 
 export interface MarketProductForm {
   title: string;
@@ -45,7 +50,7 @@ export interface MarketDispatchBody {
 /** The market (集市): products, listing, orders, delivery, favourites and payment reports. */
 export const MarketAPI = {
   getMarketManageItemList: (q: { page: number; pageSize: number; status: number; type: number }) =>
-    http.get<PageResult>({
+    http.get<PageResult<MarketProduct>>({
       url: withQuery('/market/manage/list', { page: q.page, page_size: q.pageSize, status: q.status, type: q.type }),
     }),
 
@@ -56,7 +61,7 @@ export const MarketAPI = {
 
   deleteMarketItem: (productId: Id) => http.delete({ url: withQuery('/market/manage/delete', { id: productId }) }),
 
-  reqMarketManageDetail: (productId: Id) => http.get({ url: `/market/manage/detail/${seg(productId)}` }),
+  reqMarketManageDetail: (productId: Id) => http.get<MarketManageDetail>({ url: `/market/manage/detail/${seg(productId)}` }),
 
   /** `onSale` 1 puts it on sale, 0 takes it off. */
   changeMarketItemStatus: (productId: Id, onSale: 0 | 1) =>
@@ -64,25 +69,25 @@ export const MarketAPI = {
 
   // Arguments (category, type, page, size) but query order category, page, type, page_size.
   getMarketItemList: (category: string | number, type: string | number, page: number, pageSize?: number) =>
-    http.get<PageResult>({
+    http.get<PageResult<MarketProduct>>({
       url: withQuery('/market/list', { category, page, type, page_size: pageSize ? pageSize : undefined }),
     }),
 
   searchMarket: (keyword: string, page: number, pageSize: number, type: string | number) =>
-    http.get<PageResult & { keyword: string }>({
+    http.get<PageResult<MarketProduct> & { keyword: string }>({
       url: withQuery('/market/search', { keyword, page, type, page_size: pageSize }),
     }),
 
-  getMarketItemDetail: (productId: Id) => http.get({ url: `/market/detail/${seg(productId)}` }),
+  getMarketItemDetail: (productId: Id) => http.get<MarketProduct>({ url: `/market/detail/${seg(productId)}` }),
 
   /** `statuses` is a comma-separated list of order status codes, e.g. "0,1,2". */
   getMarketOrderBuyerList: (statuses: string, page: number, pageSize: number) =>
-    http.get<PageResult>({ url: withQuery('/market/order/buyer/list', { page, page_size: pageSize, status: statuses }) }),
+    http.get<PageResult<MarketOrder>>({ url: withQuery('/market/order/buyer/list', { page, page_size: pageSize, status: statuses }) }),
 
   getMarketOrderSellerList: (statuses: string, page: number, pageSize: number) =>
-    http.get<PageResult>({ url: withQuery('/market/order/seller/list', { page, page_size: pageSize, status: statuses }) }),
+    http.get<PageResult<MarketOrder>>({ url: withQuery('/market/order/seller/list', { page, page_size: pageSize, status: statuses }) }),
 
-  getMarketOrderDetail: (orderId: Id) => http.get({ url: `/market/order/detail/${seg(orderId)}` }),
+  getMarketOrderDetail: (orderId: Id) => http.get<MarketOrder>({ url: `/market/order/detail/${seg(orderId)}` }),
 
   deleteMarketOrder: (orderId: Id) => http.delete({ url: withQuery('/market/order/delete', { order_id: orderId }) }),
 
@@ -102,13 +107,13 @@ export const MarketAPI = {
 
   orderAccept: (orderId: Id) => http.post({ url: '/market/order/accept', data: { order_id: orderId } }),
 
-  getMarketGoodsFile: (orderId: Id) => http.get({ url: withQuery('/market/order/file/list', { order_id: orderId }) }),
+  getMarketGoodsFile: (orderId: Id) => http.get<MarketOrderFile[]>({ url: withQuery('/market/order/file/list', { order_id: orderId }) }),
 
   getMarketGoodsDownloadLink: (fileId: Id, orderId: Id) =>
     http.get<{ url: string }>({ url: withQuery('/market/order/file/download', { id: fileId, order_id: orderId }) }),
 
   getFavoriteMarketList: (page: number, pageSize: number) =>
-    http.get<PageResult>({ url: withQuery('/market/favorite/list', { page, page_size: pageSize }) }),
+    http.get<PageResult<MarketProduct>>({ url: withQuery('/market/favorite/list', { page, page_size: pageSize }) }),
 
   checkFavoriteMarket: (productId: Id) =>
     http.get<{ is_favorite: boolean }>({ url: withQuery('/market/favorite', { product_id: productId }) }),

@@ -1,4 +1,13 @@
 import { HttpRequestDelegate as http, seg, withQuery } from '@/core/http';
+import type { FolderFile } from '@/pages/order/artworks/ArtworkImageItem';
+import type {
+  CommissionAttachment,
+  CommissionDetail,
+  CommissionEventsReply,
+  CommissionPendingRequest,
+  OrderSku,
+} from '@/pages/order/records/CommissionRecords';
+import type { StallSnapshot } from '@/pages/stall/stallQueries';
 import type { Id, PageResult } from './PageResult';
 
 /** The viewer's side and the optional filter keys of the order list. */
@@ -86,14 +95,14 @@ function orderListQuery(page: number, pageSize: number, f: OrderListFilter): Rec
 /** Unified orders and commission orders. */
 export const OrderAPI = {
   getOrderList: (page: number, pageSize: number, filter: OrderListFilter) =>
-    http.get<PageResult>({ url: withQuery('/orders', orderListQuery(page, pageSize, filter)) }),
+    http.get<PageResult<OrderSku>>({ url: withQuery('/orders', orderListQuery(page, pageSize, filter)) }),
 
   getRecentBuyerOrders: (peerUid: Id) =>
-    http.get<PageResult>({ url: withQuery('/orders/peer-orders', { peer_uid: peerUid, page: 1, page_size: 10 }) }),
+    http.get<PageResult<OrderSku>>({ url: withQuery('/orders/peer-orders', { peer_uid: peerUid, page: 1, page_size: 10 }) }),
 
-  getOrderDetail: (orderId: Id) => http.get({ url: `/orders/${seg(orderId)}` }),
+  getOrderDetail: (orderId: Id) => http.get<OrderSku>({ url: `/orders/${seg(orderId)}` }),
 
-  getOrderSnapshot: (snapshotId: Id) => http.get({ url: `/orders/snapshots/${seg(snapshotId)}` }),
+  getOrderSnapshot: (snapshotId: Id) => http.get<StallSnapshot>({ url: `/orders/snapshots/${seg(snapshotId)}` }),
 
   paymentCallback: (body: { order_id: Id; payment_id: Id }) =>
     http.post<{ paid: boolean }>({
@@ -131,9 +140,9 @@ export const OrderAPI = {
   commissionStallPay: (orderId: Id, payMethod: number) =>
     http.post({ url: '/commission/v3/pay', data: { order_id: orderId, pay_method: payMethod } }),
 
-  getCommissionDetailV3: (orderId: Id) => http.get({ url: `/commission/v3/detail/${seg(orderId)}` }),
+  getCommissionDetailV3: (orderId: Id) => http.get<CommissionDetail>({ url: `/commission/v3/detail/${seg(orderId)}` }),
 
-  getCommissionEventV3: (orderId: Id) => http.get({ url: `/commission/v3/events/${seg(orderId)}` }),
+  getCommissionEventV3: (orderId: Id) => http.get<CommissionEventsReply>({ url: `/commission/v3/events/${seg(orderId)}` }),
 
   commissionOrderAccept: (body: CommissionAcceptBody) =>
     http.post({
@@ -171,10 +180,10 @@ export const OrderAPI = {
 
   commissionPhase: (orderId: Id) => http.post({ url: '/commission/v3/confirm-phase', data: { order_id: orderId } }),
 
-  getCommissionAttachment: (orderId: Id) => http.get({ url: `/commission/v3/attachment/${seg(orderId)}` }),
+  getCommissionAttachment: (orderId: Id) => http.get<CommissionAttachment[]>({ url: `/commission/v3/attachment/${seg(orderId)}` }),
 
   getAllCommissionAttachment: (page: number, pageSize: number) =>
-    http.get<PageResult>({ url: withQuery('/commission/v3/attachment', { page, page_size: pageSize }) }),
+    http.get<PageResult<FolderFile>>({ url: withQuery('/commission/v3/attachment', { page, page_size: pageSize }) }),
 
   /** `source` "order" removes it from the order's gallery, "artworks" from the artwork folder only. */
   removeCommissionAttachment: (attachmentId: Id, source: 'order' | 'artworks') =>
@@ -192,7 +201,7 @@ export const OrderAPI = {
   updateUserOrderDeadline: (body: DeadlineBody) =>
     http.post({ url: '/commission/v3/deadline', data: { deadline: body.deadline, order_id: body.order_id, reason: body.reason } }),
 
-  reqCommissionPendingRequests: (orderId: Id) => http.get({ url: `/commission/v3/pending-requests/${seg(orderId)}` }),
+  reqCommissionPendingRequests: (orderId: Id) => http.get<CommissionPendingRequest[]>({ url: `/commission/v3/pending-requests/${seg(orderId)}` }),
 
   processCommissionRequest: (body: ProcessRequestBody) =>
     http.post({

@@ -1,4 +1,5 @@
 import { HttpRequestDelegate as http, seg, withQuery } from '@/core/http';
+import type { ArtworkRecord } from '@/pages/home/artworkRecord';
 import type { Id } from './PageResult';
 
 /** Artwork likes, the two feeds and artwork detail. */
@@ -11,10 +12,10 @@ export const PaintAPI = {
   removeLike: (artworkId: Id) => http.delete({ url: withQuery('/artwork/like', { artwork_id: artworkId }) }),
 
   getRecommendPaintArtworks: (page: number, pageSize: number) =>
-    http.get<unknown[]>({ url: withQuery('/artwork/recommend', { page, page_size: pageSize }) }),
+    http.get<ArtworkRecord[]>({ url: withQuery('/artwork/recommend', { page, page_size: pageSize }) }),
 
   getLatestPaintArtworks: (page: number, pageSize: number) =>
-    http.get<unknown[]>({ url: withQuery('/artwork/latest', { page, page_size: pageSize }) }),
+    http.get<ArtworkRecord[]>({ url: withQuery('/artwork/latest', { page, page_size: pageSize }) }),
 
-  getPaintDetail: (artworkId: Id) => http.get({ url: `/artwork/${seg(artworkId)}` }),
+  getPaintDetail: (artworkId: Id) => http.get<Partial<ArtworkRecord>>({ url: `/artwork/${seg(artworkId)}` }),
 };

@@ -1,5 +1,37 @@
 import { HttpRequestDelegate as http, seg, withQuery } from '@/core/http';
+import type { PainterSummary } from '@/pages/home/PainterSummary';
+import type { UserDashboard } from '@/pages/mine/dashboard';
+import type { CustomStepTemplate } from '@/pages/order/steps/CustomStepTemplate';
+import type { LineUpStatus } from '@/pages/profile/lineUp';
+import type { PainterDetail } from '@/pages/profile/PainterDetail';
+import type { IdentityAuditItem } from '@/pages/studio/useIdentityAudit';
+import type { PainterArrange } from '@/pages/studio/usePainterWorkArrange';
 import type { Id, PageResult } from './PageResult';
+
+/** One work of the painter's portfolio. */
+export interface PortfolioWork {
+  artwork_id: Id;
+  img_url: string;
+  file_name?: string;
+  width?: number;
+  height?: number;
+  size?: number;
+  create_at?: number;
+  type?: number;
+  description?: string;
+  tags?: string[];
+  category?: string;
+  commercial?: boolean | number;
+  release_allow_at?: number;
+}
+
+/** The painter's commission switches; the reply's further fields go back unchanged on save. */
+export interface CommissionSettings {
+  accept_real_id_only?: boolean;
+  silent_mode?: boolean;
+  [key: string]: unknown;
+}
+
 
 export interface PortfolioUploadBody {
   commercial: boolean;
@@ -28,29 +60,29 @@ export interface PortfolioEditBody {
 /** Painters: search, profiles, dashboard, commission settings, price list, steps, portfolio, schedule, review. */
 export const PainterAPI = {
   searchPainter: (keyword: string, page: number) =>
-    http.get<PageResult & { keyword: string }>({ url: withQuery('/painter/search', { page, keyword }) }),
+    http.get<PageResult<PainterSummary> & { keyword: string }>({ url: withQuery('/painter/search', { page, keyword }) }),
 
   getCommissionSettings: () =>
-    http.get<{ accept_real_id_only: boolean; silent_mode: boolean }>({ url: '/painter/settings/commission' }),
+    http.get<CommissionSettings>({ url: '/painter/settings/commission' }),
 
   updateCommissionSettings: (settings: Record<string, unknown>) =>
     http.post({ url: '/painter/settings/commission', data: settings }),
 
   getPainterList: (page: number, pageSize: number) =>
-    http.get<PageResult>({ url: withQuery('/painter/list', { page, page_size: pageSize }) }),
+    http.get<PageResult<PainterSummary>>({ url: withQuery('/painter/list', { page, page_size: pageSize }) }),
 
-  getPainterDetail: (uid: Id) => http.get({ url: `/painter/profile/${seg(uid)}` }),
+  getPainterDetail: (uid: Id) => http.get<PainterDetail>({ url: `/painter/profile/${seg(uid)}` }),
 
   getPainterArtworks: (painterId: Id, page: number, category: string) =>
     http.get<{ arts: unknown[] }>({ url: withQuery('/painter/artworks', { painter_id: painterId, page, category }) }),
 
   getLineUpStatus: (painterId: Id) =>
-    http.get<{ queue: unknown[] }>({ url: withQuery('/painter/queue', { painter_id: painterId }) }),
+    http.get<LineUpStatus>({ url: withQuery('/painter/queue', { painter_id: painterId }) }),
 
   updatePainterDescription: (body: { description: string }) =>
     http.post({ url: '/painter/profile/description', data: { description: body.description } }),
 
-  getPainterState: () => http.get({ url: '/painter/dashboard' }),
+  getPainterState: () => http.get<UserDashboard>({ url: '/painter/dashboard' }),
 
   // The server's path really reads "toogle"; the toggle carries no body.
   painterCommissionToggle: () => http.post({ url: '/painter/commission/toogle' }),
@@ -65,9 +97,9 @@ export const PainterAPI = {
   addCustomStepTemplate: (body: { steps_name: string }) =>
     http.put<Id>({ url: '/commission/steps', data: { category: 'painter', steps_name: body.steps_name, content: [] } }),
 
-  getCustomStepTemplateList: () => http.get({ url: '/commission/steps' }),
+  getCustomStepTemplateList: () => http.get<CustomStepTemplate[]>({ url: '/commission/steps' }),
 
-  getCustomStepTemplate: (id: Id) => http.get({ url: `/commission/steps/${seg(id)}` }),
+  getCustomStepTemplate: (id: Id) => http.get<CustomStepTemplate>({ url: `/commission/steps/${seg(id)}` }),
 
   updateCustomStepTemplate: (id: Id, template: Record<string, unknown>) =>
     http.post({ url: `/commission/steps/${seg(id)}`, data: template }),
@@ -76,9 +108,9 @@ export const PainterAPI = {
 
   setUseCustomStep: (templateId: Id) => http.post({ url: '/painter/commission/step', data: { custom_step_id: templateId } }),
 
-  getArtworkPaints: (page: number) => http.get({ url: withQuery('/painter/artbook/paint/list', { page }) }),
+  getArtworkPaints: (page: number) => http.get<PortfolioWork[]>({ url: withQuery('/painter/artbook/paint/list', { page }) }),
 
-  getArtworkPaintsById: (id: Id) => http.get({ url: `/painter/artbook/paint/content/${seg(id)}` }),
+  getArtworkPaintsById: (id: Id) => http.get<PortfolioWork>({ url: `/painter/artbook/paint/content/${seg(id)}` }),
 
   uploadArtworkPaints: (body: PortfolioUploadBody) =>
     http.post({
@@ -113,12 +145,12 @@ export const PainterAPI = {
 
   getArtworkPaintLabel: () => http.get<{ type: string[] }>({ url: '/artwork/paint/label' }),
 
-  getPainterArrange: (painterId: Id) => http.get({ url: withQuery('/painter/arrange', { painter_id: painterId }) }),
+  getPainterArrange: (painterId: Id) => http.get<PainterArrange[]>({ url: withQuery('/painter/arrange', { painter_id: painterId }) }),
 
   /** The whole schedule as a JSON array. */
   setPainterArrange: (entries: unknown[]) => http.post({ url: '/painter/arrange', data: entries }),
 
-  getIdentityAudit: () => http.get({ url: '/painter/identity/audit/get' }),
+  getIdentityAudit: () => http.get<IdentityAuditItem[]>({ url: '/painter/identity/audit/get' }),
 
   /** `opinion` 1 通过, 2 不通过, 3 弃权. */
   identityAuditApply: (applyId: Id, opinion: 1 | 2 | 3) =>

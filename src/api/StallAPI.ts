@@ -1,5 +1,13 @@
 import { HttpRequestDelegate as http, seg, withQuery } from '@/core/http';
+import type { StallFilterOption } from '@/pages/stall/StallFilterOptions';
+import type { StallSpu } from '@/pages/stall/StallSpu';
 import type { Id, PageResult } from './PageResult';
+
+/** The categories and tags as they come; either list may be missing (the screens read it as empty). */
+export interface StallFilterOptionsReply {
+  category?: StallFilterOption[] | null;
+  tags?: StallFilterOption[] | null;
+}
 
 export interface StallShowcaseEntry {
   key: string;
@@ -33,7 +41,7 @@ export interface StallSupplementBody {
 
 /** The showcase (橱窗): listing, detail, the painter's own items, search, stall-order supplement. */
 export const StallAPI = {
-  getStallFilterOptions: () => http.get({ url: '/stall/filter_options' }),
+  getStallFilterOptions: () => http.get<StallFilterOptionsReply>({ url: '/stall/filter_options' }),
 
   /** The listing is a POST; price bounds in fen, null when the filter sets none. */
   getStallLatest: (
@@ -45,7 +53,7 @@ export const StallAPI = {
     maxPrice: number | null | undefined,
     minPrice: number | null | undefined,
   ) =>
-    http.post<PageResult>({
+    http.post<PageResult<StallSpu>>({
       url: '/stall/latest',
       data: {
         page,
@@ -58,17 +66,17 @@ export const StallAPI = {
       },
     }),
 
-  getStallItemDetail: (itemId: Id) => http.get({ url: `/stall/${seg(itemId)}` }),
+  getStallItemDetail: (itemId: Id) => http.get<StallSpu>({ url: `/stall/${seg(itemId)}` }),
 
   getFollowedStall: (stallType: number | string | undefined, page: number, pageSize: number) =>
-    http.get<PageResult>({ url: withQuery('/stall/followed', { stall_type: stallType, page, page_size: pageSize }) }),
+    http.get<PageResult<StallSpu>>({ url: withQuery('/stall/followed', { stall_type: stallType, page, page_size: pageSize }) }),
 
   getPainterPublicStallList: (uid: Id, page: number) =>
-    http.get<unknown[]>({ url: withQuery(`/stall/painter/${seg(uid)}`, { page }) }),
+    http.get<StallSpu[]>({ url: withQuery(`/stall/painter/${seg(uid)}`, { page }) }),
 
   /** `status` 1 on sale, 0 off sale. */
   getStallList: (page: number, pageSize: number, status: number, lockedOnly?: boolean, keyword?: string, soldOutOnly?: boolean) =>
-    http.get<PageResult>({
+    http.get<PageResult<StallSpu>>({
       url: withQuery('/stall/manage/list', {
         page,
         page_size: pageSize,
@@ -87,7 +95,7 @@ export const StallAPI = {
   deleteStallItem: (itemIds: Id[]) => http.delete({ url: '/stall/manage/delete', data: { stall_ids: itemIds } }),
 
   searchStall: (keyword: string, page: number) =>
-    http.get<PageResult & { keyword: string }>({ url: withQuery('/stall/search', { page, keyword }) }),
+    http.get<PageResult<StallSpu> & { keyword: string }>({ url: withQuery('/stall/search', { page, keyword }) }),
 
   updateStallStatus: (itemId: Id, onSale: boolean) =>
     http.put({ url: '/stall/manage/onSale', data: { id: itemId, on_sale: onSale } }),

@@ -1,5 +1,10 @@
 import { HttpRequestDelegate as http, seg, withQuery } from '@/core/http';
 import type { UserData } from '@/core/session/UserData';
+import type { UserDashboard } from '@/pages/mine/dashboard';
+import type { OcRecord } from '@/pages/oc/ocTypes';
+import type { UserProfileRecord } from '@/pages/profile/UserProfileRecord';
+import type { StallSpu } from '@/pages/stall/StallSpu';
+import type { WalletData } from '@/pages/wallet/walletState';
 import type { Id, PageResult } from './PageResult';
 
 export interface PictureEntry {
@@ -75,7 +80,7 @@ export type BlacklistEntry = BlacklistUser;
 
 /** Everything that belongs to one account. */
 export const UserAPI = {
-  getUserProfile: (uid: Id) => http.get({ url: `/user/profile/${seg(uid)}` }),
+  getUserProfile: (uid: Id) => http.get<UserProfileRecord>({ url: `/user/profile/${seg(uid)}` }),
 
   deleteAccount: (smsCode: string) => http.post({ url: '/user/delete_account', data: { sms_code: smsCode } }),
 
@@ -112,7 +117,7 @@ export const UserAPI = {
   updateNotificationSettings: (settings: Record<string, unknown>) =>
     http.post({ url: '/user/settings/notification', data: settings }),
 
-  getUserState: () => http.get({ url: '/user/v2/dashboard' }),
+  getUserState: () => http.get<UserDashboard>({ url: '/user/v2/dashboard' }),
 
   reqFaceVerifyId: (name: string, idCard: string) =>
     http.post<FaceVerifyRequest>({ url: '/user/faceId/token', data: { name, id_card: idCard, type: 0 } }),
@@ -120,7 +125,7 @@ export const UserAPI = {
   reqFaceIdPost: (nonce: string, orderNo: string) =>
     http.post({ url: '/user/faceId/post', data: { nonce, orderNo } }),
 
-  getOCList: () => http.get({ url: '/oc/list' }),
+  getOCList: () => http.get<OcRecord[]>({ url: '/oc/list' }),
 
   addOC: (body: OcBody) =>
     http.post({
@@ -135,7 +140,7 @@ export const UserAPI = {
       },
     }),
 
-  getOC: (id: Id) => http.get({ url: withQuery('/oc', { id }) }),
+  getOC: (id: Id) => http.get<OcRecord>({ url: withQuery('/oc', { id }) }),
 
   deleteOC: (id: Id) => http.delete({ url: withQuery('/oc', { id }) }),
 
@@ -156,7 +161,7 @@ export const UserAPI = {
 
   deleteOCImage: (id: Id, imageId: Id) => http.delete({ url: withQuery('/oc/image', { id, image_id: imageId }) }),
 
-  getSharedOc: (id: Id, orderId: Id) => http.get({ url: withQuery(`/oc/share/${seg(id)}`, { order_id: orderId }) }),
+  getSharedOc: (id: Id, orderId: Id) => http.get<OcRecord>({ url: withQuery(`/oc/share/${seg(id)}`, { order_id: orderId }) }),
 
   getPainterApplyStatus: () => http.get<{ entries: number; cooldown: unknown }>({ url: '/user/v2/apply/painter' }),
 
@@ -183,9 +188,9 @@ export const UserAPI = {
   checkFavoriteStall: (itemId: Id) => http.get<boolean>({ url: withQuery('/stall/favorite', { stall_id: itemId }) }),
 
   getFavoriteStallList: (page: number, pageSize: number) =>
-    http.get<PageResult>({ url: withQuery('/stall/favorite/list', { page, page_size: pageSize }) }),
+    http.get<PageResult<StallSpu>>({ url: withQuery('/stall/favorite/list', { page, page_size: pageSize }) }),
 
-  getMyWalletData: (showCart: 0 | 1 = 0) => http.get({ url: withQuery('/wallet/detail', { show_cart: showCart }) }),
+  getMyWalletData: (showCart: 0 | 1 = 0) => http.get<Partial<WalletData>>({ url: withQuery('/wallet/detail', { show_cart: showCart }) }),
 
   /** `type` "0" spending or "1" income, left out for all bills; `month` 1–12. */
   getWalletBills: (type: string | number | undefined, year: number | string, month: number | string) =>

@@ -29,7 +29,7 @@ function splitYuan(value: Numberish): { whole: string; fraction: string } | null
   if (text === '') return { whole: '', fraction: '' };
   const m = /^(\d*)(?:\.(\d*))?$/.exec(text);
   if (!m || (m[1] === '' && (m[2] ?? '') === '')) return null;
-  return { whole: m[1], fraction: m[2] ?? '' };
+  return { whole: m[1] ?? '', fraction: m[2] ?? '' };
 }
 
 /** Whether typed yuan is an amount the app accepts (empty counts, as 0). */
@@ -138,7 +138,7 @@ export function checkIDNumber(text: string | null | undefined): boolean {
   const day = Number(text.slice(12, 14));
   if (month < 1 || month > 12 || day < 1) return false;
   const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-  const days = [31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1];
+  const days = [31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1] ?? 0;
   if (day > days) return false;
   const sum = ID_WEIGHTS.reduce((acc, w, i) => acc + w * Number(text[i]), 0);
   return text[17] === ID_CHECK[sum % 11];

@@ -3,5 +3,17 @@ import type { DefaultOptions } from '@tanstack/react-query';
 /**
  * The request cache's defaults: the app's one client is built with them, and so is every client a
  * screen test renders with, so a test sees the retries and staleness a user meets.
+ *
+ * The cache keeps the library's own retry policy for reads that don't choose one (the me tab's
+ * dashboards, the auction centre's lists). The phone has no window focus to refetch on, and the
+ * browser build behaves the same.
  */
-export const queryDefaults: DefaultOptions = {};
+export const queryDefaults: DefaultOptions = {
+  queries: { refetchOnWindowFocus: false },
+};
+
+/**
+ * A read made once per fetch: a failure waits for the user's retry, a pull or the next opening, so
+ * no request goes out behind the user's back.
+ */
+export const singleAttempt = { retry: false } as const;

@@ -4,6 +4,7 @@ import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
 import type { AppStackParamList } from './params';
 import { APP_ROUTES } from './routes';
 import { EAGER_SCREENS, lazyScreen } from './screens';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
@@ -15,7 +16,7 @@ export function AppStackNavigator() {
       // Every screen draws its own title bar; the registered titles name the routes.
       headerShown: false,
       headerBackButtonDisplayMode: 'minimal',
-      navigationBarColor: '#fff',
+      navigationBarColor: Colors.white,
       headerStyle: { backgroundColor: palette.header_background },
       headerTintColor: palette.header_tint,
     }),

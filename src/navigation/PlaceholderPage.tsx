@@ -4,6 +4,7 @@ import { NavigationBar } from '@/components/page/NavigationBar';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { findRoute } from './routes';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 // Routes registered without a title of their own (their screens draw one from what they show).
 const UNTITLED_ROUTES: Record<string, string> = {
@@ -57,7 +58,7 @@ export function ScreenLoadFailed() {
 }
 
 // The grey of the kit's own waiting card.
-const LOADING_COLOR = '#979797';
+const LOADING_COLOR = Colors.gray_97;
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -4,6 +4,7 @@ import { whenFirstScreenShown } from '@/app/firstScreen';
 import { useUnreadCount } from '@/chat/useUnreadCount';
 import { useAppColorScheme } from '@/platform/colorScheme';
 import { ChatTabIcon, HomeTabIcon, ProfileTabIcon, StallTabIcon, type TabIconProps } from './TabIcons';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { prefetchTabPages, TAB_PAGES } from './tabPages';
 
 export type TabParamList = {
@@ -29,8 +30,8 @@ export const TABS: readonly TabEntry[] = [
 ];
 
 const TAB_COLORS = {
-  light: { active: '#ff6f07', inactive: '#C4C4C4', bar: '#FFFFFF', border: '#EFEFEF' },
-  dark: { active: '#cf600e', inactive: '#888', bar: '#1C1C1E', border: '#FFFFFF1A' },
+  light: { active: Colors.brand, inactive: Colors.gray_C4, bar: Colors.white, border: Colors.gray_EF },
+  dark: { active: Colors.orange_CF600E, inactive: Colors.gray_88, bar: Colors.gray_1C1C1E, border: Colors.white_a1A },
 } as const;
 
 const Tab = createBottomTabNavigator<TabParamList>();

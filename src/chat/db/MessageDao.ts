@@ -165,10 +165,10 @@ export function placeUnconfirmed(confirmed: readonly SqlRow[], unconfirmed: read
   const out: SqlRow[] = [];
   let i = 0;
   for (const u of unconfirmed) {
-    while (i < confirmed.length && seqOf(confirmed[i]) > afterSeqOf(u)) out.push(confirmed[i++]);
+    for (let c = confirmed[i]; c !== undefined && seqOf(c) > afterSeqOf(u); c = confirmed[++i]) out.push(c);
     out.push(u);
   }
-  while (i < confirmed.length) out.push(confirmed[i++]);
+  out.push(...confirmed.slice(i));
   return out;
 }
 

@@ -85,7 +85,7 @@ export function runMigrations(driver: ChatDbDriver, steps: readonly (readonly st
   for (let step = from; step < steps.length; step++) {
     driver.executeSync('BEGIN');
     try {
-      for (const sql of steps[step]) driver.executeSync(sql);
+      for (const sql of steps[step] ?? []) driver.executeSync(sql);
       // A pragma takes no parameters; the number is our own step index, never outside input.
       driver.executeSync(`PRAGMA user_version = ${String(Math.trunc(step + 1))}`);
       driver.executeSync('COMMIT');

@@ -49,11 +49,11 @@ export const ConversationDao = {
   async replaceAll(db: ChatDbDriver, items: readonly ConversationItem[]): Promise<void> {
     await db.transaction(async (tx) => {
       await tx.execute('DELETE FROM conversation');
-      for (let i = 0; i < items.length; i++) {
+      for (const [i, item] of items.entries()) {
         await tx.execute(
           `INSERT OR REPLACE INTO conversation (channel_id, chat_kind, channel_type, uid, nickname, avatar, last_message,
              unread, time, last_msg_seq, pinned, high_light_text, sort_index) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          toConversationRow(items[i], i),
+          toConversationRow(item, i),
         );
       }
     });

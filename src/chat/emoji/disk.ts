@@ -39,7 +39,8 @@ export function cacheFilePath(id: string, version: number, file: string): string
 export function isSingleCachePath(path: unknown): path is string {
   if (typeof path !== 'string' || !path.startsWith(`${SINGLE_CACHE_ROOT}/`)) return false;
   const parts = path.slice(SINGLE_CACHE_ROOT.length + 1).split('/');
-  return parts.length === 3 && isValidPackId(parts[0]) && /^[1-9][0-9]*$/.test(parts[1]) && isValidEmojiFileName(parts[2]);
+  const [packId = '', index = '', fileName = ''] = parts;
+  return parts.length === 3 && isValidPackId(packId) && /^[1-9][0-9]*$/.test(index) && isValidEmojiFileName(fileName);
 }
 
 export function fileUri(path: string): string {

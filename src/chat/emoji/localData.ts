@@ -1,4 +1,4 @@
-import { chatLocalData, provideChatLocalData } from '@/pages/settings/chatLocalData';
+import { chatLocalData, provideChatLocalData } from '@/chat/chatLocalData';
 
 // The storage settings page shows and clears the downloaded packs through the chat's local-data
 // hook; the message store's own entries are provided beside these. The pack store's code loads

@@ -140,7 +140,7 @@ export class WkImClientClass {
     if (cached && cached.loginToken === loginToken && cached.expire_at - RENEW_MARGIN_S > now) return cached;
     this.credential = undefined;
     const reply = await this.deps.fetchCredential({ device_flag: DEVICE_FLAG, device_id: this.deps.deviceId() });
-    const data = reply?.data as Partial<WkImCredential> | null | undefined;
+    const data: Partial<WkImCredential> | null | undefined = reply?.data;
     if (isSuccess(reply) && data && typeof data.ws_addr === 'string' && data.ws_addr !== '') {
       const credential: ImCredential = {
         ws_addr: data.ws_addr,

@@ -11,10 +11,10 @@ export function base64ToBytes(text: string): Uint8Array | undefined {
   let o = 0;
   for (let i = 0; i < text.length; i += 4) {
     const n =
-      (B64_INDEX.get(text[i])! << 18) |
-      (B64_INDEX.get(text[i + 1])! << 12) |
-      ((B64_INDEX.get(text[i + 2]) ?? 0) << 6) |
-      (B64_INDEX.get(text[i + 3]) ?? 0);
+      (B64_INDEX.get(text.charAt(i))! << 18) |
+      (B64_INDEX.get(text.charAt(i + 1))! << 12) |
+      ((B64_INDEX.get(text.charAt(i + 2)) ?? 0) << 6) |
+      (B64_INDEX.get(text.charAt(i + 3)) ?? 0);
     if (o < out.length) out[o++] = (n >> 16) & 0xff;
     if (o < out.length) out[o++] = (n >> 8) & 0xff;
     if (o < out.length) out[o++] = n & 0xff;
@@ -26,7 +26,8 @@ export function base64ToBytes(text: string): Uint8Array | undefined {
 export function strictUtf8(bytes: Uint8Array): string | undefined {
   let out = '';
   for (let i = 0; i < bytes.length; ) {
-    const b = bytes[i];
+    // In range: the loop stops at the end.
+    const b = bytes[i] ?? 0;
     let need: number;
     let cp: number;
     let min: number;
@@ -40,7 +41,7 @@ export function strictUtf8(bytes: Uint8Array): string | undefined {
     else return undefined;
     if (i + need >= bytes.length) return undefined;
     for (let k = 1; k <= need; k++) {
-      const c = bytes[i + k];
+      const c = bytes[i + k] ?? 0;
       if ((c & 0xc0) !== 0x80) return undefined;
       cp = (cp << 6) | (c & 0x3f);
     }

@@ -186,9 +186,8 @@ export type QuoteMedia = { image: ChatImage } | { emoji: Record<string, unknown>
 
 export function quoteMedia(payload: ChatPayload): QuoteMedia {
   const { type, images, extra } = payload;
-  if ((type === PAYLOAD_TYPE_IMAGE || type === PAYLOAD_TYPE_REPLY) && images && images.length > 0) {
-    return { image: images[0] };
-  }
+  const first = images?.[0];
+  if ((type === PAYLOAD_TYPE_IMAGE || type === PAYLOAD_TYPE_REPLY) && first) return { image: first };
   if ((type === PAYLOAD_TYPE_EMOJI || type === PAYLOAD_TYPE_REPLY) && extra && extra.code) return { emoji: extra };
   return {};
 }

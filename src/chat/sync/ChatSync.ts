@@ -105,8 +105,10 @@ export async function fillRangeHoles(channel: string, state: ChannelSyncState, o
   const { oldestSeq, newestSeq } = state;
   if (oldestSeq === undefined || newestSeq === undefined || newestSeq <= oldestSeq) return;
   let missing = await ChatDB.messages.missingConfirmedSeqs(channel, oldestSeq, newestSeq);
-  for (let round = 0; round < MAX_FILL_ROUNDS && missing.length > 0; round++) {
-    const page = await fetchPage(channel, missing[missing.length - 1] + 1);
+  for (let round = 0; round < MAX_FILL_ROUNDS; round++) {
+    const last = missing[missing.length - 1];
+    if (last === undefined) break;
+    const page = await fetchPage(channel, last + 1);
     if (page.length === 0) return;
     await withChannelLock(channel, async () => {
       assertOwner(owner);

@@ -9,6 +9,7 @@ import { Toast } from '@/components/toast';
 import { EVENT_CHAT_DB_CHANGED, EVENT_CHAT_MSG, EVENT_WK_IM_CONNECTED, EventBus } from '@/core/events/EventBus';
 import { UserManager } from '@/core/session/UserManager';
 import { toDisplayMessage } from './displayMessage';
+import { replyMsg } from '@/core/errors/getErrorMessage';
 
 // The records of one conversation that the chat screen shows, newest first: the newest page at
 // first, growing toward older ones while the screen is open, reloaded on every change of the
@@ -34,17 +35,13 @@ const validSeqs = (records: readonly ChatRecord[]) => records.map((r) => r.messa
 /** The seq of the last record, scanning from the end, that has a valid one. */
 export function oldestLoadedSeq(records: readonly ChatRecord[]): number | undefined {
   for (let i = records.length - 1; i >= 0; i--) {
-    const seq = records[i].message_seq;
+    const seq = records[i]?.message_seq;
     if (isValidMessageSeq(seq)) return seq;
   }
   return undefined;
 }
 
-function failureMsg(e: unknown): string | undefined {
-  if (isAccountChanged(e) || !e || typeof e !== 'object') return undefined;
-  const msg = (e as { msg?: unknown }).msg;
-  return typeof msg === 'string' && msg ? msg : undefined;
-}
+const failureMsg = (e: unknown): string | undefined => (isAccountChanged(e) ? undefined : replyMsg(e));
 
 function showOrLog(what: string, e: unknown): void {
   const msg = failureMsg(e);
@@ -234,7 +231,7 @@ export class ChatMessageWindow {
     const high = seqs.reduce((a, b) => Math.max(a, b));
     const holes = await this.holes(channel, low, high);
     if (holes.length === 0) return { shown: records, held: false };
-    let floor = holes[holes.length - 1];
+    let floor = holes[holes.length - 1] ?? 0;
     let ceiling = Infinity;
     const anchor = this.shownOldestSeq;
     const above = anchor === undefined ? undefined : holes.find((h) => h >= anchor);
@@ -253,7 +250,7 @@ export class ChatMessageWindow {
     const seqs = validSeqs(older);
     if (seqs.length === 0) return { length: 0 };
     const holes = await this.holes(channel, seqs.reduce((a, b) => Math.min(a, b)), top - 1);
-    const floor = holes.length > 0 ? holes[holes.length - 1] : 0;
+    const floor = holes[holes.length - 1] ?? 0;
     const run = seqs.filter((seq) => seq > floor);
     return { length: run.length, low: run.length > 0 ? run.reduce((a, b) => Math.min(a, b)) : undefined };
   }

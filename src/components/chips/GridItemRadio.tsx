@@ -4,6 +4,7 @@ import { AppText } from '@/lib/ondrel-ui/AppText';
 import { css } from '@/lib/ondrel-ui/css';
 import { cn, useTw } from '@/lib/ondrel-ui/tw';
 import type { ChipItem } from './ChipItem';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface GridItemRadioProps<T> {
   source: readonly T[];
@@ -56,7 +57,7 @@ export function GridItemRadio<T>({ source, getTagLabel, gridColumn, checkedItem,
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: GAP },
   chip: { borderRadius: 8, borderWidth: 1, paddingVertical: 8, alignItems: 'center' },
-  unchecked: { backgroundColor: '#ffffff', borderColor: '#dddddd' },
-  checked: { backgroundColor: '#fff1ec', borderColor: '#ff7a45' },
+  unchecked: { backgroundColor: Colors.white, borderColor: Colors.gray_DD },
+  checked: { backgroundColor: Colors.orange_FFF1EC, borderColor: Colors.orange_FF7A45 },
   text: { fontSize: 14 },
 });

@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/lib/ondrel-ui';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export type HintType = 'success' | 'warn' | 'error';
 
 const TINT: Record<HintType, { box: string; title: string; mark: string }> = {
-  success: { box: '#EAF8F0', title: '#22B35E', mark: '✓' },
-  warn: { box: '#FFF6E6', title: '#E6A23C', mark: '!' },
-  error: { box: '#FFEDED', title: '#FF4646', mark: '!' },
+  success: { box: Colors.gray_EAF8F0, title: Colors.green_22B35E, mark: '✓' },
+  warn: { box: Colors.orange_FFF6E6, title: Colors.orange_E6A23C, mark: '!' },
+  error: { box: Colors.red_FFEDED, title: Colors.red, mark: '!' },
 };
 
 export interface HintBarProps {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 /**
  * The pull-to-refresh indicator in the browser. React Native Web's own draws nothing, so a list
@@ -23,8 +24,8 @@ export function ListRefreshControl({
       {children}
       {refreshing ? (
         <View pointerEvents="none" style={styles.band} testID="list-refresh-indicator">
-          <View style={[styles.disc, { backgroundColor: typeof progressBackgroundColor === 'string' ? progressBackgroundColor : '#FFFFFF' }]}>
-            <ActivityIndicator size="small" color={colors?.[0] ?? (typeof tintColor === 'string' ? tintColor : '#ffa072')} />
+          <View style={[styles.disc, { backgroundColor: typeof progressBackgroundColor === 'string' ? progressBackgroundColor : Colors.white }]}>
+            <ActivityIndicator size="small" color={colors?.[0] ?? (typeof tintColor === 'string' ? tintColor : Colors.orange_FFA072)} />
           </View>
         </View>
       ) : null}
@@ -41,7 +42,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

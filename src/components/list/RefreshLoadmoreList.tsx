@@ -7,6 +7,7 @@ import { ListFooter } from './ListFooter';
 import { ListRefreshControl } from './ListRefreshControl';
 import { rowKeys, type RowKeyOf } from './rowKeys';
 import { ListLoadFailure, showsLoadFailure } from './ListLoadFailure';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface RefreshLoadmoreListProps<T> {
   dataArray: readonly T[];
@@ -71,9 +72,9 @@ export function RefreshLoadmoreList<T>({
           <ListRefreshControl
             refreshing={isLoading}
             onRefresh={refreshData}
-            colors={['#ffa072']}
+            colors={[Colors.orange_FFA072]}
             tintColor={ThemeColor.color_gray_AB}
-            titleColor="#ffa072"
+            titleColor={Colors.orange_FFA072}
             progressBackgroundColor={palette.header_background}
           />
         ) : undefined

@@ -1,5 +1,6 @@
 import { StyleSheet, View, type ModalProps } from 'react-native';
 import { AppModal } from './AppModal';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** A plain centred panel on a light tint; a tap on the tint does nothing. */
 export function CenterModal({ children, ...modalProps }: ModalProps) {
@@ -13,10 +14,10 @@ export function CenterModal({ children, ...modalProps }: ModalProps) {
 }
 
 const styles = StyleSheet.create({
-  tint: { flex: 1, backgroundColor: '#0000001a', alignItems: 'center', justifyContent: 'center' },
+  tint: { flex: 1, backgroundColor: Colors.black_a1A, alignItems: 'center', justifyContent: 'center' },
   panel: {
     width: 300,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingBottom: 12,

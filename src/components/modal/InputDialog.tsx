@@ -6,6 +6,7 @@ import { Button } from '@/lib/ondrel-ui/Button';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { sanitizePriceInput } from './sanitizePriceInput';
 import { CenterModal } from './CenterModal';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface InputDialogProps {
   isOpened: boolean;
@@ -50,7 +51,7 @@ export function InputDialog({ isOpened, title, value = '', inputType = 'text', p
         inputMode={inputType}
         placeholder={placeholder}
         maxLength={maxLength}
-        style={[tw`mt-3 w-full rounded px-2`, { height: 40, borderWidth: 1, borderColor: '#E5E5E5', color: '#333333' }]}
+        style={[tw`mt-3 w-full rounded px-2`, { height: 40, borderWidth: 1, borderColor: Colors.gray_E5, color: Colors.gray_33 }]}
       />
       <View style={tw`mt-4 flex-row gap-3`}>
         <Button color="gray" className="flex-1" text="取消" onPress={() => answer(false)} />

@@ -9,6 +9,7 @@ import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { useBackPressHandler } from '@/hooks/useBackPressHandler';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { saveImageToAlbum } from '@/media/files/saveImage';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface PreviewItem {
   uri: string;
@@ -29,7 +30,7 @@ const FADE = { duration: FADE_MS, easing: Easing.inOut(Easing.ease) };
 function CloseIcon() {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Path d="M6 6l12 12M18 6L6 18" stroke="#FFFFFF" strokeWidth={2.2} strokeLinecap="round" />
+      <Path d="M6 6l12 12M18 6L6 18" stroke={Colors.white} strokeWidth={2.2} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -115,7 +116,7 @@ export function ImagePreviewComponent({ images, imageIndex, showDownload, onClos
 }
 
 const styles = StyleSheet.create({
-  layer: { backgroundColor: '#000000', zIndex: 1000 },
+  layer: { backgroundColor: Colors.black, zIndex: 1000 },
   close: { position: 'absolute', right: 16, width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   counter: { position: 'absolute', alignSelf: 'center' },
   saveRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },

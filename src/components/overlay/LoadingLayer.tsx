@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { createWindowLayer } from './windowLayers';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 // The waiting card and its hosts; `LoadingUtilDelegate` shows and hides it.
 
@@ -11,7 +12,7 @@ function LoadingOverlay({ text }: { text: string }) {
   return (
     <View style={[StyleSheet.absoluteFill, styles.tint, tw`items-center justify-center`]} testID="loading-overlay">
       <View style={[tw`items-center justify-center rounded-xl bg-background`, styles.card]}>
-        <ActivityIndicator size="large" color="#979797" />
+        <ActivityIndicator size="large" color={Colors.gray_97} />
         <AppText size="big" className="mt-2.5 text-f-gray">
           {text}
         </AppText>

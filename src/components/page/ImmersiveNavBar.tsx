@@ -7,6 +7,7 @@ import { cn, useTw } from '@/lib/ondrel-ui/tw';
 import { BackArrow } from './BackArrow';
 import { NAV_BAR_HEIGHT } from './NavigationBar';
 import { goBack } from './goBack';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface ImmersiveNavBarProps {
   title?: string;
@@ -35,9 +36,9 @@ export function ImmersiveNavBar({ title, className, isDark = false, renderRight,
         accessibilityRole="button"
         accessibilityLabel="返回"
         onPress={onBackPress ?? goBack}
-        style={[tw`h-8 w-8 items-center justify-center rounded-full`, { opacity: 0.5, backgroundColor: isDark ? 'transparent' : '#FFFFFF' }]}
+        style={[tw`h-8 w-8 items-center justify-center rounded-full`, { opacity: 0.5, backgroundColor: isDark ? 'transparent' : Colors.white }]}
       >
-        <BackArrow color={isDark ? '#FFF' : '#000'} />
+        <BackArrow color={isDark ? Colors.white : Colors.black} />
       </Pressable>
       <Animated.View style={[tw`flex-1 items-center px-2`, titleAnimateStyle]}>
         <AppText bold="bold" numberOfLines={1} ellipsizeMode="tail">

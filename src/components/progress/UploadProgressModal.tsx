@@ -3,6 +3,7 @@ import { AppModal } from '@/components/modal/AppModal';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { LottiePlayer } from '@/platform/lottie';
 import { Animation } from './Animation';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface UploadProgressModalProps {
   isOpened: boolean;
@@ -23,7 +24,7 @@ export function UploadProgressModal({ isOpened, onClose, percent, text }: Upload
       <View style={styles.tint} testID="upload-progress-modal">
         <View style={styles.card}>
           <LottiePlayer source={Animation.LOADING} loop autoPlay style={styles.animation} />
-          <AppText size="big" className="font-normal text-center" style={{ color: '#333333' }}>
+          <AppText size="big" className="font-normal text-center" style={{ color: Colors.gray_33 }}>
             {text || DEFAULT_UPLOAD_TEXT}
           </AppText>
           {isOpened ? (
@@ -39,8 +40,8 @@ export function UploadProgressModal({ isOpened, onClose, percent, text }: Upload
 
 const styles = StyleSheet.create({
   tint: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: 260, backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16, alignItems: 'center', gap: 10 },
+  card: { width: 260, backgroundColor: Colors.white, borderRadius: 12, padding: 16, alignItems: 'center', gap: 10 },
   animation: { width: 80, height: 60 },
-  track: { width: 150, height: 4, borderRadius: 2, backgroundColor: '#E5E5E5', overflow: 'hidden' },
-  fill: { height: '100%', backgroundColor: '#FF6F07' },
+  track: { width: 150, height: 4, borderRadius: 2, backgroundColor: Colors.gray_E5, overflow: 'hidden' },
+  fill: { height: '100%', backgroundColor: Colors.brand },
 });

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { useTw } from '@/lib/ondrel-ui/tw';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface AnimatedTabRoute {
   key: string;
@@ -60,9 +61,9 @@ export function AnimatedTabBar({
   position,
   jumpTo,
   height = 48,
-  selectedColor = '#f97316',
-  unselectedColor = '#6b7280',
-  indicatorColor = '#f97316',
+  selectedColor = Colors.orange_F97316,
+  unselectedColor = Colors.gray_6B7280,
+  indicatorColor = Colors.orange_F97316,
   indicatorHeight = 3,
   indicatorWidthRatio = 0.3,
   stretchFactor = 1.2,

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 import { AnimatedTabBar, type AnimatedTabRoute } from './AnimatedTabBar';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface SwipeTabViewProps<R extends AnimatedTabRoute> {
   navigationState: { index: number; routes: R[] };
@@ -32,5 +33,5 @@ export function SwipeTabView<R extends AnimatedTabRoute>({ navigationState, onIn
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#F5F5F5' },
+  fill: { flex: 1, backgroundColor: Colors.gray_F5 },
 });

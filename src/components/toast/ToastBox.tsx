@@ -5,6 +5,7 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { getScreenWidth } from '@/lib/ondrel-ui/theme';
 import { AnimatedErrorIcon, AnimatedSuccessIcon, AnimatedWarningIcon } from './AnimatedIcons';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 function iconOf(t: StoreToast): ReactNode {
   switch (t.type) {
@@ -59,16 +60,16 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#333333',
+    backgroundColor: Colors.gray_33,
     borderRadius: 16,
     paddingHorizontal: 16,
     paddingVertical: 12,
-    shadowColor: '#000000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
   icon: { width: 18, height: 18, marginRight: 8, flexShrink: 0 },
-  text: { lineHeight: 20, flexShrink: 1, color: '#FFFFFF' },
+  text: { lineHeight: 20, flexShrink: 1, color: Colors.white },
 });

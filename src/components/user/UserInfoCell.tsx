@@ -4,6 +4,7 @@ import { AppText } from '@/lib/ondrel-ui/AppText';
 import { cn, useTw } from '@/lib/ondrel-ui/tw';
 import { IcRealName } from './IcRealName';
 import { UserAvatar } from './UserAvatar';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 const PENDING = '获取中...';
 
@@ -34,7 +35,7 @@ export function UserInfoCell({ avatar, avatarSize, name, beforeName, isRealNamed
   } else if (desc !== undefined && desc !== null) descLine = desc;
 
   return (
-    <Pressable testID="user-info-cell" onPress={onClick} style={tw.style(cn('flex-row items-center bg-white', className))}>
+    <Pressable testID="user-info-cell" onPress={onClick} style={tw.style(cn('flex-row items-center bg-background', className))}>
       <UserAvatar avatarUrl={avatar} avatarSize={avatarSize || 64} />
       <View style={tw`ml-3 flex-1 flex-row items-center`}>
         <View style={tw`flex-1 gap-1`}>
@@ -43,7 +44,7 @@ export function UserInfoCell({ avatar, avatarSize, name, beforeName, isRealNamed
               {beforeName}
               <AppText numberOfLines={1}>{name || PENDING}</AppText>
               {isRealNamed === undefined ? null : (
-                <IcRealName testID="real-name-badge" width={14} height={14} fill={isRealNamed ? '#56d333' : '#d3d3d3'} />
+                <IcRealName testID="real-name-badge" width={14} height={14} fill={isRealNamed ? Colors.green_56D333 : Colors.gray_D3} />
               )}
             </View>
             {subName ? (

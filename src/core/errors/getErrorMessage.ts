@@ -49,3 +49,21 @@ export function isUnexpectedError(failure: unknown): boolean {
   if (kind === 'nothing') return failure !== '';
   return kind === 'other';
 }
+
+/** The platform's own words in a refusal (a reply or a rejection carrying `msg`); none otherwise. */
+export function replyMsg(failure: unknown): string | undefined {
+  const msg = failure !== null && typeof failure === 'object' ? (failure as { msg?: unknown }).msg : undefined;
+  return usableText(msg) ? msg : undefined;
+}
+
+/**
+ * A failure's own words, else `fallback`: the failure itself when it is a text, else its `msg`.
+ * Unlike getErrorMessage, a failed request gets the caller's fallback rather than the network line.
+ */
+export function ownMessageOr(failure: unknown, fallback: string): string {
+  if (usableText(failure)) return failure;
+  return replyMsg(failure) ?? fallback;
+}
+
+/** A failed list page's text: the failure's own words, else the network line. */
+export const pageFailureText = (failure: unknown): string => ownMessageOr(failure, '网络异常，请稍后再试');

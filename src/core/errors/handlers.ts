@@ -1,6 +1,7 @@
 import { Log } from '@/app/Log';
 import { Toast } from '@/components/toast';
 import { isHttpTransportError } from '@/core/http/HttpTransportError';
+import { BizError } from './BizError';
 import { CrashReporter } from './CrashReporter';
 import { getErrorMessage, isUnexpectedError } from './getErrorMessage';
 import { redact } from './redact';
@@ -43,4 +44,37 @@ export function logHandler(failure: unknown): void {
   } catch (e) {
     Log.error('[Failure] logHandler failed', e instanceof Error ? e.message : '');
   }
+}
+
+/**
+ * The end of a user's chain whose failure the caller words itself (a picker, an upload, a local
+ * file): logged and reported as toastHandler does, shown with the caller's text.
+ */
+export function toastWithText(failure: unknown, text: string | undefined): void {
+  try {
+    record(failure);
+    Toast.error(text);
+  } catch (e) {
+    Log.error('[Failure] toastWithText failed', e instanceof Error ? e.message : '');
+  }
+}
+
+/**
+ * The end of a read the user is waiting for, as the request chains end: a refusal (a `BizError`
+ * carrying the platform's text) is shown as that text, or `refusalFallback` when it has none; any
+ * other failure goes to toastHandler.
+ */
+export function toastReadFailure(failure: unknown, refusalFallback?: string): void {
+  if (failure instanceof BizError) Toast.error(failure.message || refusalFallback);
+  else toastHandler(failure);
+}
+
+/** A read whose refusal keeps what is shown without a word; any other failure goes to toastHandler. */
+export function toastRequestFailure(failure: unknown): void {
+  if (!(failure instanceof BizError)) toastHandler(failure);
+}
+
+/** A background read: a refusal is left alone, any other failure goes to logHandler. */
+export function logRequestFailure(failure: unknown): void {
+  if (!(failure instanceof BizError)) logHandler(failure);
 }

@@ -1,3 +1,5 @@
+import { BizError } from '@/core/errors/BizError';
+
 /** The envelope of every reply of the platform's API. */
 export interface ApiResponse<T = unknown> {
   /** 0 for success; the known failures are in ERROR_CODE. */
@@ -36,4 +38,13 @@ export function isEnvelope(body: unknown): body is ApiResponse {
     !Array.isArray(body) &&
     typeof (body as { status?: unknown }).status === 'number'
   );
+}
+
+/**
+ * The `data` of a successful reply. A refusal throws a `BizError` with the platform's text, so a
+ * read that was refused fails (and can be retried) instead of looking like an empty record.
+ */
+export function recordOf<T>(reply: ApiResponse<T> | null | undefined): T {
+  if (!reply || reply.status !== ERROR_CODE.SUCCESS) throw new BizError(typeof reply?.msg === 'string' ? reply.msg : '');
+  return reply.data;
 }

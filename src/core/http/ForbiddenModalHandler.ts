@@ -11,9 +11,11 @@ export interface ForbiddenInfo {
 
 // Loaded when a dialog is due, so the network layer loads without the UI kit (Node-side tests,
 // start-up before the first screen).
+type ConfirmModalModule = typeof import('@/components/overlay/ConfirmModalDelegate');
+
 function showConfirm(options: ConfirmModalOptions): void {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { ConfirmModalDelegate } = require('@/components/overlay/ConfirmModalDelegate') as typeof import('@/components/overlay/ConfirmModalDelegate');
+  const { ConfirmModalDelegate } = require('@/components/overlay/ConfirmModalDelegate') as ConfirmModalModule;
   ConfirmModalDelegate.show(options);
 }
 

@@ -1,4 +1,4 @@
-export { ERROR_CODE, isSuccess, type ApiResponse } from './ApiResponse';
+export { ERROR_CODE, isSuccess, recordOf, type ApiResponse } from './ApiResponse';
 export { DEFAULT_API_BRANCH, getApiBranch, setApiBranch } from './apiBranch';
 export { buildQueryString, seg, withQuery } from './buildQueryString';
 export { ForbiddenModalHandler, type ForbiddenInfo } from './ForbiddenModalHandler';

@@ -36,7 +36,7 @@ export function useUserManager() {
         // A reply for a session that ended (or was replaced by another sign-in) meanwhile is dropped,
         // so it can never write one account's record into another's session.
         if ((UserManager.getHeaderToken() ?? '') !== token) return;
-        const record = { ...(data as UserData), token: token ?? '' };
+        const record: UserData = { ...data, token: token ?? '' };
         setUserData(record);
         UserManager.updateSessionData(record);
       } else if (reply?.status !== ERROR_CODE.FORBIDDEN) {

@@ -1,8 +1,9 @@
 import { Switch, type SwitchProps } from 'react-native';
 import { ThemeColor } from './theme';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
-const OFF_TRACK = '#D9D9D9';
-const THUMB = '#FFFFFF';
+const OFF_TRACK = Colors.gray_D9;
+const THUMB = Colors.white;
 
 /**
  * The app's one on/off switch: the theme's main colour when on, a grey track that can be seen when

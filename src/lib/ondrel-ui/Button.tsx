@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText, type AppTextSize } from './AppText';
 import { cn, useIsDark, useTw } from './tw';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export type ButtonSize = 'big' | 'normal' | 'slim' | 'small';
 export type ButtonColor = 'primary' | 'gray' | 'default' | 'primary-border' | 'danger';
@@ -29,11 +30,11 @@ export const BUTTON_SIZES: Record<ButtonSize, { height: number; padding: number;
 };
 
 const ROLES: Record<ButtonColor, { box: string; text: string; spinner?: string }> = {
-  primary: { box: 'bg-primary', text: 'text-primary-foreground', spinner: '#FFFFFF' },
+  primary: { box: 'bg-primary', text: 'text-primary-foreground', spinner: Colors.white },
   gray: { box: 'bg-fill-gray', text: 'text-foreground' },
   default: { box: 'bg-background', text: 'text-foreground' },
-  'primary-border': { box: 'bg-background border border-primary', text: 'text-primary', spinner: '#FF6F07' },
-  danger: { box: 'bg-fill-danger', text: 'text-f-red', spinner: '#FF4646' },
+  'primary-border': { box: 'bg-background border border-primary', text: 'text-primary', spinner: Colors.brand },
+  danger: { box: 'bg-fill-danger', text: 'text-f-red', spinner: Colors.red },
 };
 
 // The one look of a disabled button, whatever its colour: the gray fill with greyed text, so it
@@ -59,7 +60,7 @@ export function Button({
   const tw = useTw();
   const dark = useIsDark();
   const role = disabled ? DISABLED : color ? ROLES[color] : { box: '', text: 'text-foreground' };
-  const spinner = role.spinner ?? (dark ? '#CFCFCF' : '#333333');
+  const spinner = role.spinner ?? (dark ? Colors.gray_CF : Colors.gray_33);
   const metrics = BUTTON_SIZES[size];
   const inactive = disabled || loading;
 

@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 import { AppSwitch } from './AppSwitch';
 import { AppText } from './AppText';
 import { cn, useTw } from './tw';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface ListItemProps extends Omit<PressableProps, 'style' | 'children'> {
   title?: ReactNode;
@@ -23,7 +24,7 @@ export interface ListItemProps extends Omit<PressableProps, 'style' | 'children'
 function ArrowGlyph() {
   return (
     <Svg width={16} height={16} viewBox="0 0 24 24" testID="list-item-arrow">
-      <Path d="M8.6 4.6 7.2 6l6 6-6 6 1.4 1.4 7.4-7.4z" fill="#979797" />
+      <Path d="M8.6 4.6 7.2 6l6 6-6 6 1.4 1.4 7.4-7.4z" fill={Colors.gray_97} />
     </Svg>
   );
 }

@@ -1,14 +1,15 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 // Fixed style tokens shared by widgets and screens. They do not follow the colour scheme.
-const FAINT = '#0000001A';
-const LIGHT_GRAY = '#efefef';
-const PAGE_GRAY = '#F5F5F7';
-const MAIN_FILL = '#ff9142';
-const MAIN_TEXT = '#ff6f07';
-const RED = '#e45f5f';
-const WECHAT = '#07c160';
-const INPUT_TEXT = '#091018';
+const FAINT = Colors.black_a1A;
+const LIGHT_GRAY = Colors.gray_EF;
+const PAGE_GRAY = Colors.gray_F5F5F7;
+const MAIN_FILL = Colors.orange_light;
+const MAIN_TEXT = Colors.brand;
+const RED = Colors.red_soft;
+const WECHAT = Colors.green;
+const INPUT_TEXT = Colors.gray_091018;
 
 const filled = (color: string): ViewStyle => ({
   backgroundColor: color,
@@ -45,7 +46,7 @@ const extraStyles = StyleSheet.create({
     textAlignVertical: 'top',
     lineHeight: 20,
     padding: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderRadius: 4,
     color: INPUT_TEXT,
   },
@@ -61,12 +62,12 @@ const baseStyles = StyleSheet.create({
   container: { flexDirection: 'row' },
   flex_1: { flex: 1 },
 
-  border_bg_white: filled('#FFFFFF'),
+  border_bg_white: filled(Colors.white),
   border_bg_main: filled(MAIN_FILL),
   border_bg_gray: filled(PAGE_GRAY),
-  border_bg_yellow: filled('#FCA315'),
+  border_bg_yellow: filled(Colors.yellow),
   border_bg_red: filled(RED),
-  border_bg_blue: filled('#587DFF'),
+  border_bg_blue: filled(Colors.blue),
 
   border_0: { borderWidth: 0, borderRadius: 6 },
   border_r_4: { borderRadius: 4 },
@@ -80,7 +81,7 @@ const baseStyles = StyleSheet.create({
   border_gray: { borderWidth: 1, borderColor: FAINT },
   border_main: { borderWidth: 1, borderColor: MAIN_FILL },
   border_gray_2: { borderWidth: 1, borderColor: LIGHT_GRAY },
-  border_dot_gray_r_8: { borderWidth: 1, borderColor: '#BCBCBC', borderStyle: 'dashed', borderRadius: 8 },
+  border_dot_gray_r_8: { borderWidth: 1, borderColor: Colors.gray_BC, borderStyle: 'dashed', borderRadius: 8 },
 
   border_t_gray: { borderTopWidth: 1, borderTopColor: FAINT },
   border_l_gray: { borderLeftWidth: 1, borderLeftColor: FAINT },
@@ -106,36 +107,36 @@ const baseStyles = StyleSheet.create({
   font_900: { fontWeight: '900' },
 
   color_main: { color: MAIN_TEXT },
-  color_black: { color: '#333333' },
-  color_gray: { color: '#BCBCBC' },
-  color_gray_2: { color: '#666666' },
-  color_gray_3: { color: '#979797' },
+  color_black: { color: Colors.gray_33 },
+  color_gray: { color: Colors.gray_BC },
+  color_gray_2: { color: Colors.gray_66 },
+  color_gray_3: { color: Colors.gray_97 },
   color_red: { color: RED },
-  color_white: { color: '#FFFFFF' },
-  color_yellow: { color: '#FCA315' },
-  color_blue: { color: '#587DFF' },
+  color_white: { color: Colors.white },
+  color_yellow: { color: Colors.yellow },
+  color_blue: { color: Colors.blue },
   color_we_chat_green: { color: WECHAT },
-  color_orange: { color: '#FF9142' },
+  color_orange: { color: Colors.orange_light },
 
   bg_main: { backgroundColor: MAIN_FILL },
-  bg_main_1a: { backgroundColor: '#ff91421A' },
+  bg_main_1a: { backgroundColor: Colors.orange_light_a1A },
   bg_white: { backgroundColor: PAGE_GRAY },
-  bg_white_f9: { backgroundColor: '#F9F9F9' },
-  bg_white_fff: { backgroundColor: '#FFFFFF' },
-  bg_blue: { backgroundColor: '#587DFF' },
+  bg_white_f9: { backgroundColor: Colors.gray_F9 },
+  bg_white_fff: { backgroundColor: Colors.white },
+  bg_blue: { backgroundColor: Colors.blue },
   bg_red: { backgroundColor: RED },
-  bg_red_1a: { backgroundColor: '#e45f5f1A' },
-  bg_gray_1: { backgroundColor: '#EFEFEF' },
-  bg_gray_2: { backgroundColor: '#F7F7F7' },
-  bg_gray_3: { backgroundColor: '#F3F3F3' },
-  bg_gray_4: { backgroundColor: '#E5E5E5' },
-  bg_gray_4_80: { backgroundColor: '#99999980' },
-  bg_yellow: { backgroundColor: '#FCA315' },
-  bg_yellow_1a: { backgroundColor: '#FCA3151A' },
-  bg_green: { backgroundColor: '#58da34' },
+  bg_red_1a: { backgroundColor: Colors.red_soft_a1A },
+  bg_gray_1: { backgroundColor: Colors.gray_EF },
+  bg_gray_2: { backgroundColor: Colors.gray_F7 },
+  bg_gray_3: { backgroundColor: Colors.gray_F3 },
+  bg_gray_4: { backgroundColor: Colors.gray_E5 },
+  bg_gray_4_80: { backgroundColor: Colors.gray_99_a80 },
+  bg_yellow: { backgroundColor: Colors.yellow },
+  bg_yellow_1a: { backgroundColor: Colors.yellow_a1A },
+  bg_green: { backgroundColor: Colors.green_58DA34 },
   bg_wechat_green: { backgroundColor: WECHAT },
-  bg_black: { backgroundColor: '#000000' },
-  bg_test: { backgroundColor: '#ff00ff33' },
+  bg_black: { backgroundColor: Colors.black },
+  bg_test: { backgroundColor: Colors.pink_FF00FF_a33 },
   bg_transparent: { backgroundColor: 'transparent' },
 
   // The line limit itself is set on the text element.

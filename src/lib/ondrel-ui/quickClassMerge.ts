@@ -65,13 +65,13 @@ export function quickClassMerge(groups: ReadonlyMap<string, string>, inputs: rea
   const taken = new Set<string>();
   const kept: string[] = [];
   // From the last class back: a class whose group a later class took (or overrides) goes.
-  for (let i = classes.length - 1; i >= 0; i--) {
-    const group = groups.get(classes[i]);
+  for (const name of classes.reverse()) {
+    const group = groups.get(name);
     if (group === undefined) return null;
     if (taken.has(group)) continue;
     taken.add(group);
     for (const other of QUICK_CONFLICTS[group] ?? []) taken.add(other);
-    kept.push(classes[i]);
+    kept.push(name);
   }
   return kept.reverse().join(' ');
 }

@@ -54,7 +54,10 @@ class ColorTable {
 
 function colorTable(palette: Record<string, Shades>, scheme: Scheme): ColorTable {
   const table = new ColorTable();
-  for (const name of PALETTE) table[name] = palette[name];
+  for (const name of PALETTE) {
+    const shades = palette[name];
+    if (shades) table[name] = shades;
+  }
   for (const name of THEME_ROLE_NAMES) table[name] = THEME_ROLES[name][scheme === 'dark' ? 1 : 0];
   return table;
 }

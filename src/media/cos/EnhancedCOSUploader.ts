@@ -220,6 +220,7 @@ export class EnhancedCOSUploader {
         const index = next++;
         if (index >= files.length) return;
         const file = files[index];
+        if (!file) return;
         let result: PutObjectResult;
         try {
           result = await this.putObject({

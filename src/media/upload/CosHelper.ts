@@ -12,6 +12,7 @@ import { PhotoLibrary, type PickedAsset } from '@/platform/photoLibrary';
 import type { UploadedFile } from './BizCode';
 import { buildKey, isV2, resolveUploadTarget } from './uploadTarget';
 import { getFileExtension } from './UploadFileUtil';
+import { toastWithText } from '@/core/errors/handlers';
 
 export const PARTIAL_FAILURE = '部分文件上传失败，请重试';
 export const CONTENT_CONFLICT = '文件上传异常，请重试';
@@ -197,12 +198,12 @@ export const CosHelper = {
     const loading = overlay(opts.hideLoading);
     if (!opts.cropParam) {
       GalleryUtil.selectImage(1, (files) => {
-        if (files.length === 0) {
+        const file = files[0];
+        if (!file) {
           loading.dismiss();
           Toast.error(NOTHING_PICKED);
           return;
         }
-        const file = files[0];
         if (!file.uri) return opts.onFailed(FILE_MISSING);
         opts.onFileSelected?.(file);
         void uploadSingleFileToOss(file.uri, reporting(opts, 'chooseSingleImageToOSS'));
@@ -222,7 +223,7 @@ export const CosHelper = {
         (e: unknown) => {
           loading.dismiss();
           if (!isCropCancel(e)) {
-            Toast.error('读取文件失败');
+            toastWithText(e, '读取文件失败');
             opts.onFailed(e);
           }
           report('chooseSingleImageToOSS', e);

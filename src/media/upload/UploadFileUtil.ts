@@ -13,7 +13,8 @@ function randomIndex(): number {
     const limit = 256 - (256 % RANDOM_ALPHABET.length);
     for (;;) {
       cryptoObj.getRandomValues(buf);
-      if (buf[0] < limit) return buf[0] % RANDOM_ALPHABET.length;
+      const byte = buf[0] ?? 0;
+      if (byte < limit) return byte % RANDOM_ALPHABET.length;
     }
   }
   return Math.floor(Math.random() * RANDOM_ALPHABET.length);

@@ -12,6 +12,7 @@ import { AppText } from '@/lib/ondrel-ui/AppText';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { CameraPermission, CodeScannerView, type ScannedCode } from '@/platform/codeScanner';
 import { decryptQrText, qrLinkAddress } from './qrCode';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** One code is handled per second; a failing code in view is tried again each second. */
 export const SCAN_LOCK_MS = 1000;
@@ -83,7 +84,7 @@ export function CodeScannerPage() {
         onPress={nav.goBack}
         style={[styles.back, { top: insets.top + 12 }]}
       >
-        <BackArrow color="#333333" />
+        <BackArrow color={Colors.gray_33} />
       </Pressable>
       <AppText bold="bold" className="text-center" style={[styles.hint, { bottom: insets.bottom + 80 }]}>
         请将二维码放置在相机画面正中央
@@ -93,7 +94,7 @@ export function CodeScannerPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Colors.black },
   back: {
     position: 'absolute',
     left: 16,
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  hint: { position: 'absolute', left: 0, right: 0, color: '#FFFFFF' },
+  hint: { position: 'absolute', left: 0, right: 0, color: Colors.white },
 });
 
 export const Screen = CodeScannerPage;

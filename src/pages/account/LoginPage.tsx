@@ -18,6 +18,7 @@ import { DEFAULT_AREA_CODE } from './TelephoneAreaCode';
 import { useSendSms } from './useSendSms';
 import { useSignIn } from './useSignIn';
 import { WarningIcon } from '@/components/icons/GlyphIcons';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 type Mode = 'sms' | 'password';
 /** What "同意并继续" carries on with; "sms" is the code sign-in that waited for the agreement. */
@@ -29,11 +30,11 @@ const DARK_MODE_NOTICE =
   '您正在使用黑暗模式，我们还在努力支持当中，建议您前往手机设置关闭夜间模式确保界面正确显示';
 
 function CheckMark({ on }: { on: boolean }) {
-  const color = on ? '#FF6F07' : '#BCBCBC';
+  const color = on ? Colors.brand : Colors.gray_BC;
   return (
     <Svg width={16} height={16} viewBox="0 0 16 16">
       <Circle cx={8} cy={8} r={7} stroke={color} strokeWidth={1.5} fill={on ? color : 'none'} />
-      {on ? <Path d="M4.5 8.2l2.3 2.3 4.7-4.8" stroke="#FFFFFF" strokeWidth={1.6} fill="none" /> : null}
+      {on ? <Path d="M4.5 8.2l2.3 2.3 4.7-4.8" stroke={Colors.white} strokeWidth={1.6} fill="none" /> : null}
     </Svg>
   );
 }
@@ -231,7 +232,7 @@ export function Login() {
 
       <Button size="big" className="bg-[#12B7F5]" testID="login-qq" accessibilityLabel="使用 QQ 快捷登录" onPress={onQQPress}>
         <View style={tw`flex-row items-center`}>
-          <IconQQ size={20} color="#FFFFFF" />
+          <IconQQ size={20} color={Colors.white} />
           <AppText bold="bold" className="ml-2 text-white">
             使用 QQ 快捷登录
           </AppText>

@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 import { forceNumeric } from '@/api/formatters';
 import { Input } from '@/components/form';
 import { AppText, useTw } from '@/lib/ondrel-ui';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export const PHONE_MAX_LENGTH = 18;
 export const SMS_CODE_MAX_LENGTH = 6;
@@ -78,7 +79,7 @@ export const PhoneField = forwardRef(function PhoneField(
         style={tw`mr-2 flex-row items-center`}
       >
         <AppText className="mr-1">{areaCode}</AppText>
-        <DropDownArrow color="#979797" />
+        <DropDownArrow color={Colors.gray_97} />
       </Pressable>
       <DigitsInput
         ref={ref}

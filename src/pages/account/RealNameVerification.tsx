@@ -18,6 +18,7 @@ import { useTw } from '@/lib/ondrel-ui/tw';
 import { CheckMark } from './CheckMark';
 import { buildFaceVerifyRequestData, parseFaceVerifyError, startFaceVerify, type FaceVerifyRequest } from './faceVerify';
 import { HelpText } from './HelpText';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 const NOTICE =
   '为符合《移动互联网应用程序信息服务管理规定》中的帐号真实身份信息认证的有关规定，我们需要您填写您的身份信息并进行人脸识别认证，以保证帐号身份的真实性。您通过本页面填写的身份证信息属于敏感个人信息，该信息仅用于实名认证，我们将会通过现代技术手段保护您的隐私不被泄露。';
@@ -127,7 +128,7 @@ export function RealNameVerification() {
       </Pressable>
       <Button color="primary" size="big" text="提交认证" onPress={submit} />
       <Pressable accessibilityRole="button" onPress={() => Toast.warning('非大陆地区实名暂未开放，您可点击“反馈”进行人工认证')}>
-        <AppText className="text-center" style={{ color: '#FF6F07' }}>
+        <AppText className="text-center" style={{ color: Colors.brand }}>
           其他证件或非大陆居民认证
         </AppText>
       </Pressable>

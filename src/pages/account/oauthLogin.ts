@@ -7,6 +7,7 @@ import { AppleLoginBridge, type AppleLoginResult } from '@/platform/appleLogin';
 import { QQLoginBridge, type QQLoginResult } from '@/platform/qqLogin';
 import { awaitOAuthResult } from './awaitOAuthResult';
 import type { OAuthProvider } from './loginTypes';
+import { replyMsg } from '@/core/errors/getErrorMessage';
 
 const CODE_AUTHORISED = 0;
 const CODE_CANCELLED = 1;
@@ -69,10 +70,6 @@ export interface OAuthLoginHandlers {
   openBinding(ticket: string, provider: OAuthProvider): void;
 }
 
-function ownMsg(failure: unknown): string | undefined {
-  const msg = (failure as { msg?: unknown } | null)?.msg;
-  return typeof msg === 'string' && msg !== '' ? msg : undefined;
-}
 
 /**
  * QQ or Apple sign-in from the sign-in screen: authorise in the native module, exchange the
@@ -101,7 +98,7 @@ export async function runOAuthLogin(provider: OAuthProvider, handlers: OAuthLogi
     try {
       reply = await auth.exchange();
     } catch (e) {
-      fail(ownMsg(e) ?? flow.failureText);
+      fail(replyMsg(e) ?? flow.failureText);
       return;
     }
     // The token and the ticket stay out of the log.

@@ -5,6 +5,7 @@ import { AppText } from '@/lib/ondrel-ui/AppText';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { visibilityText, type AlbumDayGroup, type AlbumPhoto, type AlbumRecord } from './albumTypes';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** Cover across the page with the album's name and count over it once loaded. */
 export function AlbumHeader({ album }: { album: AlbumRecord | undefined }) {
@@ -30,7 +31,7 @@ function SelectMark({ on }: { on: boolean }) {
       {on ? (
         <>
           <Circle cx={12} cy={12} r={10} fill={ThemeColor.color_yellow_3} />
-          <Path d="M7 12l3.5 3.5L17 9" stroke="#FFFFFF" strokeWidth={2.2} fill="none" strokeLinecap="round" />
+          <Path d="M7 12l3.5 3.5L17 9" stroke={Colors.white} strokeWidth={2.2} fill="none" strokeLinecap="round" />
         </>
       ) : (
         <Circle cx={12} cy={12} r={9.5} stroke={ThemeColor.color_gray_CC} strokeWidth={2} fill="rgba(0,0,0,0.1)" />
@@ -87,7 +88,7 @@ export function BarButton({ label, icon, onPress, disabled = false, testID }: { 
       testID={testID}
     >
       <Svg width={22} height={22} viewBox="0 0 24 24">
-        <Path d={icon} stroke="#333333" strokeWidth={1.8} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+        <Path d={icon} stroke={Colors.gray_33} strokeWidth={1.8} fill="none" strokeLinecap="round" strokeLinejoin="round" />
       </Svg>
       <AppText size="small">{label}</AppText>
     </Pressable>
@@ -105,5 +106,5 @@ export const BAR_ICONS = {
 };
 
 const styles = StyleSheet.create({
-  header: { width: '100%', height: 200, backgroundColor: '#BDBDBD' },
+  header: { width: '100%', height: 200, backgroundColor: Colors.gray_BD },
 });

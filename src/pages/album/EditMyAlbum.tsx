@@ -14,6 +14,7 @@ import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { ALBUM_NOTICE } from './albumTypes';
 import { useAlbumEditor } from './useAlbumEditor';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** Creates an album or edits one: name, cover, visibility; deletes it in edit mode. */
 export function Screen() {
@@ -34,7 +35,7 @@ export function Screen() {
           <View style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.3)' }]} />
           <View style={[tw`flex-row items-center justify-between px-3`, { marginTop: insets.top, height: 50 }]}>
             <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={onBack} testID="album-editor-back">
-              <BackArrow color="#FFFFFF" />
+              <BackArrow color={Colors.white} />
             </Pressable>
             <Pressable accessibilityRole="button" onPress={editor.save} testID="album-editor-save">
               <AppText size="big" bold="bold" className="text-white">
@@ -44,8 +45,8 @@ export function Screen() {
           </View>
           <Pressable style={tw`absolute bottom-3 left-3 flex-row items-center gap-1`} onPress={editor.changeCover} testID="album-editor-cover">
             <Svg width={18} height={18} viewBox="0 0 24 24">
-              <Path d="M4 8h3l2-3h6l2 3h3v11H4z" stroke="#FFFFFF" strokeWidth={1.8} fill="none" strokeLinejoin="round" />
-              <Circle cx={12} cy={13} r={3.5} stroke="#FFFFFF" strokeWidth={1.8} fill="none" />
+              <Path d="M4 8h3l2-3h6l2 3h3v11H4z" stroke={Colors.white} strokeWidth={1.8} fill="none" strokeLinejoin="round" />
+              <Circle cx={12} cy={13} r={3.5} stroke={Colors.white} strokeWidth={1.8} fill="none" />
             </Svg>
             <AppText className="text-white">更换背景</AppText>
           </Pressable>
@@ -74,8 +75,8 @@ export function Screen() {
           {editor.editing ? (
             <Pressable style={[tw`mt-8 flex-row items-center justify-center gap-1 rounded-lg`, styles.delete]} onPress={editor.remove} testID="album-editor-delete">
               <Svg width={16} height={16} viewBox="0 0 24 24">
-                <Circle cx={12} cy={12} r={9} stroke="#FFFFFF" strokeWidth={2} fill="none" />
-                <Path d="M9 9l6 6M15 9l-6 6" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" />
+                <Circle cx={12} cy={12} r={9} stroke={Colors.white} strokeWidth={2} fill="none" />
+                <Path d="M9 9l6 6M15 9l-6 6" stroke={Colors.white} strokeWidth={2} strokeLinecap="round" />
               </Svg>
               <AppText className="text-white">删除相册</AppText>
             </Pressable>
@@ -87,7 +88,7 @@ export function Screen() {
 }
 
 const styles = StyleSheet.create({
-  cover: { width: '100%', backgroundColor: '#9A9A9A' },
-  name: { height: 56, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5', color: '#333333' },
+  cover: { width: '100%', backgroundColor: Colors.gray_9A },
+  name: { height: 56, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.gray_E5, color: Colors.gray_33 },
   delete: { height: 44, backgroundColor: ThemeColor.color_red },
 });

@@ -9,6 +9,7 @@ import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { AlbumCover } from './AlbumCover';
 import type { AlbumRecord } from './albumTypes';
 import { useMyAlbums } from './useMyAlbums';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 function AlbumCard({ album, onPress }: { album: AlbumRecord; onPress: () => void }) {
   return (
@@ -47,7 +48,7 @@ export function Screen() {
       />
       <Pressable accessibilityRole="button" accessibilityLabel="上传图片" style={styles.fab} onPress={addPhotos} testID="album-add">
         <Svg width={32} height={32} viewBox="0 0 24 24">
-          <Path d="M12 5v14M5 12h14" stroke="#FFFFFF" strokeWidth={2.4} strokeLinecap="round" />
+          <Path d="M12 5v14M5 12h14" stroke={Colors.white} strokeWidth={2.4} strokeLinecap="round" />
         </Svg>
       </Pressable>
     </PageContainer>
@@ -55,7 +56,7 @@ export function Screen() {
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, margin: 4, padding: 6, borderRadius: 8, backgroundColor: '#FFFFFF' },
+  card: { flex: 1, margin: 4, padding: 6, borderRadius: 8, backgroundColor: Colors.white },
   fab: {
     position: 'absolute',
     right: 20,

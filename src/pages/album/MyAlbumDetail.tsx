@@ -14,6 +14,7 @@ import { AlbumHeader, BAR_ICONS, BarButton, DayGroup } from './AlbumDetailParts'
 import type { AlbumPhoto } from './albumTypes';
 import { ImageCommentPreviewDelegate } from './preview/ImageCommentPreviewDelegate';
 import { useAlbumDetail } from './useAlbumDetail';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** One album: header, photos by day, selection with batch delete, download and move. */
 export function Screen() {
@@ -88,8 +89,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingTop: 8,
     paddingHorizontal: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
+    borderTopColor: Colors.gray_E5,
   },
 });

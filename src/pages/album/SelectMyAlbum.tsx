@@ -11,6 +11,7 @@ import { AlbumCover } from './AlbumCover';
 import { AlbumPickRouting } from './albumPick';
 import { visibilityText, type AlbumRecord } from './albumTypes';
 import { useMyAlbums } from './useMyAlbums';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** Picks one of the user's albums (or makes one first) and tells the screen that asked. */
 export function Screen() {
@@ -38,9 +39,9 @@ export function Screen() {
 
   const header = (
     <Pressable style={tw`flex-row items-center gap-3 px-4 py-2`} onPress={() => nav.jumpToEditMyAlbum()} testID="album-picker-create">
-      <View style={[tw`items-center justify-center`, { width: 64, height: 64, borderRadius: 8, backgroundColor: '#CCCCCC' }]}>
+      <View style={[tw`items-center justify-center`, { width: 64, height: 64, borderRadius: 8, backgroundColor: Colors.gray_CC }]}>
         <Svg width={36} height={36} viewBox="0 0 24 24">
-          <Path d="M12 5v14M5 12h14" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" />
+          <Path d="M12 5v14M5 12h14" stroke={Colors.white} strokeWidth={2} strokeLinecap="round" />
         </Svg>
       </View>
       <AppText>创建一个相册</AppText>

@@ -18,9 +18,10 @@ import { useAlbumPick } from './albumPick';
 import { ALBUM_NOTICE, visibilityText } from './albumTypes';
 import { useMyAlbums } from './useMyAlbums';
 import { uploadToAlbum, useShownAlbum } from './useUploadToAlbum';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 const Card = ({ children, height }: { children: React.ReactNode; height?: number }) => (
-  <View style={{ marginTop: 12, padding: 12, borderRadius: 8, backgroundColor: '#FFFFFF', height }}>{children}</View>
+  <View style={{ marginTop: 12, padding: 12, borderRadius: 8, backgroundColor: Colors.white, height }}>{children}</View>
 );
 
 /** Adds pictures from the phone to one of the user's albums, with one description. */
@@ -60,7 +61,7 @@ export function Screen() {
         <Card height={album ? 80 : 60}>
           <View style={tw`flex-1 flex-row items-center gap-2`}>
             <Svg width={18} height={18} viewBox="0 0 24 24">
-              <Path d="M4 6h16v12H4zM4 15l5-4 4 3 3-2 4 3" stroke="#666666" strokeWidth={1.6} fill="none" strokeLinejoin="round" />
+              <Path d="M4 6h16v12H4zM4 15l5-4 4 3 3-2 4 3" stroke={Colors.gray_66} strokeWidth={1.6} fill="none" strokeLinejoin="round" />
             </Svg>
             <AppText>上传到</AppText>
             {album ? (
@@ -91,7 +92,7 @@ export function Screen() {
           value={description}
           onChangeText={setDescription}
           placeholder="描述一下你的内容吧～"
-          style={{ height: 128, textAlignVertical: 'top', color: '#333333' }}
+          style={{ height: 128, textAlignVertical: 'top', color: Colors.gray_33 }}
           testID="album-upload-description"
         />
       </Card>

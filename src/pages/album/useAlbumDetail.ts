@@ -1,18 +1,17 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { AlbumAPI } from '@/api/AlbumAPI';
-import type { PageResult } from '@/api/PageResult';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { Toast } from '@/components/toast';
 import { toastHandler } from '@/core/errors/handlers';
 import { EVENT_CLOSE_ALBUM_DETAIL, EVENT_REFRESH_ALBUM, EventBus } from '@/core/events/EventBus';
 import { isSuccess, type ApiResponse } from '@/core/http';
-import { useEasyQuery } from '@/hooks/useEasyQuery';
 import { usePagination } from '@/hooks/usePagination';
 import { saveImagesToAlbum } from '@/media/files/saveImage';
 import type { AppNavigation } from '@/navigation/useAppNavigation';
 import { useAlbumPick } from './albumPick';
-import { groupByDateAndMerge, type AlbumPhoto, type AlbumRecord } from './albumTypes';
+import { useAlbumDetailQuery } from './albumQueries';
+import { groupByDateAndMerge, type AlbumPhoto } from './albumTypes';
 import { useAlbumSelection } from './useAlbumSelection';
 
 interface Progress {
@@ -24,12 +23,10 @@ interface Progress {
 /** Album, photos, day groups, selection and the batch actions of the album detail. */
 export function useAlbumDetail(routeId: string, nav: AppNavigation, progress: Progress) {
   const albumId = Number(routeId);
-  const album = useEasyQuery<AlbumRecord | undefined>({
-    requestFn: () => AlbumAPI.getAlbumDetail(albumId) as Promise<ApiResponse<AlbumRecord | undefined>>,
-  });
+  const album = useAlbumDetailQuery(albumId);
   const photos = usePagination<AlbumPhoto>(async (page, size) => {
     const reply = await AlbumAPI.getAlbumPhotos(albumId, page, size);
-    return reply?.data as PageResult<AlbumPhoto> | null | undefined;
+    return reply?.data;
   });
   const selection = useAlbumSelection();
   const groups = useMemo(() => groupByDateAndMerge([], photos.dataSource), [photos.dataSource]);

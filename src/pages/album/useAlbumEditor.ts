@@ -7,13 +7,12 @@ import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
 import { toastHandler } from '@/core/errors/handlers';
 import { EVENT_CLOSE_ALBUM_DETAIL, EVENT_REFRESH_ALBUM, EventBus } from '@/core/events/EventBus';
-import { isSuccess, type ApiResponse } from '@/core/http';
-import { useEasyQuery } from '@/hooks/useEasyQuery';
+import { isSuccess } from '@/core/http';
 import { GalleryUtil } from '@/media/gallery/GalleryUtil';
 import { BizCode } from '@/media/upload/BizCode';
-import { CosHelper } from '@/media/upload/CosHelper';
+import { uploadWithProgress } from '@/media/upload/uploadWithProgress';
 import { UploadFileUtil } from '@/media/upload/UploadFileUtil';
-import type { AlbumRecord } from './albumTypes';
+import { useAlbumDetailQuery } from './albumQueries';
 
 /** Form, load, save, cover and delete of the album editor. */
 export function useAlbumEditor(routeId: unknown, goBack: () => void) {
@@ -24,9 +23,7 @@ export function useAlbumEditor(routeId: unknown, goBack: () => void) {
   const [isPublic, setPublic] = useState(false);
   const changed = useRef(false);
 
-  const { data: album, refreshData } = useEasyQuery<AlbumRecord | undefined>({
-    requestFn: () => AlbumAPI.getAlbumDetail(albumId as number) as Promise<ApiResponse<AlbumRecord | undefined>>,
-  });
+  const { data: album, refreshData } = useAlbumDetailQuery(albumId ?? NaN);
   useEffect(() => {
     if (editing) refreshData();
   }, [editing, albumId, refreshData]);
@@ -60,22 +57,20 @@ export function useAlbumEditor(routeId: unknown, goBack: () => void) {
     LoadingUtilDelegate.show();
     GalleryUtil.selectImage(1, (files) => {
       if (files.length === 0) return LoadingUtilDelegate.dismiss();
-      CosHelper.uploadFileToOss({
-        bizParam: { biz: BizCode.album },
-        files: [files[0]],
-        onSuccess: (uploaded) => {
+      void uploadWithProgress({ bizParam: { biz: BizCode.album }, files: [files[0]] }).then(
+        (uploaded) => {
           LoadingUtilDelegate.dismiss();
           const key = uploaded[0]?.keyName;
           if (!key) return Toast.error('上传图片失败');
           changed.current = true;
           setCoverUrl(UploadFileUtil.genUploadKeyToAccessUrl(key));
         },
-        onFailed: (reason) => {
+        (reason) => {
           Log.debug('album cover upload failed', reason instanceof Error ? reason.message : String(reason));
           LoadingUtilDelegate.dismiss();
           Toast.error('上传图片失败');
         },
-      });
+      );
     });
   };
 

@@ -1,7 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { AlbumAPI } from '@/api/AlbumAPI';
-import type { PageResult } from '@/api/PageResult';
 import { UserManager } from '@/core/session/UserManager';
 import { usePagination } from '@/hooks/usePagination';
 import type { AlbumRecord } from './albumTypes';
@@ -12,7 +11,7 @@ export function useMyAlbums(pageSize: number) {
     async (page, size) => {
       const uid = Number(UserManager.getSessionData()?.uid ?? 0);
       const reply = await AlbumAPI.getAlbumList(uid, page, size);
-      return reply?.data as PageResult<AlbumRecord> | null | undefined;
+      return reply?.data;
     },
     { customizePageSize: pageSize },
   );

@@ -6,7 +6,7 @@ import { toastHandler } from '@/core/errors/handlers';
 import { EVENT_REFRESH_ALBUM, EventBus } from '@/core/events/EventBus';
 import { isSuccess } from '@/core/http';
 import { BizCode } from '@/media/upload/BizCode';
-import { CosHelper } from '@/media/upload/CosHelper';
+import { uploadWithProgress } from '@/media/upload/uploadWithProgress';
 import type { PickedAsset } from '@/platform/photoLibrary';
 import type { AlbumRecord } from './albumTypes';
 
@@ -36,16 +36,8 @@ export function uploadToAlbum(
     return;
   }
   progress.show();
-  CosHelper.uploadFileToOss({
-    bizParam: { biz: BizCode.album },
-    files: pictures,
-    onProgress: (percent) => progress.setProgress(percent / 100),
-    onFailed: (reason) => {
-      Log.debug('album upload failed', reason instanceof Error ? reason.message : String(reason));
-      progress.close();
-      Toast.error('上传图片失败');
-    },
-    onSuccess: (files) => {
+  void uploadWithProgress({ bizParam: { biz: BizCode.album }, files: pictures, onProgress: (fraction) => progress.setProgress(fraction) }).then(
+    (files) => {
       if (files.length === 0) {
         progress.close();
         Toast.error('上传图片失败');
@@ -61,7 +53,12 @@ export function uploadToAlbum(
         .catch(toastHandler)
         .finally(() => progress.close());
     },
-  });
+    (reason) => {
+      Log.debug('album upload failed', reason instanceof Error ? reason.message : String(reason));
+      progress.close();
+      Toast.error('上传图片失败');
+    },
+  );
 }
 
 /** The album on the card; while the list reloads (empty) the card keeps what it showed. */

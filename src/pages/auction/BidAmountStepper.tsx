@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { INVALID_AMOUNT_MESSAGE, parseYuanAmount } from '@/api/formatters';
 import { Toast } from '@/components/toast';
 import { amountText, roundYuan, yuanToFen } from './biddingOperation';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface BidAmountStepperHandle {
   /** Ends typing and returns the amount that now stands; undefined when the typed text was refused. */
@@ -152,16 +153,16 @@ export const BidAmountStepper = forwardRef<BidAmountStepperHandle, BidAmountStep
 });
 
 const styles = StyleSheet.create({
-  pill: { width: 168, height: 40, borderRadius: 20, backgroundColor: '#F5F5F5', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  pill: { width: 168, height: 40, borderRadius: 20, backgroundColor: Colors.gray_F5, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   disabled: { opacity: 0.35 },
-  button: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-  shadow: { shadowColor: '#000', shadowOpacity: 0.12, shadowRadius: 3, shadowOffset: { width: 0, height: 1 }, elevation: 2 },
-  sign: { fontSize: 18, color: '#333', fontWeight: '600' },
-  signOff: { color: '#BBB' },
+  button: { width: 32, height: 32, borderRadius: 16, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
+  shadow: { shadowColor: Colors.black, shadowOpacity: 0.12, shadowRadius: 3, shadowOffset: { width: 0, height: 1 }, elevation: 2 },
+  sign: { fontSize: 18, color: Colors.gray_33, fontWeight: '600' },
+  signOff: { color: Colors.gray_BB },
   amount: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  amountText: { fontSize: 16, fontWeight: '600', color: '#333' },
+  amountText: { fontSize: 16, fontWeight: '600', color: Colors.gray_33 },
   input: { minWidth: 50, padding: 0, textAlign: 'center' },
-  tooltip: { position: 'absolute', top: -30, alignSelf: 'center', left: 60, backgroundColor: '#FF7D00', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  tooltipText: { color: '#fff', fontSize: 12 },
-  tip: { position: 'absolute', bottom: -4, left: 14, width: 8, height: 8, backgroundColor: '#FF7D00', transform: [{ rotate: '45deg' }] },
+  tooltip: { position: 'absolute', top: -30, alignSelf: 'center', left: 60, backgroundColor: Colors.orange_FF7D00, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  tooltipText: { color: Colors.white, fontSize: 12 },
+  tip: { position: 'absolute', bottom: -4, left: 14, width: 8, height: 8, backgroundColor: Colors.orange_FF7D00, transform: [{ rotate: '45deg' }] },
 });

@@ -4,6 +4,7 @@ import { BottomModal, type BottomModalRef } from '@/components/modal/BottomModal
 import { Button } from '@/lib/ondrel-ui/Button';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { amountText } from './biddingOperation';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface BidConfirmModalProps {
   modalRef: BottomModalRef;
@@ -51,8 +52,8 @@ export function BidConfirmModal({ modalRef, amount, onClose, onConfirm }: BidCon
 
 const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingVertical: 12, gap: 8 },
-  title: { fontSize: 17, fontWeight: '700', color: '#333' },
-  amount: { fontSize: 30, fontWeight: '700', color: '#FF0B0B' },
-  hint: { fontSize: 13, color: '#666' },
-  link: { color: '#FF7D00' },
+  title: { fontSize: 17, fontWeight: '700', color: Colors.gray_33 },
+  amount: { fontSize: 30, fontWeight: '700', color: Colors.red_FF0B0B },
+  hint: { fontSize: 13, color: Colors.gray_66 },
+  link: { color: Colors.orange_FF7D00 },
 });

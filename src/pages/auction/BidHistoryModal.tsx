@@ -6,6 +6,7 @@ import { UserAvatar } from '@/components/user/UserAvatar';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { parsePrice } from '@/api/formatters';
 import { HISTORY_CAP, type RoomOffer } from './roomOffer';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export function BidHistoryRow({ item, isLeading }: { item: RoomOffer; isLeading: boolean }) {
   const name = item.user?.nickname || (item.u !== undefined && item.u !== null && item.u !== '' ? String(item.u) : '--');
@@ -20,8 +21,8 @@ export function BidHistoryRow({ item, isLeading }: { item: RoomOffer; isLeading:
       <View style={styles.right}>
         <Text style={styles.time}>{formatSmartTime(item.c)}</Text>
         <Text style={styles.amount}>{item.a ? parsePrice(item.a) : '--'}</Text>
-        <View style={[styles.pill, { backgroundColor: isLeading ? '#ffe5df' : '#ebebeb' }]}>
-          <Text style={{ fontSize: 11, color: isLeading ? '#ff0303' : '#999999' }}>{isLeading ? '领先' : '出局'}</Text>
+        <View style={[styles.pill, { backgroundColor: isLeading ? Colors.red_FFE5DF : Colors.gray_EB }]}>
+          <Text style={{ fontSize: 11, color: isLeading ? Colors.red_FF0303 : Colors.gray_99 }}>{isLeading ? '领先' : '出局'}</Text>
         </View>
       </View>
     </View>
@@ -49,15 +50,15 @@ export function BidHistoryModal({ modalRef, historyList }: { modalRef: BottomMod
 }
 
 const styles = StyleSheet.create({
-  title: { marginTop: 12, fontSize: 17, fontWeight: '700', textAlign: 'center', color: '#333' },
-  sub: { marginTop: 4, fontSize: 12, color: '#999', textAlign: 'center' },
+  title: { marginTop: 12, fontSize: 17, fontWeight: '700', textAlign: 'center', color: Colors.gray_33 },
+  sub: { marginTop: 4, fontSize: 12, color: Colors.gray_99, textAlign: 'center' },
   scroll: { maxHeight: 420, marginTop: 8 },
-  empty: { textAlign: 'center', color: '#999', paddingVertical: 24 },
+  empty: { textAlign: 'center', color: Colors.gray_99, paddingVertical: 24 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 8 },
   left: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { maxWidth: 100, fontWeight: '600', color: '#333' },
+  name: { maxWidth: 100, fontWeight: '600', color: Colors.gray_33 },
   right: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  time: { fontSize: 12, color: '#999' },
-  amount: { fontWeight: '600', color: '#FF6F07' },
+  time: { fontSize: 12, color: Colors.gray_99 },
+  amount: { fontWeight: '600', color: Colors.brand },
   pill: { borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1 },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BottomModal, type BottomModalRef } from '@/components/modal/BottomModal';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { amountText } from './biddingOperation';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface BidNoticeSheetProps {
   modalRef: BottomModalRef;
@@ -39,10 +40,10 @@ export function BidNoticeSheet({ modalRef, testID, title, lead, price, hint, act
 
 const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingHorizontal: 8, paddingTop: 16, gap: 8 },
-  title: { fontSize: 18, fontWeight: '700', color: '#333' },
-  lead: { fontSize: 14, color: '#666' },
-  price: { fontSize: 34, fontWeight: '700', color: '#FF0B0B' },
+  title: { fontSize: 18, fontWeight: '700', color: Colors.gray_33 },
+  lead: { fontSize: 14, color: Colors.gray_66 },
+  price: { fontSize: 34, fontWeight: '700', color: Colors.red_FF0B0B },
   sign: { fontSize: 20 },
-  hint: { fontSize: 12, color: '#999', textAlign: 'center' },
+  hint: { fontSize: 12, color: Colors.gray_99, textAlign: 'center' },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: 12, marginTop: 12 },
 });

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
-const GREY = '#999999';
+const GREY = Colors.gray_99;
 
 function AlarmClockIcon({ color }: { color: string }) {
   return (

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { readAuctionTime, type AuctionRoom } from './auctionModel';
 import { computeBidPhase, countdownParts, formatLocal, isTickingPhase, nowSeconds, type BidPhase } from './bidPhase';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface BidStatusBarProps {
   data?: AuctionRoom | null;
@@ -10,16 +11,16 @@ export interface BidStatusBarProps {
   onPhaseChange?: (phase: BidPhase) => void;
 }
 
-const GRADIENT = ['#FFA072', '#FF616A'] as const;
+const GRADIENT = [Colors.orange_FFA072, Colors.red_FF616A] as const;
 
 const BADGE: Record<BidPhase, { text: string; color?: string; tint: string }> = {
-  upcoming: { text: '预热中', color: '#FFA072', tint: '#FFF1E5' },
-  bidding: { text: '竞拍中', tint: '#FFF2F2' },
-  extending: { text: '延时中', tint: '#FFF2F2' },
-  ended: { text: '已结束', color: '#A6A6A6', tint: '#EBEBEB' },
+  upcoming: { text: '预热中', color: Colors.orange_FFA072, tint: Colors.orange_FFF1E5 },
+  bidding: { text: '竞拍中', tint: Colors.gray_FFF2F2 },
+  extending: { text: '延时中', tint: Colors.gray_FFF2F2 },
+  ended: { text: '已结束', color: Colors.gray_A6, tint: Colors.gray_EB },
 };
 
-function TimeDigit({ children, color = '#FF0B0B' }: { children: ReactNode; color?: string }) {
+function TimeDigit({ children, color = Colors.red_FF0B0B }: { children: ReactNode; color?: string }) {
   return (
     <View style={[styles.digit, { backgroundColor: color }]}>
       <Text style={styles.digitText}>{children}</Text>
@@ -46,9 +47,9 @@ function PhaseContent({ room, phase, now, extendCount }: { room: AuctionRoom; ph
     return (
       <>
         <TimeUnit>{`将于${formatLocal(start, 'M月D日')}`}</TimeUnit>
-        <TimeDigit color="#FFA072">{formatLocal(start, 'HH')}</TimeDigit>
+        <TimeDigit color={Colors.orange_FFA072}>{formatLocal(start, 'HH')}</TimeDigit>
         <TimeUnit>:</TimeUnit>
-        <TimeDigit color="#FFA072">{formatLocal(start, 'mm')}</TimeDigit>
+        <TimeDigit color={Colors.orange_FFA072}>{formatLocal(start, 'mm')}</TimeDigit>
         <TimeUnit>开拍，敬请期待</TimeUnit>
       </>
     );
@@ -131,11 +132,11 @@ export function BidStatusBar({ data, extendCount = 0, onPhaseChange }: BidStatus
 const styles = StyleSheet.create({
   row: { height: 40, flexDirection: 'row', alignItems: 'center' },
   badge: { height: 40, paddingHorizontal: 10, justifyContent: 'center', borderBottomRightRadius: 16 },
-  badgeText: { color: '#fff', fontWeight: '600', fontSize: 14 },
+  badgeText: { color: Colors.white, fontWeight: '600', fontSize: 14 },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 3, paddingHorizontal: 8, flexWrap: 'nowrap' },
   digit: { borderRadius: 3, paddingHorizontal: 3, minWidth: 20, alignItems: 'center' },
-  digitText: { color: '#fff', fontSize: 12, fontWeight: '600' },
-  unit: { color: '#333', fontSize: 12 },
-  chip: { backgroundColor: '#FF7D00', borderRadius: 8, paddingHorizontal: 6, marginLeft: 4 },
-  chipText: { color: '#fff', fontSize: 10 },
+  digitText: { color: Colors.white, fontSize: 12, fontWeight: '600' },
+  unit: { color: Colors.gray_33, fontSize: 12 },
+  chip: { backgroundColor: Colors.orange_FF7D00, borderRadius: 8, paddingHorizontal: 6, marginLeft: 4 },
+  chipText: { color: Colors.white, fontSize: 10 },
 });

@@ -3,6 +3,7 @@ import type { Id } from '@/api/PageResult';
 import { UserAvatar } from '@/components/user/UserAvatar';
 import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface BidUserCardProps {
   user?: { uid?: Id; nickname?: string; avatar_url?: string };
@@ -35,9 +36,9 @@ export function BidUserCard({ user }: BidUserCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', borderRadius: 12, marginHorizontal: 12, marginTop: 10, padding: 12 },
+  card: { backgroundColor: Colors.white, borderRadius: 12, marginHorizontal: 12, marginTop: 10, padding: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   texts: { flex: 1, gap: 4 },
-  name: { fontSize: 16, fontWeight: '700', color: '#333' },
-  uid: { fontSize: 12, color: '#999' },
+  name: { fontSize: 16, fontWeight: '700', color: Colors.gray_33 },
+  uid: { fontSize: 12, color: Colors.gray_99 },
 });

@@ -5,6 +5,7 @@ import { TagItemRadio } from '@/components/chips/TagItems';
 import { BasicBottomModal } from '@/components/modal/BasicBottomModal';
 import type { BottomModalRef } from '@/components/modal/BottomModal';
 import { Button } from '@/lib/ondrel-ui/Button';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface AuctionRoomFilter {
   category?: string;
@@ -95,6 +96,6 @@ export function BiddingCategorySelectModal({ modalRef, onConfirm }: { modalRef: 
 const styles = StyleSheet.create({
   body: { paddingVertical: 8, gap: 10 },
   group: { gap: 6 },
-  heading: { fontWeight: '600', color: '#333' },
+  heading: { fontWeight: '600', color: Colors.gray_33 },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 8 },
 });

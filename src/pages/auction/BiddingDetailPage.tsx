@@ -29,6 +29,7 @@ import { isOwnAmountChange, nextLastOffer, outbidsUser, wonNoticeDecision } from
 import { useBidRoomFollow } from './useBidRoomFollow';
 import { useRoomOfferSSE, type HistoryMergeChange } from './useRoomOfferSSE';
 import { resolveWonOrderPayment } from './wonOrderPayment';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 const WIDE_WINDOW = 768;
 const SCROLL_THRESHOLD = 180;
@@ -183,7 +184,7 @@ export function BiddingDetailPage() {
                     />
                   }
                 />
-                <View style={{ height: keyboardShown ? 0 : insets.bottom, backgroundColor: '#fff' }} />
+                <View style={{ height: keyboardShown ? 0 : insets.bottom, backgroundColor: Colors.white }} />
               </KeyboardStickyView>
             ) : null
           }

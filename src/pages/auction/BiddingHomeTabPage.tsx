@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { BiddingAPI } from '@/api/BiddingAPI';
-import type { PageResult } from '@/api/PageResult';
 import { Log } from '@/app/Log';
 import { useBottomModalRef } from '@/components/modal/BottomModal';
 import { LazyPage } from '@/components/tabs/LazyPage';
 import { TabBar, type TabBarItem } from '@/components/tabs/TabBar';
 import { Toast, TOAST_IDS } from '@/components/toast';
+import { pageFailureText } from '@/core/errors/getErrorMessage';
 import { usePagination } from '@/hooks/usePagination';
 import { HomePager, type HomePagerHandle } from '@/pages/home/HomePager';
 import type { AuctionFollowEntry, AuctionRoom } from './auctionModel';
@@ -14,6 +14,7 @@ import { BiddingCategorySelectModal, type AuctionRoomFilter } from './BiddingCat
 import { BiddingDataList, FollowBiddingDataList } from './BiddingDataList';
 import { ChevronIcon } from '@/components/icons/GlyphIcons';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export const LATEST_PAGE_SIZE = 14;
 export const FOLLOW_PAGE_SIZE = 20;
@@ -23,24 +24,19 @@ const TABS: readonly TabBarItem[] = [
   { key: 1, title: '关注' },
 ];
 
-function latestFailureText(e: unknown): string {
-  if (typeof e === 'string' && e) return e;
-  const msg = (e as { msg?: unknown } | null)?.msg;
-  return typeof msg === 'string' && msg ? msg : '网络异常，请稍后再试';
-}
 
 function LatestGrid({ filter, reloadSignal }: { filter: AuctionRoomFilter; reloadSignal: number }) {
   const filterRef = useRef(filter);
   filterRef.current = filter;
   const fetchPage = useCallback(async (page: number, pageSize: number) => {
     const reply = await BiddingAPI.getHomeBiddingList({ page, page_size: pageSize, ...filterRef.current });
-    return reply?.data as PageResult<AuctionRoom> | undefined;
+    return reply?.data;
   }, []);
   const { dataSource, isLoading, refreshAll, nextPage } = usePagination<AuctionRoom>(fetchPage, {
     customizePageSize: LATEST_PAGE_SIZE,
     errorHandler: (e) => {
       Log.debug('biddingNews error', e);
-      Toast.error(latestFailureText(e), 2000, TOAST_IDS.PAGINATION_ERROR);
+      Toast.error(pageFailureText(e), 2000, TOAST_IDS.PAGINATION_ERROR);
     },
   });
   // Mount and every confirmed filter load from page 1.
@@ -54,7 +50,7 @@ function FollowGrid() {
   const fetchPage = useCallback(async (page: number, pageSize: number) => {
     const reply = await BiddingAPI.getFollowedRoomList(page, pageSize);
     if (!reply?.data) throw reply?.msg ?? reply;
-    return reply.data as PageResult<AuctionFollowEntry>;
+    return reply.data;
   }, []);
   const { dataSource, isLoading, refreshAll, nextPage } = usePagination<AuctionFollowEntry>(fetchPage, { customizePageSize: FOLLOW_PAGE_SIZE });
   useEffect(() => {
@@ -110,8 +106,8 @@ export function BiddingHomeTabPage() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#F7F7F7' },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 6, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: Colors.gray_F7 },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 6, backgroundColor: Colors.white },
   category: { flexDirection: 'row', alignItems: 'center' },
   categoryText: { color: ThemeColor.color_black, marginRight: 2 },
 });

@@ -1,14 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BannerTone, BiddingBanner } from './biddingOperation';
 import { CrownIcon } from '@/components/icons/GlyphIcons';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 const TONE: Record<BannerTone, { row: string; chip: string }> = {
-  error: { row: '#FFE5DF', chip: '#FF5E5E' },
-  warning: { row: '#FFF1E5', chip: '#FF7D00' },
-  neutral: { row: '#EBEBEB', chip: '#999999' },
+  error: { row: Colors.red_FFE5DF, chip: Colors.red_FF5E5E },
+  warning: { row: Colors.orange_FFF1E5, chip: Colors.orange_FF7D00 },
+  neutral: { row: Colors.gray_EB, chip: Colors.gray_99 },
 };
 
-const CROWN_COLOR = '#FF7D00';
+const CROWN_COLOR = Colors.orange_FF7D00;
 
 export function BiddingOperationBanner({ banner, onActionPress }: { banner?: BiddingBanner; onActionPress?: () => void }) {
   if (!banner) return null;
@@ -45,9 +46,9 @@ export function BiddingOperationBanner({ banner, onActionPress }: { banner?: Bid
 const styles = StyleSheet.create({
   row: { height: 34, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 6 },
   chip: { borderRadius: 4, paddingHorizontal: 5, paddingVertical: 1 },
-  chipText: { color: '#fff', fontSize: 11 },
-  message: { flex: 1, fontSize: 12, color: '#333' },
-  red: { color: '#FF3B30', fontSize: 12 },
-  orange: { color: '#FF7D00' },
+  chipText: { color: Colors.white, fontSize: 11 },
+  message: { flex: 1, fontSize: 12, color: Colors.gray_33 },
+  red: { color: Colors.red_FF3B30, fontSize: 12 },
+  orange: { color: Colors.orange_FF7D00 },
   action: { flexDirection: 'row', alignItems: 'center' },
 });

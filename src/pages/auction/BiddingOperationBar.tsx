@@ -11,6 +11,7 @@ import { amountText, calcMinBidFen, fenOf, fenToYuan, resolveBiddingOperationBar
 import { BiddingOperationBanner } from './BiddingOperationBanner';
 import { latestPriceOf, type RoomOffer } from './roomOffer';
 import { submitBidRequest } from './submitBid';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export const JUST_BID_WINDOW_MS = 5000;
 
@@ -150,7 +151,7 @@ export const BiddingOperationBar = forwardRef<BiddingOperationBarHandle, Bidding
   };
 
   const disabled = model.primary.disabled || submitting;
-  const buttonColor = useMemo(() => (model.primary.tone === 'active' ? '#FF7D00' : '#FFCF8B'), [model.primary.tone]);
+  const buttonColor = useMemo(() => (model.primary.tone === 'active' ? Colors.orange_FF7D00 : Colors.orange_FFCF8B), [model.primary.tone]);
   return (
     <View testID="bidding-operation-bar" style={styles.bar}>
       <BiddingOperationBanner
@@ -181,7 +182,7 @@ export const BiddingOperationBar = forwardRef<BiddingOperationBarHandle, Bidding
             onPress={handlePrimaryPress}
             style={[styles.primary, { backgroundColor: buttonColor }, disabled && styles.faded]}
           >
-            {submitting ? <ActivityIndicator color="#fff" /> : <Text style={styles.primaryText}>{model.primary.label}</Text>}
+            {submitting ? <ActivityIndicator color={Colors.white} /> : <Text style={styles.primaryText}>{model.primary.label}</Text>}
           </Pressable>
         </View>
       </View>
@@ -191,10 +192,10 @@ export const BiddingOperationBar = forwardRef<BiddingOperationBarHandle, Bidding
 });
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#fff', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEE' },
+  bar: { backgroundColor: Colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.gray_EE },
   main: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 10 },
   right: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   primary: { minWidth: 72, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
   faded: { opacity: 0.8 },
-  primaryText: { color: '#fff', fontSize: 14, fontWeight: '600' },
+  primaryText: { color: Colors.white, fontSize: 14, fontWeight: '600' },
 });

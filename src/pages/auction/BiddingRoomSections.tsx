@@ -10,6 +10,8 @@ import type { BidPhase } from './bidPhase';
 import { BidStatusBar } from './BidStatusBar';
 import { BidUserItem } from './BidUserItem';
 import type { RoomOffer } from './roomOffer';
+import { Colors } from '@/lib/ondrel-ui/colors';
+import { useTw } from '@/lib/ondrel-ui/tw';
 
 const priceOrDash = (fen?: number) => (fen ? convertFenToYuan(fen) : '--');
 
@@ -29,8 +31,9 @@ export interface BiddingRoomItemProps {
 export function BiddingRoomItem({ room, latestPrice, headerHeight, onPhaseChange }: BiddingRoomItemProps) {
   const nav = useAppNavigation();
   const palette = useDynamicThemeColor();
+  const tw = useTw();
   return (
-    <View style={styles.item}>
+    <View style={[styles.item, tw`bg-background`]}>
       <MultiPhotoView
         height={headerHeight}
         imageItem={room?.cover ?? []}
@@ -39,7 +42,7 @@ export function BiddingRoomItem({ room, latestPrice, headerHeight, onPhaseChange
       />
       <BidStatusBar data={room} extendCount={room?.anti_snipe_delay_count ?? 0} onPhaseChange={onPhaseChange} />
       <View style={styles.itemBody}>
-        <Text style={styles.title} numberOfLines={2}>
+        <Text style={[styles.title, tw`text-foreground`]} numberOfLines={2}>
           {room?.title ?? ''}
         </Text>
         <View style={styles.priceRow}>
@@ -68,10 +71,11 @@ export function BiddingRoomItem({ room, latestPrice, headerHeight, onPhaseChange
 
 /** The room's bids as chips, the leader first; a press anywhere opens the full history. */
 export function BiddingRoomBidCard({ historyList, onPress }: { historyList: RoomOffer[]; onPress: () => void }) {
+  const tw = useTw();
   return (
-    <Pressable style={styles.card} onPress={onPress} testID="bid-card">
+    <Pressable style={[styles.card, tw`bg-background`]} onPress={onPress} testID="bid-card">
       <View style={styles.headingRow}>
-        <Text style={styles.heading}>出价记录 </Text>
+        <Text style={[styles.heading, tw`text-foreground`]}>出价记录 </Text>
         <RightArrow />
       </View>
       {historyList.length === 0 ? (
@@ -94,9 +98,10 @@ export function BiddingRoomBidCard({ historyList, onPress }: { historyList: Room
 
 /** The item's description. */
 export function BiddingRoomDetailCard({ description }: { description?: string }) {
+  const tw = useTw();
   return (
-    <View style={[styles.card, styles.last]}>
-      <Text style={styles.heading}>商品详情</Text>
+    <View style={[styles.card, styles.last, tw`bg-background`]}>
+      <Text style={[styles.heading, tw`text-foreground`]}>商品详情</Text>
       <Text style={styles.description} testID="room-description">
         {description ?? ''}
       </Text>
@@ -105,21 +110,21 @@ export function BiddingRoomDetailCard({ description }: { description?: string })
 }
 
 const styles = StyleSheet.create({
-  item: { backgroundColor: '#fff', borderBottomLeftRadius: 12, borderBottomRightRadius: 12, overflow: 'hidden' },
+  item: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12, overflow: 'hidden' },
   itemBody: { padding: 12, gap: 8 },
-  title: { fontSize: 18, fontWeight: '700', color: '#333' },
+  title: { fontSize: 18, fontWeight: '700' },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  price: { fontSize: 14, color: '#FF0B0B', fontWeight: '600' },
+  price: { fontSize: 14, color: Colors.red_FF0B0B, fontWeight: '600' },
   priceSign: { fontSize: 14 },
   priceValue: { fontSize: 22, fontWeight: '700' },
   rulesLink: { flexDirection: 'row', alignItems: 'center' },
-  rulesLinkText: { fontSize: 13, color: '#666' },
-  rules: { fontSize: 12, color: '#999' },
-  card: { backgroundColor: '#fff', borderRadius: 12, marginHorizontal: 12, marginTop: 10, padding: 12, gap: 8 },
+  rulesLinkText: { fontSize: 13, color: Colors.gray_66 },
+  rules: { fontSize: 12, color: Colors.gray_99 },
+  card: { borderRadius: 12, marginHorizontal: 12, marginTop: 10, padding: 12, gap: 8 },
   last: { marginBottom: 16 },
   headingRow: { flexDirection: 'row', alignItems: 'center' },
-  heading: { fontSize: 15, fontWeight: '600', color: '#333' },
-  empty: { color: '#999', paddingVertical: 8 },
+  heading: { fontSize: 15, fontWeight: '600' },
+  empty: { color: Colors.gray_99, paddingVertical: 8 },
   chips: { gap: 12, paddingVertical: 4 },
-  description: { fontSize: 14, lineHeight: 21, color: '#555' },
+  description: { fontSize: 14, lineHeight: 21, color: Colors.gray_55 },
 });

@@ -7,6 +7,7 @@ import { readAuctionTime, roomKeyOf, type AuctionRoom } from './auctionModel';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { ClockIcon } from '@/components/icons/GlyphIcons';
 import { roleColor } from '@/lib/ondrel-ui/tw';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 const Clock = ({ color }: { color: string }) => <ClockIcon size={11} color={color} />;
 
@@ -31,8 +32,8 @@ export function BiddingTimerBar({ data }: { data: AuctionRoom }) {
   }
   if (status === 3 || status === 4) {
     return (
-      <LinearGradient colors={['#FFA072', '#FF616A']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.bar} testID="card-bar-live">
-        <Clock color="#fff" />
+      <LinearGradient colors={[Colors.orange_FFA072, Colors.red_FF616A]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.bar} testID="card-bar-live">
+        <Clock color={Colors.white} />
         <Text style={styles.liveText}>{`${parseToMDHMDate(readAuctionTime(data.end_time))} 结束`}</Text>
       </LinearGradient>
     );
@@ -65,18 +66,18 @@ export function HomeBiddingItem({ data }: { data: AuctionRoom }) {
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, margin: 4, backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
-  picture: { width: '100%', aspectRatio: 1, backgroundColor: '#F2F2F2' },
+  card: { flex: 1, margin: 4, backgroundColor: Colors.white, borderRadius: 8, overflow: 'hidden' },
+  picture: { width: '100%', aspectRatio: 1, backgroundColor: Colors.gray_F2 },
   bar: { height: 24, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, gap: 4 },
-  ended: { backgroundColor: '#D9D9D9' },
-  endedText: { color: '#fff', fontSize: 12 },
-  scheduled: { backgroundColor: '#FFF1E5' },
-  scheduledLabel: { color: '#333', fontSize: 12 },
-  scheduledTime: { color: '#FF7D00', fontSize: 12 },
-  liveText: { color: '#fff', fontSize: 12 },
+  ended: { backgroundColor: Colors.gray_D9 },
+  endedText: { color: Colors.white, fontSize: 12 },
+  scheduled: { backgroundColor: Colors.orange_FFF1E5 },
+  scheduledLabel: { color: Colors.gray_33, fontSize: 12 },
+  scheduledTime: { color: Colors.orange_FF7D00, fontSize: 12 },
+  liveText: { color: Colors.white, fontSize: 12 },
   body: { padding: 6, gap: 4 },
-  title: { fontWeight: '700', color: '#333' },
+  title: { fontWeight: '700', color: Colors.gray_33 },
   priceRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
-  price: { fontSize: 16, fontWeight: '600', color: '#FF6F07' },
-  count: { fontSize: 11, color: '#999' },
+  price: { fontSize: 16, fontWeight: '600', color: Colors.brand },
+  count: { fontSize: 11, color: Colors.gray_99 },
 });

@@ -6,6 +6,7 @@ import { BottomModal, type BottomModalRef } from '@/components/modal/BottomModal
 import { BackArrow } from '@/components/page/BackArrow';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface PayDepositModalProps {
   modalRef: BottomModalRef;
@@ -20,9 +21,9 @@ export function PayDepositModal({ modalRef, depositPrice, onClose, onConfirm }: 
   const { jumpToWebViewPage } = useAppNavigation();
   return (
     <BottomModal modalRef={modalRef} onDismiss={onClose} containerClassName="rounded-t-xl overflow-hidden bg-background">
-      <LinearGradient colors={['#FFF1E5', '#FFFFFF']} style={styles.body} testID="deposit-sheet">
+      <LinearGradient colors={[Colors.orange_FFF1E5, Colors.white]} style={styles.body} testID="deposit-sheet">
         <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={onClose} style={styles.back} testID="deposit-back">
-          <BackArrow color="#333" size={22} />
+          <BackArrow color={Colors.gray_33} size={22} />
         </Pressable>
         <Text style={styles.title}>支付保证金</Text>
         <Text style={styles.price} testID="deposit-price">
@@ -56,8 +57,8 @@ export function PayDepositModal({ modalRef, depositPrice, onClose, onConfirm }: 
 const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
   back: { alignSelf: 'flex-start', width: 32, height: 32, justifyContent: 'center' },
-  title: { fontSize: 17, fontWeight: '700', color: '#333' },
-  price: { marginTop: 12, fontSize: 36, fontWeight: '700', color: '#FF0B0B' },
+  title: { fontSize: 17, fontWeight: '700', color: Colors.gray_33 },
+  price: { marginTop: 12, fontSize: 36, fontWeight: '700', color: Colors.red_FF0B0B },
   sign: { fontSize: 20 },
   bubbleTip: {
     marginTop: 12,
@@ -68,12 +69,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: 7,
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
-    borderBottomColor: '#FFFFFF',
+    borderBottomColor: Colors.white,
   },
-  bubble: { alignSelf: 'stretch', backgroundColor: '#FFFFFF', borderRadius: 10, padding: 12, gap: 6 },
-  bubbleTitle: { fontSize: 14, fontWeight: '600', color: '#333' },
-  bubbleText: { fontSize: 12, lineHeight: 18, color: '#666' },
+  bubble: { alignSelf: 'stretch', backgroundColor: Colors.white, borderRadius: 10, padding: 12, gap: 6 },
+  bubbleTitle: { fontSize: 14, fontWeight: '600', color: Colors.gray_33 },
+  bubbleText: { fontSize: 12, lineHeight: 18, color: Colors.gray_66 },
   rules: { marginTop: 12, paddingVertical: 6 },
-  rulesText: { fontSize: 12, color: '#999' },
-  link: { color: '#FF7D00' },
+  rulesText: { fontSize: 12, color: Colors.gray_99 },
+  link: { color: Colors.orange_FF7D00 },
 });

@@ -31,6 +31,18 @@ export interface AuctionFollowEntry {
   room?: AuctionRoom;
 }
 
+export interface AuctionDashboard {
+  participated?: { bidding?: number; pending_pay?: number; pending?: number; completed?: number };
+  published?: { pending_audit?: number; pending_publish?: number; bidding?: number; pending?: number };
+}
+
+/** An item of the deposits list. */
+export interface MarginRecord {
+  room?: Pick<AuctionRoom, 'room_key' | 'title' | 'cover' | 'user'>;
+  status_type?: string;
+  amount?: number;
+}
+
 export const AuctionRoomStatus = {
   CLOSED: -1,
   AUDITING: 0,

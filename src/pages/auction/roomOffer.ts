@@ -84,8 +84,7 @@ export const normalizeHistoryList = sortHistoryList;
 
 /** The leading entry's amount, else the first entry's. */
 export function latestPriceOf(list: readonly RoomOffer[]): number | undefined {
-  if (list.length === 0) return undefined;
-  return (list.find((o) => o.s === 0) ?? list[0]).a;
+  return (list.find((o) => o.s === 0) ?? list[0])?.a;
 }
 
 export function leaderOf(list: readonly RoomOffer[]): RoomOffer | undefined {

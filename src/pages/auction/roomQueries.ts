@@ -1,20 +1,21 @@
 import { useQuery } from '@tanstack/react-query';
+import { singleAttempt } from '@/app/queryDefaults';
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { isSuccess } from '@/core/http/ApiResponse';
-import type { AuctionRoom } from './auctionModel';
 
 export const biddingDetailKey = (roomKey: string) => ['bidding-detail', roomKey] as const;
 export const biddingMarginKey = (roomKey: string) => ['bidding-margin', roomKey] as const;
+export const biddingPublishDetailKey = (roomKey: string) => ['bidding-publish-detail', roomKey] as const;
 
 /** The room record; none while loading or when the reply carries none. */
 export function useBiddingDetailQuery(roomKey: string) {
   return useQuery({
     queryKey: biddingDetailKey(roomKey),
     enabled: roomKey !== '',
-    retry: false,
+    ...singleAttempt,
     queryFn: async () => {
       const reply = await BiddingAPI.getRoomDetail(roomKey);
-      return ((isSuccess(reply) && reply.data) || null) as AuctionRoom | null;
+      return (isSuccess(reply) && reply.data) || null;
     },
   });
 }
@@ -24,10 +25,23 @@ export function useBiddingMarginQuery(roomKey: string, signedIn: boolean) {
   return useQuery({
     queryKey: biddingMarginKey(roomKey),
     enabled: roomKey !== '' && signedIn,
-    retry: false,
+    ...singleAttempt,
     queryFn: async () => {
       const reply = await BiddingAPI.getAuctionRoomMargin(roomKey);
       return isSuccess(reply) ? reply.data?.paid === true : false;
+    },
+  });
+}
+
+/** The room as the publish screen reads it: its own entry, none when the reply carries none. */
+export function useBiddingPublishDetailQuery(roomKey: string) {
+  return useQuery({
+    queryKey: biddingPublishDetailKey(roomKey),
+    enabled: roomKey !== '',
+    ...singleAttempt,
+    queryFn: async () => {
+      const reply = await BiddingAPI.getRoomDetail(roomKey);
+      return (isSuccess(reply) && reply.data) || null;
     },
   });
 }

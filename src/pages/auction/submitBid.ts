@@ -3,9 +3,10 @@ import { convertYuanToFen, INVALID_AMOUNT_MESSAGE, isValidYuanInput } from '@/ap
 import { Toast, TOAST_IDS } from '@/components/toast';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { isSuccess } from '@/core/http/ApiResponse';
-import { sameId, type AuctionRoom } from './auctionModel';
+import { sameId } from './auctionModel';
 import { amountText } from './biddingOperation';
-import { HISTORY_PAGE_SIZE, type RoomOffer } from './roomOffer';
+import { HISTORY_PAGE_SIZE } from './roomOffer';
+import { ownMessageOr } from '@/core/errors/getErrorMessage';
 
 export const BID_CONFIRMING_TEXT = '出价结果确认中';
 export const BID_FAILED_TEXT = '出价失败';
@@ -20,11 +21,7 @@ export function bidFenOf(amountYuan: number): number | undefined {
   return Number.isSafeInteger(fen) && fen > 0 ? fen : undefined;
 }
 
-const failureText = (e: unknown) => {
-  if (typeof e === 'string' && e) return e;
-  const msg = (e as { msg?: unknown } | null)?.msg;
-  return typeof msg === 'string' && msg ? msg : BID_FAILED_TEXT;
-};
+const failureText = (e: unknown) => ownMessageOr(e, BID_FAILED_TEXT);
 
 /**
  * After a bid whose answer never came, whether the server holds it: the room's price and holder,
@@ -35,12 +32,12 @@ export async function confirmBidOutcome(roomKey: string, uid: unknown, fen: numb
   let known = false;
   if (room.status === 'fulfilled' && isSuccess(room.value) && room.value.data) {
     known = true;
-    const r = room.value.data as AuctionRoom;
+    const r = room.value.data;
     if (sameId(r.current_price_uid, uid) && Number(r.current_price) === fen) return true;
   }
   if (history.status === 'fulfilled' && history.value?.data) {
     known = true;
-    const content = (history.value.data as { content?: RoomOffer[] }).content ?? [];
+    const content = history.value.data.content ?? [];
     if (content.some((o) => sameId(o.u, uid) && Number(o.a) === fen)) return true;
   }
   return known ? false : undefined;

@@ -19,6 +19,7 @@ import {
   type AmountChange,
   type RoomOffer,
 } from './roomOffer';
+import { ownMessageOr } from '@/core/errors/getErrorMessage';
 
 export const ROOM_OFFER_DEBUG_TAG = '[RoomOfferSSE]';
 export const HISTORY_FAILED_MESSAGE = '获取出价记录失败';
@@ -43,11 +44,7 @@ export interface RoomOfferSSEOptions {
   onStreamDropped?: () => void;
 }
 
-function failureText(e: unknown): string {
-  if (typeof e === 'string' && e) return e;
-  const msg = (e as { msg?: unknown } | null)?.msg;
-  return typeof msg === 'string' && msg ? msg : HISTORY_FAILED_MESSAGE;
-}
+const failureText = (e: unknown): string => ownMessageOr(e, HISTORY_FAILED_MESSAGE);
 
 /** The bids of one room: a history page on every focus, merged with the offers of its live stream. */
 export function useRoomOfferSSE({ roomKey, enabled, onHistoryUpdate, onAmountChange, onHistoryMergeChange, onStreamDropped }: RoomOfferSSEOptions) {
@@ -87,7 +84,7 @@ export function useRoomOfferSSE({ roomKey, enabled, onHistoryUpdate, onAmountCha
         const reply = await BiddingAPI.getRoomHistory(key, 1, HISTORY_PAGE_SIZE);
         if (!current()) return;
         if (!reply?.data) throw reply;
-        const content = (reply.data as { content?: RoomOffer[] }).content;
+        const content = reply.data.content;
         const page = sortHistoryList(Array.isArray(content) ? content : []);
         const pageMax = computeMaxCKey(page);
         if (compareCKey(pageMax, feed.current.maxCKey) > 0) feed.current.maxCKey = pageMax;

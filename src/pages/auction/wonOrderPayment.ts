@@ -2,7 +2,7 @@ import { BiddingAPI } from '@/api/BiddingAPI';
 import { INVALID_AMOUNT_MESSAGE } from '@/api/formatters';
 import type { Id } from '@/api/PageResult';
 import { isSuccess } from '@/core/http/ApiResponse';
-import { auctionOrderPayable, AuctionRoomStatus, sameId, type AuctionOrderDetail, type AuctionRoom } from './auctionModel';
+import { auctionOrderPayable, AuctionRoomStatus, sameId, type AuctionRoom } from './auctionModel';
 
 export const NO_ORDER_TEXT = '暂无订单信息';
 export const ORDER_UNREADABLE_TEXT = '获取订单信息失败，请重试';
@@ -33,7 +33,7 @@ export async function resolveWonOrderPayment(
 
   try {
     const reply = await BiddingAPI.getBiddingOrderDetail(orderId);
-    const order = isSuccess(reply) ? (reply.data as AuctionOrderDetail | null)?.order : undefined;
+    const order = isSuccess(reply) ? reply.data?.order : undefined;
     if (order) {
       if (present(order.buyer_id) && !sameId(order.buyer_id, uid)) return { error: NO_ORDER_TEXT };
       // The counter asks for what the order card shows as payable: the total less the deposit.

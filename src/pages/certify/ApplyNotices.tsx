@@ -6,6 +6,7 @@ import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** The notices the platform posts above the application form. */
 export function ApplyNotices() {
@@ -31,7 +32,7 @@ export function ApplyNotices() {
       {notices.map((n, i) => (
         <View
           key={`${i}:${n.title}`}
-          style={[tw`gap-1 rounded-xl p-3`, { backgroundColor: n.level === 0 ? '#FFF3E0' : '#FDECEA' }]}
+          style={[tw`gap-1 rounded-xl p-3`, { backgroundColor: n.level === 0 ? Colors.orange_FFF3E0 : Colors.red_FDECEA }]}
           testID="apply-notice"
         >
           <AppText bold="bold">{n.title}</AppText>

@@ -14,6 +14,7 @@ import { AppText } from '@/lib/ondrel-ui/AppText';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { verificationButton } from './verificationButton';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 interface CardProps {
   title: string;
@@ -39,7 +40,7 @@ function VerificationCard({ title, line, points, held, cooldown, entries, onAppl
       </AppText>
       {points.map((p) => (
         <View key={p} style={tw`flex-row items-center gap-2`}>
-          <View style={[{ width: 3, height: 12, borderRadius: 2, backgroundColor: '#E53935' }]} />
+          <View style={[{ width: 3, height: 12, borderRadius: 2, backgroundColor: Colors.red_E53935 }]} />
           <AppText size="small">{p}</AppText>
         </View>
       ))}
@@ -48,14 +49,14 @@ function VerificationCard({ title, line, points, held, cooldown, entries, onAppl
         accessibilityState={{ disabled: !button.enabled }}
         disabled={!button.enabled}
         onPress={onApply}
-        style={[tw`mt-2 h-10 flex-row items-center justify-center gap-1 rounded-full`, { backgroundColor: button.enabled ? '#FF6F07' : '#EEEEEE' }]}
+        style={[tw`mt-2 h-10 flex-row items-center justify-center gap-1 rounded-full`, { backgroundColor: button.enabled ? Colors.brand : Colors.gray_EE }]}
       >
         {button.held ? (
           <Svg width={16} height={16} viewBox="0 0 24 24">
-            <Path d="M5 12.5l4.5 4.5L19 7.5" stroke="#333333" strokeWidth={2.2} fill="none" strokeLinecap="round" />
+            <Path d="M5 12.5l4.5 4.5L19 7.5" stroke={Colors.gray_33} strokeWidth={2.2} fill="none" strokeLinecap="round" />
           </Svg>
         ) : null}
-        <AppText bold="bold" style={{ color: button.enabled ? '#FFFFFF' : '#333333' }}>
+        <AppText bold="bold" style={{ color: button.enabled ? Colors.white : Colors.gray_33 }}>
           {button.text}
         </AppText>
       </Pressable>

@@ -20,12 +20,13 @@ import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { CheckMark } from '@/pages/account/CheckMark';
 import { BizCode, type UploadedFile } from '@/media/upload/BizCode';
-import { CosHelper } from '@/media/upload/CosHelper';
+import { uploadWithProgress } from '@/media/upload/uploadWithProgress';
 import { ApplyNotices } from './ApplyNotices';
 import { ApplyRules } from './ApplyRules';
 import { MedalIcon } from '@/components/icons/GlyphIcons';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { WarningIcon } from '@/components/icons/GlyphIcons';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export const MIN_WORKS = 4;
 export const MAX_WORKS = 6;
@@ -95,24 +96,20 @@ export function PainterVerificationApply() {
     inFlight.current = true;
     setPercent(0);
     setUploading(true);
-    CosHelper.uploadFileToOss({
-      bizParam: { biz: BizCode.apply },
-      files: pictures.current.map((p) => ({ ...p })),
-      hideLoading: true,
-      onProgress: (p) => mounted.current && setPercent(p / 100),
-      onSuccess: (files) => void send(files),
-      onFailed: () => {
+    void uploadWithProgress({ bizParam: { biz: BizCode.apply }, files: pictures.current.map((p) => ({ ...p })), hideLoading: true, onProgress: (fraction) => mounted.current && setPercent(fraction) }).then(
+      (files) => void send(files),
+      () => {
         finish();
         Toast.error('上传图片失败');
       },
-    });
+    );
   };
 
   return (
     <View style={tw`flex-1 bg-card`} testID="page-PainterVerificationApply">
       <View style={[tw`flex-row items-center px-3`, { paddingTop: insets.top, height: 50 + insets.top }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={nav.goBack}>
-          <BackArrow color="#000000" />
+          <BackArrow color={Colors.black} />
         </Pressable>
       </View>
       <ApplyForm
@@ -180,7 +177,7 @@ function ApplyForm(props: ApplyFormProps) {
         {props.avatarMissing ? (
           <View style={tw`flex-row items-center`}>
             <WarningIcon size={12} color={roleColor('f-red')} testID="avatar-missing-icon" />
-            <AppText size="small" className="ml-1" style={{ color: '#E53935' }}>
+            <AppText size="small" className="ml-1" style={{ color: Colors.red_E53935 }}>
               如果您的头像和昵称没有设置，有可能遭拒哦～
             </AppText>
           </View>

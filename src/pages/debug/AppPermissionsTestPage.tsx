@@ -6,6 +6,7 @@ import { PageContainer } from '@/components/page';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { Permissions, STATUS_PERMISSION, type PermissionStatus, type StatusPermission } from '@/platform/permissions';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 const ROWS: readonly { key: string; label: string; permission: StatusPermission }[] = [
   { key: 'camera', label: '摄像头权限', permission: STATUS_PERMISSION.CAMERA },
@@ -15,11 +16,11 @@ const ROWS: readonly { key: string; label: string; permission: StatusPermission 
 ];
 
 export const STATUS_TEXT: Record<PermissionStatus, { text: string; color: string }> = {
-  unavailable: { text: '不可用', color: '#979797' },
-  denied: { text: '未请求', color: '#979797' },
-  blocked: { text: '已拒绝', color: '#FF4646' },
-  granted: { text: '已授予', color: '#34C759' },
-  limited: { text: '有限授予', color: '#F5A623' },
+  unavailable: { text: '不可用', color: Colors.gray_97 },
+  denied: { text: '未请求', color: Colors.gray_97 },
+  blocked: { text: '已拒绝', color: Colors.red },
+  granted: { text: '已授予', color: Colors.green_34C759 },
+  limited: { text: '有限授予', color: Colors.orange_F5A623 },
 };
 
 /** "APP权限情况": the four runtime permissions, asked again every time the page is shown. */
@@ -47,7 +48,7 @@ export function AppPermissionsTestPage() {
     <PageContainer scrollable navBar={{ title: 'APP权限情况' }} testID="debug-permissions">
       {ROWS.map((row) => {
         const status = statuses?.[row.key];
-        const shown = status ? STATUS_TEXT[status] : { text: '检查中', color: '#979797' };
+        const shown = status ? STATUS_TEXT[status] : { text: '检查中', color: Colors.gray_97 };
         return (
           <View key={row.key} style={tw`mx-4 mt-4 flex-row items-center`}>
             <View style={tw`flex-1`}>

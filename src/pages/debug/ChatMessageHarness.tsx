@@ -16,6 +16,7 @@ import { MessageActionMenu } from '@/pages/chat/message/MessageActionMenu';
 import type { MessageActionKey } from '@/pages/chat/message/messageMenu';
 import { MessageRow } from '@/pages/chat/message/MessageRow';
 import { senderUid } from '@/pages/chat/message/systemSender';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 /**
  * Developer harness, outside production only: a fixed conversation drawn with the chat's message
@@ -103,6 +104,6 @@ export function openChatMessageHarness(): void {
 }
 
 const styles = StyleSheet.create({
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#F5F5F7', paddingTop: 40 },
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.gray_F5F5F7, paddingTop: 40 },
   bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 12, gap: 8 },
 });

@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { ThemeColor, useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
 import { useTw } from '@/lib/ondrel-ui/tw';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** A small grey title above a group of developer rows. */
 export function DebugMenuSection({ title, children }: { title: string; children: ReactNode }) {
@@ -43,7 +44,7 @@ export function DebugMenuItem({ label, onPress, trailing, chevron = true }: Debu
       {typeof trailing === 'string' ? <AppText className="text-f-gray font-normal">{trailing}</AppText> : trailing}
       {chevron ? (
         <Svg width={16} height={16} viewBox="0 0 24 24">
-          <Path d="M8.6 4.6 7.2 6l6 6-6 6 1.4 1.4 7.4-7.4z" fill="#979797" />
+          <Path d="M8.6 4.6 7.2 6l6 6-6 6 1.4 1.4 7.4-7.4z" fill={Colors.gray_97} />
         </Svg>
       ) : null}
     </Pressable>

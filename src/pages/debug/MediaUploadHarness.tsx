@@ -5,12 +5,13 @@ import { ImageSelector, type SelectorPicture } from '@/components/image/ImageSel
 import { ImagePreviewDelegate } from '@/components/overlay/ImagePreviewDelegate';
 import { addOverlay } from '@/components/overlay/OverlayLayer';
 import { Toast } from '@/components/toast';
-import { logHandler } from '@/core/errors/handlers';
+import { toastWithText } from '@/core/errors/handlers';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { BizCode, type UploadedFile } from '@/media/upload/BizCode';
-import { CosHelper } from '@/media/upload/CosHelper';
+import { uploadWithProgress } from '@/media/upload/uploadWithProgress';
 import { genUploadKeyToAccessUrl } from '@/media/upload/UploadFileUtil';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 /**
  * Developer harness, outside production only: pick pictures in the selector grid, upload them to
@@ -31,22 +32,17 @@ export function MediaUploadHarness({ onClose }: { onClose: () => void }) {
     }
     setBusy(true);
     setPercent(0);
-    CosHelper.uploadFileToOss({
-      bizParam: { biz: BizCode.v2 },
-      files: picked,
-      hideLoading: false,
-      onProgress: setPercent,
-      onSuccess: (files) => {
+    void uploadWithProgress({ bizParam: { biz: BizCode.v2 }, files: picked, hideLoading: false, onProgress: (fraction) => setPercent(fraction * 100) }).then(
+      (files) => {
         setBusy(false);
         setUploaded(files);
         Toast.success('上传成功');
       },
-      onFailed: (reason) => {
+      (reason) => {
         setBusy(false);
-        logHandler(reason);
-        Toast.error(typeof reason === 'string' ? reason : '上传图片失败');
+        toastWithText(reason, typeof reason === 'string' ? reason : '上传图片失败');
       },
-    });
+    );
   };
 
   return (
@@ -90,7 +86,7 @@ export function openMediaUploadHarness(): void {
 }
 
 const styles = StyleSheet.create({
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#F5F5F7' },
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.gray_F5F5F7 },
   content: { padding: 12, paddingTop: 48 },
   bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
 });

@@ -16,6 +16,7 @@ import { Console } from './Console';
 import { Network } from './Network';
 import { Payment } from './Payment';
 import { Portals } from './Portals';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export const TEST_HOME_TABS: readonly { key: string; title: string; Content: ComponentType }[] = [
   { key: 'console', title: '通用', Content: Console },
@@ -53,7 +54,7 @@ function TabBar({ titles, index, position, tabWidth, onPress }: TabBarProps) {
     <View style={[styles.bar, { backgroundColor: palette.background_primary }]}>
       {titles.map((title, i) => (
         <Pressable key={title} accessibilityRole="tab" accessibilityState={{ selected: i === index }} onPress={() => onPress(i)} style={[styles.tab, { width: tabWidth }]}>
-          <AppText bold={i === index ? 'bold' : 'default'} style={{ color: i === index ? palette.text_primary : '#979797' }}>
+          <AppText bold={i === index ? 'bold' : 'default'} style={{ color: i === index ? palette.text_primary : Colors.gray_97 }}>
             {title}
           </AppText>
         </Pressable>
@@ -108,6 +109,6 @@ export const Screen = TestHome;
 const styles = StyleSheet.create({
   bar: { height: 44, flexDirection: 'row' },
   tab: { alignItems: 'center', justifyContent: 'center' },
-  line: { position: 'absolute', left: 0, bottom: 0, height: 3, borderRadius: 1.5, backgroundColor: '#FF6F07' },
+  line: { position: 'absolute', left: 0, bottom: 0, height: 3, borderRadius: 1.5, backgroundColor: Colors.brand },
   fill: { flex: 1 },
 });

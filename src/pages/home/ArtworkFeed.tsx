@@ -13,21 +13,22 @@ import { feedColumns, type ArtworkRecord } from './artworkRecord';
 import { FEED_DRAW_DISTANCE } from './feedDrawDistance';
 import { artworkLatestAtom, artworkRecommendAtom, type EntranceAtom } from './feedAtoms';
 import { ImageItem } from './ImageItem';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export const FEED_PAGE_SIZE = 20;
 export const FEED_END_TEXT = '哦吼~已经到底啦，晚点再来看看吧~';
 
-type FeedFetch = (page: number, pageSize: number) => Promise<{ data?: unknown } | null | undefined>;
+type FeedFetch = (page: number, pageSize: number) => Promise<{ data?: ArtworkRecord[] | null; msg?: string } | null | undefined>;
 
 /** A page's artworks, or a failure (which ends the feed quietly) when the reply has none. */
 async function pageOf(fetchPage: FeedFetch, page: number, size: number): Promise<ArtworkRecord[]> {
   const reply = await fetchPage(page, size);
   if (!reply || !Array.isArray(reply.data)) {
     // A refusal carries its own text; anything else is a reply without a page.
-    if (typeof (reply as { msg?: unknown } | null | undefined)?.msg === 'string') throw reply;
+    if (typeof reply?.msg === 'string') throw reply;
     throw new Error('feed page without data');
   }
-  return reply.data as ArtworkRecord[];
+  return reply.data;
 }
 
 const keyOf = (item: ArtworkRecord, index: number) => `${item.artwork_id}-${index}`;
@@ -111,6 +112,6 @@ export function ArtworkLatest() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: Colors.gray_F7 },
   content: { paddingHorizontal: 4, paddingTop: 4 },
 });

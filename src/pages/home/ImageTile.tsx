@@ -7,6 +7,7 @@ import { AppText } from '@/lib/ondrel-ui/AppText';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { artworkColor, tileHeight, type ArtworkRecord } from './artworkRecord';
 import type { EntranceAtom } from './feedAtoms';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { TileEntrance } from './TileEntrance';
 
 export interface ImageTileProps {
@@ -18,7 +19,7 @@ export interface ImageTileProps {
   atomRef: EntranceAtom;
 }
 
-const TILE_GREY = '#F5F5F7';
+const TILE_GREY = Colors.gray_F5F5F7;
 
 /**
  * Whether this position makes its entrance now. The list recycles tiles, so one instance may come
@@ -77,7 +78,7 @@ export function ImageTile({ image, numColumns, screenWidth, index, rgb, atomRef 
 
 const styles = StyleSheet.create({
   tile: { margin: 4, borderRadius: 8 },
-  shadow: { shadowColor: '#000', shadowOpacity: 0.1, shadowRadius: 8, shadowOffset: { width: 0, height: 2 }, elevation: 2 },
+  shadow: { shadowColor: Colors.black, shadowOpacity: 0.1, shadowRadius: 8, shadowOffset: { width: 0, height: 2 }, elevation: 2 },
   pill: {
     position: 'absolute',
     top: 6,

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSequence, withSpring } from 'react-native-reanimated';
 import { HeartIcon } from './icons';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** The round heart button; every tap plays a spring pulse, whatever the tap leads to. */
 export function LikeButton({ isLike, onPress }: { isLike: boolean; onPress: () => void }) {
@@ -25,5 +26,5 @@ export function LikeButton({ isLike, onPress }: { isLike: boolean; onPress: () =
 }
 
 const styles = StyleSheet.create({
-  button: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  button: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
 });

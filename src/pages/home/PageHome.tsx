@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LazyPage } from '@/components/tabs/LazyPage';
 import { BottomLineTabBar2, type BottomLineTabItem } from '@/components/tabs/BottomLineTabBar2';
@@ -10,6 +10,7 @@ import { ArtworkLatest, ArtworkRecommend } from './ArtworkFeed';
 import { HomePager, type HomePagerHandle } from './HomePager';
 import { SearchIcon } from './icons';
 import { PainterHome } from './PainterHome';
+import { useTw } from '@/lib/ondrel-ui/tw';
 
 const SIGNED_IN_TABS: readonly BottomLineTabItem[] = [
   { id: 0, name: '推荐' },
@@ -33,6 +34,7 @@ function HomeTabs({ tabs }: { tabs: readonly BottomLineTabItem[] }) {
   const { jumpToCommonSearch } = useAppNavigation();
   const [selected, setSelected] = useState<number>(0);
   const pager = useRef<HomePagerHandle>(null);
+  const tw = useTw();
 
   const pages = tabs.map((tab) => (
     <LazyPage
@@ -40,13 +42,13 @@ function HomeTabs({ tabs }: { tabs: readonly BottomLineTabItem[] }) {
       componentKey={tab.id}
       currentKey={selected}
       component={PAGE_OF[tab.name]()}
-      placeholder={<View style={styles.fill} />}
+      placeholder={<View style={tw`flex-1`} />}
     />
   ));
 
   return (
     <>
-      <View style={styles.bar}>
+      <View style={tw`flex-row items-center justify-between px-4 py-2 bg-background`}>
         <BottomLineTabBar2
           data={tabs}
           selectId={selected}
@@ -68,22 +70,10 @@ function HomeTabs({ tabs }: { tabs: readonly BottomLineTabItem[] }) {
 export function PageHome() {
   const isLogin = useAtomValue(GlobalIsLogin);
   const insets = useSafeAreaInsets();
+  const tw = useTw();
   return (
-    <View style={[styles.fill, styles.page, { paddingTop: insets.top }]} testID="tab-page-主页">
+    <View style={[tw`flex-1 bg-background`, { paddingTop: insets.top }]} testID="tab-page-主页">
       {isLogin ? <HomeTabs key="signed-in" tabs={SIGNED_IN_TABS} /> : <HomeTabs key="signed-out" tabs={SIGNED_OUT_TABS} />}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  page: { backgroundColor: '#fff' },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    backgroundColor: '#fff',
-  },
-});

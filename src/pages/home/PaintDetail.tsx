@@ -17,6 +17,7 @@ import { artworkColor } from './artworkRecord';
 import { LikeButton } from './LikeButton';
 import { useLike } from './useLike';
 import { usePaintDetail } from './usePaintDetail';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 const NOTICE = '作品版权归原作者所有，未经画师本人授权不得进行转载或使用。';
 
@@ -40,7 +41,7 @@ export function PaintDetail() {
       <ScrollView>
         <Pressable
           testID="paint-picture"
-          style={{ height: boxHeight, backgroundColor: artworkColor(record.RGB, '#fff') }}
+          style={{ height: boxHeight, backgroundColor: artworkColor(record.RGB, Colors.white) }}
           onLayout={(e) => {
             referenceWidth.current = e.nativeEvent.layout.width;
           }}
@@ -89,7 +90,7 @@ export function PaintDetail() {
       </ScrollView>
       <View style={[styles.topBar, { height: insets.top + 50, paddingTop: insets.top }]} pointerEvents="box-none">
         <Pressable testID="paint-back" accessibilityLabel="返回" style={styles.round} onPress={nav.goBack}>
-          <BackArrow color="#333" size={20} />
+          <BackArrow color={Colors.gray_33} size={20} />
         </Pressable>
         <View style={styles.spacer} />
       </View>
@@ -98,12 +99,12 @@ export function PaintDetail() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Colors.gray_F5 },
   fill: { flex: 1 },
-  section: { backgroundColor: '#fff', marginTop: 10, padding: 14 },
+  section: { backgroundColor: Colors.white, marginTop: 10, padding: 14 },
   likeRow: { flexDirection: 'row', alignItems: 'center' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 12 },
-  chip: { backgroundColor: '#F2F2F2', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3 },
+  chip: { backgroundColor: Colors.gray_F2, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3 },
   topBar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
   round: { width: 36, height: 36, borderRadius: 18, backgroundColor: 'rgba(255,255,255,0.8)', alignItems: 'center', justifyContent: 'center' },
   spacer: { width: 36, height: 36 },

@@ -5,6 +5,7 @@ import { RefreshLoadmoreList } from '@/components/list/RefreshLoadmoreList';
 import { useListPagination } from '@/hooks/usePagination';
 import { PainterItem } from './PainterItem';
 import type { PainterSummary } from './PainterSummary';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export const PAINTER_PAGE_SIZE = 10;
 
@@ -12,7 +13,7 @@ export const PAINTER_PAGE_SIZE = 10;
 async function painterPage(page: number, size: number): Promise<PainterSummary[] | undefined> {
   const reply = await PainterAPI.getPainterList(page, size);
   if (!reply?.data) throw new Error('painter page without data');
-  return reply.data.content as PainterSummary[] | undefined;
+  return reply.data.content;
 }
 
 /** The "画师" page of the home tab. */
@@ -27,7 +28,7 @@ export function PainterHome() {
 
   const renderItem = useCallback((item: PainterSummary) => <PainterItem data={item} />, []);
   return (
-    <View style={{ flex: 1, backgroundColor: '#fff' }} testID="painter-home">
+    <View style={{ flex: 1, backgroundColor: Colors.white }} testID="painter-home">
       <RefreshLoadmoreList
         dataArray={dataSource}
         keyOf={(item) => item.uid}

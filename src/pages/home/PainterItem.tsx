@@ -7,6 +7,7 @@ import { AppText } from '@/lib/ondrel-ui/AppText';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import type { PainterSummary } from './PainterSummary';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 const GAP = 6;
 
@@ -65,7 +66,7 @@ function PainterItemView({ data }: { data: PainterSummary }) {
 export const PainterItem = memo(PainterItemView);
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', borderRadius: 12, marginHorizontal: 12, marginTop: 10, padding: 12 },
+  card: { backgroundColor: Colors.white, borderRadius: 12, marginHorizontal: 12, marginTop: 10, padding: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   who: { flex: 1, marginLeft: 10, gap: 4 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },

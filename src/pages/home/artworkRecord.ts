@@ -1,4 +1,5 @@
 import { cardGridColumns } from '@/components/list/cardGridColumns';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** The author block of an artwork; `painter_id` is also the painter's user id. */
 export interface ArtworkAuthor {
@@ -40,7 +41,7 @@ export const PLACEHOLDER_ARTWORK: ArtworkRecord = {
   img_url: '',
   width: '500',
   height: '500',
-  RGB: '#fff',
+  RGB: Colors.white,
   title: LOADING,
   description: LOADING,
   create_at: 0,

@@ -51,7 +51,7 @@ export function useLike(id: string) {
     PaintAPI.getLike(id).then(
       (reply) => {
         if (gen !== generation.current || confirmed.current !== confirmedBefore) return;
-        const data = reply?.data as LikeReply['data'];
+        const data: LikeReply['data'] = reply?.data;
         if (!data) {
           toastHandler(undefined);
           return;

@@ -35,7 +35,7 @@ export function usePaintDetail(id: string, referenceWidth: RefObject<number>) {
     PaintAPI.getPaintDetail(id).then(
       (reply) => {
         if (!current || !isSuccess(reply) || !reply.data || typeof reply.data !== 'object') return;
-        const next = withDefaults(reply.data as Partial<ArtworkRecord>);
+        const next = withDefaults(reply.data);
         setBoxHeight(pictureBoxHeight(next.width, next.height, referenceWidth.current, windowHeight.current));
         setRecord(next);
       },

@@ -5,6 +5,7 @@ import { AppText } from '@/lib/ondrel-ui';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { MarketDetailType } from './MarketDetailType';
 import { coverOf, type MarketProduct } from './MarketProduct';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** An item's summary row: cover, title and price, with the link to the order's snapshot. */
 export function MarketBasicDataItem({ data, showSnapshot }: { data: MarketProduct | undefined; showSnapshot?: boolean }) {
@@ -39,5 +40,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10, paddingVertical: 8 },
   cover: { width: 100, height: 100, borderRadius: 8, overflow: 'hidden' },
   body: { flex: 1 },
-  pill: { position: 'absolute', right: 0, bottom: 8, borderWidth: StyleSheet.hairlineWidth, borderColor: '#ccc', borderRadius: 12, paddingHorizontal: 8, paddingVertical: 2 },
+  pill: { position: 'absolute', right: 0, bottom: 8, borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.gray_CC, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 2 },
 });

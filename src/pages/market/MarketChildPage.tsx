@@ -10,6 +10,7 @@ import { useListPagination } from '@/hooks/usePagination';
 import { HomePager, type HomePagerHandle } from '@/pages/home/HomePager';
 import type { MarketProduct } from './MarketProduct';
 import { MarketStoreItem } from './MarketStoreItem';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export const MARKET_LISTINGS = [
   { key: 0, title: '推荐', category: 'recommend' },
@@ -65,7 +66,7 @@ export function MarketDataList({ category }: { category: string }) {
     async (page: number, pageSize: number) => {
       const reply = await MarketAPI.getMarketItemList(category, '0', page, pageSize);
       if (!reply?.data) throw new BizError(reply?.msg ?? '');
-      return (reply.data.content ?? []) as MarketProduct[];
+      return reply.data.content ?? [];
     },
     [category],
   );
@@ -110,7 +111,7 @@ export function MarketChildPage(_props: { filters?: unknown }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: Colors.white },
   tabs: { height: 40, justifyContent: 'center', paddingHorizontal: 10 },
-  grid: { flex: 1, backgroundColor: '#fff' },
+  grid: { flex: 1, backgroundColor: Colors.white },
 });

@@ -26,6 +26,7 @@ import { HorItemLabel } from './editor/HorItemLabel';
 import { COMMERCIAL_CHOICES, EMPTY_FORM, formFromItem, type MarketItemFormState, type UncertainCreate } from './editor/marketItemForm';
 import { saveMarketItem } from './editor/saveMarketItem';
 import { BinIcon } from '@/components/icons/GlyphIcons';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 type TextField = 'brand' | 'format' | 'sizes';
 
@@ -59,7 +60,7 @@ export function Screen() {
     MarketAPI.reqMarketManageDetail(id)
       .then((reply) => {
         if (!isSuccess(reply) || !reply.data) return;
-        const filled = formFromItem(reply.data as Parameters<typeof formFromItem>[0]);
+        const filled = formFromItem(reply.data);
         setForm(filled);
         setInitialPictures(filled.pictures.map((p) => p.uri));
       })
@@ -162,14 +163,14 @@ export function Screen() {
   );
 }
 
-const BIN_RED = '#f04438';
+const BIN_RED = Colors.red_F04438;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   title: { fontSize: 16, paddingVertical: 8 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#eeeeee' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.gray_EE },
   desc: { minHeight: 80, textAlignVertical: 'top', paddingVertical: 8 },
-  price: { color: '#f04438', fontWeight: 'bold' },
+  price: { color: Colors.red_F04438, fontWeight: 'bold' },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
   bin: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

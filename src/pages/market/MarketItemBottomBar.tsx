@@ -9,9 +9,10 @@ import { useBlockedByTarget } from '@/hooks/useUserBlock';
 import { AppText, ThemeColor } from '@/lib/ondrel-ui';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { getBuyState, type MarketProduct } from './MarketProduct';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 function Star({ filled }: { filled: boolean }) {
-  const color = filled ? ThemeColor.color_main : '#999';
+  const color = filled ? ThemeColor.color_main : Colors.gray_99;
   return (
     <Svg width={22} height={22} viewBox="0 0 24 24">
       <Path
@@ -50,7 +51,7 @@ export function MarketItemBottomBar({ record }: { record: MarketProduct | undefi
           onPress={() => void (isFavorite ? removeFavorite() : addFavorite())}
         >
           <Star filled={isFavorite} />
-          <AppText size="small" style={{ color: isFavorite ? ThemeColor.color_main : '#999' }}>
+          <AppText size="small" style={{ color: isFavorite ? ThemeColor.color_main : Colors.gray_99 }}>
             {isFavorite ? '已收藏' : '收藏'}
           </AppText>
         </Pressable>
@@ -58,17 +59,17 @@ export function MarketItemBottomBar({ record }: { record: MarketProduct | undefi
           testID="market-buy"
           accessibilityRole="button"
           accessibilityState={{ disabled: !state.active }}
-          style={[styles.buy, { backgroundColor: state.active ? ThemeColor.color_main : '#E5E5E5' }]}
+          style={[styles.buy, { backgroundColor: state.active ? ThemeColor.color_main : Colors.gray_E5 }]}
           onPress={() => {
             if (state.active && record) nav.jumpToMarketItemConfirm(record.product_id);
           }}
         >
           {state.secondText ? (
-            <AppText size="small" style={{ color: state.active ? '#fff' : '#999' }}>
+            <AppText size="small" style={{ color: state.active ? Colors.white : Colors.gray_99 }}>
               {state.secondText}
             </AppText>
           ) : null}
-          <AppText bold="bold" style={{ color: state.active ? '#fff' : '#999' }}>
+          <AppText bold="bold" style={{ color: state.active ? Colors.white : Colors.gray_99 }}>
             {state.text}
           </AppText>
         </Pressable>
@@ -79,8 +80,8 @@ export function MarketItemBottomBar({ record }: { record: MarketProduct | undefi
 }
 
 const styles = StyleSheet.create({
-  wrap: { backgroundColor: '#fff' },
-  blocked: { backgroundColor: '#FF4646', paddingVertical: 6, alignItems: 'center' },
+  wrap: { backgroundColor: Colors.white },
+  blocked: { backgroundColor: Colors.red, paddingVertical: 6, alignItems: 'center' },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, gap: 12 },
   fav: { alignItems: 'center', width: 48 },
   buy: { flex: 1, height: 44, borderRadius: 22, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },

@@ -18,6 +18,7 @@ import { PaymentScene } from '@/pages/payment/PaymentScene';
 import { MarketBasicDataItem } from './MarketBasicDataItem';
 import { createOrderPlacer } from './placeOrder';
 import { useMarketProduct } from './useMarketProduct';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export function HintNeedHelp({ onPress }: { onPress: () => void }) {
   return (
@@ -141,6 +142,6 @@ const styles = StyleSheet.create({
   seller: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   footer: { alignItems: 'flex-end', marginTop: 8 },
   help: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 4 },
-  helpIcon: { width: 18, height: 18, borderRadius: 9, backgroundColor: '#bbb', alignItems: 'center', justifyContent: 'center' },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 14, paddingVertical: 8, backgroundColor: '#fff' },
+  helpIcon: { width: 18, height: 18, borderRadius: 9, backgroundColor: Colors.gray_BB, alignItems: 'center', justifyContent: 'center' },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 14, paddingVertical: 8, backgroundColor: Colors.white },
 });

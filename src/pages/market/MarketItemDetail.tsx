@@ -11,6 +11,7 @@ import { MarketDetailType } from './MarketDetailType';
 import { MarketItemBottomBar } from './MarketItemBottomBar';
 import { asMarketProduct, commercialLabel, qqLabel, tradeModeLabel, type MarketImage } from './MarketProduct';
 import { useMarketProduct } from './useMarketProduct';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 function ParamRow({ name, value }: { name: string; value: string | undefined }) {
   return (
@@ -103,8 +104,8 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 10, gap: 10 },
   section: { padding: 12 },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
-  price: { color: '#FF4646', fontSize: 22 },
-  brand: { color: '#E6A23C' },
+  price: { color: Colors.red, fontSize: 22 },
+  brand: { color: Colors.orange_E6A23C },
   labels: { flexDirection: 'row', gap: 6, marginTop: 8, flexWrap: 'wrap' },
   paramRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
 });

@@ -21,6 +21,7 @@ import { TitleAdd } from '@/lib/ondrel-ui/TitleAdd';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { MarketDetailType } from './MarketDetailType';
 import { coverOf, type MarketProduct } from './MarketProduct';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export const MANAGE_TABS = [
   { title: '已上架', status: 1 },
@@ -31,7 +32,7 @@ export const MANAGE_TABS = [
 export async function fetchManagedItems(tab: number, page: number, pageSize: number): Promise<PageResult<MarketProduct>> {
   const reply = await MarketAPI.getMarketManageItemList({ page, pageSize, status: MANAGE_TABS[tab]?.status ?? 1, type: 0 });
   if (!isSuccess(reply)) throw new BizError(reply.msg);
-  return reply.data as PageResult<MarketProduct>;
+  return reply.data;
 }
 
 /** Puts an item on or off sale after a confirmation; the list reloads on success. */
@@ -117,13 +118,13 @@ export function Screen() {
 }
 
 const styles = StyleSheet.create({
-  tabs: { paddingHorizontal: 10, paddingVertical: 6, backgroundColor: '#fff' },
-  list: { flex: 1, backgroundColor: '#F5F5F5' },
-  row: { backgroundColor: '#fff', margin: 8, marginBottom: 0, borderRadius: 8, padding: 10 },
+  tabs: { paddingHorizontal: 10, paddingVertical: 6, backgroundColor: Colors.white },
+  list: { flex: 1, backgroundColor: Colors.gray_F5 },
+  row: { backgroundColor: Colors.white, margin: 8, marginBottom: 0, borderRadius: 8, padding: 10 },
   upper: { flexDirection: 'row', gap: 10 },
-  cover: { width: 82, height: 82, borderRadius: 6, backgroundColor: '#eee' },
+  cover: { width: 82, height: 82, borderRadius: 6, backgroundColor: Colors.gray_EE },
   texts: { flex: 1, justifyContent: 'space-between', paddingVertical: 4 },
   lower: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 8 },
-  grey: { color: '#999' },
+  grey: { color: Colors.gray_99 },
   fill: { flex: 1 },
 });

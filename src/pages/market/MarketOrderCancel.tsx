@@ -20,6 +20,7 @@ import { refundReasonOf } from './RefundReason';
 import { RefundBar, RefundNotice, RefundReasonCard } from './RefundReasonCard';
 import { runOrderAction } from './runOrderAction';
 import { useMarketOrder } from './useMarketOrder';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** 退款详情: the buyer asks for a refund with a reason; the seller agrees or refuses. */
 export function Screen() {
@@ -115,7 +116,7 @@ const styles = StyleSheet.create({
   content: { padding: 10, gap: 10 },
   head: { paddingHorizontal: 6, paddingVertical: 10 },
   headRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  amount: { color: '#FF4646', fontSize: 22, marginTop: 6 },
+  amount: { color: Colors.red, fontSize: 22, marginTop: 6 },
   seller: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 12 },
 });

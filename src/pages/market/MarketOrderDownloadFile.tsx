@@ -12,6 +12,7 @@ import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
 import type { AppStackParamList } from '@/navigation/params';
 import { FileIconView } from './deliver/FileIconView';
 import { fetchFile, formatFileSize, type MarketOrderFile } from './download/downloadFile';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 function FileItem({ file, orderId }: { file: MarketOrderFile; orderId: string }) {
   const format = file.format ?? '';
@@ -43,7 +44,7 @@ export function Screen() {
     MarketAPI.getMarketGoodsFile(orderId)
       .then((reply) => {
         if (!isSuccess(reply)) return Toast.error(reply.msg);
-        setFiles(Array.isArray(reply.data) ? (reply.data as MarketOrderFile[]) : []);
+        setFiles(Array.isArray(reply.data) ? reply.data : []);
       })
       .catch(toastHandler)
       .finally(() => setLoading(false));
@@ -61,8 +62,8 @@ export function Screen() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 12, padding: 12, backgroundColor: '#fff', marginTop: 8 },
+  row: { flexDirection: 'row', gap: 12, padding: 12, backgroundColor: Colors.white, marginTop: 8 },
   texts: { flex: 1, gap: 4 },
-  grey: { color: '#999', fontSize: 12 },
+  grey: { color: Colors.gray_99, fontSize: 12 },
   buttons: { flexDirection: 'row', gap: 8, justifyContent: 'flex-end' },
 });

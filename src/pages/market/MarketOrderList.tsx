@@ -17,6 +17,7 @@ import { ORDER_STATUS_GROUPS, tabIndexOf, type MarketOrder } from './MarketOrder
 import { MarketRoleType } from './MarketRoleType';
 import { OrderItem } from './OrderItem';
 import { runOrderAction } from './runOrderAction';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 const PAGE_SIZE = 10;
 
@@ -26,7 +27,7 @@ export async function fetchMarketOrders(side: MarketRoleType, tab: number, page:
   const request = side === MarketRoleType.BUYER ? MarketAPI.getMarketOrderBuyerList : MarketAPI.getMarketOrderSellerList;
   const reply = await request(status, page, pageSize);
   if (!isSuccess(reply)) throw new BizError(reply.msg);
-  return reply.data as PageResult<MarketOrder>;
+  return reply.data;
 }
 
 /** 我买到的 / 我卖出的: the user's market orders of one side, by status group. */
@@ -101,6 +102,6 @@ export function Screen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#F5F5F5' },
-  tabs: { paddingHorizontal: 10, paddingVertical: 6, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: Colors.gray_F5 },
+  tabs: { paddingHorizontal: 10, paddingVertical: 6, backgroundColor: Colors.white },
 });

@@ -1,4 +1,5 @@
 import { safeNumber } from '@/api/formatters';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface MarketImage {
   file_name: string;
@@ -80,9 +81,9 @@ export function getBuyState(record: Partial<MarketProduct> | undefined, viewer: 
 }
 
 export const commercialLabel = (p: Partial<MarketProduct> | undefined): { text: string; color: string } | undefined =>
-  p?.commercial === true ? { text: '可商用', color: '#22B35E' } : p?.commercial === false ? { text: '不可商用', color: '#FF4646' } : undefined;
+  p?.commercial === true ? { text: '可商用', color: Colors.green_22B35E } : p?.commercial === false ? { text: '不可商用', color: Colors.red } : undefined;
 
 export const qqLabel = (p: Partial<MarketProduct> | undefined) =>
-  p?.qq_required === true ? { text: '需填写QQ后购买', color: '#E6A23C' } : { text: '可直接购买', color: '#22B35E' };
+  p?.qq_required === true ? { text: '需填写QQ后购买', color: Colors.orange_E6A23C } : { text: '可直接购买', color: Colors.green_22B35E };
 
 export const tradeModeLabel = (p: Partial<MarketProduct> | undefined): string => (p?.trade_mode === 0 ? '自动发货' : '卖家主动发货');

@@ -8,6 +8,7 @@ import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** The market's welcome: selling needs real-name verification first. */
 export function MarketRealNameAlert() {
@@ -51,12 +52,12 @@ export function MarketRealNameAlert() {
 export const Screen = MarketRealNameAlert;
 
 const styles = StyleSheet.create({
-  banner: { height: 152, justifyContent: 'center', paddingHorizontal: 24, backgroundColor: '#fff1ec' },
+  banner: { height: 152, justifyContent: 'center', paddingHorizontal: 24, backgroundColor: Colors.orange_FFF1EC },
   big: { fontSize: 36 },
   body: { padding: 16, gap: 12, flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 4 },
-  green: { color: '#12b76a' },
-  red: { color: '#f04438' },
-  small: { fontSize: 12, color: '#999' },
+  green: { color: Colors.green_12B76A },
+  red: { color: Colors.red_F04438 },
+  small: { fontSize: 12, color: Colors.gray_99 },
   buttons: { flexDirection: 'row', gap: 12, padding: 16 },
 });

@@ -6,6 +6,7 @@ import { UserAvatar } from '@/components/user';
 import { AppText } from '@/lib/ondrel-ui';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { coverOf, type MarketProduct } from './MarketProduct';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** One card of the market grid; drawn again only when its record or the column count changes. */
 export const MarketStoreItem = memo(function MarketStoreItem({ data }: { data: MarketProduct; numColumns: number }) {
@@ -21,7 +22,7 @@ export const MarketStoreItem = memo(function MarketStoreItem({ data }: { data: M
           style={[styles.cover, soldOut ? styles.faded : null]}
           onSuccess={() => setLoaded(true)}
         />
-        {loaded ? null : <ActivityIndicator style={StyleSheet.absoluteFill} color="#bbb" />}
+        {loaded ? null : <ActivityIndicator style={StyleSheet.absoluteFill} color={Colors.gray_BB} />}
         {soldOut ? (
           <View style={styles.badge}>
             <AppText size="small" className="text-white">
@@ -50,10 +51,10 @@ export const MarketStoreItem = memo(function MarketStoreItem({ data }: { data: M
 });
 
 const styles = StyleSheet.create({
-  card: { flex: 1, marginHorizontal: 2, marginVertical: 4, backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth, borderColor: '#eee' },
+  card: { flex: 1, marginHorizontal: 2, marginVertical: 4, backgroundColor: Colors.white, borderRadius: 8, overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.gray_EE },
   cover: { width: '100%', height: 150 },
   faded: { opacity: 0.5 },
-  badge: { position: 'absolute', top: 6, right: 6, backgroundColor: '#FF4646', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 1 },
+  badge: { position: 'absolute', top: 6, right: 6, backgroundColor: Colors.red, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 1 },
   body: { padding: 8, gap: 4 },
   seller: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

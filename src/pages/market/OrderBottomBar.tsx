@@ -3,6 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 import { BottomSafeArea } from '@/components/page';
 import { AppText, Button } from '@/lib/ondrel-ui';
 import type { OrderAction } from './MarketOrder';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** The order page's bar; each entry's press is the owner's. */
 export function OrderBottomBar({ actions, onAction }: { actions: OrderAction[]; onAction: (a: OrderAction) => void }) {
@@ -17,7 +18,7 @@ export function OrderBottomBar({ actions, onAction }: { actions: OrderAction[]; 
               <Path
                 d="M4 5h16v11H9l-4 3v-3H4z"
                 fill="none"
-                stroke="#666"
+                stroke={Colors.gray_66}
                 strokeWidth={1.6}
                 strokeLinejoin="round"
               />
@@ -47,7 +48,7 @@ export function OrderBottomBar({ actions, onAction }: { actions: OrderAction[]; 
 }
 
 const styles = StyleSheet.create({
-  wrap: { backgroundColor: '#fff' },
+  wrap: { backgroundColor: Colors.white },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   contact: { alignItems: 'center', minWidth: 56 },
   buttons: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },

@@ -7,6 +7,7 @@ import { UserAvatar } from '@/components/user';
 import { AppText, Button } from '@/lib/ondrel-ui';
 import { isFinished, listStatusText, quickAction, type MarketOrder, type QuickAction } from './MarketOrder';
 import { MarketRoleType } from './MarketRoleType';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface OrderItemProps {
   order: MarketOrder;
@@ -29,7 +30,7 @@ export function OrderItem({ order, side, onOpen, onQuick, onMessage, onDelete }:
           <UserAvatar avatarUrl={other?.avatar_url} avatarSize={24} />
           <AppText numberOfLines={1}>{other?.nickname ?? ''}</AppText>
         </View>
-        <AppText testID="market-order-status" style={{ color: status.red ? '#FF4646' : '#999' }}>
+        <AppText testID="market-order-status" style={{ color: status.red ? Colors.red : Colors.gray_99 }}>
           {status.text}
         </AppText>
       </View>
@@ -69,13 +70,13 @@ export function OrderItem({ order, side, onOpen, onQuick, onMessage, onDelete }:
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', borderRadius: 8, padding: 12, marginHorizontal: 10, marginTop: 10 },
+  card: { backgroundColor: Colors.white, borderRadius: 8, padding: 12, marginHorizontal: 10, marginTop: 10 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   party: { flexDirection: 'row', alignItems: 'center', gap: 6, flex: 1 },
   body: { flexDirection: 'row', gap: 10, marginTop: 10 },
-  thumb: { width: 90, height: 90, borderRadius: 6, backgroundColor: '#eee' },
+  thumb: { width: 90, height: 90, borderRadius: 6, backgroundColor: Colors.gray_EE },
   info: { flex: 1, justifyContent: 'space-between' },
   foot: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 10 },
-  more: { color: '#999', paddingVertical: 4 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#eee' },
+  more: { color: Colors.gray_99, paddingVertical: 4 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.gray_EE },
 });

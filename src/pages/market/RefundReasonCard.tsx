@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { TextArea } from '@/components/form/TextArea';
 import { AppText, Button, Card, ThemeColor } from '@/lib/ondrel-ui';
 import { OTHER_REASON_KEY, RefundReason } from './RefundReason';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface RefundReasonCardProps {
   chosen: string | undefined;
@@ -67,8 +68,8 @@ export function RefundBar({ answering, onAnswer, onRequest, requestDisabled }: R
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  check: { width: 18, height: 18, borderRadius: 9, borderWidth: 1.5, borderColor: '#ccc' },
+  check: { width: 18, height: 18, borderRadius: 9, borderWidth: 1.5, borderColor: Colors.gray_CC },
   checked: { borderColor: ThemeColor.color_main, backgroundColor: ThemeColor.color_main },
   input: { minHeight: 80, marginTop: 10 },
-  bar: { flexDirection: 'row', gap: 10, paddingHorizontal: 12, paddingVertical: 8, backgroundColor: '#fff' },
+  bar: { flexDirection: 'row', gap: 10, paddingHorizontal: 12, paddingVertical: 8, backgroundColor: Colors.white },
 });

@@ -3,6 +3,7 @@ import { AppText } from '@/lib/ondrel-ui/AppText';
 import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
 import { useAppColorScheme } from '@/platform/colorScheme';
 import { MineIcon, type MineIconName } from './MineIcons';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** One cell of a menu grid. */
 export interface MenuEntry {
@@ -24,7 +25,7 @@ export function MenuIconView({ dataItem }: { dataItem: MenuEntry }) {
           </AppText>
         </View>
       ) : null}
-      <MineIcon name={dataItem.icon} color={dark ? '#FFFFFF' : '#333'} />
+      <MineIcon name={dataItem.icon} color={dark ? Colors.white : Colors.gray_33} />
       <AppText size="small" className="mt-1">
         {dataItem.name}
       </AppText>
@@ -50,5 +51,5 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', borderRadius: 12, marginHorizontal: 12, marginTop: 8, paddingVertical: 6 },
   slot: { width: '25%', height: 70 },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  newTag: { position: 'absolute', top: 4, right: 10, backgroundColor: '#07c160', borderRadius: 6, paddingHorizontal: 4 },
+  newTag: { position: 'absolute', top: 4, right: 10, backgroundColor: Colors.green, borderRadius: 6, paddingHorizontal: 4 },
 });

@@ -4,6 +4,7 @@ import { API, type NoticeRecord } from '@/api/API';
 import { Log } from '@/app/Log';
 import { useFirstUseCode } from '@/lib/firstUseCode';
 import { MineIcon } from './MineIcons';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { noticeMarqueeCode } from './noticeMarqueeCode';
 
 export const NOTICE_INTERVAL_MS = 25_000;
@@ -44,10 +45,10 @@ export function NoticeBar() {
   const content = typeof notices[index]?.content === 'string' ? notices[index].content : '';
   return (
     <View style={styles.strip} testID="notice-bar">
-      <MineIcon name="notice" size={16} color="#FF4646" />
+      <MineIcon name="notice" size={16} color={Colors.red} />
       <Marquee key={index} text={content} />
       <Pressable hitSlop={8} onPress={() => setClosed(true)} testID="notice-close" accessibilityLabel="关闭公告">
-        <MineIcon name="close" size={14} color="#999" />
+        <MineIcon name="close" size={14} color={Colors.gray_99} />
       </Pressable>
     </View>
   );
@@ -64,6 +65,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     height: 34,
     borderRadius: 8,
-    backgroundColor: '#FFF8E1',
+    backgroundColor: Colors.yellow_FFF8E1,
   },
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 const MARQUEE_GAP = 260;
 /** Points per frame at 60 frames a second. */
@@ -49,5 +50,5 @@ export function Marquee({ text }: { text: string }) {
 const styles = StyleSheet.create({
   marquee: { flex: 1, overflow: 'hidden' },
   track: { flexDirection: 'row', alignItems: 'center' },
-  text: { color: '#8a6d3b', flexShrink: 0 },
+  text: { color: Colors.orange_8A6D3B, flexShrink: 0 },
 });

@@ -21,6 +21,7 @@ import { PainterWorkbench, type PainterWorkbenchHandle } from './PainterWorkbenc
 import { ProfileHeaderCard } from './ProfileHeaderCard';
 import { profileLayout } from './profileLayout';
 import { profileKeys, usePainterDashboardQuery, useUserDashboardQuery, useUserInfoQuery, useUserProfileQuery } from './profileQueries';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** The "我的" tab: the header card, notices, and the client dashboard or the painter's part. */
 export function PageProfile() {
@@ -91,17 +92,17 @@ export function PageProfile() {
         {layout.pill ? (
           <Pressable style={styles.capsule} onPress={switchRole} testID="profile-role-pill" accessibilityRole="button">
             <Text style={styles.capsuleText}>{layout.pill}</Text>
-            <MineIcon name="swap" size={14} color="#FFFFFF" />
+            <MineIcon name="swap" size={14} color={Colors.white} />
           </Pressable>
         ) : (
           <View />
         )}
         <View style={[styles.capsule, styles.tools]}>
           <Pressable hitSlop={6} onPress={openScanner} testID="profile-scan" accessibilityLabel="扫一扫">
-            <MineIcon name="scan" size={20} color="#FFFFFF" />
+            <MineIcon name="scan" size={20} color={Colors.white} />
           </Pressable>
           <Pressable hitSlop={6} onPress={nav.jumpToCommonSettings} testID="profile-settings" accessibilityLabel="设置">
-            <MineIcon name="gear" size={20} color="#FFFFFF" />
+            <MineIcon name="gear" size={20} color={Colors.white} />
           </Pressable>
         </View>
       </View>
@@ -133,7 +134,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.45)',
   },
   tools: { gap: 14 },
-  capsuleText: { color: '#FFFFFF', fontSize: 13 },
+  capsuleText: { color: Colors.white, fontSize: 13 },
   body: { paddingBottom: 24 },
-  testMark: { color: '#FF0303', fontWeight: 'bold', marginTop: 12, marginLeft: 12 },
+  testMark: { color: Colors.red_FF0303, fontWeight: 'bold', marginTop: 12, marginLeft: 12 },
 });

@@ -12,6 +12,7 @@ import { signedIn } from './menuItems';
 import { MineIcon } from './MineIcons';
 import type { ProfileLayout } from './profileLayout';
 import type { UserProfileRecord } from './profileQueries';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
@@ -65,14 +66,14 @@ export function ProfileHeaderCard({ data, profileData, layout }: Props) {
                   if (!realNameValid) nav.jumpToRealNameVerification();
                 }}
               >
-                <IcRealName width={16} height={16} fill={realNameValid ? '#56d333' : '#d3d3d3'} />
+                <IcRealName width={16} height={16} fill={realNameValid ? Colors.green_56D333 : Colors.gray_D3} />
               </Pressable>
             </View>
             <Pressable style={styles.link} onPress={openLink} testID="profile-link">
               <AppText size="small" className="text-gray-500">
                 {layout.link}
               </AppText>
-              <MineIcon name="chevron" size={14} color="#999" />
+              <MineIcon name="chevron" size={14} color={Colors.gray_99} />
             </Pressable>
           </View>
         ) : (

@@ -1,13 +1,22 @@
 import { useQuery } from '@tanstack/react-query';
+import { singleAttempt } from '@/app/queryDefaults';
+import { useCallback } from 'react';
 import { PainterAPI } from '@/api/PainterAPI';
 import { UserAPI } from '@/api/UserAPI';
 import { Toast, TOAST_IDS } from '@/components/toast';
 import { BizError } from '@/core/errors/BizError';
 import { getErrorMessage } from '@/core/errors/getErrorMessage';
+import { logRequestFailure } from '@/core/errors/handlers';
+import { useQueryFailure } from '@/hooks/useQueryFailure';
 import { isHttpTransportError } from '@/core/http/HttpTransportError';
-import { ERROR_CODE, isSuccess, type ApiResponse } from '@/core/http/ApiResponse';
+import { ERROR_CODE, isSuccess, recordOf, type ApiResponse } from '@/core/http/ApiResponse';
 import type { UserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
+import {
+  hasPainterPermission,
+  USER_PROFILE_PLACEHOLDER,
+  type UserProfileRecord as PublicProfileRecord,
+} from '@/pages/profile/UserProfileRecord';
 import type { UserDashboard } from './dashboard';
 
 /** The me tab's results are reused this long: switching modes back and forth sends nothing new. */
@@ -32,6 +41,7 @@ export interface PainterDetail {
 export const profileKeys = {
   userInfo: (uid: string) => ['user-info', uid] as const,
   userProfile: (uid: string) => ['user-profile', uid] as const,
+  publicProfile: (uid: string) => ['public-profile', uid] as const,
   userDashboard: (uid: string) => ['user-dashboard', uid] as const,
   painterDashboard: (uid: string) => ['painter-dashboard', uid] as const,
   painterDetail: (uid: string) => ['painter-detail', uid] as const,
@@ -78,7 +88,7 @@ export function useUserInfoQuery(uid: string) {
     queryKey: profileKeys.userInfo(uid),
     enabled: uid !== '',
     staleTime: PROFILE_STALE_TIME_MS,
-    retry: false,
+    ...singleAttempt,
     queryFn: refreshUserInfo,
   });
 }
@@ -139,4 +149,32 @@ export function usePainterApplyStatusQuery(uid: string, enabled: boolean) {
       return typeof entries === 'number' ? entries : null;
     },
   });
+}
+
+/** A user's public profile as the profile screen shows it; a refusal or a reply without a record fails. */
+export async function fetchPublicProfile(uid: string): Promise<PublicProfileRecord> {
+  const data = recordOf(await UserAPI.getUserProfile(uid));
+  if (!data || typeof data !== 'object') throw new BizError('');
+  return data;
+}
+
+/**
+ * The profile screen's record: the placeholder until a load succeeds, the last good record after a
+ * failed one (failures are only logged). The entry lives as long as a screen shows it, so each
+ * visit starts from the placeholder; `refresh` loads again.
+ */
+export function usePublicProfileQuery(uid: string) {
+  const query = useQuery({
+    queryKey: profileKeys.publicProfile(uid),
+    queryFn: () => fetchPublicProfile(uid),
+    ...singleAttempt,
+    refetchOnMount: 'always',
+    gcTime: 0,
+  });
+  const { error, refetch, data } = query;
+  useQueryFailure(error, logRequestFailure);
+  const refresh = useCallback(() => {
+    void refetch();
+  }, [refetch]);
+  return { record: data ?? USER_PROFILE_PLACEHOLDER, isPainter: data ? hasPainterPermission(data) : false, refresh, query };
 }

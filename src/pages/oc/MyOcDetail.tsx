@@ -20,6 +20,7 @@ import { useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { useOcEditor } from './useOcEditor';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 function Row({ label, required, onPress, children, testID }: { label: string; required?: boolean; onPress: () => void; children: React.ReactNode; testID: string }) {
   const tw = useTw();
@@ -63,7 +64,7 @@ export function Screen() {
           ) : (
             <View style={tw`items-center gap-1`}>
               <View style={styles.coverPlus}>
-                <Plus size={22} color="#FFFFFF" />
+                <Plus size={22} color={Colors.white} />
               </View>
               <AppText className="text-white">添加封面图</AppText>
             </View>
@@ -75,7 +76,7 @@ export function Screen() {
               <FastImagePlus source={{ uri: oc.avatar.display }} resizeMode="cover" style={styles.avatar} onPress={oc.pickAvatar} />
             ) : (
               <View style={[styles.avatar, tw`items-center justify-center bg-fill-gray`]}>
-                <Plus size={18} color="#979797" />
+                <Plus size={18} color={Colors.gray_97} />
               </View>
             )}
           </Row>
@@ -112,7 +113,7 @@ export function Screen() {
         {oc.editing ? (
           <Pressable style={[styles.bin, tw`bg-fill-danger`]} onPress={oc.remove} accessibilityLabel="删除" testID="oc-editor-delete">
             <Svg width={20} height={20} viewBox="0 0 24 24">
-              <Path d="M4 7h16M9 7V4h6v3m-8 0l1 13h8l1-13" stroke="#FF4646" strokeWidth={2} fill="none" strokeLinejoin="round" />
+              <Path d="M4 7h16M9 7V4h6v3m-8 0l1 13h8l1-13" stroke={Colors.red} strokeWidth={2} fill="none" strokeLinejoin="round" />
             </Svg>
           </Pressable>
         ) : null}
@@ -147,9 +148,9 @@ export function Screen() {
 }
 
 const styles = StyleSheet.create({
-  cover: { width: '100%', height: 160, backgroundColor: '#CFCFCF', alignItems: 'center', justifyContent: 'center' },
+  cover: { width: '100%', height: 160, backgroundColor: Colors.gray_CF, alignItems: 'center', justifyContent: 'center' },
   coverPlus: { width: 40, height: 40, borderRadius: 20, backgroundColor: 'rgba(255,255,255,0.4)', alignItems: 'center', justifyContent: 'center' },
   avatar: { width: 36, height: 36, borderRadius: 18 },
-  desc: { height: 150, padding: 8, borderRadius: 8, textAlignVertical: 'top', color: '#333333' },
+  desc: { height: 150, padding: 8, borderRadius: 8, textAlignVertical: 'top', color: Colors.gray_33 },
   bin: { width: 44, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
 });

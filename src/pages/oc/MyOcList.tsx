@@ -1,13 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { UserAPI } from '@/api/UserAPI';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { PageContainer } from '@/components/page/PageContainer';
-import { toastHandler } from '@/core/errors/handlers';
-import { isSuccess } from '@/core/http';
-import { useMountedRef } from '@/hooks/useMountedRef';
+import { useOcListQuery } from './ocQueries';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
 import { TitleAdd } from '@/lib/ondrel-ui/TitleAdd';
@@ -15,6 +10,7 @@ import { useTw } from '@/lib/ondrel-ui/tw';
 import { navigate } from '@/navigation/navigationRef';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { pictureCountText, type OcRecord } from './ocTypes';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 function OcRow({ record }: { record: OcRecord }) {
   const tw = useTw();
@@ -30,8 +26,8 @@ function OcRow({ record }: { record: OcRecord }) {
             </AppText>
             <View style={tw`flex-row items-center`}>
               <Svg width={12} height={12} viewBox="0 0 24 24">
-                <Rect x={5} y={11} width={14} height={10} rx={2} fill="#979797" />
-                <Path d="M8 11V8a4 4 0 018 0v3" stroke="#979797" strokeWidth={2} fill="none" />
+                <Rect x={5} y={11} width={14} height={10} rx={2} fill={Colors.gray_97} />
+                <Path d="M8 11V8a4 4 0 018 0v3" stroke={Colors.gray_97} strokeWidth={2} fill="none" />
               </Svg>
               <AppText size="small" className="text-f-gray">
                 私密相册
@@ -57,28 +53,7 @@ function OcRow({ record }: { record: OcRecord }) {
 
 /** The user's OC records, reloaded every time the screen gains focus. */
 export function Screen() {
-  const [rows, setRows] = useState<OcRecord[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const alive = useMountedRef();
-
-  const reload = useCallback(() => {
-    setRefreshing(true);
-    UserAPI.getOCList()
-      .then((reply) => {
-        if (alive.current && isSuccess(reply)) setRows(Array.isArray(reply.data) ? (reply.data as OcRecord[]) : []);
-      })
-      .catch(toastHandler)
-      .finally(() => {
-        if (alive.current) setRefreshing(false);
-      });
-  }, [alive]);
-
-  useFocusEffect(
-    useCallback(() => {
-      reload();
-      return undefined;
-    }, [reload]),
-  );
+  const { rows, isFetching: refreshing, reload } = useOcListQuery();
 
   return (
     <PageContainer

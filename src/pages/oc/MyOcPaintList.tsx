@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { UserAPI } from '@/api/UserAPI';
@@ -10,14 +10,15 @@ import { PageContainer } from '@/components/page/PageContainer';
 import { Toast } from '@/components/toast';
 import { logHandler, toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http';
-import { useMountedRef } from '@/hooks/useMountedRef';
+import { useOcQuery } from './ocQueries';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
 import { BizCode } from '@/media/upload/BizCode';
 import { CosHelper } from '@/media/upload/CosHelper';
 import type { AppStackParamList } from '@/navigation/params';
-import { toOcImageFiles, type OcImage, type OcRecord } from './ocTypes';
+import { toOcImageFiles, type OcImage } from './ocTypes';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export function galleryColumns(width: number): number {
   if (width > 1024) return 8;
@@ -32,24 +33,9 @@ export function Screen() {
   const { width } = useWindowDimensions();
   const columns = galleryColumns(width);
   const side = (width - 7 * columns - 10) / columns;
-  const [images, setImages] = useState<OcImage[]>([]);
-  const [refreshing, setRefreshing] = useState(true);
+  const { record, isFetching: refreshing, reload } = useOcQuery(id);
+  const images: OcImage[] = record?.images ?? [];
   const [deleting, setDeleting] = useState(false);
-  const alive = useMountedRef();
-
-  const reload = useCallback(() => {
-    setRefreshing(true);
-    UserAPI.getOC(id)
-      .then((reply) => {
-        if (alive.current && isSuccess(reply)) setImages(((reply.data as OcRecord | null)?.images ?? []) as OcImage[]);
-      })
-      .catch(toastHandler)
-      .finally(() => {
-        if (alive.current) setRefreshing(false);
-      });
-  }, [id, alive]);
-
-  useEffect(() => reload(), [reload]);
 
   const afterChange = (reply: { status?: unknown; msg?: string }) => (isSuccess(reply) ? reload() : Toast.error(reply?.msg));
 
@@ -125,7 +111,7 @@ export function Screen() {
 }
 
 const styles = StyleSheet.create({
-  bin: { position: 'absolute', right: 4, bottom: 4, padding: 4, borderRadius: 12, backgroundColor: '#FFE5E5' },
+  bin: { position: 'absolute', right: 4, bottom: 4, padding: 4, borderRadius: 12, backgroundColor: Colors.red_FFE5E5 },
   add: {
     position: 'absolute',
     right: 20,

@@ -1,19 +1,15 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { UserAPI } from '@/api/UserAPI';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { ImageGridView } from '@/components/image/ImageGridView';
 import { ImagePreviewDelegate } from '@/components/overlay/ImagePreviewDelegate';
 import { PageContainer } from '@/components/page/PageContainer';
-import { Toast } from '@/components/toast';
-import { toastHandler } from '@/core/errors/handlers';
-import { isSuccess } from '@/core/http';
-import { useMountedRef } from '@/hooks/useMountedRef';
+import { useSharedOcQuery } from './ocQueries';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
-import type { OcImage, OcRecord } from './ocTypes';
+import type { OcImage } from './ocTypes';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 function Divider({ label }: { label: string }) {
   const tw = useTw();
@@ -30,18 +26,7 @@ function Divider({ label }: { label: string }) {
 export function Screen() {
   const tw = useTw();
   const { params } = useRoute<RouteProp<AppStackParamList, 'OcPreview'>>();
-  const [record, setRecord] = useState<Partial<OcRecord>>({});
-  const alive = useMountedRef();
-
-  useEffect(() => {
-    UserAPI.getSharedOc(params.id, params.orderId)
-      .then((reply) => {
-        if (!alive.current) return;
-        if (isSuccess(reply)) setRecord((reply.data ?? {}) as Partial<OcRecord>);
-        else Toast.error(reply?.msg);
-      })
-      .catch(toastHandler);
-  }, [params.id, params.orderId, alive]);
+  const { record } = useSharedOcQuery(params.id, params.orderId);
 
   const images: OcImage[] = Array.isArray(record.images) ? record.images : [];
   const single = (uri?: string) => () => {
@@ -86,8 +71,8 @@ export function Screen() {
 }
 
 const styles = StyleSheet.create({
-  cover: { width: '100%', height: 160, backgroundColor: '#E5E5E5' },
+  cover: { width: '100%', height: 160, backgroundColor: Colors.gray_E5 },
   avatarBox: { alignSelf: 'center', marginTop: -45 },
-  avatar: { width: 90, height: 90, borderRadius: 45, borderWidth: 2, borderColor: '#FFFFFF', backgroundColor: '#F3F4F6' },
-  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC' },
+  avatar: { width: 90, height: 90, borderRadius: 45, borderWidth: 2, borderColor: Colors.white, backgroundColor: Colors.gray_F3F4F6 },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: Colors.gray_CC },
 });

@@ -4,11 +4,12 @@ import type { Id } from '@/api/PageResult';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
-import { logHandler, toastHandler } from '@/core/errors/handlers';
+import { toastHandler, toastWithText } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http';
 import { useMountedRef } from '@/hooks/useMountedRef';
 import { BizCode } from '@/media/upload/BizCode';
 import { CosHelper } from '@/media/upload/CosHelper';
+import { uploadWithProgress } from '@/media/upload/uploadWithProgress';
 import type { PickedAsset } from '@/platform/photoLibrary';
 import { toOcImageFiles, type OcRecord } from './ocTypes';
 
@@ -70,8 +71,7 @@ export function useOcEditor(id: Id | undefined, editable: boolean, goBack: () =>
         set(() => ({ value: keyName, display: accessUrl }));
       },
       onFailed: (reason) => {
-        logHandler(reason);
-        Toast.error('上传文件失败');
+        toastWithText(reason, '上传文件失败');
         // The area shows again what will be sent.
         const previous = before;
         if (previous) set(() => previous);
@@ -99,16 +99,8 @@ export function useOcEditor(id: Id | undefined, editable: boolean, goBack: () =>
       return;
     }
     progress.show();
-    CosHelper.uploadFileToOss({
-      bizParam: { biz: BizCode.oc },
-      files: pictures,
-      onProgress: (percent) => progress.setProgress(percent / 100),
-      onFailed: (reason) => {
-        progress.close();
-        logHandler(reason);
-        Toast.error('上传图片失败');
-      },
-      onSuccess: (files) => {
+    void uploadWithProgress({ bizParam: { biz: BizCode.oc }, files: pictures, onProgress: (fraction) => progress.setProgress(fraction) }).then(
+      (files) => {
         UserAPI.addOC({ ...fields, images: toOcImageFiles(files) })
           .then((reply) => {
             progress.close();
@@ -119,7 +111,11 @@ export function useOcEditor(id: Id | undefined, editable: boolean, goBack: () =>
             toastHandler(e);
           });
       },
-    });
+      (reason) => {
+        progress.close();
+        toastWithText(reason, '上传图片失败');
+      },
+    );
   };
 
   const remove = () =>

@@ -75,7 +75,7 @@ export const mapPaymentCodeToPayMethod = (code: PayMethod): PayMethod => code;
 export async function confirmPaymentResult(orderId: string, paymentId: string): Promise<boolean> {
   const reply = await OrderAPI.paymentCallback({ order_id: orderId, payment_id: paymentId });
   if (!isSuccess(reply)) throw new BizError(reply.msg ?? '');
-  const data = reply.data as { paid?: unknown } | null | undefined;
+  const data: { paid?: unknown } | null | undefined = reply.data;
   if (typeof data !== 'object' || data === null) throw new BizError('');
   return data.paid === true;
 }

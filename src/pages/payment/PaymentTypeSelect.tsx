@@ -6,6 +6,7 @@ import { IconPayCircleAlipay, IconPayCircleWechat } from './PayMethodIcons';
 import { PayMethodRow } from './PayMethodRow';
 import { PAY_METHOD_OF_KEY, type PayMethod, type PayMethodKey } from './PayMethod';
 import { usePickerWallet } from './usePickerWallet';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface PaymentTypeSelectProps {
   className?: string;
@@ -20,8 +21,8 @@ const ALL: readonly PayMethodKey[] = ORDER;
 function WalletSymbol() {
   return (
     <Svg width={28} height={28} viewBox="0 0 28 28" testID="ic_wallet_symbol">
-      <Rect x={3} y={7} width={22} height={16} rx={3} fill="#FF6F07" />
-      <Path d="M17 13h8v5h-8a2.5 2.5 0 010-5z" fill="#fff" />
+      <Rect x={3} y={7} width={22} height={16} rx={3} fill={Colors.brand} />
+      <Path d="M17 13h8v5h-8a2.5 2.5 0 010-5z" fill={Colors.white} />
     </Svg>
   );
 }

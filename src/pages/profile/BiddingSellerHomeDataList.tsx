@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, type ReactElement } from 'react';
 import { FlatList, RefreshControl, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { BiddingAPI } from '@/api/BiddingAPI';
-import type { PageResult } from '@/api/PageResult';
 import { rowKeys } from '@/components/list/rowKeys';
 import { Toast } from '@/components/toast';
 import { usePagination } from '@/hooks/usePagination';
@@ -11,16 +10,11 @@ import { roomKeyOf } from '@/pages/auction/BiddingDataList';
 import { HomeBiddingItem } from '@/pages/auction/HomeBiddingItem';
 import { GRID_FILLER, groupData, withGridFillers, type GridFiller, type GroupedRow } from './grouping';
 import { roomColumns } from './profileColumns';
+import { pageFailureText } from '@/core/errors/getErrorMessage';
 
 const PAGE_SIZE = 10;
 export const PAGINATION_ERROR_TOAST = 'pagination-error';
 
-/** A failed page's text: the failure itself when it is a text, else its msg, else the network line. */
-export function pageFailureText(failure: unknown): string {
-  if (typeof failure === 'string' && failure !== '') return failure;
-  const msg = (failure as { msg?: unknown } | null | undefined)?.msg;
-  return typeof msg === 'string' && msg !== '' ? msg : '网络异常，请稍后再试';
-}
 
 type Item = { kind: 'top' } | { kind: 'pinned' } | { kind: 'row'; row: GroupedRow<AuctionRoom | GridFiller>; first: number } | { kind: 'empty' };
 
@@ -41,7 +35,7 @@ export function BiddingSellerHomeDataList({ uid, header, pinned, onScroll }: Bid
   const { width } = useWindowDimensions();
   const columns = roomColumns(width);
   const fetchPage = useCallback(
-    async (page: number, size: number) => (await BiddingAPI.getAuctionUserRoom(uid, page, size))?.data as PageResult<AuctionRoom> | undefined,
+    async (page: number, size: number) => (await BiddingAPI.getAuctionUserRoom(uid, page, size))?.data,
     [uid],
   );
   const list = usePagination<AuctionRoom>(fetchPage, {

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { ExpandToggle } from './ExpandToggle';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export const DESCRIPTION_LINE_HEIGHT = 20;
 const FOLDED_LINES = 3;
@@ -28,7 +29,7 @@ export function CommissionDescription({ description }: { description: string }) 
     <View testID="commission-description" style={tw`mx-3 mt-3 rounded-xl bg-background p-3`}>
       <View pointerEvents="none">
         <View style={tw`mb-2 flex-row items-center gap-2`}>
-          <View style={{ width: 4, height: 14, borderRadius: 2, backgroundColor: '#e45f5f' }} />
+          <View style={{ width: 4, height: 14, borderRadius: 2, backgroundColor: Colors.red_soft }} />
           <AppText bold="bold">委托说明</AppText>
         </View>
         <View>

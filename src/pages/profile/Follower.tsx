@@ -1,8 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { View } from 'react-native';
-import { FollowAPI } from '@/api/FollowAPI';
-import type { PageResult } from '@/api/PageResult';
+import { FollowAPI, type FollowListEntry } from '@/api/FollowAPI';
 import { pagedListProps, RefreshLoadmoreList } from '@/components/list/RefreshLoadmoreList';
 import { PageContainer } from '@/components/page/PageContainer';
 import { UserInfoCell } from '@/components/user/UserInfoCell';
@@ -13,14 +12,6 @@ import { useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { LIST_FOLLOWING } from './follow';
-
-/** One row of either follow list. */
-export interface FollowListEntry {
-  uid: string;
-  nickname: string;
-  avatar_url: string;
-  introduction?: string;
-}
 
 const PAGE_SIZE = 20;
 
@@ -37,7 +28,7 @@ export function Follower() {
     async (page: number, size: number) => {
       const reply = following ? await FollowAPI.getMyFollowing(page, size) : await FollowAPI.getMyFollowers(page, size);
       if (!reply?.data) throw new BizError(reply?.msg ?? '');
-      return reply.data as PageResult<FollowListEntry>;
+      return reply.data;
     },
     [following],
   );

@@ -2,8 +2,7 @@ import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { UserAPI } from '@/api/UserAPI';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
-import { Toast } from '@/components/toast';
-import { logHandler } from '@/core/errors/handlers';
+import { toastWithText } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { toastFailedReply } from '@/hooks/replyFeedback';
 import { useUserManager } from '@/core/session/useUserManager';
@@ -12,6 +11,7 @@ import { getScreenWidth } from '@/lib/ondrel-ui/theme';
 import { CosHelper } from '@/media/upload/CosHelper';
 import { BizCode } from '@/media/upload/BizCode';
 import { isOwnProfile } from './PainterDetail';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface HeaderImageProps {
   userId: string;
@@ -34,14 +34,12 @@ export function pickAndStoreBackground(onAfterUpdateImage?: () => void): void {
           onAfterUpdateImage?.();
         },
         (e: unknown) => {
-          logHandler(e);
-          Toast.error('上传背景图片失败');
+          toastWithText(e, '上传背景图片失败');
         },
       );
     },
     onFailed: (reason) => {
-      logHandler(reason);
-      Toast.error('上传文件失败');
+      toastWithText(reason, '上传文件失败');
     },
   });
 }
@@ -54,7 +52,7 @@ export function HeaderImage({ userId, backgroundUrl, onAfterUpdateImage }: Heade
   const url = backgroundUrl ?? '';
 
   if (!own) {
-    if (!url) return <View testID="header-image-band" style={{ height: 150, backgroundColor: '#E5E5E5' }} />;
+    if (!url) return <View testID="header-image-band" style={{ height: 150, backgroundColor: Colors.gray_E5 }} />;
     return (
       <View testID="header-image" pointerEvents="none">
         <FastImagePlus source={{ uri: url }} resizeMode="cover" style={{ width: '100%', height: 200 }} />
@@ -70,7 +68,7 @@ export function HeaderImage({ userId, backgroundUrl, onAfterUpdateImage }: Heade
       ) : (
         <View style={{ paddingTop: insets.top + 8, paddingHorizontal: 12 }}>
           <View
-            style={{ height: 100, borderWidth: 1, borderStyle: 'dashed', borderColor: '#BCBCBC', borderRadius: 8, alignItems: 'center', justifyContent: 'center' }}
+            style={{ height: 100, borderWidth: 1, borderStyle: 'dashed', borderColor: Colors.gray_BC, borderRadius: 8, alignItems: 'center', justifyContent: 'center' }}
           >
             <AppText className="text-f-gray">添加背景图</AppText>
           </View>

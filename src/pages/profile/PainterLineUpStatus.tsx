@@ -13,8 +13,9 @@ import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import type { LineUpEntry, LineUpStatus } from './lineUp';
+import type { LineUpEntry } from './lineUp';
 import { PAINTER_DETAIL_PLACEHOLDER, type PainterDetail } from './PainterDetail';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** Both requests at once, each filling its part; refused replies leave the placeholder and the empty queue. */
 function useLineUpPage(id: string) {
@@ -24,13 +25,13 @@ function useLineUpPage(id: string) {
     let current = true;
     PainterAPI.getPainterDetail(id).then(
       (reply) => {
-        if (current && isSuccess(reply) && reply.data && typeof reply.data === 'object') setPainter(reply.data as PainterDetail);
+        if (current && isSuccess(reply) && reply.data && typeof reply.data === 'object') setPainter(reply.data);
       },
       (e: unknown) => current && toastHandler(e),
     );
     PainterAPI.getLineUpStatus(id).then(
       (reply) => {
-        const list = (reply?.data as LineUpStatus | undefined)?.queue;
+        const list = reply?.data?.queue;
         if (current && isSuccess(reply)) setQueue(Array.isArray(list) ? list : []);
       },
       (e: unknown) => current && toastHandler(e),
@@ -84,8 +85,8 @@ export function PainterLineUpStatus() {
           right={
             <View style={tw`items-end gap-1`}>
               <View style={tw`flex-row items-center gap-1`}>
-                <View testID={open ? 'line-up-dot-open' : 'line-up-dot-closed'} style={{ width: 8, height: 8, borderRadius: 4, backgroundColor: open ? '#37F360' : '#e45f5f' }} />
-                <AppText bold="bold" style={{ color: open ? '#37F360' : '#e45f5f' }}>
+                <View testID={open ? 'line-up-dot-open' : 'line-up-dot-closed'} style={{ width: 8, height: 8, borderRadius: 4, backgroundColor: open ? Colors.green_37F360 : Colors.red_soft }} />
+                <AppText bold="bold" style={{ color: open ? Colors.green_37F360 : Colors.red_soft }}>
                   {open ? '委托邀请开放中' : '邀请暂未开放'}
                 </AppText>
               </View>

@@ -18,8 +18,9 @@ import { PainterProfileFooter } from './PainterProfileFooter';
 import { ProfileHeader } from './ProfileHeader';
 import { ProfileTopBar } from './ProfileTopBar';
 import { stallColumns, worksColumns } from './profileColumns';
-import { usePainterDetail } from './usePainterDetail';
+import { usePainterDetail } from './painterQueries';
 import { usePainterLists, type PainterWork } from './usePainterLists';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 const TABS = [
   { id: 0, name: '作品' },
@@ -75,7 +76,7 @@ export function PainterProfile() {
     );
 
   return (
-    <View testID="page-PainterProfile" style={{ flex: 1, backgroundColor: '#F3F3F3' }}>
+    <View testID="page-PainterProfile" style={{ flex: 1, backgroundColor: Colors.gray_F3 }}>
       <FlatList
         testID="painter-profile-list"
         data={rows}

@@ -5,6 +5,7 @@ import { AppText } from '@/lib/ondrel-ui/AppText';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { QuillIcon } from './icons';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export const BLOCKED_NOTICE = '根据对方的设置，您无法购买TA的商品';
 
@@ -53,7 +54,7 @@ export function PainterProfileFooter({ painterId, own, blocked, open }: PainterP
   return (
     <BottomSafeArea testID="painter-profile-footer" className="bg-background">
       {look.notice ? (
-        <View style={[tw`px-3 py-2`, { backgroundColor: '#FF616A1A' }]}>
+        <View style={[tw`px-3 py-2`, { backgroundColor: Colors.red_FF616A_a1A }]}>
           <AppText size="small" className="text-f-red">
             {look.notice}
           </AppText>

@@ -9,6 +9,7 @@ import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { AVATAR_SIZE, AVATAR_STEP, queueStrip, visibleAvatarCount, type LineUpEntry, type LineUpStatus } from './lineUp';
 import { isProfileId, type PainterDetail } from './PainterDetail';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** Fetches the queue each time the record is replaced; never for the placeholder. */
 function useLineUp(painter: PainterDetail | undefined) {
@@ -21,7 +22,7 @@ function useLineUp(painter: PainterDetail | undefined) {
     PainterAPI.getLineUpStatus(id)
       .then(
         (reply) => {
-          if (current && reply?.data) setRecord(reply.data as LineUpStatus);
+          if (current && reply?.data) setRecord(reply.data);
         },
         (e: unknown) => {
           if (current) toastHandler(e);
@@ -42,7 +43,7 @@ function Avatars({ queue, width }: { queue: LineUpEntry[]; width: number }) {
   return (
     <>
       {shown.map((entry, i) => (
-        <View key={i} testID="queue-avatar" style={{ position: 'absolute', left: i * AVATAR_STEP, borderRadius: AVATAR_SIZE / 2, borderWidth: 1, borderColor: '#fff' }}>
+        <View key={i} testID="queue-avatar" style={{ position: 'absolute', left: i * AVATAR_STEP, borderRadius: AVATAR_SIZE / 2, borderWidth: 1, borderColor: Colors.white }}>
           <UserAvatar avatarUrl={entry.avatar_url} avatarSize={AVATAR_SIZE - 2} />
         </View>
       ))}
@@ -60,7 +61,7 @@ function Avatars({ queue, width }: { queue: LineUpEntry[]; width: number }) {
             justifyContent: 'center',
           }}
         >
-          <AppText size="small" style={{ color: '#fff' }}>{`+${badge}`}</AppText>
+          <AppText size="small" style={{ color: Colors.white }}>{`+${badge}`}</AppText>
         </View>
       )}
     </>

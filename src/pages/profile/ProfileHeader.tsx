@@ -13,6 +13,7 @@ import { PainterQueue } from './PainterQueue';
 import { isOwnProfile, isProfileId, type PainterDetail } from './PainterDetail';
 import { UserProfileBottomMenu } from './UserProfileBottomMenu';
 import { WorkArrangeCalendar } from './WorkArrangeCalendar';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface ProfileHeaderProps {
   viewer?: UserData;
@@ -48,7 +49,7 @@ export function ProfileHeader({ viewer, painter, refreshPainterData }: ProfileHe
         <Pressable
           testID="edit-description"
           onPress={() => nav.jumpToPainterProfileDescriptionEdit(painter.painter_id)}
-          style={[tw`mx-3 mt-3 h-10 flex-row items-center justify-center gap-2 rounded-xl`, { borderWidth: 1, borderStyle: 'dashed', borderColor: '#BCBCBC' }]}
+          style={[tw`mx-3 mt-3 h-10 flex-row items-center justify-center gap-2 rounded-xl`, { borderWidth: 1, borderStyle: 'dashed', borderColor: Colors.gray_BC }]}
         >
           <PenIcon />
           <AppText className="text-f-gray">编辑委托说明</AppText>

@@ -7,6 +7,7 @@ import { UserAvatar } from '@/components/user/UserAvatar';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { RoundIconButton } from './MenuButton';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export const TOP_BAR_HEIGHT = 50;
 
@@ -40,7 +41,7 @@ export function ProfileTopBar({ avatarUrl, nickname, scrollPercent, testID = 'pr
       ]}
     >
       <RoundIconButton testID="profile-back" label="返回" ground="rgba(255,255,255,0.7)" onPress={goBack}>
-        <BackArrow color="#000" />
+        <BackArrow color={Colors.black} />
       </RoundIconButton>
       <Animated.View testID="profile-top-title" pointerEvents="none" style={[{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 }, title]}>
         <UserAvatar avatarUrl={avatarUrl} avatarSize={28} />

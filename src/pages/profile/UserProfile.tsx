@@ -22,7 +22,8 @@ import { ProfileCounters } from './ProfileCounters';
 import { ProfileTopBar, TOP_BAR_HEIGHT } from './ProfileTopBar';
 import { UserProfileBottomMenu } from './UserProfileBottomMenu';
 import { useFollow } from './useFollow';
-import { useUserProfile } from './useUserProfile';
+import { usePublicProfileQuery } from '@/pages/mine/profileQueries';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface UserProfileNavBarProps {
   avatarUrl?: string;
@@ -42,7 +43,7 @@ export function UserProfile() {
   const { params } = useRoute<RouteProp<AppStackParamList, 'UserProfile'>>();
   const id = params?.id === undefined || params?.id === null ? '' : String(params.id);
   const { userData, isLogin } = useUserManager();
-  const { record, isPainter, refresh } = useUserProfile(id);
+  const { record, isPainter, refresh } = usePublicProfileQuery(id);
   const follow = useFollow(id);
   const block = useUserBlock(id);
   const menu = useBottomModalRef();
@@ -96,7 +97,7 @@ export function UserProfile() {
           </AppText>
         ) : null}
         <View style={tw`mt-3 flex-row items-center gap-2`}>
-          <View style={{ width: 4, height: 14, borderRadius: 2, backgroundColor: '#e45f5f' }} />
+          <View style={{ width: 4, height: 14, borderRadius: 2, backgroundColor: Colors.red_soft }} />
           <AppText bold="bold">拍卖的商品</AppText>
         </View>
       </View>
@@ -104,7 +105,7 @@ export function UserProfile() {
   );
 
   return (
-    <View testID="page-UserProfile" style={{ flex: 1, backgroundColor: '#F3F3F3' }}>
+    <View testID="page-UserProfile" style={{ flex: 1, backgroundColor: Colors.gray_F3 }}>
       <BiddingSellerHomeDataList key={record.uid} uid={record.uid ?? ''} header={top} pinned={pinned} onScroll={onScroll} />
       <UserProfileNavBar avatarUrl={record.avatar_url} nickname={record.nickname} scrollPercent={scrollPercent} />
       <BottomSafeArea testID="user-profile-bottom" className="bg-background">

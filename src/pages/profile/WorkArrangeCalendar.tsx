@@ -3,10 +3,11 @@ import { AppText } from '@/lib/ondrel-ui/AppText';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { usePainterWorkArrange, type PainterArrange } from '@/pages/studio/usePainterWorkArrange';
 import { isProfileId } from './PainterDetail';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
-const GREEN = '#37F360';
-const RED = '#e45f5f';
-const GREY = '#D9D9D9';
+const GREEN = Colors.green_37F360;
+const RED = Colors.red_soft;
+const GREY = Colors.gray_D9;
 
 export function arrangeColor(half: PainterArrange | undefined): string {
   if (half?.status === 1) return GREEN;

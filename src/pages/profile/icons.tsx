@@ -1,10 +1,11 @@
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 // The profile's small line icons.
 
 type IconProps = { size?: number; color?: string };
 
-export function MenuIcon({ size = 18, color = '#555' }: IconProps) {
+export function MenuIcon({ size = 18, color = Colors.gray_55 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       {[6, 12, 18].map((y) => (
@@ -14,7 +15,7 @@ export function MenuIcon({ size = 18, color = '#555' }: IconProps) {
   );
 }
 
-export function BlockIcon({ size = 24, color = '#091018' }: IconProps) {
+export function BlockIcon({ size = 24, color = Colors.gray_091018 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
@@ -23,7 +24,7 @@ export function BlockIcon({ size = 24, color = '#091018' }: IconProps) {
   );
 }
 
-export function ReportIcon({ size = 24, color = '#091018' }: IconProps) {
+export function ReportIcon({ size = 24, color = Colors.gray_091018 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M4 5h16v11H9l-5 4z" stroke={color} strokeWidth={2} fill="none" strokeLinejoin="round" />
@@ -33,7 +34,7 @@ export function ReportIcon({ size = 24, color = '#091018' }: IconProps) {
   );
 }
 
-export function BanIcon({ size = 24, color = '#091018' }: IconProps) {
+export function BanIcon({ size = 24, color = Colors.gray_091018 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
@@ -42,7 +43,7 @@ export function BanIcon({ size = 24, color = '#091018' }: IconProps) {
   );
 }
 
-export function ChevronIcon({ up, size = 14, color = '#999' }: IconProps & { up: boolean }) {
+export function ChevronIcon({ up, size = 14, color = Colors.gray_99 }: IconProps & { up: boolean }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={up ? 'chevron-up' : 'chevron-down'}>
       <Path d={up ? 'M5 15l7-7 7 7' : 'M5 9l7 7 7-7'} stroke={color} strokeWidth={2.4} fill="none" strokeLinecap="round" />
@@ -50,7 +51,7 @@ export function ChevronIcon({ up, size = 14, color = '#999' }: IconProps & { up:
   );
 }
 
-export function PenIcon({ size = 16, color = '#999' }: IconProps) {
+export function PenIcon({ size = 16, color = Colors.gray_99 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M4 20l4-1 11-11-3-3L5 16z" stroke={color} strokeWidth={2} fill="none" strokeLinejoin="round" />
@@ -58,7 +59,7 @@ export function PenIcon({ size = 16, color = '#999' }: IconProps) {
   );
 }
 
-export function QuillIcon({ size = 18, color = '#fff' }: IconProps) {
+export function QuillIcon({ size = 18, color = Colors.white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M20 4C12 5 7 10 5 19M20 4c-1 6-5 10-11 11" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" />
@@ -66,7 +67,7 @@ export function QuillIcon({ size = 18, color = '#fff' }: IconProps) {
   );
 }
 
-export function CoinIcon({ size = 18, color = '#555' }: IconProps) {
+export function CoinIcon({ size = 18, color = Colors.gray_55 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
@@ -75,7 +76,7 @@ export function CoinIcon({ size = 18, color = '#555' }: IconProps) {
   );
 }
 
-export function EditIcon({ size = 16, color = '#ff6f07' }: IconProps) {
+export function EditIcon({ size = 16, color = Colors.brand }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x={4} y={4} width={16} height={16} rx={3} stroke={color} strokeWidth={2} fill="none" />

@@ -34,7 +34,7 @@ export function usePainterLists(id: string) {
     async (page: number) => {
       const reply = await StallAPI.getPainterPublicStallList(id, page);
       if (!isSuccess(reply)) throw new Error(reply?.msg ?? '');
-      return (Array.isArray(reply.data) ? reply.data : []) as StallSpu[];
+      return Array.isArray(reply.data) ? reply.data : [];
     },
     [id],
   );

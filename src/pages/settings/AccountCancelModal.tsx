@@ -12,9 +12,10 @@ import { UserManager } from '@/core/session/UserManager';
 import { Log } from '@/app/Log';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
-import { chatLocalData } from './chatLocalData';
+import { chatLocalData } from '@/chat/chatLocalData';
 import { sendServerSignOut, useLocalSignOut } from './signOut';
 import { useSendSms2FA } from './useSendSms2FA';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface AccountCancelModalProps {
   isOpened: boolean;
@@ -106,14 +107,14 @@ export function AccountCancelModal({ isOpened, onClick }: AccountCancelModalProp
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#00000080', alignItems: 'center', justifyContent: 'center' },
-  card: { width: 350, maxWidth: '92%', backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20, gap: 10 },
+  backdrop: { flex: 1, backgroundColor: Colors.black_a80, alignItems: 'center', justifyContent: 'center' },
+  card: { width: 350, maxWidth: '92%', backgroundColor: Colors.white, borderRadius: 12, padding: 20, gap: 10 },
   title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
-  text: { fontSize: 13, color: '#333', lineHeight: 20 },
-  link: { color: '#2F7CF6' },
+  text: { fontSize: 13, color: Colors.gray_33, lineHeight: 20 },
+  link: { color: Colors.blue_2F7CF6 },
   warn: { color: ThemeColor.color_red },
   codeRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  input: { flex: 1, height: 40, borderWidth: 1, borderColor: '#e5e5e5', borderRadius: 8, paddingHorizontal: 10 },
+  input: { flex: 1, height: 40, borderWidth: 1, borderColor: Colors.gray_E5, borderRadius: 8, paddingHorizontal: 10 },
   send: { height: 40, paddingHorizontal: 10, justifyContent: 'center' },
   sendText: { color: ThemeColor.color_main, fontSize: 13 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 6 },

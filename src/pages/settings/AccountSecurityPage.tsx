@@ -14,8 +14,9 @@ import { AccountCancelModal } from './AccountCancelModal';
 import { SettingsIcon } from './SettingsIcons';
 import { SettingsCard, SettingsMenuItem } from './SettingsMenuItem';
 import { useAccountBinding } from './useAccountBinding';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
-const GREY = '#c7c7c7';
+const GREY = Colors.gray_C7;
 const state = (on: boolean | undefined, yes: string, no: string) => ({
   statusText: on === true ? yes : no,
   statusColor: on === true ? ThemeColor.color_green : GREY,
@@ -91,8 +92,8 @@ export function AccountSecurityPage() {
 }
 
 const styles = StyleSheet.create({
-  account: { height: 64, marginHorizontal: 12, marginTop: 12, borderRadius: 12, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12 },
+  account: { height: 64, marginHorizontal: 12, marginTop: 12, borderRadius: 12, backgroundColor: Colors.white, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12 },
   accountBody: { flex: 1 },
-  name: { fontSize: 15, color: '#333' },
-  uid: { fontSize: 12, color: '#999', marginTop: 2 },
+  name: { fontSize: 15, color: Colors.gray_33 },
+  uid: { fontSize: 12, color: Colors.gray_99, marginTop: 2 },
 });

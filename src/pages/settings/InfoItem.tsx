@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SettingsIcon } from './SettingsIcons';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface InfoItemProps {
   title: string;
@@ -19,7 +20,7 @@ export function InfoItem({ title, desc, value, onClick }: InfoItemProps) {
           {empty ? desc : value}
         </Text>
       </View>
-      <SettingsIcon name="chevron" size={16} color="#c7c7c7" />
+      <SettingsIcon name="chevron" size={16} color={Colors.gray_C7} />
     </Pressable>
   );
 }
@@ -27,7 +28,7 @@ export function InfoItem({ title, desc, value, onClick }: InfoItemProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   body: { flex: 1 },
-  title: { fontSize: 15, color: '#333' },
-  sub: { fontSize: 12, color: '#999', marginTop: 4 },
-  value: { color: '#666' },
+  title: { fontSize: 15, color: Colors.gray_33 },
+  sub: { fontSize: 12, color: Colors.gray_99, marginTop: 4 },
+  value: { color: Colors.gray_66 },
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 import { UserAPI, type LoginDevice } from '@/api/UserAPI';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
@@ -7,7 +7,7 @@ import { PageContainer } from '@/components/page';
 import { Toast } from '@/components/toast';
 import { toastHandler } from '@/core/errors/handlers';
 import { isSuccess, type ApiResponse } from '@/core/http/ApiResponse';
-import { useMountedRef } from '@/hooks/useMountedRef';
+import { useLoginDevicesQuery } from './loginDeviceQueries';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { useTw } from '@/lib/ondrel-ui/tw';
@@ -16,28 +16,15 @@ import { deviceName } from './loginDeviceTexts';
 
 /** The device list: fetched on open, on pull and after every sign-out request. */
 function useLoginDevices() {
-  const [devices, setDevices] = useState<LoginDevice[]>([]);
-  const [fetched, setFetched] = useState(false);
+  const query = useLoginDevicesQuery();
   const [refreshing, setRefreshing] = useState(false);
-  const alive = useMountedRef();
-
+  const { refetch } = query;
   const fetchDevices = useCallback(async () => {
-    try {
-      const reply = await UserAPI.getLoginDevices();
-      if (!alive.current) return;
-      if (isSuccess(reply)) setDevices(Array.isArray(reply.data) ? reply.data : []);
-      else Toast.error(reply.msg || '获取登录设备失败');
-    } catch (e) {
-      toastHandler(e);
-    } finally {
-      if (alive.current) {
-        setFetched(true);
-        setRefreshing(false);
-      }
-    }
-  }, [alive]);
+    await refetch();
+    setRefreshing(false);
+  }, [refetch]);
 
-  return { devices, fetched, refreshing, setRefreshing, fetchDevices };
+  return { devices: query.data ?? [], fetched: query.isFetched, refreshing, setRefreshing, fetchDevices };
 }
 
 /** Runs one sign-out request under the "注销中" overlay, then always fetches the list again. */
@@ -59,10 +46,6 @@ async function signOutWith(request: () => Promise<ApiResponse<unknown>>, onSucce
 export function LoginDevicesPage() {
   const tw = useTw();
   const { devices, fetched, refreshing, setRefreshing, fetchDevices } = useLoginDevices();
-
-  useEffect(() => {
-    void fetchDevices();
-  }, [fetchDevices]);
 
   const kick = (device: LoginDevice) =>
     ConfirmModalDelegate.show({

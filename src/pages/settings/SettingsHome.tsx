@@ -12,6 +12,7 @@ import { SettingsIcon } from './SettingsIcons';
 import { SettingsCard, SettingsMenuItem } from './SettingsMenuItem';
 import { SettingsSection } from './SettingsSection';
 import { useSignOut } from './signOut';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** The root of the settings pages; usable signed out. */
 export function SettingsHome() {
@@ -35,10 +36,10 @@ export function SettingsHome() {
         onPress={nav.jumpToAccountSecurity}
         style={[styles.account, { backgroundColor: palette.background_primary }]}
       >
-        <SettingsIcon name="person" color={dark ? '#FFFFFF' : '#000000'} />
+        <SettingsIcon name="person" color={dark ? Colors.white : Colors.black} />
         <Text style={[styles.accountText, { color: palette.text_primary }]}>账号与安全</Text>
         <UserAvatar avatarUrl={userData?.avatar_url} avatarSize={36} />
-        <SettingsIcon name="chevron" size={16} color="#c7c7c7" />
+        <SettingsIcon name="chevron" size={16} color={Colors.gray_C7} />
       </Pressable>
       {menu.map((section) => (
         <SettingsSection key={section.title} title={section.title} items={section.items} isVisible={isVisible} />

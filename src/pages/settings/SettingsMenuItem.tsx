@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ThemeColor, useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
 import { useAppColorScheme } from '@/platform/colorScheme';
 import { SettingsIcon, type SettingsIconName } from './SettingsIcons';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface SettingsMenuItemProps {
   icon: SettingsIconName;
@@ -13,7 +14,7 @@ export interface SettingsMenuItemProps {
 }
 
 /** One settings row: icon, label, an optional status and a chevron; the whole row is the button. */
-export function SettingsMenuItem({ icon, label, isLast, statusText, statusColor = '#c7c7c7', onPress }: SettingsMenuItemProps) {
+export function SettingsMenuItem({ icon, label, isLast, statusText, statusColor = Colors.gray_C7, onPress }: SettingsMenuItemProps) {
   const dark = useAppColorScheme() === 'dark';
   const palette = useDynamicThemeColor();
   return (
@@ -26,12 +27,12 @@ export function SettingsMenuItem({ icon, label, isLast, statusText, statusColor 
         !isLast && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: dark ? ThemeColor.border_color_dark : ThemeColor.border_color_light },
       ]}
     >
-      <SettingsIcon name={icon} color={dark ? '#FFFFFF' : '#000000'} />
+      <SettingsIcon name={icon} color={dark ? Colors.white : Colors.black} />
       <Text style={[styles.label, { color: palette.text_primary }]} numberOfLines={1}>
         {label}
       </Text>
       {statusText ? <Text style={[styles.status, { color: statusColor }]}>{statusText}</Text> : null}
-      <SettingsIcon name="chevron" size={16} color="#c7c7c7" />
+      <SettingsIcon name="chevron" size={16} color={Colors.gray_C7} />
     </Pressable>
   );
 }
@@ -52,6 +53,6 @@ const styles = StyleSheet.create({
   label: { flex: 1, fontSize: 15 },
   status: { fontSize: 13 },
   section: { marginHorizontal: 12, marginTop: 12 },
-  title: { fontSize: 12, color: '#999', marginBottom: 6, marginLeft: 4 },
+  title: { fontSize: 12, color: Colors.gray_99, marginBottom: 6, marginLeft: 4 },
   card: { borderRadius: 12, overflow: 'hidden' },
 });

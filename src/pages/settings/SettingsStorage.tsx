@@ -4,6 +4,7 @@ import { useUserManager } from '@/core/session/useUserManager';
 import { StorageCard } from './StorageCard';
 import { StorageOverview } from './StorageOverview';
 import { useStorageUsage, type ClearTarget } from './useStorageUsage';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 const CARDS: { title: string; target: ClearTarget; field: 'imageCacheBytes' | 'emojiBytes' | 'chatBytes'; description: string }[] = [
   {
@@ -71,6 +72,6 @@ export function SettingsStorage() {
 
 const styles = StyleSheet.create({
   loading: { paddingTop: 80, alignItems: 'center', gap: 8 },
-  loadingText: { fontSize: 12, color: '#999' },
-  cards: { marginHorizontal: 12, paddingHorizontal: 16, borderRadius: 12, backgroundColor: '#FFFFFF' },
+  loadingText: { fontSize: 12, color: Colors.gray_99 },
+  cards: { marginHorizontal: 12, paddingHorizontal: 16, borderRadius: 12, backgroundColor: Colors.white },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
 import { formatBytes } from './storageFormat';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface StorageCardAction {
   label: string;
@@ -32,7 +33,7 @@ export function StorageCard({ title, bytes, description, action, isLast }: Stora
             onPress={action.onPress}
             style={[styles.pill, solid ? styles.solid : styles.outline, action.disabled && styles.disabled]}
           >
-            <Text style={[styles.pillText, { color: solid ? '#FFFFFF' : ThemeColor.color_main }]}>{action.label}</Text>
+            <Text style={[styles.pillText, { color: solid ? Colors.white : ThemeColor.color_main }]}>{action.label}</Text>
           </Pressable>
         ) : null}
       </View>
@@ -48,12 +49,12 @@ const styles = StyleSheet.create({
   card: { paddingVertical: 14 },
   separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: ThemeColor.border_color_light },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 15, color: '#333' },
+  title: { fontSize: 15, color: Colors.gray_33 },
   pill: { height: 26, minWidth: 48, borderRadius: 13, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
   solid: { backgroundColor: ThemeColor.color_main },
-  outline: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: ThemeColor.color_main },
+  outline: { backgroundColor: Colors.white, borderWidth: 1, borderColor: ThemeColor.color_main },
   disabled: { opacity: 0.4 },
   pillText: { fontSize: 12 },
-  bytes: { fontSize: 20, fontWeight: 'bold', color: '#111', marginTop: 6 },
-  desc: { fontSize: 12, color: '#999', marginTop: 4, lineHeight: 18 },
+  bytes: { fontSize: 20, fontWeight: 'bold', color: Colors.gray_11, marginTop: 6 },
+  desc: { fontSize: 12, color: Colors.gray_99, marginTop: 4, lineHeight: 18 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
 import { formatAppShareText, formatBytes } from './storageFormat';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface StorageOverviewProps {
   appBytes: number;
@@ -9,7 +10,7 @@ export interface StorageOverviewProps {
   totalBytes: number;
 }
 
-const FREE_COLOR = '#E8E8E8';
+const FREE_COLOR = Colors.gray_E8;
 // Every segment keeps a sliver, so none disappears next to a large one.
 const MIN_SHARE = 0.002;
 
@@ -46,13 +47,13 @@ export function StorageOverview({ appBytes, phoneUsedBytes, freeBytes, totalByte
 }
 
 const styles = StyleSheet.create({
-  box: { margin: 12, padding: 16, borderRadius: 12, backgroundColor: '#FFFFFF' },
+  box: { margin: 12, padding: 16, borderRadius: 12, backgroundColor: Colors.white },
   bar: { height: 12, borderRadius: 6, overflow: 'hidden', flexDirection: 'row' },
   legend: { flexDirection: 'row', gap: 12, marginTop: 10 },
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  legendText: { fontSize: 11, color: '#666' },
-  heading: { marginTop: 16, fontSize: 14, color: '#333' },
-  big: { fontSize: 24, fontWeight: 'bold', color: '#111', marginTop: 4 },
-  small: { fontSize: 12, color: '#999', marginTop: 4 },
+  legendText: { fontSize: 11, color: Colors.gray_66 },
+  heading: { marginTop: 16, fontSize: 14, color: Colors.gray_33 },
+  big: { fontSize: 24, fontWeight: 'bold', color: Colors.gray_11, marginTop: 4 },
+  small: { fontSize: 12, color: Colors.gray_99, marginTop: 4 },
 });

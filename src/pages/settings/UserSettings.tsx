@@ -14,6 +14,7 @@ import { InfoItem } from './InfoItem';
 import { ProfileEditSheet } from './ProfileEditSheet';
 import { fieldText, PROFILE_FIELDS, type ProfileField, type ProfileFieldId } from './profileFields';
 import { useProfileRecord } from './useProfileRecord';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** The signed-in user's own profile: avatar, names, contacts; every change rewrites the session. */
 export function UserSettings() {
@@ -107,13 +108,13 @@ export function UserSettings() {
 
 const styles = StyleSheet.create({
   avatar: { alignSelf: 'center', marginTop: 20, marginBottom: 8 },
-  heading: { marginHorizontal: 16, marginTop: 16, fontSize: 13, color: '#999' },
-  note: { marginHorizontal: 16, marginTop: 2, fontSize: 11, color: '#bbb' },
-  card: { marginHorizontal: 12, marginTop: 8, borderRadius: 12, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  heading: { marginHorizontal: 16, marginTop: 16, fontSize: 13, color: Colors.gray_99 },
+  note: { marginHorizontal: 16, marginTop: 2, fontSize: 11, color: Colors.gray_BB },
+  card: { marginHorizontal: 12, marginTop: 8, borderRadius: 12, backgroundColor: Colors.white, overflow: 'hidden' },
   uidRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   uidBody: { flex: 1 },
-  title: { fontSize: 15, color: '#333' },
-  sub: { fontSize: 12, color: '#999', marginTop: 4 },
-  chip: { borderRadius: 10, backgroundColor: '#F3F3F3', paddingHorizontal: 8, paddingVertical: 3 },
-  chipText: { fontSize: 12, color: '#666' },
+  title: { fontSize: 15, color: Colors.gray_33 },
+  sub: { fontSize: 12, color: Colors.gray_99, marginTop: 4 },
+  chip: { borderRadius: 10, backgroundColor: Colors.gray_F3, paddingHorizontal: 8, paddingVertical: 3 },
+  chipText: { fontSize: 12, color: Colors.gray_66 },
 });

@@ -4,11 +4,11 @@ import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate'
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
 import { isSuccess, type ApiResponse } from '@/core/http/ApiResponse';
-import { getErrorMessage } from '@/core/errors/getErrorMessage';
 import { useUserManager } from '@/core/session/useUserManager';
 import { awaitOAuthResult } from '@/pages/account/awaitOAuthResult';
 import { AppleLoginBridge } from '@/platform/appleLogin';
 import { QQLoginBridge } from '@/platform/qqLogin';
+import { toastHandler } from '@/core/errors/handlers';
 
 interface Authorised {
   code: number;
@@ -123,7 +123,7 @@ export function useAccountBinding() {
           Toast.error(replyText(reply, p.bindFailed));
         }
       } catch (e) {
-        Toast.error(getErrorMessage(e, p.bindFailed));
+        toastHandler(e, p.bindFailed);
       } finally {
         LoadingUtilDelegate.dismiss();
       }
@@ -150,7 +150,7 @@ export function useAccountBinding() {
                   Toast.error(replyText(reply, '解绑失败，请重试'));
                 }
               },
-              (e: unknown) => Toast.error(getErrorMessage(e, '解绑失败，请重试')),
+              (e: unknown) => toastHandler(e, '解绑失败，请重试'),
             )
             .finally(() => LoadingUtilDelegate.dismiss());
         },

@@ -33,7 +33,7 @@ export function useProfileRecord() {
       if (!data || typeof data !== 'object') return;
       // Signed out or another account since the request: its record must not land in the session.
       if ((UserManager.getHeaderToken() ?? '') !== token) return;
-      const next = { ...(data as UserData), token };
+      const next: UserData = { ...data, token };
       show(next);
       UserManager.updateSessionData(next);
     } catch (e) {

@@ -5,7 +5,7 @@ import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate'
 import { Toast } from '@/components/toast';
 import { UserManager } from '@/core/session/UserManager';
 import { DeviceDisk } from '@/platform/device';
-import { chatLocalData } from './chatLocalData';
+import { chatLocalData } from '@/chat/chatLocalData';
 import { StorageHelper } from './StorageHelper';
 
 export interface StorageUsageRecord {

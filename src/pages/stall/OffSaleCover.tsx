@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** The half-dark layer with "已下架" over a row's picture. */
 export function OffSaleCover() {
   return (
     <View style={styles.cover} testID="off-sale-cover">
-      <AppText size="big" bold="bold" style={{ color: '#fff' }}>
+      <AppText size="big" bold="bold" style={{ color: Colors.white }}>
         已下架
       </AppText>
     </View>

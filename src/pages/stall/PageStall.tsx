@@ -13,6 +13,7 @@ import { SearchIcon } from '@/pages/home/icons';
 import { MarketChildPage } from '@/pages/market/MarketChildPage';
 import { StallChildPage } from './StallChildPage';
 import { EMPTY_FILTER_OPTIONS, toFilterOptions, type StallFilterOptions } from './StallFilterOptions';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export const SHOWCASE_TABS: readonly (BottomLineTabItem & { search?: number })[] = [
   { id: 0, name: '常稿', search: 2 },
@@ -85,6 +86,6 @@ export function PageStall() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 8 },
 });

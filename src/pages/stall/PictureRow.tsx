@@ -4,6 +4,7 @@ import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
 import { OffSaleCover } from './OffSaleCover';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface PictureRowProps {
   /** The picture's side. */
@@ -43,8 +44,8 @@ export function PictureRow({ size, imgUrl, disable, onPress, disabled, container
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: '#fff', borderRadius: 8, padding: 8, gap: 10 },
-  picture: { borderRadius: 8, overflow: 'hidden', backgroundColor: '#F3F3F3' },
+  row: { flexDirection: 'row', backgroundColor: Colors.white, borderRadius: 8, padding: 8, gap: 10 },
+  picture: { borderRadius: 8, overflow: 'hidden', backgroundColor: Colors.gray_F3 },
   fill: { width: '100%', height: '100%' },
   body: { flex: 1, justifyContent: 'space-between' },
 });

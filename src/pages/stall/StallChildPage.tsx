@@ -10,11 +10,12 @@ import { ColumnSelectBottomModal } from './ColumnSelectBottomModal';
 import { DataList } from './StallDataList';
 import type { StallFilterOptions } from './StallFilterOptions';
 import { STALL_SUB_TABS, useStallLists } from './useStallLists';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 function DownArrow() {
   return (
     <Svg width={10} height={10} viewBox="0 0 24 24">
-      <Path d="M5 9l7 7 7-7" stroke="#666" strokeWidth={3} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path d="M5 9l7 7 7-7" stroke={Colors.gray_66} strokeWidth={3} fill="none" strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -84,7 +85,7 @@ export function StallChildPage({ stallType, filterOptions }: { stallType: '1' | 
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: Colors.white },
   header: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10 },
   filter: { flexDirection: 'row', alignItems: 'center', gap: 4 },
 });

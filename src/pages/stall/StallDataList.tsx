@@ -5,6 +5,7 @@ import { RefreshLoadmoreList } from '@/components/list/RefreshLoadmoreList';
 import { columnsFor } from '@/pages/market/MarketChildPage';
 import { StallItem } from './StallItem';
 import type { StallSpu } from './StallSpu';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface DataListProps {
   data: StallSpu[];
@@ -27,7 +28,7 @@ export function DataList({ data, isLoading, refreshData, loadMoreData, ended = f
   }, [refreshData]);
   return (
     <View style={styles.fill}>
-      <LinearGradient colors={['#FFF4EA', '#FFFFFF']} style={styles.gradient} pointerEvents="none" />
+      <LinearGradient colors={[Colors.orange_FFF4EA, Colors.white]} style={styles.gradient} pointerEvents="none" />
       <RefreshLoadmoreList
         // A new column count builds the grid anew.
         key={numColumns}
@@ -49,6 +50,6 @@ export function DataList({ data, isLoading, refreshData, loadMoreData, ended = f
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: Colors.white },
   gradient: { position: 'absolute', top: 0, left: 0, right: 0, height: 160 },
 });

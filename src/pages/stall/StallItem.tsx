@@ -7,6 +7,7 @@ import { AppText } from '@/lib/ondrel-ui/AppText';
 import { cn, useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import type { StallSpu } from './StallSpu';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 /**
  * A stall card: cover, seller, title, price, sold count; dimmed with a "售罄" badge when nothing is
@@ -36,7 +37,7 @@ export const StallItem = memo(function StallItem({ data, className }: { data: St
       </View>
       {soldOut ? (
         <View style={styles.badge} testID="stall-item-sold-out">
-          <AppText size="small" bold="bold" style={{ color: '#fff' }}>
+          <AppText size="small" bold="bold" style={{ color: Colors.white }}>
             售罄
           </AppText>
         </View>
@@ -63,10 +64,10 @@ export const StallItem = memo(function StallItem({ data, className }: { data: St
 });
 
 const styles = StyleSheet.create({
-  cover: { aspectRatio: 1, backgroundColor: '#F3F3F3' },
+  cover: { aspectRatio: 1, backgroundColor: Colors.gray_F3 },
   fill: { width: '100%', height: '100%' },
-  badge: { position: 'absolute', top: 6, right: 6, backgroundColor: '#FF4D4F', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 1 },
+  badge: { position: 'absolute', top: 6, right: 6, backgroundColor: Colors.red_FF4D4F, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 1 },
   // The avatar rides over the cover's lower edge.
   seller: { flexDirection: 'row', alignItems: 'flex-end', gap: 4, marginTop: -14 },
-  ring: { borderWidth: 2, borderColor: '#fff', borderRadius: 100, backgroundColor: '#fff' },
+  ring: { borderWidth: 2, borderColor: Colors.white, borderRadius: 100, backgroundColor: Colors.white },
 });

@@ -1,8 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
+import { singleAttempt } from '@/app/queryDefaults';
 import { OrderAPI } from '@/api/OrderAPI';
 import { StallAPI } from '@/api/StallAPI';
 import type { Id } from '@/api/PageResult';
-import { isSuccess } from '@/core/http';
+import { isSuccess, recordOf } from '@/core/http';
 import { list, num, obj, str } from '@/pages/order/records/read';
 import { readCustomStep, type CustomStep } from '@/pages/order/records/CommissionRecords';
 import { readStallSpu, serverNowOf, type StallSpu } from './stallModel';
@@ -24,12 +25,12 @@ class UnusableReply extends Error {}
 
 export async function fetchStallDetail(id: Id): Promise<StallDetailValue> {
   const reply = await StallAPI.getStallItemDetail(id);
-  const item = isSuccess(reply) ? readStallSpu(reply.data) : undefined;
+  const item = readStallSpu(recordOf(reply));
   if (!item) throw new UnusableReply('unusable stall reply');
   return { item, serverNow: serverNowOf(reply) };
 }
 
-const options = { retry: false, refetchOnMount: 'always', refetchOnWindowFocus: false } as const;
+const options = { ...singleAttempt, refetchOnMount: 'always' } as const;
 
 export function useStallDetailQuery(id: Id) {
   return useQuery({ queryKey: stallKeys.detail(id), queryFn: () => fetchStallDetail(id), enabled: str(id) !== '', ...options });

@@ -4,7 +4,7 @@ import { StallAPI } from '@/api/StallAPI';
 import { Toast, TOAST_IDS } from '@/components/toast';
 import type { ApiResponse } from '@/core/http/ApiResponse';
 import { usePagination } from '@/hooks/usePagination';
-import { pageFailureText } from '@/pages/profile/BiddingSellerHomeDataList';
+import { pageFailureText } from '@/core/errors/getErrorMessage';
 import { confirmedFilter, INITIAL_STALL_FILTER, type StallFilter } from './StallFilterOptions';
 import type { StallSpu } from './StallSpu';
 
@@ -17,9 +17,9 @@ export const STALL_SUB_TABS = [
 ] as const;
 
 /** A status-0 reply hands over its page; any other fails the fetch with its `msg`. */
-function pageOf(reply: ApiResponse<PageResult> | null | undefined): PageResult<StallSpu> {
+function pageOf(reply: ApiResponse<PageResult<StallSpu>> | null | undefined): PageResult<StallSpu> | null {
   if (reply?.status !== 0) throw Object.assign(new Error(reply?.msg ?? ''), { msg: reply?.msg });
-  return (reply.data ?? null) as unknown as PageResult<StallSpu>;
+  return reply.data ?? null;
 }
 
 const showFailure = (e: unknown) => Toast.error(pageFailureText(e), 2000, TOAST_IDS.PAGINATION_ERROR);

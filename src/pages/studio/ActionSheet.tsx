@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { Pressable, View } from 'react-native';
 import { AppModal } from '@/components/modal/AppModal';
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface ActionSheetItem {
   name: string;
@@ -16,8 +17,8 @@ export interface ActionSheetProps {
   onCancel: () => void;
 }
 
-const RED = '#e45f5f';
-const BLACK = '#333333';
+const RED = Colors.red_soft;
+const BLACK = Colors.gray_33;
 
 /** A bottom panel of actions with its own "取消"; a row does not close it, the caller does. */
 export function ActionSheet({ visible, data, onCancel }: ActionSheetProps) {
@@ -26,10 +27,10 @@ export function ActionSheet({ visible, data, onCancel }: ActionSheetProps) {
   return (
     <AppModal transparent statusBarTranslucent animationType="slide" visible onRequestClose={onCancel}>
       <Pressable testID="action-sheet-backdrop" onPress={onCancel} style={{ flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' }}>
-        <View testID="action-sheet" style={{ marginHorizontal: 10, marginBottom: 20, backgroundColor: '#fff', borderRadius: 12, overflow: 'hidden' }}>
+        <View testID="action-sheet" style={{ marginHorizontal: 10, marginBottom: 20, backgroundColor: Colors.white, borderRadius: 12, overflow: 'hidden' }}>
           {rows.map((row, i) => (
             <Fragment key={`${row.name}-${i}`}>
-              {i > 0 ? <View style={{ height: 0.5, backgroundColor: '#e5e5e5' }} /> : null}
+              {i > 0 ? <View style={{ height: 0.5, backgroundColor: Colors.gray_E5 }} /> : null}
               <Pressable testID={`action-sheet-row-${row.name}`} onPress={row.onPress} style={{ paddingVertical: 14, alignItems: 'center' }}>
                 <AppText size="big" style={{ color: row.color ?? BLACK }}>
                   {row.name}

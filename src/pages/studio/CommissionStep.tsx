@@ -28,6 +28,7 @@ import {
 import { StepEditModal, type StepEditRequest } from './StepEditModal';
 import { SwipeDeleteRow } from './SwipeDeleteRow';
 import { PlusIcon } from '@/components/icons/GlyphIcons';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 function StepNode({ number, name, scale }: { number: number; name: string; scale: number }) {
   const tw = useTw();
@@ -168,7 +169,7 @@ export function CommissionStep() {
             <Pressable
               testID="step-add"
               onPress={() => open({ mode: 'add', startScale: lastScale })}
-              style={[tw`flex-row items-center justify-center rounded-xl p-4`, { borderWidth: 1, borderStyle: 'dashed', borderColor: '#979797' }]}
+              style={[tw`flex-row items-center justify-center rounded-xl p-4`, { borderWidth: 1, borderStyle: 'dashed', borderColor: Colors.gray_97 }]}
             >
               <View style={tw`mr-1`}>
                 <PlusIcon size={16} color={roleColor('f-gray')} />

@@ -18,6 +18,7 @@ import { str } from '@/pages/order/records/read';
 import { readStepTemplateList, stepCountChip, type CustomStepTemplate } from '@/pages/order/steps/CustomStepTemplate';
 import { SwipeDeleteRow } from './SwipeDeleteRow';
 import { PlusIcon } from '@/components/icons/GlyphIcons';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 function StepsItem({ template, onPress }: { template: CustomStepTemplate; onPress: () => void }) {
   const tw = useTw();
@@ -33,7 +34,7 @@ function StepsItem({ template, onPress }: { template: CustomStepTemplate; onPres
           {chip ? <TagChip text={chip} /> : null}
         </View>
       </View>
-      {template.used_as_default ? <TagChip text="默认使用" backgroundColor="#FCA315" textColor="#FFFFFF" /> : null}
+      {template.used_as_default ? <TagChip text="默认使用" backgroundColor={Colors.yellow} textColor={Colors.white} /> : null}
       <RightArrow />
     </Pressable>
   );
@@ -113,7 +114,7 @@ export function CommissionStepManage() {
         <Pressable
           testID="steps-add"
           onPress={() => setCreating(true)}
-          style={[tw`flex-row items-center justify-center rounded-xl p-4`, { borderWidth: 1, borderStyle: 'dashed', borderColor: '#979797' }]}
+          style={[tw`flex-row items-center justify-center rounded-xl p-4`, { borderWidth: 1, borderStyle: 'dashed', borderColor: Colors.gray_97 }]}
         >
           <View style={tw`mr-1`}>
             <PlusIcon size={16} color={roleColor('f-gray')} />

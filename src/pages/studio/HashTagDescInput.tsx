@@ -1,6 +1,7 @@
 import { forwardRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 import { splitTagRuns } from './portfolioText';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface HashTagDescInputProps {
   value: string;
@@ -11,8 +12,8 @@ export interface HashTagDescInputProps {
   onBlur?: () => void;
 }
 
-const TAG_BLUE = '#3B82F6';
-const INK = '#091018';
+const TAG_BLUE = Colors.blue_3B82F6;
+const INK = Colors.gray_091018;
 const HEIGHT = 200;
 
 // The typed text is transparent, so the caret takes the tag colour of its own (the browser would
@@ -42,7 +43,7 @@ export const HashTagDescInput = forwardRef<TextInput, HashTagDescInputProps>(fun
         onChangeText={onChange}
         onContentSizeChange={(e) => setContentHeight(Math.ceil(e.nativeEvent.contentSize.height))}
         placeholder={placeholder}
-        placeholderTextColor="#999"
+        placeholderTextColor={Colors.gray_99}
         maxLength={maxLength}
         onFocus={onFocus}
         onBlur={onBlur}
@@ -66,7 +67,7 @@ export const HashTagDescInput = forwardRef<TextInput, HashTagDescInputProps>(fun
 });
 
 const styles = StyleSheet.create({
-  box: { minHeight: HEIGHT, borderRadius: 8, backgroundColor: '#f7f7f7', overflow: 'hidden' },
+  box: { minHeight: HEIGHT, borderRadius: 8, backgroundColor: Colors.gray_F7, overflow: 'hidden' },
   text: { fontSize: 15, lineHeight: 22, padding: 10 },
   input: { flex: 1, color: 'transparent' },
   overlay: { color: INK },

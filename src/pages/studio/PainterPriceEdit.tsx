@@ -6,7 +6,7 @@ import { CommonRefreshProps } from '@/components/list/CommonRefreshProps';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { PageContainer } from '@/components/page/PageContainer';
 import { Toast } from '@/components/toast';
-import { logHandler, toastHandler } from '@/core/errors/handlers';
+import { logHandler, toastHandler, toastWithText } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { UserManager } from '@/core/session/UserManager';
 import { BizCode } from '@/media/upload/BizCode';
@@ -14,6 +14,7 @@ import { CosHelper } from '@/media/upload/CosHelper';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { ActionSheet } from './ActionSheet';
 import { movePriceKey, normalizePriceList, type PriceList, type PriceMove } from './priceList';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 const ADD_FAILED = '添加价目表失败';
 
@@ -49,8 +50,7 @@ export function PainterPriceEdit() {
     LoadingUtilDelegate.show('请稍候');
     const failed = (e: unknown) => {
       LoadingUtilDelegate.dismiss();
-      logHandler(e);
-      Toast.error(ADD_FAILED);
+      toastWithText(e, ADD_FAILED);
     };
     CosHelper.chooseSingleImageToOSS({
       bizParam: { biz: BizCode.priceList },
@@ -105,9 +105,9 @@ export function PainterPriceEdit() {
         ))}
       </ScrollView>
       <View style={{ position: 'absolute', bottom: 24, left: 0, right: 0, alignItems: 'center' }} pointerEvents="box-none">
-        <Pressable testID="price-add" onPress={add} style={{ flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: '#fff', borderRadius: 24, paddingHorizontal: 18, paddingVertical: 10 }}>
-          <View style={{ width: 22, height: 22, borderRadius: 11, backgroundColor: '#ffa072', alignItems: 'center', justifyContent: 'center' }}>
-            <AppText style={{ color: '#fff', fontWeight: 'bold' }}>+</AppText>
+        <Pressable testID="price-add" onPress={add} style={{ flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: Colors.white, borderRadius: 24, paddingHorizontal: 18, paddingVertical: 10 }}>
+          <View style={{ width: 22, height: 22, borderRadius: 11, backgroundColor: Colors.orange_FFA072, alignItems: 'center', justifyContent: 'center' }}>
+            <AppText style={{ color: Colors.white, fontWeight: 'bold' }}>+</AppText>
           </View>
           <AppText bold="bold">添加一张价目表图片</AppText>
         </Pressable>
@@ -118,7 +118,7 @@ export function PainterPriceEdit() {
         data={[
           { name: '上移', onPress: () => change('up') },
           { name: '下移', onPress: () => change('down') },
-          { name: '删除', color: '#e45f5f', onPress: () => change('delete') },
+          { name: '删除', color: Colors.red_soft, onPress: () => change('delete') },
         ]}
       />
     </PageContainer>

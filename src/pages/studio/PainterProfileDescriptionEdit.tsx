@@ -14,6 +14,7 @@ import { Button } from '@/lib/ondrel-ui/Button';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { FixedKeyboardAvoidingView } from './FixedKeyboardAvoidingView';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export const DESCRIPTION_MAX_LENGTH = 500;
 
@@ -33,7 +34,7 @@ export function PainterProfileDescriptionEdit() {
           toastHandler(reply?.msg);
           return;
         }
-        const description = (reply.data as { description?: unknown } | null)?.description;
+        const description: unknown = reply.data?.description;
         if (typeof description === 'string' && description !== '') setText(description.slice(0, DESCRIPTION_MAX_LENGTH));
       },
       (e: unknown) => {
@@ -83,7 +84,7 @@ export function PainterProfileDescriptionEdit() {
           onChangeText={setText}
           maxLength={DESCRIPTION_MAX_LENGTH}
           placeholder="很多画师希望能在这里写小作文，所以现在最多可输入500字（？"
-          placeholderTextColor="#9CA3AF"
+          placeholderTextColor={Colors.gray_9CA3AF}
           style={styles.field}
           testID="description-input"
         />
@@ -97,8 +98,8 @@ export function PainterProfileDescriptionEdit() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, padding: 12 },
-  notice: { backgroundColor: '#FCA315', borderRadius: 8, padding: 12 },
-  field: { height: 200, marginTop: 12, paddingTop: 8, borderRadius: 8, backgroundColor: '#F5F5F5' },
+  notice: { backgroundColor: Colors.yellow, borderRadius: 8, padding: 12 },
+  field: { height: 200, marginTop: 12, paddingTop: 8, borderRadius: 8, backgroundColor: Colors.gray_F5 },
   bottom: { padding: 12 },
 });
 

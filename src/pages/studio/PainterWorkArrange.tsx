@@ -11,12 +11,13 @@ import { AppText } from '@/lib/ondrel-ui/AppText';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { ActionSheet } from './ActionSheet';
 import { usePainterWorkArrange, type MonthArrange, type PainterArrange } from './usePainterWorkArrange';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** Text and bar colour of a half's status; anything unknown reads as unset. */
 export function arrangeStatusDisplay(half: PainterArrange | undefined): { text: string; color: string } {
-  if (half?.status === 1) return { text: '空闲', color: '#07c160' };
-  if (half?.status === 2) return { text: '繁忙', color: '#e45f5f' };
-  return { text: '未设置', color: '#EBEBEB' };
+  if (half?.status === 1) return { text: '空闲', color: Colors.green };
+  if (half?.status === 2) return { text: '繁忙', color: Colors.red_soft };
+  return { text: '未设置', color: Colors.gray_EB };
 }
 
 function Half({ half, testID, onPress }: { half: PainterArrange | undefined; testID: string; onPress: () => void }) {
@@ -41,7 +42,7 @@ export function WorkArrangeItem({ item, index, onPress }: { item: MonthArrange; 
           <AppText style={{ fontSize: 24, fontWeight: '900' }}>{`${item.month}月`}</AppText>
         </View>
         {index === 0 ? (
-          <AppText size="small" style={{ color: '#ffa072' }}>
+          <AppText size="small" style={{ color: Colors.orange_FFA072 }}>
             当月
           </AppText>
         ) : null}

@@ -20,15 +20,16 @@ import { HashTagDescInput } from './HashTagDescInput';
 import { usePortfolioForm } from './usePortfolioForm';
 import { ChevronIcon } from '@/components/icons/GlyphIcons';
 import { roleColor } from '@/lib/ondrel-ui/tw';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 const NOTE = '如果您选择了多张图片，它们会使用同样的类型和描述分成多个作品上传。如果您不希望这样，请将它们分开上传';
 
 /** The bar above the keyboard while the description is edited: "#" appends a tag mark, "完成" closes the keyboard. */
 function DescInputToolbar({ onHash, onPressIn }: { onHash: () => void; onPressIn: () => void }) {
   return (
-    <View style={{ flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 8, backgroundColor: '#f2f2f2' }}>
+    <View style={{ flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 8, backgroundColor: Colors.gray_F2 }}>
       <Pressable testID="desc-toolbar-hash" onPressIn={onPressIn} onPress={onHash} hitSlop={8}>
-        <AppText bold="bold" style={{ fontSize: 20, color: '#3B82F6' }}>
+        <AppText bold="bold" style={{ fontSize: 20, color: Colors.blue_3B82F6 }}>
           #
         </AppText>
       </Pressable>
@@ -47,9 +48,9 @@ function LabelChips({ labels, label, onPress }: { labels: string[]; label: strin
           key={text}
           testID={`paint-label-${text}`}
           onPress={() => onPress(text)}
-          style={{ borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4, backgroundColor: label === text ? '#ffa072' : '#f2f2f2' }}
+          style={{ borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4, backgroundColor: label === text ? Colors.orange_FFA072 : Colors.gray_F2 }}
         >
-          <AppText style={{ color: label === text ? '#fff' : '#333' }}>{text}</AppText>
+          <AppText style={{ color: label === text ? Colors.white : Colors.gray_33 }}>{text}</AppText>
         </Pressable>
       ))}
     </View>
@@ -98,7 +99,7 @@ export function PortfolioAddWorks() {
             {form.tags.join(', ')}
           </AppText>
         </View>
-        <View style={{ height: 0.5, backgroundColor: '#e5e5e5' }} />
+        <View style={{ height: 0.5, backgroundColor: Colors.gray_E5 }} />
         <AppText bold="bold">作品分类</AppText>
         <TagItemRadio source={form.types} getTagLabel={(t) => t} checkedItem={form.workType} onCheckedItemChanged={form.pressType} />
         <AppText bold="bold">作品类型</AppText>
@@ -115,7 +116,7 @@ export function PortfolioAddWorks() {
         {more ? (
           <>
             <FormField title="定时发布" desc="您可以选择一个时间，让您的作品在这个时间点发布。">
-              <Pressable testID="portfolio-release" onPress={() => timeSheet.current?.present()} style={{ borderRadius: 8, backgroundColor: '#f7f7f7', padding: 10 }}>
+              <Pressable testID="portfolio-release" onPress={() => timeSheet.current?.present()} style={{ borderRadius: 8, backgroundColor: Colors.gray_F7, padding: 10 }}>
                 <AppText>{form.release}</AppText>
               </Pressable>
             </FormField>

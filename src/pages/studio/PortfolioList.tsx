@@ -3,8 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { formatBytes } from '@/api/formatters';
-import { PainterAPI } from '@/api/PainterAPI';
-import type { Id } from '@/api/PageResult';
+import { PainterAPI, type PortfolioWork } from '@/api/PainterAPI';
 import { parseToDateTimeMinute } from '@/components/date/DateUtils';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { RefreshLoadmoreList } from '@/components/list/RefreshLoadmoreList';
@@ -17,22 +16,7 @@ import { AppText } from '@/lib/ondrel-ui/AppText';
 import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { ActionSheet } from './ActionSheet';
-
-export interface PortfolioWork {
-  artwork_id: Id;
-  img_url: string;
-  file_name?: string;
-  width?: number;
-  height?: number;
-  size?: number;
-  create_at?: number;
-  type?: number;
-  description?: string;
-  tags?: string[];
-  category?: string;
-  commercial?: boolean | number;
-  release_allow_at?: number;
-}
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export function workTypeText(type: number | undefined): string {
   if (type === 1 || type === 2) return '常稿';
@@ -41,7 +25,7 @@ export function workTypeText(type: number | undefined): string {
 }
 
 const fetchPage = (page: number) =>
-  PainterAPI.getArtworkPaints(page).then((reply) => (Array.isArray(reply?.data) ? (reply.data as PortfolioWork[]) : undefined));
+  PainterAPI.getArtworkPaints(page).then((reply) => (Array.isArray(reply?.data) ? reply.data : undefined));
 
 function WorkRow({ work, onPress }: { work: PortfolioWork; onPress: () => void }) {
   return (
@@ -53,8 +37,8 @@ function WorkRow({ work, onPress }: { work: PortfolioWork; onPress: () => void }
         <AppText size="small" className="text-f-gray">
           {parseToDateTimeMinute(work.create_at)}
         </AppText>
-        <View style={{ alignSelf: 'flex-start', backgroundColor: '#fff3ec', borderRadius: 4, paddingHorizontal: 6 }}>
-          <AppText size="small" style={{ color: '#ffa072' }}>
+        <View style={{ alignSelf: 'flex-start', backgroundColor: Colors.orange_FFF3EC, borderRadius: 4, paddingHorizontal: 6 }}>
+          <AppText size="small" style={{ color: Colors.orange_FFA072 }}>
             {workTypeText(work.type)}
           </AppText>
         </View>
@@ -118,9 +102,9 @@ export function PortfolioList() {
       <Pressable
         testID="portfolio-add"
         onPress={() => nav.jumpToPortfolioAddWorks('')}
-        style={{ position: 'absolute', right: 20, bottom: insets.bottom + 24, width: 56, height: 56, borderRadius: 28, backgroundColor: '#ffa072', alignItems: 'center', justifyContent: 'center' }}
+        style={{ position: 'absolute', right: 20, bottom: insets.bottom + 24, width: 56, height: 56, borderRadius: 28, backgroundColor: Colors.orange_FFA072, alignItems: 'center', justifyContent: 'center' }}
       >
-        <AppText style={{ color: '#fff', fontSize: 30, lineHeight: 34 }}>+</AppText>
+        <AppText style={{ color: Colors.white, fontSize: 30, lineHeight: 34 }}>+</AppText>
       </Pressable>
       <ActionSheet
         visible={visible}
@@ -131,7 +115,7 @@ export function PortfolioList() {
         data={[
           { name: '查看详情', onPress: act((w) => nav.jumpToPaintDetail(w.artwork_id)) },
           { name: '编辑', onPress: act((w) => nav.jumpToPortfolioAddWorks(w.artwork_id)) },
-          { name: '删除', color: '#e45f5f', onPress: act(remove) },
+          { name: '删除', color: Colors.red_soft, onPress: act(remove) },
         ]}
       />
     </PageContainer>

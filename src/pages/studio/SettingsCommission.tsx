@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PainterAPI } from '@/api/PainterAPI';
+import { PainterAPI, type CommissionSettings } from '@/api/PainterAPI';
 import { PageContainer } from '@/components/page';
 import { toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http/ApiResponse';
@@ -31,7 +31,7 @@ export function SettingsCommission() {
     PainterAPI.getCommissionSettings().then(
       (reply) => {
         if (!alive) return;
-        const data = reply?.data as Record<string, unknown> | null | undefined;
+        const data: CommissionSettings | null | undefined = reply?.data;
         if (isSuccess(reply) && data && typeof data === 'object') {
           const read: SettingsRecord = {
             ...data,

@@ -16,10 +16,11 @@ import Animated, {
 import Svg, { Path } from 'react-native-svg';
 import { scheduleOnRN } from 'react-native-worklets';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 const KNOB = 45;
 const HEIGHT = 65;
-const ARROW_COLOR = '#ABABAB';
+const ARROW_COLOR = Colors.gray_AB;
 /** A light spring with a little overshoot, for the knob's return and its run to an end. */
 const SPRING = { damping: 14, stiffness: 180 } as const;
 
@@ -165,10 +166,10 @@ const styles = StyleSheet.create({
     width: KNOB,
     height: KNOB,
     borderRadius: KNOB / 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     elevation: 2,

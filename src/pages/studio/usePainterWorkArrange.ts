@@ -60,7 +60,7 @@ export function usePainterWorkArrange(painterId: string | number | null | undefi
             return;
           }
           if (!Array.isArray(reply.data)) return;
-          const list = reply.data as PainterArrange[];
+          const list = reply.data;
           setMeta(list);
           setMonthArrange(groupMonthArrange(list));
         },

@@ -8,14 +8,14 @@ import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { goBack } from '@/components/page/goBack';
 import { useProgress } from '@/components/progress/useProgress';
 import { Toast } from '@/components/toast';
-import { logHandler, toastHandler } from '@/core/errors/handlers';
+import { logHandler, toastHandler, toastWithText } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { checkAuth } from '@/core/session/AuthContext';
 import { PainterRole } from '@/core/session/UserType';
 import { BizCode } from '@/media/upload/BizCode';
-import { CosHelper } from '@/media/upload/CosHelper';
+import { uploadWithProgress } from '@/media/upload/uploadWithProgress';
 import type { PickedAsset } from '@/platform/photoLibrary';
-import type { PortfolioWork } from './PortfolioList';
+import type { PortfolioWork } from '@/api/PainterAPI';
 import { descriptionWithTags, extractTagsFromText, releaseBoxText, releaseSeconds } from './portfolioText';
 
 /** The work types this painter may publish as. */
@@ -50,7 +50,7 @@ export function usePortfolioForm(id: Id) {
   useEffect(() => {
     if (!editing) return;
     PainterAPI.getArtworkPaintsById(id).then((reply) => {
-      const work = reply?.data as PortfolioWork | undefined;
+      const work: PortfolioWork | undefined = reply?.data;
       if (!work) return;
       setDescription(descriptionWithTags(work.description, work.tags));
       // The stored minute, not just its day, so a save that leaves the box alone keeps it.
@@ -98,16 +98,8 @@ export function usePortfolioForm(id: Id) {
 
   const create = (type: number) => {
     progress.show();
-    CosHelper.uploadFileToOss({
-      bizParam: { biz: BizCode.artwork },
-      files: pictures as PickedAsset[],
-      onProgress: (percent) => progress.setProgress(percent / 100),
-      onFailed: (reason) => {
-        progress.close();
-        logHandler(reason);
-        Toast.error('上传图片失败');
-      },
-      onSuccess: (files) => {
+    void uploadWithProgress({ bizParam: { biz: BizCode.artwork }, files: pictures as PickedAsset[], onProgress: (fraction) => progress.setProgress(fraction) }).then(
+      (files) => {
         const body: PortfolioUploadBody = {
           commercial,
           img_url: files.map((f) => f.keyName),
@@ -123,7 +115,11 @@ export function usePortfolioForm(id: Id) {
           }, toastHandler)
           .finally(() => progress.close());
       },
-    });
+      (reason) => {
+        progress.close();
+        toastWithText(reason, '上传图片失败');
+      },
+    );
   };
 
   const submit = () => {

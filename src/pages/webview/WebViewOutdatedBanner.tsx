@@ -8,6 +8,7 @@ import { useTw } from '@/lib/ondrel-ui/tw';
 import { getSettingsFlag, setSettingsFlag, Settings } from '@/media/Settings';
 import { ChevronRight } from './icons';
 import { isAndroidWebViewOutdated } from './webViewOutdated';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 const QUESTIONS: [string, string][] = [
   [
@@ -68,12 +69,12 @@ export function WebViewOutdatedBanner({ url }: { url: string }) {
   if (!outdated || !url || !visible) return null;
   return (
     <>
-      <View style={[tw`flex-row items-center px-3 py-1.5`, { backgroundColor: '#E53935' }]} testID="webview-outdated-banner">
-        <AppText size="small" numberOfLines={2} className="flex-1" style={{ color: '#FFFFFF' }}>
+      <View style={[tw`flex-row items-center px-3 py-1.5`, { backgroundColor: Colors.red_E53935 }]} testID="webview-outdated-banner">
+        <AppText size="small" numberOfLines={2} className="flex-1" style={{ color: Colors.white }}>
           您的系统版本过低，部分网站可能显示异常。
         </AppText>
         <Pressable accessibilityRole="button" onPress={() => modalRef.current?.present()} style={tw`flex-row items-center pl-2`}>
-          <AppText size="small" style={{ color: '#FFFFFF' }}>
+          <AppText size="small" style={{ color: Colors.white }}>
             解决方案
           </AppText>
           <ChevronRight />

@@ -19,6 +19,7 @@ import { RNBridge } from './RNBridge';
 import { clearWebViewCacheTime, loadedTitle, webPageAddress } from './webPageAddress';
 import { WebViewMoreModal } from './WebViewMoreModal';
 import { WebViewOutdatedBanner } from './WebViewOutdatedBanner';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 const FOCUS_SCRIPT = "window.dispatchEvent(new Event('tindale-webview-focus'));true;";
 
@@ -161,8 +162,8 @@ export function WebViewPage() {
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', top: 0, left: 0, right: 0, height: 3 },
-  fill: { height: 3, backgroundColor: '#FF6F07' },
-  cover: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  fill: { height: 3, backgroundColor: Colors.brand },
+  cover: { backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
 });
 
 export const Screen = WebViewPage;

@@ -1,8 +1,9 @@
 import Svg, { Circle, Path } from 'react-native-svg';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 type IconProps = { color?: string; size?: number };
 
-export function CloseMark({ color = '#333333', size = 20 }: IconProps) {
+export function CloseMark({ color = Colors.gray_33, size = 20 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M6 6l12 12M18 6L6 18" stroke={color} strokeWidth={2} strokeLinecap="round" />
@@ -10,7 +11,7 @@ export function CloseMark({ color = '#333333', size = 20 }: IconProps) {
   );
 }
 
-export function MoreMark({ color = '#333333', size = 20 }: IconProps) {
+export function MoreMark({ color = Colors.gray_33, size = 20 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={5} cy={12} r={2} fill={color} />
@@ -20,7 +21,7 @@ export function MoreMark({ color = '#333333', size = 20 }: IconProps) {
   );
 }
 
-export function RefreshIcon({ color = '#333333', size = 22 }: IconProps) {
+export function RefreshIcon({ color = Colors.gray_33, size = 22 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M20 12a8 8 0 1 1-2.3-5.6M20 4v5h-5" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" />
@@ -28,7 +29,7 @@ export function RefreshIcon({ color = '#333333', size = 22 }: IconProps) {
   );
 }
 
-export function SettingsIcon({ color = '#333333', size = 22 }: IconProps) {
+export function SettingsIcon({ color = Colors.gray_33, size = 22 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={3} stroke={color} strokeWidth={2} fill="none" />
@@ -42,7 +43,7 @@ export function SettingsIcon({ color = '#333333', size = 22 }: IconProps) {
   );
 }
 
-export function ChevronRight({ color = '#FFFFFF', size = 14 }: IconProps) {
+export function ChevronRight({ color = Colors.white, size = 14 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M9 5l7 7-7 7" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />

@@ -2,6 +2,7 @@ import { CameraView } from 'expo-camera';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 import type { CameraModule, PhotoResult } from './types';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export { CameraPermission } from '@/platform/codeScanner';
 export type { CameraModule, CapturedPhoto, PhotoResult } from './types';
@@ -72,17 +73,17 @@ export function CameraCaptureHost() {
 
   return (
     <Modal visible={open} animationType="slide" onRequestClose={() => settle({ cancelled: true })}>
-      <View style={{ flex: 1, backgroundColor: '#000' }}>
+      <View style={{ flex: 1, backgroundColor: Colors.black }}>
         {open ? <CameraView ref={camera} style={{ flex: 1 }} facing="back" mode="picture" /> : null}
         <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 32 }}>
           <Pressable accessibilityRole="button" accessibilityLabel="取消" onPress={() => settle({ cancelled: true })}>
-            <Text style={{ color: '#fff', fontSize: 16 }}>取消</Text>
+            <Text style={{ color: Colors.white, fontSize: 16 }}>取消</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="拍照"
             onPress={() => void shoot()}
-            style={{ width: 72, height: 72, borderRadius: 36, borderWidth: 4, borderColor: '#fff', backgroundColor: '#ffffff55' }}
+            style={{ width: 72, height: 72, borderRadius: 36, borderWidth: 4, borderColor: Colors.white, backgroundColor: Colors.white_a55 }}
           />
           <View style={{ width: 32 }} />
         </View>

@@ -38,7 +38,8 @@ export const CropPicker: CropPickerModule = {
     if (outcome instanceof Error) throw outcome;
     if (outcome) return outcome;
     const files = await pickWithFileInput({ accept: 'image/*', multiple: false });
-    if (!files || files.length === 0) throw cancelled();
-    return { path: files[0].uri };
+    const file = files?.[0];
+    if (!file) throw cancelled();
+    return { path: file.uri };
   },
 };

@@ -148,7 +148,7 @@ export const FileSystem: FileSystemModule = {
     const names = new Set<string>();
     for (const key of files.keys()) {
       if (!key.startsWith(prefix)) continue;
-      names.add(key.slice(prefix.length).split('/')[0]);
+      names.add(key.slice(prefix.length).split('/')[0] ?? '');
     }
     if (names.size === 0) throw new Error(`Folder '${uri}' could not be read`);
     return [...names];

@@ -71,11 +71,11 @@ describe('renderScreen', () => {
     expect(onBlur).toHaveBeenCalledTimes(3);
   });
 
-  it('builds a fresh cache per test, retrying a failure as the app does', async () => {
+  it('builds a fresh cache per test, failing a read as the app does', async () => {
     load.mockRejectedValue(new Error('down'));
     const { client } = await renderScreen(<Probe />);
     expect(text('data')).toBe('failed');
-    // The first attempt and the app's three retries.
+    // Tried again as often as in the app (the cache's own policy), only without the wait.
     expect(load).toHaveBeenCalledTimes(4);
     expect(client.getQueryCache().getAll()).toHaveLength(1);
   });

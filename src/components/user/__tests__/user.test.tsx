@@ -51,8 +51,8 @@ describe('UserInfoCell', () => {
   });
 
   it.each([
-    [true, '#56d333'],
-    [false, '#d3d3d3'],
+    [true, '#56D333'],
+    [false, '#D3D3D3'],
   ])('isRealNamed %p draws the badge in %s', (isRealNamed, fill) => {
     render(<UserInfoCell name="阿羽" isRealNamed={isRealNamed} />);
     expect(screen.UNSAFE_getByType(IcRealName).props).toMatchObject({ fill, width: 14, height: 14 });

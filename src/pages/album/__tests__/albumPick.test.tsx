@@ -1,4 +1,6 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { AlbumAPI } from '@/api/AlbumAPI';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
@@ -6,6 +8,7 @@ import { EVENT_ALBUM_SELECT, EventBus } from '@/core/events/EventBus';
 import { AlbumPickRouting, useAlbumPick } from '../albumPick';
 import type { AlbumPhoto } from '../albumTypes';
 import { useAlbumDetail } from '../useAlbumDetail';
+import { createTestQueryClient } from '@/testing/renderScreen';
 
 jest.mock('@/components/overlay/LoadingUtilDelegate', () => ({ LoadingUtilDelegate: { show: jest.fn(), dismiss: jest.fn() } }));
 
@@ -27,7 +30,7 @@ const progress = { show: jest.fn(), close: jest.fn(), setProgress: jest.fn() };
 let move: jest.SpyInstance;
 beforeEach(() => {
   AlbumPickRouting.reset();
-  jest.spyOn(AlbumAPI, 'getAlbumDetail').mockImplementation(() => reply({ id: 5, title: '旅行' }));
+  jest.spyOn(AlbumAPI, 'getAlbumDetail').mockImplementation(() => reply({ id: 5, title: '旅行' }) as never);
   jest.spyOn(AlbumAPI, 'getAlbumPhotos').mockImplementation(() => reply({ content: [photo(11), photo(12)] }) as never);
   move = jest.spyOn(AlbumAPI, 'movePhotoToAlbum').mockImplementation(() => reply());
   jest.spyOn(Toast, 'success').mockImplementation(() => {});
@@ -70,7 +73,10 @@ describe('album pick routing', () => {
 
   it('moves the detail selection on its own pick only, never with an empty selection or into itself', async () => {
     const detailNav = nav();
-    const detail = renderHook(() => useAlbumDetail('5', detailNav as never, progress));
+    // The album detail reads its album through the request cache.
+    const client = createTestQueryClient();
+    const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+    const detail = renderHook(() => useAlbumDetail('5', detailNav as never, progress), { wrapper });
     const upload = renderHook(() => useAlbumPick(nav(), jest.fn()));
     await act(async () => {});
     expect(detail.result.current.photos.dataSource.map((p) => p.id)).toEqual([11, 12]);

@@ -4,6 +4,7 @@ import { AppText } from '@/lib/ondrel-ui/AppText';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import type { AlbumPhoto } from '../albumTypes';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export type PreviewBottomType = 'none' | 'mine' | 'preview';
 
@@ -14,7 +15,7 @@ const ICONS = {
   favorite: 'M12 20s-7-4.5-7-10a4 4 0 017-2.5A4 4 0 0119 10c0 5.5-7 10-7 10z',
 };
 
-function Tool({ label, icon, color = '#FFFFFF', onPress, testID }: { label: string; icon: string; color?: string; onPress: () => void; testID: string }) {
+function Tool({ label, icon, color = Colors.white, onPress, testID }: { label: string; icon: string; color?: string; onPress: () => void; testID: string }) {
   const tw = useTw();
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={tw`flex-row items-center gap-1 px-4`} testID={testID}>
@@ -57,14 +58,14 @@ export function BottomTools({ type, photo, onDownload, onDelete, onLike, onFavor
             <Tool
               label="喜欢"
               icon={ICONS.like}
-              color={photo?.is_like ? ThemeColor.color_red : '#FFFFFF'}
+              color={photo?.is_like ? ThemeColor.color_red : Colors.white}
               onPress={onLike}
               testID="photo-preview-like"
             />
             <Tool
               label="收藏"
               icon={ICONS.favorite}
-              color={photo?.is_favorite ? ThemeColor.color_red : '#FFFFFF'}
+              color={photo?.is_favorite ? ThemeColor.color_red : Colors.white}
               onPress={onFavorite}
               testID="photo-preview-favorite"
             />

@@ -11,6 +11,7 @@ import { PhotoPager } from '@/platform/photoPager';
 import type { AlbumPhoto } from '../albumTypes';
 import { BottomTools, type PreviewBottomType } from './BottomTools';
 import { confirmDeletePhoto, togglePhotoFlag, type PhotoFlag } from './photoActions';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface ImageCommentPreviewProps {
   photos: AlbumPhoto[];
@@ -71,7 +72,7 @@ export function ImageCommentPreviewComponent({ photos: given, imageIndex, bottom
       <View style={[styles.bar, { top: insets.top }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={close} hitSlop={12} testID="photo-preview-close">
           <Svg width={24} height={24} viewBox="0 0 24 24">
-            <Path d="M6 6l12 12M18 6L6 18" stroke="#FFFFFF" strokeWidth={2.2} strokeLinecap="round" />
+            <Path d="M6 6l12 12M18 6L6 18" stroke={Colors.white} strokeWidth={2.2} strokeLinecap="round" />
           </Svg>
         </Pressable>
         <AppText size="big" bold="bold" numberOfLines={1} className="flex-1 text-center text-white" style={styles.title}>
@@ -102,7 +103,7 @@ export function ImageCommentPreviewComponent({ photos: given, imageIndex, bottom
 }
 
 const styles = StyleSheet.create({
-  layer: { backgroundColor: '#000000', zIndex: 1000 },
+  layer: { backgroundColor: Colors.black, zIndex: 1000 },
   bar: { position: 'absolute', left: 0, right: 0, height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   title: { marginHorizontal: 8 },
   tools: { position: 'absolute', left: 0, right: 0 },

@@ -6,6 +6,7 @@ import { toastHandler } from '@/core/errors/handlers';
 import { EVENT_REFRESH_ALBUM, EventBus } from '@/core/events/EventBus';
 import { isSuccess } from '@/core/http';
 import type { AlbumPhoto } from '../albumTypes';
+import { replyMsg } from '@/core/errors/getErrorMessage';
 
 /**
  * Deletes one photo after a question. Only a delete the server confirmed closes the preview and
@@ -51,8 +52,7 @@ export function togglePhotoFlag(photo: AlbumPhoto, flag: PhotoFlag, apply: (id: 
     (reply) => {
       if (isSuccess(reply as { status?: unknown })) return;
       apply(photo.id, was);
-      const msg = (reply as { msg?: unknown } | undefined)?.msg;
-      Toast.error(typeof msg === 'string' && msg ? msg : '操作失败，请重试');
+      Toast.error(replyMsg(reply) ?? '操作失败，请重试');
     },
     (e: unknown) => {
       apply(photo.id, was);

@@ -7,6 +7,7 @@ import type { Id } from '@/api/PageResult';
 import { Toast } from '@/components/toast';
 import type { BidOrderStatus } from '../auctionModel';
 import { CheckCircleIcon, CopyIcon, CrossCircleIcon, TruckIcon, WalletIcon } from './orderIcons';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 interface StatusRow {
   colors: [string, string];
@@ -16,12 +17,12 @@ interface StatusRow {
   lines: 1 | 2;
 }
 
-const GREY: [string, string] = ['#D4D4D4', '#ABABAB'];
-const YELLOW: [string, string] = ['#D3D034', '#B6B910'];
+const GREY: [string, string] = [Colors.gray_D4, Colors.gray_AB];
+const YELLOW: [string, string] = [Colors.yellow_D3D034, Colors.yellow_B6B910];
 
 export const STATUS_HEADER: Record<BidOrderStatus, StatusRow> = {
-  success: { colors: ['#34D399', '#10B981'], Icon: CheckCircleIcon, title: '交易成功', subtitle: '订单已完成', lines: 1 },
-  pendingPayment: { colors: ['#D37634', '#E45F5F'], Icon: WalletIcon, title: '等待支付', subtitle: '请在得拍后24小时内完成支付，支付成功后保证金将自动退还', lines: 2 },
+  success: { colors: [Colors.green_34D399, Colors.green_10B981], Icon: CheckCircleIcon, title: '交易成功', subtitle: '订单已完成', lines: 1 },
+  pendingPayment: { colors: [Colors.orange_D37634, Colors.red_soft], Icon: WalletIcon, title: '等待支付', subtitle: '请在得拍后24小时内完成支付，支付成功后保证金将自动退还', lines: 2 },
   waitingShipment: { colors: YELLOW, Icon: TruckIcon, title: '等待发货', subtitle: '请等待卖家发货', lines: 1 },
   waitingConfirmReceipt: { colors: YELLOW, Icon: TruckIcon, title: '等待确认收货', subtitle: '收货前请仔细核对商品哦', lines: 1 },
   closed: { colors: GREY, Icon: CrossCircleIcon, title: '订单关闭', subtitle: '买家逾期未付款，订单已关闭', lines: 1 },
@@ -53,7 +54,7 @@ export function StatusHeader({ statusKey, orderId }: StatusHeaderProps) {
     <LinearGradient colors={row.colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.box, { paddingTop: insets.top + 50 }]} testID="order-status-header">
       <View style={styles.row}>
         <View style={styles.disc} testID="order-status-icon">
-          <row.Icon size={26} color="#fff" />
+          <row.Icon size={26} color={Colors.white} />
         </View>
         <View style={styles.texts}>
           <Text style={styles.title} testID="order-status-title">
@@ -70,7 +71,7 @@ export function StatusHeader({ statusKey, orderId }: StatusHeaderProps) {
           {idText}
         </Text>
         <Pressable accessibilityRole="button" accessibilityLabel="复制" hitSlop={10} onPress={copy} testID="order-voucher-copy">
-          <CopyIcon size={16} color="#fff" />
+          <CopyIcon size={16} color={Colors.white} />
         </Pressable>
       </View>
     </LinearGradient>
@@ -85,9 +86,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginLeft: 36 },
   disc: { width: 48, height: 48, borderRadius: 24, backgroundColor: 'rgba(255,255,255,0.25)', alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginLeft: 12 },
-  title: { color: '#fff', fontSize: 20, fontWeight: '700' },
+  title: { color: Colors.white, fontSize: 20, fontWeight: '700' },
   subtitle: { color: 'rgba(255,255,255,0.9)', fontSize: 13, marginTop: 4 },
   voucher: { flexDirection: 'row', alignItems: 'center', marginTop: 14, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 8, backgroundColor: 'rgba(255,255,255,0.2)', gap: 8 },
   voucherLabel: { color: 'rgba(255,255,255,0.9)', fontSize: 13 },
-  voucherId: { flex: 1, color: '#fff', fontSize: 14, fontWeight: '600' },
+  voucherId: { flex: 1, color: Colors.white, fontSize: 14, fontWeight: '600' },
 });

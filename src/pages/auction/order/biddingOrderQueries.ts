@@ -1,4 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { singleAttempt } from '@/app/queryDefaults';
 import { useCallback } from 'react';
 import { BiddingAPI } from '@/api/BiddingAPI';
 import type { Id } from '@/api/PageResult';
@@ -16,11 +17,11 @@ export const biddingOrderKeys = {
 export async function fetchBiddingOrderDetail(id: Id): Promise<AuctionOrderDetail | null> {
   const reply = await BiddingAPI.getBiddingOrderDetail(id);
   const data = reply?.data;
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as AuctionOrderDetail) : null;
+  return data && typeof data === 'object' && !Array.isArray(data) ? data : null;
 }
 
 // No retries of its own: a failed fetch waits for the user's retry or the next focus.
-const options = { retry: false, refetchOnWindowFocus: false, refetchOnMount: 'always' } as const;
+const options = { ...singleAttempt, refetchOnMount: 'always' } as const;
 
 /** The order record; fetched when a screen reading it opens. */
 export function useBiddingOrderDetailQuery(id: Id) {

@@ -1,8 +1,9 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 type IconProps = { size?: number; color?: string };
 
-export function CheckCircleIcon({ size = 24, color = '#fff' }: IconProps) {
+export function CheckCircleIcon({ size = 24, color = Colors.white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round">
       <Circle cx={12} cy={12} r={9} />
@@ -11,7 +12,7 @@ export function CheckCircleIcon({ size = 24, color = '#fff' }: IconProps) {
   );
 }
 
-export function CrossCircleIcon({ size = 24, color = '#fff' }: IconProps) {
+export function CrossCircleIcon({ size = 24, color = Colors.white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={2} strokeLinecap="round">
       <Circle cx={12} cy={12} r={9} />
@@ -20,7 +21,7 @@ export function CrossCircleIcon({ size = 24, color = '#fff' }: IconProps) {
   );
 }
 
-export function WalletIcon({ size = 24, color = '#fff' }: IconProps) {
+export function WalletIcon({ size = 24, color = Colors.white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={2} strokeLinejoin="round">
       <Rect x={3} y={6} width={18} height={13} rx={2.5} />
@@ -29,7 +30,7 @@ export function WalletIcon({ size = 24, color = '#fff' }: IconProps) {
   );
 }
 
-export function TruckIcon({ size = 24, color = '#fff' }: IconProps) {
+export function TruckIcon({ size = 24, color = Colors.white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={2} strokeLinejoin="round">
       <Path d="M2.5 6h11v10h-11zM13.5 9.5h4l3 3.5V16h-7z" />
@@ -39,7 +40,7 @@ export function TruckIcon({ size = 24, color = '#fff' }: IconProps) {
   );
 }
 
-export function CopyIcon({ size = 16, color = '#fff' }: IconProps) {
+export function CopyIcon({ size = 16, color = Colors.white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={2} strokeLinejoin="round">
       <Rect x={8} y={8} width={12} height={12} rx={2} />
@@ -48,7 +49,7 @@ export function CopyIcon({ size = 16, color = '#fff' }: IconProps) {
   );
 }
 
-export function CoinsIcon({ size = 20, color = '#979797' }: IconProps) {
+export function CoinsIcon({ size = 20, color = Colors.gray_97 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={1.8}>
       <Circle cx={9} cy={9} r={5.5} />
@@ -57,7 +58,7 @@ export function CoinsIcon({ size = 20, color = '#979797' }: IconProps) {
   );
 }
 
-export function FileStackIcon({ size = 20, color = '#979797' }: IconProps) {
+export function FileStackIcon({ size = 20, color = Colors.gray_97 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={1.8} strokeLinejoin="round">
       <Path d="M8 3h7l4 4v10H8z" />
@@ -66,7 +67,7 @@ export function FileStackIcon({ size = 20, color = '#979797' }: IconProps) {
   );
 }
 
-export function ChatBubbleIcon({ size = 18, color = '#fff' }: IconProps) {
+export function ChatBubbleIcon({ size = 18, color = Colors.white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={2} strokeLinejoin="round">
       <Path d="M4 5h16v11H9l-4 3.5V16H4z" />

@@ -8,7 +8,9 @@ import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
 import type { AuctionRoom } from '@/pages/auction/auctionModel';
 import { BiddingLotItem } from './BiddingLotItem';
 import { BiddingMarginsItem } from './BiddingMarginsItem';
-import { fetchParticipationPage, PARTICIPATION_PAGE_SIZE, type MarginRecord, type ParticipationMode } from './participationTabs';
+import type { MarginRecord } from '../auctionModel';
+import { fetchParticipationPage, PARTICIPATION_PAGE_SIZE, type ParticipationMode } from './participationTabs';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 type Row = AuctionRoom | MarginRecord;
 
@@ -43,7 +45,7 @@ export function BiddingListScene({ mode, status }: { mode: ParticipationMode; st
       ListFooterComponent={
         isLoading && dataSource.length > 0 ? (
           <View style={styles.footer}>
-            <ActivityIndicator size="large" color="#999" />
+            <ActivityIndicator size="large" color={Colors.gray_99} />
             <AppText className="text-f-gray">正在加载更多</AppText>
           </View>
         ) : (

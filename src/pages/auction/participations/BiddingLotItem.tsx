@@ -16,6 +16,7 @@ import {
 import { confirmAuctionReceipt } from './confirmReceipt';
 import { ClockIcon } from '@/components/icons/GlyphIcons';
 import { roleColor } from '@/lib/ondrel-ui/tw';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 const yuan = (fen?: number) => `¥ ${convertFenToYuan(fen ?? 0)}`;
 const hasId = (id: unknown) => id !== undefined && id !== null && String(id) !== '';
@@ -72,14 +73,14 @@ export function BiddingLotItem({ item, onRefresh }: { item: AuctionRoom; onRefre
 }
 
 export const lotStyles = StyleSheet.create({
-  card: { backgroundColor: '#fff', borderRadius: 10, marginHorizontal: 12, marginTop: 10, padding: 12, gap: 10 },
+  card: { backgroundColor: Colors.white, borderRadius: 10, marginHorizontal: 12, marginTop: 10, padding: 12, gap: 10 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   flex: { flex: 1 },
   body: { flexDirection: 'row', gap: 10 },
-  cover: { width: 80, height: 80, borderRadius: 6, overflow: 'hidden', backgroundColor: '#F3F4F6' },
+  cover: { width: 80, height: 80, borderRadius: 6, overflow: 'hidden', backgroundColor: Colors.gray_F3F4F6 },
   texts: { flex: 1, gap: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  badge: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFF1E6', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 1 },
+  badge: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.orange_FFF1E6, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 1 },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
 });
 const styles = lotStyles;

@@ -6,7 +6,7 @@ import { Button } from '@/lib/ondrel-ui/Button';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { lotStyles as styles } from './BiddingLotItem';
 import { convertMarginStatus, convertMarginStatusColor } from './marginStatus';
-import type { MarginRecord } from './participationTabs';
+import type { MarginRecord } from '../auctionModel';
 
 /** One deposit the user paid to bid: its room, its state and its amount. */
 export function BiddingMarginsItem({ item }: { item: MarginRecord }) {

@@ -1,7 +1,7 @@
 import { BiddingAPI } from '@/api/BiddingAPI';
 import type { PageResult } from '@/api/PageResult';
 import { isSuccess } from '@/core/http/ApiResponse';
-import type { AuctionRoom } from '@/pages/auction/auctionModel';
+import type { AuctionRoom, MarginRecord } from '@/pages/auction/auctionModel';
 
 export const PARTICIPATION_PAGE_SIZE = 10;
 
@@ -47,16 +47,14 @@ export function tabIndexOf(mode: ParticipationMode, tabId: unknown): number {
   return Number.isInteger(n) && n >= 0 && n < PARTICIPATION_TABS[mode].length ? n : 0;
 }
 
-/** An item of the deposits list. */
-export interface MarginRecord {
-  room?: Pick<AuctionRoom, 'room_key' | 'title' | 'cover' | 'user'>;
-  status_type?: string;
-  amount?: number;
-}
-
 /** One page of a tab; a reply without data fails with its message (the list then ends quietly). */
-export async function fetchParticipationPage(mode: ParticipationMode, status: string | undefined, page: number, pageSize: number) {
+export async function fetchParticipationPage(
+  mode: ParticipationMode,
+  status: string | undefined,
+  page: number,
+  pageSize: number,
+): Promise<PageResult<AuctionRoom | MarginRecord>> {
   const reply = mode === 'deposit' ? await BiddingAPI.getMyMarginsList(page, pageSize, status) : await BiddingAPI.getMyParticipatedList(page, pageSize, status);
   if (!isSuccess(reply) || !reply.data) throw new Error(reply?.msg || '加载失败');
-  return reply.data as PageResult<AuctionRoom | MarginRecord>;
+  return reply.data;
 }

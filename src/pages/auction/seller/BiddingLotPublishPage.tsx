@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
+import { useBiddingPublishDetailQuery } from '../roomQueries';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { BiddingAPI } from '@/api/BiddingAPI';
@@ -19,7 +19,6 @@ import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import type { AuctionRoom } from '../auctionModel';
 import { FormItem } from './FormItem';
 import {
   checkPickedEnd,
@@ -36,6 +35,7 @@ import {
 } from './publishRules';
 import { ReversePriceHintModal } from './ReversePriceHintModal';
 import { isPublished, sendOnce } from './sendOnce';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export function PriceValueText({ price }: { price?: number }) {
   return <AppText style={styles.price}>￥{convertFenToYuan(price ?? 0)}</AppText>;
@@ -72,15 +72,7 @@ export function Screen() {
   const { params } = useRoute<RouteProp<AppStackParamList, 'BiddingLotPublishPage'>>();
   const id = String(params?.id ?? '');
   const nav = useAppNavigation();
-  const detail = useQuery({
-    queryKey: ['bidding-publish-detail', id],
-    enabled: id !== '',
-    retry: false,
-    queryFn: async () => {
-      const reply = await BiddingAPI.getRoomDetail(id);
-      return ((isSuccess(reply) && reply.data) || null) as AuctionRoom | null;
-    },
-  });
+  const detail = useBiddingPublishDetailQuery(id);
   const [choice, setChoice] = useState<PublishChoice>({ option: PUBLISH_AT_ONCE, start: 0, end: 0 });
   const [endMin, setEndMin] = useState(0);
   const [disabled, setDisabled] = useState(false);
@@ -229,20 +221,20 @@ export function Screen() {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  centre: { color: '#979797', textAlign: 'center', marginTop: 120 },
+  centre: { color: Colors.gray_97, textAlign: 'center', marginTop: 120 },
   centreText: { textAlign: 'center' },
   spinner: { marginTop: 120 },
-  card: { flexDirection: 'row', gap: 10, margin: 12, padding: 12, borderRadius: 8, backgroundColor: '#ffffff' },
-  cover: { width: 96, height: 96, borderRadius: 6, backgroundColor: '#f0f0f0' },
-  section: { marginHorizontal: 12, paddingHorizontal: 12, borderRadius: 8, backgroundColor: '#ffffff' },
+  card: { flexDirection: 'row', gap: 10, margin: 12, padding: 12, borderRadius: 8, backgroundColor: Colors.white },
+  cover: { width: 96, height: 96, borderRadius: 6, backgroundColor: Colors.gray_F0 },
+  section: { marginHorizontal: 12, paddingHorizontal: 12, borderRadius: 8, backgroundColor: Colors.white },
   heading: { paddingTop: 12, gap: 4 },
   subheading: { marginHorizontal: 12, marginVertical: 10 },
   optionRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
-  price: { color: '#f04438', fontSize: 16, fontWeight: 'bold' },
-  gray: { color: '#979797' },
-  badge: { marginLeft: 6, paddingHorizontal: 6, borderRadius: 8, backgroundColor: '#fff1e6' },
-  badgeText: { fontSize: 10, color: '#ff9142' },
+  price: { color: Colors.red_F04438, fontSize: 16, fontWeight: 'bold' },
+  gray: { color: Colors.gray_97 },
+  badge: { marginLeft: 6, paddingHorizontal: 6, borderRadius: 8, backgroundColor: Colors.orange_FFF1E6 },
+  badgeText: { fontSize: 10, color: Colors.orange_light },
   timeRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   timeText: { flex: 1, textAlign: 'right', marginRight: 6 },
-  bar: { paddingHorizontal: 12, paddingTop: 8, gap: 8, backgroundColor: '#ffffff' },
+  bar: { paddingHorizontal: 12, paddingTop: 8, gap: 8, backgroundColor: Colors.white },
 });

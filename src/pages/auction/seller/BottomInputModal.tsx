@@ -5,6 +5,7 @@ import { StableTextInput } from '@/components/form/StableTextInput';
 import { BasicBottomModal, type BottomModalRef } from '@/components/modal';
 import { Toast } from '@/components/toast';
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface BottomInputModalProps {
   modalRef: BottomModalRef;
@@ -75,6 +76,6 @@ export function BottomInputModal({ modalRef, title, value, placeholder = '请输
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 16, paddingHorizontal: 12, borderRadius: 8, backgroundColor: '#f5f5f5' },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 16, paddingHorizontal: 12, borderRadius: 8, backgroundColor: Colors.gray_F5 },
   input: { flex: 1, fontSize: 18, paddingVertical: 10 },
 });

@@ -24,7 +24,6 @@ import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import type { AuctionRoom } from '../auctionModel';
 import {
   addBiddingItemAtom,
   AUCTION_ITEM_CATEGORIES,
@@ -44,6 +43,7 @@ import { FormItem } from './FormItem';
 import { ReversePriceHintModal } from './ReversePriceHintModal';
 import { sendAuctionItem } from './sendAuctionItem';
 import { StepCard } from './StepCard';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 type PriceField = 'start_price' | 'step_price' | 'reserve_price';
 const PRICE_SHEETS: Record<PriceField, { title: string; placeholder: string }> = {
@@ -103,7 +103,7 @@ function CreateBiddingContent() {
     BiddingAPI.getRoomDetail(id)
       .then((reply) => {
         if (!live || !isSuccess(reply) || !reply.data) return;
-        const room = reply.data as AuctionRoom;
+        const room = reply.data;
         setForm(formFromRoom(room));
         setChosen(AUCTION_ITEM_CATEGORIES.find((c) => c.value === room.category));
         const cover = Array.isArray(room.cover) ? room.cover : [];
@@ -255,13 +255,13 @@ function CreateBiddingContent() {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  section: { marginHorizontal: 12, marginTop: 12, padding: 12, borderRadius: 8, backgroundColor: '#ffffff', gap: 8 },
+  section: { marginHorizontal: 12, marginTop: 12, padding: 12, borderRadius: 8, backgroundColor: Colors.white, gap: 8 },
   labelRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 2 },
-  star: { color: '#f04438', fontWeight: 'bold' },
-  note: { color: '#979797', fontSize: 12 },
-  main: { color: '#ff7a45' },
-  field: { fontSize: 15, paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#eeeeee' },
+  star: { color: Colors.red_F04438, fontWeight: 'bold' },
+  note: { color: Colors.gray_97, fontSize: 12 },
+  main: { color: Colors.orange_FF7A45 },
+  field: { fontSize: 15, paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Colors.gray_EE },
   multi: { minHeight: 96, textAlignVertical: 'top' },
-  bar: { paddingHorizontal: 12, paddingTop: 8, backgroundColor: '#ffffff', gap: 6 },
-  rules: { color: '#979797', textAlign: 'center' },
+  bar: { paddingHorizontal: 12, paddingTop: 8, backgroundColor: Colors.white, gap: 6 },
+  rules: { color: Colors.gray_97, textAlign: 'center' },
 });

@@ -8,6 +8,7 @@ import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { CommitSuccessPicture } from '@/pages/payment/CommitSuccessPicture';
 import { runLotAction } from './runLotAction';
 import { submitForReview } from './sendOnce';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** 提交成功: right after a lot is written, submit it for review or leave it among the drafts. */
 export function Screen() {
@@ -44,6 +45,6 @@ export function Screen() {
 const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingHorizontal: 24 },
   picture: { marginTop: 60, marginBottom: 20 },
-  gray: { color: '#979797', marginTop: 8 },
+  gray: { color: Colors.gray_97, marginTop: 8 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 32, alignSelf: 'stretch' },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { cn, useTw } from '@/lib/ondrel-ui/tw';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface FormItemProps {
   title: string;
@@ -37,9 +38,9 @@ export function FormItem({ title, required = false, renderRightText, showArrow =
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   left: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  star: { color: '#f04438', fontWeight: 'bold', marginRight: 2 },
-  info: { width: 16, height: 16, borderRadius: 8, borderWidth: 1, borderColor: '#979797', alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
-  infoText: { fontSize: 10, color: '#979797', lineHeight: 12 },
-  gray: { color: '#979797' },
-  arrow: { width: 16, textAlign: 'right', color: '#979797', fontSize: 18 },
+  star: { color: Colors.red_F04438, fontWeight: 'bold', marginRight: 2 },
+  info: { width: 16, height: 16, borderRadius: 8, borderWidth: 1, borderColor: Colors.gray_97, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
+  infoText: { fontSize: 10, color: Colors.gray_97, lineHeight: 12 },
+  gray: { color: Colors.gray_97 },
+  arrow: { width: 16, textAlign: 'right', color: Colors.gray_97, fontSize: 18 },
 });

@@ -6,6 +6,7 @@ import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import type { AuctionRoom } from '../auctionModel';
 import type { LotButton } from './lotActions';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** One row of the seller's lists: seller, label, cover with title and prices, buttons. */
 export function LotRow({ room, label, labelClassName, onBodyPress, children, buttons, onButton, testID }: {
@@ -48,11 +49,11 @@ export function LotRow({ room, label, labelClassName, onBodyPress, children, but
 }
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: '#ffffff', marginHorizontal: 12, marginTop: 10, borderRadius: 8, padding: 12, gap: 10 },
+  row: { backgroundColor: Colors.white, marginHorizontal: 12, marginTop: 10, borderRadius: 8, padding: 12, gap: 10 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   name: { flex: 1 },
   body: { flexDirection: 'row', gap: 10 },
-  cover: { width: 90, height: 90, borderRadius: 6, backgroundColor: '#f0f0f0' },
+  cover: { width: 90, height: 90, borderRadius: 6, backgroundColor: Colors.gray_F0 },
   texts: { flex: 1, gap: 6 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
 });

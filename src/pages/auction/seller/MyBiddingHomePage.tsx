@@ -11,32 +11,29 @@ import { CommonRefreshProps } from '@/components/list';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { ImmersivePageContainer } from '@/components/page/ImmersivePageContainer';
 import { TabBar } from '@/components/tabs';
-import { isSuccess } from '@/core/http';
+import type { PageResult } from '@/api/PageResult';
+import { isSuccess, type ApiResponse } from '@/core/http';
 import { useUserManager } from '@/core/session/useUserManager';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { StatPanel } from '@/pages/mine/StatPanel';
-import type { AuctionRoom } from '../auctionModel';
+import type { AuctionDashboard, AuctionRoom } from '../auctionModel';
 import { ClockIcon, ScaleIcon } from '@/components/icons/GlyphIcons';
-
-export interface AuctionDashboard {
-  participated?: { bidding?: number; pending_pay?: number; pending?: number; completed?: number };
-  published?: { pending_audit?: number; pending_publish?: number; bidding?: number; pending?: number };
-}
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 const RECENT_SIZE = 30;
 
 async function dashboard(): Promise<AuctionDashboard> {
   const reply = await BiddingAPI.getDashboardList();
   if (!isSuccess(reply)) throw new Error(reply.msg);
-  return (reply.data ?? {}) as AuctionDashboard;
+  return reply.data ?? {};
 }
 
-async function recent(request: Promise<{ status: number; msg: string; data: unknown }>): Promise<AuctionRoom[]> {
+async function recent(request: Promise<ApiResponse<PageResult<AuctionRoom> | null>>): Promise<AuctionRoom[]> {
   const reply = await request;
   if (!isSuccess(reply)) throw new Error(reply.msg);
-  const content = (reply.data as { content?: AuctionRoom[] } | null)?.content;
+  const content = reply.data?.content;
   return Array.isArray(content) ? content : [];
 }
 
@@ -212,22 +209,22 @@ export function Screen() {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  hero: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 40, backgroundColor: '#fff4ec' },
+  hero: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 40, backgroundColor: Colors.orange_FFF4EC },
   heroTitle: { fontSize: 26, marginBottom: 6 },
   heroPicture: { width: 174, height: 174, alignItems: 'center', justifyContent: 'center', opacity: 0.6 },
   overlap: { marginHorizontal: 12, marginTop: -40 },
   panel: { marginHorizontal: 12, marginTop: 12 },
   entries: { flexDirection: 'row', gap: 12, paddingHorizontal: 12, paddingBottom: 12 },
-  entry: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', padding: 10, borderRadius: 6, backgroundColor: '#f7f7f7' },
+  entry: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', padding: 10, borderRadius: 6, backgroundColor: Colors.gray_F7 },
   list: { marginHorizontal: 12, marginTop: 10, gap: 10 },
-  empty: { height: 120, alignItems: 'center', justifyContent: 'center', borderRadius: 8, backgroundColor: '#ffffff' },
-  card: { flexDirection: 'row', gap: 10, padding: 10, borderRadius: 8, borderWidth: StyleSheet.hairlineWidth, borderColor: '#e5e5e5', backgroundColor: '#ffffff' },
+  empty: { height: 120, alignItems: 'center', justifyContent: 'center', borderRadius: 8, backgroundColor: Colors.white },
+  card: { flexDirection: 'row', gap: 10, padding: 10, borderRadius: 8, borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.gray_E5, backgroundColor: Colors.white },
   cover: { width: 88, height: 88, borderRadius: 6 },
   cardTexts: { flex: 1, justifyContent: 'space-between' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  pill: { flexDirection: 'row', alignItems: 'center', gap: 3, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 10, backgroundColor: '#fff1e6' },
-  main: { color: '#ff7a45' },
-  blue: { color: '#587dff' },
-  orange: { color: '#ff9142' },
+  pill: { flexDirection: 'row', alignItems: 'center', gap: 3, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 10, backgroundColor: Colors.orange_FFF1E6 },
+  main: { color: Colors.orange_FF7A45 },
+  blue: { color: Colors.blue },
+  orange: { color: Colors.orange_light },
 });

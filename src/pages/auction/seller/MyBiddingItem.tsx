@@ -9,6 +9,7 @@ import { lotButtons, type LotButton } from './lotActions';
 import { LotRow } from './LotRow';
 import { runLotAction } from './runLotAction';
 import { ClockIcon } from '@/components/icons/GlyphIcons';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** One of the seller's submitted lots, with what its status allows. */
 export function MyBiddingItem({ data, onRefresh }: { data: AuctionRoom; onRefresh: () => void }) {
@@ -63,6 +64,6 @@ export function MyBiddingItem({ data, onRefresh }: { data: AuctionRoom; onRefres
 const styles = StyleSheet.create({
   endAt: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   prices: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  green: { color: '#12b76a' },
+  green: { color: Colors.green_12B76A },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
 });

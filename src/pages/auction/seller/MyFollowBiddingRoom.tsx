@@ -14,6 +14,7 @@ import { Button } from '@/lib/ondrel-ui/Button';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { convertBiddingStatus, type AuctionFollowEntry, type AuctionRoom } from '../auctionModel';
 import { PagedRoomList, pageOf } from './PagedRoomList';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** One followed room, with the removal of its start reminder. */
 export function FollowBidItem({ data, onRefresh }: { data: AuctionRoom; onRefresh: () => void }) {
@@ -82,9 +83,9 @@ export function Screen() {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  row: { backgroundColor: '#ffffff', padding: 12, gap: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#e5e5e5' },
+  row: { backgroundColor: Colors.white, padding: 12, gap: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Colors.gray_E5 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   body: { flexDirection: 'row', gap: 10 },
-  cover: { width: 90, height: 90, backgroundColor: '#f0f0f0' },
+  cover: { width: 90, height: 90, backgroundColor: Colors.gray_F0 },
   foot: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

@@ -5,14 +5,15 @@ import { CommonRefreshProps, EmptyView, ListFooter } from '@/components/list';
 import { isSuccess, type ApiResponse } from '@/core/http';
 import { usePagination } from '@/hooks/usePagination';
 import type { AuctionRoom } from '../auctionModel';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export const ROOM_PAGE_SIZE = 20;
 
 /** A list reply's page; a reply without one fails with its msg. */
-export async function pageOf<T>(request: Promise<ApiResponse<PageResult<unknown> | null | undefined>>): Promise<PageResult<T>> {
+export async function pageOf<T>(request: Promise<ApiResponse<PageResult<T> | null | undefined>>): Promise<PageResult<T>> {
   const reply = await request;
   if (!isSuccess(reply) || !reply.data) throw new Error(reply.msg);
-  return reply.data as PageResult<T>;
+  return reply.data;
 }
 
 export interface PagedRoomListProps<T> {
@@ -53,6 +54,6 @@ export function PagedRoomList<T = AuctionRoom>({ fetchPage, renderRow, keyOf, em
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#f5f5f5' },
+  list: { flex: 1, backgroundColor: Colors.gray_F5 },
   blank: { height: 50 },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { BasicBottomModal, type BottomModalRef } from '@/components/modal';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** What a reserve price is, for sellers who meet it for the first time. */
 export function ReversePriceHintModal({ modalRef }: { modalRef: BottomModalRef }) {
@@ -24,5 +25,5 @@ export function ReversePriceHintModal({ modalRef }: { modalRef: BottomModalRef }
 const styles = StyleSheet.create({
   body: { paddingTop: 12, gap: 8 },
   line: { fontSize: 14, lineHeight: 22 },
-  red: { color: '#f04438', fontWeight: 'bold' },
+  red: { color: Colors.red_F04438, fontWeight: 'bold' },
 });

@@ -4,6 +4,7 @@ import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Card } from '@/lib/ondrel-ui/Card';
 import { FlagIcon, PencilIcon, ScaleIcon, UploadIcon } from '@/components/icons/GlyphIcons';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 const STEPS = [
   { label: '填写商品信息', Icon: PencilIcon },
@@ -40,6 +41,6 @@ export function StepCard() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   step: { alignItems: 'center', gap: 4 },
-  icon: { width: 24, height: 24, borderRadius: 12, backgroundColor: '#fff1ec', alignItems: 'center', justifyContent: 'center' },
-  arrow: { width: 8, height: 8, fontSize: 10, lineHeight: 8, color: '#979797' },
+  icon: { width: 24, height: 24, borderRadius: 12, backgroundColor: Colors.orange_FFF1EC, alignItems: 'center', justifyContent: 'center' },
+  arrow: { width: 8, height: 8, fontSize: 10, lineHeight: 8, color: Colors.gray_97 },
 });

@@ -1,12 +1,11 @@
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { INVALID_AMOUNT_MESSAGE } from '@/api/formatters';
 import { Toast } from '@/components/toast';
-import { logHandler } from '@/core/errors/handlers';
+import { logHandler, toastWithText } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http';
 import { BizCode } from '@/media/upload/BizCode';
-import { CosHelper } from '@/media/upload/CosHelper';
+import { uploadWithProgress } from '@/media/upload/uploadWithProgress';
 import type { PickedAsset } from '@/platform/photoLibrary';
-import type { AuctionRoom } from '../auctionModel';
 import { coverOf, isNewPicture, isSameLot, payloadOf, type AuctionItemForm, type AuctionItemPayload, type AuctionPicture } from './auctionItemForm';
 
 /** The progress dialog opens only when a submission takes longer than this. */
@@ -31,24 +30,16 @@ export interface SendContext {
   uncertainCreate: { current: AuctionItemPayload | undefined };
 }
 
-function upload(files: PickedAsset[], onProgress: (p: number) => void): Promise<string[]> {
-  return new Promise((resolve, reject) => {
-    CosHelper.uploadFileToOss({
-      bizParam: { biz: BizCode.v2 },
-      files,
-      hideLoading: true,
-      onProgress,
-      onSuccess: (uploaded) => resolve(uploaded.map((f) => f.keyName)),
-      onFailed: reject,
-    });
-  });
+async function upload(files: PickedAsset[], onProgress: (fraction: number) => void): Promise<string[]> {
+  const uploaded = await uploadWithProgress({ bizParam: { biz: BizCode.v2 }, files, hideLoading: true, onProgress });
+  return uploaded.map((f) => f.keyName);
 }
 
 /** The draft an earlier unanswered create left on the server, if it did. */
 export async function findCreatedLot(sent: AuctionItemPayload): Promise<string | undefined> {
   const reply = await BiddingAPI.getMyPublishedList(1, 20, 'draft');
   if (!isSuccess(reply)) return undefined;
-  const rows = ((reply.data as { content?: AuctionRoom[] } | null)?.content ?? []) as AuctionRoom[];
+  const rows = reply.data?.content ?? [];
   return rows.find((r) => isSameLot(r, sent))?.room_key;
 }
 
@@ -80,8 +71,7 @@ export async function sendAuctionItem(form: AuctionItemForm, pictures: readonly 
       } catch (e) {
         // Still no answer from the server: sending again now could create the lot twice.
         end();
-        logHandler(e);
-        return Toast.error('创建拍卖失败');
+        return toastWithText(e, '创建拍卖失败');
       }
       if (found) {
         ctx.uncertainCreate.current = undefined;
@@ -94,11 +84,10 @@ export async function sendAuctionItem(form: AuctionItemForm, pictures: readonly 
   let keys: string[];
   try {
     const toUpload = (editing ? pictures.filter(isNewPicture) : pictures) as PickedAsset[];
-    keys = await upload(toUpload, (p) => ctx.progress.setProgress(p / 100));
+    keys = await upload(toUpload, (fraction) => ctx.progress.setProgress(fraction));
   } catch (e) {
     end();
-    logHandler(e);
-    return Toast.error('上传图片失败');
+    return toastWithText(e, '上传图片失败');
   }
 
   let body: AuctionItemPayload;
@@ -118,7 +107,7 @@ export async function sendAuctionItem(form: AuctionItemForm, pictures: readonly 
       return ctx.onUpdated();
     }
     ctx.uncertainCreate.current = undefined;
-    ctx.onCreated(String((reply.data as { room_key?: string } | null)?.room_key ?? ''));
+    ctx.onCreated(String(reply.data?.room_key ?? ''));
   } catch (e) {
     end();
     logHandler(e);

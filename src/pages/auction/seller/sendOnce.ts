@@ -1,6 +1,6 @@
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { isSuccess, type ApiResponse } from '@/core/http';
-import { AuctionRoomStatus, sameId, type AuctionRoom } from '../auctionModel';
+import { AuctionRoomStatus, sameId } from '../auctionModel';
 
 /**
  * Steps ("submit:<room_key>", "publish:<room_key>") whose request went out and got no answer
@@ -40,7 +40,7 @@ export async function hasLeftDrafts(roomKey: string): Promise<boolean> {
   for (let page = 1; page <= DRAFT_PAGES_CHECKED; page++) {
     const reply = await BiddingAPI.getMyPublishedList(page, DRAFT_PAGE, 'draft');
     if (!isSuccess(reply)) throw new Error(reply.msg || '查询拍品失败');
-    const rows = ((reply.data as { content?: AuctionRoom[] } | null)?.content ?? []) as AuctionRoom[];
+    const rows = reply.data?.content ?? [];
     if (rows.some((r) => sameId(r.room_key, roomKey))) return false;
     if (rows.length < DRAFT_PAGE) return true;
   }
@@ -51,6 +51,6 @@ export async function hasLeftDrafts(roomKey: string): Promise<boolean> {
 export async function isPublished(roomKey: string): Promise<boolean> {
   const reply = await BiddingAPI.getRoomDetail(roomKey);
   if (!isSuccess(reply) || !reply.data) throw new Error(reply.msg || '查询拍品失败');
-  const status = (reply.data as AuctionRoom).status;
+  const status = reply.data.status;
   return typeof status === 'number' && status >= AuctionRoomStatus.SCHEDULED;
 }

@@ -14,6 +14,7 @@ import { NoticeCard, ProductInfoSection } from './ProductInfoSection';
 import { shipOrder } from './shipOrder';
 import { ShipmentUploadSection } from './ShipmentUploadSection';
 import { useShipmentUploader } from './useShipmentUploader';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 const TIPS = [
   '请勿上传与商品本身无关的文件，确保文件内容和商品描述的内容一致，虚假发货将受到处罚',
@@ -99,6 +100,6 @@ export function Screen() {
 
 const styles = StyleSheet.create({
   body: { padding: 12, gap: 12 },
-  bar: { paddingHorizontal: 16, paddingTop: 8, backgroundColor: '#fff' },
+  bar: { paddingHorizontal: 16, paddingTop: 8, backgroundColor: Colors.white },
   agreement: { alignItems: 'center', paddingVertical: 6 },
 });

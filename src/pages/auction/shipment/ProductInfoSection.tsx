@@ -4,6 +4,7 @@ import { AppText } from '@/lib/ondrel-ui/AppText';
 import type { AuctionRoomBasic } from '@/pages/auction/auctionModel';
 import { AuctionItemRow } from '@/pages/auction/order/cards/ProductInfoSection';
 import { WarningIcon } from '@/components/icons/GlyphIcons';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface PlainProductProps {
   roomBasic?: AuctionRoomBasic;
@@ -20,7 +21,7 @@ export function ProductInfoSection({ roomBasic, order }: PlainProductProps) {
   );
 }
 
-const TIP_COLOR = '#FF8A00';
+const TIP_COLOR = Colors.orange_FF8A00;
 
 /** "重要提醒" with its numbered tips, in orange. */
 export function NoticeCard({ tips }: { tips: readonly string[] }) {

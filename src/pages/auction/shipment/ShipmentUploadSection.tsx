@@ -4,6 +4,7 @@ import { AppText } from '@/lib/ondrel-ui/AppText';
 import type { ShipmentFileItem } from './shipmentQueue';
 import { CrossIcon, PlusIcon } from '@/components/icons/GlyphIcons';
 import { roleColor } from '@/lib/ondrel-ui/tw';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export function ShipmentFileRow({ file, onRemove, onRetry }: { file: ShipmentFileItem; onRemove: () => void; onRetry: () => void }) {
   const failed = file.status === 'failed';
@@ -85,8 +86,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
   texts: { flex: 1, gap: 4 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  track: { flex: 1, height: 4, borderRadius: 2, backgroundColor: '#F3F4F6', overflow: 'hidden' },
-  fill: { height: 4, backgroundColor: '#FF6F07' },
-  add: { marginTop: 8, height: 44, borderRadius: 8, borderWidth: 1, borderStyle: 'dashed', borderColor: '#FF6F07', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  addOff: { borderColor: '#D4D4D4', opacity: 0.6 },
+  track: { flex: 1, height: 4, borderRadius: 2, backgroundColor: Colors.gray_F3F4F6, overflow: 'hidden' },
+  fill: { height: 4, backgroundColor: Colors.brand },
+  add: { marginTop: 8, height: 44, borderRadius: 8, borderWidth: 1, borderStyle: 'dashed', borderColor: Colors.brand, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  addOff: { borderColor: Colors.gray_D4, opacity: 0.6 },
 });

@@ -134,7 +134,7 @@ describe('PainterVerificationApply', () => {
     await open(5);
     acknowledge();
     submit();
-    act(() => (upload.mock.calls[0][0] as BatchUploadOptions).onFailed('x'));
+    await act(async () => (upload.mock.calls[0][0] as BatchUploadOptions).onFailed('x'));
     expect(Toast.error).toHaveBeenCalledWith('上传图片失败');
     apply.mockImplementation(() => Promise.resolve({ status: 1, msg: '您已有申请正在审核中', data: null }) as never);
     submit();

@@ -20,6 +20,7 @@ import { OrderPanel } from './OrderPanel';
 import { takePhoto } from './takePhoto';
 import { ToolRow } from './ToolRow';
 import { usePanelKeyboard } from './usePanelKeyboard';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export { PANEL_HEIGHT } from './inputBarConstants';
 
@@ -90,7 +91,7 @@ export const MessageInputBar = forwardRef<MessageInputBarHandle, MessageInputBar
           </AppText>
           <Pressable accessibilityRole="button" accessibilityLabel="取消回复" onPress={onCancelReply} hitSlop={8} style={tw`ml-2`}>
             <Svg width={16} height={16} viewBox="0 0 24 24">
-              <Path d="M6 6l12 12M18 6L6 18" stroke="#979797" strokeWidth={2} strokeLinecap="round" />
+              <Path d="M6 6l12 12M18 6L6 18" stroke={Colors.gray_97} strokeWidth={2} strokeLinecap="round" />
             </Svg>
           </Pressable>
         </View>

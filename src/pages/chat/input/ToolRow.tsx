@@ -4,8 +4,9 @@ import { AppText } from '@/lib/ondrel-ui/AppText';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { TOOLS, type PanelKey, type ToolKey } from './inputBarConstants';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
-const SOFT_PRIMARY = '#FF6F071A';
+const SOFT_PRIMARY = Colors.brand_a1A;
 
 function ToolIcon({ name, color }: { name: ToolKey; color: string }) {
   const line = { stroke: color, strokeWidth: 1.8, fill: 'none', strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
@@ -59,7 +60,7 @@ export function ToolRow({ activePanel, onPress }: ToolRowProps) {
             onPress={() => onPress(key)}
             style={[tw`flex-row items-center rounded-full px-3 py-1.5`, active ? { backgroundColor: SOFT_PRIMARY } : tw`bg-fill-gray`]}
           >
-            <ToolIcon name={key} color={active ? ThemeColor.color_main : '#000000'} />
+            <ToolIcon name={key} color={active ? ThemeColor.color_main : Colors.black} />
             <AppText size="small" className={active ? 'ml-1 text-primary' : 'ml-1'}>
               {label}
             </AppText>

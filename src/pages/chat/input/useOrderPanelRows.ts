@@ -4,6 +4,8 @@ import { Toast } from '@/components/toast';
 import { isSuccess } from '@/core/http';
 import type { PeerOrderItem } from '@/pages/chat/screen/chatScreenRules';
 import { ORDERS_LOAD_FAILED, peerOrdersOf } from './peerOrders';
+import { replyMsg } from '@/core/errors/getErrorMessage';
+import { toastWithText } from '@/core/errors/handlers';
 
 /**
  * The peer orders of the order panel, loaded on every activation (and peer change while active).
@@ -25,15 +27,14 @@ export function useOrderPanelRows(active: boolean, peerUid: string) {
         const reply = await OrderAPI.getRecentBuyerOrders(peerUid);
         if (!latest()) return;
         if (!isSuccess(reply)) {
-          const msg = (reply as { msg?: unknown } | null)?.msg;
-          Toast.error(typeof msg === 'string' && msg ? msg : ORDERS_LOAD_FAILED);
+          Toast.error(replyMsg(reply) ?? ORDERS_LOAD_FAILED);
           return;
         }
         const next = peerOrdersOf(reply.data);
         hadRows.current = next.length > 0;
         setRows(next);
       } catch (e) {
-        if (latest()) Toast.error(typeof e === 'string' && e ? e : ORDERS_LOAD_FAILED);
+        if (latest()) toastWithText(e, typeof e === 'string' && e ? e : ORDERS_LOAD_FAILED);
       } finally {
         if (latest()) setLoading(false);
       }

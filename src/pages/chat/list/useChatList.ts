@@ -10,6 +10,7 @@ import { EVENT_CHAT_MSG_LIST, EVENT_WK_IM_CONNECTED, EventBus } from '@/core/eve
 import { isSuccess } from '@/core/http';
 import { UserManager } from '@/core/session/UserManager';
 import { applyPush } from './chatListRules';
+import { replyMsg } from '@/core/errors/getErrorMessage';
 
 const TAG = '[ChatList]';
 export const SCHEDULED_REFRESH_DELAY = 300;
@@ -18,11 +19,6 @@ export const CACHE_SAVE_DELAY = 500;
 function myUid(): string {
   const uid = UserManager.getSessionData()?.uid;
   return uid === undefined || uid === null ? '' : String(uid);
-}
-
-function rejectionMsg(e: unknown): string | undefined {
-  const msg = (e as { msg?: unknown } | null)?.msg;
-  return typeof msg === 'string' && msg ? msg : undefined;
 }
 
 /** The chat tab's conversations: the server's list, its cached copy until then, kept current by pushes. */
@@ -52,10 +48,10 @@ export function useChatList() {
         if (mine !== requestNo.current || !alive.current) return;
         if (isSuccess(reply)) {
           loadedFor.current = myUid();
-          setRows(Array.isArray(reply.data) ? (reply.data as ConversationItem[]) : []);
+          setRows(Array.isArray(reply.data) ? reply.data : []);
         }
       } catch (e) {
-        if (mine === requestNo.current && alive.current) Toast.error(rejectionMsg(e));
+        if (mine === requestNo.current && alive.current) Toast.error(replyMsg(e));
       } finally {
         if (alive.current && (!silent || mine === requestNo.current)) setLoading(false);
       }
@@ -121,7 +117,7 @@ export function useChatList() {
         const reply = await ChatAPI.setWkChatTop(channelId);
         if (isSuccess(reply)) void refresh(true);
       } catch (e) {
-        Toast.error(rejectionMsg(e));
+        Toast.error(replyMsg(e));
       }
     },
     [refresh],
@@ -137,7 +133,7 @@ export function useChatList() {
           .catch((e: unknown) => Log.warn(TAG, '删除本地消息失败', String(e)));
         void refresh(true);
       } catch (e) {
-        Toast.error(rejectionMsg(e));
+        Toast.error(replyMsg(e));
       }
     },
     [refresh],

@@ -8,6 +8,7 @@ import { AppText } from '@/lib/ondrel-ui/AppText';
 import type { MessageRect } from './BubbleMessage';
 import { MenuIcon } from './MenuIcons';
 import { messageMenuEntries, placeMessageMenu, type MessageActionKey } from './messageMenu';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface MessageActionMenuProps {
   rect: MessageRect;
@@ -18,7 +19,7 @@ export interface MessageActionMenuProps {
 }
 
 const BOX = 'rgba(38,38,38,0.85)';
-const DISABLED = '#9ca3af';
+const DISABLED = Colors.gray_9CA3AF;
 
 /** The dark popup over a long-pressed message; it reports the chosen entry, the screen acts. */
 export function MessageActionMenu({ rect, message, isMine, onAction, onClose }: MessageActionMenuProps) {
@@ -83,8 +84,8 @@ export function MessageActionMenu({ rect, message, isMine, onAction, onClose }: 
                 if (!entry.disabled) onAction(entry.key);
               }}
             >
-              <MenuIcon name={entry.key} color={entry.disabled ? DISABLED : '#FFFFFF'} />
-              <AppText size="small" style={{ color: entry.disabled ? '#D1D5DB' : '#FFFFFF', marginTop: 2 }}>
+              <MenuIcon name={entry.key} color={entry.disabled ? DISABLED : Colors.white} />
+              <AppText size="small" style={{ color: entry.disabled ? Colors.gray_D1D5DB : Colors.white, marginTop: 2 }}>
                 {entry.label}
               </AppText>
             </Pressable>

@@ -3,6 +3,7 @@ import { isSystemChatUid } from '@/chat/model/ChatRecord';
 import { UserAvatar } from '@/components/user/UserAvatar';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 const SIZE = 40;
 
@@ -18,7 +19,7 @@ export function MessageAvatar({ uid, avatar }: { uid: string; avatar: string }) 
         borderRadius: SIZE / 2,
         borderWidth: 0.5,
         borderColor: ThemeColor.color_gray_CC,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: Colors.white,
         overflow: 'hidden',
         alignItems: 'center',
         justifyContent: 'center',

@@ -7,14 +7,12 @@ import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate'
 import { Toast } from '@/components/toast';
 import { isSuccess } from '@/core/http';
 import type { MessageActionKey } from '@/pages/chat/message/messageMenu';
+import { replyMsg } from '@/core/errors/getErrorMessage';
 
 const TAG = '[ChatMessage]';
 export const RECALL_FAILED_TEXT = '撤回失败';
 
-function msgOf(value: unknown): string {
-  const msg = (value as { msg?: unknown } | null)?.msg;
-  return typeof msg === 'string' && msg ? msg : RECALL_FAILED_TEXT;
-}
+const msgOf = (value: unknown): string => replyMsg(value) ?? RECALL_FAILED_TEXT;
 
 /**
  * The recalled copy of `record` from the reply, bound to the row it recalls: its channel, kind and

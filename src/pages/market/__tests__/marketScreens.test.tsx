@@ -71,7 +71,7 @@ describe('item page', () => {
   it('the seller row carries the real-name badge in its verified colour', async () => {
     await renderScreen(<MarketItemDetail />, { params: { id: 'MP1', pageType: 3, preview: snapshot } });
     expect(screen.getByText('演示画师')).toBeTruthy();
-    expect(screen.UNSAFE_getByType(IcRealName).props.fill).toBe('#56d333');
+    expect(screen.UNSAFE_getByType(IcRealName).props.fill).toBe('#56D333');
   });
 
   it('a refused detail leaves the empty page with "获取中"', async () => {

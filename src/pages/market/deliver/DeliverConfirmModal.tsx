@@ -5,6 +5,7 @@ import { BasicBottomModal, type BottomModalRef } from '@/components/modal';
 import { Toast } from '@/components/toast';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 function Consent({ checked, onToggle, children, label }: { checked: boolean; onToggle: () => void; children: React.ReactNode; label: string }) {
   return (
@@ -59,11 +60,11 @@ export function DeliverConfirmModal({ modalRef, onConfirm }: { modalRef: BottomM
 }
 
 const styles = StyleSheet.create({
-  line: { color: '#666', marginVertical: 8 },
+  line: { color: Colors.gray_66, marginVertical: 8 },
   row: { flexDirection: 'row', gap: 8, paddingVertical: 6 },
-  box: { width: 18, height: 18, borderRadius: 9, borderWidth: 1, borderColor: '#ccc', alignItems: 'center', justifyContent: 'center' },
-  boxOn: { backgroundColor: '#ff7a45', borderColor: '#ff7a45' },
-  tick: { color: '#fff', fontSize: 12 },
+  box: { width: 18, height: 18, borderRadius: 9, borderWidth: 1, borderColor: Colors.gray_CC, alignItems: 'center', justifyContent: 'center' },
+  boxOn: { backgroundColor: Colors.orange_FF7A45, borderColor: Colors.orange_FF7A45 },
+  tick: { color: Colors.white, fontSize: 12 },
   flex: { flex: 1 },
-  link: { color: '#2f80ed' },
+  link: { color: Colors.blue_2F80ED },
 });

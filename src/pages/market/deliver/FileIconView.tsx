@@ -2,11 +2,12 @@ import { Image, StyleSheet, View } from 'react-native';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { PICTURE_EXTENSIONS } from '@/media/files/fileNames';
 import { FileSystem } from '@/platform/fileSystem';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 const BANDS: Record<string, { colour: string; label: string }> = {
-  psd: { colour: '#2f80ed', label: 'PSD' },
-  sai: { colour: '#f2c94c', label: 'SAI' },
-  ai: { colour: '#f2994a', label: 'AI' },
+  psd: { colour: Colors.blue_2F80ED, label: 'PSD' },
+  sai: { colour: Colors.yellow_F2C94C, label: 'SAI' },
+  ai: { colour: Colors.orange_F2994A, label: 'AI' },
 };
 
 export type FileIconKind = 'psd' | 'sai' | 'ai' | 'picture' | 'unknown';
@@ -39,8 +40,8 @@ export function FileIconView({ ext, path, width, height }: { ext?: string; path?
 
 const styles = StyleSheet.create({
   round: { borderRadius: 8 },
-  page: { backgroundColor: '#eeeeee', borderRadius: 4, justifyContent: 'flex-end', alignItems: 'center', overflow: 'hidden' },
+  page: { backgroundColor: Colors.gray_EE, borderRadius: 4, justifyContent: 'flex-end', alignItems: 'center', overflow: 'hidden' },
   band: { width: '100%', alignItems: 'center', paddingVertical: 2, marginBottom: '20%' },
-  label: { color: '#fff', fontSize: 10, fontWeight: 'bold' },
-  question: { color: '#999', fontSize: 18, marginBottom: '30%' },
+  label: { color: Colors.white, fontSize: 10, fontWeight: 'bold' },
+  question: { color: Colors.gray_99, fontSize: 18, marginBottom: '30%' },
 });

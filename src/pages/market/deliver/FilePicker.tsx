@@ -13,6 +13,7 @@ import { PickedFile, addFiles, galleryCount } from './PickedFile';
 import { SourceSelectModal, type FileSource } from '@/components/modal/SourceSelectModal';
 import { CrossIcon } from '@/components/icons/GlyphIcons';
 import { roleColor } from '@/lib/ondrel-ui/tw';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface FilePickerHandle {
   selectFile(): void;
@@ -83,7 +84,7 @@ export const FilePicker = forwardRef<FilePickerHandle, FilePickerProps>(function
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
-  hint: { color: '#999', textAlign: 'center', paddingVertical: 24 },
+  hint: { color: Colors.gray_99, textAlign: 'center', paddingVertical: 24 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
   name: { flex: 1 },
   remove: { paddingHorizontal: 6 },

@@ -6,7 +6,7 @@ import { toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http';
 import type { UploadedFile } from '@/media/upload/BizCode';
 import { BizCode } from '@/media/upload/BizCode';
-import { CosHelper } from '@/media/upload/CosHelper';
+import { uploadWithProgress } from '@/media/upload/uploadWithProgress';
 import { toDeliveredFile, toUploadEntry, type PickedFile } from './PickedFile';
 
 export interface DeliveryProgress {
@@ -15,16 +15,8 @@ export interface DeliveryProgress {
   setProgress: (fraction: number) => void;
 }
 
-function upload(files: readonly PickedFile[], orderId: Id, onProgress: (p: number) => void): Promise<UploadedFile[]> {
-  return new Promise((resolve, reject) => {
-    CosHelper.uploadFileToOss({
-      bizParam: { biz: BizCode.market_file, order_id: String(orderId) },
-      files: files.map(toUploadEntry),
-      onProgress,
-      onSuccess: resolve,
-      onFailed: reject,
-    });
-  });
+function upload(files: readonly PickedFile[], orderId: Id, onProgress: (fraction: number) => void): Promise<UploadedFile[]> {
+  return uploadWithProgress({ bizParam: { biz: BizCode.market_file, order_id: String(orderId) }, files: files.map(toUploadEntry), onProgress });
 }
 
 /**
@@ -42,7 +34,7 @@ export function createDelivery(orderId: Id, productId: Id) {
       if (pending.length > 0) {
         let uploaded: UploadedFile[];
         try {
-          uploaded = await upload(pending, orderId, (p) => progress.setProgress(p / 100));
+          uploaded = await upload(pending, orderId, (fraction) => progress.setProgress(fraction));
         } catch (e) {
           Log.error('market delivery upload failed', e instanceof Error ? e.message : String(e));
           Toast.error('上传文件失败');

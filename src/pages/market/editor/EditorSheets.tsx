@@ -9,6 +9,7 @@ import { usePriceText } from '@/hooks/usePriceText';
 import { SheetTextInput } from '@/platform/sheetInput';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface SheetProps {
   modalRef: BottomModalRef;
@@ -135,10 +136,10 @@ export function QQRequiredModal({ modalRef, title, isBind, onChange }: SheetProp
 const styles = StyleSheet.create({
   centreRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginVertical: 16 },
   bigInput: { width: 130, fontSize: 28, textAlign: 'center' },
-  desc: { fontSize: 12, color: '#999999', marginVertical: 4 },
-  red: { color: '#f04438' },
-  line: { height: 40, borderWidth: 1, borderColor: '#eeeeee', borderRadius: 6, paddingHorizontal: 8 },
-  card: { borderWidth: 1, borderColor: '#eeeeee', borderRadius: 8, padding: 12, marginVertical: 4 },
-  cardOn: { borderColor: '#ff7a45' },
-  faint: { fontSize: 12, color: '#aaaaaa' },
+  desc: { fontSize: 12, color: Colors.gray_99, marginVertical: 4 },
+  red: { color: Colors.red_F04438 },
+  line: { height: 40, borderWidth: 1, borderColor: Colors.gray_EE, borderRadius: 6, paddingHorizontal: 8 },
+  card: { borderWidth: 1, borderColor: Colors.gray_EE, borderRadius: 8, padding: 12, marginVertical: 4 },
+  cardOn: { borderColor: Colors.orange_FF7A45 },
+  faint: { fontSize: 12, color: Colors.gray_AA },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface HorItemLabelProps {
   title: string;
@@ -31,7 +32,7 @@ export function HorItemLabel({ title, rightText, renderRightText, onPress, requi
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 6 },
-  chip: { fontSize: 10, color: '#ff7a45', backgroundColor: '#fff1ec', paddingHorizontal: 4, borderRadius: 4 },
+  chip: { fontSize: 10, color: Colors.orange_FF7A45, backgroundColor: Colors.orange_FFF1EC, paddingHorizontal: 4, borderRadius: 4 },
   right: { flex: 1, alignItems: 'flex-end' },
-  grey: { color: '#999999' },
+  grey: { color: Colors.gray_99 },
 });

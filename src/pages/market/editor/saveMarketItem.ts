@@ -4,7 +4,7 @@ import { Log } from '@/app/Log';
 import { Toast } from '@/components/toast';
 import { isSuccess } from '@/core/http';
 import { BizCode } from '@/media/upload/BizCode';
-import { CosHelper } from '@/media/upload/CosHelper';
+import { uploadWithProgress } from '@/media/upload/uploadWithProgress';
 import type { PickedAsset } from '@/platform/photoLibrary';
 import { buildBody, buildImages, checkForm, isPicked, isSameItem, sameItemContent, type MarketItemFormState, type UncertainCreate } from './marketItemForm';
 
@@ -27,16 +27,9 @@ export interface SaveContext {
   uncertainCreate: { current: UncertainCreate[] };
 }
 
-function uploadPictures(pictures: PickedAsset[], onProgress: (p: number) => void): Promise<string[]> {
-  return new Promise((resolve, reject) => {
-    CosHelper.uploadFileToOss({
-      bizParam: { biz: BizCode.market },
-      files: pictures,
-      onProgress,
-      onSuccess: (files) => resolve(files.map((f) => f.keyName)),
-      onFailed: reject,
-    });
-  });
+async function uploadPictures(pictures: PickedAsset[], onProgress: (fraction: number) => void): Promise<string[]> {
+  const files = await uploadWithProgress({ bizParam: { biz: BizCode.market }, files: pictures, onProgress });
+  return files.map((f) => f.keyName);
 }
 
 async function alreadyCreated(creates: UncertainCreate[]): Promise<boolean> {
@@ -59,7 +52,7 @@ export async function saveMarketItem(form: MarketItemFormState, ctx: SaveContext
   ctx.progress.show();
   let keys: string[];
   try {
-    keys = await uploadPictures(editing ? picked : (form.pictures as PickedAsset[]), (p) => ctx.progress.setProgress(p / 100));
+    keys = await uploadPictures(editing ? picked : (form.pictures as PickedAsset[]), (fraction) => ctx.progress.setProgress(fraction));
   } catch (e) {
     Log.error('market item picture upload failed', e instanceof Error ? e.message : String(e));
     ctx.progress.close();

@@ -18,7 +18,7 @@ beforeEach(() => {
   });
   toastError = jest.spyOn(Toast, 'error').mockImplementation(() => {});
   jest.spyOn(Toast, 'success').mockImplementation(() => {});
-  jest.spyOn(UserAPI, 'getOC').mockResolvedValue({ status: 0, msg: '', data: loaded });
+  jest.spyOn(UserAPI, 'getOC').mockResolvedValue({ status: 0, msg: '', data: loaded } as never);
 });
 afterEach(() => jest.restoreAllMocks());
 

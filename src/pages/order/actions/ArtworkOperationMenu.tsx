@@ -22,6 +22,7 @@ import { BAR_BUTTON, barButtons, type BarButton } from './operationRules';
 import { ReasonInputModal } from './ReasonInputModal';
 import { UploadArtworkModal, type UploadArtworkModalHandle } from './UploadArtworkModal';
 import { useOrderActions } from './useOrderActions';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 const BAR_HEIGHT = 38;
 
@@ -62,7 +63,7 @@ export function ArtworkOperationMenu() {
   const buttons = barButtons({ isUser, status: order?.status, type: commission?.type, completedAt: order?.completed_at });
 
   return (
-    <View style={[tw`bg-background`, { shadowColor: '#000', shadowOffset: { width: 0, height: -2 }, shadowOpacity: 0.06, shadowRadius: 6, elevation: 8 }]} testID="order-action-bar">
+    <View style={[tw`bg-background`, { shadowColor: Colors.black, shadowOffset: { width: 0, height: -2 }, shadowOpacity: 0.06, shadowRadius: 6, elevation: 8 }]} testID="order-action-bar">
       <AutoAcceptBar autoConfirmAt={commission?.auto_confirm_at} isUser={isUser} />
       <BottomSafeArea extraBottomPadding={8}>
         <View style={tw`flex-row items-center gap-2 px-3 pt-2`}>

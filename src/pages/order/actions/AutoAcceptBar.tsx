@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { autoAcceptText } from './operationRules';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export const AUTO_ACCEPT_TICK_MS = 1000;
 
@@ -29,8 +30,8 @@ export function AutoAcceptBar({ autoConfirmAt, isUser }: { autoConfirmAt?: numbe
 
   if (!at) return null;
   return (
-    <View style={[tw`px-3 py-1.5`, { backgroundColor: '#FFF3E6' }]} testID="auto-accept-bar">
-      <AppText size="small" className="text-center" style={{ color: '#FF6F07' }}>
+    <View style={[tw`px-3 py-1.5`, { backgroundColor: Colors.orange_FFF3E6 }]} testID="auto-accept-bar">
+      <AppText size="small" className="text-center" style={{ color: Colors.brand }}>
         {autoAcceptText(isUser, remaining)}
       </AppText>
     </View>

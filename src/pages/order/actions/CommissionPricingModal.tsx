@@ -9,6 +9,7 @@ import { SheetTextInput } from '@/platform/sheetInput';
 import { str } from '../records/read';
 import { TimeLineView } from '../steps/TimeLineView';
 import { useCommissionSteps } from '../steps/useCommissionSteps';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface CommissionPricingModalProps {
   modalRef: BottomModalRef;
@@ -58,7 +59,7 @@ export function CommissionPricingModal({ modalRef, onConfirm, onClose, busy = fa
           onChangeText={setPrice}
           placeholder="请输入价格"
           placeholderTextColor={ThemeColor.color_gray}
-          selectionColor="#587DFF"
+          selectionColor={Colors.blue}
           style={[tw`flex-1 text-foreground`, { height: 44, fontSize: 18 }]}
         />
       </View>
@@ -72,7 +73,7 @@ export function CommissionPricingModal({ modalRef, onConfirm, onClose, busy = fa
               testID={`pricing-template-${str(t.id)}`}
               accessibilityState={{ selected: active }}
               onPress={() => setChosen(str(t.id) === '' ? null : t.id)}
-              style={[tw`mb-2 p-3`, { borderWidth: 1, borderRadius: 8, borderColor: active ? roleColor('primary') : '#D1D5DB' }]}
+              style={[tw`mb-2 p-3`, { borderWidth: 1, borderRadius: 8, borderColor: active ? roleColor('primary') : Colors.gray_D1D5DB }]}
             >
               <AppText size="big" bold="bold" className="mb-2">
                 {t.steps_name}

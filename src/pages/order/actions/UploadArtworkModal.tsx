@@ -7,7 +7,7 @@ import { UploadProgressModal, useProgress } from '@/components/progress';
 import { Toast } from '@/components/toast';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { BizCode, type UploadedFile } from '@/media/upload/BizCode';
-import { CosHelper } from '@/media/upload/CosHelper';
+import { uploadWithProgress } from '@/media/upload/uploadWithProgress';
 import type { PickedAsset } from '@/platform/photoLibrary';
 import { str } from '../records/read';
 import { orderDetailOrderSkuAtom, useOrderDetailValue } from '../detail/orderDetailStore';
@@ -91,22 +91,18 @@ export const UploadArtworkModal = forwardRef<UploadArtworkModalHandle, UploadArt
       onUploadOssConfirm(uploaded);
       return;
     }
-    CosHelper.uploadFileToOss({
-      bizParam: { biz: BizCode.v2, order_id: str(order?.order_id) },
-      files: pictures,
-      hideLoading: true,
-      onProgress: (percent) => progress.setProgress(percent / 100),
-      onSuccess: (files) => {
+    void uploadWithProgress({ bizParam: { biz: BizCode.v2, order_id: str(order?.order_id) }, files: pictures, hideLoading: true, onProgress: (fraction) => progress.setProgress(fraction) }).then(
+      (files) => {
         setUploaded(files);
         onUploadOssConfirm(files);
       },
-      onFailed: (reason) => {
+      (reason) => {
         Log.error('稿件上传失败', reason instanceof Error ? reason.message : String(reason));
         progress.close();
         setBusy(false);
         Toast.error(UPLOAD_FAILED_TEXT);
       },
-    });
+    );
   };
 
   return (

@@ -14,6 +14,7 @@ import { runOrderRequest } from '../actions/runOrderRequest';
 import { useCommissionDetailQuery, useOrderSkuQuery } from '../detail/orderDetailQueries';
 import { sameId } from '../records/read';
 import { RefundCard, RefundRecordCard, RefundTitle } from './RefundCards';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** 退款详情: the client asks for a refund with a reason; the painter grants or refuses it. */
 export function Screen() {
@@ -86,5 +87,5 @@ export function Screen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 10, gap: 10 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.gray_EE },
 });

@@ -18,6 +18,7 @@ import { deadlineBody } from './adjustRules';
 import { NavConfirm } from './NavConfirm';
 import { ClockIcon } from '@/components/icons/GlyphIcons';
 import { WarningIcon } from '@/components/icons/GlyphIcons';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** 调整截稿日期: the client sets a new deadline; the painter asks for one. */
 export function Screen() {
@@ -50,7 +51,7 @@ export function Screen() {
     >
       <View style={styles.banner}>
         <View style={styles.bannerTitle}>
-          <WarningIcon size={16} color="#fff" />
+          <WarningIcon size={16} color={Colors.white} />
           <AppText bold="bold" style={[styles.white, styles.bannerText]}>
             信息修改说明
           </AppText>
@@ -99,7 +100,7 @@ export function Screen() {
 const styles = StyleSheet.create({
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   banner: { borderRadius: 8, padding: 12, backgroundColor: ThemeColor.color_main },
-  white: { color: '#fff' },
+  white: { color: Colors.white },
   bannerTitle: { flexDirection: 'row', alignItems: 'center' },
   bannerText: { marginLeft: 4 },
   input: { minHeight: 80, marginTop: 10 },

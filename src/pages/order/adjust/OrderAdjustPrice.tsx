@@ -16,6 +16,7 @@ import { pageTypeOf } from '../records/stepRules';
 import { priceAdjustmentOf, raiseNote } from './adjustRules';
 import { LargeAmountNotice } from './LargeAmountNotice';
 import { NavConfirm } from './NavConfirm';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** 调整稿酬: the client pays an increase at once; the painter asks for a higher price. */
 export function Screen() {
@@ -118,7 +119,7 @@ const styles = StyleSheet.create({
   inputRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
   sign: { fontSize: 28 },
   input: { flex: 1, fontSize: 28, paddingVertical: 4 },
-  red: { color: '#FF4646' },
+  red: { color: Colors.red },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd', marginTop: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.gray_DD, marginTop: 12 },
 });

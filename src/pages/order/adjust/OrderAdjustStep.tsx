@@ -1,31 +1,22 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { OrderAPI } from '@/api/OrderAPI';
-import { PainterAPI } from '@/api/PainterAPI';
 import { useBottomModalRef } from '@/components/modal/BottomModal';
 import { PageContainer } from '@/components/page';
 import { Toast } from '@/components/toast';
-import { isSuccess } from '@/core/http';
 import { AppText, Card, ThemeColor } from '@/lib/ondrel-ui';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { runOrderRequest } from '../actions/runOrderRequest';
 import { sameId } from '../records/read';
-import { readStepTemplateList, type CustomStepTemplate } from '../steps/CustomStepTemplate';
+import { type CustomStepTemplate } from '../steps/CustomStepTemplate';
+import { useStepTemplatesQuery } from '../steps/stepTemplateQueries';
 import { NavConfirm } from './NavConfirm';
 import { StepPreviewBottomModal } from './StepPreviewBottomModal';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** The signed-in painter's own templates: one cache entry for every order. */
-export const ADJUST_STEP_KEY = ['adjust-step'] as const;
-
-async function fetchTemplates(): Promise<CustomStepTemplate[]> {
-  const reply = await PainterAPI.getCustomStepTemplateList();
-  const list = isSuccess(reply) ? readStepTemplateList(reply.data) : undefined;
-  if (!list) throw new Error('unusable reply');
-  return list;
-}
 
 /** 更换委托步骤: the painter switches the order to another of their step templates. */
 export function Screen() {
@@ -33,7 +24,7 @@ export function Screen() {
   const id = String(params?.id ?? '');
   const currentTemplateId = params?.pageType;
   const nav = useAppNavigation();
-  const { data: templates, isPending } = useQuery({ queryKey: ADJUST_STEP_KEY, queryFn: fetchTemplates, retry: false, refetchOnMount: 'always' });
+  const { data: templates, isPending } = useStepTemplatesQuery();
   const [selected, setSelected] = useState(-1);
   const [previewed, setPreviewed] = useState<CustomStepTemplate | undefined>();
   const sheet = useBottomModalRef();
@@ -87,8 +78,8 @@ export function Screen() {
 }
 
 const styles = StyleSheet.create({
-  red: { color: '#FF4646' },
+  red: { color: Colors.red },
   left: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
-  check: { width: 18, height: 18, borderRadius: 9, borderWidth: 1.5, borderColor: '#ccc' },
+  check: { width: 18, height: 18, borderRadius: 9, borderWidth: 1.5, borderColor: Colors.gray_CC },
   checked: { borderColor: ThemeColor.color_main, backgroundColor: ThemeColor.color_main },
 });

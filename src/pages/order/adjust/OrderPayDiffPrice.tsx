@@ -14,6 +14,7 @@ import { usePayment } from '@/pages/payment/usePayment';
 import { useCommissionDetailQuery, useOrderSkuQuery, usePendingRequestsQuery } from '../detail/orderDetailQueries';
 import { priceDifferenceOf } from './adjustRules';
 import { createDiffPayFlow, type DiffPayFlow } from './diffPayFlow';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 const yuan = (fen: number | undefined) => (fen === undefined ? '0.00' : `￥${convertFenToYuan(fen)}`);
 
@@ -92,10 +93,10 @@ const styles = StyleSheet.create({
   between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   rowCenter: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   cover: { width: 64, height: 64, borderRadius: 6 },
-  grey: { backgroundColor: '#eee' },
-  yellow: { color: '#F5A300' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd', marginVertical: 12 },
+  grey: { backgroundColor: Colors.gray_EE },
+  yellow: { color: Colors.orange_F5A300 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.gray_DD, marginVertical: 12 },
   fill: { flex: 1 },
   body: { padding: 12, gap: 12 },
-  bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 12, backgroundColor: '#fff' },
+  bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 12, backgroundColor: Colors.white },
 });

@@ -10,6 +10,7 @@ import { countdownText } from '@/pages/market/MarketOrder';
 import { convertOrderStatus } from '@/pages/payment/OrderTypes';
 import type { CommissionDetail, OrderSku } from '../records/CommissionRecords';
 import { computeRefundSplit } from './adjustRules';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 interface Props {
   order: OrderSku;
@@ -104,7 +105,7 @@ export function RefundRecordCard({ order, commission, isPainter }: Props) {
         avatarSize={48}
         name={order.title || other?.nickname}
         beforeName={
-          <View style={[styles.badge, { backgroundColor: custom ? '#000' : '#F5B700' }]}>
+          <View style={[styles.badge, { backgroundColor: custom ? Colors.black : Colors.orange_F5B700 }]}>
             <AppText size="small" style={styles.badgeText}>{custom ? '定' : '橱'}</AppText>
           </View>
         }
@@ -124,11 +125,11 @@ export function RefundRecordCard({ order, commission, isPainter }: Props) {
 const styles = StyleSheet.create({
   head: { paddingHorizontal: 6, paddingVertical: 10 },
   headRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  amount: { color: '#FF4646', fontSize: 22, marginTop: 6 },
+  amount: { color: Colors.red, fontSize: 22, marginTop: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 12 },
-  box: { marginTop: 12, padding: 10, borderRadius: 6, backgroundColor: '#F5F5F5' },
+  box: { marginTop: 12, padding: 10, borderRadius: 6, backgroundColor: Colors.gray_F5 },
   badge: { borderRadius: 3, paddingHorizontal: 3, marginRight: 4 },
-  badgeText: { color: '#fff' },
-  grey: { color: '#999' },
-  red: { color: '#FF4646' },
+  badgeText: { color: Colors.white },
+  grey: { color: Colors.gray_99 },
+  red: { color: Colors.red },
 });

@@ -3,8 +3,9 @@ import { BottomModal, type BottomModalRef } from '@/components/modal/BottomModal
 import { AppText, Button, ThemeColor } from '@/lib/ondrel-ui';
 import { COMPLETION_STEP, START_STEP } from '../records/stepRules';
 import type { CustomStepTemplate } from '../steps/CustomStepTemplate';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
-const LINE = '#D1D5DB';
+const LINE = Colors.gray_D1D5DB;
 
 /** A template's stages, from the order to its completion, with what each one pays. */
 export function StepPreviewBottomModal({ modalRef, template, onClose }: { modalRef: BottomModalRef; template?: CustomStepTemplate; onClose: () => void }) {

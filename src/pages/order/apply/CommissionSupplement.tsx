@@ -29,6 +29,7 @@ import { SupplementSummary } from './SupplementSummary';
 import { useOcList } from './useOcList';
 import { useReferenceSubmit } from './useReferenceSubmit';
 import { withFastClick } from './withFastClick';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface SupplementForm {
   requirement: string;
@@ -83,7 +84,7 @@ export function Screen() {
           title: '确认保存',
           renderContent: (
             <AppText style={styles.confirm}>
-              <AppText style={{ color: '#FF4646' }}>委托内容只能填写一次，保存后不可修改。</AppText>
+              <AppText style={{ color: Colors.red }}>委托内容只能填写一次，保存后不可修改。</AppText>
               如果您后续需要补充更多信息，可与画师沟通修改。确认保存吗？
             </AppText>
           ),
@@ -138,8 +139,8 @@ export function Screen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 12, gap: 12, paddingBottom: 40 },
-  area: { minHeight: 180, borderWidth: 1, borderColor: '#E5E5E5', borderRadius: 6, marginVertical: 8 },
+  area: { minHeight: 180, borderWidth: 1, borderColor: Colors.gray_E5, borderRadius: 6, marginVertical: 8 },
   heading: { marginTop: 8 },
   confirm: { lineHeight: 22 },
-  bar: { flexDirection: 'row', justifyContent: 'flex-end', padding: 12, backgroundColor: '#fff' },
+  bar: { flexDirection: 'row', justifyContent: 'flex-end', padding: 12, backgroundColor: Colors.white },
 });

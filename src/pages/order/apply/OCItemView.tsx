@@ -5,14 +5,15 @@ import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
 import { pictureCountText, type OcRecord } from '@/pages/oc/ocTypes';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 const MAIN = ThemeColor.color_main;
 
 function Check({ on }: { on: boolean }) {
   return (
     <Svg width={22} height={22} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={10} stroke={on ? MAIN : '#C8C8C8'} strokeWidth={2} fill={on ? MAIN : 'none'} />
-      {on ? <Path d="M7 12.5l3.2 3.2L17 9" stroke="#fff" strokeWidth={2} fill="none" strokeLinecap="round" /> : null}
+      <Circle cx={12} cy={12} r={10} stroke={on ? MAIN : Colors.gray_C8} strokeWidth={2} fill={on ? MAIN : 'none'} />
+      {on ? <Path d="M7 12.5l3.2 3.2L17 9" stroke={Colors.white} strokeWidth={2} fill="none" strokeLinecap="round" /> : null}
     </Svg>
   );
 }
@@ -24,7 +25,7 @@ function Body({ record }: { record: OcRecord }) {
         <AppText bold="bold" numberOfLines={1}>
           {record.name}
         </AppText>
-        <AppText size="small" style={{ color: '#E6A23C' }}>
+        <AppText size="small" style={{ color: Colors.orange_E6A23C }}>
           {pictureCountText(record.image_count)}
         </AppText>
       </View>
@@ -37,7 +38,7 @@ function Body({ record }: { record: OcRecord }) {
 export function OCItem({ record, selected, onPress }: { record: OcRecord; selected: boolean; onPress: () => void }) {
   return (
     <Pressable
-      style={[styles.row, { borderColor: selected ? MAIN : '#EEEEEE' }]}
+      style={[styles.row, { borderColor: selected ? MAIN : Colors.gray_EE }]}
       onPress={onPress}
       testID={`oc-item-${record.id}`}
       accessibilityState={{ selected }}
@@ -53,7 +54,7 @@ export function OCItemView({ record, onRemove }: { record: OcRecord; onRemove: (
   return (
     <View style={[styles.row, { borderColor: MAIN }]} testID={`oc-chosen-${record.id}`}>
       <Pressable onPress={onRemove} hitSlop={8} accessibilityLabel="移除设定" testID={`oc-chosen-remove-${record.id}`}>
-        <CrossCircleIcon size={22} color="#C8C8C8" />
+        <CrossCircleIcon size={22} color={Colors.gray_C8} />
       </Pressable>
       <Body record={record} />
     </View>
@@ -63,5 +64,5 @@ export function OCItemView({ record, onRemove }: { record: OcRecord; onRemove: (
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, borderWidth: 1, borderRadius: 8, padding: 8, marginVertical: 4 },
   texts: { flex: 1, gap: 4 },
-  avatar: { width: 80, height: 80, borderRadius: 6, backgroundColor: '#eee' },
+  avatar: { width: 80, height: 80, borderRadius: 6, backgroundColor: Colors.gray_EE },
 });

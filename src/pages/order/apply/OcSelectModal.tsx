@@ -8,6 +8,7 @@ import { useAppNavigation } from '@/navigation/useAppNavigation';
 import type { OcRecord } from '@/pages/oc/ocTypes';
 import { OCItem } from './OCItemView';
 import { toggleOc } from './useOcList';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface OcSelectModalProps {
   modalRef: BottomModalRef;
@@ -50,7 +51,7 @@ export function OcSelectModal({ modalRef, list, value, onConfirm }: OcSelectModa
                 nav.jumpToMyOCList();
               }}
             >
-              <AppText style={{ color: '#fff' }}>点击添加</AppText>
+              <AppText style={{ color: Colors.white }}>点击添加</AppText>
             </Pressable>
           </View>
         ) : (

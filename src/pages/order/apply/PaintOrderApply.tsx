@@ -32,6 +32,7 @@ import { useOcList } from './useOcList';
 import { useReferenceSubmit } from './useReferenceSubmit';
 import { ChevronIcon } from '@/components/icons/GlyphIcons';
 import { roleColor } from '@/lib/ondrel-ui/tw';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 const PUBLIC_OPTIONS = ['允许公开', '条件公开', '禁止公开'];
 
@@ -40,7 +41,7 @@ export function Screen() {
   const { params } = useRoute<RouteProp<AppStackParamList, 'PaintOrderApply'>>();
   const nav = useAppNavigation();
   const progress = useProgress();
-  const { submit, isSubmitting } = useReferenceSubmit(progress);
+  const { submit, isSubmitting } = useReferenceSubmit<{ order_id: Id }>(progress);
   const { scrollViewRef, handleDragStart, handleDragEnd } = useScrollViewControl();
   const pickerRef = useBottomModalRef();
   const ocRef = useBottomModalRef();
@@ -70,7 +71,7 @@ export function Screen() {
         submit(
           pictures,
           (references) => OrderAPI.commissionInviteCreate(buildCreateBody(form, params?.id, references)),
-          (reply) => nav.jumpToOrderResult(((reply.data as { order_id?: Id } | null)?.order_id ?? '') as Id, OrderResultType.RESULT_ORDER_PAINT),
+          (reply) => nav.jumpToOrderResult(reply.data?.order_id ?? '', OrderResultType.RESULT_ORDER_PAINT),
         ),
     });
   };
@@ -150,12 +151,12 @@ export const styles = StyleSheet.create({
   fill: { flex: 1 },
   flex: { flex: 1 },
   content: { padding: 16, gap: 18, paddingBottom: 40 },
-  banner: { backgroundColor: '#FFF7E0', borderRadius: 8, padding: 12, gap: 4 },
+  banner: { backgroundColor: Colors.orange_FFF7E0, borderRadius: 8, padding: 12, gap: 4 },
   area: { minHeight: 120 },
-  box: { borderWidth: 1, borderColor: '#E5E5E5', borderRadius: 6, padding: 10 },
+  box: { borderWidth: 1, borderColor: Colors.gray_E5, borderRadius: 6, padding: 10 },
   budget: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   toggle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
   options: { gap: 18 },
-  note: { color: '#E6A23C', marginTop: 4 },
-  bar: { padding: 12, backgroundColor: '#fff' },
+  note: { color: Colors.orange_E6A23C, marginTop: 4 },
+  bar: { padding: 12, backgroundColor: Colors.white },
 });

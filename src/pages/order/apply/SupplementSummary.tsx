@@ -7,6 +7,7 @@ import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Card } from '@/lib/ondrel-ui/Card';
 import { useCommissionDetailQuery, useOrderSkuQuery } from '@/pages/order/detail/orderDetailQueries';
 import { convertOrderStatus } from '@/pages/payment/OrderTypes';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** The order being supplemented, from the same cache entries as its detail screen; blank until loaded. */
 export function SupplementSummary({ orderId }: { orderId: Id }) {
@@ -40,6 +41,6 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   painter: { flexDirection: 'row', alignItems: 'center', gap: 6, flex: 1 },
   body: { flexDirection: 'row', gap: 10, marginTop: 10 },
-  cover: { width: 64, height: 64, borderRadius: 6, backgroundColor: '#eee' },
+  cover: { width: 64, height: 64, borderRadius: 6, backgroundColor: Colors.gray_EE },
   texts: { flex: 1, justifyContent: 'space-between' },
 });

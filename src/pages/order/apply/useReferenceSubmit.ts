@@ -1,9 +1,9 @@
 import { useCallback, useRef } from 'react';
 import { Toast } from '@/components/toast';
-import { logHandler, toastHandler } from '@/core/errors/handlers';
+import { toastHandler, toastWithText } from '@/core/errors/handlers';
 import { isSuccess, type ApiResponse } from '@/core/http/ApiResponse';
 import { BizCode } from '@/media/upload/BizCode';
-import { CosHelper } from '@/media/upload/CosHelper';
+import { uploadWithProgress } from '@/media/upload/uploadWithProgress';
 import type { PickedAsset } from '@/platform/photoLibrary';
 
 interface Progress {
@@ -19,12 +19,12 @@ export const PROGRESS_DELAY_MS = 500;
  * Uploads the reference pictures (if any), then sends the form with their keys. One submission at
  * a time: the flag covers the pause, the upload and the request, and clears when either ends.
  */
-export function useReferenceSubmit(progress: Progress) {
+export function useReferenceSubmit<T = unknown>(progress: Progress) {
   const busy = useRef(false);
   const { show, close, setProgress } = progress;
 
   const submit = useCallback(
-    (pictures: PickedAsset[], send: (references: string[]) => Promise<ApiResponse<unknown>>, onSuccess: (reply: ApiResponse<unknown>) => void) => {
+    (pictures: PickedAsset[], send: (references: string[]) => Promise<ApiResponse<T>>, onSuccess: (reply: ApiResponse<T>) => void) => {
       if (busy.current) return;
       busy.current = true;
       const finish = () => {
@@ -32,7 +32,7 @@ export function useReferenceSubmit(progress: Progress) {
         busy.current = false;
       };
       const sendWith = (references: string[]) => {
-        let pending: Promise<ApiResponse<unknown>>;
+        let pending: Promise<ApiResponse<T>>;
         try {
           pending = send(references);
         } catch (e) {
@@ -57,18 +57,13 @@ export function useReferenceSubmit(progress: Progress) {
           sendWith([]);
           return;
         }
-        CosHelper.uploadFileToOss({
-          bizParam: { biz: BizCode.reference },
-          hideLoading: true,
-          files: pictures,
-          onProgress: (percent) => setProgress(percent / 100),
-          onFailed: (reason) => {
+        void uploadWithProgress({ bizParam: { biz: BizCode.reference }, files: pictures, hideLoading: true, onProgress: (fraction) => setProgress(fraction) }).then(
+          (files) => sendWith(files.map((f) => f.keyName)),
+          (reason) => {
             finish();
-            logHandler(reason);
-            Toast.error('上传图片失败');
+            toastWithText(reason, '上传图片失败');
           },
-          onSuccess: (files) => sendWith(files.map((f) => f.keyName)),
-        });
+        );
       }, PROGRESS_DELAY_MS);
     },
     [show, close, setProgress],

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { BottomModal, type BottomModalRef } from '@/components/modal/BottomModal';
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 function Action({ caption, color, d, onPress }: { caption: string; color: string; d: string; onPress: () => void }) {
   return (
@@ -22,9 +23,9 @@ export function ArtworkFileActionModal({ modalRef, onDelete, onSave }: { modalRe
   return (
     <BottomModal modalRef={modalRef}>
       <View style={styles.row}>
-        <Action caption="删除" color="#FF4646" d="M4 7h16M9 7V4h6v3m-8 0l1 13h8l1-13" onPress={() => (close(), onDelete())} />
-        <Action caption="保存原图" color="#333" d="M12 4v11m0 0l-4-4m4 4l4-4M5 20h14" onPress={() => (close(), onSave())} />
-        <Action caption="取消" color="#333" d="M6 6l12 12M18 6L6 18" onPress={close} />
+        <Action caption="删除" color={Colors.red} d="M4 7h16M9 7V4h6v3m-8 0l1 13h8l1-13" onPress={() => (close(), onDelete())} />
+        <Action caption="保存原图" color={Colors.gray_33} d="M12 4v11m0 0l-4-4m4 4l4-4M5 20h14" onPress={() => (close(), onSave())} />
+        <Action caption="取消" color={Colors.gray_33} d="M6 6l12 12M18 6L6 18" onPress={close} />
       </View>
     </BottomModal>
   );
@@ -33,5 +34,5 @@ export function ArtworkFileActionModal({ modalRef, onDelete, onSave }: { modalRe
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', gap: 36, paddingVertical: 20 },
   action: { alignItems: 'center', gap: 6 },
-  circle: { width: 52, height: 52, borderRadius: 26, backgroundColor: '#F5F5F5', alignItems: 'center', justifyContent: 'center' },
+  circle: { width: 52, height: 52, borderRadius: 26, backgroundColor: Colors.gray_F5, alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,6 +5,7 @@ import { formatBytes } from '@/api/formatters';
 import { parseToDateTimeMinute } from '@/components/date/DateUtils';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface FolderFile {
   id: string;
@@ -49,7 +50,7 @@ export function ArtworkImageItem({ file, onPress, onMore }: { file: FolderFile; 
       <Pressable onPress={onMore} hitSlop={10} accessibilityLabel="更多" testID="artwork-row-more" style={styles.more}>
         <Svg width={20} height={20} viewBox="0 0 24 24">
           {[5, 12, 19].map((y) => (
-            <Circle key={y} cx={12} cy={y} r={2} fill="#999" />
+            <Circle key={y} cx={12} cy={y} r={2} fill={Colors.gray_99} />
           ))}
         </Svg>
       </Pressable>
@@ -58,8 +59,8 @@ export function ArtworkImageItem({ file, onPress, onMore }: { file: FolderFile; 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 10, backgroundColor: '#fff' },
-  thumb: { width: 100, height: 100, borderRadius: 8, backgroundColor: '#eee' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 10, backgroundColor: Colors.white },
+  thumb: { width: 100, height: 100, borderRadius: 8, backgroundColor: Colors.gray_EE },
   texts: { flex: 1, gap: 4 },
   more: { padding: 4 },
 });

@@ -17,13 +17,14 @@ import { saveImageToAlbum } from '@/media/files/saveImage';
 import { ArtworkFileActionModal } from './ArtworkFileActionModal';
 import { ArtworkImageItem, type FolderFile } from './ArtworkImageItem';
 import { fetchRowsAfter } from './folderPaging';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 const PAGE_SIZE = 10;
 
 async function folderPage(page: number, size: number): Promise<PageResult<FolderFile>> {
   const reply = await OrderAPI.getAllCommissionAttachment(page, size);
   if (!isSuccess(reply) || !reply.data) throw new BizError(reply?.msg || '加载失败');
-  return reply.data as PageResult<FolderFile>;
+  return reply.data;
 }
 
 /** 稿件夹: every commission file the user received, to view, save or take out of the folder. */
@@ -97,7 +98,7 @@ export function Screen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#F5F5F5' },
+  fill: { flex: 1, backgroundColor: Colors.gray_F5 },
   gap: { marginBottom: 1 },
   paragraphs: { gap: 8 },
 });

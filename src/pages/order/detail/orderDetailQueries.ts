@@ -1,8 +1,9 @@
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { singleAttempt } from '@/app/queryDefaults';
 import { useCallback } from 'react';
 import { OrderAPI } from '@/api/OrderAPI';
 import type { Id } from '@/api/PageResult';
-import { isSuccess, type ApiResponse } from '@/core/http';
+import { recordOf, type ApiResponse } from '@/core/http';
 import {
   readAttachmentList,
   readCommissionDetail,
@@ -27,7 +28,7 @@ class UnusableReply extends Error {}
 /** The record of a successful reply; anything else fails the fetch, so the cache keeps its value. */
 function take<T>(read: (data: unknown) => T | undefined) {
   return (reply: ApiResponse) => {
-    const value = isSuccess(reply) ? read(reply?.data) : undefined;
+    const value = read(recordOf(reply));
     if (value === undefined) throw new UnusableReply('unusable reply');
     return value;
   };
@@ -42,7 +43,7 @@ export const orderDetailFetchers = {
 };
 
 // A failed entry waits for the next refresh or opening; the screen never retries on its own.
-const options = { retry: false, refetchOnMount: 'always', refetchOnWindowFocus: false } as const;
+const options = { ...singleAttempt, refetchOnMount: 'always' } as const;
 
 export function useOrderSkuQuery(id: Id) {
   return useQuery({ queryKey: orderDetailKeys.order(id), queryFn: () => orderDetailFetchers.order(id), ...options });

@@ -10,6 +10,7 @@ import type { AppStackParamList, GalleryImage } from '@/navigation/params';
 import { GALLERY_PAGE_ORDER_ART } from '../tabs/ArtFileTab';
 import { ArtworkDetailGalleryToolbar } from './ArtworkDetailGalleryToolbar';
 import { clampIndex, galleryImagesFromRoute } from './galleryList';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** Pictures full screen, one at a time; an order's artworks get the toolbar. */
 export function ImageGalleryPage() {
@@ -53,14 +54,14 @@ export function ImageGalleryPage() {
             onIndexChange={setIndex}
             containerDimensions={area}
             keyExtractor={(item, i) => `${String(item.id)}-${i}`}
-            style={{ backgroundColor: '#FFFFFF' }}
+            style={{ backgroundColor: Colors.white }}
             disableVerticalSwipe
             renderItem={({ item }) => (
               <FastImagePlus
                 testID="gallery-picture"
                 source={{ uri: item.url }}
                 resizeMode="contain"
-                style={{ width: area.width, height: area.height, backgroundColor: '#FFFFFF' }}
+                style={{ width: area.width, height: area.height, backgroundColor: Colors.white }}
               />
             )}
           />

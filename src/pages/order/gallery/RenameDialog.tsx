@@ -6,6 +6,7 @@ import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { NativeToast } from '@/platform/nativeToast';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface RenameDialogProps {
   visible: boolean;
@@ -41,7 +42,7 @@ export function RenameDialog({ visible, onCancel, onSave }: RenameDialogProps) {
         value={name}
         onChangeText={setName}
         placeholder="新文件名"
-        style={[tw`mt-3 w-full rounded px-2`, { height: 40, borderWidth: 1, borderColor: '#E5E5E5', color: '#333333' }]}
+        style={[tw`mt-3 w-full rounded px-2`, { height: 40, borderWidth: 1, borderColor: Colors.gray_E5, color: Colors.gray_33 }]}
       />
       <View style={tw`mt-4 flex-row gap-3`}>
         <Button color="gray" className="flex-1" text="取消" onPress={onCancel} />

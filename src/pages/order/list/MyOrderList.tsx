@@ -13,6 +13,7 @@ import { ORDER_TABS } from './fetchOrderPage';
 import { createDefaultFilter, loadExcludeClosed, serializeFilter, type OrderFilter } from './orderFilter';
 import { OrderFilterModal } from './OrderFilterModal';
 import { OrderListScene } from './OrderListScene';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 const ROUTES = ORDER_TABS.map((t) => ({ key: t.key, title: t.title }));
 
@@ -40,7 +41,7 @@ export function Screen() {
         renderRight: () => (
           <Pressable style={styles.funnel} onPress={() => filterRef.current?.present()} testID="order-filter-open">
             <Svg width={18} height={18} viewBox="0 0 24 24">
-              <Path d="M3 5h18l-7 8v6l-4 2v-8z" stroke="#333" strokeWidth={1.8} fill="none" strokeLinejoin="round" />
+              <Path d="M3 5h18l-7 8v6l-4 2v-8z" stroke={Colors.gray_33} strokeWidth={1.8} fill="none" strokeLinejoin="round" />
             </Svg>
             <AppText size="small">筛选</AppText>
           </Pressable>
@@ -65,6 +66,6 @@ export function Screen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#F5F5F5' },
+  fill: { flex: 1, backgroundColor: Colors.gray_F5 },
   funnel: { alignItems: 'center', paddingHorizontal: 6 },
 });

@@ -7,6 +7,8 @@ import { UserAvatar } from '@/components/user';
 import { AppText, Button } from '@/lib/ondrel-ui';
 import type { OrderParty, OrderSku } from '@/pages/order/records/CommissionRecords';
 import { convertOrderBizType, convertOrderStatus, getOrderBizTypeColorClass, isOrderClosedStatus } from '@/pages/payment/OrderTypes';
+import { Colors } from '@/lib/ondrel-ui/colors';
+import { useTw } from '@/lib/ondrel-ui/tw';
 
 /** The "更多" popup of a row: one "发消息" item, which only closes it. */
 export function OrderSubMenu() {
@@ -33,8 +35,9 @@ export interface OrderListItemProps {
 /** One row of the order list. */
 export function OrderListItem({ order, counterpart, onOpen, onContact }: OrderListItemProps) {
   const closed = isOrderClosedStatus(Number(order.status));
+  const tw = useTw();
   return (
-    <View style={styles.card} testID={`order-row-${order.order_id}`}>
+    <View style={tw`mx-2.5 mt-2.5 rounded-lg bg-background p-3`} testID={`order-row-${order.order_id}`}>
       <View style={styles.top}>
         <View style={styles.party}>
           {counterpart ? (
@@ -62,7 +65,7 @@ export function OrderListItem({ order, counterpart, onOpen, onContact }: OrderLi
           </AppText>
           {order.unread_message ? (
             <View style={styles.badge}>
-              <AppText size="small" style={{ color: '#fff' }}>
+              <AppText size="small" style={{ color: Colors.white }}>
                 {order.unread_message}
               </AppText>
             </View>
@@ -81,15 +84,14 @@ export function OrderListItem({ order, counterpart, onOpen, onContact }: OrderLi
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', borderRadius: 8, padding: 12, marginHorizontal: 10, marginTop: 10 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   party: { flexDirection: 'row', alignItems: 'center', gap: 6, flex: 1 },
   body: { flexDirection: 'row', gap: 10, marginTop: 10 },
-  cover: { width: 90, height: 90, borderRadius: 8, backgroundColor: '#eee' },
+  cover: { width: 90, height: 90, borderRadius: 8, backgroundColor: Colors.gray_EE },
   info: { flex: 1, gap: 4 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   title: { flex: 1 },
-  badge: { alignSelf: 'flex-start', backgroundColor: '#FF9142', borderRadius: 8, paddingHorizontal: 6 },
+  badge: { alignSelf: 'flex-start', backgroundColor: Colors.orange_light, borderRadius: 8, paddingHorizontal: 6 },
   foot: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 10 },
-  more: { color: '#999', paddingVertical: 4 },
+  more: { color: Colors.gray_99, paddingVertical: 4 },
 });

@@ -11,6 +11,7 @@ import { OrderBizType } from '@/pages/payment/OrderTypes';
 import { fetchOrderPage, ORDER_PAGE_SIZE, type OrderRole } from './fetchOrderPage';
 import type { OrderFilter } from './orderFilter';
 import { OrderListItem } from './OrderListItem';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface OrderListSceneProps {
   role: OrderRole;
@@ -61,12 +62,12 @@ export function OrderListScene({ role, status, search, filter }: OrderListSceneP
       onEndReached={() => {
         if (dataSource.length > 0 && !isLoading && !reachPageEnd) nextPage();
       }}
-      refreshControl={<RefreshControl refreshing={isLoading && dataSource.length === 0} onRefresh={refreshAll} colors={['#ffa072']} tintColor="#ffa072" />}
+      refreshControl={<RefreshControl refreshing={isLoading && dataSource.length === 0} onRefresh={refreshAll} colors={[Colors.orange_FFA072]} tintColor={Colors.orange_FFA072} />}
       ListEmptyComponent={!isLoading ? <View style={styles.empty}><EmptyView isEmpty text="暂时没有此类订单~" /></View> : null}
       ListFooterComponent={
         isLoading && dataSource.length > 0 ? (
           <View style={styles.footer}>
-            <ActivityIndicator size="large" color="#999" />
+            <ActivityIndicator size="large" color={Colors.gray_99} />
             <AppText className="text-f-gray">正在加载更多</AppText>
           </View>
         ) : (

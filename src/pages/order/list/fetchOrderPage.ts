@@ -28,5 +28,5 @@ export async function fetchOrderPage(
 ): Promise<PageResult<OrderSku>> {
   const reply = await OrderAPI.getOrderList(page, pageSize, toListFilter(role, status, search, filter));
   if (!isSuccess(reply) || !reply.data) throw new Error(reply?.msg || '加载失败');
-  return reply.data as PageResult<OrderSku>;
+  return reply.data;
 }

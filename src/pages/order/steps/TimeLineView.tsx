@@ -4,6 +4,7 @@ import { roleColor, useTw } from '@/lib/ondrel-ui/tw';
 import { COMPLETION_STEP, START_STEP } from '../records/stepRules';
 import type { CustomStep } from '../records/CommissionRecords';
 import { DashedLine } from './DashedLine';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface TimeLineViewProps {
   data: readonly CustomStep[];
@@ -13,7 +14,7 @@ export interface TimeLineViewProps {
   showFullStep?: boolean;
 }
 
-const GREY = '#D1D5DB';
+const GREY = Colors.gray_D1D5DB;
 
 export function stepShareText(step: CustomStep): string {
   return step.payment_scale === 0 ? '无需支付' : `${step.payment_scale}% 稿酬`;

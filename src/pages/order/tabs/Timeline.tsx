@@ -5,9 +5,10 @@ import { ImagePreviewDelegate } from '@/components/overlay/ImagePreviewDelegate'
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { roleColor, useTw } from '@/lib/ondrel-ui/tw';
 import type { RowContent, TextPart, TimelineRow } from './activityRows';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
-const GREY = '#D1D5DB';
-const LIGHT_ORANGE = '#FFD3B0';
+const GREY = Colors.gray_D1D5DB;
+const LIGHT_ORANGE = Colors.orange_FFD3B0;
 
 function Parts({ parts, className }: { parts: TextPart[]; className?: string }) {
   const tw = useTw();

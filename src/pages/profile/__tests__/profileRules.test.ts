@@ -1,5 +1,5 @@
 import { groupMonthArrange } from '@/pages/studio/usePainterWorkArrange';
-import { pageFailureText } from '../BiddingSellerHomeDataList';
+import { pageFailureText } from '@/core/errors/getErrorMessage';
 import { linesOf } from '../CommissionDescription';
 import { followButtonState } from '../FollowButton';
 import { GRID_FILLER, groupData, groupDataWithPlaceholder, withGridFillers } from '../grouping';
@@ -150,12 +150,12 @@ describe('schedule', () => {
     expect(months[0].firstHalfArrange?.status).toBe(2);
     expect(months[0].secondHalfArrange?.status).toBe(1);
     // Only a first half with status 2: red left bar, grey right bar.
-    expect([arrangeColor(months[1].firstHalfArrange), arrangeColor(months[1].secondHalfArrange)]).toEqual(['#e45f5f', '#D9D9D9']);
+    expect([arrangeColor(months[1].firstHalfArrange), arrangeColor(months[1].secondHalfArrange)]).toEqual(['#E45F5F', '#D9D9D9']);
   });
 
   it.each([
     [1, '#37F360'],
-    [2, '#e45f5f'],
+    [2, '#E45F5F'],
     [0, '#D9D9D9'],
     [7, '#D9D9D9'],
   ])('status %p draws %p', (status, colour) => {

@@ -7,7 +7,7 @@ import { publishSession } from '@/core/session/atoms';
 import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
 import { AccountCancelModal } from '../AccountCancelModal';
-import { provideChatLocalData } from '../chatLocalData';
+import { provideChatLocalData } from '@/chat/chatLocalData';
 
 jest.mock('@/components/overlay/LoadingUtilDelegate', () => ({
   LoadingUtilDelegate: { show: jest.fn(), dismiss: jest.fn() },

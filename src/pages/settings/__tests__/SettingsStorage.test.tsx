@@ -8,7 +8,7 @@ import { navigate } from '@/navigation/navigationRef';
 import { renderStack } from '@/navigation/__tests__/renderStack';
 import { setDiskFigures } from '@/platform/device';
 import { resetNativeEnhance, setStorageUsage } from '@/platform/nativeEnhance';
-import { provideChatLocalData } from '../chatLocalData';
+import { provideChatLocalData } from '@/chat/chatLocalData';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottomSheetMock'));
 

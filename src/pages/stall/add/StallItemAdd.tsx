@@ -9,7 +9,7 @@ import { PageContainer } from '@/components/page/PageContainer';
 import { UploadProgressModal } from '@/components/progress/UploadProgressModal';
 import { useProgress } from '@/components/progress/useProgress';
 import { Toast } from '@/components/toast';
-import { logHandler } from '@/core/errors/handlers';
+import { toastWithText } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http';
 import { useBackPressHandler } from '@/hooks/useBackPressHandler';
 import { AppText } from '@/lib/ondrel-ui/AppText';
@@ -69,8 +69,7 @@ export function Screen() {
       nav.goBack();
     } catch (e) {
       progress.close();
-      logHandler(e);
-      Toast.error('上传图片失败');
+      toastWithText(e, '上传图片失败');
     } finally {
       running.current = false;
       setBusy(false);

@@ -2,13 +2,14 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { cn, useTw } from '@/lib/ondrel-ui/tw';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export type HintBarType = 'success' | 'warn' | 'error';
 
 const LOOK: Record<HintBarType, { background: string; icon: string; iconColor: string; titleClass: string }> = {
-  success: { background: '#00C8001A', icon: '✓', iconColor: '#34c759', titleClass: 'text-f-green' },
-  warn: { background: '#FFE0721A', icon: 'i', iconColor: '#fca315', titleClass: 'text-f-yellow' },
-  error: { background: '#FF616A1A', icon: '!', iconColor: '#ff4646', titleClass: 'text-f-red' },
+  success: { background: Colors.green_00C800_a1A, icon: '✓', iconColor: Colors.green_34C759, titleClass: 'text-f-green' },
+  warn: { background: Colors.yellow_FFE072_a1A, icon: 'i', iconColor: Colors.yellow, titleClass: 'text-f-yellow' },
+  error: { background: Colors.red_FF616A_a1A, icon: '!', iconColor: Colors.red, titleClass: 'text-f-red' },
 };
 
 export interface HintBarProps {

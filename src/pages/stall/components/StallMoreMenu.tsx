@@ -4,6 +4,7 @@ import { useBottomModalRef } from '@/components/modal/BottomModal';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { roleColor, useIsDark, useTw } from '@/lib/ondrel-ui/tw';
 import { WarningIcon } from '@/components/icons/GlyphIcons';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** The round "…" button over the photos; its sheet holds the report entry. */
 export function StallMoreMenu({ onReport }: { onReport: () => void }) {
@@ -20,7 +21,7 @@ export function StallMoreMenu({ onReport }: { onReport: () => void }) {
         style={[tw`h-8 w-8 flex-row items-center justify-center rounded-full`, { backgroundColor: dark ? 'transparent' : 'rgba(255,255,255,0.7)' }]}
       >
         {[0, 1, 2].map((i) => (
-          <View key={i} style={[tw`mx-px rounded-full`, { width: 4, height: 4, backgroundColor: dark ? '#FFF' : '#000' }]} />
+          <View key={i} style={[tw`mx-px rounded-full`, { width: 4, height: 4, backgroundColor: dark ? Colors.white : Colors.black }]} />
         ))}
       </Pressable>
       <BasicBottomModal modalRef={sheet} title="更多操作" showCancel={false} showConfirm={false}>

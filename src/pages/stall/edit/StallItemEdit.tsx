@@ -8,7 +8,7 @@ import { PageContainer } from '@/components/page/PageContainer';
 import { UploadProgressModal } from '@/components/progress/UploadProgressModal';
 import { useProgress } from '@/components/progress/useProgress';
 import { Toast } from '@/components/toast';
-import { logHandler, toastHandler } from '@/core/errors/handlers';
+import { logHandler, toastHandler, toastWithText } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http';
 import { useBackPressHandler } from '@/hooks/useBackPressHandler';
 import { useMountedRef } from '@/hooks/useMountedRef';
@@ -72,8 +72,7 @@ export function Screen() {
         uploaded = await uploadStallPictures(comparison.added, progress.setProgress);
       } catch (e) {
         progress.close();
-        logHandler(e);
-        return Toast.error('上传图片失败');
+        return toastWithText(e, '上传图片失败');
       }
       const showcase = resultShowcase(comparison, uploaded);
       Log.debug('resultShowcase', JSON.stringify(showcase));

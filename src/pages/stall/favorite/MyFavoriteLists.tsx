@@ -18,8 +18,8 @@ import { StallSpuRow } from '../StallDetailHorizontalItem';
 import type { StallSpu } from '../StallSpu';
 
 /** A refused or empty reply ends the list without a word. */
-function pageOrEnd<T>(reply: ApiResponse<PageResult> | null | undefined): PageResult<T> | null {
-  return reply?.status === 0 && reply.data ? (reply.data as unknown as PageResult<T>) : null;
+function pageOrEnd<T>(reply: ApiResponse<PageResult<T>> | null | undefined): PageResult<T> | null {
+  return reply?.status === 0 && reply.data ? reply.data : null;
 }
 
 /** Sends a removal; on success the row leaves the list, on refusal the server's text shows. */
@@ -37,7 +37,7 @@ async function removeRow(send: () => Promise<ApiResponse>, drop: () => void) {
   }
 }
 
-function useFavoriteList<T>(fetch: (page: number, size: number) => Promise<ApiResponse<PageResult> | null | undefined>, pageSize: number) {
+function useFavoriteList<T>(fetch: (page: number, size: number) => Promise<ApiResponse<PageResult<T>> | null | undefined>, pageSize: number) {
   const list = usePagination<T>(async (page, size) => pageOrEnd<T>(await fetch(page, size)), { customizePageSize: pageSize });
   const { refreshAll } = list;
   useEffect(() => {

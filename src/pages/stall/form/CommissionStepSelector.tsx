@@ -8,6 +8,7 @@ import { useAppNavigation } from '@/navigation/useAppNavigation';
 import type { CustomStepTemplate } from '@/pages/order/steps/CustomStepTemplate';
 import { TimeLineView } from '@/pages/order/steps/TimeLineView';
 import { sameId } from '@/pages/order/records/read';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 const hasId = (t: CustomStepTemplate | undefined): t is CustomStepTemplate => t !== undefined && t.id !== '' && t.id !== null && t.id !== undefined;
 
@@ -75,7 +76,7 @@ export function CommissionStepPickerModal({ modalRef, steps, selectStepsId, onCo
               testID={`step-card-${String(t.id)}`}
               accessibilityState={{ selected: active }}
               onPress={() => onConfirm(t)}
-              style={[styles.card, { borderColor: active ? roleColor('primary') : '#E5E5E5' }]}
+              style={[styles.card, { borderColor: active ? roleColor('primary') : Colors.gray_E5 }]}
             >
               <AppText size="big" bold="bold" className="mb-2">
                 {t.steps_name}
@@ -95,7 +96,7 @@ export function CommissionStepPickerModal({ modalRef, steps, selectStepsId, onCo
 const styles = StyleSheet.create({
   block: { gap: 6, marginVertical: 8 },
   hint: { color: ThemeColor.color_gray_97 },
-  box: { borderWidth: 1, borderColor: '#E5E5E5', borderRadius: 8, padding: 12, gap: 8 },
+  box: { borderWidth: 1, borderColor: Colors.gray_E5, borderRadius: 8, padding: 12, gap: 8 },
   center: { alignItems: 'center' },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   card: { borderWidth: 1, borderRadius: 8, padding: 12 },

@@ -8,6 +8,7 @@ import { ThemeColor } from '@/lib/ondrel-ui/theme';
 import { roleColor } from '@/lib/ondrel-ui/tw';
 import { SheetTextInput } from '@/platform/sheetInput';
 import { PERIOD_CHOICES, periodAnswer, periodDate } from './stallSheetRules';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface StallValueSheetProps {
   modalRef: BottomModalRef;
@@ -128,7 +129,7 @@ export function StallPeriodModal({ modalRef, value, onConfirm, onClose }: StallV
 }
 
 const styles = StyleSheet.create({
-  fieldRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 12, paddingHorizontal: 12, borderRadius: 8, backgroundColor: '#F5F5F5' },
+  fieldRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 12, paddingHorizontal: 12, borderRadius: 8, backgroundColor: Colors.gray_F5 },
   field: { flex: 1, height: 44, fontSize: 16 },
   hint: { color: ThemeColor.color_gray_97, marginBottom: 6 },
   choice: {
@@ -139,7 +140,7 @@ const styles = StyleSheet.create({
     marginVertical: 4,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#EEEEEE',
+    borderColor: Colors.gray_EE,
   },
-  choiceOn: { borderColor: roleColor('primary'), backgroundColor: '#FFF4EC' },
+  choiceOn: { borderColor: roleColor('primary'), backgroundColor: Colors.orange_FFF4EC },
 });

@@ -4,6 +4,7 @@ import { AppText } from '@/lib/ondrel-ui/AppText';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
 import { roleColor } from '@/lib/ondrel-ui/tw';
 import { toggleIndex } from './stallSheetRules';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface TypeSelectorItem {
   name: string;
@@ -88,8 +89,8 @@ export function TypeSelector<T>({ source, getTagItem, column, multiple = false, 
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP },
-  item: { borderRadius: 8, borderWidth: 1, borderColor: '#E5E5E5', backgroundColor: '#FFFFFF', padding: 10, alignItems: 'center' },
-  chosen: { borderColor: roleColor('primary'), backgroundColor: '#FFF4EC' },
+  item: { borderRadius: 8, borderWidth: 1, borderColor: Colors.gray_E5, backgroundColor: Colors.white, padding: 10, alignItems: 'center' },
+  chosen: { borderColor: roleColor('primary'), backgroundColor: Colors.orange_FFF4EC },
   disabled: { opacity: 0.3 },
   desc: { color: ThemeColor.color_gray_97, marginTop: 2 },
 });

@@ -20,6 +20,7 @@ import type { StallSpu } from '../stallModel';
 import { StallListScene } from './StallListScene';
 import { BottomEditMenu, LockReasonSheet, StallManageActionModal, StallStockAdjustModal } from './StallManageSheets';
 import { STALL_MANAGE_TABS, idsOf, isCreateBlocked, lockReasonText, toggleSelection } from './stallManageQueries';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 const ROUTES = STALL_MANAGE_TABS.map((t) => ({ key: t.key, title: t.title }));
 
@@ -169,6 +170,6 @@ export function Screen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#F5F5F5' },
+  fill: { flex: 1, backgroundColor: Colors.gray_F5 },
   right: { paddingHorizontal: 8 },
 });

@@ -13,6 +13,7 @@ import { roleColor } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { stallStatusLabel, type StallSpu } from '../stallModel';
 import { LOCK_LINE, isStatusBlocked, lockStateOf } from './stallManageQueries';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 type ReplyLike = { status: number; msg: string };
 
@@ -60,7 +61,7 @@ export function SubMenu({ onDelete }: { onDelete: () => void }) {
   );
 }
 
-const TONE = { gray: ThemeColor.color_gray_97, yellow: '#F5A623', primary: roleColor('primary') } as const;
+const TONE = { gray: ThemeColor.color_gray_97, yellow: Colors.orange_F5A623, primary: roleColor('primary') } as const;
 
 export function StallStatusLabel({ item }: { item: StallSpu }) {
   const label = stallStatusLabel(item);
@@ -88,7 +89,7 @@ export function StallManageItem({ item, editMode, selected, onToggle, onStock, o
         {cover ? <Image source={{ uri: cover }} style={styles.cover} /> : <View style={styles.cover} />}
         <View style={styles.texts}>
           <View style={styles.titleLine}>
-            <AppText style={[styles.badge, { backgroundColor: custom ? '#4A90E2' : '#3DBE7A' }]}>{custom ? '常' : '模'}</AppText>
+            <AppText style={[styles.badge, { backgroundColor: custom ? Colors.blue_4A90E2 : Colors.green_3DBE7A }]}>{custom ? '常' : '模'}</AppText>
             <AppText numberOfLines={1} style={styles.flex}>
               {item.title}
             </AppText>
@@ -129,16 +130,16 @@ export function StallManageItem({ item, editMode, selected, onToggle, onStock, o
 }
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: '#FFFFFF', marginHorizontal: 10, marginTop: 10, borderRadius: 8, padding: 10 },
+  row: { backgroundColor: Colors.white, marginHorizontal: 10, marginTop: 10, borderRadius: 8, padding: 10 },
   upper: { flexDirection: 'row', gap: 10, alignItems: 'center' },
-  cover: { width: 90, height: 90, borderRadius: 6, backgroundColor: '#EEEEEE' },
+  cover: { width: 90, height: 90, borderRadius: 6, backgroundColor: Colors.gray_EE },
   texts: { flex: 1, gap: 6 },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  badge: { color: '#FFFFFF', fontSize: 11, paddingHorizontal: 4, borderRadius: 3, overflow: 'hidden' },
+  badge: { color: Colors.white, fontSize: 11, paddingHorizontal: 4, borderRadius: 3, overflow: 'hidden' },
   flex: { flex: 1 },
   grey: { color: ThemeColor.color_gray_97 },
-  yellow: { color: '#F5A623' },
+  yellow: { color: Colors.orange_F5A623 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },
-  check: { width: 20, height: 20, borderRadius: 10, borderWidth: 1, borderColor: '#CCCCCC' },
+  check: { width: 20, height: 20, borderRadius: 10, borderWidth: 1, borderColor: Colors.gray_CC },
   checkOn: { backgroundColor: roleColor('primary'), borderColor: roleColor('primary') },
 });

@@ -8,6 +8,7 @@ import { SheetTextInput } from '@/platform/sheetInput';
 import { STOCK_STEP } from '../form/stallSheetRules';
 import type { ReactNode } from 'react';
 import { CheckBoxIcon, CrossIcon, PlusIcon } from '@/components/icons/GlyphIcons';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 function RoundAction({ icon, label, onPress }: { icon: ReactNode; label: string; onPress: () => void }) {
   return (
@@ -109,12 +110,12 @@ export function BottomEditMenu({ onSaleTab, enabled, onDelete, onStock, onStatus
 const styles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 16 },
   action: { alignItems: 'center', gap: 6 },
-  round: { width: 56, height: 56, borderRadius: 28, backgroundColor: '#F5F5F5', alignItems: 'center', justifyContent: 'center' },
+  round: { width: 56, height: 56, borderRadius: 28, backgroundColor: Colors.gray_F5, alignItems: 'center', justifyContent: 'center' },
   stepper: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 12, marginVertical: 16 },
-  stepButton: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#F5F5F5', alignItems: 'center', justifyContent: 'center' },
-  stepField: { width: 100, height: 40, textAlign: 'center', fontSize: 18, borderRadius: 6, backgroundColor: '#F5F5F5' },
+  stepButton: { width: 40, height: 40, borderRadius: 20, backgroundColor: Colors.gray_F5, alignItems: 'center', justifyContent: 'center' },
+  stepField: { width: 100, height: 40, textAlign: 'center', fontSize: 18, borderRadius: 6, backgroundColor: Colors.gray_F5 },
   center: { alignItems: 'center' },
-  bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#EEEEEE', backgroundColor: '#FFFFFF' },
+  bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderColor: Colors.gray_EE, backgroundColor: Colors.white },
   barItem: { flex: 1, alignItems: 'center', paddingVertical: 14 },
   faint: { opacity: 0.3 },
 });

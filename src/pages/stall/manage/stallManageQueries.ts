@@ -30,7 +30,7 @@ export async function fetchStallManagePage(tab: ManageTab, keyword: string, page
     'soldOutOnly' in tab ? tab.soldOutOnly : undefined,
   );
   if (isSuccess(reply) && reply.data) {
-    const data = reply.data as PageResult<unknown>;
+    const data = reply.data;
     const content = Array.isArray(data.content) ? data.content.map(readStallSpu).filter((r): r is StallSpu => r !== undefined) : [];
     return { ...data, content };
   }

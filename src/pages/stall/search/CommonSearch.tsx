@@ -12,6 +12,7 @@ import type { AppStackParamList } from '@/navigation/params';
 import { SearchIcon } from '@/pages/home/icons';
 import { SearchMarketTab, SearchPainterTab, SearchStallTab, type SearchTabHandle } from './SearchTabs';
 import { useSearchHistory } from './useSearchHistory';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 type Kind = 2 | 3 | 4;
 
@@ -30,7 +31,7 @@ export function kindOf(pageType: unknown): Kind {
 function BinGlyph() {
   return (
     <Svg width={16} height={16} viewBox="0 0 24 24">
-      <Path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13" stroke="#999" strokeWidth={2} fill="none" strokeLinejoin="round" />
+      <Path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13" stroke={Colors.gray_99} strokeWidth={2} fill="none" strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -76,19 +77,19 @@ export function CommonSearch() {
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="page-CommonSearch">
       <View style={styles.bar}>
         <Pressable accessibilityLabel="返回" hitSlop={10} onPress={() => goBack()}>
-          <BackArrow color="#333" />
+          <BackArrow color={Colors.gray_33} />
         </Pressable>
         <View style={styles.field}>
-          <SearchIcon size={16} color="#999" />
+          <SearchIcon size={16} color={Colors.gray_99} />
           <TextInput
             testID="search-input"
             style={styles.input}
             value={text}
             onChangeText={setKeyword}
             placeholder="搜索想要的内容..."
-            placeholderTextColor="#AAA"
-            cursorColor="#587DFF"
-            selectionColor="#587DFF"
+            placeholderTextColor={Colors.gray_AA}
+            cursorColor={Colors.blue}
+            selectionColor={Colors.blue}
             returnKeyType="search"
             onSubmitEditing={runSearch}
           />
@@ -102,7 +103,7 @@ export function CommonSearch() {
                 runSearch();
               }}
             >
-              <CrossCircleIcon size={16} color="#C4C4C4" />
+              <CrossCircleIcon size={16} color={Colors.gray_C4} />
             </Pressable>
           ) : null}
         </View>
@@ -161,14 +162,14 @@ export function CommonSearch() {
 export const Screen = CommonSearch;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: Colors.gray_F7 },
   fill: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12, paddingVertical: 8, backgroundColor: '#fff' },
-  field: { flex: 1, height: 40, borderRadius: 20, backgroundColor: '#F2F2F2', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 6 },
-  input: { flex: 1, fontSize: 14, paddingVertical: 0, color: '#333' },
-  kinds: { flexDirection: 'row', gap: 24, paddingHorizontal: 16, paddingVertical: 10, backgroundColor: '#fff' },
+  bar: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12, paddingVertical: 8, backgroundColor: Colors.white },
+  field: { flex: 1, height: 40, borderRadius: 20, backgroundColor: Colors.gray_F2, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 6 },
+  input: { flex: 1, fontSize: 14, paddingVertical: 0, color: Colors.gray_33 },
+  kinds: { flexDirection: 'row', gap: 24, paddingHorizontal: 16, paddingVertical: 10, backgroundColor: Colors.white },
   history: { paddingHorizontal: 16, paddingVertical: 10, gap: 8 },
   historyHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { borderRadius: 999, backgroundColor: '#EAEAEA', paddingHorizontal: 12, paddingVertical: 4 },
+  chip: { borderRadius: 999, backgroundColor: Colors.gray_EA, paddingHorizontal: 12, paddingVertical: 4 },
 });

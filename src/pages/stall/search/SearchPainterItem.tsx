@@ -4,6 +4,7 @@ import { UserAvatar } from '@/components/user/UserAvatar';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
 import type { PainterSummary } from '@/pages/home/PainterSummary';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** A painter found by search: avatar, name, first three tags, whether commissions are open and the queue. */
 export function SearchPainterItem({ data, onPress }: { data: PainterSummary; onPress: () => void }) {
@@ -22,7 +23,7 @@ export function SearchPainterItem({ data, onPress }: { data: PainterSummary; onP
         </View>
       </View>
       <View style={styles.side}>
-        <AppText size="small" style={{ color: data.commission_open ? ThemeColor.color_main : '#999' }}>
+        <AppText size="small" style={{ color: data.commission_open ? ThemeColor.color_main : Colors.gray_99 }}>
           {data.commission_open ? '委托开放' : '委托关闭'}
         </AppText>
         <AppText size="small" className="text-f-gray">{`剩余 ${data.order_count ?? 0} 单`}</AppText>
@@ -32,7 +33,7 @@ export function SearchPainterItem({ data, onPress }: { data: PainterSummary; onP
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12, backgroundColor: '#fff', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEE' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12, backgroundColor: Colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.gray_EE },
   body: { flex: 1, gap: 4 },
   tags: { flexDirection: 'row', gap: 4 },
   side: { alignItems: 'flex-end', gap: 4 },

@@ -19,9 +19,9 @@ export interface SearchTabHandle {
   search(keyword: string): void;
 }
 
-const searchStall: SearchRequest<StallSpu> = (keyword, page) => StallAPI.searchStall(keyword, page) as never;
-const searchMarket: SearchRequest<MarketProduct> = (keyword, page, size) => MarketAPI.searchMarket(keyword, page, size, '0') as never;
-const searchPainter: SearchRequest<PainterSummary> = (keyword, page) => PainterAPI.searchPainter(keyword, page) as never;
+const searchStall: SearchRequest<StallSpu> = (keyword, page) => StallAPI.searchStall(keyword, page);
+const searchMarket: SearchRequest<MarketProduct> = (keyword, page, size) => MarketAPI.searchMarket(keyword, page, size, '0');
+const searchPainter: SearchRequest<PainterSummary> = (keyword, page) => PainterAPI.searchPainter(keyword, page);
 const refusesPainter = (keyword: string) => keyword === '' || keyword === '@';
 
 export const SearchStallTab = forwardRef<SearchTabHandle>(function SearchStallTab(_props, ref) {

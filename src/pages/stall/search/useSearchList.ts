@@ -3,7 +3,7 @@ import type { PageResult } from '@/api/PageResult';
 import { Toast, TOAST_IDS } from '@/components/toast';
 import type { ApiResponse } from '@/core/http/ApiResponse';
 import { usePagination } from '@/hooks/usePagination';
-import { pageFailureText } from '@/pages/profile/BiddingSellerHomeDataList';
+import { pageFailureText } from '@/core/errors/getErrorMessage';
 
 /** A search reply's page, with the keyword the server searched for. */
 export type SearchPageResult<T> = PageResult<T> & { keyword?: string };

@@ -11,6 +11,7 @@ import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
 import { BottomDatePickerModal } from '@/components/modal';
 import { StallPeriodModal, StallPriceModal, StallStockModal } from '../form/StallValueSheets';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export const UNSET = '未设置';
 
@@ -146,9 +147,9 @@ export const styles = StyleSheet.create({
   red: { color: ThemeColor.color_red },
   hint: { color: ThemeColor.color_gray_97 },
   // White boxes with a hairline edge: the page behind them is grey.
-  input: { height: 44, borderRadius: 8, backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#E5E5E5', paddingHorizontal: 12 },
-  area: { minHeight: 100, borderRadius: 8, backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#E5E5E5', padding: 12, textAlignVertical: 'top' },
+  input: { height: 44, borderRadius: 8, backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.gray_E5, paddingHorizontal: 12 },
+  area: { minHeight: 100, borderRadius: 8, backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.gray_E5, padding: 12, textAlignVertical: 'top' },
   lines: { marginTop: 12 },
-  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, gap: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#EEEEEE' },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, gap: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Colors.gray_EE },
   value: { flex: 1, textAlign: 'right' },
 });

@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { Button } from '@/lib/ondrel-ui/Button';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** The steps side by side on one track; the one in view slides in over 300 ms. */
 export function StepTrack({ step, count, width, children }: { step: number; count: number; width: number; children: ReactNode }) {
@@ -46,5 +47,5 @@ export function StepBottomBar({ step, count, lastText, busy, onPrev, onNext }: S
 const styles = StyleSheet.create({
   clip: { flex: 1, overflow: 'hidden' },
   track: { flex: 1, flexDirection: 'row' },
-  bar: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingVertical: 10, borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#EEEEEE' },
+  bar: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingVertical: 10, borderTopWidth: StyleSheet.hairlineWidth, borderColor: Colors.gray_EE },
 });

@@ -11,11 +11,12 @@ import { BillMonthPickerModal } from './BillMonthPickerModal';
 import { BILL_TABS, buildBillMonthOptions } from './billMonths';
 import { DetailItem } from './DetailItem';
 import { useMonthBills } from './useMonthBills';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 function DropDown() {
   return (
     <Svg width={14} height={14} viewBox="0 0 24 24">
-      <Path d="M6 9l6 6 6-6" stroke="#333" strokeWidth={2.5} fill="none" strokeLinecap="round" />
+      <Path d="M6 9l6 6 6-6" stroke={Colors.gray_33} strokeWidth={2.5} fill="none" strokeLinecap="round" />
     </Svg>
   );
 }

@@ -2,6 +2,7 @@ import { View } from 'react-native';
 import { PieChart } from 'react-native-gifted-charts';
 import { AppText, useTw } from '@/lib/ondrel-ui';
 import { BUSINESS_COLORS, BUSINESS_LABELS, formatFigure, leadingBusiness, type ChartFigures } from './incomeCharts';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 function Dot({ color }: { color: string }) {
   return <View style={{ width: 10, height: 10, borderRadius: 5, backgroundColor: color }} />;
@@ -55,7 +56,7 @@ export function WalletPieChart(props: ChartFigures) {
   );
   return (
     <View style={tw`items-center`}>
-      <PieChart data={data} donut showGradient radius={90} innerRadius={70} innerCircleColor="#FFFFFF" centerLabelComponent={center} />
+      <PieChart data={data} donut showGradient radius={90} innerRadius={70} innerCircleColor={Colors.white} centerLabelComponent={center} />
       <LegendComponent {...props} />
     </View>
   );

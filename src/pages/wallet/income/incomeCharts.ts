@@ -1,4 +1,5 @@
 import { parsePrice } from '@/api/formatters';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface ChartFigures {
   /** The commission ("常稿") figure. */
@@ -10,10 +11,10 @@ export interface ChartFigures {
 }
 
 export const BUSINESS_COLORS = {
-  invite: '#FF616A',
-  stall: '#FCA315',
-  market: '#587DFF',
-  empty: '#BCBCBC',
+  invite: Colors.red_FF616A,
+  stall: Colors.yellow,
+  market: Colors.blue,
+  empty: Colors.gray_BC,
 } as const;
 
 export const BUSINESS_LABELS = { invite: '常稿', stall: '橱窗', market: '集市' } as const;

@@ -19,6 +19,7 @@ import { WechatUnsupportedCard, WithdrawChannel, type WithdrawChannelCode } from
 import { WithdrawFeeNotesModal } from './WithdrawFeeNotesModal';
 import { canOfferWithdrawal, feeRateOf, feeRateText, WITHDRAW_MAX_LENGTH, withdrawFeePreview } from './withdrawMath';
 import { WithdrawNotes } from './WithdrawNotes';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 function confirmContent(fen: number) {
   return (
@@ -97,7 +98,7 @@ export function WalletWithdrawal() {
             <AppText testID="withdraw-balance" bold="bold" style={tw`text-3xl`}>
               ￥{convertFenToYuan(balance)}
             </AppText>
-            {walletLoading ? <ActivityIndicator size="small" color="#979797" /> : null}
+            {walletLoading ? <ActivityIndicator size="small" color={Colors.gray_97} /> : null}
           </View>
         </Card>
         <Card>

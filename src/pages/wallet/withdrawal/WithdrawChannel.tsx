@@ -4,6 +4,7 @@ import { CrossCircleIcon } from '@/components/icons/GlyphIcons';
 import { AppText, Card, useTw } from '@/lib/ondrel-ui';
 import { CheckMark, IconPayCircleAlipay, IconPayCircleWechat } from '@/pages/payment/PayMethodIcons';
 import { PayMethod } from '@/pages/payment/PayMethod';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export type WithdrawChannelCode = typeof PayMethod.ALIPAY | typeof PayMethod.WECHAT;
 
@@ -39,7 +40,7 @@ export function WechatUnsupportedCard() {
   const tw = useTw();
   return (
     <Card testID="withdraw-wechat-notice" className="items-center">
-      <CrossCircleIcon size={40} color="#FF4646" />
+      <CrossCircleIcon size={40} color={Colors.red} />
       <AppText bold="bold" className="mt-2">
         不支持该渠道提现
       </AppText>

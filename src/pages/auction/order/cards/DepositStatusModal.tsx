@@ -6,9 +6,10 @@ import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import type { DepositEvent } from '../../auctionModel';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
-const ACTIVE = '#ff9142';
-const IDLE = '#c7c7c7';
+const ACTIVE = Colors.orange_light;
+const IDLE = Colors.gray_C7;
 
 export function DepositStatusModal({ modalRef, items }: { modalRef: BottomModalRef; items: DepositEvent[] }) {
   const tw = useTw();

@@ -7,6 +7,7 @@ import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import type { AuctionPartyProfile } from '../../auctionModel';
 import { ChatBubbleIcon } from '../orderIcons';
+import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface SellerInfoSectionProps {
   user?: AuctionPartyProfile;
@@ -51,7 +52,7 @@ export function SellerInfoSection({ user, isBuyer }: SellerInfoSectionProps) {
           testID="order-counterpart-chat"
           style={tw`h-9 w-9 items-center justify-center rounded-full bg-primary`}
         >
-          <ChatBubbleIcon size={18} color="#fff" />
+          <ChatBubbleIcon size={18} color={Colors.white} />
         </Pressable>
       </View>
     </TitledCard>

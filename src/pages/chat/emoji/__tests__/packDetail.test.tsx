@@ -59,7 +59,7 @@ describe('PackHeader', () => {
 
 describe('AuthorRow', () => {
   it('fills what the pack leaves out from the painter profile, and opens it', async () => {
-    const get = jest.spyOn(PainterAPI, 'getPainterDetail').mockResolvedValue({ status: 0, msg: '', data: { nickname: '小鹿斑斑', avatar_url: 'http://x/av.png' } });
+    const get = jest.spyOn(PainterAPI, 'getPainterDetail').mockResolvedValue({ status: 0, msg: '', data: { nickname: '小鹿斑斑', avatar_url: 'http://x/av.png' } } as never);
     render(<AuthorRow pack={pack({ author: { uid: '10105' } })} />);
     await waitFor(() => expect(screen.getByText('小鹿斑斑')).toBeTruthy());
     expect(get).toHaveBeenCalledWith('10105');

@@ -47,13 +47,13 @@ describe('reference submission', () => {
     expect(done).toHaveBeenCalledWith(expect.objectContaining({ data: { order_id: 'C2001' } }));
   });
 
-  it('sends nothing when the upload fails, and can be tried again', () => {
+  it('sends nothing when the upload fails, and can be tried again', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     jest.spyOn(CosHelper, 'uploadFileToOss').mockImplementation((o) => o.onFailed(new Error('denied')));
     const send = jest.fn();
     const { result } = renderHook(() => useReferenceSubmit(progress()));
     act(() => result.current.submit([picture], send, jest.fn()));
-    act(() => jest.advanceTimersByTime(PROGRESS_DELAY_MS));
+    await act(async () => jest.advanceTimersByTime(PROGRESS_DELAY_MS));
     expect(send).not.toHaveBeenCalled();
     expect(result.current.isSubmitting()).toBe(false);
     expect(error).toHaveBeenCalledWith('[Failure]', 'Error: denied');

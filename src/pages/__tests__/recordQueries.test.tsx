@@ -1,0 +1,166 @@
+// Every query file that loads one record or a fixed list: a refusal from the platform is a failed
+// load (the platform's text in a BizError, no record made up from it), and the screen's retry then
+// loads the record.
+import { AlbumAPI } from '@/api/AlbumAPI';
+import { OrderAPI } from '@/api/OrderAPI';
+import { PainterAPI } from '@/api/PainterAPI';
+import { StallAPI } from '@/api/StallAPI';
+import { UserAPI } from '@/api/UserAPI';
+import { BizError } from '@/core/errors/BizError';
+import { useAlbumDetailQuery } from '@/pages/album/albumQueries';
+import { usePublicProfileQuery } from '@/pages/mine/profileQueries';
+import { useOcListQuery, useOcQuery, useSharedOcQuery } from '@/pages/oc/ocQueries';
+import { useOrderSkuQuery } from '@/pages/order/detail/orderDetailQueries';
+import { useStepTemplatesQuery } from '@/pages/order/steps/stepTemplateQueries';
+import { useLoginDevicesQuery } from '@/pages/settings/loginDeviceQueries';
+import { usePainterDetail } from '@/pages/profile/painterQueries';
+import { useStallDetailQuery } from '@/pages/stall/stallQueries';
+import { renderScreenHook, settled } from '@/testing/renderScreen';
+
+const refused = { status: 1, msg: '记录不存在', data: null };
+const ok = (data: unknown) => ({ status: 0, msg: '', data });
+
+interface Seen {
+  data: unknown;
+  error: unknown;
+  retry: () => void;
+}
+
+interface Resource {
+  name: string;
+  spy: () => jest.SpyInstance;
+  record: unknown;
+  use: () => Seen;
+  /** A load the screen starts itself (on a press), where it does not load on opening. */
+  start?: (seen: Seen) => void;
+  /** What the screen holds once the record has come. */
+  loaded: (data: unknown) => void;
+}
+
+const RESOURCES: Resource[] = [
+  {
+    name: 'album',
+    spy: () => jest.spyOn(AlbumAPI, 'getAlbumDetail'),
+    record: { id: 5, title: '旅行' },
+    use: () => {
+      const q = useAlbumDetailQuery(5);
+      return { data: q.data, error: q.error, retry: q.refreshData };
+    },
+    start: (seen) => seen.retry(),
+    loaded: (data) => expect(data).toMatchObject({ id: 5, title: '旅行' }),
+  },
+  {
+    name: 'public profile',
+    spy: () => jest.spyOn(UserAPI, 'getUserProfile'),
+    record: { uid: '7', nickname: '小鹿' },
+    use: () => {
+      const q = usePublicProfileQuery('7');
+      return { data: q.query.data, error: q.query.error, retry: q.refresh };
+    },
+    loaded: (data) => expect(data).toMatchObject({ uid: '7', nickname: '小鹿' }),
+  },
+  {
+    name: 'painter profile',
+    spy: () => jest.spyOn(PainterAPI, 'getPainterDetail'),
+    record: { painter_id: '8', nickname: '画师' },
+    use: () => {
+      const q = usePainterDetail('8');
+      return { data: q.error ? undefined : q.painter.painter_id === '8' ? q.painter : undefined, error: q.error, retry: q.refreshPainterData };
+    },
+    loaded: (data) => expect(data).toMatchObject({ painter_id: '8', nickname: '画师' }),
+  },
+  {
+    name: 'step templates',
+    spy: () => jest.spyOn(PainterAPI, 'getCustomStepTemplateList'),
+    record: [{ id: 4, steps_name: '标准流程', content: [] }],
+    use: () => {
+      const q = useStepTemplatesQuery();
+      return { data: q.data, error: q.error, retry: () => void q.refetch() };
+    },
+    loaded: (data) => expect(data).toEqual([expect.objectContaining({ id: 4 })]),
+  },
+  {
+    name: 'OC list',
+    spy: () => jest.spyOn(UserAPI, 'getOCList'),
+    record: [{ id: 1, name: '阿狸', avatar: '' }],
+    use: () => {
+      const q = useOcListQuery();
+      return { data: q.error ? undefined : q.rows.length > 0 ? q.rows : undefined, error: q.error, retry: q.reload };
+    },
+    loaded: (data) => expect(data).toEqual([{ id: 1, name: '阿狸', avatar: '' }]),
+  },
+  {
+    name: 'OC record',
+    spy: () => jest.spyOn(UserAPI, 'getOC'),
+    record: { id: 3, name: '阿狸', avatar: '', images: [] },
+    use: () => {
+      const q = useOcQuery(3);
+      return { data: q.record, error: q.error, retry: q.reload };
+    },
+    loaded: (data) => expect(data).toMatchObject({ id: 3, name: '阿狸' }),
+  },
+  {
+    name: 'shared OC',
+    spy: () => jest.spyOn(UserAPI, 'getSharedOc'),
+    record: { id: 3, name: '阿狸', avatar: '' },
+    use: () => {
+      const q = useSharedOcQuery(3, 9);
+      return { data: q.error ? undefined : q.record, error: q.error, retry: q.reload };
+    },
+    loaded: (data) => expect(data).toMatchObject({ id: 3, name: '阿狸' }),
+  },
+  {
+    name: 'login devices',
+    spy: () => jest.spyOn(UserAPI, 'getLoginDevices'),
+    record: [{ sid: 's1', device_name: 'Pixel' }],
+    use: () => {
+      const q = useLoginDevicesQuery();
+      return { data: q.data, error: q.error, retry: () => void q.refetch() };
+    },
+    loaded: (data) => expect(data).toEqual([{ sid: 's1', device_name: 'Pixel' }]),
+  },
+  {
+    name: 'stall item',
+    spy: () => jest.spyOn(StallAPI, 'getStallItemDetail'),
+    record: { spu_id: '11', title: '头像稿' },
+    use: () => {
+      const q = useStallDetailQuery('11');
+      return { data: q.data, error: q.error, retry: () => void q.refetch() };
+    },
+    loaded: (data) => expect((data as { item: { title: string } }).item.title).toBe('头像稿'),
+  },
+  {
+    name: 'commission order',
+    spy: () => jest.spyOn(OrderAPI, 'getOrderDetail'),
+    record: { order_id: '21', status: 10 },
+    use: () => {
+      const q = useOrderSkuQuery('21');
+      return { data: q.data, error: q.error, retry: () => void q.refetch() };
+    },
+    loaded: (data) => expect(data).toMatchObject({ order_id: '21', status: 10 }),
+  },
+];
+
+beforeEach(() => {
+  // The refusals are logged on purpose.
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe.each(RESOURCES)('the $name query', ({ spy, record, use, start, loaded }) => {
+  it('fails on a refusal with the platform’s text, and a retry loads the record', async () => {
+    const request = spy().mockResolvedValueOnce(refused as never).mockResolvedValueOnce(ok(record) as never);
+    const view = await renderScreenHook(use);
+    if (start) await settled(() => start(view.result.current));
+
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(view.result.current.error).toBeInstanceOf(BizError);
+    expect((view.result.current.error as BizError).message).toBe('记录不存在');
+    expect(view.result.current.data).toBeUndefined();
+
+    await settled(() => view.result.current.retry());
+    expect(request).toHaveBeenCalledTimes(2);
+    expect(view.result.current.error).toBeNull();
+    loaded(view.result.current.data);
+  });
+});

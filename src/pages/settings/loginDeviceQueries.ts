@@ -1,0 +1,25 @@
+import { useQuery } from '@tanstack/react-query';
+import { singleAttempt } from '@/app/queryDefaults';
+import { UserAPI, type LoginDevice } from '@/api/UserAPI';
+import { toastReadFailure } from '@/core/errors/handlers';
+import { recordOf } from '@/core/http';
+import { useQueryFailure } from '@/hooks/useQueryFailure';
+
+export const loginDeviceKeys = {
+  list: ['login-devices'] as const,
+};
+
+export async function fetchLoginDevices(): Promise<LoginDevice[]> {
+  const data = recordOf(await UserAPI.getLoginDevices());
+  return Array.isArray(data) ? data : [];
+}
+
+/** A refusal says the platform's words (or "获取登录设备失败"); a failed request is told as usual. */
+const toastFailure = (e: unknown) => toastReadFailure(e, '获取登录设备失败');
+
+/** The account's signed-in devices, fetched when the page opens; a failed fetch keeps the list shown. */
+export function useLoginDevicesQuery() {
+  const query = useQuery({ queryKey: loginDeviceKeys.list, queryFn: fetchLoginDevices, refetchOnMount: 'always', gcTime: 0, ...singleAttempt });
+  useQueryFailure(query.error, toastFailure);
+  return query;
+}
