@@ -40,7 +40,7 @@ export function handleImControl(what: string, method: string, body: Record<strin
       // { from, to, count }: that many text messages from one user to the other, stored without pushes.
       const from = str(body?.from);
       const to = str(body?.to);
-      const count = typeof body?.count === 'number' ? Math.min(Math.max(0, Math.floor(body.count)), 10_000) : 0;
+      const count = typeof body?.count === 'number' ? Math.min(Math.max(0, Math.floor(body.count)), 100_000) : 0;
       if (!from || !to) return { error: 'from and to are needed' };
       let last = 0;
       for (let i = 0; i < count; i++) last = storeMessage(state, from, to, '', { type: 1, text: `消息 ${i + 1}` }).message.message_seq;

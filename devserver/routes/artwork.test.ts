@@ -16,6 +16,20 @@ describe('stand-in artworks', () => {
     expect(Buffer.from(await picture.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
   });
 
+  it('fills the latest feed to a count for a test, with the pictures of the added artworks, until a reset', async () => {
+    expect((await call('POST', '/fill', { count: 200 }, undefined, '/__artwork')).data).toEqual({ count: 200 });
+    const pages = await Promise.all(Array.from({ length: 11 }, (_, i) => call('GET', `/artwork/latest?page=${i + 1}&page_size=20`)));
+    expect(pages.map((p) => p.data.length)).toEqual([...Array(10).fill(20), 0]);
+    const ids = pages.flatMap((p) => p.data.map((a: { artwork_id: string }) => a.artwork_id));
+    expect(new Set(ids).size).toBe(200);
+    const last = pages[9].data[19];
+    expect((await fetch(last.img_url)).headers.get('content-type')).toBe('image/png');
+    expect((await call('GET', `/artwork/${last.artwork_id}`)).status).toBe(0);
+    expect((await call('POST', '/fill', { count: 0 }, undefined, '/__artwork')).status).toBe(1);
+    await call('POST', '/reset', undefined, undefined, '/__devserver');
+    expect((await call('GET', '/artwork/latest?page=3&page_size=20')).data).toHaveLength(ARTWORK_COUNT - 40);
+  });
+
   it('keeps each viewer’s like and counts every viewer', async () => {
     const [client, painter] = [await signIn(0), await signIn(1)];
     expect((await call('GET', '/artwork/like?artwork_id=5002', undefined, client)).data).toEqual({ is_like: false, like_count: 7 });

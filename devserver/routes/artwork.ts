@@ -11,6 +11,8 @@ const PICTURE_ROOT = '/fixture-pictures';
 interface ArtworkState {
   /** artwork id → the uids that like it */
   likes: Map<string, Set<string>>;
+  /** The latest feed after a test filled it (the fixtures first, then copies under new ids). */
+  latest?: FixtureArtwork[];
 }
 
 function artworkState(state: DevState): ArtworkState {
@@ -60,7 +62,18 @@ function page(ctx: RouteContext, list: readonly FixtureArtwork[]) {
 // The recommended feed: every third artwork first, then the rest, so it differs from the latest.
 const RECOMMENDED = [...ARTWORKS.filter((_, i) => i % 3 === 0), ...ARTWORKS.filter((_, i) => i % 3 !== 0)].slice(0, 30);
 
-const find = (id: string | undefined) => ARTWORKS.find((a) => a.artwork_id === id);
+const latestOf = (state: DevState): readonly FixtureArtwork[] => artworkState(state).latest ?? ARTWORKS;
+const find = (state: DevState, id: string | undefined) =>
+  ARTWORKS.find((a) => a.artwork_id === id) ?? artworkState(state).latest?.find((a) => a.artwork_id === id);
+
+/** A latest feed of `count` artworks: the fixtures, then copies of them one day older each. */
+function filledFeed(count: number): FixtureArtwork[] {
+  return Array.from({ length: count }, (_, i) => {
+    const fixture = ARTWORKS[i % ARTWORKS.length];
+    if (i < ARTWORKS.length) return fixture;
+    return { ...fixture, artwork_id: String(5001 + i), create_at: fixture.create_at - Math.floor(i / ARTWORKS.length) * ARTWORKS.length * 86_400 };
+  });
+}
 
 function likeReply(ctx: RouteContext, art: FixtureArtwork, uid: string) {
   const liked = artworkState(ctx.state).likes.get(art.artwork_id)?.has(uid) ?? false;
@@ -71,13 +84,13 @@ function likeReply(ctx: RouteContext, art: FixtureArtwork, uid: string) {
 function likeTarget(ctx: RouteContext, id: unknown) {
   const user = userOfRequest(ctx.state, ctx.req);
   if (!user) return { error: fail(NEED_LOGIN, '请先登录') };
-  const art = find(typeof id === 'string' || typeof id === 'number' ? String(id) : undefined);
+  const art = find(ctx.state, typeof id === 'string' || typeof id === 'number' ? String(id) : undefined);
   if (!art) return { error: fail(1, '作品不存在') };
   return { uid: user.uid, art };
 }
 
 export const routes: Route[] = [
-  { method: 'GET', path: '/artwork/latest', handle: (ctx) => page(ctx, ARTWORKS) },
+  { method: 'GET', path: '/artwork/latest', handle: (ctx) => page(ctx, latestOf(ctx.state)) },
   {
     method: 'GET',
     path: '/artwork/recommend',
@@ -90,7 +103,7 @@ export const routes: Route[] = [
     path: '/artwork/like',
     handle: (ctx) => {
       // A viewer the stand-in does not know simply likes nothing (see the recommended feed).
-      const art = find(ctx.req.query.artwork_id);
+      const art = find(ctx.state, ctx.req.query.artwork_id);
       if (!art) return fail(1, '作品不存在');
       return likeReply(ctx, art, userOfRequest(ctx.state, ctx.req)?.uid ?? '');
     },
@@ -122,7 +135,7 @@ export const routes: Route[] = [
     method: 'GET',
     path: '/artwork/:id',
     handle: (ctx) => {
-      const art = find(ctx.params.id);
+      const art = find(ctx.state, ctx.params.id);
       return art ? ok({ ...record(ctx, art), RGB: art.colour.replace('#', '0x') }) : fail(1, '作品不存在');
     },
   },
@@ -132,13 +145,25 @@ export const routes: Route[] = [
     path: '/:name',
     unrecorded: true,
     handle: (ctx) => {
-      const art = find(ctx.params.name.replace(/\.png$/, ''));
+      const art = find(ctx.state, ctx.params.name.replace(/\.png$/, ''));
       if (!art) return { httpStatus: 404, raw: 'not found', contentType: 'text/plain' };
       return {
         raw: colourPng(art.width / 4, art.height / 4, art.colour),
         contentType: 'image/png',
         headers: { 'Cache-Control': 'max-age=3600' },
       };
+    },
+  },
+  {
+    // Test control: the latest feed holds {count} artworks until the next reset.
+    method: 'POST',
+    root: '/__artwork',
+    path: '/fill',
+    handle: (ctx) => {
+      const count = Number((ctx.req.body as { count?: unknown } | undefined)?.count);
+      if (!Number.isInteger(count) || count < 1 || count > 10_000) return fail(1, 'count must be 1 to 10000');
+      artworkState(ctx.state).latest = filledFeed(count);
+      return ok({ count });
     },
   },
 ];

@@ -1,13 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
+import { whenFirstScreenShown } from '@/app/firstScreen';
 import { useUnreadCount } from '@/chat/useUnreadCount';
-import { PageChat } from '@/pages/chat/list/PageChat';
-import { PageHome } from '@/pages/home/PageHome';
-import { PageProfile } from '@/pages/mine/PageProfile';
-import { PageStall } from '@/pages/stall/PageStall';
 import { useAppColorScheme } from '@/platform/colorScheme';
 import { ChatTabIcon, HomeTabIcon, ProfileTabIcon, StallTabIcon, type TabIconProps } from './TabIcons';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { prefetchTabPages, TAB_PAGES } from './tabPages';
 
 export type TabParamList = {
   主页: undefined;
@@ -25,10 +23,10 @@ export interface TabEntry {
 
 /** The four tabs in bar order; the first shows at start. */
 export const TABS: readonly TabEntry[] = [
-  { name: '主页', icon: HomeTabIcon, getComponent: () => PageHome },
-  { name: '橱窗', icon: StallTabIcon, getComponent: () => PageStall },
-  { name: '消息', icon: ChatTabIcon, getComponent: () => PageChat },
-  { name: '我的', icon: ProfileTabIcon, getComponent: () => PageProfile },
+  { name: '主页', icon: HomeTabIcon, getComponent: () => TAB_PAGES.主页 },
+  { name: '橱窗', icon: StallTabIcon, getComponent: () => TAB_PAGES.橱窗 },
+  { name: '消息', icon: ChatTabIcon, getComponent: () => TAB_PAGES.消息 },
+  { name: '我的', icon: ProfileTabIcon, getComponent: () => TAB_PAGES.我的 },
 ];
 
 const TAB_COLORS = {
@@ -42,6 +40,7 @@ const Tab = createBottomTabNavigator<TabParamList>();
 export function TabNavigator() {
   const { requestUnread } = useUnreadCount();
   const colors = TAB_COLORS[useAppColorScheme() === 'dark' ? 'dark' : 'light'];
+  useEffect(() => whenFirstScreenShown(prefetchTabPages), []);
   return (
     <Tab.Navigator
       screenOptions={{

@@ -1,11 +1,9 @@
 import { useState } from 'react';
-import { onFirstUse } from '@/lib/onFirstUse';
+import { StyleSheet, View } from 'react-native';
+import { useFirstUseCode } from '@/lib/firstUseCode';
+import { useTw } from '@/lib/ondrel-ui/tw';
+import { splashCoverCode } from './splashCoverCode';
 import { getLastAdsShownTime, pickSplashToShow, SplashConfigStore, type SplashConfig } from './SplashConfigStore';
-
-// The cover and the animation library it fades with are evaluated only for a start that shows an
-// advert.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const splashCover = onFirstUse(() => require('./SplashCover') as typeof import('./SplashCover'));
 
 function decideAtLaunch(): SplashConfig | null {
   return pickSplashToShow(Date.now(), getLastAdsShownTime(), SplashConfigStore.getSplashConfig());
@@ -16,6 +14,16 @@ export function BootSplash() {
   // Decided once, in the first pass, so the countdown starts under the native splash.
   const [advert] = useState<SplashConfig | null>(decideAtLaunch);
   if (!advert) return null;
-  const Cover = splashCover().SplashCover;
-  return <Cover advert={advert} />;
+  return <AdvertCover advert={advert} />;
 }
+
+function AdvertCover({ advert }: { advert: SplashConfig }) {
+  const tw = useTw();
+  const Cover = useFirstUseCode(splashCoverCode)?.SplashCover;
+  // Until the cover's code is in, its empty background already hides the app beneath.
+  return Cover ? <Cover advert={advert} /> : <View style={[styles.cover, tw`bg-background`]} />;
+}
+
+const styles = StyleSheet.create({
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000 },
+});

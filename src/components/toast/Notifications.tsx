@@ -1,17 +1,14 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useToaster, type Toast as StoreToast } from 'react-hot-toast/headless';
+import { whenFirstScreenShown } from '@/app/firstScreen';
 import { createWindowLayer } from '@/components/overlay/windowLayers';
-import { onFirstUse } from '@/lib/onFirstUse';
-
-// The toast itself, with the animation library under it, is evaluated when the first toast shows:
-// a start that shows none does not run that library before its first screen.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const toastBox = onFirstUse(() => require('./ToastBox') as typeof import('./ToastBox'));
+import { useFirstUseCode } from '@/lib/firstUseCode';
+import { toastBoxCode } from './toastBoxCode';
 
 function ToastBox({ toast }: { toast: StoreToast }) {
-  const Box = toastBox().ToastBox;
-  return <Box toast={toast} />;
+  const Box = useFirstUseCode(toastBoxCode)?.ToastBox;
+  return Box ? <Box toast={toast} /> : null;
 }
 
 // Only one host draws: the app's own, or the newest modal window's (a dialog in a modal window of
@@ -64,6 +61,8 @@ function ToastHost({ inWindow }: { inWindow: boolean }) {
  * overlay layer. A modal window carries a `ModalToastHost` of its own (see `AppModal`).
  */
 export function Notifications() {
+  // The toast's code waits in the cache (where it is a file of its own), so the first toast shows at once.
+  useEffect(() => whenFirstScreenShown(toastBoxCode.prefetch), []);
   return (
     <>
       <ToastFeed />

@@ -1,8 +1,9 @@
 import { Platform } from 'react-native';
-import { extendTailwindMerge } from 'tailwind-merge';
+import { extendTailwindMerge, type ClassNameValue } from 'tailwind-merge';
 import type { ClassInput, Style, TailwindFn } from 'twrnc';
 import { create } from 'twrnc/create';
 import { useAppColorScheme } from '@/platform/colorScheme';
+import { quickClassGroups, quickClassMerge } from './quickClassMerge';
 
 /**
  * The theme roles every widget colours itself with, as [light, dark]. Class names stay the same in
@@ -136,10 +137,18 @@ export function useIsDark(): boolean {
   return useAppColorScheme() === 'dark';
 }
 
+let fullMerge: ((...inputs: ClassNameValue[]) => string) | undefined;
+let quickGroups: Map<string, string> | undefined;
+
 /**
  * Class-list merge that knows the theme role names, so `text-f-gray` replaces `text-foreground`
  * (and not `text-base`). Later classes win: widgets pass their defaults first, the caller's last.
+ * The lists the first screen draws with are merged from a small table; tailwind-merge (and the
+ * class map it builds) comes with the first list that table does not cover.
  */
-export const cn = extendTailwindMerge({
-  extend: { theme: { color: THEME_ROLE_NAMES } },
-});
+export function cn(...inputs: ClassNameValue[]): string {
+  const quick = quickClassMerge((quickGroups ??= quickClassGroups(THEME_ROLE_NAMES)), inputs);
+  if (quick !== null) return quick;
+  fullMerge ??= extendTailwindMerge({ extend: { theme: { color: THEME_ROLE_NAMES } } });
+  return fullMerge(...inputs);
+}

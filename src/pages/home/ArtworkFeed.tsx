@@ -10,6 +10,7 @@ import { ListRefreshControl } from '@/components/list/ListRefreshControl';
 import { useListPagination } from '@/hooks/usePagination';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { feedColumns, type ArtworkRecord } from './artworkRecord';
+import { FEED_DRAW_DISTANCE } from './feedDrawDistance';
 import { artworkLatestAtom, artworkRecommendAtom, type EntranceAtom } from './feedAtoms';
 import { ImageItem } from './ImageItem';
 import { Colors } from '@/lib/ondrel-ui/colors';
@@ -73,7 +74,7 @@ function ArtworkFeed({ fetchPage, atomRef, testID }: { fetchPage: FeedFetch; ato
         data={dataSource}
         numColumns={numColumns}
         keyExtractor={keyOf}
-        drawDistance={800}
+        drawDistance={FEED_DRAW_DISTANCE}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
         renderItem={({ item, index }) => (

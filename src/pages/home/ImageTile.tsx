@@ -1,14 +1,14 @@
 import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { UserAvatar } from '@/components/user/UserAvatar';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { artworkColor, entranceDelay, tileHeight, type ArtworkRecord } from './artworkRecord';
+import { artworkColor, tileHeight, type ArtworkRecord } from './artworkRecord';
 import type { EntranceAtom } from './feedAtoms';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { TileEntrance } from './TileEntrance';
 
 export interface ImageTileProps {
   image: ArtworkRecord;
@@ -20,7 +20,6 @@ export interface ImageTileProps {
 }
 
 const TILE_GREY = Colors.gray_F5F5F7;
-const ENTRANCE_MS = 400;
 
 /**
  * Whether this position makes its entrance now. The list recycles tiles, so one instance may come
@@ -48,28 +47,15 @@ export function ImageTile({ image, numColumns, screenWidth, index, rgb, atomRef 
   // The shadow waits for this tile's own picture, not one it showed before it was recycled.
   const [loadedUri, setLoadedUri] = useState<string | undefined>(undefined);
   const loaded = loadedUri === image.img_url;
-  const opacity = useSharedValue(first ? 0 : 1);
-  const scale = useSharedValue(first ? 0.95 : 1);
-  useEffect(() => {
-    if (!first) {
-      opacity.value = 1;
-      scale.value = 1;
-      return;
-    }
-    const delay = entranceDelay(index);
-    opacity.value = 0;
-    scale.value = 0.95;
-    opacity.value = withDelay(delay, withTiming(1, { duration: ENTRANCE_MS }));
-    scale.value = withDelay(delay, withTiming(1, { duration: ENTRANCE_MS }));
-  }, [first, index, opacity, scale]);
-  const entrance = useAnimatedStyle(() => ({ opacity: opacity.value, transform: [{ scale: scale.value }] }));
 
   const background = artworkColor(rgb, TILE_GREY);
   const height = tileHeight(image.width, image.height, screenWidth, numColumns);
   return (
-    <Animated.View
+    <TileEntrance
+      first={first}
+      index={index}
       testID={`artwork-tile-${image.artwork_id}`}
-      style={[styles.tile, { backgroundColor: background }, loaded ? styles.shadow : null, entrance]}
+      style={[styles.tile, { backgroundColor: background }, loaded ? styles.shadow : null]}
     >
       <Pressable testID="artwork-open" onPress={() => jumpToPaintDetail(image.artwork_id)}>
         <FastImagePlus
@@ -86,7 +72,7 @@ export function ImageTile({ image, numColumns, screenWidth, index, rgb, atomRef 
           </AppText>
         </View>
       </Pressable>
-    </Animated.View>
+    </TileEntrance>
   );
 }
 

@@ -2,18 +2,17 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { API, type NoticeRecord } from '@/api/API';
 import { Log } from '@/app/Log';
-import { onFirstUse } from '@/lib/onFirstUse';
+import { useFirstUseCode } from '@/lib/firstUseCode';
 import { MineIcon } from './MineIcons';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { noticeMarqueeCode } from './noticeMarqueeCode';
 
 export const NOTICE_INTERVAL_MS = 25_000;
-// The moving text and the animation library under it are evaluated when a notice is first shown.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const noticeMarquee = onFirstUse(() => require('./NoticeMarquee') as typeof import('./NoticeMarquee'));
 
 function Marquee({ text }: { text: string }) {
-  const Moving = noticeMarquee().Marquee;
-  return <Moving text={text} />;
+  const Moving = useFirstUseCode(noticeMarqueeCode)?.Marquee;
+  // Until its code is in, the strip keeps the text's place.
+  return Moving ? <Moving text={text} /> : <View style={styles.marquee} />;
 }
 
 /** The me tab's notice strip: the notices of "profile", one after another; closable until the page is built again. */
@@ -56,6 +55,7 @@ export function NoticeBar() {
 }
 
 const styles = StyleSheet.create({
+  marquee: { flex: 1 },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',

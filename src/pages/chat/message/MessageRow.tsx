@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 import { isCardMessage, isRecalledMessage, PAYLOAD_TYPE_ORDER, type ChatRecord } from '@/chat/model/ChatRecord';
 import { AppText } from '@/lib/ondrel-ui/AppText';
@@ -32,8 +33,7 @@ export function messageRowKind(message: ChatRecord): MessageRowKind {
   return 'bubble';
 }
 
-/** One record of the chat screen's list: a time line when due, then a recall notice or the content. */
-export function MessageRow(props: MessageRowProps) {
+function MessageRowView(props: MessageRowProps) {
   const { message, olderCreateAt, isOldest, position, avatar, highlightKey } = props;
   const kind = messageRowKind(message);
   const fullWidth = isFromSystem(message);
@@ -72,3 +72,9 @@ export function MessageRow(props: MessageRowProps) {
     </View>
   );
 }
+
+/**
+ * One record of the chat screen's list: a time line when due, then a recall notice or the content.
+ * Drawn again only when one of its props changes, not whenever the list does.
+ */
+export const MessageRow = memo(MessageRowView);

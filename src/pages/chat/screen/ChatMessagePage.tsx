@@ -23,9 +23,15 @@ import { buildReplyExtra, isOwnRecord, newMessageBadgeText, replyPreviewOf } fro
 import { confirmRetry, runMessageAction } from './messageActions';
 import { useNewMessageBadge } from './useNewMessageBadge';
 import { useSendMessage } from './useSendMessage';
+import { useStableMessages } from './useStableMessages';
 
 export const TOO_OLD_TO_JUMP = '消息过早无法跳转';
 const SCROLL_RETRY_DELAY = 100;
+
+/** The gap between two messages (one component for the list's whole life, so gaps are not built anew on every draw). */
+function MessageGap() {
+  return <View style={{ height: 8 }} />;
+}
 
 interface MenuTarget {
   record: ChatRecord;
@@ -43,7 +49,9 @@ export function ChatMessagePage() {
   const me = UserManager.getSessionData();
   const myUid = me?.uid === undefined || me?.uid === null ? '' : String(me.uid);
 
-  const { messages, isLoading, hasMore, loadMore, expandWindowTo } = useChatMessages(peer);
+  const chatWindow = useChatMessages(peer);
+  const { isLoading, hasMore, loadMore, expandWindowTo } = chatWindow;
+  const messages = useStableMessages(chatWindow.messages);
   const send = useSendMessage(peer);
   const { isBlockedByTarget } = useBlockedByTarget(peer);
   const { isInBlacklist } = useUserBlock(peer);
@@ -105,6 +113,17 @@ export function ChatMessagePage() {
       ? '您已将TA加入黑名单，无法向对方发送消息'
       : undefined;
 
+  // The rows' handlers stay the same functions from draw to draw and reach the newest state through
+  // this, so a row whose record did not change is not drawn again.
+  const latest = useRef({ myUid, retry: send.retry, jumpToQuote });
+  latest.current = { myUid, retry: send.retry, jumpToQuote };
+  const onLongPressBubble = useCallback(
+    (record: ChatRecord, rect: MessageRect) => setMenu({ record, rect, isMine: isOwnRecord(record, latest.current.myUid) }),
+    [],
+  );
+  const onPressFailed = useCallback((record: ChatRecord) => confirmRetry(record, latest.current.retry), []);
+  const onPressReplyQuote = useCallback((record: ChatRecord) => void latest.current.jumpToQuote(record), []);
+
   const renderItem = ({ item, index }: { item: ChatRecord; index: number }) => {
     const own = isOwnRecord(item, myUid);
     return (
@@ -115,9 +134,9 @@ export function ChatMessagePage() {
         position={own ? 'R' : 'L'}
         avatar={own ? (me?.avatar_url ?? '') : recipientAvatar}
         highlightKey={highlight && item.message_id === highlight.id ? highlight.key : null}
-        onLongPressBubble={(record, rect) => setMenu({ record, rect, isMine: isOwnRecord(record, myUid) })}
-        onPressFailed={(record) => confirmRetry(record, send.retry)}
-        onPressReplyQuote={(record) => void jumpToQuote(record)}
+        onLongPressBubble={onLongPressBubble}
+        onPressFailed={onPressFailed}
+        onPressReplyQuote={onPressReplyQuote}
       />
     );
   };
@@ -148,7 +167,7 @@ export function ChatMessagePage() {
         onEndReachedThreshold={0.2}
         onEndReached={() => hasMore && loadMore()}
         contentContainerStyle={{ paddingVertical: 8 }}
-        ItemSeparatorComponent={() => <View style={{ height: 8 }} />}
+        ItemSeparatorComponent={MessageGap}
         ListHeaderComponent={hideInput ? <View style={{ height: insets.bottom + 16 }} /> : null}
         ListFooterComponent={
           isLoading ? (

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ArtworkOperationMenu } from '../actions/ArtworkOperationMenu';
 import { MONEY_FIELD_CASES } from '@/testing/moneyFieldCases';
 import { commissionOf, InOrderDetail, orderOf } from './orderDetailHarness';
@@ -119,7 +119,8 @@ describe('ArtworkOperationMenu', () => {
     await press(submitButton());
     expect(OrderAPI.commissionOrderAccept).toHaveBeenLastCalledWith({ action: 'reject', order_id: 'C1', reason: 'x'.repeat(250) });
     await press('拒绝订单');
-    expect(screen.getByTestId('reason-input').props.value).toBe('');
+    // The sheet clears its reason as it opens again.
+    await waitFor(() => expect(screen.getByTestId('reason-input').props.value).toBe(''));
   });
 
   it('sends the client to the counter with what is due and opens the chat with the painter', async () => {
