@@ -12,6 +12,8 @@ interface Answer {
   delayMs?: number;
   /** Never answer (the test cancels). */
   hang?: boolean;
+  /** Answer once this has settled, not after a delay. */
+  after?: Promise<unknown>;
   headers?: Record<string, string>;
 }
 
@@ -49,7 +51,8 @@ beforeAll(async () => {
         if (!res.writableEnded) closed.push(key);
       });
       if (answer.hang) return;
-      setTimeout(finish, answer.delayMs ?? 0);
+      if (answer.after) void answer.after.then(finish);
+      else setTimeout(finish, answer.delayMs ?? 0);
     });
   });
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
@@ -291,14 +294,20 @@ describe('batches', () => {
     Array.from({ length: n }, (_, i) => ({ uri: localFile(`${i + 1}.jpg`), key: `/f/${i + 1}.jpg` }));
 
   it('run on two workers: the third starts only after one of the first two ended, results in input order', async () => {
-    const delays: Record<string, number> = { '/f/1.jpg': 150, '/f/2.jpg': 60, '/f/3.jpg': 5 };
-    plan = (key) => ({ delayMs: delays[key] });
+    // The first file is answered only once the third is done, so the order of completion is fixed
+    // by the workers alone, however slow the machine.
+    let thirdDone: () => void = () => {};
+    const third = new Promise<void>((resolve) => (thirdDone = resolve));
+    plan = (key) => (key === '/f/1.jpg' ? { after: third } : {});
     const completed: number[] = [];
     const results = await uploader.putObjects({
       bucket: 'b',
       region: 'r',
       files: files(3),
-      onFileComplete: (_r, _k, index) => completed.push(index),
+      onFileComplete: (_r, _k, index) => {
+        completed.push(index);
+        if (index === 2) thirdDone();
+      },
     });
     expect(maxConcurrent(events)).toBe(2);
     expect(events.indexOf('start /f/3.jpg')).toBeGreaterThan(events.indexOf('end /f/2.jpg'));
