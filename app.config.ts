@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { withAndroidManifest, type AndroidManifest } from 'expo/config-plugins';
+import { type AndroidManifest, withAndroidManifest } from 'expo/config-plugins';
+
 import manifest from './app.json';
 import { readBuildConfig as readConfigFile } from './config/buildConfigFile';
 

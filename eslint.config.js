@@ -15,16 +15,7 @@ const formatRule = FORMAT_CHECKED ? 'error' : 'off';
 
 module.exports = defineConfig(
   {
-    ignores: [
-      'node_modules/',
-      'dist/',
-      'dist-*/',
-      'web-build/',
-      'test-results/',
-      'playwright-report/',
-      '.expo/',
-      'expo-env.d.ts',
-    ],
+    ignores: ['node_modules/', 'dist/', 'dist-*/', 'web-build/', 'test-results/', 'playwright-report/', '.expo/', 'expo-env.d.ts'],
   },
   js.configs.recommended,
   tseslint.configs.recommended,

@@ -1,5 +1,6 @@
 // Expo's runtime first (globals, the import.meta registry that ESM packages such as jotai read).
 import 'expo';
+
 import App from '@/app/App';
 import { APP_MANIFEST } from '@/app/config';
 import { registerApp } from '@/platform/appRegistry';

@@ -6,9 +6,7 @@ const path = require('node:path');
 
 // expo-asset comes with expo (nested in its node_modules): Expo's bundler resolves a native module
 // to the copy autolinking found, and the "native" project resolves it the same way.
-const expoAsset = path.dirname(
-  require.resolve('expo-asset/package.json', { paths: [path.dirname(require.resolve('expo/package.json'))] }),
-);
+const expoAsset = path.dirname(require.resolve('expo-asset/package.json', { paths: [path.dirname(require.resolve('expo/package.json'))] }));
 
 const shared = {
   moduleNameMapper: {

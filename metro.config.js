@@ -109,7 +109,9 @@ function deferSharedChunk(artifacts, graph) {
 `;
   // The runtime file's name carries a hash of its content: it now names the shared file too.
   const oldName = path.posix.basename(runtime.filename);
-  const hash = createHash('md5').update(runtime.source + loader).digest('hex');
+  const hash = createHash('md5')
+    .update(runtime.source + loader)
+    .digest('hex');
   const newName = oldName.replace(/-[0-9a-f]{16,}\.js$/, `-${hash}.js`);
   runtime.source = runtime.source.split(oldName).join(newName) + loader;
   const rename = (f) => (f && path.posix.basename(f).startsWith(oldName) ? f.replace(oldName, newName) : f);

@@ -1,7 +1,9 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import Database from 'better-sqlite3';
+
 import * as Messages from '@/chat/db/MessageDao';
 import { prepare } from '@/chat/db/schema';
 import type { ChatRecord } from '@/chat/model/ChatRecord';
@@ -39,8 +41,12 @@ function record(i: number, channel = '10002'): ChatRecord {
 
 /** The same identity rule and update, with statements prepared once: one page in a transaction. */
 function handWritten(raw: Database.Database): (records: ChatRecord[]) => void {
-  const byId = raw.prepare('SELECT local_id, message_id, message_seq, create_at, status, deleted, version FROM message WHERE message_id = ? LIMIT 1');
-  const byNo = raw.prepare('SELECT local_id, message_id, message_seq, create_at, status, deleted, version FROM message WHERE client_msg_no = ? LIMIT 1');
+  const byId = raw.prepare(
+    'SELECT local_id, message_id, message_seq, create_at, status, deleted, version FROM message WHERE message_id = ? LIMIT 1',
+  );
+  const byNo = raw.prepare(
+    'SELECT local_id, message_id, message_seq, create_at, status, deleted, version FROM message WHERE client_msg_no = ? LIMIT 1',
+  );
   const bySeq = raw.prepare(
     'SELECT local_id, message_id, message_seq, create_at, status, deleted, version FROM message WHERE channel_id = ? AND message_seq = ? AND (message_id IS NULL OR ? IS NULL OR message_id = ?) LIMIT 1',
   );
@@ -50,7 +56,15 @@ function handWritten(raw: Database.Database): (records: ChatRecord[]) => void {
   const update = raw.prepare(
     'UPDATE message SET message_id = ?, message_seq = ?, create_at = ?, payload = ?, version = ?, status = 0, local_extra = NULL WHERE local_id = ?',
   );
-  type M = { local_id: number; message_id: string | null; message_seq: number; create_at: number | null; status: number; deleted: number; version: number };
+  type M = {
+    local_id: number;
+    message_id: string | null;
+    message_seq: number;
+    create_at: number | null;
+    status: number;
+    deleted: number;
+    version: number;
+  };
   const page = raw.transaction((list: ChatRecord[]) => {
     for (const r of list) {
       const payload = JSON.stringify(r.payload);
@@ -63,10 +77,29 @@ function handWritten(raw: Database.Database): (records: ChatRecord[]) => void {
       }
       m ??= bySeq.get(r.channel_id, r.message_seq, r.message_id, r.message_id) as M | undefined;
       if (!m) {
-        insert.run(r.channel_id, r.chat_kind, 1, r.message_id, r.message_seq, taken ? null : r.client_msg_no, r.from_uid, r.sender_id, r.create_at, payload, r.version);
+        insert.run(
+          r.channel_id,
+          r.chat_kind,
+          1,
+          r.message_id,
+          r.message_seq,
+          taken ? null : r.client_msg_no,
+          r.from_uid,
+          r.sender_id,
+          r.create_at,
+          payload,
+          r.version,
+        );
       } else if (!m.deleted) {
         const at = m.status !== 0 ? (r.create_at ?? m.create_at) : (m.create_at ?? r.create_at);
-        update.run(m.message_id ?? r.message_id, m.message_seq > 0 ? m.message_seq : r.message_seq, at, payload, r.version || m.version, m.local_id);
+        update.run(
+          m.message_id ?? r.message_id,
+          m.message_seq > 0 ? m.message_seq : r.message_seq,
+          at,
+          payload,
+          r.version || m.version,
+          m.local_id,
+        );
       }
     }
   });
@@ -99,7 +132,9 @@ test('upsert of 10^6 records in pages of 50, against a hand-written loop', async
 
   expect(store.raw.prepare('SELECT COUNT(*) AS n FROM message').get()).toEqual({ n: N });
   expect(hand.raw.prepare('SELECT COUNT(*) AS n FROM message').get()).toEqual({ n: N });
-  print(`upsert 10^6 in pages of 50: store ${storeS.toFixed(2)} s, hand-written ${handS.toFixed(2)} s, speed ratio ${(handS / storeS).toFixed(2)} (goal ≥ 0.95)`);
+  print(
+    `upsert 10^6 in pages of 50: store ${storeS.toFixed(2)} s, hand-written ${handS.toFixed(2)} s, speed ratio ${(handS / storeS).toFixed(2)} (goal ≥ 0.95)`,
+  );
 }, 600_000);
 
 test('20-row newest window on a channel of 10^6 rows against one of 10^3', async () => {
@@ -116,5 +151,7 @@ test('20-row newest window on a channel of 10^6 rows against one of 10^3', async
   const smallS = await time('small');
   const bigS = await time('big');
   expect((await Messages.query(driver, 'big', { limit: 20 }))[0].message_seq).toBe(N);
-  print(`window of 20: 10^6-row channel ${(bigS * 1e6).toFixed(0)} µs, 10^3-row channel ${(smallS * 1e6).toFixed(0)} µs, ratio ${(bigS / smallS).toFixed(2)} (goal ≤ 1.5)`);
+  print(
+    `window of 20: 10^6-row channel ${(bigS * 1e6).toFixed(0)} µs, 10^3-row channel ${(smallS * 1e6).toFixed(0)} µs, ratio ${(bigS / smallS).toFixed(2)} (goal ≤ 1.5)`,
+  );
 }, 600_000);

@@ -1,5 +1,6 @@
-import { startDevServer, type DevServer } from '../devserver/server';
-import { imControl, loadChatApp, signInFixture, type ChatApp } from '@/testing/chatApp';
+import { type ChatApp, imControl, loadChatApp, signInFixture } from '@/testing/chatApp';
+
+import { type DevServer, startDevServer } from '../devserver/server';
 
 // `syncLatest` joining a gap of 150 messages beyond the newest page: the stored conversation ends
 // at 100, the server's at 300. Printed as history requests and time per message joined.

@@ -1,7 +1,8 @@
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import net from 'node:net';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+
+import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
 
 // Scrolling in the web build against the stand-in, in Debian's Chromium at the phone's size: a
 // fling through 200 tiles of the home feed and through 1,000 messages of a chat, counting long
@@ -52,7 +53,11 @@ async function standInAnswers(): Promise<boolean> {
 }
 
 async function control(pathname: string, body: unknown = {}): Promise<unknown> {
-  const reply = await fetch(`${origin}${pathname}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const reply = await fetch(`${origin}${pathname}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   return reply.json();
 }
 
@@ -87,7 +92,14 @@ beforeAll(async () => {
   browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }, 600_000);
 
@@ -131,7 +143,13 @@ function recordFrames() {
 }
 
 async function newPhone(store: Record<string, unknown>): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser!.newContext({ baseURL: origin, viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, locale: 'zh-CN', serviceWorkers: 'block' });
+  const context = await browser!.newContext({
+    baseURL: origin,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    locale: 'zh-CN',
+    serviceWorkers: 'block',
+  });
   const page = await context.newPage();
   page.on('pageerror', (e) => print(`page error: ${String(e)}`));
   await page.addInitScript((entries) => {
@@ -144,7 +162,9 @@ async function newPhone(store: Record<string, unknown>): Promise<{ context: Brow
 }
 
 async function signedInStore(): Promise<Record<string, unknown>> {
-  const reply = (await control('/api/auth/login', { country_code: '86', username: CLIENT.phone, password: CLIENT.password })) as { data: { token: string } };
+  const reply = (await control('/api/auth/login', { country_code: '86', username: CLIENT.phone, password: CLIENT.password })) as {
+    data: { token: string };
+  };
   const session = JSON.stringify({ uid: CLIENT.uid, token: reply.data.token, nickname: CLIENT.nickname, avatar_url: '' });
   return { USER_PRIVACY_CONFIRM: true, USER_PRIVACY_CONFIRM_SHOWN: true, F_USER: session };
 }
@@ -165,7 +185,14 @@ async function fling(page: Page, x: number, y: number, distance: number, done: (
   let gestures = 0;
   while (!(await done())) {
     if (Date.now() > until) throw new Error(`the fling did not reach its end in ${limitMs} ms`);
-    await cdp.send('Input.synthesizeScrollGesture', { x, y, yDistance: distance, speed: 4000, gestureSourceType: 'mouse', preventFling: false });
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x,
+      y,
+      yDistance: distance,
+      speed: 4000,
+      gestureSourceType: 'mouse',
+      preventFling: false,
+    });
     gestures += 1;
   }
   await cdp.detach();
@@ -214,7 +241,10 @@ test('a fling through 200 tiles of the home feed', async () => {
   const { context, page } = await newPhone({ USER_PRIVACY_CONFIRM: true, USER_PRIVACY_CONFIRM_SHOWN: true });
   await page.goto('/');
   const feed = page.getByTestId('artwork-latest');
-  await feed.getByTestId(/^artwork-tile-/).first().waitFor();
+  await feed
+    .getByTestId(/^artwork-tile-/)
+    .first()
+    .waitFor();
   await settled(page);
   const from = await now(page);
   const end = page.getByTestId('feed-end');
@@ -232,7 +262,14 @@ test('a fling through 1,000 stored messages of a chat', async () => {
   const { context, page } = await newPhone(await signedInStore());
   await page.goto('/');
   await page.getByTestId('tab-page-主页').waitFor();
-  await page.evaluate((peer) => (globalThis as unknown as { __tindaleNavigate: (r: string, p: object) => void }).__tindaleNavigate('ChatMessage', { recipientId: peer, recipientName: '演示画师' }), BIG_PEER);
+  await page.evaluate(
+    (peer) =>
+      (globalThis as unknown as { __tindaleNavigate: (r: string, p: object) => void }).__tindaleNavigate('ChatMessage', {
+        recipientId: peer,
+        recipientName: '演示画师',
+      }),
+    BIG_PEER,
+  );
   const list = page.getByTestId('chat-message-list');
   await list.getByText(`消息 ${CHAT_MESSAGES}`, { exact: true }).waitFor();
   await settled(page);
@@ -260,7 +297,10 @@ test('a chat with 10^5 stored messages opens as fast as one with 10^2', async ()
         ([p, text]) =>
           new Promise<number>((resolve) => {
             const start = performance.now();
-            (globalThis as unknown as { __tindaleNavigate: (r: string, p: object) => void }).__tindaleNavigate('ChatMessage', { recipientId: p, recipientName: p });
+            (globalThis as unknown as { __tindaleNavigate: (r: string, p: object) => void }).__tindaleNavigate('ChatMessage', {
+              recipientId: p,
+              recipientName: p,
+            });
             const check = () => {
               const list = document.querySelector('[data-testid="chat-message-list"]');
               let shown = false;
@@ -298,5 +338,7 @@ test('a chat with 10^5 stored messages opens as fast as one with 10^2', async ()
   }
   const median = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
   const [s, b] = [median(small), median(big)];
-  print(`chat opened to its newest message: 10^5 stored ${b.toFixed(0)} ms, 10^2 stored ${s.toFixed(0)} ms, ratio ${(b / s).toFixed(2)} (median of ${OPEN_RUNS}; goal ≤ 1.2)`);
+  print(
+    `chat opened to its newest message: 10^5 stored ${b.toFixed(0)} ms, 10^2 stored ${s.toFixed(0)} ms, ratio ${(b / s).toFixed(2)} (median of ${OPEN_RUNS}; goal ≤ 1.2)`,
+  );
 }, 600_000);

@@ -1,4 +1,5 @@
 import { createParser } from 'eventsource-parser';
+
 import { createSSEParser } from '@/sse/parser';
 
 // Throughput of the live-offer parser against eventsource-parser, fed the same chunks. Each side is

@@ -52,8 +52,7 @@ function buildConfigFile({ platform, root = ROOT } = {}) {
   const copies = NATIVE_PLATFORMS.map((p) => nativeCopy(p, root)).filter(Boolean);
   if (copies.length === 2 && !sameContent(copies[0], copies[1])) {
     throw new Error(
-      'android/ and ios/ were prebuilt with different build configurations; prebuild both with one ' +
-        'TINDALE_BUILD_CONFIG.',
+      'android/ and ios/ were prebuilt with different build configurations; prebuild both with one ' + 'TINDALE_BUILD_CONFIG.',
     );
   }
   return copies[0] ?? DEFAULT_FILE;

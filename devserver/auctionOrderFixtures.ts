@@ -1,5 +1,5 @@
-import type { StandInAuctionOrder, DepositEvent } from './routes/auction-orders';
 import type { StandInRoom } from './routes/auction';
+import type { DepositEvent, StandInAuctionOrder } from './routes/auction-orders';
 
 // The stand-in's fixture auction orders (the demo painter sells, the demo client won), one in each
 // state an order can be in, and the deposit events every order's history is made of.
@@ -18,9 +18,24 @@ export const DEMO_AUCTION_ORDERS = {
   slotRedeemed: 'A30008',
 } as const;
 
-export const depositPaid = (room: StandInRoom): DepositEvent => ({ active: false, title: '保证金已缴纳', description: `缴纳保证金￥${(room.deposit_price / 100).toFixed(2)}`, time: room.start_time });
-export const depositDeducted = (at: number): DepositEvent => ({ active: true, title: '保证金已抵扣', description: '保证金已抵扣订单货款', time: at });
-export const depositFrozen = (room: StandInRoom): DepositEvent => ({ active: true, title: '保证金冻结中', description: '得拍后保证金将抵扣货款', time: room.end_time });
+export const depositPaid = (room: StandInRoom): DepositEvent => ({
+  active: false,
+  title: '保证金已缴纳',
+  description: `缴纳保证金￥${(room.deposit_price / 100).toFixed(2)}`,
+  time: room.start_time,
+});
+export const depositDeducted = (at: number): DepositEvent => ({
+  active: true,
+  title: '保证金已抵扣',
+  description: '保证金已抵扣订单货款',
+  time: at,
+});
+export const depositFrozen = (room: StandInRoom): DepositEvent => ({
+  active: true,
+  title: '保证金冻结中',
+  description: '得拍后保证金将抵扣货款',
+  time: room.end_time,
+});
 
 /** What the fixture orders hold beyond their rooms. */
 export function fixtureExtras(orderId: string, room: StandInRoom): Partial<StandInAuctionOrder> | undefined {
@@ -49,9 +64,15 @@ export function fixtureExtras(orderId: string, room: StandInRoom): Partial<Stand
         files: [{ file_name: '模板源文件.psd', file_key: '/tmp/10002/模板源文件.psd', file_ext: 'psd', file_size: 73_400_320 }],
       };
     case DEMO_AUCTION_ORDERS.closed:
-      return { events: [depositPaid(room), { active: true, title: '保证金已扣除', description: '逾期未付款，保证金不予退还', time: end + DAY }] };
+      return {
+        events: [depositPaid(room), { active: true, title: '保证金已扣除', description: '逾期未付款，保证金不予退还', time: end + DAY }],
+      };
     case DEMO_AUCTION_ORDERS.canceled:
-      return { ...deducted, cancelReason: '拍品无法交付', events: [depositPaid(room), { active: true, title: '保证金已退还', description: '卖家取消订单，保证金原路退还', time: end + DAY }] };
+      return {
+        ...deducted,
+        cancelReason: '拍品无法交付',
+        events: [depositPaid(room), { active: true, title: '保证金已退还', description: '卖家取消订单，保证金原路退还', time: end + DAY }],
+      };
     case DEMO_AUCTION_ORDERS.slotPendingPayment:
       return { events: [depositPaid(room), depositFrozen(room)] };
     case DEMO_AUCTION_ORDERS.slotRedeemed:

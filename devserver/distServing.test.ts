@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { startDevServer, type DevServer } from './server';
+
+import { type DevServer, startDevServer } from './server';
 
 // One web build, exported for one port, served by stand-ins on other ports: each serves the
 // build's addresses as its own, so the app it serves talks to it and to no other.

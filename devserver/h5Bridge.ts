@@ -52,8 +52,7 @@ const BUTTONS: [string, string, string][] = [
 
 function bridgeTestPage(): string {
   const rows = BUTTONS.map(
-    ([name, label, call]) =>
-      `<p><button id="btn-${name}" onclick="${call}">${label}</button> <span id="result-${name}"></span></p>`,
+    ([name, label, call]) => `<p><button id="btn-${name}" onclick="${call}">${label}</button> <span id="result-${name}"></span></p>`,
   ).join('');
   return `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>桥接测试页</title>
 <body><p id="origin"></p>${rows}<p>focus: <span id="result-focus">0</span></p>
@@ -62,7 +61,7 @@ function bridgeTestPage(): string {
 
 function landingPage(url: URL): string {
   const scanned = url.searchParams.has('t') ? 'yes' : 'no';
-  return `<!doctype html><meta charset="utf-8"><title>扫码落地页</title><body><p id="landing-path">${url.pathname.replace(/[<>&"']/g, "")}</p>
+  return `<!doctype html><meta charset="utf-8"><title>扫码落地页</title><body><p id="landing-path">${url.pathname.replace(/[<>&"']/g, '')}</p>
 <p id="landing-token">token:${scanned}</p></body>`;
 }
 

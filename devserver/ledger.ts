@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+
 import type { DevState } from './types';
 
 // The stand-in platform's money: what is owed (payables), the payments made against it, and each
@@ -69,9 +70,30 @@ export const FIXTURE_CLIENT_INCOME = 36_800;
 
 /** Orders the demo client owes on a fresh stand-in, one for each kind of payment. */
 export const FIXTURE_PAYABLES: readonly Omit<Payable, 'paidAmount' | 'status'>[] = [
-  { orderId: 'C20001', kind: 'commission', payerUid: DEMO_CLIENT_UID, payeeUid: DEMO_PAINTER_UID, amount: 15_000, title: '演示委托：头像约稿' },
-  { orderId: 'C20002', kind: 'commission', payerUid: DEMO_CLIENT_UID, payeeUid: DEMO_PAINTER_UID, amount: 50_000, title: '演示委托：全身立绘' },
-  { orderId: 'C20003', kind: 'auction_redeem', payerUid: DEMO_CLIENT_UID, payeeUid: DEMO_PAINTER_UID, amount: 12_000, title: '演示拍卖兑换委托' },
+  {
+    orderId: 'C20001',
+    kind: 'commission',
+    payerUid: DEMO_CLIENT_UID,
+    payeeUid: DEMO_PAINTER_UID,
+    amount: 15_000,
+    title: '演示委托：头像约稿',
+  },
+  {
+    orderId: 'C20002',
+    kind: 'commission',
+    payerUid: DEMO_CLIENT_UID,
+    payeeUid: DEMO_PAINTER_UID,
+    amount: 50_000,
+    title: '演示委托：全身立绘',
+  },
+  {
+    orderId: 'C20003',
+    kind: 'auction_redeem',
+    payerUid: DEMO_CLIENT_UID,
+    payeeUid: DEMO_PAINTER_UID,
+    amount: 12_000,
+    title: '演示拍卖兑换委托',
+  },
   { orderId: 'R20001', kind: 'auction_deposit', payerUid: DEMO_CLIENT_UID, payeeUid: '', amount: 5_000, title: '拍卖保证金' },
   { orderId: 'A20001', kind: 'auction_order', payerUid: DEMO_CLIENT_UID, payeeUid: DEMO_PAINTER_UID, amount: 20_000, title: '演示拍品' },
   { orderId: 'M20001', kind: 'market', payerUid: DEMO_CLIENT_UID, payeeUid: DEMO_PAINTER_UID, amount: 3_000, title: '演示集市商品' },
@@ -217,9 +239,7 @@ export function onPaymentSettled(listener: SettlementListener, kind?: PayableKin
   return () => void listeners.delete(entry);
 }
 
-export type CreatePaymentResult =
-  | { ok: true; payment: PaymentRecord }
-  | { ok: false; status: number; msg: string };
+export type CreatePaymentResult = { ok: true; payment: PaymentRecord } | { ok: false; status: number; msg: string };
 
 export const NOT_ENOUGH_BALANCE = 4514;
 

@@ -1,4 +1,5 @@
 import path from 'node:path';
+
 import { startDevServer } from './server';
 
 const port = Number(process.env.PORT ?? 8080);

@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import http from 'node:http';
-import path from 'node:path';
 import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
 import { h5BridgePage } from './h5Bridge';
 import { handleImControl } from './im/controls';
 import { attachImServer, hubOf } from './im/socket';

@@ -1,5 +1,5 @@
 import { FIXTURE_USERS, type StandInUser } from './routes/auth';
-import { startDevServer, type DevServer } from './server';
+import { type DevServer, startDevServer } from './server';
 
 // One stand-in per route test file: started before its tests, reset before each, closed after;
 // JSON calls with a user's token, and sign-in of the fixture users.

@@ -61,7 +61,8 @@ export function requestOrigin(req: RecordedRequest): string {
 export type DevState = Record<string, unknown>;
 
 /** Whether a test turned a named behaviour on (POST /__devserver/switch {name, on}) since the last reset. */
-export const switchOn = (state: DevState, name: string): boolean => (state.switches as Record<string, boolean> | undefined)?.[name] === true;
+export const switchOn = (state: DevState, name: string): boolean =>
+  (state.switches as Record<string, boolean> | undefined)?.[name] === true;
 
 export const ok = (data: unknown = null, msg = 'success'): RouteReply => ({ body: { status: 0, msg, data } });
 export const fail = (status: number, msg: string, data: unknown = null): RouteReply => ({

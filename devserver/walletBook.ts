@@ -68,8 +68,14 @@ function fixtureBills(nowMs: number): Map<string, StandInBill[]> {
 function book(state: DevState): WalletBookState {
   if (!state.walletBook) {
     const stats = new Map<string, { cart_complete: BusinessTotals; cart_income: BusinessTotals }>([
-      [DEMO_CLIENT_UID, { cart_complete: { commission: 3, stall: 1, market: 2 }, cart_income: { commission: 36_000, stall: 8_800, market: 950 } }],
-      [DEMO_PAINTER_UID, { cart_complete: { commission: 5, stall: 0, market: 0 }, cart_income: { commission: 52_000, stall: 0, market: 0 } }],
+      [
+        DEMO_CLIENT_UID,
+        { cart_complete: { commission: 3, stall: 1, market: 2 }, cart_income: { commission: 36_000, stall: 8_800, market: 950 } },
+      ],
+      [
+        DEMO_PAINTER_UID,
+        { cart_complete: { commission: 5, stall: 0, market: 0 }, cart_income: { commission: 52_000, stall: 0, market: 0 } },
+      ],
     ]);
     state.walletBook = { bills: fixtureBills(Date.now()), stats, withdrawals: new Map() } satisfies WalletBookState;
   }

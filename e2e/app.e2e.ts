@@ -1,5 +1,5 @@
-import { expect, test } from './test';
 import { collectErrors, resetStandIn } from './helpers';
+import { expect, test } from './test';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
+
 import { AGREED_PRIVACY, atRest, putReply, receivedRequests, resetStandIn, seedStore } from './helpers';
 import { expect, test } from './test';
 
@@ -32,7 +33,10 @@ async function openAs(browser: Browser, request: APIRequestContext, who: keyof t
 type Navigate = (route: string, params?: object) => void;
 
 async function openRoom(page: Page, roomKey: string) {
-  await page.evaluate((id) => (globalThis as unknown as { __tindaleNavigate: Navigate }).__tindaleNavigate('BiddingDetail', { id }), roomKey);
+  await page.evaluate(
+    (id) => (globalThis as unknown as { __tindaleNavigate: Navigate }).__tindaleNavigate('BiddingDetail', { id }),
+    roomKey,
+  );
   await expect(page.getByTestId('page-BiddingDetail')).toBeVisible();
 }
 
@@ -127,7 +131,10 @@ test('a bid whose answer times out shows the confirming text, then the outcome t
   expect((page as Page & { errors?: string[] }).errors).toEqual([]);
 });
 
-test('a bidder pays the deposit at the counter, bids, is out-bid, bids again at once, wins and goes on to pay', async ({ browser, request }) => {
+test('a bidder pays the deposit at the counter, bids, is out-bid, bids again at once, wins and goes on to pay', async ({
+  browser,
+  request,
+}) => {
   test.setTimeout(120_000);
   const page = await openAs(browser, request, 'client');
   await openRoom(page, 'R20001');
@@ -180,8 +187,12 @@ test('a bidder pays the deposit at the counter, bids, is out-bid, bids again at 
 
   const received = await receivedRequests(request);
   expect(received.filter((r) => r.path === '/auction/room/R20001/become-bidder').map((r) => r.body)).toEqual([{ platform: 1 }]);
-  expect(received.filter((r) => r.path === '/auction/room/R20001/bid').map((r) => r.body)).toEqual([{ amount: 10_500 }, { amount: 11_500 }]);
-  const orderId = ((await (await request.get('/api/auction/room/R20001')).json()) as { data: { order_id: string; order_status: number } }).data;
+  expect(received.filter((r) => r.path === '/auction/room/R20001/bid').map((r) => r.body)).toEqual([
+    { amount: 10_500 },
+    { amount: 11_500 },
+  ]);
+  const orderId = ((await (await request.get('/api/auction/room/R20001')).json()) as { data: { order_id: string; order_status: number } })
+    .data;
   expect(orderId.order_status).toBe(30);
   expect(received.filter((r) => r.path === `/auction/order/${orderId.order_id}`)).toHaveLength(1);
   expect(received.filter((r) => r.path === `/auction/order/${orderId.order_id}/pay`)).toHaveLength(1);

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+
 import { AGREED_PRIVACY, navigateTo, receivedAt, resetStandIn, seedStore } from './helpers';
 import { DEMO_CLIENT, sessionOf } from './session';
 import { expect, test } from './test';

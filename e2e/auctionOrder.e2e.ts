@@ -1,4 +1,5 @@
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
+
 import { AGREED_PRIVACY, receivedRequests, resetStandIn, seedStore } from './helpers';
 import { expect, test } from './test';
 
@@ -19,7 +20,13 @@ async function tokenOf(request: APIRequestContext, who: keyof typeof USERS): Pro
 
 async function openAs(browser: Browser, request: APIRequestContext, who: keyof typeof USERS): Promise<Page> {
   const u = USERS[who];
-  const session = { uid: u.uid, token: await tokenOf(request, who), nickname: u.nickname, avatar_url: '', real_id: { name: '张*', valid: true } };
+  const session = {
+    uid: u.uid,
+    token: await tokenOf(request, who),
+    nickname: u.nickname,
+    avatar_url: '',
+    real_id: { name: '张*', valid: true },
+  };
   const page = await (await browser.newContext()).newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
@@ -33,7 +40,10 @@ async function openAs(browser: Browser, request: APIRequestContext, who: keyof t
 type Navigate = (route: string, params?: object) => void;
 
 async function openOrder(page: Page, id: string) {
-  await page.evaluate((orderId) => (globalThis as unknown as { __tindaleNavigate: Navigate }).__tindaleNavigate('BiddingOrderDetailPage', { id: orderId }), id);
+  await page.evaluate(
+    (orderId) => (globalThis as unknown as { __tindaleNavigate: Navigate }).__tindaleNavigate('BiddingOrderDetailPage', { id: orderId }),
+    id,
+  );
   await expect(page.getByTestId('page-BiddingOrderDetail').last()).toBeVisible();
 }
 
@@ -41,7 +51,10 @@ const title = (page: Page) => page.getByTestId('order-status-title').last();
 const requestsTo = async (request: APIRequestContext, method: string, path: string) =>
   (await receivedRequests(request)).filter((r) => r.method === method && r.path === path);
 
-test('the winner pays the auction order at the counter and, once the seller has shipped, confirms receipt', async ({ browser, request }) => {
+test('the winner pays the auction order at the counter and, once the seller has shipped, confirms receipt', async ({
+  browser,
+  request,
+}) => {
   test.setTimeout(120_000);
   const page = await openAs(browser, request, 'client');
   await openOrder(page, 'A30001');
@@ -71,7 +84,10 @@ test('the winner pays the auction order at the counter and, once the seller has 
     { file_name: '源文件.psd', file_key: '/temp/10002/源文件.psd', file_ext: 'psd', file_size: 4096 },
   ];
   for (const f of files) await request.post('/__storage/object', { data: { key: f.file_key, text: f.file_name } });
-  const shipped = await request.post('/api/auction/order/A30001/ship', { data: { files }, headers: { Authorization: await tokenOf(request, 'painter') } });
+  const shipped = await request.post('/api/auction/order/A30001/ship', {
+    data: { files },
+    headers: { Authorization: await tokenOf(request, 'painter') },
+  });
   expect(((await shipped.json()) as { status: number }).status).toBe(0);
 
   await page.getByLabel('返回').last().click();
@@ -100,7 +116,9 @@ test('a won slot item is redeemed into a commission order that opens in the orde
   await expect(page.getByTestId('redeem-sheet')).toBeVisible();
   await page.getByText('确定', { exact: true }).last().click();
   await expect(page.getByTestId('page-ArtworkOrderDetail')).toBeVisible();
-  await expect.poll(async () => (await requestsTo(request, 'POST', '/commission/v3/auction-redeem')).map((r) => r.body)).toEqual([{ auction_order_id: 'A30007' }]);
+  await expect
+    .poll(async () => (await requestsTo(request, 'POST', '/commission/v3/auction-redeem')).map((r) => r.body))
+    .toEqual([{ auction_order_id: 'A30007' }]);
   await expect.poll(async () => (await receivedRequests(request)).some((r) => r.path === '/orders/CA30007')).toBe(true);
 
   // Back on the auction order, the redeemed item points at its commission order.

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+
 import { navigateTo as open, receivedAt as received, resetStandIn, visibleById as byId, visibleText as visible } from './helpers';
-import { DEMO_CLIENT, DEMO_PAINTER, fullSessionOf, openWithSession as openSignedIn, type DemoUser } from './session';
+import { DEMO_CLIENT, DEMO_PAINTER, type DemoUser, fullSessionOf, openWithSession as openSignedIn } from './session';
 import { expect, test } from './test';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
@@ -18,7 +19,11 @@ async function setAmount(page: Page, row: string, amount: string) {
   await visible(page, '确定').click();
 }
 
-test('a seller writes a lot, submits it, it passes review, is published at once and a buyer finds it live', async ({ page, request, browser }) => {
+test('a seller writes a lot, submits it, it passes review, is published at once and a buyer finds it live', async ({
+  page,
+  request,
+  browser,
+}) => {
   test.setTimeout(120_000);
   await openSignedIn(page, await sessionOf(request, DEMO_PAINTER));
   await open(page, 'MyBiddingHomePage');

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { navigateTo as open, receivedAt as received, resetStandIn, visibleById as byId, visibleText as visible } from './helpers';
 import { DEMO_CLIENT, DEMO_PAINTER, fullSessionOf, openWithSession as openSignedIn } from './session';
 import { expect, test } from './test';
@@ -19,7 +20,11 @@ async function addDocuments(page: Page, files: { name: string; buffer: Buffer }[
   await (await chooser).setFiles(files.map((f) => ({ ...f, mimeType: 'application/octet-stream' })));
 }
 
-test('the seller uploads two files and ships them; the buyer downloads both from the download screen', async ({ page, request, browser }) => {
+test('the seller uploads two files and ships them; the buyer downloads both from the download screen', async ({
+  page,
+  request,
+  browser,
+}) => {
   await openSignedIn(page, await fullSessionOf(request, DEMO_PAINTER));
   await open(page, 'BiddingOrderDetailPage', { id: ORDER });
   await byId(page, 'order-op-ship').click();

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { atRest, navigateTo, onTop, resetStandIn, visibleById as byId, visibleText as visible } from './helpers';
 import { DEMO_CLIENT, DEMO_PAINTER, fullSessionOf, openWithSession } from './session';
 import { expect, test } from './test';

@@ -1,4 +1,5 @@
 import path from 'node:path';
+
 import { DEVELOPER_CODE, developerCodeIn, exportedCode } from '../src/testing/developerCode';
 import { expect, test } from './test';
 

@@ -1,4 +1,5 @@
 import type { Browser } from '@playwright/test';
+
 import { imControl, navigateTo, receivedAt, resetStandIn } from './helpers';
 import { DEMO_CLIENT, DEMO_PAINTER, signInAs } from './session';
 import { expect, test } from './test';
@@ -12,12 +13,17 @@ async function secondPhone(browser: Browser, origin: string) {
   return (await browser.newContext({ baseURL: origin, viewport: { width: 390, height: 844 } })).newPage();
 }
 
-test('six messages sent while the socket was down all show in the open chat after a failed catch-up', async ({ page, browser, request }) => {
+test('six messages sent while the socket was down all show in the open chat after a failed catch-up', async ({
+  page,
+  browser,
+  request,
+}) => {
   await signInAs(page, request, DEMO_CLIENT);
   await navigateTo(page, 'ChatMessage', { recipientId: DEMO_PAINTER.uid, recipientName: DEMO_PAINTER.nickname });
   const chat = page.getByTestId('chat-message-page');
   await expect(chat).toBeVisible();
-  const connected = async () => ((await (await request.get('/__devserver/im/connections')).json()) as { uid: string }[]).some((c) => c.uid === DEMO_CLIENT.uid);
+  const connected = async () =>
+    ((await (await request.get('/__devserver/im/connections')).json()) as { uid: string }[]).some((c) => c.uid === DEMO_CLIENT.uid);
   await expect.poll(connected).toBe(true);
 
   const painter = await secondPhone(browser, new URL(page.url()).origin);
@@ -53,7 +59,8 @@ test('after sixty messages sent while the socket was down, the open chat shows o
   request,
 }) => {
   await signInAs(page, request, DEMO_CLIENT);
-  const connected = async () => ((await (await request.get('/__devserver/im/connections')).json()) as { uid: string }[]).some((c) => c.uid === DEMO_CLIENT.uid);
+  const connected = async () =>
+    ((await (await request.get('/__devserver/im/connections')).json()) as { uid: string }[]).some((c) => c.uid === DEMO_CLIENT.uid);
   await expect.poll(connected).toBe(true);
   // Opened once the socket is up, so the opening catch-up (of an empty conversation) is the only one.
   await navigateTo(page, 'ChatMessage', { recipientId: DEMO_PAINTER.uid, recipientName: DEMO_PAINTER.nickname });

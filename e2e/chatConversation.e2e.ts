@@ -1,4 +1,5 @@
 import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
+
 import { AGREED_PRIVACY, atRest, imControl, longPressUntil, receivedRequests, resetStandIn, seedStore } from './helpers';
 import { expect, test } from './test';
 
@@ -98,7 +99,11 @@ async function rowOrder(page: Page): Promise<string[]> {
     .map((r) => r.id);
 }
 
-test('pictures and emoji arrive live, a reply quotes and jumps, a recall and an order card reach the other phone', async ({ page, browser, request }) => {
+test('pictures and emoji arrive live, a reply quotes and jumps, a recall and an order card reach the other phone', async ({
+  page,
+  browser,
+  request,
+}) => {
   const demo = await login(request, '13800138000', 'tindale2024');
   const painter = await login(request, '13800138001', 'painter2024');
   // A system notice first, so the painter's conversation has a row to overtake.
@@ -123,7 +128,8 @@ test('pictures and emoji arrive live, a reply quotes and jumps, a recall and an 
   await other.page.getByTestId('chat-send').click();
   await expect.poll(async () => (await receivedRequests(request)).filter((r) => r.path === '/im/message').length).toBe(1);
   // Enough later messages that the first one leaves the screen.
-  for (let i = 1; i <= 12; i++) await imControl(request, 'push', { from: painter.uid, to: demo.uid, payload: { type: 1, text: `中间的消息 ${i}` } });
+  for (let i = 1; i <= 12; i++)
+    await imControl(request, 'push', { from: painter.uid, to: demo.uid, payload: { type: 1, text: `中间的消息 ${i}` } });
 
   // A picture from the album, then an emoji; the emoji panel stays open for more.
   await other.page.getByTestId('chat-tool-album').click();
@@ -140,7 +146,11 @@ test('pictures and emoji arrive live, a reply quotes and jumps, a recall and an 
   await other.page.getByTestId('emoji-item-01').click();
   await expect(other.page.getByTestId('emoji-panel')).toBeVisible();
   await expect
-    .poll(async () => (await receivedRequests(request)).filter((r) => r.path === '/im/message').map((r) => (r.body as { payload: { type: number } }).payload.type))
+    .poll(async () =>
+      (await receivedRequests(request))
+        .filter((r) => r.path === '/im/message')
+        .map((r) => (r.body as { payload: { type: number } }).payload.type),
+    )
     .toEqual([1, 2, 2, 3]);
   await expect(painterChat.getByTestId('bubble-emoji')).toBeVisible();
 

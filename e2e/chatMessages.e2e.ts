@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+
 import { AGREED_PRIVACY, longPressUntil, receivedRequests, resetStandIn, seedStore } from './helpers';
 import { expect, test } from './test';
 
@@ -21,7 +22,11 @@ test.beforeEach(async ({ request }) => {
 async function openPack(page: Page, id: string) {
   await page.goto('/');
   await expect(page.getByTestId('tab-page-主页')).toBeVisible();
-  await page.evaluate((packId) => (globalThis as unknown as { __tindaleNavigate: (r: string, p: object) => void }).__tindaleNavigate('EmojiPackDetail', { id: packId }), id);
+  await page.evaluate(
+    (packId) =>
+      (globalThis as unknown as { __tindaleNavigate: (r: string, p: object) => void }).__tindaleNavigate('EmojiPackDetail', { id: packId }),
+    id,
+  );
   const detail = page.getByTestId('page-EmojiPackDetail');
   await expect(detail).toBeVisible();
   return detail;
@@ -29,7 +34,10 @@ async function openPack(page: Page, id: string) {
 
 /** How many pictures whose address contains `part` the browser has decoded. */
 async function picturesShown(page: Page, part: string): Promise<number> {
-  return page.evaluate((p) => Array.from(document.images).filter((img) => img.src.includes(p) && img.complete && img.naturalWidth > 0).length, part);
+  return page.evaluate(
+    (p) => Array.from(document.images).filter((img) => img.src.includes(p) && img.complete && img.naturalWidth > 0).length,
+    part,
+  );
 }
 
 test('a user downloads an emoji pack, watching its progress, and sees it as downloaded', async ({ page, request }) => {
@@ -55,7 +63,8 @@ test('a user downloads an emoji pack, watching its progress, and sees it as down
 
   const asked = (await receivedRequests(request)).map((r) => r.path).filter((p) => p.startsWith('/cos/emoji-packs/mochi-cat/'));
   expect(asked).toContain('/cos/emoji-packs/mochi-cat/latest.json');
-  for (const file of ['m1.png', 'm2.png', 'm3.png', 'm4.png', 'm5.png', 'm6.gif']) expect(asked).toContain(`/cos/emoji-packs/mochi-cat/1/${file}`);
+  for (const file of ['m1.png', 'm2.png', 'm3.png', 'm4.png', 'm5.png', 'm6.gif'])
+    expect(asked).toContain(`/cos/emoji-packs/mochi-cat/1/${file}`);
   // The installed copies are what the page shows now.
   await expect.poll(() => picturesShown(page, 'blob:')).toBeGreaterThanOrEqual(6);
 

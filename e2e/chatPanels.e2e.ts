@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { navigateTo, resetStandIn } from './helpers';
 import { DEMO_CLIENT, DEMO_PAINTER, signInAs } from './session';
 import { expect, test } from './test';

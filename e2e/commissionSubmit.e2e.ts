@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { AGREED_PRIVACY, receivedRequests, resetStandIn, seedStore } from './helpers';
 import { expect, test } from './test';
 
@@ -14,7 +15,8 @@ test.beforeEach(async ({ request }) => {
 
 async function open(page: Page, route: string, params?: object) {
   await page.evaluate(
-    ([r, p]) => (globalThis as unknown as { __tindaleNavigate: (name: string, params?: object) => void }).__tindaleNavigate(r as string, p as object),
+    ([r, p]) =>
+      (globalThis as unknown as { __tindaleNavigate: (name: string, params?: object) => void }).__tindaleNavigate(r as string, p as object),
     [route, params] as const,
   );
 }
@@ -27,7 +29,9 @@ async function pick(page: Page, scope: ReturnType<Page['getByTestId']>, name: st
 }
 
 test('the client submits a custom commission, finds it in the order list and supplements it', async ({ page, request }) => {
-  const login = await (await request.post('/api/auth/login', { data: { country_code: '86', username: '13800138000', password: 'tindale2024' } })).json();
+  const login = await (
+    await request.post('/api/auth/login', { data: { country_code: '86', username: '13800138000', password: 'tindale2024' } })
+  ).json();
   const session = { uid: '10001', token: login.data.token as string, nickname: '栖羽演示用户', avatar_url: '' };
   await seedStore(page, { ...AGREED_PRIVACY, CAMERA_GALLERY_PRIVACY: true, F_USER: JSON.stringify(session) });
   await page.goto('/');
@@ -65,7 +69,15 @@ test('the client submits a custom commission, finds it in the order list and sup
   const created = (await receivedRequests(request)).filter((r) => r.method === 'POST' && r.path === '/commission/v3/create');
   expect(created).toHaveLength(1);
   const body = created[0].body as Record<string, unknown>;
-  expect(body).toMatchObject({ order_type: 0, title: '双人立绘', painter_id: '10002', budget_min: 10_000, budget_max: 20_000, related_oc: [], public_type: 0 });
+  expect(body).toMatchObject({
+    order_type: 0,
+    title: '双人立绘',
+    painter_id: '10002',
+    budget_min: 10_000,
+    budget_max: 20_000,
+    related_oc: [],
+    public_type: 0,
+  });
   expect(body.references).toEqual([expect.stringMatching(/^\/reference\//)]);
 
   // 我的订单 opened at 待付款 in the client view: the new order is the first row.

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+
 import { AGREED_PRIVACY, receivedRequests, resetStandIn, seedStore } from './helpers';
 import { expect, test } from './test';
 
@@ -32,7 +33,8 @@ async function openSignedIn(page: Page, session: object) {
 
 async function open(page: Page, route: string, params?: object) {
   await page.evaluate(
-    ([r, p]) => (globalThis as unknown as { __tindaleNavigate: (name: string, params?: object) => void }).__tindaleNavigate(r as string, p as object),
+    ([r, p]) =>
+      (globalThis as unknown as { __tindaleNavigate: (name: string, params?: object) => void }).__tindaleNavigate(r as string, p as object),
     [route, params] as const,
   );
 }
@@ -72,7 +74,14 @@ test('the demo user keeps an OC, and the painter of the order reads it without e
   await expect(page.getByText('拥有2张图片')).toBeVisible();
 
   const created = (await receivedRequests(request)).find((r) => r.method === 'POST' && r.path === '/oc');
-  const body = created?.body as { name: string; avatar: string; cover_image: string; desc: string; birthday: string; images: { file_name: string; img_url: string }[] };
+  const body = created?.body as {
+    name: string;
+    avatar: string;
+    cover_image: string;
+    desc: string;
+    birthday: string;
+    images: { file_name: string; img_url: string }[];
+  };
   expect(body).toMatchObject({ name: '小羽', desc: '住在山里的鸟', birthday: '' });
   // Cover and avatar went up as soon as they were picked; the save sends their keys.
   expect(body.avatar).toMatch(/^\/oc\/\w+\.png$/);
@@ -101,7 +110,10 @@ test('the demo user keeps an OC, and the painter of the order reads it without e
   await painterPage.context().close();
 });
 
-test('the demo user makes an album on the way to a first upload, moves a photo out and deletes one in the preview', async ({ page, request }) => {
+test('the demo user makes an album on the way to a first upload, moves a photo out and deletes one in the preview', async ({
+  page,
+  request,
+}) => {
   const demo = await sessionOf(request, DEMO);
   await openSignedIn(page, demo);
   await open(page, 'MyAlbum');
@@ -166,11 +178,19 @@ test('the demo user makes an album on the way to a first upload, moves a photo o
   expect(deletes).toHaveLength(1);
 });
 
-test('backing out of the album picker leaves no request behind: a later pick from the order gallery moves nothing', async ({ page, request, baseURL }) => {
+test('backing out of the album picker leaves no request behind: a later pick from the order gallery moves nothing', async ({
+  page,
+  request,
+  baseURL,
+}) => {
   const demo = await sessionOf(request, DEMO);
   const auth = { headers: { Authorization: demo.token } };
   const albumOf = async (title: string) =>
-    ((await (await request.post('/api/photoalbums/album', { ...auth, data: { title, cover_url: '', is_public: false, sort: 0 } })).json()) as { data: { id: number } }).data.id;
+    (
+      (await (
+        await request.post('/api/photoalbums/album', { ...auth, data: { title, cover_url: '', is_public: false, sort: 0 } })
+      ).json()) as { data: { id: number } }
+    ).data.id;
   const travel = await albumOf('旅行');
   const keep = await albumOf('收藏');
   const picture = `${baseURL}/cos/static/none.png`;
@@ -180,7 +200,10 @@ test('backing out of the album picker leaves no request behind: a later pick fro
   // The detail asks the picker for a move target, and the user backs out of it.
   await open(page, 'MyAlbumDetail', { id: String(travel) });
   await page.getByTestId('album-detail-batch').click();
-  await page.getByTestId(/^album-photo-\d+$/).first().click();
+  await page
+    .getByTestId(/^album-photo-\d+$/)
+    .first()
+    .click();
   await page.getByTestId('album-select-move').click();
   const picker = page.getByTestId('page-SelectMyAlbum');
   await expect(picker.getByText('收藏', { exact: true })).toBeVisible();
@@ -188,10 +211,17 @@ test('backing out of the album picker leaves no request behind: a later pick fro
   await expect(picker).toHaveCount(0);
 
   // Above the detail, the order gallery saves its picture into an album through the same picker.
-  await open(page, 'ImageGalleryPage', { images: [{ id: 1, name: '稿件', url: picture }], pageType: 1, isUser: true, orderId: SHARE_ORDER });
+  await open(page, 'ImageGalleryPage', {
+    images: [{ id: 1, name: '稿件', url: picture }],
+    pageType: 1,
+    isUser: true,
+    orderId: SHARE_ORDER,
+  });
   await page.getByTestId('gallery-toolbar').getByText('保存到相册').click();
   await page.getByTestId('page-SelectMyAlbum').getByText('收藏', { exact: true }).click();
   await expect(page.getByText('添加成功')).toBeVisible();
-  await expect.poll(async () => (await receivedRequests(request)).filter((r) => r.method === 'POST' && r.path === `/photoalbums/photo/${keep}`)).toHaveLength(1);
+  await expect
+    .poll(async () => (await receivedRequests(request)).filter((r) => r.method === 'POST' && r.path === `/photoalbums/photo/${keep}`))
+    .toHaveLength(1);
   expect((await receivedRequests(request)).filter((r) => r.path === '/photoalbums/photos/move')).toEqual([]);
 });

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { navigateTo, resetStandIn, visibleById as byId } from './helpers';
 import { DEMO_CLIENT, fullSessionOf, openWithSession } from './session';
 import { expect, test } from './test';

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { atRest, navigateTo, resetStandIn, visibleById as byId, visibleText as visible } from './helpers';
 import { DEMO_PAINTER, fullSessionOf, openWithSession } from './session';
 import { expect, test } from './test';

@@ -1,4 +1,14 @@
-import { clearReply, navigateTo, onTop, putReply, receivedAt, resetStandIn, seedStore, AGREED_PRIVACY, visibleById as byId } from './helpers';
+import {
+  AGREED_PRIVACY,
+  clearReply,
+  navigateTo,
+  onTop,
+  putReply,
+  receivedAt,
+  resetStandIn,
+  seedStore,
+  visibleById as byId,
+} from './helpers';
 import { DEMO_CLIENT, DEMO_PAINTER, fullSessionOf, openWithSession } from './session';
 import { expect, test } from './test';
 
@@ -45,7 +55,10 @@ test('a snapshot the platform refuses says why and offers a way back', async ({ 
   await expect(page.getByTestId('tab-page-主页')).toBeVisible();
 });
 
-test('a stall management list the platform fails has no pull, says why, and 重新加载 loads it once the platform is back', async ({ page, request }) => {
+test('a stall management list the platform fails has no pull, says why, and 重新加载 loads it once the platform is back', async ({
+  page,
+  request,
+}) => {
   await putReply(request, 'GET', '/stall/manage/list', { status: 100, msg: '橱窗服务开小差了', data: null }, { httpStatus: 500 });
   await openWithSession(page, await fullSessionOf(request, DEMO_PAINTER));
   await navigateTo(page, 'StallManage');
@@ -71,4 +84,3 @@ test('a stall management list the platform fails has no pull, says why, and 重�
   await expect(failure).toHaveCount(0);
   await expect(list.getByTestId('stall-manage-S1001')).toBeVisible();
 });
-

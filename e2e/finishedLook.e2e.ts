@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+
 import {
   AGREED_PRIVACY,
   navigateTo as open,
@@ -58,7 +59,11 @@ test('a disabled button beside an enabled one looks disabled', async ({ page, re
   const enabled = page.getByRole('button', { name: '了解更多' }).filter({ visible: true });
   await expect(disabled).toBeDisabled();
   await expect(enabled).toBeEnabled();
-  const textColour = (b: Locator) => b.getByText(/.+/).first().evaluate((el) => getComputedStyle(el).color);
+  const textColour = (b: Locator) =>
+    b
+      .getByText(/.+/)
+      .first()
+      .evaluate((el) => getComputedStyle(el).color);
   expect(await textColour(disabled)).not.toBe(await textColour(enabled));
   // A press on the disabled one goes nowhere.
   await disabled.click({ force: true });

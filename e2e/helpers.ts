@@ -91,7 +91,10 @@ type Navigate = (route: string, params?: object) => void;
 
 /** Opens a route the way the app's own navigation does (the developer hook of the web build). */
 export const navigateTo = (page: Page, route: string, params: object = {}) =>
-  page.evaluate(([r, p]) => (globalThis as unknown as { __tindaleNavigate: Navigate }).__tindaleNavigate(r as string, p as object), [route, params] as const);
+  page.evaluate(([r, p]) => (globalThis as unknown as { __tindaleNavigate: Navigate }).__tindaleNavigate(r as string, p as object), [
+    route,
+    params,
+  ] as const);
 
 /** A text (exact) or a test id, among what is on screen rather than on covered screens. */
 export const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
@@ -128,7 +131,8 @@ export const visibleTextsMatching = (page: Page, pattern: RegExp) =>
   );
 
 /** What the stand-in received on one API path, in order. */
-export const receivedAt = async (request: APIRequestContext, path: string) => (await receivedRequests(request)).filter((r) => r.path === path);
+export const receivedAt = async (request: APIRequestContext, path: string) =>
+  (await receivedRequests(request)).filter((r) => r.path === path);
 
 /**
  * Sets what a stand-in native module (`__nativeAlipay`, `__nativeWxPay`, `__nativeQQLogin`) answers next.
@@ -147,7 +151,9 @@ export async function setNativeOutcome(page: Page, module: string, outcome: unkn
 /** Fills in and sends the real-name form `form` with the consent ticked, the face check's stand-in passing it. */
 export async function submitPassingRealName(page: Page, form: Locator): Promise<void> {
   await page.evaluate(() =>
-    (globalThis as unknown as { __nativeFaceVerify: { setOutcome(o: unknown): void } }).__nativeFaceVerify.setOutcome({ result: { code: 1, result: '' } }),
+    (globalThis as unknown as { __nativeFaceVerify: { setOutcome(o: unknown): void } }).__nativeFaceVerify.setOutcome({
+      result: { code: 1, result: '' },
+    }),
   );
   await form.getByTestId('realname-name').fill('张三');
   await form.getByTestId('realname-id').fill('11010519491231002X');

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { AGREED_PRIVACY, receivedRequests, resetStandIn, seedStore } from './helpers';
 import { expect, test } from './test';
 
@@ -14,7 +15,9 @@ async function signInWithPassword(page: Page) {
   // The wallet needs a session, so its app code opens the sign-in page.
   // App codes are followed once the navigator is up.
   await expect(page.getByTestId('tab-page-主页')).toBeVisible();
-  await page.evaluate(() => (globalThis as unknown as { __tindaleAppCodes: { jumpByNavCode: Jump } }).__tindaleAppCodes.jumpByNavCode(4001));
+  await page.evaluate(() =>
+    (globalThis as unknown as { __tindaleAppCodes: { jumpByNavCode: Jump } }).__tindaleAppCodes.jumpByNavCode(4001),
+  );
   const login = page.getByTestId('page-LoginPage');
   await login.getByText('账号密码登录').click();
   await login.getByTestId('phone-input').fill('13800138000');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './test';
+
 import { AGREED_PRIVACY, collectErrors, putReply, receivedRequests, resetStandIn, seedStore, withoutImServer } from './helpers';
+import { expect, test } from './test';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -49,7 +50,11 @@ test('several 4003 replies show one restriction dialog whose appeal opens the ac
   await seedStore(page, AGREED_PRIVACY);
   await page.goto('/');
   await expect(page.getByTestId('tab-page-主页')).toBeVisible();
-  await putReply(request, 'GET', '/oc/list', { status: 4003, msg: '', data: { reason: '你的账号因违规已被限制使用', solution: '/appeal' } });
+  await putReply(request, 'GET', '/oc/list', {
+    status: 4003,
+    msg: '',
+    data: { reason: '你的账号因违规已被限制使用', solution: '/appeal' },
+  });
 
   const replies = await Promise.all([1, 2, 3].map(() => callApi(page, 'UserAPI', 'getOCList')));
   for (const r of replies) expect(r).toEqual({ resolved: expect.objectContaining({ status: 4003 }) });

@@ -1,6 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { expect, test } from './test';
+
 import { AGREED_PRIVACY, atRest, resetStandIn, seedStore } from './helpers';
+import { expect, test } from './test';
 
 // The full-screen preview's gestures with real touches: pages turn while not zoomed, a pinch zooms
 // around the fingers, and a zoomed picture pans instead of turning the page.
@@ -26,8 +27,9 @@ async function openPreview(page: Page) {
       ctx.fillRect(0, 0, 300, 400);
       return { uri: canvas.toDataURL('image/png') };
     };
-    const o = (globalThis as unknown as { __tindaleOverlays: { ImagePreviewDelegate: { show(i: unknown[], n: number, d: boolean): void } } })
-      .__tindaleOverlays;
+    const o = (
+      globalThis as unknown as { __tindaleOverlays: { ImagePreviewDelegate: { show(i: unknown[], n: number, d: boolean): void } } }
+    ).__tindaleOverlays;
     o.ImagePreviewDelegate.show([picture('#cc3333'), picture('#33cc33'), picture('#3333cc')], 0, false);
   });
   await expect(page.getByTestId('image-preview-counter')).toHaveText('1/3');
@@ -51,12 +53,15 @@ const pictures = (page: Page) => page.getByTestId('image-preview-gallery').locat
 
 /** The box of the picture shown on the current page. */
 async function shownPictureBox(page: Page) {
-  const boxes = await page.getByTestId('image-preview-gallery').locator('img').evaluateAll((imgs) =>
-    imgs.map((img) => {
-      const r = img.getBoundingClientRect();
-      return { x: r.x, y: r.y, width: r.width, height: r.height };
-    }),
-  );
+  const boxes = await page
+    .getByTestId('image-preview-gallery')
+    .locator('img')
+    .evaluateAll((imgs) =>
+      imgs.map((img) => {
+        const r = img.getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      }),
+    );
   // The page in view is the one whose box covers the middle of the window.
   const mid = 390 / 2;
   return boxes.find((b) => b.x <= mid && b.x + b.width >= mid && b.width > 0)!;

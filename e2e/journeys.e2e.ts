@@ -1,6 +1,7 @@
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
+
 import { AGREED_PRIVACY, atRest, imControl, receivedRequests, resetStandIn, seedStore, submitPassingRealName } from './helpers';
-import { DEMO_CLIENT as CLIENT, DEMO_PAINTER as PAINTER, openCommissionOrder, signInAs, type DemoUser } from './session';
+import { DEMO_CLIENT as CLIENT, DEMO_PAINTER as PAINTER, type DemoUser, openCommissionOrder, signInAs } from './session';
 import { expect, test } from './test';
 
 // Journeys across features, from the home tab, with the stand-in's demo users: a commission from
@@ -14,11 +15,17 @@ test.beforeEach(async ({ request }) => {
 });
 
 // Both have allowed the album, so pictures can be picked without the consent sheet.
-const openSignedIn = (page: Page, request: APIRequestContext, user: DemoUser) => signInAs(page, request, user, { CAMERA_GALLERY_PRIVACY: true });
+const openSignedIn = (page: Page, request: APIRequestContext, user: DemoUser) =>
+  signInAs(page, request, user, { CAMERA_GALLERY_PRIVACY: true });
 
 /** The painter's own phone. */
 async function painterPhone(browser: Browser, origin: string, request: APIRequestContext): Promise<Page> {
-  const context = await browser.newContext({ baseURL: origin, viewport: { width: 390, height: 844 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  const context = await browser.newContext({
+    baseURL: origin,
+    viewport: { width: 390, height: 844 },
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
   const page = await context.newPage();
   await openSignedIn(page, request, PAINTER);
   return page;
@@ -43,7 +50,11 @@ async function openWallet(page: Page) {
   await expect(page.getByTestId('page-MyWallet')).toBeVisible();
 }
 
-test('a client commissions a painter found on the home feed, pays, chats, and both wallets show the confirmed step', async ({ page, request, browser }) => {
+test('a client commissions a painter found on the home feed, pays, chats, and both wallets show the confirmed step', async ({
+  page,
+  request,
+  browser,
+}) => {
   await openSignedIn(page, request, CLIENT);
 
   // Home feed → the painters' list → the painter's profile → the commission form.
@@ -105,7 +116,12 @@ test('a client commissions a painter found on the home feed, pays, chats, and bo
     from: PAINTER.uid,
     to: CLIENT.uid,
     encoding: 'object',
-    payload: { type: 101, topic: '花园双人立绘', text: '[订单]花园双人立绘', extra: { order_id: orderId, seller_id: PAINTER.uid, biz_id: 1, status: 35 } },
+    payload: {
+      type: 101,
+      topic: '花园双人立绘',
+      text: '[订单]花园双人立绘',
+      extra: { order_id: orderId, seller_id: PAINTER.uid, biz_id: 1, status: 35 },
+    },
   });
   const card = chat.getByTestId('order-card');
   await expect(card).toContainText('花园双人立绘');
@@ -153,7 +169,11 @@ const requestsTo = async (request: APIRequestContext, path: string) => (await re
 const orderTitle = (page: Page) => page.getByTestId('order-status-title').last();
 const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
-test('a buyer wins a live auction against another bidder, pays at the counter, and downloads the files the painter ships', async ({ page, request, browser }) => {
+test('a buyer wins a live auction against another bidder, pays at the counter, and downloads the files the painter ships', async ({
+  page,
+  request,
+  browser,
+}) => {
   test.setTimeout(180_000);
   const ROOM = 'R20010';
   await openSignedIn(page, request, CLIENT);
@@ -212,7 +232,9 @@ test('a buyer wins a live auction against another bidder, pays at the counter, a
   await expect(page.getByTestId('bid-confirm-sheet')).toContainText('￥120');
   await page.getByTestId('bid-confirm').click();
   await expect(page.getByTestId('room-latest-price')).toHaveText('当前价￥120.00');
-  await expect.poll(async () => (await requestsTo(request, `/auction/room/${ROOM}/bid`)).map((r) => r.body)).toEqual([{ amount: 11_000 }, { amount: 12_000 }]);
+  await expect
+    .poll(async () => (await requestsTo(request, `/auction/room/${ROOM}/bid`)).map((r) => r.body))
+    .toEqual([{ amount: 11_000 }, { amount: 12_000 }]);
 
   // The room closes on the client's bid: won. The bar leads to the order, paid at the counter.
   expect((await (await request.post(`/__auction/room/${ROOM}/end`)).json()).data).toMatchObject({ status: 5, order_status: 20 });
@@ -250,7 +272,9 @@ test('a buyer wins a live auction against another bidder, pays at the counter, a
   await shown(painter, 'shipment-add').click();
   const chooser = painter.waitForEvent('filechooser');
   await painter.getByText('从文件选择', { exact: true }).filter({ visible: true }).click();
-  await (await chooser).setFiles([
+  await (
+    await chooser
+  ).setFiles([
     { name: '角色设定.psd', mimeType: 'application/octet-stream', buffer: Buffer.from('PSD-LAYERS') },
     { name: '说明.txt', mimeType: 'application/octet-stream', buffer: Buffer.from('hello buyer') },
   ]);
@@ -260,7 +284,11 @@ test('a buyer wins a live auction against another bidder, pays at the counter, a
   await expect(painter.getByText('发货提交成功', { exact: true })).toBeVisible();
   await expect(orderTitle(painter)).toHaveText('等待确认收货');
   await expect
-    .poll(async () => (await requestsTo(request, `/auction/order/${orderId}/ship`)).map((r) => (r.body as { files: { file_name: string }[] }).files.map((f) => f.file_name)))
+    .poll(async () =>
+      (await requestsTo(request, `/auction/order/${orderId}/ship`)).map((r) =>
+        (r.body as { files: { file_name: string }[] }).files.map((f) => f.file_name),
+      ),
+    )
     .toEqual([['角色设定.psd', '说明.txt']]);
   await painter.context().close();
 
@@ -304,12 +332,11 @@ test('after one user signs out, the next one on the same browser sees nothing of
   await expect(me.getByTestId('profile-nickname')).toHaveText(CLIENT.nickname);
   const firstToken = JSON.parse(JSON.parse((await storedValue(page, 'F_USER'))!).val).token as string;
 
-  await page.evaluate(
-    () =>
-      (globalThis as unknown as { __tindaleAppCodes: { jumpByNavCode: (c: number, d: object) => void } }).__tindaleAppCodes.jumpByNavCode(5, {
-        sender_id: '10002',
-        sender_name: '演示画师',
-      }),
+  await page.evaluate(() =>
+    (globalThis as unknown as { __tindaleAppCodes: { jumpByNavCode: (c: number, d: object) => void } }).__tindaleAppCodes.jumpByNavCode(5, {
+      sender_id: '10002',
+      sender_name: '演示画师',
+    }),
   );
   const chat = page.getByTestId('chat-message-page');
   await chat.getByTestId('chat-input').fill('只属于第一个人的话');
@@ -354,16 +381,19 @@ test('after one user signs out, the next one on the same browser sees nothing of
   await openWallet(page);
   await expect(page.getByTestId('wallet-balance')).toHaveText('￥0.00');
   await expect(page.getByTestId('wallet-income')).toHaveText('￥0.00');
-  const stored = await page.evaluate(() => Object.entries(localStorage).map(([k, v]) => `${k}=${v}`).join('\n'));
+  const stored = await page.evaluate(() =>
+    Object.entries(localStorage)
+      .map(([k, v]) => `${k}=${v}`)
+      .join('\n'),
+  );
   expect(stored).not.toContain(firstToken);
   expect(stored).not.toContain(CLIENT.nickname);
   // The painter's conversation opened by the new user holds no message of the first.
-  await page.evaluate(
-    () =>
-      (globalThis as unknown as { __tindaleAppCodes: { jumpByNavCode: (c: number, d: object) => void } }).__tindaleAppCodes.jumpByNavCode(5, {
-        sender_id: '10002',
-        sender_name: '演示画师',
-      }),
+  await page.evaluate(() =>
+    (globalThis as unknown as { __tindaleAppCodes: { jumpByNavCode: (c: number, d: object) => void } }).__tindaleAppCodes.jumpByNavCode(5, {
+      sender_id: '10002',
+      sender_name: '演示画师',
+    }),
   );
   await expect(page.getByTestId('chat-message-page').last()).toBeVisible();
   await expect(page.getByText('只属于第一个人的话')).toHaveCount(0);

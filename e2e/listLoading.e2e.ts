@@ -1,4 +1,5 @@
 import type { Locator } from '@playwright/test';
+
 import { AGREED_PRIVACY, clearReply, onTop, putReply, resetStandIn, seedStore } from './helpers';
 import { expect, test } from './test';
 
@@ -13,7 +14,9 @@ test.beforeEach(async ({ request }) => {
  * hit test skips what takes no touches, so for the look-up it is made to take them.
  */
 async function spinnerOnTop(target: Locator): Promise<boolean> {
-  await target.page().addStyleTag({ content: '[data-testid="list-refresh-indicator"], [data-testid="list-refresh-indicator"] * { pointer-events: auto !important; }' });
+  await target.page().addStyleTag({
+    content: '[data-testid="list-refresh-indicator"], [data-testid="list-refresh-indicator"] * { pointer-events: auto !important; }',
+  });
   return onTop(target);
 }
 

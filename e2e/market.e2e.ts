@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+
 import { AGREED_PRIVACY, receivedRequests, resetStandIn, seedStore } from './helpers';
 import { expect, test } from './test';
 
@@ -20,13 +21,15 @@ async function sessionOf(request: APIRequestContext, who: keyof typeof USERS) {
 
 type Navigate = (route: string, params?: object) => void;
 const open = (page: Page, route: string, params: object) =>
-  page.evaluate(([r, p]) => (globalThis as unknown as { __tindaleNavigate: Navigate }).__tindaleNavigate(r as string, p as object), [route, params] as const);
+  page.evaluate(([r, p]) => (globalThis as unknown as { __tindaleNavigate: Navigate }).__tindaleNavigate(r as string, p as object), [
+    route,
+    params,
+  ] as const);
 
 // Screens under the top one stay in the page: only the shown one counts.
 const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
-const received = async (request: APIRequestContext, path: string) =>
-  (await receivedRequests(request)).filter((r) => r.path === path);
+const received = async (request: APIRequestContext, path: string) => (await receivedRequests(request)).filter((r) => r.path === path);
 
 test('a client buys a market item with Alipay, asks for a refund, and the seller refuses it', async ({ page, request }) => {
   await seedStore(page, { ...AGREED_PRIVACY, F_USER: await sessionOf(request, 'client') });
@@ -62,7 +65,11 @@ test('a client buys a market item with Alipay, asks for a refund, and the seller
   const row = byId(page, 'market-order-M20002');
   await expect(row.getByTestId('market-order-status')).toHaveText('等待发货');
   await expect(byId(page, 'market-order-M20001').getByTestId('market-order-status')).toHaveText('等待付款');
-  expect((await received(request, '/market/order/buyer/list')).at(-1)?.query).toMatchObject({ status: '0,1,2', page: '1', page_size: '10' });
+  expect((await received(request, '/market/order/buyer/list')).at(-1)?.query).toMatchObject({
+    status: '0,1,2',
+    page: '1',
+    page_size: '10',
+  });
   await row.getByTestId('market-order-open').click();
 
   await byId(page, 'order-action-refund').click();
@@ -77,7 +84,9 @@ test('a client buys a market item with Alipay, asks for a refund, and the seller
   await expect(page.getByText('提交成功').filter({ visible: true })).toBeVisible();
   await expect(byId(page, 'market-order-headline')).toHaveText('退款中，等待卖家处理');
   await expect(byId(page, 'market-order-countdown')).toContainText('后自动同意退款');
-  expect((await received(request, '/market/order/refund_request')).map((r) => r.body)).toEqual([{ order_id: 'M20002', reason: '画师拖稿' }]);
+  expect((await received(request, '/market/order/refund_request')).map((r) => r.body)).toEqual([
+    { order_id: 'M20002', reason: '画师拖稿' },
+  ]);
 
   // The seller, the fixture painter, signs in on the same device and refuses.
   const seller = await sessionOf(request, 'painter');
@@ -103,11 +112,18 @@ test('a client buys a market item with Alipay, asks for a refund, and the seller
 type Jump = (code: number, data?: Record<string, unknown>) => void;
 const jumpByNavCode = (page: Page, code: number, data: Record<string, unknown>) =>
   page.evaluate(
-    ([c, d]) => (globalThis as unknown as { __tindaleAppCodes: { jumpByNavCode: Jump } }).__tindaleAppCodes.jumpByNavCode(c as number, d as Record<string, unknown>),
+    ([c, d]) =>
+      (globalThis as unknown as { __tindaleAppCodes: { jumpByNavCode: Jump } }).__tindaleAppCodes.jumpByNavCode(
+        c as number,
+        d as Record<string, unknown>,
+      ),
     [code, data] as const,
   );
 
-test('an item page opened over another by app code 2002 shows and buys the new item; back returns to the first', async ({ page, request }) => {
+test('an item page opened over another by app code 2002 shows and buys the new item; back returns to the first', async ({
+  page,
+  request,
+}) => {
   await seedStore(page, { ...AGREED_PRIVACY, F_USER: await sessionOf(request, 'client') });
   await page.goto('/');
   await expect(byId(page, 'tab-page-主页')).toBeVisible();

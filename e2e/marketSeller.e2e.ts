@@ -8,7 +8,11 @@ test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
-test('the seller lists an item with a picture, the client buys it, the seller delivers two files and the client saves one', async ({ page, request, browser }) => {
+test('the seller lists an item with a picture, the client buys it, the seller delivers two files and the client saves one', async ({
+  page,
+  request,
+  browser,
+}) => {
   // The fixture seller creates an item.
   await openSignedIn(page, await fullSessionOf(request, DEMO_PAINTER));
   await open(page, 'MarketItemAdd');
@@ -49,15 +53,23 @@ test('the seller lists an item with a picture, the client buys it, the seller de
   await visible(page, '添加文件/图片').click();
   const docs = page.waitForEvent('filechooser');
   await visible(page, '从文件选择').click();
-  await (await docs).setFiles([
+  await (
+    await docs
+  ).setFiles([
     { name: '模板.psd', mimeType: 'application/octet-stream', buffer: Buffer.from('PSD-DATA') },
     { name: 'readme.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') },
   ]);
   await expect(byId(page, 'picked-file')).toHaveCount(2);
   await visible(page, '确认发货').click();
-  await page.getByLabel('原作者确认').filter({ visible: true }).click({ position: { x: 8, y: 8 } });
+  await page
+    .getByLabel('原作者确认')
+    .filter({ visible: true })
+    .click({ position: { x: 8, y: 8 } });
   // On the check mark: the row's middle holds the agreement link.
-  await page.getByLabel('用户协议确认').filter({ visible: true }).click({ position: { x: 8, y: 8 } });
+  await page
+    .getByLabel('用户协议确认')
+    .filter({ visible: true })
+    .click({ position: { x: 8, y: 8 } });
   await visible(page, '我确认').click();
   await expect(visible(page, '发货成功')).toBeVisible();
   const [dispatch] = await received(request, '/market/order/dispatch/file');

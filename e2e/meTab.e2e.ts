@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+
 import { AGREED_PRIVACY, putReply, receivedRequests, resetStandIn, seedStore } from './helpers';
 import { expect, test } from './test';
 
@@ -48,8 +49,15 @@ async function expectWholeNoticeScrolls(page: Page, me: ReturnType<Page['getByTe
   expect(onTop).toBe(true);
 }
 
-test('the demo user signs in from the me tab, sees the client dashboard, and the advert shows at the next start', async ({ page, request }) => {
-  await putReply(request, 'GET', '/app/notice', { status: 0, msg: 'success', data: [{ level: 0, title: '公告', content: LONG_NOTICE, reference: '' }] });
+test('the demo user signs in from the me tab, sees the client dashboard, and the advert shows at the next start', async ({
+  page,
+  request,
+}) => {
+  await putReply(request, 'GET', '/app/notice', {
+    status: 0,
+    msg: 'success',
+    data: [{ level: 0, title: '公告', content: LONG_NOTICE, reference: '' }],
+  });
   await seedStore(page, AGREED_PRIVACY);
   await page.goto('/');
   await openMeTab(page);
@@ -99,7 +107,10 @@ test('the demo user signs in from the me tab, sees the client dashboard, and the
   await expect(page.getByTestId('boot-splash')).toHaveCount(0);
 });
 
-test('the fixture painter switches to the workbench, closes commissions, changes a setting and votes in the review', async ({ page, request }) => {
+test('the fixture painter switches to the workbench, closes commissions, changes a setting and votes in the review', async ({
+  page,
+  request,
+}) => {
   const session = await sessionOf(request, PAINTER);
   await seedStore(page, { ...AGREED_PRIVACY, F_USER: JSON.stringify(session), USER_TYPE: 1, SHOWN_PAINTER_PUBLIC_REVIEW: true });
   await page.goto('/');
@@ -148,8 +159,7 @@ test('the fixture painter switches to the workbench, closes commissions, changes
   };
   const knob = await knobBox();
   const mid = { x: knob.x + knob.width / 2, y: knob.y + knob.height / 2 };
-  const knobOnTop = () =>
-    page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="slider-knob"]'), mid);
+  const knobOnTop = () => page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="slider-knob"]'), mid);
   await expect.poll(knobOnTop).toBe(true);
   const drag = async (dx: number) => {
     await page.mouse.move(mid.x, mid.y);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './test';
+
 import { AGREED_PRIVACY, collectErrors, receivedRequests, resetStandIn, seedStore, withoutImServer } from './helpers';
+import { expect, test } from './test';
 
 // A 1×1 PNG, so the browser really decodes what comes back from the stand-in storage.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
@@ -21,13 +22,13 @@ async function openMediaPage(page: Page) {
 
 /** Whether a picture with this address has been decoded by the browser. */
 async function pictureShown(page: Page, part: string): Promise<boolean> {
-  return page.evaluate(
-    (p) => Array.from(document.images).some((img) => img.src.includes(p) && img.complete && img.naturalWidth > 0),
-    part,
-  );
+  return page.evaluate((p) => Array.from(document.images).some((img) => img.src.includes(p) && img.complete && img.naturalWidth > 0), part);
 }
 
-test('pick a picture in the selector grid, upload it to the stand-in, see it in the grid and open the preview', async ({ page, request }) => {
+test('pick a picture in the selector grid, upload it to the stand-in, see it in the grid and open the preview', async ({
+  page,
+  request,
+}) => {
   const errors = collectErrors(page);
   await seedStore(page, SESSION);
   await openMediaPage(page);

@@ -1,6 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
-import { expect, test } from './test';
+
 import { AGREED_PRIVACY, collectErrors, putReply, receivedRequests, resetStandIn, seedStore, withoutImServer } from './helpers';
+import { expect, test } from './test';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -24,7 +25,12 @@ type Jump = (code: number, data?: Record<string, unknown>, auth?: number) => voi
 
 async function jumpByNavCode(page: import('@playwright/test').Page, code: number, data?: Record<string, unknown>, auth?: number) {
   await page.evaluate(
-    ([c, d, a]) => (globalThis as unknown as { __tindaleAppCodes: { jumpByNavCode: Jump } }).__tindaleAppCodes.jumpByNavCode(c as number, d as Record<string, unknown>, a as number),
+    ([c, d, a]) =>
+      (globalThis as unknown as { __tindaleAppCodes: { jumpByNavCode: Jump } }).__tindaleAppCodes.jumpByNavCode(
+        c as number,
+        d as Record<string, unknown>,
+        a as number,
+      ),
     [code, data, auth] as const,
   );
 }

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+
 import { putReply, receivedRequests, resetStandIn } from './helpers';
 import { DEMO_CLIENT as CLIENT, DEMO_PAINTER as PAINTER, openCommissionOrder, signInAs, switchTo } from './session';
 import { expect, test } from './test';
@@ -77,7 +78,9 @@ test('a custom request is priced, paid, delivered and its first step confirmed',
   await expect(page.getByTestId('auto-accept-bar')).toContainText('秒后将自动确认节点');
   const [attach] = (await bodiesOf(request, '/commission/v3/attachment')) as { attachments: { file_key: string }[] }[];
   expect(attach).toMatchObject({ order_id: 'C1001', type: 1, step: 0, painter_id: '10002', client_id: '10001' });
-  expect(attach.attachments).toEqual([{ file_size: PNG.length, file_ext: 'png', file_key: expect.stringMatching(/^draft_\d{10}[A-Za-z2-8]{2}\.png$/) }]);
+  expect(attach.attachments).toEqual([
+    { file_size: PNG.length, file_ext: 'png', file_key: expect.stringMatching(/^draft_\d{10}[A-Za-z2-8]{2}\.png$/) },
+  ]);
 
   // The client confirms the step; the next stage's share falls due.
   await switchTo(page, request, CLIENT);

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+
 import { receivedRequests, resetStandIn } from './helpers';
 import { DEMO_CLIENT as CLIENT, DEMO_PAINTER as PAINTER, openCommissionOrder, signInAs, switchTo } from './session';
 import { expect, test } from './test';
@@ -15,7 +16,10 @@ test.beforeEach(async ({ request }) => {
 type Navigate = (route: string, params?: object) => void;
 
 async function navigate(page: Page, route: string, params: object) {
-  await page.evaluate(([r, p]) => (globalThis as unknown as { __tindaleNavigate: Navigate }).__tindaleNavigate(r as string, p as object), [route, params] as const);
+  await page.evaluate(([r, p]) => (globalThis as unknown as { __tindaleNavigate: Navigate }).__tindaleNavigate(r as string, p as object), [
+    route,
+    params,
+  ] as const);
 }
 
 const bodiesOf = async (request: APIRequestContext, path: string) =>

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './test';
+
 import { atRest, collectErrors, resetStandIn, seedStore } from './helpers';
+import { expect, test } from './test';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+
 import { AGREED_PRIVACY, putReply, receivedRequests, resetStandIn, seedStore, setNativeOutcome, setStandInSwitch } from './helpers';
 import { expect, test } from './test';
 
@@ -22,10 +23,7 @@ async function openSignedIn(page: Page, request: APIRequestContext) {
 type Navigate = (route: string, params?: object) => void;
 
 async function openCounter(page: Page, params: Record<string, unknown>) {
-  await page.evaluate(
-    (p) => (globalThis as unknown as { __tindaleNavigate: Navigate }).__tindaleNavigate('PaymentCounter', p),
-    params,
-  );
+  await page.evaluate((p) => (globalThis as unknown as { __tindaleNavigate: Navigate }).__tindaleNavigate('PaymentCounter', p), params);
   await expect(page.getByTestId('payment-amount-card')).toBeVisible();
 }
 
@@ -38,11 +36,14 @@ test('a client pays a commission through the counter with Alipay and lands on th
   await openSignedIn(page, request);
   // App code 120: a server-named order.
   await page.evaluate(() =>
-    (globalThis as unknown as { __tindaleAppCodes: { jumpByNavCode: (c: number, d: object) => void } }).__tindaleAppCodes.jumpByNavCode(120, {
-      order_id: 'C20001',
-      notes: '演示委托：头像约稿',
-      price: 15000,
-    }),
+    (globalThis as unknown as { __tindaleAppCodes: { jumpByNavCode: (c: number, d: object) => void } }).__tindaleAppCodes.jumpByNavCode(
+      120,
+      {
+        order_id: 'C20001',
+        notes: '演示委托：头像约稿',
+        price: 15000,
+      },
+    ),
   );
   await expect(page.getByText('￥150.00')).toBeVisible();
   await expect(page.getByText('演示委托：头像约稿')).toBeVisible();

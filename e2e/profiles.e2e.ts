@@ -1,4 +1,5 @@
 import type { Page, Route } from '@playwright/test';
+
 import { AGREED_PRIVACY, receivedRequests, resetStandIn, seedStore } from './helpers';
 import { expect, test } from './test';
 
@@ -15,7 +16,9 @@ async function signInAsDemoClient(page: Page) {
   // The wallet needs a session, so its app code opens the sign-in page.
   // App codes are followed once the navigator is up.
   await expect(page.getByTestId('tab-page-主页')).toBeVisible();
-  await page.evaluate(() => (globalThis as unknown as { __tindaleAppCodes: { jumpByNavCode: Jump } }).__tindaleAppCodes.jumpByNavCode(4001));
+  await page.evaluate(() =>
+    (globalThis as unknown as { __tindaleAppCodes: { jumpByNavCode: Jump } }).__tindaleAppCodes.jumpByNavCode(4001),
+  );
   const login = page.getByTestId('page-LoginPage');
   await login.getByText('账号密码登录').click();
   await login.getByTestId('phone-input').fill('13800138000');
@@ -26,9 +29,15 @@ async function signInAsDemoClient(page: Page) {
 }
 
 const navigate = (page: Page, route: string, params?: unknown) =>
-  page.evaluate(([r, p]) => (globalThis as unknown as { __tindaleNavigate: Navigate }).__tindaleNavigate(r as string, p), [route, params] as const);
+  page.evaluate(([r, p]) => (globalThis as unknown as { __tindaleNavigate: Navigate }).__tindaleNavigate(r as string, p), [
+    route,
+    params,
+  ] as const);
 
-test('a client follows a painter from the home list, finds them in the following list, opens the line-up and blocks them', async ({ page, request }) => {
+test('a client follows a painter from the home list, finds them in the following list, opens the line-up and blocks them', async ({
+  page,
+  request,
+}) => {
   await seedStore(page, AGREED_PRIVACY);
   await page.goto('/');
   await signInAsDemoClient(page);

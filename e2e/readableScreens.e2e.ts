@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { navigateTo, resetStandIn, visibleById as byId, visibleText as visible, visibleTextsMatching } from './helpers';
 import { DEMO_PAINTER, fullSessionOf, openWithSession } from './session';
 import { expect, test } from './test';
@@ -12,7 +13,10 @@ test.beforeEach(async ({ request }) => {
 const PLACEHOLDER_GREY = 'rgb(188, 188, 188)';
 
 const placeholderColour = (page: Page, placeholder: string) =>
-  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).evaluate((el) => getComputedStyle(el, '::placeholder').color);
+  page
+    .getByPlaceholder(placeholder, { exact: true })
+    .filter({ visible: true })
+    .evaluate((el) => getComputedStyle(el, '::placeholder').color);
 
 const FORMS: [string, string, object, string][] = [
   ['the price change', 'OrderAdjustPrice', { id: 'C1002', pageType: 2 }, '增加金额'],

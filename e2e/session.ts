@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+
 import { AGREED_PRIVACY, seedStore } from './helpers';
 import { expect } from './test';
 
@@ -56,7 +57,9 @@ export async function openCommissionOrder(page: Page, orderId: string) {
 
 /** The whole user record the app keeps after sign-in, read from the stand-in, with `extra` over it. */
 export async function fullSessionOf(request: APIRequestContext, user: DemoUser, extra: Record<string, unknown> = {}): Promise<string> {
-  const signIn = await (await request.post('/api/auth/login', { data: { username: user.phone, password: user.password, country_code: '86' } })).json();
+  const signIn = await (
+    await request.post('/api/auth/login', { data: { username: user.phone, password: user.password, country_code: '86' } })
+  ).json();
   const token = signIn.data.token as string;
   const info = await (await request.get('/api/user/userinfo', { headers: { Authorization: token } })).json();
   return JSON.stringify({ ...info.data, ...extra, token });

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+
 import { AGREED_PRIVACY, receivedRequests, resetStandIn, seedStore } from './helpers';
 import { expect, test } from './test';
 

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { navigateTo, resetStandIn, visibleById as byId, visibleText as visible } from './helpers';
-import { DEMO_CLIENT, DEMO_PAINTER, fullSessionOf, openCommissionOrder, openWithSession, type DemoUser } from './session';
+import { DEMO_CLIENT, DEMO_PAINTER, type DemoUser, fullSessionOf, openCommissionOrder, openWithSession } from './session';
 import { expect, test } from './test';
 
 // One sheet of every screen family that uses them, opened and closed each way it can close, and
@@ -231,7 +232,11 @@ async function expectSeen(marker: Locator) {
 async function close(page: Page, row: Row, way: Way) {
   if (way === 'confirm') return row.confirm?.(page);
   if (way === 'cancel') return row.cancel?.(page).click();
-  if (way === 'backdrop') return page.getByRole('button', { name: 'Bottom sheet backdrop' }).filter({ visible: true }).click({ position: { x: 195, y: 40 } });
+  if (way === 'backdrop')
+    return page
+      .getByRole('button', { name: 'Bottom sheet backdrop' })
+      .filter({ visible: true })
+      .click({ position: { x: 195, y: 40 } });
   return page.keyboard.press('Escape');
 }
 
@@ -239,7 +244,12 @@ for (const row of ROWS) {
   test(`${row.family}: the sheet opens again after every way it closes`, async ({ page, request }) => {
     await openWithSession(page, await fullSessionOf(request, row.user, row.record));
     await row.screen(page);
-    const ways: Way[] = [...(row.confirm ? (['confirm'] as const) : []), ...(row.cancel ? (['cancel'] as const) : []), 'backdrop', 'back key'];
+    const ways: Way[] = [
+      ...(row.confirm ? (['confirm'] as const) : []),
+      ...(row.cancel ? (['cancel'] as const) : []),
+      'backdrop',
+      'back key',
+    ];
     for (const way of ways) {
       await test.step(way, async () => {
         await row.present(page);

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+
 import { AGREED_PRIVACY, receivedRequests, resetStandIn, seedStore } from './helpers';
 import { expect, test } from './test';
 
@@ -16,7 +17,10 @@ async function signIn(request: APIRequestContext) {
 
 type Navigate = (route: string, params?: object) => void;
 const open = (page: Page, route: string, params: object = {}) =>
-  page.evaluate(([r, p]) => (globalThis as unknown as { __tindaleNavigate: Navigate }).__tindaleNavigate(r as string, p as object), [route, params] as const);
+  page.evaluate(([r, p]) => (globalThis as unknown as { __tindaleNavigate: Navigate }).__tindaleNavigate(r as string, p as object), [
+    route,
+    params,
+  ] as const);
 
 const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const received = async (request: APIRequestContext, path: string) => (await receivedRequests(request)).filter((r) => r.path === path);
@@ -54,7 +58,9 @@ test('the demo user browses 常稿, pages on, filters by price, finds a stall by
   await byId(page, 'stall-filter-sheet').getByText('￥50-100').click();
   await byId(page, 'stall-filter-confirm').click();
   await expect
-    .poll(async () => (await received(request, '/stall/latest')).filter((r) => (r.body as { max_price?: unknown }).max_price === 10000).map((r) => r.body))
+    .poll(async () =>
+      (await received(request, '/stall/latest')).filter((r) => (r.body as { max_price?: unknown }).max_price === 10000).map((r) => r.body),
+    )
     .toEqual(
       expect.arrayContaining([
         { page: 1, stall_type: 1, category_id: [], tag_id: [], sort_field: 'latest', max_price: 10000, min_price: 5000 },

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './test';
+
 import { collectErrors, putReply, receivedRequests, resetStandIn, seedStore, setNativeOutcome } from './helpers';
+import { expect, test } from './test';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);

@@ -1,7 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import ts from 'typescript';
+
 import type { Page } from '@playwright/test';
+import ts from 'typescript';
+
 import { receivedRequests, resetStandIn } from './helpers';
 import { expect, test } from './test';
 
@@ -56,7 +58,11 @@ const state = (page: Page) =>
     return { role: w.client.getRole(), status: w.client.getStatus(), received: w.received };
   });
 
-test('two tabs share one offer stream: one request, every offer in both, and a take-over from the last id', async ({ page, context, request }) => {
+test('two tabs share one offer stream: one request, every offer in both, and a take-over from the last id', async ({
+  page,
+  context,
+  request,
+}) => {
   await resetStandIn(request);
   await request.get('/api/auth/verfication_code?phone_number=13800138000&country_code=86&usefor=login');
   const login = await request.post('/api/auth/smsLogin', {

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+
 import { AGREED_PRIVACY, receivedRequests, resetStandIn, seedStore } from './helpers';
 import { expect, test } from './test';
 
@@ -23,13 +24,26 @@ async function signInAs(page: Page, request: APIRequestContext, user: typeof CLI
 
 type Navigate = (route: string, params?: object) => void;
 const navigate = (page: Page, route: string, params?: object) =>
-  page.evaluate(([r, p]) => (globalThis as unknown as { __tindaleNavigate: Navigate }).__tindaleNavigate(r as string, p as object), [route, params] as const);
+  page.evaluate(([r, p]) => (globalThis as unknown as { __tindaleNavigate: Navigate }).__tindaleNavigate(r as string, p as object), [
+    route,
+    params,
+  ] as const);
 
 type Jump = (code: number, data?: Record<string, unknown>) => void;
 const jumpByNavCode = (page: Page, code: number, data: Record<string, unknown>) =>
-  page.evaluate(([c, d]) => (globalThis as unknown as { __tindaleAppCodes: { jumpByNavCode: Jump } }).__tindaleAppCodes.jumpByNavCode(c as number, d as Record<string, unknown>), [code, data] as const);
+  page.evaluate(
+    ([c, d]) =>
+      (globalThis as unknown as { __tindaleAppCodes: { jumpByNavCode: Jump } }).__tindaleAppCodes.jumpByNavCode(
+        c as number,
+        d as Record<string, unknown>,
+      ),
+    [code, data] as const,
+  );
 
-test('the demo client orders a stall item, pays by Alipay, reaches the supplement and later opens the snapshot', async ({ page, request }) => {
+test('the demo client orders a stall item, pays by Alipay, reaches the supplement and later opens the snapshot', async ({
+  page,
+  request,
+}) => {
   const token = await signInAs(page, request, CLIENT);
   // App code 1101 opens a stall item without a sign-in gate.
   await jumpByNavCode(page, 1101, { spu_id: 'S1001' });
@@ -70,7 +84,8 @@ test('the demo client orders a stall item, pays by Alipay, reaches the supplemen
   };
   expect(order.data.status).toBe(30);
   await page.evaluate(
-    (id) => (globalThis as unknown as { __tindaleNavigate: (r: string, p: object) => void }).__tindaleNavigate('StallItemSnapshotPage', { id }),
+    (id) =>
+      (globalThis as unknown as { __tindaleNavigate: (r: string, p: object) => void }).__tindaleNavigate('StallItemSnapshotPage', { id }),
     order.data.snapshot_id,
   );
   const snapshot = page.getByTestId('page-StallItemSnapshotPage');
@@ -135,7 +150,9 @@ test('the painter keeps step templates: list chips, a new template and a step re
 
   // The editor shows the new step at once; the save may still be on its way.
   const saves = async () =>
-    (await receivedRequests(request)).filter((r) => r.method === 'POST' && r.path.startsWith('/commission/steps/')).map((r) => (r.body as { content: unknown }).content);
+    (await receivedRequests(request))
+      .filter((r) => r.method === 'POST' && r.path.startsWith('/commission/steps/'))
+      .map((r) => (r.body as { content: unknown }).content);
   await expect.poll(saves).toEqual([[{ step_name: '草稿', payment_scale: 20 }]]);
 
   await editor.getByTestId('step-default').click();

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { navigateTo as open, receivedAt as received, resetStandIn, visibleById as byId, visibleText as visible } from './helpers';
 import { DEMO_CLIENT, DEMO_PAINTER, fullSessionOf, openWithSession as openSignedIn } from './session';
 import { expect, test } from './test';
@@ -15,7 +16,11 @@ async function confirmDialog(page: Page) {
   await visible(page, '确定').last().click();
 }
 
-test('a painter creates a stall with two pictures, takes it off sale, edits its price, and a client sees the new price in the showcase', async ({ page, request, browser }) => {
+test('a painter creates a stall with two pictures, takes it off sale, edits its price, and a client sees the new price in the showcase', async ({
+  page,
+  request,
+  browser,
+}) => {
   await openSignedIn(page, await fullSessionOf(request, DEMO_PAINTER));
   await open(page, 'StallManage');
   const manage = byId(page, 'page-StallManage');
@@ -74,7 +79,16 @@ test('a painter creates a stall with two pictures, takes it off sale, edits its 
   await expect(visible(page, '提交成功')).toBeVisible();
 
   const [add] = await received(request, '/stall/manage/add');
-  expect(add.body).toMatchObject({ type: 1, category_id: 1, tag_id: [11], title: TITLE, price: 6660, period: 7, stock: 5, available_at: 0 });
+  expect(add.body).toMatchObject({
+    type: 1,
+    category_id: 1,
+    tag_id: [11],
+    title: TITLE,
+    price: 6660,
+    period: 7,
+    stock: 5,
+    available_at: 0,
+  });
   const showcase = (add.body as { showcase: { key: string; type: string }[] }).showcase;
   expect(showcase).toHaveLength(2);
   expect(showcase.every((e) => e.type === 'image' && !e.key.includes('/'))).toBe(true);

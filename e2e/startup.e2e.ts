@@ -1,15 +1,23 @@
 import type { Page } from '@playwright/test';
+
+import {
+  AGREED_PRIVACY as AGREED,
+  collectErrors,
+  putReply,
+  receivedRequests,
+  renderedFrames,
+  resetStandIn,
+  seedStore,
+  withoutImServer,
+} from './helpers';
 import { expect, test } from './test';
-import { AGREED_PRIVACY as AGREED, collectErrors, putReply, receivedRequests, renderedFrames, resetStandIn, seedStore, withoutImServer } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
 function pushRecord(page: Page) {
-  return page.evaluate(
-    () => (globalThis as unknown as { __nativePush: { record: { initSDKCalls: number } } }).__nativePush.record,
-  );
+  return page.evaluate(() => (globalThis as unknown as { __nativePush: { record: { initSDKCalls: number } } }).__nativePush.record);
 }
 
 test('a first start asks for consent; agreeing starts the push SDK and a reload asks no more', async ({ page }) => {
@@ -103,9 +111,7 @@ test('a push token reported while signed in is stored and bound once', async ({ 
   await page.evaluate(() =>
     (globalThis as unknown as { __nativePush: { emit(e: object): void } }).__nativePush.emit({ msgType: '0', title: 'e2e-push-token' }),
   );
-  await expect
-    .poll(async () => (await receivedRequests(request)).filter((r) => r.path === '/app/push/batch').length)
-    .toBe(1);
+  await expect.poll(async () => (await receivedRequests(request)).filter((r) => r.path === '/app/push/batch').length).toBe(1);
   const [bind] = (await receivedRequests(request)).filter((r) => r.path === '/app/push/batch');
   expect(bind.method).toBe('POST');
   expect(bind.body).toEqual({ token: 'e2e-push-token', platform: 1 });

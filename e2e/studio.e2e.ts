@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { AGREED_PRIVACY, collectErrors, receivedRequests, resetStandIn, seedStore } from './helpers';
 import { expect, test } from './test';
 
@@ -9,7 +10,10 @@ type Navigate = (route: string, params?: unknown) => void;
 type Jump = (code: number) => void;
 
 const navigate = (page: Page, route: string, params?: unknown) =>
-  page.evaluate(([r, p]) => (globalThis as unknown as { __tindaleNavigate: Navigate }).__tindaleNavigate(r as string, p), [route, params] as const);
+  page.evaluate(([r, p]) => (globalThis as unknown as { __tindaleNavigate: Navigate }).__tindaleNavigate(r as string, p), [
+    route,
+    params,
+  ] as const);
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -20,7 +24,9 @@ async function signInAsPainter(page: Page) {
   await page.goto('/');
   // App codes are followed once the navigator is up.
   await expect(page.getByTestId('tab-page-主页')).toBeVisible();
-  await page.evaluate(() => (globalThis as unknown as { __tindaleAppCodes: { jumpByNavCode: Jump } }).__tindaleAppCodes.jumpByNavCode(4001));
+  await page.evaluate(() =>
+    (globalThis as unknown as { __tindaleAppCodes: { jumpByNavCode: Jump } }).__tindaleAppCodes.jumpByNavCode(4001),
+  );
   const login = page.getByTestId('page-LoginPage');
   await login.getByText('账号密码登录').click();
   await login.getByTestId('phone-input').fill('13800138001');
@@ -72,7 +78,13 @@ test('the painter adds a work with two hashtags and a release time, and the edit
 
   const created = (await receivedRequests(request)).find((r) => r.method === 'POST' && r.path === '/artwork/paint');
   const body = created?.body as Record<string, unknown>;
-  expect(body).toMatchObject({ commercial: false, type: 1, category: '场景', tags: ['狐狸', '晚霞'], description: '晚霞里的狐狸 #狐狸 #晚霞' });
+  expect(body).toMatchObject({
+    commercial: false,
+    type: 1,
+    category: '场景',
+    tags: ['狐狸', '晚霞'],
+    description: '晚霞里的狐狸 #狐狸 #晚霞',
+  });
   expect((body.img_url as string[])[0]).toMatch(/^\/artwork\/\S+\.png$/);
   expect(body.file_name).toHaveLength(1);
   const seconds = body.release_allow_at as number;
@@ -92,7 +104,14 @@ test('the painter adds a work with two hashtags and a release time, and the edit
   await page.getByTestId('confirm-modal').getByText('确定', { exact: true }).click();
   await expect(page.getByText('更新成功')).toBeVisible();
   const updated = (await receivedRequests(request)).find((r) => r.method === 'PUT' && r.path === '/artwork/paint');
-  expect(updated?.body).toMatchObject({ artwork_id: '9001', commercial: 0, type: 1, category: '场景', release_allow_at: seconds, tags: ['狐狸', '晚霞'] });
+  expect(updated?.body).toMatchObject({
+    artwork_id: '9001',
+    commercial: 0,
+    type: 1,
+    category: '场景',
+    release_allow_at: seconds,
+    tags: ['狐狸', '晚霞'],
+  });
   expect(errors).toEqual([]);
 });
 
@@ -110,7 +129,9 @@ test('the painter adds two price pictures, moves the second up, and sets a half 
     await expect(editor.getByTestId(`price-picture-${i}`)).toBeVisible();
   }
   const posts = async () =>
-    (await receivedRequests(request)).filter((r) => r.method === 'POST' && r.path === '/painter/pricelist').map((r) => (r.body as { img_url: string[] }).img_url);
+    (await receivedRequests(request))
+      .filter((r) => r.method === 'POST' && r.path === '/painter/pricelist')
+      .map((r) => (r.body as { img_url: string[] }).img_url);
   await expect.poll(async () => (await posts()).length).toBe(2);
   const [, two] = await posts();
   expect(two).toHaveLength(2);

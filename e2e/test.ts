@@ -1,4 +1,5 @@
-import { expect, test as base, type BrowserContext } from '@playwright/test';
+import { type BrowserContext, expect, test as base } from '@playwright/test';
+
 import { PromiseWatch } from './promises';
 import { startStandIn, workerPort } from './standIn';
 

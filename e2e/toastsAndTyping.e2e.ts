@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { navigateTo, receivedRequests, resetStandIn, visibleById as byId, visibleText as visible } from './helpers';
 import { DEMO_CLIENT, fullSessionOf, openWithSession } from './session';
 import { expect, test } from './test';
@@ -15,7 +16,9 @@ test.beforeEach(async ({ request }) => {
  * hit test skips what takes no touches, so for the look-up they are made to take them.
  */
 async function toastOnTop(page: Page, text: string): Promise<boolean> {
-  await page.addStyleTag({ content: 'html body [data-testid="toast-host"], html body [data-testid="toast-host"] * { pointer-events: auto !important; }' });
+  await page.addStyleTag({
+    content: 'html body [data-testid="toast-host"], html body [data-testid="toast-host"] * { pointer-events: auto !important; }',
+  });
   return page.evaluate((t) => {
     const boxes = [...document.querySelectorAll('[data-testid="toast-host"] [data-testid^="toast-"]')].filter((b) => b.textContent === t);
     const box = boxes[boxes.length - 1];
@@ -61,7 +64,10 @@ test('a QQ number typed without a pause into its sheet arrives whole', async ({ 
     await page.getByRole('button', { name: '确定', exact: true }).filter({ visible: true }).last().click();
     await expect(field).toBeHidden();
     await expect
-      .poll(async () => (await receivedRequests(request)).filter((r) => r.method === 'POST' && (r.body as { qq?: string } | null)?.qq === qq).length)
+      .poll(
+        async () =>
+          (await receivedRequests(request)).filter((r) => r.method === 'POST' && (r.body as { qq?: string } | null)?.qq === qq).length,
+      )
       .toBe(1);
   }
 });

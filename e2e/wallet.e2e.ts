@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+
 import { AGREED_PRIVACY, receivedRequests, resetStandIn, seedStore, setNativeOutcome } from './helpers';
 import { expect, test } from './test';
 
@@ -121,7 +122,11 @@ test('the bills screen picks an earlier month and opens the income charts', asyn
   await expect(async () => {
     await page.getByTestId('bill-month').click();
     await expect(page.getByText('月份选择')).toBeVisible();
-    await page.getByTestId('bill-month-wheel').getByText(/^\d{4} 年 \d{1,2}月$/).nth(1).click();
+    await page
+      .getByTestId('bill-month-wheel')
+      .getByText(/^\d{4} 年 \d{1,2}月$/)
+      .nth(1)
+      .click();
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByTestId('bill-month')).toHaveText(previous, { timeout: 1000 });
   }).toPass();

@@ -1,5 +1,7 @@
 import { execFileSync } from 'node:child_process';
+
 import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
+
 import { AGREED_PRIVACY, receivedRequests, resetStandIn, seedStore } from './helpers';
 import { expect, test } from './test';
 
@@ -14,12 +16,20 @@ test.beforeEach(async ({ request }) => {
 });
 
 /** Signs a fixture user in on the stand-in and seeds the app with that session. */
-async function signIn(page: Page, request: APIRequestContext, phone = '13800138000', password = 'tindale2024', extra: Record<string, unknown> = {}) {
+async function signIn(
+  page: Page,
+  request: APIRequestContext,
+  phone = '13800138000',
+  password = 'tindale2024',
+  extra: Record<string, unknown> = {},
+) {
   const reply = (await (await request.post('/api/auth/login', { data: { country_code: '86', username: phone, password } })).json()) as {
     data: { token: string };
   };
   const token = reply.data.token;
-  const info = (await (await request.get('/api/user/userinfo', { headers: { Authorization: token } })).json()) as { data: Record<string, unknown> };
+  const info = (await (await request.get('/api/user/userinfo', { headers: { Authorization: token } })).json()) as {
+    data: Record<string, unknown>;
+  };
   await seedStore(page, { ...AGREED_PRIVACY, F_USER: JSON.stringify({ ...info.data, token }), ...extra });
   return token;
 }
@@ -37,7 +47,8 @@ async function openRoute(page: Page, route: string, params?: Record<string, unkn
   );
 }
 
-const webFrame = (page: Page): FrameLocator => page.getByTestId('page-WebViewPage').frameLocator('iframe[data-testid="bridge-webview-frame"]');
+const webFrame = (page: Page): FrameLocator =>
+  page.getByTestId('page-WebViewPage').frameLocator('iframe[data-testid="bridge-webview-frame"]');
 
 async function ask(frame: FrameLocator, name: string) {
   await frame.locator(`#btn-${name}`).click();
@@ -120,7 +131,11 @@ test('a scanned platform code opens its page with the session token in place of 
   await expect(page.getByTestId('code-scanner-camera-on')).toBeVisible();
   await expect(page.getByText('请将二维码放置在相机画面正中央')).toBeVisible();
   // A barcode first: no platform code, the scanner stays.
-  await page.evaluate(() => (globalThis as unknown as { __codeScanner: { scan(c: unknown[]): boolean } }).__codeScanner.scan([{ type: 'ean-13', value: '6901234567892' }]));
+  await page.evaluate(() =>
+    (globalThis as unknown as { __codeScanner: { scan(c: unknown[]): boolean } }).__codeScanner.scan([
+      { type: 'ean-13', value: '6901234567892' },
+    ]),
+  );
   await expect(page.getByText('二维码解析失败，请重试')).toBeVisible();
   // The camera keeps reporting the code in view; the scanner takes it once its one-second lock clears.
   await expect
@@ -147,7 +162,9 @@ test('a user passes real-name verification with the face check', async ({ page, 
   await expect(screen.getByText('提交认证')).toBeVisible();
   // The face module's stand-in passes the next check.
   await page.evaluate(() =>
-    (globalThis as unknown as { __nativeFaceVerify: { setOutcome(o: unknown): void } }).__nativeFaceVerify.setOutcome({ result: { code: 1, result: '' } }),
+    (globalThis as unknown as { __nativeFaceVerify: { setOutcome(o: unknown): void } }).__nativeFaceVerify.setOutcome({
+      result: { code: 1, result: '' },
+    }),
   );
   await screen.getByTestId('realname-name').fill('张三');
   await screen.getByTestId('realname-id').fill('11010519491231002X');
@@ -163,7 +180,9 @@ test('a user passes real-name verification with the face check', async ({ page, 
   expect(tokenAsk?.body).toEqual({ name: '张三', id_card: '11010519491231002X', type: 0 });
   const post = received.find((r) => r.path === '/user/faceId/post');
   expect(post?.body).toEqual({ nonce: expect.any(String), orderNo: expect.any(String) });
-  const info = (await (await request.get('/api/user/userinfo', { headers: { Authorization: token } })).json()) as { data: { real_id?: { name: string } } };
+  const info = (await (await request.get('/api/user/userinfo', { headers: { Authorization: token } })).json()) as {
+    data: { real_id?: { name: string } };
+  };
   expect(info.data.real_id?.name).toBe('*三');
 });
 

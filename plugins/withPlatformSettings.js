@@ -16,7 +16,17 @@ const STORE_SCHEME_ANDROID = 'market';
 const STORE_SCHEME_IOS = 'itms-apps';
 const REGION = 'zh-Hans';
 const EXTRACTION_RULES = 'tindale_data_extraction_rules';
-const DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external', 'device_root', 'device_file', 'device_database', 'device_sharedpref'];
+const DOMAINS = [
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+];
 const excludeAll = DOMAINS.map((d) => `    <exclude domain="${d}" path="." />`).join('\n');
 const extractionRules = `<?xml version="1.0" encoding="utf-8"?>
 <data-extraction-rules>

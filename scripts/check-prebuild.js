@@ -133,14 +133,20 @@ async function checkAndroid(dir, expectedConfig) {
   const rulesText = rulesFile && fs.existsSync(rulesFile) ? read(rulesFile) : '';
   for (const part of ['cloud-backup', 'device-transfer']) {
     const section = new RegExp(`<${part}>([\\s\\S]*?)</${part}>`).exec(rulesText)?.[1] ?? '';
-    check(/<exclude domain="file"/.test(section) && /<exclude domain="root"/.test(section), `the data extraction rules do not keep the app's files out of ${part}`);
+    check(
+      /<exclude domain="file"/.test(section) && /<exclude domain="root"/.test(section),
+      `the data extraction rules do not keep the app's files out of ${part}`,
+    );
   }
   const updates = (application?.['meta-data'] ?? []).filter((m) => m.$['android:name'].startsWith('expo.modules.updates.'));
   check(updates.length === 0, `expo-updates settings are left in the manifest: ${updates.map((m) => m.$['android:name']).join(', ')}`);
 
   const copy = path.join(dir, 'android', 'tindale-build-config.json');
   check(fs.existsSync(copy) && read(copy) === expectedConfig, 'android/ holds no copy of the build configuration');
-  check(read(path.join(dir, 'android', 'app', 'build.gradle')).includes('tindale-build-config.json'), 'the Gradle build does not check its configuration');
+  check(
+    read(path.join(dir, 'android', 'app', 'build.gradle')).includes('tindale-build-config.json'),
+    'the Gradle build does not check its configuration',
+  );
 }
 
 function checkIos(dir, expectedConfig, environment) {
@@ -159,7 +165,7 @@ function checkIos(dir, expectedConfig, environment) {
   const localised = stringsFile && stringsFile.includes('zh-Hans.lproj') ? readStrings(read(stringsFile)) : {};
   for (const key of PURPOSE_KEYS) check(localised[key] === info[key], `zh-Hans.lproj does not carry ${key} as Info.plist has it`);
   const project = read(findFile(ios, 'project.pbxproj'));
-  check(/developmentRegion = "?zh-Hans"?;/.test(project), 'the Xcode project\'s development region is not zh-Hans');
+  check(/developmentRegion = "?zh-Hans"?;/.test(project), "the Xcode project's development region is not zh-Hans");
 
   const entitlements = plist.parse(read(findFile(ios, 'app.entitlements') ?? findFile(ios, `${path.basename(ios)}.entitlements`)));
   const aps = environment === 'PROD' ? 'production' : 'development';
@@ -171,7 +177,9 @@ function checkIos(dir, expectedConfig, environment) {
 
   const privacyFile = findFile(ios, 'PrivacyInfo.xcprivacy');
   const privacy = privacyFile ? plist.parse(read(privacyFile)) : {};
-  const disk = (privacy.NSPrivacyAccessedAPITypes ?? []).find((t) => t.NSPrivacyAccessedAPIType === 'NSPrivacyAccessedAPICategoryDiskSpace');
+  const disk = (privacy.NSPrivacyAccessedAPITypes ?? []).find(
+    (t) => t.NSPrivacyAccessedAPIType === 'NSPrivacyAccessedAPICategoryDiskSpace',
+  );
   check(disk && (disk.NSPrivacyAccessedAPITypeReasons ?? []).length > 0, 'the privacy manifest names no reason for reading disk space');
 
   const copy = path.join(ios, 'tindale-build-config.json');

@@ -2,6 +2,7 @@
 // src/assets/emoji/01.png … 30.png. Run with `npx tsx scripts/draw-builtin-emoji.ts` after changing it.
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { encodePng } from '../devserver/png';
 
 const SIZE = 128;

@@ -1,5 +1,5 @@
-import type { DevState } from '../types';
 import { authState } from '../routes/auth';
+import type { DevState } from '../types';
 import { PAINTERS } from './fixtures';
 
 // Who a profile, follow row or queue entry is: the accounts of this run (the demo client and the
@@ -71,4 +71,3 @@ export function followingOf(state: DevState, uid: string): string[] {
 export function followersOf(state: DevState, uid: string): string[] {
   return [...follows(state)].filter(([, set]) => set.has(uid)).map(([who]) => who);
 }
-

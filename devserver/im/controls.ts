@@ -1,6 +1,6 @@
 import type { DevState } from '../types';
-import { hubOf, type PushEncoding } from './socket';
 import { setImFault } from './faults';
+import { hubOf, type PushEncoding } from './socket';
 import { imState, storeMessage } from './state';
 
 // Test controls under /__devserver/im/…: read what the IM server received, refuse connects,

@@ -1,10 +1,12 @@
 import WebSocket from 'ws';
+
 import { Log } from '@/app/Log';
-import { WkImClientClass, type ImSocket } from '@/chat/im/WkImClient';
+import { type ImSocket, WkImClientClass } from '@/chat/im/WkImClient';
 import type { ChatRecord } from '@/chat/model/ChatRecord';
 import { EVENT_CHAT_MSG, EVENT_WK_IM_CONNECTED, EventBus } from '@/core/events/EventBus';
+
 import { FIXTURE_USERS } from '../routes/auth';
-import { startDevServer, type DevServer } from '../server';
+import { type DevServer, startDevServer } from '../server';
 import type { ReceivedFrame } from './state';
 
 // The IM client against the stand-in: messages really travel from one fixture user to the other,
@@ -47,7 +49,11 @@ const control = async <T = unknown>(what: string, body?: unknown) =>
 
 async function signIn(index: number): Promise<string> {
   const u = FIXTURE_USERS[index];
-  const reply = await call<{ token: string }>('POST', '/auth/login', { country_code: u.country_code, username: u.phone_number, password: u.password });
+  const reply = await call<{ token: string }>('POST', '/auth/login', {
+    country_code: u.country_code,
+    username: u.phone_number,
+    password: u.password,
+  });
   return reply.data.token;
 }
 
@@ -84,7 +90,14 @@ describe('stand-in IM server', () => {
   it('hands out its socket address, and refuses a credential for another uid or none at all', async () => {
     expect((await call('POST', '/im/token', { device_flag: 0, device_id: 'd' })).status).toBe(4001);
     const token = await signIn(0);
-    const cred = (await call<{ ws_addr: string; uid: string; token: string; expire_at: number }>('POST', '/im/token', { device_flag: 0, device_id: 'd' }, token)).data;
+    const cred = (
+      await call<{ ws_addr: string; uid: string; token: string; expire_at: number }>(
+        'POST',
+        '/im/token',
+        { device_flag: 0, device_id: 'd' },
+        token,
+      )
+    ).data;
     expect(cred.ws_addr).toBe(`ws://127.0.0.1:${server.port}/im/ws`);
     expect(cred.uid).toBe(demo.uid);
     const replies: unknown[] = [];
@@ -113,20 +126,46 @@ describe('stand-in IM server', () => {
     client.start();
     await until(() => connected.mock.calls.length === 1);
 
-    const sent = await call<ChatRecord>('POST', '/im/message', { channel_id: painter.uid, client_msg_no: 'c-1', payload: { type: 1, text: '想约一张头像' } }, demoToken);
+    const sent = await call<ChatRecord>(
+      'POST',
+      '/im/message',
+      { channel_id: painter.uid, client_msg_no: 'c-1', payload: { type: 1, text: '想约一张头像' } },
+      demoToken,
+    );
     expect(sent.data).toMatchObject({ channel_id: painter.uid, message_seq: 1, client_msg_no: 'c-1', from_uid: demo.uid });
     await until(() => received.length === 1);
-    expect(received[0]).toMatchObject({ channel_id: demo.uid, from_uid: demo.uid, message_id: sent.data.message_id, message_seq: 1, payload: { type: 1, text: '想约一张头像' } });
+    expect(received[0]).toMatchObject({
+      channel_id: demo.uid,
+      from_uid: demo.uid,
+      message_id: sent.data.message_id,
+      message_seq: 1,
+      payload: { type: 1, text: '想约一张头像' },
+    });
 
     // A retried send with the same client number is stored once.
-    await call('POST', '/im/message', { channel_id: painter.uid, client_msg_no: 'c-1', payload: { type: 1, text: '想约一张头像' } }, demoToken);
+    await call(
+      'POST',
+      '/im/message',
+      { channel_id: painter.uid, client_msg_no: 'c-1', payload: { type: 1, text: '想约一张头像' } },
+      demoToken,
+    );
     await call('POST', '/im/message', { channel_id: demo.uid, client_msg_no: 'c-2', payload: { type: 1, text: '好的' } }, painterToken);
-    const history = await call<ChatRecord[]>('GET', `/im/history?channel_id=${demo.uid}&last_message_seq=0&limit=50`, undefined, painterToken);
+    const history = await call<ChatRecord[]>(
+      'GET',
+      `/im/history?channel_id=${demo.uid}&last_message_seq=0&limit=50`,
+      undefined,
+      painterToken,
+    );
     expect(history.data.map((r) => [r.message_seq, r.from_uid, r.channel_id])).toEqual([
       [2, painter.uid, demo.uid],
       [1, demo.uid, demo.uid],
     ]);
-    const older = await call<ChatRecord[]>('GET', `/im/history?channel_id=${painter.uid}&last_message_seq=2&limit=50`, undefined, demoToken);
+    const older = await call<ChatRecord[]>(
+      'GET',
+      `/im/history?channel_id=${painter.uid}&last_message_seq=2&limit=50`,
+      undefined,
+      demoToken,
+    );
     expect(older.data.map((r) => r.message_seq)).toEqual([1]);
     expect((await call<number>('GET', '/im/unread', undefined, painterToken)).data).toBe(1);
     await call('POST', '/im/read', { channel_id: demo.uid, message_seq: 1 }, painterToken);
@@ -135,7 +174,12 @@ describe('stand-in IM server', () => {
     const frames = await control<ReceivedFrame[]>('frames');
     const painterFrames = frames.map((f) => (f.frame as { method: string }).method);
     expect(painterFrames.slice(0, 2)).toEqual(['connect', 'ping']);
-    expect(frames).toContainEqual(expect.objectContaining({ uid: painter.uid, frame: { method: 'recvack', params: { messageId: sent.data.message_id, messageSeq: 1 } } }));
+    expect(frames).toContainEqual(
+      expect.objectContaining({
+        uid: painter.uid,
+        frame: { method: 'recvack', params: { messageId: sent.data.message_id, messageSeq: 1 } },
+      }),
+    );
   });
 
   it.each(['base64', 'object', 'json'])('pushes a %s payload that the client decodes', async (encoding) => {
@@ -156,7 +200,9 @@ describe('stand-in IM server', () => {
     await control('refuse-connect', { reasonCode: 0 });
     const client = imClient(token, painter.uid);
     client.start();
-    const tokenCalls = async () => (await (await fetch(`${server.url}/__devserver/requests`)).json() as { path: string }[]).filter((r) => r.path === '/im/token').length;
+    const tokenCalls = async () =>
+      ((await (await fetch(`${server.url}/__devserver/requests`)).json()) as { path: string }[]).filter((r) => r.path === '/im/token')
+        .length;
     await until(async () => (await tokenCalls()) >= 2);
     expect(connected).not.toHaveBeenCalled();
     expect(Log.warn).toHaveBeenCalledWith('[WkIM]', 'WS connect 失败', 'connect reasonCode=0');

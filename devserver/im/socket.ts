@@ -1,8 +1,10 @@
 import type http from 'node:http';
 import type { Duplex } from 'node:stream';
-import { WebSocketServer, type WebSocket } from 'ws';
+
+import { type WebSocket, WebSocketServer } from 'ws';
+
 import type { DevState } from '../types';
-import { credentialValid, imState, IM_WS_PATH, type StoredMessage } from './state';
+import { credentialValid, IM_WS_PATH, imState, type StoredMessage } from './state';
 
 // The stand-in IM server: JSON-RPC frames over a WebSocket on IM_WS_PATH of the stand-in's own
 // port. A socket must `connect` with a credential from POST /im/token before anything else;

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+
 import type { DevState } from '../types';
 
 // What the stand-in IM server keeps for one run (cleared on reset): issued credentials, the

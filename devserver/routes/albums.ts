@@ -1,6 +1,6 @@
 import { pageResult } from '../paging';
-import { fail, ok, type DevState, type RecordedRequest, type Route } from '../types';
-import { type StandInUser, requireSignIn, SESSION_EXPIRED, type SignedInHandler } from './auth';
+import { type DevState, fail, ok, type RecordedRequest, type Route } from '../types';
+import { requireSignIn, SESSION_EXPIRED, type SignedInHandler, type StandInUser } from './auth';
 import { addressOf, isStoredPicture } from './oc';
 
 // Photo albums of the signed-in user and their photos, likes and favourites. Photos arrive as
@@ -81,7 +81,8 @@ function readForm(body: unknown): Omit<StoredAlbum, 'id' | 'owner'> | string {
   const cover = field(body, 'cover_url') ?? '';
   const isPublic = field(body, 'is_public');
   const sort = field(body, 'sort') ?? 0;
-  if (typeof title !== 'string' || typeof cover !== 'string' || typeof isPublic !== 'boolean' || typeof sort !== 'number') return '参数错误';
+  if (typeof title !== 'string' || typeof cover !== 'string' || typeof isPublic !== 'boolean' || typeof sort !== 'number')
+    return '参数错误';
   if (!title.trim()) return '请输入相册名称';
   if (title.length > 30) return '相册名称过长';
   return { title, cover_url: cover, is_public: isPublic, sort };
@@ -179,7 +180,12 @@ export const routes: Route[] = [
     handle: signedIn((user, { state, req, params }) => {
       const album = albumState(state).albums.get(Number(params.id));
       if (!album || (album.owner !== user.uid && !album.is_public)) return fail(1, '相册不存在');
-      return ok(page(photosOf(albumState(state), album.id).map((p) => photoOut(req, user, p)), req.query));
+      return ok(
+        page(
+          photosOf(albumState(state), album.id).map((p) => photoOut(req, user, p)),
+          req.query,
+        ),
+      );
     }),
   },
   {
@@ -193,13 +199,23 @@ export const routes: Route[] = [
       if (!Array.isArray(urls) || urls.length === 0 || typeof description !== 'string') return fail(2, '参数错误');
       if (description.length > 300) return fail(2, '描述过长');
       for (const u of urls) {
-        if (typeof u !== 'string' || !(/^https?:\/\//.test(u) || isStoredPicture(state, u, '/album'))) return fail(2, '图片不存在，请重新上传');
+        if (typeof u !== 'string' || !(/^https?:\/\//.test(u) || isStoredPicture(state, u, '/album')))
+          return fail(2, '图片不存在，请重新上传');
       }
       const a = albumState(state);
       const now = Math.floor(Date.now() / 1000);
       for (const picture of urls as string[]) {
         const id = a.nextPhotoId++;
-        a.photos.set(id, { id, album: album.id, owner: user.uid, picture, description, create_at: now, likes: new Set(), favorites: new Set() });
+        a.photos.set(id, {
+          id,
+          album: album.id,
+          owner: user.uid,
+          picture,
+          description,
+          create_at: now,
+          likes: new Set(),
+          favorites: new Set(),
+        });
       }
       return ok();
     }),

@@ -1,5 +1,5 @@
-import { standInForTests } from '../testClient';
 import { ARTWORK_COUNT } from '../community/fixtures';
+import { standInForTests } from '../testClient';
 
 // The tests read deep into replies of several shapes.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -13,7 +13,11 @@ describe('stand-in artworks', () => {
     expect(first).toMatchObject({ artwork_id: '5001', rgb: expect.stringMatching(/^0x[0-9a-f]{6}$/) });
     const picture = await fetch(first.img_url);
     expect(picture.headers.get('content-type')).toBe('image/png');
-    expect(Buffer.from(await picture.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
+    expect(
+      Buffer.from(await picture.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
   });
 
   it('fills the latest feed to a count for a test, with the pictures of the added artworks, until a reset', async () => {

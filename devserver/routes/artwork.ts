@@ -1,6 +1,6 @@
 import { ARTWORKS, type FixtureArtwork } from '../community/fixtures';
 import { colourPng } from '../community/pictures';
-import { fail, ok, requestOrigin, type DevState, type RecordedRequest, type Route, type RouteContext } from '../types';
+import { type DevState, fail, ok, type RecordedRequest, requestOrigin, type Route, type RouteContext } from '../types';
 import { NEED_LOGIN, userOfRequest } from './auth';
 
 // Artworks on the stand-in: the latest and recommended feeds (plain arrays, 20 a page), one
@@ -71,7 +71,11 @@ function filledFeed(count: number): FixtureArtwork[] {
   return Array.from({ length: count }, (_, i) => {
     const fixture = ARTWORKS[i % ARTWORKS.length];
     if (i < ARTWORKS.length) return fixture;
-    return { ...fixture, artwork_id: String(5001 + i), create_at: fixture.create_at - Math.floor(i / ARTWORKS.length) * ARTWORKS.length * 86_400 };
+    return {
+      ...fixture,
+      artwork_id: String(5001 + i),
+      create_at: fixture.create_at - Math.floor(i / ARTWORKS.length) * ARTWORKS.length * 86_400,
+    };
   });
 }
 

@@ -1,8 +1,19 @@
 import { pageParam as num, pageResult as page } from '../paging';
-import { fail, ok, type DevState, type Route } from '../types';
+import { type DevState, fail, ok, type Route } from '../types';
+import {
+  auction,
+  bidderOf,
+  body,
+  EXTENSION_S,
+  EXTENSION_WINDOW_S,
+  findRoom,
+  minBid,
+  nowS,
+  STAND_IN_BIDDER,
+  STAND_IN_BIDDER_2,
+} from './auction';
 import { historyGate, pushOffer, type RoomOffer } from './auction-offers';
 import { isSignedOut, requireUser } from './auth';
-import { auction, bidderOf, body, EXTENSION_S, EXTENSION_WINDOW_S, findRoom, minBid, nowS, STAND_IN_BIDDER, STAND_IN_BIDDER_2 } from './auction';
 
 // Bids in the stand-in's auction rooms: the bid history and bids (raising the price, extending a
 // room bid on near its end), pushed to the room's live stream. Test controls under /__auction place

@@ -1,7 +1,7 @@
 import { pageParam as num, pageResult as page } from '../paging';
 import { fail, ok, type Route } from '../types';
-import { isSignedOut, requireUser } from './auth';
 import { auction, findRoom, type StandInRoom } from './auction';
+import { isSignedOut, requireUser } from './auth';
 
 // Followed auction rooms on the stand-in: the auction tab's list of the rooms a user follows
 // (start reminders), and following or unfollowing one room.
@@ -14,7 +14,10 @@ export const routes: Route[] = [
       const user = requireUser(ctx.state, ctx.req);
       if (isSignedOut(user)) return user;
       const keys = auction(ctx.state).follows.get(user.uid) ?? [];
-      const entries = keys.map((k) => findRoom(ctx.state, k)).filter((r): r is StandInRoom => !!r).map((room) => ({ room }));
+      const entries = keys
+        .map((k) => findRoom(ctx.state, k))
+        .filter((r): r is StandInRoom => !!r)
+        .map((room) => ({ room }));
       return ok(page(entries, num(ctx.req.query.page, 1), num(ctx.req.query.pageSize, 20)));
     },
   },
@@ -48,7 +51,10 @@ export const routes: Route[] = [
       const user = requireUser(ctx.state, ctx.req);
       if (isSignedOut(user)) return user;
       const follows = auction(ctx.state).follows;
-      follows.set(user.uid, (follows.get(user.uid) ?? []).filter((k) => k !== ctx.params.roomKey));
+      follows.set(
+        user.uid,
+        (follows.get(user.uid) ?? []).filter((k) => k !== ctx.params.roomKey),
+      );
       return ok();
     },
   },

@@ -4,10 +4,25 @@ import { standInForTests } from '../testClient';
 const standIn = standInForTests<Record<string, unknown>>();
 const { call, signIn } = standIn;
 
-const LOT = { title: '头像稿位', description: '一张头像', category: 'draft', start_price: 10_000, step_price: 500, reserve_price: 0, cover: ['/temp/10002/a.png'] };
+const LOT = {
+  title: '头像稿位',
+  description: '一张头像',
+  category: 'draft',
+  start_price: 10_000,
+  step_price: 500,
+  reserve_price: 0,
+  cover: ['/temp/10002/a.png'],
+};
 const nowS = () => Math.floor(Date.now() / 1000);
 const list = async (token: string, status: string) =>
-  (await call<{ content: { room_key: string; status: number }[] }>('GET', `/auction/my_published?page=1&pageSize=20&status=${status}`, undefined, token)).data.content.map((r) => r.room_key);
+  (
+    await call<{ content: { room_key: string; status: number }[] }>(
+      'GET',
+      `/auction/my_published?page=1&pageSize=20&status=${status}`,
+      undefined,
+      token,
+    )
+  ).data.content.map((r) => r.room_key);
 
 describe('stand-in seller lots', () => {
   it('takes a lot from draft through review and publication to a live room on the auction tab', async () => {
@@ -22,7 +37,9 @@ describe('stand-in seller lots', () => {
     expect(await list(token, 'draft')).toEqual([]);
     expect(await list(token, 'pending_audit')).toEqual([key]);
     // Not yet approved: it cannot be published.
-    expect((await call('POST', '/auction/publish', { room_key: key, start_time: 0, deadline: nowS() + 3600 }, token)).msg).toBe('拍品尚未通过审核');
+    expect((await call('POST', '/auction/publish', { room_key: key, start_time: 0, deadline: nowS() + 3600 }, token)).msg).toBe(
+      '拍品尚未通过审核',
+    );
 
     expect((await call('POST', `/lot/${key}/approve`, {}, undefined, '/__auction')).status).toBe(0);
     expect(await list(token, 'upcoming')).toEqual([key]);
@@ -35,7 +52,9 @@ describe('stand-in seller lots', () => {
     const tab = (await call<{ content: { room_key: string }[] }>('GET', '/auction/home_room?page=1&page_size=30')).data.content;
     expect(tab.map((r) => r.room_key)).toContain(key);
     // A second publication is refused: one lot, one room.
-    expect((await call('POST', '/auction/publish', { room_key: key, start_time: 0, deadline: nowS() + 3600 }, token)).msg).toBe('该拍品已发布');
+    expect((await call('POST', '/auction/publish', { room_key: key, start_time: 0, deadline: nowS() + 3600 }, token)).msg).toBe(
+      '该拍品已发布',
+    );
   });
 
   it('schedules a lot with a start time and opens it when that time comes', async () => {

@@ -1,5 +1,5 @@
 import { pageParam as num, pageResult as page } from '../paging';
-import { fail, ok, requestOrigin, type DevState, type RecordedRequest, type Route, type RouteContext } from '../types';
+import { type DevState, fail, ok, type RecordedRequest, requestOrigin, type Route, type RouteContext } from '../types';
 import { findAuctionRoom, openAuctionRoom, roomsOfUser, type StandInRoom } from './auction';
 import { authState, NEED_LOGIN, userOfRequest } from './auth';
 
@@ -87,7 +87,8 @@ function roomOfLot(state: DevState, lot: StandInLot): StandInRoom | undefined {
 }
 
 /** An uploaded object key becomes the address the storage route serves; an address stays. */
-const toUrl = (req: RecordedRequest, k: string) => (/^https?:\/\//.test(k) ? k : `${requestOrigin(req)}/cos${k.startsWith('/') ? '' : '/'}${k}`);
+const toUrl = (req: RecordedRequest, k: string) =>
+  /^https?:\/\//.test(k) ? k : `${requestOrigin(req)}/cos${k.startsWith('/') ? '' : '/'}${k}`;
 
 const fen = (v: unknown) => (typeof v === 'number' && Number.isSafeInteger(v) && v >= 0 && v <= MAX_FEN ? v : undefined);
 
@@ -108,9 +109,16 @@ function readItem(req: RecordedRequest): Omit<StandInLot, 'room_key' | 'uid' | '
   if (reserve > 0 && reserve < start) return '保留价不可以低于起拍价';
   const cover = Array.isArray(b.cover) ? b.cover.filter((c): c is string => typeof c === 'string' && c !== '') : [];
   if (cover.length === 0) return '请上传商品图片';
-  return { title, description, category, cover: cover.map((c) => toUrl(req, c)), start_price: start, step_price: step, reserve_price: reserve };
+  return {
+    title,
+    description,
+    category,
+    cover: cover.map((c) => toUrl(req, c)),
+    start_price: start,
+    step_price: step,
+    reserve_price: reserve,
+  };
 }
-
 
 const waitsShipment = (r: StandInRoom) => r.status === 5 && (r.order_status ?? 0) >= 30 && (r.order_status ?? 0) <= 40;
 
@@ -127,7 +135,10 @@ const PUBLISHED_FILTERS: Record<string, (r: StandInRoom) => boolean> = {
 function sellerRows(state: DevState, uid: string): { drafts: StandInRoom[]; submitted: StandInRoom[] } {
   const mine = [...lotsState(state).lots.values()].filter((l) => l.uid === uid).sort((a, b) => b.created_at - a.created_at);
   const drafts = mine.filter(isDraft).map((l) => unpublishedRoom(state, l));
-  const submitted = mine.filter((l) => !isDraft(l)).map((l) => roomOfLot(state, l)).filter((r): r is StandInRoom => !!r);
+  const submitted = mine
+    .filter((l) => !isDraft(l))
+    .map((l) => roomOfLot(state, l))
+    .filter((r): r is StandInRoom => !!r);
   const keys = new Set(mine.map((l) => l.room_key));
   for (const r of roomsOfUser(state, uid).owned) if (!keys.has(r.room_key)) submitted.push(r);
   return { drafts, submitted };
@@ -165,7 +176,8 @@ export const routes: Route[] = [
       if (!user) return fail(NEED_LOGIN, '请先登录');
       const item = readItem(ctx.req);
       if (typeof item === 'string') return fail(1, item);
-      if (item.category === 'draft' && !user.permissions.includes('paint.commission.custom')) return fail(1, '该选项需要完成常稿资格认证后才可使用');
+      if (item.category === 'draft' && !user.permissions.includes('paint.commission.custom'))
+        return fail(1, '该选项需要完成常稿资格认证后才可使用');
       const s = lotsState(ctx.state);
       const room_key = `L${user.uid}-${s.nextKey++}`;
       s.lots.set(room_key, { ...item, room_key, uid: user.uid, state: 'draft', created_at: Date.now() });
@@ -254,7 +266,14 @@ export const routes: Route[] = [
       const start = startAsked === 0 ? now : startAsked;
       if (deadline - start < MIN_AUCTION_S) return fail(1, '结束时间距开始时间不能少于30分钟');
       lot.state = 'published';
-      openAuctionRoom(ctx.state, { ...unpublishedRoom(ctx.state, lot), status: 2, audit_status: 0, start_time: start, deadline, end_time: deadline });
+      openAuctionRoom(ctx.state, {
+        ...unpublishedRoom(ctx.state, lot),
+        status: 2,
+        audit_status: 0,
+        start_time: start,
+        deadline,
+        end_time: deadline,
+      });
       return ok();
     },
   },
@@ -284,7 +303,12 @@ export const routes: Route[] = [
       const count = (f: (r: StandInRoom) => boolean) => submitted.filter(f).length;
       const part = (status: string) => participated(ctx.state, user.uid, status).length;
       return ok({
-        participated: { bidding: part('bidding'), pending_pay: part('pending_pay'), pending: part('pending'), completed: part('completed') },
+        participated: {
+          bidding: part('bidding'),
+          pending_pay: part('pending_pay'),
+          pending: part('pending'),
+          completed: part('completed'),
+        },
         published: {
           pending_audit: count(PUBLISHED_FILTERS.pending_audit),
           pending_publish: count(PUBLISHED_FILTERS.upcoming),

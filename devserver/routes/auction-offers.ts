@@ -1,5 +1,6 @@
 import type { ServerResponse } from 'node:http';
-import { fail, ok, type DevState, type Route, type RouteContext, type RouteReply } from '../types';
+
+import { type DevState, fail, ok, type Route, type RouteContext, type RouteReply } from '../types';
 import { userOfRequest } from './auth';
 
 // The live-offer stream of an auction room (text/event-stream), with test controls under /__sse to
@@ -55,8 +56,7 @@ export function historyGate(state: DevState, roomKey: string): Promise<void> {
   return new Promise((resolve) => hold.push(resolve));
 }
 
-const offerFrame = (id: number, name: string, offer: RoomOffer) =>
-  `id: ${id}\nevent: ${name}\ndata: ${JSON.stringify(offer)}\n\n`;
+const offerFrame = (id: number, name: string, offer: RoomOffer) => `id: ${id}\nevent: ${name}\ndata: ${JSON.stringify(offer)}\n\n`;
 
 /** Sends one offer to every open stream of the room (later bid routes call this too). */
 export function pushOffer(state: DevState, roomKey: string, offer: Partial<RoomOffer>, name = 'message'): number {

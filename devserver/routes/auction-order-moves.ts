@@ -1,6 +1,15 @@
 import { findPayable, recordPayable, refundToPayer, walletOf } from '../ledger';
 import { fail, ok, type Route, type RouteContext, type RouteReply } from '../types';
-import { body, isFound, nowS, openCommissionOrder, orderFor, readFiles, type DeliveredFile, type FoundAuctionOrder } from './auction-orders';
+import {
+  body,
+  type DeliveredFile,
+  type FoundAuctionOrder,
+  isFound,
+  nowS,
+  openCommissionOrder,
+  orderFor,
+  readFiles,
+} from './auction-orders';
 import { hasStoredObject } from './media';
 
 // What the parties of an auction order do on the stand-in: the seller ships files or cancels, the
@@ -29,7 +38,14 @@ function cancel(ctx: RouteContext): RouteReply {
   if (payable?.status === 'paid' && payable.paidAmount > 0) {
     refundToPayer(ctx.state, buyer.uid, room.uid, payable.paidAmount);
   }
-  recordPayable(ctx.state, { orderId: record.orderId, kind: 'auction_order', payerUid: buyer.uid, payeeUid: room.uid, amount: 0, title: room.title });
+  recordPayable(ctx.state, {
+    orderId: record.orderId,
+    kind: 'auction_order',
+    payerUid: buyer.uid,
+    payeeUid: room.uid,
+    amount: 0,
+    title: room.title,
+  });
   record.events.push({ active: true, title: '保证金已退还', description: '卖家取消订单，保证金原路退还', time: nowS() });
   return ok();
 }
@@ -46,7 +62,8 @@ function ship(ctx: RouteContext): RouteReply {
   if (!files) return fail(2, '发货文件不正确');
   // Only files the seller stored in their own upload folder, each within the shipment limit.
   const folder = `/temp/${found.room.uid}/`;
-  const stored = (f: DeliveredFile) => f.file_key.startsWith(folder) && !f.file_key.includes('..') && hasStoredObject(ctx.state, f.file_key);
+  const stored = (f: DeliveredFile) =>
+    f.file_key.startsWith(folder) && !f.file_key.includes('..') && hasStoredObject(ctx.state, f.file_key);
   if (!files.every((f) => stored(f) && f.file_size <= MAX_SHIPPED_FILE_BYTES)) return fail(2, '发货文件不存在，请重新上传');
   found.record.files = files;
   found.record.shippedAt = nowS();

@@ -1,6 +1,6 @@
 import { DEMO_AUCTION_ORDERS, depositDeducted, depositFrozen, depositPaid, fixtureExtras } from '../auctionOrderFixtures';
-import { onPaymentSettled, providePayables, recordPayable, DEMO_CLIENT_UID, DEMO_PAINTER_UID } from '../ledger';
-import { fail, ok, requestOrigin, type DevState, type RecordedRequest, type Route, type RouteContext, type RouteReply } from '../types';
+import { DEMO_CLIENT_UID, DEMO_PAINTER_UID, onPaymentSettled, providePayables, recordPayable } from '../ledger';
+import { type DevState, fail, ok, type RecordedRequest, requestOrigin, type Route, type RouteContext, type RouteReply } from '../types';
 import { addAuctionRoom, auctionOrderRoom, type StandInRoom } from './auction';
 import { authState, NEED_LOGIN, userOfRequest } from './auth';
 import { addCommissionOrder, markCommissionStagePaid } from './commission';
@@ -192,7 +192,13 @@ export function auctionOrderDetail(state: DevState, found: FoundAuctionOrder, re
 }
 
 /** Turns a won slot item into a commission order the winner pays (at the redemption scene). */
-export function openCommissionOrder(state: DevState, record: StandInAuctionOrder, room: StandInRoom, buyerUid: string, status: number): string {
+export function openCommissionOrder(
+  state: DevState,
+  record: StandInAuctionOrder,
+  room: StandInRoom,
+  buyerUid: string,
+  status: number,
+): string {
   const id = `C${record.orderId}`;
   const amount = Math.max(0, room.current_price - record.discount);
   const buyer = authState(state).users.find((u) => u.uid === buyerUid);
@@ -217,11 +223,36 @@ export function openCommissionOrder(state: DevState, record: StandInAuctionOrder
       seller: painter,
       spec: { cover_image: room.cover[0] ?? '', step_id: '', close_reason: '', auction_order_id: record.orderId },
     },
-    { type: 3, requirement: room.description, references: [], related_oc: [], auction_order_id: record.orderId, painter, client, painter_id: room.uid, client_id: buyerUid },
-    { groups: [{ name: '委托人下单', status: 'in_progress', events: [{ event_type: 'order_created', title: '拍卖稿位已兑换为委托', created_at: at }] }] },
+    {
+      type: 3,
+      requirement: room.description,
+      references: [],
+      related_oc: [],
+      auction_order_id: record.orderId,
+      painter,
+      client,
+      painter_id: room.uid,
+      client_id: buyerUid,
+    },
+    {
+      groups: [
+        {
+          name: '委托人下单',
+          status: 'in_progress',
+          events: [{ event_type: 'order_created', title: '拍卖稿位已兑换为委托', created_at: at }],
+        },
+      ],
+    },
   );
   // The commission order is paid through the redemption scene, not the commission one.
-  recordPayable(state, { orderId: id, kind: 'auction_redeem', payerUid: buyerUid, payeeUid: room.uid, amount: unpaid ? amount : 0, title: room.title });
+  recordPayable(state, {
+    orderId: id,
+    kind: 'auction_redeem',
+    payerUid: buyerUid,
+    payeeUid: room.uid,
+    amount: unpaid ? amount : 0,
+    title: room.title,
+  });
   record.redeemed = true;
   record.commissionOrderId = id;
   return id;

@@ -1,7 +1,7 @@
 import { DEMO_CLIENT_UID } from '../ledger';
 import { pageParam as num, pageResult } from '../paging';
-import { fail, ok, type DevState, type Route, type RouteContext } from '../types';
-import { paidMargin, standInRooms, tookPart, type StandInRoom } from './auction';
+import { type DevState, fail, ok, type Route, type RouteContext } from '../types';
+import { paidMargin, type StandInRoom, standInRooms, tookPart } from './auction';
 import { NEED_LOGIN, userOfRequest } from './auth';
 
 // A bidder's own record of auctions: the rooms they took part in, by the state of the room and its
@@ -19,7 +19,11 @@ interface MarginRow {
 const FIXTURE_SELLER = { uid: '10003', nickname: '拍卖演示卖家', avatar_url: '' };
 
 function fixtureMargins(): MarginRow[] {
-  const row = (key: string, title: string, status: string, amount: number): MarginRow => ({ room: { room_key: key, title, cover: [], user: FIXTURE_SELLER }, status_type: status, amount });
+  const row = (key: string, title: string, status: string, amount: number): MarginRow => ({
+    room: { room_key: key, title, cover: [], user: FIXTURE_SELLER },
+    status_type: status,
+    amount,
+  });
   return [
     row('R29001', '演示拍品：违约罚没', 'forfeited', 5_000),
     row('R29002', '演示拍品：待支付保证金', 'pending', 2_000),
@@ -85,7 +89,10 @@ export const routes: Route[] = [
         .filter((r) => r.uid !== user.uid && tookPart(ctx.state, r, user.uid))
         .filter((r) => !status || bidTabOf(r, user.uid) === status)
         .sort(newestFirst);
-      return page(ctx, rooms.map((r) => participationRow(r, user.uid)));
+      return page(
+        ctx,
+        rooms.map((r) => participationRow(r, user.uid)),
+      );
     },
   },
   {
@@ -97,7 +104,11 @@ export const routes: Route[] = [
       const fromRooms: MarginRow[] = standInRooms(ctx.state)
         .filter((r) => r.uid !== user.uid && paidMargin(ctx.state, r.room_key, user.uid))
         .sort(newestFirst)
-        .map((r) => ({ room: { room_key: r.room_key, title: r.title, cover: r.cover, user: r.user }, status_type: depositStateOf(r, user.uid), amount: r.deposit_price }));
+        .map((r) => ({
+          room: { room_key: r.room_key, title: r.title, cover: r.cover, user: r.user },
+          status_type: depositStateOf(r, user.uid),
+          amount: r.deposit_price,
+        }));
       const all = [...fromRooms, ...(participations(ctx.state).extra.get(user.uid) ?? [])];
       const status = ctx.req.query.status;
       return page(ctx, status ? all.filter((m) => m.status_type === status) : all);

@@ -23,7 +23,10 @@ export const routes: Route[] = [
     path: '/auction/user_room/:uid',
     handle: ({ params, req, state }) => {
       const seller = findPerson(state, params.uid);
-      const rows = roomsOf(params.uid).map((r) => ({ ...r, user: { nickname: seller?.nickname ?? '', avatar_url: seller?.avatar_url ?? '' } }));
+      const rows = roomsOf(params.uid).map((r) => ({
+        ...r,
+        user: { nickname: seller?.nickname ?? '', avatar_url: seller?.avatar_url ?? '' },
+      }));
       return ok(pageResult(rows, pageNumber(req.query.page), pageSize(req.query.pageSize, 10)));
     },
   },

@@ -8,7 +8,9 @@ describe('stand-in auction rooms', () => {
   it('lists published rooms of every status for the auction tab, filtered by category', async () => {
     const all = (await call('GET', '/auction/home_room?page=1&page_size=14')).data as { content: { status: number }[] };
     expect(new Set(all.content.map((r) => r.status))).toEqual(new Set([-1, 2, 3, 4, 5, 6]));
-    const templates = (await call('GET', '/auction/home_room?page=1&page_size=14&category=template')).data as { content: { category: string }[] };
+    const templates = (await call('GET', '/auction/home_room?page=1&page_size=14&category=template')).data as {
+      content: { category: string }[];
+    };
     expect(templates.content.length).toBeGreaterThan(0);
     expect(templates.content.every((r) => r.category === 'template')).toBe(true);
   });
@@ -24,7 +26,9 @@ describe('stand-in auction rooms', () => {
     expect((await call('POST', '/auction/room/R20010/bid', { amount: 20_000 }, await signIn(1))).status).toBe(1);
     expect((await call('POST', '/auction/room/R20002/bid', { amount: 1.5e4 + 0.5 }, await signIn(1))).status).toBe(2);
 
-    const history = (await call('GET', '/auction/room/R20002/history?page=1&pageSize=25')).data as { content: { a: number; s: number; u: string }[] };
+    const history = (await call('GET', '/auction/room/R20002/history?page=1&pageSize=25')).data as {
+      content: { a: number; s: number; u: string }[];
+    };
     expect(history.content.map((o) => [o.a, o.s, o.u])).toEqual([
       [13_000, 0, '10001'],
       [12_000, 1, '10009'],
@@ -84,7 +88,9 @@ describe('stand-in auction rooms', () => {
     expect((await call('POST', `/auction/order/${orderId}/pay`, { platform: 0 }, painter)).status).toBe(1);
     expect((await call('POST', `/auction/order/${orderId}/pay`, { platform: 0 }, client)).status).toBe(0);
     expect(await room('R20001')).toMatchObject({ status: 5, order_status: 30 });
-    expect(((await call('GET', '/auction/order/A20001', undefined, client)).data as { order: unknown }).order).toMatchObject({ amount_total: 20_000 });
+    expect(((await call('GET', '/auction/order/A20001', undefined, client)).data as { order: unknown }).order).toMatchObject({
+      amount_total: 20_000,
+    });
     // A room nobody bid on ends unsold.
     expect((await call('POST', '/room/R20010/end', {}, undefined, '/__auction')).data).toMatchObject({ status: 6 });
   });

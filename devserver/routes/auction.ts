@@ -1,6 +1,6 @@
-import { onPaymentSettled, providePayables, recordPayable, DEMO_CLIENT_UID, DEMO_PAINTER_UID } from '../ledger';
+import { DEMO_CLIENT_UID, DEMO_PAINTER_UID, onPaymentSettled, providePayables, recordPayable } from '../ledger';
 import { pageParam as num, pageResult as page } from '../paging';
-import { fail, ok, type DevState, type RecordedRequest, type Route, type RouteContext } from '../types';
+import { type DevState, fail, ok, type RecordedRequest, type Route, type RouteContext } from '../types';
 import { endOfferStreams, type RoomOffer } from './auction-offers';
 import { authState, isSignedOut, requireUser } from './auth';
 
@@ -87,13 +87,50 @@ function fixtureRooms(now: number): StandInRoom[] {
   });
   return [
     base('R20001', '演示拍品：头像稿位', {}),
-    base('R20002', '演示拍品：角色设定', { category: 'character', step_price: 1_000, deposit_price: 3_000, start_time: now - 7200, deadline: now + 7200, end_time: now + 7200 }),
-    base('R20003', '演示拍品：定时开拍', { status: 2, category: 'template', start_time: now + 86_400, deadline: now + 2 * 86_400, end_time: now + 2 * 86_400 }),
+    base('R20002', '演示拍品：角色设定', {
+      category: 'character',
+      step_price: 1_000,
+      deposit_price: 3_000,
+      start_time: now - 7200,
+      deadline: now + 7200,
+      end_time: now + 7200,
+    }),
+    base('R20003', '演示拍品：定时开拍', {
+      status: 2,
+      category: 'template',
+      start_time: now + 86_400,
+      deadline: now + 2 * 86_400,
+      end_time: now + 2 * 86_400,
+    }),
     base('R20004', '演示拍品：审核中', { status: 0, audit_status: 1, start_time: 0, deadline: 0, end_time: 0 }),
     base('R20005', '演示拍品：待发布', { status: 1, start_time: 0, deadline: 0, end_time: 0 }),
-    base('R20006', '演示拍品：结算中', { status: 4, start_time: now - 2 * 86_400, deadline: now - 600, end_time: now - 600, current_price: 15_000, current_price_uid: STAND_IN_BIDDER.uid, bid_count: 3 }),
-    base('R20007', '演示拍品', { status: 5, order_status: 20, order_id: 'A20001', start_time: now - 3 * 86_400, deadline: now - 86_400, end_time: now - 86_400, current_price: 20_000, current_price_uid: DEMO_CLIENT_UID, bid_count: 4 }),
-    base('R20008', '演示拍品：流拍', { status: 6, category: 'other', start_time: now - 3 * 86_400, deadline: now - 86_400, end_time: now - 86_400 }),
+    base('R20006', '演示拍品：结算中', {
+      status: 4,
+      start_time: now - 2 * 86_400,
+      deadline: now - 600,
+      end_time: now - 600,
+      current_price: 15_000,
+      current_price_uid: STAND_IN_BIDDER.uid,
+      bid_count: 3,
+    }),
+    base('R20007', '演示拍品', {
+      status: 5,
+      order_status: 20,
+      order_id: 'A20001',
+      start_time: now - 3 * 86_400,
+      deadline: now - 86_400,
+      end_time: now - 86_400,
+      current_price: 20_000,
+      current_price_uid: DEMO_CLIENT_UID,
+      bid_count: 4,
+    }),
+    base('R20008', '演示拍品：流拍', {
+      status: 6,
+      category: 'other',
+      start_time: now - 3 * 86_400,
+      deadline: now - 86_400,
+      end_time: now - 86_400,
+    }),
     base('R20009', '演示拍品：已关闭', { status: -1, start_time: now - 3 * 86_400, deadline: now - 86_400, end_time: now - 86_400 }),
     base('R20010', '演示画师的拍品', { uid: PAINTER.uid, user: PAINTER, category: 'template' }),
     base('R20011', '演示拍品：即将结束', { deadline: now + 240, end_time: now + 240 }),
@@ -144,11 +181,24 @@ export function auction(state: DevState): AuctionState {
     const offers = new Map<string, RoomOffer[]>();
     // One earlier bid in the character room, so its history is not empty.
     const r2 = rooms.get('R20002')!;
-    offers.set('R20002', [{ a: 12_000, u: STAND_IN_BIDDER.uid, c: now - 600, s: 0, user: { nickname: STAND_IN_BIDDER.nickname, avatar_url: '' } }]);
+    offers.set('R20002', [
+      { a: 12_000, u: STAND_IN_BIDDER.uid, c: now - 600, s: 0, user: { nickname: STAND_IN_BIDDER.nickname, avatar_url: '' } },
+    ]);
     Object.assign(r2, { current_price: 12_000, current_price_uid: STAND_IN_BIDDER.uid, bid_count: 1 });
-    const margins = new Set([`R20002|${DEMO_CLIENT_UID}`, `R20002|${DEMO_PAINTER_UID}`, `R20011|${DEMO_CLIENT_UID}`, `R20011|${DEMO_PAINTER_UID}`]);
+    const margins = new Set([
+      `R20002|${DEMO_CLIENT_UID}`,
+      `R20002|${DEMO_PAINTER_UID}`,
+      `R20011|${DEMO_CLIENT_UID}`,
+      `R20011|${DEMO_PAINTER_UID}`,
+    ]);
     for (const r of rooms.values()) margins.add(`${r.room_key}|${STAND_IN_BIDDER.uid}`);
-    state.auction = { rooms, offers, margins, follows: new Map([[DEMO_CLIENT_UID, ['R20003']]]), nextBidDelayMs: new Map() } satisfies AuctionState;
+    state.auction = {
+      rooms,
+      offers,
+      margins,
+      follows: new Map([[DEMO_CLIENT_UID, ['R20003']]]),
+      nextBidDelayMs: new Map(),
+    } satisfies AuctionState;
   }
   return state.auction as AuctionState;
 }
@@ -185,7 +235,14 @@ function settle(state: DevState, room: StandInRoom): StandInRoom {
       room.status = 5;
       room.order_status = 20;
       room.order_id = room.order_id ?? orderIdOf(room);
-      recordPayable(state, { orderId: room.order_id, kind: 'auction_order', payerUid: room.current_price_uid, payeeUid: room.uid, amount: room.current_price, title: room.title });
+      recordPayable(state, {
+        orderId: room.order_id,
+        kind: 'auction_order',
+        payerUid: room.current_price_uid,
+        payeeUid: room.uid,
+        amount: room.current_price,
+        title: room.title,
+      });
     } else {
       room.status = 6;
     }
@@ -226,7 +283,10 @@ export function roomsOfUser(state: DevState, uid: string): { owned: StandInRoom[
 }
 
 /** The sold room behind an auction order, with its buyer; the auction order routes read it. */
-export function auctionOrderRoom(state: DevState, orderId: string): { room: StandInRoom; buyer: { uid: string; nickname: string; avatar_url: string } } | undefined {
+export function auctionOrderRoom(
+  state: DevState,
+  orderId: string,
+): { room: StandInRoom; buyer: { uid: string; nickname: string; avatar_url: string } } | undefined {
   const room = [...auction(state).rooms.values()].map((r) => settle(state, r)).find((r) => r.order_id === orderId);
   if (!room || !room.current_price_uid) return undefined;
   return { room, buyer: bidderOf(state, room.current_price_uid) };
@@ -244,7 +304,11 @@ export function paidMargin(state: DevState, roomKey: string, uid: string): boole
 
 /** Whether a user took part in a room: paid its deposit, bid in it or won it. */
 export function tookPart(state: DevState, room: StandInRoom, uid: string): boolean {
-  return paidMargin(state, room.room_key, uid) || room.current_price_uid === uid || (auction(state).offers.get(room.room_key) ?? []).some((o) => o.u === uid);
+  return (
+    paidMargin(state, room.room_key, uid) ||
+    room.current_price_uid === uid ||
+    (auction(state).offers.get(room.room_key) ?? []).some((o) => o.u === uid)
+  );
 }
 
 /** The smallest bid a room takes, fen: the same rule as the app's. */

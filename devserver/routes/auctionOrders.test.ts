@@ -61,14 +61,27 @@ describe('stand-in auction orders', () => {
     expect((await call('POST', `/auction/order/${O.pendingPayment}/ship`, { files: [] }, seller)).status).toBe(2);
     expect((await call('POST', `/auction/order/${O.pendingPayment}/confirm`, {}, buyer)).msg).toBe('订单状态已变化，请刷新');
     // Only files the seller stored in their own upload folder ship.
-    expect((await call('POST', `/auction/order/${O.pendingPayment}/ship`, { files: FILES }, seller)).msg).toBe('发货文件不存在，请重新上传');
+    expect((await call('POST', `/auction/order/${O.pendingPayment}/ship`, { files: FILES }, seller)).msg).toBe(
+      '发货文件不存在，请重新上传',
+    );
     store('/temp/10001/成品.png');
-    expect((await call('POST', `/auction/order/${O.pendingPayment}/ship`, { files: [{ ...FILES[0], file_key: '/temp/10001/成品.png' }] }, seller)).status).toBe(2);
+    expect(
+      (
+        await call(
+          'POST',
+          `/auction/order/${O.pendingPayment}/ship`,
+          { files: [{ ...FILES[0], file_key: '/temp/10001/成品.png' }] },
+          seller,
+        )
+      ).status,
+    ).toBe(2);
     store(FILES[0].file_key);
     expect((await call('POST', `/auction/order/${O.pendingPayment}/ship`, { files: FILES }, seller)).status).toBe(0);
     const shipped = await detail(O.pendingPayment, buyer);
     expect(shipped.order.status).toBe(50);
-    expect(shipped.auction.delivery.files).toEqual([{ ...FILES[0], file_url: expect.stringMatching(/\/cos\/temp\/10002\/%E6%88%90%E5%93%81\.png$/) }]);
+    expect(shipped.auction.delivery.files).toEqual([
+      { ...FILES[0], file_url: expect.stringMatching(/\/cos\/temp\/10002\/%E6%88%90%E5%93%81\.png$/) },
+    ]);
 
     expect((await call('POST', `/auction/order/${O.pendingPayment}/confirm`, {}, seller)).status).not.toBe(0);
     expect((await call('POST', `/auction/order/${O.pendingPayment}/confirm`, {}, buyer)).status).toBe(0);
@@ -81,7 +94,9 @@ describe('stand-in auction orders', () => {
     const [buyer, seller] = [await signIn(0), await signIn(1)];
     expect((await call('POST', `/auction/order/${O.waitingShipment}/cancel`, { reason: 'x' }, buyer)).status).not.toBe(0);
     expect((await call('POST', `/auction/order/${O.success}/cancel`, { reason: '' }, seller)).msg).toBe('订单状态已变化，请刷新');
-    expect((await call('POST', `/auction/order/${O.slotRedeemed}/cancel`, { reason: '' }, seller)).msg).toBe('稿位订单需前往委托单中取消哦~');
+    expect((await call('POST', `/auction/order/${O.slotRedeemed}/cancel`, { reason: '' }, seller)).msg).toBe(
+      '稿位订单需前往委托单中取消哦~',
+    );
     expect((await call('POST', `/auction/order/${O.pendingPayment}/cancel`, { reason: '  无法交付  ' }, seller)).status).toBe(0);
     const d = await detail(O.pendingPayment, buyer);
     expect([d.order.status, d.auction.auction_status.room_status]).toEqual([94, 6]);
@@ -95,7 +110,9 @@ describe('stand-in auction orders', () => {
     const reply = await call('POST', '/commission/v3/auction-redeem', { auction_order_id: O.slotPendingPayment }, buyer);
     expect(reply.status).toBe(0);
     const commissionId = reply.data!.order_id as string;
-    expect((await call('POST', '/commission/v3/auction-redeem', { auction_order_id: O.slotPendingPayment }, buyer)).msg).toBe('该订单已兑换');
+    expect((await call('POST', '/commission/v3/auction-redeem', { auction_order_id: O.slotPendingPayment }, buyer)).msg).toBe(
+      '该订单已兑换',
+    );
     expect((await detail(O.slotPendingPayment, buyer)).auction).toMatchObject({ redeemed: true, commission_order_id: commissionId });
     const order = (await call('GET', `/orders/${commissionId}`, undefined, buyer)).data!;
     expect(order).toMatchObject({ status: 20, spec: { auction_order_id: O.slotPendingPayment } });

@@ -12,7 +12,8 @@ describe('stand-in participations', () => {
     const all = (await call('GET', '/auction/my_participated?page=1&pageSize=10', token)).data;
     expect(keys(all)).toEqual(expect.arrayContaining(['R20002', 'R20007', 'R20011']));
     expect(keys(all)).not.toContain('R20001');
-    const tab = async (status: string) => keys((await call('GET', `/auction/my_participated?page=1&pageSize=10&status=${status}`, token)).data);
+    const tab = async (status: string) =>
+      keys((await call('GET', `/auction/my_participated?page=1&pageSize=10&status=${status}`, token)).data);
     expect(await tab('bidding')).toEqual(expect.arrayContaining(['R20002', 'R20011']));
     const pendingPay = await tab('pending_pay');
     expect(pendingPay).toContain('R20007');

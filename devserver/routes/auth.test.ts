@@ -23,7 +23,10 @@ describe('stand-in sign-in', () => {
   it('registers an unknown number on its first SMS sign-in', async () => {
     await sendCode('13900000000', 'login');
     const reply = await call('POST', '/auth/smsLogin', {
-      country_code: '86', phone_number: '13900000000', verfication_code: STAND_IN_SMS_CODE, device_info: '{}',
+      country_code: '86',
+      phone_number: '13900000000',
+      verfication_code: STAND_IN_SMS_CODE,
+      device_info: '{}',
     });
     const info = await call('GET', '/user/userinfo', undefined, reply.data!.token as string);
     expect(info.data).toMatchObject({ phone_number: '13900000000', conuntry_code: '86' });

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import { fail, ok, type DevState, type RecordedRequest, type Route, type RouteContext, type RouteReply } from '../types';
+
+import { type DevState, fail, ok, type RecordedRequest, type Route, type RouteContext, type RouteReply } from '../types';
 
 // Sign-in on the stand-in: SMS codes, SMS and password sign-in, QQ and Apple sign-in with the
 // phone binding that finishes a first one, issued tokens, and the user record of a token.

@@ -1,17 +1,17 @@
 import { withFault } from '../im/faults';
 import { hubOf } from '../im/socket';
 import {
-  imState,
   IM_WS_PATH,
+  imState,
   issueCredential,
   messagesBetween,
   RECALL_WINDOW_S,
   recordFor,
+  type StoredMessage,
   storeMessage,
   viewerKey,
-  type StoredMessage,
 } from '../im/state';
-import { fail, ok, type DevState, type Route } from '../types';
+import { type DevState, fail, ok, type Route } from '../types';
 import { authState, isSignedOut, requireUser, userOfRequest } from './auth';
 
 // Chat on the stand-in: the IM credential naming the socket address, sending (stored with the

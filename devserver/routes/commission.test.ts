@@ -37,7 +37,8 @@ describe('stand-in commission orders', () => {
     expect((await call('POST', '/commission/v3/attachment/rename', c, { ...body, order_id: 'C1003' })).status).not.toBe(0);
     expect((await call('POST', '/commission/v3/attachment/rename', c, body)).status).toBe(0);
     const name = async (t: string) =>
-      ((await call('GET', '/commission/v3/attachment/C1002', t)).data as { id: string; file_name: string }[]).find((f) => f.id === 'a22')?.file_name;
+      ((await call('GET', '/commission/v3/attachment/C1002', t)).data as { id: string; file_name: string }[]).find((f) => f.id === 'a22')
+        ?.file_name;
     expect(await name(c)).toBe('我的线稿');
     expect(await name(await painter())).toBe('线稿');
   });

@@ -1,6 +1,6 @@
-import { fail, ok, type DevState, type RecordedRequest, type Route, type RouteReply } from '../types';
-import { NEED_LOGIN, userOfRequest } from './auth';
 import { findPayable, onPaymentSettled, recordPayable } from '../ledger';
+import { type DevState, fail, ok, type RecordedRequest, type Route, type RouteReply } from '../types';
+import { NEED_LOGIN, userOfRequest } from './auth';
 
 // Commission orders on the stand-in: a few orders between the demo client (10001) and the demo
 // painter (10002) in different states, with their events, files and open change requests, and the
@@ -171,19 +171,38 @@ function seed(): CommissionState {
       'C1001',
       { status: 10, title: '定制头像委托', created_at: now - 3_600 },
       { type: 0, custom_steps: [], requirement: '' },
-      { groups: [{ name: '委托人下单', status: 'in_progress', events: [{ event_type: 'order_created', title: '委托人提交了委托', created_at: now - 3_600 }] }] },
+      {
+        groups: [
+          {
+            name: '委托人下单',
+            status: 'in_progress',
+            events: [{ event_type: 'order_created', title: '委托人提交了委托', created_at: now - 3_600 }],
+          },
+        ],
+      },
     ),
     makeOrder(
       'C1002',
       { status: 40, title: '半身立绘委托', amount_total: 60_000, paid_amount: 18_000, created_at: now - 10 * day },
-      { step_cursor: 1, accepted_at: now - 9 * day, auto_confirm_at: now + 5 * day, painter_used_time: 3 * day + 3_661, client_used_time: 7_200 },
+      {
+        step_cursor: 1,
+        accepted_at: now - 9 * day,
+        auto_confirm_at: now + 5 * day,
+        painter_used_time: 3 * day + 3_661,
+        client_used_time: 7_200,
+      },
       {
         groups: [
           {
             name: '草稿',
             status: 'completed',
             events: [
-              { event_type: 'draft_uploaded', title: '画师上传了草稿', created_at: now - 7 * day, attachment: [{ file_key: `${FILE_HOST}/f1.png`, file_name: '草稿一', file_size: 1_258_291 }] },
+              {
+                event_type: 'draft_uploaded',
+                title: '画师上传了草稿',
+                created_at: now - 7 * day,
+                attachment: [{ file_key: `${FILE_HOST}/f1.png`, file_name: '草稿一', file_size: 1_258_291 }],
+              },
               { event_type: 'phase_accepted', title: '委托人确认了草稿', created_at: now - 6 * day },
             ],
           },
@@ -191,8 +210,18 @@ function seed(): CommissionState {
             name: '线稿',
             status: 'in_progress',
             events: [
-              { event_type: 'attachment_upload', title: '画师上传了线稿', created_at: now - 2 * day, attachment: [{ file_key: `${FILE_HOST}/f2.png`, file_name: '线稿', file_size: 1_048_576 }] },
-              { event_type: 'request_deadline_update', title: '画师申请修改截稿日期', created_at: now - day, event_details: { new_deadline: now + 20 * day, reason: '线稿细节较多' } },
+              {
+                event_type: 'attachment_upload',
+                title: '画师上传了线稿',
+                created_at: now - 2 * day,
+                attachment: [{ file_key: `${FILE_HOST}/f2.png`, file_name: '线稿', file_size: 1_048_576 }],
+              },
+              {
+                event_type: 'request_deadline_update',
+                title: '画师申请修改截稿日期',
+                created_at: now - day,
+                event_details: { new_deadline: now + 20 * day, reason: '线稿细节较多' },
+              },
             ],
           },
           { name: '上色', status: 'pending', events: [] },
@@ -203,22 +232,54 @@ function seed(): CommissionState {
     ),
     makeOrder(
       'C1003',
-      { status: 60, title: '全身立绘委托', amount_total: 80_000, paid_amount: 80_000, is_terminal: true, completed_at: now - day, created_at: now - 30 * day },
-      { step_cursor: 3, accepted_at: now - 29 * day, completed_at: now - day, commercial: true, painter_used_time: 20 * day, client_used_time: 2 * day },
+      {
+        status: 60,
+        title: '全身立绘委托',
+        amount_total: 80_000,
+        paid_amount: 80_000,
+        is_terminal: true,
+        completed_at: now - day,
+        created_at: now - 30 * day,
+      },
+      {
+        step_cursor: 3,
+        accepted_at: now - 29 * day,
+        completed_at: now - day,
+        commercial: true,
+        painter_used_time: 20 * day,
+        client_used_time: 2 * day,
+      },
       {
         groups: [
-          { name: '草稿', status: 'completed', events: [{ event_type: 'phase_accepted', title: '委托人确认了草稿', created_at: now - 20 * day }] },
-          { name: '线稿', status: 'completed', events: [{ event_type: 'phase_accepted', title: '委托人确认了线稿', created_at: now - 10 * day }] },
+          {
+            name: '草稿',
+            status: 'completed',
+            events: [{ event_type: 'phase_accepted', title: '委托人确认了草稿', created_at: now - 20 * day }],
+          },
+          {
+            name: '线稿',
+            status: 'completed',
+            events: [{ event_type: 'phase_accepted', title: '委托人确认了线稿', created_at: now - 10 * day }],
+          },
           {
             name: '上色',
             status: 'completed',
             events: [
-              { event_type: 'artwork_uploaded', title: '画师上传了成稿', created_at: now - 2 * day, attachment: [{ file_key: `${FILE_HOST}/f33.png`, file_name: '成稿', file_size: 3_145_728 }] },
+              {
+                event_type: 'artwork_uploaded',
+                title: '画师上传了成稿',
+                created_at: now - 2 * day,
+                attachment: [{ file_key: `${FILE_HOST}/f33.png`, file_name: '成稿', file_size: 3_145_728 }],
+              },
               { event_type: 'order_finished', title: '委托已完成', created_at: now - day },
             ],
           },
         ],
-        files: [file('a31', '草稿', now - 20 * day, '草稿'), file('a32', '线稿', now - 10 * day, '线稿'), file('a33', '成稿', now - 2 * day, '上色')],
+        files: [
+          file('a31', '草稿', now - 20 * day, '草稿'),
+          file('a32', '线稿', now - 10 * day, '线稿'),
+          file('a33', '成稿', now - 2 * day, '上色'),
+        ],
       },
     ),
     makeOrder(
@@ -238,7 +299,11 @@ function seed(): CommissionState {
       { step_cursor: 1, accepted_at: now - 4 * day },
       {
         groups: [
-          { name: '草稿', status: 'completed', events: [{ event_type: 'phase_accepted', title: '委托人确认了草稿', created_at: now - 3 * day }] },
+          {
+            name: '草稿',
+            status: 'completed',
+            events: [{ event_type: 'phase_accepted', title: '委托人确认了草稿', created_at: now - 3 * day }],
+          },
           {
             name: '线稿',
             status: 'in_progress',
@@ -292,9 +357,20 @@ export function commissionState(state: DevState): CommissionState {
  * closed meanwhile cannot be paid any more.
  */
 export function owePayable(state: DevState, o: Order): void {
-  const { order_id, amount_due, buyer_id, seller_id, title } = o.order as Order['order'] & { buyer_id: string; seller_id: string; title: string };
+  const { order_id, amount_due, buyer_id, seller_id, title } = o.order as Order['order'] & {
+    buyer_id: string;
+    seller_id: string;
+    title: string;
+  };
   if (amount_due > 0 || findPayable(state, order_id)) {
-    recordPayable(state, { orderId: order_id, kind: 'commission', payerUid: buyer_id, payeeUid: seller_id, amount: Math.max(0, amount_due), title });
+    recordPayable(state, {
+      orderId: order_id,
+      kind: 'commission',
+      payerUid: buyer_id,
+      payeeUid: seller_id,
+      amount: Math.max(0, amount_due),
+      title,
+    });
   }
 }
 
@@ -372,7 +448,12 @@ export function markCommissionStagePaid(state: DevState, orderId: string, amount
   // A priced custom order was accepted already: paying it starts the work.
   // Paying a later stage's share lets a running order run on.
   if (order.order.status === 20) order.order.status = !order.commission.accepted_at ? 30 : order.commission.step_cursor > 0 ? 40 : 35;
-  currentGroup(order)?.events.push({ event_type: 'amount_due_pay', title: '委托人支付了稿酬', created_at: now, event_details: { amount_due_pay: amountFen } });
+  currentGroup(order)?.events.push({
+    event_type: 'amount_due_pay',
+    title: '委托人支付了稿酬',
+    created_at: now,
+    event_details: { amount_due_pay: amountFen },
+  });
   return true;
 }
 

@@ -5,10 +5,24 @@ const { callAs: call, signIn } = standInForTests<unknown>();
 const client = () => signIn(0);
 const painter = () => signIn(1);
 
-type OrderView = { status: number; amount_total: number; paid_amount: number; is_refunding: boolean; is_terminal: boolean; spec: { close_reason: string; step_id: string } };
+type OrderView = {
+  status: number;
+  amount_total: number;
+  paid_amount: number;
+  is_refunding: boolean;
+  is_terminal: boolean;
+  spec: { close_reason: string; step_id: string };
+};
 const orderOf = async (id: string, t: string) => (await call('GET', `/orders/${id}`, t)).data as OrderView;
-const commissionOf = async (id: string, t: string) => (await call('GET', `/commission/v3/detail/${id}`, t)).data as { refund_status: number; deadline: number; custom_steps: unknown[] };
-const pendingOf = async (id: string, t: string) => (await call('GET', `/commission/v3/pending-requests/${id}`, t)).data as { id: string; request_type: number; old_value: number; new_value: number }[];
+const commissionOf = async (id: string, t: string) =>
+  (await call('GET', `/commission/v3/detail/${id}`, t)).data as { refund_status: number; deadline: number; custom_steps: unknown[] };
+const pendingOf = async (id: string, t: string) =>
+  (await call('GET', `/commission/v3/pending-requests/${id}`, t)).data as {
+    id: string;
+    request_type: number;
+    old_value: number;
+    new_value: number;
+  }[];
 const balanceOf = async (t: string) => ((await call('GET', '/wallet/detail', t)).data as { balance: number } | null)?.balance;
 
 describe('stand-in order changes', () => {
@@ -22,12 +36,16 @@ describe('stand-in order changes', () => {
     expect((await commissionOf('C1002', c)).refund_status).toBe(1);
 
     const before = await balanceOf(c);
-    expect((await call('POST', '/commission/v3/refund-approve', c, { order_id: 'C1002', reason: '', action: 'accept' })).status).not.toBe(0);
+    expect((await call('POST', '/commission/v3/refund-approve', c, { order_id: 'C1002', reason: '', action: 'accept' })).status).not.toBe(
+      0,
+    );
     expect((await call('POST', '/commission/v3/refund-approve', p, { order_id: 'C1002', reason: '', action: 'accept' })).status).toBe(0);
     // 180 yuan paid at step 1 of the 30/60/90 template: the painter keeps 30 %.
     expect(await orderOf('C1002', c)).toMatchObject({ status: 90, is_terminal: true, is_refunding: false });
     expect(await balanceOf(c)).toBe((before ?? NaN) + 12_600);
-    expect((await call('POST', '/commission/v3/refund-approve', p, { order_id: 'C1002', reason: '', action: 'accept' })).status).not.toBe(0);
+    expect((await call('POST', '/commission/v3/refund-approve', p, { order_id: 'C1002', reason: '', action: 'accept' })).status).not.toBe(
+      0,
+    );
   });
 
   it('a refused refund leaves the order running and lets the client ask again', async () => {
@@ -60,17 +78,25 @@ describe('stand-in order changes', () => {
     const c = await client();
     const p = await painter();
     const at = Math.floor(Date.now() / 1000) + 30 * 86_400;
-    expect((await call('POST', '/commission/v3/deadline', c, { order_id: 'C1002', deadline: at + 5 * 366 * 86_400, reason: '' })).status).not.toBe(0);
+    expect(
+      (await call('POST', '/commission/v3/deadline', c, { order_id: 'C1002', deadline: at + 5 * 366 * 86_400, reason: '' })).status,
+    ).not.toBe(0);
     expect((await call('POST', '/commission/v3/deadline', c, { order_id: 'C1002', deadline: at, reason: '' })).status).toBe(0);
     expect((await commissionOf('C1002', c)).deadline).toBe(at);
-    expect((await call('POST', '/commission/v3/deadline-request', p, { order_id: 'C1002', deadline: at + 60, reason: '细节多' })).status).toBe(0);
-    expect((await pendingOf('C1002', c)).filter((r) => r.request_type === 2)).toEqual([expect.objectContaining({ old_value: at, new_value: at + 60 })]);
+    expect(
+      (await call('POST', '/commission/v3/deadline-request', p, { order_id: 'C1002', deadline: at + 60, reason: '细节多' })).status,
+    ).toBe(0);
+    expect((await pendingOf('C1002', c)).filter((r) => r.request_type === 2)).toEqual([
+      expect.objectContaining({ old_value: at, new_value: at + 60 }),
+    ]);
   });
 
   it('steps change only before the first file', async () => {
     const c = await client();
     const p = await painter();
-    expect((await call('POST', '/commission/v3/update-steps', p, { order_id: 'C1002', step_id: 't2' })).msg).toBe('第一张稿件上传后将不支持更换委托步骤');
+    expect((await call('POST', '/commission/v3/update-steps', p, { order_id: 'C1002', step_id: 't2' })).msg).toBe(
+      '第一张稿件上传后将不支持更换委托步骤',
+    );
     // Accept the new custom order on the one-delivery template, pay it, then switch templates.
     await call('POST', '/commission/v3/response', p, { action: 'accept', order_id: 'C1001', reason: '', amount: 10_000, step_id: 't2' });
     await call('POST', '/commission/v3/due-pay', c, { order_id: 'C1001', amount: 10_000, pay_method: 0 });

@@ -1,6 +1,6 @@
 import { splitHeld } from '../commissionMoney';
 import { findPayable, onPaymentSettled, recordPayable } from '../ledger';
-import { fail, ok, type DevState, type RecordedRequest, type Route, type RouteReply } from '../types';
+import { type DevState, fail, ok, type RecordedRequest, type Route, type RouteReply } from '../types';
 import { addEvent, asParty, asText as text, commissionState, field, type Order } from './commission';
 import { routes as paymentRoutes } from './payments';
 
@@ -128,7 +128,12 @@ function setDeadline(state: DevState, req: RecordedRequest): RouteReply {
   o.commission.deadline = deadline;
   // The client's own date replaces whatever the painter asked for.
   o.pending = o.pending.filter((r) => r.request_type !== 2);
-  addEvent(o, { event_type: 'deadline_update', title: '委托人调整了截稿日期', created_at: now(), event_details: { new_deadline: deadline, reason: text(field(req.body, 'reason')) } });
+  addEvent(o, {
+    event_type: 'deadline_update',
+    title: '委托人调整了截稿日期',
+    created_at: now(),
+    event_details: { new_deadline: deadline, reason: text(field(req.body, 'reason')) },
+  });
   return ok();
 }
 
@@ -141,9 +146,19 @@ function deadlineRequest(state: DevState, req: RecordedRequest): RouteReply {
   if (!running(o)) return fail(1, '当前订单状态不能调整截稿日期');
   o.pending = [
     ...o.pending.filter((r) => r.request_type !== 2),
-    { id: `rd${now()}${Math.random().toString(36).slice(2, 6)}`, request_type: 2, old_value: Number(o.commission.deadline) || 0, new_value: deadline },
+    {
+      id: `rd${now()}${Math.random().toString(36).slice(2, 6)}`,
+      request_type: 2,
+      old_value: Number(o.commission.deadline) || 0,
+      new_value: deadline,
+    },
   ];
-  addEvent(o, { event_type: 'request_deadline_update', title: '画师申请修改截稿日期', created_at: now(), event_details: { new_deadline: deadline, reason: text(field(req.body, 'reason')) } });
+  addEvent(o, {
+    event_type: 'request_deadline_update',
+    title: '画师申请修改截稿日期',
+    created_at: now(),
+    event_details: { new_deadline: deadline, reason: text(field(req.body, 'reason')) },
+  });
   return ok();
 }
 
@@ -187,7 +202,14 @@ function addMoney(ctx: Parameters<Route['handle']>[0]) {
   if (!running(o) || o.order.is_refunding) return fail(1, '当前订单状态不能增加稿酬');
   if (!isFen(field(req.body, 'amount'))) return fail(2, '支付金额不正确');
   if (!findPayable(state, o.order.order_id)) {
-    recordPayable(state, { orderId: o.order.order_id, kind: 'commission', payerUid: String(o.order.buyer_id), payeeUid: String(o.order.seller_id), amount: 0, title: String(o.order.title ?? '') });
+    recordPayable(state, {
+      orderId: o.order.order_id,
+      kind: 'commission',
+      payerUid: String(o.order.buyer_id),
+      payeeUid: String(o.order.seller_id),
+      amount: 0,
+      title: String(o.order.title ?? ''),
+    });
   }
   return addMoneyRoute ? addMoneyRoute.handle(ctx) : fail(1, '支付暂不可用');
 }
@@ -202,7 +224,12 @@ onPaymentSettled((state, payment) => {
   const total = (Number(o.order.amount_total) || 0) + payment.amount;
   o.order.amount_total = request ? Math.max(request.new_value, total) : total;
   if (request) o.pending = o.pending.filter((r) => r !== request);
-  addEvent(o, { event_type: 'amount_increase', title: '稿酬已调整', created_at: now(), event_details: { increase_amount: payment.amount } });
+  addEvent(o, {
+    event_type: 'amount_increase',
+    title: '稿酬已调整',
+    created_at: now(),
+    event_details: { increase_amount: payment.amount },
+  });
 }, 'commission');
 
 export const routes: Route[] = [

@@ -1,5 +1,5 @@
-import { fail, ok, type DevState, type RecordedRequest, type Route, type RouteReply } from '../types';
-import { access, bodyText as text, commissionState, type Attachment, type Order } from './commission';
+import { type DevState, fail, ok, type RecordedRequest, type Route, type RouteReply } from '../types';
+import { access, type Attachment, bodyText as text, commissionState, type Order } from './commission';
 
 // The files of a commission order on the stand-in: each party sees the files not deleted from
 // their own view, under the names they gave them; the client deletes (from the order or from the

@@ -7,7 +7,14 @@ const { callAs: call, signIn } = standIn;
 const client = () => signIn(0);
 const painter = () => signIn(1);
 
-type OrderView = { status: number; amount_total: number; amount_due: number; paid_amount: number; is_terminal: boolean; spec: { close_reason: string } };
+type OrderView = {
+  status: number;
+  amount_total: number;
+  amount_due: number;
+  paid_amount: number;
+  is_terminal: boolean;
+  spec: { close_reason: string };
+};
 type CommissionView = { step_cursor: number; auto_confirm_at?: number; deadline: number; custom_steps: unknown[] };
 const orderOf = async (id: string, t: string) => (await call('GET', `/orders/${id}`, t)).data as OrderView;
 const commissionOf = async (id: string, t: string) => (await call('GET', `/commission/v3/detail/${id}`, t)).data as CommissionView;
@@ -36,7 +43,10 @@ describe('stand-in commission flow', () => {
     // What the fixture orders paid before the run waits there too.
     const { frozen_balance_income: fixtureFrozen } = await wallet();
     // Priced at 500 yuan on the three-stage template: the first stage asks for 30 %.
-    expect((await call('POST', '/commission/v3/response', p, { action: 'accept', order_id: 'C1001', reason: '', amount: 50_000, step_id: 't1' })).status).toBe(0);
+    expect(
+      (await call('POST', '/commission/v3/response', p, { action: 'accept', order_id: 'C1001', reason: '', amount: 50_000, step_id: 't1' }))
+        .status,
+    ).toBe(0);
     expect(await orderOf('C1001', c)).toMatchObject({ status: 20, amount_total: 50_000, amount_due: 15_000 });
     expect((await commissionOf('C1001', c)).custom_steps).toHaveLength(3);
 
@@ -96,7 +106,13 @@ describe('stand-in commission flow', () => {
   it.each([
     ['a path in a key', attach('C1002', ['../10001/x.png'])],
     ['no files', attach('C1002', [])],
-    ['more than twenty files', attach('C1002', Array.from({ length: 21 }, (_, i) => `f${i}.png`))],
+    [
+      'more than twenty files',
+      attach(
+        'C1002',
+        Array.from({ length: 21 }, (_, i) => `f${i}.png`),
+      ),
+    ],
   ])('refuses an attachment with %s', async (_name, body) => {
     expect((await call('POST', '/commission/v3/attachment', await painter(), body)).status).toBe(2);
   });
@@ -117,11 +133,24 @@ describe('stand-in commission flow', () => {
   it('lets only the right party act', async () => {
     const c = await client();
     const p = await painter();
-    expect((await call('POST', '/commission/v3/response', c, { action: 'accept', order_id: 'C1001', amount: 100, step_id: 't1' })).status).toBe(1);
+    expect(
+      (await call('POST', '/commission/v3/response', c, { action: 'accept', order_id: 'C1001', amount: 100, step_id: 't1' })).status,
+    ).toBe(1);
     expect((await call('POST', '/commission/v3/confirm-phase', p, { order_id: 'C1002' })).status).toBe(1);
     expect((await call('POST', '/commission/v3/close', c, { order_id: 'C1002', reason: '' })).status).toBe(1);
-    expect((await call('POST', '/commission/v3/process-request', p, { action: 'approve', order_id: 'C1002', request_id: 'r21', request_type: 2 })).status).toBe(1);
-    expect((await call('POST', '/commission/v3/response', p, { action: 'accept', order_id: 'C1001', amount: 0, step_id: 't1' })).status).toBe(2);
+    expect(
+      (
+        await call('POST', '/commission/v3/process-request', p, {
+          action: 'approve',
+          order_id: 'C1002',
+          request_id: 'r21',
+          request_type: 2,
+        })
+      ).status,
+    ).toBe(1);
+    expect(
+      (await call('POST', '/commission/v3/response', p, { action: 'accept', order_id: 'C1001', amount: 0, step_id: 't1' })).status,
+    ).toBe(2);
   });
 
   it('answers a change request once: an approved deadline takes effect, a rejected price does not', async () => {
@@ -133,7 +162,10 @@ describe('stand-in commission flow', () => {
     expect((await call('GET', '/commission/v3/pending-requests/C1002', c)).data).toEqual([]);
     expect((await call('POST', '/commission/v3/process-request', c, body)).status).toBe(1);
 
-    expect((await call('POST', '/commission/v3/process-request', c, { action: 'reject', order_id: 'C1004', request_id: 'r41', request_type: 1 })).status).toBe(0);
+    expect(
+      (await call('POST', '/commission/v3/process-request', c, { action: 'reject', order_id: 'C1004', request_id: 'r41', request_type: 1 }))
+        .status,
+    ).toBe(0);
     expect(await orderOf('C1004', c)).toMatchObject({ amount_total: 20_000 });
     expect((await call('GET', '/commission/v3/pending-requests/C1004', c)).data).toEqual([]);
   });

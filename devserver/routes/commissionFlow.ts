@@ -1,6 +1,6 @@
 import { earnHeld, returnHeld } from '../commissionMoney';
-import { fail, ok, type DevState, type RecordedRequest, type Route, type RouteReply } from '../types';
-import { addEvent, asParty, asText as text, commissionState, currentGroup, field, owePayable, type Order, type Step } from './commission';
+import { type DevState, fail, ok, type RecordedRequest, type Route, type RouteReply } from '../types';
+import { addEvent, asParty, asText as text, commissionState, currentGroup, field, type Order, owePayable, type Step } from './commission';
 import { hasStoredObject } from './media';
 
 // How the stand-in's commission orders move when a party acts on them: the painter accepts (with a
@@ -18,7 +18,6 @@ const EXTRA_UPLOAD_WINDOW_S = 7 * DAY;
 const MAX_FILES = 20;
 
 const now = () => Math.floor(Date.now() / 1000);
-
 
 const steps = (o: Order): Step[] => o.commission.custom_steps ?? [];
 
@@ -73,7 +72,13 @@ function accept(state: DevState, req: RecordedRequest): RouteReply {
     o.commission.step_cursor = 0;
     o.commission.accepted_at = now();
     for (const g of o.groups) g.status = 'completed';
-    o.groups.push(...[...template.content, { step_name: '订单完成', payment_scale: 100 }].map((s, i) => ({ name: s.step_name, status: i === 0 ? 'in_progress' : 'pending', events: [] })));
+    o.groups.push(
+      ...[...template.content, { step_name: '订单完成', payment_scale: 100 }].map((s, i) => ({
+        name: s.step_name,
+        status: i === 0 ? 'in_progress' : 'pending',
+        events: [],
+      })),
+    );
     addEvent(o, { event_type: 'order_accepted', title: '画师接受了委托并定价', created_at: now() });
     o.order.status = openStagePayment(state, o) ? 20 : 35;
     return ok();
@@ -222,12 +227,21 @@ function processRequest(state: DevState, req: RecordedRequest): RouteReply {
   o.pending = o.pending.filter((r) => r !== request);
   const deadline = request.request_type === 2;
   if (action === 'reject') {
-    addEvent(o, { event_type: 'request_rejected', title: deadline ? '委托人拒绝了截稿日期调整' : '委托人拒绝了稿酬调整', created_at: now() });
+    addEvent(o, {
+      event_type: 'request_rejected',
+      title: deadline ? '委托人拒绝了截稿日期调整' : '委托人拒绝了稿酬调整',
+      created_at: now(),
+    });
     return ok();
   }
   if (deadline) {
     o.commission.deadline = request.new_value;
-    addEvent(o, { event_type: 'deadline_update', title: '截稿日期已调整', created_at: now(), event_details: { new_deadline: request.new_value } });
+    addEvent(o, {
+      event_type: 'deadline_update',
+      title: '截稿日期已调整',
+      created_at: now(),
+      event_details: { new_deadline: request.new_value },
+    });
     return ok();
   }
   // Agreeing to a higher price: the difference is due at once.

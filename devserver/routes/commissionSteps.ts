@@ -1,4 +1,4 @@
-import { fail, ok, type DevState, type RecordedRequest, type Route, type RouteReply } from '../types';
+import { type DevState, fail, ok, type RecordedRequest, type Route, type RouteReply } from '../types';
 import { NEED_LOGIN, userOfRequest } from './auth';
 import { bodyText as text, commissionState, PAINTER_UID, type Step, type StepTemplate } from './commission';
 
@@ -57,7 +57,13 @@ export const routes: Route[] = [
       const content = readSteps((req.body as Record<string, unknown> | undefined)?.content ?? []);
       if (!content) return fail(2, '流程步骤不正确');
       const cs = commissionState(state);
-      const t: StepTemplate = { id: `t${cs.nextTemplate++}`, steps_name: text(req.body, 'steps_name'), content, used_as_default: false, category: 'painter' };
+      const t: StepTemplate = {
+        id: `t${cs.nextTemplate++}`,
+        steps_name: text(req.body, 'steps_name'),
+        content,
+        used_as_default: false,
+        category: 'painter',
+      };
       cs.templates.push(t);
       return ok(t.id);
     },

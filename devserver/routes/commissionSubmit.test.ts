@@ -14,7 +14,8 @@ function storePicture(key: string) {
   state.media.objects.set(key, { bytes: Buffer.from('png'), type: 'image/png', etag: '"x"' });
 }
 
-const ids = async (query: string, token: string) => ((await call('GET', `/orders?${query}`, token)).data as Page).content.map((o) => o.order_id);
+const ids = async (query: string, token: string) =>
+  ((await call('GET', `/orders?${query}`, token)).data as Page).content.map((o) => o.order_id);
 
 const body = (extra: Record<string, unknown> = {}) => ({
   order_type: 0,
@@ -106,7 +107,8 @@ describe('stand-in custom commission', () => {
 describe('stand-in artwork folder', () => {
   it('lists every received file newest first and removes one from the folder only', async () => {
     const c = await client();
-    const folder = async (q = 'page=1&page_size=10') => ((await call('GET', `/commission/v3/attachment?${q}`, c)).data as Page).content.map((f) => f.id);
+    const folder = async (q = 'page=1&page_size=10') =>
+      ((await call('GET', `/commission/v3/attachment?${q}`, c)).data as Page).content.map((f) => f.id);
     expect(await folder()).toEqual(['a33', 'a22', 'a41', 'a21', 'a32', 'a31']);
     expect(await folder('page=2&page_size=4')).toEqual(['a32', 'a31']);
     expect((await call('DELETE', '/commission/v3/attachment/delete/a22?from=artworks', c)).status).toBe(0);

@@ -1,10 +1,10 @@
-import { createStallOrder } from './stall';
 import { pageResult } from '../paging';
-import { fail, ok, type DevState, type RecordedRequest, type Route, type RouteReply } from '../types';
+import { type DevState, fail, ok, type RecordedRequest, type Route, type RouteReply } from '../types';
 import { authState, isSignedOut, requireUser, type StandInUser } from './auth';
 import { access, addCommissionOrder, asText as text, commissionState, field, type Order } from './commission';
 import { hasStoredObject } from './media';
 import { addressOf } from './oc';
+import { createStallOrder } from './stall';
 
 // How commission orders start and are found on the stand-in: the unified order list with its
 // status tabs, search, filter and paging; a client's custom commission request, which becomes an
@@ -27,7 +27,6 @@ function submitState(state: DevState): SubmitState {
 }
 
 const isFen = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= MAX_BUDGET_FEN;
-
 
 /** Which order statuses each tab key holds. */
 const TAB_STATUS: Record<string, (o: Order['order']) => boolean> = {
@@ -69,13 +68,18 @@ function listOrders(state: DevState, uid: string, q: Record<string, string>): Or
     if (q.exclude_closed === 'true' && r.status > 60) return false;
     return true;
   });
-  rows.sort((a, b) => (desc ? sortKey(b) - sortKey(a) : sortKey(a) - sortKey(b)) || String(b.order.order_id).localeCompare(String(a.order.order_id)));
+  rows.sort(
+    (a, b) =>
+      (desc ? sortKey(b) - sortKey(a) : sortKey(a) - sortKey(b)) || String(b.order.order_id).localeCompare(String(a.order.order_id)),
+  );
   return rows.map((o) => o.order);
 }
 
 /** The OC records of the user by id, in the form an order shows them; undefined for a foreign or unknown id. */
 function relatedOc(state: DevState, req: RecordedRequest, uid: string, ids: string[]) {
-  const records = (state.oc as { records?: Map<number, { id: number; owner: string; name: string; avatar: string; images: unknown[] }> } | undefined)?.records;
+  const records = (
+    state.oc as { records?: Map<number, { id: number; owner: string; name: string; avatar: string; images: unknown[] }> } | undefined
+  )?.records;
   const out = [];
   for (const id of ids) {
     const r = records?.get(Number(id));
@@ -153,7 +157,11 @@ function create(state: DevState, req: RecordedRequest): RouteReply {
       painter_id: painterId,
       client_id: user.uid,
     },
-    { groups: [{ name: '委托人下单', status: 'in_progress', events: [{ event_type: 'order_created', title: '委托人提交了委托', created_at: at }] }] },
+    {
+      groups: [
+        { name: '委托人下单', status: 'in_progress', events: [{ event_type: 'order_created', title: '委托人提交了委托', created_at: at }] },
+      ],
+    },
   );
   return ok({ order_id: id });
 }

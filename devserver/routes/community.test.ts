@@ -9,7 +9,19 @@ const { call, signIn } = standInForTests<any>();
 describe('stand-in OC records', () => {
   it('refuses pictures that were never uploaded and records of another user', async () => {
     const demo = await signIn();
-    const missing = await call('POST', '/oc', { name: '小羽', avatar: '/oc/none.png', cover_image: '', birthday: '', desc: '', images: [{ file_name: 'a.png', img_url: '/oc/a.png' }] }, demo);
+    const missing = await call(
+      'POST',
+      '/oc',
+      {
+        name: '小羽',
+        avatar: '/oc/none.png',
+        cover_image: '',
+        birthday: '',
+        desc: '',
+        images: [{ file_name: 'a.png', img_url: '/oc/a.png' }],
+      },
+      demo,
+    );
     expect(missing).toMatchObject({ status: 2, msg: '图片不存在，请重新上传' });
     expect((await call('GET', '/oc?id=3001', undefined, demo)).status).not.toBe(0);
     expect((await call('GET', '/oc/list')).status).toBe(4001);
@@ -33,7 +45,12 @@ describe('stand-in albums', () => {
       ['旅行', 0],
       ['公开', 0],
     ]);
-    const seen = await call('GET', `/photoalbums/albums?uid=${FIXTURE_USERS[0].uid}&page=1&page_size=10&is_public=false`, undefined, painter);
+    const seen = await call(
+      'GET',
+      `/photoalbums/albums?uid=${FIXTURE_USERS[0].uid}&page=1&page_size=10&is_public=false`,
+      undefined,
+      painter,
+    );
     expect(seen.data.content.map((a: { title: string }) => a.title)).toEqual(['公开']);
     const first = own.data.content[0].id as number;
     expect((await call('POST', '/photoalbums/photos/move', { target_album_id: first, photo_ids: [] }, demo)).status).toBe(2);

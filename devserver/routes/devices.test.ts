@@ -14,7 +14,9 @@ describe('stand-in blacklist', () => {
     expect((await call('DELETE', '/user/v2/blacklist?uid=30002', token)).status).not.toBe(0);
     expect((await call('POST', '/user/v2/blacklist', token, { uid: '10002' })).status).toBe(0);
     expect((await call('GET', '/user/v2/blacklist/blocked?uid=10002&method=2', token)).data).toBe(true);
-    const all = (await call('GET', '/user/v2/blacklist?page=1&page_size=20', token)).data as { content: { uid: string; nickname: string }[] };
+    const all = (await call('GET', '/user/v2/blacklist?page=1&page_size=20', token)).data as {
+      content: { uid: string; nickname: string }[];
+    };
     expect(all.content.map((e) => e.uid)).toEqual(['10002', '30001', '30003']);
     expect(all.content[0].nickname).toBe('演示画师');
     expect((await call('GET', '/user/v2/blacklist?page=1&page_size=20')).status).toBe(4001);

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
-import { fail, ok, type DevState, type RecordedRequest, type Route } from '../types';
+
+import { type DevState, fail, ok, type RecordedRequest, type Route } from '../types';
 import { authState, NEED_LOGIN, userOfRequest } from './auth';
 
 // Login devices on the stand-in: every live token of the user is one session (the browser it was
@@ -18,7 +19,15 @@ interface DeviceSession {
 
 const FIXTURE_SESSIONS: Readonly<Record<string, readonly DeviceSession[]>> = {
   '10001': [
-    { sid: 'fx-10001-android', brand: 'Xiaomi', device_name: '14 Pro', os: 'Android', os_version: '14', device_type: 'phone', login_time: 1_766_000_000 },
+    {
+      sid: 'fx-10001-android',
+      brand: 'Xiaomi',
+      device_name: '14 Pro',
+      os: 'Android',
+      os_version: '14',
+      device_type: 'phone',
+      login_time: 1_766_000_000,
+    },
     { sid: 'fx-10001-pc', brand: '', device_name: '', os: 'Windows', os_version: '11', device_type: 'desktop', login_time: 1_765_000_000 },
   ],
 };

@@ -1,6 +1,6 @@
 import { findStall, originOf, stallRow } from '../community/stalls';
 import { pageNumber, pageResult, pageSize } from '../paging';
-import { fail, ok, type DevState, type Route } from '../types';
+import { type DevState, fail, ok, type Route } from '../types';
 import { NEED_LOGIN, userOfRequest } from './auth';
 import { market, productRecord } from './market';
 import { findStallItem } from './stall';

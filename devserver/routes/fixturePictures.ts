@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+
 import { colourPng } from '../community/pictures';
 import type { Route } from '../types';
 

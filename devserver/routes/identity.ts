@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import { fail, ok, type DevState, type Route } from '../types';
+
+import { type DevState, fail, ok, type Route } from '../types';
 import { NEED_LOGIN, userOfRequest } from './auth';
 
 // Identity on the stand-in: face-check parameters and the report of a passed check (which gives

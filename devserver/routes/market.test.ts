@@ -32,7 +32,10 @@ describe('stand-in market', () => {
 
     expect(ids(await call('GET', '/market/order/buyer/list?page=1&page_size=10&status=0,1,2', undefined, buyer))).toEqual([id, 'M20001']);
     expect(ids(await call('GET', '/market/order/buyer/list?page=1&page_size=10&status=-1', undefined, buyer))).toEqual([]);
-    expect(ids(await call('GET', '/market/order/seller/list?page=1&page_size=10&status=0,1,2,-1,-2', undefined, seller))).toEqual([id, 'M20001']);
+    expect(ids(await call('GET', '/market/order/seller/list?page=1&page_size=10&status=0,1,2,-1,-2', undefined, seller))).toEqual([
+      id,
+      'M20001',
+    ]);
 
     expect((await call('POST', '/market/order/refund_request', { order_id: id, reason: '' }, buyer)).status).not.toBe(0);
     expect((await call('POST', '/market/order/refund_request', { order_id: id, reason: '不想要了' }, buyer)).status).toBe(0);
@@ -57,7 +60,9 @@ describe('stand-in market', () => {
     const seller = await signIn(1);
     await call('GET', '/market/payment/create?platform=0&order_id=M20001&order_type=0', undefined, buyer);
     await call('POST', '/market/order/refund_request', { order_id: 'M20001', reason: '画师拖稿' }, buyer);
-    expect((await call('POST', '/market/order/refund_handle', { order_id: 'M20001', reason: '', action: 'accept' }, seller)).status).toBe(0);
+    expect((await call('POST', '/market/order/refund_handle', { order_id: 'M20001', reason: '', action: 'accept' }, seller)).status).toBe(
+      0,
+    );
     expect((await call('GET', '/market/order/detail/M20001', undefined, buyer)).data).toMatchObject({ status: -2 });
     expect((await call('GET', '/wallet/detail?show_cart=0', undefined, buyer)).data).toMatchObject({ balance: 20000 });
   });

@@ -1,8 +1,8 @@
 import { colourPng } from '../community/pictures';
 import { DEMO_CLIENT_UID, DEMO_PAINTER_UID } from '../ledger';
 import { pageNumber, pageResult, pageSize } from '../paging';
-import { fail, ok, requestOrigin, type DevState, type Route, type RouteContext } from '../types';
-import { authState, NEED_LOGIN, userOfRequest, type StandInUser } from './auth';
+import { type DevState, fail, ok, requestOrigin, type Route, type RouteContext } from '../types';
+import { authState, NEED_LOGIN, type StandInUser, userOfRequest } from './auth';
 
 // The market on the stand-in: the fixture painter's items with drawn pictures, and favourites.
 // It holds the market's records for its other route files too: a seller's own items
@@ -65,10 +65,82 @@ interface MarketState {
 
 const T0 = 1_767_000_000;
 const FIXTURE_PRODUCTS: readonly Product[] = [
-  { product_id: 'MP1001', title: '演示集市商品', description: '可爱风格的头像模板，含分层源文件。购买后请留意私信。', type: 0, trade_mode: 1, price: 3_000, stock: 5, sold: 12, status: 1, colours: ['#F7B267', '#F4845F'], format: 'psd', sizes: '3000×3000', commercial: true, brand: '栖羽', qq_required: false, seller_uid: DEMO_PAINTER_UID, create_at: T0 },
-  { product_id: 'MP1002', title: '兽设全身商模', description: '全身兽设模板。', type: 0, trade_mode: 1, price: 1_999, stock: 0, sold: 30, status: 1, colours: ['#7FB7BE'], format: 'sai2', sizes: '4000×6000', commercial: false, brand: '', qq_required: false, seller_uid: DEMO_PAINTER_UID, create_at: T0 + 100 },
-  { product_id: 'MP1003', title: 'Q版头像模板', description: '需要先填写QQ号。', type: 0, trade_mode: 0, price: 880, stock: 20, sold: 3, status: 1, colours: ['#B8B8FF', '#9381FF'], format: '', sizes: '', commercial: true, brand: '', qq_required: true, seller_uid: DEMO_PAINTER_UID, create_at: T0 + 200 },
-  { product_id: 'MP1004', title: '已下架的模板', description: '', type: 0, trade_mode: 1, price: 500, stock: 2, sold: 0, status: 0, colours: ['#CCCCCC'], format: 'psd', sizes: '', commercial: false, brand: '', qq_required: false, seller_uid: DEMO_PAINTER_UID, create_at: T0 + 300 },
+  {
+    product_id: 'MP1001',
+    title: '演示集市商品',
+    description: '可爱风格的头像模板，含分层源文件。购买后请留意私信。',
+    type: 0,
+    trade_mode: 1,
+    price: 3_000,
+    stock: 5,
+    sold: 12,
+    status: 1,
+    colours: ['#F7B267', '#F4845F'],
+    format: 'psd',
+    sizes: '3000×3000',
+    commercial: true,
+    brand: '栖羽',
+    qq_required: false,
+    seller_uid: DEMO_PAINTER_UID,
+    create_at: T0,
+  },
+  {
+    product_id: 'MP1002',
+    title: '兽设全身商模',
+    description: '全身兽设模板。',
+    type: 0,
+    trade_mode: 1,
+    price: 1_999,
+    stock: 0,
+    sold: 30,
+    status: 1,
+    colours: ['#7FB7BE'],
+    format: 'sai2',
+    sizes: '4000×6000',
+    commercial: false,
+    brand: '',
+    qq_required: false,
+    seller_uid: DEMO_PAINTER_UID,
+    create_at: T0 + 100,
+  },
+  {
+    product_id: 'MP1003',
+    title: 'Q版头像模板',
+    description: '需要先填写QQ号。',
+    type: 0,
+    trade_mode: 0,
+    price: 880,
+    stock: 20,
+    sold: 3,
+    status: 1,
+    colours: ['#B8B8FF', '#9381FF'],
+    format: '',
+    sizes: '',
+    commercial: true,
+    brand: '',
+    qq_required: true,
+    seller_uid: DEMO_PAINTER_UID,
+    create_at: T0 + 200,
+  },
+  {
+    product_id: 'MP1004',
+    title: '已下架的模板',
+    description: '',
+    type: 0,
+    trade_mode: 1,
+    price: 500,
+    stock: 2,
+    sold: 0,
+    status: 0,
+    colours: ['#CCCCCC'],
+    format: 'psd',
+    sizes: '',
+    commercial: false,
+    brand: '',
+    qq_required: false,
+    seller_uid: DEMO_PAINTER_UID,
+    create_at: T0 + 300,
+  },
 ];
 
 export const now = () => Math.floor(Date.now() / 1000);
@@ -87,9 +159,24 @@ export function market(state: DevState): MarketState {
 
 export function newOrder(id: string, p: Product, buyerUid: string, at: number): MarketOrder {
   return {
-    order_id: id, product_id: p.product_id, buyer_uid: buyerUid, seller_uid: p.seller_uid, status: 0,
-    refund_status: 0, refund_reason: '', refund_at: 0, auto_confirm_at: 0, close_reason: '', price: p.price,
-    create_at: at, payment_at: 0, dispatch_at: 0, complete_at: 0, files: [], snapshot: { ...p }, hiddenFor: [],
+    order_id: id,
+    product_id: p.product_id,
+    buyer_uid: buyerUid,
+    seller_uid: p.seller_uid,
+    status: 0,
+    refund_status: 0,
+    refund_reason: '',
+    refund_at: 0,
+    auto_confirm_at: 0,
+    close_reason: '',
+    price: p.price,
+    create_at: at,
+    payment_at: 0,
+    dispatch_at: 0,
+    complete_at: 0,
+    files: [],
+    snapshot: { ...p },
+    hiddenFor: [],
   };
 }
 
@@ -171,7 +258,12 @@ export const routes: Route[] = [
       const sort = CATEGORY_ORDER[ctx.req.query.category ?? ''];
       const list = [...market(ctx.state).products.values()].filter((p) => p.status === 1 && String(p.type) === (ctx.req.query.type ?? '0'));
       if (sort) list.sort(sort);
-      return ok(pageOf(ctx, list.map((p) => productRecord(ctx, p))));
+      return ok(
+        pageOf(
+          ctx,
+          list.map((p) => productRecord(ctx, p)),
+        ),
+      );
     },
   },
   {

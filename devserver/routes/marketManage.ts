@@ -1,6 +1,6 @@
 import { fail, ok, type Route, type RouteContext } from '../types';
 import { NEED_LOGIN, userOfRequest } from './auth';
-import { field, market, now, pageOf, productRecord, type Product } from './market';
+import { field, market, now, pageOf, type Product, productRecord } from './market';
 
 // A seller's own market items on the stand-in: listed on sale or off, added, changed whole,
 // taken off sale and deleted.
@@ -23,9 +23,17 @@ function applyItemBody(p: Product, body: unknown): string | undefined {
   if (!Number.isInteger(b.stock) || (b.stock as number) <= 0) return '请配置库存';
   if (images.length === 0 || images.length > 20) return '请至少添加一张图片';
   Object.assign(p, {
-    title: field(b, 'title'), description: field(b, 'description'), price: b.price, stock: b.stock, images,
-    tags: Array.isArray(b.tags) ? b.tags.map(String) : [], format: field(b, 'format'), sizes: field(b, 'sizes'),
-    brand: field(b, 'brand'), commercial: b.commercial === true, qq_required: b.qq_required === true,
+    title: field(b, 'title'),
+    description: field(b, 'description'),
+    price: b.price,
+    stock: b.stock,
+    images,
+    tags: Array.isArray(b.tags) ? b.tags.map(String) : [],
+    format: field(b, 'format'),
+    sizes: field(b, 'sizes'),
+    brand: field(b, 'brand'),
+    commercial: b.commercial === true,
+    qq_required: b.qq_required === true,
   });
   return undefined;
 }
@@ -41,7 +49,12 @@ export const routes: Route[] = [
       const list = [...market(ctx.state).products.values()]
         .filter((p) => p.seller_uid === user.uid && p.status === status)
         .sort((a, b) => b.create_at - a.create_at);
-      return ok(pageOf(ctx, list.map((p) => productRecord(ctx, p))));
+      return ok(
+        pageOf(
+          ctx,
+          list.map((p) => productRecord(ctx, p)),
+        ),
+      );
     },
   },
   {
@@ -60,8 +73,23 @@ export const routes: Route[] = [
       if (!user) return fail(NEED_LOGIN, '请先登录');
       const m = market(ctx.state);
       const p: Product = {
-        product_id: `MP${m.nextProduct}`, title: '', description: '', type: 0, trade_mode: 1, price: 0, stock: 0, sold: 0,
-        status: 1, colours: [], format: '', sizes: '', commercial: false, brand: '', qq_required: false, seller_uid: user.uid, create_at: now(),
+        product_id: `MP${m.nextProduct}`,
+        title: '',
+        description: '',
+        type: 0,
+        trade_mode: 1,
+        price: 0,
+        stock: 0,
+        sold: 0,
+        status: 1,
+        colours: [],
+        format: '',
+        sizes: '',
+        commercial: false,
+        brand: '',
+        qq_required: false,
+        seller_uid: user.uid,
+        create_at: now(),
       };
       const refused = applyItemBody(p, ctx.req.body);
       if (refused) return fail(1, refused);

@@ -1,7 +1,7 @@
 import { onPaymentSettled, recordPayable, refundToPayer } from '../ledger';
-import { fail, ok, requestOrigin, type DevState, type Route, type RouteContext } from '../types';
+import { type DevState, fail, ok, requestOrigin, type Route, type RouteContext } from '../types';
 import { NEED_LOGIN, userOfRequest } from './auth';
-import { field, market, newOrder, now, orderFor, orderRecord, pageOf, type MarketOrder as Order } from './market';
+import { field, market, type MarketOrder as Order, newOrder, now, orderFor, orderRecord, pageOf } from './market';
 
 // Market orders on the stand-in: placing one (paid through the ledger), the lists of the buyer and
 // the seller, delivery of files, receipt, the buyer's refund request and the seller's answer,
@@ -62,7 +62,14 @@ export const routes: Route[] = [
       if (p.qq_required && !user.qq) return fail(1, '请先补充QQ号');
       const id = `M${m.nextOrder++}`;
       m.orders.set(id, newOrder(id, p, user.uid, now()));
-      recordPayable(ctx.state, { orderId: id, kind: 'market', payerUid: user.uid, payeeUid: p.seller_uid, amount: p.price, title: p.title });
+      recordPayable(ctx.state, {
+        orderId: id,
+        kind: 'market',
+        payerUid: user.uid,
+        payeeUid: p.seller_uid,
+        amount: p.price,
+        title: p.title,
+      });
       return ok({ order_id: id });
     },
   },
@@ -85,7 +92,12 @@ export const routes: Route[] = [
         .filter((o) => (side === 'buyer' ? o.buyer_uid : o.seller_uid) === user.uid)
         .filter((o) => !o.hiddenFor.includes(user.uid) && (wanted.size === 0 || wanted.has(o.status)))
         .sort((a, b) => b.create_at - a.create_at);
-      return ok(pageOf(ctx, list.map((o) => orderRecord(ctx, o))));
+      return ok(
+        pageOf(
+          ctx,
+          list.map((o) => orderRecord(ctx, o)),
+        ),
+      );
     },
   })),
   {
@@ -175,7 +187,13 @@ export const routes: Route[] = [
         const files = (ctx.req.body as { files?: unknown })?.files;
         if (!Array.isArray(files) || files.length === 0) return '请选择文件';
         for (const f of files) {
-          o.files.push({ id: `${o.order_id}-F${o.files.length + 1}`, file_name: field(f, 'file_name'), file_url: field(f, 'file_url'), size: '0', format: field(f, 'format') });
+          o.files.push({
+            id: `${o.order_id}-F${o.files.length + 1}`,
+            file_name: field(f, 'file_name'),
+            file_url: field(f, 'file_url'),
+            size: '0',
+            format: field(f, 'format'),
+          });
         }
         deliver(o);
         return undefined;
@@ -206,7 +224,9 @@ export const routes: Route[] = [
       const found = orderFor(ctx, ctx.req.query.order_id ?? '', 'either');
       if ('reply' in found) return found.reply;
       const file = found.order.files.find((f) => f.id === ctx.req.query.id);
-      return file ? ok({ url: `${requestOrigin(ctx.req)}/cos${file.file_url.startsWith('/') ? '' : '/'}${file.file_url}` }) : fail(1, '文件不存在');
+      return file
+        ? ok({ url: `${requestOrigin(ctx.req)}/cos${file.file_url.startsWith('/') ? '' : '/'}${file.file_url}` })
+        : fail(1, '文件不存在');
     },
   },
 ];

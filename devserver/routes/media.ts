@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
+
 import { expectedSignature, parseAuthorization } from '../cosAuth';
-import { fail, ok, type DevState, type Route, type RouteContext, type RouteReply } from '../types';
+import { type DevState, fail, ok, type Route, type RouteContext, type RouteReply } from '../types';
 
 // Uploads: the credential endpoints, the upload-path endpoint and the object storage itself
 // (signed PUTs under /cos, served back by GET, as COS_ROOT_URL points there in local builds).

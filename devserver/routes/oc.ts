@@ -1,5 +1,5 @@
-import { fail, ok, type DevState, type RecordedRequest, type Route } from '../types';
-import { type StandInUser, requireSignIn, SESSION_EXPIRED, type SignedInHandler } from './auth';
+import { type DevState, fail, ok, type RecordedRequest, type Route } from '../types';
+import { requireSignIn, SESSION_EXPIRED, type SignedInHandler, type StandInUser } from './auth';
 
 // OC records ("设定") of the signed-in user, their pictures, and the order-scoped share a painter
 // reads. Pictures arrive as object keys of uploads to the "/oc" folder and go out as addresses of

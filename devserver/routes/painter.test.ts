@@ -27,7 +27,8 @@ describe('stand-in me tab and studio routes', () => {
       ((await call('GET', '/oc/list', undefined, token)).data as unknown[]).length,
       ((await call('GET', '/stall/favorite/list', undefined, token)).data as { content: unknown[] }).content.length +
         ((await call('GET', '/market/favorite/list', undefined, token)).data as { content: unknown[] }).content.length,
-      ((await call('GET', '/commission/v3/attachment?page=1&page_size=99', undefined, token)).data as { content: unknown[] }).content.length,
+      ((await call('GET', '/commission/v3/attachment?page=1&page_size=99', undefined, token)).data as { content: unknown[] }).content
+        .length,
     ];
     expect(await counts()).toEqual(await listed());
     expect((await call('POST', '/market/favorite', { product_id: 'MP1001', status: '0' }, token)).status).toBe(0);

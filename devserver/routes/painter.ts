@@ -1,10 +1,10 @@
-import { ARTWORKS, PAINTERS, painterRow } from '../community/fixtures';
+import { ARTWORKS, painterRow, PAINTERS } from '../community/fixtures';
 import { backgrounds, findPerson, followersOf, followingOf } from '../community/people';
 import { descriptionOf, queueOf } from '../community/queues';
 import { pageNumber, pageResult, pageSize } from '../paging';
-import { fail, ok, type DevState, type Route } from '../types';
+import { type DevState, fail, ok, type Route } from '../types';
 import { pictureUrl } from './artwork';
-import { type StandInUser, requireSignIn, SESSION_EXPIRED, type SignedInHandler } from './auth';
+import { requireSignIn, SESSION_EXPIRED, type SignedInHandler, type StandInUser } from './auth';
 import { commissionCounts } from './commission';
 
 // Painters on the stand-in: the home tab's painter list, a painter's public profile, order queue,

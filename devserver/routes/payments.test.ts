@@ -1,4 +1,4 @@
-import { onPaymentSettled, recordPayable, type PaymentRecord } from '../ledger';
+import { onPaymentSettled, type PaymentRecord, recordPayable } from '../ledger';
 import { standInForTests } from '../testClient';
 
 const standIn = standInForTests();

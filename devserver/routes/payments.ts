@@ -1,15 +1,16 @@
 import { randomBytes } from 'node:crypto';
+
 import {
   createPayment,
   findPayment,
-  payableToPay,
-  settlePayment,
   type Payable,
   type PayableKind,
+  payableToPay,
   type PaymentRecord,
   type PayMethodCode,
+  settlePayment,
 } from '../ledger';
-import { fail, ok, switchOn, type DevState, type RecordedRequest, type Route, type RouteReply } from '../types';
+import { type DevState, fail, ok, type RecordedRequest, type Route, type RouteReply, switchOn } from '../types';
 import { NEED_LOGIN, userOfRequest } from './auth';
 
 // Paying on the stand-in: the pay request of every payment scene, the confirmation the app sends
@@ -137,7 +138,12 @@ function gateway(name: string, method: PayMethodCode): Route {
  * A POST pay endpoint whose body names the order (`order_id`) and the method (`pay_method`);
  * `withAmount` also reads the amount it names (`amount`, null when absent).
  */
-function bodyPay(path: string, kinds: readonly PayableKind[], scene: string, { full, withAmount = false }: { full: boolean; withAmount?: boolean }): Route {
+function bodyPay(
+  path: string,
+  kinds: readonly PayableKind[],
+  scene: string,
+  { full, withAmount = false }: { full: boolean; withAmount?: boolean },
+): Route {
   return {
     method: 'POST',
     path,
@@ -164,13 +170,29 @@ export const routes: Route[] = [
     method: 'POST',
     path: '/auction/room/:roomKey/become-bidder',
     handle: ({ req, state, params }) =>
-      pay({ req, state, orderId: params.roomKey, kinds: ['auction_deposit'], method: field(req.body, 'platform'), scene: 'BIDDING_DEPOSIT', full: true }),
+      pay({
+        req,
+        state,
+        orderId: params.roomKey,
+        kinds: ['auction_deposit'],
+        method: field(req.body, 'platform'),
+        scene: 'BIDDING_DEPOSIT',
+        full: true,
+      }),
   },
   {
     method: 'POST',
     path: '/auction/order/:orderId/pay',
     handle: ({ req, state, params }) =>
-      pay({ req, state, orderId: params.orderId, kinds: ['auction_order'], method: field(req.body, 'platform'), scene: 'BIDDING_ORDER_PAY', full: true }),
+      pay({
+        req,
+        state,
+        orderId: params.orderId,
+        kinds: ['auction_order'],
+        method: field(req.body, 'platform'),
+        scene: 'BIDDING_ORDER_PAY',
+        full: true,
+      }),
   },
   bodyPay('/orders/pay', ANY_KIND, 'TARGET_PAY', { full: true, withAmount: true }),
   {
@@ -190,7 +212,15 @@ export const routes: Route[] = [
     method: 'GET',
     path: '/market/payment/create',
     handle: ({ req, state }) => {
-      const reply = pay({ req, state, orderId: req.query.order_id ?? '', kinds: ['market'], method: req.query.platform, scene: 'MARKET', full: true });
+      const reply = pay({
+        req,
+        state,
+        orderId: req.query.order_id ?? '',
+        kinds: ['market'],
+        method: req.query.platform,
+        scene: 'MARKET',
+        full: true,
+      });
       const body = reply.body as { status: number; data: { pay_code?: unknown } | null };
       // The market's create answers with the module's payload itself.
       return body.status === 0 ? ok(body.data?.pay_code ?? {}) : reply;

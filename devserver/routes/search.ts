@@ -1,4 +1,4 @@
-import { PAINTERS, painterRow } from '../community/fixtures';
+import { painterRow, PAINTERS } from '../community/fixtures';
 import { FIXTURE_STALLS, originOf, stallRow } from '../community/stalls';
 import { pageNumber, pageResult, pageSize } from '../paging';
 import { ok, type Route } from '../types';
@@ -21,7 +21,9 @@ export const routes: Route[] = [
       const origin = originOf(req.headers as { host?: string });
       const rows = FIXTURE_STALLS.filter((s) => s.status === 1)
         .map((s) => stallRow(state, s, origin))
-        .filter((r) => keyword !== '' && (contains(r.title, keyword) || contains(r.painter.nickname, keyword) || contains(r.category, keyword)));
+        .filter(
+          (r) => keyword !== '' && (contains(r.title, keyword) || contains(r.painter.nickname, keyword) || contains(r.category, keyword)),
+        );
       return ok({ ...pageResult(rows, pageNumber(req.query.page), STALL_PAGE), keyword });
     },
   },
@@ -41,7 +43,9 @@ export const routes: Route[] = [
     path: '/painter/search',
     handle: ({ req }) => {
       const keyword = req.query.keyword ?? '';
-      const rows = PAINTERS.filter((p) => keyword !== '' && (contains(p.nickname, keyword) || p.tags.some((t) => contains(t, keyword)))).map(painterRow);
+      const rows = PAINTERS.filter(
+        (p) => keyword !== '' && (contains(p.nickname, keyword) || p.tags.some((t) => contains(t, keyword))),
+      ).map(painterRow);
       return ok({ ...pageResult(rows, pageNumber(req.query.page), PAINTER_PAGE), keyword });
     },
   },

@@ -8,7 +8,16 @@ type Reply = StandInReply<({ content?: Row[]; keyword?: string } & Record<string
 
 const rows = (r: Reply) => ((r.data as { content?: Row[] })?.content ?? []) as Row[];
 const latest = (over: object = {}) =>
-  call('POST', '/stall/latest', { page: 1, stall_type: 1, category_id: [], tag_id: [], sort_field: 'latest', max_price: null, min_price: null, ...over });
+  call('POST', '/stall/latest', {
+    page: 1,
+    stall_type: 1,
+    category_id: [],
+    tag_id: [],
+    sort_field: 'latest',
+    max_price: null,
+    min_price: null,
+    ...over,
+  });
 
 async function clientToken(): Promise<string> {
   const u = FIXTURE_USERS[0];
@@ -45,7 +54,9 @@ describe('stand-in showcase', () => {
 
   it('adds, checks, lists and removes stall favourites, the demo client starting with an off-sale one', async () => {
     const token = await clientToken();
-    expect(rows(await call('GET', '/stall/favorite/list?page=1&page_size=10', undefined, token)).map((r) => [r.spu_id, r.status])).toEqual([['10105-6', 0]]);
+    expect(rows(await call('GET', '/stall/favorite/list?page=1&page_size=10', undefined, token)).map((r) => [r.spu_id, r.status])).toEqual([
+      ['10105-6', 0],
+    ]);
     expect((await call('GET', '/stall/favorite?stall_id=10002-1', undefined, token)).data).toBe(false);
     expect((await call('POST', '/stall/favorite', { item_id: '10002-1' }, token)).status).toBe(0);
     expect((await call('GET', '/stall/favorite?stall_id=10002-1', undefined, token)).data).toBe(true);
@@ -54,7 +65,7 @@ describe('stand-in showcase', () => {
     expect((await call('GET', '/stall/favorite/list?page=1&page_size=10')).status).not.toBe(0);
   });
 
-  it('opens every listed stall as a detail that can be ordered from its own painter, and favourites take the painters\' own items too', async () => {
+  it("opens every listed stall as a detail that can be ordered from its own painter, and favourites take the painters' own items too", async () => {
     const token = await clientToken();
     const listed = rows(await latest({ stall_type: 2 }));
     expect(listed.length).toBeGreaterThan(0);
@@ -64,16 +75,25 @@ describe('stand-in showcase', () => {
       expect(detail.data).toMatchObject({ spu_id: row.spu_id, min_price: row.min_price, locked_at: null });
     }
     const other = listed.find((r) => !r.spu_id.startsWith('10002-'))!;
-    const item = (await call('GET', `/stall/${other.spu_id}`)).data as { painter: { uid: string }; items: { sku_id: string }[]; total_available: number };
+    const item = (await call('GET', `/stall/${other.spu_id}`)).data as {
+      painter: { uid: string };
+      items: { sku_id: string }[];
+      total_available: number;
+    };
     const created = await call('POST', '/commission/v3/create', { order_type: 1, sku_id: item.items[0].sku_id }, token);
     expect(created.status).toBe(0);
     const orderId = (created.data as { order_id: string }).order_id;
     const order = await call('GET', `/orders/${orderId}`, undefined, token);
     expect((order.data as { seller_id: string }).seller_id).toBe(item.painter.uid);
-    expect(((await call('GET', `/stall/${other.spu_id}`)).data as { total_available: number }).total_available).toBe(item.total_available - 1);
+    expect(((await call('GET', `/stall/${other.spu_id}`)).data as { total_available: number }).total_available).toBe(
+      item.total_available - 1,
+    );
 
     expect((await call('POST', '/stall/favorite', { item_id: 'S1001' }, token)).status).toBe(0);
-    expect(rows(await call('GET', '/stall/favorite/list?page=1&page_size=10', undefined, token)).map((r) => r.spu_id)).toEqual(['S1001', '10105-6']);
+    expect(rows(await call('GET', '/stall/favorite/list?page=1&page_size=10', undefined, token)).map((r) => r.spu_id)).toEqual([
+      'S1001',
+      '10105-6',
+    ]);
     expect((await call('POST', '/stall/favorite', { item_id: 'nope' }, token)).status).not.toBe(0);
   });
 });

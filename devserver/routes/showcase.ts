@@ -1,19 +1,11 @@
-import { colourPng } from '../community/pictures';
 import { followingOf } from '../community/people';
-import {
-  FIXTURE_STALLS,
-  STALL_CATEGORIES,
-  STALL_TAGS,
-  findStall,
-  originOf,
-  stallRow,
-  type FixtureStall,
-} from '../community/stalls';
+import { colourPng } from '../community/pictures';
+import { findStall, FIXTURE_STALLS, type FixtureStall, originOf, STALL_CATEGORIES, STALL_TAGS, stallRow } from '../community/stalls';
 import { pageNumber, pageResult, pageSize } from '../paging';
 import { fail, ok, type Route } from '../types';
 import { NEED_LOGIN, userOfRequest } from './auth';
-import { createdOnSale } from './stallManage';
 import type { Spu } from './stall';
+import { createdOnSale } from './stallManage';
 
 // The showcase tab on the stand-in: the filter options, the 最新/热销 listing with its filter
 // (POST, 10 a page, no page size sent) and the items of followed painters.
@@ -72,7 +64,13 @@ export const routes: Route[] = [
         body.sort_field === 'sold'
           ? [...list].sort((a, b) => b.s.total_sold - a.s.total_sold || b.s.create_at - a.s.create_at)
           : [...list].sort((a, b) => b.s.create_at - a.s.create_at);
-      return ok(pageResult(sorted.map((e) => e.row()), page, LATEST_PAGE));
+      return ok(
+        pageResult(
+          sorted.map((e) => e.row()),
+          page,
+          LATEST_PAGE,
+        ),
+      );
     },
   },
   {
@@ -82,9 +80,17 @@ export const routes: Route[] = [
       const user = userOfRequest(state, req);
       if (!user) return fail(NEED_LOGIN, '请先登录');
       const followed = new Set(followingOf(state, user.uid));
-      const list = FIXTURE_STALLS.filter((s) => s.status === 1 && followed.has(s.painterUid) && String(s.stall_type) === req.query.stall_type);
+      const list = FIXTURE_STALLS.filter(
+        (s) => s.status === 1 && followed.has(s.painterUid) && String(s.stall_type) === req.query.stall_type,
+      );
       const origin = originOf(req.headers as { host?: string });
-      return ok(pageResult(list.map((s) => stallRow(state, s, origin)), pageNumber(req.query.page), pageSize(req.query.page_size, 10)));
+      return ok(
+        pageResult(
+          list.map((s) => stallRow(state, s, origin)),
+          pageNumber(req.query.page),
+          pageSize(req.query.page_size, 10),
+        ),
+      );
     },
   },
   {

@@ -1,9 +1,9 @@
-import { fail, ok, type DevState, type RecordedRequest, type Route, type RouteReply } from '../types';
-import { isSignedOut, requireUser } from './auth';
-import { addCommissionOrder, PAINTER_UID, type CommissionOrderRecord } from './commission';
 import { PAINTERS } from '../community/fixtures';
 import { findPerson } from '../community/people';
 import { findStall, originOf, stallRow } from '../community/stalls';
+import { type DevState, fail, ok, type RecordedRequest, type Route, type RouteReply } from '../types';
+import { isSignedOut, requireUser } from './auth';
+import { addCommissionOrder, type CommissionOrderRecord, PAINTER_UID } from './commission';
 
 // The demo painter's stalls on the stand-in: one on sale, one sold out, one locked, one not yet on
 // sale and a one-key stall that asks for real-name buyers. Ordering one holds a unit until the
@@ -198,44 +198,57 @@ function stallsOf(painterId: string) {
 
 /** POST /commission/v3/create for a stall purchase (`order_type` 1); the commission family routes it here. */
 export function createStallOrder({ req, state }: { req: RecordedRequest; state: DevState }): RouteReply {
-      const user = requireUser(state, req);
-      if (isSignedOut(user)) return user;
-      if (text(req.body, 'order_type') !== '1') return fail(2, '订单类型不正确');
-      const s = stallState(state);
-      const skuId = text(req.body, 'sku_id');
-      const item = [...s.items.values(), ...(s.fixtures?.values() ?? [])].find((i) => i.items.some((k) => k.sku_id === skuId));
-      if (!item) return fail(1, '橱窗不存在');
-      const refused = refusal(item, { uid: user.uid, real: Boolean(user.real_id) });
-      if (refused) return fail(1, refused);
-      const now = Date.now();
-      const orderId = `SO${String(s.nextOrder++).padStart(5, '0')}`;
-      const snapshotId = `snap-${orderId}`;
-      const deadlineMs = now + PAY_WINDOW_MS;
-      const nowS = Math.floor(now / 1000);
-      const order = addCommissionOrder(
-        state,
-        orderId,
+  const user = requireUser(state, req);
+  if (isSignedOut(user)) return user;
+  if (text(req.body, 'order_type') !== '1') return fail(2, '订单类型不正确');
+  const s = stallState(state);
+  const skuId = text(req.body, 'sku_id');
+  const item = [...s.items.values(), ...(s.fixtures?.values() ?? [])].find((i) => i.items.some((k) => k.sku_id === skuId));
+  if (!item) return fail(1, '橱窗不存在');
+  const refused = refusal(item, { uid: user.uid, real: Boolean(user.real_id) });
+  if (refused) return fail(1, refused);
+  const now = Date.now();
+  const orderId = `SO${String(s.nextOrder++).padStart(5, '0')}`;
+  const snapshotId = `snap-${orderId}`;
+  const deadlineMs = now + PAY_WINDOW_MS;
+  const nowS = Math.floor(now / 1000);
+  const order = addCommissionOrder(
+    state,
+    orderId,
+    {
+      status: 20,
+      title: item.title,
+      amount_total: item.min_price,
+      amount_due: item.min_price,
+      pay_deadline: Math.floor(deadlineMs / 1000),
+      created_at: nowS,
+      snapshot_id: snapshotId,
+      buyer_id: user.uid,
+      seller_id: item.painter.uid,
+      items: [{ sku_id: skuId }],
+      spec: {
+        cover_image: (item.images as { url: string }[])[0]?.url ?? '',
+        step_id: item.step_id,
+        close_reason: '',
+        auction_order_id: '',
+      },
+    },
+    { type: 2, requirement: '', references: [], related_oc: [], custom_steps: item.steps.map((x) => ({ ...x })), client_id: user.uid },
+    {
+      groups: [
         {
-          status: 20,
-          title: item.title,
-          amount_total: item.min_price,
-          amount_due: item.min_price,
-          pay_deadline: Math.floor(deadlineMs / 1000),
-          created_at: nowS,
-          snapshot_id: snapshotId,
-          buyer_id: user.uid,
-          seller_id: item.painter.uid,
-          items: [{ sku_id: skuId }],
-          spec: { cover_image: (item.images as { url: string }[])[0]?.url ?? '', step_id: item.step_id, close_reason: '', auction_order_id: '' },
+          name: '委托人下单',
+          status: 'in_progress',
+          events: [{ event_type: 'order_created', title: '委托人购买了橱窗', created_at: nowS }],
         },
-        { type: 2, requirement: '', references: [], related_oc: [], custom_steps: item.steps.map((x) => ({ ...x })), client_id: user.uid },
-        { groups: [{ name: '委托人下单', status: 'in_progress', events: [{ event_type: 'order_created', title: '委托人购买了橱窗', created_at: nowS }] }] },
-      );
-      item.total_available -= 1;
-      s.held.push({ orderId, spuId: item.spu_id, deadlineMs, order });
-      s.snapshots.set(snapshotId, { buyer: user.uid, seller: item.painter.uid, record: snapshotOf(item, nowS) });
-      // The deadline goes out in milliseconds, as the platform's create reply gives it.
-      return ok({ order_id: orderId, payment_id: '', pay_deadline: deadlineMs });
+      ],
+    },
+  );
+  item.total_available -= 1;
+  s.held.push({ orderId, spuId: item.spu_id, deadlineMs, order });
+  s.snapshots.set(snapshotId, { buyer: user.uid, seller: item.painter.uid, record: snapshotOf(item, nowS) });
+  // The deadline goes out in milliseconds, as the platform's create reply gives it.
+  return ok({ order_id: orderId, payment_id: '', pay_deadline: deadlineMs });
 }
 
 export const routes: Route[] = [
@@ -274,7 +287,9 @@ export const routes: Route[] = [
       const item = findStallItem(state, params.id, originOf(req.headers as { host?: string }));
       const timestamp = Math.floor(Date.now() / 1000);
       // The detail envelope carries the server's time: the sale countdown counts from it.
-      return item ? { body: { status: 0, msg: 'success', data: item, timestamp } } : { body: { status: 1, msg: '橱窗不存在', data: null, timestamp } };
+      return item
+        ? { body: { status: 0, msg: 'success', data: item, timestamp } }
+        : { body: { status: 1, msg: '橱窗不存在', data: null, timestamp } };
     },
   },
   {

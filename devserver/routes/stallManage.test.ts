@@ -4,7 +4,15 @@ const standIn = standInForTests<unknown>();
 const { callAs: call, signIn } = standIn;
 
 type Reply = StandInReply<unknown>;
-type Row = { spu_id: string; title: string; min_price: number; status: number; total_available: number; total_stock: number; images: { url: string }[] };
+type Row = {
+  spu_id: string;
+  title: string;
+  min_price: number;
+  status: number;
+  total_available: number;
+  total_stock: number;
+  images: { url: string }[];
+};
 
 const painter = () => signIn(1);
 const client = () => signIn(0);
@@ -18,7 +26,16 @@ function storePicture(name: string) {
 const rows = (r: Reply) => ((r.data as { content?: Row[] })?.content ?? []) as Row[];
 const list = (t: string, q: string) => call('GET', `/stall/manage/list?page=1&page_size=10&${q}`, t);
 const titles = async (t: string, q: string) => rows(await list(t, q)).map((r) => r.title);
-const latest = () => call('POST', '/stall/latest', undefined, { page: 1, stall_type: 1, category_id: [1], tag_id: [], sort_field: 'latest', max_price: null, min_price: null });
+const latest = () =>
+  call('POST', '/stall/latest', undefined, {
+    page: 1,
+    stall_type: 1,
+    category_id: [1],
+    tag_id: [],
+    sort_field: 'latest',
+    max_price: null,
+    min_price: null,
+  });
 
 const addBody = (over: object = {}) => ({
   type: 1,

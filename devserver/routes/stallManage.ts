@@ -1,9 +1,9 @@
 import { STALL_CATEGORIES, STALL_TAGS } from '../community/stalls';
 import { pageNumber, pageResult, pageSize } from '../paging';
-import { fail, ok, type DevState, type RecordedRequest, type Route, type RouteReply } from '../types';
+import { type DevState, fail, ok, type RecordedRequest, type Route, type RouteReply } from '../types';
 import { NEED_LOGIN, userOfRequest } from './auth';
 import { hasStoredObject } from './media';
-import { spu, stallState, type Spu } from './stall';
+import { type Spu, spu, stallState } from './stall';
 
 // The painter's own stall management on the stand-in: the lists by state, creating an item from
 // pictures in the painter's temporary folder, editing it, putting it on and off sale, restocking,
@@ -13,7 +13,8 @@ import { spu, stallState, type Spu } from './stall';
 
 type Body = Record<string, unknown>;
 
-const bodyOf = (req: RecordedRequest): Body => (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Body) : {});
+const bodyOf = (req: RecordedRequest): Body =>
+  req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Body) : {};
 const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0;
 const isLocked = (item: Spu) => item.locked_at !== null && item.locked_at !== undefined;
 const nowS = () => Math.floor(Date.now() / 1000);
@@ -72,7 +73,15 @@ function commonFields(body: Body): Partial<Spu> | string {
   const availableAt = body.available_at ?? 0;
   if (!isWhole(price) || price <= 0) return '金额不正确';
   if (!isWhole(period) || period <= 0 || !isWhole(stock) || !isWhole(availableAt)) return '参数不正确';
-  const fields: Partial<Spu> = { title, description, canvas_size: canvas, art_content: art, min_price: price, period, available_at: availableAt };
+  const fields: Partial<Spu> = {
+    title,
+    description,
+    canvas_size: canvas,
+    art_content: art,
+    min_price: price,
+    period,
+    available_at: availableAt,
+  };
   if (body.step_id !== undefined && body.step_id !== null && body.step_id !== '') fields.step_id = String(body.step_id);
   return fields;
 }
@@ -140,7 +149,12 @@ function update(state: DevState, req: RecordedRequest, id: string): RouteReply {
     if (!picture) return fail(2, '图片参数不正确');
     kept.push(picture);
   }
-  const added = addedPictures(state, req, uid, entries.filter((x) => x?.update === 'add'));
+  const added = addedPictures(
+    state,
+    req,
+    uid,
+    entries.filter((x) => x?.update === 'add'),
+  );
   if (typeof added === 'string') return fail(2, added);
   const images = [...kept, ...added];
   if (images.length === 0 || images.length > 20) return fail(2, '需至少上传一张图片');
@@ -151,7 +165,14 @@ function update(state: DevState, req: RecordedRequest, id: string): RouteReply {
 
 /** The ids a body names under `ids` (or one `id`), all the painter's own; undefined when one is not. */
 function ownIds(state: DevState, uid: string, body: Body, single?: string): Spu[] | undefined {
-  const raw = single && body[single] !== undefined ? [body[single]] : Array.isArray(body.ids) ? body.ids : Array.isArray(body.stall_ids) ? body.stall_ids : [];
+  const raw =
+    single && body[single] !== undefined
+      ? [body[single]]
+      : Array.isArray(body.ids)
+        ? body.ids
+        : Array.isArray(body.stall_ids)
+          ? body.stall_ids
+          : [];
   const items = raw.map((v) => stallState(state).items.get(String(v)));
   if (items.length === 0 || items.some((i) => !i || i.painter.uid !== uid)) return undefined;
   return items as Spu[];
@@ -223,7 +244,12 @@ export const routes: Route[] = [
       const body = bodyOf(req);
       const item = stallState(state).items.get(String(body.id));
       if (!item) return fail(1, '橱窗不存在');
-      Object.assign(item, { locked_at: nowS(), locked_reason: String(body.reason ?? ''), permanent_locked: body.permanent === true, status: 0 });
+      Object.assign(item, {
+        locked_at: nowS(),
+        locked_reason: String(body.reason ?? ''),
+        permanent_locked: body.permanent === true,
+        status: 0,
+      });
       return ok();
     },
   },

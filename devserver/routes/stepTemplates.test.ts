@@ -14,7 +14,10 @@ describe('stand-in step templates', () => {
     const token = await painter();
     const created = await call('PUT', '/commission/steps', token, { category: 'painter', steps_name: '新流程', content: [] });
     const id = String(created.data);
-    const steps = [{ step_name: '草稿', payment_scale: 40 }, { step_name: '线稿', payment_scale: 40 }];
+    const steps = [
+      { step_name: '草稿', payment_scale: 40 },
+      { step_name: '线稿', payment_scale: 40 },
+    ];
     const read = (await call('GET', `/commission/steps/${id}`, token)).data as Template;
     expect((await call('POST', `/commission/steps/${id}`, token, { ...read, content: steps })).status).toBe(0);
     expect(((await call('GET', `/commission/steps/${id}`, token)).data as Template).content).toEqual(steps);
@@ -29,7 +32,13 @@ describe('stand-in step templates', () => {
   });
 
   it.each([
-    ['a decreasing share', [{ step_name: 'a', payment_scale: 50 }, { step_name: 'b', payment_scale: 40 }]],
+    [
+      'a decreasing share',
+      [
+        { step_name: 'a', payment_scale: 50 },
+        { step_name: 'b', payment_scale: 40 },
+      ],
+    ],
     ['a share above 100', [{ step_name: 'a', payment_scale: 110 }]],
     ['an unnamed step', [{ step_name: '', payment_scale: 10 }]],
   ])('refuses %s', async (_n, content) => {

@@ -11,7 +11,9 @@ describe('stand-in studio', () => {
     const changed = list.map((e, i) => (i === 0 ? { ...e, status: 2 } : e));
     expect((await call('POST', '/painter/arrange', changed, painter)).status).toBe(0);
     expect((await call('GET', '/painter/arrange?painter_id=10002')).data[0].status).toBe(2);
-    expect((await call('POST', '/painter/arrange', [...changed, { year: 1999, month: 1, type: 0, status: 1 }], painter)).status).not.toBe(0);
+    expect((await call('POST', '/painter/arrange', [...changed, { year: 1999, month: 1, type: 0, status: 1 }], painter)).status).not.toBe(
+      0,
+    );
     expect((await call('POST', '/painter/arrange', changed, await signIn(0))).status).not.toBe(0);
   });
 
@@ -23,12 +25,20 @@ describe('stand-in studio', () => {
     expect((await call('GET', '/painter/pricelist?painter_id=10002')).data).toEqual({ img_key: [], img_url: [] });
   });
 
-  it('lists, edits and deletes only the painter\'s own works', async () => {
+  it("lists, edits and deletes only the painter's own works", async () => {
     const painter = await signIn(1);
     const rows = (await call('GET', '/painter/artbook/paint/list?page=1', undefined, painter)).data as { artwork_id: string }[];
     expect(rows.length).toBeGreaterThan(0);
     const id = rows[0].artwork_id;
-    const put = { artwork_id: id, commercial: 1, description: '改 #新', release_allow_at: 1_800_000_060, type: 1, category: '头像', tags: ['新'] };
+    const put = {
+      artwork_id: id,
+      commercial: 1,
+      description: '改 #新',
+      release_allow_at: 1_800_000_060,
+      type: 1,
+      category: '头像',
+      tags: ['新'],
+    };
     expect((await call('PUT', '/artwork/paint', put, painter)).status).toBe(0);
     expect((await call('GET', `/painter/artbook/paint/content/${id}`, undefined, painter)).data).toMatchObject({
       commercial: true,

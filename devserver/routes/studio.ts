@@ -1,6 +1,6 @@
 import { ARTWORKS, PAINTERS } from '../community/fixtures';
 import { arrangeOf } from '../community/queues';
-import { fail, ok, requestOrigin, type DevState, type RecordedRequest, type Route, type RouteContext } from '../types';
+import { type DevState, fail, ok, type RecordedRequest, requestOrigin, type Route, type RouteContext } from '../types';
 import { pictureUrl } from './artwork';
 import { NEED_LOGIN, userOfRequest } from './auth';
 import { hasStoredObject } from './media';
@@ -98,7 +98,15 @@ const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isI
 
 function isArrangeEntry(v: unknown): v is ArrangeEntry {
   const e = v as ArrangeEntry;
-  return !!e && isWhole(e.year) && isWhole(e.month) && e.month >= 1 && e.month <= 12 && (e.type === 0 || e.type === 1) && [0, 1, 2].includes(e.status);
+  return (
+    !!e &&
+    isWhole(e.year) &&
+    isWhole(e.month) &&
+    e.month >= 1 &&
+    e.month <= 12 &&
+    (e.type === 0 || e.type === 1) &&
+    [0, 1, 2].includes(e.status)
+  );
 }
 
 function withPainter(handle: (uid: string, ctx: RouteContext) => ReturnType<Route['handle']>): Route['handle'] {
@@ -135,7 +143,10 @@ export const routes: Route[] = [
       // Only the months the server lists can be set; the client creates no entries.
       const same = (a: ArrangeEntry, b: ArrangeEntry) => a.year === b.year && a.month === b.month && a.type === b.type;
       if (list.length !== held.length || !list.every((e) => held.some((h) => same(h, e)))) return fail(2, '档期已变化，请刷新');
-      studio(ctx.state).arrange.set(uid, held.map((h) => ({ ...h, status: list.find((e) => same(h, e))!.status })));
+      studio(ctx.state).arrange.set(
+        uid,
+        held.map((h) => ({ ...h, status: list.find((e) => same(h, e))!.status })),
+      );
       return ok();
     }),
   },

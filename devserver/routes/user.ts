@@ -1,5 +1,5 @@
 import { pageResult } from '../paging';
-import { fail, ok, type DevState, type RecordedRequest, type Route } from '../types';
+import { type DevState, fail, ok, type RecordedRequest, type Route } from '../types';
 import { authState, requireSignIn, SESSION_EXPIRED, type SignedInHandler, STAND_IN_SMS_CODE } from './auth';
 import { commissionCounts } from './commission';
 import { receivedFileCountOf } from './commissionSubmit';

@@ -2,11 +2,19 @@ import { standInForTests } from '../testClient';
 
 const { call, signIn } = standInForTests<unknown>();
 
-const wallet = async (token: string) => (await call('GET', '/wallet/detail?show_cart=0', undefined, token)).data as Record<string, number | string>;
+const wallet = async (token: string) =>
+  (await call('GET', '/wallet/detail?show_cart=0', undefined, token)).data as Record<string, number | string>;
 // Months are China Standard Time on the platform.
 const now = new Date(Date.now() + 8 * 3_600_000);
 const billsNow = async (token: string, type?: string) =>
-  (await call('GET', `/wallet/bills?${type === undefined ? '' : `type=${type}&`}year=${now.getUTCFullYear()}&month=${now.getUTCMonth() + 1}`, undefined, token)).data as {
+  (
+    await call(
+      'GET',
+      `/wallet/bills?${type === undefined ? '' : `type=${type}&`}year=${now.getUTCFullYear()}&month=${now.getUTCMonth() + 1}`,
+      undefined,
+      token,
+    )
+  ).data as {
     title: string;
     type: number;
     amount: number;
@@ -32,9 +40,17 @@ describe('stand-in wallet', () => {
     expect((await call('POST', '/wallet/withdraw', { amount: 10_000, platform: 1, wallet: 1 }, token)).msg).toBe('请先绑定收款账户');
     expect((await call('POST', '/wallet/bind', { type: 1, account: '13912345678' }, token)).status).toBe(0);
     expect((await call('POST', '/wallet/withdraw', { amount: 10_000, platform: 1, wallet: 1 }, token)).status).toBe(0);
-    expect(await wallet(token)).toMatchObject({ alipay_account: '13912345678', balance_income: 26_800, frozen_balance_income: 10_000, balance: 20_000 });
+    expect(await wallet(token)).toMatchObject({
+      alipay_account: '13912345678',
+      balance_income: 26_800,
+      frozen_balance_income: 10_000,
+      balance: 20_000,
+    });
     expect((await billsNow(token, '0')).at(-1)).toMatchObject({ title: '收入钱包提现', status: 0, amount: -10_000 });
-    expect((await call('GET', '/wallet/config?biz=withdrawal', undefined, token)).data).toEqual({ withdraw_limit: 2, withdraw_fee_rate: 3 });
+    expect((await call('GET', '/wallet/config?biz=withdrawal', undefined, token)).data).toEqual({
+      withdraw_limit: 2,
+      withdraw_fee_rate: 3,
+    });
   });
 
   it.each([
@@ -55,7 +71,8 @@ describe('stand-in wallet', () => {
   it('allows three withdrawals a day', async () => {
     const token = await signIn();
     await call('POST', '/wallet/bind', { type: 1, account: 'demo@example.com' }, token);
-    for (let i = 0; i < 3; i += 1) expect((await call('POST', '/wallet/withdraw', { amount: 500, platform: 1, wallet: 0 }, token)).status).toBe(0);
+    for (let i = 0; i < 3; i += 1)
+      expect((await call('POST', '/wallet/withdraw', { amount: 500, platform: 1, wallet: 0 }, token)).status).toBe(0);
     expect((await call('POST', '/wallet/withdraw', { amount: 500, platform: 1, wallet: 0 }, token)).msg).toBe('今日提现次数已用完');
   });
 
@@ -67,7 +84,9 @@ describe('stand-in wallet', () => {
     expect((await billsNow(token, '1')).length + (await billsNow(token, '0')).length).toBe(all.length);
     expect((await call('GET', '/wallet/bills?year=2026&month=13', undefined, token)).status).toBe(2);
     expect(await wallet(token)).not.toHaveProperty('cart_income');
-    expect((await call('GET', '/wallet/detail?show_cart=1', undefined, token)).data).toMatchObject({ cart_complete: { commission: 3, stall: 1, market: 2 } });
+    expect((await call('GET', '/wallet/detail?show_cart=1', undefined, token)).data).toMatchObject({
+      cart_complete: { commission: 3, stall: 1, market: 2 },
+    });
     expect((await call('POST', '/wallet/bind', { type: 1, account: '12345678901' }, token)).status).not.toBe(0);
     expect((await call('GET', '/wallet/bills?year=2026&month=1')).status).toBe(4001);
   });

@@ -1,4 +1,4 @@
-import { createPayment, onPaymentSettled, recordPayable, walletOf, type PayMethodCode } from '../ledger';
+import { createPayment, onPaymentSettled, type PayMethodCode, recordPayable, walletOf } from '../ledger';
 import { fail, ok, type Route } from '../types';
 import { addBill, billsOf, countWithdrawal, statsOf, withdrawalsToday } from '../walletBook';
 import { isSignedOut, requireUser } from './auth';
@@ -37,7 +37,13 @@ onPaymentSettled((state, payment, payable) => {
       amount: payment.amount,
     });
   } else if (payment.method === 0) {
-    addBill(state, payment.payerUid, { title: payable.title || '钱包支付', status: 1, category: '余额支付', type: 0, amount: -payment.amount });
+    addBill(state, payment.payerUid, {
+      title: payable.title || '钱包支付',
+      status: 1,
+      category: '余额支付',
+      type: 0,
+      amount: -payment.amount,
+    });
   }
 });
 
@@ -52,7 +58,13 @@ function topUp(method: PayMethodCode): Route {
       const amount = fenOf(field(req.body, 'amount'));
       if (amount === undefined) return fail(2, '请输入正确的充值金额');
       if (amount > MAX_TOPUP_FEN) return fail(2, '单次充值金额不能超过50000元');
-      const payable = recordPayable(state, { orderId: `TU${Date.now()}${++topUps}`, kind: 'topup', payerUid: uid, amount, title: '余额充值' });
+      const payable = recordPayable(state, {
+        orderId: `TU${Date.now()}${++topUps}`,
+        kind: 'topup',
+        payerUid: uid,
+        amount,
+        title: '余额充值',
+      });
       const created = createPayment(state, { payable, payerUid: uid, amount, method, scene: 'TOPUP', full: true });
       if (!created.ok) return fail(created.status, created.msg);
       return ok({ order_id: payable.orderId, payment_id: created.payment.paymentId, pay_data: payCode(created.payment) });
@@ -81,7 +93,10 @@ export const routes: Route[] = [
       if (isSignedOut(user)) return user;
       const uid = user.uid;
       if (req.query.biz === 'withdrawal') {
-        return ok({ withdraw_limit: Math.max(0, WITHDRAW_DAILY_LIMIT - withdrawalsToday(state, uid)), withdraw_fee_rate: WITHDRAW_FEE_RATE });
+        return ok({
+          withdraw_limit: Math.max(0, WITHDRAW_DAILY_LIMIT - withdrawalsToday(state, uid)),
+          withdraw_fee_rate: WITHDRAW_FEE_RATE,
+        });
       }
       if (req.query.biz === 'topup') return ok({ max_amount: MAX_TOPUP_FEN });
       return fail(2, '不支持的业务类型');

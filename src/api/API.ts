@@ -1,7 +1,6 @@
 import { getDeviceInfoString } from '@/core/device/deviceInfo';
 import { HttpRequestDelegate as http, withQuery } from '@/core/http';
 
-
 export interface NavCfgRecord {
   nav_code: number;
   data?: unknown;

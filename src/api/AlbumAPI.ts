@@ -1,5 +1,6 @@
 import { HttpRequestDelegate as http, seg, withQuery } from '@/core/http';
 import type { AlbumPhoto, AlbumRecord } from '@/pages/album/albumTypes';
+
 import type { Id, PageResult } from './PageResult';
 
 export interface AlbumForm {
@@ -15,8 +16,7 @@ const albumBody = (a: AlbumForm) => ({ cover_url: a.cover_url, is_public: a.is_p
 export const AlbumAPI = {
   createAlbum: (album: AlbumForm) => http.post({ url: '/photoalbums/album', data: albumBody(album) }),
 
-  updateAlbum: (albumId: Id, album: AlbumForm) =>
-    http.put({ url: `/photoalbums/album/${seg(albumId)}`, data: albumBody(album) }),
+  updateAlbum: (albumId: Id, album: AlbumForm) => http.put({ url: `/photoalbums/album/${seg(albumId)}`, data: albumBody(album) }),
 
   deleteAlbum: (albumId: Id) => http.delete({ url: `/photoalbums/album/${seg(albumId)}` }),
 
@@ -55,8 +55,7 @@ export const AlbumAPI = {
   getPhotoComments: (photoId: Id, page: number, pageSize: number) =>
     http.get({ url: withQuery(`/photoalbums/photo/comments/${seg(photoId)}`, { page, page_size: pageSize }) }),
 
-  addPhotoComment: (photoId: Id, comment: string) =>
-    http.post({ url: `/photoalbums/photo/comment/${seg(photoId)}`, data: { comment } }),
+  addPhotoComment: (photoId: Id, comment: string) => http.post({ url: `/photoalbums/photo/comment/${seg(photoId)}`, data: { comment } }),
 
   deletePhotoComment: (commentId: Id) => http.delete({ url: `/photoalbums/photo/comment/${seg(commentId)}` }),
 

@@ -2,6 +2,7 @@ import { API_ROOT } from '@/app/config';
 import { HttpRequestDelegate as http, seg, withQuery } from '@/core/http';
 import type { AuctionDashboard, AuctionFollowEntry, AuctionOrderDetail, AuctionRoom, MarginRecord } from '@/pages/auction/auctionModel';
 import type { RoomOffer } from '@/pages/auction/roomOffer';
+
 import type { Id, PageResult } from './PageResult';
 
 export interface AuctionItemForm {
@@ -70,11 +71,9 @@ export const BiddingAPI = {
 
   getRoomDetail: (roomKey: Id) => http.get<AuctionRoom>({ url: room(roomKey) }),
 
-  becomeBidder: (roomKey: Id, payMethod: number) =>
-    http.post({ url: `${room(roomKey)}/become-bidder`, data: { platform: payMethod } }),
+  becomeBidder: (roomKey: Id, payMethod: number) => http.post({ url: `${room(roomKey)}/become-bidder`, data: { platform: payMethod } }),
 
-  auctionOrderPay: (orderId: Id, payMethod: number) =>
-    http.post({ url: `${order(orderId)}/pay`, data: { platform: payMethod } }),
+  auctionOrderPay: (orderId: Id, payMethod: number) => http.post({ url: `${order(orderId)}/pay`, data: { platform: payMethod } }),
 
   exitBid: (roomKey: Id) => http.post({ url: `${room(roomKey)}/exit-bid`, data: { room_key: roomKey } }),
 

@@ -1,5 +1,6 @@
-import { HttpRequestDelegate as http, withQuery } from '@/core/http';
 import type { ConversationItem } from '@/chat/db/types';
+import { HttpRequestDelegate as http, withQuery } from '@/core/http';
+
 import type { Id } from './PageResult';
 
 export interface WkImCredential {

@@ -1,4 +1,5 @@
 import { HttpRequestDelegate as http, withQuery } from '@/core/http';
+
 import type { Id, PageResult } from './PageResult';
 
 /** One row of either follow list. */

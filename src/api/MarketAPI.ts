@@ -1,6 +1,7 @@
 import { HttpRequestDelegate as http, seg, withQuery } from '@/core/http';
 import type { MarketOrder, MarketOrderFile } from '@/pages/market/MarketOrder';
 import type { MarketProduct } from '@/pages/market/MarketProduct';
+
 import type { Id, PageResult } from './PageResult';
 
 /** The seller's own copy of an item: the tags come back as the texts the form sent. */
@@ -99,8 +100,7 @@ export const MarketAPI = {
 
   marketDispatchConfirm: (orderId: Id) => http.post({ url: '/market/order/dispatch/confirm', data: { order_id: orderId } }),
 
-  marketPlaceOrder: (productId: Id) =>
-    http.post<{ order_id: Id }>({ url: '/market/order/place', data: { product_id: productId } }),
+  marketPlaceOrder: (productId: Id) => http.post<{ order_id: Id }>({ url: '/market/order/place', data: { product_id: productId } }),
 
   createMarketPayment: (payMethod: number, orderId: Id, orderType: string | number) =>
     http.get({ url: withQuery('/market/payment/create', { platform: payMethod, order_id: orderId, order_type: orderType }) }),
@@ -119,11 +119,9 @@ export const MarketAPI = {
     http.get<{ is_favorite: boolean }>({ url: withQuery('/market/favorite', { product_id: productId }) }),
 
   /** `status` 0 adds to the favourites, 1 removes. */
-  setFavoriteMarket: (productId: Id, status: 0 | 1) =>
-    http.post({ url: '/market/favorite', data: { product_id: productId, status } }),
+  setFavoriteMarket: (productId: Id, status: 0 | 1) => http.post({ url: '/market/favorite', data: { product_id: productId, status } }),
 
-  cancelMarketOrder: (orderId: Id, reason: string) =>
-    http.post({ url: '/market/order/close', data: { order_id: orderId, reason } }),
+  cancelMarketOrder: (orderId: Id, reason: string) => http.post({ url: '/market/order/close', data: { order_id: orderId, reason } }),
 
   marketRefundRequest: (orderId: Id, reason: string) =>
     http.post({ url: '/market/order/refund_request', data: { order_id: orderId, reason } }),

@@ -8,6 +8,7 @@ import type {
   OrderSku,
 } from '@/pages/order/records/CommissionRecords';
 import type { StallSnapshot } from '@/pages/stall/stallQueries';
+
 import type { Id, PageResult } from './PageResult';
 
 /** The viewer's side and the optional filter keys of the order list. */
@@ -150,11 +151,9 @@ export const OrderAPI = {
       data: { action: body.action, order_id: body.order_id, reason: body.reason, amount: body.amount, step_id: body.step_id },
     }),
 
-  commissionClose: (orderId: Id, reason: string) =>
-    http.post({ url: '/commission/v3/close', data: { order_id: orderId, reason } }),
+  commissionClose: (orderId: Id, reason: string) => http.post({ url: '/commission/v3/close', data: { order_id: orderId, reason } }),
 
-  updateSteps: (orderId: Id, stepId: Id) =>
-    http.post({ url: '/commission/v3/update-steps', data: { order_id: orderId, step_id: stepId } }),
+  updateSteps: (orderId: Id, stepId: Id) => http.post({ url: '/commission/v3/update-steps', data: { order_id: orderId, step_id: stepId } }),
 
   commissionRefund: (orderId: Id, reason: string) =>
     http.post({ url: '/commission/v3/refund-request', data: { order_id: orderId, reason } }),
@@ -189,8 +188,7 @@ export const OrderAPI = {
   removeCommissionAttachment: (attachmentId: Id, source: 'order' | 'artworks') =>
     http.delete({ url: withQuery(`/commission/v3/attachment/delete/${seg(attachmentId)}`, { from: source }) }),
 
-  recallCommissionAttachment: (attachmentId: Id) =>
-    http.delete({ url: `/commission/v3/attachment/recall/${seg(attachmentId)}` }),
+  recallCommissionAttachment: (attachmentId: Id) => http.delete({ url: `/commission/v3/attachment/recall/${seg(attachmentId)}` }),
 
   updateOrderDeadline: (body: DeadlineBody) =>
     http.post({
@@ -201,7 +199,8 @@ export const OrderAPI = {
   updateUserOrderDeadline: (body: DeadlineBody) =>
     http.post({ url: '/commission/v3/deadline', data: { deadline: body.deadline, order_id: body.order_id, reason: body.reason } }),
 
-  reqCommissionPendingRequests: (orderId: Id) => http.get<CommissionPendingRequest[]>({ url: `/commission/v3/pending-requests/${seg(orderId)}` }),
+  reqCommissionPendingRequests: (orderId: Id) =>
+    http.get<CommissionPendingRequest[]>({ url: `/commission/v3/pending-requests/${seg(orderId)}` }),
 
   processCommissionRequest: (body: ProcessRequestBody) =>
     http.post({

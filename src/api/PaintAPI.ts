@@ -1,5 +1,6 @@
 import { HttpRequestDelegate as http, seg, withQuery } from '@/core/http';
 import type { ArtworkRecord } from '@/pages/home/artworkRecord';
+
 import type { Id } from './PageResult';
 
 /** Artwork likes, the two feeds and artwork detail. */

@@ -6,6 +6,7 @@ import type { LineUpStatus } from '@/pages/profile/lineUp';
 import type { PainterDetail } from '@/pages/profile/PainterDetail';
 import type { IdentityAuditItem } from '@/pages/studio/useIdentityAudit';
 import type { PainterArrange } from '@/pages/studio/usePainterWorkArrange';
+
 import type { Id, PageResult } from './PageResult';
 
 /** One work of the painter's portfolio. */
@@ -31,7 +32,6 @@ export interface CommissionSettings {
   silent_mode?: boolean;
   [key: string]: unknown;
 }
-
 
 export interface PortfolioUploadBody {
   commercial: boolean;
@@ -62,11 +62,9 @@ export const PainterAPI = {
   searchPainter: (keyword: string, page: number) =>
     http.get<PageResult<PainterSummary> & { keyword: string }>({ url: withQuery('/painter/search', { page, keyword }) }),
 
-  getCommissionSettings: () =>
-    http.get<CommissionSettings>({ url: '/painter/settings/commission' }),
+  getCommissionSettings: () => http.get<CommissionSettings>({ url: '/painter/settings/commission' }),
 
-  updateCommissionSettings: (settings: Record<string, unknown>) =>
-    http.post({ url: '/painter/settings/commission', data: settings }),
+  updateCommissionSettings: (settings: Record<string, unknown>) => http.post({ url: '/painter/settings/commission', data: settings }),
 
   getPainterList: (page: number, pageSize: number) =>
     http.get<PageResult<PainterSummary>>({ url: withQuery('/painter/list', { page, page_size: pageSize }) }),
@@ -76,8 +74,7 @@ export const PainterAPI = {
   getPainterArtworks: (painterId: Id, page: number, category: string) =>
     http.get<{ arts: unknown[] }>({ url: withQuery('/painter/artworks', { painter_id: painterId, page, category }) }),
 
-  getLineUpStatus: (painterId: Id) =>
-    http.get<LineUpStatus>({ url: withQuery('/painter/queue', { painter_id: painterId }) }),
+  getLineUpStatus: (painterId: Id) => http.get<LineUpStatus>({ url: withQuery('/painter/queue', { painter_id: painterId }) }),
 
   updatePainterDescription: (body: { description: string }) =>
     http.post({ url: '/painter/profile/description', data: { description: body.description } }),

@@ -1,6 +1,7 @@
 import { HttpRequestDelegate as http, seg, withQuery } from '@/core/http';
 import type { StallFilterOption } from '@/pages/stall/StallFilterOptions';
 import type { StallSpu } from '@/pages/stall/StallSpu';
+
 import type { Id, PageResult } from './PageResult';
 
 /** The categories and tags as they come; either list may be missing (the screens read it as empty). */
@@ -71,8 +72,7 @@ export const StallAPI = {
   getFollowedStall: (stallType: number | string | undefined, page: number, pageSize: number) =>
     http.get<PageResult<StallSpu>>({ url: withQuery('/stall/followed', { stall_type: stallType, page, page_size: pageSize }) }),
 
-  getPainterPublicStallList: (uid: Id, page: number) =>
-    http.get<StallSpu[]>({ url: withQuery(`/stall/painter/${seg(uid)}`, { page }) }),
+  getPainterPublicStallList: (uid: Id, page: number) => http.get<StallSpu[]>({ url: withQuery(`/stall/painter/${seg(uid)}`, { page }) }),
 
   /** `status` 1 on sale, 0 off sale. */
   getStallList: (page: number, pageSize: number, status: number, lockedOnly?: boolean, keyword?: string, soldOutOnly?: boolean) =>
@@ -89,16 +89,14 @@ export const StallAPI = {
 
   addStallItem: (item: StallItemForm) => http.post({ url: '/stall/manage/add', data: item }),
 
-  updateStallItem: (itemId: Id, item: Record<string, unknown>) =>
-    http.put({ url: `/stall/manage/update/${seg(itemId)}`, data: item }),
+  updateStallItem: (itemId: Id, item: Record<string, unknown>) => http.put({ url: `/stall/manage/update/${seg(itemId)}`, data: item }),
 
   deleteStallItem: (itemIds: Id[]) => http.delete({ url: '/stall/manage/delete', data: { stall_ids: itemIds } }),
 
   searchStall: (keyword: string, page: number) =>
     http.get<PageResult<StallSpu> & { keyword: string }>({ url: withQuery('/stall/search', { page, keyword }) }),
 
-  updateStallStatus: (itemId: Id, onSale: boolean) =>
-    http.put({ url: '/stall/manage/onSale', data: { id: itemId, on_sale: onSale } }),
+  updateStallStatus: (itemId: Id, onSale: boolean) => http.put({ url: '/stall/manage/onSale', data: { id: itemId, on_sale: onSale } }),
 
   batchUpdateStallStatus: (itemIds: Id[], onSale: boolean) =>
     http.put({ url: '/stall/manage/onSale', data: { ids: itemIds, on_sale: onSale } }),
@@ -114,6 +112,5 @@ export const StallAPI = {
       },
     }),
 
-  batchUpdateStallStock: (itemIds: Id[], stock: number) =>
-    http.put({ url: '/stall/manage/changeStock', data: { ids: itemIds, stock } }),
+  batchUpdateStallStock: (itemIds: Id[], stock: number) => http.put({ url: '/stall/manage/changeStock', data: { ids: itemIds, stock } }),
 };

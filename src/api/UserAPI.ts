@@ -5,6 +5,7 @@ import type { OcRecord } from '@/pages/oc/ocTypes';
 import type { UserProfileRecord } from '@/pages/profile/UserProfileRecord';
 import type { StallSpu } from '@/pages/stall/StallSpu';
 import type { WalletData } from '@/pages/wallet/walletState';
+
 import type { Id, PageResult } from './PageResult';
 
 export interface PictureEntry {
@@ -108,22 +109,19 @@ export const UserAPI = {
 
   getPrivacySettings: () => http.get<{ personalized_recommendations: boolean }>({ url: '/user/settings/privacy' }),
 
-  updatePrivacySettings: (settings: Record<string, unknown>) =>
-    http.post({ url: '/user/settings/privacy', data: settings }),
+  updatePrivacySettings: (settings: Record<string, unknown>) => http.post({ url: '/user/settings/privacy', data: settings }),
 
   getNotificationSettings: () =>
     http.get<{ sms_commission_open: boolean; sms_order_update: boolean }>({ url: '/user/settings/notification' }),
 
-  updateNotificationSettings: (settings: Record<string, unknown>) =>
-    http.post({ url: '/user/settings/notification', data: settings }),
+  updateNotificationSettings: (settings: Record<string, unknown>) => http.post({ url: '/user/settings/notification', data: settings }),
 
   getUserState: () => http.get<UserDashboard>({ url: '/user/v2/dashboard' }),
 
   reqFaceVerifyId: (name: string, idCard: string) =>
     http.post<FaceVerifyRequest>({ url: '/user/faceId/token', data: { name, id_card: idCard, type: 0 } }),
 
-  reqFaceIdPost: (nonce: string, orderNo: string) =>
-    http.post({ url: '/user/faceId/post', data: { nonce, orderNo } }),
+  reqFaceIdPost: (nonce: string, orderNo: string) => http.post({ url: '/user/faceId/post', data: { nonce, orderNo } }),
 
   getOCList: () => http.get<OcRecord[]>({ url: '/oc/list' }),
 
@@ -177,8 +175,7 @@ export const UserAPI = {
       },
     }),
 
-  updateUserProfileBackgroundImage: (imgUrl: string) =>
-    http.post({ url: '/user/profile/backgroundImage', data: { img_url: imgUrl } }),
+  updateUserProfileBackgroundImage: (imgUrl: string) => http.post({ url: '/user/profile/backgroundImage', data: { img_url: imgUrl } }),
 
   addFavoriteStall: (itemId: Id) => http.post({ url: '/stall/favorite', data: { item_id: itemId } }),
 
@@ -212,8 +209,7 @@ export const UserAPI = {
   removeUserFromBlacklist: (uid: Id) => http.delete({ url: withQuery('/user/v2/blacklist', { uid }) }),
 
   /** `method` 1: has this user blocked me; 2: have I blocked this user. */
-  checkUserInBlacklist: (uid: Id, method: 1 | 2) =>
-    http.get<boolean>({ url: withQuery('/user/v2/blacklist/blocked', { uid, method }) }),
+  checkUserInBlacklist: (uid: Id, method: 1 | 2) => http.get<boolean>({ url: withQuery('/user/v2/blacklist/blocked', { uid, method }) }),
 
   getLoginDevices: () => http.get<LoginDevice[]>({ url: '/auth/devices' }),
 

@@ -1,4 +1,5 @@
 import { HttpRequestDelegate as http, withQuery } from '@/core/http';
+
 import type { Id } from './PageResult';
 
 /** Wallet configuration and top-up (balances, bills and withdrawal are in UserAPI). */

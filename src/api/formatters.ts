@@ -24,8 +24,7 @@ type Numberish = number | string | null | undefined;
  * send money the user never typed.
  */
 function splitYuan(value: Numberish): { whole: string; fraction: string } | null {
-  const text = String(value ?? '')
-    .replace(/[\s￥¥]/g, '');
+  const text = String(value ?? '').replace(/[\s￥¥]/g, '');
   if (text === '') return { whole: '', fraction: '' };
   const m = /^(\d*)(?:\.(\d*))?$/.exec(text);
   if (!m || (m[1] === '' && (m[2] ?? '') === '')) return null;

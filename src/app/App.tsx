@@ -1,18 +1,20 @@
+import '@/chat/emoji/localData';
+
 import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { AppProvider, useAppContext } from '@/app/AppContext';
-import { KeyboardRoot } from '@/app/KeyboardRoot';
 import { loadDeveloperHooks } from '@/app/developerBuild';
 import { GestureRoot } from '@/app/GestureRoot';
-import { queryDefaults } from '@/app/queryDefaults';
+import { KeyboardRoot } from '@/app/KeyboardRoot';
 import { PrivacyConsentDialog } from '@/app/privacy/PrivacyConsentDialog';
+import { queryDefaults } from '@/app/queryDefaults';
 import { BootSplash } from '@/app/splash/BootSplash';
 import { useAppStartup } from '@/app/startup';
 import { AppUpdateChecker } from '@/app/update/AppUpdateChecker';
-import '@/chat/emoji/localData';
 import { WkImLifecycle } from '@/chat/WkImLifecycle';
 import { SheetRoot } from '@/components/modal/SheetRoot';
 import { OverlayLayer } from '@/components/overlay/OverlayLayer';

@@ -1,5 +1,6 @@
-import manifest from '../../app.json';
 import { readBuildConfig } from '@/platform/buildConfig';
+
+import manifest from '../../app.json';
 
 const build = readBuildConfig();
 
@@ -55,8 +56,7 @@ export const URL_DOC_REFUND_POLICY = build.URL_DOC_REFUND_POLICY ?? '';
 export const URL_DOC_OLD_ORDER = build.URL_DOC_OLD_ORDER ?? '';
 export const URL_DOC_COMMISSION_TIMING = build.URL_DOC_COMMISSION_TIMING ?? '';
 /** The commission-guide picture, on the static-file host unless the build names another. */
-export const URL_USER_TUTORIAL =
-  build.URL_USER_TUTORIAL ?? (COS_ROOT_URL ? `${COS_ROOT_URL}/static/tutorials/user_tutorial.jpg` : '');
+export const URL_USER_TUTORIAL = build.URL_USER_TUTORIAL ?? (COS_ROOT_URL ? `${COS_ROOT_URL}/static/tutorials/user_tutorial.jpg` : '');
 
 /** The guide to a painter application that passes review, among the platform's help pages unless the build names another. */
 export const URL_PAINTER_APPLY_GUIDE =

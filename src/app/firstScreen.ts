@@ -11,8 +11,7 @@ const SETTLE_MS = 500;
 
 // After the frames that draw the first screen, when the page is idle.
 function later(task: Task): void {
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => void })
-    .requestIdleCallback;
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => void }).requestIdleCallback;
   const whenIdle = () => (idle ? idle(task, { timeout: 1000 }) : task());
   const afterFrame = () => setTimeout(whenIdle, SETTLE_MS);
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => requestAnimationFrame(afterFrame));

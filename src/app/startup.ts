@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
+
 import { IS_PROD } from '@/app/config';
 import { markFirstScreenShown } from '@/app/firstScreen';
 import { Log } from '@/app/Log';
 import { getPrivacyFlag, Privacy, setPrivacyFlag } from '@/app/privacy/Privacy';
-import { registerPushListener, type PushEvent } from '@/app/sdk/push';
+import { type PushEvent, registerPushListener } from '@/app/sdk/push';
 import { SDKManager } from '@/app/sdk/SDKManager';
 import { SplashConfigStore } from '@/app/splash/SplashConfigStore';
 import { forceLightScheme } from '@/platform/colorScheme';

@@ -1,16 +1,11 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
+
 import { whenFirstScreenShown } from '@/app/firstScreen';
 import { Log } from '@/app/Log';
 import { provideChatStoreToSettings } from '@/chat/chatLocalStore';
-import {
-  loadChatRuntime,
-  loadedChatRuntime,
-  onChatRuntimeLoaded,
-  prefetchChatRuntime,
-  type ChatRuntime,
-} from '@/chat/loadChatRuntime';
+import { type ChatRuntime, loadChatRuntime, loadedChatRuntime, onChatRuntimeLoaded, prefetchChatRuntime } from '@/chat/loadChatRuntime';
 import type { ChatRecord } from '@/chat/model/ChatRecord';
 import { isActiveChatChannel } from '@/chat/sync/activeChannel';
 import { requestUnread } from '@/chat/useUnreadCount';

@@ -1,5 +1,5 @@
-import { loadChatRuntime } from '@/chat/loadChatRuntime';
 import { provideChatLocalData } from '@/chat/chatLocalData';
+import { loadChatRuntime } from '@/chat/loadChatRuntime';
 
 // The settings pages' view of the message store: its size, emptying it, and removing the file of
 // an account that was deleted. Emoji packs are not downloaded yet: they report nothing. The store's

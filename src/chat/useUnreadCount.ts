@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+
 import { ChatAPI } from '@/api/ChatAPI';
 import { logHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http';

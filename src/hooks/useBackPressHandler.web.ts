@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
+
 import { navigationRef } from '@/navigation/navigationRef';
 
 // The browser has no back key of its own for the app to take (React Native Web's BackHandler only

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+
 import { pad2, splitDuration } from '@/components/date/duration';
 
 export const UNIT_SECOND = 1;

@@ -1,14 +1,16 @@
 import { useCallback, useEffect, useState } from 'react';
+
 import { MarketAPI } from '@/api/MarketAPI';
-import type { ApiResponse } from '@/core/http/ApiResponse';
 import { UserAPI } from '@/api/UserAPI';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { Toast } from '@/components/toast';
 import { toastHandler } from '@/core/errors/handlers';
+import type { ApiResponse } from '@/core/http/ApiResponse';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { UserManager } from '@/core/session/UserManager';
 import { isEmpty } from '@/core/storage/isEmpty';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+
 import { toastFailedReply } from './replyFeedback';
 
 export const FAVORITE_STALL = 1;

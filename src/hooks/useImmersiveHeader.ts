@@ -37,10 +37,7 @@ export function useImmersiveHeader(options: ImmersiveHeaderOptions = {}) {
     [scrollPercent, threshold],
   );
 
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => handleScroll(e.nativeEvent.contentOffset.y),
-    [handleScroll],
-  );
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => handleScroll(e.nativeEvent.contentOffset.y), [handleScroll]);
 
   const solid = isDark ? 'rgba(0, 0, 0, 1)' : 'rgba(255, 255, 255, 1)';
   const clear = isDark ? 'rgba(0, 0, 0, 0)' : 'rgba(255, 255, 255, 0)';

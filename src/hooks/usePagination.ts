@@ -1,6 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
+
 import type { PageResult } from '@/api/PageResult';
 import { isEmpty } from '@/core/storage/isEmpty';
+
 import { useMountedRef } from './useMountedRef';
 
 export type { PageResult } from '@/api/PageResult';

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { INVALID_AMOUNT_MESSAGE, formatAmount, isValidYuanInput } from '@/api/formatters';
+
+import { formatAmount, INVALID_AMOUNT_MESSAGE, isValidYuanInput } from '@/api/formatters';
 import { Toast } from '@/components/toast';
 
 /**

@@ -1,5 +1,6 @@
 import { useCallback, useRef } from 'react';
-import Animated, { useAnimatedRef } from 'react-native-reanimated';
+import type Animated from 'react-native-reanimated';
+import { useAnimatedRef } from 'react-native-reanimated';
 
 type NativeScrollable = { setNativeProps?: (props: { scrollEnabled: boolean }) => void };
 

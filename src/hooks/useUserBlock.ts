@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
+
 import { UserAPI } from '@/api/UserAPI';
 import { Toast } from '@/components/toast';
 import { toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { UserManager } from '@/core/session/UserManager';
 import { isEmpty } from '@/core/storage/isEmpty';
+
 import { toastFailedReply } from './replyFeedback';
 
 /** Asks the blacklist check once per uid; a reply for an earlier uid is dropped. */

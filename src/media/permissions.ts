@@ -2,15 +2,13 @@ import { Log } from '@/app/Log';
 import { getPrivacyFlag, Privacy, setPrivacyFlag } from '@/app/privacy/Privacy';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { Toast } from '@/components/toast';
-import { ANDROID_PERMISSION, Permissions, type AndroidPermission } from '@/platform/permissions';
+import { ANDROID_PERMISSION, type AndroidPermission, Permissions } from '@/platform/permissions';
 import { PHOTO_LIBRARY_ERROR, PhotoLibrary } from '@/platform/photoLibrary';
 
 /** The rejection after a refusal that a guide dialog has already explained: callers show nothing more. */
 export const PERMISSION_DENIED_GUIDED = 'PERMISSION_DENIED_GUIDED';
 
-const PRIVACY_PROMPT =
-  '为了方便您拍照、相册图片上传，“栖羽集”需要申请您的相机、存储权限，如您同意，我们会收集相应的照片信息。';
-
+const PRIVACY_PROMPT = '为了方便您拍照、相册图片上传，“栖羽集”需要申请您的相机、存储权限，如您同意，我们会收集相应的照片信息。';
 
 /** Yes at once once agreed; otherwise the privacy prompt decides. Never rejects. */
 export function ensurePrivacyFlag(): Promise<boolean> {

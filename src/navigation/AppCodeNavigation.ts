@@ -1,4 +1,5 @@
 import { Linking } from 'react-native';
+
 import { URL_USER_TUTORIAL, WEBVIEW_ROOT } from '@/app/config';
 import { Log } from '@/app/Log';
 import { isSameOrigin, WebviewEnv } from '@/app/webview';
@@ -7,6 +8,7 @@ import { Toast } from '@/components/toast';
 import { UserManager } from '@/core/session/UserManager';
 import { MarketRoleType } from '@/pages/market/MarketRoleType';
 import { PaymentScene } from '@/pages/payment/PaymentScene';
+
 import { forceToLogin, navigate } from './navigationRef';
 import type { Id } from './params';
 import { Permission } from './Permission';
@@ -183,10 +185,7 @@ function dispatch(code: number, data: Data): boolean {
       gated(R, () =>
         navigate('MarketOrderDetail', {
           id: data.order_id as Id,
-          pageType:
-            !isBlankId(data.seller_id) && asText(data.seller_id) === signedInUid()
-              ? MarketRoleType.SELLER
-              : MarketRoleType.BUYER,
+          pageType: !isBlankId(data.seller_id) && asText(data.seller_id) === signedInUid() ? MarketRoleType.SELLER : MarketRoleType.BUYER,
         }),
       );
       return true;

@@ -1,10 +1,12 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
+
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
+
 import type { AppStackParamList } from './params';
 import { APP_ROUTES } from './routes';
 import { EAGER_SCREENS, lazyScreen } from './screens';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 

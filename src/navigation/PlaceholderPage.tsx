@@ -1,10 +1,12 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
 import { NavigationBar } from '@/components/page/NavigationBar';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { useTw } from '@/lib/ondrel-ui/tw';
-import { findRoute } from './routes';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { useTw } from '@/lib/ondrel-ui/tw';
+
+import { findRoute } from './routes';
 
 // Routes registered without a title of their own (their screens draw one from what they show).
 const UNTITLED_ROUTES: Record<string, string> = {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
+
 import { useUnreadCount } from '@/chat/useUnreadCount';
 import { UserManager } from '@/core/session/UserManager';
 import { AppText } from '@/lib/ondrel-ui/AppText';
@@ -36,7 +37,8 @@ function Glyph({ color, size, d, filled, extra }: IconDrawingProps & { d: string
 }
 
 const HOME = 'M3.5 10.2 12 3.5l8.5 6.7V20a1 1 0 0 1-1 1h-4.8v-6h-5.4v6H4.5a1 1 0 0 1-1-1z';
-const SHOP = 'M4 9.5V20a1 1 0 0 0 1 1h14a1 1 0 0 0 1-1V9.5M3 8l1.6-4.2A1.2 1.2 0 0 1 5.7 3h12.6a1.2 1.2 0 0 1 1.1.8L21 8a3 3 0 0 1-6 .4 3 3 0 0 1-6 0A3 3 0 0 1 3 8z';
+const SHOP =
+  'M4 9.5V20a1 1 0 0 0 1 1h14a1 1 0 0 0 1-1V9.5M3 8l1.6-4.2A1.2 1.2 0 0 1 5.7 3h12.6a1.2 1.2 0 0 1 1.1.8L21 8a3 3 0 0 1-6 .4 3 3 0 0 1-6 0A3 3 0 0 1 3 8z';
 const CHAT = 'M4 5h16a1 1 0 0 1 1 1v11a1 1 0 0 1-1 1h-9.5L6 21.5V18H4a1 1 0 0 1-1-1V6a1 1 0 0 1 1-1z';
 const USER = 'M4 21a8 8 0 0 1 16 0z';
 
@@ -48,9 +50,7 @@ export const ChatFill = (p: IconDrawingProps) => <Glyph {...p} d={CHAT} filled /
 export const ChatLine = (p: IconDrawingProps) => <Glyph {...p} d={CHAT} filled={false} />;
 
 function UserGlyph({ filled, ...p }: IconDrawingProps & { filled: boolean }) {
-  const head = (
-    <Circle cx={12} cy={8} r={4.5} fill={filled ? p.color : 'none'} stroke={p.color} strokeWidth={filled ? 1 : 1.8} />
-  );
+  const head = <Circle cx={12} cy={8} r={4.5} fill={filled ? p.color : 'none'} stroke={p.color} strokeWidth={filled ? 1 : 1.8} />;
   return <Glyph {...p} d={USER} filled={filled} extra={head} />;
 }
 

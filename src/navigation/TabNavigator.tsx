@@ -1,10 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useEffect, type ComponentType } from 'react';
+import { type ComponentType, useEffect } from 'react';
+
 import { whenFirstScreenShown } from '@/app/firstScreen';
 import { useUnreadCount } from '@/chat/useUnreadCount';
-import { useAppColorScheme } from '@/platform/colorScheme';
-import { ChatTabIcon, HomeTabIcon, ProfileTabIcon, StallTabIcon, type TabIconProps } from './TabIcons';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { useAppColorScheme } from '@/platform/colorScheme';
+
+import { ChatTabIcon, HomeTabIcon, ProfileTabIcon, StallTabIcon, type TabIconProps } from './TabIcons';
 import { prefetchTabPages, TAB_PAGES } from './tabPages';
 
 export type TabParamList = {

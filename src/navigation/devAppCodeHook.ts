@@ -1,4 +1,5 @@
 import { IS_PROD } from '@/app/config';
+
 import { AppCodeNavigation } from './AppCodeNavigation';
 import { navigate } from './navigationRef';
 

@@ -1,4 +1,5 @@
-import { CommonActions, createNavigationContainerRef, StackActions, type NavigationAction } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, type NavigationAction, StackActions } from '@react-navigation/native';
+
 import type { AppStackParamList, RouteName } from './params';
 import { needsOwnScreen } from './routeIds';
 

@@ -1,4 +1,5 @@
 import { IS_PROD } from '@/app/config';
+
 import type { RouteName } from './params';
 import { Permission } from './Permission';
 
@@ -21,11 +22,11 @@ export interface RouteEntry {
 const DEVELOPER_ROUTES: readonly RouteEntry[] =
   process.env.TINDALE_ENVIRONMENT !== 'PROD'
     ? [
-      { name: 'TestHomePage', title: '测试页', gate: Permission.ALL_USER, developer: true },
-      { name: 'TestAppConfig', headerShown: false, gate: Permission.ALL_USER, developer: true },
-      { name: 'TestApiBranch', headerShown: false, gate: Permission.ALL_USER, developer: true },
-      { name: 'TestDeviceInfo', headerShown: false, gate: Permission.ALL_USER, developer: true },
-      { name: 'TestAppPermissions', headerShown: false, gate: Permission.ALL_USER, developer: true },
+        { name: 'TestHomePage', title: '测试页', gate: Permission.ALL_USER, developer: true },
+        { name: 'TestAppConfig', headerShown: false, gate: Permission.ALL_USER, developer: true },
+        { name: 'TestApiBranch', headerShown: false, gate: Permission.ALL_USER, developer: true },
+        { name: 'TestDeviceInfo', headerShown: false, gate: Permission.ALL_USER, developer: true },
+        { name: 'TestAppPermissions', headerShown: false, gate: Permission.ALL_USER, developer: true },
       ]
     : [];
 

@@ -1,5 +1,7 @@
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { type ComponentType, createElement, lazy, Suspense } from 'react';
+
 import { Log } from '@/app/Log';
+
 import type { RouteName } from './params';
 import { PlaceholderPage, ScreenLoadFailed, ScreenLoadingPage } from './PlaceholderPage';
 import { TabNavigator } from './TabNavigator';

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+
 import { PageChat } from '@/pages/chat/list/PageChat';
 import { PageHome } from '@/pages/home/PageHome';
 import { PageProfile } from '@/pages/mine/PageProfile';

@@ -1,7 +1,9 @@
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { type ComponentType, createElement, lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { Log } from '@/app/Log';
 import { PageHome } from '@/pages/home/PageHome';
+
 import { ScreenLoadFailed } from './PlaceholderPage';
 
 type PageLoader = () => Promise<ComponentType>;

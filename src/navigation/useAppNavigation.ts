@@ -1,4 +1,5 @@
-import { CommonActions, StackActions, useNavigation, type NavigationAction } from '@react-navigation/native';
+import { CommonActions, type NavigationAction, StackActions, useNavigation } from '@react-navigation/native';
+
 import { Log } from '@/app/Log';
 import { WebviewEnv, WebviewUrls } from '@/app/webview';
 import { isSystemChatUid } from '@/chat/systemChat';
@@ -9,20 +10,14 @@ import { MarketDetailType } from '@/pages/market/MarketDetailType';
 import type { MarketRoleType } from '@/pages/market/MarketRoleType';
 import type { PaymentScene } from '@/pages/payment/PaymentScene';
 import type { PickedAsset } from '@/platform/photoLibrary';
-import type {
-  AppStackParamList,
-  Id,
-  ImageGalleryParams,
-  OrderPageType,
-  PaymentCounterParams,
-  RouteName,
-} from './params';
+
 import { openAction } from './navigationRef';
+import type { AppStackParamList, Id, ImageGalleryParams, OrderPageType, PaymentCounterParams, RouteName } from './params';
 import { Permission } from './Permission';
 import { APP_ROUTES, routeGate } from './routes';
 
-export { Permission } from './Permission';
 export type { ChatMessageParams, PaymentCounterParams } from './params';
+export { Permission } from './Permission';
 
 /** What the helpers need of a navigator: a screen's navigation object or the global reference. */
 export interface StackNavigationLike {
@@ -63,11 +58,7 @@ export function createAppNavigation(nav: StackNavigationLike) {
     if (!ROUTES_OF_BUILD.has(route)) return;
     const p = params as object | undefined;
     nav.dispatch(
-      opening === 'replace'
-        ? StackActions.replace(route, p)
-        : opening === 'push'
-          ? StackActions.push(route, p)
-          : openAction(route, p),
+      opening === 'replace' ? StackActions.replace(route, p) : opening === 'push' ? StackActions.push(route, p) : openAction(route, p),
     );
   }
 
@@ -134,12 +125,10 @@ export function createAppNavigation(nav: StackNavigationLike) {
     jumpToPainterWorkArrange: () => go('PainterWorkArrange'),
     jumpToPainterVerificationApply: (id: string) => go('PainterVerificationApply', { id }, 'replace'),
     jumpToOrderResult: (id: Id, pageType: number) => go('OrderResult', { id, pageType }, 'replace'),
-    jumpToMyOrderListPage: (tab: number | string, pageType: OrderPageType) =>
-      go('MyOrderList', { id: String(tab), pageType }),
+    jumpToMyOrderListPage: (tab: number | string, pageType: OrderPageType) => go('MyOrderList', { id: String(tab), pageType }),
     jumpToArtworkOrderDetailPage: (id: Id, pageType: OrderPageType, replace = false) =>
       go('ArtworkOrderDetail', { id, pageType }, openOrReplace(replace)),
-    jumpToOrderAdjustDeadlinePage: (id: Id, isClient: boolean) =>
-      go('OrderAdjustDeadline', { id, pageType: isClient ? 1 : 2 }),
+    jumpToOrderAdjustDeadlinePage: (id: Id, isClient: boolean) => go('OrderAdjustDeadline', { id, pageType: isClient ? 1 : 2 }),
     jumpToOrderPayDiffPricePage: (id: Id) => go('OrderPayDiffPrice', { id }),
     jumpToOrderAdjustStepPage: (id: Id, pageType: Id) => go('OrderAdjustStep', { id, pageType }),
     jumpToOrderAdjustPricePage: (id: Id, isClient: boolean) => go('OrderAdjustPrice', { id, pageType: isClient ? 1 : 2 }),
@@ -167,8 +156,7 @@ export function createAppNavigation(nav: StackNavigationLike) {
     jumpToChatMessage: (recipientId: string, recipientAvatar?: string, recipientName?: string) =>
       go('ChatMessage', { recipientId, recipientAvatar, recipientName, hideInputBar: isSystemChatUid(recipientId) }),
     jumpToEmojiPackDetail: (id: Id) => go('EmojiPackDetail', { id }),
-    jumpToWebViewPage: (url: string, title?: string, replace?: boolean) =>
-      go('WebViewPage', { url, title }, openOrReplace(replace)),
+    jumpToWebViewPage: (url: string, title?: string, replace?: boolean) => go('WebViewPage', { url, title }, openOrReplace(replace)),
     jumpToMyOCList: () => go('MyOCList'),
     jumpToMyOCDetail: (id: Id | undefined, editable: boolean) => go('MyOcDetail', { id, editable }),
     jumpToMyOcPaintList: (id?: Id | null) => {
@@ -220,8 +208,7 @@ export function createAppNavigation(nav: StackNavigationLike) {
     jumpToBiddingCreate: (id?: string) => go('BiddingCreate', { id }),
     jumpToMyBiddingLotsPage: (pageType: number, tabId?: number, replace?: boolean) =>
       go('MyBiddingLotsPage', { pageType, tabId }, openOrReplace(replace)),
-    jumpToMyBiddingParticipationsPage: (pageType: number, tabId?: number) =>
-      go('MyBiddingParticipationsPage', { pageType, tabId }),
+    jumpToMyBiddingParticipationsPage: (pageType: number, tabId?: number) => go('MyBiddingParticipationsPage', { pageType, tabId }),
     jumpToBiddingLotPublish: (id: Id) => go('BiddingLotPublishPage', { id }),
     jumpToBiddingOrderDetailPage: (id: Id) => go('BiddingOrderDetailPage', { id }),
     jumpToBiddingOrderShipment: (id: Id) => go('BiddingOrderShipmentPage', { id }),

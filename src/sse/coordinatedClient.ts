@@ -22,11 +22,7 @@ const wireError = (e: SSEError | null) => (e ? { kind: e.kind, message: e.messag
  * One tab (the holder of a named lock) runs the stream; the others get its events and state over a
  * broadcast channel, so several tabs of one stream make one request.
  */
-export function createCoordinatedSSEClient(
-  options: SSEClientOptions,
-  runtime: SSERuntime,
-  backend: SSECoordinationBackend,
-): SSEClient {
+export function createCoordinatedSSEClient(options: SSEClientOptions, runtime: SSERuntime, backend: SSECoordinationBackend): SSEClient {
   const name = `sse-runtime:${serializeSSEKey(options.key)}`;
   const state = createSSEClientState(options.enabled === false ? 'idle' : 'closed');
   const diag = () => options.diagnostics;
@@ -217,10 +213,7 @@ export function createCoordinatedSSEClient(
       };
       requests.set(requestId, { resolve: () => settle(resolve), reject: (e) => settle(() => reject(e)) });
       if (timeout !== undefined) {
-        timer = setTimeout(
-          () => settle(() => reject(new Error(`SSE reconnect request timed out after ${timeout}ms`))),
-          timeout,
-        );
+        timer = setTimeout(() => settle(() => reject(new Error(`SSE reconnect request timed out after ${timeout}ms`))), timeout);
       }
       post({ type: 'reconnect-request', requestId, reason });
     });

@@ -95,8 +95,7 @@ export function createLocalSSEClient(options: SSEClientOptions, runtime: SSERunt
     return handle;
   };
   const isExpectedGeneration = (g: number) => !stopped && g === generation;
-  const isCurrentConnection = (h: AbortController, g: number) =>
-    isExpectedGeneration(g) && h === handle && !h.signal.aborted;
+  const isCurrentConnection = (h: AbortController, g: number) => isExpectedGeneration(g) && h === handle && !h.signal.aborted;
 
   const markActivity = (at = Date.now()) => {
     lastActivityAt = at;
@@ -171,10 +170,7 @@ export function createLocalSSEClient(options: SSEClientOptions, runtime: SSERunt
     if (!isCurrentConnection(h, g)) return clearTimeout(timer);
     let outcome: Outcome;
     try {
-      outcome = await transportUntilAborted(
-        transport({ url: options.url, headers, credentials: options.credentials, signal }),
-        signal,
-      );
+      outcome = await transportUntilAborted(transport({ url: options.url, headers, credentials: options.credentials, signal }), signal);
     } catch (failure) {
       outcome = { failure };
     }

@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import Database from 'better-sqlite3';
+
 import type { ChatDbDriver, SqlExecutor, SqliteBinding, SqlRow, SqlValue } from '@/platform/sqlite/types';
 
 // The phone's SQLite binding for Node tests and benchmarks: better-sqlite3 on real files in `dir`.

@@ -7,7 +7,7 @@
 // sheet already gone (a second dismiss, or one from inside `onDismiss`) leaves it "dismissing" with
 // nothing to close, so every later `present()` mounts nothing. Tests that reopen a sheet catch it.
 // Use: jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottomSheetMock'));
-import { createContext, forwardRef, useContext, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { createContext, forwardRef, type ReactNode, useContext, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 
 const SheetContext = createContext<{ close: () => void }>({ close: () => {} });
@@ -77,7 +77,9 @@ export const BottomSheetModal = forwardRef(function BottomSheetModal(props: Shee
   return (
     <SheetContext.Provider value={{ close }}>
       <View testID="bottom-sheet" {...({ sheetProps: props } as object)}>
-        {props.backdropComponent ? props.backdropComponent({ animatedIndex: { value: 0 }, animatedPosition: { value: 0 }, style: {} }) : null}
+        {props.backdropComponent
+          ? props.backdropComponent({ animatedIndex: { value: 0 }, animatedPosition: { value: 0 }, style: {} })
+          : null}
         {content}
       </View>
     </SheetContext.Provider>

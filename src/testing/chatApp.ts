@@ -2,21 +2,24 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import WebSocket from 'ws';
+
+import type { Log as LogType } from '@/app/Log';
 import type * as ChatDBModule from '@/chat/db/ChatDB';
 import type * as WkImModule from '@/chat/im/WkImClient';
 import type * as ChatSendModule from '@/chat/send/ChatSend';
 import type * as ChatSyncModule from '@/chat/sync/ChatSync';
 import type * as WindowModule from '@/chat/window/ChatMessageWindow';
-import type { Log as LogType } from '@/app/Log';
 import type { Toast as ToastType } from '@/components/toast';
-import type { CosHelper as CosHelperType } from '@/media/upload/CosHelper';
 import type { EventBus as EventBusType } from '@/core/events/EventBus';
-import type { UserManager as UserManagerType } from '@/core/session/UserManager';
 import { emptyUserData } from '@/core/session/UserData';
-import { FIXTURE_USERS } from '../../devserver/routes/auth';
-import { startDevServer, type DevServer } from '../../devserver/server';
+import type { UserManager as UserManagerType } from '@/core/session/UserManager';
+import type { CosHelper as CosHelperType } from '@/media/upload/CosHelper';
 import { betterSqliteBinding } from '@/testing/betterSqliteBinding';
+
+import { FIXTURE_USERS } from '../../devserver/routes/auth';
+import { type DevServer, startDevServer } from '../../devserver/server';
 
 // One copy of the app's chat engine for Node tests against the stand-in: its own session, event
 // bus, store folder and IM client, so two users can run side by side in one test.

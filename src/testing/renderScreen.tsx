@@ -7,16 +7,18 @@
 import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { SheetRoot } from '@/components/modal/SheetRoot';
 // From their own modules: a test that stands in for the toast facade still gets the real host.
 import { Notifications } from '@/components/toast/Notifications';
 import { ToastStore } from '@/components/toast/Toast';
 import { navigationRef as ref, topRoute as stackTop } from '@/navigation/navigationRef';
+
 import { createTestQueryClient } from './queryClient';
 import { settle, settleOn } from './settle';
 

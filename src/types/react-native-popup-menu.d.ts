@@ -34,7 +34,13 @@ declare module 'react-native-popup-menu' {
   export interface MenuTriggerProps {
     disabled?: boolean;
     text?: string;
-    customStyles?: { triggerOuterWrapper?: StyleProp<ViewStyle>; triggerWrapper?: StyleProp<ViewStyle>; triggerText?: StyleProp<TextStyle>; TriggerTouchableComponent?: ComponentType<unknown>; triggerTouchable?: object };
+    customStyles?: {
+      triggerOuterWrapper?: StyleProp<ViewStyle>;
+      triggerWrapper?: StyleProp<ViewStyle>;
+      triggerText?: StyleProp<TextStyle>;
+      TriggerTouchableComponent?: ComponentType<unknown>;
+      triggerTouchable?: object;
+    };
     triggerOnLongPress?: boolean;
     onPress?: () => void;
     onAlternativeAction?: () => void;
@@ -44,7 +50,12 @@ declare module 'react-native-popup-menu' {
 
   export interface MenuOptionsProps {
     optionsContainerStyle?: StyleProp<ViewStyle>;
-    customStyles?: { optionsWrapper?: StyleProp<ViewStyle>; optionsContainer?: StyleProp<ViewStyle>; optionWrapper?: StyleProp<ViewStyle>; optionText?: StyleProp<TextStyle> };
+    customStyles?: {
+      optionsWrapper?: StyleProp<ViewStyle>;
+      optionsContainer?: StyleProp<ViewStyle>;
+      optionWrapper?: StyleProp<ViewStyle>;
+      optionText?: StyleProp<TextStyle>;
+    };
     children?: ReactNode;
   }
   export const MenuOptions: ComponentType<MenuOptionsProps>;

@@ -1,7 +1,7 @@
-import { UserManager } from '@/core/session/UserManager';
 import { emptyUserData } from '@/core/session/UserData';
+import { UserManager } from '@/core/session/UserManager';
+
 import {
-  LastOnline,
   checkIDNumber,
   convertFenToYuan,
   convertPriceCents,
@@ -17,6 +17,7 @@ import {
   isEmail,
   isMyWorks,
   isValidYuanInput,
+  LastOnline,
   parsePrice,
   parseYuanAmount,
   safeNumber,

@@ -2,7 +2,7 @@ import { startStandIn } from '@/core/http/__tests__/standIn';
 
 jest.mock('@/navigation/navigationRef', () => ({ forceToLogin: jest.fn(), navigate: jest.fn(), popToMain: jest.fn() }));
 
-import { biddingCases, chatCases, marketCases, orderCases, painterCases, type Apis, type Case } from './serviceApiCases';
+import { type Apis, biddingCases, type Case, chatCases, marketCases, orderCases, painterCases } from './serviceApiCases';
 
 let standIn: Awaited<ReturnType<typeof startStandIn>>;
 let apis: Apis;
@@ -31,7 +31,11 @@ const cases: Case[] = [
   [
     'API.userPhoneSmsLogin',
     (a) => a.API.userPhoneSmsLogin('86', '13800000000', '1234'),
-    { method: 'POST', path: '/auth/smsLogin', body: { country_code: '86', phone_number: '13800000000', verfication_code: '1234', device_info: DEVICE } },
+    {
+      method: 'POST',
+      path: '/auth/smsLogin',
+      body: { country_code: '86', phone_number: '13800000000', verfication_code: '1234', device_info: DEVICE },
+    },
   ],
   [
     'API.sndSmsVerificationCode encodes every value',
@@ -57,17 +61,29 @@ const cases: Case[] = [
   [
     'API.appleOAuthLogin',
     (a) => a.API.appleOAuthLogin('au', 'it', 'ac'),
-    { method: 'POST', path: '/auth/apple/login', body: { apple_user_id: 'au', identity_token: 'it', auth_code: 'ac', device_info: DEVICE } },
+    {
+      method: 'POST',
+      path: '/auth/apple/login',
+      body: { apple_user_id: 'au', identity_token: 'it', auth_code: 'ac', device_info: DEVICE },
+    },
   ],
   [
     'API.qqRegister',
     (a) => a.API.qqRegister('t', '86', '138', '1234'),
-    { method: 'POST', path: '/auth/qq/register', body: { ticket: 't', country_code: '86', phone_number: '138', verification_code: '1234' } },
+    {
+      method: 'POST',
+      path: '/auth/qq/register',
+      body: { ticket: 't', country_code: '86', phone_number: '138', verification_code: '1234' },
+    },
   ],
   [
     'API.appleRegister',
     (a) => a.API.appleRegister('t', '86', '138', '1234'),
-    { method: 'POST', path: '/auth/apple/register', body: { ticket: 't', country_code: '86', phone_number: '138', verification_code: '1234' } },
+    {
+      method: 'POST',
+      path: '/auth/apple/register',
+      body: { ticket: 't', country_code: '86', phone_number: '138', verification_code: '1234' },
+    },
   ],
   [
     'API.bindQQ (camel-case unionId)',
@@ -90,8 +106,16 @@ const cases: Case[] = [
     (a) => a.UserAPI.updateUserPhone('86', '138', 'c'),
     { method: 'POST', path: '/user/phone', body: { phone_number: '138', code: 'c', country_code: '86' } },
   ],
-  ['UserAPI.updateUserEmail', (a) => a.UserAPI.updateUserEmail('a@b.cn'), { method: 'POST', path: '/user/email', body: { email: 'a@b.cn' } }],
-  ['UserAPI.updateUserAvatar', (a) => a.UserAPI.updateUserAvatar('k'), { method: 'POST', path: '/user/v2/profile/avatar', body: { file_key: 'k' } }],
+  [
+    'UserAPI.updateUserEmail',
+    (a) => a.UserAPI.updateUserEmail('a@b.cn'),
+    { method: 'POST', path: '/user/email', body: { email: 'a@b.cn' } },
+  ],
+  [
+    'UserAPI.updateUserAvatar',
+    (a) => a.UserAPI.updateUserAvatar('k'),
+    { method: 'POST', path: '/user/v2/profile/avatar', body: { file_key: 'k' } },
+  ],
   ['UserAPI.getUserAvatarPath', (a) => a.UserAPI.getUserAvatarPath(5), { method: 'GET', path: '/user/5/avatar' }],
   ['UserAPI.getUserInfo', (a) => a.UserAPI.getUserInfo('t'), { method: 'GET', path: '/user/userinfo' }],
   [
@@ -117,12 +141,21 @@ const cases: Case[] = [
     (a) => a.UserAPI.reqFaceVerifyId('张三', '110'),
     { method: 'POST', path: '/user/faceId/token', body: { name: '张三', id_card: '110', type: 0 } },
   ],
-  ['UserAPI.reqFaceIdPost', (a) => a.UserAPI.reqFaceIdPost('n', 'o'), { method: 'POST', path: '/user/faceId/post', body: { nonce: 'n', orderNo: 'o' } }],
+  [
+    'UserAPI.reqFaceIdPost',
+    (a) => a.UserAPI.reqFaceIdPost('n', 'o'),
+    { method: 'POST', path: '/user/faceId/post', body: { nonce: 'n', orderNo: 'o' } },
+  ],
   ['UserAPI.getOCList', (a) => a.UserAPI.getOCList(), { method: 'GET', path: '/oc/list' }],
   [
     'UserAPI.addOC',
-    (a) => a.UserAPI.addOC({ name: 'n', cover_image: 'c', avatar: 'a', birthday: 'b', desc: 'd', images: [{ file_name: 'f', img_url: 'k' }] }),
-    { method: 'POST', path: '/oc', body: { name: 'n', cover_image: 'c', avatar: 'a', birthday: 'b', desc: 'd', images: [{ file_name: 'f', img_url: 'k' }] } },
+    (a) =>
+      a.UserAPI.addOC({ name: 'n', cover_image: 'c', avatar: 'a', birthday: 'b', desc: 'd', images: [{ file_name: 'f', img_url: 'k' }] }),
+    {
+      method: 'POST',
+      path: '/oc',
+      body: { name: 'n', cover_image: 'c', avatar: 'a', birthday: 'b', desc: 'd', images: [{ file_name: 'f', img_url: 'k' }] },
+    },
   ],
   ['UserAPI.getOC', (a) => a.UserAPI.getOC(3), { method: 'GET', path: '/oc', query: 'id=3' }],
   ['UserAPI.deleteOC', (a) => a.UserAPI.deleteOC(3), { method: 'DELETE', path: '/oc', query: 'id=3' }],
@@ -142,7 +175,11 @@ const cases: Case[] = [
   [
     'UserAPI.applyPainter',
     (a) => a.UserAPI.applyPainter({ arts: ['a', 'b', 'c', 'd'], pseudonym: 'p', type: 1, illustrate: 'i', other_remarks: 'o' }),
-    { method: 'POST', path: '/user/v2/apply/painter', body: { arts: ['a', 'b', 'c', 'd'], pseudonym: 'p', type: 1, illustrate: 'i', other_remarks: 'o' } },
+    {
+      method: 'POST',
+      path: '/user/v2/apply/painter',
+      body: { arts: ['a', 'b', 'c', 'd'], pseudonym: 'p', type: 1, illustrate: 'i', other_remarks: 'o' },
+    },
   ],
   [
     'UserAPI.updateUserProfileBackgroundImage',
@@ -150,24 +187,64 @@ const cases: Case[] = [
     { method: 'POST', path: '/user/profile/backgroundImage', body: { img_url: 'k' } },
   ],
   ['UserAPI.addFavoriteStall', (a) => a.UserAPI.addFavoriteStall(8), { method: 'POST', path: '/stall/favorite', body: { item_id: 8 } }],
-  ['UserAPI.removeFavoriteStall', (a) => a.UserAPI.removeFavoriteStall(8), { method: 'DELETE', path: '/stall/favorite', query: 'item_id=8' }],
+  [
+    'UserAPI.removeFavoriteStall',
+    (a) => a.UserAPI.removeFavoriteStall(8),
+    { method: 'DELETE', path: '/stall/favorite', query: 'item_id=8' },
+  ],
   ['UserAPI.checkFavoriteStall', (a) => a.UserAPI.checkFavoriteStall(8), { method: 'GET', path: '/stall/favorite', query: 'stall_id=8' }],
-  ['UserAPI.getFavoriteStallList', (a) => a.UserAPI.getFavoriteStallList(1, 10), { method: 'GET', path: '/stall/favorite/list', query: 'page=1&page_size=10' }],
+  [
+    'UserAPI.getFavoriteStallList',
+    (a) => a.UserAPI.getFavoriteStallList(1, 10),
+    { method: 'GET', path: '/stall/favorite/list', query: 'page=1&page_size=10' },
+  ],
   ['UserAPI.getMyWalletData', (a) => a.UserAPI.getMyWalletData(), { method: 'GET', path: '/wallet/detail', query: 'show_cart=0' }],
-  ['UserAPI.getWalletBills', (a) => a.UserAPI.getWalletBills('1', 2024, 3), { method: 'GET', path: '/wallet/bills', query: 'type=1&year=2024&month=3' }],
-  ['UserAPI.getWalletBills without type', (a) => a.UserAPI.getWalletBills(undefined, 2024, 3), { method: 'GET', path: '/wallet/bills', query: 'year=2024&month=3' }],
+  [
+    'UserAPI.getWalletBills',
+    (a) => a.UserAPI.getWalletBills('1', 2024, 3),
+    { method: 'GET', path: '/wallet/bills', query: 'type=1&year=2024&month=3' },
+  ],
+  [
+    'UserAPI.getWalletBills without type',
+    (a) => a.UserAPI.getWalletBills(undefined, 2024, 3),
+    { method: 'GET', path: '/wallet/bills', query: 'year=2024&month=3' },
+  ],
   [
     'UserAPI.userWalletWithdraw',
     (a) => a.UserAPI.userWalletWithdraw(1000, 1, 0),
     { method: 'POST', path: '/wallet/withdraw', body: { amount: 1000, platform: 1, wallet: 0 } },
   ],
-  ['UserAPI.bindUserWalletAccount without code', (a) => a.UserAPI.bindUserWalletAccount(1, 'acc'), { method: 'POST', path: '/wallet/bind', body: { type: 1, account: 'acc' } }],
-  ['UserAPI.getUserBlacklist', (a) => a.UserAPI.getUserBlacklist(2, 20), { method: 'GET', path: '/user/v2/blacklist', query: 'page=2&page_size=20' }],
-  ['UserAPI.addUserToBlacklist', (a) => a.UserAPI.addUserToBlacklist('9'), { method: 'POST', path: '/user/v2/blacklist', body: { uid: '9' } }],
-  ['UserAPI.removeUserFromBlacklist', (a) => a.UserAPI.removeUserFromBlacklist('9'), { method: 'DELETE', path: '/user/v2/blacklist', query: 'uid=9' }],
-  ['UserAPI.checkUserInBlacklist', (a) => a.UserAPI.checkUserInBlacklist('9', 2), { method: 'GET', path: '/user/v2/blacklist/blocked', query: 'uid=9&method=2' }],
+  [
+    'UserAPI.bindUserWalletAccount without code',
+    (a) => a.UserAPI.bindUserWalletAccount(1, 'acc'),
+    { method: 'POST', path: '/wallet/bind', body: { type: 1, account: 'acc' } },
+  ],
+  [
+    'UserAPI.getUserBlacklist',
+    (a) => a.UserAPI.getUserBlacklist(2, 20),
+    { method: 'GET', path: '/user/v2/blacklist', query: 'page=2&page_size=20' },
+  ],
+  [
+    'UserAPI.addUserToBlacklist',
+    (a) => a.UserAPI.addUserToBlacklist('9'),
+    { method: 'POST', path: '/user/v2/blacklist', body: { uid: '9' } },
+  ],
+  [
+    'UserAPI.removeUserFromBlacklist',
+    (a) => a.UserAPI.removeUserFromBlacklist('9'),
+    { method: 'DELETE', path: '/user/v2/blacklist', query: 'uid=9' },
+  ],
+  [
+    'UserAPI.checkUserInBlacklist',
+    (a) => a.UserAPI.checkUserInBlacklist('9', 2),
+    { method: 'GET', path: '/user/v2/blacklist/blocked', query: 'uid=9&method=2' },
+  ],
   ['UserAPI.getLoginDevices', (a) => a.UserAPI.getLoginDevices(), { method: 'GET', path: '/auth/devices' }],
-  ['UserAPI.kickLoginDevice (one segment)', (a) => a.UserAPI.kickLoginDevice('a/b+c'), { method: 'DELETE', path: '/auth/devices/a%2Fb%2Bc' }],
+  [
+    'UserAPI.kickLoginDevice (one segment)',
+    (a) => a.UserAPI.kickLoginDevice('a/b+c'),
+    { method: 'DELETE', path: '/auth/devices/a%2Fb%2Bc' },
+  ],
   ['UserAPI.kickOtherLoginDevices', (a) => a.UserAPI.kickOtherLoginDevices(), { method: 'DELETE', path: '/auth/devices' }],
   ...orderCases,
   ...painterCases,

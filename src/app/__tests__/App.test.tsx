@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
 import { API } from '@/api/API';
 import App from '@/app/App';
 import { getPrivacyFlag, Privacy } from '@/app/privacy/Privacy';

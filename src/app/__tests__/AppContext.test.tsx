@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { Appearance } from 'react-native';
+
 import { useStatusBar } from '@/app/AppContext';
 
 describe('useStatusBar', () => {

@@ -1,7 +1,9 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import type { AndroidManifest } from 'expo/config-plugins';
+
 import appConfig, { applyCleartextPolicy } from '../../../app.config';
 
 const ROOT = path.join(__dirname, '..', '..', '..');
@@ -20,7 +22,8 @@ function configFor(environment: string) {
   }
 }
 
-const manifest = (): AndroidManifest => ({ manifest: { $: { 'xmlns:android': '' }, application: [{ $: { 'android:name': '.MainApplication' } }] } }) as AndroidManifest;
+const manifest = (): AndroidManifest =>
+  ({ manifest: { $: { 'xmlns:android': '' }, application: [{ $: { 'android:name': '.MainApplication' } }] } }) as AndroidManifest;
 
 describe('plain HTTP', () => {
   it.each([

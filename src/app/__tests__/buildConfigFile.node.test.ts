@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import { buildConfigFile, DEFAULT_FILE, NATIVE_COPY } from '../../../config/buildConfigFile';
 
 // Which configuration file each step of a build reads, in a project whose native folders prebuild

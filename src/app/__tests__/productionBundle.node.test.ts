@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import { developerCodeIn, escaped, exportedCode } from '@/testing/developerCode';
 
 // Exports the web bundle of a production configuration and searches its code for the developer

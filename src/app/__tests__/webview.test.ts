@@ -7,7 +7,11 @@ describe('WebviewEnv', () => {
   it.each([
     ['/help', undefined, 'https://h5.example.com/help?ver=1.8.0'],
     ['/help?ver=0.1&x=1', undefined, 'https://h5.example.com/help?ver=1.8.0&x=1'],
-    ['/report', { target_id: 12, type: 'user', empty: '', nothing: null, gone: undefined }, 'https://h5.example.com/report?ver=1.8.0&target_id=12&type=user'],
+    [
+      '/report',
+      { target_id: 12, type: 'user', empty: '', nothing: null, gone: undefined },
+      'https://h5.example.com/report?ver=1.8.0&target_id=12&type=user',
+    ],
     ['/help', { t: 'tok', flag: false }, 'https://h5.example.com/help?ver=1.8.0&t=tok&flag=false'],
     ['https://other.example.com/page', { t: 'tok' }, 'https://other.example.com/page?ver=1.8.0'],
     // Same host, other port: a different origin, so no token.

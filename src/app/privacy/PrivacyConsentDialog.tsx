@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
-import { AppModal } from '@/components/modal/AppModal';
 import Svg, { Path } from 'react-native-svg';
+
 import { Log } from '@/app/Log';
 import { WebviewEnv, WebviewUrls } from '@/app/webview';
+import { AppModal } from '@/components/modal/AppModal';
 import { AppText, Button, roleColor, useTw } from '@/lib/ondrel-ui';
 import { PlainWebView } from '@/platform/webview';
 

@@ -1,5 +1,5 @@
-import { Log } from '@/app/Log';
 import { API } from '@/api/API';
+import { Log } from '@/app/Log';
 import { logHandler } from '@/core/errors/handlers';
 import { UserManager } from '@/core/session/UserManager';
 import { isEmpty } from '@/core/storage/isEmpty';
@@ -26,9 +26,7 @@ function parseExtra(text: string | undefined): Record<string, unknown> | undefin
   if (isEmpty(text)) return undefined;
   try {
     const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : undefined;
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
   } catch {
     return undefined;
   }
@@ -72,8 +70,7 @@ function handlePushEvent(event: PushEvent, extra: Record<string, unknown> | unde
       return;
     case PUSH_MSG_TYPE.CLICKED: {
       if (!extra) return;
-      const data =
-        extra.data !== null && typeof extra.data === 'object' ? (extra.data as Record<string, unknown>) : undefined;
+      const data = extra.data !== null && typeof extra.data === 'object' ? (extra.data as Record<string, unknown>) : undefined;
       AppCodeNavigation.jumpByNavCode(extra.nav_code as number | undefined, data, extra.auth);
       return;
     }

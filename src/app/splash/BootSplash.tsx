@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { useFirstUseCode } from '@/lib/firstUseCode';
 import { useTw } from '@/lib/ondrel-ui/tw';
+
+import { getLastAdsShownTime, pickSplashToShow, type SplashConfig, SplashConfigStore } from './SplashConfigStore';
 import { splashCoverCode } from './splashCoverCode';
-import { getLastAdsShownTime, pickSplashToShow, SplashConfigStore, type SplashConfig } from './SplashConfigStore';
 
 function decideAtLaunch(): SplashConfig | null {
   return pickSplashToShow(Date.now(), getLastAdsShownTime(), SplashConfigStore.getSplashConfig());

@@ -3,11 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+
 import { CachedImage } from '@/components/image/CachedImage';
 import { STORAGE_KEYS } from '@/core/storage/keys';
 import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
 import { AppText, useTw } from '@/lib/ondrel-ui';
 import { AppCodeNavigation } from '@/navigation/AppCodeNavigation';
+
 import type { SplashConfig } from './SplashConfigStore';
 
 export const SPLASH_COUNTDOWN_FROM = 3;
@@ -75,11 +77,7 @@ export function SplashCover({ advert }: { advert: SplashConfig }) {
   };
 
   return (
-    <Animated.View
-      style={[styles.cover, tw`bg-background`, animatedStyle]}
-      pointerEvents={fading ? 'none' : 'auto'}
-      testID="boot-splash"
-    >
+    <Animated.View style={[styles.cover, tw`bg-background`, animatedStyle]} pointerEvents={fading ? 'none' : 'auto'} testID="boot-splash">
       <Pressable style={styles.picture} onPress={onPicture} testID="boot-splash-picture" accessibilityRole="image">
         <CachedImage source={{ uri: config.img_url ?? '' }} style={styles.fill} resizeMode="cover" testID="boot-splash-image" />
       </Pressable>

@@ -1,14 +1,16 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { AppModal } from '@/components/modal/AppModal';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { ANDROID_PKG_NAME, APP_VERSION, IOS_APP_ID } from '@/app/config';
+
 import { API } from '@/api/API';
+import { ANDROID_PKG_NAME, APP_VERSION, IOS_APP_ID } from '@/app/config';
+import { AppModal } from '@/components/modal/AppModal';
 import { Toast } from '@/components/toast';
 import { AppText, Button, useTw } from '@/lib/ondrel-ui';
-import { AppStoreOpener } from '@/platform/appStore';
-import { decideUpdate, UPDATE_OUTCOME, versionNameOf } from './updateDecision';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { AppStoreOpener } from '@/platform/appStore';
+
+import { decideUpdate, UPDATE_OUTCOME, versionNameOf } from './updateDecision';
 
 export const AUTO_CHECK_DELAY_MS = 3000;
 export const CHECK_FAILED_TEXT = '检查更新失败，建议手动尝试';

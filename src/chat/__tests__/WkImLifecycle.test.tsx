@@ -2,6 +2,7 @@ import { render, waitFor } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { act, createElement } from 'react';
 import { AppState } from 'react-native';
+
 import { ChatAPI } from '@/api/ChatAPI';
 import { markFirstScreenShown } from '@/app/firstScreen';
 import { ChatDB } from '@/chat/db/ChatDB';
@@ -15,6 +16,7 @@ import { EVENT_CHAT_MSG, EVENT_CHAT_MSG_LIST, EVENT_WK_IM_CONNECTED, EventBus } 
 import { GlobalIsLogin } from '@/core/session/atoms';
 import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
+
 import { WkImLifecycle } from '../WkImLifecycle';
 
 // The chat engine follows the session and the app's foreground state.
@@ -53,7 +55,15 @@ function mount(signedIn: boolean) {
 }
 
 const record = (channel: string, seq = 1) =>
-  ({ chat_kind: 1, channel_id: channel, channel_type: 1, from_uid: channel, sender_id: channel, message_seq: seq, payload: { type: 1 } }) as ChatRecord;
+  ({
+    chat_kind: 1,
+    channel_id: channel,
+    channel_type: 1,
+    from_uid: channel,
+    sender_id: channel,
+    message_seq: seq,
+    payload: { type: 1 },
+  }) as ChatRecord;
 
 // First in the file: the chat runtime, once loaded, stays loaded for the rest of it.
 it('a signed-out start loads no chat store or IM client until the first screen is up, then loads it without starting the client', async () => {

@@ -4,6 +4,7 @@ import { EVENT_CHAT_DB_CHANGED, EventBus } from '@/core/events/EventBus';
 import { UserManager } from '@/core/session/UserManager';
 import { sqliteBinding } from '@/platform/sqlite';
 import type { ChatDbDriver, SqliteBinding } from '@/platform/sqlite/types';
+
 import * as Messages from './MessageDao';
 import { dbNameOf, prepare } from './schema';
 import { ConversationDao, StorageDao, SyncStateDao } from './tables';
@@ -106,12 +107,10 @@ export const ChatDB = {
       await Messages.upsert(db, records);
       changed(records.map((r) => String(r.channel_id)));
     },
-    query: (channelId: string, options?: MessageQueryOptions) =>
-      read<ChatRecord[]>([], (db) => Messages.query(db, channelId, options)),
+    query: (channelId: string, options?: MessageQueryOptions) => read<ChatRecord[]>([], (db) => Messages.query(db, channelId, options)),
     missingConfirmedSeqs: (channelId: string, low: number, high: number) =>
       read<number[]>([], (db) => Messages.missingConfirmedSeqs(db, channelId, low, high)),
-    countConfirmed: (channelId: string, bound?: number) =>
-      read(0, (db) => Messages.countConfirmed(db, channelId, bound)),
+    countConfirmed: (channelId: string, bound?: number) => read(0, (db) => Messages.countConfirmed(db, channelId, bound)),
     async replaceConfirmed(channelId: string, records: readonly ChatRecord[]): Promise<void> {
       const db = getDriver();
       if (!db) return;
@@ -124,8 +123,7 @@ export const ChatDB = {
       await Messages.insertPending(db, record, localExtra);
       changed([String(record.channel_id)]);
     },
-    getByClientNo: (clientMsgNo: string) =>
-      read<ChatRecord | undefined>(undefined, (db) => Messages.getByClientNo(db, clientMsgNo)),
+    getByClientNo: (clientMsgNo: string) => read<ChatRecord | undefined>(undefined, (db) => Messages.getByClientNo(db, clientMsgNo)),
     getByMessageId: (channelId: string, messageId: string) =>
       read<ChatRecord | undefined>(undefined, (db) => Messages.getByMessageId(db, channelId, messageId)),
     async updatePayloadByMessageId(channelId: string, messageId: string, payload: ChatPayload): Promise<void> {

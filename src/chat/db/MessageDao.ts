@@ -1,13 +1,7 @@
-import { isValidMessageId, type ChatLocalExtra, type ChatPayload, type ChatRecord } from '@/chat/model/ChatRecord';
+import { type ChatLocalExtra, type ChatPayload, type ChatRecord, isValidMessageId } from '@/chat/model/ChatRecord';
 import type { SqlExecutor, SqlRow, SqlValue } from '@/platform/sqlite/types';
-import {
-  fromMessageRow,
-  localExtraText,
-  STATUS_SENT,
-  toMessageRow,
-  toStatusCode,
-  type MessageRow,
-} from './rows';
+
+import { fromMessageRow, localExtraText, type MessageRow, STATUS_SENT, toMessageRow, toStatusCode } from './rows';
 import type { MessageQueryOptions } from './types';
 
 // Row operations on `message`. Every statement is fixed text; values, limits included, are bound.
@@ -43,12 +37,7 @@ const NOT_FOUND: Found = { match: undefined, clientNoTaken: false };
 
 function candidatesOf(tx: SqlExecutor, row: MessageRow): Promise<SqlRow[]> {
   const bySeq = row.message_seq > 0;
-  return tx.execute(CANDIDATES_SQL, [
-    row.message_id,
-    row.client_msg_no,
-    bySeq ? row.channel_id : null,
-    bySeq ? row.message_seq : null,
-  ]);
+  return tx.execute(CANDIDATES_SQL, [row.message_id, row.client_msg_no, bySeq ? row.channel_id : null, bySeq ? row.message_seq : null]);
 }
 
 /** The rules in their order, over the rows the look-up gave. */
@@ -235,10 +224,7 @@ export async function getByClientNo(db: SqlExecutor, clientMsgNo: string): Promi
 
 export async function getByMessageId(db: SqlExecutor, channelId: string, messageId: string): Promise<ChatRecord | undefined> {
   return one(
-    await db.execute('SELECT * FROM message WHERE channel_id = ? AND message_id = ? AND deleted = 0 LIMIT 1', [
-      channelId,
-      messageId,
-    ]),
+    await db.execute('SELECT * FROM message WHERE channel_id = ? AND message_id = ? AND deleted = 0 LIMIT 1', [channelId, messageId]),
   );
 }
 
@@ -248,10 +234,7 @@ export async function updatePayloadByMessageId(
   messageId: string,
   payload: ChatPayload,
 ): Promise<boolean> {
-  const rows = await db.execute('SELECT local_id FROM message WHERE channel_id = ? AND message_id = ? LIMIT 1', [
-    channelId,
-    messageId,
-  ]);
+  const rows = await db.execute('SELECT local_id FROM message WHERE channel_id = ? AND message_id = ? LIMIT 1', [channelId, messageId]);
   if (!rows[0]) return false;
   await db.execute('UPDATE message SET payload = ? WHERE local_id = ?', [JSON.stringify(payload), Number(rows[0].local_id)]);
   return true;

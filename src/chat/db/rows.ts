@@ -1,13 +1,13 @@
 import {
+  type ChatLocalExtra,
+  type ChatLocalStatus,
+  type ChatPayload,
+  type ChatRecord,
   idText,
   isValidMessageId,
   isValidMessageSeq,
   PAYLOAD_TYPE_TEXT,
   seqNumber,
-  type ChatLocalExtra,
-  type ChatLocalStatus,
-  type ChatPayload,
-  type ChatRecord,
 } from '@/chat/model/ChatRecord';
 import type { SqlRow } from '@/platform/sqlite/types';
 

@@ -1,4 +1,5 @@
 import type { ChatDbDriver } from '@/platform/sqlite/types';
+
 import { failStaleSendingSync } from './MessageDao';
 
 // Schema of the per-user chat database, kept in PRAGMA user_version:
@@ -54,10 +55,7 @@ export const MIGRATIONS: readonly (readonly string[])[] = [
       reached_begin INTEGER NOT NULL DEFAULT 0
     )`,
   ],
-  [
-    'ALTER TABLE message ADD COLUMN status INTEGER NOT NULL DEFAULT 0',
-    'ALTER TABLE message ADD COLUMN local_extra TEXT',
-  ],
+  ['ALTER TABLE message ADD COLUMN status INTEGER NOT NULL DEFAULT 0', 'ALTER TABLE message ADD COLUMN local_extra TEXT'],
   ['ALTER TABLE message ADD COLUMN deleted INTEGER NOT NULL DEFAULT 0'],
   ['ALTER TABLE message ADD COLUMN version INTEGER NOT NULL DEFAULT 0'],
   [

@@ -1,4 +1,5 @@
 import type { ChatDbDriver, SqlExecutor, SqlRow, SqlValue } from '@/platform/sqlite/types';
+
 import type { ChannelSyncState, ConversationItem } from './types';
 
 const num = (v: unknown) => (v === null || v === undefined ? 0 : Number(v));
@@ -71,10 +72,12 @@ export const SyncStateDao = {
   },
 
   async save(db: SqlExecutor, channelId: string, state: ChannelSyncState): Promise<void> {
-    await db.execute(
-      'INSERT OR REPLACE INTO channel_sync (channel_id, oldest_seq, newest_seq, reached_begin) VALUES (?, ?, ?, ?)',
-      [channelId, state.oldestSeq ?? null, state.newestSeq ?? null, state.reachedBegin ? 1 : 0],
-    );
+    await db.execute('INSERT OR REPLACE INTO channel_sync (channel_id, oldest_seq, newest_seq, reached_begin) VALUES (?, ?, ?, ?)', [
+      channelId,
+      state.oldestSeq ?? null,
+      state.newestSeq ?? null,
+      state.reachedBegin ? 1 : 0,
+    ]);
   },
 
   async deleteByChannel(db: SqlExecutor, channelId: string): Promise<void> {

@@ -1,5 +1,6 @@
 import { Log } from '@/app/Log';
 import { FileSystem } from '@/platform/fileSystem';
+
 import { BUILTIN_PACK, BUILTIN_PACK_ID } from './builtinPack';
 import {
   cacheFilePath,
@@ -78,8 +79,7 @@ export function getEmoji(pack: unknown, code: unknown): EmojiItem | undefined {
   const id = resolvePackId(pack);
   const found = visible.find((p) => p.id === id);
   const item =
-    found?.items.find((i) => i.code === text) ??
-    (found?.builtin ? found.items.find((i) => i.code === text.padStart(2, '0')) : undefined);
+    found?.items.find((i) => i.code === text) ?? (found?.builtin ? found.items.find((i) => i.code === text.padStart(2, '0')) : undefined);
   return item ?? single.get(`${id}/${text}`);
 }
 
@@ -127,12 +127,7 @@ export function requestSingleEmoji(pack: unknown, code: unknown): Promise<EmojiI
   return task;
 }
 
-async function downloadAll(
-  files: string[],
-  base: string,
-  temp: string,
-  onProgress?: (done: number, total: number) => void,
-): Promise<void> {
+async function downloadAll(files: string[], base: string, temp: string, onProgress?: (done: number, total: number) => void): Promise<void> {
   const queue = [...files];
   let done = 0;
   let failure: unknown;

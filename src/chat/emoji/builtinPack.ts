@@ -1,4 +1,5 @@
 import { EMOJI_BUILTIN_AUTHOR_UID } from '@/app/config';
+
 import type { EmojiItem, EmojiPack } from './types';
 
 export const BUILTIN_PACK_ID = 'pindle-01';

@@ -1,6 +1,7 @@
 import { Log } from '@/app/Log';
 import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
 import { FileSystem } from '@/platform/fileSystem';
+
 import { isPositiveWhole, isValidEmojiFileName, isValidPackId, validateManifest } from './remote';
 import type { EmojiPack, EmojiPackManifest, InstalledPackEntry, SingleEmojiCacheEntry } from './types';
 

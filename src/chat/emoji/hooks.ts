@@ -1,5 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+
 import { Log } from '@/app/Log';
+
 import { packFromManifest } from './disk';
 import {
   emojiCodeText,

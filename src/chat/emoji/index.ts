@@ -9,6 +9,6 @@ export {
   removeEmojiPack,
   resolvePackId,
 } from './EmojiPackStore';
-export { useEmoji, useEmojiPackDetail, useEmojiPacks, type EmojiPackDetailState, type EmojiRefLike } from './hooks';
+export { type EmojiPackDetailState, type EmojiRefLike, useEmoji, useEmojiPackDetail, useEmojiPacks } from './hooks';
 export { fetchPackIndex } from './remote';
 export type { EmojiItem, EmojiPack, EmojiPackManifest } from './types';

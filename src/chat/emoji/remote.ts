@@ -1,6 +1,7 @@
 import { COS_ROOT_URL } from '@/app/config';
 import { Download } from '@/platform/download';
 import { FileSystem } from '@/platform/fileSystem';
+
 import type { EmojiPackManifest } from './types';
 
 // Published packs: static files under the object-storage root.

@@ -1,14 +1,15 @@
-import { Log } from '@/app/Log';
 import type { WkImCredential } from '@/api/ChatAPI';
+import { Log } from '@/app/Log';
 import { idText } from '@/chat/model/ChatRecord';
 import { EVENT_CHAT_MSG, EVENT_CHAT_MSG_LIST, EVENT_WK_IM_CONNECTED, EventBus } from '@/core/events/EventBus';
 import { isSuccess } from '@/core/http';
+
 import { ImBackoff } from './imBackoff';
-import { defaultDeps, failureText, WS_OPEN, type ImSocket, type TimerHandle, type WkImDeps } from './imDeps';
+import { defaultDeps, failureText, type ImSocket, type TimerHandle, type WkImDeps, WS_OPEN } from './imDeps';
 import { parseFrame, pushedRecord, recvAckFrame, TAG } from './imFrames';
 import { ImRequests } from './imRequests';
 
-export { systemClock, type ImClock, type ImSocket, type WkImDeps } from './imDeps';
+export { type ImClock, type ImSocket, systemClock, type WkImDeps } from './imDeps';
 
 const PROTOCOL_VERSION = 3;
 const DEVICE_FLAG = 0;

@@ -25,7 +25,7 @@ export function base64ToBytes(text: string): Uint8Array | undefined {
 /** UTF-8 that refuses every invalid sequence (overlong forms, surrogates, stray or cut bytes). */
 export function strictUtf8(bytes: Uint8Array): string | undefined {
   let out = '';
-  for (let i = 0; i < bytes.length; ) {
+  for (let i = 0; i < bytes.length;) {
     // In range: the loop stops at the end.
     const b = bytes[i] ?? 0;
     let need: number;

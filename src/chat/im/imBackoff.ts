@@ -1,4 +1,5 @@
 import { Log } from '@/app/Log';
+
 import type { ImClock, TimerHandle } from './imDeps';
 import { TAG } from './imFrames';
 

@@ -2,12 +2,13 @@ import { Log } from '@/app/Log';
 import {
   CHAT_KIND_PERSON,
   CHAT_KIND_SYSTEM,
+  type ChatRecord,
   idText,
   isSystemChatUid,
   MESSAGE_VERSION_NEW,
   seqNumber,
-  type ChatRecord,
 } from '@/chat/model/ChatRecord';
+
 import { decodePayload } from './decodePayload';
 
 export const TAG = '[WkIM]';

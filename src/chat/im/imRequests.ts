@@ -1,4 +1,4 @@
-import { WS_OPEN, type ImClock, type ImSocket, type TimerHandle } from './imDeps';
+import { type ImClock, type ImSocket, type TimerHandle, WS_OPEN } from './imDeps';
 
 const REQUEST_TIMEOUT_MS = 10_000;
 

@@ -1,4 +1,5 @@
 import {
+  type ChatPayload,
   emojiSummary,
   idText,
   isCardMessage,
@@ -14,7 +15,6 @@ import {
   quoteMedia,
   replyQuotePayload,
   replyQuoteSummary,
-  type ChatPayload,
 } from './ChatRecord';
 
 const image = { file_name: 'a.jpg', file_type: 0, file_url: 'k/a.jpg', width: '10', height: '20' };
@@ -60,9 +60,7 @@ describe('summaries', () => {
     [{ name: 42 }, '[表情]'],
     [undefined, '[表情]'],
     [{ name: ' 开心 ' }, '[开心]'],
-  ])('emojiSummary(%p) is %p', (emoji, expected) =>
-    expect(emojiSummary(emoji as Record<string, unknown> | undefined)).toBe(expected),
-  );
+  ])('emojiSummary(%p) is %p', (emoji, expected) => expect(emojiSummary(emoji as Record<string, unknown> | undefined)).toBe(expected));
 
   it.each([
     [undefined, '[订单]'],

@@ -1,18 +1,18 @@
-import { Log } from '@/app/Log';
 import { ChatAPI } from '@/api/ChatAPI';
+import { Log } from '@/app/Log';
 import { ChatDB } from '@/chat/db/ChatDB';
 import {
-  idText,
-  MESSAGE_VERSION_NEW,
-  PAYLOAD_TYPE_IMAGE,
-  PAYLOAD_TYPE_REPLY,
-  seqNumber,
   type ChatLocalExtra,
   type ChatPayload,
   type ChatRecord,
   type EmojiRef,
+  idText,
   type LocalAsset,
+  MESSAGE_VERSION_NEW,
+  PAYLOAD_TYPE_IMAGE,
+  PAYLOAD_TYPE_REPLY,
   type ReplyExtra,
+  seqNumber,
 } from '@/chat/model/ChatRecord';
 import { createKeyedChain } from '@/chat/sync/channelLock';
 import { assertOwner, currentStoreOwner, isAccountChanged } from '@/chat/sync/storeOwner';
@@ -20,20 +20,21 @@ import { Toast } from '@/components/toast';
 import { isSuccess } from '@/core/http';
 import { BizCode } from '@/media/upload/BizCode';
 import { CosHelper } from '@/media/upload/CosHelper';
+
 import {
   buildPendingMessage,
   emojiPayload,
   imagePayload,
   localAssetOf,
-  orderPayload,
-  textPayload,
   type OrderCardInput,
+  orderPayload,
   type PickedAsset,
+  textPayload,
 } from './pendingMessages';
 import { clearAllUploadProgress, clearUploadProgress, setUploadProgress } from './uploadProgress';
 
-export { getUploadProgress } from './uploadProgress';
 export type { OrderCardInput, PickedAsset } from './pendingMessages';
+export { getUploadProgress } from './uploadProgress';
 
 const TAG = '[ChatSend]';
 export const SEND_FAILED_TEXT = '发送失败，请检查网络后重试';

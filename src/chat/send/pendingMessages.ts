@@ -1,6 +1,11 @@
 import {
   CHAT_KIND_PERSON,
+  type ChatImage,
+  type ChatPayload,
+  type ChatRecord,
+  type EmojiRef,
   emojiSummary,
+  type LocalAsset,
   MESSAGE_VERSION_NEW,
   orderCardSummary,
   PAYLOAD_TYPE_EMOJI,
@@ -8,17 +13,12 @@ import {
   PAYLOAD_TYPE_ORDER,
   PAYLOAD_TYPE_REPLY,
   PAYLOAD_TYPE_TEXT,
-  UNSUPPORTED_MESSAGE_TEXT,
-  type ChatImage,
-  type ChatPayload,
-  type ChatRecord,
-  type EmojiRef,
-  type LocalAsset,
   type ReplyExtra,
+  UNSUPPORTED_MESSAGE_TEXT,
 } from '@/chat/model/ChatRecord';
+import { currentStoreOwner } from '@/chat/sync/storeOwner';
 import type { PickedAsset as LibraryAsset } from '@/platform/photoLibrary';
 import { uuidV4 } from '@/platform/uuid';
-import { currentStoreOwner } from '@/chat/sync/storeOwner';
 
 // What the send queue writes before anything goes over the network.
 
@@ -50,9 +50,7 @@ export function buildPendingMessage(channel: string, payload: ChatPayload): Chat
 }
 
 export function textPayload(text: string, reply?: ReplyExtra): ChatPayload {
-  return reply
-    ? { type: PAYLOAD_TYPE_REPLY, text, extra: { ...reply } }
-    : { type: PAYLOAD_TYPE_TEXT, text };
+  return reply ? { type: PAYLOAD_TYPE_REPLY, text, extra: { ...reply } } : { type: PAYLOAD_TYPE_TEXT, text };
 }
 
 export function emojiPayload(emoji: EmojiRef, reply?: ReplyExtra): ChatPayload {
@@ -75,9 +73,7 @@ export function imageEntry(asset: PickedAsset): ChatImage {
 
 export function imagePayload(asset: PickedAsset, reply?: ReplyExtra): ChatPayload {
   const images = [imageEntry(asset)];
-  return reply
-    ? { type: PAYLOAD_TYPE_REPLY, text: '[图片]', images, extra: { ...reply } }
-    : { type: PAYLOAD_TYPE_IMAGE, text: '', images };
+  return reply ? { type: PAYLOAD_TYPE_REPLY, text: '[图片]', images, extra: { ...reply } } : { type: PAYLOAD_TYPE_IMAGE, text: '', images };
 }
 
 export function localAssetOf(asset: PickedAsset): LocalAsset {

@@ -2,8 +2,9 @@ import { Log } from '@/app/Log';
 import { ChatDB } from '@/chat/db/ChatDB';
 import type { ChannelSyncState } from '@/chat/db/types';
 import { WkImClient } from '@/chat/im/WkImClient';
-import { PAYLOAD_TYPE_RECALL, type ChatRecord } from '@/chat/model/ChatRecord';
+import { type ChatRecord, PAYLOAD_TYPE_RECALL } from '@/chat/model/ChatRecord';
 import { EVENT_CHAT_MSG, EventBus } from '@/core/events/EventBus';
+
 import { withChannelLock } from './channelLock';
 import { fetchPage, isPageConnected, maxSeq, minSeq, olderThan } from './pages';
 import { assertOwner, currentStoreOwner } from './storeOwner';
@@ -228,4 +229,3 @@ export function resetChatSyncForTests(): void {
   syncedEpochs.clear();
   runningSyncs.clear();
 }
-

@@ -1,5 +1,5 @@
 import { ChatAPI } from '@/api/ChatAPI';
-import { idText, isValidMessageSeq, seqNumber, type ChatPayload, type ChatRecord } from '@/chat/model/ChatRecord';
+import { type ChatPayload, type ChatRecord, idText, isValidMessageSeq, seqNumber } from '@/chat/model/ChatRecord';
 import { isSuccess } from '@/core/http';
 
 // History pages and the helpers that join them, over valid sequence numbers only.

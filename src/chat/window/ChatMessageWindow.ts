@@ -1,16 +1,17 @@
-import { Log } from '@/app/Log';
 import { ChatAPI } from '@/api/ChatAPI';
+import { Log } from '@/app/Log';
 import { ChatDB } from '@/chat/db/ChatDB';
-import { isValidMessageSeq, type ChatRecord } from '@/chat/model/ChatRecord';
+import { type ChatRecord, isValidMessageSeq } from '@/chat/model/ChatRecord';
 import { ChatSync, getActiveChatChannel, setActiveChatChannel } from '@/chat/sync/ChatSync';
 import { maxSeq, minSeq } from '@/chat/sync/pages';
 import { isAccountChanged } from '@/chat/sync/storeOwner';
 import { requestUnread } from '@/chat/useUnreadCount';
 import { Toast } from '@/components/toast';
+import { replyMsg } from '@/core/errors/getErrorMessage';
 import { EVENT_CHAT_DB_CHANGED, EVENT_CHAT_MSG, EVENT_WK_IM_CONNECTED, EventBus } from '@/core/events/EventBus';
 import { UserManager } from '@/core/session/UserManager';
+
 import { toDisplayMessage } from './displayMessage';
-import { replyMsg } from '@/core/errors/getErrorMessage';
 
 // The records of one conversation that the chat screen shows, newest first: the newest page at
 // first, growing toward older ones while the screen is open, reloaded on every change of the
@@ -187,10 +188,7 @@ export class ChatMessageWindow {
   async reload(): Promise<ChatRecord[] | undefined> {
     const channel = this.channel;
     const gen = ++this.generation;
-    const records = await ChatDB.messages.query(
-      channel,
-      this.oldestSeq === undefined ? { limit: PAGE_SIZE } : { minSeq: this.oldestSeq },
-    );
+    const records = await ChatDB.messages.query(channel, this.oldestSeq === undefined ? { limit: PAGE_SIZE } : { minSeq: this.oldestSeq });
     if (gen !== this.generation) return undefined;
     if (this.oldestSeq === undefined) this.oldestSeq = oldestLoadedSeq(records);
     const { shown, held } = await this.oneRun(channel, records);

@@ -1,4 +1,4 @@
-import { isValidMessageId, type ChatImage, type ChatRecord } from '@/chat/model/ChatRecord';
+import { type ChatImage, type ChatRecord, isValidMessageId } from '@/chat/model/ChatRecord';
 import { genUploadKeyToAccessUrl } from '@/media/upload/UploadFileUtil';
 
 // What the message rows show of a stored record: pictures by their access address (or, while a

@@ -1,6 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+
 import type { ChatRecord } from '@/chat/model/ChatRecord';
+
 import { ChatMessageWindow, type ChatWindowState } from './ChatMessageWindow';
 
 export { getMessageListKey, normalizeMessageImages, toAccessibleFiles, toAccessibleFileUrl, toDisplayMessage } from './displayMessage';

@@ -1,4 +1,5 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
+
 import type { ChipItem } from './ChipItem';
 
 interface CheckContextValue {
@@ -32,7 +33,6 @@ export function CheckGroup({ limit = 0, checkedItems, onCheckedItemsChanged, onO
 export function useCheckContext(item: ChipItem) {
   const { checkedItems, propose } = useContext(CheckContext);
   const checked = checkedItems.some((c) => c.label === item.label);
-  const onPress = () =>
-    propose(checked ? checkedItems.filter((c) => c.label !== item.label) : [...checkedItems, item]);
+  const onPress = () => propose(checked ? checkedItems.filter((c) => c.label !== item.label) : [...checkedItems, item]);
   return { checked, onPress };
 }

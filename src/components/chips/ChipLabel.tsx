@@ -1,8 +1,10 @@
 import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { cn, useTw } from '@/lib/ondrel-ui/tw';
-import type { ChipItem } from './ChipItem';
+
 import { useCheckContext } from './CheckGroup';
+import type { ChipItem } from './ChipItem';
 import { useRadioContext } from './RadioGroup';
 
 export interface ChipLabelProps {
@@ -14,7 +16,17 @@ export interface ChipLabelProps {
   textCheckedStyle?: StyleProp<TextStyle>;
 }
 
-function Chip({ checked, onPress, item, containerClassName, containerStyle, containerCheckedStyle, textStyle, textCheckedStyle, role }: ChipLabelProps & { checked: boolean; onPress: () => void; role: 'radio' | 'checkbox' }) {
+function Chip({
+  checked,
+  onPress,
+  item,
+  containerClassName,
+  containerStyle,
+  containerCheckedStyle,
+  textStyle,
+  textCheckedStyle,
+  role,
+}: ChipLabelProps & { checked: boolean; onPress: () => void; role: 'radio' | 'checkbox' }) {
   const tw = useTw();
   return (
     <Pressable

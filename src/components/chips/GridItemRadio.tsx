@@ -1,10 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { css } from '@/lib/ondrel-ui/css';
 import { cn, useTw } from '@/lib/ondrel-ui/tw';
+
 import type { ChipItem } from './ChipItem';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface GridItemRadioProps<T> {
   source: readonly T[];
@@ -23,7 +25,14 @@ export function gridCellWidth(width: number, gridColumn: number): number {
 }
 
 /** Single-choice chips laid out as a grid; the caller keeps the choice (chips compare by label). */
-export function GridItemRadio<T>({ source, getTagLabel, gridColumn, checkedItem, onCheckedItemChanged, containerClassName }: GridItemRadioProps<T>) {
+export function GridItemRadio<T>({
+  source,
+  getTagLabel,
+  gridColumn,
+  checkedItem,
+  onCheckedItemChanged,
+  containerClassName,
+}: GridItemRadioProps<T>) {
   const tw = useTw();
   const [cell, setCell] = useState<number | undefined>();
   const onLayout = (e: LayoutChangeEvent) => {

@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
+
 import { css } from '@/lib/ondrel-ui/css';
-import type { ChipItem } from './ChipItem';
+
 import { CheckGroup } from './CheckGroup';
+import type { ChipItem } from './ChipItem';
 import { CheckLabel, RadioLabel } from './ChipLabel';
 import { RadioGroup } from './RadioGroup';
 

@@ -1,6 +1,6 @@
+export { CheckContext, CheckGroup, type CheckGroupProps, useCheckContext } from './CheckGroup';
 export type { ChipItem } from './ChipItem';
-export { RadioGroup, RadioContext, useRadioContext, type RadioGroupProps } from './RadioGroup';
-export { CheckGroup, CheckContext, useCheckContext, type CheckGroupProps } from './CheckGroup';
-export { RadioLabel, CheckLabel, type ChipLabelProps } from './ChipLabel';
-export { TagItemRadio, TagItemSelector, type TagItemRadioProps, type TagItemSelectorProps } from './TagItems';
-export { GridItemRadio, gridCellWidth, type GridItemRadioProps } from './GridItemRadio';
+export { CheckLabel, type ChipLabelProps, RadioLabel } from './ChipLabel';
+export { gridCellWidth, GridItemRadio, type GridItemRadioProps } from './GridItemRadio';
+export { RadioContext, RadioGroup, type RadioGroupProps, useRadioContext } from './RadioGroup';
+export { TagItemRadio, type TagItemRadioProps, TagItemSelector, type TagItemSelectorProps } from './TagItems';

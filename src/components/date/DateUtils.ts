@@ -1,5 +1,6 @@
 import dayjs, { type ManipulateType } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+
 import { splitDuration } from './duration';
 
 dayjs.extend(customParseFormat);

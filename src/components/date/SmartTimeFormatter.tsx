@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+
 import { AppText, type AppTextProps } from '@/lib/ondrel-ui/AppText';
 
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];

@@ -1,5 +1,6 @@
-import { forwardRef, type ComponentType, type Ref } from 'react';
+import { type ComponentType, forwardRef, type Ref } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
+
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
 
 export interface InputProps extends TextInputProps {

@@ -1,5 +1,6 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { Pressable, View } from 'react-native';
+
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { useTw } from '@/lib/ondrel-ui/tw';
 
@@ -39,7 +40,10 @@ export const OptionPills = forwardRef<OptionPillsHandle, OptionPillsProps>(funct
             }}
             style={tw.style('flex-1 items-center rounded-full px-4 py-2', on ? 'bg-primary' : 'bg-gray-100 dark:bg-gray-100/10')}
           >
-            <AppText size="small" className={on ? 'text-center font-normal text-primary-foreground' : 'text-center font-normal text-f-gray'}>
+            <AppText
+              size="small"
+              className={on ? 'text-center font-normal text-primary-foreground' : 'text-center font-normal text-f-gray'}
+            >
               {text}
             </AppText>
           </Pressable>

@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useRef, useState, type ComponentType, type Ref } from 'react';
+import { type ComponentType, forwardRef, type Ref, useEffect, useRef, useState } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
 export interface StableTextInputProps extends Omit<TextInputProps, 'value' | 'onChangeText'> {

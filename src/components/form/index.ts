@@ -1,5 +1,5 @@
-export { Input } from './Input';
-export { TextArea } from './TextArea';
-export { StableTextInput, type StableTextInputProps } from './StableTextInput';
 export { FormField, type FormFieldProps } from './FormField';
+export { Input } from './Input';
 export { OptionPills, type OptionPillsHandle, type OptionPillsProps } from './OptionPills';
+export { StableTextInput, type StableTextInputProps } from './StableTextInput';
+export { TextArea } from './TextArea';

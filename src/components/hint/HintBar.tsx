@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { AppText } from '@/lib/ondrel-ui';
 import { Colors } from '@/lib/ondrel-ui/colors';
 

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { ThemeColor } from '@/lib/ondrel-ui/theme';
+
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { ThemeColor } from '@/lib/ondrel-ui/theme';
 
 // Small line icons drawn beside labels (a time, an event, a badge, the auction), in the theme's
 // colour unless told otherwise.
@@ -12,7 +13,13 @@ export interface GlyphIconProps {
   testID?: string;
 }
 
-const stroke = (color: string) => ({ stroke: color, strokeWidth: 2, strokeLinecap: 'round' as const, strokeLinejoin: 'round' as const, fill: 'none' });
+const stroke = (color: string) => ({
+  stroke: color,
+  strokeWidth: 2,
+  strokeLinecap: 'round' as const,
+  strokeLinejoin: 'round' as const,
+  fill: 'none',
+});
 
 function Glyph({ size, testID, children }: { size: number; testID?: string; children: ReactNode }) {
   return (

@@ -1,6 +1,7 @@
 import { Image as ExpoImage } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
 import { FileSystem } from '@/platform/fileSystem';
 
 export type ImageFormatHint = 'gif' | 'apng' | 'svg';

@@ -1,10 +1,12 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 import Sortable, { type SortableGridProps } from 'react-native-sortables';
+
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { Toast } from '@/components/toast';
 import { GalleryUtil } from '@/media/gallery/GalleryUtil';
 import { uuidV4 } from '@/platform/uuid';
+
 import type { SelectorPicture } from './ImageSelector';
 import { AddTile, PictureTile } from './SelectorTile';
 

@@ -1,10 +1,12 @@
-import { useMemo, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type ReactNode, useMemo, useState } from 'react';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
+
 import { Log } from '@/app/Log';
-import { getFileExt } from '@/media/files/fileNames';
-import { CachedImage, type CachedImageProps, type ImageFailureEvent, type ImageFormatHint, type ImageLoadEvent } from './CachedImage';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { getFileExt } from '@/media/files/fileNames';
+
+import { CachedImage, type CachedImageProps, type ImageFailureEvent, type ImageFormatHint, type ImageLoadEvent } from './CachedImage';
 
 export interface FastImagePlusProps extends Omit<CachedImageProps, 'source' | 'style' | 'onSuccess' | 'onFailure' | 'format'> {
   source?: { uri?: string | null } | null;
@@ -32,7 +34,17 @@ function BrokenPicture() {
 }
 
 /** A picture with format hints, a spinner, a placeholder for missing or broken pictures and an optional tap. */
-export function FastImagePlus({ source, style, onPress, placeHolder, indicator, onLoadFinish, onSuccess, onFailure, ...rest }: FastImagePlusProps) {
+export function FastImagePlus({
+  source,
+  style,
+  onPress,
+  placeHolder,
+  indicator,
+  onLoadFinish,
+  onSuccess,
+  onFailure,
+  ...rest
+}: FastImagePlusProps) {
   const uri = source?.uri ?? '';
   const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
   const format = useMemo(() => HINTS[getFileExt(uri)], [uri]);

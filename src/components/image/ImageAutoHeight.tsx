@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
+
 import { FastImagePlus } from './FastImagePlus';
 
 export interface ImageAutoHeightProps {

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
+
 import { FastImagePlus } from './FastImagePlus';
 
 export interface ImageGridViewProps<T> {

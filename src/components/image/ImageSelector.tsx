@@ -1,8 +1,10 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
+
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { cn, useTw } from '@/lib/ondrel-ui/tw';
 import { GalleryUtil, type PickedAsset } from '@/media/gallery/GalleryUtil';
+
 import { AddTile, PictureTile } from './SelectorTile';
 
 export type SelectorPicture = PickedAsset | { uri: string };

@@ -1,8 +1,19 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type DimensionValue, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  type DimensionValue,
+  FlatList,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
+
 import { ImagePreviewDelegate } from '@/components/overlay/ImagePreviewDelegate';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { getScreenWidth } from '@/lib/ondrel-ui/theme';
+
 import { FastImagePlus } from './FastImagePlus';
 
 export interface MultiPhotoViewProps<T> {
@@ -14,7 +25,13 @@ export interface MultiPhotoViewProps<T> {
 }
 
 /** A swipeable pager of pictures with a page counter; a tap opens them full screen. */
-export function MultiPhotoView<T>({ height, imageItem, getImageItemUrl, defaultImageBackgroundColor, showDownload = false }: MultiPhotoViewProps<T>) {
+export function MultiPhotoView<T>({
+  height,
+  imageItem,
+  getImageItemUrl,
+  defaultImageBackgroundColor,
+  showDownload = false,
+}: MultiPhotoViewProps<T>) {
   const [page, setPage] = useState(0);
   const [measured, setMeasured] = useState(0);
   const width = getScreenWidth();
@@ -35,8 +52,7 @@ export function MultiPhotoView<T>({ height, imageItem, getImageItemUrl, defaultI
     const next = Math.round(e.nativeEvent.contentOffset.x / width);
     if (next !== page && next >= 0 && next < imageItem.length) setPage(next);
   };
-  const open = (index: number) =>
-    ImagePreviewDelegate.show(ImagePreviewDelegate.convert(imageItem, getImageItemUrl), index, showDownload);
+  const open = (index: number) => ImagePreviewDelegate.show(ImagePreviewDelegate.convert(imageItem, getImageItemUrl), index, showDownload);
 
   return (
     <View style={{ height: boxHeight }} onLayout={onLayout} testID="multi-photo-view">

@@ -1,11 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+
 import { ImagePreviewDelegate } from '@/components/overlay/ImagePreviewDelegate';
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { css } from '@/lib/ondrel-ui/css';
 import { useTw } from '@/lib/ondrel-ui/tw';
+
 import { FastImagePlus } from './FastImagePlus';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 const CORNER = 8;
 const BUTTON_FILL = Colors.gray_99_a99;

@@ -1,7 +1,8 @@
 import { ActivityIndicator, View } from 'react-native';
+
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { useTw } from '@/lib/ondrel-ui/tw';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { useTw } from '@/lib/ondrel-ui/tw';
 
 /** "Loading more" under a list; it keeps its height when hidden so the list does not jump. */
 export function ListFooter({ visible }: { visible: boolean }) {

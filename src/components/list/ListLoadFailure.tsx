@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+
 import { getErrorMessage } from '@/core/errors/getErrorMessage';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
@@ -21,4 +22,5 @@ export function ListLoadFailure({ failure, onReload }: { failure: unknown; onRel
 }
 
 /** Whether a list shows the failure in place of its empty or end text. */
-export const showsLoadFailure = (failure: unknown, rows: number, loading: boolean) => failure !== null && failure !== undefined && rows === 0 && !loading;
+export const showsLoadFailure = (failure: unknown, rows: number, loading: boolean) =>
+  failure !== null && failure !== undefined && rows === 0 && !loading;

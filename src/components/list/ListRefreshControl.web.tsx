@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { ActivityIndicator, type RefreshControlProps, StyleSheet, View } from 'react-native';
+
 import { Colors } from '@/lib/ondrel-ui/colors';
 
 /**
@@ -24,7 +25,9 @@ export function ListRefreshControl({
       {children}
       {refreshing ? (
         <View pointerEvents="none" style={styles.band} testID="list-refresh-indicator">
-          <View style={[styles.disc, { backgroundColor: typeof progressBackgroundColor === 'string' ? progressBackgroundColor : Colors.white }]}>
+          <View
+            style={[styles.disc, { backgroundColor: typeof progressBackgroundColor === 'string' ? progressBackgroundColor : Colors.white }]}
+          >
             <ActivityIndicator size="small" color={colors?.[0] ?? (typeof tintColor === 'string' ? tintColor : Colors.orange_FFA072)} />
           </View>
         </View>

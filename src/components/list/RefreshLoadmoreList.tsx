@@ -1,13 +1,15 @@
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
-import { useMemo, type ReactElement, type ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useMemo } from 'react';
 import { View } from 'react-native';
+
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
 import { ThemeColor, useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
+
 import { ListFooter } from './ListFooter';
-import { ListRefreshControl } from './ListRefreshControl';
-import { rowKeys, type RowKeyOf } from './rowKeys';
 import { ListLoadFailure, showsLoadFailure } from './ListLoadFailure';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { ListRefreshControl } from './ListRefreshControl';
+import { type RowKeyOf, rowKeys } from './rowKeys';
 
 export interface RefreshLoadmoreListProps<T> {
   dataArray: readonly T[];

@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { css } from '@/lib/ondrel-ui/css';
 

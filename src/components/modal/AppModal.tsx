@@ -1,6 +1,8 @@
 import type { ModalProps } from 'react-native';
+
 import { ModalLoadingHost } from '@/components/overlay/LoadingLayer';
 import { ModalToastHost } from '@/components/toast/Notifications';
+
 import { WindowModal } from './WindowModal';
 
 /**

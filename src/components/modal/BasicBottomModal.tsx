@@ -1,8 +1,10 @@
-import { useCallback, type ReactNode } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import { Keyboard, View } from 'react-native';
+
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { cn, useTw } from '@/lib/ondrel-ui/tw';
+
 import { BottomModal, type BottomModalRef } from './BottomModal';
 
 export interface BasicBottomModalProps {

@@ -1,8 +1,10 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
+
 import { BottomModal, type BottomModalRef } from './BottomModal';
 import { clampDate, DateWheels, type DateWheelsMode } from './DateWheels';
 
@@ -34,7 +36,17 @@ export function earliestShown(min: Date, mode: DateWheelsMode): Date {
 }
 
 /** A bottom sheet with date wheels and the buttons "清除设置" and "我确认" (and an optional "now"). */
-export function BottomDatePickerModal({ title, mode = 'date', modalRef, value, minDate, maxDate, nowOption, onConfirm, onClear }: BottomDatePickerModalProps) {
+export function BottomDatePickerModal({
+  title,
+  mode = 'date',
+  modalRef,
+  value,
+  minDate,
+  maxDate,
+  nowOption,
+  onConfirm,
+  onClear,
+}: BottomDatePickerModalProps) {
   const [selection, setSelection] = useState<Date>(() => new Date());
   const bounds = () => {
     const min = earliestShown(minDate ?? new Date(), mode);

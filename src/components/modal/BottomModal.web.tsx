@@ -1,4 +1,5 @@
 import { useId, useLayoutEffect, useState } from 'react';
+
 import type { BottomModalHandle, BottomModalProps, BottomModalRef } from './bottomModalTypes';
 import { loadedSheetParts, loadSheetParts, putSheet, removeSheet } from './sheetOutlet';
 

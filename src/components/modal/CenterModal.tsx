@@ -1,6 +1,8 @@
-import { StyleSheet, View, type ModalProps } from 'react-native';
-import { AppModal } from './AppModal';
+import { type ModalProps, StyleSheet, View } from 'react-native';
+
 import { Colors } from '@/lib/ondrel-ui/colors';
+
+import { AppModal } from './AppModal';
 
 /** A plain centred panel on a light tint; a tap on the tint does nothing. */
 export function CenterModal({ children, ...modalProps }: ModalProps) {

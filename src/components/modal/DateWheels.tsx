@@ -1,7 +1,9 @@
 import type { PickerItem } from '@quidone/react-native-wheel-picker';
 import dayjs from 'dayjs';
 import { View } from 'react-native';
+
 import { useTw } from '@/lib/ondrel-ui/tw';
+
 import { Wheel } from './Wheel';
 
 export type DateWheelsMode = 'date' | 'minute';

@@ -1,12 +1,14 @@
 import { useEffect, useState } from 'react';
-import { View, type InputModeOptions } from 'react-native';
+import { type InputModeOptions, View } from 'react-native';
+
 import { Input } from '@/components/form/Input';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { useTw } from '@/lib/ondrel-ui/tw';
-import { sanitizePriceInput } from './sanitizePriceInput';
-import { CenterModal } from './CenterModal';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { useTw } from '@/lib/ondrel-ui/tw';
+
+import { CenterModal } from './CenterModal';
+import { sanitizePriceInput } from './sanitizePriceInput';
 
 export interface InputDialogProps {
   isOpened: boolean;
@@ -24,7 +26,16 @@ export interface InputDialogProps {
 const noop = () => {};
 
 /** A centred dialog asking for one line of text. */
-export function InputDialog({ isOpened, title, value = '', inputType = 'text', placeholder, maxLength, onClick, onClosed }: InputDialogProps) {
+export function InputDialog({
+  isOpened,
+  title,
+  value = '',
+  inputType = 'text',
+  placeholder,
+  maxLength,
+  onClick,
+  onClosed,
+}: InputDialogProps) {
   const tw = useTw();
   const [text, setText] = useState(value);
   // Every opening (and closing) starts from the screen's value, not from what was typed last time.
@@ -40,7 +51,11 @@ export function InputDialog({ isOpened, title, value = '', inputType = 'text', p
 
   return (
     <CenterModal visible={isOpened} animationType="fade" onRequestClose={noop} onDismiss={onClosed}>
-      {title ? <AppText size="big" className="font-normal">{title}</AppText> : null}
+      {title ? (
+        <AppText size="big" className="font-normal">
+          {title}
+        </AppText>
+      ) : null}
       <Input
         testID="input-dialog-field"
         value={text}

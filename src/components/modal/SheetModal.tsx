@@ -1,8 +1,16 @@
-import { BottomSheetBackdrop, BottomSheetModal, BottomSheetView, type BottomSheetBackdropProps, type BottomSheetModalProps } from '@gorhom/bottom-sheet';
-import { useCallback, useImperativeHandle, useRef, type RefObject } from 'react';
+import {
+  BottomSheetBackdrop,
+  type BottomSheetBackdropProps,
+  BottomSheetModal,
+  type BottomSheetModalProps,
+  BottomSheetView,
+} from '@gorhom/bottom-sheet';
+import { type RefObject, useCallback, useImperativeHandle, useRef } from 'react';
+
 import { BottomSafeArea } from '@/components/page/BottomSafeArea';
 import { useBackPressHandler } from '@/hooks/useBackPressHandler';
 import { useTw } from '@/lib/ondrel-ui/tw';
+
 import { BOTTOM_MODAL_CONTAINER, type BottomModalHandle, type BottomModalProps, type BottomModalRef } from './bottomModalTypes';
 
 function renderBackdrop(props: BottomSheetBackdropProps) {
@@ -31,43 +39,39 @@ function useGuardedHandle(modalRef: BottomModalRef, sheetRef: RefObject<BottomMo
   const phase = useRef<Phase>('closed');
   const openWhenGone = useRef<{ data: unknown } | null>(null);
   const closeWhenOpen = useRef<(() => void) | null>(null);
-  useImperativeHandle(
-    modalRef,
-    () => {
-      const sheet = () => sheetRef.current;
-      const closeWith = (how: 'close' | 'dismiss' | 'forceClose') => (config?: Parameters<BottomModalHandle['dismiss']>[0]) => {
-        openWhenGone.current = null;
-        if (phase.current === 'opening') {
-          closeWhenOpen.current = () => handle[how](config);
+  useImperativeHandle(modalRef, () => {
+    const sheet = () => sheetRef.current;
+    const closeWith = (how: 'close' | 'dismiss' | 'forceClose') => (config?: Parameters<BottomModalHandle['dismiss']>[0]) => {
+      openWhenGone.current = null;
+      if (phase.current === 'opening') {
+        closeWhenOpen.current = () => handle[how](config);
+        return;
+      }
+      if (phase.current !== 'open') return;
+      phase.current = 'closing';
+      sheet()?.[how](config);
+    };
+    const handle: BottomModalHandle = {
+      present: (data?: never) => {
+        if (phase.current === 'closing') {
+          openWhenGone.current = { data };
           return;
         }
-        if (phase.current !== 'open') return;
-        phase.current = 'closing';
-        sheet()?.[how](config);
-      };
-      const handle: BottomModalHandle = {
-        present: (data?: never) => {
-          if (phase.current === 'closing') {
-            openWhenGone.current = { data };
-            return;
-          }
-          closeWhenOpen.current = null;
-          if (phase.current !== 'closed') return;
-          phase.current = 'opening';
-          sheet()?.present(data);
-        },
-        dismiss: closeWith('dismiss'),
-        close: closeWith('close'),
-        forceClose: closeWith('forceClose'),
-        snapToIndex: (...args) => sheet()?.snapToIndex(...args),
-        snapToPosition: (...args) => sheet()?.snapToPosition(...args),
-        expand: (...args) => sheet()?.expand(...args),
-        collapse: (...args) => sheet()?.collapse(...args),
-      };
-      return handle;
-    },
-    [sheetRef],
-  );
+        closeWhenOpen.current = null;
+        if (phase.current !== 'closed') return;
+        phase.current = 'opening';
+        sheet()?.present(data);
+      },
+      dismiss: closeWith('dismiss'),
+      close: closeWith('close'),
+      forceClose: closeWith('forceClose'),
+      snapToIndex: (...args) => sheet()?.snapToIndex(...args),
+      snapToPosition: (...args) => sheet()?.snapToPosition(...args),
+      expand: (...args) => sheet()?.expand(...args),
+      collapse: (...args) => sheet()?.collapse(...args),
+    };
+    return handle;
+  }, [sheetRef]);
   /** The sheet has reached its open position. */
   const opened = useCallback(() => {
     if (phase.current !== 'opening') return;
@@ -92,7 +96,16 @@ function useGuardedHandle(modalRef: BottomModalRef, sheetRef: RefObject<BottomMo
 }
 
 /** The app's one bottom sheet: sized to its content, not draggable, closed by its backdrop. */
-export function SheetModal({ modalRef, children, containerClassName, onOpen, onChange, onAnimate, onDismiss, ...sheetProps }: BottomModalProps) {
+export function SheetModal({
+  modalRef,
+  children,
+  containerClassName,
+  onOpen,
+  onChange,
+  onAnimate,
+  onDismiss,
+  ...sheetProps
+}: BottomModalProps) {
   const tw = useTw();
   const sheetRef = useRef<BottomModalHandle>(null);
   const { opened, closing, gone } = useGuardedHandle(modalRef, sheetRef);

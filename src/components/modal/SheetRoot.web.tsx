@@ -1,5 +1,7 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+
 import { whenFirstScreenShown } from '@/app/firstScreen';
+
 import { currentSheets, loadedSheetParts, onSheetPartsLoaded, prefetchSheetParts, sheetsVersion, subscribeSheets } from './sheetOutlet';
 
 // Draws the sheets of the mounted BottomModals after the screens, inside the sheet provider, once

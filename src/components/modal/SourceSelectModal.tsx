@@ -1,7 +1,9 @@
 import { useRef } from 'react';
-import { BottomModal, type BottomModalRef } from './BottomModal';
+
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
+
+import { BottomModal, type BottomModalRef } from './BottomModal';
 
 export type FileSource = 'gallery' | 'file';
 
@@ -9,7 +11,15 @@ export type FileSource = 'gallery' | 'file';
  * "选择上传方式": a choice is only remembered and the sheet closed; the owner acts on it once the
  * sheet has finished closing, so the system picker never opens over the sheet.
  */
-export function SourceSelectModal({ modalRef, onSelectSource, onDismiss }: { modalRef: BottomModalRef; onSelectSource: (s: FileSource) => void; onDismiss?: () => void }) {
+export function SourceSelectModal({
+  modalRef,
+  onSelectSource,
+  onDismiss,
+}: {
+  modalRef: BottomModalRef;
+  onSelectSource: (s: FileSource) => void;
+  onDismiss?: () => void;
+}) {
   const chosen = useRef<FileSource | undefined>(undefined);
   const choose = (s: FileSource) => {
     chosen.current = s;

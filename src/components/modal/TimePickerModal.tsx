@@ -2,9 +2,11 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
+
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { css } from '@/lib/ondrel-ui/css';
 import { useTw } from '@/lib/ondrel-ui/tw';
+
 import { BottomModal, type BottomModalRef } from './BottomModal';
 import { clampDate, DateWheels, type DateWheelsMode } from './DateWheels';
 
@@ -62,11 +64,7 @@ export function TimePickerModal({
         <AppText size="big" bold="bold">
           选择时间
         </AppText>
-        <Pressable
-          accessibilityRole="button"
-          hitSlop={8}
-          onPress={confirm}
-        >
+        <Pressable accessibilityRole="button" hitSlop={8} onPress={confirm}>
           <AppText style={css.color_blue}>{confirmText}</AppText>
         </Pressable>
       </View>

@@ -1,4 +1,5 @@
 import WheelPicker, { type PickerItem, type WheelPickerProps } from '@quidone/react-native-wheel-picker';
+
 import { wheelStartProps } from './wheelStart';
 
 /** The height of one row of every wheel of the app. */

@@ -1,4 +1,5 @@
 import { Modal, type ModalProps } from 'react-native';
+
 import { useWindowBackKey } from '@/hooks/useBackPressHandler';
 
 /**

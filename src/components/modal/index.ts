@@ -1,8 +1,8 @@
-export { BottomModal, useBottomModalRef, type BottomModalHandle, type BottomModalProps, type BottomModalRef } from './BottomModal';
 export { BasicBottomModal, type BasicBottomModalProps } from './BasicBottomModal';
+export { BottomDatePickerModal, type BottomDatePickerModalProps, earliestShown, shownTime } from './BottomDatePickerModal';
+export { BottomModal, type BottomModalHandle, type BottomModalProps, type BottomModalRef, useBottomModalRef } from './BottomModal';
 export { CenterModal } from './CenterModal';
+export { clampDate, DateWheels, type DateWheelsMode } from './DateWheels';
 export { InputDialog, type InputDialogProps } from './InputDialog';
+export { type FileSource, SourceSelectModal } from './SourceSelectModal';
 export { TimePickerModal, type TimePickerModalProps } from './TimePickerModal';
-export { DateWheels, clampDate, type DateWheelsMode } from './DateWheels';
-export { BottomDatePickerModal, earliestShown, shownTime, type BottomDatePickerModalProps } from './BottomDatePickerModal';
-export { SourceSelectModal, type FileSource } from './SourceSelectModal';

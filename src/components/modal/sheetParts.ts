@@ -1,3 +1,3 @@
 // The bottom sheets' own code, loaded apart from the start.
-export { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 export { SheetModal } from './SheetModal';
+export { BottomSheetModalProvider } from '@gorhom/bottom-sheet';

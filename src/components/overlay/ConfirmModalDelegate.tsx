@@ -1,9 +1,11 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { WindowModal } from '@/components/modal/WindowModal';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { useTw } from '@/lib/ondrel-ui/tw';
+
 import { addOverlay } from './OverlayLayer';
 
 export interface ConfirmModalOptions {
@@ -23,7 +25,17 @@ interface ConfirmModalProps extends ConfirmModalOptions {
   close: () => void;
 }
 
-function ConfirmModal({ title, content, renderContent, singleButton, confirmText, cancelText, onConfirm, onCancel, close }: ConfirmModalProps) {
+function ConfirmModal({
+  title,
+  content,
+  renderContent,
+  singleButton,
+  confirmText,
+  cancelText,
+  onConfirm,
+  onCancel,
+  close,
+}: ConfirmModalProps) {
   const tw = useTw();
   // Callbacks run after the dialog is gone, so one may open the next dialog at once.
   const cancel = () => {
@@ -49,9 +61,7 @@ function ConfirmModal({ title, content, renderContent, singleButton, confirmText
             {renderContent ?? (content ? <AppText className="text-center font-normal">{content}</AppText> : null)}
           </View>
           <View style={tw`mt-5 flex-row gap-3`}>
-            {singleButton ? null : (
-              <Button color="gray" className="flex-1" text={cancelText || '取消'} onPress={cancel} />
-            )}
+            {singleButton ? null : <Button color="gray" className="flex-1" text={cancelText || '取消'} onPress={cancel} />}
             <Button color="primary" className="flex-1" text={confirmText || '确定'} onPress={confirm} />
           </View>
         </View>

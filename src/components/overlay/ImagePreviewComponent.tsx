@@ -5,11 +5,12 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { scheduleOnRN } from 'react-native-worklets';
+
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { useBackPressHandler } from '@/hooks/useBackPressHandler';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { saveImageToAlbum } from '@/media/files/saveImage';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { saveImageToAlbum } from '@/media/files/saveImage';
 
 export interface PreviewItem {
   uri: string;

@@ -1,5 +1,6 @@
 import { Log } from '@/app/Log';
 import { ScreenOrientationLock, type ScreenOrientationName } from '@/platform/orientation';
+
 import { ImagePreviewComponent, type PreviewItem } from './ImagePreviewComponent';
 import { addOverlay, type OverlayHandle } from './OverlayLayer';
 

@@ -1,9 +1,11 @@
 import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { useTw } from '@/lib/ondrel-ui/tw';
-import { createWindowLayer } from './windowLayers';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { useTw } from '@/lib/ondrel-ui/tw';
+
+import { createWindowLayer } from './windowLayers';
 
 // The waiting card and its hosts; `LoadingUtilDelegate` shows and hides it.
 

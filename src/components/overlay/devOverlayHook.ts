@@ -1,5 +1,6 @@
 import { IS_PROD } from '@/app/config';
 import { Toast, ToastStore } from '@/components/toast';
+
 import { ConfirmModalDelegate } from './ConfirmModalDelegate';
 import type { PreviewItem } from './ImagePreviewDelegate';
 import { LoadingUtilDelegate } from './LoadingUtilDelegate';
@@ -15,5 +16,11 @@ if (process.env.TINDALE_ENVIRONMENT !== 'PROD' && !IS_PROD) {
       preview().then((d) => d.show(images, imageIndex, showDownload)),
     dismiss: () => preview().then((d) => d.dismiss()),
   };
-  (globalThis as { __tindaleOverlays?: object }).__tindaleOverlays = { Toast, ToastStore, ConfirmModalDelegate, LoadingUtilDelegate, ImagePreviewDelegate };
+  (globalThis as { __tindaleOverlays?: object }).__tindaleOverlays = {
+    Toast,
+    ToastStore,
+    ConfirmModalDelegate,
+    LoadingUtilDelegate,
+    ImagePreviewDelegate,
+  };
 }

@@ -1,5 +1,6 @@
 import { View, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { cn, useTw } from '@/lib/ondrel-ui/tw';
 
 export interface BottomSafeAreaProps extends ViewProps {
@@ -11,7 +12,5 @@ export interface BottomSafeAreaProps extends ViewProps {
 export function BottomSafeArea({ className, style, extraBottomPadding = 0, ...rest }: BottomSafeAreaProps) {
   const tw = useTw();
   const insets = useSafeAreaInsets();
-  return (
-    <View {...rest} style={[tw.style(cn(className)), { paddingBottom: insets.bottom + extraBottomPadding }, style]} />
-  );
+  return <View {...rest} style={[tw.style(cn(className)), { paddingBottom: insets.bottom + extraBottomPadding }, style]} />;
 }

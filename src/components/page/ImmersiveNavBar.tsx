@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react';
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 import Animated, { type AnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { cn, useTw } from '@/lib/ondrel-ui/tw';
-import { BackArrow } from './BackArrow';
-import { NAV_BAR_HEIGHT } from './NavigationBar';
-import { goBack } from './goBack';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { cn, useTw } from '@/lib/ondrel-ui/tw';
+
+import { BackArrow } from './BackArrow';
+import { goBack } from './goBack';
+import { NAV_BAR_HEIGHT } from './NavigationBar';
 
 export interface ImmersiveNavBarProps {
   title?: string;
@@ -20,7 +22,15 @@ export interface ImmersiveNavBarProps {
 }
 
 /** A bar lying over a tall header, clear until the page scrolls past its threshold. */
-export function ImmersiveNavBar({ title, className, isDark = false, renderRight, onBackPress, titleAnimateStyle, bgAnimateStyle }: ImmersiveNavBarProps) {
+export function ImmersiveNavBar({
+  title,
+  className,
+  isDark = false,
+  renderRight,
+  onBackPress,
+  titleAnimateStyle,
+  bgAnimateStyle,
+}: ImmersiveNavBarProps) {
   const tw = useTw();
   const insets = useSafeAreaInsets();
   return (
@@ -36,7 +46,10 @@ export function ImmersiveNavBar({ title, className, isDark = false, renderRight,
         accessibilityRole="button"
         accessibilityLabel="返回"
         onPress={onBackPress ?? goBack}
-        style={[tw`h-8 w-8 items-center justify-center rounded-full`, { opacity: 0.5, backgroundColor: isDark ? 'transparent' : Colors.white }]}
+        style={[
+          tw`h-8 w-8 items-center justify-center rounded-full`,
+          { opacity: 0.5, backgroundColor: isDark ? 'transparent' : Colors.white },
+        ]}
       >
         <BackArrow color={isDark ? Colors.white : Colors.black} />
       </Pressable>
@@ -45,11 +58,7 @@ export function ImmersiveNavBar({ title, className, isDark = false, renderRight,
           {title}
         </AppText>
       </Animated.View>
-      {renderRight ? (
-        <View style={[tw`items-end`, { minWidth: 32 }]}>{renderRight()}</View>
-      ) : (
-        <View style={tw`h-8 w-8`} />
-      )}
+      {renderRight ? <View style={[tw`items-end`, { minWidth: 32 }]}>{renderRight()}</View> : <View style={tw`h-8 w-8`} />}
     </Animated.View>
   );
 }

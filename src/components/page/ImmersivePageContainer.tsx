@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { ScrollView, View, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, type ScrollViewProps, type StyleProp, View, type ViewStyle } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
-import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
+import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { useImmersiveHeader } from '@/hooks/useImmersiveHeader';
-import { useIsDark, cn, useTw } from '@/lib/ondrel-ui/tw';
+import { cn, useIsDark, useTw } from '@/lib/ondrel-ui/tw';
+
 import { ImmersiveNavBar, type ImmersiveNavBarProps } from './ImmersiveNavBar';
 
 export interface ImmersivePageContainerProps {
@@ -40,14 +42,7 @@ export function ImmersivePageContainer({
   let bar: ReactNode = null;
   if (renderNavBar) bar = renderNavBar(header.scrollPercent, insets);
   else if (navBar) {
-    bar = (
-      <ImmersiveNavBar
-        {...navBar}
-        isDark={isDark}
-        bgAnimateStyle={header.headerBgStyle}
-        titleAnimateStyle={header.headerTextStyle}
-      />
-    );
+    bar = <ImmersiveNavBar {...navBar} isDark={isDark} bgAnimateStyle={header.headerBgStyle} titleAnimateStyle={header.headerTextStyle} />;
   }
 
   return (

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
 import { cn, useTw } from '@/lib/ondrel-ui/tw';
+
 import { BackArrow } from './BackArrow';
 import { goBack } from './goBack';
 

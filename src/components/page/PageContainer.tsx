@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, type StyleProp, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { cn, useTw } from '@/lib/ondrel-ui/tw';
+
 import { NavigationBar, type NavigationBarProps } from './NavigationBar';
 
 export interface PageContainerProps {
@@ -31,10 +33,7 @@ export function PageContainer({
   const tw = useTw();
   const insets = useSafeAreaInsets();
   return (
-    <View
-      testID={testID}
-      style={[tw.style(cn('flex-1 bg-card', className)), overSafeArea ? null : { paddingBottom: insets.bottom }]}
-    >
+    <View testID={testID} style={[tw.style(cn('flex-1 bg-card', className)), overSafeArea ? null : { paddingBottom: insets.bottom }]}>
       {navBar ? <NavigationBar {...navBar} /> : null}
       {scrollable ? (
         <ScrollView

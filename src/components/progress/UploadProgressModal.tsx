@@ -1,9 +1,11 @@
 import { StyleSheet, View } from 'react-native';
+
 import { AppModal } from '@/components/modal/AppModal';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { LottiePlayer } from '@/platform/lottie';
-import { Animation } from './Animation';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { LottiePlayer } from '@/platform/lottie';
+
+import { Animation } from './Animation';
 
 export interface UploadProgressModalProps {
   isOpened: boolean;
@@ -28,7 +30,11 @@ export function UploadProgressModal({ isOpened, onClose, percent, text }: Upload
             {text || DEFAULT_UPLOAD_TEXT}
           </AppText>
           {isOpened ? (
-            <View style={styles.track} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}>
+            <View
+              style={styles.track}
+              accessibilityRole="progressbar"
+              accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
+            >
               <View testID="upload-progress-fill" style={[styles.fill, { width: `${fill * 100}%` }]} />
             </View>
           ) : null}

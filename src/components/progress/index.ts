@@ -1,3 +1,3 @@
-export { useProgress } from './useProgress';
-export { UploadProgressModal, DEFAULT_UPLOAD_TEXT, type UploadProgressModalProps } from './UploadProgressModal';
 export { Animation } from './Animation';
+export { DEFAULT_UPLOAD_TEXT, UploadProgressModal, type UploadProgressModalProps } from './UploadProgressModal';
+export { useProgress } from './useProgress';

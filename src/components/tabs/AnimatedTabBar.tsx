@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { useTw } from '@/lib/ondrel-ui/tw';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { useTw } from '@/lib/ondrel-ui/tw';
 
 export interface AnimatedTabRoute {
   key: string;

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
 

@@ -1,4 +1,5 @@
 import { Pressable, View } from 'react-native';
+
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { useTw } from '@/lib/ondrel-ui/tw';
 
@@ -21,7 +22,13 @@ export function HeaderTab({ items, activeKey, onItemPress }: HeaderTabProps) {
       {items.map((item) => {
         const active = item.key === activeKey;
         return (
-          <Pressable key={String(item.key)} accessibilityRole="tab" accessibilityState={{ selected: active }} onPress={() => onItemPress?.(item.key)} style={tw`items-center`}>
+          <Pressable
+            key={String(item.key)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: active }}
+            onPress={() => onItemPress?.(item.key)}
+            style={tw`items-center`}
+          >
             <AppText bold={active ? 'bold' : 'default'} className={active ? 'text-primary' : 'text-f-gray'}>
               {item.name}
             </AppText>

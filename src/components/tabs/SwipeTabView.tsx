@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
-import { AnimatedTabBar, type AnimatedTabRoute } from './AnimatedTabBar';
+
 import { Colors } from '@/lib/ondrel-ui/colors';
+
+import { AnimatedTabBar, type AnimatedTabRoute } from './AnimatedTabBar';
 
 export interface SwipeTabViewProps<R extends AnimatedTabRoute> {
   navigationState: { index: number; routes: R[] };
@@ -16,7 +18,12 @@ export interface SwipeTabViewProps<R extends AnimatedTabRoute> {
  * The app's swipeable tab pages: the animated tab bar above, each page built on its first visit
  * (a grey page until then), on the list screens' grey.
  */
-export function SwipeTabView<R extends AnimatedTabRoute>({ navigationState, onIndexChange, renderScene, lazyPreloadDistance }: SwipeTabViewProps<R>) {
+export function SwipeTabView<R extends AnimatedTabRoute>({
+  navigationState,
+  onIndexChange,
+  renderScene,
+  lazyPreloadDistance,
+}: SwipeTabViewProps<R>) {
   const layout = useWindowDimensions();
   return (
     <TabView

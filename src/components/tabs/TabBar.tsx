@@ -1,4 +1,5 @@
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
+
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { cn, useTw } from '@/lib/ondrel-ui/tw';
 
@@ -40,7 +41,11 @@ export function TabBar({ items, activeKey, onChange, variant = 'segmented', clas
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
             onPress={press}
-            style={pill ? tw.style('rounded-full px-3 py-1.5', active && 'bg-fill-gray') : [tw`items-center`, { width: `${100 / items.length}%` }]}
+            style={
+              pill
+                ? tw.style('rounded-full px-3 py-1.5', active && 'bg-fill-gray')
+                : [tw`items-center`, { width: `${100 / items.length}%` }]
+            }
           >
             {pill ? (
               <AppText className={cn('font-normal', !active && 'text-f-gray')}>{item.title}</AppText>
@@ -49,7 +54,10 @@ export function TabBar({ items, activeKey, onChange, variant = 'segmented', clas
                 <View style={tw`h-10 w-20 items-center justify-center`}>
                   <AppText className={active ? 'text-primary' : 'text-foreground'}>{item.title}</AppText>
                 </View>
-                <View testID={active ? 'tab-underline-active' : 'tab-underline'} style={tw.style('h-0.5 w-4 rounded-full', active ? 'bg-primary' : 'bg-transparent')} />
+                <View
+                  testID={active ? 'tab-underline-active' : 'tab-underline'}
+                  style={tw.style('h-0.5 w-4 rounded-full', active ? 'bg-primary' : 'bg-transparent')}
+                />
               </>
             )}
           </Pressable>

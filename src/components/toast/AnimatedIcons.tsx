@@ -1,16 +1,17 @@
 import { useEffect } from 'react';
 import Animated, {
-  Easing,
   cancelAnimation,
+  Easing,
+  type SharedValue,
   useAnimatedProps,
   useAnimatedStyle,
   useSharedValue,
   withDelay,
   withSpring,
   withTiming,
-  type SharedValue,
 } from 'react-native-reanimated';
 import Svg, { Circle, Path } from 'react-native-svg';
+
 import { Colors } from '@/lib/ondrel-ui/colors';
 
 const AnimatedPath = Animated.createAnimatedComponent(Path);
@@ -31,10 +32,7 @@ interface Stroke {
 function useDrawIn(stroke: Stroke): SharedValue<number> {
   const offset = useSharedValue(stroke.length);
   useEffect(() => {
-    offset.value = withDelay(
-      stroke.delay,
-      withTiming(0, { duration: stroke.duration, easing: Easing.out(Easing.ease) }),
-    );
+    offset.value = withDelay(stroke.delay, withTiming(0, { duration: stroke.duration, easing: Easing.out(Easing.ease) }));
     // Leaving the screen before the delay has run cancels the pending draw.
     return () => cancelAnimation(offset);
   }, [offset, stroke.delay, stroke.duration]);

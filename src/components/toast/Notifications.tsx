@@ -1,9 +1,11 @@
 import { useEffect, useSyncExternalStore } from 'react';
+import { type Toast as StoreToast, useToaster } from 'react-hot-toast/headless';
 import { StyleSheet, View } from 'react-native';
-import { useToaster, type Toast as StoreToast } from 'react-hot-toast/headless';
+
 import { whenFirstScreenShown } from '@/app/firstScreen';
 import { createWindowLayer } from '@/components/overlay/windowLayers';
 import { useFirstUseCode } from '@/lib/firstUseCode';
+
 import { toastBoxCode } from './toastBoxCode';
 
 function ToastBox({ toast }: { toast: StoreToast }) {

@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
 import { toast as store, type ToastOptions } from 'react-hot-toast/headless';
 import Svg, { Circle, Path } from 'react-native-svg';
+
 import { getErrorMessage } from '@/core/errors/getErrorMessage';
-import { NativeToast } from '@/platform/nativeToast';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { NativeToast } from '@/platform/nativeToast';
 
 /** Ids that repeated messages of one kind share, so a new one replaces the old in place. */
 export const TOAST_IDS = {

@@ -1,11 +1,13 @@
-import { useEffect, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ReactNode, useEffect } from 'react';
 import { resolveValue, type Toast as StoreToast } from 'react-hot-toast/headless';
+import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { getScreenWidth } from '@/lib/ondrel-ui/theme';
-import { AnimatedErrorIcon, AnimatedSuccessIcon, AnimatedWarningIcon } from './AnimatedIcons';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { getScreenWidth } from '@/lib/ondrel-ui/theme';
+
+import { AnimatedErrorIcon, AnimatedSuccessIcon, AnimatedWarningIcon } from './AnimatedIcons';
 
 function iconOf(t: StoreToast): ReactNode {
   switch (t.type) {

@@ -1,2 +1,2 @@
-export { Toast, ToastStore, TOAST_IDS } from './Toast';
 export { Notifications } from './Notifications';
+export { Toast, TOAST_IDS, ToastStore } from './Toast';

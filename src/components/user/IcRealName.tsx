@@ -1,5 +1,6 @@
 import type { ComponentProps } from 'react';
 import Svg, { Path } from 'react-native-svg';
+
 import { Colors } from '@/lib/ondrel-ui/colors';
 
 type SvgProps = ComponentProps<typeof Svg>;

@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { View } from 'react-native';
+
 import { CachedImage } from '@/components/image/CachedImage';
 
 export const DEFAULT_AVATAR = require('@/assets/images/defaultAvatar.png');
@@ -30,7 +31,12 @@ export function UserAvatar({ avatarUrl, avatarSize, opacity = 1 }: UserAvatarPro
       style={[{ width: avatarSize, height: avatarSize, opacity, alignItems: 'center', justifyContent: 'center' }, round]}
     >
       {hasAvatarPicture(avatarUrl) ? (
-        <CachedImage testID="user-avatar-picture" source={{ uri: avatarUrl }} resizeMode="cover" style={[{ width: '100%', height: '100%' }, round]} />
+        <CachedImage
+          testID="user-avatar-picture"
+          source={{ uri: avatarUrl }}
+          resizeMode="cover"
+          style={[{ width: '100%', height: '100%' }, round]}
+        />
       ) : (
         <Image
           testID="user-avatar-default"

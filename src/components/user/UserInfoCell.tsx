@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
+
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { cn, useTw } from '@/lib/ondrel-ui/tw';
+
 import { IcRealName } from './IcRealName';
 import { UserAvatar } from './UserAvatar';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 const PENDING = '获取中...';
 
@@ -23,7 +25,18 @@ export interface UserInfoCellProps {
 }
 
 /** A person's row: avatar, name with badges, a description line and a slot at the right. */
-export function UserInfoCell({ avatar, avatarSize, name, beforeName, isRealNamed, subName, desc, right, onClick, className }: UserInfoCellProps) {
+export function UserInfoCell({
+  avatar,
+  avatarSize,
+  name,
+  beforeName,
+  isRealNamed,
+  subName,
+  desc,
+  right,
+  onClick,
+  className,
+}: UserInfoCellProps) {
   const tw = useTw();
   let descLine: ReactNode = null;
   if (typeof desc === 'string') {

@@ -1,3 +1,3 @@
-export { UserAvatar, DEFAULT_AVATAR, hasAvatarPicture, type UserAvatarProps } from './UserAvatar';
-export { UserInfoCell, type UserInfoCellProps } from './UserInfoCell';
 export { IcRealName } from './IcRealName';
+export { DEFAULT_AVATAR, hasAvatarPicture, UserAvatar, type UserAvatarProps } from './UserAvatar';
+export { UserInfoCell, type UserInfoCellProps } from './UserInfoCell';

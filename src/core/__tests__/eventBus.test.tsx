@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
+
 import { Log } from '@/app/Log';
-import { EventBus, EventBusClass, EVENT_REFRESH_ORDER_DETAIL } from '@/core/events/EventBus';
+import { EVENT_REFRESH_ORDER_DETAIL, EventBus, EventBusClass } from '@/core/events/EventBus';
 import { useEventBus } from '@/core/events/useEventBus';
 
 afterEach(() => EventBus.clear());

@@ -1,5 +1,6 @@
 import { Log } from '@/app/Log';
-import { crashReportService, type CrashLevel } from '@/platform/crashReporter';
+import { type CrashLevel, crashReportService } from '@/platform/crashReporter';
+
 import { redact, safeError } from './redact';
 
 function safeFailure(failure: unknown): unknown {
@@ -35,8 +36,7 @@ export const CrashReporter = {
   },
 
   reportWebViewUserAgent(info: WebViewUserAgentInfo): void {
-    const major =
-      info.chromeMajor === null || info.chromeMajor === undefined ? 'unknown' : String(info.chromeMajor);
+    const major = info.chromeMajor === null || info.chromeMajor === undefined ? 'unknown' : String(info.chromeMajor);
     crashReportService.setTag('webview_outdated', 'true');
     crashReportService.setTag('webview_chrome_major', major);
     crashReportService.setContext('webview', {

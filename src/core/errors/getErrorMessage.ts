@@ -1,4 +1,5 @@
 import { isHttpTransportError } from '@/core/http/HttpTransportError';
+
 import { BIZ_ERROR_NAME } from './BizError';
 
 export const DEFAULT_ERROR_MESSAGE = '系统异常，请重试';

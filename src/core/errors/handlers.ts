@@ -1,6 +1,7 @@
 import { Log } from '@/app/Log';
 import { Toast } from '@/components/toast';
 import { isHttpTransportError } from '@/core/http/HttpTransportError';
+
 import { BizError } from './BizError';
 import { CrashReporter } from './CrashReporter';
 import { getErrorMessage, isUnexpectedError } from './getErrorMessage';

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
+
 import { EventBus, type EventHandler } from './EventBus';
 
 /** Subscribes the handler of the first drawing for the life of the component. */

@@ -32,12 +32,7 @@ export function isSuccess(reply: { status?: unknown } | null | undefined): boole
 
 /** A body the response hook examines: a JSON object with a numeric `status`. */
 export function isEnvelope(body: unknown): body is ApiResponse {
-  return (
-    typeof body === 'object' &&
-    body !== null &&
-    !Array.isArray(body) &&
-    typeof (body as { status?: unknown }).status === 'number'
-  );
+  return typeof body === 'object' && body !== null && !Array.isArray(body) && typeof (body as { status?: unknown }).status === 'number';
 }
 
 /**

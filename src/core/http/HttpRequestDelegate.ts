@@ -1,4 +1,5 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type Method } from 'axios';
+
 import { API_ROOT, APP_VERSION_CODE, FLAG_PRINT_NETWORK_LOG, IS_PROD, WEB_APP_ROOT } from '@/app/config';
 import { Log } from '@/app/Log';
 import { redact } from '@/core/errors/redact';
@@ -7,9 +8,10 @@ import { isEmpty } from '@/core/storage/isEmpty';
 import { forceToLogin } from '@/navigation/navigationRef';
 import { headersForPlatform } from '@/platform/httpHeaders';
 import { uuidV4 } from '@/platform/uuid';
-import { ERROR_CODE, isEnvelope, type ApiResponse } from './ApiResponse';
+
 import { getApiBranch } from './apiBranch';
-import { ForbiddenModalHandler, type ForbiddenInfo } from './ForbiddenModalHandler';
+import { type ApiResponse, ERROR_CODE, isEnvelope } from './ApiResponse';
+import { type ForbiddenInfo, ForbiddenModalHandler } from './ForbiddenModalHandler';
 import { HttpTransportError } from './HttpTransportError';
 
 /** One time-out for every API request (the upload-credential requests use it too). */

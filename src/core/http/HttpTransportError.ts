@@ -15,10 +15,7 @@ export class HttpTransportError extends Error {
   readonly path?: string;
   readonly code?: string;
 
-  constructor(
-    message: string,
-    init: { response?: TransportResponse; method?: string; path?: string; code?: string } = {},
-  ) {
+  constructor(message: string, init: { response?: TransportResponse; method?: string; path?: string; code?: string } = {}) {
     super(message);
     this.response = init.response;
     this.method = init.method;

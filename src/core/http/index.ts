@@ -1,15 +1,15 @@
-export { ERROR_CODE, isSuccess, recordOf, type ApiResponse } from './ApiResponse';
 export { DEFAULT_API_BRANCH, getApiBranch, setApiBranch } from './apiBranch';
+export { type ApiResponse, ERROR_CODE, isSuccess, recordOf } from './ApiResponse';
 export { buildQueryString, seg, withQuery } from './buildQueryString';
-export { ForbiddenModalHandler, type ForbiddenInfo } from './ForbiddenModalHandler';
+export { type ForbiddenInfo, ForbiddenModalHandler } from './ForbiddenModalHandler';
 export {
+  clearAndJumpToLogin,
+  type HeaderSet,
+  type HttpRequest,
   HttpRequestDelegate,
+  reqInterceptor,
   REQUEST_TIMEOUT_MS,
   SERVER_FAULT_MESSAGE,
   TIMEOUT_MESSAGE,
-  clearAndJumpToLogin,
-  reqInterceptor,
-  type HeaderSet,
-  type HttpRequest,
 } from './HttpRequestDelegate';
 export { HttpTransportError, isHttpTransportError } from './HttpTransportError';

@@ -1,5 +1,7 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+
 import { Log } from '@/app/Log';
+
 import { UserManager } from './UserManager';
 import { UserRole } from './UserRole';
 import { PainterRole, readUserType, storeUserType, UserType, type UserTypeValue } from './UserType';

@@ -1,6 +1,7 @@
 import { Log } from '@/app/Log';
 import { isEmpty } from '@/core/storage/isEmpty';
 import { LocalStorageDelegate, type StoreRecord } from '@/core/storage/LocalStorageDelegate';
+
 import type { UserData } from './UserData';
 
 type SessionListener = () => void;

@@ -1,4 +1,5 @@
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
+
 import { UserManager } from './UserManager';
 
 function grantedList(key: 'permissions' | 'restricted'): string[] | undefined {

@@ -1,4 +1,5 @@
 import { atom, getDefaultStore } from 'jotai';
+
 import { emptyUserData, type UserData } from './UserData';
 import { UserManager } from './UserManager';
 

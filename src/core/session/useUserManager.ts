@@ -1,11 +1,13 @@
 import { useAtom } from 'jotai';
 import { useCallback, useContext, useEffect } from 'react';
+
 import { UserAPI } from '@/api/UserAPI';
 import { Toast, TOAST_IDS } from '@/components/toast';
 import { CrashReporter } from '@/core/errors/CrashReporter';
 import { toastHandler } from '@/core/errors/handlers';
 import { ERROR_CODE, isSuccess } from '@/core/http/ApiResponse';
 import { isEmpty } from '@/core/storage/isEmpty';
+
 import { GlobalIsLogin, GlobalUserData, publishSession } from './atoms';
 import { AuthContext } from './AuthContext';
 import { emptyUserData, type UserData } from './UserData';

@@ -1,4 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+
 import { MarketAPI } from '@/api/MarketAPI';
 import { UserAPI } from '@/api/UserAPI';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
@@ -6,9 +7,10 @@ import { Toast } from '@/components/toast';
 import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
 import { getDefaultStore } from '@/platform/kvstore';
+import { appNavigation } from '@/testing/appNavigationMock';
+
 import { FAVORITE_MARKET, FAVORITE_STALL, useFavorite } from '../useFavorite';
 import { useBlockedByTarget, useUserBlock } from '../useUserBlock';
-import { appNavigation } from '@/testing/appNavigationMock';
 
 jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));
 jest.mock('@/components/toast', () => ({ Toast: { error: jest.fn(), success: jest.fn() } }));

@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+
 import { useCountdownTimer } from '@/hooks/useCountdownTimer';
 
 const START = new Date('2024-03-05T10:00:00+08:00');

@@ -1,6 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
+
 import type { PageResult } from '@/api/PageResult';
-import { useListPagination, usePagination, type PaginationOptions } from '../usePagination';
+
+import { type PaginationOptions, useListPagination, usePagination } from '../usePagination';
 
 /** A fetch whose replies the test hands out one by one, in any order. */
 function controlledFetch<R>() {

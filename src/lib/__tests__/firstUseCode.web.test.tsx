@@ -3,8 +3,10 @@
 // react-native-web in a DOM.
 import { act, createElement } from 'react';
 import { Text } from 'react-native';
+
 import { Log } from '@/app/Log';
-import { codeOnFirstUse, useFirstUseCode, type FirstUseCode } from '../firstUseCode';
+
+import { codeOnFirstUse, type FirstUseCode, useFirstUseCode } from '../firstUseCode';
 
 type CreateRoot = (el: Element) => { render(node: import('react').ReactNode): void; unmount(): void };
 const { createRoot } = require('react-dom/client') as { createRoot: CreateRoot };
@@ -22,7 +24,8 @@ let container: HTMLElement;
 let root: ReturnType<CreateRoot> | undefined;
 const draw = (code: FirstUseCode<Part>) => act(() => root!.render(createElement(Host, { code })));
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-const shown = () => (container.querySelector('[data-testid="part"]') ? 'part' : container.querySelector('[data-testid="waiting"]') ? 'waiting' : null);
+const shown = () =>
+  container.querySelector('[data-testid="part"]') ? 'part' : container.querySelector('[data-testid="waiting"]') ? 'waiting' : null;
 
 beforeEach(() => {
   container = document.createElement('div');

@@ -11,12 +11,5 @@ export interface AppMenuProviderProps extends Omit<MenuProviderProps, 'customSty
 
 /** The layer in which the popup menus of its descendants open, clear of the system bars. */
 export function AppMenuProvider({ customStyles, ...rest }: AppMenuProviderProps) {
-  return (
-    <MenuProvider
-      skipInstanceCheck
-      {...rest}
-      SafeAreaComponent={SafeAreaView}
-      customStyles={{ safeArea: {}, ...customStyles }}
-    />
-  );
+  return <MenuProvider skipInstanceCheck {...rest} SafeAreaComponent={SafeAreaView} customStyles={{ safeArea: {}, ...customStyles }} />;
 }

@@ -1,6 +1,8 @@
 import { Switch, type SwitchProps } from 'react-native';
-import { ThemeColor } from './theme';
+
 import { Colors } from '@/lib/ondrel-ui/colors';
+
+import { ThemeColor } from './theme';
 
 const OFF_TRACK = Colors.gray_D9;
 const THUMB = Colors.white;

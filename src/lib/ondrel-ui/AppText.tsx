@@ -1,4 +1,5 @@
 import { Text, type TextProps } from 'react-native';
+
 import { cn, useTw } from './tw';
 
 export type AppTextSize = 'small' | 'default' | 'big';
@@ -26,10 +27,5 @@ const WEIGHT_CLASS: Record<AppTextWeight, string> = {
 /** The one text view of every screen. */
 export function AppText({ size = 'default', bold = 'default', className, style, ...rest }: AppTextProps) {
   const tw = useTw();
-  return (
-    <Text
-      {...rest}
-      style={[tw.style(cn('text-foreground', TEXT_SIZE_CLASS[size], WEIGHT_CLASS[bold], className)), style]}
-    />
-  );
+  return <Text {...rest} style={[tw.style(cn('text-foreground', TEXT_SIZE_CLASS[size], WEIGHT_CLASS[bold], className)), style]} />;
 }

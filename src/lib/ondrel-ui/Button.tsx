@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, type PressableProps, type StyleProp, View, type ViewStyle } from 'react-native';
+
+import { Colors } from '@/lib/ondrel-ui/colors';
+
 import { AppText, type AppTextSize } from './AppText';
 import { cn, useIsDark, useTw } from './tw';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 export type ButtonSize = 'big' | 'normal' | 'slim' | 'small';
 export type ButtonColor = 'primary' | 'gray' | 'default' | 'primary-border' | 'danger';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, View, type ViewProps, type ViewStyle } from 'react-native';
+
 import { AppText } from './AppText';
 import { cn, useIsDark, useTw } from './tw';
 

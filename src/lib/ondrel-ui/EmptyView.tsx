@@ -1,4 +1,5 @@
-import { Image, View, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType, View } from 'react-native';
+
 import { AppText } from './AppText';
 import { cn, useTw } from './tw';
 

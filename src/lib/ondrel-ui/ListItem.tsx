@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type PressableProps, type StyleProp, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+
+import { Colors } from '@/lib/ondrel-ui/colors';
+
 import { AppSwitch } from './AppSwitch';
 import { AppText } from './AppText';
 import { cn, useTw } from './tw';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface ListItemProps extends Omit<PressableProps, 'style' | 'children'> {
   title?: ReactNode;
@@ -49,9 +51,7 @@ export function ListItem({
   let right: ReactNode = null;
   if (renderRight !== undefined && renderRight !== null) right = renderRight;
   else if (checked !== undefined) {
-    right = (
-      <AppSwitch value={checked} onValueChange={onCheckedChange} />
-    );
+    right = <AppSwitch value={checked} onValueChange={onCheckedChange} />;
   } else if (rightText) right = <AppText className="font-normal text-f-gray">{rightText}</AppText>;
 
   return (

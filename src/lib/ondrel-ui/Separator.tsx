@@ -1,4 +1,5 @@
 import { View, type ViewProps } from 'react-native';
+
 import { cn, useTw } from './tw';
 
 export interface SeparatorProps extends ViewProps {

@@ -1,7 +1,9 @@
 import { Pressable } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { css } from './css';
+
 import { Colors } from '@/lib/ondrel-ui/colors';
+
+import { css } from './css';
 
 /** The round "add" button for the right slot of a navigation bar. */
 export function TitleAdd({ onPress }: { onPress?: () => void }) {

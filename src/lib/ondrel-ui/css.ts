@@ -1,4 +1,5 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+
 import { Colors } from '@/lib/ondrel-ui/colors';
 
 // Fixed style tokens shared by widgets and screens. They do not follow the colour scheme.

@@ -1,4 +1,5 @@
 import { Dimensions } from 'react-native';
+
 import { useAppColorScheme } from '@/platform/colorScheme';
 
 export const ThemeColor = {

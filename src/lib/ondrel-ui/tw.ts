@@ -1,8 +1,10 @@
 import { Platform } from 'react-native';
-import { extendTailwindMerge, type ClassNameValue } from 'tailwind-merge';
+import { type ClassNameValue, extendTailwindMerge } from 'tailwind-merge';
 import type { ClassInput, Style, TailwindFn } from 'twrnc';
 import { create } from 'twrnc/create';
+
 import { useAppColorScheme } from '@/platform/colorScheme';
+
 import { quickClassGroups, quickClassMerge } from './quickClassMerge';
 
 /**
@@ -35,9 +37,33 @@ type Scheme = 'light' | 'dark';
 
 /** Tailwind's own palette, as its default theme names it (the deprecated aliases left out). */
 const PALETTE = [
-  'inherit', 'current', 'transparent', 'black', 'white', 'slate', 'gray', 'zinc', 'neutral', 'stone',
-  'red', 'orange', 'amber', 'yellow', 'lime', 'green', 'emerald', 'teal', 'cyan', 'sky', 'blue',
-  'indigo', 'violet', 'purple', 'fuchsia', 'pink', 'rose',
+  'inherit',
+  'current',
+  'transparent',
+  'black',
+  'white',
+  'slate',
+  'gray',
+  'zinc',
+  'neutral',
+  'stone',
+  'red',
+  'orange',
+  'amber',
+  'yellow',
+  'lime',
+  'green',
+  'emerald',
+  'teal',
+  'cyan',
+  'sky',
+  'blue',
+  'indigo',
+  'violet',
+  'purple',
+  'fuchsia',
+  'pink',
+  'rose',
 ] as const;
 
 type Shades = string | Record<string, string>;
@@ -66,8 +92,7 @@ function build(scheme: Scheme): TailwindFn {
   let table: ColorTable | undefined;
   let borders: ColorTable | undefined;
   // Tailwind asks for the colours once per utility that derives from them: all get the same table.
-  const colors = (_theme: unknown, utils: { colors: Record<string, Shades> }) =>
-    (table ??= colorTable(utils.colors, scheme));
+  const colors = (_theme: unknown, utils: { colors: Record<string, Shades> }) => (table ??= colorTable(utils.colors, scheme));
   // Tailwind's own border colours (the palette, a bare `border` in gray-200), as a table too: the
   // divide utility takes them over, and would copy a plain one shade by shade.
   const borderColor = (theme: unknown, utils: { colors: Record<string, Shades> }) => {

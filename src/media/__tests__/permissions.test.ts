@@ -1,9 +1,11 @@
 import { ConfirmModalDelegate, type ConfirmModalOptions } from '@/components/overlay/ConfirmModalDelegate';
 import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
+import { putWebFile, resetWebFiles } from '@/platform/fileSystem/index.web';
 import { getDefaultStore } from '@/platform/kvstore';
 import { getNativeToasts, resetNativeToasts } from '@/platform/nativeToast/index.web';
-import { getWebPermissionCalls, resetWebPermissions, setWebPermissions, type PermissionAnswer } from '@/platform/permissions/index.web';
+import { getWebPermissionCalls, type PermissionAnswer, resetWebPermissions, setWebPermissions } from '@/platform/permissions/index.web';
 import { resetPhotoLibrary, setLibrarySaveOutcome } from '@/platform/photoLibrary/index.web';
+
 import {
   checkPermissionAndSave,
   ensureFileSavePermission,
@@ -11,7 +13,6 @@ import {
   ensurePrivacyFlag,
   PERMISSION_DENIED_GUIDED,
 } from '../permissions';
-import { putWebFile, resetWebFiles } from '@/platform/fileSystem/index.web';
 
 const READ = 'android.permission.READ_EXTERNAL_STORAGE';
 const WRITE = 'android.permission.WRITE_EXTERNAL_STORAGE';
@@ -95,7 +96,15 @@ describe('writing a file to Downloads', () => {
     ['level 28, both held', 28, [READ, WRITE], {}, true, [], []],
     ['level 28, granted now', 28, [], {}, true, [], []],
     ['level 28, a first refusal: a toast, no dialog', 28, [], { [WRITE]: 'denied' }, false, [], ['请授予文件保存权限']],
-    ['level 28, blocked: the storage guide, no toast', 28, [], { [READ]: 'never_ask_again', [WRITE]: 'denied' }, false, ['需要存储权限'], []],
+    [
+      'level 28, blocked: the storage guide, no toast',
+      28,
+      [],
+      { [READ]: 'never_ask_again', [WRITE]: 'denied' },
+      false,
+      ['需要存储权限'],
+      [],
+    ],
   ])('%s', async (_n, apiLevel, held, answers, allowed, dialogTitles, toasts) => {
     setWebPermissions({ apiLevel, held, answers });
     await expect(ensureFileSavePermission()).resolves.toBe(allowed);

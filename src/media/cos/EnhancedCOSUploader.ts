@@ -1,9 +1,10 @@
 import { COS_ACCELERATE_ENDPOINT, COS_ENDPOINT } from '@/app/config';
 import { Log } from '@/app/Log';
-import { FileSystem } from '@/platform/fileSystem';
-import { startFileUpload, type FileUploadTask } from '@/platform/fileTransfer';
-import { lookupMimeType } from '@/platform/mime';
 import { randomString } from '@/media/upload/UploadFileUtil';
+import { FileSystem } from '@/platform/fileSystem';
+import { type FileUploadTask, startFileUpload } from '@/platform/fileTransfer';
+import { lookupMimeType } from '@/platform/mime';
+
 import { getAuthorization } from './signature';
 
 export const PUT_OBJECT_ACTION = 'name/cos:PutObject';

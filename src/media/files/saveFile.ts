@@ -5,6 +5,7 @@ import { Download } from '@/platform/download';
 import { FileSystem } from '@/platform/fileSystem';
 import { lookupMimeType } from '@/platform/mime';
 import { Permissions } from '@/platform/permissions';
+
 import { findFreeFileName, getFileNameFromUrlUncheckExt, removeUrlParams, toPlainFileName } from './fileNames';
 
 export interface SaveFileCallbacks {
@@ -72,7 +73,9 @@ async function run(url: string, callbacks?: SaveFileCallbacks, options?: SaveFil
   const folder = modern ? Download.sharedDownloadsDirectory : Download.legacyDownloadsDirectory;
   let fileName: string;
   try {
-    const found = options?.fileName ? lastNamePart(options.fileName) : getFileNameFromUrlUncheckExt(removeUrlParams(url), FALLBACK_FILE_NAME);
+    const found = options?.fileName
+      ? lastNamePart(options.fileName)
+      : getFileNameFromUrlUncheckExt(removeUrlParams(url), FALLBACK_FILE_NAME);
     fileName = await findFreeFileName(toPlainFileName(found, FALLBACK_FILE_NAME), (n) => Download.exists(folder + n));
   } catch (e) {
     Log.error('SaveFile bad file name', e instanceof Error ? e.message : e);

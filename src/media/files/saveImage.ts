@@ -6,6 +6,7 @@ import { randomString } from '@/media/upload/UploadFileUtil';
 import { Download } from '@/platform/download';
 import { FileSystem } from '@/platform/fileSystem';
 import { PHOTO_LIBRARY_ERROR } from '@/platform/photoLibrary';
+
 import { getFileNameFromUrl, removeUrlParams, toPlainFileName } from './fileNames';
 import { isHttpUrl } from './saveFile';
 
@@ -108,10 +109,7 @@ async function saveOne(url: string, showToast: boolean): Promise<void> {
 }
 
 /** Pictures strictly one after another; stops at the first failure with the BizError "图片保存失败". */
-export async function saveImagesToAlbum(
-  urls: string[],
-  options?: { onProgress?: (saved: number, total: number) => void },
-): Promise<void> {
+export async function saveImagesToAlbum(urls: string[], options?: { onProgress?: (saved: number, total: number) => void }): Promise<void> {
   if (urls.length === 0) {
     options?.onProgress?.(0, 0);
     return;

@@ -24,7 +24,7 @@ export type BizCodeValue = (typeof BizCode)[keyof typeof BizCode];
 
 // What an upload is asked for (`biz`, optional `order_id`) and the upload-path reply belong to the
 // service API, which owns the endpoint.
-export type { CosUploadPath as UploadPathInfo, UploadBizParam } from '@/api/API';
+export type { UploadBizParam, CosUploadPath as UploadPathInfo } from '@/api/API';
 
 /** One finished upload as screens receive it. */
 export interface UploadedFile {

@@ -3,16 +3,17 @@ import { Log } from '@/app/Log';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
 import { CrashReporter, reportError } from '@/core/errors/CrashReporter';
+import { toastWithText } from '@/core/errors/handlers';
 import { CosUploader, CosUploaderV2 } from '@/media/cos/CosUploader';
 import type { EnhancedCOSUploader, PutObjectsItemResult, UploadTaskHandle } from '@/media/cos/EnhancedCOSUploader';
 import { GalleryUtil } from '@/media/gallery/GalleryUtil';
 import { checkPrivacyFlag } from '@/media/permissions';
 import { CropPicker, isCropCancel } from '@/platform/cropPicker';
 import { PhotoLibrary, type PickedAsset } from '@/platform/photoLibrary';
+
 import type { UploadedFile } from './BizCode';
-import { buildKey, isV2, resolveUploadTarget } from './uploadTarget';
 import { getFileExtension } from './UploadFileUtil';
-import { toastWithText } from '@/core/errors/handlers';
+import { buildKey, isV2, resolveUploadTarget } from './uploadTarget';
 
 export const PARTIAL_FAILURE = '部分文件上传失败，请重试';
 export const CONTENT_CONFLICT = '文件上传异常，请重试';
@@ -315,7 +316,13 @@ export const CosHelper = {
         });
         if (cancelled) return;
         Log.debug('COS单文件可控上传成功, ', fileName);
-        uploaded = { keyName: key, fileName, fileSize: asset.fileSize ?? 0, fileExt: getFileExtension(fileName), accessUrl: result.accessUrl };
+        uploaded = {
+          keyName: key,
+          fileName,
+          fileSize: asset.fileSize ?? 0,
+          fileExt: getFileExtension(fileName),
+          accessUrl: result.accessUrl,
+        };
       } catch (e) {
         if (cancelled) return callbacks.onFailed(e, true);
         Log.error('COS单文件可控上传失败', errorText(e));

@@ -1,4 +1,5 @@
 import { COS_ROOT_URL } from '@/app/config';
+
 import type { UploadedFile } from './BizCode';
 
 /** 48 characters that can't be misread for one another (no I, L, O, U, V, g, l, o, q, u, v, 0, 1, 9). */

@@ -1,6 +1,7 @@
 import { API, type UploadBizParam } from '@/api/API';
 import { isSuccess } from '@/core/http';
 import { UserManager } from '@/core/session/UserManager';
+
 import { BizCode } from './BizCode';
 import { buildUploadFileName, buildUploadFileNameV2, getFileExtension } from './UploadFileUtil';
 

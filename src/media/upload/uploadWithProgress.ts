@@ -1,5 +1,6 @@
 import type { UploadBizParam } from '@/api/API';
 import type { PickedAsset } from '@/platform/photoLibrary';
+
 import type { UploadedFile } from './BizCode';
 import { CosHelper } from './CosHelper';
 

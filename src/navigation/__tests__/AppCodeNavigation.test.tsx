@@ -1,10 +1,12 @@
 import { act } from '@testing-library/react-native';
 import { Linking } from 'react-native';
+
 import { Log, LOG_LEVEL } from '@/app/Log';
 import { Toast } from '@/components/toast';
 import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
 import { getDefaultStore } from '@/platform/kvstore';
+
 import { AppCodeNavigation, NavCode, OLD_ORDER_TEXT, UNSAFE_LINK_TEXT, UNSUPPORTED_CODE_TEXT } from '../AppCodeNavigation';
 import { navigate } from '../navigationRef';
 import { renderStack, settle, settled, stackNames, topRoute } from './renderStack';
@@ -20,7 +22,6 @@ const ME = '42';
 function signIn() {
   act(() => UserManager.saveSessionData({ ...emptyUserData, uid: ME, token: TOKEN }));
 }
-
 
 let view: Awaited<ReturnType<typeof renderStack>>;
 let toastError: jest.SpyInstance;
@@ -61,15 +62,33 @@ type Who = 'in' | 'out';
 // code, data, signed in or out → route and params opened above the caller (null: nothing opened)
 const OPENS: [number, object | undefined, Who, string, object | undefined][] = [
   [1, undefined, 'out', 'SimpleImagePage', { url: 'http://localhost:8080/cos/static/tutorials/user_tutorial.jpg', title: '委托指引' }],
-  [5, { sender_id: '1003', sender_name: '活动', sender_avatar: 'a.png' }, 'out', 'ChatMessage', { recipientId: '1003', recipientName: '活动', recipientAvatar: 'a.png', hideInputBar: true }],
-  [5, { sender_id: '77', sender_name: '画师' }, 'in', 'ChatMessage', { recipientId: '77', recipientName: '画师', recipientAvatar: undefined, hideInputBar: false }],
+  [
+    5,
+    { sender_id: '1003', sender_name: '活动', sender_avatar: 'a.png' },
+    'out',
+    'ChatMessage',
+    { recipientId: '1003', recipientName: '活动', recipientAvatar: 'a.png', hideInputBar: true },
+  ],
+  [
+    5,
+    { sender_id: '77', sender_name: '画师' },
+    'in',
+    'ChatMessage',
+    { recipientId: '77', recipientName: '画师', recipientAvatar: undefined, hideInputBar: false },
+  ],
   [6, { artwork_id: 11 }, 'out', 'PaintDetail', { id: 11 }],
   [6, undefined, 'out', 'PaintDetail', { id: undefined }],
   [8, { url: 'https://other.test/p', title: '外部' }, 'in', 'WebViewPage', { url: 'https://other.test/p', title: '外部' }],
   // Missing fields reach the target as absent parameters, the web page's address included.
   [7, { title: '帮助' }, 'in', 'WebViewPage', { url: undefined, title: '帮助' }],
   [8, undefined, 'out', 'WebViewPage', { url: undefined, title: undefined }],
-  [120, { order_id: 'o9', notes: '尾款', price: 990, goBack: true }, 'in', 'PaymentCounter', { orderId: 'o9', notes: '尾款', price: 990, type: 'TARGET_PAY', goBack: true }],
+  [
+    120,
+    { order_id: 'o9', notes: '尾款', price: 990, goBack: true },
+    'in',
+    'PaymentCounter',
+    { orderId: 'o9', notes: '尾款', price: 990, type: 'TARGET_PAY', goBack: true },
+  ],
   [1005, { order_id: 'o1', seller_id: ME }, 'in', 'ArtworkOrderDetail', { id: 'o1', pageType: 2 }],
   [1006, { order_id: 'o1', seller_id: 42 }, 'in', 'ArtworkOrderDetail', { id: 'o1', pageType: 2 }],
   [1007, { order_id: 'o1', seller_id: '77' }, 'in', 'ArtworkOrderDetail', { id: 'o1', pageType: 1 }],

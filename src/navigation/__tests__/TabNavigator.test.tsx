@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Circle, Path } from 'react-native-svg';
+
 import { ChatAPI } from '@/api/ChatAPI';
 import { UnreadCountStore } from '@/chat/useUnreadCount';
 import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { getDefaultStore as getKvStore } from '@/platform/kvstore';
+
 import { ChatTabIcon, HomeTabIcon, ProfileTabIcon, StallTabIcon } from '../TabIcons';
 import { renderStack } from './renderStack';
 

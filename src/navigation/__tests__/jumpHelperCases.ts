@@ -1,14 +1,16 @@
 // The jump helpers' cases, shared by the test files that run them (split so they run side by side):
 // each helper with its arguments, the route and parameters it opens, its gate and how it opens.
 import { act } from '@testing-library/react-native';
+
 import { Log, LOG_LEVEL } from '@/app/Log';
 import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
 import { PaymentScene } from '@/pages/payment/PaymentScene';
 import { getDefaultStore } from '@/platform/kvstore';
+
 import { navigationRef } from '../navigationRef';
 import type { RouteName } from '../params';
-import { createAppNavigation, Permission, type AppNavigation } from '../useAppNavigation';
+import { type AppNavigation, createAppNavigation, Permission } from '../useAppNavigation';
 import { renderStack, settle, settled } from './renderStack';
 
 const TOKEN = 'tok-secret';
@@ -69,7 +71,14 @@ export const HELPERS: [keyof AppNavigation, unknown[], RouteName, object | undef
   ['jumpToOrderPayDiffPricePage', ['o1'], 'OrderPayDiffPrice', { id: 'o1' }, R, 'open'],
   ['jumpToOrderAdjustStepPage', ['o1', 't3'], 'OrderAdjustStep', { id: 'o1', pageType: 't3' }, R, 'open'],
   ['jumpToOrderAdjustPricePage', ['o1', false], 'OrderAdjustPrice', { id: 'o1', pageType: 2 }, R, 'open'],
-  ['jumpToCommissionSupplementPage', ['s1', 'o1', 'editable'], 'CommissionSupplement', { id: 's1', orderId: 'o1', type: 'editable' }, R, 'open'],
+  [
+    'jumpToCommissionSupplementPage',
+    ['s1', 'o1', 'editable'],
+    'CommissionSupplement',
+    { id: 's1', orderId: 'o1', type: 'editable' },
+    R,
+    'open',
+  ],
   ['jumpToCommissionSupplementPage', ['s1', 'o1', '', true], 'CommissionSupplement', { id: 's1', orderId: 'o1', type: '' }, R, 'replace'],
   ['jumpToCancelOrderPage', ['o1'], 'CancelOrderPage', { id: 'o1' }, A, 'open'],
   ['jumpToPaymentCounter', [counter], 'PaymentCounter', { ...counter, goBack: false }, A, 'open'],
@@ -80,14 +89,35 @@ export const HELPERS: [keyof AppNavigation, unknown[], RouteName, object | undef
   ['jumpToCommissionStepManageTemplate', [], 'CommissionStepManage', undefined, R, 'open'],
   ['jumpToStallItemDetail', ['spu1'], 'StallItemDetailPage', { id: 'spu1', pageType: 1 }, A, 'push'],
   ['jumpToStallItemDetail', ['snap1', true], 'StallItemSnapshotPage', { id: 'snap1' }, A, 'push'],
-  ['jumpToStallItemConfirm', ['spu1', '', '', 0, 0], 'StallItemConfirm', { id: 'spu1', orderId: '', paymentId: '', expireAt: 0, currentTime: 0 }, R, 'open'],
+  [
+    'jumpToStallItemConfirm',
+    ['spu1', '', '', 0, 0],
+    'StallItemConfirm',
+    { id: 'spu1', orderId: '', paymentId: '', expireAt: 0, currentTime: 0 },
+    R,
+    'open',
+  ],
   ['jumpToMyWallet', [], 'MyWallet', undefined, R, 'open'],
   ['jumpToWalletWithdrawal', [1], 'WalletWithdrawal', { pageType: 1 }, R, 'open'],
   ['jumpToWalletRecharge', [], 'WalletRecharge', undefined, R, 'open'],
   ['jumpToIncomeAnalyze', ['20253'], 'IncomeAnalyze', { id: '20253' }, R, 'open'],
   ['jumpToMyIncomeDetail', [], 'MyIncomeDetail', undefined, R, 'open'],
-  ['jumpToChatMessage', ['1001', 'a.png', '订单助手'], 'ChatMessage', { recipientId: '1001', recipientAvatar: 'a.png', recipientName: '订单助手', hideInputBar: true }, R, 'open'],
-  ['jumpToChatMessage', ['77', '', '画师'], 'ChatMessage', { recipientId: '77', recipientAvatar: '', recipientName: '画师', hideInputBar: false }, R, 'open'],
+  [
+    'jumpToChatMessage',
+    ['1001', 'a.png', '订单助手'],
+    'ChatMessage',
+    { recipientId: '1001', recipientAvatar: 'a.png', recipientName: '订单助手', hideInputBar: true },
+    R,
+    'open',
+  ],
+  [
+    'jumpToChatMessage',
+    ['77', '', '画师'],
+    'ChatMessage',
+    { recipientId: '77', recipientAvatar: '', recipientName: '画师', hideInputBar: false },
+    R,
+    'open',
+  ],
   ['jumpToEmojiPackDetail', ['p1'], 'EmojiPackDetail', { id: 'p1' }, A, 'open'],
   ['jumpToWebViewPage', ['https://x.test/a', '标题'], 'WebViewPage', { url: 'https://x.test/a', title: '标题' }, A, 'open'],
   ['jumpToWebViewPage', ['https://x.test/a', '标题', true], 'WebViewPage', { url: 'https://x.test/a', title: '标题' }, A, 'replace'],
@@ -112,8 +142,22 @@ export const HELPERS: [keyof AppNavigation, unknown[], RouteName, object | undef
   ['jumpToMarketOrderDownloadFile', ['mo1'], 'MarketOrderDownloadFile', { id: 'mo1' }, R, 'open'],
   ['jumpToMyFavorite', [], 'MyFavorite', undefined, R, 'open'],
   ['jumpToMyIncomeArtworks', [], 'MyIncomeArtworks', undefined, R, 'open'],
-  ['jumpToUserReport', ['u9', 'user'], 'WebViewPage', { url: `http://localhost:8080/report?ver=1.8.0&t=${TOKEN}&target_id=u9&type=user`, title: '我要举报' }, R, 'open'],
-  ['jumpToUserFeedback', [], 'WebViewPage', { url: `http://localhost:8080/help/feedback?ver=1.8.0&t=${TOKEN}`, title: '意见反馈' }, R, 'open'],
+  [
+    'jumpToUserReport',
+    ['u9', 'user'],
+    'WebViewPage',
+    { url: `http://localhost:8080/report?ver=1.8.0&t=${TOKEN}&target_id=u9&type=user`, title: '我要举报' },
+    R,
+    'open',
+  ],
+  [
+    'jumpToUserFeedback',
+    [],
+    'WebViewPage',
+    { url: `http://localhost:8080/help/feedback?ver=1.8.0&t=${TOKEN}`, title: '意见反馈' },
+    R,
+    'open',
+  ],
   ['jumpToMarketRealnameAlert', [], 'MarketRealnameAlert', undefined, R, 'open'],
   ['jumpToMarketOrderCancel', ['mo1'], 'MarketOrderCancel', { id: 'mo1' }, R, 'open'],
   ['jumpToCodeScannerPage', [], 'CodeScannerPage', undefined, A, 'open'],
@@ -125,8 +169,22 @@ export const HELPERS: [keyof AppNavigation, unknown[], RouteName, object | undef
   ['jumpToEditMyAlbum', [undefined], 'EditMyAlbum', { id: undefined }, R, 'open'],
   ['jumpToSelectMyAlbum', [], 'SelectMyAlbum', undefined, R, 'open'],
   ['jumpToPainterPublicReview', [true], 'PainterPublicReviewWelcome', undefined, R, 'open'],
-  ['jumpToTemplateProtect', [TOKEN], 'WebViewPage', { url: `http://localhost:8080/template_protections?ver=1.8.0&t=${TOKEN}`, title: '模板打标' }, R, 'open'],
-  ['jumpToTemplateProtect', [], 'WebViewPage', { url: 'http://localhost:8080/template_protections?ver=1.8.0', title: '模板打标' }, R, 'open'],
+  [
+    'jumpToTemplateProtect',
+    [TOKEN],
+    'WebViewPage',
+    { url: `http://localhost:8080/template_protections?ver=1.8.0&t=${TOKEN}`, title: '模板打标' },
+    R,
+    'open',
+  ],
+  [
+    'jumpToTemplateProtect',
+    [],
+    'WebViewPage',
+    { url: 'http://localhost:8080/template_protections?ver=1.8.0', title: '模板打标' },
+    R,
+    'open',
+  ],
   ['jumpToImageGallery', [gallery], 'ImageGalleryPage', gallery, A, 'open'],
   ['jumpToBiddingDetail', ['rk1'], 'BiddingDetail', { id: 'rk1' }, A, 'open'],
   ['jumpToBiddingCreate', ['rk1'], 'BiddingCreate', { id: 'rk1' }, R, 'open'],

@@ -3,7 +3,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { after, settle, settleOn } from '@/testing/settle';
+
 import { AppStackNavigator } from '../AppStackNavigator';
 import { navigationRef, topRoute } from '../navigationRef';
 

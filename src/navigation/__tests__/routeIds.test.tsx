@@ -1,11 +1,13 @@
 import { act } from '@testing-library/react-native';
-import { getDefaultStore } from '@/platform/kvstore';
+
 import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
+import { getDefaultStore } from '@/platform/kvstore';
+
 import { AppCodeNavigation } from '../AppCodeNavigation';
-import { createAppNavigation } from '../useAppNavigation';
 import { navigate, navigationRef } from '../navigationRef';
 import type { RouteName } from '../params';
+import { createAppNavigation } from '../useAppNavigation';
 import { renderStack, topRoute } from './renderStack';
 
 let view: Awaited<ReturnType<typeof renderStack>>;
@@ -72,12 +74,7 @@ describe('a record already deeper in the stack', () => {
   });
 
   it.each<[string, () => void, () => void, [string, object]]>([
-    [
-      'artwork',
-      () => helpers().jumpToPaintDetail(1),
-      () => helpers().jumpToPainterProfile('7'),
-      ['PaintDetail', { id: 1 }],
-    ],
+    ['artwork', () => helpers().jumpToPaintDetail(1), () => helpers().jumpToPainterProfile('7'), ['PaintDetail', { id: 1 }]],
     [
       'chat',
       () => helpers().jumpToChatMessage('77', '', '画师'),

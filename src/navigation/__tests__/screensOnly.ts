@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+
 import type { RouteName } from '../params';
 import type * as Screens from '../screens';
 

@@ -3,10 +3,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
+
 import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
+
 import { navigate, navigationRef } from '../navigationRef';
 import { useAppNavigation } from '../useAppNavigation';
-import { call, counter, helpers, HELPERS, renderStackPerTest, signIn } from './jumpHelperCases';
+import { call, counter, HELPERS, helpers, renderStackPerTest, signIn } from './jumpHelperCases';
 import { settled, stackNames, tabsAtRest } from './renderStack';
 
 // These tests are about where a jump lands, not what the screen there draws: every route shows an

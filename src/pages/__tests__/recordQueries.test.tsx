@@ -12,8 +12,8 @@ import { usePublicProfileQuery } from '@/pages/mine/profileQueries';
 import { useOcListQuery, useOcQuery, useSharedOcQuery } from '@/pages/oc/ocQueries';
 import { useOrderSkuQuery } from '@/pages/order/detail/orderDetailQueries';
 import { useStepTemplatesQuery } from '@/pages/order/steps/stepTemplateQueries';
-import { useLoginDevicesQuery } from '@/pages/settings/loginDeviceQueries';
 import { usePainterDetail } from '@/pages/profile/painterQueries';
+import { useLoginDevicesQuery } from '@/pages/settings/loginDeviceQueries';
 import { useStallDetailQuery } from '@/pages/stall/stallQueries';
 import { renderScreenHook, settled } from '@/testing/renderScreen';
 
@@ -65,7 +65,11 @@ const RESOURCES: Resource[] = [
     record: { painter_id: '8', nickname: '画师' },
     use: () => {
       const q = usePainterDetail('8');
-      return { data: q.error ? undefined : q.painter.painter_id === '8' ? q.painter : undefined, error: q.error, retry: q.refreshPainterData };
+      return {
+        data: q.error ? undefined : q.painter.painter_id === '8' ? q.painter : undefined,
+        error: q.error,
+        retry: q.refreshPainterData,
+      };
     },
     loaded: (data) => expect(data).toMatchObject({ painter_id: '8', nickname: '画师' }),
   },
@@ -149,7 +153,9 @@ afterEach(() => jest.restoreAllMocks());
 
 describe.each(RESOURCES)('the $name query', ({ spy, record, use, start, loaded }) => {
   it('fails on a refusal with the platform’s text, and a retry loads the record', async () => {
-    const request = spy().mockResolvedValueOnce(refused as never).mockResolvedValueOnce(ok(record) as never);
+    const request = spy()
+      .mockResolvedValueOnce(refused as never)
+      .mockResolvedValueOnce(ok(record) as never);
     const view = await renderScreenHook(use);
     if (start) await settled(() => start(view.result.current));
 

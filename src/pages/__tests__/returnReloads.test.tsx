@@ -3,14 +3,16 @@
 // nothing is asked while the user is away.
 import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+
 import { AlbumAPI } from '@/api/AlbumAPI';
 import { PainterAPI } from '@/api/PainterAPI';
 import { UserAPI } from '@/api/UserAPI';
+import { publishSession } from '@/core/session/atoms';
 import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
-import { publishSession } from '@/core/session/atoms';
 import { getDefaultStore } from '@/platform/kvstore';
 import { renderScreen, renderScreenHook } from '@/testing/renderScreen';
+
 import { Screen as MyAlbum } from '../album/MyAlbum';
 import { Screen as MyOcList } from '../oc/MyOcList';
 import { useOcList } from '../order/apply/useOcList';
@@ -50,7 +52,10 @@ const CASES: [string, Case][] = [
       ui: () => <CommissionStepManage />,
       request: () => jest.spyOn(PainterAPI, 'getCustomStepTemplateList'),
       before: [{ id: 't1', steps_name: '一次交付', content: [] }],
-      after: [{ id: 't1', steps_name: '一次交付', content: [] }, { id: 't2', steps_name: '三阶段', content: [] }],
+      after: [
+        { id: 't1', steps_name: '一次交付', content: [] },
+        { id: 't2', steps_name: '三阶段', content: [] },
+      ],
       shownAfter: '三阶段',
     },
   ],
@@ -82,7 +87,10 @@ const CASES: [string, Case][] = [
       ui: () => <MyOcList />,
       request: () => jest.spyOn(UserAPI, 'getOCList'),
       before: [{ id: 'o1', name: '栖羽' }],
-      after: [{ id: 'o1', name: '栖羽' }, { id: 'o2', name: '新角色' }],
+      after: [
+        { id: 'o1', name: '栖羽' },
+        { id: 'o2', name: '新角色' },
+      ],
       shownAfter: '新角色',
     },
   ],
@@ -95,35 +103,47 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-it.each(CASES)('%s are read again on every return, and not while the user is away', async (_name, { ui, request, before, after, shownAfter }) => {
-  const read = request().mockImplementation(() => ok(before) as never);
-  const page = await renderScreen(ui());
-  expect(read).toHaveBeenCalledTimes(1);
-  expect(screen.queryByText(shownAfter)).toBeNull();
-  await page.blur();
-  read.mockImplementation(() => ok(after) as never);
-  expect(read).toHaveBeenCalledTimes(1);
-  await page.focus();
-  expect(read).toHaveBeenCalledTimes(2);
-  expect(screen.getByText(shownAfter)).toBeTruthy();
-});
+it.each(CASES)(
+  '%s are read again on every return, and not while the user is away',
+  async (_name, { ui, request, before, after, shownAfter }) => {
+    const read = request().mockImplementation(() => ok(before) as never);
+    const page = await renderScreen(ui());
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(shownAfter)).toBeNull();
+    await page.blur();
+    read.mockImplementation(() => ok(after) as never);
+    expect(read).toHaveBeenCalledTimes(1);
+    await page.focus();
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(screen.getByText(shownAfter)).toBeTruthy();
+  },
+);
 
-it.each(CASES.filter(([, c]) => !c.startsOver))('%s keep what they show when the read on return is refused', async (_name, { ui, request, after, shownAfter }) => {
-  const read = request().mockImplementation(() => ok(after) as never);
-  const page = await renderScreen(ui());
-  await page.blur();
-  read.mockImplementation(() => Promise.resolve({ status: 1, msg: '服务繁忙', data: null }) as never);
-  await page.focus();
-  expect(read).toHaveBeenCalledTimes(2);
-  expect(screen.getByText(shownAfter)).toBeTruthy();
-});
+it.each(CASES.filter(([, c]) => !c.startsOver))(
+  '%s keep what they show when the read on return is refused',
+  async (_name, { ui, request, after, shownAfter }) => {
+    const read = request().mockImplementation(() => ok(after) as never);
+    const page = await renderScreen(ui());
+    await page.blur();
+    read.mockImplementation(() => Promise.resolve({ status: 1, msg: '服务繁忙', data: null }) as never);
+    await page.focus();
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(screen.getByText(shownAfter)).toBeTruthy();
+  },
+);
 
 it('the OC records of a commission request are read again on the return from the OC list, a refusal keeping them', async () => {
   const read = jest.spyOn(UserAPI, 'getOCList').mockImplementation(() => ok([{ id: 'o1', name: '栖羽' }]) as never);
   const request = await renderScreenHook(() => useOcList());
   expect(request.result.current.map((r) => r.name)).toEqual(['栖羽']);
   await request.blur();
-  read.mockImplementation(() => ok([{ id: 'o1', name: '栖羽' }, { id: 'o2', name: '新角色' }]) as never);
+  read.mockImplementation(
+    () =>
+      ok([
+        { id: 'o1', name: '栖羽' },
+        { id: 'o2', name: '新角色' },
+      ]) as never,
+  );
   await request.focus();
   expect(request.result.current.map((r) => r.name)).toEqual(['栖羽', '新角色']);
   await request.blur();

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { AppText, useTw } from '@/lib/ondrel-ui';
+
 import { CloseButton } from './CloseIcon';
 
 export interface AccountPageFrameProps {

@@ -12,8 +12,7 @@ const DOCS = {
 export function useOpenDoc() {
   const nav = useAppNavigation();
   return (doc: keyof typeof DOCS | 'recovery') => {
-    const { path, title } =
-      doc === 'recovery' ? { path: WebviewUrls.ACCOUNT_RECOVERY, title: '找回账号' } : DOCS[doc];
+    const { path, title } = doc === 'recovery' ? { path: WebviewUrls.ACCOUNT_RECOVERY, title: '找回账号' } : DOCS[doc];
     try {
       nav.jumpToWebViewPage(WebviewEnv(path), title);
     } catch (e) {

@@ -1,9 +1,11 @@
 import { View } from 'react-native';
+
 import { BottomModal, type BottomModalRef } from '@/components/modal';
 import { AppText, Button, useTw } from '@/lib/ondrel-ui';
+import { Colors } from '@/lib/ondrel-ui/colors';
+
 import { AgreementLinks } from './AgreementLinks';
 import { CloseButton } from './CloseIcon';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface AgreementModalProps {
   modalRef: BottomModalRef;

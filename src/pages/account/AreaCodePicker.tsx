@@ -1,8 +1,10 @@
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { Pressable, View } from 'react-native';
+
 import { BottomModal, type BottomModalRef } from '@/components/modal';
 import { AppText, useTw } from '@/lib/ondrel-ui';
-import { TelephoneAreaCode, type AreaCodeRow } from './TelephoneAreaCode';
+
+import { type AreaCodeRow, TelephoneAreaCode } from './TelephoneAreaCode';
 
 export interface AreaCodePickerProps {
   modalRef: BottomModalRef;

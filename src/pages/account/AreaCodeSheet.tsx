@@ -1,12 +1,14 @@
 import { useRef, useState } from 'react';
-import { Keyboard, View, type TextInput } from 'react-native';
+import { Keyboard, type TextInput, View } from 'react-native';
+
 import { forceNumeric } from '@/api/formatters';
-import { Toast } from '@/components/toast';
+import { StableTextInput } from '@/components/form';
 import { BasicBottomModal } from '@/components/modal/BasicBottomModal';
 import type { BottomModalRef } from '@/components/modal/BottomModal';
-import { SheetTextInput } from '@/platform/sheetInput';
-import { StableTextInput } from '@/components/form';
+import { Toast } from '@/components/toast';
 import { AppText, ThemeColor, useTw } from '@/lib/ondrel-ui';
+import { SheetTextInput } from '@/platform/sheetInput';
+
 import { toCountryCode } from './TelephoneAreaCode';
 
 export interface AreaCodeSheetProps {

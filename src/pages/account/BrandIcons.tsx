@@ -1,4 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
+
 import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface BrandIconProps {
@@ -26,18 +27,14 @@ export const IconQQ = brandIcon(
     '6-22 10-46 10-76 0-132-86-250-236-250z',
 );
 
-export const IconQZone = brandIcon(
-  'M512 64l120 300 320 24-246 206 78 314-272-172-272 172 78-314L72 388l320-24z',
-);
+export const IconQZone = brandIcon('M512 64l120 300 320 24-246 206 78 314-272-172-272 172 78-314L72 388l320-24z');
 
 export const IconTickTok = brandIcon(
   'M560 64h150c8 120 86 200 214 208v150c-80 0-150-24-214-68v290c0 170-130 316-310 316S90 814 90 644' +
     's140-300 300-300c20 0 40 2 58 6v156c-18-8-38-12-58-12-80 0-150 66-150 150s66 150 150 150 170-60 170-160z',
 );
 
-export const WechatZone = brandIcon(
-  'M512 64a448 448 0 1 0 0 896 448 448 0 0 0 0-896zm0 160a288 288 0 1 1 0 576 288 288 0 0 1 0-576z',
-);
+export const WechatZone = brandIcon('M512 64a448 448 0 1 0 0 896 448 448 0 0 0 0-896zm0 160a288 288 0 1 1 0 576 288 288 0 0 1 0-576z');
 
 export const IconWechat = brandIcon(
   'M384 128C200 128 48 252 48 406c0 88 48 166 124 218l-30 92 106-54c40 12 88 18 136 18 12 0 24 0 36-2' +

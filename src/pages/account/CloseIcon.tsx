@@ -1,9 +1,20 @@
 import { Pressable } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+
 import { roleColor, useIsDark } from '@/lib/ondrel-ui/tw';
 
 /** The close control of the sign-in pages and sheets; drawn in the scheme's text colour unless given one. */
-export function CloseButton({ onPress, color, size = 22, testID }: { onPress: () => void; color?: string; size?: number; testID?: string }) {
+export function CloseButton({
+  onPress,
+  color,
+  size = 22,
+  testID,
+}: {
+  onPress: () => void;
+  color?: string;
+  size?: number;
+  testID?: string;
+}) {
   const dark = useIsDark();
   const stroke = color ?? roleColor('foreground', dark ? 'dark' : 'light');
   return (

@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { QR_CODE_AES_KEY, WEBVIEW_ROOT } from '@/app/config';
 import { Log } from '@/app/Log';
 import { BackArrow } from '@/components/page/BackArrow';
@@ -9,10 +10,11 @@ import { Toast } from '@/components/toast';
 import { UserManager } from '@/core/session/UserManager';
 import { useIsForeground } from '@/hooks/useIsForeground';
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { CameraPermission, CodeScannerView, type ScannedCode } from '@/platform/codeScanner';
+
 import { decryptQrText, qrLinkAddress } from './qrCode';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** One code is handled per second; a failing code in view is tried again each second. */
 export const SCAN_LOCK_MS = 1000;
@@ -78,12 +80,7 @@ export function CodeScannerPage() {
       {hasCamera ? (
         <CodeScannerView active={focused && foreground} onCodesScanned={onCodesScanned} style={StyleSheet.absoluteFill} />
       ) : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        onPress={nav.goBack}
-        style={[styles.back, { top: insets.top + 12 }]}
-      >
+      <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={nav.goBack} style={[styles.back, { top: insets.top + 12 }]}>
         <BackArrow color={Colors.gray_33} />
       </Pressable>
       <AppText bold="bold" className="text-center" style={[styles.hint, { bottom: insets.bottom + 80 }]}>

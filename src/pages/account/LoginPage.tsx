@@ -1,13 +1,17 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, View, type TextInput } from 'react-native';
+import { Keyboard, Pressable, type TextInput, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
+
 import { Input } from '@/components/form';
+import { WarningIcon } from '@/components/icons/GlyphIcons';
 import { useBottomModalRef } from '@/components/modal';
 import { Toast } from '@/components/toast';
 import { AppText, Button, roleColor, useTw } from '@/lib/ondrel-ui';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { isAppleLoginAvailable } from '@/platform/appleLogin';
 import { useAppColorScheme } from '@/platform/colorScheme';
+
 import { AccountPageFrame, AccountPageHeading } from './AccountPageFrame';
 import { AgreementLinks, useOpenDoc } from './AgreementLinks';
 import { AgreementModal } from './AgreementModal';
@@ -17,17 +21,13 @@ import { FieldRow, PhoneField, SMS_CODE_MAX_LENGTH, SmsCodeField } from './Phone
 import { DEFAULT_AREA_CODE } from './TelephoneAreaCode';
 import { useSendSms } from './useSendSms';
 import { useSignIn } from './useSignIn';
-import { WarningIcon } from '@/components/icons/GlyphIcons';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 type Mode = 'sms' | 'password';
 /** What "同意并继续" carries on with; "sms" is the code sign-in that waited for the agreement. */
 type PendingAction = 'phone' | 'qq' | 'apple' | 'sms';
 
-const WHITELIST_NOTICE =
-  '我们对境外手机号启用了白名单机制，如果您所在的国家/地区无法收到短信，请联系我们将您的国家/地区添加至白名单';
-const DARK_MODE_NOTICE =
-  '您正在使用黑暗模式，我们还在努力支持当中，建议您前往手机设置关闭夜间模式确保界面正确显示';
+const WHITELIST_NOTICE = '我们对境外手机号启用了白名单机制，如果您所在的国家/地区无法收到短信，请联系我们将您的国家/地区添加至白名单';
+const DARK_MODE_NOTICE = '您正在使用黑暗模式，我们还在努力支持当中，建议您前往手机设置关闭夜间模式确保界面正确显示';
 
 function CheckMark({ on }: { on: boolean }) {
   const color = on ? Colors.brand : Colors.gray_BC;
@@ -123,12 +123,7 @@ export function Login() {
 
   const overlays = (
     <>
-      <AreaCodeSheet
-        modalRef={areaCodeRef}
-        areaCode={areaCode}
-        onChange={setAreaCode}
-        onDone={() => phoneRef.current?.focus()}
-      />
+      <AreaCodeSheet modalRef={areaCodeRef} areaCode={areaCode} onChange={setAreaCode} onDone={() => phoneRef.current?.focus()} />
       <AgreementModal modalRef={agreementRef} title="请您阅读并同意以下条款" onConfirm={onAgree} onClose={closeAgreement} />
     </>
   );

@@ -1,18 +1,20 @@
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
+
 import { InputDialog, useBottomModalRef } from '@/components/modal';
 import { Toast } from '@/components/toast';
 import { useAuthContext } from '@/core/session/AuthContext';
 import { useMountedRef } from '@/hooks/useMountedRef';
 import { Button } from '@/lib/ondrel-ui';
 import type { AppStackParamList } from '@/navigation/params';
+
 import { AccountPageFrame, AccountPageHeading } from './AccountPageFrame';
 import { AreaCodePicker } from './AreaCodePicker';
 import { bindPageSettings, completeLogin } from './completeLogin';
 import { reqOAuthRegister } from './oauthRegister';
 import { PhoneField, SMS_CODE_MAX_LENGTH, SmsCodeField } from './PhoneCodeFields';
-import { DEFAULT_AREA_CODE, OTHER_AREA_CODE_CITY, type AreaCodeRow } from './TelephoneAreaCode';
+import { type AreaCodeRow, DEFAULT_AREA_CODE, OTHER_AREA_CODE_CITY } from './TelephoneAreaCode';
 import { useSendSms } from './useSendSms';
 
 /** Binds a phone to a QQ or Apple identity that signs in for the first time. */

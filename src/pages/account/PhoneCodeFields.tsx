@@ -1,6 +1,8 @@
 import { forwardRef, type ReactNode, type Ref } from 'react';
-import { Keyboard, Pressable, TextInput, View } from 'react-native';
+import type { TextInput } from 'react-native';
+import { Keyboard, Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+
 import { forceNumeric } from '@/api/formatters';
 import { Input } from '@/components/form';
 import { AppText, useTw } from '@/lib/ondrel-ui';

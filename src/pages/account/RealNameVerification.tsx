@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { UserAPI } from '@/api/UserAPI';
+
 import { checkIDNumber } from '@/api/formatters';
+import { UserAPI } from '@/api/UserAPI';
 import { FormField, Input } from '@/components/form';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { PageContainer } from '@/components/page';
@@ -14,16 +15,16 @@ import { useUserManager } from '@/core/session/useUserManager';
 import { useMountedRef } from '@/hooks/useMountedRef';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { useTw } from '@/lib/ondrel-ui/tw';
-import { CheckMark } from './CheckMark';
-import { buildFaceVerifyRequestData, parseFaceVerifyError, startFaceVerify, type FaceVerifyRequest } from './faceVerify';
-import { HelpText } from './HelpText';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { useTw } from '@/lib/ondrel-ui/tw';
+
+import { CheckMark } from './CheckMark';
+import { buildFaceVerifyRequestData, type FaceVerifyRequest, parseFaceVerifyError, startFaceVerify } from './faceVerify';
+import { HelpText } from './HelpText';
 
 const NOTICE =
   '为符合《移动互联网应用程序信息服务管理规定》中的帐号真实身份信息认证的有关规定，我们需要您填写您的身份信息并进行人脸识别认证，以保证帐号身份的真实性。您通过本页面填写的身份证信息属于敏感个人信息，该信息仅用于实名认证，我们将会通过现代技术手段保护您的隐私不被泄露。';
-const CONSENT =
-  '我们将会进一步收集您的面部信息特征用于账号真实性核验。如果您拒绝授权，您将无法完成认证，勾选并提交代表您单独同意。';
+const CONSENT = '我们将会进一步收集您的面部信息特征用于账号真实性核验。如果您拒绝授权，您将无法完成认证，勾选并提交代表您单独同意。';
 
 /** Real name, identity number and a face check; the server records the passed check. */
 export function RealNameVerification() {

@@ -1,7 +1,7 @@
+import { UserAPI } from '@/api/UserAPI';
 import { Log } from '@/app/Log';
 import { bindPushToken } from '@/app/sdk/push';
 import { SDKManager } from '@/app/sdk/SDKManager';
-import { UserAPI } from '@/api/UserAPI';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
 import { CrashReporter } from '@/core/errors/CrashReporter';
@@ -10,6 +10,7 @@ import { isSuccess } from '@/core/http';
 import type { UserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
 import { UserType, type UserTypeValue } from '@/core/session/UserType';
+
 import { BIND_FAILURE_TEXT, LOGIN_FAILURE_TEXT } from './loginTypes';
 
 /** How one caller wants the session start to end. */
@@ -31,10 +32,7 @@ export interface CompleteLoginSettings {
 export const USER_RECORD_REFUSAL_MS = 2500;
 
 /** The sign-in screen (SMS code, password, QQ, Apple): one step back. */
-export function loginScreenSettings(
-  goBack: () => void,
-  changeUserType: (type: UserTypeValue) => void,
-): CompleteLoginSettings {
+export function loginScreenSettings(goBack: () => void, changeUserType: (type: UserTypeValue) => void): CompleteLoginSettings {
   return {
     leave: goBack,
     failureText: LOGIN_FAILURE_TEXT,

@@ -1,6 +1,6 @@
 import { FACE_ID_APPID, FACE_ID_LICENSE } from '@/app/config';
 import { Log } from '@/app/Log';
-import { NativeFaceVerify, type FaceVerifyRequest, type FaceVerifyResult } from '@/platform/faceVerify';
+import { type FaceVerifyRequest, type FaceVerifyResult, NativeFaceVerify } from '@/platform/faceVerify';
 
 export type { FaceVerifyRequest, FaceVerifyResult } from '@/platform/faceVerify';
 

@@ -1,13 +1,14 @@
-import { Log } from '@/app/Log';
 import { API, type SignInReply } from '@/api/API';
+import { Log } from '@/app/Log';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
-import { ERROR_CODE, isSuccess, type ApiResponse } from '@/core/http';
+import { replyMsg } from '@/core/errors/getErrorMessage';
+import { type ApiResponse, ERROR_CODE, isSuccess } from '@/core/http';
 import { AppleLoginBridge, type AppleLoginResult } from '@/platform/appleLogin';
 import { QQLoginBridge, type QQLoginResult } from '@/platform/qqLogin';
+
 import { awaitOAuthResult } from './awaitOAuthResult';
 import type { OAuthProvider } from './loginTypes';
-import { replyMsg } from '@/core/errors/getErrorMessage';
 
 const CODE_AUTHORISED = 0;
 const CODE_CANCELLED = 1;
@@ -69,7 +70,6 @@ export interface OAuthLoginHandlers {
   /** A first sign-in of this identity: the phone binding page takes the ticket. */
   openBinding(ticket: string, provider: OAuthProvider): void;
 }
-
 
 /**
  * QQ or Apple sign-in from the sign-in screen: authorise in the native module, exchange the

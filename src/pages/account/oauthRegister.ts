@@ -2,6 +2,7 @@ import { API } from '@/api/API';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
 import { isSuccess } from '@/core/http';
+
 import { BIND_FAILURE_TEXT } from './loginTypes';
 import { toCountryCode } from './TelephoneAreaCode';
 

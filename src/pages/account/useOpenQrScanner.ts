@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+
 import { getPrivacyFlag, Privacy, setPrivacyFlag } from '@/app/privacy/Privacy';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { Toast } from '@/components/toast';
@@ -6,8 +7,7 @@ import { UserManager } from '@/core/session/UserManager';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { CameraPermission } from '@/platform/codeScanner';
 
-const CAMERA_NOTICE =
-  '为了进行二维码扫描，“栖羽集”需要申请您的相机权限，如您同意，我们会调用您设备上的摄像头进行扫码操作。';
+const CAMERA_NOTICE = '为了进行二维码扫描，“栖羽集”需要申请您的相机权限，如您同意，我们会调用您设备上的摄像头进行扫码操作。';
 
 /** The one way into the scanner: sign-in, the camera notice once, then the camera permission. */
 export function useOpenQrScanner() {

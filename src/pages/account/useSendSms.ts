@@ -1,9 +1,11 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
+
 import { API } from '@/api/API';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
-import { Toast, ToastStore, TOAST_IDS } from '@/components/toast';
+import { Toast, TOAST_IDS, ToastStore } from '@/components/toast';
 import { toastHandler } from '@/core/errors/handlers';
-import { SmsSender, type SmsPurpose, type SmsSenderDeps } from './SmsSender';
+
+import { type SmsPurpose, SmsSender, type SmsSenderDeps } from './SmsSender';
 
 const appDeps: SmsSenderDeps = {
   request: (countryCode, phone, usefor) => API.sndSmsVerificationCode(countryCode, phone, usefor),

@@ -1,12 +1,14 @@
 import { useCallback, useMemo, useRef } from 'react';
+
 import { API, type SignInReply } from '@/api/API';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
 import { toastHandler } from '@/core/errors/handlers';
-import { ERROR_CODE, isSuccess, type ApiResponse } from '@/core/http';
+import { type ApiResponse, ERROR_CODE, isSuccess } from '@/core/http';
 import { useAuthContext } from '@/core/session/AuthContext';
 import { useMountedRef } from '@/hooks/useMountedRef';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+
 import { completeLogin, loginScreenSettings } from './completeLogin';
 import { LOGIN_FAILURE_TEXT, type OAuthProvider } from './loginTypes';
 import { runOAuthLogin } from './oauthLogin';

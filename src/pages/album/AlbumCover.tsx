@@ -1,6 +1,8 @@
 import { useState } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
+
 import { FastImagePlus } from '@/components/image/FastImagePlus';
+
 import { AlbumStub } from './AlbumStub';
 
 /** An album's cover, or the stub when it has none or it fails to load. */

@@ -1,24 +1,34 @@
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
+
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
 import { useTw } from '@/lib/ondrel-ui/tw';
-import { visibilityText, type AlbumDayGroup, type AlbumPhoto, type AlbumRecord } from './albumTypes';
-import { Colors } from '@/lib/ondrel-ui/colors';
+
+import { type AlbumDayGroup, type AlbumPhoto, type AlbumRecord, visibilityText } from './albumTypes';
 
 /** Cover across the page with the album's name and count over it once loaded. */
 export function AlbumHeader({ album }: { album: AlbumRecord | undefined }) {
   const tw = useTw();
   return (
-    <ImageBackground source={album?.cover_url ? { uri: album.cover_url } : undefined} resizeMode="cover" style={styles.header} testID="album-header">
+    <ImageBackground
+      source={album?.cover_url ? { uri: album.cover_url } : undefined}
+      resizeMode="cover"
+      style={styles.header}
+      testID="album-header"
+    >
       <View style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.1)' }]} />
       {album ? (
         <View style={tw`absolute bottom-3 left-3`}>
           <AppText bold="bold" className="text-white" style={{ fontSize: 32, lineHeight: 40 }}>
             {album.title}
           </AppText>
-          <AppText className="text-white" testID="album-header-count">{`共${album.photo_num ?? 0}张 ${visibilityText(album.is_public)}`}</AppText>
+          <AppText
+            className="text-white"
+            testID="album-header-count"
+          >{`共${album.photo_num ?? 0}张 ${visibilityText(album.is_public)}`}</AppText>
         </View>
       ) : null}
     </ImageBackground>
@@ -60,11 +70,25 @@ export function DayGroup({ group, side, selecting, isSelected, onPhoto }: DayGro
         {group.images.map((photo) => {
           const on = selecting && isSelected(photo);
           return (
-            <Pressable key={photo.id} onPress={() => onPhoto(photo)} style={{ width: side, height: side, borderRadius: 8, overflow: 'hidden' }} testID={`album-photo-${photo.id}`}>
-              <FastImagePlus source={{ uri: photo.photo_url }} resizeMode="cover" style={{ width: side, height: side }} onPress={() => onPhoto(photo)} />
+            <Pressable
+              key={photo.id}
+              onPress={() => onPhoto(photo)}
+              style={{ width: side, height: side, borderRadius: 8, overflow: 'hidden' }}
+              testID={`album-photo-${photo.id}`}
+            >
+              <FastImagePlus
+                source={{ uri: photo.photo_url }}
+                resizeMode="cover"
+                style={{ width: side, height: side }}
+                onPress={() => onPhoto(photo)}
+              />
               {on ? <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.3)' }]} /> : null}
               {selecting ? (
-                <View pointerEvents="none" style={{ position: 'absolute', top: 6, right: 6 }} testID={on ? 'album-photo-selected' : undefined}>
+                <View
+                  pointerEvents="none"
+                  style={{ position: 'absolute', top: 6, right: 6 }}
+                  testID={on ? 'album-photo-selected' : undefined}
+                >
                   <SelectMark on={on} />
                 </View>
               ) : null}
@@ -76,7 +100,19 @@ export function DayGroup({ group, side, selecting, isSelected, onPhoto }: DayGro
   );
 }
 
-export function BarButton({ label, icon, onPress, disabled = false, testID }: { label: string; icon: string; onPress: () => void; disabled?: boolean; testID: string }) {
+export function BarButton({
+  label,
+  icon,
+  onPress,
+  disabled = false,
+  testID,
+}: {
+  label: string;
+  icon: string;
+  onPress: () => void;
+  disabled?: boolean;
+  testID: string;
+}) {
   const tw = useTw();
   return (
     <Pressable

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
 import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** Where an album has no cover: a light grey box with a picture icon in its middle. */
@@ -7,7 +8,15 @@ export function AlbumStub({ size }: { size: number }) {
   return (
     <View
       testID="album-stub"
-      style={{ flex: 1, width: '100%', height: '100%', borderRadius: 8, backgroundColor: Colors.gray_F2, alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        flex: 1,
+        width: '100%',
+        height: '100%',
+        borderRadius: 8,
+        backgroundColor: Colors.gray_F2,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <Svg width={size} height={size} viewBox="0 0 24 24">
         <Rect x={3} y={5} width={18} height={14} rx={2} stroke={Colors.gray_BB} strokeWidth={1.6} fill="none" />

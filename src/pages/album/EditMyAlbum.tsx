@@ -1,20 +1,22 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppSwitch } from '@/lib/ondrel-ui/AppSwitch';
-import { Input } from '@/components/form/Input';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
+
+import { Input } from '@/components/form/Input';
 import { BackArrow } from '@/components/page/BackArrow';
 import { useBackPressHandler } from '@/hooks/useBackPressHandler';
+import { AppSwitch } from '@/lib/ondrel-ui/AppSwitch';
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+
 import { ALBUM_NOTICE } from './albumTypes';
 import { useAlbumEditor } from './useAlbumEditor';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** Creates an album or edits one: name, cover, visibility; deletes it in edit mode. */
 export function Screen() {
@@ -31,7 +33,11 @@ export function Screen() {
   return (
     <View style={tw`flex-1 bg-card`} testID="page-EditMyAlbum">
       <ScrollView>
-        <ImageBackground source={editor.coverUrl ? { uri: editor.coverUrl } : undefined} resizeMode="cover" style={[styles.cover, { height: 200 }]}>
+        <ImageBackground
+          source={editor.coverUrl ? { uri: editor.coverUrl } : undefined}
+          resizeMode="cover"
+          style={[styles.cover, { height: 200 }]}
+        >
           <View style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.3)' }]} />
           <View style={[tw`flex-row items-center justify-between px-3`, { marginTop: insets.top, height: 50 }]}>
             <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={onBack} testID="album-editor-back">
@@ -43,7 +49,11 @@ export function Screen() {
               </AppText>
             </Pressable>
           </View>
-          <Pressable style={tw`absolute bottom-3 left-3 flex-row items-center gap-1`} onPress={editor.changeCover} testID="album-editor-cover">
+          <Pressable
+            style={tw`absolute bottom-3 left-3 flex-row items-center gap-1`}
+            onPress={editor.changeCover}
+            testID="album-editor-cover"
+          >
             <Svg width={18} height={18} viewBox="0 0 24 24">
               <Path d="M4 8h3l2-3h6l2 3h3v11H4z" stroke={Colors.white} strokeWidth={1.8} fill="none" strokeLinejoin="round" />
               <Circle cx={12} cy={13} r={3.5} stroke={Colors.white} strokeWidth={1.8} fill="none" />
@@ -73,7 +83,11 @@ export function Screen() {
             <AppSwitch value={editor.isPublic} onValueChange={editor.setPublic} testID="album-editor-public" />
           </View>
           {editor.editing ? (
-            <Pressable style={[tw`mt-8 flex-row items-center justify-center gap-1 rounded-lg`, styles.delete]} onPress={editor.remove} testID="album-editor-delete">
+            <Pressable
+              style={[tw`mt-8 flex-row items-center justify-center gap-1 rounded-lg`, styles.delete]}
+              onPress={editor.remove}
+              testID="album-editor-delete"
+            >
               <Svg width={16} height={16} viewBox="0 0 24 24">
                 <Circle cx={12} cy={12} r={9} stroke={Colors.white} strokeWidth={2} fill="none" />
                 <Path d="M9 9l6 6M15 9l-6 6" stroke={Colors.white} strokeWidth={2} strokeLinecap="round" />

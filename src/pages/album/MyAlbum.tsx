@@ -1,15 +1,17 @@
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+
 import { RefreshLoadmoreList } from '@/components/list/RefreshLoadmoreList';
 import { PageContainer } from '@/components/page/PageContainer';
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
 import { GalleryUtil } from '@/media/gallery/GalleryUtil';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+
 import { AlbumCover } from './AlbumCover';
 import type { AlbumRecord } from './albumTypes';
 import { useMyAlbums } from './useMyAlbums';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 function AlbumCard({ album, onPress }: { album: AlbumRecord; onPress: () => void }) {
   return (

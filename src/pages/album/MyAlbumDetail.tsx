@@ -1,20 +1,22 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { RefreshLoadmoreList } from '@/components/list/RefreshLoadmoreList';
 import { ImmersiveNavBar } from '@/components/page/ImmersiveNavBar';
 import { UploadProgressModal } from '@/components/progress/UploadProgressModal';
 import { useProgress } from '@/components/progress/useProgress';
 import { useImmersiveHeader } from '@/hooks/useImmersiveHeader';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { GalleryUtil } from '@/media/gallery/GalleryUtil';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+
 import { AlbumHeader, BAR_ICONS, BarButton, DayGroup } from './AlbumDetailParts';
 import type { AlbumPhoto } from './albumTypes';
 import { ImageCommentPreviewDelegate } from './preview/ImageCommentPreviewDelegate';
 import { useAlbumDetail } from './useAlbumDetail';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** One album: header, photos by day, selection with batch delete, download and move. */
 export function Screen() {
@@ -32,7 +34,14 @@ export function Screen() {
   const onPhoto = (photo: AlbumPhoto) => {
     if (selection.selecting) return selection.toggle(photo);
     const list = photos.dataSource;
-    ImageCommentPreviewDelegate.show(list, Math.max(0, list.findIndex((p) => p.id === photo.id)), 'mine');
+    ImageCommentPreviewDelegate.show(
+      list,
+      Math.max(
+        0,
+        list.findIndex((p) => p.id === photo.id),
+      ),
+      'mine',
+    );
   };
 
   const uploadMore = () =>
@@ -44,7 +53,12 @@ export function Screen() {
 
   return (
     <View style={tw`flex-1 bg-background`} testID="page-MyAlbumDetail">
-      <ImmersiveNavBar title={album?.title ?? ''} bgAnimateStyle={headerBgStyle} titleAnimateStyle={headerTextStyle} onBackPress={nav.goBack} />
+      <ImmersiveNavBar
+        title={album?.title ?? ''}
+        bgAnimateStyle={headerBgStyle}
+        titleAnimateStyle={headerTextStyle}
+        onBackPress={nav.goBack}
+      />
       <View style={tw`flex-1`}>
         <RefreshLoadmoreList
           dataArray={groups}
@@ -65,13 +79,24 @@ export function Screen() {
           <View style={tw`flex-1 flex-row justify-center`}>
             <BarButton label="取消" icon={BAR_ICONS.cancel} onPress={selection.stop} testID="album-select-cancel" />
             <BarButton label="删除" icon={BAR_ICONS.delete} onPress={detail.batchDelete} disabled={empty} testID="album-select-delete" />
-            <BarButton label="下载" icon={BAR_ICONS.download} onPress={detail.batchDownload} disabled={empty} testID="album-select-download" />
+            <BarButton
+              label="下载"
+              icon={BAR_ICONS.download}
+              onPress={detail.batchDownload}
+              disabled={empty}
+              testID="album-select-download"
+            />
             <BarButton label="移动" icon={BAR_ICONS.move} onPress={detail.openMovePicker} disabled={empty} testID="album-select-move" />
           </View>
         ) : (
           <>
             <View style={tw`flex-row`}>
-              <BarButton label="编辑相册" icon={BAR_ICONS.edit} onPress={() => nav.jumpToEditMyAlbum(params?.id)} testID="album-detail-edit" />
+              <BarButton
+                label="编辑相册"
+                icon={BAR_ICONS.edit}
+                onPress={() => nav.jumpToEditMyAlbum(params?.id)}
+                testID="album-detail-edit"
+              />
               <BarButton label="批量编辑" icon={BAR_ICONS.batch} onPress={selection.start} testID="album-detail-batch" />
             </View>
             <BarButton label="上传图片" icon={BAR_ICONS.upload} onPress={uploadMore} testID="album-detail-upload" />

@@ -2,16 +2,18 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+
 import { RefreshLoadmoreList } from '@/components/list/RefreshLoadmoreList';
 import { PageContainer } from '@/components/page/PageContainer';
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+
 import { AlbumCover } from './AlbumCover';
 import { AlbumPickRouting } from './albumPick';
-import { visibilityText, type AlbumRecord } from './albumTypes';
+import { type AlbumRecord, visibilityText } from './albumTypes';
 import { useMyAlbums } from './useMyAlbums';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** Picks one of the user's albums (or makes one first) and tells the screen that asked. */
 export function Screen() {

@@ -1,24 +1,26 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { Input } from '@/components/form/Input';
 import Svg, { Path } from 'react-native-svg';
+
+import { Input } from '@/components/form/Input';
 import { DraggableImageGrid } from '@/components/image/DraggableImageGrid';
 import { PageContainer } from '@/components/page/PageContainer';
 import { UploadProgressModal } from '@/components/progress/UploadProgressModal';
 import { useProgress } from '@/components/progress/useProgress';
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import type { PickedAsset } from '@/platform/photoLibrary';
+
 import { AlbumCover } from './AlbumCover';
 import { useAlbumPick } from './albumPick';
 import { ALBUM_NOTICE, visibilityText } from './albumTypes';
 import { useMyAlbums } from './useMyAlbums';
 import { uploadToAlbum, useShownAlbum } from './useUploadToAlbum';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 const Card = ({ children, height }: { children: React.ReactNode; height?: number }) => (
   <View style={{ marginTop: 12, padding: 12, borderRadius: 8, backgroundColor: Colors.white, height }}>{children}</View>

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
+
 import { EVENT_ALBUM_SELECT, EventBus } from '@/core/events/EventBus';
 import type { AppNavigation } from '@/navigation/useAppNavigation';
 import { uuidV4 } from '@/platform/uuid';

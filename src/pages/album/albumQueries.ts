@@ -1,8 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
-import { singleAttempt } from '@/app/queryDefaults';
 import { useCallback } from 'react';
+
 import { AlbumAPI } from '@/api/AlbumAPI';
+import { singleAttempt } from '@/app/queryDefaults';
 import { recordOf } from '@/core/http';
+
 import type { AlbumRecord } from './albumTypes';
 
 export const albumKeys = {
@@ -18,7 +20,12 @@ export const fetchAlbumDetail = (albumId: number): Promise<AlbumRecord> => Album
  * this screen's first load has answered, and a failed load keeps the last record.
  */
 export function useAlbumDetailQuery(albumId: number) {
-  const query = useQuery({ queryKey: albumKeys.detail(albumId), queryFn: () => fetchAlbumDetail(albumId), enabled: false, ...singleAttempt });
+  const query = useQuery({
+    queryKey: albumKeys.detail(albumId),
+    queryFn: () => fetchAlbumDetail(albumId),
+    enabled: false,
+    ...singleAttempt,
+  });
   const { refetch } = query;
   const refreshData = useCallback(() => {
     void refetch({ cancelRefetch: false });

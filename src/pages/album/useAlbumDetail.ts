@@ -1,17 +1,19 @@
 import { useCallback, useEffect, useMemo } from 'react';
+
 import { AlbumAPI } from '@/api/AlbumAPI';
-import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
+import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
 import { toastHandler } from '@/core/errors/handlers';
 import { EVENT_CLOSE_ALBUM_DETAIL, EVENT_REFRESH_ALBUM, EventBus } from '@/core/events/EventBus';
-import { isSuccess, type ApiResponse } from '@/core/http';
+import { type ApiResponse, isSuccess } from '@/core/http';
 import { usePagination } from '@/hooks/usePagination';
 import { saveImagesToAlbum } from '@/media/files/saveImage';
 import type { AppNavigation } from '@/navigation/useAppNavigation';
+
 import { useAlbumPick } from './albumPick';
 import { useAlbumDetailQuery } from './albumQueries';
-import { groupByDateAndMerge, type AlbumPhoto } from './albumTypes';
+import { type AlbumPhoto, groupByDateAndMerge } from './albumTypes';
 import { useAlbumSelection } from './useAlbumSelection';
 
 interface Progress {

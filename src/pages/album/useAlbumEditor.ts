@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+
 import { AlbumAPI } from '@/api/AlbumAPI';
 import { Log } from '@/app/Log';
 import { confirmLeave } from '@/components/overlay/confirmLeave';
@@ -10,8 +11,9 @@ import { EVENT_CLOSE_ALBUM_DETAIL, EVENT_REFRESH_ALBUM, EventBus } from '@/core/
 import { isSuccess } from '@/core/http';
 import { GalleryUtil } from '@/media/gallery/GalleryUtil';
 import { BizCode } from '@/media/upload/BizCode';
-import { uploadWithProgress } from '@/media/upload/uploadWithProgress';
 import { UploadFileUtil } from '@/media/upload/UploadFileUtil';
+import { uploadWithProgress } from '@/media/upload/uploadWithProgress';
+
 import { useAlbumDetailQuery } from './albumQueries';
 
 /** Form, load, save, cover and delete of the album editor. */
@@ -34,10 +36,12 @@ export function useAlbumEditor(routeId: unknown, goBack: () => void) {
     setPublic(album.is_public === true);
   }, [album]);
 
-  const markChanged = <T>(set: (v: T) => void) => (v: T) => {
-    changed.current = true;
-    set(v);
-  };
+  const markChanged =
+    <T>(set: (v: T) => void) =>
+    (v: T) => {
+      changed.current = true;
+      set(v);
+    };
 
   const save = () => {
     const body = { title, cover_url: coverUrl, is_public: isPublic, sort: album?.sort ?? 0 };

@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+
 import type { AlbumPhoto } from './albumTypes';
 
 /** The selection of the album detail, in the order photos were picked, with a ref for event handlers. */

@@ -1,8 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
+
 import { AlbumAPI } from '@/api/AlbumAPI';
 import { UserManager } from '@/core/session/UserManager';
 import { usePagination } from '@/hooks/usePagination';
+
 import type { AlbumRecord } from './albumTypes';
 
 /** The signed-in user's albums, page by page, reloaded from page 1 each time the screen gains focus. */

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+
 import { AlbumAPI } from '@/api/AlbumAPI';
 import { Log } from '@/app/Log';
 import { Toast } from '@/components/toast';
@@ -8,6 +9,7 @@ import { isSuccess } from '@/core/http';
 import { BizCode } from '@/media/upload/BizCode';
 import { uploadWithProgress } from '@/media/upload/uploadWithProgress';
 import type { PickedAsset } from '@/platform/photoLibrary';
+
 import type { AlbumRecord } from './albumTypes';
 
 /** The album the upload goes to: the wanted one when listed, else the first; none without albums. */
@@ -36,7 +38,11 @@ export function uploadToAlbum(
     return;
   }
   progress.show();
-  void uploadWithProgress({ bizParam: { biz: BizCode.album }, files: pictures, onProgress: (fraction) => progress.setProgress(fraction) }).then(
+  void uploadWithProgress({
+    bizParam: { biz: BizCode.album },
+    files: pictures,
+    onProgress: (fraction) => progress.setProgress(fraction),
+  }).then(
     (files) => {
       if (files.length === 0) {
         progress.close();

@@ -1,9 +1,11 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
 import { INVALID_AMOUNT_MESSAGE, parseYuanAmount } from '@/api/formatters';
 import { Toast } from '@/components/toast';
-import { amountText, roundYuan, yuanToFen } from './biddingOperation';
 import { Colors } from '@/lib/ondrel-ui/colors';
+
+import { amountText, roundYuan, yuanToFen } from './biddingOperation';
 
 export interface BidAmountStepperHandle {
   /** Ends typing and returns the amount that now stands; undefined when the typed text was refused. */
@@ -153,7 +155,15 @@ export const BidAmountStepper = forwardRef<BidAmountStepperHandle, BidAmountStep
 });
 
 const styles = StyleSheet.create({
-  pill: { width: 168, height: 40, borderRadius: 20, backgroundColor: Colors.gray_F5, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  pill: {
+    width: 168,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: Colors.gray_F5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+  },
   disabled: { opacity: 0.35 },
   button: { width: 32, height: 32, borderRadius: 16, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
   shadow: { shadowColor: Colors.black, shadowOpacity: 0.12, shadowRadius: 3, shadowOffset: { width: 0, height: 1 }, elevation: 2 },
@@ -162,7 +172,24 @@ const styles = StyleSheet.create({
   amount: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   amountText: { fontSize: 16, fontWeight: '600', color: Colors.gray_33 },
   input: { minWidth: 50, padding: 0, textAlign: 'center' },
-  tooltip: { position: 'absolute', top: -30, alignSelf: 'center', left: 60, backgroundColor: Colors.orange_FF7D00, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  tooltip: {
+    position: 'absolute',
+    top: -30,
+    alignSelf: 'center',
+    left: 60,
+    backgroundColor: Colors.orange_FF7D00,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
   tooltipText: { color: Colors.white, fontSize: 12 },
-  tip: { position: 'absolute', bottom: -4, left: 14, width: 8, height: 8, backgroundColor: Colors.orange_FF7D00, transform: [{ rotate: '45deg' }] },
+  tip: {
+    position: 'absolute',
+    bottom: -4,
+    left: 14,
+    width: 8,
+    height: 8,
+    backgroundColor: Colors.orange_FF7D00,
+    transform: [{ rotate: '45deg' }],
+  },
 });

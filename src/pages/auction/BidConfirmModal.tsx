@@ -1,10 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
+
 import { URL_AUCTION_SERVICE_RULES } from '@/app/config';
 import { BottomModal, type BottomModalRef } from '@/components/modal/BottomModal';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { amountText } from './biddingOperation';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+
+import { amountText } from './biddingOperation';
 
 export interface BidConfirmModalProps {
   modalRef: BottomModalRef;

@@ -1,12 +1,14 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { parsePrice } from '@/api/formatters';
+import { formatSmartTime } from '@/components/date/SmartTimeFormatter';
 import { BasicBottomModal } from '@/components/modal/BasicBottomModal';
 import type { BottomModalRef } from '@/components/modal/BottomModal';
-import { formatSmartTime } from '@/components/date/SmartTimeFormatter';
 import { UserAvatar } from '@/components/user/UserAvatar';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { parsePrice } from '@/api/formatters';
-import { HISTORY_CAP, type RoomOffer } from './roomOffer';
 import { Colors } from '@/lib/ondrel-ui/colors';
+
+import { HISTORY_CAP, type RoomOffer } from './roomOffer';
 
 export function BidHistoryRow({ item, isLeading }: { item: RoomOffer; isLeading: boolean }) {
   const name = item.user?.nickname || (item.u !== undefined && item.u !== null && item.u !== '' ? String(item.u) : '--');
@@ -40,7 +42,9 @@ export function BidHistoryModal({ modalRef, historyList }: { modalRef: BottomMod
           {historyList.length === 0 ? (
             <Text style={styles.empty}>目前还没有人出价哦~</Text>
           ) : (
-            historyList.map((item, i) => <BidHistoryRow key={`${String(item.c)}-${String(item.u)}-${String(item.a)}-${i}`} item={item} isLeading={i === 0} />)
+            historyList.map((item, i) => (
+              <BidHistoryRow key={`${String(item.c)}-${String(item.u)}-${String(item.a)}-${i}`} item={item} isLeading={i === 0} />
+            ))
           )}
         </ScrollView>
         <Button text="关闭" size="big" color="gray" className="mt-3" onPress={() => modalRef.current?.dismiss()} />

@@ -1,8 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
+
 import { BottomModal, type BottomModalRef } from '@/components/modal/BottomModal';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { amountText } from './biddingOperation';
 import { Colors } from '@/lib/ondrel-ui/colors';
+
+import { amountText } from './biddingOperation';
 
 export interface BidNoticeSheetProps {
   modalRef: BottomModalRef;

@@ -1,4 +1,5 @@
 import type { BottomModalRef } from '@/components/modal/BottomModal';
+
 import { BidNoticeSheet } from './BidNoticeSheet';
 
 export interface BidOutbidModalProps {

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { ThemeColor } from '@/lib/ondrel-ui/theme';
+
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { ThemeColor } from '@/lib/ondrel-ui/theme';
 
 const GREY = Colors.gray_99;
 
@@ -9,7 +10,14 @@ function AlarmClockIcon({ color }: { color: string }) {
   return (
     <Svg width={20} height={20} viewBox="0 0 24 24" testID="alarm-clock-icon">
       <Circle cx={12} cy={13} r={7.5} stroke={color} strokeWidth={1.8} fill="none" />
-      <Path d="M12 9v4.2l2.6 1.6M4.5 5.5 7 3.5M19.5 5.5 17 3.5M7.5 19.5 6 21M16.5 19.5 18 21" stroke={color} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d="M12 9v4.2l2.6 1.6M4.5 5.5 7 3.5M19.5 5.5 17 3.5M7.5 19.5 6 21M16.5 19.5 18 21"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
     </Svg>
   );
 }

@@ -1,9 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { readAuctionTime, type AuctionRoom } from './auctionModel';
-import { computeBidPhase, countdownParts, formatLocal, isTickingPhase, nowSeconds, type BidPhase } from './bidPhase';
+
 import { Colors } from '@/lib/ondrel-ui/colors';
+
+import { type AuctionRoom, readAuctionTime } from './auctionModel';
+import { type BidPhase, computeBidPhase, countdownParts, formatLocal, isTickingPhase, nowSeconds } from './bidPhase';
 
 export interface BidStatusBarProps {
   data?: AuctionRoom | null;

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import type { Id } from '@/api/PageResult';
 import { UserAvatar } from '@/components/user/UserAvatar';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface BidUserCardProps {
   user?: { uid?: Id; nickname?: string; avatar_url?: string };

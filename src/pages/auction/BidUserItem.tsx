@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { UserAvatar } from '@/components/user/UserAvatar';
+
 import { convertFenToYuan } from '@/api/formatters';
+import { UserAvatar } from '@/components/user/UserAvatar';
 import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** A chip's amount: "¥ " and yuan, a trailing ".00" dropped. */
@@ -38,7 +39,15 @@ export function BidUserItem({ status, avatarUrl, price }: BidUserItemProps) {
 const styles = StyleSheet.create({
   column: { width: 50, alignItems: 'center' },
   square: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  ring: { width: 50, height: 50, borderRadius: 25, borderWidth: 2, borderColor: Colors.orange_FF6800, alignItems: 'center', justifyContent: 'center' },
+  ring: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    borderWidth: 2,
+    borderColor: Colors.orange_FF6800,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badge: { position: 'absolute', top: 40, borderRadius: 6, paddingHorizontal: 5 },
   badgeLead: { backgroundColor: Colors.orange_FF6800 },
   badgeOut: { backgroundColor: Colors.gray_EB },

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
 import type { ChipItem } from '@/components/chips/ChipItem';
 import { TagItemRadio } from '@/components/chips/TagItems';
 import { BasicBottomModal } from '@/components/modal/BasicBottomModal';
@@ -40,7 +41,13 @@ const chipOf = (o: FilterOption): ChipItem => ({ label: o.name, value: o.apiValu
 const valueOf = (c: ChipItem | null) => (c ? String(c.value) : undefined);
 
 /** The filter and sort sheet of "最新"; its choices live as long as the tab, confirmed or not. */
-export function BiddingCategorySelectModal({ modalRef, onConfirm }: { modalRef: BottomModalRef; onConfirm: (f: AuctionRoomFilter) => void }) {
+export function BiddingCategorySelectModal({
+  modalRef,
+  onConfirm,
+}: {
+  modalRef: BottomModalRef;
+  onConfirm: (f: AuctionRoomFilter) => void;
+}) {
   const [type, setType] = useState<ChipItem | null>(null);
   const [time, setTime] = useState<ChipItem | null>(null);
   const [sort, setSort] = useState<ChipItem | null>(null);

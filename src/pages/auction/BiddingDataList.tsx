@@ -1,9 +1,11 @@
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+
 import { cardGridColumns } from '@/components/list/cardGridColumns';
 import { CommonRefreshProps } from '@/components/list/CommonRefreshProps';
 import { ListFooter } from '@/components/list/ListFooter';
-import { rowKeys, type RowKeyOf } from '@/components/list/rowKeys';
+import { type RowKeyOf, rowKeys } from '@/components/list/rowKeys';
 import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
+
 import type { AuctionFollowEntry, AuctionRoom } from './auctionModel';
 import { HomeBiddingItem } from './HomeBiddingItem';
 

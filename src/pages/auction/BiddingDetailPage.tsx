@@ -1,35 +1,37 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { KeyboardStickyView, useKeyboardState } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { convertFenToYuan, INVALID_AMOUNT_MESSAGE } from '@/api/formatters';
 import { useBottomModalRef } from '@/components/modal/BottomModal';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { ImmersivePageContainer } from '@/components/page/ImmersivePageContainer';
-import { Toast, ToastStore, TOAST_IDS } from '@/components/toast';
+import { Toast, TOAST_IDS, ToastStore } from '@/components/toast';
 import { useUserManager } from '@/core/session/useUserManager';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { PaymentScene } from '@/pages/payment/PaymentScene';
+
 import { AuctionRoomStatus, roomKeyOf } from './auctionModel';
-import type { BidPhase } from './bidPhase';
-import { BidHistoryModal } from './BidHistoryModal';
 import { BiddingOperationBar, type BiddingOperationBarHandle } from './BiddingOperationBar';
 import { BiddingRoomBidCard, BiddingRoomDetailCard, BiddingRoomItem } from './BiddingRoomSections';
+import { BidHistoryModal } from './BidHistoryModal';
 import { BidOutbidModal } from './BidOutbidModal';
+import type { BidPhase } from './bidPhase';
 import { BidRoomFollowButton } from './BidRoomFollowButton';
 import { BidUserCard } from './BidUserCard';
 import { BidWonModal } from './BidWonModal';
 import { PayDepositModal } from './PayDepositModal';
-import { ScreenKeyboardProvider } from './ScreenKeyboardProvider';
-import { useBiddingDetailQuery, useBiddingMarginQuery } from './roomQueries';
 import type { AmountChange, RoomOffer } from './roomOffer';
+import { useBiddingDetailQuery, useBiddingMarginQuery } from './roomQueries';
 import { isOwnAmountChange, nextLastOffer, outbidsUser, wonNoticeDecision } from './roomTriggers';
+import { ScreenKeyboardProvider } from './ScreenKeyboardProvider';
 import { useBidRoomFollow } from './useBidRoomFollow';
-import { useRoomOfferSSE, type HistoryMergeChange } from './useRoomOfferSSE';
+import { type HistoryMergeChange, useRoomOfferSSE } from './useRoomOfferSSE';
 import { resolveWonOrderPayment } from './wonOrderPayment';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 const WIDE_WINDOW = 768;
 const SCROLL_THRESHOLD = 180;
@@ -91,7 +93,11 @@ export function BiddingDetailPage() {
   // A page that moved the lead brought a bid the stream missed: the same check as a live one.
   const onHistoryMergeChange = ({ leader, previousLeader, latestPrice }: HistoryMergeChange) => {
     if (!previousLeader) return;
-    if (leader && latestPrice !== undefined && outbidsUser({ amount: latestPrice, offer: leader }, { uid, lastBidFen: lastBidFen.current, lastOffer: lastOffer.current })) {
+    if (
+      leader &&
+      latestPrice !== undefined &&
+      outbidsUser({ amount: latestPrice, offer: leader }, { uid, lastBidFen: lastBidFen.current, lastOffer: lastOffer.current })
+    ) {
       openOutbid();
     }
     void refetchRoom();
@@ -101,7 +107,13 @@ export function BiddingDetailPage() {
   // record tells, and a room that ended shows its end (and the won notice) at once.
   const onStreamDropped = () => void refetchRoom();
 
-  const feed = useRoomOfferSSE({ roomKey, enabled: room?.status === AuctionRoomStatus.BIDDING, onAmountChange, onHistoryMergeChange, onStreamDropped });
+  const feed = useRoomOfferSSE({
+    roomKey,
+    enabled: room?.status === AuctionRoomStatus.BIDDING,
+    onAmountChange,
+    onHistoryMergeChange,
+    onStreamDropped,
+  });
   const { historyList, latestPrice } = feed;
 
   // After the render, as the feed's handlers compare with the offer as it was before the change.
@@ -134,7 +146,12 @@ export function BiddingDetailPage() {
       Toast.error(INVALID_AMOUNT_MESSAGE);
       return;
     }
-    nav.jumpToPaymentCounter({ orderId: roomKeyOf(room) || roomKey, notes: `拍卖保证金${room.title ?? ''}`, price, type: PaymentScene.BIDDING_DEPOSIT });
+    nav.jumpToPaymentCounter({
+      orderId: roomKeyOf(room) || roomKey,
+      notes: `拍卖保证金${room.title ?? ''}`,
+      price,
+      type: PaymentScene.BIDDING_DEPOSIT,
+    });
   };
 
   const payWonOrder = async () => {
@@ -150,7 +167,12 @@ export function BiddingDetailPage() {
       Toast.error(result.error);
       return;
     }
-    nav.jumpToPaymentCounter({ orderId: result.orderId, notes: room?.title ?? '', price: result.price, type: PaymentScene.BIDDING_ORDER_PAY });
+    nav.jumpToPaymentCounter({
+      orderId: result.orderId,
+      notes: room?.title ?? '',
+      price: result.price,
+      type: PaymentScene.BIDDING_ORDER_PAY,
+    });
   };
 
   const priceText = latestPrice === undefined ? undefined : convertFenToYuan(latestPrice);
@@ -221,7 +243,12 @@ export function BiddingDetailPage() {
             bar.current?.quickBid();
           }}
         />
-        <BidWonModal modalRef={wonSheet} finalPrice={priceText} onClose={() => wonSheet.current?.close()} onPay={() => void payWonOrder()} />
+        <BidWonModal
+          modalRef={wonSheet}
+          finalPrice={priceText}
+          onClose={() => wonSheet.current?.close()}
+          onPay={() => void payWonOrder()}
+        />
         <BidHistoryModal modalRef={historySheet} historyList={historyList} />
       </View>
     </ScreenKeyboardProvider>

@@ -1,20 +1,22 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { Log } from '@/app/Log';
+import { ChevronIcon } from '@/components/icons/GlyphIcons';
 import { useBottomModalRef } from '@/components/modal/BottomModal';
 import { LazyPage } from '@/components/tabs/LazyPage';
 import { TabBar, type TabBarItem } from '@/components/tabs/TabBar';
 import { Toast, TOAST_IDS } from '@/components/toast';
 import { pageFailureText } from '@/core/errors/getErrorMessage';
 import { usePagination } from '@/hooks/usePagination';
-import { HomePager, type HomePagerHandle } from '@/pages/home/HomePager';
-import type { AuctionFollowEntry, AuctionRoom } from './auctionModel';
-import { BiddingCategorySelectModal, type AuctionRoomFilter } from './BiddingCategorySelectModal';
-import { BiddingDataList, FollowBiddingDataList } from './BiddingDataList';
-import { ChevronIcon } from '@/components/icons/GlyphIcons';
-import { ThemeColor } from '@/lib/ondrel-ui/theme';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { HomePager, type HomePagerHandle } from '@/pages/home/HomePager';
+
+import type { AuctionFollowEntry, AuctionRoom } from './auctionModel';
+import { type AuctionRoomFilter, BiddingCategorySelectModal } from './BiddingCategorySelectModal';
+import { BiddingDataList, FollowBiddingDataList } from './BiddingDataList';
 
 export const LATEST_PAGE_SIZE = 14;
 export const FOLLOW_PAGE_SIZE = 20;
@@ -23,7 +25,6 @@ const TABS: readonly TabBarItem[] = [
   { key: 0, title: '最新' },
   { key: 1, title: '关注' },
 ];
-
 
 function LatestGrid({ filter, reloadSignal }: { filter: AuctionRoomFilter; reloadSignal: number }) {
   const filterRef = useRef(filter);
@@ -52,7 +53,9 @@ function FollowGrid() {
     if (!reply?.data) throw reply?.msg ?? reply;
     return reply.data;
   }, []);
-  const { dataSource, isLoading, refreshAll, nextPage } = usePagination<AuctionFollowEntry>(fetchPage, { customizePageSize: FOLLOW_PAGE_SIZE });
+  const { dataSource, isLoading, refreshAll, nextPage } = usePagination<AuctionFollowEntry>(fetchPage, {
+    customizePageSize: FOLLOW_PAGE_SIZE,
+  });
   useEffect(() => {
     refreshAll();
   }, [refreshAll]);
@@ -107,7 +110,14 @@ export function BiddingHomeTabPage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.gray_F7 },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 6, backgroundColor: Colors.white },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    backgroundColor: Colors.white,
+  },
   category: { flexDirection: 'row', alignItems: 'center' },
   categoryText: { color: ThemeColor.color_black, marginRight: 2 },
 });

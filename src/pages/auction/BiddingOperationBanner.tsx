@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { BannerTone, BiddingBanner } from './biddingOperation';
+
 import { CrownIcon } from '@/components/icons/GlyphIcons';
 import { Colors } from '@/lib/ondrel-ui/colors';
+
+import type { BannerTone, BiddingBanner } from './biddingOperation';
 
 const TONE: Record<BannerTone, { row: string; chip: string }> = {
   error: { row: Colors.red_FFE5DF, chip: Colors.red_FF5E5E },

@@ -1,17 +1,19 @@
-import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
+import { forwardRef, type ReactNode, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { useBottomModalRef } from '@/components/modal/BottomModal';
 import { Toast } from '@/components/toast';
 import { useUserManager } from '@/core/session/useUserManager';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { sameId, type AuctionRoom } from './auctionModel';
+
+import { type AuctionRoom, sameId } from './auctionModel';
 import { BidAmountStepper, type BidAmountStepperHandle } from './BidAmountStepper';
 import { BidConfirmModal } from './BidConfirmModal';
-import { amountText, calcMinBidFen, fenOf, fenToYuan, resolveBiddingOperationBar, type BiddingUserContext } from './biddingOperation';
+import { amountText, type BiddingUserContext, calcMinBidFen, fenOf, fenToYuan, resolveBiddingOperationBar } from './biddingOperation';
 import { BiddingOperationBanner } from './BiddingOperationBanner';
 import { latestPriceOf, type RoomOffer } from './roomOffer';
 import { submitBidRequest } from './submitBid';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 export const JUST_BID_WINDOW_MS = 5000;
 
@@ -55,7 +57,10 @@ export const BiddingOperationBar = forwardRef<BiddingOperationBarHandle, Bidding
   const leadsByRoom = uid !== undefined && sameId(detail?.current_price_uid, uid);
   const leadsByOffers = uid !== undefined && historyList.some((o) => o.s === 0 && sameId(o.u, uid));
   const othersLead =
-    (detail?.current_price_uid !== undefined && detail?.current_price_uid !== null && detail?.current_price_uid !== '' && !sameId(detail.current_price_uid, uid)) ||
+    (detail?.current_price_uid !== undefined &&
+      detail?.current_price_uid !== null &&
+      detail?.current_price_uid !== '' &&
+      !sameId(detail.current_price_uid, uid)) ||
     historyList.some((o) => o.s === 0 && o.u !== undefined && o.u !== null && o.u !== '' && !sameId(o.u, uid));
   const freshFacts = leadsByRoom || leadsByOffers || othersLead;
 

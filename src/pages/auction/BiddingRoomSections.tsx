@@ -1,17 +1,19 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { URL_AUCTION_SERVICE_RULES } from '@/app/config';
+
 import { convertFenToYuan } from '@/api/formatters';
+import { URL_AUCTION_SERVICE_RULES } from '@/app/config';
 import { MultiPhotoView } from '@/components/image/MultiPhotoView';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
 import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
+import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+
 import type { AuctionRoom } from './auctionModel';
 import type { BidPhase } from './bidPhase';
 import { BidStatusBar } from './BidStatusBar';
 import { BidUserItem } from './BidUserItem';
 import type { RoomOffer } from './roomOffer';
-import { Colors } from '@/lib/ondrel-ui/colors';
-import { useTw } from '@/lib/ondrel-ui/tw';
 
 const priceOrDash = (fen?: number) => (fen ? convertFenToYuan(fen) : '--');
 
@@ -56,7 +58,11 @@ export function BiddingRoomItem({ room, latestPrice, headerHeight, onPhaseChange
               '当前暂无出价'
             )}
           </Text>
-          <Pressable style={styles.rulesLink} onPress={() => nav.jumpToWebViewPage(URL_AUCTION_SERVICE_RULES, '拍卖规则说明')} testID="room-rules">
+          <Pressable
+            style={styles.rulesLink}
+            onPress={() => nav.jumpToWebViewPage(URL_AUCTION_SERVICE_RULES, '拍卖规则说明')}
+            testID="room-rules"
+          >
             <Text style={styles.rulesLinkText}>竞拍规则</Text>
             <RightArrow />
           </Pressable>

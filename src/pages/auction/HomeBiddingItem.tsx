@@ -1,13 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { convertFenToYuan } from '@/api/formatters';
 import { parseToMDHMDate } from '@/components/date/DateUtils';
-import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { readAuctionTime, roomKeyOf, type AuctionRoom } from './auctionModel';
-import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { ClockIcon } from '@/components/icons/GlyphIcons';
-import { roleColor } from '@/lib/ondrel-ui/tw';
+import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { roleColor } from '@/lib/ondrel-ui/tw';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+
+import { type AuctionRoom, readAuctionTime, roomKeyOf } from './auctionModel';
 
 const Clock = ({ color }: { color: string }) => <ClockIcon size={11} color={color} />;
 
@@ -32,7 +34,13 @@ export function BiddingTimerBar({ data }: { data: AuctionRoom }) {
   }
   if (status === 3 || status === 4) {
     return (
-      <LinearGradient colors={[Colors.orange_FFA072, Colors.red_FF616A]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.bar} testID="card-bar-live">
+      <LinearGradient
+        colors={[Colors.orange_FFA072, Colors.red_FF616A]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.bar}
+        testID="card-bar-live"
+      >
         <Clock color={Colors.white} />
         <Text style={styles.liveText}>{`${parseToMDHMDate(readAuctionTime(data.end_time))} 结束`}</Text>
       </LinearGradient>
@@ -49,7 +57,11 @@ export function HomeBiddingItem({ data }: { data: AuctionRoom }) {
   return (
     <Pressable style={styles.card} testID="bidding-card" onPress={() => jumpToBiddingDetail(roomKeyOf(data))}>
       <View style={styles.picture}>
-        {cover ? <Image source={{ uri: cover }} resizeMode="contain" style={StyleSheet.absoluteFill} /> : <FastImagePlus source={null} style={StyleSheet.absoluteFill} />}
+        {cover ? (
+          <Image source={{ uri: cover }} resizeMode="contain" style={StyleSheet.absoluteFill} />
+        ) : (
+          <FastImagePlus source={null} style={StyleSheet.absoluteFill} />
+        )}
       </View>
       <BiddingTimerBar data={data} />
       <View style={styles.body}>

@@ -1,12 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { URL_AUCTION_SERVICE_RULES } from '@/app/config';
+
 import { convertFenToYuan } from '@/api/formatters';
+import { URL_AUCTION_SERVICE_RULES } from '@/app/config';
 import { BottomModal, type BottomModalRef } from '@/components/modal/BottomModal';
 import { BackArrow } from '@/components/page/BackArrow';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 export interface PayDepositModalProps {
   modalRef: BottomModalRef;

@@ -63,14 +63,7 @@ export const categoryOptions = [
 
 export const Category = { COMMISSION_BIDDING: 'draft' } as const;
 
-export type BidOrderStatus =
-  | 'success'
-  | 'pendingPayment'
-  | 'waitingShipment'
-  | 'waitingConfirmReceipt'
-  | 'closed'
-  | 'canceled'
-  | 'unknown';
+export type BidOrderStatus = 'success' | 'pendingPayment' | 'waitingShipment' | 'waitingConfirmReceipt' | 'closed' | 'canceled' | 'unknown';
 
 /** Ids are compared as text: the server sends some as numbers, others as strings. */
 export function sameId(a: unknown, b: unknown): boolean {

@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
+
 import { pad2, splitDuration } from '@/components/date/duration';
-import { readAuctionTime, type AuctionRoom } from './auctionModel';
+
+import { type AuctionRoom, readAuctionTime } from './auctionModel';
 
 export type BidPhase = 'upcoming' | 'bidding' | 'extending' | 'ended';
 

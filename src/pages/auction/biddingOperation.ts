@@ -1,6 +1,7 @@
-import { parseToDateTime } from '@/components/date/DateUtils';
 import { convertFenToYuan } from '@/api/formatters';
-import { readAuctionTime, roomKeyOf, sameId, type AuctionRoom } from './auctionModel';
+import { parseToDateTime } from '@/components/date/DateUtils';
+
+import { type AuctionRoom, readAuctionTime, roomKeyOf, sameId } from './auctionModel';
 
 export type BarVariant = 'auditing' | 'notStarted' | 'unverified' | 'leading' | 'extension' | 'normal' | 'ended' | 'pendingPayment' | 'won';
 export type BannerTone = 'neutral' | 'warning' | 'error';
@@ -120,8 +121,10 @@ export function resolveBiddingOperationBar({
   const waiting: [boolean, boolean, boolean] = [true, true, false];
   const hidden: [boolean, boolean, boolean] = [false, true, false];
 
-  if (status === 0) return make('auditing', { tag: '审核中', message: '商品正在审核中，请耐心等待', tone: 'neutral' }, waiting, MUTED('未开始'));
-  if (status === 1) return make('notStarted', { tag: '未开始', message: '该拍卖尚未开始哦，稍安勿躁~', tone: 'neutral' }, waiting, MUTED('未开始'));
+  if (status === 0)
+    return make('auditing', { tag: '审核中', message: '商品正在审核中，请耐心等待', tone: 'neutral' }, waiting, MUTED('未开始'));
+  if (status === 1)
+    return make('notStarted', { tag: '未开始', message: '该拍卖尚未开始哦，稍安勿躁~', tone: 'neutral' }, waiting, MUTED('未开始'));
   if (status === 2) {
     const message = meta.startTimeText ? `拍卖将于${meta.startTimeText} 开始` : '拍卖尚未开始';
     return make('notStarted', { tag: '未开始', message, tone: 'neutral' }, waiting, MUTED('未开始'));
@@ -137,10 +140,20 @@ export function resolveBiddingOperationBar({
       );
     }
     if (userContext.isLeading) {
-      return make('leading', { tag: '温馨提示', message: '您处于领先状态，无法继续出价哦', tone: 'warning' }, [true, true, true], MUTED('出个价'));
+      return make(
+        'leading',
+        { tag: '温馨提示', message: '您处于领先状态，无法继续出价哦', tone: 'warning' },
+        [true, true, true],
+        MUTED('出个价'),
+      );
     }
     if (userContext.isDelayed) {
-      return make('extension', { tag: '延时', message: '结束前5分钟有人出价，进入延时阶段', tone: 'warning' }, [true, false, true], ACTIVE('出个价'));
+      return make(
+        'extension',
+        { tag: '延时', message: '结束前5分钟有人出价，进入延时阶段', tone: 'warning' },
+        [true, false, true],
+        ACTIVE('出个价'),
+      );
     }
     return make('normal', undefined, [true, false, true], ACTIVE('出个价'));
   }

@@ -1,4 +1,5 @@
 import type { Id } from '@/api/PageResult';
+
 import { sameId } from './auctionModel';
 
 /** One bid: the same shape in the history reply and in the room's stream. */
@@ -147,7 +148,9 @@ export function mergeHistoryPage(list: readonly RoomOffer[], page: readonly Room
   }
   const held = new Set(page.flatMap(identities));
   // The page's newest second counts too: a bid from that second the page lacks is still a bid.
-  const fresh = list.filter((o) => present(o.c) && (newest === undefined || Number(o.c) >= newest) && !identities(o).some((i) => held.has(i)));
+  const fresh = list.filter(
+    (o) => present(o.c) && (newest === undefined || Number(o.c) >= newest) && !identities(o).some((i) => held.has(i)),
+  );
   if (fresh.length === 0) return [...page];
   return withHighestLeading([...page, ...fresh]);
 }

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
-import { singleAttempt } from '@/app/queryDefaults';
+
 import { BiddingAPI } from '@/api/BiddingAPI';
+import { singleAttempt } from '@/app/queryDefaults';
 import { isSuccess } from '@/core/http/ApiResponse';
 
 export const biddingDetailKey = (roomKey: string) => ['bidding-detail', roomKey] as const;

@@ -1,5 +1,5 @@
-import { AuctionRoomStatus, sameId, type AuctionRoom } from './auctionModel';
-import { leaderOf, type AmountChange, type RoomOffer } from './roomOffer';
+import { type AuctionRoom, AuctionRoomStatus, sameId } from './auctionModel';
+import { type AmountChange, leaderOf, type RoomOffer } from './roomOffer';
 
 // When the room opens its two notices. Pure, so the rules can be read (and tested) apart from the
 // screen: the screen keeps the user's last offer, last bid amount and the won flag, and asks here.
@@ -23,7 +23,12 @@ export function bestOwnOffer(list: readonly RoomOffer[], uid: unknown): RoomOffe
  * after a bid, or a stream echo without a bidder, may not show it as theirs yet, and losing it
  * would keep the out-bid notice shut.
  */
-export function nextLastOffer(list: readonly RoomOffer[], uid: unknown, current: RoomOffer | undefined, lastBidFen: number | undefined): RoomOffer | undefined {
+export function nextLastOffer(
+  list: readonly RoomOffer[],
+  uid: unknown,
+  current: RoomOffer | undefined,
+  lastBidFen: number | undefined,
+): RoomOffer | undefined {
   const best = bestOwnOffer(list, uid);
   if (best) return best;
   return lastBidFen !== undefined && current && Number(current.a) === lastBidFen ? current : undefined;

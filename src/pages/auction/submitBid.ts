@@ -1,12 +1,13 @@
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { convertYuanToFen, INVALID_AMOUNT_MESSAGE, isValidYuanInput } from '@/api/formatters';
-import { Toast, TOAST_IDS } from '@/components/toast';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
+import { Toast, TOAST_IDS } from '@/components/toast';
+import { ownMessageOr } from '@/core/errors/getErrorMessage';
 import { isSuccess } from '@/core/http/ApiResponse';
+
 import { sameId } from './auctionModel';
 import { amountText } from './biddingOperation';
 import { HISTORY_PAGE_SIZE } from './roomOffer';
-import { ownMessageOr } from '@/core/errors/getErrorMessage';
 
 export const BID_CONFIRMING_TEXT = '出价结果确认中';
 export const BID_FAILED_TEXT = '出价失败';
@@ -28,7 +29,10 @@ const failureText = (e: unknown) => ownMessageOr(e, BID_FAILED_TEXT);
  * or an offer of the bidder at that amount in the history. Undefined when neither can be read.
  */
 export async function confirmBidOutcome(roomKey: string, uid: unknown, fen: number): Promise<boolean | undefined> {
-  const [room, history] = await Promise.allSettled([BiddingAPI.getRoomDetail(roomKey), BiddingAPI.getRoomHistory(roomKey, 1, HISTORY_PAGE_SIZE)]);
+  const [room, history] = await Promise.allSettled([
+    BiddingAPI.getRoomDetail(roomKey),
+    BiddingAPI.getRoomHistory(roomKey, 1, HISTORY_PAGE_SIZE),
+  ]);
   let known = false;
   if (room.status === 'fulfilled' && isSuccess(room.value) && room.value.data) {
     known = true;

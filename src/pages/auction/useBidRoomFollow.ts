@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { Toast } from '@/components/toast';

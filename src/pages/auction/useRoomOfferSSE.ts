@@ -1,12 +1,16 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
 import { BiddingAPI } from '@/api/BiddingAPI';
+import { ownMessageOr } from '@/core/errors/getErrorMessage';
 import { UserManager } from '@/core/session/UserManager';
 import { useMountedRef } from '@/hooks/useMountedRef';
 import { attachAppSSELifecycleResume } from '@/sse/app/appSSELifecycle';
 import { useAppSSE } from '@/sse/app/useAppSSE';
 import type { SSEDiagnostics } from '@/sse/types';
+
 import {
+  type AmountChange,
   applyLiveOffer,
   compareCKey,
   computeMaxCKey,
@@ -15,11 +19,9 @@ import {
   leaderOf,
   mergeHistoryPage,
   parseOfferMessage,
-  sortHistoryList,
-  type AmountChange,
   type RoomOffer,
+  sortHistoryList,
 } from './roomOffer';
-import { ownMessageOr } from '@/core/errors/getErrorMessage';
 
 export const ROOM_OFFER_DEBUG_TAG = '[RoomOfferSSE]';
 export const HISTORY_FAILED_MESSAGE = '获取出价记录失败';
@@ -47,7 +49,14 @@ export interface RoomOfferSSEOptions {
 const failureText = (e: unknown): string => ownMessageOr(e, HISTORY_FAILED_MESSAGE);
 
 /** The bids of one room: a history page on every focus, merged with the offers of its live stream. */
-export function useRoomOfferSSE({ roomKey, enabled, onHistoryUpdate, onAmountChange, onHistoryMergeChange, onStreamDropped }: RoomOfferSSEOptions) {
+export function useRoomOfferSSE({
+  roomKey,
+  enabled,
+  onHistoryUpdate,
+  onAmountChange,
+  onHistoryMergeChange,
+  onStreamDropped,
+}: RoomOfferSSEOptions) {
   const [historyList, setHistoryList] = useState<RoomOffer[]>([]);
   const [isLoadingHistory, setLoading] = useState(false);
   const [error, setError] = useState<string | undefined>();

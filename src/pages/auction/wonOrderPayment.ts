@@ -2,7 +2,8 @@ import { BiddingAPI } from '@/api/BiddingAPI';
 import { INVALID_AMOUNT_MESSAGE } from '@/api/formatters';
 import type { Id } from '@/api/PageResult';
 import { isSuccess } from '@/core/http/ApiResponse';
-import { auctionOrderPayable, AuctionRoomStatus, sameId, type AuctionRoom } from './auctionModel';
+
+import { auctionOrderPayable, type AuctionRoom, AuctionRoomStatus, sameId } from './auctionModel';
 
 export const NO_ORDER_TEXT = '暂无订单信息';
 export const ORDER_UNREADABLE_TEXT = '获取订单信息失败，请重试';
@@ -37,7 +38,8 @@ export async function resolveWonOrderPayment(
     if (order) {
       if (present(order.buyer_id) && !sameId(order.buyer_id, uid)) return { error: NO_ORDER_TEXT };
       // The counter asks for what the order card shows as payable: the total less the deposit.
-      if (isFen(order.amount_total)) return { orderId: String(present(order.order_id) ? order.order_id : orderId), price: auctionOrderPayable(order) };
+      if (isFen(order.amount_total))
+        return { orderId: String(present(order.order_id) ? order.order_id : orderId), price: auctionOrderPayable(order) };
       malformed = present(order.amount_total);
     }
   } catch {
@@ -46,7 +48,8 @@ export async function resolveWonOrderPayment(
 
   fresh = fresh ?? (await readRoom().catch(() => undefined));
   if (fresh?.status === AuctionRoomStatus.SOLD && sameId(fresh.current_price_uid, uid)) {
-    if (isFen(fresh.current_price)) return { orderId: String(present(fresh.order_id) ? fresh.order_id : orderId), price: fresh.current_price };
+    if (isFen(fresh.current_price))
+      return { orderId: String(present(fresh.order_id) ? fresh.order_id : orderId), price: fresh.current_price };
     malformed = malformed || present(fresh.current_price);
   }
   return { error: malformed ? INVALID_AMOUNT_MESSAGE : ORDER_UNREADABLE_TEXT };

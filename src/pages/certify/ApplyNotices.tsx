@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
+
 import { API, type NoticeRecord } from '@/api/API';
 import { logHandler } from '@/core/errors/handlers';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** The notices the platform posts above the application form. */
 export function ApplyNotices() {
@@ -38,7 +39,13 @@ export function ApplyNotices() {
           <AppText bold="bold">{n.title}</AppText>
           <AppText size="small">{n.content}</AppText>
           {n.reference ? (
-            <Button size="small" color="default" className="self-end" text="查看原文" onPress={() => nav.jumpToWebViewPage(n.reference ?? '', n.title)} />
+            <Button
+              size="small"
+              color="default"
+              className="self-end"
+              text="查看原文"
+              onPress={() => nav.jumpToWebViewPage(n.reference ?? '', n.title)}
+            />
           ) : null}
         </View>
       ))}

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+
 import { UserAPI } from '@/api/UserAPI';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { PageContainer } from '@/components/page';
@@ -11,10 +12,11 @@ import { checkAuth } from '@/core/session/AuthContext';
 import { PainterRole } from '@/core/session/UserType';
 import { useMountedRef } from '@/hooks/useMountedRef';
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+
 import { verificationButton } from './verificationButton';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 interface CardProps {
   title: string;
@@ -49,7 +51,10 @@ function VerificationCard({ title, line, points, held, cooldown, entries, onAppl
         accessibilityState={{ disabled: !button.enabled }}
         disabled={!button.enabled}
         onPress={onApply}
-        style={[tw`mt-2 h-10 flex-row items-center justify-center gap-1 rounded-full`, { backgroundColor: button.enabled ? Colors.brand : Colors.gray_EE }]}
+        style={[
+          tw`mt-2 h-10 flex-row items-center justify-center gap-1 rounded-full`,
+          { backgroundColor: button.enabled ? Colors.brand : Colors.gray_EE },
+        ]}
       >
         {button.held ? (
           <Svg width={16} height={16} viewBox="0 0 24 24">
@@ -106,7 +111,13 @@ export function PainterVerification() {
   }, [mounted, navigation]);
 
   return (
-    <PageContainer testID="page-PainterVerification" navBar={{ title: '创作者认证' }} scrollable className="bg-card" scrollContentContainerClassName="gap-4 p-4">
+    <PageContainer
+      testID="page-PainterVerification"
+      navBar={{ title: '创作者认证' }}
+      scrollable
+      className="bg-card"
+      scrollContentContainerClassName="gap-4 p-4"
+    >
       <VerificationCard
         testID="certify-card-custom"
         title="常稿画师认证"

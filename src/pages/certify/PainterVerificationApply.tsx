@@ -1,10 +1,14 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useRef, useState, type ReactNode } from 'react';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { type ReactNode, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { UserAPI } from '@/api/UserAPI';
 import { URL_PAINTER_APPLY_GUIDE } from '@/app/config';
 import { Input } from '@/components/form';
+import { MedalIcon } from '@/components/icons/GlyphIcons';
+import { WarningIcon } from '@/components/icons/GlyphIcons';
+import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { ImageSelector, type SelectorPicture } from '@/components/image/ImageSelector';
 import { BackArrow } from '@/components/page/BackArrow';
 import { UploadProgressModal } from '@/components/progress/UploadProgressModal';
@@ -15,18 +19,16 @@ import { UserManager } from '@/core/session/UserManager';
 import { useMountedRef } from '@/hooks/useMountedRef';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { roleColor, useTw } from '@/lib/ondrel-ui/tw';
+import { BizCode, type UploadedFile } from '@/media/upload/BizCode';
+import { uploadWithProgress } from '@/media/upload/uploadWithProgress';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { CheckMark } from '@/pages/account/CheckMark';
-import { BizCode, type UploadedFile } from '@/media/upload/BizCode';
-import { uploadWithProgress } from '@/media/upload/uploadWithProgress';
+
 import { ApplyNotices } from './ApplyNotices';
 import { ApplyRules } from './ApplyRules';
-import { MedalIcon } from '@/components/icons/GlyphIcons';
-import { FastImagePlus } from '@/components/image/FastImagePlus';
-import { WarningIcon } from '@/components/icons/GlyphIcons';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 export const MIN_WORKS = 4;
 export const MAX_WORKS = 6;
@@ -96,7 +98,12 @@ export function PainterVerificationApply() {
     inFlight.current = true;
     setPercent(0);
     setUploading(true);
-    void uploadWithProgress({ bizParam: { biz: BizCode.apply }, files: pictures.current.map((p) => ({ ...p })), hideLoading: true, onProgress: (fraction) => mounted.current && setPercent(fraction) }).then(
+    void uploadWithProgress({
+      bizParam: { biz: BizCode.apply },
+      files: pictures.current.map((p) => ({ ...p })),
+      hideLoading: true,
+      onProgress: (fraction) => mounted.current && setPercent(fraction),
+    }).then(
       (files) => void send(files),
       () => {
         finish();
@@ -113,18 +120,18 @@ export function PainterVerificationApply() {
         </Pressable>
       </View>
       <ApplyForm
-              custom={custom}
-              avatarMissing={!session?.avatar_url}
-              onPictures={(list) => {
-                pictures.current = list;
-              }}
-              illustrate={illustrate}
-              setIllustrate={setIllustrate}
-              remarks={remarks}
-              setRemarks={setRemarks}
-              acknowledged={acknowledged}
-              toggleAcknowledged={() => setAcknowledged((v) => !v)}
-              onSubmit={submit}
+        custom={custom}
+        avatarMissing={!session?.avatar_url}
+        onPictures={(list) => {
+          pictures.current = list;
+        }}
+        illustrate={illustrate}
+        setIllustrate={setIllustrate}
+        remarks={remarks}
+        setRemarks={setRemarks}
+        acknowledged={acknowledged}
+        toggleAcknowledged={() => setAcknowledged((v) => !v)}
+        onSubmit={submit}
       />
       {/* The back key leaves the dialog up: the upload and the application go on underneath. */}
       <UploadProgressModal isOpened={uploading} percent={percent} onClose={noop} />

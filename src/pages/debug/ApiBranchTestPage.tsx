@@ -1,12 +1,14 @@
 import { useState } from 'react';
 import { TextInput, View } from 'react-native';
-import { getApiBranch, setApiBranch } from '@/core/http/apiBranch';
+
 import { PageContainer } from '@/components/page';
 import { Toast } from '@/components/toast';
+import { getApiBranch, setApiBranch } from '@/core/http/apiBranch';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
 import { useTw } from '@/lib/ondrel-ui/tw';
+
 import { branchLabel } from './branchLabel';
 
 /** "分支设置": the server branch sent as X-Branch with every request of this build. */

@@ -1,6 +1,8 @@
 import { useState } from 'react';
+
 import type { AppVersionInfo } from '@/api/API';
 import { PageContainer } from '@/components/page';
+
 import { InfoBlock } from './InfoBlock';
 import { readStoredRemoteConfig, refetchAppVersion, refetchRemoteConfig } from './remoteConfig';
 

@@ -1,12 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
+
 import { Log } from '@/app/Log';
 import { PageContainer } from '@/components/page';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { useTw } from '@/lib/ondrel-ui/tw';
-import { Permissions, STATUS_PERMISSION, type PermissionStatus, type StatusPermission } from '@/platform/permissions';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { useTw } from '@/lib/ondrel-ui/tw';
+import { Permissions, type PermissionStatus, STATUS_PERMISSION, type StatusPermission } from '@/platform/permissions';
 
 const ROWS: readonly { key: string; label: string; permission: StatusPermission }[] = [
   { key: 'camera', label: '摄像头权限', permission: STATUS_PERMISSION.CAMERA },

@@ -1,22 +1,23 @@
-import * as Clipboard from 'expo-clipboard';
 import { NavigationContext } from '@react-navigation/native';
-import { useEffect, useState, type ContextType } from 'react';
-import { COS_ROOT_URL } from '@/app/config';
+import * as Clipboard from 'expo-clipboard';
+import { type ContextType, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { COS_ROOT_URL } from '@/app/config';
 import type { ChatRecord } from '@/chat/model/ChatRecord';
 import { addOverlay } from '@/components/overlay/OverlayLayer';
 import { Toast } from '@/components/toast';
 import { EVENT_CHAT_SEND_PROGRESS, EventBus } from '@/core/events/EventBus';
 import { UserManager } from '@/core/session/UserManager';
-import { navigationRef } from '@/navigation/navigationRef';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
+import { Colors } from '@/lib/ondrel-ui/colors';
+import { navigationRef } from '@/navigation/navigationRef';
 import type { MessageRect } from '@/pages/chat/message/BubbleMessage';
 import { MessageActionMenu } from '@/pages/chat/message/MessageActionMenu';
 import type { MessageActionKey } from '@/pages/chat/message/messageMenu';
 import { MessageRow } from '@/pages/chat/message/MessageRow';
 import { senderUid } from '@/pages/chat/message/systemSender';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 /**
  * Developer harness, outside production only: a fixed conversation drawn with the chat's message
@@ -34,13 +35,53 @@ function conversation(me: string): ChatRecord[] {
   const t = NOW();
   // Newest first, as the chat screen's list holds them.
   return [
-    { ...mine, client_msg_no: 'h-up', localStatus: 'sending', create_at: t, payload: { type: 2, text: '', images: [{ file_name: 'a.png', file_type: 1, file_url: PIC, width: '400', height: '300' }] } },
-    { ...mine, message_id: 'h8', create_at: t - 20, payload: { type: 101, topic: '头像委托', text: '[订单]头像委托', extra: { order_id: 'C1002', seller_id: '10002', biz_id: 1, status: 40 } } },
-    { ...base, from_uid: '1000', sender_id: '1000', chat_kind: 2, message_id: 'h7', create_at: t - 40, payload: { type: 102, topic: '稿件提醒', text: '画师上传了新的草稿', nav_code: 1007, extra: { order_id: 'C1002', seller_id: '10002' } } },
-    { ...peer, message_id: 'h6', create_at: t - 60, payload: { type: 3, text: '[早安]', extra: { pack: 'mochi-cat', code: 'm1', name: '早安' } } },
+    {
+      ...mine,
+      client_msg_no: 'h-up',
+      localStatus: 'sending',
+      create_at: t,
+      payload: { type: 2, text: '', images: [{ file_name: 'a.png', file_type: 1, file_url: PIC, width: '400', height: '300' }] },
+    },
+    {
+      ...mine,
+      message_id: 'h8',
+      create_at: t - 20,
+      payload: {
+        type: 101,
+        topic: '头像委托',
+        text: '[订单]头像委托',
+        extra: { order_id: 'C1002', seller_id: '10002', biz_id: 1, status: 40 },
+      },
+    },
+    {
+      ...base,
+      from_uid: '1000',
+      sender_id: '1000',
+      chat_kind: 2,
+      message_id: 'h7',
+      create_at: t - 40,
+      payload: {
+        type: 102,
+        topic: '稿件提醒',
+        text: '画师上传了新的草稿',
+        nav_code: 1007,
+        extra: { order_id: 'C1002', seller_id: '10002' },
+      },
+    },
+    {
+      ...peer,
+      message_id: 'h6',
+      create_at: t - 60,
+      payload: { type: 3, text: '[早安]', extra: { pack: 'mochi-cat', code: 'm1', name: '早安' } },
+    },
     { ...peer, message_id: 'h5', create_at: t - 80, payload: { type: 3, text: '[加油]', extra: { pack: '', code: '3', name: '加油' } } },
     { ...mine, message_id: 'h4', create_at: t - 100, payload: { type: 5, text: '' } },
-    { ...peer, message_id: 'h3', create_at: t - 120, payload: { type: 4, text: '好的，明天给你线稿', extra: { type: 1, text: '什么时候能看到线稿？' } } },
+    {
+      ...peer,
+      message_id: 'h3',
+      create_at: t - 120,
+      payload: { type: 4, text: '好的，明天给你线稿', extra: { type: 1, text: '什么时候能看到线稿？' } },
+    },
     { ...mine, message_id: 'h2', create_at: t - 140, payload: { type: 1, text: '什么时候能看到线稿？' } },
     { ...peer, message_id: 'h1', create_at: t - 2000, payload: { type: 1, text: '你好，委托已经收到啦' } },
   ] as ChatRecord[];
@@ -75,7 +116,12 @@ export function ChatMessageHarness({ onClose }: { onClose: () => void }) {
       <View style={styles.cover} testID="page-TestChatMessages">
         <View style={styles.bar}>
           <AppText bold="bold">消息测试</AppText>
-          <Button text="上传 37%" size="slim" testID="chat-harness-progress" onPress={() => EventBus.post(EVENT_CHAT_SEND_PROGRESS, { clientMsgNo: 'h-up', percent: 37 })} />
+          <Button
+            text="上传 37%"
+            size="slim"
+            testID="chat-harness-progress"
+            onPress={() => EventBus.post(EVENT_CHAT_SEND_PROGRESS, { clientMsgNo: 'h-up', percent: 37 })}
+          />
           <Button text="关闭" size="slim" onPress={onClose} testID="chat-harness-close" />
         </View>
         <AppText size="small" className="px-3 text-f-gray" testID="chat-harness-chosen">{`菜单：${chosen}`}</AppText>
@@ -92,7 +138,9 @@ export function ChatMessageHarness({ onClose }: { onClose: () => void }) {
             />
           ))}
         </ScrollView>
-        {menu ? <MessageActionMenu rect={menu.rect} message={menu.message} isMine={menu.mine} onAction={act} onClose={() => setMenu(undefined)} /> : null}
+        {menu ? (
+          <MessageActionMenu rect={menu.rect} message={menu.message} isMine={menu.mine} onAction={act} onClose={() => setMenu(undefined)} />
+        ) : null}
       </View>
     </NavigationContext.Provider>
   );

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { useAtom } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Switch } from 'react-native';
+
 import { useAppContext } from '@/app/AppContext';
 import { getPrivacyFlag, Privacy, setPrivacyFlag } from '@/app/privacy/Privacy';
 import { useBottomModalRef } from '@/components/modal/BottomModal';
@@ -10,8 +11,9 @@ import { UploadProgressModal } from '@/components/progress/UploadProgressModal';
 import { Toast, ToastStore } from '@/components/toast';
 import { CrashReporter, reportError } from '@/core/errors/CrashReporter';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { setAppColorScheme, useAppColorScheme } from '@/platform/colorScheme';
 import { StorageHelper } from '@/pages/settings/StorageHelper';
+import { setAppColorScheme, useAppColorScheme } from '@/platform/colorScheme';
+
 import { DebugMenuItem, DebugMenuSection } from './DebugMenu';
 import { devIsGodAtom } from './devIsGod';
 
@@ -86,7 +88,10 @@ export function Console() {
       </DebugMenuSection>
       <DebugMenuSection title="崩溃模拟">
         {/* A test report through the crash reporter, not a real crash of the process. */}
-        <DebugMenuItem label="模拟崩溃" onPress={() => CrashReporter.captureException(new Error('模拟崩溃'), { source: 'debug-console' })} />
+        <DebugMenuItem
+          label="模拟崩溃"
+          onPress={() => CrashReporter.captureException(new Error('模拟崩溃'), { source: 'debug-console' })}
+        />
       </DebugMenuSection>
       <DebugMenuSection title="Toast模拟">
         <DebugMenuItem label="Toast成功" onPress={() => Toast.success('你收到了通知', 3000)} />

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { ThemeColor, useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
 import { useTw } from '@/lib/ondrel-ui/tw';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** A small grey title above a group of developer rows. */
 export function DebugMenuSection({ title, children }: { title: string; children: ReactNode }) {

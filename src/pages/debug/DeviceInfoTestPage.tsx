@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import { getDeviceInfo, type DeviceInfo } from '@/core/device/deviceInfo';
+
 import { PageContainer } from '@/components/page';
+import { type DeviceInfo, getDeviceInfo } from '@/core/device/deviceInfo';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { useTw } from '@/lib/ondrel-ui/tw';
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+
 import { ImageGridView } from '@/components/image/ImageGridView';
 import { ImageSelector, type SelectorPicture } from '@/components/image/ImageSelector';
 import { ImagePreviewDelegate } from '@/components/overlay/ImagePreviewDelegate';
@@ -8,10 +9,10 @@ import { Toast } from '@/components/toast';
 import { toastWithText } from '@/core/errors/handlers';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { BizCode, type UploadedFile } from '@/media/upload/BizCode';
-import { uploadWithProgress } from '@/media/upload/uploadWithProgress';
-import { genUploadKeyToAccessUrl } from '@/media/upload/UploadFileUtil';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { BizCode, type UploadedFile } from '@/media/upload/BizCode';
+import { genUploadKeyToAccessUrl } from '@/media/upload/UploadFileUtil';
+import { uploadWithProgress } from '@/media/upload/uploadWithProgress';
 
 /**
  * Developer harness, outside production only: pick pictures in the selector grid, upload them to
@@ -32,7 +33,12 @@ export function MediaUploadHarness({ onClose }: { onClose: () => void }) {
     }
     setBusy(true);
     setPercent(0);
-    void uploadWithProgress({ bizParam: { biz: BizCode.v2 }, files: picked, hideLoading: false, onProgress: (fraction) => setPercent(fraction * 100) }).then(
+    void uploadWithProgress({
+      bizParam: { biz: BizCode.v2 },
+      files: picked,
+      hideLoading: false,
+      onProgress: (fraction) => setPercent(fraction * 100),
+    }).then(
       (files) => {
         setBusy(false);
         setUploaded(files);
@@ -71,7 +77,12 @@ export function MediaUploadHarness({ onClose }: { onClose: () => void }) {
               colCount={3}
               gap={8}
               style={{ borderRadius: 8 }}
-              onClick={(_u, index) => ImagePreviewDelegate.show(ImagePreviewDelegate.convert(urls, (u) => u), index)}
+              onClick={(_u, index) =>
+                ImagePreviewDelegate.show(
+                  ImagePreviewDelegate.convert(urls, (u) => u),
+                  index,
+                )
+              }
             />
           </View>
         ) : null}

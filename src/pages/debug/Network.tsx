@@ -1,8 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ScrollView } from 'react-native';
+
 import { getApiBranch } from '@/core/http/apiBranch';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+
 import { branchLabel } from './branchLabel';
 import { DebugMenuItem, DebugMenuSection } from './DebugMenu';
 

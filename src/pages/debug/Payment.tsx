@@ -1,5 +1,7 @@
 import { ScrollView } from 'react-native';
+
 import { ENVIRONMENT } from '@/app/config';
+
 import { DebugMenuItem, DebugMenuSection } from './DebugMenu';
 import { usePaymentTabAuth } from './usePaymentTabAuth';
 

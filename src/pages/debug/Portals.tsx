@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, Switch, View } from 'react-native';
+
 import { ANDROID_PKG_NAME, DEV_WEB_SERVER_HOST, IOS_APP_ID, WEBVIEW_ROOT } from '@/app/config';
 import { StableTextInput } from '@/components/form';
 import { BasicBottomModal, useBottomModalRef } from '@/components/modal';
@@ -11,6 +12,7 @@ import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { AppStoreOpener } from '@/platform/appStore';
 import { SheetTextInput } from '@/platform/sheetInput';
+
 import { DebugMenuItem, DebugMenuSection } from './DebugMenu';
 import { buildWebJump } from './webJump';
 

@@ -1,22 +1,24 @@
-import { useRef, useState, type ComponentType } from 'react';
+import { type ComponentType, useRef, useState } from 'react';
 import {
   Animated,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Pressable,
+  type ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ScrollView,
 } from 'react-native';
+
 import { PageContainer } from '@/components/page';
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
+
 import { Console } from './Console';
 import { Network } from './Network';
 import { Payment } from './Payment';
 import { Portals } from './Portals';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 export const TEST_HOME_TABS: readonly { key: string; title: string; Content: ComponentType }[] = [
   { key: 'console', title: '通用', Content: Console },
@@ -53,7 +55,13 @@ function TabBar({ titles, index, position, tabWidth, onPress }: TabBarProps) {
   return (
     <View style={[styles.bar, { backgroundColor: palette.background_primary }]}>
       {titles.map((title, i) => (
-        <Pressable key={title} accessibilityRole="tab" accessibilityState={{ selected: i === index }} onPress={() => onPress(i)} style={[styles.tab, { width: tabWidth }]}>
+        <Pressable
+          key={title}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: i === index }}
+          onPress={() => onPress(i)}
+          style={[styles.tab, { width: tabWidth }]}
+        >
           <AppText bold={i === index ? 'bold' : 'default'} style={{ color: i === index ? palette.text_primary : Colors.gray_97 }}>
             {title}
           </AppText>

@@ -1,6 +1,6 @@
 import { API, type AppVersionInfo } from '@/api/API';
 import { Log } from '@/app/Log';
-import { SplashConfigStore, type SplashConfig } from '@/app/splash/SplashConfigStore';
+import { type SplashConfig, SplashConfigStore } from '@/app/splash/SplashConfigStore';
 import { CachedImage } from '@/components/image/CachedImage';
 import { Toast } from '@/components/toast';
 import { STORAGE_KEYS } from '@/core/storage/keys';

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+
 import { API } from '@/api/API';
 import { Toast } from '@/components/toast';
 import { logHandler } from '@/core/errors/handlers';

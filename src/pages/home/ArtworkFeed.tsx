@@ -1,19 +1,21 @@
-import { FlashList } from '@shopify/flash-list';
 import { useFocusEffect } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
 import { PaintAPI } from '@/api/PaintAPI';
 import { CommonRefreshProps } from '@/components/list/CommonRefreshProps';
 import { ListLoadFailure, showsLoadFailure } from '@/components/list/ListLoadFailure';
 import { ListRefreshControl } from '@/components/list/ListRefreshControl';
 import { useListPagination } from '@/hooks/usePagination';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { feedColumns, type ArtworkRecord } from './artworkRecord';
-import { FEED_DRAW_DISTANCE } from './feedDrawDistance';
-import { artworkLatestAtom, artworkRecommendAtom, type EntranceAtom } from './feedAtoms';
-import { ImageItem } from './ImageItem';
 import { Colors } from '@/lib/ondrel-ui/colors';
+
+import { type ArtworkRecord, feedColumns } from './artworkRecord';
+import { artworkLatestAtom, artworkRecommendAtom, type EntranceAtom } from './feedAtoms';
+import { FEED_DRAW_DISTANCE } from './feedDrawDistance';
+import { ImageItem } from './ImageItem';
 
 export const FEED_PAGE_SIZE = 20;
 export const FEED_END_TEXT = '哦吼~已经到底啦，晚点再来看看吧~';
@@ -82,13 +84,15 @@ function ArtworkFeed({ fetchPage, atomRef, testID }: { fetchPage: FeedFetch; ato
         )}
         onEndReached={nextPage}
         onEndReachedThreshold={0.5}
-        refreshControl={<ListRefreshControl
+        refreshControl={
+          <ListRefreshControl
             refreshing={loading}
             onRefresh={reload}
             colors={[...CommonRefreshProps.colors]}
             tintColor={CommonRefreshProps.tintColor}
             titleColor={CommonRefreshProps.titleColor}
-          />}
+          />
+        }
         ListFooterComponent={
           failed ? (
             <ListLoadFailure failure={loadFailure} onReload={reload} />

@@ -1,5 +1,7 @@
 import { memo } from 'react';
+
 import { onFirstUse } from '@/lib/onFirstUse';
+
 import type { ImageTileProps } from './ImageTile';
 
 export type ImageItemProps = ImageTileProps;

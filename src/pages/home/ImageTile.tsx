@@ -1,13 +1,15 @@
 import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { UserAvatar } from '@/components/user/UserAvatar';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { artworkColor, tileHeight, type ArtworkRecord } from './artworkRecord';
-import type { EntranceAtom } from './feedAtoms';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+
+import { artworkColor, type ArtworkRecord, tileHeight } from './artworkRecord';
+import type { EntranceAtom } from './feedAtoms';
 import { TileEntrance } from './TileEntrance';
 
 export interface ImageTileProps {

@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSequence, withSpring } from 'react-native-reanimated';
-import { HeartIcon } from './icons';
+
 import { Colors } from '@/lib/ondrel-ui/colors';
+
+import { HeartIcon } from './icons';
 
 /** The round heart button; every tap plays a spring pulse, whatever the tap leads to. */
 export function LikeButton({ isLike, onPress }: { isLike: boolean; onPress: () => void }) {

@@ -1,16 +1,18 @@
 import { useAtomValue } from 'jotai';
-import { useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { LazyPage } from '@/components/tabs/LazyPage';
+
 import { BottomLineTabBar2, type BottomLineTabItem } from '@/components/tabs/BottomLineTabBar2';
+import { LazyPage } from '@/components/tabs/LazyPage';
 import { GlobalIsLogin } from '@/core/session/atoms';
+import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+
 import { ArtworkLatest, ArtworkRecommend } from './ArtworkFeed';
 import { HomePager, type HomePagerHandle } from './HomePager';
 import { SearchIcon } from './icons';
 import { PainterHome } from './PainterHome';
-import { useTw } from '@/lib/ondrel-ui/tw';
 
 const SIGNED_IN_TABS: readonly BottomLineTabItem[] = [
   { id: 0, name: '推荐' },

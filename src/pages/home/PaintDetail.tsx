@@ -1,23 +1,25 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { parseToDate } from '@/components/date/DateUtils';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { ImagePreviewDelegate } from '@/components/overlay/ImagePreviewDelegate';
 import { BackArrow } from '@/components/page/BackArrow';
-import { parseToDate } from '@/components/date/DateUtils';
 import { UserInfoCell } from '@/components/user/UserInfoCell';
 import { GlobalIsLogin } from '@/core/session/atoms';
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+
 import { artworkColor } from './artworkRecord';
 import { LikeButton } from './LikeButton';
 import { useLike } from './useLike';
 import { usePaintDetail } from './usePaintDetail';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 const NOTICE = '作品版权归原作者所有，未经画师本人授权不得进行转载或使用。';
 
@@ -105,7 +107,23 @@ const styles = StyleSheet.create({
   likeRow: { flexDirection: 'row', alignItems: 'center' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 12 },
   chip: { backgroundColor: Colors.gray_F2, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3 },
-  topBar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
-  round: { width: 36, height: 36, borderRadius: 18, backgroundColor: 'rgba(255,255,255,0.8)', alignItems: 'center', justifyContent: 'center' },
+  topBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
+  round: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: 'rgba(255,255,255,0.8)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   spacer: { width: 36, height: 36 },
 });

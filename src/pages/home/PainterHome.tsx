@@ -1,11 +1,13 @@
 import { useCallback, useEffect } from 'react';
 import { View } from 'react-native';
+
 import { PainterAPI } from '@/api/PainterAPI';
 import { RefreshLoadmoreList } from '@/components/list/RefreshLoadmoreList';
 import { useListPagination } from '@/hooks/usePagination';
+import { Colors } from '@/lib/ondrel-ui/colors';
+
 import { PainterItem } from './PainterItem';
 import type { PainterSummary } from './PainterSummary';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 export const PAINTER_PAGE_SIZE = 10;
 
@@ -18,7 +20,11 @@ async function painterPage(page: number, size: number): Promise<PainterSummary[]
 
 /** The "画师" page of the home tab. */
 export function PainterHome() {
-  const { dataSource, loading, refreshAll, nextPage, loadFailure } = useListPagination<PainterSummary>(painterPage, undefined, PAINTER_PAGE_SIZE);
+  const { dataSource, loading, refreshAll, nextPage, loadFailure } = useListPagination<PainterSummary>(
+    painterPage,
+    undefined,
+    PAINTER_PAGE_SIZE,
+  );
 
   useEffect(() => {
     refreshAll();

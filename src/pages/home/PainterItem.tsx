@@ -1,13 +1,15 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { TagChip } from '@/components/list/TagChip';
 import { UserAvatar } from '@/components/user/UserAvatar';
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+
 import type { PainterSummary } from './PainterSummary';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 const GAP = 6;
 

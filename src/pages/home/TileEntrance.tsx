@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
+
 import { entranceDelay } from './artworkRecord';
 import { ENTRANCE_MS, type TileEntranceProps } from './TileEntranceProps';
 

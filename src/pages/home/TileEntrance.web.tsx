@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
+
 import { entranceDelay } from './artworkRecord';
 import { ENTRANCE_MS, type TileEntranceProps } from './TileEntranceProps';
 

@@ -1,4 +1,5 @@
 import Svg, { Circle, Line, Path } from 'react-native-svg';
+
 import { Colors } from '@/lib/ondrel-ui/colors';
 
 export function SearchIcon({ size = 18, color = Colors.gray_33 }: { size?: number; color?: string }) {
@@ -10,7 +11,8 @@ export function SearchIcon({ size = 18, color = Colors.gray_33 }: { size?: numbe
   );
 }
 
-const HEART = 'M12 20.5s-7.5-4.6-9.3-9.2C1.5 8.1 3.6 4.5 7.2 4.5c2 0 3.5 1.1 4.8 2.9 1.3-1.8 2.8-2.9 4.8-2.9 3.6 0 5.7 3.6 4.5 6.8-1.8 4.6-9.3 9.2-9.3 9.2z';
+const HEART =
+  'M12 20.5s-7.5-4.6-9.3-9.2C1.5 8.1 3.6 4.5 7.2 4.5c2 0 3.5 1.1 4.8 2.9 1.3-1.8 2.8-2.9 4.8-2.9 3.6 0 5.7 3.6 4.5 6.8-1.8 4.6-9.3 9.2-9.3 9.2z';
 
 /** The like heart: filled red when liked, a light grey outline otherwise. */
 export function HeartIcon({ filled, size = 24 }: { filled: boolean; size?: number }) {

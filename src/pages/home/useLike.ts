@@ -1,5 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
+
 import { PaintAPI } from '@/api/PaintAPI';
 import { toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http';
@@ -77,35 +78,38 @@ export function useLike(id: string) {
     };
   }, [id, isLogin]);
 
-  const pump = useCallback(async (gen: number) => {
-    busy.current = true;
-    try {
-      while (gen === generation.current && wanted.current !== server.current.isLike) {
-        const like = wanted.current;
-        let reply: LikeReply;
-        try {
-          reply = (await (like ? PaintAPI.addLike(id) : PaintAPI.removeLike(id))) as LikeReply;
-        } catch (e) {
+  const pump = useCallback(
+    async (gen: number) => {
+      busy.current = true;
+      try {
+        while (gen === generation.current && wanted.current !== server.current.isLike) {
+          const like = wanted.current;
+          let reply: LikeReply;
+          try {
+            reply = (await (like ? PaintAPI.addLike(id) : PaintAPI.removeLike(id))) as LikeReply;
+          } catch (e) {
+            if (gen !== generation.current) return;
+            toastHandler(e);
+            wanted.current = server.current.isLike;
+            break;
+          }
           if (gen !== generation.current) return;
-          toastHandler(e);
-          wanted.current = server.current.isLike;
-          break;
+          if (!isSuccess(reply)) {
+            toastHandler(reply?.msg ? reply : undefined, '操作失败，请重试');
+            wanted.current = server.current.isLike;
+            break;
+          }
+          confirmed.current += 1;
+          const before = server.current.likeCount;
+          server.current = { isLike: like, likeCount: countOf(reply.data) ?? Math.max(0, before + (like ? 1 : -1)) };
         }
-        if (gen !== generation.current) return;
-        if (!isSuccess(reply)) {
-          toastHandler(reply?.msg ? reply : undefined, '操作失败，请重试');
-          wanted.current = server.current.isLike;
-          break;
-        }
-        confirmed.current += 1;
-        const before = server.current.likeCount;
-        server.current = { isLike: like, likeCount: countOf(reply.data) ?? Math.max(0, before + (like ? 1 : -1)) };
+        if (gen === generation.current) setShown(server.current);
+      } finally {
+        if (gen === generation.current) busy.current = false;
       }
-      if (gen === generation.current) setShown(server.current);
-    } finally {
-      if (gen === generation.current) busy.current = false;
-    }
-  }, [id]);
+    },
+    [id],
+  );
 
   const change = useCallback(
     (like: boolean) => {

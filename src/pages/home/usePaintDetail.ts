@@ -1,9 +1,11 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
+
 import { PaintAPI } from '@/api/PaintAPI';
 import { toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http';
-import { INITIAL_BOX_HEIGHT, PLACEHOLDER_ARTWORK, pictureBoxHeight, type ArtworkRecord } from './artworkRecord';
+
+import { type ArtworkRecord, INITIAL_BOX_HEIGHT, pictureBoxHeight, PLACEHOLDER_ARTWORK } from './artworkRecord';
 
 /** Takes the fields a screen reads from a reply record, keeping the placeholder's where it has none. */
 function withDefaults(data: Partial<ArtworkRecord> | null | undefined): ArtworkRecord {

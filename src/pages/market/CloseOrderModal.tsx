@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { BasicBottomModal, type BottomModalRef } from '@/components/modal';
+
 import { TextArea } from '@/components/form/TextArea';
+import { BasicBottomModal, type BottomModalRef } from '@/components/modal';
 import { Toast } from '@/components/toast';
 import { AppText } from '@/lib/ondrel-ui';
 

@@ -1,11 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+
 import { parsePrice } from '@/api/formatters';
 import { FastImagePlus } from '@/components/image';
 import { AppText } from '@/lib/ondrel-ui';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+
 import { MarketDetailType } from './MarketDetailType';
 import { coverOf, type MarketProduct } from './MarketProduct';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** An item's summary row: cover, title and price, with the link to the order's snapshot. */
 export function MarketBasicDataItem({ data, showSnapshot }: { data: MarketProduct | undefined; showSnapshot?: boolean }) {
@@ -40,5 +42,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10, paddingVertical: 8 },
   cover: { width: 100, height: 100, borderRadius: 8, overflow: 'hidden' },
   body: { flex: 1 },
-  pill: { position: 'absolute', right: 0, bottom: 8, borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.gray_CC, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 2 },
+  pill: {
+    position: 'absolute',
+    right: 0,
+    bottom: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.gray_CC,
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
 });

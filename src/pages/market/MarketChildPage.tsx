@@ -1,16 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
 import { MarketAPI } from '@/api/MarketAPI';
+import { cardGridColumns } from '@/components/list/cardGridColumns';
 import { RefreshLoadmoreList } from '@/components/list/RefreshLoadmoreList';
 import { LazyPage } from '@/components/tabs/LazyPage';
 import { TabBar } from '@/components/tabs/TabBar';
-import { cardGridColumns } from '@/components/list/cardGridColumns';
 import { BizError } from '@/core/errors/BizError';
 import { useListPagination } from '@/hooks/usePagination';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { HomePager, type HomePagerHandle } from '@/pages/home/HomePager';
+
 import type { MarketProduct } from './MarketProduct';
 import { MarketStoreItem } from './MarketStoreItem';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 export const MARKET_LISTINGS = [
   { key: 0, title: '推荐', category: 'recommend' },

@@ -1,10 +1,12 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
-import { Input } from '@/components/form/Input';
+
 import { MarketAPI } from '@/api/MarketAPI';
 import { Log } from '@/app/Log';
+import { Input } from '@/components/form/Input';
+import { BinIcon } from '@/components/icons/GlyphIcons';
 import { DraggableImageGrid } from '@/components/image/DraggableImageGrid';
 import { useBottomModalRef } from '@/components/modal';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
@@ -19,20 +21,24 @@ import { useScrollViewControl } from '@/hooks/useScrollViewControl';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { Card } from '@/lib/ondrel-ui/Card';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+
 import { OptionSelectModal, PriceInputModal, QQRequiredModal, StockInputModal, TextInputModal } from './editor/EditorSheets';
 import { HorItemLabel } from './editor/HorItemLabel';
 import { COMMERCIAL_CHOICES, EMPTY_FORM, formFromItem, type MarketItemFormState, type UncertainCreate } from './editor/marketItemForm';
 import { saveMarketItem } from './editor/saveMarketItem';
-import { BinIcon } from '@/components/icons/GlyphIcons';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 type TextField = 'brand' | 'format' | 'sizes';
 
 const TEXT_SHEETS: Record<TextField, { title: string; desc: string; placeholder: string }> = {
   brand: { title: '模板品牌', placeholder: 'XX牌', desc: '描述您的品牌出自哪一位画师之手，我们建议遵守标准格式，例如：【XX牌】' },
-  format: { title: '文件格式', placeholder: 'sai2 / psd / procreate', desc: '向买家展示您会交付什么格式的文件，例如：“psd”、“sai2”或 “psd + sai2一套”' },
+  format: {
+    title: '文件格式',
+    placeholder: 'sai2 / psd / procreate',
+    desc: '向买家展示您会交付什么格式的文件，例如：“psd”、“sai2”或 “psd + sai2一套”',
+  },
   sizes: { title: '稿件尺寸', placeholder: '1920 x 1080', desc: '描述交付文件内的画布尺寸，例如“1920x1080”等' },
 };
 
@@ -101,7 +107,14 @@ export function Screen() {
         <Card className="m-3 p-3">
           <Input style={styles.title} maxLength={250} placeholder="商品标题" value={form.title} onChangeText={(title) => set({ title })} />
           <View style={styles.separator} />
-          <Input style={styles.desc} multiline maxLength={250} placeholder="详细描述一下商品内容和购买须知吧" value={form.description} onChangeText={(description) => set({ description })} />
+          <Input
+            style={styles.desc}
+            multiline
+            maxLength={250}
+            placeholder="详细描述一下商品内容和购买须知吧"
+            value={form.description}
+            onChangeText={(description) => set({ description })}
+          />
           <DraggableImageGrid
             key={initialPictures.join('|')}
             scrollableRef={scrollViewRef}
@@ -119,7 +132,12 @@ export function Screen() {
             onPress={() => priceRef.current?.present()}
             renderRightText={form.price ? () => <AppText style={styles.price}>￥{form.price}</AppText> : undefined}
           />
-          <HorItemLabel title="库存" required rightText={form.stock ? `${form.stock} 件` : ''} onPress={() => stockRef.current?.present()} />
+          <HorItemLabel
+            title="库存"
+            required
+            rightText={form.stock ? `${form.stock} 件` : ''}
+            onPress={() => stockRef.current?.present()}
+          />
           <HorItemLabel title="买家需绑定QQ" rightText={form.qq_required ? '是' : '否'} onPress={() => qqRef.current?.present()} />
         </Card>
         <Card className="m-3 px-3">
@@ -139,9 +157,25 @@ export function Screen() {
           </View>
         )}
       </Animated.ScrollView>
-      <PriceInputModal modalRef={priceRef} value={form.price} onConfirm={(price) => (set({ price }), priceRef.current?.close())} onClose={() => priceRef.current?.close()} />
-      <StockInputModal modalRef={stockRef} title="设置库存" value={form.stock} onConfirm={(stock) => (set({ stock }), stockRef.current?.close())} onClose={() => stockRef.current?.close()} />
-      <QQRequiredModal modalRef={qqRef} title="买家需绑定QQ" isBind={form.qq_required} onChange={(qq_required) => (set({ qq_required }), qqRef.current?.close())} />
+      <PriceInputModal
+        modalRef={priceRef}
+        value={form.price}
+        onConfirm={(price) => (set({ price }), priceRef.current?.close())}
+        onClose={() => priceRef.current?.close()}
+      />
+      <StockInputModal
+        modalRef={stockRef}
+        title="设置库存"
+        value={form.stock}
+        onConfirm={(stock) => (set({ stock }), stockRef.current?.close())}
+        onClose={() => stockRef.current?.close()}
+      />
+      <QQRequiredModal
+        modalRef={qqRef}
+        title="买家需绑定QQ"
+        isBind={form.qq_required}
+        onChange={(qq_required) => (set({ qq_required }), qqRef.current?.close())}
+      />
       <TextInputModal
         modalRef={textRef}
         title={sheet.title}

@@ -1,15 +1,17 @@
+import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+
 import { BottomSafeArea } from '@/components/page';
-import { useAtomValue } from 'jotai';
 import { GlobalIsLogin } from '@/core/session/atoms';
 import { useUserManager } from '@/core/session/useUserManager';
 import { FAVORITE_MARKET, useFavorite } from '@/hooks/useFavorite';
 import { useBlockedByTarget } from '@/hooks/useUserBlock';
 import { AppText, ThemeColor } from '@/lib/ondrel-ui';
-import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { getBuyState, type MarketProduct } from './MarketProduct';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+
+import { getBuyState, type MarketProduct } from './MarketProduct';
 
 function Star({ filled }: { filled: boolean }) {
   const color = filled ? ThemeColor.color_main : Colors.gray_99;
@@ -45,11 +47,7 @@ export function MarketItemBottomBar({ record }: { record: MarketProduct | undefi
         </View>
       ) : null}
       <View style={styles.bar}>
-        <Pressable
-          testID="market-favorite"
-          style={styles.fav}
-          onPress={() => void (isFavorite ? removeFavorite() : addFavorite())}
-        >
+        <Pressable testID="market-favorite" style={styles.fav} onPress={() => void (isFavorite ? removeFavorite() : addFavorite())}>
           <Star filled={isFavorite} />
           <AppText size="small" style={{ color: isFavorite ? ThemeColor.color_main : Colors.gray_99 }}>
             {isFavorite ? '已收藏' : '收藏'}

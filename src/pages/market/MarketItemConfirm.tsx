@@ -1,6 +1,7 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
 import { parsePrice } from '@/api/formatters';
 import { WebviewEnv, WebviewUrls } from '@/app/webview';
 import { HintBar } from '@/components/hint/HintBar';
@@ -12,13 +13,14 @@ import { toastHandler } from '@/core/errors/handlers';
 import { UserManager } from '@/core/session/UserManager';
 import { useUserManager } from '@/core/session/useUserManager';
 import { AppText, Button, Card, ThemeColor } from '@/lib/ondrel-ui';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { PaymentScene } from '@/pages/payment/PaymentScene';
+
 import { MarketBasicDataItem } from './MarketBasicDataItem';
 import { createOrderPlacer } from './placeOrder';
 import { useMarketProduct } from './useMarketProduct';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 export function HintNeedHelp({ onPress }: { onPress: () => void }) {
   return (
@@ -143,5 +145,12 @@ const styles = StyleSheet.create({
   footer: { alignItems: 'flex-end', marginTop: 8 },
   help: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 4 },
   helpIcon: { width: 18, height: 18, borderRadius: 9, backgroundColor: Colors.gray_BB, alignItems: 'center', justifyContent: 'center' },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 14, paddingVertical: 8, backgroundColor: Colors.white },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    backgroundColor: Colors.white,
+  },
 });

@@ -1,17 +1,19 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
 import { parsePrice, safeNumber } from '@/api/formatters';
 import { MultiPhotoView } from '@/components/image';
 import { PageContainer } from '@/components/page';
 import { UserInfoCell } from '@/components/user';
 import { AppText, Card, RightArrow } from '@/lib/ondrel-ui';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+
 import { MarketDetailType } from './MarketDetailType';
 import { MarketItemBottomBar } from './MarketItemBottomBar';
-import { asMarketProduct, commercialLabel, qqLabel, tradeModeLabel, type MarketImage } from './MarketProduct';
+import { asMarketProduct, commercialLabel, type MarketImage, qqLabel, tradeModeLabel } from './MarketProduct';
 import { useMarketProduct } from './useMarketProduct';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 function ParamRow({ name, value }: { name: string; value: string | undefined }) {
   return (
@@ -52,18 +54,26 @@ export function Screen() {
               <AppText size="small" className="text-f-gray">{`已售${safeNumber(record?.sold)}份`}</AppText>
             </View>
             <AppText className="mt-2" testID="market-title">
-              {record?.brand ? (
-                <AppText bold="bold" style={styles.brand}>{`${record.brand} `}</AppText>
-              ) : null}
+              {record?.brand ? <AppText bold="bold" style={styles.brand}>{`${record.brand} `}</AppText> : null}
               {record?.title ?? ''}
             </AppText>
             <View style={styles.labels} testID="market-labels">
-              {commercial ? <AppText size="small" style={{ color: commercial.color }}>{commercial.text}</AppText> : null}
-              {commercial ? <AppText size="small" className="text-f-gray">·</AppText> : null}
+              {commercial ? (
+                <AppText size="small" style={{ color: commercial.color }}>
+                  {commercial.text}
+                </AppText>
+              ) : null}
+              {commercial ? (
+                <AppText size="small" className="text-f-gray">
+                  ·
+                </AppText>
+              ) : null}
               <AppText size="small" style={{ color: qq.color }}>
                 {qq.text}
               </AppText>
-              <AppText size="small" className="text-f-gray">·</AppText>
+              <AppText size="small" className="text-f-gray">
+                ·
+              </AppText>
               <AppText size="small" className="text-f-gray">
                 {tradeModeLabel(record)}
               </AppText>

@@ -1,9 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { parsePrice } from '@/api/formatters';
 import { MarketAPI } from '@/api/MarketAPI';
 import type { PageResult } from '@/api/PageResult';
-import { parsePrice } from '@/api/formatters';
 import { RefreshLoadmoreList } from '@/components/list';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
@@ -17,11 +18,12 @@ import { UserRole } from '@/core/session/UserRole';
 import { usePagination } from '@/hooks/usePagination';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { TitleAdd } from '@/lib/ondrel-ui/TitleAdd';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+
 import { MarketDetailType } from './MarketDetailType';
 import { coverOf, type MarketProduct } from './MarketProduct';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 export const MANAGE_TABS = [
   { title: '已上架', status: 1 },

@@ -66,8 +66,7 @@ const HEADLINE: Record<number, string> = {
 const statusOf = (o: Pick<MarketOrder, 'status'>): number => (typeof o.status === 'number' ? o.status : 0);
 
 /** A refund waits for the seller: only on an order that is not finished. */
-export const hasPendingRefund = (o: Pick<MarketOrder, 'status' | 'refund_status'>): boolean =>
-  statusOf(o) >= 0 && o.refund_status === 1;
+export const hasPendingRefund = (o: Pick<MarketOrder, 'status' | 'refund_status'>): boolean => statusOf(o) >= 0 && o.refund_status === 1;
 
 export const isFinished = (o: Pick<MarketOrder, 'status'>): boolean => typeof o.status === 'number' && o.status < 0;
 

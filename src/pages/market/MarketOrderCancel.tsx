@@ -1,26 +1,28 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { MarketAPI } from '@/api/MarketAPI';
+
 import { convertFenToYuan } from '@/api/formatters';
+import { MarketAPI } from '@/api/MarketAPI';
 import { parseToDateTime } from '@/components/date/DateUtils';
+import { NameValueRow } from '@/components/list/NameValueRow';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { BottomSafeArea, PageContainer } from '@/components/page';
-import { NameValueRow } from '@/components/list/NameValueRow';
 import { Toast } from '@/components/toast';
 import { UserAvatar } from '@/components/user';
 import { useUserManager } from '@/core/session/useUserManager';
 import { useCountdownTimer } from '@/hooks/useCountdownTimer';
 import { AppText, Card } from '@/lib/ondrel-ui';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+
 import { MarketBasicDataItem } from './MarketBasicDataItem';
 import { countdownText } from './MarketOrder';
 import { refundReasonOf } from './RefundReason';
 import { RefundBar, RefundNotice, RefundReasonCard } from './RefundReasonCard';
 import { runOrderAction } from './runOrderAction';
 import { useMarketOrder } from './useMarketOrder';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** 退款详情: the buyer asks for a refund with a reason; the seller agrees or refuses. */
 export function Screen() {
@@ -101,9 +103,7 @@ export function Screen() {
             ) : null}
             <RefundNotice />
           </ScrollView>
-          {isBuyer && pending ? null : (
-            <RefundBar answering={!isBuyer} onAnswer={decide} onRequest={handleCancelRequest} />
-          )}
+          {isBuyer && pending ? null : <RefundBar answering={!isBuyer} onAnswer={decide} onRequest={handleCancelRequest} />}
           <BottomSafeArea />
         </>
       ) : null}

@@ -1,6 +1,7 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { useBottomModalRef } from '@/components/modal';
 import { PageContainer } from '@/components/page';
 import { UploadProgressModal } from '@/components/progress/UploadProgressModal';
@@ -10,6 +11,7 @@ import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+
 import { DeliverConfirmModal } from './deliver/DeliverConfirmModal';
 import { createDelivery } from './deliver/deliverFiles';
 import { FilePicker, type FilePickerHandle } from './deliver/FilePicker';

@@ -1,9 +1,10 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { MarketAPI } from '@/api/MarketAPI';
+
 import { parsePrice } from '@/api/formatters';
+import { MarketAPI } from '@/api/MarketAPI';
 import { parseToDateTime } from '@/components/date/DateUtils';
 import { NameValueRow } from '@/components/list/NameValueRow';
 import { useBottomModalRef } from '@/components/modal';
@@ -17,17 +18,18 @@ import { AppText, Card, RightArrow } from '@/lib/ondrel-ui';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { PaymentScene } from '@/pages/payment/PaymentScene';
+
 import { CloseOrderModal } from './CloseOrderModal';
 import { MarketBasicDataItem } from './MarketBasicDataItem';
 import {
   countdownSuffix,
   countdownText,
+  type MarketOrder,
+  MarketOrderStatus,
+  type OrderAction,
   orderBottomBar,
   orderHeadline,
   viewerSide,
-  MarketOrderStatus,
-  type MarketOrder,
-  type OrderAction,
 } from './MarketOrder';
 import { MarketRoleType } from './MarketRoleType';
 import { OrderBottomBar } from './OrderBottomBar';
@@ -111,7 +113,12 @@ export function Screen() {
         ConfirmModalDelegate.show({
           title: '确认收货',
           content: '确认收货后无法退款，请仔细确认哦',
-          onConfirm: () => void runOrderAction(() => MarketAPI.orderAccept(order.order_id), '确认成功', () => void reload()),
+          onConfirm: () =>
+            void runOrderAction(
+              () => MarketAPI.orderAccept(order.order_id),
+              '确认成功',
+              () => void reload(),
+            ),
         });
     }
   };
@@ -176,7 +183,11 @@ export function Screen() {
       <CloseOrderModal
         modalRef={closeRef}
         onSubmit={(reason) =>
-          void runOrderAction(() => MarketAPI.cancelMarketOrder(order?.order_id ?? id, reason), '退单成功', () => void reload())
+          void runOrderAction(
+            () => MarketAPI.cancelMarketOrder(order?.order_id ?? id, reason),
+            '退单成功',
+            () => void reload(),
+          )
         }
       />
     </PageContainer>

@@ -1,6 +1,7 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+
 import { MarketAPI } from '@/api/MarketAPI';
 import { PageContainer } from '@/components/page';
 import { Toast } from '@/components/toast';
@@ -8,11 +9,12 @@ import { toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
 import type { AppStackParamList } from '@/navigation/params';
+
 import { FileIconView } from './deliver/FileIconView';
 import { fetchFile, formatFileSize, type MarketOrderFile } from './download/downloadFile';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 function FileItem({ file, orderId }: { file: MarketOrderFile; orderId: string }) {
   const format = file.format ?? '';

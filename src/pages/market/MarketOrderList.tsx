@@ -1,6 +1,7 @@
-import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useIsFocused, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { MarketAPI } from '@/api/MarketAPI';
 import type { PageResult } from '@/api/PageResult';
 import { RefreshLoadmoreList } from '@/components/list';
@@ -11,18 +12,24 @@ import { BizError } from '@/core/errors/BizError';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { usePagination } from '@/hooks/usePagination';
 import { AppMenuProvider } from '@/lib/ondrel-ui/AppMenuProvider';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { ORDER_STATUS_GROUPS, tabIndexOf, type MarketOrder } from './MarketOrder';
+
+import { type MarketOrder, ORDER_STATUS_GROUPS, tabIndexOf } from './MarketOrder';
 import { MarketRoleType } from './MarketRoleType';
 import { OrderItem } from './OrderItem';
 import { runOrderAction } from './runOrderAction';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 const PAGE_SIZE = 10;
 
 /** The list request of one side and status group. */
-export async function fetchMarketOrders(side: MarketRoleType, tab: number, page: number, pageSize: number): Promise<PageResult<MarketOrder>> {
+export async function fetchMarketOrders(
+  side: MarketRoleType,
+  tab: number,
+  page: number,
+  pageSize: number,
+): Promise<PageResult<MarketOrder>> {
   const status = ORDER_STATUS_GROUPS[tab]?.status ?? ORDER_STATUS_GROUPS[0].status;
   const request = side === MarketRoleType.BUYER ? MarketAPI.getMarketOrderBuyerList : MarketAPI.getMarketOrderSellerList;
   const reply = await request(status, page, pageSize);
@@ -52,8 +59,10 @@ export function Screen() {
       title: '提示',
       content: '是否要删除当前订单？',
       onConfirm: () =>
-        void runOrderAction(() => MarketAPI.deleteMarketOrder(order.order_id), '删除成功', () =>
-          setDataSource((rows) => rows.filter((r) => r.order_id !== order.order_id)),
+        void runOrderAction(
+          () => MarketAPI.deleteMarketOrder(order.order_id),
+          '删除成功',
+          () => setDataSource((rows) => rows.filter((r) => r.order_id !== order.order_id)),
         ),
     });
 

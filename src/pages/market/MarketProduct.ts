@@ -81,7 +81,11 @@ export function getBuyState(record: Partial<MarketProduct> | undefined, viewer: 
 }
 
 export const commercialLabel = (p: Partial<MarketProduct> | undefined): { text: string; color: string } | undefined =>
-  p?.commercial === true ? { text: '可商用', color: Colors.green_22B35E } : p?.commercial === false ? { text: '不可商用', color: Colors.red } : undefined;
+  p?.commercial === true
+    ? { text: '可商用', color: Colors.green_22B35E }
+    : p?.commercial === false
+      ? { text: '不可商用', color: Colors.red }
+      : undefined;
 
 export const qqLabel = (p: Partial<MarketProduct> | undefined) =>
   p?.qq_required === true ? { text: '需填写QQ后购买', color: Colors.orange_E6A23C } : { text: '可直接购买', color: Colors.green_22B35E };

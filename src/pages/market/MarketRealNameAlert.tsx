@@ -1,14 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
 import { WebviewEnv, WebviewUrls } from '@/app/webview';
 import { PageContainer } from '@/components/page';
 import { useUserManager } from '@/core/session/useUserManager';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** The market's welcome: selling needs real-name verification first. */
 export function MarketRealNameAlert() {
@@ -42,7 +43,12 @@ export function MarketRealNameAlert() {
         <AppText style={styles.small}>为了遵守相关监管要求，保证市场文明环境，需要完成实名认证以后才可以在集市发布商品</AppText>
       </View>
       <View style={styles.buttons}>
-        <Button className="flex-1" color="gray" text="了解更多" onPress={() => nav.jumpToWebViewPage(WebviewEnv(WebviewUrls.TUTORIALS_MARKET), '集市FAQ')} />
+        <Button
+          className="flex-1"
+          color="gray"
+          text="了解更多"
+          onPress={() => nav.jumpToWebViewPage(WebviewEnv(WebviewUrls.TUTORIALS_MARKET), '集市FAQ')}
+        />
         <Button className="flex-1" color="primary" text="开始使用" disabled={!verified} onPress={() => nav.jumpToMarketItemManage()} />
       </View>
     </PageContainer>

@@ -1,12 +1,14 @@
 import { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
 import { parsePrice } from '@/api/formatters';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { UserAvatar } from '@/components/user';
 import { AppText } from '@/lib/ondrel-ui';
-import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { coverOf, type MarketProduct } from './MarketProduct';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+
+import { coverOf, type MarketProduct } from './MarketProduct';
 
 /** One card of the market grid; drawn again only when its record or the column count changes. */
 export const MarketStoreItem = memo(function MarketStoreItem({ data }: { data: MarketProduct; numColumns: number }) {
@@ -14,7 +16,11 @@ export const MarketStoreItem = memo(function MarketStoreItem({ data }: { data: M
   const [loaded, setLoaded] = useState(false);
   const soldOut = data.stock === 0;
   return (
-    <Pressable testID={`market-card-${data.product_id}`} style={styles.card} onPress={() => nav.jumpToMarketItemDetail(data.product_id ?? '')}>
+    <Pressable
+      testID={`market-card-${data.product_id}`}
+      style={styles.card}
+      onPress={() => nav.jumpToMarketItemDetail(data.product_id ?? '')}
+    >
       <View>
         <FastImagePlus
           source={{ uri: coverOf(data) }}
@@ -51,7 +57,16 @@ export const MarketStoreItem = memo(function MarketStoreItem({ data }: { data: M
 });
 
 const styles = StyleSheet.create({
-  card: { flex: 1, marginHorizontal: 2, marginVertical: 4, backgroundColor: Colors.white, borderRadius: 8, overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.gray_EE },
+  card: {
+    flex: 1,
+    marginHorizontal: 2,
+    marginVertical: 4,
+    backgroundColor: Colors.white,
+    borderRadius: 8,
+    overflow: 'hidden',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.gray_EE,
+  },
   cover: { width: '100%', height: 150 },
   faded: { opacity: 0.5 },
   badge: { position: 'absolute', top: 6, right: 6, backgroundColor: Colors.red, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 1 },

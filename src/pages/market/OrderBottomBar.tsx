@@ -1,9 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+
 import { BottomSafeArea } from '@/components/page';
 import { AppText, Button } from '@/lib/ondrel-ui';
-import type { OrderAction } from './MarketOrder';
 import { Colors } from '@/lib/ondrel-ui/colors';
+
+import type { OrderAction } from './MarketOrder';
 
 /** The order page's bar; each entry's press is the owner's. */
 export function OrderBottomBar({ actions, onAction }: { actions: OrderAction[]; onAction: (a: OrderAction) => void }) {
@@ -15,13 +17,7 @@ export function OrderBottomBar({ actions, onAction }: { actions: OrderAction[]; 
         {contact?.kind === 'contact' ? (
           <Pressable testID="order-action-contact" style={styles.contact} onPress={() => onAction(contact)}>
             <Svg width={22} height={22} viewBox="0 0 24 24">
-              <Path
-                d="M4 5h16v11H9l-4 3v-3H4z"
-                fill="none"
-                stroke={Colors.gray_66}
-                strokeWidth={1.6}
-                strokeLinejoin="round"
-              />
+              <Path d="M4 5h16v11H9l-4 3v-3H4z" fill="none" stroke={Colors.gray_66} strokeWidth={1.6} strokeLinejoin="round" />
             </Svg>
             <AppText size="small" className="text-f-gray">
               {contact.text}

@@ -1,13 +1,15 @@
-import { StyleSheet, Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
+
 import { parsePrice } from '@/api/formatters';
 import { parseToMDHMDate } from '@/components/date/DateUtils';
 import { FastImagePlus } from '@/components/image';
 import { UserAvatar } from '@/components/user';
 import { AppText, Button } from '@/lib/ondrel-ui';
-import { isFinished, listStatusText, quickAction, type MarketOrder, type QuickAction } from './MarketOrder';
-import { MarketRoleType } from './MarketRoleType';
 import { Colors } from '@/lib/ondrel-ui/colors';
+
+import { isFinished, listStatusText, type MarketOrder, type QuickAction, quickAction } from './MarketOrder';
+import { MarketRoleType } from './MarketRoleType';
 
 export interface OrderItemProps {
   order: MarketOrder;

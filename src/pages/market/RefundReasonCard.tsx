@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
 import { TextArea } from '@/components/form/TextArea';
 import { AppText, Button, Card, ThemeColor } from '@/lib/ondrel-ui';
-import { OTHER_REASON_KEY, RefundReason } from './RefundReason';
 import { Colors } from '@/lib/ondrel-ui/colors';
+
+import { OTHER_REASON_KEY, RefundReason } from './RefundReason';
 
 export interface RefundReasonCardProps {
   chosen: string | undefined;
@@ -56,11 +58,33 @@ export function RefundBar({ answering, onAnswer, onRequest, requestDisabled }: R
     <View style={styles.bar}>
       {answering ? (
         <>
-          <Button testID="refund-reject" color="gray" size="normal" className="flex-1" text="不同意退款" onPress={() => onAnswer('reject')} />
-          <Button testID="refund-accept" color="primary" size="normal" className="flex-1" text="同意退款" onPress={() => onAnswer('accept')} />
+          <Button
+            testID="refund-reject"
+            color="gray"
+            size="normal"
+            className="flex-1"
+            text="不同意退款"
+            onPress={() => onAnswer('reject')}
+          />
+          <Button
+            testID="refund-accept"
+            color="primary"
+            size="normal"
+            className="flex-1"
+            text="同意退款"
+            onPress={() => onAnswer('accept')}
+          />
         </>
       ) : (
-        <Button testID="refund-submit" color="primary" size="normal" className="flex-1" text="申请退款" disabled={requestDisabled} onPress={onRequest} />
+        <Button
+          testID="refund-submit"
+          color="primary"
+          size="normal"
+          className="flex-1"
+          text="申请退款"
+          disabled={requestDisabled}
+          onPress={onRequest}
+        />
       )}
     </View>
   );

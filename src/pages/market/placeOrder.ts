@@ -1,6 +1,7 @@
 import { MarketAPI } from '@/api/MarketAPI';
 import { isSuccess } from '@/core/http/ApiResponse';
-import { MarketOrderStatus, type MarketOrder } from './MarketOrder';
+
+import { type MarketOrder, MarketOrderStatus } from './MarketOrder';
 
 export type PlaceOutcome = { orderId: string } | { refused: string } | { missingId: true };
 

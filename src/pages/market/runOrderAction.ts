@@ -1,7 +1,7 @@
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
 import { toastHandler } from '@/core/errors/handlers';
-import { isSuccess, type ApiResponse } from '@/core/http/ApiResponse';
+import { type ApiResponse, isSuccess } from '@/core/http/ApiResponse';
 import { toastFailedReply } from '@/hooks/replyFeedback';
 
 /**

@@ -1,9 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
+
 import { MarketAPI } from '@/api/MarketAPI';
 import { toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { toastFailedReply } from '@/hooks/replyFeedback';
+
 import { asMarketOrder, type MarketOrder } from './MarketOrder';
 
 /** The order as the server last said; read on every focus (or once), kept when a read fails. */

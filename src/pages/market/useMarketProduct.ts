@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
+
 import { MarketAPI } from '@/api/MarketAPI';
 import { toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http/ApiResponse';
+
 import { asMarketProduct, type MarketProduct } from './MarketProduct';
 
 /** One item, read once when the screen mounts; a refused reply leaves it absent. */

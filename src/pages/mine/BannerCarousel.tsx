@@ -1,7 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
 import { CachedImage } from '@/components/image/CachedImage';
 import { jumpByNavCode } from '@/navigation/AppCodeNavigation';
+
 import type { BannerEntry } from './appConfig';
 
 export const BANNER_INTERVAL_MS = 5000;

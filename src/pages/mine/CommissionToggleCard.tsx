@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
+
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { ThemeColor, useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
+
 import { toggleCommission } from './commissionToggle';
 import type { PainterDetail } from './profileQueries';
 
@@ -13,7 +15,11 @@ export function CommissionToggleCard({ painter, onChange }: { painter: PainterDe
     <View style={[styles.card, { backgroundColor: palette.background_primary }]} testID="commission-toggle-card">
       <View style={styles.texts}>
         <AppText bold="bold">邀请开放状态（非橱窗）</AppText>
-        <AppText size="small" style={{ color: open ? ThemeColor.color_main : ThemeColor.color_gray_97, marginTop: 4 }} testID="commission-state">
+        <AppText
+          size="small"
+          style={{ color: open ? ThemeColor.color_main : ThemeColor.color_gray_97, marginTop: 4 }}
+          testID="commission-state"
+        >
           {open ? '接受委托邀请' : '暂停接稿'}
         </AppText>
       </View>

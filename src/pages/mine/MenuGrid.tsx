@@ -1,9 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
 import { useAppColorScheme } from '@/platform/colorScheme';
+
 import { MineIcon, type MineIconName } from './MineIcons';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** One cell of a menu grid. */
 export interface MenuEntry {

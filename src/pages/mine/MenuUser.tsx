@@ -1,11 +1,13 @@
 import { StyleSheet, View } from 'react-native';
+
 import { UserRole } from '@/core/session/UserRole';
 import { useUserManager } from '@/core/session/useUserManager';
-import { MarketRoleType } from '@/pages/market/MarketRoleType';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { MarketRoleType } from '@/pages/market/MarketRoleType';
+
 import type { BannerEntry } from './appConfig';
 import { BannerCarousel } from './BannerCarousel';
-import { dashboardCount, dashboardUnread, type DashboardKey, type UserDashboard } from './dashboard';
+import { dashboardCount, type DashboardKey, dashboardUnread, type UserDashboard } from './dashboard';
 import { MenuGrid } from './MenuGrid';
 import { signedIn, UserMenuItem } from './menuItems';
 import { SmallDashboardItem } from './SmallDashboardItem';

@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
 import { API, type NoticeRecord } from '@/api/API';
 import { Log } from '@/app/Log';
 import { useFirstUseCode } from '@/lib/firstUseCode';
-import { MineIcon } from './MineIcons';
 import { Colors } from '@/lib/ondrel-ui/colors';
+
+import { MineIcon } from './MineIcons';
 import { noticeMarqueeCode } from './noticeMarqueeCode';
 
 export const NOTICE_INTERVAL_MS = 25_000;

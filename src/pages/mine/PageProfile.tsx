@@ -3,16 +3,19 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { IS_PROD } from '@/app/config';
 import { CommonRefreshProps } from '@/components/list/CommonRefreshProps';
 import { checkAuth, useAuthContext } from '@/core/session/AuthContext';
 import { emptyUserData, type UserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
 import { PainterRole, UserType } from '@/core/session/UserType';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { useOpenQrScanner } from '@/pages/account/useOpenQrScanner';
-import { loadAppConfig, type BannerEntry } from './appConfig';
+
+import { type BannerEntry, loadAppConfig } from './appConfig';
 import { MenuUser } from './MenuUser';
 import { MineIcon } from './MineIcons';
 import { NoticeBar } from './NoticeBar';
@@ -21,7 +24,6 @@ import { PainterWorkbench, type PainterWorkbenchHandle } from './PainterWorkbenc
 import { ProfileHeaderCard } from './ProfileHeaderCard';
 import { profileLayout } from './profileLayout';
 import { profileKeys, usePainterDashboardQuery, useUserDashboardQuery, useUserInfoQuery, useUserProfileQuery } from './profileQueries';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** The "我的" tab: the header card, notices, and the client dashboard or the painter's part. */
 export function PageProfile() {
@@ -108,7 +110,9 @@ export function PageProfile() {
       </View>
       <ScrollView
         contentContainerStyle={styles.body}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} {...CommonRefreshProps} colors={[...CommonRefreshProps.colors]} />}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} {...CommonRefreshProps} colors={[...CommonRefreshProps.colors]} />
+        }
       >
         <ProfileHeaderCard data={headerUser} profileData={profile.data} layout={layout} />
         <NoticeBar />

@@ -1,10 +1,12 @@
 import { StyleSheet, View } from 'react-native';
+
 import { checkAuth, useAuthContext } from '@/core/session/AuthContext';
 import { PainterRole, UserType } from '@/core/session/UserType';
 import { useUserManager } from '@/core/session/useUserManager';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+
 import { ApplyPicture } from './MineIcons';
 import { usePainterApplyStatusQuery } from './profileQueries';
 

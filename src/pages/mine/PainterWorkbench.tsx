@@ -1,16 +1,18 @@
-import { useImperativeHandle, useState, type Ref } from 'react';
+import { type Ref, useImperativeHandle, useState } from 'react';
 import { View } from 'react-native';
+
 import { checkAuth } from '@/core/session/AuthContext';
 import { UserRole } from '@/core/session/UserRole';
 import { PainterRole } from '@/core/session/UserType';
 import { useUserManager } from '@/core/session/useUserManager';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+
 import { CommissionToggleCard } from './CommissionToggleCard';
-import { dashboardCount, dashboardUnread, type DashboardKey, type UserDashboard } from './dashboard';
+import { dashboardCount, type DashboardKey, dashboardUnread, type UserDashboard } from './dashboard';
 import { MenuGrid } from './MenuGrid';
-import { dashboardStyles } from './MenuUser';
 import { PainterMenuItem, signedIn, UserMenuItem } from './menuItems';
+import { dashboardStyles } from './MenuUser';
 import { usePainterDetailQuery } from './profileQueries';
 import { SmallDashboardItem } from './SmallDashboardItem';
 import { StatPanel, type StatPanelItem } from './StatPanel';

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+
 import { Log } from '@/app/Log';
 import { WebviewEnv, WebviewUrls } from '@/app/webview';
 import { IcRealName, UserAvatar } from '@/components/user';
@@ -6,13 +7,14 @@ import type { UserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+
 import { signedIn } from './menuItems';
 import { MineIcon } from './MineIcons';
 import type { ProfileLayout } from './profileLayout';
 import type { UserProfileRecord } from './profileQueries';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 

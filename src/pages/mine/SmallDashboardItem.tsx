@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
+
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
 

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
 import { useTw } from '@/lib/ondrel-ui/tw';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface StatPanelItem {
   name: string;
@@ -28,7 +29,10 @@ export function StatPanel({ title, items, className, style, isLoading = false, r
   const tw = useTw();
   const palette = useDynamicThemeColor();
   return (
-    <View style={[styles.card, { backgroundColor: palette.background_primary }, className ? tw`${className}` : null, style]} testID={`stat-panel-${title}`}>
+    <View
+      style={[styles.card, { backgroundColor: palette.background_primary }, className ? tw`${className}` : null, style]}
+      testID={`stat-panel-${title}`}
+    >
       <View style={[styles.titleRow, { borderBottomColor: palette.split_1 }]}>
         <AppText bold="bold">{title}</AppText>
         {renderTitleRight}
@@ -37,7 +41,13 @@ export function StatPanel({ title, items, className, style, isLoading = false, r
         {items.map((item) => {
           const badge = !isLoading && item.unread !== undefined && item.unread !== 0 ? item.unread : null;
           return (
-            <Pressable key={item.name} style={styles.item} onPress={item.onPress} accessibilityRole="button" testID={`stat-${title}-${item.name}`}>
+            <Pressable
+              key={item.name}
+              style={styles.item}
+              onPress={item.onPress}
+              accessibilityRole="button"
+              testID={`stat-${title}-${item.name}`}
+            >
               <View>
                 <AppText size="big" bold="bold" className="text-center text-xl" testID={`stat-count-${title}-${item.name}`}>
                   {isLoading ? '-' : String(item.count)}

@@ -1,6 +1,6 @@
 import { API, type AppConfig } from '@/api/API';
 import { Log } from '@/app/Log';
-import { SplashConfigStore, type SplashConfig } from '@/app/splash/SplashConfigStore';
+import { type SplashConfig, SplashConfigStore } from '@/app/splash/SplashConfigStore';
 import { CachedImage } from '@/components/image/CachedImage';
 import { logHandler } from '@/core/errors/handlers';
 

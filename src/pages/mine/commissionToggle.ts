@@ -6,6 +6,7 @@ import { Toast } from '@/components/toast';
 import { getErrorMessage } from '@/core/errors/getErrorMessage';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { UserRole } from '@/core/session/UserRole';
+
 import type { PainterDetail } from './profileQueries';
 
 /**

@@ -3,6 +3,7 @@ import { WebviewEnv, WebviewUrls } from '@/app/webview';
 import type { UserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
 import type { AppNavigation } from '@/navigation/useAppNavigation';
+
 import type { MenuEntry } from './MenuGrid';
 
 type Nav = Pick<

@@ -1,22 +1,24 @@
 import { useQuery } from '@tanstack/react-query';
-import { singleAttempt } from '@/app/queryDefaults';
 import { useCallback } from 'react';
+
 import { PainterAPI } from '@/api/PainterAPI';
 import { UserAPI } from '@/api/UserAPI';
+import { singleAttempt } from '@/app/queryDefaults';
 import { Toast, TOAST_IDS } from '@/components/toast';
 import { BizError } from '@/core/errors/BizError';
 import { getErrorMessage } from '@/core/errors/getErrorMessage';
 import { logRequestFailure } from '@/core/errors/handlers';
-import { useQueryFailure } from '@/hooks/useQueryFailure';
+import { type ApiResponse, ERROR_CODE, isSuccess, recordOf } from '@/core/http/ApiResponse';
 import { isHttpTransportError } from '@/core/http/HttpTransportError';
-import { ERROR_CODE, isSuccess, recordOf, type ApiResponse } from '@/core/http/ApiResponse';
 import type { UserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
+import { useQueryFailure } from '@/hooks/useQueryFailure';
 import {
   hasPainterPermission,
   USER_PROFILE_PLACEHOLDER,
   type UserProfileRecord as PublicProfileRecord,
 } from '@/pages/profile/UserProfileRecord';
+
 import type { UserDashboard } from './dashboard';
 
 /** The me tab's results are reused this long: switching modes back and forth sends nothing new. */

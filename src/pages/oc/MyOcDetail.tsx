@@ -1,11 +1,12 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Input } from '@/components/form/Input';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
+
 import { FormField } from '@/components/form/FormField';
+import { Input } from '@/components/form/Input';
 import { DraggableImageGrid } from '@/components/image/DraggableImageGrid';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { InputDialog } from '@/components/modal/InputDialog';
@@ -15,14 +16,27 @@ import { useProgress } from '@/components/progress/useProgress';
 import { useBackPressHandler } from '@/hooks/useBackPressHandler';
 import { useScrollViewControl } from '@/hooks/useScrollViewControl';
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { useOcEditor } from './useOcEditor';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
-function Row({ label, required, onPress, children, testID }: { label: string; required?: boolean; onPress: () => void; children: React.ReactNode; testID: string }) {
+import { useOcEditor } from './useOcEditor';
+
+function Row({
+  label,
+  required,
+  onPress,
+  children,
+  testID,
+}: {
+  label: string;
+  required?: boolean;
+  onPress: () => void;
+  children: React.ReactNode;
+  testID: string;
+}) {
   const tw = useTw();
   return (
     <Pressable style={[tw`flex-row items-center border-b border-split px-4`, { height: 56 }]} onPress={onPress} testID={testID}>
@@ -60,7 +74,12 @@ export function Screen() {
       <Animated.ScrollView ref={scrollViewRef} style={tw`flex-1`}>
         <Pressable style={styles.cover} onPress={oc.pickCover} testID="oc-editor-cover">
           {oc.cover.display ? (
-            <FastImagePlus source={{ uri: oc.cover.display }} resizeMode="cover" style={{ width: '100%', height: 160 }} onPress={oc.pickCover} />
+            <FastImagePlus
+              source={{ uri: oc.cover.display }}
+              resizeMode="cover"
+              style={{ width: '100%', height: 160 }}
+              onPress={oc.pickCover}
+            />
           ) : (
             <View style={tw`items-center gap-1`}>
               <View style={styles.coverPlus}>
@@ -103,7 +122,13 @@ export function Screen() {
           {oc.creating ? (
             <View style={tw`px-4 pb-4`}>
               <FormField title="设定图" required desc="请至少选择一张图片。">
-                <DraggableImageGrid scrollableRef={scrollViewRef} count={20} onSelectChange={oc.setPictures} onDragStart={handleDragStart} onDragEnd={handleDragEnd} />
+                <DraggableImageGrid
+                  scrollableRef={scrollViewRef}
+                  count={20}
+                  onSelectChange={oc.setPictures}
+                  onDragStart={handleDragStart}
+                  onDragEnd={handleDragEnd}
+                />
               </FormField>
             </View>
           ) : null}
@@ -117,7 +142,11 @@ export function Screen() {
             </Svg>
           </Pressable>
         ) : null}
-        <Pressable style={[tw`flex-1 items-center justify-center rounded-lg bg-primary`, { height: 44 }]} onPress={oc.save} testID="oc-editor-save">
+        <Pressable
+          style={[tw`flex-1 items-center justify-center rounded-lg bg-primary`, { height: 44 }]}
+          onPress={oc.save}
+          testID="oc-editor-save"
+        >
           <AppText className="text-white">保存</AppText>
         </Pressable>
       </View>
@@ -149,7 +178,14 @@ export function Screen() {
 
 const styles = StyleSheet.create({
   cover: { width: '100%', height: 160, backgroundColor: Colors.gray_CF, alignItems: 'center', justifyContent: 'center' },
-  coverPlus: { width: 40, height: 40, borderRadius: 20, backgroundColor: 'rgba(255,255,255,0.4)', alignItems: 'center', justifyContent: 'center' },
+  coverPlus: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(255,255,255,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   avatar: { width: 36, height: 36, borderRadius: 18 },
   desc: { height: 150, padding: 8, borderRadius: 8, textAlignVertical: 'top', color: Colors.gray_33 },
   bin: { width: 44, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },

@@ -1,16 +1,18 @@
 import { FlatList, Pressable, RefreshControl, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
+
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { PageContainer } from '@/components/page/PageContainer';
-import { useOcListQuery } from './ocQueries';
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
 import { TitleAdd } from '@/lib/ondrel-ui/TitleAdd';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { navigate } from '@/navigation/navigationRef';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { pictureCountText, type OcRecord } from './ocTypes';
-import { Colors } from '@/lib/ondrel-ui/colors';
+
+import { useOcListQuery } from './ocQueries';
+import { type OcRecord, pictureCountText } from './ocTypes';
 
 function OcRow({ record }: { record: OcRecord }) {
   const tw = useTw();
@@ -39,10 +41,18 @@ function OcRow({ record }: { record: OcRecord }) {
           </AppText>
         </View>
         <View style={tw`flex-row gap-2`}>
-          <Pressable style={tw`rounded-full bg-primary px-4 py-1`} onPress={() => nav.jumpToMyOcPaintList(record.id)} testID={`oc-row-gallery-${record.id}`}>
+          <Pressable
+            style={tw`rounded-full bg-primary px-4 py-1`}
+            onPress={() => nav.jumpToMyOcPaintList(record.id)}
+            testID={`oc-row-gallery-${record.id}`}
+          >
             <AppText className="text-white">相册</AppText>
           </Pressable>
-          <Pressable style={tw`rounded-full bg-fill-gray px-4 py-1`} onPress={() => nav.jumpToMyOCDetail(record.id, true)} testID={`oc-row-edit-${record.id}`}>
+          <Pressable
+            style={tw`rounded-full bg-fill-gray px-4 py-1`}
+            onPress={() => nav.jumpToMyOCDetail(record.id, true)}
+            testID={`oc-row-edit-${record.id}`}
+          >
             <AppText>编辑</AppText>
           </Pressable>
         </View>

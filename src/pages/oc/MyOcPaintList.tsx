@@ -1,7 +1,8 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+
 import { UserAPI } from '@/api/UserAPI';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
@@ -10,15 +11,16 @@ import { PageContainer } from '@/components/page/PageContainer';
 import { Toast } from '@/components/toast';
 import { logHandler, toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http';
-import { useOcQuery } from './ocQueries';
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
 import { BizCode } from '@/media/upload/BizCode';
 import { CosHelper } from '@/media/upload/CosHelper';
 import type { AppStackParamList } from '@/navigation/params';
-import { toOcImageFiles, type OcImage } from './ocTypes';
-import { Colors } from '@/lib/ondrel-ui/colors';
+
+import { useOcQuery } from './ocQueries';
+import { type OcImage, toOcImageFiles } from './ocTypes';
 
 export function galleryColumns(width: number): number {
   if (width > 1024) return 8;
@@ -84,7 +86,12 @@ export function Screen() {
               source={{ uri: item.thumbnail }}
               resizeMode="cover"
               style={{ width: side, height: side, borderRadius: 8 }}
-              onPress={() => ImagePreviewDelegate.show(ImagePreviewDelegate.convert(images, (i) => i.img_url), index)}
+              onPress={() =>
+                ImagePreviewDelegate.show(
+                  ImagePreviewDelegate.convert(images, (i) => i.img_url),
+                  index,
+                )
+              }
             />
             {deleting ? (
               <Pressable style={styles.bin} onPress={() => remove(item)} accessibilityLabel="删除" testID={`oc-gallery-delete-${index}`}>

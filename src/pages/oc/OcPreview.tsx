@@ -1,15 +1,17 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
+
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { ImageGridView } from '@/components/image/ImageGridView';
 import { ImagePreviewDelegate } from '@/components/overlay/ImagePreviewDelegate';
 import { PageContainer } from '@/components/page/PageContainer';
-import { useSharedOcQuery } from './ocQueries';
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
+
+import { useSharedOcQuery } from './ocQueries';
 import type { OcImage } from './ocTypes';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 function Divider({ label }: { label: string }) {
   const tw = useTw();
@@ -38,11 +40,20 @@ export function Screen() {
       <View style={tw`m-3 overflow-hidden rounded-xl bg-background pb-5`}>
         <View style={styles.cover}>
           {record.cover_image ? (
-            <FastImagePlus source={{ uri: record.cover_image }} resizeMode="cover" style={{ width: '100%', height: 160 }} onPress={single(record.cover_image)} />
+            <FastImagePlus
+              source={{ uri: record.cover_image }}
+              resizeMode="cover"
+              style={{ width: '100%', height: 160 }}
+              onPress={single(record.cover_image)}
+            />
           ) : null}
         </View>
         <Pressable style={styles.avatarBox} onPress={single(record.avatar)} testID="oc-preview-avatar">
-          {record.avatar ? <FastImagePlus source={{ uri: record.avatar }} resizeMode="cover" style={styles.avatar} onPress={single(record.avatar)} /> : <View style={styles.avatar} />}
+          {record.avatar ? (
+            <FastImagePlus source={{ uri: record.avatar }} resizeMode="cover" style={styles.avatar} onPress={single(record.avatar)} />
+          ) : (
+            <View style={styles.avatar} />
+          )}
         </Pressable>
         <View style={tw`items-center px-4`}>
           <AppText size="big" bold="bold" style={{ fontSize: 20 }} testID="oc-preview-name">
@@ -61,7 +72,12 @@ export function Screen() {
               gap={8}
               style={{ borderRadius: 8 }}
               getImageUri={(img) => img.thumbnail ?? ''}
-              onClick={(_img, index) => ImagePreviewDelegate.show(ImagePreviewDelegate.convert(images, (i) => i.img_url), index)}
+              onClick={(_img, index) =>
+                ImagePreviewDelegate.show(
+                  ImagePreviewDelegate.convert(images, (i) => i.img_url),
+                  index,
+                )
+              }
             />
           ) : null}
         </View>

@@ -1,12 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { singleAttempt } from '@/app/queryDefaults';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
+
 import type { Id } from '@/api/PageResult';
 import { UserAPI } from '@/api/UserAPI';
+import { singleAttempt } from '@/app/queryDefaults';
 import { toastReadFailure, toastRequestFailure } from '@/core/errors/handlers';
 import { recordOf } from '@/core/http';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
+
 import type { OcRecord } from './ocTypes';
 
 // The OC screens load when they are shown and hold nothing between visits: an entry lives while a
@@ -27,7 +29,6 @@ export const fetchOc = async (id: Id): Promise<Partial<OcRecord>> => recordOf(aw
 export const fetchSharedOc = async (id: Id, orderId: Id): Promise<Partial<OcRecord>> =>
   recordOf(await UserAPI.getSharedOc(id, orderId)) ?? {};
 
-
 /** The user's OC records, loaded again each time the screen gains focus; `reload` for a pull. */
 export function useOcListQuery() {
   const query = useQuery({ queryKey: ocKeys.list(), queryFn: fetchOcList, enabled: false, gcTime: 0, ...singleAttempt });
@@ -42,7 +43,13 @@ export function useOcListQuery() {
 
 /** One OC record, loaded when the screen opens; `reload` after a change. */
 export function useOcQuery(id: Id) {
-  const query = useQuery({ queryKey: ocKeys.detail(id), queryFn: () => fetchOc(id), refetchOnMount: 'always', gcTime: 0, ...singleAttempt });
+  const query = useQuery({
+    queryKey: ocKeys.detail(id),
+    queryFn: () => fetchOc(id),
+    refetchOnMount: 'always',
+    gcTime: 0,
+    ...singleAttempt,
+  });
   const { refetch } = query;
   const reload = useCallback(() => {
     void refetch();
@@ -53,7 +60,13 @@ export function useOcQuery(id: Id) {
 
 /** A record a client attached to an order, read through that order; a refusal shows its text. */
 export function useSharedOcQuery(id: Id, orderId: Id) {
-  const query = useQuery({ queryKey: ocKeys.shared(id, orderId), queryFn: () => fetchSharedOc(id, orderId), refetchOnMount: 'always', gcTime: 0, ...singleAttempt });
+  const query = useQuery({
+    queryKey: ocKeys.shared(id, orderId),
+    queryFn: () => fetchSharedOc(id, orderId),
+    refetchOnMount: 'always',
+    gcTime: 0,
+    ...singleAttempt,
+  });
   useQueryFailure(query.error, toastReadFailure);
   const { refetch } = query;
   const reload = useCallback(() => {

@@ -26,8 +26,7 @@ export interface OcRecord {
   images?: OcImage[];
 }
 
-export const toOcImageFiles = (files: UploadedFile[]): OcImageFile[] =>
-  files.map((f) => ({ file_name: f.fileName, img_url: f.keyName }));
+export const toOcImageFiles = (files: UploadedFile[]): OcImageFile[] => files.map((f) => ({ file_name: f.fileName, img_url: f.keyName }));
 
 /** "拥有3张图片", or the empty wording for none. */
 export function pictureCountText(count: unknown): string {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { UserAPI } from '@/api/UserAPI';
+
 import type { Id } from '@/api/PageResult';
+import { UserAPI } from '@/api/UserAPI';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
@@ -11,7 +12,8 @@ import { BizCode } from '@/media/upload/BizCode';
 import { CosHelper } from '@/media/upload/CosHelper';
 import { uploadWithProgress } from '@/media/upload/uploadWithProgress';
 import type { PickedAsset } from '@/platform/photoLibrary';
-import { toOcImageFiles, type OcRecord } from './ocTypes';
+
+import { type OcRecord, toOcImageFiles } from './ocTypes';
 
 interface Picture {
   /** Sent as the record's field. */
@@ -99,7 +101,11 @@ export function useOcEditor(id: Id | undefined, editable: boolean, goBack: () =>
       return;
     }
     progress.show();
-    void uploadWithProgress({ bizParam: { biz: BizCode.oc }, files: pictures, onProgress: (fraction) => progress.setProgress(fraction) }).then(
+    void uploadWithProgress({
+      bizParam: { biz: BizCode.oc },
+      files: pictures,
+      onProgress: (fraction) => progress.setProgress(fraction),
+    }).then(
       (files) => {
         UserAPI.addOC({ ...fields, images: toOcImageFiles(files) })
           .then((reply) => {

@@ -1,4 +1,5 @@
 import Svg, { Circle, Path } from 'react-native-svg';
+
 import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** The tick picture of a submitted commission or auction lot. */

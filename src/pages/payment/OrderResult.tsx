@@ -1,12 +1,14 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { View } from 'react-native';
+
 import { PageContainer } from '@/components/page';
 import { useAuthContext } from '@/core/session/AuthContext';
 import { UserType } from '@/core/session/UserType';
 import { AppText, Button, useTw } from '@/lib/ondrel-ui';
-import { MarketRoleType } from '@/pages/market/MarketRoleType';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { MarketRoleType } from '@/pages/market/MarketRoleType';
+
 import { CommitSuccessPicture } from './CommitSuccessPicture';
 import { OrderResultType } from './OrderResultType';
 

@@ -1,9 +1,10 @@
-import { BizError } from '@/core/errors/BizError';
-import { isSuccess } from '@/core/http/ApiResponse';
 import { OrderAPI } from '@/api/OrderAPI';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
+import { BizError } from '@/core/errors/BizError';
 import { toastHandler } from '@/core/errors/handlers';
+import { isSuccess } from '@/core/http/ApiResponse';
+
 import type { PayMethod } from './PayMethod';
 
 /** The business of a unified order record (`biz_id`). */
@@ -25,8 +26,7 @@ const BIZ_COLOR: Record<number, string> = {
 
 export const convertOrderBizType = (type: number | null | undefined): string => BIZ_TEXT[type as number] ?? '';
 
-export const getOrderBizTypeColorClass = (type: number | null | undefined): string =>
-  BIZ_COLOR[type as number] ?? 'text-gray-500';
+export const getOrderBizTypeColorClass = (type: number | null | undefined): string => BIZ_COLOR[type as number] ?? 'text-gray-500';
 
 /** Status codes of the unified order record. */
 export const OrderStatus = {

@@ -1,4 +1,5 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
 import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface PayIconProps {
@@ -12,7 +13,13 @@ export function IconPayCircleAlipay({ size = 28 }: PayIconProps) {
       <Circle cx={24} cy={24} r={24} fill={Colors.blue_1677FF} />
       {/* Our own mark: a white disc holding the blue swoosh of a payment passing through. */}
       <Circle cx={24} cy={24} r={13} fill={Colors.white} />
-      <Path d="M15.5 27.5c4-1 8.5-4.5 11-9.5M20 31c5.5-1.5 10.5-5.5 12.5-11" stroke={Colors.blue_1677FF} strokeWidth={3} strokeLinecap="round" fill="none" />
+      <Path
+        d="M15.5 27.5c4-1 8.5-4.5 11-9.5M20 31c5.5-1.5 10.5-5.5 12.5-11"
+        stroke={Colors.blue_1677FF}
+        strokeWidth={3}
+        strokeLinecap="round"
+        fill="none"
+      />
     </Svg>
   );
 }
@@ -21,8 +28,14 @@ export function IconPayCircleWechat({ size = 28 }: PayIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48" testID="ic_pay_circle_wechat">
       <Circle cx={24} cy={24} r={24} fill={Colors.green} />
-      <Path d="M20 13c-6 0-10.5 4-10.5 8.8 0 2.8 1.5 5.2 3.9 6.8l-1 3 3.5-1.8c1.3.4 2.6.6 4.1.6h.9c-.3-.8-.4-1.6-.4-2.5 0-4.8 4.3-8.6 9.6-8.6h.7C29.9 15.6 25.4 13 20 13z" fill={Colors.white} />
-      <Path d="M38.5 28c0-4-3.9-7.2-8.6-7.2s-8.6 3.2-8.6 7.2 3.9 7.2 8.6 7.2c1 0 2-.2 3-.5l2.9 1.5-.8-2.5c2.1-1.3 3.5-3.4 3.5-5.7z" fill={Colors.white} />
+      <Path
+        d="M20 13c-6 0-10.5 4-10.5 8.8 0 2.8 1.5 5.2 3.9 6.8l-1 3 3.5-1.8c1.3.4 2.6.6 4.1.6h.9c-.3-.8-.4-1.6-.4-2.5 0-4.8 4.3-8.6 9.6-8.6h.7C29.9 15.6 25.4 13 20 13z"
+        fill={Colors.white}
+      />
+      <Path
+        d="M38.5 28c0-4-3.9-7.2-8.6-7.2s-8.6 3.2-8.6 7.2 3.9 7.2 8.6 7.2c1 0 2-.2 3-.5l2.9 1.5-.8-2.5c2.1-1.3 3.5-3.4 3.5-5.7z"
+        fill={Colors.white}
+      />
     </Svg>
   );
 }

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
+
 import { AppText, useTw } from '@/lib/ondrel-ui';
+
 import { CheckMark } from './PayMethodIcons';
 
 export interface PayMethodRowProps {

@@ -1,15 +1,17 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { Log } from '@/app/Log';
+
 import { parsePrice } from '@/api/formatters';
+import { Log } from '@/app/Log';
 import { PageContainer } from '@/components/page';
 import { AppText, Button, Card, useTw } from '@/lib/ondrel-ui';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { PayNotes } from './PayNotes';
+
 import { createPaymentCounterFlow, type PaymentCounterFlow } from './PaymentCounterFlow';
 import { PaymentTypeSelect2 } from './PaymentTypeSelect2';
+import { PayNotes } from './PayNotes';
 import { usePayment } from './usePayment';
 
 /** 收银台: the one checkout every payment scene goes through. */
@@ -57,10 +59,7 @@ export function PaymentCounter() {
           </AppText>
         ) : null}
       </Card>
-      <PaymentTypeSelect2
-        payAmount={params?.price ?? 0}
-        onSelect={(_key, code) => flow.setMethod(code)}
-      />
+      <PaymentTypeSelect2 payAmount={params?.price ?? 0} onSelect={(_key, code) => flow.setMethod(code)} />
       <View style={tw`gap-2 px-1`}>
         <PayNotes />
       </View>

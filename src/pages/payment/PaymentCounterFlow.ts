@@ -3,6 +3,7 @@ import { MarketAPI } from '@/api/MarketAPI';
 import { Toast } from '@/components/toast';
 import { logHandler } from '@/core/errors/handlers';
 import { EVENT_REFRESH_ORDER_DETAIL, EventBus } from '@/core/events/EventBus';
+
 import { OrderResultType } from './OrderResultType';
 import { askPaymentResult, mapPaymentCodeToPayMethod, showPaymentIncompleteConfirmModal } from './OrderTypes';
 import { PaymentScene } from './PaymentScene';
@@ -65,8 +66,7 @@ export function createPaymentCounterFlow(input: PaymentCounterInput, deps: Payme
   let done = false;
 
   const finish = (id: string) => {
-    const back =
-      input.goBack === true || input.type === PaymentScene.BIDDING_DEPOSIT || input.type === PaymentScene.BIDDING_ORDER_PAY;
+    const back = input.goBack === true || input.type === PaymentScene.BIDDING_DEPOSIT || input.type === PaymentScene.BIDDING_ORDER_PAY;
     if (back) {
       deps.goBack();
       EventBus.post(EVENT_REFRESH_ORDER_DETAIL);
@@ -109,7 +109,9 @@ export function createPaymentCounterFlow(input: PaymentCounterInput, deps: Payme
       if (answer === undefined) return;
       if (answer) return paid();
     }
-    const sent = await sendUnderLoading(async () => sendScenePayRequest(input.type, orderId, price ?? 0, mapPaymentCodeToPayMethod(method)));
+    const sent = await sendUnderLoading(async () =>
+      sendScenePayRequest(input.type, orderId, price ?? 0, mapPaymentCodeToPayMethod(method)),
+    );
     if (!sent) return;
     const { reply } = sent;
     if (!reply) return;

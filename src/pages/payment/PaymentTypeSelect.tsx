@@ -1,12 +1,14 @@
 import { useState } from 'react';
 import Svg, { Path, Rect } from 'react-native-svg';
+
 import { parsePrice } from '@/api/formatters';
 import { AppText, TitledCard } from '@/lib/ondrel-ui';
+import { Colors } from '@/lib/ondrel-ui/colors';
+
+import { PAY_METHOD_OF_KEY, type PayMethod, type PayMethodKey } from './PayMethod';
 import { IconPayCircleAlipay, IconPayCircleWechat } from './PayMethodIcons';
 import { PayMethodRow } from './PayMethodRow';
-import { PAY_METHOD_OF_KEY, type PayMethod, type PayMethodKey } from './PayMethod';
 import { usePickerWallet } from './usePickerWallet';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface PaymentTypeSelectProps {
   className?: string;
@@ -44,12 +46,26 @@ export function PaymentTypeSelect({ className, onSelect, availablePayTypes = ALL
       {rows.map((key) => {
         if (key === 'alipay') {
           return (
-            <PayMethodRow key={key} testID="pay-row-alipay" icon={<IconPayCircleAlipay />} title="支付宝" selected={selected === key} onPress={() => choose(key)} />
+            <PayMethodRow
+              key={key}
+              testID="pay-row-alipay"
+              icon={<IconPayCircleAlipay />}
+              title="支付宝"
+              selected={selected === key}
+              onPress={() => choose(key)}
+            />
           );
         }
         if (key === 'wechat') {
           return (
-            <PayMethodRow key={key} testID="pay-row-wechat" icon={<IconPayCircleWechat />} title="微信支付" selected={selected === key} onPress={() => choose(key)} />
+            <PayMethodRow
+              key={key}
+              testID="pay-row-wechat"
+              icon={<IconPayCircleWechat />}
+              title="微信支付"
+              selected={selected === key}
+              onPress={() => choose(key)}
+            />
           );
         }
         return (

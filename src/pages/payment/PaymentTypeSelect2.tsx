@@ -1,10 +1,12 @@
 import { useState } from 'react';
 import { View } from 'react-native';
+
 import { parsePrice } from '@/api/formatters';
 import { AppText, TitledCard, useTw } from '@/lib/ondrel-ui';
+
+import { PAY_METHOD_OF_KEY, type PayMethod, type PayMethodKey } from './PayMethod';
 import { IconPayCircleAlipay, IconPayCircleWallet, IconPayCircleWechat } from './PayMethodIcons';
 import { PayMethodRow } from './PayMethodRow';
-import { PAY_METHOD_OF_KEY, type PayMethod, type PayMethodKey } from './PayMethod';
 import { usePickerWallet } from './usePickerWallet';
 
 export interface PaymentTypeSelect2Props {

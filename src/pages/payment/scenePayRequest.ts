@@ -3,9 +3,10 @@ import { OrderAPI } from '@/api/OrderAPI';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
 import { toastHandler } from '@/core/errors/handlers';
-import { ERROR_CODE, isSuccess, type ApiResponse } from '@/core/http/ApiResponse';
+import { type ApiResponse, ERROR_CODE, isSuccess } from '@/core/http/ApiResponse';
+
 import { PaymentScene } from './PaymentScene';
-import { PayMethod } from './PayMethod';
+import type { PayMethod } from './PayMethod';
 
 /** The `data` of a pay request. */
 export interface PaymentOrderReply {

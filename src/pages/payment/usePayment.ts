@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { Toast } from '@/components/toast';
 import { ERROR_CODE } from '@/core/http/ApiResponse';
@@ -6,6 +7,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { createAppNavigation } from '@/navigation/useAppNavigation';
 import { ALIPAY_CANCELLED, AlipayBridge } from '@/platform/alipay';
 import { WXPAY_CANCELLED, WxPayBridge } from '@/platform/wxpay';
+
 import { PayMethod } from './PayMethod';
 
 export interface UsePaymentOptions {

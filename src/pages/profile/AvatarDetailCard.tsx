@@ -1,9 +1,11 @@
 import { Pressable, View } from 'react-native';
+
 import { UserInfoCell } from '@/components/user/UserInfoCell';
 import type { UserData } from '@/core/session/UserData';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+
 import { FollowButton } from './FollowButton';
 import { MenuButton } from './MenuButton';
 import { isOwnProfile, type PainterDetail } from './PainterDetail';
@@ -24,14 +26,23 @@ export function AvatarDetailCard({ viewer, painter, isBlocked, showUserSubMenu }
   const follow = useFollow(painter.painter_id);
   const own = Boolean(viewer?.token) && isOwnProfile(viewer?.uid, painter.painter_id);
   const right = own ? (
-    <Pressable testID="edit-own-profile" onPress={jumpToUserSettings} style={tw`h-8 items-center justify-center rounded-full bg-primary px-4`}>
+    <Pressable
+      testID="edit-own-profile"
+      onPress={jumpToUserSettings}
+      style={tw`h-8 items-center justify-center rounded-full bg-primary px-4`}
+    >
       <AppText size="small" className="text-primary-foreground">
         编辑个人资料
       </AppText>
     </Pressable>
   ) : (
     <View style={tw`flex-row items-center gap-2`}>
-      <FollowButton isFollowing={follow.isFollowing} isBlocked={isBlocked} addFollow={follow.addFollow} removeFollow={follow.removeFollow} />
+      <FollowButton
+        isFollowing={follow.isFollowing}
+        isBlocked={isBlocked}
+        addFollow={follow.addFollow}
+        removeFollow={follow.removeFollow}
+      />
       <MenuButton onPress={showUserSubMenu} />
     </View>
   );

@@ -1,22 +1,24 @@
-import { useCallback, useEffect, useMemo, type ReactElement } from 'react';
-import { FlatList, RefreshControl, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { type ReactElement, useCallback, useEffect, useMemo } from 'react';
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, useWindowDimensions, View } from 'react-native';
+
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { rowKeys } from '@/components/list/rowKeys';
 import { Toast } from '@/components/toast';
+import { pageFailureText } from '@/core/errors/getErrorMessage';
 import { usePagination } from '@/hooks/usePagination';
 import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
 import type { AuctionRoom } from '@/pages/auction/auctionModel';
 import { roomKeyOf } from '@/pages/auction/BiddingDataList';
 import { HomeBiddingItem } from '@/pages/auction/HomeBiddingItem';
-import { GRID_FILLER, groupData, withGridFillers, type GridFiller, type GroupedRow } from './grouping';
+
+import { GRID_FILLER, type GridFiller, groupData, type GroupedRow, withGridFillers } from './grouping';
 import { roomColumns } from './profileColumns';
-import { pageFailureText } from '@/core/errors/getErrorMessage';
 
 const PAGE_SIZE = 10;
 export const PAGINATION_ERROR_TOAST = 'pagination-error';
 
-
-type Item = { kind: 'top' } | { kind: 'pinned' } | { kind: 'row'; row: GroupedRow<AuctionRoom | GridFiller>; first: number } | { kind: 'empty' };
+type Item =
+  { kind: 'top' } | { kind: 'pinned' } | { kind: 'row'; row: GroupedRow<AuctionRoom | GridFiller>; first: number } | { kind: 'empty' };
 
 export interface BiddingSellerHomeDataListProps {
   /** Empty while the profile is still the placeholder: no rooms are asked for. */
@@ -34,10 +36,7 @@ export interface BiddingSellerHomeDataListProps {
 export function BiddingSellerHomeDataList({ uid, header, pinned, onScroll }: BiddingSellerHomeDataListProps) {
   const { width } = useWindowDimensions();
   const columns = roomColumns(width);
-  const fetchPage = useCallback(
-    async (page: number, size: number) => (await BiddingAPI.getAuctionUserRoom(uid, page, size))?.data,
-    [uid],
-  );
+  const fetchPage = useCallback(async (page: number, size: number) => (await BiddingAPI.getAuctionUserRoom(uid, page, size))?.data, [uid]);
   const list = usePagination<AuctionRoom>(fetchPage, {
     customizePageSize: PAGE_SIZE,
     errorHandler: (e) => Toast.error(pageFailureText(e), 2000, PAGINATION_ERROR_TOAST),
@@ -50,7 +49,11 @@ export function BiddingSellerHomeDataList({ uid, header, pinned, onScroll }: Bid
   // Cards are keyed by their room, the grid's lines by their first card; fillers only end the last line.
   const keys = useMemo(() => rowKeys(list.dataSource, roomKeyOf), [list.dataSource]);
   const items = useMemo<Item[]>(() => {
-    const rows = groupData(withGridFillers(list.dataSource, columns), columns).map((row, r) => ({ kind: 'row' as const, row, first: r * columns }));
+    const rows = groupData(withGridFillers(list.dataSource, columns), columns).map((row, r) => ({
+      kind: 'row' as const,
+      row,
+      first: r * columns,
+    }));
     const below: Item[] = uid === '' ? [] : rows.length > 0 ? rows : [{ kind: 'empty' }];
     return [{ kind: 'top' }, { kind: 'pinned' }, ...below];
   }, [list.dataSource, columns, uid]);

@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import { View } from 'react-native';
+
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { useTw } from '@/lib/ondrel-ui/tw';
-import { ExpandToggle } from './ExpandToggle';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { useTw } from '@/lib/ondrel-ui/tw';
+
+import { ExpandToggle } from './ExpandToggle';
 
 export const DESCRIPTION_LINE_HEIGHT = 20;
 const FOLDED_LINES = 3;

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Pressable } from 'react-native';
+
 import { AppText } from '@/lib/ondrel-ui/AppText';
+
 import { ChevronIcon } from './icons';
 
 export interface ExpandToggleProps {

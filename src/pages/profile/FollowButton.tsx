@@ -1,4 +1,5 @@
 import { Pressable, View } from 'react-native';
+
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { useTw } from '@/lib/ondrel-ui/tw';
 

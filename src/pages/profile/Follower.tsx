@@ -1,6 +1,7 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { View } from 'react-native';
+
 import { FollowAPI, type FollowListEntry } from '@/api/FollowAPI';
 import { pagedListProps, RefreshLoadmoreList } from '@/components/list/RefreshLoadmoreList';
 import { PageContainer } from '@/components/page/PageContainer';
@@ -11,6 +12,7 @@ import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+
 import { LIST_FOLLOWING } from './follow';
 
 const PAGE_SIZE = 20;

@@ -1,17 +1,19 @@
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { UserAPI } from '@/api/UserAPI';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { toastWithText } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http/ApiResponse';
-import { toastFailedReply } from '@/hooks/replyFeedback';
 import { useUserManager } from '@/core/session/useUserManager';
+import { toastFailedReply } from '@/hooks/replyFeedback';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { getScreenWidth } from '@/lib/ondrel-ui/theme';
-import { CosHelper } from '@/media/upload/CosHelper';
-import { BizCode } from '@/media/upload/BizCode';
-import { isOwnProfile } from './PainterDetail';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { getScreenWidth } from '@/lib/ondrel-ui/theme';
+import { BizCode } from '@/media/upload/BizCode';
+import { CosHelper } from '@/media/upload/CosHelper';
+
+import { isOwnProfile } from './PainterDetail';
 
 export interface HeaderImageProps {
   userId: string;
@@ -68,7 +70,15 @@ export function HeaderImage({ userId, backgroundUrl, onAfterUpdateImage }: Heade
       ) : (
         <View style={{ paddingTop: insets.top + 8, paddingHorizontal: 12 }}>
           <View
-            style={{ height: 100, borderWidth: 1, borderStyle: 'dashed', borderColor: Colors.gray_BC, borderRadius: 8, alignItems: 'center', justifyContent: 'center' }}
+            style={{
+              height: 100,
+              borderWidth: 1,
+              borderStyle: 'dashed',
+              borderColor: Colors.gray_BC,
+              borderRadius: 8,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
           >
             <AppText className="text-f-gray">添加背景图</AppText>
           </View>

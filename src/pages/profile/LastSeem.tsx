@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+
 import { LastOnline } from '@/api/formatters';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';

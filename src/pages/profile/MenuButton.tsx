@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
-import { MenuIcon } from './icons';
+
 import { Colors } from '@/lib/ondrel-ui/colors';
+
+import { MenuIcon } from './icons';
 
 export interface RoundIconButtonProps {
   testID: string;

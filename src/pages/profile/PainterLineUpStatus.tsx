@@ -1,6 +1,7 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
+
 import { PainterAPI } from '@/api/PainterAPI';
 import { parseToDate } from '@/components/date/DateUtils';
 import { PageContainer } from '@/components/page/PageContainer';
@@ -9,13 +10,14 @@ import { UserInfoCell } from '@/components/user/UserInfoCell';
 import { toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+
 import type { LineUpEntry } from './lineUp';
 import { PAINTER_DETAIL_PLACEHOLDER, type PainterDetail } from './PainterDetail';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** Both requests at once, each filling its part; refused replies leave the placeholder and the empty queue. */
 function useLineUpPage(id: string) {
@@ -56,9 +58,7 @@ function QueueRow({ entry }: { entry: LineUpEntry }) {
       </View>
       <View style={tw`items-end gap-1`}>
         <AppText size="small">{entry.status_desc}</AppText>
-        {entry.deadline ? (
-          <AppText size="small" className="text-f-gray">{`预计 ${parseToDate(entry.deadline)} 截稿`}</AppText>
-        ) : null}
+        {entry.deadline ? <AppText size="small" className="text-f-gray">{`预计 ${parseToDate(entry.deadline)} 截稿`}</AppText> : null}
       </View>
     </View>
   );
@@ -74,7 +74,12 @@ export function PainterLineUpStatus() {
   const open = painter.commission_open === true;
 
   return (
-    <PageContainer testID="page-PainterLineUpStatus" navBar={{ title: '画师排单状态' }} scrollable scrollContentContainerClassName="p-3 gap-3">
+    <PageContainer
+      testID="page-PainterLineUpStatus"
+      navBar={{ title: '画师排单状态' }}
+      scrollable
+      scrollContentContainerClassName="p-3 gap-3"
+    >
       <View style={tw`rounded-xl bg-background p-3`}>
         <UserInfoCell
           avatar={painter.avatar_url}
@@ -85,7 +90,10 @@ export function PainterLineUpStatus() {
           right={
             <View style={tw`items-end gap-1`}>
               <View style={tw`flex-row items-center gap-1`}>
-                <View testID={open ? 'line-up-dot-open' : 'line-up-dot-closed'} style={{ width: 8, height: 8, borderRadius: 4, backgroundColor: open ? Colors.green_37F360 : Colors.red_soft }} />
+                <View
+                  testID={open ? 'line-up-dot-open' : 'line-up-dot-closed'}
+                  style={{ width: 8, height: 8, borderRadius: 4, backgroundColor: open ? Colors.green_37F360 : Colors.red_soft }}
+                />
                 <AppText bold="bold" style={{ color: open ? Colors.green_37F360 : Colors.red_soft }}>
                   {open ? '委托邀请开放中' : '邀请暂未开放'}
                 </AppText>

@@ -1,6 +1,7 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { FlatList, View, useWindowDimensions } from 'react-native';
+import { FlatList, useWindowDimensions, View } from 'react-native';
+
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { rowKeys } from '@/components/list/rowKeys';
 import { ImagePreviewDelegate } from '@/components/overlay/ImagePreviewDelegate';
@@ -8,19 +9,20 @@ import { BottomLineTabBar2 } from '@/components/tabs/BottomLineTabBar2';
 import { useUserManager } from '@/core/session/useUserManager';
 import { useImmersiveHeader } from '@/hooks/useImmersiveHeader';
 import { useBlockedByTarget } from '@/hooks/useUserBlock';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
 import type { AppStackParamList } from '@/navigation/params';
 import { StallItem } from '@/pages/stall/StallItem';
 import type { StallSpu } from '@/pages/stall/StallSpu';
-import { useGroupedData, type GroupedRow } from './grouping';
+
+import { type GroupedRow, useGroupedData } from './grouping';
 import { isOwnProfile } from './PainterDetail';
 import { PainterProfileFooter } from './PainterProfileFooter';
+import { usePainterDetail } from './painterQueries';
+import { stallColumns, worksColumns } from './profileColumns';
 import { ProfileHeader } from './ProfileHeader';
 import { ProfileTopBar } from './ProfileTopBar';
-import { stallColumns, worksColumns } from './profileColumns';
-import { usePainterDetail } from './painterQueries';
-import { usePainterLists, type PainterWork } from './usePainterLists';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { type PainterWork, usePainterLists } from './usePainterLists';
 
 const TABS = [
   { id: 0, name: '作品' },

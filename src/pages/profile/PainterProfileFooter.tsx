@@ -1,11 +1,13 @@
 import { Pressable, View } from 'react-native';
+
 import { BottomSafeArea } from '@/components/page/BottomSafeArea';
 import { Toast } from '@/components/toast';
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+
 import { QuillIcon } from './icons';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 export const BLOCKED_NOTICE = '根据对方的设置，您无法购买TA的商品';
 

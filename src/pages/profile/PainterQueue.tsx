@@ -1,15 +1,17 @@
 import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
+
 import { PainterAPI } from '@/api/PainterAPI';
 import { UserAvatar } from '@/components/user/UserAvatar';
 import { toastHandler } from '@/core/errors/handlers';
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { AVATAR_SIZE, AVATAR_STEP, queueStrip, visibleAvatarCount, type LineUpEntry, type LineUpStatus } from './lineUp';
+
+import { AVATAR_SIZE, AVATAR_STEP, type LineUpEntry, type LineUpStatus, queueStrip, visibleAvatarCount } from './lineUp';
 import { isProfileId, type PainterDetail } from './PainterDetail';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** Fetches the queue each time the record is replaced; never for the placeholder. */
 function useLineUp(painter: PainterDetail | undefined) {
@@ -43,7 +45,11 @@ function Avatars({ queue, width }: { queue: LineUpEntry[]; width: number }) {
   return (
     <>
       {shown.map((entry, i) => (
-        <View key={i} testID="queue-avatar" style={{ position: 'absolute', left: i * AVATAR_STEP, borderRadius: AVATAR_SIZE / 2, borderWidth: 1, borderColor: Colors.white }}>
+        <View
+          key={i}
+          testID="queue-avatar"
+          style={{ position: 'absolute', left: i * AVATAR_STEP, borderRadius: AVATAR_SIZE / 2, borderWidth: 1, borderColor: Colors.white }}
+        >
           <UserAvatar avatarUrl={entry.avatar_url} avatarSize={AVATAR_SIZE - 2} />
         </View>
       ))}
@@ -105,7 +111,11 @@ export function PainterQueue({ painter }: { painter: PainterDetail | undefined }
       >
         <Avatars queue={queue} width={width} />
       </View>
-      <Pressable testID="queue-link" style={tw`ml-2 flex-row items-center`} onPress={() => jumpToPainterLineUpPage(painter?.painter_id ?? '')}>
+      <Pressable
+        testID="queue-link"
+        style={tw`ml-2 flex-row items-center`}
+        onPress={() => jumpToPainterLineUpPage(painter?.painter_id ?? '')}
+      >
         <AppText size="small">TA的排单</AppText>
         <RightArrow />
       </Pressable>

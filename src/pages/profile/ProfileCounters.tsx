@@ -1,8 +1,10 @@
 import { Pressable, View } from 'react-native';
+
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { LIST_FOLLOWING, LIST_FOLLOWER } from './follow';
+
+import { LIST_FOLLOWER, LIST_FOLLOWING } from './follow';
 import { LastSeem } from './LastSeem';
 
 export interface ProfileCountersProps {

@@ -1,19 +1,21 @@
 import { Pressable, View } from 'react-native';
+
 import { useBottomModalRef } from '@/components/modal/BottomModal';
 import type { UserData } from '@/core/session/UserData';
 import { useUserBlock } from '@/hooks/useUserBlock';
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+
 import { AvatarDetailCard } from './AvatarDetailCard';
 import { CommissionDescription } from './CommissionDescription';
 import { HeaderImage } from './HeaderImage';
 import { CoinIcon, PenIcon } from './icons';
-import { PainterQueue } from './PainterQueue';
 import { isOwnProfile, isProfileId, type PainterDetail } from './PainterDetail';
+import { PainterQueue } from './PainterQueue';
 import { UserProfileBottomMenu } from './UserProfileBottomMenu';
 import { WorkArrangeCalendar } from './WorkArrangeCalendar';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface ProfileHeaderProps {
   viewer?: UserData;
@@ -49,7 +51,10 @@ export function ProfileHeader({ viewer, painter, refreshPainterData }: ProfileHe
         <Pressable
           testID="edit-description"
           onPress={() => nav.jumpToPainterProfileDescriptionEdit(painter.painter_id)}
-          style={[tw`mx-3 mt-3 h-10 flex-row items-center justify-center gap-2 rounded-xl`, { borderWidth: 1, borderStyle: 'dashed', borderColor: Colors.gray_BC }]}
+          style={[
+            tw`mx-3 mt-3 h-10 flex-row items-center justify-center gap-2 rounded-xl`,
+            { borderWidth: 1, borderStyle: 'dashed', borderColor: Colors.gray_BC },
+          ]}
         >
           <PenIcon />
           <AppText className="text-f-gray">编辑委托说明</AppText>

@@ -1,13 +1,15 @@
+import { View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 import Animated, { interpolateColor, useAnimatedStyle } from 'react-native-reanimated';
-import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { BackArrow } from '@/components/page/BackArrow';
 import { UserAvatar } from '@/components/user/UserAvatar';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { RoundIconButton } from './MenuButton';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+
+import { RoundIconButton } from './MenuButton';
 
 export const TOP_BAR_HEIGHT = 50;
 
@@ -43,7 +45,11 @@ export function ProfileTopBar({ avatarUrl, nickname, scrollPercent, testID = 'pr
       <RoundIconButton testID="profile-back" label="返回" ground="rgba(255,255,255,0.7)" onPress={goBack}>
         <BackArrow color={Colors.black} />
       </RoundIconButton>
-      <Animated.View testID="profile-top-title" pointerEvents="none" style={[{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 }, title]}>
+      <Animated.View
+        testID="profile-top-title"
+        pointerEvents="none"
+        style={[{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 }, title]}
+      >
         <UserAvatar avatarUrl={avatarUrl} avatarSize={28} />
         <AppText bold="bold" numberOfLines={1}>
           {nickname}

@@ -1,7 +1,8 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { Pressable, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { useBottomModalRef } from '@/components/modal/BottomModal';
 import { BottomSafeArea } from '@/components/page/BottomSafeArea';
 import { UserInfoCell } from '@/components/user/UserInfoCell';
@@ -9,9 +10,12 @@ import { useUserManager } from '@/core/session/useUserManager';
 import { useImmersiveHeader } from '@/hooks/useImmersiveHeader';
 import { useUserBlock } from '@/hooks/useUserBlock';
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { usePublicProfileQuery } from '@/pages/mine/profileQueries';
+
 import { BiddingSellerHomeDataList } from './BiddingSellerHomeDataList';
 import { FollowButton } from './FollowButton';
 import { HeaderImage } from './HeaderImage';
@@ -20,10 +24,8 @@ import { MenuButton } from './MenuButton';
 import { isOwnProfile } from './PainterDetail';
 import { ProfileCounters } from './ProfileCounters';
 import { ProfileTopBar, TOP_BAR_HEIGHT } from './ProfileTopBar';
-import { UserProfileBottomMenu } from './UserProfileBottomMenu';
 import { useFollow } from './useFollow';
-import { usePublicProfileQuery } from '@/pages/mine/profileQueries';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { UserProfileBottomMenu } from './UserProfileBottomMenu';
 
 export interface UserProfileNavBarProps {
   avatarUrl?: string;
@@ -57,10 +59,18 @@ export function UserProfile() {
   const bar = insets.top + TOP_BAR_HEIGHT;
   const top = (
     <View testID="user-profile-top" style={{ marginBottom: -bar }}>
-      {isLogin ? <HeaderImage userId={record.uid} backgroundUrl={record.banner_url} onAfterUpdateImage={refresh} /> : <View style={{ height: bar }} />}
+      {isLogin ? (
+        <HeaderImage userId={record.uid} backgroundUrl={record.banner_url} onAfterUpdateImage={refresh} />
+      ) : (
+        <View style={{ height: bar }} />
+      )}
       <View pointerEvents="box-none" style={[tw`absolute left-0 right-0 flex-row justify-end px-3`, { top: insets.top + 58 }]}>
         {isPainter ? (
-          <Pressable testID="switch-to-painter" onPress={() => nav.jumpToPainterProfile(record.uid, true)} style={tw`rounded-full bg-white px-3 py-1`}>
+          <Pressable
+            testID="switch-to-painter"
+            onPress={() => nav.jumpToPainterProfile(record.uid, true)}
+            style={tw`rounded-full bg-white px-3 py-1`}
+          >
             <AppText size="small">切换到画师资料</AppText>
           </Pressable>
         ) : null}
@@ -83,7 +93,12 @@ export function UserProfile() {
             isLogin ? (
               <View style={tw`flex-row items-center gap-2`}>
                 {ownByRoute ? null : (
-                  <FollowButton isFollowing={follow.isFollowing} isBlocked={block.isInBlacklist} addFollow={follow.addFollow} removeFollow={follow.removeFollow} />
+                  <FollowButton
+                    isFollowing={follow.isFollowing}
+                    isBlocked={block.isInBlacklist}
+                    addFollow={follow.addFollow}
+                    removeFollow={follow.removeFollow}
+                  />
                 )}
                 <MenuButton onPress={() => menu.current?.present()} />
               </View>

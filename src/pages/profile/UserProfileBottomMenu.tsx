@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
+
 import { BottomModal, type BottomModalRef } from '@/components/modal/BottomModal';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+
 import { BanIcon, BlockIcon, ReportIcon } from './icons';
 
 export interface UserProfileBottomMenuProps {
@@ -61,7 +63,15 @@ function MenuRow({
 }
 
 /** The profile's "more" sheet: blacklist (no confirmation), report, cancel. */
-export function UserProfileBottomMenu({ modalRef, onClose, userId, isInBlacklist, blacklistReady, addToBlacklist, removeFromBlacklist }: UserProfileBottomMenuProps) {
+export function UserProfileBottomMenu({
+  modalRef,
+  onClose,
+  userId,
+  isInBlacklist,
+  blacklistReady,
+  addToBlacklist,
+  removeFromBlacklist,
+}: UserProfileBottomMenuProps) {
   const { tint } = useDynamicThemeColor();
   const { jumpToUserReport } = useAppNavigation();
   return (

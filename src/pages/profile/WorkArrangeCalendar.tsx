@@ -1,9 +1,11 @@
 import { View } from 'react-native';
+
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { useTw } from '@/lib/ondrel-ui/tw';
-import { usePainterWorkArrange, type PainterArrange } from '@/pages/studio/usePainterWorkArrange';
-import { isProfileId } from './PainterDetail';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { useTw } from '@/lib/ondrel-ui/tw';
+import { type PainterArrange, usePainterWorkArrange } from '@/pages/studio/usePainterWorkArrange';
+
+import { isProfileId } from './PainterDetail';
 
 const GREEN = Colors.green_37F360;
 const RED = Colors.red_soft;
@@ -45,8 +47,14 @@ export function WorkArrangeCalendar({ painterId }: { painterId: string }) {
           <View key={`${m.year}-${m.month}-${i}`} testID="arrange-month" style={tw`flex-1 items-center gap-1`}>
             <AppText size="small">{i === 0 ? '本月' : `${m.month}月`}</AppText>
             <View style={tw`flex-row gap-1 self-stretch`}>
-              <View testID="arrange-first-half" style={{ flex: 1, height: 6, borderRadius: 3, backgroundColor: arrangeColor(m.firstHalfArrange) }} />
-              <View testID="arrange-second-half" style={{ flex: 1, height: 6, borderRadius: 3, backgroundColor: arrangeColor(m.secondHalfArrange) }} />
+              <View
+                testID="arrange-first-half"
+                style={{ flex: 1, height: 6, borderRadius: 3, backgroundColor: arrangeColor(m.firstHalfArrange) }}
+              />
+              <View
+                testID="arrange-second-half"
+                style={{ flex: 1, height: 6, borderRadius: 3, backgroundColor: arrangeColor(m.secondHalfArrange) }}
+              />
             </View>
           </View>
         ))}

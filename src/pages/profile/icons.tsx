@@ -1,4 +1,5 @@
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
+
 import { Colors } from '@/lib/ondrel-ui/colors';
 
 // The profile's small line icons.

@@ -1,11 +1,13 @@
 import { useQuery } from '@tanstack/react-query';
-import { singleAttempt } from '@/app/queryDefaults';
 import { useCallback } from 'react';
+
 import { PainterAPI } from '@/api/PainterAPI';
+import { singleAttempt } from '@/app/queryDefaults';
 import { BizError } from '@/core/errors/BizError';
 import { toastRequestFailure } from '@/core/errors/handlers';
 import { recordOf } from '@/core/http';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
+
 import { PAINTER_DETAIL_PLACEHOLDER, type PainterDetail } from './PainterDetail';
 
 export const painterKeys = {
@@ -19,7 +21,6 @@ export async function fetchPainterProfile(id: string): Promise<PainterDetail> {
   if (!data || typeof data !== 'object') throw new BizError('');
   return data;
 }
-
 
 /**
  * The painter page's record: the placeholder until a load succeeds, then replaced whole by each

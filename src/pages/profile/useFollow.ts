@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+
 import { FollowAPI } from '@/api/FollowAPI';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { Toast } from '@/components/toast';
@@ -6,6 +7,7 @@ import { toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { UserManager } from '@/core/session/UserManager';
 import { toastFailedReply } from '@/hooks/replyFeedback';
+
 import { isProfileId } from './PainterDetail';
 
 /**

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
+
 import { PainterAPI } from '@/api/PainterAPI';
 import { StallAPI } from '@/api/StallAPI';
 import { isSuccess } from '@/core/http/ApiResponse';

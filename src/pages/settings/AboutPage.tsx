@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { Image, Pressable, View } from 'react-native';
+
 import { APP_VERSION, COMPANY_NAME, ICP_FILING_NUMBER } from '@/app/config';
 import { Log } from '@/app/Log';
 import { AppUpdateChecker, type AppUpdateCheckerHandle } from '@/app/update/AppUpdateChecker';

@@ -1,21 +1,23 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { forceNumeric } from '@/api/formatters';
+import { UserAPI } from '@/api/UserAPI';
+import { Log } from '@/app/Log';
+import { chatLocalData } from '@/chat/chatLocalData';
 import { Input } from '@/components/form/Input';
 import { AppModal } from '@/components/modal/AppModal';
-import { UserAPI } from '@/api/UserAPI';
-import { forceNumeric } from '@/api/formatters';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast, ToastStore } from '@/components/toast';
 import { toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { UserManager } from '@/core/session/UserManager';
-import { Log } from '@/app/Log';
 import { Button } from '@/lib/ondrel-ui/Button';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
-import { chatLocalData } from '@/chat/chatLocalData';
+
 import { sendServerSignOut, useLocalSignOut } from './signOut';
 import { useSendSms2FA } from './useSendSms2FA';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface AccountCancelModalProps {
   isOpened: boolean;

@@ -1,20 +1,22 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { Log } from '@/app/Log';
 import { WebviewEnv, WebviewUrls } from '@/app/webview';
 import { PageContainer } from '@/components/page';
 import { Toast } from '@/components/toast';
 import { UserAvatar } from '@/components/user';
-import { useUserManager } from '@/core/session/useUserManager';
 import { UserManager } from '@/core/session/UserManager';
+import { useUserManager } from '@/core/session/useUserManager';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { isAppleLoginAvailable } from '@/platform/appleLogin';
+
 import { AccountCancelModal } from './AccountCancelModal';
 import { SettingsIcon } from './SettingsIcons';
 import { SettingsCard, SettingsMenuItem } from './SettingsMenuItem';
 import { useAccountBinding } from './useAccountBinding';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 const GREY = Colors.gray_C7;
 const state = (on: boolean | undefined, yes: string, no: string) => ({
@@ -92,7 +94,17 @@ export function AccountSecurityPage() {
 }
 
 const styles = StyleSheet.create({
-  account: { height: 64, marginHorizontal: 12, marginTop: 12, borderRadius: 12, backgroundColor: Colors.white, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12 },
+  account: {
+    height: 64,
+    marginHorizontal: 12,
+    marginTop: 12,
+    borderRadius: 12,
+    backgroundColor: Colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    gap: 12,
+  },
   accountBody: { flex: 1 },
   name: { fontSize: 15, color: Colors.gray_33 },
   uid: { fontSize: 12, color: Colors.gray_99, marginTop: 2 },

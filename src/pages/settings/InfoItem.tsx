@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SettingsIcon } from './SettingsIcons';
+
 import { Colors } from '@/lib/ondrel-ui/colors';
+
+import { SettingsIcon } from './SettingsIcons';
 
 export interface InfoItemProps {
   title: string;

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { View } from 'react-native';
+
 import { PageContainer } from '@/components/page';
 import { ListItem } from '@/lib/ondrel-ui/ListItem';
-import { getSettingsFlag, Settings, setSettingsFlag, type SettingsKey } from '@/media/Settings';
+import { getSettingsFlag, setSettingsFlag, Settings, type SettingsKey } from '@/media/Settings';
 
 /** The device-only switches and the value each has before the user ever touches it. */
 export const LAB_SWITCHES: readonly { key: SettingsKey; title: string; defaultValue: boolean }[] = [

@@ -1,11 +1,13 @@
 import { View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
+
 import type { LoginDevice } from '@/api/UserAPI';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { useTw } from '@/lib/ondrel-ui/tw';
-import { deviceIcon, deviceLoginTime, deviceName, deviceSystem } from './loginDeviceTexts';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { useTw } from '@/lib/ondrel-ui/tw';
+
+import { deviceIcon, deviceLoginTime, deviceName, deviceSystem } from './loginDeviceTexts';
 
 function DeviceGlyph({ kind }: { kind: 'phone' | 'desktop' }) {
   return (

@@ -1,17 +1,19 @@
 import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
-import { UserAPI, type LoginDevice } from '@/api/UserAPI';
+
+import { type LoginDevice, UserAPI } from '@/api/UserAPI';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { PageContainer } from '@/components/page';
 import { Toast } from '@/components/toast';
 import { toastHandler } from '@/core/errors/handlers';
-import { isSuccess, type ApiResponse } from '@/core/http/ApiResponse';
-import { useLoginDevicesQuery } from './loginDeviceQueries';
+import { type ApiResponse, isSuccess } from '@/core/http/ApiResponse';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { useTw } from '@/lib/ondrel-ui/tw';
+
 import { LoginDeviceCard } from './LoginDeviceCard';
+import { useLoginDevicesQuery } from './loginDeviceQueries';
 import { deviceName } from './loginDeviceTexts';
 
 /** The device list: fetched on open, on pull and after every sign-out request. */
@@ -28,7 +30,11 @@ function useLoginDevices() {
 }
 
 /** Runs one sign-out request under the "注销中" overlay, then always fetches the list again. */
-async function signOutWith(request: () => Promise<ApiResponse<unknown>>, onSuccess: (reply: ApiResponse<unknown>) => void, refetch: () => Promise<void>) {
+async function signOutWith(
+  request: () => Promise<ApiResponse<unknown>>,
+  onSuccess: (reply: ApiResponse<unknown>) => void,
+  refetch: () => Promise<void>,
+) {
   LoadingUtilDelegate.show('注销中');
   try {
     const reply = await request();
@@ -54,7 +60,11 @@ export function LoginDevicesPage() {
       cancelText: '取消',
       confirmText: '注销',
       onConfirm: () =>
-        void signOutWith(() => UserAPI.kickLoginDevice(device.sid), () => Toast.success('已注销该设备'), fetchDevices),
+        void signOutWith(
+          () => UserAPI.kickLoginDevice(device.sid),
+          () => Toast.success('已注销该设备'),
+          fetchDevices,
+        ),
     });
 
   const kickOthers = () =>
@@ -91,9 +101,7 @@ export function LoginDevicesPage() {
         {devices.map((device) => (
           <LoginDeviceCard key={device.sid} device={device} onKick={() => kick(device)} />
         ))}
-        {fetched && devices.length === 0 ? (
-          <AppText className="mt-16 text-center text-f-gray font-normal">暂无登录设备</AppText>
-        ) : null}
+        {fetched && devices.length === 0 ? <AppText className="mt-16 text-center text-f-gray font-normal">暂无登录设备</AppText> : null}
         {devices.some((d) => !d.is_current) ? (
           <View style={tw`mx-3 mt-6`}>
             <Button color="danger" text="注销其他全部设备" onPress={kickOthers} />

@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { View, type TextInput } from 'react-native';
+import { type TextInput, View } from 'react-native';
+
 import { forceNumeric, isEmail } from '@/api/formatters';
 import { StableTextInput } from '@/components/form';
 import { BasicBottomModal, type BottomModalRef } from '@/components/modal';
 import { Toast } from '@/components/toast';
 import { ThemeColor, useTw } from '@/lib/ondrel-ui';
 import { SheetTextInput } from '@/platform/sheetInput';
-import type { ProfileField } from './profileFields';
 
+import type { ProfileField } from './profileFields';
 
 export interface ProfileEditSheetProps {
   modalRef: BottomModalRef;

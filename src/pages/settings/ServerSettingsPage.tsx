@@ -1,8 +1,10 @@
 import { View } from 'react-native';
+
+import { jumpToNativePermissionSettings } from '@/app/sdk/push';
 import { PageContainer } from '@/components/page';
 import { ListItem } from '@/lib/ondrel-ui/ListItem';
-import { jumpToNativePermissionSettings } from '@/app/sdk/push';
-import { useServerSettings, type SettingsPage } from './useServerSettings';
+
+import { type SettingsPage, useServerSettings } from './useServerSettings';
 
 const TITLES: Record<SettingsPage, string> = { notification: '通知设置', privacy: '隐私设置' };
 

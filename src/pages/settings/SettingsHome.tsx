@@ -1,18 +1,20 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { PageContainer } from '@/components/page';
 import { UserAvatar } from '@/components/user';
-import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
-import { useUserManager } from '@/core/session/useUserManager';
 import { UserManager } from '@/core/session/UserManager';
+import { useUserManager } from '@/core/session/useUserManager';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
-import { useAppColorScheme } from '@/platform/colorScheme';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { createSettingsMenu, SettingsBuild } from './settingsMenu';
+import { useAppColorScheme } from '@/platform/colorScheme';
+
 import { SettingsIcon } from './SettingsIcons';
+import { createSettingsMenu, SettingsBuild } from './settingsMenu';
 import { SettingsCard, SettingsMenuItem } from './SettingsMenuItem';
 import { SettingsSection } from './SettingsSection';
 import { useSignOut } from './signOut';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** The root of the settings pages; usable signed out. */
 export function SettingsHome() {
@@ -25,8 +27,7 @@ export function SettingsHome() {
   const menu = createSettingsMenu(nav, () => UserManager.getHeaderToken());
   const isVisible = (onlyLoginVisible: boolean) => !onlyLoginVisible || isLogin;
 
-  const confirmSignOut = () =>
-    ConfirmModalDelegate.show({ title: '请确认', content: '是否要退出登录？', onConfirm: signOut });
+  const confirmSignOut = () => ConfirmModalDelegate.show({ title: '请确认', content: '是否要退出登录？', onConfirm: signOut });
 
   return (
     <PageContainer scrollable navBar={{ title: '设置' }}>
@@ -62,6 +63,15 @@ export function SettingsHome() {
 }
 
 const styles = StyleSheet.create({
-  account: { height: 64, marginHorizontal: 12, marginTop: 12, borderRadius: 12, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12 },
+  account: {
+    height: 64,
+    marginHorizontal: 12,
+    marginTop: 12,
+    borderRadius: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    gap: 12,
+  },
   accountText: { flex: 1, fontSize: 15 },
 });

@@ -1,8 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { ThemeColor, useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
 import { useAppColorScheme } from '@/platform/colorScheme';
+
 import { SettingsIcon, type SettingsIconName } from './SettingsIcons';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface SettingsMenuItemProps {
   icon: SettingsIconName;
@@ -24,7 +26,10 @@ export function SettingsMenuItem({ icon, label, isLast, statusText, statusColor 
       onPress={onPress}
       style={[
         styles.row,
-        !isLast && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: dark ? ThemeColor.border_color_dark : ThemeColor.border_color_light },
+        !isLast && {
+          borderBottomWidth: StyleSheet.hairlineWidth,
+          borderBottomColor: dark ? ThemeColor.border_color_dark : ThemeColor.border_color_light,
+        },
       ]}
     >
       <SettingsIcon name={icon} color={dark ? Colors.white : Colors.black} />

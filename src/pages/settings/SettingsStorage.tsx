@@ -1,10 +1,12 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
 import { PageContainer } from '@/components/page';
 import { useUserManager } from '@/core/session/useUserManager';
+import { Colors } from '@/lib/ondrel-ui/colors';
+
 import { StorageCard } from './StorageCard';
 import { StorageOverview } from './StorageOverview';
-import { useStorageUsage, type ClearTarget } from './useStorageUsage';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { type ClearTarget, useStorageUsage } from './useStorageUsage';
 
 const CARDS: { title: string; target: ClearTarget; field: 'imageCacheBytes' | 'emojiBytes' | 'chatBytes'; description: string }[] = [
   {
@@ -40,7 +42,12 @@ export function SettingsStorage() {
         </View>
       ) : (
         <>
-          <StorageOverview appBytes={usage.appBytes} phoneUsedBytes={phoneUsedBytes} freeBytes={usage.freeBytes} totalBytes={usage.totalBytes} />
+          <StorageOverview
+            appBytes={usage.appBytes}
+            phoneUsedBytes={phoneUsedBytes}
+            freeBytes={usage.freeBytes}
+            totalBytes={usage.totalBytes}
+          />
           <View style={styles.cards}>
             {CARDS.map((card) => (
               <StorageCard

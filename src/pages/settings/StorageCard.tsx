@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ThemeColor } from '@/lib/ondrel-ui/theme';
-import { formatBytes } from './storageFormat';
+
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { ThemeColor } from '@/lib/ondrel-ui/theme';
+
+import { formatBytes } from './storageFormat';
 
 export interface StorageCardAction {
   label: string;

@@ -1,7 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { ThemeColor } from '@/lib/ondrel-ui/theme';
-import { formatAppShareText, formatBytes } from './storageFormat';
+
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { ThemeColor } from '@/lib/ondrel-ui/theme';
+
+import { formatAppShareText, formatBytes } from './storageFormat';
 
 export interface StorageOverviewProps {
   appBytes: number;

@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+
 import type { BlacklistEntry } from '@/api/UserAPI';
 import { UserAvatar } from '@/components/user';
 import { AppText } from '@/lib/ondrel-ui/AppText';

@@ -1,5 +1,7 @@
 import { useCallback, useEffect } from 'react';
-import { UserAPI, type BlacklistEntry } from '@/api/UserAPI';
+
+import type { PageResult } from '@/api/PageResult';
+import { type BlacklistEntry, UserAPI } from '@/api/UserAPI';
 import { RefreshLoadmoreList } from '@/components/list';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { PageContainer } from '@/components/page';
@@ -7,7 +9,7 @@ import { Toast } from '@/components/toast';
 import { toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { usePagination } from '@/hooks/usePagination';
-import type { PageResult } from '@/api/PageResult';
+
 import { UserBanlistItem } from './UserBanlistItem';
 
 /** One page of the list; a refused or failed page rejects, which ends the list without a message. */

@@ -1,20 +1,22 @@
 import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { Log } from '@/app/Log';
 import { WebviewEnv, WebviewUrls } from '@/app/webview';
 import { useBottomModalRef } from '@/components/modal';
 import { PageContainer } from '@/components/page';
 import { Toast } from '@/components/toast';
 import { UserAvatar } from '@/components/user';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { BizCode } from '@/media/upload/BizCode';
 import { CosHelper } from '@/media/upload/CosHelper';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+
 import { InfoItem } from './InfoItem';
 import { ProfileEditSheet } from './ProfileEditSheet';
 import { fieldText, PROFILE_FIELDS, type ProfileField, type ProfileFieldId } from './profileFields';
 import { useProfileRecord } from './useProfileRecord';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** The signed-in user's own profile: avatar, names, contacts; every change rewrites the session. */
 export function UserSettings() {

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
+
+import { type LoginDevice, UserAPI } from '@/api/UserAPI';
 import { singleAttempt } from '@/app/queryDefaults';
-import { UserAPI, type LoginDevice } from '@/api/UserAPI';
 import { toastReadFailure } from '@/core/errors/handlers';
 import { recordOf } from '@/core/http';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
@@ -19,7 +20,13 @@ const toastFailure = (e: unknown) => toastReadFailure(e, '获取登录设备失�
 
 /** The account's signed-in devices, fetched when the page opens; a failed fetch keeps the list shown. */
 export function useLoginDevicesQuery() {
-  const query = useQuery({ queryKey: loginDeviceKeys.list, queryFn: fetchLoginDevices, refetchOnMount: 'always', gcTime: 0, ...singleAttempt });
+  const query = useQuery({
+    queryKey: loginDeviceKeys.list,
+    queryFn: fetchLoginDevices,
+    refetchOnMount: 'always',
+    gcTime: 0,
+    ...singleAttempt,
+  });
   useQueryFailure(query.error, toastFailure);
   return query;
 }

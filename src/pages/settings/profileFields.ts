@@ -35,7 +35,16 @@ export const PROFILE_FIELDS: Record<ProfileFieldId, ProfileField> = {
     inputType: 'text',
     key: 'introduction',
   },
-  qq: { id: 'qq', row: 'QQ号码', emptyDesc: '未填写', title: '修改QQ号码', placeholder: '请输入QQ号码', maxLength: 13, inputType: 'numeric', key: 'qq' },
+  qq: {
+    id: 'qq',
+    row: 'QQ号码',
+    emptyDesc: '未填写',
+    title: '修改QQ号码',
+    placeholder: '请输入QQ号码',
+    maxLength: 13,
+    inputType: 'numeric',
+    key: 'qq',
+  },
   email: {
     id: 'email',
     row: '联系邮箱',

@@ -2,6 +2,7 @@ import { IS_PROD } from '@/app/config';
 import { Log } from '@/app/Log';
 import { WebviewEnv, WebviewUrls } from '@/app/webview';
 import type { AppNavigation } from '@/navigation/useAppNavigation';
+
 import type { SettingsIconName } from './SettingsIcons';
 
 export interface SettingsMenuRow {

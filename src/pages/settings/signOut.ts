@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+
 import { API } from '@/api/API';
 import { Log } from '@/app/Log';
 import { getPushToken } from '@/app/sdk/push';

@@ -1,14 +1,15 @@
 import { useCallback, useEffect, useRef } from 'react';
+
 import { API } from '@/api/API';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
-import { isSuccess, type ApiResponse } from '@/core/http/ApiResponse';
+import { toastHandler } from '@/core/errors/handlers';
+import { type ApiResponse, isSuccess } from '@/core/http/ApiResponse';
 import { useUserManager } from '@/core/session/useUserManager';
 import { awaitOAuthResult } from '@/pages/account/awaitOAuthResult';
 import { AppleLoginBridge } from '@/platform/appleLogin';
 import { QQLoginBridge } from '@/platform/qqLogin';
-import { toastHandler } from '@/core/errors/handlers';
 
 interface Authorised {
   code: number;

@@ -1,11 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
+
 import { UserAPI } from '@/api/UserAPI';
 import { Toast } from '@/components/toast';
 import { toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http/ApiResponse';
 import type { UserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
+
 import { fieldText, type ProfileField } from './profileFields';
 
 type Edits = Partial<Pick<UserData, 'nickname' | 'introduction' | 'qq'>>;

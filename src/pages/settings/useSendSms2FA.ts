@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+
 import { API } from '@/api/API';
 import { Toast } from '@/components/toast';
 import { isSuccess } from '@/core/http/ApiResponse';

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+
 import { UserAPI } from '@/api/UserAPI';
 import { Toast } from '@/components/toast';
 import { toastHandler } from '@/core/errors/handlers';
-import { isSuccess, type ApiResponse } from '@/core/http/ApiResponse';
+import { type ApiResponse, isSuccess } from '@/core/http/ApiResponse';
 import { UserManager } from '@/core/session/UserManager';
 
 export interface SettingsRow {
@@ -36,13 +37,15 @@ export const SETTINGS_ROWS: Record<SettingsPage, readonly SettingsRow[]> = {
 type Values = Record<string, boolean>;
 type SettingsObject = Record<string, unknown>;
 
-const ENDPOINTS: Record<SettingsPage, { get: () => Promise<ApiResponse<unknown>>; post: (o: SettingsObject) => Promise<ApiResponse<unknown>> }> = {
+const ENDPOINTS: Record<
+  SettingsPage,
+  { get: () => Promise<ApiResponse<unknown>>; post: (o: SettingsObject) => Promise<ApiResponse<unknown>> }
+> = {
   notification: { get: () => UserAPI.getNotificationSettings(), post: (o) => UserAPI.updateNotificationSettings(o) },
   privacy: { get: () => UserAPI.getPrivacySettings(), post: (o) => UserAPI.updatePrivacySettings(o) },
 };
 
-const defaults = (page: SettingsPage): Values =>
-  Object.fromEntries(SETTINGS_ROWS[page].map((r) => [r.field, r.defaultValue]));
+const defaults = (page: SettingsPage): Values => Object.fromEntries(SETTINGS_ROWS[page].map((r) => [r.field, r.defaultValue]));
 
 // The last values seen in this run, so a reopened page starts from them. They belong to one
 // account: another user's page starts from the defaults again.

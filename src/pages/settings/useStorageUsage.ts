@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+
 import { Log } from '@/app/Log';
+import { chatLocalData } from '@/chat/chatLocalData';
 import { CachedImage } from '@/components/image';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { Toast } from '@/components/toast';
 import { UserManager } from '@/core/session/UserManager';
 import { DeviceDisk } from '@/platform/device';
-import { chatLocalData } from '@/chat/chatLocalData';
+
 import { StorageHelper } from './StorageHelper';
 
 export interface StorageUsageRecord {

@@ -1,5 +1,6 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+
 import type { Id } from '@/api/PageResult';
 import type { ChipItem } from '@/components/chips/ChipItem';
 import { TagItemRadio, TagItemSelector } from '@/components/chips/TagItems';
@@ -7,6 +8,7 @@ import { BasicBottomModal } from '@/components/modal/BasicBottomModal';
 import type { BottomModalRef } from '@/components/modal/BottomModal';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
+
 import { MAX_FILTER_TAGS, PRICE_BANDS, type PriceBand, type StallFilterOption, type StallFilterOptions } from './StallFilterOptions';
 
 export interface ColumnSelectBottomModalProps {
@@ -58,7 +60,12 @@ export function ColumnSelectBottomModal({ modalRef, filterOptions, onConfirm }: 
     <BasicBottomModal modalRef={modalRef} title="分类筛选" showCancel={false} showConfirm={false}>
       <ScrollView style={styles.body} testID="stall-filter-sheet">
         <Section title="橱窗类型">
-          <TagItemRadio source={filterOptions.category} getTagLabel={optionChip} checkedItem={category} onCheckedItemChanged={setCategory} />
+          <TagItemRadio
+            source={filterOptions.category}
+            getTagLabel={optionChip}
+            checkedItem={category}
+            onCheckedItemChanged={setCategory}
+          />
         </Section>
         <Section title="橱窗标签">
           <TagItemSelector

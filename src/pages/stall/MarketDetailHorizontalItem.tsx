@@ -1,10 +1,12 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
 import { parsePrice } from '@/api/formatters';
 import { TagChip } from '@/components/list';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
 import type { MarketProduct } from '@/pages/market/MarketProduct';
+
 import { PictureRow } from './PictureRow';
 
 const MARKET_TYPE_NAMES: Record<number, string> = { 0: '商模', 1: '实体签绘', 2: '兽装/配件' };
@@ -45,7 +47,16 @@ export function MarketDetailHorizontalItem({
     </AppText>
   );
   return (
-    <PictureRow size={128} imgUrl={imgUrl} disable={disable} onPress={onPress} containerStyle={containerStyle} testID={testID} title={heading} price={price}>
+    <PictureRow
+      size={128}
+      imgUrl={imgUrl}
+      disable={disable}
+      onPress={onPress}
+      containerStyle={containerStyle}
+      testID={testID}
+      title={heading}
+      price={price}
+    >
       <View style={styles.seller}>
         <AppText size="small" className="text-f-gray" numberOfLines={1}>
           {nickname ?? ''}

@@ -1,19 +1,21 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { StallAPI } from '@/api/StallAPI';
 import { BottomLineTabBar2, type BottomLineTabItem } from '@/components/tabs/BottomLineTabBar2';
 import { LazyPage } from '@/components/tabs/LazyPage';
 import { logHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http/ApiResponse';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { BiddingHomeTabPage } from '@/pages/auction/BiddingHomeTabPage';
 import { HomePager, type HomePagerHandle } from '@/pages/home/HomePager';
 import { SearchIcon } from '@/pages/home/icons';
 import { MarketChildPage } from '@/pages/market/MarketChildPage';
+
 import { StallChildPage } from './StallChildPage';
-import { EMPTY_FILTER_OPTIONS, toFilterOptions, type StallFilterOptions } from './StallFilterOptions';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { EMPTY_FILTER_OPTIONS, type StallFilterOptions, toFilterOptions } from './StallFilterOptions';
 
 export const SHOWCASE_TABS: readonly (BottomLineTabItem & { search?: number })[] = [
   { id: 0, name: '常稿', search: 2 },
@@ -78,7 +80,13 @@ export function PageStall() {
         width={width}
         onPageSelected={setSelected}
         pages={SHOWCASE_TABS.map((tab) => (
-          <LazyPage key={tab.id} componentKey={tab.id} currentKey={selected} component={pageOf[Number(tab.id)]} placeholder={<View style={styles.page} />} />
+          <LazyPage
+            key={tab.id}
+            componentKey={tab.id}
+            currentKey={selected}
+            component={pageOf[Number(tab.id)]}
+            placeholder={<View style={styles.page} />}
+          />
         ))}
       />
     </View>

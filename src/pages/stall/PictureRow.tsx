@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { ThemeColor } from '@/lib/ondrel-ui/theme';
-import { OffSaleCover } from './OffSaleCover';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { ThemeColor } from '@/lib/ondrel-ui/theme';
+
+import { OffSaleCover } from './OffSaleCover';
 
 export interface PictureRowProps {
   /** The picture's side. */

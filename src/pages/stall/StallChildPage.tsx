@@ -1,16 +1,18 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+
 import { useBottomModalRef } from '@/components/modal/BottomModal';
 import { LazyPage } from '@/components/tabs/LazyPage';
 import { TabBar } from '@/components/tabs/TabBar';
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { HomePager, type HomePagerHandle } from '@/pages/home/HomePager';
+
 import { ColumnSelectBottomModal } from './ColumnSelectBottomModal';
 import { DataList } from './StallDataList';
 import type { StallFilterOptions } from './StallFilterOptions';
 import { STALL_SUB_TABS, useStallLists } from './useStallLists';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 function DownArrow() {
   return (

@@ -1,11 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
 import { RefreshLoadmoreList } from '@/components/list/RefreshLoadmoreList';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { columnsFor } from '@/pages/market/MarketChildPage';
+
 import { StallItem } from './StallItem';
 import type { StallSpu } from './StallSpu';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface DataListProps {
   data: StallSpu[];

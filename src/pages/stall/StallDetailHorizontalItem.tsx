@@ -1,7 +1,9 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
 import { parsePrice } from '@/api/formatters';
 import { TagChip } from '@/components/list';
 import { AppText } from '@/lib/ondrel-ui/AppText';
+
 import { PictureRow } from './PictureRow';
 import type { StallSpu } from './StallSpu';
 
@@ -21,14 +23,34 @@ export interface StallDetailHorizontalItemProps {
 }
 
 /** A stall item as a row: picture, title, price, kind and delivery period. */
-export function StallDetailHorizontalItem({ title, price, imgUrl, period, type, containerStyle, onPress, disable, testID }: StallDetailHorizontalItemProps) {
+export function StallDetailHorizontalItem({
+  title,
+  price,
+  imgUrl,
+  period,
+  type,
+  containerStyle,
+  onPress,
+  disable,
+  testID,
+}: StallDetailHorizontalItemProps) {
   const heading = (
     <AppText numberOfLines={3} ellipsizeMode="tail">
       {title}
     </AppText>
   );
   return (
-    <PictureRow size={100} imgUrl={imgUrl ?? ''} disable={disable} onPress={onPress} disabled={!onPress} containerStyle={containerStyle} testID={testID} title={heading} price={price}>
+    <PictureRow
+      size={100}
+      imgUrl={imgUrl ?? ''}
+      disable={disable}
+      onPress={onPress}
+      disabled={!onPress}
+      containerStyle={containerStyle}
+      testID={testID}
+      title={heading}
+      price={price}
+    >
       <View style={styles.bottom}>
         <TagChip text={type === 1 ? '常稿' : '模板'} />
         <AppText size="small" className="text-f-gray">{`工期 ${period == null ? '--' : period} 天`}</AppText>

@@ -1,13 +1,15 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
 import { parsePrice } from '@/api/formatters';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { UserAvatar } from '@/components/user/UserAvatar';
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { cn, useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+
 import type { StallSpu } from './StallSpu';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 /**
  * A stall card: cover, seller, title, price, sold count; dimmed with a "售罄" badge when nothing is
@@ -66,7 +68,15 @@ export const StallItem = memo(function StallItem({ data, className }: { data: St
 const styles = StyleSheet.create({
   cover: { aspectRatio: 1, backgroundColor: Colors.gray_F3 },
   fill: { width: '100%', height: '100%' },
-  badge: { position: 'absolute', top: 6, right: 6, backgroundColor: Colors.red_FF4D4F, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 1 },
+  badge: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    backgroundColor: Colors.red_FF4D4F,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+  },
   // The avatar rides over the cover's lower edge.
   seller: { flexDirection: 'row', alignItems: 'flex-end', gap: 4, marginTop: -14 },
   ring: { borderWidth: 2, borderColor: Colors.white, borderRadius: 100, backgroundColor: Colors.white },

@@ -1,9 +1,10 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
+
 import { parsePrice } from '@/api/formatters';
-import { NavigationBar } from '@/components/page/NavigationBar';
 import { BottomSafeArea } from '@/components/page/BottomSafeArea';
+import { NavigationBar } from '@/components/page/NavigationBar';
 import { useCountdownTimer } from '@/hooks/useCountdownTimer';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
@@ -11,9 +12,10 @@ import { useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { str } from '@/pages/order/records/read';
-import { PayNotes } from '@/pages/payment/PayNotes';
 import { PaymentTypeSelect2 } from '@/pages/payment/PaymentTypeSelect2';
+import { PayNotes } from '@/pages/payment/PayNotes';
 import { usePayment } from '@/pages/payment/usePayment';
+
 import { HintBar } from './components/HintBar';
 import { StallDetailHorizontalItem } from './StallDetailHorizontalItem';
 import { createStallOrderFlow, type StallOrderFlow } from './stallOrderFlow';

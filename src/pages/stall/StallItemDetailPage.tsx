@@ -1,6 +1,7 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
+
 import { MultiPhotoView } from '@/components/image/MultiPhotoView';
 import { ImmersiveNavBar } from '@/components/page/ImmersiveNavBar';
 import { useUserManager } from '@/core/session/useUserManager';
@@ -13,6 +14,7 @@ import { useIsDark, useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { str } from '@/pages/order/records/read';
+
 import { SmallNameCard } from './components/SmallNameCard';
 import { StallAttrs, StallBasic } from './components/StallBasic';
 import { StallBottomBar } from './components/StallBottomBar';

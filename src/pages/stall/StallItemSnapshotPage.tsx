@@ -1,10 +1,11 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { ScrollView, View } from 'react-native';
+
 import { MultiPhotoView } from '@/components/image/MultiPhotoView';
-import { goBack } from '@/components/page/goBack';
-import { getErrorMessage } from '@/core/errors/getErrorMessage';
 import { BottomSafeArea } from '@/components/page/BottomSafeArea';
+import { goBack } from '@/components/page/goBack';
 import { ImmersiveNavBar } from '@/components/page/ImmersiveNavBar';
+import { getErrorMessage } from '@/core/errors/getErrorMessage';
 import { useImmersiveHeader } from '@/hooks/useImmersiveHeader';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
@@ -13,6 +14,7 @@ import { useIsDark, useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { str } from '@/pages/order/records/read';
+
 import { SmallNameCard } from './components/SmallNameCard';
 import { SnapshotBasic, SnapshotDescription, snapshotTitle } from './components/SnapshotBasic';
 import { StallOrderStep } from './components/StallOrderStep';
@@ -70,7 +72,12 @@ export function StallItemSnapshotPage() {
         </View>
         {product?.spu_id ? (
           <View style={tw`flex-row justify-end px-4 py-2`}>
-            <Button color="primary" text="查看橱窗" testID="snapshot-open-stall" onPress={() => nav.jumpToStallItemDetail(product.spu_id)} />
+            <Button
+              color="primary"
+              text="查看橱窗"
+              testID="snapshot-open-stall"
+              onPress={() => nav.jumpToStallItemDetail(product.spu_id)}
+            />
           </View>
         ) : null}
       </BottomSafeArea>

@@ -4,9 +4,10 @@ import { Toast } from '@/components/toast';
 import { toastHandler } from '@/core/errors/handlers';
 import { ERROR_CODE, isSuccess } from '@/core/http/ApiResponse';
 import { obj, str } from '@/pages/order/records/read';
-import { PAY_INCOMPLETE_TEXT, PAY_PARAMS_INVALID_TEXT } from '@/pages/payment/PaymentCounterFlow';
 import { confirmPaymentResult, showPaymentIncompleteConfirmModal } from '@/pages/payment/OrderTypes';
+import { PAY_INCOMPLETE_TEXT, PAY_PARAMS_INVALID_TEXT } from '@/pages/payment/PaymentCounterFlow';
 import { PayMethod } from '@/pages/payment/PayMethod';
+
 import { deviceNowS, parsePayDeadline, type StallSpu } from './stallModel';
 
 export const ITEM_NOT_LOADED_TEXT = '网络异常，请重新进入页面尝试下单';
@@ -63,8 +64,7 @@ export function createStallOrderFlow(deps: StallOrderDeps) {
   };
 
   /** The countdown has run out; without a readable deadline an order never expires here. */
-  const timeIsUp = () =>
-    created && pending?.payDeadline !== undefined && deps.countdownLeft() <= 0 && now() >= pending.payDeadline;
+  const timeIsUp = () => created && pending?.payDeadline !== undefined && deps.countdownLeft() <= 0 && now() >= pending.payDeadline;
 
   const toSupplement = (orderId: string) => {
     awaiting = undefined;

@@ -1,11 +1,13 @@
 import { useQuery } from '@tanstack/react-query';
-import { singleAttempt } from '@/app/queryDefaults';
+
 import { OrderAPI } from '@/api/OrderAPI';
-import { StallAPI } from '@/api/StallAPI';
 import type { Id } from '@/api/PageResult';
+import { StallAPI } from '@/api/StallAPI';
+import { singleAttempt } from '@/app/queryDefaults';
 import { isSuccess, recordOf } from '@/core/http';
+import { type CustomStep, readCustomStep } from '@/pages/order/records/CommissionRecords';
 import { list, num, obj, str } from '@/pages/order/records/read';
-import { readCustomStep, type CustomStep } from '@/pages/order/records/CommissionRecords';
+
 import { readStallSpu, serverNowOf, type StallSpu } from './stallModel';
 
 // The detail and order pages share the item under one cache key; the snapshot has its own.
@@ -85,7 +87,10 @@ export async function fetchStallSnapshot(id: Id): Promise<StallSnapshot> {
   const reply = await OrderAPI.getOrderSnapshot(id);
   const snapshot = isSuccess(reply) ? readStallSnapshot(reply.data) : undefined;
   // A refusal ("快照不存在") is handed on as it came, so the page can say what the platform said.
-  if (!snapshot) throw isSuccess(reply) || typeof (reply as { msg?: unknown } | null)?.msg !== 'string' ? new UnusableReply('unusable snapshot reply') : reply;
+  if (!snapshot)
+    throw isSuccess(reply) || typeof (reply as { msg?: unknown } | null)?.msg !== 'string'
+      ? new UnusableReply('unusable snapshot reply')
+      : reply;
   return snapshot;
 }
 

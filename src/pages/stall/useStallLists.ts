@@ -1,10 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
+
 import type { PageResult } from '@/api/PageResult';
 import { StallAPI } from '@/api/StallAPI';
 import { Toast, TOAST_IDS } from '@/components/toast';
+import { pageFailureText } from '@/core/errors/getErrorMessage';
 import type { ApiResponse } from '@/core/http/ApiResponse';
 import { usePagination } from '@/hooks/usePagination';
-import { pageFailureText } from '@/core/errors/getErrorMessage';
+
 import { confirmedFilter, INITIAL_STALL_FILTER, type StallFilter } from './StallFilterOptions';
 import type { StallSpu } from './StallSpu';
 
@@ -37,10 +39,7 @@ export function useStallLists(stallType: '1' | '2') {
   const options = { customizePageSize: STALL_PAGE_SIZE, errorHandler: showFailure };
   const latest = usePagination<StallSpu>(latestOf('latest'), options);
   const sold = usePagination<StallSpu>(latestOf('sold'), options);
-  const followed = usePagination<StallSpu>(
-    async (page, size) => pageOf(await StallAPI.getFollowedStall(stallType, page, size)),
-    options,
-  );
+  const followed = usePagination<StallSpu>(async (page, size) => pageOf(await StallAPI.getFollowedStall(stallType, page, size)), options);
 
   const { refreshAll: refreshLatest } = latest;
   const { refreshAll: refreshSold } = sold;

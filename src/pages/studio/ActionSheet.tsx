@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
 import { Pressable, View } from 'react-native';
+
 import { AppModal } from '@/components/modal/AppModal';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
@@ -26,12 +27,23 @@ export function ActionSheet({ visible, data, onCancel }: ActionSheetProps) {
   const rows = [...data, { name: '取消', color: RED, onPress: onCancel }];
   return (
     <AppModal transparent statusBarTranslucent animationType="slide" visible onRequestClose={onCancel}>
-      <Pressable testID="action-sheet-backdrop" onPress={onCancel} style={{ flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' }}>
-        <View testID="action-sheet" style={{ marginHorizontal: 10, marginBottom: 20, backgroundColor: Colors.white, borderRadius: 12, overflow: 'hidden' }}>
+      <Pressable
+        testID="action-sheet-backdrop"
+        onPress={onCancel}
+        style={{ flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' }}
+      >
+        <View
+          testID="action-sheet"
+          style={{ marginHorizontal: 10, marginBottom: 20, backgroundColor: Colors.white, borderRadius: 12, overflow: 'hidden' }}
+        >
           {rows.map((row, i) => (
             <Fragment key={`${row.name}-${i}`}>
               {i > 0 ? <View style={{ height: 0.5, backgroundColor: Colors.gray_E5 }} /> : null}
-              <Pressable testID={`action-sheet-row-${row.name}`} onPress={row.onPress} style={{ paddingVertical: 14, alignItems: 'center' }}>
+              <Pressable
+                testID={`action-sheet-row-${row.name}`}
+                onPress={row.onPress}
+                style={{ paddingVertical: 14, alignItems: 'center' }}
+              >
                 <AppText size="big" style={{ color: row.color ?? BLACK }}>
                   {row.name}
                 </AppText>

@@ -1,34 +1,36 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, View } from 'react-native';
+
 import { PainterAPI } from '@/api/PainterAPI';
+import { PlusIcon } from '@/components/icons/GlyphIcons';
 import { CommonRefreshProps } from '@/components/list/CommonRefreshProps';
 import { useBottomModalRef } from '@/components/modal/BottomModal';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
-import { NavigationBar } from '@/components/page/NavigationBar';
 import { BottomSafeArea } from '@/components/page/BottomSafeArea';
+import { NavigationBar } from '@/components/page/NavigationBar';
 import { Toast } from '@/components/toast';
 import { toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http';
 import { useMountedRef } from '@/hooks/useMountedRef';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { roleColor, useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import type { CustomStep } from '@/pages/order/records/CommissionRecords';
-import { obj, str, type Obj } from '@/pages/order/records/read';
+import { type Obj, obj, str } from '@/pages/order/records/read';
 import {
   applyStepChange,
   checkStepChange,
+  type CustomStepTemplate,
   readStepTemplate,
   stepTemplateSaveBody,
-  type CustomStepTemplate,
 } from '@/pages/order/steps/CustomStepTemplate';
+
 import { StepEditModal, type StepEditRequest } from './StepEditModal';
 import { SwipeDeleteRow } from './SwipeDeleteRow';
-import { PlusIcon } from '@/components/icons/GlyphIcons';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 function StepNode({ number, name, scale }: { number: number; name: string; scale: number }) {
   const tw = useTw();
@@ -169,7 +171,10 @@ export function CommissionStep() {
             <Pressable
               testID="step-add"
               onPress={() => open({ mode: 'add', startScale: lastScale })}
-              style={[tw`flex-row items-center justify-center rounded-xl p-4`, { borderWidth: 1, borderStyle: 'dashed', borderColor: Colors.gray_97 }]}
+              style={[
+                tw`flex-row items-center justify-center rounded-xl p-4`,
+                { borderWidth: 1, borderStyle: 'dashed', borderColor: Colors.gray_97 },
+              ]}
             >
               <View style={tw`mr-1`}>
                 <PlusIcon size={16} color={roleColor('f-gray')} />

@@ -1,7 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
+
 import { PainterAPI } from '@/api/PainterAPI';
+import { PlusIcon } from '@/components/icons/GlyphIcons';
 import { TagChip } from '@/components/list/TagChip';
 import { InputDialog } from '@/components/modal/InputDialog';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
@@ -11,14 +13,14 @@ import { toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http';
 import { useMountedRef } from '@/hooks/useMountedRef';
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
 import { roleColor, useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { str } from '@/pages/order/records/read';
-import { readStepTemplateList, stepCountChip, type CustomStepTemplate } from '@/pages/order/steps/CustomStepTemplate';
+import { type CustomStepTemplate, readStepTemplateList, stepCountChip } from '@/pages/order/steps/CustomStepTemplate';
+
 import { SwipeDeleteRow } from './SwipeDeleteRow';
-import { PlusIcon } from '@/components/icons/GlyphIcons';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 function StepsItem({ template, onPress }: { template: CustomStepTemplate; onPress: () => void }) {
   const tw = useTw();
@@ -114,7 +116,10 @@ export function CommissionStepManage() {
         <Pressable
           testID="steps-add"
           onPress={() => setCreating(true)}
-          style={[tw`flex-row items-center justify-center rounded-xl p-4`, { borderWidth: 1, borderStyle: 'dashed', borderColor: Colors.gray_97 }]}
+          style={[
+            tw`flex-row items-center justify-center rounded-xl p-4`,
+            { borderWidth: 1, borderStyle: 'dashed', borderColor: Colors.gray_97 },
+          ]}
         >
           <View style={tw`mr-1`}>
             <PlusIcon size={16} color={roleColor('f-gray')} />

@@ -1,7 +1,9 @@
 import { forwardRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
-import { splitTagRuns } from './portfolioText';
+import { StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native';
+
 import { Colors } from '@/lib/ondrel-ui/colors';
+
+import { splitTagRuns } from './portfolioText';
 
 export interface HashTagDescInputProps {
   value: string;

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, useWindowDimensions, View } from 'react-native';
+
 import { PainterAPI } from '@/api/PainterAPI';
 import { ImageAutoHeight } from '@/components/image/ImageAutoHeight';
 import { CommonRefreshProps } from '@/components/list/CommonRefreshProps';
@@ -9,12 +10,13 @@ import { Toast } from '@/components/toast';
 import { logHandler, toastHandler, toastWithText } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { UserManager } from '@/core/session/UserManager';
+import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { BizCode } from '@/media/upload/BizCode';
 import { CosHelper } from '@/media/upload/CosHelper';
-import { AppText } from '@/lib/ondrel-ui/AppText';
+
 import { ActionSheet } from './ActionSheet';
 import { movePriceKey, normalizePriceList, type PriceList, type PriceMove } from './priceList';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 const ADD_FAILED = '添加价目表失败';
 
@@ -61,14 +63,11 @@ export function PainterPriceEdit() {
         const current = latest.current;
         if (!current) return failed('price list not read yet');
         LoadingUtilDelegate.show('请稍候');
-        PainterAPI.updatePainterPriceList([...current.img_key, key]).then(
-          (reply) => {
-            LoadingUtilDelegate.dismiss();
-            if (isSuccess(reply)) pullDownRefresh();
-            else Toast.error(reply?.msg);
-          },
-          failed,
-        );
+        PainterAPI.updatePainterPriceList([...current.img_key, key]).then((reply) => {
+          LoadingUtilDelegate.dismiss();
+          if (isSuccess(reply)) pullDownRefresh();
+          else Toast.error(reply?.msg);
+        }, failed);
       },
     });
   };
@@ -89,7 +88,14 @@ export function PainterPriceEdit() {
     <PageContainer testID="page-PainterPriceEdit" navBar={{ title: '编辑价目表' }}>
       <ScrollView
         contentContainerStyle={{ alignItems: 'center', gap: 4, paddingBottom: 120 }}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pullDownRefresh} colors={[...CommonRefreshProps.colors]} tintColor={CommonRefreshProps.tintColor} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={pullDownRefresh}
+            colors={[...CommonRefreshProps.colors]}
+            tintColor={CommonRefreshProps.tintColor}
+          />
+        }
       >
         {shown.map((url, i) => (
           <View key={`${url}-${i}`} testID={`price-picture-${i}`}>
@@ -105,8 +111,29 @@ export function PainterPriceEdit() {
         ))}
       </ScrollView>
       <View style={{ position: 'absolute', bottom: 24, left: 0, right: 0, alignItems: 'center' }} pointerEvents="box-none">
-        <Pressable testID="price-add" onPress={add} style={{ flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: Colors.white, borderRadius: 24, paddingHorizontal: 18, paddingVertical: 10 }}>
-          <View style={{ width: 22, height: 22, borderRadius: 11, backgroundColor: Colors.orange_FFA072, alignItems: 'center', justifyContent: 'center' }}>
+        <Pressable
+          testID="price-add"
+          onPress={add}
+          style={{
+            flexDirection: 'row',
+            alignItems: 'center',
+            gap: 6,
+            backgroundColor: Colors.white,
+            borderRadius: 24,
+            paddingHorizontal: 18,
+            paddingVertical: 10,
+          }}
+        >
+          <View
+            style={{
+              width: 22,
+              height: 22,
+              borderRadius: 11,
+              backgroundColor: Colors.orange_FFA072,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             <AppText style={{ color: Colors.white, fontWeight: 'bold' }}>+</AppText>
           </View>
           <AppText bold="bold">添加一张价目表图片</AppText>

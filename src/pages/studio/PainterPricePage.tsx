@@ -1,6 +1,7 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, useWindowDimensions } from 'react-native';
+
 import { PainterAPI } from '@/api/PainterAPI';
 import { ImageAutoHeight } from '@/components/image/ImageAutoHeight';
 import { ImagePreviewDelegate } from '@/components/overlay/ImagePreviewDelegate';
@@ -8,6 +9,7 @@ import { PageContainer } from '@/components/page/PageContainer';
 import { logHandler } from '@/core/errors/handlers';
 import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
 import type { AppStackParamList } from '@/navigation/params';
+
 import { normalizePriceList } from './priceList';
 
 /** "价目表": anyone's read-only view of a painter's price pictures. */
@@ -31,7 +33,12 @@ export function PainterPricePage() {
       <ScrollView contentContainerStyle={{ alignItems: 'center', gap: 4, paddingBottom: 20 }}>
         {urls?.length === 0 ? <EmptyView isEmpty text="暂未设置价目表" /> : null}
         {(urls ?? []).map((url, i) => (
-          <ImageAutoHeight key={`${url}-${i}`} source={{ uri: url }} width={width - 20} onPress={() => ImagePreviewDelegate.show([{ uri: url }])} />
+          <ImageAutoHeight
+            key={`${url}-${i}`}
+            source={{ uri: url }}
+            width={width - 20}
+            onPress={() => ImagePreviewDelegate.show([{ uri: url }])}
+          />
         ))}
       </ScrollView>
     </PageContainer>

@@ -1,6 +1,7 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { PainterAPI } from '@/api/PainterAPI';
 import { TextArea } from '@/components/form/TextArea';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
@@ -11,10 +12,11 @@ import { toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+
 import { FixedKeyboardAvoidingView } from './FixedKeyboardAvoidingView';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 export const DESCRIPTION_MAX_LENGTH = 500;
 

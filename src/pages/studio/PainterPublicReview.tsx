@@ -1,8 +1,10 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+
 import { MultiPhotoView } from '@/components/image/MultiPhotoView';
 import { PageContainer } from '@/components/page';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
+
 import { SliderApprove } from './SliderApprove';
 import { useIdentityAudit } from './useIdentityAudit';
 

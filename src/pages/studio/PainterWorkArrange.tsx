@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
+
 import { PainterAPI } from '@/api/PainterAPI';
 import { RefreshLoadmoreList } from '@/components/list/RefreshLoadmoreList';
 import { PageContainer } from '@/components/page/PageContainer';
@@ -8,10 +9,11 @@ import { toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { UserManager } from '@/core/session/UserManager';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { useTw } from '@/lib/ondrel-ui/tw';
-import { ActionSheet } from './ActionSheet';
-import { usePainterWorkArrange, type MonthArrange, type PainterArrange } from './usePainterWorkArrange';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { useTw } from '@/lib/ondrel-ui/tw';
+
+import { ActionSheet } from './ActionSheet';
+import { type MonthArrange, type PainterArrange, usePainterWorkArrange } from './usePainterWorkArrange';
 
 /** Text and bar colour of a half's status; anything unknown reads as unset. */
 export function arrangeStatusDisplay(half: PainterArrange | undefined): { text: string; color: string } {
@@ -30,7 +32,15 @@ function Half({ half, testID, onPress }: { half: PainterArrange | undefined; tes
   );
 }
 
-export function WorkArrangeItem({ item, index, onPress }: { item: MonthArrange; index: number; onPress: (half: PainterArrange | undefined) => void }) {
+export function WorkArrangeItem({
+  item,
+  index,
+  onPress,
+}: {
+  item: MonthArrange;
+  index: number;
+  onPress: (half: PainterArrange | undefined) => void;
+}) {
   const tw = useTw();
   return (
     <View testID={`arrange-card-${index}`} style={tw`mx-3 mt-3 rounded-xl bg-background p-3`}>
@@ -82,14 +92,11 @@ export function PainterWorkArrange() {
     if (!target) return;
     const list = applyStatus(target, status);
     PainterAPI.setPainterArrange(list)
-      .then(
-        (reply) => {
-          // After a refusal the chosen status stays shown and held, and goes out again with the next save.
-          if (isSuccess(reply)) refreshWorkArrange();
-          else Toast.error(reply?.msg);
-        },
-        toastHandler,
-      )
+      .then((reply) => {
+        // After a refusal the chosen status stays shown and held, and goes out again with the next save.
+        if (isSuccess(reply)) refreshWorkArrange();
+        else Toast.error(reply?.msg);
+      }, toastHandler)
       .finally(() => {
         remembered.current = undefined;
       });

@@ -1,10 +1,12 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, View, type TextInput } from 'react-native';
+import { Keyboard, Pressable, type TextInput, View } from 'react-native';
 import Animated from 'react-native-reanimated';
+
 import { TagItemRadio } from '@/components/chips/TagItems';
-import { OptionPills } from '@/components/form/OptionPills';
 import { FormField } from '@/components/form/FormField';
+import { OptionPills } from '@/components/form/OptionPills';
+import { ChevronIcon } from '@/components/icons/GlyphIcons';
 import { DraggableImageGrid } from '@/components/image/DraggableImageGrid';
 import { ImageGridView } from '@/components/image/ImageGridView';
 import { TimePickerModal, useBottomModalRef } from '@/components/modal';
@@ -14,20 +16,28 @@ import { UploadProgressModal } from '@/components/progress/UploadProgressModal';
 import { useScrollViewControl } from '@/hooks/useScrollViewControl';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
+import { Colors } from '@/lib/ondrel-ui/colors';
+import { roleColor } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
+
 import { FixedKeyboardAvoidingView } from './FixedKeyboardAvoidingView';
 import { HashTagDescInput } from './HashTagDescInput';
 import { usePortfolioForm } from './usePortfolioForm';
-import { ChevronIcon } from '@/components/icons/GlyphIcons';
-import { roleColor } from '@/lib/ondrel-ui/tw';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 const NOTE = '如果您选择了多张图片，它们会使用同样的类型和描述分成多个作品上传。如果您不希望这样，请将它们分开上传';
 
 /** The bar above the keyboard while the description is edited: "#" appends a tag mark, "完成" closes the keyboard. */
 function DescInputToolbar({ onHash, onPressIn }: { onHash: () => void; onPressIn: () => void }) {
   return (
-    <View style={{ flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 8, backgroundColor: Colors.gray_F2 }}>
+    <View
+      style={{
+        flexDirection: 'row',
+        justifyContent: 'space-between',
+        paddingHorizontal: 16,
+        paddingVertical: 8,
+        backgroundColor: Colors.gray_F2,
+      }}
+    >
       <Pressable testID="desc-toolbar-hash" onPressIn={onPressIn} onPress={onHash} hitSlop={8}>
         <AppText bold="bold" style={{ fontSize: 20, color: Colors.blue_3B82F6 }}>
           #
@@ -48,7 +58,12 @@ function LabelChips({ labels, label, onPress }: { labels: string[]; label: strin
           key={text}
           testID={`paint-label-${text}`}
           onPress={() => onPress(text)}
-          style={{ borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4, backgroundColor: label === text ? Colors.orange_FFA072 : Colors.gray_F2 }}
+          style={{
+            borderRadius: 14,
+            paddingHorizontal: 12,
+            paddingVertical: 4,
+            backgroundColor: label === text ? Colors.orange_FFA072 : Colors.gray_F2,
+          }}
         >
           <AppText style={{ color: label === text ? Colors.white : Colors.gray_33 }}>{text}</AppText>
         </Pressable>
@@ -71,13 +86,29 @@ export function PortfolioAddWorks() {
 
   return (
     <PageContainer testID="page-PortfolioAddWorks" navBar={{ title: form.editing ? '投稿编辑' : '作品投稿' }}>
-      <Animated.ScrollView ref={scrollViewRef} contentContainerStyle={{ padding: 12, gap: 12, paddingBottom: 80 }} keyboardShouldPersistTaps="handled">
+      <Animated.ScrollView
+        ref={scrollViewRef}
+        contentContainerStyle={{ padding: 12, gap: 12, paddingBottom: 80 }}
+        keyboardShouldPersistTaps="handled"
+      >
         {form.editing ? (
           form.imageUrl ? (
-            <ImageGridView source={[form.imageUrl]} getImageUri={(u) => u} colCount={4} gap={8} onClick={(u) => ImagePreviewDelegate.show([{ uri: u }])} />
+            <ImageGridView
+              source={[form.imageUrl]}
+              getImageUri={(u) => u}
+              colCount={4}
+              gap={8}
+              onClick={(u) => ImagePreviewDelegate.show([{ uri: u }])}
+            />
           ) : null
         ) : (
-          <DraggableImageGrid scrollableRef={scrollViewRef} count={20} onSelectChange={form.setPictures} onDragStart={handleDragStart} onDragEnd={handleDragEnd} />
+          <DraggableImageGrid
+            scrollableRef={scrollViewRef}
+            count={20}
+            onSelectChange={form.setPictures}
+            onDragStart={handleDragStart}
+            onDragEnd={handleDragEnd}
+          />
         )}
         <AppText size="small" className="text-f-gray">
           {NOTE}
@@ -107,7 +138,11 @@ export function PortfolioAddWorks() {
           合理设置的作品类型，可以让更多人看到你的作品哦~
         </AppText>
         <LabelChips labels={form.labels} label={form.label} onPress={form.pressLabel} />
-        <Pressable testID="portfolio-more" onPress={() => setMore((m) => !m)} style={{ flexDirection: 'row', justifyContent: 'center', gap: 4, paddingVertical: 6 }}>
+        <Pressable
+          testID="portfolio-more"
+          onPress={() => setMore((m) => !m)}
+          style={{ flexDirection: 'row', justifyContent: 'center', gap: 4, paddingVertical: 6 }}
+        >
           <AppText className="text-f-gray">{more ? '收起' : '展开更多选项'}</AppText>
           <View style={{ justifyContent: 'center' }}>
             <ChevronIcon up={more} color={roleColor('f-gray')} />
@@ -116,12 +151,20 @@ export function PortfolioAddWorks() {
         {more ? (
           <>
             <FormField title="定时发布" desc="您可以选择一个时间，让您的作品在这个时间点发布。">
-              <Pressable testID="portfolio-release" onPress={() => timeSheet.current?.present()} style={{ borderRadius: 8, backgroundColor: Colors.gray_F7, padding: 10 }}>
+              <Pressable
+                testID="portfolio-release"
+                onPress={() => timeSheet.current?.present()}
+                style={{ borderRadius: 8, backgroundColor: Colors.gray_F7, padding: 10 }}
+              >
                 <AppText>{form.release}</AppText>
               </Pressable>
             </FormField>
             <FormField title="标记为商用" desc="请根据您的作品用途和性质，选择是否为作品标记为商用">
-              <OptionPills options={['非商用', '商用']} defaultValue={form.commercial ? 1 : 0} onSelected={(_t, i) => form.setCommercial(i === 1)} />
+              <OptionPills
+                options={['非商用', '商用']}
+                defaultValue={form.commercial ? 1 : 0}
+                onSelected={(_t, i) => form.setCommercial(i === 1)}
+              />
             </FormField>
           </>
         ) : null}

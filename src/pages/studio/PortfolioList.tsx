@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { formatBytes } from '@/api/formatters';
 import { PainterAPI, type PortfolioWork } from '@/api/PainterAPI';
 import { parseToDateTimeMinute } from '@/components/date/DateUtils';
@@ -13,10 +14,11 @@ import { PageContainer } from '@/components/page/PageContainer';
 import { toastHandler } from '@/core/errors/handlers';
 import { useListPagination } from '@/hooks/usePagination';
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+
 import { ActionSheet } from './ActionSheet';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 export function workTypeText(type: number | undefined): string {
   if (type === 1 || type === 2) return '常稿';
@@ -29,7 +31,11 @@ const fetchPage = (page: number) =>
 
 function WorkRow({ work, onPress }: { work: PortfolioWork; onPress: () => void }) {
   return (
-    <Pressable testID={`portfolio-row-${work.artwork_id}`} onPress={onPress} style={{ flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12 }}>
+    <Pressable
+      testID={`portfolio-row-${work.artwork_id}`}
+      onPress={onPress}
+      style={{ flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12 }}
+    >
       <FastImagePlus source={{ uri: work.img_url }} resizeMode="cover" style={{ width: 72, height: 72, borderRadius: 6 }} />
       <View style={{ flex: 1, gap: 2 }}>
         <AppText numberOfLines={1}>{work.file_name || '未命名'}</AppText>
@@ -102,7 +108,17 @@ export function PortfolioList() {
       <Pressable
         testID="portfolio-add"
         onPress={() => nav.jumpToPortfolioAddWorks('')}
-        style={{ position: 'absolute', right: 20, bottom: insets.bottom + 24, width: 56, height: 56, borderRadius: 28, backgroundColor: Colors.orange_FFA072, alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          position: 'absolute',
+          right: 20,
+          bottom: insets.bottom + 24,
+          width: 56,
+          height: 56,
+          borderRadius: 28,
+          backgroundColor: Colors.orange_FFA072,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <AppText style={{ color: Colors.white, fontSize: 30, lineHeight: 34 }}>+</AppText>
       </Pressable>

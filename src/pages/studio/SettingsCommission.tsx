@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PainterAPI, type CommissionSettings } from '@/api/PainterAPI';
+
+import { type CommissionSettings, PainterAPI } from '@/api/PainterAPI';
 import { PageContainer } from '@/components/page';
 import { toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http/ApiResponse';

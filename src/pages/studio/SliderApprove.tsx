@@ -15,8 +15,9 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
 import { scheduleOnRN } from 'react-native-worklets';
-import { ThemeColor } from '@/lib/ondrel-ui/theme';
+
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { ThemeColor } from '@/lib/ondrel-ui/theme';
 
 const KNOB = 45;
 const HEIGHT = 65;
@@ -141,7 +142,11 @@ export function SliderApprove({ onSlideApprove, onSlideReject, disabled = false 
         <Glyph d="M13 17l5-5-5-5M6 17l5-5-5-5" />
       </Animated.View>
       <GestureDetector gesture={pan.withTestId('slider-pan')}>
-        <Animated.View style={[styles.knob, { left: (trackWidth - KNOB) / 2 }, knobStyle]} testID="slider-knob" accessibilityState={{ busy }}>
+        <Animated.View
+          style={[styles.knob, { left: (trackWidth - KNOB) / 2 }, knobStyle]}
+          testID="slider-knob"
+          accessibilityState={{ busy }}
+        >
           {busy ? (
             <Animated.View style={spinStyle} testID="slider-loader">
               <Glyph d="M12 3a9 9 0 1 0 9 9" />

@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, View, type TextInput } from 'react-native';
-import { SheetTextInput } from '@/platform/sheetInput';
+import { Pressable, type TextInput, View } from 'react-native';
+
+import { StableTextInput } from '@/components/form/StableTextInput';
 import { BasicBottomModal } from '@/components/modal/BasicBottomModal';
 import type { BottomModalRef } from '@/components/modal/BottomModal';
-import { StableTextInput } from '@/components/form/StableTextInput';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import type { CustomStep } from '@/pages/order/records/CommissionRecords';
 import { STEP_NAME_MAX_LENGTH, stepScale } from '@/pages/order/steps/CustomStepTemplate';
+import { SheetTextInput } from '@/platform/sheetInput';
 
 /** What the sheet was opened for: a new step starting at a share, or step `index`. */
 export type StepEditRequest = { mode: 'add'; startScale: number } | { mode: 'edit'; index: number; step: CustomStep };

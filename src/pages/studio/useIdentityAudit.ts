@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { PainterAPI } from '@/api/PainterAPI';
+
 import type { Id } from '@/api/PageResult';
+import { PainterAPI } from '@/api/PainterAPI';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { Toast } from '@/components/toast';
 import { toastHandler } from '@/core/errors/handlers';

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+
 import { PainterAPI } from '@/api/PainterAPI';
 import { toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http/ApiResponse';
@@ -89,5 +90,13 @@ export function usePainterWorkArrange(painterId: string | number | null | undefi
     },
     [metaPainterArrange],
   );
-  return { monthArrange, metaPainterArrange, refreshWorkArrange, requestWorkArrange: refreshWorkArrange, applyStatus, loading, loadFailure };
+  return {
+    monthArrange,
+    metaPainterArrange,
+    refreshWorkArrange,
+    requestWorkArrange: refreshWorkArrange,
+    applyStatus,
+    loading,
+    loadFailure,
+  };
 }

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
-import { PainterAPI, type PortfolioEditBody, type PortfolioUploadBody } from '@/api/PainterAPI';
+
 import type { Id } from '@/api/PageResult';
+import type { PortfolioWork } from '@/api/PainterAPI';
+import { PainterAPI, type PortfolioEditBody, type PortfolioUploadBody } from '@/api/PainterAPI';
 import type { ChipItem } from '@/components/chips/ChipItem';
 import type { SelectorPicture } from '@/components/image/ImageSelector';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
@@ -15,7 +17,7 @@ import { PainterRole } from '@/core/session/UserType';
 import { BizCode } from '@/media/upload/BizCode';
 import { uploadWithProgress } from '@/media/upload/uploadWithProgress';
 import type { PickedAsset } from '@/platform/photoLibrary';
-import type { PortfolioWork } from '@/api/PainterAPI';
+
 import { descriptionWithTags, extractTagsFromText, releaseBoxText, releaseSeconds } from './portfolioText';
 
 /** The work types this painter may publish as. */
@@ -98,7 +100,11 @@ export function usePortfolioForm(id: Id) {
 
   const create = (type: number) => {
     progress.show();
-    void uploadWithProgress({ bizParam: { biz: BizCode.artwork }, files: pictures as PickedAsset[], onProgress: (fraction) => progress.setProgress(fraction) }).then(
+    void uploadWithProgress({
+      bizParam: { biz: BizCode.artwork },
+      files: pictures as PickedAsset[],
+      onProgress: (fraction) => progress.setProgress(fraction),
+    }).then(
       (files) => {
         const body: PortfolioUploadBody = {
           commercial,

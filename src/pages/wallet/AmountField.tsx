@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
+
 import { Input } from '@/components/form/Input';
 import { AppText, useTw } from '@/lib/ondrel-ui';
 

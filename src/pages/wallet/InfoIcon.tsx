@@ -1,5 +1,6 @@
 import { Pressable } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
+
 import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** The small "i" beside a label that opens its explanation. */

@@ -1,11 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Pressable, View } from 'react-native';
+
 import { convertFenToYuan } from '@/api/formatters';
 import { useBottomModalRef } from '@/components/modal/BottomModal';
 import { PageContainer } from '@/components/page';
 import { AppText, Button, Card, RightArrow, useTw } from '@/lib/ondrel-ui';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+
 import { InfoIcon } from './InfoIcon';
 import { IncomeWalletInfoModal, UnavailableBalanceInfoModal } from './WalletInfoModals';
 import { WALLET_INCOME, WALLET_PAID } from './WalletKind';
@@ -42,7 +44,13 @@ export function MyWallet() {
           <AppText className="text-f-gray">余额钱包</AppText>
           <Amount fen={walletData.balance} testID="wallet-balance" />
           <View style={tw`mt-4 flex-row gap-3`}>
-            <Button testID="wallet-paid-withdraw" color="gray" className="flex-1" text="提现" onPress={() => nav.jumpToWalletWithdrawal(WALLET_PAID)} />
+            <Button
+              testID="wallet-paid-withdraw"
+              color="gray"
+              className="flex-1"
+              text="提现"
+              onPress={() => nav.jumpToWalletWithdrawal(WALLET_PAID)}
+            />
             <Button testID="wallet-recharge" color="primary" className="flex-1" text="充值" onPress={() => nav.jumpToWalletRecharge()} />
           </View>
         </Card>
@@ -53,7 +61,13 @@ export function MyWallet() {
           </View>
           <Amount fen={walletData.balance_income} testID="wallet-income" />
           <View style={tw`mt-4 flex-row`}>
-            <Button testID="wallet-income-withdraw" color="gray" className="flex-1" text="提现" onPress={() => nav.jumpToWalletWithdrawal(WALLET_INCOME)} />
+            <Button
+              testID="wallet-income-withdraw"
+              color="gray"
+              className="flex-1"
+              text="提现"
+              onPress={() => nav.jumpToWalletWithdrawal(WALLET_INCOME)}
+            />
           </View>
         </Card>
         <Card testID="wallet-frozen-row" className="flex-row items-center justify-between">

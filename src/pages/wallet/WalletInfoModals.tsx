@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+
 import { BasicBottomModal } from '@/components/modal/BasicBottomModal';
 import type { BottomModalRef } from '@/components/modal/BottomModal';
 import { AppText, Button, useTw } from '@/lib/ondrel-ui';
@@ -9,7 +10,13 @@ export interface InfoSheetProps {
 }
 
 /** A sheet of plain paragraphs with one "关闭" button. */
-export function InfoSheet({ modalRef, onClose, title, paragraphs, testID }: InfoSheetProps & { title: string; paragraphs: string[]; testID: string }) {
+export function InfoSheet({
+  modalRef,
+  onClose,
+  title,
+  paragraphs,
+  testID,
+}: InfoSheetProps & { title: string; paragraphs: string[]; testID: string }) {
   const tw = useTw();
   return (
     <BasicBottomModal modalRef={modalRef} title={title} showCancel={false} showConfirm={false}>

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
+
 import { WalletAPI } from '@/api/WalletAPI';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { reportError } from '@/core/errors/CrashReporter';
-import { ERROR_CODE, isSuccess, type ApiResponse } from '@/core/http/ApiResponse';
+import { type ApiResponse, ERROR_CODE, isSuccess } from '@/core/http/ApiResponse';
 import { useMountedRef } from '@/hooks/useMountedRef';
 
 export interface WalletConfig {
@@ -53,7 +54,9 @@ export function useWalletConfig({ biz, onError, autoFetch = true }: UseWalletCon
 }
 
 function isReply(failure: unknown): failure is ApiResponse<unknown> {
-  return typeof failure === 'object' && failure !== null && 'status' in failure && typeof (failure as { status: unknown }).status === 'number';
+  return (
+    typeof failure === 'object' && failure !== null && 'status' in failure && typeof (failure as { status: unknown }).status === 'number'
+  );
 }
 
 /**
@@ -62,7 +65,11 @@ function isReply(failure: unknown): failure is ApiResponse<unknown> {
  */
 export function showWalletConfigFailure(failure: unknown, goBack: () => void, report = false): void {
   if (isReply(failure) && failure.status === ERROR_CODE.FORBIDDEN) return;
-  if (report) reportError('获取钱包配置失败', { status: isReply(failure) ? failure.status : undefined, msg: isReply(failure) ? failure.msg : undefined });
+  if (report)
+    reportError('获取钱包配置失败', {
+      status: isReply(failure) ? failure.status : undefined,
+      msg: isReply(failure) ? failure.msg : undefined,
+    });
   ConfirmModalDelegate.show({
     title: '服务不可用',
     content: isReply(failure) && typeof failure.msg === 'string' ? failure.msg : '',

@@ -1,5 +1,6 @@
 import { atom, getDefaultStore, useAtomValue } from 'jotai';
 import { useCallback } from 'react';
+
 import { UserAPI } from '@/api/UserAPI';
 import { Toast } from '@/components/toast';
 import { toastHandler } from '@/core/errors/handlers';

@@ -1,5 +1,6 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useWindowDimensions } from 'react-native';
+
 import { ImageAutoHeight } from '@/components/image/ImageAutoHeight';
 import { PageContainer } from '@/components/page';
 import type { AppStackParamList } from '@/navigation/params';

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
+
 import { BasicBottomModal, type BottomModalRef } from '@/components/modal';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { useTw } from '@/lib/ondrel-ui/tw';
+
 import { RefreshIcon, SettingsIcon } from './icons';
 
 function Action({ icon, label, onPress }: { icon: ReactNode; label: string; onPress: () => void }) {
@@ -16,7 +18,15 @@ function Action({ icon, label, onPress }: { icon: ReactNode; label: string; onPr
 }
 
 /** The web page's "more" sheet: reload from scratch, or the local settings. */
-export function WebViewMoreModal({ modalRef, onRefresh, onSettings }: { modalRef: BottomModalRef; onRefresh: () => void; onSettings: () => void }) {
+export function WebViewMoreModal({
+  modalRef,
+  onRefresh,
+  onSettings,
+}: {
+  modalRef: BottomModalRef;
+  onRefresh: () => void;
+  onSettings: () => void;
+}) {
   const tw = useTw();
   const run = (action: () => void) => () => {
     modalRef.current?.dismiss();

@@ -1,14 +1,16 @@
 import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { BasicBottomModal, useBottomModalRef, type BottomModalRef } from '@/components/modal';
+
+import { BasicBottomModal, type BottomModalRef, useBottomModalRef } from '@/components/modal';
 import { Toast } from '@/components/toast';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { getSettingsFlag, setSettingsFlag, Settings } from '@/media/Settings';
+
 import { ChevronRight } from './icons';
 import { isAndroidWebViewOutdated } from './webViewOutdated';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 const QUESTIONS: [string, string][] = [
   [

@@ -1,25 +1,27 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
 import { IS_PROD, WEB_APP_ROOT } from '@/app/config';
 import { useBottomModalRef } from '@/components/modal';
 import { PageContainer } from '@/components/page';
 import { BackArrow } from '@/components/page/BackArrow';
 import { useBackPressHandler } from '@/hooks/useBackPressHandler';
 import { Button } from '@/lib/ondrel-ui/Button';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
 import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { BridgeWebView, type BridgeWebViewHandle, type WebViewMessage } from '@/platform/webview';
+
 import { CloseMark, MoreMark } from './icons';
 import { createPageRequestHandler } from './pageRequests';
 import { RNBridge } from './RNBridge';
 import { clearWebViewCacheTime, loadedTitle, webPageAddress } from './webPageAddress';
 import { WebViewMoreModal } from './WebViewMoreModal';
 import { WebViewOutdatedBanner } from './WebViewOutdatedBanner';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 const FOCUS_SCRIPT = "window.dispatchEvent(new Event('tindale-webview-focus'));true;";
 

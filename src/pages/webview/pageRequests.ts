@@ -1,17 +1,19 @@
 import { initialWindowMetrics } from 'react-native-safe-area-context';
+
 import { WEBVIEW_ROOT } from '@/app/config';
 import { Log } from '@/app/Log';
-import { logText } from '@/core/format/logText';
 import { isSameOrigin } from '@/app/webview';
+import { logText } from '@/core/format/logText';
 import { UserManager } from '@/core/session/UserManager';
 import { jumpByNavCode, NavCode } from '@/navigation/AppCodeNavigation';
 import {
   buildFaceVerifyRequestData,
   FACE_VERIFY_FALLBACK,
+  type FaceVerifyParams,
   parseFaceVerifyError,
   startFaceVerify,
-  type FaceVerifyParams,
 } from '@/pages/account/faceVerify';
+
 import type { PageRequestHandler } from './RNBridge';
 
 export const BRIDGE_TEST_REPLY = 'Bridge Test OK 114514!';

@@ -1,7 +1,8 @@
 import { DeviceEventEmitter, NativeModules } from 'react-native';
+
 import type { AlipayBridgeApi } from '@/platform/alipay';
 import type { AppleLoginBridgeApi } from '@/platform/appleLogin';
-import type { CrashReportService, CrashReporterOptions } from '@/platform/crashReporter';
+import type { CrashReporterOptions, CrashReportService } from '@/platform/crashReporter';
 import type { FaceVerifyModule, FaceVerifyRequest } from '@/platform/faceVerify';
 import type { NativeEnhanceModule } from '@/platform/nativeEnhance';
 import type { NativePushModule } from '@/platform/push';
@@ -328,7 +329,15 @@ describe('with the native module', () => {
   });
 
   it('crash reporter: nothing crosses before init; afterwards values cross as JSON text, and beforeSend can hold a report back', () => {
-    const fake = fakeModule('CrashReporter', ['init', 'setUser', 'setTag', 'setContext', 'captureException', 'captureMessage', 'captureEvent']);
+    const fake = fakeModule('CrashReporter', [
+      'init',
+      'setUser',
+      'setTag',
+      'setContext',
+      'captureException',
+      'captureMessage',
+      'captureEvent',
+    ]);
     const { crashReportService } = load<{ crashReportService: CrashReportService }>('@/platform/crashReporter');
     crashReportService.setUser({ id: '1', username: 'early' });
     crashReportService.captureMessage('too early');
@@ -366,7 +375,11 @@ describe('with the native module', () => {
     ]);
     expect(fake.captureEvent).toHaveBeenCalledWith('{"message":"e"}', '{"source":"test"}');
     expect(seen).toEqual([
-      expect.objectContaining({ level: 'error', environment: 'development', exception: { name: 'TypeError', message: 'bad reply', stack: error.stack } }),
+      expect.objectContaining({
+        level: 'error',
+        environment: 'development',
+        exception: { name: 'TypeError', message: 'bad reply', stack: error.stack },
+      }),
       expect.objectContaining({ level: 'warning', message: 'Android WebView outdated' }),
       expect.objectContaining({ level: 'info', message: 'held back' }),
     ]);

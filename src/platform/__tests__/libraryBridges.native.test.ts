@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import type * as ReactNative from 'react-native';
 
 // The phone forms of the capabilities that stand on a library's native module, loaded as an Android
@@ -39,12 +40,18 @@ function load<T = Bridge>(name: string, fakes: Record<string, unknown> = {}, pre
 // lacks them; the app always ships both.
 const LIBRARY_NATIVE_SIDES: Record<string, unknown> = {
   'react-native-image-crop-picker': { __esModule: true, default: { openPicker: jest.fn() } },
-  'react-native-blob-util': { __esModule: true, default: { fs: { dirs: { DownloadDir: '/sdcard/Download' }, exists: jest.fn() }, config: jest.fn() } },
+  'react-native-blob-util': {
+    __esModule: true,
+    default: { fs: { dirs: { DownloadDir: '/sdcard/Download' }, exists: jest.fn() }, config: jest.fn() },
+  },
 };
 
 describe('every phone form loads as the phone loads it', () => {
   it.each(BRIDGES)('%s', (name) => {
-    const native = name === 'push' ? { NativePush: { initSDK: jest.fn(), jumpToPermissionSettings: jest.fn(), addListener: jest.fn(), removeListeners: jest.fn() } } : {};
+    const native =
+      name === 'push'
+        ? { NativePush: { initSDK: jest.fn(), jumpToPermissionSettings: jest.fn(), addListener: jest.fn(), removeListeners: jest.fn() } }
+        : {};
     const bridge = load(name, LIBRARY_NATIVE_SIDES, (rn) => Object.assign(rn.NativeModules, native));
     expect(Object.keys(bridge).length).toBeGreaterThan(0);
   });
@@ -90,9 +97,18 @@ const CASES: [string, Case][] = [
       bridge: 'cropPicker',
       setUp() {
         const openPicker = resolved({ path: '/cache/crop.jpg', width: 300, height: 300 });
-        return { fakes: { 'react-native-image-crop-picker': { __esModule: true, default: { openPicker } } }, calls: () => openPicker.mock.calls };
+        return {
+          fakes: { 'react-native-image-crop-picker': { __esModule: true, default: { openPicker } } },
+          calls: () => openPicker.mock.calls,
+        };
       },
-      run: (b) => (b.CropPicker as { openCropPicker(o: object): Promise<unknown> }).openCropPicker({ width: 300, height: 200, cancelText: '取消', confirmText: '确定' }),
+      run: (b) =>
+        (b.CropPicker as { openCropPicker(o: object): Promise<unknown> }).openCropPicker({
+          width: 300,
+          height: 200,
+          cancelText: '取消',
+          confirmText: '确定',
+        }),
       answer: { path: '/cache/crop.jpg' },
       asked: [[{ mediaType: 'photo', cropping: true, width: 300, height: 200, cropperCancelText: '取消', cropperChooseText: '确定' }]],
     },
@@ -103,9 +119,15 @@ const CASES: [string, Case][] = [
       bridge: 'cropPicker',
       setUp() {
         const openPicker = rejected(Object.assign(new Error('User cancelled image selection'), { code: 'E_PICKER_CANCELLED' }));
-        return { fakes: { 'react-native-image-crop-picker': { __esModule: true, default: { openPicker } } }, calls: () => openPicker.mock.calls.length };
+        return {
+          fakes: { 'react-native-image-crop-picker': { __esModule: true, default: { openPicker } } },
+          calls: () => openPicker.mock.calls.length,
+        };
       },
-      run: (b) => (b.CropPicker as { openCropPicker(o: object): Promise<unknown> }).openCropPicker({ width: 1, height: 1, cancelText: '', confirmText: '' }).catch(errorCode),
+      run: (b) =>
+        (b.CropPicker as { openCropPicker(o: object): Promise<unknown> })
+          .openCropPicker({ width: 1, height: 1, cancelText: '', confirmText: '' })
+          .catch(errorCode),
       answer: 'E_PICKER_CANCELLED',
       asked: 1,
     },
@@ -212,7 +234,10 @@ const CASES: [string, Case][] = [
       bridge: 'fileSystem',
       setUp() {
         const getInfoAsync = resolved({ exists: true, isDirectory: false, size: 12 });
-        return { fakes: { 'expo-file-system/legacy': { getInfoAsync, EncodingType: { Base64: 'base64', UTF8: 'utf8' } } }, calls: () => getInfoAsync.mock.calls };
+        return {
+          fakes: { 'expo-file-system/legacy': { getInfoAsync, EncodingType: { Base64: 'base64', UTF8: 'utf8' } } },
+          calls: () => getInfoAsync.mock.calls,
+        };
       },
       run: (b) => (b.FileSystem as { getInfo(u: string): Promise<unknown> }).getInfo('file:///data/%E5%9B%BE%201.jpg?v=2'),
       answer: { exists: true, size: 12, name: '图 1.jpg', isDirectory: false },
@@ -225,7 +250,10 @@ const CASES: [string, Case][] = [
       bridge: 'fileSystem',
       setUp() {
         const readAsStringAsync = resolved(Buffer.from('GIF8').toString('base64'));
-        return { fakes: { 'expo-file-system/legacy': { readAsStringAsync, EncodingType: { Base64: 'base64', UTF8: 'utf8' } } }, calls: () => readAsStringAsync.mock.calls };
+        return {
+          fakes: { 'expo-file-system/legacy': { readAsStringAsync, EncodingType: { Base64: 'base64', UTF8: 'utf8' } } },
+          calls: () => readAsStringAsync.mock.calls,
+        };
       },
       run: async (b) => [...(await (b.FileSystem as { readHead(u: string, n: number): Promise<Uint8Array> }).readHead('file:///a.gif', 4))],
       answer: [0x47, 0x49, 0x46, 0x38],
@@ -240,7 +268,10 @@ const CASES: [string, Case][] = [
         const task = { uploadAsync: resolved({ status: 200, headers: { ETag: '"abc"' }, body: '' }), cancelAsync: resolved(undefined) };
         const createUploadTask = jest.fn(() => task);
         const lib = { createUploadTask, FileSystemUploadType: { BINARY_CONTENT: 0, MULTIPART: 1 } };
-        return { fakes: { 'expo-file-system/legacy': lib }, calls: () => createUploadTask.mock.calls.map((c) => (c as unknown[]).slice(0, 3)) };
+        return {
+          fakes: { 'expo-file-system/legacy': lib },
+          calls: () => createUploadTask.mock.calls.map((c) => (c as unknown[]).slice(0, 3)),
+        };
       },
       run: (b) =>
         (b.startFileUpload as (r: object) => { done: Promise<unknown> })({
@@ -250,7 +281,9 @@ const CASES: [string, Case][] = [
           headers: { Authorization: 'sig' },
         }).done,
       answer: { status: 200, headers: { etag: '"abc"' }, body: '' },
-      asked: [['https://bucket.example/a.jpg', 'file:///cache/a.jpg', { httpMethod: 'PUT', headers: { Authorization: 'sig' }, uploadType: 0 }]],
+      asked: [
+        ['https://bucket.example/a.jpg', 'file:///cache/a.jpg', { httpMethod: 'PUT', headers: { Authorization: 'sig' }, uploadType: 0 }],
+      ],
     },
   ],
   [
@@ -264,7 +297,12 @@ const CASES: [string, Case][] = [
         return { fakes: { 'expo-file-system/legacy': lib }, calls: () => cancelAsync.mock.calls.length };
       },
       run: (b) => {
-        const upload = (b.startFileUpload as (r: object) => { done: Promise<unknown>; cancel(): void })({ url: 'u', fileUri: 'f', method: 'PUT', headers: {} });
+        const upload = (b.startFileUpload as (r: object) => { done: Promise<unknown>; cancel(): void })({
+          url: 'u',
+          fileUri: 'f',
+          method: 'PUT',
+          headers: {},
+        });
         upload.cancel();
         return upload.done.catch((e: Error) => e.message === b.TRANSFER_ABORTED);
       },
@@ -379,7 +417,10 @@ const CASES: [string, Case][] = [
       bridge: 'codeScanner',
       setUp() {
         const requestCameraPermissionsAsync = resolved({ granted: false, canAskAgain: false });
-        const lib = { Camera: { getCameraPermissionsAsync: resolved({ granted: true }), requestCameraPermissionsAsync }, CameraView: { isAvailableAsync: resolved(true) } };
+        const lib = {
+          Camera: { getCameraPermissionsAsync: resolved({ granted: true }), requestCameraPermissionsAsync },
+          CameraView: { isAvailableAsync: resolved(true) },
+        };
         return { fakes: { 'expo-camera': lib }, calls: () => requestCameraPermissionsAsync.mock.calls.length };
       },
       run: async (b) => {
@@ -411,7 +452,9 @@ const CASES: [string, Case][] = [
         const opened: string[] = [];
         return {
           prepare: (rn) => {
-            jest.spyOn(rn.Linking, 'canOpenURL').mockImplementation((url: string) => Promise.resolve(!url.startsWith('market:') || opened.length === 0));
+            jest
+              .spyOn(rn.Linking, 'canOpenURL')
+              .mockImplementation((url: string) => Promise.resolve(!url.startsWith('market:') || opened.length === 0));
             jest.spyOn(rn.Linking, 'openURL').mockImplementation((url: string) => {
               opened.push(url);
               return Promise.resolve(true);
@@ -422,7 +465,10 @@ const CASES: [string, Case][] = [
       },
       run: async (b) => {
         const opener = b.AppStoreOpener as { openAppStore(o: object): Promise<boolean> };
-        return [await opener.openAppStore({ androidPackageName: 'com.tindale.app' }), await opener.openAppStore({ androidPackageName: 'com.tindale.app' })];
+        return [
+          await opener.openAppStore({ androidPackageName: 'com.tindale.app' }),
+          await opener.openAppStore({ androidPackageName: 'com.tindale.app' }),
+        ];
       },
       answer: [true, true],
       asked: ['market://details?id=com.tindale.app', 'https://sj.qq.com/appdetail/com.tindale.app'],
@@ -435,7 +481,12 @@ const CASES: [string, Case][] = [
       setUp() {
         // The system's toast module, as React Native's ToastAndroid finds it.
         const show = jest.fn();
-        const toastModule = { getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 48, BOTTOM: 80, CENTER: 17 }), show, showWithGravity: jest.fn(), showWithGravityAndOffset: jest.fn() };
+        const toastModule = {
+          getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 48, BOTTOM: 80, CENTER: 17 }),
+          show,
+          showWithGravity: jest.fn(),
+          showWithGravityAndOffset: jest.fn(),
+        };
         return {
           prepare: (rn) => Object.assign(rn.NativeModules, { ToastAndroid: toastModule }),
           calls: () => show.mock.calls,
@@ -508,7 +559,9 @@ const CASES: [string, Case][] = [
         return { fakes: { 'expo-sqlite': { openDatabaseSync } }, calls: () => log };
       },
       run: async (b) => {
-        const driver = (b.sqliteBinding as { openFileDriver(n: string): Record<string, (...a: unknown[]) => Promise<unknown>> }).openFileDriver('chat-42.db');
+        const driver = (
+          b.sqliteBinding as { openFileDriver(n: string): Record<string, (...a: unknown[]) => Promise<unknown>> }
+        ).openFileDriver('chat-42.db');
         const tx = driver.transaction(async (t: unknown) => {
           await (t as { execute(s: string, p: unknown[]): Promise<unknown> }).execute('INSERT INTO m VALUES (?)', ['a']);
           return 'done';
@@ -518,15 +571,7 @@ const CASES: [string, Case][] = [
         return [await tx, await meanwhile, await failed];
       },
       answer: ['done', [{ n: 1 }], 'constraint'],
-      asked: [
-        ['open', 'chat-42.db'],
-        'BEGIN',
-        ['INSERT INTO m VALUES (?)', ['a']],
-        'COMMIT',
-        ['SELECT 1', []],
-        'BEGIN',
-        'ROLLBACK',
-      ],
+      asked: [['open', 'chat-42.db'], 'BEGIN', ['INSERT INTO m VALUES (?)', ['a']], 'COMMIT', ['SELECT 1', []], 'BEGIN', 'ROLLBACK'],
     },
   ],
   [

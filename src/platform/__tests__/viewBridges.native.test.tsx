@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+
 import { Camera, CameraCaptureHost } from '@/platform/camera';
+import type { PhotoResult } from '@/platform/camera/types';
 import { CodeScannerView } from '@/platform/codeScanner';
 import { LottiePlayer } from '@/platform/lottie';
 import { createMobileXHRTransport } from '@/platform/sseTransport';
 import { BridgeWebView } from '@/platform/webview';
-import type { PhotoResult } from '@/platform/camera/types';
 import type { BridgeWebViewHandle } from '@/platform/webview/types';
 
 // The phone forms that draw a library's native view, and the event stream over React Native's
@@ -93,7 +94,12 @@ describe('code scanner', () => {
   it('scans QR and EAN-13 codes with the back camera and hands each code on as a batch of one', () => {
     const scanned: unknown[] = [];
     render(<CodeScannerView active onCodesScanned={(codes) => scanned.push(codes)} />);
-    expect(mockViews.CameraView).toMatchObject({ facing: 'back', active: true, enableTorch: false, barcodeScannerSettings: { barcodeTypes: ['qr', 'ean13'] } });
+    expect(mockViews.CameraView).toMatchObject({
+      facing: 'back',
+      active: true,
+      enableTorch: false,
+      barcodeScannerSettings: { barcodeTypes: ['qr', 'ean13'] },
+    });
     const onScanned = mockViews.CameraView.onBarcodeScanned as (r: { type: string; data: string }) => void;
     onScanned({ type: 'qr', data: 'tindale://u/1' });
     onScanned({ type: 'ean13', data: '6901234567892' });

@@ -1,4 +1,5 @@
 import { Log } from '@/app/Log';
+
 import type { PayTransport } from '../payTransport';
 import type { AlipayBridgeApi, AlipayRawEvent, AlipayResultRecord } from './types';
 

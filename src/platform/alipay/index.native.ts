@@ -1,4 +1,5 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
+
 import { nativePayTransport } from '../payTransport';
 import { createAlipayBridge } from './bridge';
 import { ALIPAY_EVENT, type AlipayRawEvent } from './types';

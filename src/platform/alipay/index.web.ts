@@ -2,8 +2,8 @@ import { createPayStandIn, type PayOutcome } from '../payTransport';
 import { createAlipayBridge } from './bridge';
 import { ALIPAY_CANCELLED, type AlipayRawEvent } from './types';
 
-export * from './types';
 export type { PayOutcome } from '../payTransport';
+export * from './types';
 
 // Browser and test stand-in for the phone's Alipay module: pays at the stand-in platform's gateway.
 const EVENTS: Record<'success' | 'cancel' | 'fail', AlipayRawEvent> = {

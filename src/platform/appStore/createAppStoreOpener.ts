@@ -1,5 +1,6 @@
 import { ANDROID_STORE_WEB_ROOT, PUBLIC_ANDROID_STORE_ROOT } from '@/app/config';
 import { Log } from '@/app/Log';
+
 import type { AppStoreOpenerApi, AppStoreOptions, StoreSystem } from './types';
 
 function marketUrl(pkg: string): string {

@@ -1,4 +1,5 @@
 import { Alert, Linking, Platform } from 'react-native';
+
 import { createAppStoreOpener } from './createAppStoreOpener';
 
 export type { AppStoreOpenerApi, AppStoreOptions } from './types';

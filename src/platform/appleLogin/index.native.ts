@@ -1,4 +1,5 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
+
 import { nativeOAuthTransport } from '../oauthBridge';
 import { createAppleLoginBridge } from './bridge';
 import { APPLE_LOGIN_EVENT, type AppleLoginResult } from './types';

@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+
 import type { BuildConfig } from './types';
 
 export type { BuildConfig } from './types';

@@ -1,11 +1,13 @@
 import { CameraView } from 'expo-camera';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
-import type { CameraModule, PhotoResult } from './types';
+
 import { Colors } from '@/lib/ondrel-ui/colors';
 
-export { CameraPermission } from '@/platform/codeScanner';
+import type { CameraModule, PhotoResult } from './types';
+
 export type { CameraModule, CapturedPhoto, PhotoResult } from './types';
+export { CameraPermission } from '@/platform/codeScanner';
 
 // expo-camera draws the camera as a view, so a photo session is a full-screen modal that
 // `CameraCaptureHost` shows while `takePhoto` waits for it.
@@ -83,7 +85,14 @@ export function CameraCaptureHost() {
             accessibilityRole="button"
             accessibilityLabel="拍照"
             onPress={() => void shoot()}
-            style={{ width: 72, height: 72, borderRadius: 36, borderWidth: 4, borderColor: Colors.white, backgroundColor: Colors.white_a55 }}
+            style={{
+              width: 72,
+              height: 72,
+              borderRadius: 36,
+              borderWidth: 4,
+              borderColor: Colors.white,
+              backgroundColor: Colors.white_a55,
+            }}
           />
           <View style={{ width: 32 }} />
         </View>

@@ -1,19 +1,15 @@
 import { pickWithFileInput } from '../webFileInput';
 import type { CameraModule, CapturedPhoto, PhotoResult } from './types';
 
-export { CameraPermission } from '@/platform/codeScanner';
 export type { CameraModule, CapturedPhoto, PhotoResult } from './types';
+export { CameraPermission } from '@/platform/codeScanner';
 
 // The browser's stand-in of the phone camera. By default a photo session is the file chooser (as a
 // phone browser offers its camera there); a test chooses the outcome instead through
 // `setCameraOutcome` or globalThis.__camera, and reads what was asked.
 
 export type CameraOutcome =
-  | { kind: 'chooser' }
-  | { kind: 'photo'; photo: CapturedPhoto }
-  | { kind: 'cancel' }
-  | { kind: 'error'; code: string }
-  | { kind: 'empty' };
+  { kind: 'chooser' } | { kind: 'photo'; photo: CapturedPhoto } | { kind: 'cancel' } | { kind: 'error'; code: string } | { kind: 'empty' };
 
 interface CameraStandIn {
   outcome: CameraOutcome;

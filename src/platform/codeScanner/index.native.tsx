@@ -1,4 +1,5 @@
 import { Camera, CameraView } from 'expo-camera';
+
 import type { CameraPermissionModule, CodeScannerViewProps } from './types';
 
 export type { CameraPermissionModule, CodeScannerViewProps, ScannedCode } from './types';

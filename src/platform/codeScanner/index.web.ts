@@ -1,5 +1,6 @@
 import { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
+
 import type { CameraPermissionModule, CodeScannerViewProps, ScannedCode } from './types';
 
 export type { CameraPermissionModule, CodeScannerViewProps, ScannedCode } from './types';

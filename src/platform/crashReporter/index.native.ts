@@ -1,7 +1,8 @@
 import { NativeModules } from 'react-native';
-import type { CrashEvent, CrashReportService, CrashReporterOptions, CrashScope } from './types';
 
-export type { CrashEvent, CrashLevel, CrashReportService, CrashReporterOptions, CrashScope } from './types';
+import type { CrashEvent, CrashReporterOptions, CrashReportService, CrashScope } from './types';
+
+export type { CrashEvent, CrashLevel, CrashReporterOptions, CrashReportService, CrashScope } from './types';
 
 // The app's native crash-reporting module (it wraps the vendor SDK on Android and iOS). Values
 // cross the bridge as JSON text; a build without the module reports nothing rather than crashing.

@@ -1,6 +1,6 @@
-import type { CrashEvent, CrashLevel, CrashReportService, CrashReporterOptions, CrashScope } from './types';
+import type { CrashEvent, CrashLevel, CrashReporterOptions, CrashReportService, CrashScope } from './types';
 
-export type { CrashEvent, CrashLevel, CrashReportService, CrashReporterOptions, CrashScope } from './types';
+export type { CrashEvent, CrashLevel, CrashReporterOptions, CrashReportService, CrashScope } from './types';
 
 /** One report as the service would have sent it: the global state at the time plus its own scope. */
 export interface RecordedCrashReport {

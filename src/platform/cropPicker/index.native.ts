@@ -1,8 +1,9 @@
 import ImageCropPicker from 'react-native-image-crop-picker';
-import type { CropPickOptions, CropPickerModule } from './types';
 
+import type { CropPickerModule, CropPickOptions } from './types';
+
+export type { CropPickerModule, CropPickOptions } from './types';
 export { CROP_PICKER_CANCELLED, isCropCancel } from './types';
-export type { CropPickOptions, CropPickerModule } from './types';
 
 export const CropPicker: CropPickerModule = {
   async openCropPicker(options: CropPickOptions) {

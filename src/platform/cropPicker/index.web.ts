@@ -1,8 +1,8 @@
 import { pickWithFileInput } from '../webFileInput';
-import { CROP_PICKER_CANCELLED, type CropPickOptions, type CropPickerModule } from './types';
+import { CROP_PICKER_CANCELLED, type CropPickerModule, type CropPickOptions } from './types';
 
+export type { CropPickerModule, CropPickOptions } from './types';
 export { CROP_PICKER_CANCELLED, isCropCancel } from './types';
-export type { CropPickOptions, CropPickerModule } from './types';
 
 // The browser has no cropper: the chosen picture is taken whole. A test may set the next answer.
 

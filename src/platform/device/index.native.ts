@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import * as FS from 'expo-file-system/legacy';
+
 import type { DiskFigures, PlatformDevice } from './types';
 
 export type { DiskFigures, PlatformDevice } from './types';

@@ -1,7 +1,8 @@
 import * as ExpoDocumentPicker from 'expo-document-picker';
-import type { DocumentPickOptions, DocumentPickResult, DocumentPickerModule } from './types';
 
-export type { DocumentPickOptions, DocumentPickResult, DocumentPickerModule } from './types';
+import type { DocumentPickerModule, DocumentPickOptions, DocumentPickResult } from './types';
+
+export type { DocumentPickerModule, DocumentPickOptions, DocumentPickResult } from './types';
 
 export const DocumentPicker: DocumentPickerModule = {
   async pick(options: DocumentPickOptions): Promise<DocumentPickResult> {

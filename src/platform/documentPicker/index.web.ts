@@ -1,7 +1,7 @@
 import { pickWithFileInput } from '../webFileInput';
-import type { DocumentPickOptions, DocumentPickResult, DocumentPickerModule } from './types';
+import type { DocumentPickerModule, DocumentPickOptions, DocumentPickResult } from './types';
 
-export type { DocumentPickOptions, DocumentPickResult, DocumentPickerModule } from './types';
+export type { DocumentPickerModule, DocumentPickOptions, DocumentPickResult } from './types';
 
 // The browser's file chooser; a test may set the next answer instead.
 

@@ -1,4 +1,5 @@
 import ReactNativeBlobUtil from 'react-native-blob-util';
+
 import type { DownloadModule, DownloadResult, SystemDownloadRequest } from './types';
 
 export type { DownloadModule, DownloadResult, SystemDownloadRequest } from './types';

@@ -1,4 +1,5 @@
 import { NativeModules } from 'react-native';
+
 import type { FaceVerifyModule, FaceVerifyRequest, FaceVerifyResult } from './types';
 
 export type { FaceVerifyModule, FaceVerifyRequest, FaceVerifyResult } from './types';

@@ -1,4 +1,5 @@
 import * as FS from 'expo-file-system/legacy';
+
 import type { FileSystemModule, LocalFileInfo } from './types';
 
 export type { FileSystemModule, LocalFileInfo } from './types';

@@ -1,5 +1,6 @@
 import * as FS from 'expo-file-system/legacy';
-import { TRANSFER_ABORTED, type FileTransferResponse, type FileUploadRequest, type FileUploadTask } from './types';
+
+import { type FileTransferResponse, type FileUploadRequest, type FileUploadTask, TRANSFER_ABORTED } from './types';
 
 export type { FileTransferResponse, FileUploadRequest, FileUploadTask } from './types';
 export { TRANSFER_ABORTED } from './types';

@@ -1,5 +1,5 @@
 import { readWebFile } from '../fileSystem/index.web';
-import { TRANSFER_ABORTED, type FileTransferResponse, type FileUploadRequest, type FileUploadTask } from './types';
+import { type FileTransferResponse, type FileUploadRequest, type FileUploadTask, TRANSFER_ABORTED } from './types';
 
 export type { FileTransferResponse, FileUploadRequest, FileUploadTask } from './types';
 export { TRANSFER_ABORTED } from './types';

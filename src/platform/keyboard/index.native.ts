@@ -1,4 +1,5 @@
 import { KeyboardController, useKeyboardHandler } from 'react-native-keyboard-controller';
+
 import type { KeyboardMoveHandlers, SoftKeyboardModule } from './types';
 
 export type { KeyboardMoveEvent, KeyboardMoveHandlers, SoftKeyboardModule } from './types';

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Keyboard } from 'react-native';
+
 import type { KeyboardMoveHandlers, SoftKeyboardModule } from './types';
 
 export type { KeyboardMoveEvent, KeyboardMoveHandlers, SoftKeyboardModule } from './types';

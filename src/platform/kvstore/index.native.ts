@@ -1,4 +1,5 @@
 import { MMKV } from 'react-native-mmkv';
+
 import type { KeyValueStore } from './types';
 
 export type { KeyValueStore } from './types';

@@ -35,9 +35,7 @@ class BrowserStore implements KeyValueStore {
     this.storage.removeItem(key);
   }
   getAllKeys() {
-    return Array.from({ length: this.storage.length }, (_, i) => this.storage.key(i)).filter(
-      (k): k is string => k != null,
-    );
+    return Array.from({ length: this.storage.length }, (_, i) => this.storage.key(i)).filter((k): k is string => k != null);
   }
   clearAll() {
     this.storage.clear();

@@ -1,5 +1,6 @@
 import LottieView, { type AnimationObject } from 'lottie-react-native';
 import { createElement } from 'react';
+
 import type { LottiePlayerProps } from './types';
 
 export type { AnimationDocument, LottiePlayerProps } from './types';

@@ -1,5 +1,6 @@
 import { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
+
 import type { LottiePlayerProps } from './types';
 
 export type { AnimationDocument, LottiePlayerProps } from './types';

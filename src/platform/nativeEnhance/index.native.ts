@@ -1,4 +1,5 @@
 import { NativeModules } from 'react-native';
+
 import type { NativeEnhanceModule } from './types';
 
 export type { NativeEnhanceModule, StorageUsage } from './types';

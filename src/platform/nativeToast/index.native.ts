@@ -1,5 +1,6 @@
-import { Platform, ToastAndroid } from 'react-native';
 import { toast } from 'react-hot-toast/headless';
+import { Platform, ToastAndroid } from 'react-native';
+
 import type { NativeToastApi } from './types';
 
 export const NativeToast: NativeToastApi = {

@@ -1,4 +1,5 @@
 import { toast } from 'react-hot-toast/headless';
+
 import type { NativeToastApi } from './types';
 
 const shown: string[] = [];

@@ -1,4 +1,5 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
+
 import type { OrientationModule, ScreenOrientationName } from './types';
 
 export type { OrientationModule, ScreenOrientationName } from './types';

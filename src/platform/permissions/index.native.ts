@@ -1,8 +1,16 @@
-import { Linking, PermissionsAndroid, Platform, type Permission } from 'react-native';
-import { STATUS_PERMISSION, type AndroidPermission, type PermissionAnswer, type PermissionsModule, type PermissionStatus, type StatusPermission } from './types';
+import { Linking, type Permission, PermissionsAndroid, Platform } from 'react-native';
 
-export { ANDROID_PERMISSION, STATUS_PERMISSION } from './types';
+import {
+  type AndroidPermission,
+  type PermissionAnswer,
+  type PermissionsModule,
+  type PermissionStatus,
+  STATUS_PERMISSION,
+  type StatusPermission,
+} from './types';
+
 export type { AndroidPermission, PermissionAnswer, PermissionsModule, PermissionStatus, StatusPermission } from './types';
+export { ANDROID_PERMISSION, STATUS_PERMISSION } from './types';
 
 const apiLevel = Platform.OS === 'android' ? Number(Platform.Version) : 0;
 

@@ -1,7 +1,7 @@
 import type { AndroidPermission, PermissionAnswer, PermissionsModule, PermissionStatus, StatusPermission } from './types';
 
-export { ANDROID_PERMISSION, STATUS_PERMISSION } from './types';
 export type { AndroidPermission, PermissionAnswer, PermissionsModule, PermissionStatus, StatusPermission } from './types';
+export { ANDROID_PERMISSION, STATUS_PERMISSION } from './types';
 
 // The browser has no runtime permissions: this stand-in behaves as an Android phone of a chosen
 // API level whose permissions a test grants or refuses, and records what the app asked.

@@ -1,9 +1,10 @@
 import * as ImagePicker from 'expo-image-picker';
 import * as MediaLibrary from 'expo-media-library/legacy';
-import { PHOTO_LIBRARY_ERROR, type LibraryPickOptions, type LibraryPickResult, type PhotoLibraryModule } from './types';
 
-export { PHOTO_LIBRARY_ERROR } from './types';
+import { type LibraryPickOptions, type LibraryPickResult, PHOTO_LIBRARY_ERROR, type PhotoLibraryModule } from './types';
+
 export type { LibraryPickOptions, LibraryPickResult, PhotoLibraryModule, PickedAsset } from './types';
+export { PHOTO_LIBRARY_ERROR } from './types';
 
 function withCode(e: unknown, code: string): Error {
   const err = e instanceof Error ? e : new Error(String(e));

@@ -1,9 +1,9 @@
 import { readWebFile } from '../fileSystem/index.web';
 import { pickWithFileInput } from '../webFileInput';
-import { PHOTO_LIBRARY_ERROR, type LibraryPickOptions, type LibraryPickResult, type PhotoLibraryModule } from './types';
+import { type LibraryPickOptions, type LibraryPickResult, PHOTO_LIBRARY_ERROR, type PhotoLibraryModule } from './types';
 
-export { PHOTO_LIBRARY_ERROR } from './types';
 export type { LibraryPickOptions, LibraryPickResult, PhotoLibraryModule, PickedAsset } from './types';
+export { PHOTO_LIBRARY_ERROR } from './types';
 
 // Picking is the browser's file chooser; saving hands the picture to the browser as a download
 // (the closest thing to a photo library). A test can choose either outcome instead.

@@ -1,5 +1,7 @@
 import Gallery from 'react-native-awesome-gallery';
+
 import { FastImagePlus } from '@/components/image/FastImagePlus';
+
 import type { PhotoPagerProps } from './types';
 
 export type { PhotoPagerProps } from './types';

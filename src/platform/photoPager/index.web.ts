@@ -1,6 +1,8 @@
 import { createElement, useRef } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
 import { FastImagePlus } from '@/components/image/FastImagePlus';
+
 import type { PhotoPagerProps } from './types';
 
 export type { PhotoPagerProps } from './types';
@@ -24,7 +26,8 @@ export function PhotoPager<T>({ items, uriOf, keyOf, initialIndex, width, height
     keyExtractor: keyOf,
     onScroll,
     scrollEventThrottle: 16,
-    renderItem: ({ item }: { item: T }) => createElement(FastImagePlus, { source: { uri: uriOf(item) }, resizeMode: 'contain', style: { width, height } }),
+    renderItem: ({ item }: { item: T }) =>
+      createElement(FastImagePlus, { source: { uri: uriOf(item) }, resizeMode: 'contain', style: { width, height } }),
     testID,
   });
 }

@@ -1,4 +1,5 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
+
 import type { NativePushEvent, NativePushModule, PushSubscription } from './types';
 
 export type { NativePushEvent, NativePushModule, PushSubscription } from './types';

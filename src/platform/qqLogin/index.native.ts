@@ -1,4 +1,5 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
+
 import { nativeOAuthTransport } from '../oauthBridge';
 import { createQQLoginBridge } from './bridge';
 import { QQ_LOGIN_EVENT, type QQLoginResult } from './types';

@@ -1,6 +1,8 @@
-import { createElement, forwardRef, useCallback, type ForwardedRef } from 'react';
+import { createElement, type ForwardedRef, forwardRef, useCallback } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
+
 import { StableTextInput } from '@/components/form/StableTextInput';
+
 import type { SheetTextInputComponent } from './types';
 
 export type { SheetTextInputComponent } from './types';

@@ -1,4 +1,5 @@
 import { NativeModules } from 'react-native';
+
 import type { NativeSplashModule } from './types';
 
 const native = NativeModules.NativeSplash as NativeSplashModule | undefined;

@@ -1,4 +1,5 @@
 import * as SQLite from 'expo-sqlite';
+
 import type { ChatDbDriver, SqlExecutor, SqlRow, SqlValue } from './types';
 
 // expo-sqlite behind the chat database's driver. Transactions run on the same connection with

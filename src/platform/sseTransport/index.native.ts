@@ -1,5 +1,5 @@
-import { StreamingUtf8Decoder } from '@/sse/utf8Decoder';
 import type { SSEByteStream, SSETransport, SSETransportResponse } from '@/sse/types';
+import { StreamingUtf8Decoder } from '@/sse/utf8Decoder';
 
 type Pending = { resolve: (r: { done: boolean; value?: Uint8Array }) => void; reject: (e: unknown) => void };
 

@@ -1,5 +1,6 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { WebView } from 'react-native-webview';
+
 import type { BridgeWebViewHandle, BridgeWebViewProps, PlainWebViewProps } from './types';
 
 export type { BridgeWebViewHandle, BridgeWebViewProps, PlainWebViewProps, WebViewMessage } from './types';

@@ -1,5 +1,6 @@
 import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import type { BridgeWebViewHandle, BridgeWebViewProps, PlainWebViewProps } from './types';
 
 export type { BridgeWebViewHandle, BridgeWebViewProps, PlainWebViewProps, WebViewMessage } from './types';

@@ -1,4 +1,5 @@
 import { Log } from '@/app/Log';
+
 import type { PayTransport } from '../payTransport';
 import { WX_AUTH_FIRST_CODE, type WxPayBridgeApi, type WxPayRawEvent } from './types';
 

@@ -1,4 +1,5 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
+
 import { nativePayTransport } from '../payTransport';
 import { createWxPayBridge } from './bridge';
 import { WXPAY_EVENT, type WxPayRawEvent } from './types';

@@ -2,8 +2,8 @@ import { createPayStandIn, type PayOutcome } from '../payTransport';
 import { createWxPayBridge } from './bridge';
 import { WX_AUTH_FIRST_CODE, WXPAY_CANCELLED, type WxPayRawEvent } from './types';
 
-export * from './types';
 export type { PayOutcome } from '../payTransport';
+export * from './types';
 
 // Browser and test stand-in for the phone's WeChat Pay module: pays at the stand-in platform's gateway.
 const EVENTS: Record<'success' | 'cancel' | 'fail', WxPayRawEvent> = {

@@ -1,6 +1,7 @@
 import { createBearerAuth } from '@/sse/bearerAuth';
 import { createSSEClient } from '@/sse/createSSEClient';
 import type { SSEClient, SSEClientOptions, SSERecoveryEvent, SSERuntime, SSEStatus } from '@/sse/types';
+
 import { startStreamServer, until } from './streamServer';
 
 let env: Awaited<ReturnType<typeof startStreamServer>>;
@@ -88,7 +89,11 @@ describe('event-stream client against the stand-in offer stream', () => {
 
   it('retries a server error with growing delays and gives up after maxRetries', async () => {
     await env.control('/room/r3/fail', { status: 500, times: 10 });
-    const { client, delays, disconnects } = setup('r3', { reconnect: { maxRetries: 3 } }, { wait: (ms) => (delays.push(ms), Promise.resolve()) });
+    const { client, delays, disconnects } = setup(
+      'r3',
+      { reconnect: { maxRetries: 3 } },
+      { wait: (ms) => (delays.push(ms), Promise.resolve()) },
+    );
     const errors: (number | undefined)[] = [];
     client.subscribeError((e) => void errors.push(e?.status));
     await client.connect();
@@ -159,13 +164,17 @@ describe('event-stream client against the stand-in offer stream', () => {
   it('a stale attempt changes nothing: disconnect during the retry delay stops it', async () => {
     await env.control('/room/r8/fail', { status: 500 });
     let release: () => void = () => undefined;
-    const { client, statuses, disconnects } = setup('r8', {}, {
-      wait: (_ms, signal) =>
-        new Promise((resolve, reject) => {
-          release = resolve;
-          signal.addEventListener('abort', () => reject(signal.reason));
-        }),
-    });
+    const { client, statuses, disconnects } = setup(
+      'r8',
+      {},
+      {
+        wait: (_ms, signal) =>
+          new Promise((resolve, reject) => {
+            release = resolve;
+            signal.addEventListener('abort', () => reject(signal.reason));
+          }),
+      },
+    );
     const recoveries: string[] = [];
     client.subscribeRecovery((e) => void recoveries.push(e.phase));
     void client.reconnect({ reason: 'manual' });

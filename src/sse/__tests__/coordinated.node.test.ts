@@ -1,5 +1,6 @@
 import { createSSEClient } from '@/sse/createSSEClient';
 import type { SSEClient, SSECoordinationBackend, SSECoordinationRole } from '@/sse/types';
+
 import { createFakeTabs } from './fakeCoordination';
 import { startStreamServer, until } from './streamServer';
 

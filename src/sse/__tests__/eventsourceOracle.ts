@@ -1,4 +1,5 @@
 import { createParser, type EventSourceMessage } from 'eventsource-parser';
+
 import type { SSEEvent } from '@/sse/types';
 
 /** Everything eventsource-parser reports for a text fed in the given chunks, as it reports it. */
@@ -42,14 +43,13 @@ export const EVENTSOURCE_MASKS = {
     'We deliver the event still open when the body ends (flush); eventsource-parser drops it, as the ' +
     'published format does. It gets a closing blank line.',
   eventName:
-    'eventsource-parser leaves `event` undefined when a block has no or an empty event line; we name it ' +
-    '"message", as browsers do.',
+    'eventsource-parser leaves `event` undefined when a block has no or an empty event line; we name it ' + '"message", as browsers do.',
   id: 'eventsource-parser always sets the `id` key, undefined when the block had none; we leave it out.',
   retry:
     'eventsource-parser reports every retry line on its own when it reads it (onRetry, or onError when not ' +
-    'all digits), whatever block it is in. We put the last retry line of a block on that block\'s event: an ' +
+    "all digits), whatever block it is in. We put the last retry line of a block on that block's event: an " +
     'invalid value or one above 2^53 − 1 clears it, and a block without data takes it away. Its reports ' +
-    'are read one block at a time and the last one goes on the block\'s event.',
+    "are read one block at a time and the last one goes on the block's event.",
   comments: 'eventsource-parser passes comments to onComment; we drop them. Comments are not compared.',
   unknownFields: 'eventsource-parser reports unknown fields to onError; we ignore them. They are not compared.',
 } as const;

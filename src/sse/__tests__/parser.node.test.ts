@@ -1,8 +1,10 @@
 import fc from 'fast-check';
+
 import { createSSEParser, parseSSEChunk } from '@/sse/parser';
 import { dispatchSSEEvent, parseEventPayloadStrict } from '@/sse/payload';
 import type { SSEEvent } from '@/sse/types';
-import { EVENTSOURCE_MASKS, expectedEvents, readWithEventsource, type EventsourceReading } from './eventsourceOracle';
+
+import { EVENTSOURCE_MASKS, type EventsourceReading, expectedEvents, readWithEventsource } from './eventsourceOracle';
 
 function parseInCuts(text: string, cuts: number[]): SSEEvent[] {
   const parser = createSSEParser();
@@ -30,25 +32,41 @@ describe('event-stream parser', () => {
   it.each<[string, string, SSEEvent[]]>([
     ['one data line', 'data: a\n\n', [{ event: 'message', data: 'a' }]],
     ['joined data lines, one blank dropped', 'data:a\ndata: b\ndata:  c\n\n', [{ event: 'message', data: 'a\nb\n c' }]],
-    ['named event, then back to message', 'event: offer\ndata: 1\n\ndata: 2\n\n', [
-      { event: 'offer', data: '1' },
-      { event: 'message', data: '2' },
-    ]],
+    [
+      'named event, then back to message',
+      'event: offer\ndata: 1\n\ndata: 2\n\n',
+      [
+        { event: 'offer', data: '1' },
+        { event: 'message', data: '2' },
+      ],
+    ],
     ['comment-only and id-only blocks give nothing', ': hi\n\nid: 9\n\ndata: x\n\n', [{ event: 'message', data: 'x' }]],
-    ['id goes with its event only', 'id: 7\ndata: a\n\ndata: b\n\n', [
-      { event: 'message', data: 'a', id: '7' },
-      { event: 'message', data: 'b' },
-    ]],
-    ['valid and invalid retry', 'retry: 3000\ndata: a\n\nretry: 3s\ndata: b\n\n', [
-      { event: 'message', data: 'a', retry: 3000 },
-      { event: 'message', data: 'b' },
-    ]],
+    [
+      'id goes with its event only',
+      'id: 7\ndata: a\n\ndata: b\n\n',
+      [
+        { event: 'message', data: 'a', id: '7' },
+        { event: 'message', data: 'b' },
+      ],
+    ],
+    [
+      'valid and invalid retry',
+      'retry: 3000\ndata: a\n\nretry: 3s\ndata: b\n\n',
+      [
+        { event: 'message', data: 'a', retry: 3000 },
+        { event: 'message', data: 'b' },
+      ],
+    ],
     ['id with NUL ignored', 'id: 1\nid: a\u0000b\ndata: a\n\n', [{ event: 'message', data: 'a', id: '1' }]],
     ['field names keep their case', 'Data: no\ndata: yes\n\n', [{ event: 'message', data: 'yes' }]],
-    ['last event without line end, delivered by flush', 'data: a\n\ndata: x', [
-      { event: 'message', data: 'a' },
-      { event: 'message', data: 'x' },
-    ]],
+    [
+      'last event without line end, delivered by flush',
+      'data: a\n\ndata: x',
+      [
+        { event: 'message', data: 'a' },
+        { event: 'message', data: 'x' },
+      ],
+    ],
     ['empty event name is message', 'event:\ndata: a\n\n', [{ event: 'message', data: 'a' }]],
     ['leading mark dropped', '\uFEFFdata: a\n\n', [{ event: 'message', data: 'a' }]],
   ])('%s', (_, text, events) => {
@@ -83,7 +101,6 @@ describe('event-stream parser', () => {
     for (let i = 0; i < bytes.length; i++) out.push(...parser.parse(decoder.decode(bytes.subarray(i, i + 1), { stream: true })));
     expect(out).toEqual([{ event: 'message', data: 'first' }]);
   });
-
 });
 
 const LATIN1_MARK = '\u00EF\u00BB\u00BF';

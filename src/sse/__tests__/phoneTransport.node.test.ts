@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+
 import { createMobileXHRTransport } from '@/platform/sseTransport/index.native';
 import { StreamingUtf8Decoder } from '@/sse/utf8Decoder';
 
@@ -59,7 +60,11 @@ const text = (b?: Uint8Array) => new TextDecoder().decode(b);
 describe('phone streaming transport', () => {
   it('answers at the head and hands over each new piece of text as bytes, then the end', async () => {
     const transport = createMobileXHRTransport();
-    const pending = transport({ url: 'http://x.test/offer', headers: { Accept: 'text/event-stream' }, signal: new AbortController().signal });
+    const pending = transport({
+      url: 'http://x.test/offer',
+      headers: { Accept: 'text/event-stream' },
+      signal: new AbortController().signal,
+    });
     const xhr = FakeXHR.last;
     expect(xhr.headers).toEqual({ Accept: 'text/event-stream' });
     xhr.head(200);

@@ -1,6 +1,7 @@
 import { attachLifecycleResume, attachReconnectNotifications } from '@/sse/lifecycleResume';
-import { attachMobileLifecycleResume, type AppStateSource } from '@/sse/mobile/attachMobileLifecycleResume';
+import { type AppStateSource, attachMobileLifecycleResume } from '@/sse/mobile/attachMobileLifecycleResume';
 import type { SSEStatus } from '@/sse/types';
+
 import { createFakeClient } from './fakeClient';
 
 beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));

@@ -55,9 +55,7 @@ describe('client retries with fake transports', () => {
   it('a retry field from the stream sets the base of the next delays; the last id is resumed', async () => {
     let calls = 0;
     const { client, delays, headers } = run(async () =>
-      ++calls === 1
-        ? { ok: true, status: 200, body: bodyOf('retry: 5000\nid: 9\ndata: a\n\n') }
-        : { ok: false, status: 503 },
+      ++calls === 1 ? { ok: true, status: 200, body: bodyOf('retry: 5000\nid: 9\ndata: a\n\n') } : { ok: false, status: 503 },
     );
     await client.connect();
     await new Promise((r) => setTimeout(r, 20));

@@ -1,5 +1,5 @@
-import { startDevServer, type DevServer } from '../../../devserver/server';
 import { FIXTURE_USERS, STAND_IN_SMS_CODE } from '../../../devserver/routes/auth';
+import { type DevServer, startDevServer } from '../../../devserver/server';
 
 /** The stand-in platform with a signed-in demo user, for clients of its auction offer streams. */
 export async function startStreamServer() {
@@ -22,8 +22,7 @@ export async function startStreamServer() {
     });
     return ((await res.json()) as { data: { token: string } }).data.token;
   };
-  const streamRequests = (room: string) =>
-    server.requests.filter((r) => r.method === 'GET' && r.path === `/auction/room/${room}/offer`);
+  const streamRequests = (room: string) => server.requests.filter((r) => r.method === 'GET' && r.path === `/auction/room/${room}/offer`);
   const openConnections = async (room: string) => {
     const res = await fetch(`${server.url}/__sse/room/${room}/connections`);
     return ((await res.json()) as { data: { open: number } }).data.open;

@@ -1,10 +1,11 @@
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
+
 import { Log } from '@/app/Log';
 import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
 import { useAppSSE } from '@/sse/app/useAppSSE';
-import { useMobileSSE } from '@/sse/mobile/useMobileSSE';
 import { MobileSSEProvider, useMobileSSEContext } from '@/sse/mobile/MobileSSEProvider';
+import { useMobileSSE } from '@/sse/mobile/useMobileSSE';
 import type { SSEClientOptions, SSERuntime, SSETransportRequest } from '@/sse/types';
 
 const mockForceToLogin = jest.fn();

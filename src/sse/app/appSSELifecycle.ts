@@ -1,4 +1,5 @@
 import { AppState } from 'react-native';
+
 import { UserManager } from '@/core/session/UserManager';
 import { attachMobileLifecycleResume } from '@/sse/mobile/attachMobileLifecycleResume';
 import type { SSEClient } from '@/sse/types';

@@ -1,8 +1,10 @@
 import { useMemo } from 'react';
+
 import { Log } from '@/app/Log';
-import { useMobileSSE, type MobileSSEResult } from '@/sse/mobile/useMobileSSE';
-import type { SSEClientOptions, SSEDiagnostics, SSERuntime } from '@/sse/types';
 import { createMobileXHRTransport, createTextDecoder } from '@/platform/sseTransport';
+import { type MobileSSEResult, useMobileSSE } from '@/sse/mobile/useMobileSSE';
+import type { SSEClientOptions, SSEDiagnostics, SSERuntime } from '@/sse/types';
+
 import { buildSSEHeaders } from './buildSSEHeaders';
 
 export interface AppSSEOptions extends SSEClientOptions {

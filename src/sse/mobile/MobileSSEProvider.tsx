@@ -1,5 +1,7 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
+
 import type { SSEClient, SSEClientOptions, SSERuntime } from '@/sse/types';
+
 import { useMobileSSE } from './useMobileSSE';
 
 const MobileSSEContext = createContext<SSEClient | null>(null);

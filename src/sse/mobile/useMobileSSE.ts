@@ -1,7 +1,9 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+
 import { createSSEClient } from '@/sse/createSSEClient';
 import { serializeSSECoordination, serializeSSEKey } from '@/sse/keys';
 import type { SSEClient, SSEClientOptions, SSECoordinationRole, SSEError, SSERuntime, SSEStatus } from '@/sse/types';
+
 import { createMobileClientOptions } from './createMobileClientOptions';
 
 export interface MobileSSEDevtools {

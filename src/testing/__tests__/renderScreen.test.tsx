@@ -3,8 +3,10 @@ import { useQuery } from '@tanstack/react-query';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import { BottomModal, useBottomModalRef } from '@/components/modal';
 import { Toast } from '@/components/toast';
+
 import { renderScreen, settle, settled } from '../renderScreen';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottomSheetMock'));

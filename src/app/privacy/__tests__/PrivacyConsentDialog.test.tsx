@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
 import { getPrivacyFlag, Privacy, setPrivacyFlag } from '@/app/privacy/Privacy';
 import { PrivacyConsentDialog } from '@/app/privacy/PrivacyConsentDialog';
 import { getDefaultStore } from '@/platform/kvstore';

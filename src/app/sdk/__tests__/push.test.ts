@@ -1,6 +1,6 @@
 import { API } from '@/api/API';
 import { Log } from '@/app/Log';
-import { bindPushToken, getPushToken, registerPushListener, type PushEvent } from '@/app/sdk/push';
+import { bindPushToken, getPushToken, type PushEvent, registerPushListener } from '@/app/sdk/push';
 import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
 import { AppCodeNavigation } from '@/navigation/AppCodeNavigation';

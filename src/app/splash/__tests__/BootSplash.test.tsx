@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image as ExpoImage } from 'expo-image';
+
 import { Log } from '@/app/Log';
 import { BootSplash } from '@/app/splash/BootSplash';
 import { SplashConfigStore } from '@/app/splash/SplashConfigStore';
@@ -68,7 +69,12 @@ describe('BootSplash overlay', () => {
 
   it('counts 3, 2, 1, 0 at one-second ticks and goes at 4000 ms', async () => {
     const view = render(<BootSplash />);
-    for (const [at, label] of [[0, '跳过 3s'], [1000, '跳过 2s'], [1000, '跳过 1s'], [1000, '跳过 0s']] as const) {
+    for (const [at, label] of [
+      [0, '跳过 3s'],
+      [1000, '跳过 2s'],
+      [1000, '跳过 1s'],
+      [1000, '跳过 0s'],
+    ] as const) {
       await act(async () => jest.advanceTimersByTime(at));
       expect(screen.getByText(label)).toBeTruthy();
     }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+
 import { API } from '@/api/API';
 import { AppUpdateChecker, type AppUpdateCheckerHandle } from '@/app/update/AppUpdateChecker';
 import { Toast } from '@/components/toast';

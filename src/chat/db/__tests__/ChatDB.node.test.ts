@@ -1,9 +1,11 @@
 import Database from 'better-sqlite3';
+
 import { Log } from '@/app/Log';
 import { UserManager } from '@/core/session/UserManager';
+import { betterSqliteDriver } from '@/testing/betterSqliteBinding';
+
 import { ChatDB, setSqliteBinding } from '../ChatDB';
 import { dbNameOf, MIGRATIONS, userVersion } from '../schema';
-import { betterSqliteDriver } from '@/testing/betterSqliteBinding';
 import { collectChanges, msg, signIn, useTempBinding } from './fixture';
 
 let env: ReturnType<typeof useTempBinding>;
@@ -75,8 +77,10 @@ describe('database file', () => {
   it('an unsent message of an older file keeps its place among the messages of its time', async () => {
     olderFile('chat_10001.db', 4);
     const raw = new Database(env.binding.fileOf('chat_10001.db'));
-    raw.exec("UPDATE message SET create_at = 10");
-    const insert = raw.prepare('INSERT INTO message (channel_id, chat_kind, message_id, message_seq, client_msg_no, create_at, payload, status) VALUES (?, 1, ?, ?, ?, ?, ?, ?)');
+    raw.exec('UPDATE message SET create_at = 10');
+    const insert = raw.prepare(
+      'INSERT INTO message (channel_id, chat_kind, message_id, message_seq, client_msg_no, create_at, payload, status) VALUES (?, 1, ?, ?, ?, ?, ?, ?)',
+    );
     insert.run('7', 'm2', 2, null, 30, JSON.stringify({ type: 1, text: '后来的' }), 0);
     insert.run('7', null, 0, 'c-old', 20, JSON.stringify({ type: 1, text: '没发出去' }), 2);
     raw.close();
@@ -182,8 +186,24 @@ describe('facade events, size and clearing', () => {
     empty.stop();
 
     const big = 'x'.repeat(2000);
-    await ChatDB.messages.upsert(Array.from({ length: 300 }, (_, i) => msg({ channel_id: i % 2 ? 'p' : 'q', message_id: `m${i}`, message_seq: i + 1, text: big })));
-    await ChatDB.conversations.replaceAll([{ channel_id: 'p', chat_kind: 1, channel_type: 1, uid: 'p', nickname: '', avatar: '', last_message: '', unread: 1, time: 0, last_msg_seq: 0, pinned: false }]);
+    await ChatDB.messages.upsert(
+      Array.from({ length: 300 }, (_, i) => msg({ channel_id: i % 2 ? 'p' : 'q', message_id: `m${i}`, message_seq: i + 1, text: big })),
+    );
+    await ChatDB.conversations.replaceAll([
+      {
+        channel_id: 'p',
+        chat_kind: 1,
+        channel_type: 1,
+        uid: 'p',
+        nickname: '',
+        avatar: '',
+        last_message: '',
+        unread: 1,
+        time: 0,
+        last_msg_seq: 0,
+        pinned: false,
+      },
+    ]);
     await ChatDB.syncState.save('p', { oldestSeq: 1, newestSeq: 5, reachedBegin: true });
     const before = await ChatDB.size();
     const changes = collectChanges();
@@ -199,7 +219,21 @@ describe('facade events, size and clearing', () => {
     await ChatDB.messages.upsert([msg({ message_id: '1', message_seq: 1 }), msg({ message_id: '2', message_seq: 2 })]);
     await ChatDB.messages.markDeleted('10002', { messageId: '2' });
     await ChatDB.syncState.save('10002', { oldestSeq: 1, newestSeq: 2, reachedBegin: false });
-    await ChatDB.conversations.replaceAll([{ channel_id: '10002', chat_kind: 1, channel_type: 1, uid: '10002', nickname: 'n', avatar: '', last_message: '', unread: 0, time: 0, last_msg_seq: 2, pinned: true }]);
+    await ChatDB.conversations.replaceAll([
+      {
+        channel_id: '10002',
+        chat_kind: 1,
+        channel_type: 1,
+        uid: '10002',
+        nickname: 'n',
+        avatar: '',
+        last_message: '',
+        unread: 0,
+        time: 0,
+        last_msg_seq: 2,
+        pinned: true,
+      },
+    ]);
     await ChatDB.deleteChannel('10002');
     expect(await ChatDB.messages.missingConfirmedSeqs('10002', 1, 2)).toEqual([1, 2]);
     expect(await ChatDB.syncState.get('10002')).toBeUndefined();

@@ -1,7 +1,9 @@
 import Database from 'better-sqlite3';
+
 import type { ChatRecord } from '@/chat/model/ChatRecord';
-import { betterSqliteDriver } from '@/testing/betterSqliteBinding';
 import type { ChatDbDriver } from '@/platform/sqlite/types';
+import { betterSqliteDriver } from '@/testing/betterSqliteBinding';
+
 import * as Dao from '../MessageDao';
 import { prepare } from '../schema';
 import { ConversationDao, SyncStateDao } from '../tables';
@@ -18,7 +20,9 @@ beforeEach(() => {
 afterEach(() => db.close());
 
 const rows = () =>
-  raw.prepare('SELECT message_id, message_seq, client_msg_no, status, deleted, create_at, payload FROM message ORDER BY local_id').all() as {
+  raw
+    .prepare('SELECT message_id, message_seq, client_msg_no, status, deleted, create_at, payload FROM message ORDER BY local_id')
+    .all() as {
     message_id: string | null;
     message_seq: number;
     client_msg_no: string | null;
@@ -81,7 +85,15 @@ describe('identity rule', () => {
     });
     await Dao.upsert(db, [msg({ client_msg_no: 'c1', message_id: 'm7', message_seq: 7, create_at: 105, text: 'server', version: 2 })]);
     expect(rows()).toEqual([
-      { message_id: 'm7', message_seq: 7, client_msg_no: 'c1', status: 0, deleted: 0, create_at: 105, payload: JSON.stringify({ type: 1, text: 'server' }) },
+      {
+        message_id: 'm7',
+        message_seq: 7,
+        client_msg_no: 'c1',
+        status: 0,
+        deleted: 0,
+        create_at: 105,
+        payload: JSON.stringify({ type: 1, text: 'server' }),
+      },
     ]);
     const [record] = await Dao.query(db, '10002');
     expect(record).toEqual(expect.objectContaining({ localStatus: 'sent', version: 2 }));
@@ -99,11 +111,18 @@ describe('identity rule', () => {
     await Dao.upsert(db, [msg({ message_id: 'm1', message_seq: 1, text: 'old' }), msg({ message_id: 'm2', message_seq: 2 })]);
     expect(await Dao.markDeleted(db, '10002', { messageId: 'm1' })).toBe(true);
     await Dao.upsert(db, [msg({ message_id: 'm1', message_seq: 1, text: 'new' })]);
-    await Dao.replaceConfirmed(db, '10002', [msg({ message_id: 'm1', message_seq: 1, text: 'newer' }), msg({ message_id: 'm3', message_seq: 3 })]);
+    await Dao.replaceConfirmed(db, '10002', [
+      msg({ message_id: 'm1', message_seq: 1, text: 'newer' }),
+      msg({ message_id: 'm3', message_seq: 3 }),
+    ]);
     expect(ids(await Dao.query(db, '10002'))).toEqual(['m3']);
-    expect(rows().find((r) => r.message_id === 'm1')).toEqual(expect.objectContaining({ deleted: 1, payload: JSON.stringify({ type: 1, text: 'old' }) }));
+    expect(rows().find((r) => r.message_id === 'm1')).toEqual(
+      expect.objectContaining({ deleted: 1, payload: JSON.stringify({ type: 1, text: 'old' }) }),
+    );
     expect(await Dao.updatePayloadByMessageId(db, '10002', 'm1', { type: 5, text: '已撤回' })).toBe(true);
-    expect(rows().find((r) => r.message_id === 'm1')).toEqual(expect.objectContaining({ deleted: 1, payload: JSON.stringify({ type: 5, text: '已撤回' }) }));
+    expect(rows().find((r) => r.message_id === 'm1')).toEqual(
+      expect.objectContaining({ deleted: 1, payload: JSON.stringify({ type: 5, text: '已撤回' }) }),
+    );
     expect(await Dao.updatePayloadByMessageId(db, '10002', 'nope', { type: 1 })).toBe(false);
   });
 
@@ -131,7 +150,10 @@ describe('identity rule', () => {
 
 describe('newest window', () => {
   it('carries every unconfirmed row whatever the limit; older pages hold confirmed rows only', async () => {
-    await Dao.upsert(db, [1, 2, 3].map((n) => msg({ message_id: `m${n}`, message_seq: n, create_at: n * 10 })));
+    await Dao.upsert(
+      db,
+      [1, 2, 3].map((n) => msg({ message_id: `m${n}`, message_seq: n, create_at: n * 10 })),
+    );
     await Dao.insertPending(db, msg({ client_msg_no: 's1', create_at: 1 }));
     await Dao.insertPending(db, msg({ client_msg_no: 'f1', create_at: 2 }));
     await Dao.updateLocal(db, 'f1', { status: 'failed', localExtra: { failReason: '发送失败' } });
@@ -146,11 +168,23 @@ describe('newest window', () => {
   // message without a seq is stored. Times are the phone's for sends and the platform's for confirmed
   // messages.
   it.each<[string, string[], string[]]>([
-    ['three failed sends of one second keep the order they were written in', ['c1@10', 'f:a@20', 'f:b@20', 'f:c@20'], ['c', 'b', 'a', 'm1']],
+    [
+      'three failed sends of one second keep the order they were written in',
+      ['c1@10', 'f:a@20', 'f:b@20', 'f:c@20'],
+      ['c', 'b', 'a', 'm1'],
+    ],
     ['sending and failed rows written in turn keep their order', ['c1@10', 's:a@11', 'f:b@11', 's:c@12'], ['c', 'b', 'a', 'm1']],
     ['a send in the same second as the message before it comes after it', ['c1@10', 'f:a@10'], ['a', 'm1']],
-    ['a phone clock far ahead does not lift a failed send above later messages', ['c1@100', 'c2@110', 'f:a@9000', 'c3@120'], ['m3', 'a', 'm2', 'm1']],
-    ['a phone clock far behind does not sink a failed send below what the sender saw', ['c1@100', 'c2@110', 'f:a@5', 'c3@120'], ['m3', 'a', 'm2', 'm1']],
+    [
+      'a phone clock far ahead does not lift a failed send above later messages',
+      ['c1@100', 'c2@110', 'f:a@9000', 'c3@120'],
+      ['m3', 'a', 'm2', 'm1'],
+    ],
+    [
+      'a phone clock far behind does not sink a failed send below what the sender saw',
+      ['c1@100', 'c2@110', 'f:a@5', 'c3@120'],
+      ['m3', 'a', 'm2', 'm1'],
+    ],
     ['a send stays after the last message seen when more arrive', ['c1@10', 's:a@11', 'c2@12', 'c3@13'], ['m3', 'm2', 'a', 'm1']],
     ['a send into an empty conversation stays below what arrives later', ['f:a@50', 'c1@10', 'c2@60'], ['m2', 'm1', 'a']],
     ['a send confirmed later moves to its own seq', ['c1@10', 's:a@11', 'c2@12', 'ok:a=3', 'f:b@13'], ['b', 'a', 'm2', 'm1']],
@@ -186,13 +220,19 @@ describe('holes, counts and local updates', () => {
     ['low above high', 5, 4, []],
     ['a deleted row counts as present', 2, 2, []],
   ])('missingConfirmedSeqs %s', async (_, low, high, expected) => {
-    await Dao.upsert(db, [1, 2, 4].map((s) => msg({ message_id: `m${s}`, message_seq: s })));
+    await Dao.upsert(
+      db,
+      [1, 2, 4].map((s) => msg({ message_id: `m${s}`, message_seq: s })),
+    );
     await Dao.markDeleted(db, '10002', { messageId: 'm2' });
     expect(await Dao.missingConfirmedSeqs(db, '10002', low, high)).toEqual(expected);
   });
 
   it('countConfirmed leaves out deleted and unconfirmed rows and honours the bound', async () => {
-    await Dao.upsert(db, [1, 2, 3].map((s) => msg({ message_id: `m${s}`, message_seq: s })));
+    await Dao.upsert(
+      db,
+      [1, 2, 3].map((s) => msg({ message_id: `m${s}`, message_seq: s })),
+    );
     await Dao.insertPending(db, msg({ client_msg_no: 'p' }));
     await Dao.markDeleted(db, '10002', { messageId: 'm1' });
     expect(await Dao.countConfirmed(db, '10002')).toBe(2);
@@ -226,7 +266,18 @@ describe('holes, counts and local updates', () => {
 
 describe('conversation and sync-state tables', () => {
   it('keeps the list order, lets a later duplicate replace an earlier one, and maps empty fields', async () => {
-    const base = { chat_kind: 1, channel_type: 1, uid: '', nickname: '', avatar: '', last_message: '', unread: 0, time: 0, last_msg_seq: 0, pinned: false };
+    const base = {
+      chat_kind: 1,
+      channel_type: 1,
+      uid: '',
+      nickname: '',
+      avatar: '',
+      last_message: '',
+      unread: 0,
+      time: 0,
+      last_msg_seq: 0,
+      pinned: false,
+    };
     await ConversationDao.replaceAll(db, [
       { ...base, channel_id: 'b', nickname: 'first', high_light_text: '' },
       { ...base, channel_id: 'a', pinned: true, high_light_text: '[新订单]' },

@@ -1,12 +1,15 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import Database from 'better-sqlite3';
-import { PAYLOAD_TYPE_TEXT, type ChatRecord } from '@/chat/model/ChatRecord';
+
+import { type ChatRecord, PAYLOAD_TYPE_TEXT } from '@/chat/model/ChatRecord';
 import { EVENT_CHAT_DB_CHANGED, EventBus } from '@/core/events/EventBus';
 import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
 import { betterSqliteBinding } from '@/testing/betterSqliteBinding';
+
 import { setSqliteBinding } from '../ChatDB';
 
 /** A fresh folder of database files with the Node binding in place. */

@@ -1,4 +1,4 @@
-import { manifest, startPackServer, type PackServer } from './packServer';
+import { manifest, type PackServer, startPackServer } from './packServer';
 
 type Store = typeof import('../EmojiPackStore');
 type Disk = typeof import('../disk');
@@ -13,7 +13,10 @@ let webFs: WebFs;
 
 beforeAll(async () => {
   server = await startPackServer();
-  (globalThis as { mockBuildConfig?: object }).mockBuildConfig = { ...require('../../../../config/build.local.json'), COS_ROOT_URL: server.root };
+  (globalThis as { mockBuildConfig?: object }).mockBuildConfig = {
+    ...require('../../../../config/build.local.json'),
+    COS_ROOT_URL: server.root,
+  };
   store = require('../EmojiPackStore');
   disk = require('../disk');
   remote = require('../remote');
@@ -100,7 +103,12 @@ describe('installEmojiPack', () => {
 
     expect(progress).toEqual(['1/6', '2/6', '3/6', '4/6', '5/6', '6/6']);
     expect(pack.items[0].source).toBe(`${disk.packDir('cats', 1)}/c1.png`);
-    expect(filesUnder(disk.packDir('cats', 1)).sort()).toEqual([...['c1', 'c2', 'c3', 'c4', 'c5', 'c6'].map((c) => `${disk.packDir('cats', 1)}/${c}.png`), `${disk.packDir('cats', 1)}/manifest.json`].sort());
+    expect(filesUnder(disk.packDir('cats', 1)).sort()).toEqual(
+      [
+        ...['c1', 'c2', 'c3', 'c4', 'c5', 'c6'].map((c) => `${disk.packDir('cats', 1)}/${c}.png`),
+        `${disk.packDir('cats', 1)}/manifest.json`,
+      ].sort(),
+    );
     expect(filesUnder(disk.TMP_ROOT)).toEqual([]);
     expect(visibleIds()).toEqual(['pindle-01@1', 'cats@1']);
     expect(store.getEmoji('cats', 'c2')?.name).toBe('n2');
@@ -137,8 +145,17 @@ describe('installEmojiPack', () => {
   });
 
   it.each([
-    ['a missing picture', (m: ReturnType<typeof manifest>) => server.files.delete(`/cats/2/${m.items[4].file}`), 'emoji download failed 404'],
-    ['an oversized picture', (m: ReturnType<typeof manifest>) => server.files.set(`/cats/2/${m.items[1].file}`, [200, Buffer.alloc(remote.MAX_EMOJI_FILE_BYTES + 1)]), 'emoji file too large'],
+    [
+      'a missing picture',
+      (m: ReturnType<typeof manifest>) => server.files.delete(`/cats/2/${m.items[4].file}`),
+      'emoji download failed 404',
+    ],
+    [
+      'an oversized picture',
+      (m: ReturnType<typeof manifest>) =>
+        server.files.set(`/cats/2/${m.items[1].file}`, [200, Buffer.alloc(remote.MAX_EMOJI_FILE_BYTES + 1)]),
+      'emoji file too large',
+    ],
   ])('%s fails the update and leaves the old version as it was', async (_name, spoil, error) => {
     server.publish(manifest('cats', 1, 2));
     await store.installEmojiPack('cats');
@@ -203,7 +220,10 @@ describe('stored records', () => {
 
   it('a stored manifest with a file outside its folder drops the pack', async () => {
     const dir = disk.packDir('cats', 1);
-    await webFs.FileSystem.writeText(`${dir}/manifest.json`, JSON.stringify({ ...manifest('cats', 1, 1), items: [{ code: 'a', file: '../../../x.png' }] }));
+    await webFs.FileSystem.writeText(
+      `${dir}/manifest.json`,
+      JSON.stringify({ ...manifest('cats', 1, 1), items: [{ code: 'a', file: '../../../x.png' }] }),
+    );
     require('@/core/storage/LocalStorageDelegate').LocalStorageDelegate.set(disk.INDEX_KEY, [{ id: 'cats', version: 1 }]);
     await store.loadEmojiPacks();
     expect(visibleIds()).toEqual(['pindle-01@1']);

@@ -7,7 +7,9 @@ export interface PackServer {
   asked: string[];
   /** path under the root → [status, body]; absent paths answer 404. */
   files: Map<string, [number, Buffer | string]>;
-  publish(manifest: { id: string; version: number; items: { code: string; file: string; name?: string }[] } & Record<string, unknown>): void;
+  publish(
+    manifest: { id: string; version: number; items: { code: string; file: string; name?: string }[] } & Record<string, unknown>,
+  ): void;
   close(): Promise<void>;
 }
 
@@ -30,7 +32,11 @@ export async function startPackServer(): Promise<PackServer> {
     files,
     publish(manifest) {
       files.set(`/${manifest.id}/latest.json`, [200, JSON.stringify(manifest)]);
-      for (const item of manifest.items) files.set(`/${manifest.id}/${manifest.version}/${item.file}`, [200, Buffer.from(`${manifest.id}:${manifest.version}:${item.file}`)]);
+      for (const item of manifest.items)
+        files.set(`/${manifest.id}/${manifest.version}/${item.file}`, [
+          200,
+          Buffer.from(`${manifest.id}:${manifest.version}:${item.file}`),
+        ]);
     },
     close: () =>
       new Promise<void>((resolve) => {

@@ -1,7 +1,8 @@
 import { Log } from '@/app/Log';
-import { EVENT_CHAT_MSG, EVENT_CHAT_MSG_LIST, EVENT_WK_IM_CONNECTED, EventBus } from '@/core/events/EventBus';
 import type { ChatRecord } from '@/chat/model/ChatRecord';
-import { systemClock, WkImClientClass, type ImSocket, type WkImDeps } from '../WkImClient';
+import { EVENT_CHAT_MSG, EVENT_CHAT_MSG_LIST, EVENT_WK_IM_CONNECTED, EventBus } from '@/core/events/EventBus';
+
+import { type ImSocket, systemClock, WkImClientClass, type WkImDeps } from '../WkImClient';
 
 class FakeSocket implements ImSocket {
   readyState = 0;
@@ -115,7 +116,10 @@ describe('handshake and frames', () => {
     expect(ws.sent[2]).toEqual({ method: 'ping', id: 'req-ping-3' });
     ws.reply('ping', {});
 
-    ws.frame({ method: 'recv', params: { messageId: 88, messageSeq: 4, fromUid: '10002', channelId: '10001', payload: { type: 1, text: 'x' } } });
+    ws.frame({
+      method: 'recv',
+      params: { messageId: 88, messageSeq: 4, fromUid: '10002', channelId: '10001', payload: { type: 1, text: 'x' } },
+    });
     expect(ws.sent[3]).toEqual({ method: 'recvack', params: { messageId: 88, messageSeq: 4 } });
 
     t.client.stop();
@@ -138,10 +142,21 @@ describe('handshake and frames', () => {
     const payload = Buffer.from(JSON.stringify({ type: 1, text: '你好 😀' }), 'utf8').toString('base64');
     t.last().frame({
       method: 'message',
-      params: { messageId: 9007199254740993n.toString(), messageSeq: 12, clientMsgNo: 'c-1', fromUid: 1001, channelId: '10001', timestamp: 1700000000, payload },
+      params: {
+        messageId: 9007199254740993n.toString(),
+        messageSeq: 12,
+        clientMsgNo: 'c-1',
+        fromUid: 1001,
+        channelId: '10001',
+        timestamp: 1700000000,
+        payload,
+      },
     });
     // Sent by the user from another device: the conversation is the channel it went to.
-    t.last().frame({ method: 'recv', params: { messageId: '2', messageSeq: 3, fromUid: '10001', channelId: '10002', payload: { type: 1 } } });
+    t.last().frame({
+      method: 'recv',
+      params: { messageId: '2', messageSeq: 3, fromUid: '10001', channelId: '10002', payload: { type: 1 } },
+    });
     expect(seen.map(([e]) => e)).toEqual(['msg', 'list', 'msg', 'list']);
     expect(seen[0][1]).toBe(seen[1][1]);
     expect(seen[0][1]).toEqual({
@@ -321,7 +336,11 @@ describe('credential reuse', () => {
     ['fetched under another session token: fetched again', 3600, 'other-token', false],
   ])('%s', async (_, expiresIn, tokenAfter, reused) => {
     const t = setup({
-      credential: () => ({ status: 0, msg: '', data: { ws_addr: 'ws://im', uid: '1', token: 'im-secret', expire_at: Math.floor(Date.now() / 1000) + expiresIn } }),
+      credential: () => ({
+        status: 0,
+        msg: '',
+        data: { ws_addr: 'ws://im', uid: '1', token: 'im-secret', expire_at: Math.floor(Date.now() / 1000) + expiresIn },
+      }),
     });
     t.client.start();
     await t.accept();

@@ -1,6 +1,7 @@
-import type { DevServer } from '../../../../devserver/server';
 import type { ControlledUploadCallbacks } from '@/media/upload/CosHelper';
-import { eachChatTest, imControl, signInFixture, until, type ChatApp } from '@/testing/chatApp';
+import { type ChatApp, eachChatTest, imControl, signInFixture, until } from '@/testing/chatApp';
+
+import type { DevServer } from '../../../../devserver/server';
 
 // The send queue against the stand-in: pending rows first, one message at a time per conversation
 // in the order queued, the confirmed message in place of the pending row, failures with their
@@ -24,9 +25,7 @@ describe('order', () => {
   it('messages show as sending at once and go out one at a time in the order queued', async () => {
     await imControl(server, 'fault', { path: '/im/message', delayMs: 60 });
     for (const text of ['一', '二', '三', '四', '五']) await app.ChatSend.ChatSend.enqueueText(PEER, text);
-    expect((await rows()).map((r) => [r.payload.text, r.localStatus])).toEqual(
-      ['一', '二', '三', '四', '五'].map((t) => [t, 'sending']),
-    );
+    expect((await rows()).map((r) => [r.payload.text, r.localStatus])).toEqual(['一', '二', '三', '四', '五'].map((t) => [t, 'sending']));
     await settled();
     expect(sentBodies().map((b) => b.payload.text)).toEqual(['一', '二', '三', '四', '五']);
     expect((await rows()).map((r) => [r.message_seq, r.payload.text, r.localStatus])).toEqual([
@@ -111,7 +110,12 @@ describe('pictures', () => {
   it('become one message each, all pending before the first upload, uploaded and sent in the picked order', async () => {
     const progress: unknown[] = [];
     app.EventBus.subscribe('EVENT_CHAT_SEND_PROGRESS', (p: unknown) => progress.push(p));
-    const picked = ['file:///a.jpg', '', 'file:///b.jpg', 'file:///c.jpg'].map((uri) => ({ uri, fileName: uri.slice(-5), width: 30, height: 0 }));
+    const picked = ['file:///a.jpg', '', 'file:///b.jpg', 'file:///c.jpg'].map((uri) => ({
+      uri,
+      fileName: uri.slice(-5),
+      width: 30,
+      height: 0,
+    }));
     await app.ChatSend.ChatSend.enqueueImages(PEER, picked);
     const pending = await rows();
     expect(pending.map((r) => [r.localStatus, r.payload.images, r.localExtra?.localAsset?.uri])).toEqual(
@@ -130,9 +134,9 @@ describe('pictures', () => {
       `/temp/${me.uid}/c.jpg`,
     ]);
     const first = pending[0].client_msg_no;
-    expect(progress.filter((p) => (p as { clientMsgNo: string }).clientMsgNo === first).map((p) => (p as { percent: unknown }).percent)).toEqual([
-      0, 40, 100, null,
-    ]);
+    expect(
+      progress.filter((p) => (p as { clientMsgNo: string }).clientMsgNo === first).map((p) => (p as { percent: unknown }).percent),
+    ).toEqual([0, 40, 100, null]);
   });
 
   it('a send that fails after the upload keeps the key; the retry sends without uploading again', async () => {

@@ -1,6 +1,8 @@
 import Database from 'better-sqlite3';
+
+import { type ChatApp, eachChatTest, imControl, signInFixture, until } from '@/testing/chatApp';
+
 import type { DevServer } from '../../../../devserver/server';
-import { eachChatTest, imControl, signInFixture, until, type ChatApp } from '@/testing/chatApp';
 
 // The message sync against the stand-in: which history pages it asks for to join the server's
 // newest page to what the store holds, and what the store and its sync state hold afterwards.
@@ -102,14 +104,30 @@ describe('older pages', () => {
   it.each([
     // stored besides the synced range (101–150), removed from it, the seq asked below, stored afterwards, state afterwards
     ['the range’s own bottom: the older page', [], [], 101, range(51, 150), { oldestSeq: 51, reachedBegin: false }],
-    ['a run stored just under the range: the range takes both in', range(91, 100), [], 91, range(41, 150), { oldestSeq: 41, reachedBegin: false }],
+    [
+      'a run stored just under the range: the range takes both in',
+      range(91, 100),
+      [],
+      91,
+      range(41, 150),
+      { oldestSeq: 41, reachedBegin: false },
+    ],
     ['a hole inside the range: filled, the range stays', [], range(126, 135), 136, range(86, 150), { oldestSeq: 101, reachedBegin: false }],
     ['the very first message: the beginning is reached', range(1, 100), [], 1, range(1, 150), { oldestSeq: 1, reachedBegin: true }],
   ])('the page below a run of stored messages, at %s', async (_, extra, removed, below, stored, state) => {
     await seed(150);
     await app.ChatSync.ChatSync.syncLatest(PEER);
     await app.ChatDB.messages.upsert(
-      extra.map((seq) => ({ chat_kind: 1, channel_id: PEER, channel_type: 1, message_id: String(seq), message_seq: seq, from_uid: PEER, sender_id: PEER, payload: { type: 1, text: `消息 ${seq}` } })),
+      extra.map((seq) => ({
+        chat_kind: 1,
+        channel_id: PEER,
+        channel_type: 1,
+        message_id: String(seq),
+        message_seq: seq,
+        from_uid: PEER,
+        sender_id: PEER,
+        payload: { type: 1, text: `消息 ${seq}` },
+      })),
     );
     if (removed.length > 0) {
       const db = new Database(app.binding.fileOf(`chat_${me.uid}.db`));
@@ -131,7 +149,11 @@ describe('older pages', () => {
       body: JSON.stringify({
         method: 'GET',
         path: '/im/history',
-        body: { status: 0, msg: '', data: [{ channel_id: 'other', message_id: 'x1', message_seq: 1, from_uid: PEER, payload: { type: 1, text: 'a' } }] },
+        body: {
+          status: 0,
+          msg: '',
+          data: [{ channel_id: 'other', message_id: 'x1', message_seq: 1, from_uid: PEER, payload: { type: 1, text: 'a' } }],
+        },
       }),
     });
     await app.ChatSync.ChatSync.syncLatest(PEER);

@@ -1,5 +1,6 @@
+import { type ChatApp, eachChatTest, imControl, until } from '@/testing/chatApp';
+
 import type { DevServer } from '../../../../devserver/server';
-import { eachChatTest, imControl, until, type ChatApp } from '@/testing/chatApp';
 import type { ChatMessageWindow } from '../ChatMessageWindow';
 
 // The message window over a real store and the stand-in's history: which records it holds, how
@@ -45,7 +46,16 @@ describe('the window', () => {
     expect(seqs()[59]).toBe(41);
 
     await app.ChatDB.messages.upsert([
-      { chat_kind: 1, channel_id: PEER, channel_type: 1, message_id: 'new', message_seq: 101, from_uid: PEER, sender_id: PEER, payload: { type: 1, text: 'new' } },
+      {
+        chat_kind: 1,
+        channel_id: PEER,
+        channel_type: 1,
+        message_id: 'new',
+        message_seq: 101,
+        from_uid: PEER,
+        sender_id: PEER,
+        payload: { type: 1, text: 'new' },
+      },
     ]);
     await until(() => seqs()[0] === 101);
     expect(seqs()).toHaveLength(61);
@@ -82,7 +92,10 @@ describe('the window', () => {
     await app.ChatDB.messages.updateLocal('c-failed', { status: 'failed' });
     open();
     await idle();
-    expect(win!.getState()).toMatchObject({ hasMore: true, messages: [expect.objectContaining({ client_msg_no: 'c-failed', localStatus: 'failed' })] });
+    expect(win!.getState()).toMatchObject({
+      hasMore: true,
+      messages: [expect.objectContaining({ client_msg_no: 'c-failed', localStatus: 'failed' })],
+    });
     const before = server.requests.length;
     win!.loadMore();
     expect(win!.getState().isLoading).toBe(false);

@@ -1,5 +1,6 @@
-import type { ChatRecord } from '@/chat/model/ChatRecord';
 import { COS_ROOT_URL } from '@/app/config';
+import type { ChatRecord } from '@/chat/model/ChatRecord';
+
 import { getMessageListKey, toAccessibleFileUrl, toDisplayMessage } from '../displayMessage';
 
 const record = (fields: Partial<ChatRecord>): ChatRecord => ({
@@ -35,7 +36,11 @@ describe('picture addresses', () => {
   const localAsset = { uri: 'file:///pick/a.jpg', fileName: 'a.jpg', type: 'image/jpeg', fileSize: 1, width: 1, height: 1 };
 
   it('a picture still being sent shows from the device; once sent, from its key', () => {
-    const pending = record({ payload: { type: 2, images: [{ ...image, file_url: '' }] }, localStatus: 'sending', localExtra: { localAsset } });
+    const pending = record({
+      payload: { type: 2, images: [{ ...image, file_url: '' }] },
+      localStatus: 'sending',
+      localExtra: { localAsset },
+    });
     expect(toDisplayMessage(pending).payload.images).toEqual([{ ...image, file_url: 'file:///pick/a.jpg' }]);
     const sent = record({ payload: { type: 2, images: [image] }, localStatus: 'sent' });
     expect(toDisplayMessage(sent).payload.images).toEqual([{ ...image, file_url: `${COS_ROOT_URL}/temp/42/a.jpg?imageSlim` }]);

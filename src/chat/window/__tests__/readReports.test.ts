@@ -6,6 +6,7 @@ import { UnreadCountStore } from '@/chat/useUnreadCount';
 import { EVENT_CHAT_MSG, EVENT_WK_IM_CONNECTED, EventBus } from '@/core/events/EventBus';
 import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
+
 import { ChatMessageWindow, READ_REPORT_DELAY_MS } from '../ChatMessageWindow';
 
 // When the window reports reading: once per 500 ms with the highest seq raised in that time, by

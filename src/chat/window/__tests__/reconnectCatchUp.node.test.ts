@@ -1,6 +1,7 @@
-import type { DevServer } from '../../../../devserver/server';
-import { eachChatTest, imControl, until as untilWithin, type ChatApp } from '@/testing/chatApp';
 import { isValidMessageSeq } from '@/chat/model/ChatRecord';
+import { type ChatApp, eachChatTest, imControl, until as untilWithin } from '@/testing/chatApp';
+
+import type { DevServer } from '../../../../devserver/server';
 import type { ChatMessageWindow } from '../ChatMessageWindow';
 
 // The open chat across a reconnect: the receiver has the chat open and has read what the peer
@@ -26,7 +27,11 @@ eachChatTest(
 
 const until = (check: () => Promise<boolean> | boolean) => untilWithin(check, 30_000);
 
-const shownSeqs = () => win!.getState().messages.map((m) => m.message_seq).filter(isValidMessageSeq);
+const shownSeqs = () =>
+  win!
+    .getState()
+    .messages.map((m) => m.message_seq)
+    .filter(isValidMessageSeq);
 const range = (high: number, low: number) => Array.from({ length: high - low + 1 }, (_, i) => high - i);
 const connected = async () =>
   ((await (await fetch(`${server.url}/__devserver/im/connections`)).json()) as { uid: string }[]).some((c) => c.uid === me.uid);
@@ -79,26 +84,30 @@ describe('the open chat after a reconnect', () => {
     [0, 260, range(270, 221)],
     [30, 120, range(160, 11)],
     [30, 260, range(300, 101)],
-  ])('%p stored, %p sent while away: no hole after the reconnect, and all of them after scrolling to the top', async (stored, away, shownAfter) => {
-    if (stored > 0) await imControl(server, 'seed', { from: PEER, to: me.uid, count: stored });
-    app.startIm();
-    win = new app.Window.ChatMessageWindow(PEER);
-    await until(async () => (await connected()) && !win!.getState().isLoading);
-    await pushRead(10, stored + 1);
-    const total = stored + 10 + away;
+  ])(
+    '%p stored, %p sent while away: no hole after the reconnect, and all of them after scrolling to the top',
+    async (stored, away, shownAfter) => {
+      if (stored > 0) await imControl(server, 'seed', { from: PEER, to: me.uid, count: stored });
+      app.startIm();
+      win = new app.Window.ChatMessageWindow(PEER);
+      await until(async () => (await connected()) && !win!.getState().isLoading);
+      await pushRead(10, stored + 1);
+      const total = stored + 10 + away;
 
-    const seen = watch();
-    await awayWhile(() => imControl(server, 'seed', { from: PEER, to: me.uid, count: away }));
-    await until(() => shownSeqs()[0] === total && !win!.getState().isLoading);
-    await until(async () => (await app.ChatDB.syncState.get(PEER))?.newestSeq === total);
-    expect(shownSeqs()).toEqual(shownAfter);
+      const seen = watch();
+      await awayWhile(() => imControl(server, 'seed', { from: PEER, to: me.uid, count: away }));
+      await until(() => shownSeqs()[0] === total && !win!.getState().isLoading);
+      await until(async () => (await app.ChatDB.syncState.get(PEER))?.newestSeq === total);
+      expect(shownSeqs()).toEqual(shownAfter);
 
-    const before = historySeqs().length;
-    await scrollToTop();
-    expect(shownSeqs()).toEqual(range(total, 1));
-    expectEachPageOnce(historySeqs().slice(before));
-    expect(withHoles(seen)).toEqual([]);
-  }, 90_000);
+      const before = historySeqs().length;
+      await scrollToTop();
+      expect(shownSeqs()).toEqual(range(total, 1));
+      expectEachPageOnce(historySeqs().slice(before));
+      expect(withHoles(seen)).toEqual([]);
+    },
+    90_000,
+  );
 
   it('a message pushed while the catch-up is on its way waits for the hole under it to fill', async () => {
     await imControl(server, 'seed', { from: PEER, to: me.uid, count: 30 });

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { CheckGroup, CheckLabel, TagItemRadio, TagItemSelector, type ChipItem } from '@/components/chips';
+
+import { CheckGroup, CheckLabel, type ChipItem, TagItemRadio, TagItemSelector } from '@/components/chips';
 
 const TAGS = ['古风', '日系', '厚涂', 'Q版', '赛博'];
 const toItem = (s: string): ChipItem => ({ label: s, value: s });
@@ -24,7 +25,16 @@ describe('TagItemRadio', () => {
   });
 
   it('two elements with one label check together', () => {
-    render(<TagItemRadio source={[{ n: 'A', id: 1 }, { n: 'A', id: 2 }]} getTagLabel={(e) => ({ label: e.n, value: e })} checkedItem={{ label: 'A', value: null }} />);
+    render(
+      <TagItemRadio
+        source={[
+          { n: 'A', id: 1 },
+          { n: 'A', id: 2 },
+        ]}
+        getTagLabel={(e) => ({ label: e.n, value: e })}
+        checkedItem={{ label: 'A', value: null }}
+      />,
+    );
     expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityState.checked)).toEqual([true, true]);
   });
 });

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
-import { Text, TextInput } from 'react-native';
+import type { TextInput } from 'react-native';
+import { Text } from 'react-native';
+
 import { FormField } from '@/components/form/FormField';
 import { Input } from '@/components/form/Input';
 import { OptionPills, type OptionPillsHandle } from '@/components/form/OptionPills';

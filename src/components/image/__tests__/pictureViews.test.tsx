@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image as ExpoImage } from 'expo-image';
 import { Dimensions, Image } from 'react-native';
+
 import { ImagePreviewDelegate } from '@/components/overlay/ImagePreviewDelegate';
+
 import { CachedImage } from '../CachedImage';
 import { FastImagePlus } from '../FastImagePlus';
 import { ImageAutoHeight } from '../ImageAutoHeight';
@@ -85,7 +87,9 @@ describe('MultiPhotoView', () => {
   it('counts pages from 1/3, follows a swipe, and opens the preview at the tapped page without saving', () => {
     const show = jest.spyOn(ImagePreviewDelegate, 'show').mockImplementation(() => {});
     const width = Dimensions.get('window').width;
-    render(<MultiPhotoView height={300} imageItem={[{ u: 'a' }, { u: 'b' }, { u: 'c' }]} getImageItemUrl={(i) => `https://x/${i.u}.jpg`} />);
+    render(
+      <MultiPhotoView height={300} imageItem={[{ u: 'a' }, { u: 'b' }, { u: 'c' }]} getImageItemUrl={(i) => `https://x/${i.u}.jpg`} />,
+    );
     expect(screen.getByTestId('multi-photo-counter')).toHaveTextContent('1/3');
     fireEvent.scroll(screen.UNSAFE_getByProps({ pagingEnabled: true }), { nativeEvent: { contentOffset: { x: width, y: 0 } } });
     expect(screen.getByTestId('multi-photo-counter')).toHaveTextContent('2/3');

@@ -1,27 +1,46 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
 import { Dimensions } from 'react-native';
+
 import { ConfirmModalDelegate, type ConfirmModalOptions } from '@/components/overlay/ConfirmModalDelegate';
 import { ImagePreviewDelegate } from '@/components/overlay/ImagePreviewDelegate';
 import { Toast } from '@/components/toast';
 import { GalleryUtil, type PickedAsset } from '@/media/gallery/GalleryUtil';
-import { columnsFor, DraggableImageGrid, moveItem, type DraggableImageGridHandle } from '../DraggableImageGrid';
+
+import { columnsFor, DraggableImageGrid, type DraggableImageGridHandle, moveItem } from '../DraggableImageGrid';
 import { ImageSelector, type ImageSelectorHandle } from '../ImageSelector';
 
 // The sortable grid's gestures and live reflow belong to the library (worklets the Jest mock of
 // reanimated cannot run). The stand-in lays the cells out in order and lets a test end a drag the
 // way the library reports one, with the props it was given readable back.
-let sortable: { sortEnabled?: boolean; customHandle?: boolean; onDragStart?: () => void; onDragEnd?: (p: { fromIndex: number; toIndex: number }) => void };
+let sortable: {
+  sortEnabled?: boolean;
+  customHandle?: boolean;
+  onDragStart?: () => void;
+  onDragEnd?: (p: { fromIndex: number; toIndex: number }) => void;
+};
 jest.mock('react-native-sortables', () => {
   const { View } = require('react-native');
   return {
     __esModule: true,
     default: {
-      Grid: (props: { data: unknown[]; keyExtractor: (c: unknown) => string; renderItem: (i: { item: unknown; index: number }) => ReactElement }) => {
+      Grid: (props: {
+        data: unknown[];
+        keyExtractor: (c: unknown) => string;
+        renderItem: (i: { item: unknown; index: number }) => ReactElement;
+      }) => {
         sortable = props as never;
-        return <View>{props.data.map((item, index) => <View key={props.keyExtractor(item)}>{props.renderItem({ item, index })}</View>)}</View>;
+        return (
+          <View>
+            {props.data.map((item, index) => (
+              <View key={props.keyExtractor(item)}>{props.renderItem({ item, index })}</View>
+            ))}
+          </View>
+        );
       },
-      Handle: ({ children, mode }: { children: ReactElement; mode?: string }) => <View testID={`handle-${mode ?? 'draggable'}`}>{children}</View>,
+      Handle: ({ children, mode }: { children: ReactElement; mode?: string }) => (
+        <View testID={`handle-${mode ?? 'draggable'}`}>{children}</View>
+      ),
     },
   };
 });
@@ -100,7 +119,13 @@ describe.each([
   it('clearSelector empties the grid and reports nothing', () => {
     const ref = createRef<ImageSelectorHandle & DraggableImageGridHandle>();
     const onSelectChange = jest.fn();
-    render(draggable ? <DraggableImageGrid ref={ref} count={20} defaultValue={urls(3)} onSelectChange={onSelectChange} /> : <ImageSelector ref={ref} count={20} img_urls={urls(3)} onSelectChange={onSelectChange} />);
+    render(
+      draggable ? (
+        <DraggableImageGrid ref={ref} count={20} defaultValue={urls(3)} onSelectChange={onSelectChange} />
+      ) : (
+        <ImageSelector ref={ref} count={20} img_urls={urls(3)} onSelectChange={onSelectChange} />
+      ),
+    );
     if (draggable) layout(390);
     act(() => ref.current?.clearSelector());
     expect(tiles()).toHaveLength(0);
@@ -150,7 +175,15 @@ describe('DraggableImageGrid layout and reordering', () => {
     const onSelectChange = jest.fn();
     const onDragStart = jest.fn();
     const onDragEnd = jest.fn();
-    render(<DraggableImageGrid count={20} defaultValue={urls(3)} onSelectChange={onSelectChange} onDragStart={onDragStart} onDragEnd={onDragEnd} />);
+    render(
+      <DraggableImageGrid
+        count={20}
+        defaultValue={urls(3)}
+        onSelectChange={onSelectChange}
+        onDragStart={onDragStart}
+        onDragEnd={onDragEnd}
+      />,
+    );
     layout(390);
     expect(sortable.sortEnabled).toBe(true);
     expect(screen.getAllByTestId('handle-fixed-order')).toHaveLength(1);

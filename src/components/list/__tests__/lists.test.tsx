@@ -1,5 +1,6 @@
 import { act, fireEvent, render as rtlRender, screen } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet, Text } from 'react-native';
+
 import { RefreshLoadmoreList } from '@/components/list/RefreshLoadmoreList';
 import { TagChip } from '@/components/list/TagChip';
 import { EmptyView } from '@/lib/ondrel-ui/EmptyView';

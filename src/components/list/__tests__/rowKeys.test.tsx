@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
+
 import { RefreshLoadmoreList } from '@/components/list/RefreshLoadmoreList';
 import { rowKeys } from '@/components/list/rowKeys';
 
@@ -33,7 +34,13 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 describe('RefreshLoadmoreList rows', () => {
   it('a row keeps its own state when a row is added above it and when one is removed', async () => {
     const list = (rows: Row[]) => (
-      <RefreshLoadmoreList<Row> dataArray={rows} keyOf={(r) => r.id} isLoading={false} loadMoreData={() => {}} renderItemView={(row) => <PressRow row={row} />} />
+      <RefreshLoadmoreList<Row>
+        dataArray={rows}
+        keyOf={(r) => r.id}
+        isLoading={false}
+        loadMoreData={() => {}}
+        renderItemView={(row) => <PressRow row={row} />}
+      />
     );
     const view = render(list([{ id: 'b' }, { id: 'c' }]));
     await settle();

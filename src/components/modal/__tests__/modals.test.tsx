@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard, Modal, Text } from 'react-native';
 import dayjs from 'dayjs';
+import { Keyboard, Modal, Text } from 'react-native';
+
 import { BasicBottomModal } from '@/components/modal/BasicBottomModal';
-import { BottomModal, useBottomModalRef, type BottomModalRef } from '@/components/modal/BottomModal';
+import { BottomModal, type BottomModalRef, useBottomModalRef } from '@/components/modal/BottomModal';
 import { InputDialog } from '@/components/modal/InputDialog';
 import { TimePickerModal } from '@/components/modal/TimePickerModal';
 import { mockBackHandler } from '@/testing/backPress';

@@ -1,8 +1,8 @@
 // The browser's own sheet code: a BottomModal hands its props to the sheet root, which draws the
 // sheets once their code has loaded (on the first present()). Runs under react-native-web in a DOM.
 import type * as BottomModalModule from '../BottomModal';
-import type * as SheetRootModule from '../SheetRoot';
 import type * as OutletModule from '../sheetOutlet';
+import type * as SheetRootModule from '../SheetRoot';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottomSheetMock'));
 

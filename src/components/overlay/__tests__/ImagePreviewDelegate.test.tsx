@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { ImagePreviewDelegate } from '@/components/overlay/ImagePreviewDelegate';
 import { OverlayLayer } from '@/components/overlay/OverlayLayer';
 import { saveImageToAlbum } from '@/media/files/saveImage';
@@ -122,7 +123,10 @@ describe('ImagePreviewDelegate', () => {
   });
 
   it('convert makes one item per element, and none of an empty list', () => {
-    expect(ImagePreviewDelegate.convert([{ k: 'a' }, { k: 'b' }], (x) => `https://x/${x.k}`)).toEqual([{ uri: 'https://x/a' }, { uri: 'https://x/b' }]);
+    expect(ImagePreviewDelegate.convert([{ k: 'a' }, { k: 'b' }], (x) => `https://x/${x.k}`)).toEqual([
+      { uri: 'https://x/a' },
+      { uri: 'https://x/b' },
+    ]);
     expect(ImagePreviewDelegate.convert([], () => '')).toEqual([]);
   });
 });

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
+
+import { BottomSafeArea } from '@/components/page/BottomSafeArea';
 import { ImmersivePageContainer } from '@/components/page/ImmersivePageContainer';
 import { NavigationBar } from '@/components/page/NavigationBar';
 import { PageContainer } from '@/components/page/PageContainer';
-import { BottomSafeArea } from '@/components/page/BottomSafeArea';
 import { useBackPressHandler } from '@/hooks/useBackPressHandler';
 import { immersiveTarget, immersiveThreshold, useImmersiveHeader } from '@/hooks/useImmersiveHeader';
 import { useScrollViewControl } from '@/hooks/useScrollViewControl';

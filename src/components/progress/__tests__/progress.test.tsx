@@ -1,5 +1,6 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
+
 import { Animation } from '@/components/progress/Animation';
 import { UploadProgressModal } from '@/components/progress/UploadProgressModal';
 import { useProgress } from '@/components/progress/useProgress';

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
+
 import { AnimatedTabBar } from '@/components/tabs/AnimatedTabBar';
 import { BottomLineTabBar2 } from '@/components/tabs/BottomLineTabBar2';
 import { LazyPage } from '@/components/tabs/LazyPage';
@@ -21,7 +22,10 @@ describe('TabBar', () => {
 
   it('pressing the active entry reports it again; a disabled entry ignores presses', () => {
     const onChange = jest.fn();
-    const items = [{ key: 'a', title: 'A' }, { key: 'b', title: 'B', disabled: true }];
+    const items = [
+      { key: 'a', title: 'A' },
+      { key: 'b', title: 'B', disabled: true },
+    ];
     render(<TabBar items={items} activeKey="a" onChange={onChange} />);
     fireEvent.press(screen.getByText('A'));
     fireEvent.press(screen.getByText('B'));
@@ -42,7 +46,16 @@ describe('TabBar', () => {
 describe('BottomLineTabBar2', () => {
   it('a two-character title gives a 41-wide tab and a 40-wide main-colour bar when selected', () => {
     const onClick = jest.fn();
-    render(<BottomLineTabBar2 data={[{ id: 1, name: '橱窗' }, { id: 2, name: '集市' }]} selectId={1} onItemClick={onClick} />);
+    render(
+      <BottomLineTabBar2
+        data={[
+          { id: 1, name: '橱窗' },
+          { id: 2, name: '集市' },
+        ]}
+        selectId={1}
+        onItemClick={onClick}
+      />,
+    );
     expect(flat(screen.getByTestId('line-tab-1')).width).toBe(41);
     expect(flat(screen.getByTestId('line-tab-bar-1'))).toMatchObject({ width: 40, backgroundColor: '#ff6f07' });
     expect(flat(screen.getByTestId('line-tab-bar-2')).backgroundColor).toBe('transparent');

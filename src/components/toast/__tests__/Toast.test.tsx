@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { ModalToastHost } from '@/components/toast/Notifications';
+
 import { Notifications, Toast, ToastStore } from '@/components/toast';
+import { ModalToastHost } from '@/components/toast/Notifications';
 import { HttpTransportError } from '@/core/http/HttpTransportError';
 import { getNativeToasts, resetNativeToasts } from '@/platform/nativeToast';
 
@@ -40,7 +41,11 @@ describe('Toast facade', () => {
     ['a text, unchanged', '订单已关闭', '订单已关闭'],
     ['an object without a message', { foo: 1 }, '系统异常，请重试'],
     ['an object with msg', { msg: '余额不足' }, '余额不足'],
-    ['a network failure', new HttpTransportError('Network Error', { method: 'GET', path: '/x', code: 'ERR_NETWORK' }), '网络连接失败，请检查网络'],
+    [
+      'a network failure',
+      new HttpTransportError('Network Error', { method: 'GET', path: '/x', code: 'ERR_NETWORK' }),
+      '网络连接失败，请检查网络',
+    ],
   ])('error with %s', (_n, value, text) => {
     mountHost();
     act(() => Toast.error(value));

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Image as ExpoImage } from 'expo-image';
-import { CachedImage } from '@/components/image/CachedImage';
 import { StyleSheet, Text } from 'react-native';
+
+import { CachedImage } from '@/components/image/CachedImage';
 import { IcRealName } from '@/components/user/IcRealName';
 import { UserAvatar } from '@/components/user/UserAvatar';
 import { UserInfoCell } from '@/components/user/UserInfoCell';

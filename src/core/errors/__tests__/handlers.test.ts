@@ -1,6 +1,7 @@
 import { Toast } from '@/components/toast';
 import { HttpTransportError } from '@/core/http/HttpTransportError';
 import { crashRecorder } from '@/platform/crashReporter';
+
 import { CrashReporter, reportError, reportEvent } from '../CrashReporter';
 import { logHandler, toastHandler } from '../handlers';
 

@@ -1,4 +1,4 @@
-import { formatByteSize, type ByteStyleName } from '@/core/format/byteSize';
+import { type ByteStyleName, formatByteSize } from '@/core/format/byteSize';
 
 // One table across the three wordings, so a change to the shared unit choice shows in all of them.
 describe('formatByteSize', () => {

@@ -1,4 +1,5 @@
 import net from 'node:net';
+
 import { startStandIn } from './standIn';
 
 jest.mock('@/navigation/navigationRef', () => ({ forceToLogin: jest.fn(), navigate: jest.fn(), popToMain: jest.fn() }));
@@ -208,7 +209,11 @@ describe('the failure table', () => {
     expect(err).toBeInstanceOf(require('../HttpTransportError').HttpTransportError);
     expect(err).toMatchObject({ response: { status: 502, data: { msg: '网关错误' } }, method: 'POST', path: '/r' });
     expect(JSON.stringify(err)).not.toContain('secret-token');
-    expect(Object.values(err as object).map(String).join(' ')).not.toContain('secret-token');
+    expect(
+      Object.values(err as object)
+        .map(String)
+        .join(' '),
+    ).not.toContain('secret-token');
     const lines = debug.mock.calls.map((c) => c.join(' ')).join('\n');
     expect(lines).toContain('/r');
     expect(lines).not.toContain('13800000000');
@@ -243,7 +248,10 @@ describe('network log', () => {
     const client = http.createHttpRequestDelegate({ baseURL: `${standIn.server.url}/api`, printNetworkLog: true });
     await standIn.putReply('POST', '/auth/login', envelope(0, { token: 'issued-token' }));
     const debug = jest.spyOn(console, 'log');
-    await client.post({ url: '/auth/login?rid=push-token', data: { username: '13800000000', password: 'pw-secret', verfication_code: '1234' } });
+    await client.post({
+      url: '/auth/login?rid=push-token',
+      data: { username: '13800000000', password: 'pw-secret', verfication_code: '1234' },
+    });
     const lines = debug.mock.calls.map((c) => c.join(' ')).join('\n');
     expect(lines).toContain('>>> Send request >>>');
     expect(lines).toContain('<<< Response <<<');
@@ -262,7 +270,9 @@ describe('network log', () => {
     const client = http.createHttpRequestDelegate({ baseURL: `${standIn.server.url}/api`, printNetworkLog: true });
     await standIn.putReply(method, path, envelope(0, { order_id: 'O-77', payment_id: 'PAY-77', result: 'ORDER-STRING' }));
     const debug = jest.spyOn(console, 'log');
-    await (method === 'GET' ? client.get({ url: `${path}?order_id=O-77` }) : client.post({ url: path, data: { order_id: 'O-77', pay_method: 1 } }));
+    await (method === 'GET'
+      ? client.get({ url: `${path}?order_id=O-77` })
+      : client.post({ url: path, data: { order_id: 'O-77', pay_method: 1 } }));
     const lines = debug.mock.calls.map((c) => c.join(' ')).join('\n');
     expect(lines).toContain('<<< Response <<<');
     for (const secret of ['O-77', 'PAY-77', 'ORDER-STRING']) expect(lines).not.toContain(secret);

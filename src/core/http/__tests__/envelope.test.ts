@@ -1,12 +1,13 @@
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
-import { navigate } from '@/navigation/navigationRef';
+import { Toast } from '@/components/toast';
+import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
 import { toastFailedReply } from '@/hooks/replyFeedback';
-import { isSuccess } from '../ApiResponse';
+import { navigate } from '@/navigation/navigationRef';
+
 import { DEFAULT_API_BRANCH, getApiBranch, setApiBranch } from '../apiBranch';
+import { isSuccess } from '../ApiResponse';
 import { buildQueryString, seg, withQuery } from '../buildQueryString';
 import { ForbiddenModalHandler } from '../ForbiddenModalHandler';
-import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
-import { Toast } from '@/components/toast';
 
 jest.mock('@/components/overlay/ConfirmModalDelegate', () => ({ ConfirmModalDelegate: { show: jest.fn() } }));
 jest.mock('@/navigation/navigationRef', () => ({ navigate: jest.fn(), forceToLogin: jest.fn(), popToMain: jest.fn() }));

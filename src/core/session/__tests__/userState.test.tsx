@@ -1,12 +1,14 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { getDefaultStore } from 'jotai';
 import type { ReactNode } from 'react';
+
 import { UserAPI } from '@/api/UserAPI';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { Toast } from '@/components/toast';
 import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
 import { crashRecorder } from '@/platform/crashReporter';
 import { getDefaultStore as getKvStore } from '@/platform/kvstore';
+
 import { GlobalIsLogin, GlobalUserData } from '../atoms';
 import { AuthProvider, useAuthContext } from '../AuthContext';
 import { emptyUserData, type UserData } from '../UserData';

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Appearance, StyleSheet, Switch, Text, View } from 'react-native';
+
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { Card, TitledCard } from '@/lib/ondrel-ui/Card';
@@ -119,7 +120,10 @@ describe('rows and cards', () => {
     expect(screen.UNSAFE_getByType(Switch).props.value).toBe(false);
   });
 
-  it.each([[true, 0.5], [false, undefined]])('ListItem divider %p', (divider, width) => {
+  it.each([
+    [true, 0.5],
+    [false, undefined],
+  ])('ListItem divider %p', (divider, width) => {
     render(<ListItem testID="row" title="t" divider={divider} />);
     expect(flat(screen.getByTestId('row')).borderBottomWidth).toBe(width);
   });

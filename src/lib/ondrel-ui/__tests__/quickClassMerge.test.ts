@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { extendTailwindMerge } from 'tailwind-merge';
+
 import { quickClassGroups, quickClassMerge } from '../quickClassMerge';
 import { cn, THEME_ROLE_NAMES } from '../tw';
 
@@ -7,16 +8,35 @@ import { cn, THEME_ROLE_NAMES } from '../tw';
 const reference = extendTailwindMerge({ extend: { theme: { color: THEME_ROLE_NAMES } } });
 const groups = quickClassGroups(THEME_ROLE_NAMES);
 const known = [...groups.keys()];
-const others = ['flex', 'hidden', 'rounded-t-lg', 'basis-1/2', 'ps-2', 'text-gray-500', 'dark:text-white', 'text-lg/7', '!p-2', 'my-class', 'border', 'gap-2'];
+const others = [
+  'flex',
+  'hidden',
+  'rounded-t-lg',
+  'basis-1/2',
+  'ps-2',
+  'text-gray-500',
+  'dark:text-white',
+  'text-lg/7',
+  '!p-2',
+  'my-class',
+  'border',
+  'gap-2',
+];
 
 describe('class lists merged from the table', () => {
   it.each([
-    [['text-foreground', 'text-sm', 'font-medium', 'ml-1 shrink text-xs font-normal text-f-gray'], 'ml-1 shrink text-xs font-normal text-f-gray'],
+    [
+      ['text-foreground', 'text-sm', 'font-medium', 'ml-1 shrink text-xs font-normal text-f-gray'],
+      'ml-1 shrink text-xs font-normal text-f-gray',
+    ],
     [['text-foreground', 'text-sm', 'font-medium', 'font-normal leading-5'], 'text-foreground text-sm font-normal leading-5'],
     [['leading-5 text-lg'], 'text-lg'],
     [['px-2 p-4', 'mx-1 m-0 mt-2'], 'p-4 m-0 mt-2'],
     [['shrink grow flex-1'], 'flex-1'],
-    [['flex-row items-center justify-center rounded-full', 'bg-fill-gray', 'flex-1'], 'flex-row items-center justify-center rounded-full bg-fill-gray flex-1'],
+    [
+      ['flex-row items-center justify-center rounded-full', 'bg-fill-gray', 'flex-1'],
+      'flex-row items-center justify-center rounded-full bg-fill-gray flex-1',
+    ],
   ])('%j → %s', (inputs, merged) => {
     expect(quickClassMerge(groups, inputs)).toBe(merged);
     expect(reference(...inputs)).toBe(merged);
@@ -24,7 +44,14 @@ describe('class lists merged from the table', () => {
 
   it('gives what tailwind-merge gives for any list of the classes it knows, and gives way on any other', () => {
     const list = fc.array(fc.constantFrom(...known, ...others), { maxLength: 8 });
-    const args = fc.array(fc.oneof(list.map((l) => l.join(' ')), fc.constant(undefined), fc.constant(false)), { maxLength: 4 });
+    const args = fc.array(
+      fc.oneof(
+        list.map((l) => l.join(' ')),
+        fc.constant(undefined),
+        fc.constant(false),
+      ),
+      { maxLength: 4 },
+    );
     fc.assert(
       fc.property(args, (inputs) => {
         const quick = quickClassMerge(groups, inputs);

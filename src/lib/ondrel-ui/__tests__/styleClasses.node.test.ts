@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import ts from 'typescript';
 
 // twrnc draws nothing for a class it does not know and only says so outside Jest. This test reads
@@ -46,7 +47,7 @@ function classesIn(node: ts.Node, add: (cls: string, at: ts.Node) => void): void
       return;
     }
     // Only the values that end up in the class list: not the conditions that pick them, nor calls.
-    if (ts.isBinaryExpression(n) && (n.operatorToken.kind === ts.SyntaxKind.AmpersandAmpersandToken)) return visit(n.right);
+    if (ts.isBinaryExpression(n) && n.operatorToken.kind === ts.SyntaxKind.AmpersandAmpersandToken) return visit(n.right);
     if (ts.isConditionalExpression(n)) {
       visit(n.whenTrue);
       visit(n.whenFalse);
@@ -73,13 +74,17 @@ function scan(file: string): Use[] {
   };
   const visit = (n: ts.Node): void => {
     if (ts.isJsxAttribute(n) && CLASS_NAME.test(n.name.getText()) && n.initializer) classesIn(n.initializer, add);
-    else if (ts.isVariableDeclaration(n) && ts.isIdentifier(n.name) && CLASS_NAME.test(n.name.text) && n.initializer) classesIn(n.initializer, add);
+    else if (ts.isVariableDeclaration(n) && ts.isIdentifier(n.name) && CLASS_NAME.test(n.name.text) && n.initializer)
+      classesIn(n.initializer, add);
     else if (ts.isPropertyAssignment(n) && ts.isIdentifier(n.name) && CLASS_NAME.test(n.name.text)) classesIn(n.initializer, add);
-    else if ((ts.isParameter(n) || ts.isBindingElement(n)) && n.initializer && CLASS_NAME.test(((ts.isBindingElement(n) && n.propertyName) || n.name).getText())) {
+    else if (
+      (ts.isParameter(n) || ts.isBindingElement(n)) &&
+      n.initializer &&
+      CLASS_NAME.test(((ts.isBindingElement(n) && n.propertyName) || n.name).getText())
+    ) {
       // A default such as `{ className = 'px-4' }`.
       classesIn(n.initializer, add);
-    }
-    else if (ts.isTaggedTemplateExpression(n) && CLASS_CALLS.has(n.tag.getText())) classesIn(n.template, add);
+    } else if (ts.isTaggedTemplateExpression(n) && CLASS_CALLS.has(n.tag.getText())) classesIn(n.template, add);
     else if (ts.isCallExpression(n) && CLASS_CALLS.has(n.expression.getText())) n.arguments.forEach((a) => classesIn(a, add));
     ts.forEachChild(n, visit);
   };

@@ -1,9 +1,10 @@
+import type { UserManager as UserManagerType } from '@/core/session/UserManager';
+import type * as FsModule from '@/platform/fileSystem/index.web';
+
 import type { DevServer } from '../../../../devserver/server';
 import { startDevServer } from '../../../../devserver/server';
 import type * as CosModule from '../CosUploader';
 import type * as CredModule from '../credentials';
-import type * as FsModule from '@/platform/fileSystem/index.web';
-import type { UserManager as UserManagerType } from '@/core/session/UserManager';
 
 // The credential endpoints and the stand-in storage, end to end: the app's credential requests,
 // its signed PUT, and the stand-in's own check of the signature.
@@ -80,7 +81,14 @@ describe('credential requests', () => {
   });
 
   it.each([
-    ['a non-zero status', { status: 20, msg: '无权限', data: { Credentials: { TmpSecretId: 'a', TmpSecretKey: 'b', Token: 'c' }, StartTime: 1, ExpiredTime: 2 } }],
+    [
+      'a non-zero status',
+      {
+        status: 20,
+        msg: '无权限',
+        data: { Credentials: { TmpSecretId: 'a', TmpSecretKey: 'b', Token: 'c' }, StartTime: 1, ExpiredTime: 2 },
+      },
+    ],
     ['no Credentials', { status: 0, msg: '', data: { StartTime: 1, ExpiredTime: 2 } }],
     ['no data', { status: 0, msg: '', data: null }],
     ['a text reply', 'not json'],
@@ -119,7 +127,9 @@ describe('uploads to the stand-in storage', () => {
       method: 'PUT',
       headers: {
         'Content-Type': 'image/png',
-        Authorization: 'q-sign-algorithm=sha1&q-ak=AKIDnope&q-sign-time=1;2&q-key-time=1;2&q-header-list=content-type&q-url-param-list=&q-signature=' + '0'.repeat(40),
+        Authorization:
+          'q-sign-algorithm=sha1&q-ak=AKIDnope&q-sign-time=1;2&q-key-time=1;2&q-header-list=content-type&q-url-param-list=&q-signature=' +
+          '0'.repeat(40),
         'x-cos-security-token': 't',
       },
       body: 'x',

@@ -1,4 +1,4 @@
-import { getAuthorization, type AuthorizationParams } from '../signature';
+import { type AuthorizationParams, getAuthorization } from '../signature';
 
 // Expected values were computed once, outside this code, with
 //   printf '%s' "$KEYTIME" | openssl dgst -sha1 -hmac "$SECRET_KEY"            → SignKey

@@ -1,8 +1,10 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+
+import type * as FsModule from '@/platform/fileSystem/index.web';
+
 import { expectedSignature, parseAuthorization } from '../../../../devserver/cosAuth';
 import type * as UploaderModule from '../EnhancedCOSUploader';
-import type * as FsModule from '@/platform/fileSystem/index.web';
 
 // The uploader against a real local HTTP server that plays the object storage.
 
@@ -206,9 +208,7 @@ describe('the signed request', () => {
     expect(auth.urlParamList).toEqual([]);
     expect(auth.signTime).toBe('1700000000;1700001800');
     expect(auth.keyTime).toBe(auth.signTime);
-    expect(auth.signature).toBe(
-      expectedSignature(auth, SECRET.tmpSecretKey, 'PUT', '/f/1/1718000000_K7mPs2xRtA.jpg', headers, {}),
-    );
+    expect(auth.signature).toBe(expectedSignature(auth, SECRET.tmpSecretKey, 'PUT', '/f/1/1718000000_K7mPs2xRtA.jpg', headers, {}));
   });
 
   it.each([
@@ -290,8 +290,7 @@ describe('content:// sources', () => {
 });
 
 describe('batches', () => {
-  const files = (n: number) =>
-    Array.from({ length: n }, (_, i) => ({ uri: localFile(`${i + 1}.jpg`), key: `/f/${i + 1}.jpg` }));
+  const files = (n: number) => Array.from({ length: n }, (_, i) => ({ uri: localFile(`${i + 1}.jpg`), key: `/f/${i + 1}.jpg` }));
 
   it('run on two workers: the third starts only after one of the first two ended, results in input order', async () => {
     // The first file is answered only once the third is done, so the order of completion is fixed
@@ -327,7 +326,7 @@ describe('batches', () => {
     expect(seen.map((s) => s.key).sort()).toEqual(['/f/1.jpg', '/f/2.jpg', '/f/3.jpg']);
   });
 
-  it('keep a stored file a success when the caller\'s callbacks throw', async () => {
+  it("keep a stored file a success when the caller's callbacks throw", async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const results = await uploader.putObjects({
       bucket: 'b',

@@ -1,5 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
 import { getWebDownloads, resetWebDownloads } from '@/platform/download/index.web';
@@ -8,6 +9,7 @@ import { getDefaultStore } from '@/platform/kvstore';
 import { getNativeToasts, resetNativeToasts } from '@/platform/nativeToast/index.web';
 import { resetWebPermissions, setWebPermissions } from '@/platform/permissions/index.web';
 import { getLibraryCalls, resetPhotoLibrary } from '@/platform/photoLibrary/index.web';
+
 import { saveFileToDevice } from '../saveFile';
 import { saveImagesToAlbum, saveImageToAlbum } from '../saveImage';
 
@@ -187,7 +189,11 @@ describe('saving a list of pictures', () => {
 
 describe('saving a file to Downloads', () => {
   it('hands a file to the download manager and never replaces one of the same name', async () => {
-    await expect(saveFile(`${base}/files/report.pdf?sign=1`)).resolves.toEqual({ outcome: 'success', where: '下载/report.pdf', ready: true });
+    await expect(saveFile(`${base}/files/report.pdf?sign=1`)).resolves.toEqual({
+      outcome: 'success',
+      where: '下载/report.pdf',
+      ready: true,
+    });
     await expect(saveFile(`${base}/files/report.pdf`)).resolves.toMatchObject({ where: '下载/report(1).pdf' });
     expect(getWebDownloads().map((d) => [d.fileName, d.mime, d.description])).toEqual([
       ['report.pdf', 'application/pdf', '文件下载'],

@@ -5,6 +5,7 @@ import { putWebFile, resetWebFiles } from '@/platform/fileSystem/index.web';
 import { getDefaultStore } from '@/platform/kvstore';
 import { getNativePickCalls, resetNativeEnhance, setNextNativePick } from '@/platform/nativeEnhance/index.web';
 import { getLibraryCalls, resetPhotoLibrary, setNextLibraryPick } from '@/platform/photoLibrary/index.web';
+
 import { GalleryUtil, type PickedAsset } from '../GalleryUtil';
 
 function select(limit: number): Promise<PickedAsset[][]> {

@@ -8,6 +8,7 @@ import type { PutObjectOptions, PutObjectsItemResult, PutObjectsOptions } from '
 import { GalleryUtil } from '@/media/gallery/GalleryUtil';
 import { getDefaultStore } from '@/platform/kvstore';
 import type { PickedAsset } from '@/platform/photoLibrary';
+
 import { BizCode } from '../BizCode';
 import { CONTENT_CONFLICT, CosHelper, FILE_MISSING, PARTIAL_FAILURE } from '../CosHelper';
 
@@ -68,8 +69,20 @@ describe('batch uploads', () => {
     batchReturns((k) => okResult(k));
     const { ok, progress } = await batch([asset('a.jpg', 100), asset('b.png', 200)]);
     expect(ok).toEqual([
-      { fileName: 'a.jpg', keyName: expect.stringMatching(/^\/oc\/\d+_\w{10}\.jpg$/), fileSize: 100, fileExt: 'jpg', fileUri: 'file:///pics/a.jpg' },
-      { fileName: 'b.png', keyName: expect.stringMatching(/^\/oc\/\d+_\w{10}\.png$/), fileSize: 200, fileExt: 'png', fileUri: 'file:///pics/b.png' },
+      {
+        fileName: 'a.jpg',
+        keyName: expect.stringMatching(/^\/oc\/\d+_\w{10}\.jpg$/),
+        fileSize: 100,
+        fileExt: 'jpg',
+        fileUri: 'file:///pics/a.jpg',
+      },
+      {
+        fileName: 'b.png',
+        keyName: expect.stringMatching(/^\/oc\/\d+_\w{10}\.png$/),
+        fileSize: 200,
+        fileExt: 'png',
+        fileUri: 'file:///pics/b.png',
+      },
     ]);
     expect(progress).toEqual([50, 100]);
   });
@@ -198,9 +211,7 @@ describe('picking', () => {
 describe('the cancellable upload', () => {
   it('cancelled while the target is fetched: no callback and no transfer', async () => {
     let release: () => void = () => {};
-    (API.reqCosUploadPath as jest.Mock).mockImplementation(
-      () => new Promise((r) => (release = () => r(pathReply as never))),
-    );
+    (API.reqCosUploadPath as jest.Mock).mockImplementation(() => new Promise((r) => (release = () => r(pathReply as never))));
     const put = jest.spyOn(CosUploader, 'putObject');
     const onSuccess = jest.fn();
     const onFailed = jest.fn();
@@ -222,10 +233,14 @@ describe('the cancellable upload', () => {
     );
     const onSuccess = jest.fn();
     const failed = new Promise<unknown[]>((resolve) => {
-      const handle = CosHelper.uploadAssetWithControl(asset('a.jpg', 7), { biz: BizCode.oc }, {
-        onSuccess,
-        onFailed: (...args) => resolve(args),
-      });
+      const handle = CosHelper.uploadAssetWithControl(
+        asset('a.jpg', 7),
+        { biz: BizCode.oc },
+        {
+          onSuccess,
+          onFailed: (...args) => resolve(args),
+        },
+      );
       setImmediate(() => handle.cancel());
     });
     await expect(failed).resolves.toEqual([expect.objectContaining({ message: 'upload aborted' }), true]);
@@ -238,10 +253,20 @@ describe('the cancellable upload', () => {
       .spyOn(CosUploader, 'putObject')
       .mockImplementation(async (o) => ({ statusCode: 200, accessUrl: `https://cos${o.key}`, eTag: '', crc64ecma: '' }));
     const file = await new Promise<unknown>((resolve, reject) =>
-      CosHelper.uploadAssetWithControl({ uri: 'file:///pics/a.heic', type: 'image/heic' }, { biz: BizCode.oc }, { onSuccess: resolve, onFailed: reject }),
+      CosHelper.uploadAssetWithControl(
+        { uri: 'file:///pics/a.heic', type: 'image/heic' },
+        { biz: BizCode.oc },
+        { onSuccess: resolve, onFailed: reject },
+      ),
     );
     expect(put.mock.calls[0][0].type).toBe('image/heic');
-    expect(file).toEqual({ keyName: expect.stringMatching(/^\/oc\//), fileName: 'a.heic', fileSize: 0, fileExt: 'heic', accessUrl: expect.stringMatching(/^https:\/\/cos\/oc\//) });
+    expect(file).toEqual({
+      keyName: expect.stringMatching(/^\/oc\//),
+      fileName: 'a.heic',
+      fileSize: 0,
+      fileExt: 'heic',
+      accessUrl: expect.stringMatching(/^https:\/\/cos\/oc\//),
+    });
   });
 });
 
@@ -269,7 +294,13 @@ describe('a screen callback that throws', () => {
       'a batch',
       (onFailed: jest.Mock) => {
         batchReturns((k) => okResult(k));
-        CosHelper.uploadFileToOss({ bizParam: { biz: BizCode.oc }, files: [asset('a.jpg'), asset('b.jpg')], onProgress: boom, onSuccess: boom, onFailed });
+        CosHelper.uploadFileToOss({
+          bizParam: { biz: BizCode.oc },
+          files: [asset('a.jpg'), asset('b.jpg')],
+          onProgress: boom,
+          onSuccess: boom,
+          onFailed,
+        });
       },
     ],
     [
@@ -279,7 +310,7 @@ describe('a screen callback that throws', () => {
         CosHelper.uploadAssetWithControl(asset('a.jpg'), { biz: BizCode.oc }, { onProgress: boom, onSuccess: boom, onFailed });
       },
     ],
-  ])('in %s is reported as the screen\'s fault, with no failure after the success', async (_n, start) => {
+  ])("in %s is reported as the screen's fault, with no failure after the success", async (_n, start) => {
     const onFailed = jest.fn();
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     start(onFailed);

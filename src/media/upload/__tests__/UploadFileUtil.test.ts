@@ -51,9 +51,19 @@ describe('file-name helpers', () => {
   });
 
   it('merges pictures already on the server with the keys of new ones, in form order', () => {
-    const items = [{ uri: 'https://x/old1.jpg' }, { uri: 'file:///n1.jpg', fileSize: 10 }, { uri: 'https://x/old2.jpg' }, { uri: 'file:///n2.jpg', fileSize: 20 }];
+    const items = [
+      { uri: 'https://x/old1.jpg' },
+      { uri: 'file:///n1.jpg', fileSize: 10 },
+      { uri: 'https://x/old2.jpg' },
+      { uri: 'file:///n2.jpg', fileSize: 20 },
+    ];
     const up = (k: string) => ({ keyName: k, fileName: '', fileExt: '' });
-    expect(UploadFileUtil.mergeKeyAndFiles(items, [up('/k1'), up('/k2')])).toEqual(['https://x/old1.jpg', '/k1', 'https://x/old2.jpg', '/k2']);
+    expect(UploadFileUtil.mergeKeyAndFiles(items, [up('/k1'), up('/k2')])).toEqual([
+      'https://x/old1.jpg',
+      '/k1',
+      'https://x/old2.jpg',
+      '/k2',
+    ]);
     expect(UploadFileUtil.mergeKeyAndFiles(items, [up('/k1')])).toEqual(['https://x/old1.jpg', '/k1', 'https://x/old2.jpg', '']);
     expect(UploadFileUtil.mergeKeyAndFiles([{}], [])).toEqual(['']);
   });

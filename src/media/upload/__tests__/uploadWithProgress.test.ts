@@ -1,6 +1,7 @@
 import type { PickedAsset } from '@/platform/photoLibrary';
+
 import { BizCode, type UploadedFile } from '../BizCode';
-import { CosHelper, PARTIAL_FAILURE, type BatchUploadOptions } from '../CosHelper';
+import { type BatchUploadOptions, CosHelper, PARTIAL_FAILURE } from '../CosHelper';
 import { uploadWithProgress } from '../uploadWithProgress';
 
 const picture: PickedAsset = { uri: 'file:///a.jpg', fileName: 'a.jpg', fileSize: 10 };
@@ -14,9 +15,13 @@ describe('uploadWithProgress', () => {
       o.onProgress?.(100);
       o.onSuccess([stored]);
     });
-    await expect(uploadWithProgress({ bizParam: { biz: BizCode.market }, files: [picture], onProgress: (f) => seen.push(f) })).resolves.toEqual([stored]);
+    await expect(
+      uploadWithProgress({ bizParam: { biz: BizCode.market }, files: [picture], onProgress: (f) => seen.push(f) }),
+    ).resolves.toEqual([stored]);
     expect(seen).toEqual([0.5, 1]);
-    expect(upload).toHaveBeenCalledWith(expect.objectContaining({ bizParam: { biz: BizCode.market }, files: [picture], hideLoading: undefined }));
+    expect(upload).toHaveBeenCalledWith(
+      expect.objectContaining({ bizParam: { biz: BizCode.market }, files: [picture], hideLoading: undefined }),
+    );
   });
 
   it('rejects with the reason the upload failed for, and a late success changes nothing', async () => {

@@ -1,14 +1,16 @@
 import { act, renderHook, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
+
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { Toast } from '@/components/toast';
+import { UserManager } from '@/core/session/UserManager';
 import { STORAGE_KEYS } from '@/core/storage/keys';
 import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
-import { UserManager } from '@/core/session/UserManager';
-import { navigate, navigationRef } from '@/navigation/navigationRef';
 import { renderStack, settle, stackNames, topRoute } from '@/navigation/__tests__/renderStack';
+import { navigate, navigationRef } from '@/navigation/navigationRef';
 import * as appNavigation from '@/navigation/useAppNavigation';
 import { getCodeScannerStandIn, resetCodeScannerStandIn } from '@/platform/codeScanner';
+
 import { QR_FAILED_TEXT, SCAN_LOCK_MS } from '../CodeScannerPage';
 import { useOpenQrScanner } from '../useOpenQrScanner';
 

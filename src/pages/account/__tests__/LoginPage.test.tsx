@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
 import { API } from '@/api/API';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
-import { Toast, ToastStore, TOAST_IDS } from '@/components/toast';
-import { navigate } from '@/navigation/navigationRef';
+import { Toast, TOAST_IDS, ToastStore } from '@/components/toast';
 import { renderStack, settle, stackNames } from '@/navigation/__tests__/renderStack';
+import { navigate } from '@/navigation/navigationRef';
 import { resetQQLoginStandIn, setQQLoginOutcome } from '@/platform/qqLogin';
+
 import { completeLogin } from '../completeLogin';
 
 // The sign-in page is the one real screen here; the tabs and the screens it leads to draw empty

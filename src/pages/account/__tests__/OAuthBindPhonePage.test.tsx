@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
 import { API } from '@/api/API';
 import { Toast } from '@/components/toast';
-import { navigate } from '@/navigation/navigationRef';
 import { renderStack, settle, stackNames } from '@/navigation/__tests__/renderStack';
+import { navigate } from '@/navigation/navigationRef';
+
 import { completeLogin } from '../completeLogin';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottomSheetMock'));

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { UserAPI } from '@/api/UserAPI';
+
 import { checkIDNumber } from '@/api/formatters';
+import { UserAPI } from '@/api/UserAPI';
 import { Toast } from '@/components/toast';
 import { UserManager } from '@/core/session/UserManager';
-import { navigate } from '@/navigation/navigationRef';
 import { renderStack, settle, stackNames } from '@/navigation/__tests__/renderStack';
+import { navigate } from '@/navigation/navigationRef';
 import { getFaceVerifyCalls, resetFaceVerifyStandIn, setFaceVerifyOutcome } from '@/platform/faceVerify';
 
 // Only the verification screen is real; the tabs and the settings page beneath it draw empty pages.
@@ -83,7 +84,13 @@ describe('RealNameVerification', () => {
     await fill(' 张三 ', VALID_ID);
     expect(tokenReq).toHaveBeenCalledWith(' 张三 ', VALID_ID);
     expect(getFaceVerifyCalls()).toEqual([
-      expect.objectContaining({ faceId: 'face-1', agreementNo: 'order-1', openApiNonce: 'nonce-1', openApiSign: 'sign-1', openApiUserId: 'u42' }),
+      expect.objectContaining({
+        faceId: 'face-1',
+        agreementNo: 'order-1',
+        openApiNonce: 'nonce-1',
+        openApiSign: 'sign-1',
+        openApiUserId: 'u42',
+      }),
     ]);
     await settle();
     expect(postReq).toHaveBeenCalledWith('nonce-1', 'order-1');

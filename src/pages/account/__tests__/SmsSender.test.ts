@@ -1,4 +1,4 @@
-import { SmsSender, type SmsReply, type SmsSenderDeps } from '../SmsSender';
+import { type SmsReply, SmsSender, type SmsSenderDeps } from '../SmsSender';
 
 function fakeDeps(reply: () => Promise<SmsReply>) {
   const deps = {

@@ -1,4 +1,5 @@
 import { getQQLoginStandIn, QQLoginBridge, resetQQLoginStandIn, setQQLoginOutcome } from '@/platform/qqLogin';
+
 import { awaitOAuthResult, OAUTH_RESULT_TIMEOUT_MS } from '../awaitOAuthResult';
 
 const qq = {

@@ -69,7 +69,13 @@ describe('QQ and Apple sign-in', () => {
 
   it.each([
     ['qq', QQ_OK, '/auth/qq/login', { open_id: 'open-9', access_token: 'QQ-ACCESS-SECRET', union_id: 'union-new' }, 'QQ登录中'],
-    ['apple', APPLE_OK, '/auth/apple/login', { apple_user_id: 'apple-9', identity_token: 'ID-SECRET', auth_code: 'CODE-SECRET' }, '等待授权...'],
+    [
+      'apple',
+      APPLE_OK,
+      '/auth/apple/login',
+      { apple_user_id: 'apple-9', identity_token: 'ID-SECRET', auth_code: 'CODE-SECRET' },
+      '等待授权...',
+    ],
   ] as const)('a first %s identity goes on to the binding page with its ticket', async (provider, outcome, path, body, loading) => {
     (provider === 'qq' ? qq.setQQLoginOutcome : apple.setAppleLoginOutcome)(outcome);
     const log = jest.spyOn(console, 'log');

@@ -1,4 +1,5 @@
 import { UserManager } from '@/core/session/UserManager';
+
 import { resolveScannedValue } from '../CodeScannerPage';
 import { decryptQrText, qrLinkAddress } from '../qrCode';
 
@@ -6,14 +7,12 @@ import { decryptQrText, qrLinkAddress } from '../qrCode';
 const KEY = 'localqrkey12'; // the local build's passphrase (config/build.local.json)
 const QR = {
   inRoot: 'U2FsdGVkX1/p+4+5r3Mf3z9F2bjAJ1+HdEK0JQBPDskS//tQNOuNjPPpIHc6qnOi', // http://localhost:8080/help/scan
-  inRootWithQuery:
-    'U2FsdGVkX1/zfECNxYUXifMVHmszEp4EDbKVtshmYbGCXJf4FCIsgf4M99pfsV8VQkeJweTuSQ7gVe3QorsElA==', // …/help/scan?from=qr
+  inRootWithQuery: 'U2FsdGVkX1/zfECNxYUXifMVHmszEp4EDbKVtshmYbGCXJf4FCIsgf4M99pfsV8VQkeJweTuSQ7gVe3QorsElA==', // …/help/scan?from=qr
   outside: 'U2FsdGVkX1+TrpV6OeFZ5x1cGqQmn9qu4HIjXF3JHRPXB3suqZg2PH4GYxetu1D1', // https://docs.example.com/refund
   notLink: 'U2FsdGVkX19XooeETTL/z2NrgKOqOt26vUticbEnSCM=', // hello
   otherKey: 'U2FsdGVkX1/x6Uy0id4tFuhD8yRKhOJupO6Wvg3J4/0s1LUigiSmI1TdSbHCj+N8', // …/help/scan under "otherkey1234"
   badUtf8: 'U2FsdGVkX1/eI1gDbTP2VKTSIz9rcnJHAh9xvdMLiiE=', // the bytes ff fe fd
-  otherScheme:
-    'U2FsdGVkX1/qFSA2TKTSdDYfXJ1497P5pVMyKUla+8GswCJ81fEP3Nb1BJyehqR9jWCtTbTz21RNQL+DFOp1Sw==', // httpx://localhost:8080/help/scan
+  otherScheme: 'U2FsdGVkX1/qFSA2TKTSdDYfXJ1497P5pVMyKUla+8GswCJ81fEP3Nb1BJyehqR9jWCtTbTz21RNQL+DFOp1Sw==', // httpx://localhost:8080/help/scan
 };
 
 describe('decryptQrText', () => {

@@ -1,4 +1,4 @@
-import { groupByDateAndMerge, type AlbumPhoto } from '../albumTypes';
+import { type AlbumPhoto, groupByDateAndMerge } from '../albumTypes';
 
 // Day groups follow the phone's own clock; these cases sit where UTC and a phone at UTC+8 disagree.
 beforeEach(() => {

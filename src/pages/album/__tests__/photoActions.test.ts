@@ -2,6 +2,7 @@ import { AlbumAPI } from '@/api/AlbumAPI';
 import { ConfirmModalDelegate, type ConfirmModalOptions } from '@/components/overlay/ConfirmModalDelegate';
 import { Toast } from '@/components/toast';
 import { EVENT_REFRESH_ALBUM, EventBus } from '@/core/events/EventBus';
+
 import type { AlbumPhoto } from '../albumTypes';
 import { confirmDeletePhoto, togglePhotoFlag } from '../preview/photoActions';
 
@@ -37,7 +38,12 @@ afterEach(() => {
 describe('deleting a photo from the preview', () => {
   it.each([
     ['the server agrees', () => Promise.resolve({ status: 0, msg: '', data: null }), true, undefined],
-    ['the server refuses', () => Promise.resolve({ status: 1, msg: '照片正在审核中，暂不能删除', data: null }), false, '照片正在审核中，暂不能删除'],
+    [
+      'the server refuses',
+      () => Promise.resolve({ status: 1, msg: '照片正在审核中，暂不能删除', data: null }),
+      false,
+      '照片正在审核中，暂不能删除',
+    ],
     ['the request fails', () => Promise.reject(new Error('Network Error')), false, expect.any(String)],
   ])('when %s', async (name, answer, closes, toast) => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -73,8 +79,26 @@ describe('deleting a photo from the preview', () => {
 
 describe('like and favourite flips', () => {
   it.each([
-    ['a refused like', 'is_like' as const, 'likePhoto' as const, () => Promise.resolve({ status: 1, msg: '操作太频繁', data: null }), [[31, true], [31, false]]],
-    ['a failed unfavourite', 'is_favorite' as const, 'deleteFavorite' as const, () => Promise.reject(new Error('Network Error')), [[31, false], [31, true]]],
+    [
+      'a refused like',
+      'is_like' as const,
+      'likePhoto' as const,
+      () => Promise.resolve({ status: 1, msg: '操作太频繁', data: null }),
+      [
+        [31, true],
+        [31, false],
+      ],
+    ],
+    [
+      'a failed unfavourite',
+      'is_favorite' as const,
+      'deleteFavorite' as const,
+      () => Promise.reject(new Error('Network Error')),
+      [
+        [31, false],
+        [31, true],
+      ],
+    ],
     ['an accepted like', 'is_like' as const, 'likePhoto' as const, () => Promise.resolve({ status: 0, msg: '', data: null }), [[31, true]]],
   ])('%s', async (name, flag, request, answer, flips) => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});

@@ -1,10 +1,12 @@
 import { Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
 import { useTw } from '@/lib/ondrel-ui/tw';
+
 import type { AlbumPhoto } from '../albumTypes';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 export type PreviewBottomType = 'none' | 'mine' | 'preview';
 
@@ -15,7 +17,19 @@ const ICONS = {
   favorite: 'M12 20s-7-4.5-7-10a4 4 0 017-2.5A4 4 0 0119 10c0 5.5-7 10-7 10z',
 };
 
-function Tool({ label, icon, color = Colors.white, onPress, testID }: { label: string; icon: string; color?: string; onPress: () => void; testID: string }) {
+function Tool({
+  label,
+  icon,
+  color = Colors.white,
+  onPress,
+  testID,
+}: {
+  label: string;
+  icon: string;
+  color?: string;
+  onPress: () => void;
+  testID: string;
+}) {
   const tw = useTw();
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={tw`flex-row items-center gap-1 px-4`} testID={testID}>

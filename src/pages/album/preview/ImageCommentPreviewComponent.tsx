@@ -4,14 +4,16 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { scheduleOnRN } from 'react-native-worklets';
+
 import { useBackPressHandler } from '@/hooks/useBackPressHandler';
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { saveImageToAlbum } from '@/media/files/saveImage';
 import { PhotoPager } from '@/platform/photoPager';
+
 import type { AlbumPhoto } from '../albumTypes';
 import { BottomTools, type PreviewBottomType } from './BottomTools';
-import { confirmDeletePhoto, togglePhotoFlag, type PhotoFlag } from './photoActions';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { confirmDeletePhoto, type PhotoFlag, togglePhotoFlag } from './photoActions';
 
 export interface ImageCommentPreviewProps {
   photos: AlbumPhoto[];

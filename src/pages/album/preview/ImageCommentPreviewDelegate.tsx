@@ -1,6 +1,7 @@
-import { addOverlay, type OverlayHandle } from '@/components/overlay/OverlayLayer';
 import { lockToCurrent } from '@/components/overlay/ImagePreviewDelegate';
+import { addOverlay, type OverlayHandle } from '@/components/overlay/OverlayLayer';
 import { ScreenOrientationLock } from '@/platform/orientation';
+
 import type { AlbumPhoto } from '../albumTypes';
 import type { PreviewBottomType } from './BottomTools';
 import { ImageCommentPreviewComponent } from './ImageCommentPreviewComponent';
@@ -23,7 +24,12 @@ export const ImageCommentPreviewDelegate = {
     isShow = true;
     bottomType = type;
     handle = addOverlay(
-      <ImageCommentPreviewComponent photos={photos} imageIndex={index} bottomType={type} dismiss={() => ImageCommentPreviewDelegate.dismiss()} />,
+      <ImageCommentPreviewComponent
+        photos={photos}
+        imageIndex={index}
+        bottomType={type}
+        dismiss={() => ImageCommentPreviewDelegate.dismiss()}
+      />,
     );
   },
 

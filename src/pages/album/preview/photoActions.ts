@@ -2,11 +2,12 @@ import { AlbumAPI } from '@/api/AlbumAPI';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
+import { replyMsg } from '@/core/errors/getErrorMessage';
 import { toastHandler } from '@/core/errors/handlers';
 import { EVENT_REFRESH_ALBUM, EventBus } from '@/core/events/EventBus';
 import { isSuccess } from '@/core/http';
+
 import type { AlbumPhoto } from '../albumTypes';
-import { replyMsg } from '@/core/errors/getErrorMessage';
 
 /**
  * Deletes one photo after a question. Only a delete the server confirmed closes the preview and

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+
 import { BidHistoryRow } from '../BidHistoryModal';
 import { BidUserItem, chipPriceText } from '../BidUserItem';
 

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+
 import type { AuctionRoom } from '../auctionModel';
 import { BidStatusBar } from '../BidStatusBar';
 
@@ -15,11 +16,36 @@ const strip = () => screen.getByTestId('bid-status-bar');
 
 describe('the phase strip', () => {
   it.each<[string, Partial<AuctionRoom>, number, string[]]>([
-    ['bidding with more than a day', { status: 3, start_time: NOW - 60, deadline: NOW + D + 3661, end_time: NOW + D + 3661 }, 0, ['竞拍中', '还有', '1', '天', '01', '时', '01', '分', '01', '秒', '结束']],
-    ['bidding with 59 s left', { status: 3, start_time: NOW - 60, deadline: NOW + 59, end_time: NOW + 59 }, 0, ['竞拍中', '仅剩', '0', '天', '00', '时', '00', '分', '59', '秒', '结束']],
-    ['extending', { status: 3, start_time: NOW - D, deadline: NOW - 10, end_time: NOW + 3725 }, 2, ['延时中', '仅剩', '01', '时', '02', '分', '05', '秒', '结束', '2次延时']],
-    ['extending without extensions counted', { status: 3, start_time: NOW - D, deadline: NOW - 10, end_time: NOW + 30 }, 0, ['延时中', '仅剩', '00', '时', '00', '分', '30', '秒', '结束']],
-    ['times in milliseconds', { status: 3, start_time: (NOW - 60) * 1000, deadline: (NOW + 59) * 1000, end_time: (NOW + 59) * 1000 }, 0, ['竞拍中', '仅剩', '0', '天', '00', '时', '00', '分', '59', '秒', '结束']],
+    [
+      'bidding with more than a day',
+      { status: 3, start_time: NOW - 60, deadline: NOW + D + 3661, end_time: NOW + D + 3661 },
+      0,
+      ['竞拍中', '还有', '1', '天', '01', '时', '01', '分', '01', '秒', '结束'],
+    ],
+    [
+      'bidding with 59 s left',
+      { status: 3, start_time: NOW - 60, deadline: NOW + 59, end_time: NOW + 59 },
+      0,
+      ['竞拍中', '仅剩', '0', '天', '00', '时', '00', '分', '59', '秒', '结束'],
+    ],
+    [
+      'extending',
+      { status: 3, start_time: NOW - D, deadline: NOW - 10, end_time: NOW + 3725 },
+      2,
+      ['延时中', '仅剩', '01', '时', '02', '分', '05', '秒', '结束', '2次延时'],
+    ],
+    [
+      'extending without extensions counted',
+      { status: 3, start_time: NOW - D, deadline: NOW - 10, end_time: NOW + 30 },
+      0,
+      ['延时中', '仅剩', '00', '时', '00', '分', '30', '秒', '结束'],
+    ],
+    [
+      'times in milliseconds',
+      { status: 3, start_time: (NOW - 60) * 1000, deadline: (NOW + 59) * 1000, end_time: (NOW + 59) * 1000 },
+      0,
+      ['竞拍中', '仅剩', '0', '天', '00', '时', '00', '分', '59', '秒', '结束'],
+    ],
   ])('%s', (_name, room, extendCount, texts) => {
     render(<BidStatusBar data={room} extendCount={extendCount} />);
     const shown = screen.getAllByText(/./).map((n) => n.props.children as string);
@@ -28,7 +54,13 @@ describe('the phase strip', () => {
 
   it.each([4, 5, 6, -1])('status %p is ended whatever the clock says, and does not tick', (status) => {
     const onPhaseChange = jest.fn();
-    render(<BidStatusBar data={{ status, start_time: NOW - 60, deadline: NOW + 600, end_time: NOW + 600 }} extendCount={1} onPhaseChange={onPhaseChange} />);
+    render(
+      <BidStatusBar
+        data={{ status, start_time: NOW - 60, deadline: NOW + 600, end_time: NOW + 600 }}
+        extendCount={1}
+        onPhaseChange={onPhaseChange}
+      />,
+    );
     expect(screen.getByText('已结束')).toBeTruthy();
     expect(screen.getByText('1次延时')).toBeTruthy();
     expect(jest.getTimerCount()).toBe(0);

@@ -1,13 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
-import { ToastStore, TOAST_IDS } from '@/components/toast';
+import { TOAST_IDS, ToastStore } from '@/components/toast';
 import { publishSession } from '@/core/session/atoms';
 import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
 import { getDefaultStore } from '@/platform/kvstore';
 import { appNavigation as mockNav } from '@/testing/appNavigationMock';
-import { renderScreen, settle, type RenderedScreen } from '@/testing/renderScreen';
+import { type RenderedScreen, renderScreen, settle } from '@/testing/renderScreen';
+
 import type { AuctionRoom } from '../auctionModel';
 import { BiddingDetailPage } from '../BiddingDetailPage';
 import type { RoomOffer } from '../roomOffer';
@@ -114,7 +116,12 @@ describe('the auction room', () => {
     await press('bid-primary');
     await press('deposit-confirm');
     expect(screen.queryByTestId('deposit-sheet')).toBeNull();
-    expect(mockNav.jumpToPaymentCounter).toHaveBeenCalledWith({ orderId: 'R1', notes: '拍卖保证金头像稿位', price: 5_000, type: 'BIDDING_DEPOSIT' });
+    expect(mockNav.jumpToPaymentCounter).toHaveBeenCalledWith({
+      orderId: 'R1',
+      notes: '拍卖保证金头像稿位',
+      price: 5_000,
+      type: 'BIDDING_DEPOSIT',
+    });
   });
 
   it('asks for the deposit again when the user comes back, and lets them bid once it is paid', async () => {
@@ -193,7 +200,13 @@ describe('the auction room', () => {
   it('congratulates the winner and pays the order at the server’s amount, not the offer list’s', async () => {
     signIn();
     const sold = { ...ROOM, status: 5, order_status: 20, order_id: 'A1', current_price: 11_500, current_price_uid: '10001' };
-    serve({ room: sold, history: [{ a: 11_500, u: '10001', c: NOW, s: 0 }, { a: 11_000, u: '9', c: NOW - 1, s: 1 }] });
+    serve({
+      room: sold,
+      history: [
+        { a: 11_500, u: '10001', c: NOW, s: 0 },
+        { a: 11_000, u: '9', c: NOW - 1, s: 1 },
+      ],
+    });
     api.getBiddingOrderDetail.mockResolvedValue(ok({ order: { order_id: 'A1', buyer_id: '10001', amount_total: 11_800 } }));
     await renderRoom();
     expect(mockSSE.options?.enabled).toBe(false);
@@ -201,12 +214,20 @@ describe('the auction room', () => {
     await press('won-sheet-action');
     expect(screen.queryByTestId('won-sheet')).toBeNull();
     expect(api.getBiddingOrderDetail).toHaveBeenCalledWith('A1');
-    expect(mockNav.jumpToPaymentCounter).toHaveBeenCalledWith({ orderId: 'A1', notes: '头像稿位', price: 11_800, type: 'BIDDING_ORDER_PAY' });
+    expect(mockNav.jumpToPaymentCounter).toHaveBeenCalledWith({
+      orderId: 'A1',
+      notes: '头像稿位',
+      price: 11_800,
+      type: 'BIDDING_ORDER_PAY',
+    });
   });
 
   it('does not congratulate when the order no longer awaits payment', async () => {
     signIn();
-    serve({ room: { ...ROOM, status: 5, order_status: 30, order_id: 'A1', current_price_uid: '10001' }, history: [{ a: 11_500, u: '10001', c: NOW, s: 0 }] });
+    serve({
+      room: { ...ROOM, status: 5, order_status: 30, order_id: 'A1', current_price_uid: '10001' },
+      history: [{ a: 11_500, u: '10001', c: NOW, s: 0 }],
+    });
     await renderRoom();
     expect(screen.queryByTestId('won-sheet')).toBeNull();
   });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
@@ -6,13 +7,17 @@ import { publishSession } from '@/core/session/atoms';
 import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
 import { getDefaultStore } from '@/platform/kvstore';
+import { appNavigation as mockNav } from '@/testing/appNavigationMock';
+
 import type { AuctionRoom } from '../auctionModel';
 import { BiddingOperationBar } from '../BiddingOperationBar';
-import { appNavigation as mockNav } from '@/testing/appNavigationMock';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottomSheetMock'));
 jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));
-jest.mock('@/components/toast', () => ({ Toast: { error: jest.fn(), success: jest.fn(), warning: jest.fn() }, TOAST_IDS: { BID_ACCEPTED: 'bid-accepted' } }));
+jest.mock('@/components/toast', () => ({
+  Toast: { error: jest.fn(), success: jest.fn(), warning: jest.fn() },
+  TOAST_IDS: { BID_ACCEPTED: 'bid-accepted' },
+}));
 jest.mock('@/components/overlay/LoadingUtilDelegate', () => ({ LoadingUtilDelegate: { show: jest.fn(), dismiss: jest.fn() } }));
 jest.mock('@/api/BiddingAPI', () => ({ BiddingAPI: { toBid: jest.fn(), getRoomDetail: jest.fn(), getRoomHistory: jest.fn() } }));
 
@@ -102,23 +107,44 @@ describe('the bid bar', () => {
   });
 
   it.each<[string, unknown, unknown, string, string]>([
-    ['the server holds the bid', { status: 0, data: { current_price: 10_500, current_price_uid: 10001 } }, { status: 0, data: { content: [] } }, 'success', '出价成功'],
-    ['the history shows the bid', { status: 1, data: null }, { status: 0, data: { content: [{ a: 10_500, u: '10001', c: 9, s: 0 }] } }, 'success', '出价成功'],
-    ['the server does not hold it', { status: 0, data: { current_price: 0 } }, { status: 0, data: { content: [] } }, 'error', '请求超时，请检查网络连接'],
-  ])('a bid whose answer is lost is confirmed from the server’s data when %s, never sent twice', async (_n, detail, history, kind, text) => {
-    signIn();
-    api.toBid.mockRejectedValue('请求超时，请检查网络连接');
-    api.getRoomDetail.mockResolvedValue(detail);
-    api.getRoomHistory.mockResolvedValue(history);
-    render(<BiddingOperationBar detail={room} isMarginPaid />);
-    fireEvent.press(screen.getByLabelText('增加出价'));
-    fireEvent.press(primary());
-    await act(async () => fireEvent.press(screen.getByTestId('bid-confirm')));
-    expect(loading.show).toHaveBeenCalledWith('出价结果确认中');
-    expect(toast[kind]).toHaveBeenCalledWith(text, ...(kind === 'success' ? [undefined, 'bid-accepted'] : []));
-    expect(api.toBid).toHaveBeenCalledTimes(1);
-    expect(loading.dismiss).toHaveBeenCalled();
-  });
+    [
+      'the server holds the bid',
+      { status: 0, data: { current_price: 10_500, current_price_uid: 10001 } },
+      { status: 0, data: { content: [] } },
+      'success',
+      '出价成功',
+    ],
+    [
+      'the history shows the bid',
+      { status: 1, data: null },
+      { status: 0, data: { content: [{ a: 10_500, u: '10001', c: 9, s: 0 }] } },
+      'success',
+      '出价成功',
+    ],
+    [
+      'the server does not hold it',
+      { status: 0, data: { current_price: 0 } },
+      { status: 0, data: { content: [] } },
+      'error',
+      '请求超时，请检查网络连接',
+    ],
+  ])(
+    'a bid whose answer is lost is confirmed from the server’s data when %s, never sent twice',
+    async (_n, detail, history, kind, text) => {
+      signIn();
+      api.toBid.mockRejectedValue('请求超时，请检查网络连接');
+      api.getRoomDetail.mockResolvedValue(detail);
+      api.getRoomHistory.mockResolvedValue(history);
+      render(<BiddingOperationBar detail={room} isMarginPaid />);
+      fireEvent.press(screen.getByLabelText('增加出价'));
+      fireEvent.press(primary());
+      await act(async () => fireEvent.press(screen.getByTestId('bid-confirm')));
+      expect(loading.show).toHaveBeenCalledWith('出价结果确认中');
+      expect(toast[kind]).toHaveBeenCalledWith(text, ...(kind === 'success' ? [undefined, 'bid-accepted'] : []));
+      expect(api.toBid).toHaveBeenCalledTimes(1);
+      expect(loading.dismiss).toHaveBeenCalled();
+    },
+  );
 
   it('sends a signed-out press to nothing but a toast, and an unverified user to verification', () => {
     const signedOut = render(<BiddingOperationBar detail={room} isMarginPaid />);

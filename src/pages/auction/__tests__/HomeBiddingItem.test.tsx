@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { appNavigation as mockNav } from '@/testing/appNavigationMock';
+
 import { biddingGridColumns } from '../BiddingDataList';
 import { HomeBiddingItem } from '../HomeBiddingItem';
-import { appNavigation as mockNav } from '@/testing/appNavigationMock';
 
 jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));
 

@@ -1,8 +1,8 @@
 import {
   convertBiddingStatus,
   convertBiddingStatusColor,
-  getBidOrderStatus,
   getBiddingOrderDetailDerived,
+  getBidOrderStatus,
   getCategoryName,
   readAuctionTime,
   sameId,
@@ -49,7 +49,10 @@ describe('auction model', () => {
     });
     const seller = { nickname: 's' };
     const derived = getBiddingOrderDetailDerived(
-      { order: { status: 20, buyer_id: 10001 }, auction: { room_basic: { category: 'draft' }, auction_status: { room_status: 5 }, seller_profile: seller } },
+      {
+        order: { status: 20, buyer_id: 10001 },
+        auction: { room_basic: { category: 'draft' }, auction_status: { room_status: 5 }, seller_profile: seller },
+      },
       '10001',
     );
     expect(derived).toMatchObject({ isBuyer: true, isStallBidding: true, orderStatus: 'pendingPayment', counterpartyUser: seller });

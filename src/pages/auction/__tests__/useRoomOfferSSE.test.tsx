@@ -1,9 +1,11 @@
 import { act } from '@testing-library/react-native';
+
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
 import { getDefaultStore } from '@/platform/kvstore';
 import { renderScreenHook } from '@/testing/renderScreen';
+
 import { useRoomOfferSSE } from '../useRoomOfferSSE';
 
 type MockOptions = {
@@ -80,7 +82,12 @@ describe('the live offer feed', () => {
     expect(mockSSE.options?.enabled).toBe(false);
     onHistoryMergeChange.mockClear();
 
-    history.mockResolvedValueOnce(page([{ a: 14_000, u: '7', c: 120, s: 0 }, { a: 12_000, u: '9', c: 100, s: 1 }]));
+    history.mockResolvedValueOnce(
+      page([
+        { a: 14_000, u: '7', c: 120, s: 0 },
+        { a: 12_000, u: '9', c: 100, s: 1 },
+      ]),
+    );
     await act(async () => result.current.refreshHistory());
     expect(onHistoryMergeChange).toHaveBeenCalledWith(expect.objectContaining({ latestPrice: 14_000, previousPrice: 12_000 }));
 
@@ -91,7 +98,10 @@ describe('the live offer feed', () => {
   });
 
   it('a page behind a newer live leader keeps that leader and tells the room, which read itself with the page', async () => {
-    const behind = page([{ a: 13_000, u: '10001', c: 110, s: 0 }, { a: 12_000, u: '9', c: 100, s: 1 }]);
+    const behind = page([
+      { a: 13_000, u: '10001', c: 110, s: 0 },
+      { a: 12_000, u: '9', c: 100, s: 1 },
+    ]);
     let answer!: (reply: unknown) => void;
     history.mockReturnValueOnce(new Promise((resolve) => (answer = resolve))).mockResolvedValue(behind);
     const onHistoryMergeChange = jest.fn();
@@ -105,7 +115,9 @@ describe('the live offer feed', () => {
       [12_000, 1],
     ]);
     expect(result.current.latestPrice).toBe(14_000);
-    expect(onHistoryMergeChange).toHaveBeenCalledWith(expect.objectContaining({ leader: expect.objectContaining({ a: 14_000 }), latestPrice: 14_000 }));
+    expect(onHistoryMergeChange).toHaveBeenCalledWith(
+      expect.objectContaining({ leader: expect.objectContaining({ a: 14_000 }), latestPrice: 14_000 }),
+    );
   });
 
   it('closes the stream while the room is hidden, and reads the page again on return', async () => {
@@ -114,7 +126,12 @@ describe('the live offer feed', () => {
     expect(mockSSE.options?.enabled).toBe(true);
     await room.blur();
     expect(mockSSE.options?.enabled).toBe(false);
-    history.mockResolvedValue(page([{ a: 15_000, u: '8', c: 130, s: 0 }, { a: 12_000, u: '9', c: 100, s: 1 }]));
+    history.mockResolvedValue(
+      page([
+        { a: 15_000, u: '8', c: 130, s: 0 },
+        { a: 12_000, u: '9', c: 100, s: 1 },
+      ]),
+    );
     await room.focus();
     expect(mockSSE.options?.enabled).toBe(true);
     expect(history.mock.calls).toEqual([
@@ -141,7 +158,12 @@ describe('the live offer feed', () => {
     const status = (s: string) => act(async () => mockStatusListeners.forEach((l) => l(s)));
 
     // A bid made while the first attempts failed: the page read on opening brings it.
-    history.mockResolvedValue(page([{ a: 13_000, u: '7', c: 110, s: 0 }, { a: 12_000, u: '9', c: 100, s: 1 }]));
+    history.mockResolvedValue(
+      page([
+        { a: 13_000, u: '7', c: 110, s: 0 },
+        { a: 12_000, u: '9', c: 100, s: 1 },
+      ]),
+    );
     await status('connecting');
     await status('reconnecting');
     await status('open');

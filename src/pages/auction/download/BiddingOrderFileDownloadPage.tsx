@@ -1,9 +1,11 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
+
 import { PageContainer } from '@/components/page/PageContainer';
 import type { AppStackParamList } from '@/navigation/params';
 import { useBiddingOrderDetailQuery } from '@/pages/auction/order/biddingOrderQueries';
 import { NoticeCard, ProductInfoSection } from '@/pages/auction/shipment/ProductInfoSection';
+
 import { DownloadFileSection } from './DownloadFileSection';
 
 const TIPS = ['发货的文件最多仅保存30天，请尽快下载，以免过期。'] as const;

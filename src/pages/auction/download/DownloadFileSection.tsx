@@ -1,10 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { formatBytes } from '@/api/formatters';
-import { TitledCard } from '@/lib/ondrel-ui/Card';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
+import { TitledCard } from '@/lib/ondrel-ui/Card';
 import type { DeliveredFile } from '@/pages/auction/auctionModel';
+
 import { saveShippedFile } from './saveShippedFile';
 
 /** One shipped file; its download runs on its own, beside those of the other rows. */

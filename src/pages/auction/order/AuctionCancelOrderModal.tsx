@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
+
 import { BasicBottomModal, type BottomModalRef } from '@/components/modal';
 import { SheetReasonInput } from '@/components/modal/SheetReasonInput';
 import { AppText } from '@/lib/ondrel-ui/AppText';

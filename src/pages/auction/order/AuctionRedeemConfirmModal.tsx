@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+
 import { BasicBottomModal, type BottomModalRef } from '@/components/modal';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 

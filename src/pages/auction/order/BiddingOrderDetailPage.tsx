@@ -1,7 +1,8 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { useBottomModalRef } from '@/components/modal/BottomModal';
 import { ImmersivePageContainer } from '@/components/page/ImmersivePageContainer';
 import { useUserManager } from '@/core/session/useUserManager';
@@ -10,6 +11,7 @@ import { Button } from '@/lib/ondrel-ui/Button';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+
 import { getBiddingOrderDetailDerived } from '../auctionModel';
 import { useBiddingOrderDetailQuery, useRefetchBiddingOrderDetail } from './biddingOrderQueries';
 import { IncomeDetailSection, PriceDetailSection } from './cards/AmountDetailSection';
@@ -18,8 +20,8 @@ import { LinkRowSection } from './cards/LinkRowSection';
 import { ProductInfoSection } from './cards/ProductInfoSection';
 import { SellerInfoSection } from './cards/SellerInfoSection';
 import { TimeInfoSection } from './cards/TimeInfoSection';
-import { OrderOperationBar } from './OrderOperationBar';
 import { CoinsIcon, FileStackIcon } from './orderIcons';
+import { OrderOperationBar } from './OrderOperationBar';
 import { getStatusHeaderImmersiveHeight, StatusHeader } from './StatusHeader';
 
 const SCROLL_THRESHOLD = 100;
@@ -57,7 +59,10 @@ export function BiddingOrderDetailPage() {
   if (!order) {
     // No state follows without an order: a spinner for the first load, then a way to try again.
     body = (
-      <View style={[tw`items-center px-6`, { paddingTop: insets.top + 140 }]} testID={isLoading || query.isFetching ? 'order-loading' : 'order-load-error'}>
+      <View
+        style={[tw`items-center px-6`, { paddingTop: insets.top + 140 }]}
+        testID={isLoading || query.isFetching ? 'order-loading' : 'order-load-error'}
+      >
         {isLoading || query.isFetching ? (
           <ActivityIndicator />
         ) : (
@@ -75,8 +80,17 @@ export function BiddingOrderDetailPage() {
         <View style={tw`-mt-6 gap-3 px-3`}>
           <SellerInfoSection user={derived.counterpartyUser} isBuyer={derived.isBuyer} />
           <ProductInfoSection roomBasic={auction?.room_basic} order={order} auction={auction} isBuyer={derived.isBuyer} />
-          {derived.isBuyer ? <PriceDetailSection order={order} auctionPrice={auction?.auction_price} /> : <IncomeDetailSection order={order} />}
-          <LinkRowSection icon={<CoinsIcon />} label="保证金状态" onPress={() => depositSheet.current?.present()} testID="order-deposit-row" />
+          {derived.isBuyer ? (
+            <PriceDetailSection order={order} auctionPrice={auction?.auction_price} />
+          ) : (
+            <IncomeDetailSection order={order} />
+          )}
+          <LinkRowSection
+            icon={<CoinsIcon />}
+            label="保证金状态"
+            onPress={() => depositSheet.current?.present()}
+            testID="order-deposit-row"
+          />
           {derived.isStallBidding ? null : (
             <LinkRowSection
               icon={<FileStackIcon />}

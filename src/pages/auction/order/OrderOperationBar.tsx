@@ -1,9 +1,11 @@
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import type { Id } from '@/api/PageResult';
 import { useBottomModalRef } from '@/components/modal/BottomModal';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { useTw } from '@/lib/ondrel-ui/tw';
+
 import type { AuctionOrder, BidOrderStatus } from '../auctionModel';
 import { AuctionCancelOrderModal } from './AuctionCancelOrderModal';
 import { AuctionRedeemConfirmModal } from './AuctionRedeemConfirmModal';
@@ -42,9 +44,19 @@ export function OrderOperationBar(props: OrderOperationBarProps) {
   return (
     <>
       {buttons.length > 0 ? (
-        <View style={[tw`flex-row justify-end gap-2 bg-background px-4 pt-2.5`, { paddingBottom: insets.bottom + 10 }]} testID="order-operation-bar">
+        <View
+          style={[tw`flex-row justify-end gap-2 bg-background px-4 pt-2.5`, { paddingBottom: insets.bottom + 10 }]}
+          testID="order-operation-bar"
+        >
           {buttons.map((op) => (
-            <Button key={op} size="normal" color={op === 'cancel' ? 'gray' : 'primary'} text={ORDER_OPERATION_TEXT[op]} testID={`order-op-${op}`} onPress={press[op]} />
+            <Button
+              key={op}
+              size="normal"
+              color={op === 'cancel' ? 'gray' : 'primary'}
+              text={ORDER_OPERATION_TEXT[op]}
+              testID={`order-op-${op}`}
+              onPress={press[op]}
+            />
           ))}
         </View>
       ) : null}

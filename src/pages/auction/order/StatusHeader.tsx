@@ -3,11 +3,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import type { Id } from '@/api/PageResult';
 import { Toast } from '@/components/toast';
+import { Colors } from '@/lib/ondrel-ui/colors';
+
 import type { BidOrderStatus } from '../auctionModel';
 import { CheckCircleIcon, CopyIcon, CrossCircleIcon, TruckIcon, WalletIcon } from './orderIcons';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 interface StatusRow {
   colors: [string, string];
@@ -21,8 +23,20 @@ const GREY: [string, string] = [Colors.gray_D4, Colors.gray_AB];
 const YELLOW: [string, string] = [Colors.yellow_D3D034, Colors.yellow_B6B910];
 
 export const STATUS_HEADER: Record<BidOrderStatus, StatusRow> = {
-  success: { colors: [Colors.green_34D399, Colors.green_10B981], Icon: CheckCircleIcon, title: '交易成功', subtitle: '订单已完成', lines: 1 },
-  pendingPayment: { colors: [Colors.orange_D37634, Colors.red_soft], Icon: WalletIcon, title: '等待支付', subtitle: '请在得拍后24小时内完成支付，支付成功后保证金将自动退还', lines: 2 },
+  success: {
+    colors: [Colors.green_34D399, Colors.green_10B981],
+    Icon: CheckCircleIcon,
+    title: '交易成功',
+    subtitle: '订单已完成',
+    lines: 1,
+  },
+  pendingPayment: {
+    colors: [Colors.orange_D37634, Colors.red_soft],
+    Icon: WalletIcon,
+    title: '等待支付',
+    subtitle: '请在得拍后24小时内完成支付，支付成功后保证金将自动退还',
+    lines: 2,
+  },
   waitingShipment: { colors: YELLOW, Icon: TruckIcon, title: '等待发货', subtitle: '请等待卖家发货', lines: 1 },
   waitingConfirmReceipt: { colors: YELLOW, Icon: TruckIcon, title: '等待确认收货', subtitle: '收货前请仔细核对商品哦', lines: 1 },
   closed: { colors: GREY, Icon: CrossCircleIcon, title: '订单关闭', subtitle: '买家逾期未付款，订单已关闭', lines: 1 },
@@ -51,7 +65,13 @@ export function StatusHeader({ statusKey, orderId }: StatusHeaderProps) {
     );
   };
   return (
-    <LinearGradient colors={row.colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.box, { paddingTop: insets.top + 50 }]} testID="order-status-header">
+    <LinearGradient
+      colors={row.colors}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[styles.box, { paddingTop: insets.top + 50 }]}
+      testID="order-status-header"
+    >
       <View style={styles.row}>
         <View style={styles.disc} testID="order-status-icon">
           <row.Icon size={26} color={Colors.white} />
@@ -84,11 +104,27 @@ const styles = StyleSheet.create({
   // under its round back button (12 to 44 from the left): the state's disc keeps out of that
   // column and never passes under the button.
   row: { flexDirection: 'row', alignItems: 'center', marginLeft: 36 },
-  disc: { width: 48, height: 48, borderRadius: 24, backgroundColor: 'rgba(255,255,255,0.25)', alignItems: 'center', justifyContent: 'center' },
+  disc: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: 'rgba(255,255,255,0.25)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   texts: { flex: 1, marginLeft: 12 },
   title: { color: Colors.white, fontSize: 20, fontWeight: '700' },
   subtitle: { color: 'rgba(255,255,255,0.9)', fontSize: 13, marginTop: 4 },
-  voucher: { flexDirection: 'row', alignItems: 'center', marginTop: 14, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 8, backgroundColor: 'rgba(255,255,255,0.2)', gap: 8 },
+  voucher: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 8,
+    backgroundColor: 'rgba(255,255,255,0.2)',
+    gap: 8,
+  },
   voucherLabel: { color: 'rgba(255,255,255,0.9)', fontSize: 13 },
   voucherId: { flex: 1, color: Colors.white, fontSize: 14, fontWeight: '600' },
 });

@@ -1,8 +1,10 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { singleAttempt } from '@/app/queryDefaults';
 import { useCallback } from 'react';
+
 import { BiddingAPI } from '@/api/BiddingAPI';
 import type { Id } from '@/api/PageResult';
+import { singleAttempt } from '@/app/queryDefaults';
+
 import type { AuctionOrderDetail } from '../auctionModel';
 
 // The one request-cache entry of an auction order. The order screen, the shipment screen and the

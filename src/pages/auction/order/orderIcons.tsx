@@ -1,11 +1,21 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
 import { Colors } from '@/lib/ondrel-ui/colors';
 
 type IconProps = { size?: number; color?: string };
 
 export function CheckCircleIcon({ size = 24, color = Colors.white }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round">
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={color}
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    >
       <Circle cx={12} cy={12} r={9} />
       <Path d="M8 12.5l2.7 2.7L16 9.8" />
     </Svg>

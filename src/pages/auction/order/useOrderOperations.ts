@@ -5,10 +5,11 @@ import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate'
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
 import { toastHandler } from '@/core/errors/handlers';
-import { isSuccess, type ApiResponse } from '@/core/http';
+import { type ApiResponse, isSuccess } from '@/core/http';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { PaymentScene } from '@/pages/payment/PaymentScene';
-import { auctionOrderPayable, type AuctionOrder } from '../auctionModel';
+
+import { type AuctionOrder, auctionOrderPayable } from '../auctionModel';
 import { confirmAuctionReceipt } from '../participations/confirmReceipt';
 
 export const REDEEM_FAILED_TEXT = '兑换失败，请联系客服或稍后重试';
@@ -85,11 +86,20 @@ export function useOrderOperations({ order, isBuyer, commissionOrderId, onRefres
   const pay = () => {
     if (!order || !present(orderId)) return;
     // The counter charges what the price card shows as payable: the total less the deposit.
-    if (!Number.isSafeInteger(order.amount_total) || (order.amount_discount !== undefined && !Number.isSafeInteger(order.amount_discount))) {
+    if (
+      !Number.isSafeInteger(order.amount_total) ||
+      (order.amount_discount !== undefined && !Number.isSafeInteger(order.amount_discount))
+    ) {
       Toast.error(INVALID_AMOUNT_MESSAGE);
       return;
     }
-    nav.jumpToPaymentCounter({ orderId: String(orderId), notes: order.title ?? '', price: auctionOrderPayable(order), type: PaymentScene.BIDDING_ORDER_PAY, goBack: false });
+    nav.jumpToPaymentCounter({
+      orderId: String(orderId),
+      notes: order.title ?? '',
+      price: auctionOrderPayable(order),
+      type: PaymentScene.BIDDING_ORDER_PAY,
+      goBack: false,
+    });
   };
 
   const ship = () => {

@@ -1,16 +1,18 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
+
 import { CommonRefreshProps } from '@/components/list/CommonRefreshProps';
 import { usePagination } from '@/hooks/usePagination';
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
 import type { AuctionRoom } from '@/pages/auction/auctionModel';
+
+import type { MarginRecord } from '../auctionModel';
 import { BiddingLotItem } from './BiddingLotItem';
 import { BiddingMarginsItem } from './BiddingMarginsItem';
-import type { MarginRecord } from '../auctionModel';
 import { fetchParticipationPage, PARTICIPATION_PAGE_SIZE, type ParticipationMode } from './participationTabs';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 type Row = AuctionRoom | MarginRecord;
 
@@ -22,7 +24,9 @@ const keyOf = (row: Row, i: number) => {
 /** One tab's list of bids or deposits: pages of 10, pull to refresh, a failed page ends it quietly. */
 export function BiddingListScene({ mode, status }: { mode: ParticipationMode; status?: string }) {
   const fetchPage = useCallback((page: number, size: number) => fetchParticipationPage(mode, status, page, size), [mode, status]);
-  const { dataSource, isLoading, refreshAll, nextPage, reachPageEnd } = usePagination<Row>(fetchPage, { customizePageSize: PARTICIPATION_PAGE_SIZE });
+  const { dataSource, isLoading, refreshAll, nextPage, reachPageEnd } = usePagination<Row>(fetchPage, {
+    customizePageSize: PARTICIPATION_PAGE_SIZE,
+  });
 
   // Page 1 once, when the tab's list is first built.
   // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -34,14 +38,31 @@ export function BiddingListScene({ mode, status }: { mode: ParticipationMode; st
       data={dataSource}
       keyExtractor={keyOf}
       renderItem={({ item }) =>
-        mode === 'deposit' ? <BiddingMarginsItem item={item as MarginRecord} /> : <BiddingLotItem item={item as AuctionRoom} onRefresh={refreshAll} />
+        mode === 'deposit' ? (
+          <BiddingMarginsItem item={item as MarginRecord} />
+        ) : (
+          <BiddingLotItem item={item as AuctionRoom} onRefresh={refreshAll} />
+        )
       }
       onEndReachedThreshold={0.1}
       onEndReached={() => {
         if (dataSource.length > 0 && !isLoading && !reachPageEnd) nextPage();
       }}
-      refreshControl={<RefreshControl refreshing={isLoading && dataSource.length === 0} onRefresh={refreshAll} {...CommonRefreshProps} colors={[...CommonRefreshProps.colors]} />}
-      ListEmptyComponent={!isLoading ? <View style={styles.empty}><EmptyView isEmpty text="暂时没有此类订单~" /></View> : null}
+      refreshControl={
+        <RefreshControl
+          refreshing={isLoading && dataSource.length === 0}
+          onRefresh={refreshAll}
+          {...CommonRefreshProps}
+          colors={[...CommonRefreshProps.colors]}
+        />
+      }
+      ListEmptyComponent={
+        !isLoading ? (
+          <View style={styles.empty}>
+            <EmptyView isEmpty text="暂时没有此类订单~" />
+          </View>
+        ) : null
+      }
       ListFooterComponent={
         isLoading && dataSource.length > 0 ? (
           <View style={styles.footer}>

@@ -1,22 +1,24 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+
 import { convertFenToYuan } from '@/api/formatters';
 import { parseToMDHMDate } from '@/components/date/DateUtils';
+import { ClockIcon } from '@/components/icons/GlyphIcons';
 import { UserAvatar } from '@/components/user/UserAvatar';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
+import { Colors } from '@/lib/ondrel-ui/colors';
+import { roleColor } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import {
+  type AuctionRoom,
   AuctionRoomStatus,
   convertBiddingStatus,
   convertBiddingStatusColor,
   getBidOrderStatus,
   readAuctionTime,
-  type AuctionRoom,
 } from '@/pages/auction/auctionModel';
+
 import { confirmAuctionReceipt } from './confirmReceipt';
-import { ClockIcon } from '@/components/icons/GlyphIcons';
-import { roleColor } from '@/lib/ondrel-ui/tw';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 const yuan = (fen?: number) => `¥ ${convertFenToYuan(fen ?? 0)}`;
 const hasId = (id: unknown) => id !== undefined && id !== null && String(id) !== '';
@@ -28,7 +30,8 @@ export function BiddingLotItem({ item, onRefresh }: { item: AuctionRoom; onRefre
   const openRoom = () => nav.jumpToBiddingDetail(roomKey);
   const cover = Array.isArray(item.cover) ? item.cover[0] : undefined;
   const bidding = item.status === AuctionRoomStatus.BIDDING;
-  const awaitingReceipt = item.status === AuctionRoomStatus.SOLD && getBidOrderStatus(item.order_status, item.status) === 'waitingConfirmReceipt';
+  const awaitingReceipt =
+    item.status === AuctionRoomStatus.SOLD && getBidOrderStatus(item.order_status, item.status) === 'waitingConfirmReceipt';
   return (
     <View style={styles.card} testID="bidding-lot-item">
       <View style={styles.top}>
@@ -41,7 +44,9 @@ export function BiddingLotItem({ item, onRefresh }: { item: AuctionRoom; onRefre
         </AppText>
       </View>
       <Pressable style={styles.body} onPress={openRoom} testID="bidding-lot-body">
-        <View style={styles.cover}>{cover ? <Image source={{ uri: cover }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}</View>
+        <View style={styles.cover}>
+          {cover ? <Image source={{ uri: cover }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
+        </View>
         <View style={styles.texts}>
           <AppText bold="bold" numberOfLines={2}>
             {item.title ?? ''}
@@ -54,7 +59,10 @@ export function BiddingLotItem({ item, onRefresh }: { item: AuctionRoom; onRefre
                 <AppText size="small" className="text-f-gray">{`${item.bid_count ?? 0} 人出价`}</AppText>
                 <View style={styles.badge}>
                   <ClockIcon size={11} color={roleColor('primary')} />
-                  <AppText size="small" className="ml-0.5 text-primary">{`${parseToMDHMDate(readAuctionTime(item.end_time))} 结束`}</AppText>
+                  <AppText
+                    size="small"
+                    className="ml-0.5 text-primary"
+                  >{`${parseToMDHMDate(readAuctionTime(item.end_time))} 结束`}</AppText>
                 </View>
               </View>
             </>
@@ -63,7 +71,9 @@ export function BiddingLotItem({ item, onRefresh }: { item: AuctionRoom; onRefre
       </Pressable>
       <View style={styles.footer}>
         <Button size="small" color="primary-border" text="查看商品" onPress={openRoom} />
-        {hasId(item.order_id) ? <Button size="small" color="primary" text="查看订单" onPress={() => nav.jumpToBiddingOrderDetailPage(item.order_id as string)} /> : null}
+        {hasId(item.order_id) ? (
+          <Button size="small" color="primary" text="查看订单" onPress={() => nav.jumpToBiddingOrderDetailPage(item.order_id as string)} />
+        ) : null}
         {awaitingReceipt && hasId(item.order_id) ? (
           <Button size="small" color="primary" text="确认收货" onPress={() => confirmAuctionReceipt(item.order_id as string, onRefresh)} />
         ) : null}
@@ -80,7 +90,14 @@ export const lotStyles = StyleSheet.create({
   cover: { width: 80, height: 80, borderRadius: 6, overflow: 'hidden', backgroundColor: Colors.gray_F3F4F6 },
   texts: { flex: 1, gap: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  badge: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.orange_FFF1E6, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 1 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.orange_FFF1E6,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+  },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
 });
 const styles = lotStyles;

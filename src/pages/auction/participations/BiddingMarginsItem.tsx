@@ -1,12 +1,14 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+
 import { convertFenToYuan } from '@/api/formatters';
 import { UserAvatar } from '@/components/user/UserAvatar';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+
+import type { MarginRecord } from '../auctionModel';
 import { lotStyles as styles } from './BiddingLotItem';
 import { convertMarginStatus, convertMarginStatusColor } from './marginStatus';
-import type { MarginRecord } from '../auctionModel';
 
 /** One deposit the user paid to bid: its room, its state and its amount. */
 export function BiddingMarginsItem({ item }: { item: MarginRecord }) {
@@ -26,7 +28,9 @@ export function BiddingMarginsItem({ item }: { item: MarginRecord }) {
         </AppText>
       </View>
       <Pressable style={styles.body} onPress={openRoom}>
-        <View style={styles.cover}>{cover ? <Image source={{ uri: cover }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}</View>
+        <View style={styles.cover}>
+          {cover ? <Image source={{ uri: cover }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
+        </View>
         <View style={styles.texts}>
           <AppText bold="bold" numberOfLines={2}>
             {room?.title ?? ''}

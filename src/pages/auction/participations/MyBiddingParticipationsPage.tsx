@@ -1,11 +1,13 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
+
 import { PageContainer } from '@/components/page/PageContainer';
-import { SwipeTabView } from '@/components/tabs/SwipeTabView';
 import { HeaderTab } from '@/components/tabs/HeaderTab';
+import { SwipeTabView } from '@/components/tabs/SwipeTabView';
 import type { AppStackParamList } from '@/navigation/params';
+
 import { BiddingListScene } from './BiddingListScene';
-import { modeOf, PARTICIPATION_MODES, PARTICIPATION_TABS, tabIndexOf, type ParticipationMode } from './participationTabs';
+import { modeOf, PARTICIPATION_MODES, PARTICIPATION_TABS, type ParticipationMode, tabIndexOf } from './participationTabs';
 
 /** 我参与的竞拍: the user's bids by state, or the deposits they paid, one swipeable tab each. */
 export function Screen() {
@@ -15,13 +17,20 @@ export function Screen() {
     return { mode, index: tabIndexOf(mode, params?.tabId) };
   });
   const tabs = PARTICIPATION_TABS[state.mode];
-  const navigationState = useMemo(() => ({ index: state.index, routes: tabs.map((t) => ({ key: t.key, title: t.title })) }), [state.index, tabs]);
+  const navigationState = useMemo(
+    () => ({ index: state.index, routes: tabs.map((t) => ({ key: t.key, title: t.title })) }),
+    [state.index, tabs],
+  );
 
   return (
     <PageContainer
       navBar={{
         renderTitle: () => (
-          <HeaderTab items={PARTICIPATION_MODES} activeKey={state.mode} onItemPress={(key) => setState({ mode: key as ParticipationMode, index: 0 })} />
+          <HeaderTab
+            items={PARTICIPATION_MODES}
+            activeKey={state.mode}
+            onItemPress={(key) => setState({ mode: key as ParticipationMode, index: 0 })}
+          />
         ),
       }}
       testID="page-MyBiddingParticipationsPage"

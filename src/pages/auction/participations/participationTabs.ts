@@ -54,7 +54,10 @@ export async function fetchParticipationPage(
   page: number,
   pageSize: number,
 ): Promise<PageResult<AuctionRoom | MarginRecord>> {
-  const reply = mode === 'deposit' ? await BiddingAPI.getMyMarginsList(page, pageSize, status) : await BiddingAPI.getMyParticipatedList(page, pageSize, status);
+  const reply =
+    mode === 'deposit'
+      ? await BiddingAPI.getMyMarginsList(page, pageSize, status)
+      : await BiddingAPI.getMyParticipatedList(page, pageSize, status);
   if (!isSuccess(reply) || !reply.data) throw new Error(reply?.msg || '加载失败');
   return reply.data;
 }

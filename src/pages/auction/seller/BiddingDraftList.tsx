@@ -1,8 +1,10 @@
 import { useCallback } from 'react';
+
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { convertFenToYuan } from '@/api/formatters';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+
 import type { AuctionRoom } from '../auctionModel';
 import type { LotButton } from './lotActions';
 import { LotRow } from './LotRow';
@@ -38,7 +40,14 @@ export function BiddingDraftItem({ data, onRefresh }: { data: AuctionRoom; onRef
     });
   };
   return (
-    <LotRow room={data} label="草稿" onBodyPress={() => nav.jumpToBiddingDetail(key)} buttons={DRAFT_BUTTONS} onButton={onButton} testID={`draft-${key}`}>
+    <LotRow
+      room={data}
+      label="草稿"
+      onBodyPress={() => nav.jumpToBiddingDetail(key)}
+      buttons={DRAFT_BUTTONS}
+      onButton={onButton}
+      testID={`draft-${key}`}
+    >
       <AppText size="small">起拍 ￥{convertFenToYuan(data.start_price ?? 0)}</AppText>
     </LotRow>
   );
@@ -46,7 +55,10 @@ export function BiddingDraftItem({ data, onRefresh }: { data: AuctionRoom; onRef
 
 /** 草稿箱: the seller's drafts. */
 export function BiddingDraftList() {
-  const fetchPage = useCallback((page: number, size: number) => pageOf<AuctionRoom>(BiddingAPI.getMyPublishedList(page, size, 'draft')), []);
+  const fetchPage = useCallback(
+    (page: number, size: number) => pageOf<AuctionRoom>(BiddingAPI.getMyPublishedList(page, size, 'draft')),
+    [],
+  );
   return (
     <PagedRoomList<AuctionRoom>
       testID="bidding-draft-list"

@@ -1,7 +1,7 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useBiddingPublishDetailQuery } from '../roomQueries';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { convertFenToYuan } from '@/api/formatters';
 import { GridItemRadio } from '@/components/chips';
@@ -17,8 +17,11 @@ import { toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+
+import { useBiddingPublishDetailQuery } from '../roomQueries';
 import { FormItem } from './FormItem';
 import {
   checkPickedEnd,
@@ -29,13 +32,12 @@ import {
   PUBLISH_OPTIONS,
   PUBLISH_SCHEDULED,
   publishBody,
-  START_NOW,
   type PublishChoice,
   type PublishOptionId,
+  START_NOW,
 } from './publishRules';
 import { ReversePriceHintModal } from './ReversePriceHintModal';
 import { isPublished, sendOnce } from './sendOnce';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 export function PriceValueText({ price }: { price?: number }) {
   return <AppText style={styles.price}>￥{convertFenToYuan(price ?? 0)}</AppText>;
@@ -49,7 +51,17 @@ export function RequiredBadge() {
   );
 }
 
-export function PublishTimeFormItem({ title, value, displayText, onPress }: { title: string; value: number; displayText?: string; onPress: () => void }) {
+export function PublishTimeFormItem({
+  title,
+  value,
+  displayText,
+  onPress,
+}: {
+  title: string;
+  value: number;
+  displayText?: string;
+  onPress: () => void;
+}) {
   const text = displayText ?? (value > 0 ? parseToDateTimeMinute(value) : '请选择');
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={title} style={styles.timeRow} onPress={onPress}>
@@ -111,7 +123,11 @@ export function Screen() {
       onConfirm: () => {
         setDisabled(true);
         LoadingUtilDelegate.show();
-        sendOnce(`publish:${id}`, () => isPublished(id), () => BiddingAPI.publishRoom(body))
+        sendOnce(
+          `publish:${id}`,
+          () => isPublished(id),
+          () => BiddingAPI.publishRoom(body),
+        )
           .then((reply) => {
             if (reply && !isSuccess(reply)) return Toast.error(reply.msg);
             Toast.success('发布成功~');
@@ -159,7 +175,13 @@ export function Screen() {
               showArrow={false}
               infoIcon
               infoIconPress={() => hintRef.current?.present()}
-              renderRightText={(room.reserve_price ?? 0) > 0 ? <PriceValueText price={room.reserve_price} /> : <AppText style={styles.gray}>未设置</AppText>}
+              renderRightText={
+                (room.reserve_price ?? 0) > 0 ? (
+                  <PriceValueText price={room.reserve_price} />
+                ) : (
+                  <AppText style={styles.gray}>未设置</AppText>
+                )
+              }
             />
           </View>
           <AppText style={[styles.gray, styles.subheading]}>发布设置</AppText>
@@ -177,7 +199,12 @@ export function Screen() {
               </View>
             </View>
             {choice.option === PUBLISH_SCHEDULED ? (
-              <PublishTimeFormItem title="开始时间" value={choice.start} displayText={startText} onPress={() => startRef.current?.present()} />
+              <PublishTimeFormItem
+                title="开始时间"
+                value={choice.start}
+                displayText={startText}
+                onPress={() => startRef.current?.present()}
+              />
             ) : null}
             <PublishTimeFormItem title="结束时间" value={choice.end} onPress={openEnd} />
           </View>

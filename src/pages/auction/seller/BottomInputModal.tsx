@@ -1,5 +1,7 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { type RefObject, useEffect, useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
 import { formatAmount, INVALID_AMOUNT_MESSAGE, isValidYuanInput } from '@/api/formatters';
 import { StableTextInput } from '@/components/form/StableTextInput';
 import { BasicBottomModal, type BottomModalRef } from '@/components/modal';
@@ -18,7 +20,12 @@ export interface BottomInputModalProps {
 }
 
 /** The field of the sheet: mounted with each opening, so it starts from the caller's amount. */
-function AmountField({ initial, placeholder, textRef, inputRef }: {
+function AmountField({
+  initial,
+  placeholder,
+  textRef,
+  inputRef,
+}: {
   initial: string;
   placeholder: string;
   textRef: { current: string };
@@ -49,7 +56,15 @@ function AmountField({ initial, placeholder, textRef, inputRef }: {
 }
 
 /** A sheet in which one yuan amount is typed; "确定" reports it with two decimals ("0" when empty). */
-export function BottomInputModal({ modalRef, title, value, placeholder = '请输入', maxLength = 8, onConfirm, onClose }: BottomInputModalProps) {
+export function BottomInputModal({
+  modalRef,
+  title,
+  value,
+  placeholder = '请输入',
+  maxLength = 8,
+  onConfirm,
+  onClose,
+}: BottomInputModalProps) {
   // The typed text; the field is made afresh at each opening, so nothing typed outlives a dismissal.
   const text = useRef('');
   const [generation, setGeneration] = useState(0);
@@ -76,6 +91,13 @@ export function BottomInputModal({ modalRef, title, value, placeholder = '请输
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 16, paddingHorizontal: 12, borderRadius: 8, backgroundColor: Colors.gray_F5 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 16,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    backgroundColor: Colors.gray_F5,
+  },
   input: { flex: 1, fontSize: 18, paddingVertical: 10 },
 });

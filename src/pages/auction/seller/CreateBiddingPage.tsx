@@ -1,13 +1,14 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { createStore, Provider, useAtom } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Input } from '@/components/form/Input';
 import Animated from 'react-native-reanimated';
+
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { URL_AUCTION_SERVICE_RULES } from '@/app/config';
 import { GridItemRadio } from '@/components/chips';
 import type { ChipItem } from '@/components/chips/ChipItem';
+import { Input } from '@/components/form/Input';
 import { DraggableImageGrid } from '@/components/image/DraggableImageGrid';
 import { useBottomModalRef } from '@/components/modal';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
@@ -22,28 +23,29 @@ import { PainterRole } from '@/core/session/UserType';
 import { useScrollViewControl } from '@/hooks/useScrollViewControl';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+
 import {
   addBiddingItemAtom,
-  AUCTION_ITEM_CATEGORIES,
   amountInput,
   amountText,
+  AUCTION_ITEM_CATEGORIES,
+  type AuctionItemCategory,
+  type AuctionItemPayload,
+  type AuctionPicture,
   checkAuctionItem,
   depositEstimate,
   DESCRIPTION_MAX,
   formFromRoom,
   TITLE_MAX,
-  type AuctionItemCategory,
-  type AuctionItemPayload,
-  type AuctionPicture,
 } from './auctionItemForm';
 import { BottomInputModal } from './BottomInputModal';
 import { FormItem } from './FormItem';
 import { ReversePriceHintModal } from './ReversePriceHintModal';
 import { sendAuctionItem } from './sendAuctionItem';
 import { StepCard } from './StepCard';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 type PriceField = 'start_price' | 'step_price' | 'reserve_price';
 const PRICE_SHEETS: Record<PriceField, { title: string; placeholder: string }> = {
@@ -208,7 +210,8 @@ function CreateBiddingContent() {
         </View>
         <View style={styles.section}>
           <Label text="商品图片" note="第一张图片将会用作拍卖封面展示，请勿上传R18或擦边内容" />
-          <DraggableImageGrid scrollableRef={scrollViewRef}
+          <DraggableImageGrid
+            scrollableRef={scrollViewRef}
             defaultValue={shownPictures}
             count={20}
             onSelectChange={(list) => setPictures(list as AuctionPicture[])}
@@ -217,14 +220,24 @@ function CreateBiddingContent() {
           />
         </View>
         <View style={styles.section}>
-          <FormItem title="起拍价" required renderRightText={<AppText>{amountText(form.start_price)}</AppText>} onPress={() => openAmount('start_price')} />
+          <FormItem
+            title="起拍价"
+            required
+            renderRightText={<AppText>{amountText(form.start_price)}</AppText>}
+            onPress={() => openAmount('start_price')}
+          />
           <AppText size="small" style={styles.note}>
             保证金固定为起拍价的30%，暂不支持自定义，敬请谅解
           </AppText>
           <AppText size="small" style={styles.main} testID="deposit-estimate">
             预估保证金: ¥ {depositEstimate(form.start_price)}
           </AppText>
-          <FormItem title="加价幅度" required renderRightText={<AppText>{amountText(form.step_price)}</AppText>} onPress={() => openAmount('step_price')} />
+          <FormItem
+            title="加价幅度"
+            required
+            renderRightText={<AppText>{amountText(form.step_price)}</AppText>}
+            onPress={() => openAmount('step_price')}
+          />
           <FormItem
             title="保留价"
             infoIcon

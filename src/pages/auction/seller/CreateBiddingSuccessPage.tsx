@@ -1,14 +1,16 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
+
 import { PageContainer } from '@/components/page';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { CommitSuccessPicture } from '@/pages/payment/CommitSuccessPicture';
+
 import { runLotAction } from './runLotAction';
 import { submitForReview } from './sendOnce';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** 提交成功: right after a lot is written, submit it for review or leave it among the drafts. */
 export function Screen() {

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { cn, useTw } from '@/lib/ondrel-ui/tw';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { cn, useTw } from '@/lib/ondrel-ui/tw';
 
 export interface FormItemProps {
   title: string;
@@ -16,7 +17,16 @@ export interface FormItemProps {
 }
 
 /** One setting of an auction item: label at the left, its value (or "未设置") at the right. */
-export function FormItem({ title, required = false, renderRightText, showArrow = true, infoIcon = false, infoIconPress, onPress, className }: FormItemProps) {
+export function FormItem({
+  title,
+  required = false,
+  renderRightText,
+  showArrow = true,
+  infoIcon = false,
+  infoIconPress,
+  onPress,
+  className,
+}: FormItemProps) {
   const tw = useTw();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={[styles.row, tw.style(cn(className))]}>
@@ -39,7 +49,16 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   left: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   star: { color: Colors.red_F04438, fontWeight: 'bold', marginRight: 2 },
-  info: { width: 16, height: 16, borderRadius: 8, borderWidth: 1, borderColor: Colors.gray_97, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
+  info: {
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Colors.gray_97,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 4,
+  },
   infoText: { fontSize: 10, color: Colors.gray_97, lineHeight: 12 },
   gray: { color: Colors.gray_97 },
   arrow: { width: 16, textAlign: 'right', color: Colors.gray_97, fontSize: 18 },

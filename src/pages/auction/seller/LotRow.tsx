@@ -1,15 +1,26 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
 import { FastImagePlus } from '@/components/image';
 import { UserAvatar } from '@/components/user';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
-import type { AuctionRoom } from '../auctionModel';
-import type { LotButton } from './lotActions';
 import { Colors } from '@/lib/ondrel-ui/colors';
 
+import type { AuctionRoom } from '../auctionModel';
+import type { LotButton } from './lotActions';
+
 /** One row of the seller's lists: seller, label, cover with title and prices, buttons. */
-export function LotRow({ room, label, labelClassName, onBodyPress, children, buttons, onButton, testID }: {
+export function LotRow({
+  room,
+  label,
+  labelClassName,
+  onBodyPress,
+  children,
+  buttons,
+  onButton,
+  testID,
+}: {
   room: AuctionRoom;
   label: string;
   labelClassName?: string;

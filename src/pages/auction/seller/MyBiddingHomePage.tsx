@@ -3,24 +3,26 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { convertFenToYuan } from '@/api/formatters';
+import type { PageResult } from '@/api/PageResult';
 import { parseToMDHMDate } from '@/components/date/DateUtils';
+import { ClockIcon, ScaleIcon } from '@/components/icons/GlyphIcons';
 import { FastImagePlus } from '@/components/image';
 import { CommonRefreshProps } from '@/components/list';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { ImmersivePageContainer } from '@/components/page/ImmersivePageContainer';
 import { TabBar } from '@/components/tabs';
-import type { PageResult } from '@/api/PageResult';
-import { isSuccess, type ApiResponse } from '@/core/http';
+import { type ApiResponse, isSuccess } from '@/core/http';
 import { useUserManager } from '@/core/session/useUserManager';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { StatPanel } from '@/pages/mine/StatPanel';
+
 import type { AuctionDashboard, AuctionRoom } from '../auctionModel';
-import { ClockIcon, ScaleIcon } from '@/components/icons/GlyphIcons';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 const RECENT_SIZE = 30;
 
@@ -43,7 +45,12 @@ export const countOf = (n: unknown): number => (typeof n === 'number' && Number.
 /** One of the user's rooms being bid on. */
 export function BiddingLotPreviewCard({ item, onPress }: { item: AuctionRoom; onPress: (roomKey: string) => void }) {
   return (
-    <Pressable accessibilityRole="button" style={styles.card} onPress={() => onPress(item.room_key ?? '')} testID={`preview-${item.room_key ?? ''}`}>
+    <Pressable
+      accessibilityRole="button"
+      style={styles.card}
+      onPress={() => onPress(item.room_key ?? '')}
+      testID={`preview-${item.room_key ?? ''}`}
+    >
       <FastImagePlus source={{ uri: item.cover?.[0] }} style={styles.cover} resizeMode="cover" />
       <View style={styles.cardTexts}>
         <AppText bold="bold" numberOfLines={2}>
@@ -51,10 +58,16 @@ export function BiddingLotPreviewCard({ item, onPress }: { item: AuctionRoom; on
         </AppText>
         <View style={styles.wrap}>
           <AppText size="small">
-            起拍 <AppText size="small" style={styles.main}>¥ {convertFenToYuan(item.start_price ?? 0)}</AppText>
+            起拍{' '}
+            <AppText size="small" style={styles.main}>
+              ¥ {convertFenToYuan(item.start_price ?? 0)}
+            </AppText>
           </AppText>
           <AppText size="small">
-            当前 <AppText size="small" style={styles.blue}>¥ {convertFenToYuan(item.current_price ?? 0)}</AppText>
+            当前{' '}
+            <AppText size="small" style={styles.blue}>
+              ¥ {convertFenToYuan(item.current_price ?? 0)}
+            </AppText>
           </AppText>
         </View>
         <View style={styles.between}>
@@ -89,13 +102,20 @@ export function Screen() {
   const { isRealName } = useUserManager();
   const [side, setSide] = useState<'published' | 'participated'>('published');
   const board = useQuery({ queryKey: ['dashboardList'], queryFn: dashboard });
-  const participatedList = useQuery({ queryKey: ['myParticipatedList-Home'], queryFn: () => recent(BiddingAPI.getMyParticipatedList(1, RECENT_SIZE, 'bidding')) });
-  const publishedList = useQuery({ queryKey: ['myPublishedList-Home'], queryFn: () => recent(BiddingAPI.getMyPublishedList(1, RECENT_SIZE, 'bidding')) });
+  const participatedList = useQuery({
+    queryKey: ['myParticipatedList-Home'],
+    queryFn: () => recent(BiddingAPI.getMyParticipatedList(1, RECENT_SIZE, 'bidding')),
+  });
+  const publishedList = useQuery({
+    queryKey: ['myPublishedList-Home'],
+    queryFn: () => recent(BiddingAPI.getMyPublishedList(1, RECENT_SIZE, 'bidding')),
+  });
   const firstFocus = useRef(true);
 
   const queryClient = useQueryClient();
   const refetchAll = useCallback(() => {
-    for (const queryKey of [['dashboardList'], ['myParticipatedList-Home'], ['myPublishedList-Home']]) void queryClient.refetchQueries({ queryKey });
+    for (const queryKey of [['dashboardList'], ['myParticipatedList-Home'], ['myPublishedList-Home']])
+      void queryClient.refetchQueries({ queryKey });
   }, [queryClient]);
 
   useFocusEffect(
@@ -129,7 +149,15 @@ export function Screen() {
       navBar={{ title: '拍卖中心' }}
       headerHeight={100}
       scrollThreshold={80}
-      refreshControl={<RefreshControl colors={[...CommonRefreshProps.colors]} tintColor={CommonRefreshProps.tintColor} titleColor={CommonRefreshProps.titleColor} refreshing={!board.data && board.isLoading} onRefresh={refetchAll} />}
+      refreshControl={
+        <RefreshControl
+          colors={[...CommonRefreshProps.colors]}
+          tintColor={CommonRefreshProps.tintColor}
+          titleColor={CommonRefreshProps.titleColor}
+          refreshing={!board.data && board.isLoading}
+          onRefresh={refetchAll}
+        />
+      }
     >
       <View style={[styles.hero, { paddingTop: insets.top + 56 }]} testID="page-MyBiddingHomePage">
         <View style={styles.flex}>
@@ -199,7 +227,9 @@ export function Screen() {
             <AppText className="text-f-gray">暂无拍品</AppText>
           </View>
         ) : (
-          rows.map((r, i) => <BiddingLotPreviewCard key={String(r.id ?? r.room_key ?? i)} item={r} onPress={(k) => nav.jumpToBiddingDetail(k)} />)
+          rows.map((r, i) => (
+            <BiddingLotPreviewCard key={String(r.id ?? r.room_key ?? i)} item={r} onPress={(k) => nav.jumpToBiddingDetail(k)} />
+          ))
         )}
       </View>
       <View style={{ height: insets.bottom + 50 }} />
@@ -218,12 +248,28 @@ const styles = StyleSheet.create({
   entry: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', padding: 10, borderRadius: 6, backgroundColor: Colors.gray_F7 },
   list: { marginHorizontal: 12, marginTop: 10, gap: 10 },
   empty: { height: 120, alignItems: 'center', justifyContent: 'center', borderRadius: 8, backgroundColor: Colors.white },
-  card: { flexDirection: 'row', gap: 10, padding: 10, borderRadius: 8, borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.gray_E5, backgroundColor: Colors.white },
+  card: {
+    flexDirection: 'row',
+    gap: 10,
+    padding: 10,
+    borderRadius: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.gray_E5,
+    backgroundColor: Colors.white,
+  },
   cover: { width: 88, height: 88, borderRadius: 6 },
   cardTexts: { flex: 1, justifyContent: 'space-between' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  pill: { flexDirection: 'row', alignItems: 'center', gap: 3, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 10, backgroundColor: Colors.orange_FFF1E6 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 10,
+    backgroundColor: Colors.orange_FFF1E6,
+  },
   main: { color: Colors.orange_FF7A45 },
   blue: { color: Colors.blue },
   orange: { color: Colors.orange_light },

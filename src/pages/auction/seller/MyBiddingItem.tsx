@@ -1,15 +1,17 @@
 import { StyleSheet, View } from 'react-native';
+
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { convertFenToYuan } from '@/api/formatters';
 import { parseToMDHMDate } from '@/components/date/DateUtils';
+import { ClockIcon } from '@/components/icons/GlyphIcons';
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { AuctionRoomStatus, convertBiddingStatus, convertBiddingStatusColor, roomKeyOf, type AuctionRoom } from '../auctionModel';
-import { lotButtons, type LotButton } from './lotActions';
+
+import { type AuctionRoom, AuctionRoomStatus, convertBiddingStatus, convertBiddingStatusColor, roomKeyOf } from '../auctionModel';
+import { type LotButton, lotButtons } from './lotActions';
 import { LotRow } from './LotRow';
 import { runLotAction } from './runLotAction';
-import { ClockIcon } from '@/components/icons/GlyphIcons';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** One of the seller's submitted lots, with what its status allows. */
 export function MyBiddingItem({ data, onRefresh }: { data: AuctionRoom; onRefresh: () => void }) {
@@ -42,7 +44,11 @@ export function MyBiddingItem({ data, onRefresh }: { data: AuctionRoom; onRefres
       <View style={styles.prices}>
         <AppText size="small">起拍 ¥ {convertFenToYuan(data.start_price ?? 0)}</AppText>
         {status === AuctionRoomStatus.BIDDING ? <AppText size="small">最高 ¥ {convertFenToYuan(data.current_price ?? 0)}</AppText> : null}
-        {status >= AuctionRoomStatus.SETTLING ? <AppText size="small" style={styles.green}>成交 ¥ {convertFenToYuan(data.current_price ?? 0)}</AppText> : null}
+        {status >= AuctionRoomStatus.SETTLING ? (
+          <AppText size="small" style={styles.green}>
+            成交 ¥ {convertFenToYuan(data.current_price ?? 0)}
+          </AppText>
+        ) : null}
       </View>
       {status === AuctionRoomStatus.BIDDING ? (
         <View style={styles.line}>

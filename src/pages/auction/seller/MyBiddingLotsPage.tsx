@@ -1,10 +1,12 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { type ReactElement, useCallback, useMemo, useRef, useState } from 'react';
+
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { PageContainer } from '@/components/page';
 import { HeaderTab } from '@/components/tabs';
 import { SwipeTabView } from '@/components/tabs/SwipeTabView';
 import type { AppStackParamList } from '@/navigation/params';
+
 import type { AuctionRoom } from '../auctionModel';
 import { BiddingDraftList } from './BiddingDraftList';
 import { MyBiddingItem } from './MyBiddingItem';
@@ -28,7 +30,10 @@ const routeNumber = (v: unknown) => (v && Number.isFinite(Number(v)) ? Number(v)
 
 /** The lots of one status tab. */
 export function BiddingListScene({ status }: { status: string }) {
-  const fetchPage = useCallback((page: number, size: number) => pageOf<AuctionRoom>(BiddingAPI.getMyPublishedList(page, size, status)), [status]);
+  const fetchPage = useCallback(
+    (page: number, size: number) => pageOf<AuctionRoom>(BiddingAPI.getMyPublishedList(page, size, status)),
+    [status],
+  );
   return (
     <PagedRoomList<AuctionRoom>
       testID={`lot-list-${status}`}
@@ -55,7 +60,12 @@ function StatusTabs({ initialIndex }: { initialIndex: number }) {
     return scene;
   };
   return (
-    <SwipeTabView navigationState={{ index, routes }} onIndexChange={setIndex} lazyPreloadDistance={1} renderScene={(route) => sceneOf(route.key)} />
+    <SwipeTabView
+      navigationState={{ index, routes }}
+      onIndexChange={setIndex}
+      lazyPreloadDistance={1}
+      renderScene={(route) => sceneOf(route.key)}
+    />
   );
 }
 

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { convertFenToYuan } from '@/api/formatters';
 import { FastImagePlus } from '@/components/image';
@@ -11,10 +12,11 @@ import { toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { convertBiddingStatus, type AuctionFollowEntry, type AuctionRoom } from '../auctionModel';
-import { PagedRoomList, pageOf } from './PagedRoomList';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+
+import { type AuctionFollowEntry, type AuctionRoom, convertBiddingStatus } from '../auctionModel';
+import { PagedRoomList, pageOf } from './PagedRoomList';
 
 /** One followed room, with the removal of its start reminder. */
 export function FollowBidItem({ data, onRefresh }: { data: AuctionRoom; onRefresh: () => void }) {
@@ -52,7 +54,10 @@ export function FollowBidItem({ data, onRefresh }: { data: AuctionRoom; onRefres
             {data.title ?? ''}
           </AppText>
           <AppText size="small">
-            起拍 ￥<AppText size="big" bold="bold">{convertFenToYuan(data.start_price ?? 0)}</AppText>
+            起拍 ￥
+            <AppText size="big" bold="bold">
+              {convertFenToYuan(data.start_price ?? 0)}
+            </AppText>
           </AppText>
         </View>
       </Pressable>

@@ -1,11 +1,13 @@
-import { useCallback, useEffect, useRef, type ReactElement } from 'react';
+import { type ReactElement, useCallback, useEffect, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
 import type { PageResult } from '@/api/PageResult';
 import { CommonRefreshProps, EmptyView, ListFooter } from '@/components/list';
-import { isSuccess, type ApiResponse } from '@/core/http';
+import { type ApiResponse, isSuccess } from '@/core/http';
 import { usePagination } from '@/hooks/usePagination';
-import type { AuctionRoom } from '../auctionModel';
 import { Colors } from '@/lib/ondrel-ui/colors';
+
+import type { AuctionRoom } from '../auctionModel';
 
 export const ROOM_PAGE_SIZE = 20;
 
@@ -46,7 +48,15 @@ export function PagedRoomList<T = AuctionRoom>({ fetchPage, renderRow, keyOf, em
       renderItem={({ item }) => renderRow(item, refreshAll)}
       onEndReached={more}
       onEndReachedThreshold={0.1}
-      refreshControl={<RefreshControl colors={[...CommonRefreshProps.colors]} tintColor={CommonRefreshProps.tintColor} titleColor={CommonRefreshProps.titleColor} refreshing={isLoading} onRefresh={refreshAll} />}
+      refreshControl={
+        <RefreshControl
+          colors={[...CommonRefreshProps.colors]}
+          tintColor={CommonRefreshProps.tintColor}
+          titleColor={CommonRefreshProps.titleColor}
+          refreshing={isLoading}
+          onRefresh={refreshAll}
+        />
+      }
       ListFooterComponent={isLoading && dataSource.length > 0 ? <ListFooter visible /> : <View style={styles.blank} />}
       ListEmptyComponent={!isLoading ? <EmptyView isEmpty text={emptyText} className="mt-24" /> : null}
     />

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+
 import { BasicBottomModal, type BottomModalRef } from '@/components/modal';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';

@@ -1,10 +1,11 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { FlagIcon, PencilIcon, ScaleIcon, UploadIcon } from '@/components/icons/GlyphIcons';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Card } from '@/lib/ondrel-ui/Card';
-import { FlagIcon, PencilIcon, ScaleIcon, UploadIcon } from '@/components/icons/GlyphIcons';
-import { ThemeColor } from '@/lib/ondrel-ui/theme';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { ThemeColor } from '@/lib/ondrel-ui/theme';
 
 const STEPS = [
   { label: '填写商品信息', Icon: PencilIcon },

@@ -1,8 +1,10 @@
 import { atom } from 'jotai';
+
 import type { AuctionItemForm as AuctionItemPayload } from '@/api/BiddingAPI';
 import { convertFenToYuan, convertYuanToFen, INVALID_AMOUNT_MESSAGE, isValidYuanInput, parseYuanAmount } from '@/api/formatters';
 import { mergeKeyAndFiles } from '@/media/upload/UploadFileUtil';
 import type { PickedAsset } from '@/platform/photoLibrary';
+
 import type { AuctionRoom } from '../auctionModel';
 
 export type { AuctionItemPayload };

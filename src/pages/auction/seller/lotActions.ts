@@ -1,5 +1,6 @@
 import type { ButtonColor } from '@/lib/ondrel-ui/Button';
-import { AuctionRoomStatus, getBidOrderStatus, type AuctionRoom } from '../auctionModel';
+
+import { type AuctionRoom, AuctionRoomStatus, getBidOrderStatus } from '../auctionModel';
 
 export type LotActionKey = 'revert' | 'detail' | 'publish' | 'order';
 
@@ -24,7 +25,9 @@ export function lotButtons(room: AuctionRoom): LotButton[] {
     case AuctionRoomStatus.SCHEDULED:
       return [revert('primary'), detail('primary-border')];
     case AuctionRoomStatus.SOLD:
-      return getBidOrderStatus(room.order_status, AuctionRoomStatus.SOLD) === 'waitingShipment' ? [detail('gray'), ORDER] : [detail('gray')];
+      return getBidOrderStatus(room.order_status, AuctionRoomStatus.SOLD) === 'waitingShipment'
+        ? [detail('gray'), ORDER]
+        : [detail('gray')];
     default:
       return room.order_id !== undefined && room.order_id !== null && room.order_id !== '' ? [detail('gray'), ORDER] : [detail('gray')];
   }

@@ -2,7 +2,7 @@ import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate'
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
 import { toastHandler } from '@/core/errors/handlers';
-import { isSuccess, type ApiResponse } from '@/core/http';
+import { type ApiResponse, isSuccess } from '@/core/http';
 
 export interface LotAction {
   /** The confirmation dialog; left out where the step needs none. */

@@ -6,7 +6,16 @@ import { isSuccess } from '@/core/http';
 import { BizCode } from '@/media/upload/BizCode';
 import { uploadWithProgress } from '@/media/upload/uploadWithProgress';
 import type { PickedAsset } from '@/platform/photoLibrary';
-import { coverOf, isNewPicture, isSameLot, payloadOf, type AuctionItemForm, type AuctionItemPayload, type AuctionPicture } from './auctionItemForm';
+
+import {
+  type AuctionItemForm,
+  type AuctionItemPayload,
+  type AuctionPicture,
+  coverOf,
+  isNewPicture,
+  isSameLot,
+  payloadOf,
+} from './auctionItemForm';
 
 /** The progress dialog opens only when a submission takes longer than this. */
 export const PROGRESS_DELAY_MS = 500;
@@ -60,7 +69,13 @@ export async function sendAuctionItem(form: AuctionItemForm, pictures: readonly 
   if (pending) {
     let unchanged = false;
     try {
-      unchanged = isSameLot(pending, payloadOf(form, pictures.map((p) => p.uri)));
+      unchanged = isSameLot(
+        pending,
+        payloadOf(
+          form,
+          pictures.map((p) => p.uri),
+        ),
+      );
     } catch {
       // A form that no longer reads as the one sent is sent as a new lot.
     }

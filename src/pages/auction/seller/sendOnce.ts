@@ -1,5 +1,6 @@
 import { BiddingAPI } from '@/api/BiddingAPI';
-import { isSuccess, type ApiResponse } from '@/core/http';
+import { type ApiResponse, isSuccess } from '@/core/http';
+
 import { AuctionRoomStatus, sameId } from '../auctionModel';
 
 /**
@@ -13,7 +14,11 @@ const unanswered = new Set<string>();
  * first whether the step already took effect; then nothing is sent and undefined comes back. A
  * check that fails itself rejects, so nothing is sent on a guess.
  */
-export async function sendOnce<T>(step: string, alreadyDone: () => Promise<boolean>, send: () => Promise<ApiResponse<T>>): Promise<ApiResponse<T> | undefined> {
+export async function sendOnce<T>(
+  step: string,
+  alreadyDone: () => Promise<boolean>,
+  send: () => Promise<ApiResponse<T>>,
+): Promise<ApiResponse<T> | undefined> {
   if (unanswered.has(step) && (await alreadyDone())) {
     unanswered.delete(step);
     return undefined;
@@ -30,7 +35,11 @@ export async function sendOnce<T>(step: string, alreadyDone: () => Promise<boole
 
 /** Submits a draft for review, at most once. */
 export const submitForReview = (roomKey: string) =>
-  sendOnce(`submit:${roomKey}`, () => hasLeftDrafts(roomKey), () => BiddingAPI.submitRoomReview(roomKey));
+  sendOnce(
+    `submit:${roomKey}`,
+    () => hasLeftDrafts(roomKey),
+    () => BiddingAPI.submitRoomReview(roomKey),
+  );
 
 const DRAFT_PAGE = 20;
 const DRAFT_PAGES_CHECKED = 10;

@@ -1,6 +1,7 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+
 import { SourceSelectModal } from '@/components/modal';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { BottomSafeArea } from '@/components/page/BottomSafeArea';
@@ -8,13 +9,14 @@ import { PageContainer } from '@/components/page/PageContainer';
 import { Toast } from '@/components/toast';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import type { AppStackParamList } from '@/navigation/params';
 import { useBiddingOrderDetailQuery } from '@/pages/auction/order/biddingOrderQueries';
+
 import { NoticeCard, ProductInfoSection } from './ProductInfoSection';
-import { shipOrder } from './shipOrder';
 import { ShipmentUploadSection } from './ShipmentUploadSection';
+import { shipOrder } from './shipOrder';
 import { useShipmentUploader } from './useShipmentUploader';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 const TIPS = [
   '请勿上传与商品本身无关的文件，确保文件内容和商品描述的内容一致，虚假发货将受到处罚',
@@ -86,7 +88,13 @@ export function Screen() {
         <NoticeCard tips={TIPS} />
       </ScrollView>
       <BottomSafeArea style={styles.bar}>
-        <Button color="primary" text={queue.isAnyBusy ? '上传中' : '确认发货'} disabled={queue.isAnyBusy} onPress={ship} testID="shipment-confirm" />
+        <Button
+          color="primary"
+          text={queue.isAnyBusy ? '上传中' : '确认发货'}
+          disabled={queue.isAnyBusy}
+          onPress={ship}
+          testID="shipment-confirm"
+        />
         <View style={styles.agreement}>
           <AppText size="small" className="text-f-gray">
             点击发货即表示同意平台服务协议

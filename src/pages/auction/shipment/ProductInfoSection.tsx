@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { TitledCard } from '@/lib/ondrel-ui/Card';
+
+import { WarningIcon } from '@/components/icons/GlyphIcons';
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { TitledCard } from '@/lib/ondrel-ui/Card';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import type { AuctionRoomBasic } from '@/pages/auction/auctionModel';
 import { AuctionItemRow } from '@/pages/auction/order/cards/ProductInfoSection';
-import { WarningIcon } from '@/components/icons/GlyphIcons';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface PlainProductProps {
   roomBasic?: AuctionRoomBasic;

@@ -1,16 +1,24 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { TitledCard } from '@/lib/ondrel-ui/Card';
-import { AppText } from '@/lib/ondrel-ui/AppText';
-import type { ShipmentFileItem } from './shipmentQueue';
+
 import { CrossIcon, PlusIcon } from '@/components/icons/GlyphIcons';
-import { roleColor } from '@/lib/ondrel-ui/tw';
+import { AppText } from '@/lib/ondrel-ui/AppText';
+import { TitledCard } from '@/lib/ondrel-ui/Card';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { roleColor } from '@/lib/ondrel-ui/tw';
+
+import type { ShipmentFileItem } from './shipmentQueue';
 
 export function ShipmentFileRow({ file, onRemove, onRetry }: { file: ShipmentFileItem; onRemove: () => void; onRetry: () => void }) {
   const failed = file.status === 'failed';
   const percent = Math.round(Math.min(1, Math.max(0, file.progress)) * 100);
   return (
-    <Pressable style={styles.row} disabled={!failed} onPress={onRetry} testID={`shipment-file-${file.status}`} accessibilityLabel={file.name}>
+    <Pressable
+      style={styles.row}
+      disabled={!failed}
+      onPress={onRetry}
+      testID={`shipment-file-${file.status}`}
+      accessibilityLabel={file.name}
+    >
       <View style={styles.texts}>
         <AppText numberOfLines={1}>{file.name}</AppText>
         {file.status === 'uploading' ? (
@@ -45,7 +53,13 @@ export function ShipmentFileRow({ file, onRemove, onRetry }: { file: ShipmentFil
           </View>
         )}
       </View>
-      <Pressable onPress={onRemove} hitSlop={12} accessibilityRole="button" accessibilityLabel={`移除${file.name}`} testID="shipment-file-remove">
+      <Pressable
+        onPress={onRemove}
+        hitSlop={12}
+        accessibilityRole="button"
+        accessibilityLabel={`移除${file.name}`}
+        testID="shipment-file-remove"
+      >
         <CrossIcon size={16} color={roleColor('f-gray')} />
       </Pressable>
     </Pressable>
@@ -61,7 +75,14 @@ export interface ShipmentUploadSectionProps {
   onRetryFile: (id: string) => void;
 }
 
-export function ShipmentUploadSection({ files, canAddMore, maxFileCount, onAddFile, onRemoveFile, onRetryFile }: ShipmentUploadSectionProps) {
+export function ShipmentUploadSection({
+  files,
+  canAddMore,
+  maxFileCount,
+  onAddFile,
+  onRemoveFile,
+  onRetryFile,
+}: ShipmentUploadSectionProps) {
   return (
     <TitledCard
       title="上传文件"
@@ -88,6 +109,16 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   track: { flex: 1, height: 4, borderRadius: 2, backgroundColor: Colors.gray_F3F4F6, overflow: 'hidden' },
   fill: { height: 4, backgroundColor: Colors.brand },
-  add: { marginTop: 8, height: 44, borderRadius: 8, borderWidth: 1, borderStyle: 'dashed', borderColor: Colors.brand, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  add: {
+    marginTop: 8,
+    height: 44,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: Colors.brand,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   addOff: { borderColor: Colors.gray_D4, opacity: 0.6 },
 });

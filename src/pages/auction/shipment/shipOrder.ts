@@ -5,6 +5,7 @@ import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
 import { toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http';
+
 import { toShipmentFiles, type UploadedShipmentFile } from './shipmentQueue';
 
 /**

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
 import { Log } from '@/app/Log';
-import { useBottomModalRef, type FileSource } from '@/components/modal';
+import { type FileSource, useBottomModalRef } from '@/components/modal';
 import { Toast } from '@/components/toast';
 import type { UploadTaskHandle } from '@/media/cos/EnhancedCOSUploader';
 import { GalleryUtil } from '@/media/gallery/GalleryUtil';
@@ -10,9 +11,10 @@ import { DocumentPicker } from '@/platform/documentPicker';
 import { FileSystem } from '@/platform/fileSystem';
 import type { PickedAsset } from '@/platform/photoLibrary';
 import { uuidV4 } from '@/platform/uuid';
+
 import {
-  DEFAULT_MAX_SHIPMENT_FILES,
   checkPick,
+  DEFAULT_MAX_SHIPMENT_FILES,
   fromDocument,
   fromGalleryAsset,
   fullQueueWarning,
@@ -22,11 +24,11 @@ import {
   newEntry,
   nextToStart,
   patchEntry,
+  type ShipmentCandidate,
   shipmentExt,
+  type ShipmentUploadEntry,
   toShipmentFileItem,
   uploadedFiles,
-  type ShipmentCandidate,
-  type ShipmentUploadEntry,
 } from './shipmentQueue';
 
 /** A file the picker gave no size for is measured on the device; still unknown stays unknown. */
@@ -95,7 +97,15 @@ export function useShipmentUploader(options: { maxFileCount?: number } = {}) {
           if (!mine()) return;
           runs.current.delete(id);
           const fileName = file.fileName || entry.name;
-          commit(patchEntry(current.current, id, { status: 'success', progress: 1, keyName: file.keyName, fileName, fileExt: shipmentExt(fileName, file.fileExt) }));
+          commit(
+            patchEntry(current.current, id, {
+              status: 'success',
+              progress: 1,
+              keyName: file.keyName,
+              fileName,
+              fileExt: shipmentExt(fileName, file.fileExt),
+            }),
+          );
           pump();
         },
         onFailed: (_reason, cancelled) => {

@@ -1,20 +1,24 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
 import { API } from '@/api/API';
 import { UserAPI } from '@/api/UserAPI';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { Toast } from '@/components/toast';
 import { UserManager } from '@/core/session/UserManager';
 import { GalleryUtil } from '@/media/gallery/GalleryUtil';
-import { CosHelper, type BatchUploadOptions } from '@/media/upload/CosHelper';
-import { navigate } from '@/navigation/navigationRef';
+import { type BatchUploadOptions, CosHelper } from '@/media/upload/CosHelper';
 import { renderStack, settle, stackNames } from '@/navigation/__tests__/renderStack';
+import { navigate } from '@/navigation/navigationRef';
+
 import { verificationButton } from '../verificationButton';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottomSheetMock'));
 
 const ok = (data: unknown = null) => Promise.resolve({ status: 0, msg: '', data });
 const session = (over: Record<string, unknown> = {}) =>
-  jest.spyOn(UserManager, 'getSessionData').mockReturnValue({ uid: 'u1', token: 't', nickname: '画师甲', avatar_url: '', permissions: [], ...over } as never);
+  jest
+    .spyOn(UserManager, 'getSessionData')
+    .mockReturnValue({ uid: 'u1', token: 't', nickname: '画师甲', avatar_url: '', permissions: [], ...over } as never);
 
 beforeEach(() => {
   jest.spyOn(UserManager, 'isLogin').mockReturnValue(true);
@@ -61,7 +65,9 @@ describe('PainterVerification', () => {
 
   it('tells the user the service is unavailable and goes back from the dialog', async () => {
     const dialog = jest.spyOn(ConfirmModalDelegate, 'show').mockImplementation(() => {});
-    jest.spyOn(UserAPI, 'getPainterApplyStatus').mockImplementation(() => Promise.resolve({ status: 1, msg: '维护中', data: null }) as never);
+    jest
+      .spyOn(UserAPI, 'getPainterApplyStatus')
+      .mockImplementation(() => Promise.resolve({ status: 1, msg: '维护中', data: null }) as never);
     await open();
     expect(dialog).toHaveBeenCalledWith(expect.objectContaining({ title: '服务不可用', content: '维护中', confirmText: '返回' }));
     act(() => dialog.mock.calls[0][0].onConfirm?.());
@@ -70,7 +76,9 @@ describe('PainterVerification', () => {
 
   it('shows nothing of its own for a restricted account (4003)', async () => {
     const dialog = jest.spyOn(ConfirmModalDelegate, 'show').mockImplementation(() => {});
-    jest.spyOn(UserAPI, 'getPainterApplyStatus').mockImplementation(() => Promise.resolve({ status: 4003, msg: '受限', data: null }) as never);
+    jest
+      .spyOn(UserAPI, 'getPainterApplyStatus')
+      .mockImplementation(() => Promise.resolve({ status: 4003, msg: '受限', data: null }) as never);
     await open();
     expect(dialog).not.toHaveBeenCalled();
   });
@@ -81,9 +89,11 @@ describe('PainterVerificationApply', () => {
   let apply: jest.SpyInstance;
 
   async function open(pictures: number) {
-    jest.spyOn(GalleryUtil, 'selectImage').mockImplementation((_count, done) =>
-      done(Array.from({ length: pictures }, (_v, i) => ({ uri: `file:///w${i}.jpg`, fileName: `w${i}.jpg` }))),
-    );
+    jest
+      .spyOn(GalleryUtil, 'selectImage')
+      .mockImplementation((_count, done) =>
+        done(Array.from({ length: pictures }, (_v, i) => ({ uri: `file:///w${i}.jpg`, fileName: `w${i}.jpg` }))),
+      );
     upload = jest.spyOn(CosHelper, 'uploadFileToOss').mockImplementation(() => {});
     apply = jest.spyOn(UserAPI, 'applyPainter').mockImplementation(() => ok() as never);
     await renderStack();
@@ -121,7 +131,9 @@ describe('PainterVerificationApply', () => {
     expect(screen.getByTestId('upload-progress-modal')).toBeTruthy();
     act(() => opts.onProgress?.(50));
     expect(screen.getByTestId('upload-progress-fill')).toHaveStyle({ width: '50%' });
-    await act(async () => opts.onSuccess(['/apply/a', '/apply/b', '/apply/c', '/apply/d'].map((k) => ({ keyName: k, fileName: k, fileExt: 'jpg' }))));
+    await act(async () =>
+      opts.onSuccess(['/apply/a', '/apply/b', '/apply/c', '/apply/d'].map((k) => ({ keyName: k, fileName: k, fileExt: 'jpg' }))),
+    );
     await settle();
     expect(apply.mock.calls).toEqual([
       [{ arts: ['/apply/a', '/apply/b', '/apply/c', '/apply/d'], pseudonym: '画师甲', type: 1, illustrate: '', other_remarks: '谢谢' }],

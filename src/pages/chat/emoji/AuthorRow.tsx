@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
+
 import { PainterAPI } from '@/api/PainterAPI';
 import { Log } from '@/app/Log';
 import type { EmojiPack } from '@/chat/emoji';
@@ -44,7 +45,11 @@ export function AuthorRow({ pack }: { pack: EmojiPack }) {
 
   if (!uid) return null;
   return (
-    <Pressable testID="emoji-pack-author" style={tw`mx-4 mt-4 flex-row items-center rounded-lg bg-background p-3`} onPress={() => nav.jumpToPainterProfile(uid)}>
+    <Pressable
+      testID="emoji-pack-author"
+      style={tw`mx-4 mt-4 flex-row items-center rounded-lg bg-background p-3`}
+      onPress={() => nav.jumpToPainterProfile(uid)}
+    >
       <UserAvatar avatarUrl={avatar || fetched.avatar} avatarSize={44} />
       <View style={tw`ml-3 flex-1`}>
         <AppText numberOfLines={1} testID="emoji-pack-author-name">

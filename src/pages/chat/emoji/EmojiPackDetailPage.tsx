@@ -1,6 +1,7 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
+
 import { Log } from '@/app/Log';
 import { installEmojiPack, useEmojiPackDetail } from '@/chat/emoji';
 import { PageContainer } from '@/components/page';
@@ -8,9 +9,10 @@ import { Toast } from '@/components/toast';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
+
 import { AuthorRow } from './AuthorRow';
 import { PackGrid } from './PackGrid';
-import { PackHeader, type DownloadProgress } from './PackHeader';
+import { type DownloadProgress, PackHeader } from './PackHeader';
 
 /** One emoji pack: its pictures and author, and the one place it is downloaded or updated. */
 export function EmojiPackDetailPage() {

@@ -1,5 +1,7 @@
-import { View, useWindowDimensions } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
+
 import type { EmojiPack } from '@/chat/emoji';
+
 import { EmojiImage } from './EmojiImage';
 
 const PAGE_PADDING = 16;

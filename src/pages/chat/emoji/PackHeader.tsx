@@ -1,8 +1,10 @@
 import { View } from 'react-native';
+
 import type { EmojiPack } from '@/chat/emoji';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { useTw } from '@/lib/ondrel-ui/tw';
+
 import { EmojiImage } from './EmojiImage';
 import { formatPackSize } from './formatPackSize';
 

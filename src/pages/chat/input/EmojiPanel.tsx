@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
+
 import { useEmojiPacks } from '@/chat/emoji';
 import type { EmojiRef } from '@/chat/model/ChatRecord';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { EmojiImage } from '@/pages/chat/emoji/EmojiImage';
+
 import { PANEL_HEIGHT } from './inputBarConstants';
 import { PackTabs } from './PackTabs';
 
@@ -32,7 +34,12 @@ export function EmojiPanel({ onSelect }: { onSelect: (emoji: EmojiRef) => void }
               <AppText size="small" className="flex-1 text-f-gray" numberOfLines={1}>
                 {pack.name}
               </AppText>
-              <Pressable accessibilityRole="button" testID="emoji-pack-detail" onPress={() => nav.jumpToEmojiPackDetail(pack.id)} hitSlop={8}>
+              <Pressable
+                accessibilityRole="button"
+                testID="emoji-pack-detail"
+                onPress={() => nav.jumpToEmojiPackDetail(pack.id)}
+                hitSlop={8}
+              >
                 <AppText size="small" className="text-f-gray">
                   表情详情 〉
                 </AppText>

@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
+
 import type { EmojiRef } from '@/chat/model/ChatRecord';
 import type { PickedAsset } from '@/chat/send/ChatSend';
 import { TextArea } from '@/components/form/TextArea';
@@ -10,17 +11,18 @@ import { Toast } from '@/components/toast';
 import { logHandler } from '@/core/errors/handlers';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { GalleryUtil } from '@/media/gallery/GalleryUtil';
 import type { PeerOrderItem } from '@/pages/chat/screen/chatScreenRules';
 import { CameraCaptureHost } from '@/platform/camera';
+
 import { EmojiPanel } from './EmojiPanel';
 import { ALBUM_PICK_LIMIT, COMING_SOON, INPUT_TEXT_LIMIT, type ToolKey } from './inputBarConstants';
 import { OrderPanel } from './OrderPanel';
 import { takePhoto } from './takePhoto';
 import { ToolRow } from './ToolRow';
 import { usePanelKeyboard } from './usePanelKeyboard';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 export { PANEL_HEIGHT } from './inputBarConstants';
 

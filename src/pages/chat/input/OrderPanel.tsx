@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
-import { EmptyView } from '@/components/list';
+
 import { FastImagePlus } from '@/components/image/FastImagePlus';
+import { EmptyView } from '@/components/list';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
@@ -8,6 +9,7 @@ import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import type { PeerOrderItem } from '@/pages/chat/screen/chatScreenRules';
 import { convertOrderStatus } from '@/pages/payment/OrderTypes';
+
 import { PANEL_HEIGHT } from './inputBarConstants';
 import { openPeerOrder } from './peerOrders';
 import { useOrderPanelRows } from './useOrderPanelRows';

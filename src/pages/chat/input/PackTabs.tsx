@@ -1,7 +1,8 @@
 import { Pressable, ScrollView, View } from 'react-native';
+
 import type { EmojiPack } from '@/chat/emoji';
-import { EmojiImage } from '@/pages/chat/emoji/EmojiImage';
 import { useTw } from '@/lib/ondrel-ui/tw';
+import { EmojiImage } from '@/pages/chat/emoji/EmojiImage';
 
 export interface PackTabsProps {
   packs: readonly EmojiPack[];
@@ -29,7 +30,11 @@ export function PackTabs({ packs, activeId, onChange }: PackTabsProps) {
               accessibilityState={{ selected: pack.id === activeId }}
               testID={`emoji-pack-tab-${pack.id}`}
               onPress={() => onChange(pack.id)}
-              style={[tw`mx-1 items-center justify-center rounded-lg`, { width: 38, height: 38 }, pack.id === activeId ? tw`bg-fill-gray` : null]}
+              style={[
+                tw`mx-1 items-center justify-center rounded-lg`,
+                { width: 38, height: 38 },
+                pack.id === activeId ? tw`bg-fill-gray` : null,
+              ]}
             >
               {cover ? <EmojiImage source={cover.source} size={28} /> : null}
             </Pressable>

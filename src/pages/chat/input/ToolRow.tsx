@@ -1,10 +1,12 @@
 import { Pressable, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
 import { useTw } from '@/lib/ondrel-ui/tw';
-import { TOOLS, type PanelKey, type ToolKey } from './inputBarConstants';
-import { Colors } from '@/lib/ondrel-ui/colors';
+
+import { type PanelKey, type ToolKey, TOOLS } from './inputBarConstants';
 
 const SOFT_PRIMARY = Colors.brand_a1A;
 

@@ -1,6 +1,6 @@
 import type { useAppNavigation } from '@/navigation/useAppNavigation';
-import { MarketRoleType } from '@/pages/market/MarketRoleType';
 import type { PeerOrderItem } from '@/pages/chat/screen/chatScreenRules';
+import { MarketRoleType } from '@/pages/market/MarketRoleType';
 import { OrderBizType } from '@/pages/payment/OrderTypes';
 
 export const PEER_ORDER_LIMIT = 10;
@@ -35,6 +35,7 @@ type Nav = ReturnType<typeof useAppNavigation>;
 export function openPeerOrder(nav: Nav, item: PeerOrderItem): void {
   const seller = item.role === 'seller';
   if (item.bizId === OrderBizType.Auction) nav.jumpToBiddingOrderDetailPage(item.orderId);
-  else if (item.bizId === OrderBizType.Market) nav.jumpToMarketOrderDetail(item.orderId, seller ? MarketRoleType.SELLER : MarketRoleType.BUYER);
+  else if (item.bizId === OrderBizType.Market)
+    nav.jumpToMarketOrderDetail(item.orderId, seller ? MarketRoleType.SELLER : MarketRoleType.BUYER);
   else nav.jumpToArtworkOrderDetailPage(item.orderId, seller ? 2 : 1);
 }

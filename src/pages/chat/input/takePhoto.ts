@@ -4,8 +4,7 @@ import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate'
 import { Toast } from '@/components/toast';
 import { Camera, CameraPermission } from '@/platform/camera';
 
-export const CAMERA_CHAT_NOTICE =
-  '为了拍摄照片发送，“栖羽集”需要申请您的相机权限，如您同意，我们会调用您设备上的摄像头进行拍照操作。';
+export const CAMERA_CHAT_NOTICE = '为了拍摄照片发送，“栖羽集”需要申请您的相机权限，如您同意，我们会调用您设备上的摄像头进行拍照操作。';
 export const CAMERA_OPEN_FAILED = '未能打开相机，请检查权限设置';
 export const CAMERA_SHOT_FAILED = '拍摄失败，请稍后再试';
 

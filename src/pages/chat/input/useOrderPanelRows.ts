@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
+
 import { OrderAPI } from '@/api/OrderAPI';
 import { Toast } from '@/components/toast';
-import { isSuccess } from '@/core/http';
-import type { PeerOrderItem } from '@/pages/chat/screen/chatScreenRules';
-import { ORDERS_LOAD_FAILED, peerOrdersOf } from './peerOrders';
 import { replyMsg } from '@/core/errors/getErrorMessage';
 import { toastWithText } from '@/core/errors/handlers';
+import { isSuccess } from '@/core/http';
+import type { PeerOrderItem } from '@/pages/chat/screen/chatScreenRules';
+
+import { ORDERS_LOAD_FAILED, peerOrdersOf } from './peerOrders';
 
 /**
  * The peer orders of the order panel, loaded on every activation (and peer change while active).

@@ -2,7 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 import { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN, scheduleOnUI } from 'react-native-worklets';
+
 import { SoftKeyboard, useKeyboardMoves } from '@/platform/keyboard';
+
 import { PANEL_ANIMATION_DURATION, PANEL_HEIGHT, type PanelKey } from './inputBarConstants';
 
 /**

@@ -1,4 +1,5 @@
 import { Pressable, View } from 'react-native';
+
 import type { ConversationItem } from '@/chat/db/types';
 import { SmartTimeFormatter } from '@/components/date/SmartTimeFormatter';
 import { UserAvatar } from '@/components/user';

@@ -1,6 +1,8 @@
 import { useRef } from 'react';
 import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+
 import type { ConversationItem } from '@/chat/db/types';
+
 import { ChatListItem } from './ChatListItem';
 import { ChatListItemMenu } from './ChatListItemMenu';
 
@@ -32,4 +34,3 @@ export default function ChatListRow({
     </Swipeable>
   );
 }
-

@@ -3,13 +3,15 @@ import { FlashList } from '@shopify/flash-list';
 import { lazy, Suspense, useCallback } from 'react';
 import { RefreshControl, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { requestUnread } from '@/chat/useUnreadCount';
+
 import type { ConversationItem } from '@/chat/db/types';
+import { requestUnread } from '@/chat/useUnreadCount';
 import { CommonRefreshProps } from '@/components/list/CommonRefreshProps';
-import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+
 import { useChatList } from './useChatList';
 
 // The swipeable rows bring the gesture library, which nothing else of the start needs: they load
@@ -49,7 +51,14 @@ export function PageChat() {
             <ChatListRow item={item} onOpen={open} onTop={top} onRemove={remove} />
           </Suspense>
         )}
-        refreshControl={<RefreshControl {...CommonRefreshProps} colors={[...CommonRefreshProps.colors]} refreshing={loading} onRefresh={() => void refresh()} />}
+        refreshControl={
+          <RefreshControl
+            {...CommonRefreshProps}
+            colors={[...CommonRefreshProps.colors]}
+            refreshing={loading}
+            onRefresh={() => void refresh()}
+          />
+        }
         ListEmptyComponent={
           loading ? null : (
             <View style={{ paddingTop: 100 }}>

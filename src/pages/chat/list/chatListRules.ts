@@ -1,13 +1,13 @@
 import type { ConversationItem } from '@/chat/db/types';
 import {
+  type ChatPayload,
+  type ChatRecord,
   emojiSummary,
   isCardMessage,
   orderCardSummary,
   PAYLOAD_TYPE_EMOJI,
   PAYLOAD_TYPE_ORDER,
   PAYLOAD_TYPE_RECALL,
-  type ChatPayload,
-  type ChatRecord,
 } from '@/chat/model/ChatRecord';
 
 /**

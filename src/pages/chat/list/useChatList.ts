@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+
 import { ChatAPI } from '@/api/ChatAPI';
 import { Log } from '@/app/Log';
 import type { ConversationItem } from '@/chat/db/types';
@@ -6,11 +7,12 @@ import { loadChatRuntime } from '@/chat/loadChatRuntime';
 import type { ChatRecord } from '@/chat/model/ChatRecord';
 import { isActiveChatChannel } from '@/chat/sync/activeChannel';
 import { Toast } from '@/components/toast';
+import { replyMsg } from '@/core/errors/getErrorMessage';
 import { EVENT_CHAT_MSG_LIST, EVENT_WK_IM_CONNECTED, EventBus } from '@/core/events/EventBus';
 import { isSuccess } from '@/core/http';
 import { UserManager } from '@/core/session/UserManager';
+
 import { applyPush } from './chatListRules';
-import { replyMsg } from '@/core/errors/getErrorMessage';
 
 const TAG = '[ChatList]';
 export const SCHEDULED_REFRESH_DELAY = 300;

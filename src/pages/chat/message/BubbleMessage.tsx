@@ -1,18 +1,20 @@
 import { useRef } from 'react';
-import { Pressable, View, type TextStyle } from 'react-native';
+import { Pressable, type TextStyle, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
+
 import { resolvePackId, useEmoji } from '@/chat/emoji';
 import {
+  type ChatRecord,
   emojiSummary,
   PAYLOAD_TYPE_EMOJI,
   PAYLOAD_TYPE_REPLY,
-  UNSUPPORTED_MESSAGE_TEXT,
-  type ChatRecord,
   type ReplyExtra,
+  UNSUPPORTED_MESSAGE_TEXT,
 } from '@/chat/model/ChatRecord';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+
 import { EmojiImage } from '../emoji/EmojiImage';
 import { BUBBLE_IMAGE_MAX, BUBBLE_LONG_PRESS_DELAY, EMOJI_SIZE, resolveMessageImageSize } from './messageImageSize';
 import { MessageThumb } from './MessageThumb';

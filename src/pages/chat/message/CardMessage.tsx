@@ -1,10 +1,12 @@
-import { Pressable, View, useWindowDimensions } from 'react-native';
+import { Pressable, useWindowDimensions, View } from 'react-native';
+
 import type { ChatImage, ChatRecord } from '@/chat/model/ChatRecord';
 import { parseToCNDateTime } from '@/components/date/DateUtils';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { jumpByNavCode, NavCode } from '@/navigation/AppCodeNavigation';
+
 import { MessageThumb } from './MessageThumb';
 import { isFromSystem } from './systemSender';
 
@@ -29,10 +31,7 @@ export function CardMessage({ message, fullWidth }: { message: ChatRecord; fullW
   const pictures = cardPictures(message);
   const link = !!navCode && isFromSystem(message);
   return (
-    <View
-      testID="card-message"
-      style={[tw`mx-2 flex-1 rounded-xl bg-background px-3`, fullWidth ? null : { maxWidth: width - 100 }]}
-    >
+    <View testID="card-message" style={[tw`mx-2 flex-1 rounded-xl bg-background px-3`, fullWidth ? null : { maxWidth: width - 100 }]}>
       <View style={{ gap: 10, paddingVertical: 12 }}>
         {topic ? <AppText bold="semibold">{topic}</AppText> : null}
         <View style={tw`flex-row`}>

@@ -1,4 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
+
 import type { MessageActionKey } from './messageMenu';
 
 const PATHS: Record<MessageActionKey, string> = {

@@ -1,14 +1,16 @@
 import { useEffect, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { AppModal } from '@/components/modal/AppModal';
+import { BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import type { ChatRecord } from '@/chat/model/ChatRecord';
+import { AppModal } from '@/components/modal/AppModal';
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Colors } from '@/lib/ondrel-ui/colors';
+
 import type { MessageRect } from './BubbleMessage';
 import { MenuIcon } from './MenuIcons';
-import { messageMenuEntries, placeMessageMenu, type MessageActionKey } from './messageMenu';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { type MessageActionKey, messageMenuEntries, placeMessageMenu } from './messageMenu';
 
 export interface MessageActionMenuProps {
   rect: MessageRect;
@@ -49,7 +51,9 @@ export function MessageActionMenu({ rect, message, isMine, onAction, onClose }: 
       style={[
         styles.arrow,
         { left: place.arrowLeft },
-        place.above ? { top: '100%', borderTopWidth: 6, borderTopColor: BOX } : { bottom: '100%', borderBottomWidth: 6, borderBottomColor: BOX },
+        place.above
+          ? { top: '100%', borderTopWidth: 6, borderTopColor: BOX }
+          : { bottom: '100%', borderBottomWidth: 6, borderBottomColor: BOX },
       ]}
     />
   ) : null;

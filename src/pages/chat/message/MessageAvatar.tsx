@@ -1,9 +1,10 @@
 import { Pressable, View } from 'react-native';
+
 import { isSystemChatUid } from '@/chat/model/ChatRecord';
 import { UserAvatar } from '@/components/user/UserAvatar';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 const SIZE = 40;
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
+
 import { MessageAvatar } from './MessageAvatar';
 
 export interface MessageBubbleShellProps {
@@ -17,7 +18,12 @@ export function MessageBubbleShell({ position, senderUid, avatar, hideAvatar, co
   return (
     <View
       testID={`message-shell-${position}`}
-      style={{ flexDirection: right ? 'row-reverse' : 'row', alignItems: 'flex-start', paddingHorizontal: 12, marginVertical: compact ? 2 : 6 }}
+      style={{
+        flexDirection: right ? 'row-reverse' : 'row',
+        alignItems: 'flex-start',
+        paddingHorizontal: 12,
+        marginVertical: compact ? 2 : 6,
+      }}
     >
       {hideAvatar ? null : <MessageAvatar uid={senderUid} avatar={avatar} />}
       <View

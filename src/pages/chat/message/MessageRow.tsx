@@ -1,7 +1,9 @@
 import { memo } from 'react';
 import { View } from 'react-native';
-import { isCardMessage, isRecalledMessage, PAYLOAD_TYPE_ORDER, type ChatRecord } from '@/chat/model/ChatRecord';
+
+import { type ChatRecord, isCardMessage, isRecalledMessage, PAYLOAD_TYPE_ORDER } from '@/chat/model/ChatRecord';
 import { AppText } from '@/lib/ondrel-ui/AppText';
+
 import { BubbleMessage, type MessageRect } from './BubbleMessage';
 import { CardMessage } from './CardMessage';
 import { MessageBubbleShell } from './MessageBubbleShell';

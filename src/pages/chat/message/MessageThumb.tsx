@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
 import type { ChatImage } from '@/chat/model/ChatRecord';
 import { CachedImage } from '@/components/image/CachedImage';
+
 import { BUBBLE_LONG_PRESS_DELAY } from './messageImageSize';
 import { previewMessageImages } from './previewMessageImages';
 

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { Pressable, View, useWindowDimensions } from 'react-native';
+import { Pressable, useWindowDimensions, View } from 'react-native';
+
 import type { ChatRecord } from '@/chat/model/ChatRecord';
 import { CachedImage } from '@/components/image/CachedImage';
 import { UserManager } from '@/core/session/UserManager';
@@ -7,6 +8,7 @@ import { AppText } from '@/lib/ondrel-ui/AppText';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { convertOrderStatus } from '@/pages/payment/OrderTypes';
+
 import type { MessageRect } from './BubbleMessage';
 import { BUBBLE_LONG_PRESS_DELAY } from './messageImageSize';
 import { openOrderCard, orderCardCover, orderCardTitle, readOrderCard } from './orderCard';

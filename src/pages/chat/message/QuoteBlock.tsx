@@ -1,9 +1,11 @@
 import { Pressable, View } from 'react-native';
+
 import { useEmoji } from '@/chat/emoji';
-import { PAYLOAD_TYPE_RECALL, quoteMedia, type ChatPayload, type ReplyExtra } from '@/chat/model/ChatRecord';
+import { type ChatPayload, PAYLOAD_TYPE_RECALL, quoteMedia, type ReplyExtra } from '@/chat/model/ChatRecord';
 import { CachedImage } from '@/components/image/CachedImage';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { useIsDark } from '@/lib/ondrel-ui/tw';
+
 import { EmojiImage } from '../emoji/EmojiImage';
 import { BUBBLE_LONG_PRESS_DELAY, QUOTE_IMAGE_MAX, resolveMessageImageSize } from './messageImageSize';
 
@@ -27,7 +29,9 @@ export function QuoteBlock({ extra, onPress, onLongPress }: QuoteBlockProps) {
   let body = text;
   if (!recalled && 'image' in media) {
     const size = resolveMessageImageSize(media.image, QUOTE_IMAGE_MAX);
-    body = <CachedImage source={{ uri: media.image.file_url }} resizeMode="cover" style={{ ...size, borderRadius: 4 }} testID="quote-image" />;
+    body = (
+      <CachedImage source={{ uri: media.image.file_url }} resizeMode="cover" style={{ ...size, borderRadius: 4 }} testID="quote-image" />
+    );
   } else if (!recalled && emoji) {
     body = <EmojiImage source={emoji.source} size={QUOTE_IMAGE_MAX} testID="quote-emoji" />;
   }

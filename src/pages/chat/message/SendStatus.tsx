@@ -1,12 +1,14 @@
 import { ActivityIndicator, Pressable } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
+
 import type { ChatRecord } from '@/chat/model/ChatRecord';
-import { ThemeColor } from '@/lib/ondrel-ui/theme';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { ThemeColor } from '@/lib/ondrel-ui/theme';
 
 /** Spinner while an own message is sending; a red alert button once it failed. */
 export function SendStatus({ message, onPressFailed }: { message: ChatRecord; onPressFailed?: (m: ChatRecord) => void }) {
-  if (message.localStatus === 'sending') return <ActivityIndicator testID="send-status-sending" size="small" color={ThemeColor.color_gray} />;
+  if (message.localStatus === 'sending')
+    return <ActivityIndicator testID="send-status-sending" size="small" color={ThemeColor.color_gray} />;
   if (message.localStatus !== 'failed') return null;
   return (
     <Pressable testID="send-status-failed" hitSlop={8} onPress={() => onPressFailed?.(message)}>

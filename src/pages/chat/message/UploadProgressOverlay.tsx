@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { EVENT_CHAT_SEND_PROGRESS, EventBus } from '@/core/events/EventBus';
 import { AppText } from '@/lib/ondrel-ui/AppText';
+
 import { readUploadProgress, type SendProgressEvent } from './uploadProgress';
 
 /** The upload percentage over a picture being sent; touches pass through to the picture. */

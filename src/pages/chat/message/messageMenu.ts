@@ -1,10 +1,10 @@
 import {
+  type ChatRecord,
   isRecalledMessage,
   isValidMessageId,
   MESSAGE_VERSION_NEW,
   PAYLOAD_TYPE_REPLY,
   PAYLOAD_TYPE_TEXT,
-  type ChatRecord,
 } from '@/chat/model/ChatRecord';
 
 export type MessageActionKey = 'copy' | 'reply' | 'revoke' | 'delete';

@@ -1,7 +1,7 @@
 import type { ChatPayload, OrderCardExtra } from '@/chat/model/ChatRecord';
+import type { AppNavigation } from '@/navigation/useAppNavigation';
 import { MarketRoleType } from '@/pages/market/MarketRoleType';
 import { OrderBizType } from '@/pages/payment/OrderTypes';
-import type { AppNavigation } from '@/navigation/useAppNavigation';
 
 /** The order a type-101 card names, or undefined when its data is unusable. */
 export function readOrderCard(payload: ChatPayload): OrderCardExtra | undefined {
@@ -34,6 +34,7 @@ export function orderCardCover(payload: ChatPayload): string {
 export function openOrderCard(card: OrderCardExtra, viewerUid: string, nav: AppNavigation): void {
   const seller = card.seller_id !== '' && card.seller_id === viewerUid;
   if (card.biz_id === OrderBizType.Auction) nav.jumpToBiddingOrderDetailPage(card.order_id);
-  else if (card.biz_id === OrderBizType.Market) nav.jumpToMarketOrderDetail(card.order_id, seller ? MarketRoleType.SELLER : MarketRoleType.BUYER);
+  else if (card.biz_id === OrderBizType.Market)
+    nav.jumpToMarketOrderDetail(card.order_id, seller ? MarketRoleType.SELLER : MarketRoleType.BUYER);
   else nav.jumpToArtworkOrderDetailPage(card.order_id, seller ? 2 : 1);
 }

@@ -1,4 +1,4 @@
-import { CHAT_KIND_SYSTEM, isSystemChatUid, type ChatRecord } from '@/chat/model/ChatRecord';
+import { CHAT_KIND_SYSTEM, type ChatRecord, isSystemChatUid } from '@/chat/model/ChatRecord';
 
 /** The sender's uid: `from_uid`, else `sender_id`. */
 export function senderUid(message: ChatRecord): string {

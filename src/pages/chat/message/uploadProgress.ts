@@ -1,4 +1,4 @@
-import { getUploadProgress, type ChatSendProgress } from '@/chat/send/uploadProgress';
+import { type ChatSendProgress, getUploadProgress } from '@/chat/send/uploadProgress';
 
 /** Where the upload percentage of a pending picture comes from: the send queue, unless a test says otherwise. */
 export type UploadProgressReader = (clientMsgNo: string) => number | null | undefined;

@@ -1,7 +1,8 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ActivityIndicator, FlatList, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { ChatDB } from '@/chat/db/ChatDB';
 import type { ChatRecord } from '@/chat/model/ChatRecord';
 import { getMessageListKey, useChatMessages } from '@/chat/window/useChatMessages';
@@ -13,12 +14,13 @@ import { useBlockedByTarget, useUserBlock } from '@/hooks/useUserBlock';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
+import { MessageInputBar, type MessageInputBarHandle } from '@/pages/chat/input/MessageInputBar';
 import type { MessageRect } from '@/pages/chat/message/BubbleMessage';
 import { MessageActionMenu } from '@/pages/chat/message/MessageActionMenu';
 import { HIGHLIGHT_DURATION } from '@/pages/chat/message/MessageHighlight';
 import type { MessageActionKey } from '@/pages/chat/message/messageMenu';
 import { MessageRow } from '@/pages/chat/message/MessageRow';
-import { MessageInputBar, type MessageInputBarHandle } from '@/pages/chat/input/MessageInputBar';
+
 import { buildReplyExtra, isOwnRecord, newMessageBadgeText, replyPreviewOf } from './chatScreenRules';
 import { confirmRetry, runMessageAction } from './messageActions';
 import { useNewMessageBadge } from './useNewMessageBadge';
@@ -181,10 +183,7 @@ export function ChatMessagePage() {
         // An unmeasured row cannot be scrolled to: jump near it first, then try again.
         onScrollToIndexFailed={(info) => {
           list.current?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: false });
-          setTimeout(
-            () => list.current?.scrollToIndex({ index: info.index, viewPosition: 0.5, animated: true }),
-            SCROLL_RETRY_DELAY,
-          );
+          setTimeout(() => list.current?.scrollToIndex({ index: info.index, viewPosition: 0.5, animated: true }), SCROLL_RETRY_DELAY);
         }}
       />
     );
@@ -239,7 +238,13 @@ export function ChatMessagePage() {
         />
       )}
       {menu ? (
-        <MessageActionMenu rect={menu.rect} message={menu.record} isMine={menu.isMine} onAction={onAction} onClose={() => setMenu(undefined)} />
+        <MessageActionMenu
+          rect={menu.rect}
+          message={menu.record}
+          isMine={menu.isMine}
+          onAction={onAction}
+          onClose={() => setMenu(undefined)}
+        />
       ) : null}
     </View>
   );

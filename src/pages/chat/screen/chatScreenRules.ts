@@ -1,10 +1,10 @@
 import {
+  type ChatRecord,
   isValidMessageId,
   PAYLOAD_TYPE_TEXT,
+  type ReplyExtra,
   replyQuotePayload,
   replyQuoteSummary,
-  type ChatRecord,
-  type ReplyExtra,
 } from '@/chat/model/ChatRecord';
 import type { OrderCardInput } from '@/chat/send/ChatSend';
 import { getMessageListKey } from '@/chat/window/useChatMessages';

@@ -1,13 +1,14 @@
 import * as Clipboard from 'expo-clipboard';
+
 import { ChatAPI } from '@/api/ChatAPI';
 import { Log } from '@/app/Log';
 import { ChatDB } from '@/chat/db/ChatDB';
-import { isValidMessageId, PAYLOAD_TYPE_RECALL, type ChatPayload, type ChatRecord } from '@/chat/model/ChatRecord';
+import { type ChatPayload, type ChatRecord, isValidMessageId, PAYLOAD_TYPE_RECALL } from '@/chat/model/ChatRecord';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { Toast } from '@/components/toast';
+import { replyMsg } from '@/core/errors/getErrorMessage';
 import { isSuccess } from '@/core/http';
 import type { MessageActionKey } from '@/pages/chat/message/messageMenu';
-import { replyMsg } from '@/core/errors/getErrorMessage';
 
 const TAG = '[ChatMessage]';
 export const RECALL_FAILED_TEXT = '撤回失败';
@@ -21,8 +22,7 @@ const msgOf = (value: unknown): string => replyMsg(value) ?? RECALL_FAILED_TEXT;
  */
 export function recalledCopyOf(record: ChatRecord, data: object): ChatRecord {
   const copy = data as Partial<ChatRecord>;
-  const payload: ChatPayload =
-    copy.payload && typeof copy.payload === 'object' ? copy.payload : { type: PAYLOAD_TYPE_RECALL, text: '' };
+  const payload: ChatPayload = copy.payload && typeof copy.payload === 'object' ? copy.payload : { type: PAYLOAD_TYPE_RECALL, text: '' };
   return {
     ...copy,
     chat_kind: record.chat_kind,

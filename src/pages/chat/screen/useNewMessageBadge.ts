@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+
 import type { ChatRecord } from '@/chat/model/ChatRecord';
 import { getMessageListKey } from '@/chat/window/useChatMessages';
+
 import { countNewPeerMessages, NEWEST_THRESHOLD } from './chatScreenRules';
 
 /**

@@ -1,8 +1,10 @@
 import { useMemo } from 'react';
+
 import type { EmojiRef, ReplyExtra } from '@/chat/model/ChatRecord';
 import { ChatSend, ChatStoreUnavailableError, type PickedAsset } from '@/chat/send/ChatSend';
 import { logHandler, toastHandler } from '@/core/errors/handlers';
 import { UserManager } from '@/core/session/UserManager';
+
 import { orderCardOf, type PeerOrderItem } from './chatScreenRules';
 
 /**

@@ -1,4 +1,5 @@
 import { useMemo, useRef } from 'react';
+
 import type { ChatRecord } from '@/chat/model/ChatRecord';
 import { getMessageListKey } from '@/chat/window/useChatMessages';
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+
 import { API } from '@/api/API';
 import { SplashConfigStore } from '@/app/splash/SplashConfigStore';
 import { CachedImage } from '@/components/image/CachedImage';
@@ -8,9 +9,10 @@ import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
 import { STORAGE_KEYS } from '@/core/storage/keys';
 import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
-import * as navigationRef from '@/navigation/navigationRef';
 import { renderStack, stackNames, topRoute } from '@/navigation/__tests__/renderStack';
+import * as navigationRef from '@/navigation/navigationRef';
 import { emitWxPayEvent } from '@/platform/wxpay';
+
 import { readStoredRemoteConfig, refetchAppVersion, refetchRemoteConfig } from '../remoteConfig';
 import { usePaymentTabAuth } from '../usePaymentTabAuth';
 import { buildWebJump } from '../webJump';
@@ -66,7 +68,9 @@ describe('remote configuration', () => {
     await refetchRemoteConfig();
     expect(SplashConfigStore.getSplashConfig()).toBeNull();
 
-    jest.spyOn(API, 'getAppConfig').mockResolvedValueOnce({ status: 0, msg: '', data: { banner: [], splash: { ...splash, visible: false } } });
+    jest
+      .spyOn(API, 'getAppConfig')
+      .mockResolvedValueOnce({ status: 0, msg: '', data: { banner: [], splash: { ...splash, visible: false } } });
     await refetchRemoteConfig();
     expect(SplashConfigStore.getSplashConfig()).toMatchObject({ visible: false });
     expect(prefetch).not.toHaveBeenCalled();

@@ -1,7 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { getDefaultStore } from 'jotai';
+
 import { PaintAPI } from '@/api/PaintAPI';
 import { renderScreen, settled } from '@/testing/renderScreen';
+
 import { ArtworkLatest, FEED_END_TEXT } from '../ArtworkFeed';
 import { artworkLatestAtom } from '../feedAtoms';
 
@@ -10,7 +12,13 @@ jest.mock('@/api/PaintAPI', () => ({ PaintAPI: { getLatestPaintArtworks: jest.fn
 
 const latest = PaintAPI.getLatestPaintArtworks as jest.Mock;
 const items = (n: number) =>
-  Array.from({ length: n }, (_, i) => ({ artwork_id: String(i + 1), img_url: '', width: '100', height: '100', author: { nickname: `n${i}` } }));
+  Array.from({ length: n }, (_, i) => ({
+    artwork_id: String(i + 1),
+    img_url: '',
+    width: '100',
+    height: '100',
+    author: { nickname: `n${i}` },
+  }));
 
 it.each([
   ['an empty first page', () => Promise.resolve({ status: 0, msg: '', data: [] }), 0],

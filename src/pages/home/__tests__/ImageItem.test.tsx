@@ -1,9 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { getDefaultStore } from 'jotai';
+
+import { appNavigation as mockNav } from '@/testing/appNavigationMock';
+
 import type { ArtworkRecord } from '../artworkRecord';
 import { artworkLatestAtom } from '../feedAtoms';
 import { ImageItem } from '../ImageItem';
-import { appNavigation as mockNav } from '@/testing/appNavigationMock';
 
 jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));
 
@@ -14,7 +16,9 @@ beforeEach(() => getDefaultStore().set(artworkLatestAtom, []));
 
 it('records each position once, also when a recycled tile comes back with another one', () => {
   const store = getDefaultStore();
-  const view = render(<ImageItem image={art('1', '1000', '1000')} numColumns={2} screenWidth={390} index={3} atomRef={artworkLatestAtom} />);
+  const view = render(
+    <ImageItem image={art('1', '1000', '1000')} numColumns={2} screenWidth={390} index={3} atomRef={artworkLatestAtom} />,
+  );
   expect(store.get(artworkLatestAtom)).toEqual([3]);
   view.rerender(<ImageItem image={art('2', '1000', '2000')} numColumns={2} screenWidth={390} index={13} atomRef={artworkLatestAtom} />);
   expect(store.get(artworkLatestAtom)).toEqual([3, 13]);

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
 import { PaintAPI } from '@/api/PaintAPI';
+import { publishSession } from '@/core/session/atoms';
 import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
-import { publishSession } from '@/core/session/atoms';
 import { getDefaultStore } from '@/platform/kvstore';
 import { appNavigation as mockNav } from '@/testing/appNavigationMock';
 import { renderScreen, settled } from '@/testing/renderScreen';
+
 import { PaintDetail } from '../PaintDetail';
 
 jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { PainterItem, thumbnailCount } from '../PainterItem';
+
 import { appNavigation as mockNav } from '@/testing/appNavigationMock';
+
+import { PainterItem, thumbnailCount } from '../PainterItem';
 
 jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));
 
@@ -8,7 +10,9 @@ const works = Array.from({ length: 8 }, (_, i) => `http://localhost/w${i}.png`);
 
 it('shows a closed painter with no order count as 0 left, three of five tags and four works on a phone', () => {
   render(
-    <PainterItem data={{ uid: '7', nickname: '青栀', avatar_url: '', tags: ['a', 'b', 'c', 'd', 'e'], commission_open: false, artworks: works }} />,
+    <PainterItem
+      data={{ uid: '7', nickname: '青栀', avatar_url: '', tags: ['a', 'b', 'c', 'd', 'e'], commission_open: false, artworks: works }}
+    />,
   );
   expect(screen.getByText('常稿委托关闭')).toBeTruthy();
   expect(screen.getByText('剩余 0 单')).toBeTruthy();

@@ -3,6 +3,7 @@
 // a position shown before stands still. Runs under react-native-web in a DOM.
 import { act, createElement } from 'react';
 import { Text } from 'react-native';
+
 import { TileEntrance } from '../TileEntrance';
 
 type CreateRoot = (el: Element) => { render(node: import('react').ReactNode): void; unmount(): void };
@@ -27,7 +28,11 @@ afterEach(() => {
 });
 
 const draw = (first: boolean, index: number) =>
-  act(() => root.render(createElement(TileEntrance, { first, index, style: { margin: 4 }, testID: 'tile', children: createElement(Text, null, '图') })));
+  act(() =>
+    root.render(
+      createElement(TileEntrance, { first, index, style: { margin: 4 }, testID: 'tile', children: createElement(Text, null, '图') }),
+    ),
+  );
 
 it('plays the entrance on the tile box for each new position and stands still for a known one', () => {
   draw(true, 3);

@@ -1,11 +1,13 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+
 import { PaintAPI } from '@/api/PaintAPI';
 import { Toast } from '@/components/toast';
 import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
 import { getDefaultStore } from '@/platform/kvstore';
-import { useLike } from '../useLike';
 import { appNavigation } from '@/testing/appNavigationMock';
+
+import { useLike } from '../useLike';
 
 jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));
 jest.mock('@/components/toast', () => ({ Toast: { error: jest.fn(), success: jest.fn() } }));

@@ -1,8 +1,9 @@
 import { MarketAPI } from '@/api/MarketAPI';
 import { Toast } from '@/components/toast';
 import { CosHelper } from '@/media/upload/CosHelper';
+
 import { createDelivery } from '../deliver/deliverFiles';
-import { PickedFile, addFiles, formatOf, toDeliveredFile } from '../deliver/PickedFile';
+import { addFiles, formatOf, PickedFile, toDeliveredFile } from '../deliver/PickedFile';
 
 jest.mock('@/api/MarketAPI', () => ({ MarketAPI: { marketDispatchFile: jest.fn(), marketDispatchConfirm: jest.fn() } }));
 jest.mock('@/media/upload/CosHelper', () => ({ CosHelper: { uploadFileToOss: jest.fn() } }));

@@ -1,8 +1,10 @@
+import * as Clipboard from 'expo-clipboard';
+
 import { MarketAPI } from '@/api/MarketAPI';
-import { saveFileToDevice } from '@/media/files/saveFile';
 import { Toast } from '@/components/toast';
 import { isFollowableLink } from '@/media/files/links';
-import * as Clipboard from 'expo-clipboard';
+import { saveFileToDevice } from '@/media/files/saveFile';
+
 import { fetchFile, formatFileSize } from '../download/downloadFile';
 
 jest.mock('@/api/MarketAPI', () => ({ MarketAPI: { getMarketGoodsDownloadLink: jest.fn() } }));

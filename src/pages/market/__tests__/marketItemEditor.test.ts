@@ -1,8 +1,17 @@
 import { MarketAPI } from '@/api/MarketAPI';
+import { gridCellWidth } from '@/components/chips/GridItemRadio';
 import { Toast } from '@/components/toast';
 import { CosHelper } from '@/media/upload/CosHelper';
-import { gridCellWidth } from '@/components/chips/GridItemRadio';
-import { EMPTY_FORM, buildBody, buildImages, checkForm, formFromItem, type MarketItemFormState, type UncertainCreate } from '../editor/marketItemForm';
+
+import {
+  buildBody,
+  buildImages,
+  checkForm,
+  EMPTY_FORM,
+  formFromItem,
+  type MarketItemFormState,
+  type UncertainCreate,
+} from '../editor/marketItemForm';
 import { saveMarketItem } from '../editor/saveMarketItem';
 
 jest.mock('@/api/MarketAPI', () => ({
@@ -44,7 +53,16 @@ describe('item editor checks', () => {
     const images = buildImages([{ uri: 'https://cdn/old.png' }, picked('n1'), picked('n2')], ['/k/n1', '/k/n2']);
     const body = buildBody({ ...ok, commercial: { id: 1, name: '可商用' }, brand: 'B', qq_required: true }, images);
     expect(body).toEqual({
-      title: 't', description: 'd', price: 1250, stock: 3, tags: [], format: '', sizes: '', commercial: true, brand: 'B', qq_required: true,
+      title: 't',
+      description: 'd',
+      price: 1250,
+      stock: 3,
+      tags: [],
+      format: '',
+      sizes: '',
+      commercial: true,
+      brand: 'B',
+      qq_required: true,
       images: [
         { file_name: 'https://cdn/old.png', img_url: 'https://cdn/old.png' },
         { file_name: '/k/n1', img_url: '/k/n1' },
@@ -79,7 +97,10 @@ describe('saving an item', () => {
 
   it('an edit without new pictures uploads nothing and sends the stored addresses', async () => {
     api.updateMarketItem.mockResolvedValue({ status: 0, msg: '' });
-    await saveMarketItem({ ...ok, pictures: [{ uri: 'https://cdn/a.png' }] }, { productId: 'P1', progress: progress(), onDone: jest.fn(), uncertainCreate: { current: [] } });
+    await saveMarketItem(
+      { ...ok, pictures: [{ uri: 'https://cdn/a.png' }] },
+      { productId: 'P1', progress: progress(), onDone: jest.fn(), uncertainCreate: { current: [] } },
+    );
     expect(upload.mock.calls[0][0].files).toEqual([]);
     expect(api.updateMarketItem.mock.calls[0][0]).toMatchObject({ product_id: 'P1', images: [{ img_url: 'https://cdn/a.png' }] });
     expect(Toast.success).toHaveBeenCalledWith('修改成功');
@@ -110,7 +131,11 @@ describe('saving an item', () => {
     await saveMarketItem(ok, { progress: progress(), onDone: jest.fn(), uncertainCreate: uncertain });
     expect(Toast.error).toHaveBeenCalledWith('提交失败');
     const createAt = offsetS === undefined ? undefined : 1_800_000_000 + offsetS;
-    api.getMarketManageItemList.mockResolvedValue({ status: 0, msg: '', data: { content: [{ title: 't', description: 'd', price: 1250, create_at: createAt }] } });
+    api.getMarketManageItemList.mockResolvedValue({
+      status: 0,
+      msg: '',
+      data: { content: [{ title: 't', description: 'd', price: 1250, create_at: createAt }] },
+    });
     const onDone = jest.fn();
     await saveMarketItem(ok, { progress: progress(), onDone, uncertainCreate: uncertain });
     expect(api.addMarketItem).toHaveBeenCalledTimes(found ? 1 : 2);
@@ -124,14 +149,21 @@ describe('saving an item', () => {
     const clock = jest.spyOn(Date, 'now').mockReturnValue(1_800_000_000_000);
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const uncertain = { current: [] as UncertainCreate[] };
-    api.addMarketItem.mockRejectedValueOnce(new Error('timeout')).mockRejectedValueOnce(new Error('timeout')).mockResolvedValue({ status: 0, msg: '' });
+    api.addMarketItem
+      .mockRejectedValueOnce(new Error('timeout'))
+      .mockRejectedValueOnce(new Error('timeout'))
+      .mockResolvedValue({ status: 0, msg: '' });
     api.getMarketManageItemList.mockResolvedValue({ status: 0, msg: '', data: { content: [] } });
     await saveMarketItem(ok, { progress: progress(), onDone: jest.fn(), uncertainCreate: uncertain });
     // The second try, five minutes on: the first create's item is not listed yet.
     clock.mockReturnValue(1_800_000_300_000);
     await saveMarketItem(ok, { progress: progress(), onDone: jest.fn(), uncertainCreate: uncertain });
     // Now it is, stamped just after the first send.
-    api.getMarketManageItemList.mockResolvedValue({ status: 0, msg: '', data: { content: [{ title: 't', description: 'd', price: 1250, create_at: 1_800_000_002 }] } });
+    api.getMarketManageItemList.mockResolvedValue({
+      status: 0,
+      msg: '',
+      data: { content: [{ title: 't', description: 'd', price: 1250, create_at: 1_800_000_002 }] },
+    });
     const onDone = jest.fn();
     await saveMarketItem(ok, { progress: progress(), onDone, uncertainCreate: uncertain });
     expect(api.addMarketItem).toHaveBeenCalledTimes(2);

@@ -2,6 +2,7 @@ import { MarketAPI } from '@/api/MarketAPI';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { Toast } from '@/components/toast';
 import { UserRole } from '@/core/session/UserRole';
+
 import { fetchManagedItems, toggleSale } from '../MarketItemManage';
 import type { MarketProduct } from '../MarketProduct';
 

@@ -1,14 +1,14 @@
-import { getBuyState, type MarketProduct } from '../MarketProduct';
 import {
   countdownSuffix,
   listStatusText,
+  type MarketOrder,
   orderBottomBar,
   orderHeadline,
   quickAction,
   tabIndexOf,
   viewerSide,
-  type MarketOrder,
 } from '../MarketOrder';
+import { getBuyState, type MarketProduct } from '../MarketProduct';
 import { MarketRoleType } from '../MarketRoleType';
 import { refundReasonOf } from '../RefundReason';
 

@@ -1,13 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Toast } from '@/components/toast';
+
 import { MarketAPI } from '@/api/MarketAPI';
-import { UserManager } from '@/core/session/UserManager';
+import { Toast } from '@/components/toast';
+import { IcRealName } from '@/components/user/IcRealName';
 import { publishSession } from '@/core/session/atoms';
+import { UserManager } from '@/core/session/UserManager';
 import { getDefaultStore } from '@/platform/kvstore';
 import { appNavigation } from '@/testing/appNavigationMock';
 import { renderScreen, settle } from '@/testing/renderScreen';
+
 import { MarketDataList } from '../MarketChildPage';
-import { IcRealName } from '@/components/user/IcRealName';
 import { Screen as MarketItemConfirm } from '../MarketItemConfirm';
 import { Screen as MarketItemDetail } from '../MarketItemDetail';
 import { Screen as MarketOrderCancel } from '../MarketOrderCancel';
@@ -168,7 +170,16 @@ describe('refund page', () => {
     api.getMarketOrderDetail.mockResolvedValue({
       status: 0,
       msg: '',
-      data: { order_id: 'M1', status: 2, price: 3000, refund_status: 0, refund_reason: '画师拖稿', refund_at: 0, client: { uid: '10001' }, seller: { uid: '10002', nickname: '演示画师' } },
+      data: {
+        order_id: 'M1',
+        status: 2,
+        price: 3000,
+        refund_status: 0,
+        refund_reason: '画师拖稿',
+        refund_at: 0,
+        client: { uid: '10001' },
+        seller: { uid: '10002', nickname: '演示画师' },
+      },
     });
     api.marketRefundRequest.mockResolvedValue({ status: 0, msg: '', data: null });
     await renderScreen(<MarketOrderCancel />, { params: { id: 'M1' } });
@@ -182,7 +193,11 @@ describe('refund page', () => {
   });
 
   it('reads the order once, not again on a return', async () => {
-    api.getMarketOrderDetail.mockResolvedValue({ status: 0, msg: '', data: { order_id: 'M1', status: 2, price: 3000, client: { uid: '10001' }, seller: { uid: '10002' } } });
+    api.getMarketOrderDetail.mockResolvedValue({
+      status: 0,
+      msg: '',
+      data: { order_id: 'M1', status: 2, price: 3000, client: { uid: '10001' }, seller: { uid: '10002' } },
+    });
     const page = await renderScreen(<MarketOrderCancel />, { params: { id: 'M1' } });
     await page.blur();
     await page.focus();

@@ -1,7 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+
 import { MarketAPI } from '@/api/MarketAPI';
 import { renderScreen, settled } from '@/testing/renderScreen';
+
 import { MarketDataList } from '../MarketChildPage';
 import { Screen as MarketItemManage } from '../MarketItemManage';
 import { Screen as MarketOrderList } from '../MarketOrderList';
@@ -9,13 +11,21 @@ import { Screen as MarketOrderList } from '../MarketOrderList';
 jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));
 jest.mock('@/api/MarketAPI', () => {
   const empty = () => Promise.resolve({ status: 0, msg: '', data: { content: [], page_num: 1, page_size: 10, total_pages: 0, total: 0 } });
-  return { MarketAPI: { getMarketOrderBuyerList: jest.fn(empty), getMarketOrderSellerList: jest.fn(empty), getMarketManageItemList: jest.fn(empty), getMarketItemList: jest.fn(empty) } };
+  return {
+    MarketAPI: {
+      getMarketOrderBuyerList: jest.fn(empty),
+      getMarketOrderSellerList: jest.fn(empty),
+      getMarketManageItemList: jest.fn(empty),
+      getMarketItemList: jest.fn(empty),
+    },
+  };
 });
 
 const api = MarketAPI as unknown as Record<string, jest.Mock>;
 // pageType 1: the buyer's side.
 const open = (Screen: ComponentType) => renderScreen(<Screen />, { params: { pageType: 1 } });
-const statusOf = (name: string) => (args: unknown[]) => (name === 'getMarketManageItemList' ? (args[0] as { status: number }).status : args[0]);
+const statusOf = (name: string) => (args: unknown[]) =>
+  name === 'getMarketManageItemList' ? (args[0] as { status: number }).status : args[0];
 
 describe('a tab change while the screen is open loads that tab', () => {
   it.each([

@@ -1,4 +1,5 @@
 import { MarketAPI } from '@/api/MarketAPI';
+
 import { fetchMarketOrders } from '../MarketOrderList';
 import { MarketRoleType } from '../MarketRoleType';
 import { createOrderPlacer } from '../placeOrder';
@@ -7,7 +8,11 @@ jest.mock('@/api/MarketAPI', () => ({
   MarketAPI: { marketPlaceOrder: jest.fn(), getMarketOrderBuyerList: jest.fn(), getMarketOrderSellerList: jest.fn() },
 }));
 const api = MarketAPI as unknown as Record<string, jest.Mock>;
-const page = (content: unknown[]) => ({ status: 0, msg: '', data: { content, page_num: 1, page_size: 10, total_pages: 1, total: content.length } });
+const page = (content: unknown[]) => ({
+  status: 0,
+  msg: '',
+  data: { content, page_num: 1, page_size: 10, total_pages: 1, total: content.length },
+});
 
 beforeEach(() => jest.resetAllMocks());
 
@@ -58,7 +63,7 @@ describe('order list queries by side and status group', () => {
     expect(api[fn]).toHaveBeenCalledWith(status, 2, 10);
   });
 
-  it('a refused page fails with the server\'s msg', async () => {
+  it("a refused page fails with the server's msg", async () => {
     api.getMarketOrderBuyerList.mockResolvedValue({ status: 1, msg: '请先登录', data: null });
     await expect(fetchMarketOrders(MarketRoleType.BUYER, 0, 1, 10)).rejects.toThrow('请先登录');
   });

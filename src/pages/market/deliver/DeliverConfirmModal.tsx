@@ -1,15 +1,32 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
 import { WebviewEnv, WebviewUrls } from '@/app/webview';
 import { BasicBottomModal, type BottomModalRef } from '@/components/modal';
 import { Toast } from '@/components/toast';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 
-function Consent({ checked, onToggle, children, label }: { checked: boolean; onToggle: () => void; children: React.ReactNode; label: string }) {
+function Consent({
+  checked,
+  onToggle,
+  children,
+  label,
+}: {
+  checked: boolean;
+  onToggle: () => void;
+  children: React.ReactNode;
+  label: string;
+}) {
   return (
-    <Pressable accessibilityRole="checkbox" accessibilityLabel={label} accessibilityState={{ checked }} onPress={onToggle} style={styles.row}>
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked }}
+      onPress={onToggle}
+      style={styles.row}
+    >
       <View style={[styles.box, checked && styles.boxOn]}>{checked ? <AppText style={styles.tick}>✓</AppText> : null}</View>
       <View style={styles.flex}>{children}</View>
     </Pressable>
@@ -62,7 +79,15 @@ export function DeliverConfirmModal({ modalRef, onConfirm }: { modalRef: BottomM
 const styles = StyleSheet.create({
   line: { color: Colors.gray_66, marginVertical: 8 },
   row: { flexDirection: 'row', gap: 8, paddingVertical: 6 },
-  box: { width: 18, height: 18, borderRadius: 9, borderWidth: 1, borderColor: Colors.gray_CC, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 1,
+    borderColor: Colors.gray_CC,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   boxOn: { backgroundColor: Colors.orange_FF7A45, borderColor: Colors.orange_FF7A45 },
   tick: { color: Colors.white, fontSize: 12 },
   flex: { flex: 1 },

@@ -1,8 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
+
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { PICTURE_EXTENSIONS } from '@/media/files/fileNames';
 import { FileSystem } from '@/platform/fileSystem';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 const BANDS: Record<string, { colour: string; label: string }> = {
   psd: { colour: Colors.blue_2F80ED, label: 'PSD' },
@@ -23,7 +24,8 @@ export function FileIconView({ ext, path, width, height }: { ext?: string; path?
   const kind = fileIconKind(ext);
   const size = { width, height };
   // A picked file's own address is the app's local path; the image draws what the platform can show.
-  if (kind === 'picture') return <Image testID="file-icon-picture" source={{ uri: path ? FileSystem.displayUri(path) : path }} style={[size, styles.round]} />;
+  if (kind === 'picture')
+    return <Image testID="file-icon-picture" source={{ uri: path ? FileSystem.displayUri(path) : path }} style={[size, styles.round]} />;
   const band = kind === 'unknown' ? undefined : BANDS[kind];
   return (
     <View testID={`file-icon-${kind}`} style={[size, styles.page]}>

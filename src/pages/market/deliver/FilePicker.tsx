@@ -1,19 +1,21 @@
 import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
 import { Log } from '@/app/Log';
+import { CrossIcon } from '@/components/icons/GlyphIcons';
 import { useBottomModalRef } from '@/components/modal';
+import { type FileSource, SourceSelectModal } from '@/components/modal/SourceSelectModal';
 import { Toast } from '@/components/toast';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
+import { Colors } from '@/lib/ondrel-ui/colors';
+import { roleColor } from '@/lib/ondrel-ui/tw';
 import { getFileExt } from '@/media/files/fileNames';
 import { GalleryUtil } from '@/media/gallery/GalleryUtil';
 import { DocumentPicker } from '@/platform/documentPicker';
+
 import { FileIconView } from './FileIconView';
-import { PickedFile, addFiles, galleryCount } from './PickedFile';
-import { SourceSelectModal, type FileSource } from '@/components/modal/SourceSelectModal';
-import { CrossIcon } from '@/components/icons/GlyphIcons';
-import { roleColor } from '@/lib/ondrel-ui/tw';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { addFiles, galleryCount, PickedFile } from './PickedFile';
 
 export interface FilePickerHandle {
   selectFile(): void;
@@ -27,7 +29,10 @@ export interface FilePickerProps {
 }
 
 /** The delivery's file list: pictures from the library (limited), documents (unlimited). */
-export const FilePicker = forwardRef<FilePickerHandle, FilePickerProps>(function FilePicker({ files, showSelectButton, onSelect, maxImageCount = 9 }, ref) {
+export const FilePicker = forwardRef<FilePickerHandle, FilePickerProps>(function FilePicker(
+  { files, showSelectButton, onSelect, maxImageCount = 9 },
+  ref,
+) {
   const [list, setList] = useState<PickedFile[]>(files ?? []);
   const sheet = useBottomModalRef();
   useEffect(() => {
@@ -45,14 +50,25 @@ export const FilePicker = forwardRef<FilePickerHandle, FilePickerProps>(function
       const room = maxImageCount - galleryCount(list);
       if (room <= 0) return Toast.error(`最多只能选择${maxImageCount}张图片`);
       GalleryUtil.selectImage(room, (assets) => {
-        if (assets.length > 0) report(addFiles(list, assets.map((a) => PickedFile.fromAsset(a))));
+        if (assets.length > 0)
+          report(
+            addFiles(
+              list,
+              assets.map((a) => PickedFile.fromAsset(a)),
+            ),
+          );
       });
       return;
     }
     DocumentPicker.pick({ multiple: true })
       .then((res) => {
         if (res.cancelled || res.assets.length === 0) return;
-        report(addFiles(list, res.assets.map((a) => PickedFile.fromDocument({ uri: a.uri, name: a.fileName, size: a.fileSize, type: a.type }))));
+        report(
+          addFiles(
+            list,
+            res.assets.map((a) => PickedFile.fromDocument({ uri: a.uri, name: a.fileName, size: a.fileSize, type: a.type })),
+          ),
+        );
       })
       .catch((e: unknown) => Log.debug('document pick failed', e instanceof Error ? e.message : String(e)));
   };
@@ -72,7 +88,12 @@ export const FilePicker = forwardRef<FilePickerHandle, FilePickerProps>(function
           <AppText bold="bold" numberOfLines={1} style={styles.name}>
             {f.name}
           </AppText>
-          <Pressable accessibilityRole="button" accessibilityLabel={`移除${f.name}`} onPress={() => report(list.filter((x) => x.uri !== f.uri))} style={styles.remove}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`移除${f.name}`}
+            onPress={() => report(list.filter((x) => x.uri !== f.uri))}
+            style={styles.remove}
+          >
             <CrossIcon size={16} color={roleColor('f-gray')} />
           </Pressable>
         </View>

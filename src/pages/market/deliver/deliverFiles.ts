@@ -7,7 +7,8 @@ import { isSuccess } from '@/core/http';
 import type { UploadedFile } from '@/media/upload/BizCode';
 import { BizCode } from '@/media/upload/BizCode';
 import { uploadWithProgress } from '@/media/upload/uploadWithProgress';
-import { toDeliveredFile, toUploadEntry, type PickedFile } from './PickedFile';
+
+import { type PickedFile, toDeliveredFile, toUploadEntry } from './PickedFile';
 
 export interface DeliveryProgress {
   show: () => void;
@@ -16,7 +17,11 @@ export interface DeliveryProgress {
 }
 
 function upload(files: readonly PickedFile[], orderId: Id, onProgress: (fraction: number) => void): Promise<UploadedFile[]> {
-  return uploadWithProgress({ bizParam: { biz: BizCode.market_file, order_id: String(orderId) }, files: files.map(toUploadEntry), onProgress });
+  return uploadWithProgress({
+    bizParam: { biz: BizCode.market_file, order_id: String(orderId) },
+    files: files.map(toUploadEntry),
+    onProgress,
+  });
 }
 
 /**
@@ -40,7 +45,11 @@ export function createDelivery(orderId: Id, productId: Id) {
           Toast.error('上传文件失败');
           return false;
         }
-        const reply = await MarketAPI.marketDispatchFile({ order_id: orderId, product_id: productId, files: uploaded.map(toDeliveredFile) });
+        const reply = await MarketAPI.marketDispatchFile({
+          order_id: orderId,
+          product_id: productId,
+          files: uploaded.map(toDeliveredFile),
+        });
         if (!isSuccess(reply)) {
           toastHandler(reply);
           return false;

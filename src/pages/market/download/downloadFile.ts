@@ -1,4 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
+
 import { formatBytes } from '@/api/formatters';
 import { MarketAPI } from '@/api/MarketAPI';
 import type { Id } from '@/api/PageResult';

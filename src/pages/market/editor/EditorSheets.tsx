@@ -1,15 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import type { TextInput } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
 import { forceNumeric } from '@/api/formatters';
 import { GridItemRadio } from '@/components/chips';
 import { StableTextInput } from '@/components/form/StableTextInput';
 import { BasicBottomModal, BottomModal, type BottomModalRef } from '@/components/modal';
 import { Toast } from '@/components/toast';
 import { usePriceText } from '@/hooks/usePriceText';
-import { SheetTextInput } from '@/platform/sheetInput';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { SheetTextInput } from '@/platform/sheetInput';
 
 export interface SheetProps {
   modalRef: BottomModalRef;
@@ -19,12 +21,24 @@ export interface SheetProps {
 const PRICE_MAX_LENGTH = 6;
 
 /** Price in yuan: "确定" reports the typed text normalised to two decimals. */
-export function PriceInputModal({ modalRef, value, onConfirm, onClose }: SheetProps & { value: string; onConfirm: (text: string) => void; onClose: () => void }) {
+export function PriceInputModal({
+  modalRef,
+  value,
+  onConfirm,
+  onClose,
+}: SheetProps & { value: string; onConfirm: (text: string) => void; onClose: () => void }) {
   const { text, setText, confirm } = usePriceText(value, onConfirm, PRICE_MAX_LENGTH);
   return (
     <BasicBottomModal modalRef={modalRef} title="设置价格" onCancel={onClose} onConfirm={confirm}>
       <View style={styles.centreRow}>
-        <SheetTextInput testID="price-input" style={styles.bigInput} keyboardType="decimal-pad" placeholder="0.00" value={text} onChangeText={setText} />
+        <SheetTextInput
+          testID="price-input"
+          style={styles.bigInput}
+          keyboardType="decimal-pad"
+          placeholder="0.00"
+          value={text}
+          onChangeText={setText}
+        />
         <AppText>￥</AppText>
       </View>
     </BasicBottomModal>
@@ -32,7 +46,13 @@ export function PriceInputModal({ modalRef, value, onConfirm, onClose }: SheetPr
 }
 
 /** Stock: "确定" reports the leading digits as a number (NaN for an empty text). */
-export function StockInputModal({ modalRef, title, value, onConfirm, onClose }: SheetProps & { title: string; value?: number; onConfirm: (n: number) => void; onClose: () => void }) {
+export function StockInputModal({
+  modalRef,
+  title,
+  value,
+  onConfirm,
+  onClose,
+}: SheetProps & { title: string; value?: number; onConfirm: (n: number) => void; onClose: () => void }) {
   const [text, setText] = useState(value ? String(value) : '');
   const adopt = () => {
     if (typeof value === 'number' && value !== 0 && !Number.isNaN(value)) setText(String(value));
@@ -41,7 +61,15 @@ export function StockInputModal({ modalRef, title, value, onConfirm, onClose }: 
   return (
     <BasicBottomModal modalRef={modalRef} title={title} onOpen={adopt} onCancel={onClose} onConfirm={() => onConfirm(parseInt(text, 10))}>
       <View style={styles.centreRow}>
-        <SheetTextInput testID="stock-input" style={styles.bigInput} keyboardType="number-pad" maxLength={6} placeholder="0" value={text} onChangeText={(t) => setText(forceNumeric(t))} />
+        <SheetTextInput
+          testID="stock-input"
+          style={styles.bigInput}
+          keyboardType="number-pad"
+          maxLength={6}
+          placeholder="0"
+          value={text}
+          onChangeText={(t) => setText(forceNumeric(t))}
+        />
         <AppText>件</AppText>
       </View>
     </BasicBottomModal>
@@ -76,7 +104,16 @@ export function TextInputModal({ modalRef, title, desc, placeholder, value, onCo
   return (
     <BasicBottomModal modalRef={modalRef} title={title} onOpen={open} onCancel={cancel} onConfirm={confirm}>
       {desc ? <AppText style={styles.desc}>{desc}</AppText> : null}
-      <StableTextInput InputComponent={SheetTextInput} ref={input} testID="text-sheet-input" style={styles.line} maxLength={250} placeholder={placeholder} value={text} onChangeText={setText} />
+      <StableTextInput
+        InputComponent={SheetTextInput}
+        ref={input}
+        testID="text-sheet-input"
+        style={styles.line}
+        maxLength={250}
+        placeholder={placeholder}
+        value={text}
+        onChangeText={setText}
+      />
     </BasicBottomModal>
   );
 }
@@ -88,7 +125,13 @@ export interface OptionEntry {
 }
 
 /** Cards to choose one from; "确定" with none highlighted does nothing. */
-export function OptionSelectModal({ modalRef, title, data, selectedItem, onConfirm }: SheetProps & { title: string; data: readonly OptionEntry[]; selectedItem?: OptionEntry; onConfirm: (e: OptionEntry) => void }) {
+export function OptionSelectModal({
+  modalRef,
+  title,
+  data,
+  selectedItem,
+  onConfirm,
+}: SheetProps & { title: string; data: readonly OptionEntry[]; selectedItem?: OptionEntry; onConfirm: (e: OptionEntry) => void }) {
   const [index, setIndex] = useState(-1);
   useEffect(() => {
     setIndex(data.findIndex((d) => d.id === selectedItem?.id));
@@ -115,7 +158,12 @@ const QQ_CHOICES = [
 ];
 
 /** Whether a buyer needs a bound QQ; a press on the other chip reports at once. */
-export function QQRequiredModal({ modalRef, title, isBind, onChange }: SheetProps & { title: string; isBind: boolean; onChange: (b: boolean) => void }) {
+export function QQRequiredModal({
+  modalRef,
+  title,
+  isBind,
+  onChange,
+}: SheetProps & { title: string; isBind: boolean; onChange: (b: boolean) => void }) {
   const checked = QQ_CHOICES.find((c) => c.value === isBind);
   return (
     <BasicBottomModal modalRef={modalRef} title={title} showCancel={false} showConfirm={false}>

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
 
 export interface HorItemLabelProps {
   title: string;
@@ -19,7 +20,9 @@ export function HorItemLabel({ title, rightText, renderRightText, onPress, requi
       <AppText bold="bold">{title}</AppText>
       {required ? <AppText style={styles.chip}>必填</AppText> : null}
       <View style={styles.right}>
-        {renderRightText ? renderRightText() : (
+        {renderRightText ? (
+          renderRightText()
+        ) : (
           <AppText numberOfLines={1} style={styles.grey}>
             {rightText ? rightText : '请填写'}
           </AppText>

@@ -1,5 +1,5 @@
+import { convertFenToYuan, INVALID_AMOUNT_MESSAGE, isValidYuanInput, parseYuanAmount } from '@/api/formatters';
 import type { MarketProductForm } from '@/api/MarketAPI';
-import { INVALID_AMOUNT_MESSAGE, convertFenToYuan, isValidYuanInput, parseYuanAmount } from '@/api/formatters';
 import type { SelectorPicture } from '@/components/image/ImageSelector';
 
 export interface CommercialChoice {

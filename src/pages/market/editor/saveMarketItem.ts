@@ -6,7 +6,17 @@ import { isSuccess } from '@/core/http';
 import { BizCode } from '@/media/upload/BizCode';
 import { uploadWithProgress } from '@/media/upload/uploadWithProgress';
 import type { PickedAsset } from '@/platform/photoLibrary';
-import { buildBody, buildImages, checkForm, isPicked, isSameItem, sameItemContent, type MarketItemFormState, type UncertainCreate } from './marketItemForm';
+
+import {
+  buildBody,
+  buildImages,
+  checkForm,
+  isPicked,
+  isSameItem,
+  type MarketItemFormState,
+  sameItemContent,
+  type UncertainCreate,
+} from './marketItemForm';
 
 export interface SaveProgress {
   show: () => void;
@@ -79,7 +89,9 @@ export async function saveMarketItem(form: MarketItemFormState, ctx: SaveContext
       return ctx.onDone();
     }
     sentAtS = Math.floor(Date.now() / 1000);
-    const reply = editing ? await MarketAPI.updateMarketItem({ ...body, product_id: ctx.productId as Id }) : await MarketAPI.addMarketItem(body);
+    const reply = editing
+      ? await MarketAPI.updateMarketItem({ ...body, product_id: ctx.productId as Id })
+      : await MarketAPI.addMarketItem(body);
     ctx.progress.close();
     if (!isSuccess(reply)) return Toast.error(reply.msg);
     if (!editing) ctx.uncertainCreate.current = [];

@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { API } from '@/api/API';
 import { PainterAPI } from '@/api/PainterAPI';
 import { UserAPI } from '@/api/UserAPI';
@@ -16,8 +17,9 @@ import { AppStackNavigator } from '@/navigation/AppStackNavigator';
 import { navigationRef } from '@/navigation/navigationRef';
 import { getDefaultStore as getKvStore } from '@/platform/kvstore';
 import { createTestQueryClient } from '@/testing/queryClient';
-import { profileLayout } from '../profileLayout';
 import { settle } from '@/testing/renderScreen';
+
+import { profileLayout } from '../profileLayout';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottomSheetMock'));
 
@@ -135,7 +137,20 @@ describe('PageProfile', () => {
 
   it('reuses dashboard results for 30 s across mode switches, then asks again', async () => {
     // Only the clock is faked: the freshness rule reads it, the screen's own timers run as usual.
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    jest.useFakeTimers({
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'performance',
+      ],
+    });
     jest.setSystemTime(new Date('2027-01-01T10:00:00Z'));
     signIn([CUSTOM], UserType.TYPE_USER);
     const view = await openMeTab();
@@ -165,11 +180,16 @@ describe('PageProfile', () => {
   });
 
   it('keeps the advert of /app/config for the next start', async () => {
-    jest.spyOn(API, 'getAppConfig').mockImplementation(
-      () => ok({ banner: [{ img_url: 'https://pic/b.png' }], splash: { visible: false, img_url: 'https://pic/ad.png' } }) as never,
-    );
+    jest
+      .spyOn(API, 'getAppConfig')
+      .mockImplementation(
+        () => ok({ banner: [{ img_url: 'https://pic/b.png' }], splash: { visible: false, img_url: 'https://pic/ad.png' } }) as never,
+      );
     const view = await openMeTab();
-    expect(JSON.parse(LocalStorageDelegate.get<string>(STORAGE_KEYS.SPLASH_CONFIG) ?? 'null')).toEqual({ visible: false, img_url: 'https://pic/ad.png' });
+    expect(JSON.parse(LocalStorageDelegate.get<string>(STORAGE_KEYS.SPLASH_CONFIG) ?? 'null')).toEqual({
+      visible: false,
+      img_url: 'https://pic/ad.png',
+    });
     expect(screen.getByTestId('profile-banner-0')).toBeTruthy();
     view.unmount();
   });

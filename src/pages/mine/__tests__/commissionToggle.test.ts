@@ -5,6 +5,7 @@ import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
 import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
+
 import { toggleCommission } from '../commissionToggle';
 
 let dialog: jest.SpyInstance;
@@ -43,7 +44,12 @@ describe('toggleCommission', () => {
   it('shows the restriction dialog to a restricted painter and sends nothing', () => {
     UserManager.saveSessionData({ ...emptyUserData, uid: '7', token: 't', restricted: ['paint.commission.custom'] });
     toggleCommission({ commission_open: false }, jest.fn());
-    expect(lastDialog()).toMatchObject({ title: '暂无权限', content: '当前功能不可用，如有疑问请联系客服。', confirmText: '我知道了', singleButton: true });
+    expect(lastDialog()).toMatchObject({
+      title: '暂无权限',
+      content: '当前功能不可用，如有疑问请联系客服。',
+      confirmText: '我知道了',
+      singleButton: true,
+    });
     expect(dialog).toHaveBeenCalledTimes(1);
     expect(toggle).not.toHaveBeenCalled();
   });

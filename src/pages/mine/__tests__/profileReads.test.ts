@@ -8,6 +8,7 @@ import { UserManager } from '@/core/session/UserManager';
 import { STORAGE_KEYS } from '@/core/storage/keys';
 import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
 import { getDefaultStore as getKvStore } from '@/platform/kvstore';
+
 import { loadAppConfig } from '../appConfig';
 import { refreshUserInfo } from '../profileQueries';
 
@@ -24,7 +25,9 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('refreshUserInfo', () => {
   it('writes the fresh record back with the session token', async () => {
-    const info = jest.spyOn(UserAPI, 'getUserInfo').mockResolvedValue({ status: 0, msg: '', data: { ...emptyUserData, uid: '42', nickname: '新名字' } });
+    const info = jest
+      .spyOn(UserAPI, 'getUserInfo')
+      .mockResolvedValue({ status: 0, msg: '', data: { ...emptyUserData, uid: '42', nickname: '新名字' } });
     const record = await refreshUserInfo();
     expect(info).toHaveBeenCalledWith('tok-42');
     expect(record).toMatchObject({ nickname: '新名字', token: 'tok-42' });
@@ -77,7 +80,9 @@ describe('loadAppConfig', () => {
     jest.spyOn(API, 'getAppConfig').mockResolvedValue({ status: 0, msg: '', data: { banner: [] } });
     expect(await loadAppConfig()).toEqual([]);
     expect(stored()).toBeUndefined();
-    jest.spyOn(API, 'getAppConfig').mockResolvedValue({ status: 0, msg: '', data: { banner: [], splash: { visible: false, img_url: 'x' } } });
+    jest
+      .spyOn(API, 'getAppConfig')
+      .mockResolvedValue({ status: 0, msg: '', data: { banner: [], splash: { visible: false, img_url: 'x' } } });
     await loadAppConfig();
     expect(JSON.parse(stored()!)).toEqual({ visible: false, img_url: 'x' });
     expect(prefetch).not.toHaveBeenCalled();

@@ -1,7 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
+
 import { UserAPI } from '@/api/UserAPI';
 import { ConfirmModalDelegate, type ConfirmModalOptions } from '@/components/overlay/ConfirmModalDelegate';
 import { Toast } from '@/components/toast';
+
 import { useOcEditor } from '../useOcEditor';
 
 jest.mock('@/components/overlay/LoadingUtilDelegate', () => ({ LoadingUtilDelegate: { show: jest.fn(), dismiss: jest.fn() } }));
@@ -58,7 +60,14 @@ describe('OC editor', () => {
     const put = jest.spyOn(UserAPI, 'putOC').mockResolvedValue({ status: 0, msg: '', data: null });
     const { hook, goBack } = await editor(3001);
     await act(async () => hook.result.current.save());
-    expect(put).toHaveBeenCalledWith({ id: 3001, name: '小羽', avatar: 'http://x/cos/oc/a.png', cover_image: '', birthday: '', desc: '山里' });
+    expect(put).toHaveBeenCalledWith({
+      id: 3001,
+      name: '小羽',
+      avatar: 'http://x/cos/oc/a.png',
+      cover_image: '',
+      birthday: '',
+      desc: '山里',
+    });
     expect(goBack).toHaveBeenCalled();
   });
 

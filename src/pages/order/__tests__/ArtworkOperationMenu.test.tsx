@@ -1,13 +1,20 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { ArtworkOperationMenu } from '../actions/ArtworkOperationMenu';
-import { MONEY_FIELD_CASES } from '@/testing/moneyFieldCases';
-import { commissionOf, InOrderDetail, orderOf } from './orderDetailHarness';
+
 import { appNavigation as mockNav } from '@/testing/appNavigationMock';
+import { MONEY_FIELD_CASES } from '@/testing/moneyFieldCases';
+
+import { ArtworkOperationMenu } from '../actions/ArtworkOperationMenu';
+import { commissionOf, InOrderDetail, orderOf } from './orderDetailHarness';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottomSheetMock'));
 jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));
 jest.mock('@/api/OrderAPI', () => ({
-  OrderAPI: { commissionOrderAccept: jest.fn(), commissionPhase: jest.fn(), uploadCommissionAttachment: jest.fn(), commissionClose: jest.fn() },
+  OrderAPI: {
+    commissionOrderAccept: jest.fn(),
+    commissionPhase: jest.fn(),
+    uploadCommissionAttachment: jest.fn(),
+    commissionClose: jest.fn(),
+  },
 }));
 jest.mock('@/api/PainterAPI', () => ({ PainterAPI: { getCustomStepTemplateList: jest.fn() } }));
 jest.mock('@/components/toast', () => ({ Toast: { success: jest.fn(), error: jest.fn() } }));
@@ -78,7 +85,13 @@ describe('ArtworkOperationMenu', () => {
     OrderAPI.commissionOrderAccept.mockResolvedValue({ status: 1, msg: '订单状态已变化', data: null });
     fireEvent.changeText(screen.getByTestId('pricing-input'), '19.99');
     await press(submitButton());
-    expect(OrderAPI.commissionOrderAccept).toHaveBeenCalledWith({ action: 'accept', order_id: 'C1', reason: '', amount: 1999, step_id: 't1' });
+    expect(OrderAPI.commissionOrderAccept).toHaveBeenCalledWith({
+      action: 'accept',
+      order_id: 'C1',
+      reason: '',
+      amount: 1999,
+      step_id: 't1',
+    });
     expect(Toast.error).toHaveBeenLastCalledWith('订单状态已变化');
     // Closed after the failure too, and blank when opened again.
     expect(screen.queryByText('为委托定价')).toBeNull();
@@ -99,7 +112,9 @@ describe('ArtworkOperationMenu', () => {
       await press(submitButton());
       if (fen === undefined) expect(Toast.error).toHaveBeenCalledWith('请输入正确的金额');
     }
-    expect(OrderAPI.commissionOrderAccept.mock.calls).toEqual(fen === undefined ? [] : [[{ action: 'accept', order_id: 'C1', reason: '', amount: fen, step_id: 't1' }]]);
+    expect(OrderAPI.commissionOrderAccept.mock.calls).toEqual(
+      fen === undefined ? [] : [[{ action: 'accept', order_id: 'C1', reason: '', amount: fen, step_id: 't1' }]],
+    );
   });
 
   it('accepts a stall order after showing its deadline, and refuses one with a reason of at most 250 characters', async () => {
@@ -124,7 +139,11 @@ describe('ArtworkOperationMenu', () => {
   });
 
   it('sends the client to the counter with what is due and opens the chat with the painter', async () => {
-    await show({ status: 20, title: '', amount_total: 60_000, amount_due: 42_000 }, { type: 0, custom_steps: [{ step_name: 'a', payment_scale: 30 }], step_cursor: 0 }, true);
+    await show(
+      { status: 20, title: '', amount_total: 60_000, amount_due: 42_000 },
+      { type: 0, custom_steps: [{ step_name: 'a', payment_scale: 30 }], step_cursor: 0 },
+      true,
+    );
     await press('去支付');
     expect(mockNav.jumpToPaymentCounter).toHaveBeenCalledWith({ orderId: 'C1', notes: '稿酬', price: 42_000, type: 'PAINT', goBack: true });
     await press('联系对方');
@@ -143,7 +162,9 @@ describe('ArtworkOperationMenu', () => {
   });
 
   it('keeps uploaded pictures after a refused attach and only attaches them again on the retry', async () => {
-    GalleryUtil.selectImage.mockImplementation((_n: number, cb: (a: object[]) => void) => cb([{ uri: 'file:///a.png', fileName: 'a.png', fileSize: 5 }]));
+    GalleryUtil.selectImage.mockImplementation((_n: number, cb: (a: object[]) => void) =>
+      cb([{ uri: 'file:///a.png', fileName: 'a.png', fileSize: 5 }]),
+    );
     let finishUpload: (files: object[]) => void = () => {};
     CosHelper.uploadFileToOss.mockImplementation((o: { onSuccess: (f: object[]) => void }) => (finishUpload = o.onSuccess));
     let answerAttach: (r: object) => void = () => {};
@@ -159,7 +180,14 @@ describe('ArtworkOperationMenu', () => {
     expect(CosHelper.uploadFileToOss.mock.calls[0][0]).toMatchObject({ bizParam: { biz: '-1', order_id: 'C1' }, hideLoading: true });
 
     await act(async () => finishUpload([{ keyName: '/temp/10002/a_1767000000ab.png', fileName: 'a.png', fileSize: 5, fileExt: 'png' }]));
-    const body = { order_id: 'C1', type: 1, attachments: [{ file_size: 5, file_ext: 'png', file_key: 'a_1767000000ab.png' }], step: 1, painter_id: '10002', client_id: '10001' };
+    const body = {
+      order_id: 'C1',
+      type: 1,
+      attachments: [{ file_size: 5, file_ext: 'png', file_key: 'a_1767000000ab.png' }],
+      step: 1,
+      painter_id: '10002',
+      client_id: '10001',
+    };
     expect(OrderAPI.uploadCommissionAttachment).toHaveBeenCalledWith(body);
     await press(submitButton());
     expect(OrderAPI.uploadCommissionAttachment).toHaveBeenCalledTimes(1);
@@ -189,7 +217,9 @@ describe('ArtworkOperationMenu', () => {
       });
       expect(screen.getByText('取消订单将会全额退款给对方')).toBeTruthy();
       await press('确认关闭');
-      expect(ConfirmModalDelegate.show).toHaveBeenLastCalledWith(expect.objectContaining({ title: '请仔细确认哦', content: '确定要关闭这位委托人的订单吗？' }));
+      expect(ConfirmModalDelegate.show).toHaveBeenLastCalledWith(
+        expect.objectContaining({ title: '请仔细确认哦', content: '确定要关闭这位委托人的订单吗？' }),
+      );
       expect(OrderAPI.commissionClose).toHaveBeenCalledWith('C1', '');
       expect(toastHandler).toHaveBeenCalledWith({ status: 1, msg: '不能关闭', data: null });
       expect(refreshes).toBe(0);

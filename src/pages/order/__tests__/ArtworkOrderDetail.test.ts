@@ -30,12 +30,16 @@ interface AdapterConfig {
 function nodeAdapter(config: AdapterConfig) {
   return new Promise((resolve, reject) => {
     const target = new URL(`${config.baseURL ?? ''}${config.url ?? ''}`);
-    const req = httpRequest(target, { method: (config.method ?? 'get').toUpperCase(), headers: { 'content-type': 'application/json' } }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (c: string) => (text += c));
-      res.on('end', () => resolve({ data: text, status: res.statusCode, statusText: '', headers: res.headers, config, request: {} }));
-    });
+    const req = httpRequest(
+      target,
+      { method: (config.method ?? 'get').toUpperCase(), headers: { 'content-type': 'application/json' } },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (c: string) => (text += c));
+        res.on('end', () => resolve({ data: text, status: res.statusCode, statusText: '', headers: res.headers, config, request: {} }));
+      },
+    );
     req.on('error', reject);
     if (typeof config.data === 'string') req.write(config.data);
     req.end();
@@ -198,7 +202,11 @@ describe('ArtworkOrderDetail', () => {
     replies = wellFormed('k1');
     await openOrder('k1');
     expect(await view.findByText('线稿 - 60%保证金')).toBeTruthy();
-    replies = { '/orders/k1': 'not json', '/commission/v3/detail/k1': ok(null), '/commission/v3/attachment/k1': { status: 1, msg: 'x', data: null } };
+    replies = {
+      '/orders/k1': 'not json',
+      '/commission/v3/detail/k1': ok(null),
+      '/commission/v3/attachment/k1': { status: 1, msg: 'x', data: null },
+    };
     await act(async () => {
       EventBus.post(EVENT_REFRESH_ORDER_DETAIL);
     });

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+
 import { AutoAcceptBar } from '../actions/AutoAcceptBar';
 
 const NOW_MS = 1_800_000_000_000;

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderScreen, type RenderedScreen } from '@/testing/renderScreen';
+
+import { type RenderedScreen, renderScreen } from '@/testing/renderScreen';
+
 import { ImageGalleryPage } from '../gallery/ImageGalleryPage';
 
 jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));
@@ -12,7 +14,9 @@ jest.mock('react-native-awesome-gallery', () => {
   const { Text } = require('react-native');
   return {
     __esModule: true,
-    default: ({ data, initialIndex }: { data: { url: string }[]; initialIndex: number }) => <Text testID="shown">{data[initialIndex]?.url}</Text>,
+    default: ({ data, initialIndex }: { data: { url: string }[]; initialIndex: number }) => (
+      <Text testID="shown">{data[initialIndex]?.url}</Text>
+    ),
   };
 });
 jest.mock('@/api/OrderAPI', () => ({
@@ -40,7 +44,9 @@ async function open(params: Record<string, unknown>) {
   page = await renderScreen(<ImageGalleryPage />, { params });
   // The picture area is measured before the pager draws.
   await act(async () => {
-    fireEvent(screen.getByTestId('page-ImageGalleryPage').children[1] as never, 'layout', { nativeEvent: { layout: { width: 390, height: 700 } } });
+    fireEvent(screen.getByTestId('page-ImageGalleryPage').children[1] as never, 'layout', {
+      nativeEvent: { layout: { width: 390, height: 700 } },
+    });
   });
 }
 

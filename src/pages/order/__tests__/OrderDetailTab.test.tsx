@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { appNavigation as mockNav } from '@/testing/appNavigationMock';
+
 import { readCommissionDetail, readOrderSku } from '../records/CommissionRecords';
 import { OrderDetailTab } from '../tabs/OrderDetailTab';
-import { appNavigation as mockNav } from '@/testing/appNavigationMock';
 
 jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));
 

@@ -1,4 +1,4 @@
-import { readCommissionDetail, readEventsReply, readOrderSku, type CommissionEventsReply } from '../records/CommissionRecords';
+import { type CommissionEventsReply, readCommissionDetail, readEventsReply, readOrderSku } from '../records/CommissionRecords';
 import { buildActivityRows } from '../tabs/activityRows';
 
 const events = (groups: unknown[]) => readEventsReply({ groups }) as CommissionEventsReply;
@@ -46,7 +46,11 @@ describe('activity timeline rows', () => {
     [{ event_type: 'rejected_order', title: 't', content: '没空', event_details: { reason: 'x' } }, 'highlight', '原因：没空'],
     [{ event_type: 'amount_increase', title: 't', event_details: { increase_amount: 1234 } }, 'highlight', '委托人增加了稿酬￥12.34'],
     [{ event_type: 'amount_due_pay', title: 't', event_details: { amount_due_pay: '500' } }, 'highlight', '委托人支付了稿酬￥5.00'],
-    [{ event_type: 'request_update_order_amount', title: 't', event_details: { new_amount: 30000 } }, 'plain', '画师申请将稿酬修改为 ￥300.00'],
+    [
+      { event_type: 'request_update_order_amount', title: 't', event_details: { new_amount: 30000 } },
+      'plain',
+      '画师申请将稿酬修改为 ￥300.00',
+    ],
   ])('event %j: background %p, content %p', (event, background, content) => {
     const [, row] = buildActivityRows(events([{ name: 'g', status: 'completed', events: [event] }]), undefined, undefined);
     expect(row.background).toBe(background);
@@ -76,7 +80,11 @@ describe('activity timeline rows', () => {
 
   it('an upload event lists each of its files', () => {
     const files = [1, 2, 3].map((i) => ({ file_key: `https://x/${i}.png`, file_name: `f${i}`, file_size: 1023 }));
-    const [, row] = buildActivityRows(events([{ name: 'g', status: 'completed', events: [{ event_type: 'artwork_uploaded', title: 't', attachment: files }] }]), undefined, undefined);
+    const [, row] = buildActivityRows(
+      events([{ name: 'g', status: 'completed', events: [{ event_type: 'artwork_uploaded', title: 't', attachment: files }] }]),
+      undefined,
+      undefined,
+    );
     expect(row.content?.kind === 'files' && row.content.files.map((f) => f.file_name)).toEqual(['f1', 'f2', 'f3']);
   });
 

@@ -21,13 +21,21 @@ describe('refund split', () => {
     ['cursor past the list', 40, 10000, STEPS, 5, '--', '-', '--', '--'],
   ])('%s', (_name, status, paid, steps, cursor, painter, painterPct, client, clientPct) => {
     const split = computeRefundSplit(orderOf({ status, paid_amount: paid }), commissionOf({ custom_steps: steps, step_cursor: cursor }));
-    expect(split).toEqual({ painterIncome: painter, painterIncomePercentage: painterPct, customerIncome: client, customerIncomePercentage: clientPct });
+    expect(split).toEqual({
+      painterIncome: painter,
+      painterIncomePercentage: painterPct,
+      customerIncome: client,
+      customerIncomePercentage: clientPct,
+    });
   });
 
   it('always adds up to what was paid', () => {
     for (const paid of [1, 7, 333, 999, 12_345, 99_999]) {
       for (const scale of [0, 1, 30, 33, 67, 99, 100]) {
-        const s = computeRefundSplit(orderOf({ status: 40, paid_amount: paid }), commissionOf({ custom_steps: [{ step_name: 's', payment_scale: scale }], step_cursor: 1 }));
+        const s = computeRefundSplit(
+          orderOf({ status: 40, paid_amount: paid }),
+          commissionOf({ custom_steps: [{ step_name: 's', payment_scale: scale }], step_cursor: 1 }),
+        );
         const fen = (t: string) => Math.round(Number(t) * 100);
         expect(fen(s.painterIncome) + fen(s.customerIncome)).toBe(paid);
       }
@@ -54,7 +62,13 @@ describe('price change', () => {
   });
 
   it('adds the typed increase in exact fen', () => {
-    expect(priceAdjustmentOf('0.2', 113)).toMatchObject({ valid: true, increaseFen: 20, increaseText: '0.20', newPriceFen: 133, newPriceText: '1.33' });
+    expect(priceAdjustmentOf('0.2', 113)).toMatchObject({
+      valid: true,
+      increaseFen: 20,
+      increaseText: '0.20',
+      newPriceFen: 133,
+      newPriceText: '1.33',
+    });
     expect(priceAdjustmentOf('0.29', 0)).toMatchObject({ increaseFen: 29 });
   });
 

@@ -1,19 +1,21 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+
 import { OrderAPI } from '@/api/OrderAPI';
 import { PainterAPI } from '@/api/PainterAPI';
 import { UserAPI } from '@/api/UserAPI';
 import { Toast } from '@/components/toast';
-import { UserManager } from '@/core/session/UserManager';
 import { publishSession } from '@/core/session/atoms';
+import { UserManager } from '@/core/session/UserManager';
 import { getDefaultStore } from '@/platform/kvstore';
 import { appNavigation as mockNav } from '@/testing/appNavigationMock';
+import { MONEY_FIELD_CASES } from '@/testing/moneyFieldCases';
 import { renderScreen, settle } from '@/testing/renderScreen';
+
 import { Screen as CancelOrderPage } from '../adjust/CancelOrderPage';
 import { Screen as OrderAdjustDeadline } from '../adjust/OrderAdjustDeadline';
 import { Screen as OrderAdjustPrice } from '../adjust/OrderAdjustPrice';
 import { Screen as OrderAdjustStep } from '../adjust/OrderAdjustStep';
-import { MONEY_FIELD_CASES } from '@/testing/moneyFieldCases';
 import { Screen as OrderPayDiffPrice } from '../adjust/OrderPayDiffPrice';
 
 jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));
@@ -30,12 +32,25 @@ const STEPS = [
   { step_name: '线稿', payment_scale: 60 },
 ];
 const ORDER = {
-  order_id: 'C1', status: 40, title: '头像', amount_total: 113, paid_amount: 999, buyer_id: '10001', seller_id: '10002',
-  is_refunding: false, spec: { cover_image: '', step_id: 't1', close_reason: '', auction_order_id: '' },
+  order_id: 'C1',
+  status: 40,
+  title: '头像',
+  amount_total: 113,
+  paid_amount: 999,
+  buyer_id: '10001',
+  seller_id: '10002',
+  is_refunding: false,
+  spec: { cover_image: '', step_id: 't1', close_reason: '', auction_order_id: '' },
 };
 const COMMISSION = {
-  order_id: 'C1', type: 0, custom_steps: STEPS, step_cursor: 1, deadline: 1_800_000_000, refund_status: 0,
-  painter: { uid: '10002', nickname: '画师', avatar_url: '' }, client: { uid: '10001', nickname: '委托人', avatar_url: '' },
+  order_id: 'C1',
+  type: 0,
+  custom_steps: STEPS,
+  step_cursor: 1,
+  deadline: 1_800_000_000,
+  refund_status: 0,
+  painter: { uid: '10002', nickname: '画师', avatar_url: '' },
+  client: { uid: '10001', nickname: '委托人', avatar_url: '' },
 };
 
 let api: Record<string, jest.SpyInstance>;
@@ -43,21 +58,31 @@ function stubApis(order: object = ORDER, commission: object = COMMISSION) {
   api = {
     getOrderDetail: jest.spyOn(OrderAPI, 'getOrderDetail').mockImplementation(() => okReply(order) as never),
     getCommissionDetailV3: jest.spyOn(OrderAPI, 'getCommissionDetailV3').mockImplementation(() => okReply(commission) as never),
-    reqCommissionPendingRequests: jest
-      .spyOn(OrderAPI, 'reqCommissionPendingRequests')
-      .mockImplementation(() => okReply([{ id: 'r2', request_type: 2, old_value: 1, new_value: 2 }, { id: 'r1', request_type: 1, old_value: 800, new_value: 950 }]) as never),
+    reqCommissionPendingRequests: jest.spyOn(OrderAPI, 'reqCommissionPendingRequests').mockImplementation(
+      () =>
+        okReply([
+          { id: 'r2', request_type: 2, old_value: 1, new_value: 2 },
+          { id: 'r1', request_type: 1, old_value: 800, new_value: 950 },
+        ]) as never,
+    ),
     commissionRefund: jest.spyOn(OrderAPI, 'commissionRefund').mockImplementation(() => okReply() as never),
     refundHandle: jest.spyOn(OrderAPI, 'refundHandle').mockImplementation(() => okReply() as never),
     commissionAddAmount: jest.spyOn(OrderAPI, 'commissionAddAmount').mockImplementation(() => okReply() as never),
     updateOrderDeadline: jest.spyOn(OrderAPI, 'updateOrderDeadline').mockImplementation(() => okReply() as never),
     updateUserOrderDeadline: jest.spyOn(OrderAPI, 'updateUserOrderDeadline').mockImplementation(() => okReply() as never),
     updateSteps: jest.spyOn(OrderAPI, 'updateSteps').mockImplementation(() => okReply() as never),
-    commissionAddMoney: jest.spyOn(OrderAPI, 'commissionAddMoney').mockImplementation(() => okReply({ order_id: 'OTHER', payment_id: 'P1' }) as never),
+    commissionAddMoney: jest
+      .spyOn(OrderAPI, 'commissionAddMoney')
+      .mockImplementation(() => okReply({ order_id: 'OTHER', payment_id: 'P1' }) as never),
     paymentCallback: jest.spyOn(OrderAPI, 'paymentCallback').mockImplementation(() => okReply({ paid: true }) as never),
     getMyWalletData: jest.spyOn(UserAPI, 'getMyWalletData').mockImplementation(() => okReply({ balance: 20_000 }) as never),
-    getCustomStepTemplateList: jest
-      .spyOn(PainterAPI, 'getCustomStepTemplateList')
-      .mockImplementation(() => okReply([{ id: 't0', steps_name: '一次交付', content: [] }, { id: 't1', steps_name: '三阶段', content: [...STEPS, STEPS[0]] }]) as never),
+    getCustomStepTemplateList: jest.spyOn(PainterAPI, 'getCustomStepTemplateList').mockImplementation(
+      () =>
+        okReply([
+          { id: 't0', steps_name: '一次交付', content: [] },
+          { id: 't1', steps_name: '三阶段', content: [...STEPS, STEPS[0]] },
+        ]) as never,
+    ),
   };
 }
 
@@ -96,7 +121,10 @@ describe('what each change screen sends', () => {
   });
 
   it.each(['accept', 'reject'] as const)('the painter answers a waiting refund: %s', async (action) => {
-    stubApis({ ...ORDER, is_refunding: true, spec: { ...ORDER.spec, close_reason: '不想要了' } }, { ...COMMISSION, refund_status: 1, auto_confirm_at: 0 });
+    stubApis(
+      { ...ORDER, is_refunding: true, spec: { ...ORDER.spec, close_reason: '不想要了' } },
+      { ...COMMISSION, refund_status: 1, auto_confirm_at: 0 },
+    );
     await open(<CancelOrderPage />, '10002');
     expect(screen.getByText('请处理退款申请')).toBeTruthy();
     expect(screen.getByText('00天00时00分')).toBeTruthy();
@@ -257,7 +285,9 @@ describe('what each change screen sends', () => {
   });
 
   it('without a price request the difference page sends nothing', async () => {
-    api.reqCommissionPendingRequests.mockImplementation(() => okReply([{ id: 'r2', request_type: 2, old_value: 1, new_value: 2 }]) as never);
+    api.reqCommissionPendingRequests.mockImplementation(
+      () => okReply([{ id: 'r2', request_type: 2, old_value: 1, new_value: 2 }]) as never,
+    );
     await open(<OrderPayDiffPrice />);
     expect(screen.getAllByText('0.00').length).toBeGreaterThanOrEqual(3);
     await press('diff-confirm');

@@ -1,6 +1,6 @@
 import { parseYuanAmount } from '@/api/formatters';
 import { PaymentScene } from '@/pages/payment/PaymentScene';
-import { readCommissionDetail, readOrderSku, type CommissionDetail, type OrderSku } from '../records/CommissionRecords';
+
 import {
   acceptCustomBody,
   acceptStallBody,
@@ -12,6 +12,7 @@ import {
   paymentRequestOf,
   rejectBody,
 } from '../actions/operationRules';
+import { type CommissionDetail, type OrderSku, readCommissionDetail, readOrderSku } from '../records/CommissionRecords';
 
 const order = (raw: object) => readOrderSku({ order_id: 'C1', buyer_id: '1', seller_id: '2', ...raw }) as OrderSku;
 const commission = (raw: object) => readCommissionDetail({ order_id: 'C1', painter_id: '2', client_id: '1', ...raw }) as CommissionDetail;
@@ -103,7 +104,11 @@ describe('requests of the action bar', () => {
 
   it.each([
     ['accepting a stall order', acceptStallBody('C1'), { action: 'accept', order_id: 'C1' }],
-    ['pricing a custom request', acceptCustomBody('C1', 1999, 't1'), { action: 'accept', order_id: 'C1', reason: '', amount: 1999, step_id: 't1' }],
+    [
+      'pricing a custom request',
+      acceptCustomBody('C1', 1999, 't1'),
+      { action: 'accept', order_id: 'C1', reason: '', amount: 1999, step_id: 't1' },
+    ],
     ['refusing with a reason', rejectBody('C1', '档期已满'), { action: 'reject', order_id: 'C1', reason: '档期已满' }],
     ['refusing without one', rejectBody('C1', ''), { action: 'reject', order_id: 'C1', reason: '' }],
   ])('%s sends exactly its body', (_name, body, expected) => {

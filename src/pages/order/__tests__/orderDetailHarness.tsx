@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
+
 import {
   orderDetailCommissionAtom,
   orderDetailIsUserAtom,
@@ -8,14 +9,15 @@ import {
   useSetOrderDetailValue,
 } from '../detail/orderDetailStore';
 import {
-  readCommissionDetail,
-  readOrderSku,
   type CommissionDetail,
   type CommissionPendingRequest,
   type OrderSku,
+  readCommissionDetail,
+  readOrderSku,
 } from '../records/CommissionRecords';
 
-export const orderOf = (raw: object) => readOrderSku({ order_id: 'C1', buyer_id: '10001', seller_id: '10002', title: '委托', ...raw }) as OrderSku;
+export const orderOf = (raw: object) =>
+  readOrderSku({ order_id: 'C1', buyer_id: '10001', seller_id: '10002', title: '委托', ...raw }) as OrderSku;
 export const commissionOf = (raw: object) =>
   readCommissionDetail({
     order_id: 'C1',

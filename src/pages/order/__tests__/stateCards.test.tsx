@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { OrderDetailHeader } from '../detail/OrderDetailHeader';
-import { closedText } from '../cards/cardTexts';
-import { commissionOf, InOrderDetail, orderOf } from './orderDetailHarness';
-import type { CommissionPendingRequest } from '../records/CommissionRecords';
+
 import { appNavigation as mockNav } from '@/testing/appNavigationMock';
+
+import { closedText } from '../cards/cardTexts';
+import { OrderDetailHeader } from '../detail/OrderDetailHeader';
+import type { CommissionPendingRequest } from '../records/CommissionRecords';
+import { commissionOf, InOrderDetail, orderOf } from './orderDetailHarness';
 
 jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));
 const mockUser = { userData: { uid: '10001' } as { uid: string } | undefined };
@@ -103,7 +105,12 @@ describe('order state cards', () => {
     expect(ConfirmModalDelegate.show).toHaveBeenCalledWith(expect.objectContaining({ title: '确认调整' }));
     OrderAPI.processCommissionRequest.mockResolvedValueOnce({ status: 1, msg: '该申请已处理或不存在', data: null });
     await act(async () => ConfirmModalDelegate.show.mock.calls[0][0].onConfirm());
-    expect(OrderAPI.processCommissionRequest).toHaveBeenLastCalledWith({ action: 'approve', order_id: 'C1', request_id: 'r2', request_type: 2 });
+    expect(OrderAPI.processCommissionRequest).toHaveBeenLastCalledWith({
+      action: 'approve',
+      order_id: 'C1',
+      request_id: 'r2',
+      request_type: 2,
+    });
     expect(toastHandler).toHaveBeenCalledWith(expect.objectContaining({ msg: '该申请已处理或不存在' }));
     expect(screen.getByTestId('deadline-request-card')).toBeTruthy();
   });

@@ -1,4 +1,4 @@
-import { readCommissionDetail, readOrderSku, type CommissionDetail, type OrderSku } from '../records/CommissionRecords';
+import { type CommissionDetail, type OrderSku, readCommissionDetail, readOrderSku } from '../records/CommissionRecords';
 import {
   findPendingRequest,
   getCurrentStep,
@@ -82,7 +82,11 @@ describe('reading replies', () => {
     const o = readOrderSku({ order_id: 7, status: '40', paid_amount: null, spec: null, items: 'x', is_terminal: 'true', version: '2' });
     expect(o).toMatchObject({ order_id: 7, status: 40, paid_amount: 0, items: [], is_terminal: true, version: 2 });
     expect(o?.spec.auction_order_id).toBe('');
-    const c = readCommissionDetail({ references: [null, 'u', 3], related_oc: [null, { id: 1, valid: 1 }], custom_steps: [null, { step_name: 'a' }] });
+    const c = readCommissionDetail({
+      references: [null, 'u', 3],
+      related_oc: [null, { id: 1, valid: 1 }],
+      custom_steps: [null, { step_name: 'a' }],
+    });
     expect(c?.references).toEqual(['u']);
     expect(c?.related_oc).toEqual([{ id: 1, name: '', avatar: '', image_count: 0, valid: true }]);
     expect(c?.custom_steps).toEqual([{ step_name: 'a', payment_scale: 0 }]);

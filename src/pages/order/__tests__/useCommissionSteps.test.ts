@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+
 import { useCommissionSteps } from '../steps/useCommissionSteps';
 
 jest.mock('@/api/PainterAPI', () => ({ PainterAPI: { getCustomStepTemplateList: jest.fn() } }));

@@ -15,8 +15,7 @@ export function AcceptOrderConfirmModal({ modalRef, period, onConfirm, onClose, 
   return (
     <BasicBottomModal modalRef={modalRef} title="温馨提示" confirmDisabled={busy} onCancel={onClose} onConfirm={onConfirm}>
       <AppText className="mt-3 text-center" testID="accept-confirm-text">
-        接受委托后，截稿日期将定为 「
-        <AppText className="text-primary">{period}</AppText>
+        接受委托后，截稿日期将定为 「<AppText className="text-primary">{period}</AppText>
         」确认接稿吗？
       </AppText>
     </BasicBottomModal>

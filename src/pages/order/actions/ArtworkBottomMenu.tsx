@@ -1,17 +1,14 @@
-import { Fragment, type ComponentType } from 'react';
+import { type ComponentType, Fragment } from 'react';
 import { Pressable, View } from 'react-native';
+
+import { ClockIcon, CrossIcon, type GlyphIconProps, ReturnIcon, SwapIcon, WarningIcon, YuanIcon } from '@/components/icons/GlyphIcons';
 import { BottomModal, type BottomModalRef } from '@/components/modal';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { cn, roleColor, useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import {
-  orderDetailCommissionAtom,
-  orderDetailIsUserAtom,
-  orderDetailOrderSkuAtom,
-  useOrderDetailValue,
-} from '../detail/orderDetailStore';
+
+import { orderDetailCommissionAtom, orderDetailIsUserAtom, orderDetailOrderSkuAtom, useOrderDetailValue } from '../detail/orderDetailStore';
 import { MENU_ENTRY, menuEntries, type MenuEntry } from './operationRules';
-import { ClockIcon, CrossIcon, ReturnIcon, SwapIcon, WarningIcon, YuanIcon, type GlyphIconProps } from '@/components/icons/GlyphIcons';
 
 /** The close warning opens only once the menu's own closing has finished. */
 export const CLOSE_WARNING_DELAY_MS = 250;
@@ -98,10 +95,17 @@ export function ArtworkBottomMenu({ modalRef, onClose, onCloseOrder }: ArtworkBo
         return <MenuButton {...common} icon={CrossIcon} danger title="退单" description="向委托人全额退款并关闭订单" />;
       case MENU_ENTRY.DEADLINE:
         return (
-          <MenuButton {...common} icon={ClockIcon} title="调整截稿日期" description={isUser ? '直接为画师调整截稿日' : '向委托人申请调整截稿日'} />
+          <MenuButton
+            {...common}
+            icon={ClockIcon}
+            title="调整截稿日期"
+            description={isUser ? '直接为画师调整截稿日' : '向委托人申请调整截稿日'}
+          />
         );
       case MENU_ENTRY.PRICE:
-        return <MenuButton {...common} icon={YuanIcon} title="调整稿酬" description={isUser ? '向该订单增加稿酬' : '向委托人申请调整稿酬'} />;
+        return (
+          <MenuButton {...common} icon={YuanIcon} title="调整稿酬" description={isUser ? '向该订单增加稿酬' : '向委托人申请调整稿酬'} />
+        );
       case MENU_ENTRY.STEPS:
         return <MenuButton {...common} icon={SwapIcon} title="更换委托步骤" description="将当前委托步骤更换为其他步骤" />;
       case MENU_ENTRY.REPORT:

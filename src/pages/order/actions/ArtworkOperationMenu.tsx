@@ -1,28 +1,25 @@
 import { useRef } from 'react';
 import { Pressable, View } from 'react-native';
+
 import { useBottomModalRef } from '@/components/modal';
 import { BottomSafeArea } from '@/components/page/BottomSafeArea';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+
+import { orderDetailCommissionAtom, orderDetailIsUserAtom, orderDetailOrderSkuAtom, useOrderDetailValue } from '../detail/orderDetailStore';
 import { str } from '../records/read';
-import {
-  orderDetailCommissionAtom,
-  orderDetailIsUserAtom,
-  orderDetailOrderSkuAtom,
-  useOrderDetailValue,
-} from '../detail/orderDetailStore';
 import { AcceptOrderConfirmModal } from './AcceptOrderConfirmModal';
 import { ArtworkBottomMenu } from './ArtworkBottomMenu';
 import { AutoAcceptBar } from './AutoAcceptBar';
 import { CancelOrderAlertModal } from './CancelOrderAlertModal';
 import { CommissionPricingModal } from './CommissionPricingModal';
-import { BAR_BUTTON, barButtons, type BarButton } from './operationRules';
+import { BAR_BUTTON, type BarButton, barButtons } from './operationRules';
 import { ReasonInputModal } from './ReasonInputModal';
 import { UploadArtworkModal, type UploadArtworkModalHandle } from './UploadArtworkModal';
 import { useOrderActions } from './useOrderActions';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 const BAR_HEIGHT = 38;
 
@@ -63,7 +60,13 @@ export function ArtworkOperationMenu() {
   const buttons = barButtons({ isUser, status: order?.status, type: commission?.type, completedAt: order?.completed_at });
 
   return (
-    <View style={[tw`bg-background`, { shadowColor: Colors.black, shadowOffset: { width: 0, height: -2 }, shadowOpacity: 0.06, shadowRadius: 6, elevation: 8 }]} testID="order-action-bar">
+    <View
+      style={[
+        tw`bg-background`,
+        { shadowColor: Colors.black, shadowOffset: { width: 0, height: -2 }, shadowOpacity: 0.06, shadowRadius: 6, elevation: 8 },
+      ]}
+      testID="order-action-bar"
+    >
       <AutoAcceptBar autoConfirmAt={commission?.auto_confirm_at} isUser={isUser} />
       <BottomSafeArea extraBottomPadding={8}>
         <View style={tw`flex-row items-center gap-2 px-3 pt-2`}>
@@ -97,7 +100,11 @@ export function ArtworkOperationMenu() {
         onClose={() => sheets.menu.current?.close()}
         onCloseOrder={() => sheets.closeWarning.current?.present()}
       />
-      <CancelOrderAlertModal modalRef={sheets.closeWarning} onClose={() => sheets.closeWarning.current?.close()} onSuccess={actions.closeOrder} />
+      <CancelOrderAlertModal
+        modalRef={sheets.closeWarning}
+        onClose={() => sheets.closeWarning.current?.close()}
+        onSuccess={actions.closeOrder}
+      />
       <ReasonInputModal
         modalRef={sheets.reason}
         title="拒绝委托"

@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
+
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { useTw } from '@/lib/ondrel-ui/tw';
-import { autoAcceptText } from './operationRules';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { useTw } from '@/lib/ondrel-ui/tw';
+
+import { autoAcceptText } from './operationRules';
 
 export const AUTO_ACCEPT_TICK_MS = 1000;
 

@@ -10,7 +10,14 @@ export interface CancelOrderAlertModalProps {
 /** The painter's warning before closing an order with a full refund. */
 export function CancelOrderAlertModal({ modalRef, onClose, onSuccess }: CancelOrderAlertModalProps) {
   return (
-    <BasicBottomModal modalRef={modalRef} title="关闭订单" cancelText="再想想" confirmText="确认关闭" onCancel={onClose} onConfirm={onSuccess}>
+    <BasicBottomModal
+      modalRef={modalRef}
+      title="关闭订单"
+      cancelText="再想想"
+      confirmText="确认关闭"
+      onCancel={onClose}
+      onConfirm={onSuccess}
+    >
       <AppText numberOfLines={5} className="mt-3 text-center text-f-red">
         取消订单将会全额退款给对方
       </AppText>

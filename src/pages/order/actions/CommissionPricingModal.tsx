@@ -1,15 +1,17 @@
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
+
 import type { Id } from '@/api/PageResult';
 import { BasicBottomModal, type BottomModalRef } from '@/components/modal';
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
 import { roleColor, useTw } from '@/lib/ondrel-ui/tw';
 import { SheetTextInput } from '@/platform/sheetInput';
+
 import { str } from '../records/read';
 import { TimeLineView } from '../steps/TimeLineView';
 import { useCommissionSteps } from '../steps/useCommissionSteps';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface CommissionPricingModalProps {
   modalRef: BottomModalRef;

@@ -1,4 +1,5 @@
 import { useCallback, useState } from 'react';
+
 import { BasicBottomModal, type BottomModalRef } from '@/components/modal';
 import { SheetReasonInput } from '@/components/modal/SheetReasonInput';
 
@@ -15,7 +16,14 @@ export interface ReasonInputModalProps {
 }
 
 /** An optional reason of at most 250 characters; empty each time it opens. */
-export function ReasonInputModal({ modalRef, title, placeholder = '请输入消息内容', onConfirm, onClose, busy = false }: ReasonInputModalProps) {
+export function ReasonInputModal({
+  modalRef,
+  title,
+  placeholder = '请输入消息内容',
+  onConfirm,
+  onClose,
+  busy = false,
+}: ReasonInputModalProps) {
   const [text, setText] = useState('');
   const onOpen = useCallback(() => setText(''), []);
   return (

@@ -1,5 +1,6 @@
 import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { ScrollView, useWindowDimensions } from 'react-native';
+
 import { Log } from '@/app/Log';
 import { ImageSelector, type ImageSelectorHandle, type SelectorPicture } from '@/components/image/ImageSelector';
 import { BasicBottomModal, type BottomModalRef } from '@/components/modal';
@@ -9,8 +10,9 @@ import { AppText } from '@/lib/ondrel-ui/AppText';
 import { BizCode, type UploadedFile } from '@/media/upload/BizCode';
 import { uploadWithProgress } from '@/media/upload/uploadWithProgress';
 import type { PickedAsset } from '@/platform/photoLibrary';
-import { str } from '../records/read';
+
 import { orderDetailOrderSkuAtom, useOrderDetailValue } from '../detail/orderDetailStore';
+import { str } from '../records/read';
 
 export const UPLOAD_LIMIT = 20;
 export const UPLOAD_FAILED_TEXT = '上传图片失败';
@@ -91,7 +93,12 @@ export const UploadArtworkModal = forwardRef<UploadArtworkModalHandle, UploadArt
       onUploadOssConfirm(uploaded);
       return;
     }
-    void uploadWithProgress({ bizParam: { biz: BizCode.v2, order_id: str(order?.order_id) }, files: pictures, hideLoading: true, onProgress: (fraction) => progress.setProgress(fraction) }).then(
+    void uploadWithProgress({
+      bizParam: { biz: BizCode.v2, order_id: str(order?.order_id) },
+      files: pictures,
+      hideLoading: true,
+      onProgress: (fraction) => progress.setProgress(fraction),
+    }).then(
       (files) => {
         setUploaded(files);
         onUploadOssConfirm(files);

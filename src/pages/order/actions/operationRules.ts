@@ -4,6 +4,7 @@ import { splitDuration } from '@/components/date/duration';
 import type { UploadedFile } from '@/media/upload/BizCode';
 import { getFileNameFormPath } from '@/media/upload/UploadFileUtil';
 import { PaymentScene } from '@/pages/payment/PaymentScene';
+
 import type { CommissionDetail, OrderSku } from '../records/CommissionRecords';
 import { CommissionType } from '../records/CommissionRecords';
 import { str } from '../records/read';

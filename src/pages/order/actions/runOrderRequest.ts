@@ -2,7 +2,7 @@ import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
 import { toastHandler } from '@/core/errors/handlers';
 import { EVENT_REFRESH_ORDER_DETAIL, EventBus } from '@/core/events/EventBus';
-import { isSuccess, type ApiResponse } from '@/core/http';
+import { type ApiResponse, isSuccess } from '@/core/http';
 
 export interface OrderRequestOptions {
   /** Shown on success; none when absent. */

@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+
 import { INVALID_AMOUNT_MESSAGE, parseYuanField } from '@/api/formatters';
 import { OrderAPI } from '@/api/OrderAPI';
 import type { Id } from '@/api/PageResult';
@@ -12,7 +13,8 @@ import { EVENT_REFRESH_ORDER_DETAIL, EventBus } from '@/core/events/EventBus';
 import { isSuccess } from '@/core/http';
 import type { UploadedFile } from '@/media/upload/BizCode';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { CommissionType, type CommissionDetail, type OrderSku } from '../records/CommissionRecords';
+
+import { type CommissionDetail, CommissionType, type OrderSku } from '../records/CommissionRecords';
 import { isFinalConfirmation } from '../records/stepRules';
 import { acceptCustomBody, acceptStallBody, attachmentBody, paymentRequestOf, PRICE_MAX_LENGTH, rejectBody } from './operationRules';
 import { runOrderRequest } from './runOrderRequest';
@@ -68,7 +70,11 @@ export function useOrderActions(order: OrderSku | undefined, commission: Commiss
   const handleAcceptOrder = () => {
     if (!commission) return;
     if (commission.type === CommissionType.CUSTOM) sheets.pricing.current?.present();
-    else if (commission.type === CommissionType.STALL || commission.type === CommissionType.TEMPLATE_STALL || commission.type === CommissionType.AUCTION_REDEEM) {
+    else if (
+      commission.type === CommissionType.STALL ||
+      commission.type === CommissionType.TEMPLATE_STALL ||
+      commission.type === CommissionType.AUCTION_REDEEM
+    ) {
       sheets.acceptConfirm.current?.present();
     } else Toast.error('委托类型未定义');
   };

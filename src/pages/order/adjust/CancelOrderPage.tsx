@@ -1,20 +1,22 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+
 import { OrderAPI } from '@/api/OrderAPI';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { BottomSafeArea, PageContainer } from '@/components/page';
 import { Toast } from '@/components/toast';
 import { useUserManager } from '@/core/session/useUserManager';
-import { refundReasonOf } from '@/pages/market/RefundReason';
-import { RefundBar, RefundNotice, RefundReasonCard } from '@/pages/market/RefundReasonCard';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { refundReasonOf } from '@/pages/market/RefundReason';
+import { RefundBar, RefundNotice, RefundReasonCard } from '@/pages/market/RefundReasonCard';
+
 import { runOrderRequest } from '../actions/runOrderRequest';
 import { useCommissionDetailQuery, useOrderSkuQuery } from '../detail/orderDetailQueries';
 import { sameId } from '../records/read';
 import { RefundCard, RefundRecordCard, RefundTitle } from './RefundCards';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** 退款详情: the client asks for a refund with a reason; the painter grants or refuses it. */
 export function Screen() {
@@ -87,5 +89,12 @@ export function Screen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 10, gap: 10 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.gray_EE },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.gray_EE,
+  },
 });

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+
 import { AppText } from '@/lib/ondrel-ui';
 import { Colors } from '@/lib/ondrel-ui/colors';
 
@@ -17,7 +18,9 @@ export function LargeAmountNotice({ isClient }: { isClient: boolean }) {
   }));
   return (
     <Animated.View testID="large-amount-notice" style={[{ borderRadius: 8, padding: 12, backgroundColor: Colors.orange_FFF7E6 }, style]}>
-      <AppText bold="bold" style={{ color: Colors.orange_D46B08 }}>合理消费提醒</AppText>
+      <AppText bold="bold" style={{ color: Colors.orange_D46B08 }}>
+        合理消费提醒
+      </AppText>
       <AppText size="small" className="mt-1" style={{ color: Colors.orange_D46B08 }}>
         {isClient
           ? '您的稿件金额较大，请确保您处于合理消费能力范围内，理性消费。如果您是未成年人，请先获得监护人的同意。'

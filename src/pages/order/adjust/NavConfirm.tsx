@@ -1,4 +1,5 @@
 import { Pressable } from 'react-native';
+
 import { AppText } from '@/lib/ondrel-ui';
 
 /** The "确定" text button of a change screen's navigation bar; grey and inert while disabled. */

@@ -1,24 +1,26 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
 import { OrderAPI } from '@/api/OrderAPI';
 import { parseToDateTimeMinute } from '@/components/date/DateUtils';
 import { TextArea } from '@/components/form/TextArea';
+import { ClockIcon } from '@/components/icons/GlyphIcons';
+import { WarningIcon } from '@/components/icons/GlyphIcons';
 import { useBottomModalRef } from '@/components/modal/BottomModal';
 import { TimePickerModal } from '@/components/modal/TimePickerModal';
 import { PageContainer } from '@/components/page';
 import { Toast } from '@/components/toast';
 import { AppText, Card, ThemeColor } from '@/lib/ondrel-ui';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+
 import { runOrderRequest } from '../actions/runOrderRequest';
 import { useCommissionDetailQuery } from '../detail/orderDetailQueries';
 import { pageTypeOf } from '../records/stepRules';
 import { deadlineBody } from './adjustRules';
 import { NavConfirm } from './NavConfirm';
-import { ClockIcon } from '@/components/icons/GlyphIcons';
-import { WarningIcon } from '@/components/icons/GlyphIcons';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** 调整截稿日期: the client sets a new deadline; the painter asks for one. */
 export function Screen() {

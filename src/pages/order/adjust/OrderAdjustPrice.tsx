@@ -1,22 +1,24 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Input } from '@/components/form/Input';
-import { INVALID_AMOUNT_MESSAGE, convertFenToYuan } from '@/api/formatters';
+
+import { convertFenToYuan, INVALID_AMOUNT_MESSAGE } from '@/api/formatters';
 import { OrderAPI } from '@/api/OrderAPI';
+import { Input } from '@/components/form/Input';
 import { PageContainer } from '@/components/page';
 import { Toast } from '@/components/toast';
 import { AppText, Card } from '@/lib/ondrel-ui';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { PaymentScene } from '@/pages/payment/PaymentScene';
+
 import { runOrderRequest } from '../actions/runOrderRequest';
 import { useOrderSkuQuery } from '../detail/orderDetailQueries';
 import { pageTypeOf } from '../records/stepRules';
 import { priceAdjustmentOf, raiseNote } from './adjustRules';
 import { LargeAmountNotice } from './LargeAmountNotice';
 import { NavConfirm } from './NavConfirm';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** 调整稿酬: the client pays an increase at once; the painter asks for a higher price. */
 export function Screen() {
@@ -69,7 +71,9 @@ export function Screen() {
       scrollContentContainerClassName="p-3 gap-3"
     >
       <View style={styles.intro}>
-        <AppText bold="bold" size="big">{isClient ? '增加稿酬' : '申请调整稿酬'}</AppText>
+        <AppText bold="bold" size="big">
+          {isClient ? '增加稿酬' : '申请调整稿酬'}
+        </AppText>
         <AppText size="small" className="mt-1 text-f-gray">
           {isClient
             ? '如果您需要增加稿酬，可在下方输入需要增加的金额。支付成功后稿酬会直接增加到委托订单中。'
@@ -79,7 +83,9 @@ export function Screen() {
       <Card>
         <AppText bold="bold">增加金额</AppText>
         <View style={styles.inputRow}>
-          <AppText bold="bold" style={styles.sign}>￥</AppText>
+          <AppText bold="bold" style={styles.sign}>
+            ￥
+          </AppText>
           <Input
             testID="price-increase-input"
             style={styles.input}

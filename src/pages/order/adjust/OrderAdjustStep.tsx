@@ -1,20 +1,22 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
 import { OrderAPI } from '@/api/OrderAPI';
 import { useBottomModalRef } from '@/components/modal/BottomModal';
 import { PageContainer } from '@/components/page';
 import { Toast } from '@/components/toast';
 import { AppText, Card, ThemeColor } from '@/lib/ondrel-ui';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+
 import { runOrderRequest } from '../actions/runOrderRequest';
 import { sameId } from '../records/read';
 import { type CustomStepTemplate } from '../steps/CustomStepTemplate';
 import { useStepTemplatesQuery } from '../steps/stepTemplateQueries';
 import { NavConfirm } from './NavConfirm';
 import { StepPreviewBottomModal } from './StepPreviewBottomModal';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** The signed-in painter's own templates: one cache entry for every order. */
 
@@ -40,7 +42,8 @@ export function Screen() {
       Toast.error('请选择委托步骤');
       return;
     }
-    if (await runOrderRequest(() => OrderAPI.updateSteps(id, template.id), { successText: '更改成功', refusalToHandler: true })) nav.goBack();
+    if (await runOrderRequest(() => OrderAPI.updateSteps(id, template.id), { successText: '更改成功', refusalToHandler: true }))
+      nav.goBack();
   };
 
   return (
@@ -50,8 +53,14 @@ export function Screen() {
       navBar={{ title: '更换委托步骤', renderRight: () => <NavConfirm enabled onPress={() => void onConfirm()} /> }}
       scrollContentContainerClassName="p-3 gap-3"
     >
-      <AppText bold="bold" style={styles.red}>温馨提示：第一张稿件上传后将不支持更换委托步骤，请谨慎选择。</AppText>
-      {isPending ? <AppText bold="bold" style={styles.red}>加载中</AppText> : null}
+      <AppText bold="bold" style={styles.red}>
+        温馨提示：第一张稿件上传后将不支持更换委托步骤，请谨慎选择。
+      </AppText>
+      {isPending ? (
+        <AppText bold="bold" style={styles.red}>
+          加载中
+        </AppText>
+      ) : null}
       {(templates ?? []).map((t, i) => (
         <Card key={String(t.id)} testID={`step-template-${String(t.id)}`} className="flex-row items-center">
           <Pressable style={styles.left} testID={`step-template-select-${String(t.id)}`} onPress={() => setSelected(i)}>

@@ -1,20 +1,22 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
 import { convertFenToYuan } from '@/api/formatters';
 import { parseToDateTime } from '@/components/date/DateUtils';
 import { BottomSafeArea, PageContainer } from '@/components/page';
 import { UserAvatar } from '@/components/user';
 import { AppText, Button, Card } from '@/lib/ondrel-ui';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { convertOrderStatus } from '@/pages/payment/OrderTypes';
 import { PaymentTypeSelect2 } from '@/pages/payment/PaymentTypeSelect2';
 import { usePayment } from '@/pages/payment/usePayment';
+
 import { useCommissionDetailQuery, useOrderSkuQuery, usePendingRequestsQuery } from '../detail/orderDetailQueries';
 import { priceDifferenceOf } from './adjustRules';
 import { createDiffPayFlow, type DiffPayFlow } from './diffPayFlow';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 const yuan = (fen: number | undefined) => (fen === undefined ? '0.00' : `￥${convertFenToYuan(fen)}`);
 
@@ -33,7 +35,9 @@ export function Screen() {
     onCancelled: () => flowRef.current?.onModuleCancelled(),
     onFailed: () => flowRef.current?.onModuleFailed(),
   });
-  const [flow] = useState(() => createDiffPayFlow(id, { startPayment: (m, p) => startPayment(m, p), checkBalance, goBack: () => nav.goBack() }));
+  const [flow] = useState(() =>
+    createDiffPayFlow(id, { startPayment: (m, p) => startPayment(m, p), checkBalance, goBack: () => nav.goBack() }),
+  );
   useEffect(() => {
     flowRef.current = flow;
   }, [flow]);
@@ -44,7 +48,9 @@ export function Screen() {
     <PageContainer navBar={{ title: '支付差价' }} testID="page-OrderPayDiffPrice">
       {/* The pay bar stays under the scrolling body, above the safe area. */}
       <ScrollView style={styles.fill} contentContainerStyle={styles.body} testID="diff-body">
-        <AppText size="big" bold="bold">同意并支付追加的稿酬</AppText>
+        <AppText size="big" bold="bold">
+          同意并支付追加的稿酬
+        </AppText>
         <Card>
           <View style={styles.between}>
             <View style={styles.rowCenter}>
@@ -56,7 +62,9 @@ export function Screen() {
           <View style={[styles.rowCenter, { marginTop: 10 }]}>
             {cover ? <Image source={{ uri: cover }} style={styles.cover} /> : <View style={[styles.cover, styles.grey]} />}
             <View style={{ flex: 1 }}>
-              <AppText bold="bold" numberOfLines={2} ellipsizeMode="tail">{order?.title ?? ''}</AppText>
+              <AppText bold="bold" numberOfLines={2} ellipsizeMode="tail">
+                {order?.title ?? ''}
+              </AppText>
               <AppText size="small" className="mt-1 text-f-gray">
                 {commission?.deadline ? `截稿日期 ${parseToDateTime(commission.deadline)}` : ''}
               </AppText>
@@ -66,23 +74,40 @@ export function Screen() {
         <Card>
           <View style={styles.between}>
             <AppText>增加稿酬</AppText>
-            <AppText testID="diff-increase" style={styles.yellow}>{yuan(diff?.increase)}</AppText>
+            <AppText testID="diff-increase" style={styles.yellow}>
+              {yuan(diff?.increase)}
+            </AppText>
           </View>
           <View style={[styles.between, { marginTop: 10 }]}>
             <AppText>增加后的稿酬</AppText>
-            <AppText testID="diff-new-price" style={styles.yellow}>{yuan(diff?.newPrice)}</AppText>
+            <AppText testID="diff-new-price" style={styles.yellow}>
+              {yuan(diff?.newPrice)}
+            </AppText>
           </View>
           <View style={styles.divider} />
           <View style={styles.between}>
             <AppText>您需支付</AppText>
-            <AppText testID="diff-pay" bold="bold">{yuan(diff?.increase)}</AppText>
+            <AppText testID="diff-pay" bold="bold">
+              {yuan(diff?.increase)}
+            </AppText>
           </View>
         </Card>
         <PaymentTypeSelect2 payAmount={diff?.increase ?? 0} onSelect={(_key, code) => flow.setMethod(code)} />
       </ScrollView>
       <View style={styles.bar} testID="diff-bar">
-        <AppText size="small">需支付 <AppText className="text-primary" bold="bold">{yuan(diff?.increase)}</AppText></AppText>
-        <Button testID="diff-confirm" color="primary" size="normal" text="确认支付" onPress={() => void flow.onConfirmClick(order !== undefined, diff?.increase)} />
+        <AppText size="small">
+          需支付{' '}
+          <AppText className="text-primary" bold="bold">
+            {yuan(diff?.increase)}
+          </AppText>
+        </AppText>
+        <Button
+          testID="diff-confirm"
+          color="primary"
+          size="normal"
+          text="确认支付"
+          onPress={() => void flow.onConfirmClick(order !== undefined, diff?.increase)}
+        />
       </View>
       <BottomSafeArea />
     </PageContainer>
@@ -98,5 +123,12 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.gray_DD, marginVertical: 12 },
   fill: { flex: 1 },
   body: { padding: 12, gap: 12 },
-  bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 12, backgroundColor: Colors.white },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    backgroundColor: Colors.white,
+  },
 });

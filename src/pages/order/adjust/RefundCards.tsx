@@ -1,16 +1,18 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { convertFenToYuan } from '@/api/formatters';
 import { parseToDateTime } from '@/components/date/DateUtils';
 import { NameValueRow } from '@/components/list/NameValueRow';
 import { UserInfoCell } from '@/components/user/UserInfoCell';
 import { useCountdownTimer } from '@/hooks/useCountdownTimer';
 import { AppText, Card } from '@/lib/ondrel-ui';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { countdownText } from '@/pages/market/MarketOrder';
 import { convertOrderStatus } from '@/pages/payment/OrderTypes';
+
 import type { CommissionDetail, OrderSku } from '../records/CommissionRecords';
 import { computeRefundSplit } from './adjustRules';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 interface Props {
   order: OrderSku;
@@ -96,7 +98,9 @@ export function RefundRecordCard({ order, commission, isPainter }: Props) {
   return (
     <Card testID="refund-record-card">
       <View style={styles.headRow}>
-        <AppText size="small" className="text-f-gray">{parseToDateTime(order.created_at)}</AppText>
+        <AppText size="small" className="text-f-gray">
+          {parseToDateTime(order.created_at)}
+        </AppText>
         <AppText size="small">{convertOrderStatus(order.status)}</AppText>
       </View>
       <UserInfoCell
@@ -106,7 +110,9 @@ export function RefundRecordCard({ order, commission, isPainter }: Props) {
         name={order.title || other?.nickname}
         beforeName={
           <View style={[styles.badge, { backgroundColor: custom ? Colors.black : Colors.orange_F5B700 }]}>
-            <AppText size="small" style={styles.badgeText}>{custom ? '定' : '橱'}</AppText>
+            <AppText size="small" style={styles.badgeText}>
+              {custom ? '定' : '橱'}
+            </AppText>
           </View>
         }
         right={

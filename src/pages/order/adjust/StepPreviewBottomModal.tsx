@@ -1,20 +1,32 @@
 import { View } from 'react-native';
+
 import { BottomModal, type BottomModalRef } from '@/components/modal/BottomModal';
 import { AppText, Button, ThemeColor } from '@/lib/ondrel-ui';
+import { Colors } from '@/lib/ondrel-ui/colors';
+
 import { COMPLETION_STEP, START_STEP } from '../records/stepRules';
 import type { CustomStepTemplate } from '../steps/CustomStepTemplate';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 const LINE = Colors.gray_D1D5DB;
 
 /** A template's stages, from the order to its completion, with what each one pays. */
-export function StepPreviewBottomModal({ modalRef, template, onClose }: { modalRef: BottomModalRef; template?: CustomStepTemplate; onClose: () => void }) {
+export function StepPreviewBottomModal({
+  modalRef,
+  template,
+  onClose,
+}: {
+  modalRef: BottomModalRef;
+  template?: CustomStepTemplate;
+  onClose: () => void;
+}) {
   const stages = template ? [START_STEP, ...template.content, COMPLETION_STEP] : [];
   return (
     <BottomModal modalRef={modalRef} onDismiss={onClose}>
       {template ? (
         <View testID="step-preview" style={{ paddingHorizontal: 16, paddingBottom: 16 }}>
-          <AppText size="big" bold="bold">{template.steps_name}</AppText>
+          <AppText size="big" bold="bold">
+            {template.steps_name}
+          </AppText>
           <View style={{ marginTop: 12 }}>
             {stages.map((s, i) => (
               <View key={i} style={{ flexDirection: 'row', alignItems: 'center' }} testID="step-preview-row">

@@ -1,4 +1,5 @@
 import { convertFenToYuan, isValidYuanInput, parseYuanAmount } from '@/api/formatters';
+
 import type { CommissionDetail, CommissionPendingRequest, OrderSku } from '../records/CommissionRecords';
 import { PENDING_REQUEST_TYPE } from '../records/CommissionRecords';
 import { findPendingRequest } from '../records/stepRules';
@@ -25,7 +26,12 @@ export function computeRefundSplit(order: OrderSku | undefined, commission: Comm
   if (!order || !commission) return NO_SPLIT;
   const paid = Number.isSafeInteger(order.paid_amount) && order.paid_amount > 0 ? order.paid_amount : 0;
   if (order.status < 40) {
-    return { painterIncome: '0.00', painterIncomePercentage: '0%', customerIncome: convertFenToYuan(paid), customerIncomePercentage: '100%' };
+    return {
+      painterIncome: '0.00',
+      painterIncomePercentage: '0%',
+      customerIncome: convertFenToYuan(paid),
+      customerIncomePercentage: '100%',
+    };
   }
   const step = commission.custom_steps?.[Math.max(commission.step_cursor - 1, 0)];
   if (!step) return NO_SPLIT;
@@ -86,7 +92,9 @@ export function raiseNote(title: string | undefined): string {
 }
 
 /** The price request the difference page pays: the first one of the pending list. */
-export function priceDifferenceOf(requests: readonly CommissionPendingRequest[] | undefined): { increase: number; newPrice: number } | undefined {
+export function priceDifferenceOf(
+  requests: readonly CommissionPendingRequest[] | undefined,
+): { increase: number; newPrice: number } | undefined {
   const r = findPendingRequest(requests, PENDING_REQUEST_TYPE.PRICE);
   if (!r) return undefined;
   return { increase: r.new_value - r.old_value, newPrice: r.new_value };

@@ -1,9 +1,10 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
-import { StallAPI } from '@/api/StallAPI';
+
 import type { Id } from '@/api/PageResult';
+import { StallAPI } from '@/api/StallAPI';
 import { TextArea } from '@/components/form/TextArea';
 import { DraggableImageGrid } from '@/components/image/DraggableImageGrid';
 import { useBottomModalRef } from '@/components/modal/BottomModal';
@@ -12,24 +13,25 @@ import { PageContainer } from '@/components/page/PageContainer';
 import { UploadProgressModal } from '@/components/progress/UploadProgressModal';
 import { useProgress } from '@/components/progress/useProgress';
 import { Toast } from '@/components/toast';
-import { EventBus, EVENT_REFRESH_ORDER_DETAIL } from '@/core/events/EventBus';
+import { EVENT_REFRESH_ORDER_DETAIL, EventBus } from '@/core/events/EventBus';
 import { useScrollViewControl } from '@/hooks/useScrollViewControl';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { Card } from '@/lib/ondrel-ui/Card';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import type { OcRecord } from '@/pages/oc/ocTypes';
 import { OrderResultType } from '@/pages/payment/OrderResultType';
 import type { PickedAsset } from '@/platform/photoLibrary';
+
 import { NOTHING_ATTACHED_MESSAGE, REQUIRED_MESSAGE } from './applyForm';
-import { OcSelectModal } from './OcSelectModal';
 import { OcChooser } from './OcChooser';
+import { OcSelectModal } from './OcSelectModal';
 import { SupplementSummary } from './SupplementSummary';
 import { useOcList } from './useOcList';
 import { useReferenceSubmit } from './useReferenceSubmit';
 import { withFastClick } from './withFastClick';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface SupplementForm {
   requirement: string;
@@ -109,7 +111,12 @@ export function Screen() {
 
   return (
     <PageContainer navBar={{ title: '补充委托信息' }} testID="page-CommissionSupplement">
-      <Animated.ScrollView ref={scrollViewRef} style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <Animated.ScrollView
+        ref={scrollViewRef}
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <SupplementSummary orderId={orderId} />
         <Card>
           <AppText bold="bold">委托类型</AppText>
@@ -123,7 +130,13 @@ export function Screen() {
           <AppText size="small" className="text-f-gray">
             您设定的参考图，方便画师作为绘画参照。 推荐上传双视图等清晰表达设定特点的例图，如果您有背景要求，也建议一并上传。
           </AppText>
-          <DraggableImageGrid scrollableRef={scrollViewRef} count={20} onSelectChange={(list) => setPictures(list as PickedAsset[])} onDragStart={handleDragStart} onDragEnd={handleDragEnd} />
+          <DraggableImageGrid
+            scrollableRef={scrollViewRef}
+            count={20}
+            onSelectChange={(list) => setPictures(list as PickedAsset[])}
+            onDragStart={handleDragStart}
+            onDragEnd={handleDragEnd}
+          />
           <OcChooser value={oc} onOpen={() => ocRef.current?.present()} onChange={setOc} />
         </Card>
       </Animated.ScrollView>

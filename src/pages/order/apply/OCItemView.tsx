@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
+
 import { CrossCircleIcon } from '@/components/icons/GlyphIcons';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { ThemeColor } from '@/lib/ondrel-ui/theme';
-import { pictureCountText, type OcRecord } from '@/pages/oc/ocTypes';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { type OcRecord, pictureCountText } from '@/pages/oc/ocTypes';
 
 const MAIN = ThemeColor.color_main;
 

@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
 import type { OcRecord } from '@/pages/oc/ocTypes';
+
 import { OCItemView } from './OCItemView';
 
 /** The OC chooser row and the chosen records, shared by the commission forms. */

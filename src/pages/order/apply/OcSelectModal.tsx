@@ -1,14 +1,16 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
 import { BasicBottomModal } from '@/components/modal/BasicBottomModal';
 import type { BottomModalRef } from '@/components/modal/BottomModal';
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import type { OcRecord } from '@/pages/oc/ocTypes';
+
 import { OCItem } from './OCItemView';
 import { toggleOc } from './useOcList';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface OcSelectModalProps {
   modalRef: BottomModalRef;

@@ -1,7 +1,8 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
+
 import { OrderAPI } from '@/api/OrderAPI';
 import type { Id } from '@/api/PageResult';
 import { addFromNowDate } from '@/components/date/DateUtils';
@@ -9,6 +10,7 @@ import { FormField } from '@/components/form/FormField';
 import { Input } from '@/components/form/Input';
 import { OptionPills } from '@/components/form/OptionPills';
 import { TextArea } from '@/components/form/TextArea';
+import { ChevronIcon } from '@/components/icons/GlyphIcons';
 import { DraggableImageGrid } from '@/components/image/DraggableImageGrid';
 import { useBottomModalRef } from '@/components/modal/BottomModal';
 import { TimePickerModal } from '@/components/modal/TimePickerModal';
@@ -20,19 +22,19 @@ import { Toast } from '@/components/toast';
 import { useScrollViewControl } from '@/hooks/useScrollViewControl';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
+import { Colors } from '@/lib/ondrel-ui/colors';
+import { roleColor } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import type { OcRecord } from '@/pages/oc/ocTypes';
 import { OrderResultType } from '@/pages/payment/OrderResultType';
 import type { PickedAsset } from '@/platform/photoLibrary';
+
 import { buildCreateBody, checkApplyForm } from './applyForm';
 import { OcChooser } from './OcChooser';
 import { OcSelectModal } from './OcSelectModal';
 import { useOcList } from './useOcList';
 import { useReferenceSubmit } from './useReferenceSubmit';
-import { ChevronIcon } from '@/components/icons/GlyphIcons';
-import { roleColor } from '@/lib/ondrel-ui/tw';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 const PUBLIC_OPTIONS = ['允许公开', '条件公开', '禁止公开'];
 
@@ -61,7 +63,18 @@ export function Screen() {
 
   const checkTableToSubmit = () => {
     if (isSubmitting()) return;
-    const form = { brief, requirement, deadlineText, budgetMin, budgetMax, pictureCount: pictures.length, oc, publicType, commercial, urgent };
+    const form = {
+      brief,
+      requirement,
+      deadlineText,
+      budgetMin,
+      budgetMax,
+      pictureCount: pictures.length,
+      oc,
+      publicType,
+      commercial,
+      urgent,
+    };
     const refusal = checkApplyForm(form);
     if (refusal) return Toast.error(refusal);
     ConfirmModalDelegate.show({
@@ -78,7 +91,12 @@ export function Screen() {
 
   return (
     <PageContainer navBar={{ title: '提交委托' }} testID="page-PaintOrderApply">
-      <Animated.ScrollView ref={scrollViewRef} style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <Animated.ScrollView
+        ref={scrollViewRef}
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <View style={styles.banner}>
           <AppText bold="bold">来自画师的提醒</AppText>
           <AppText size="small">申请顺序按投递完成时间先后排列，提交后请耐心等待画师回应。</AppText>
@@ -87,25 +105,60 @@ export function Screen() {
           <Input value={brief} onChangeText={setBrief} placeholder="想要约一个xxx双人/单人！" testID="apply-brief" />
         </FormField>
         <FormField title="委托要求" required desc="具体稿件要求描述，如：角色姿势、场景、背景、氛围等">
-          <TextArea multiline value={requirement} onChangeText={setRequirement} placeholder="要求..." style={styles.area} testID="apply-requirement" />
+          <TextArea
+            multiline
+            value={requirement}
+            onChangeText={setRequirement}
+            placeholder="要求..."
+            style={styles.area}
+            testID="apply-requirement"
+          />
         </FormField>
         <FormField title="期待截稿日期" required desc="为稿件设置一个DeadLine（死线）日期，画师需在交稿日期截止之前将您的稿件按时完成">
           <Pressable style={styles.box} onPress={() => pickerRef.current?.present()} testID="apply-deadline">
             <AppText>{deadlineText}</AppText>
           </Pressable>
         </FormField>
-        <FormField title="稿价预算" required desc="注明委托单的心里价位区间，如果您的委托要求较多或选择了加急选项，自带价将更容易让画师接单">
+        <FormField
+          title="稿价预算"
+          required
+          desc="注明委托单的心里价位区间，如果您的委托要求较多或选择了加急选项，自带价将更容易让画师接单"
+        >
           <View style={styles.budget}>
             <AppText>￥</AppText>
-            <Input style={styles.flex} keyboardType="decimal-pad" value={budgetMin} onChangeText={setBudgetMin} placeholder="最低预算" testID="apply-budget-min" />
+            <Input
+              style={styles.flex}
+              keyboardType="decimal-pad"
+              value={budgetMin}
+              onChangeText={setBudgetMin}
+              placeholder="最低预算"
+              testID="apply-budget-min"
+            />
             <AppText>-</AppText>
             <AppText>￥</AppText>
-            <Input style={styles.flex} keyboardType="decimal-pad" value={budgetMax} onChangeText={setBudgetMax} placeholder="最高预算" testID="apply-budget-max" />
+            <Input
+              style={styles.flex}
+              keyboardType="decimal-pad"
+              value={budgetMax}
+              onChangeText={setBudgetMax}
+              placeholder="最高预算"
+              testID="apply-budget-max"
+            />
           </View>
         </FormField>
-        <FormField title="例图上传" required desc={'您设定的参考图，方便画师作为绘画。\n推荐上传双视图等清晰表达设定特点的例图，如果您有背景要求，也建议一并上传。'}>
+        <FormField
+          title="例图上传"
+          required
+          desc={'您设定的参考图，方便画师作为绘画。\n推荐上传双视图等清晰表达设定特点的例图，如果您有背景要求，也建议一并上传。'}
+        >
           <OcChooser value={oc} onOpen={() => ocRef.current?.present()} onChange={setOc} />
-          <DraggableImageGrid scrollableRef={scrollViewRef} count={20} onSelectChange={(list) => setPictures(list as PickedAsset[])} onDragStart={handleDragStart} onDragEnd={handleDragEnd} />
+          <DraggableImageGrid
+            scrollableRef={scrollViewRef}
+            count={20}
+            onSelectChange={(list) => setPictures(list as PickedAsset[])}
+            onDragStart={handleDragStart}
+            onDragEnd={handleDragEnd}
+          />
         </FormField>
         <Pressable style={styles.toggle} onPress={() => setMore((m) => !m)} testID="apply-more">
           <AppText className="text-f-gray">{more ? '收起更多选项' : '展开更多选项'}</AppText>
@@ -117,9 +170,16 @@ export function Screen() {
           <View style={styles.options}>
             <FormField title="公开选项" desc="允许画师完成您的稿件以后，作为例图上传或公开到其他地方作为展示给他人的作品或参考">
               <OptionPills options={PUBLIC_OPTIONS} defaultValue={publicType} onSelected={(_t, i) => setPublicType(i)} />
-              {publicType === 1 ? <AppText size="small" style={styles.note}>提示：条件公开日期请与画师进行协商</AppText> : null}
+              {publicType === 1 ? (
+                <AppText size="small" style={styles.note}>
+                  提示：条件公开日期请与画师进行协商
+                </AppText>
+              ) : null}
             </FormField>
-            <FormField title="商用授权" desc="请根据委托目的选择稿件的性质，如果您的稿件目的为商用，您可能需要与画师协商商用限制，或者参考稿件商用条件">
+            <FormField
+              title="商用授权"
+              desc="请根据委托目的选择稿件的性质，如果您的稿件目的为商用，您可能需要与画师协商商用限制，或者参考稿件商用条件"
+            >
               <OptionPills options={['非商用', '商用']} defaultValue={commercial} onSelected={(_t, i) => setCommercial(i)} />
             </FormField>
             <FormField title="加急单" desc="如果您希望画师在尽可能短的时间内完成该单委托，请选择加急">

@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native';
+
 import type { Id } from '@/api/PageResult';
 import { parseToDateTime } from '@/components/date/DateUtils';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { UserAvatar } from '@/components/user';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Card } from '@/lib/ondrel-ui/Card';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { useCommissionDetailQuery, useOrderSkuQuery } from '@/pages/order/detail/orderDetailQueries';
 import { convertOrderStatus } from '@/pages/payment/OrderTypes';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** The order being supplemented, from the same cache entries as its detail screen; blank until loaded. */
 export function SupplementSummary({ orderId }: { orderId: Id }) {

@@ -1,5 +1,5 @@
-import type { CommissionInviteBody } from '@/api/OrderAPI';
 import { INVALID_AMOUNT_MESSAGE, parseYuanField } from '@/api/formatters';
+import type { CommissionInviteBody } from '@/api/OrderAPI';
 import type { Id } from '@/api/PageResult';
 import { fromDateTimeToTimeStamp, fromDateToTimeStamp } from '@/components/date/DateUtils';
 import type { OcRecord } from '@/pages/oc/ocTypes';

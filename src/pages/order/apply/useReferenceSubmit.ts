@@ -1,7 +1,8 @@
 import { useCallback, useRef } from 'react';
+
 import { Toast } from '@/components/toast';
 import { toastHandler, toastWithText } from '@/core/errors/handlers';
-import { isSuccess, type ApiResponse } from '@/core/http/ApiResponse';
+import { type ApiResponse, isSuccess } from '@/core/http/ApiResponse';
 import { BizCode } from '@/media/upload/BizCode';
 import { uploadWithProgress } from '@/media/upload/uploadWithProgress';
 import type { PickedAsset } from '@/platform/photoLibrary';
@@ -57,7 +58,12 @@ export function useReferenceSubmit<T = unknown>(progress: Progress) {
           sendWith([]);
           return;
         }
-        void uploadWithProgress({ bizParam: { biz: BizCode.reference }, files: pictures, hideLoading: true, onProgress: (fraction) => setProgress(fraction) }).then(
+        void uploadWithProgress({
+          bizParam: { biz: BizCode.reference },
+          files: pictures,
+          hideLoading: true,
+          onProgress: (fraction) => setProgress(fraction),
+        }).then(
           (files) => sendWith(files.map((f) => f.keyName)),
           (reason) => {
             finish();

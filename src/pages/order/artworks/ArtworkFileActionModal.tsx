@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+
 import { BottomModal, type BottomModalRef } from '@/components/modal/BottomModal';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
@@ -18,7 +19,15 @@ function Action({ caption, color, d, onPress }: { caption: string; color: string
 }
 
 /** The three actions of one folder file. */
-export function ArtworkFileActionModal({ modalRef, onDelete, onSave }: { modalRef: BottomModalRef; onDelete: () => void; onSave: () => void }) {
+export function ArtworkFileActionModal({
+  modalRef,
+  onDelete,
+  onSave,
+}: {
+  modalRef: BottomModalRef;
+  onDelete: () => void;
+  onSave: () => void;
+}) {
   const close = () => modalRef.current?.dismiss();
   return (
     <BottomModal modalRef={modalRef}>

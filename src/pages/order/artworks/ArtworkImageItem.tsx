@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+
 import { formatBytes } from '@/api/formatters';
 import { parseToDateTimeMinute } from '@/components/date/DateUtils';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
@@ -21,7 +22,12 @@ function usePixelSize(url: string) {
   const [size, setSize] = useState<{ url: string; w: number; h: number }>();
   useEffect(() => {
     let live = true;
-    if (url) Image.getSize(url, (w, h) => live && setSize({ url, w, h }), () => {});
+    if (url)
+      Image.getSize(
+        url,
+        (w, h) => live && setSize({ url, w, h }),
+        () => {},
+      );
     return () => {
       live = false;
     };

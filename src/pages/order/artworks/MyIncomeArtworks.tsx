@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { OrderAPI } from '@/api/OrderAPI';
 import type { PageResult } from '@/api/PageResult';
 import { RefreshLoadmoreList } from '@/components/list';
@@ -13,11 +14,12 @@ import { toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { usePagination } from '@/hooks/usePagination';
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { saveImageToAlbum } from '@/media/files/saveImage';
+
 import { ArtworkFileActionModal } from './ArtworkFileActionModal';
 import { ArtworkImageItem, type FolderFile } from './ArtworkImageItem';
 import { fetchRowsAfter } from './folderPaging';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 const PAGE_SIZE = 10;
 
@@ -32,7 +34,9 @@ export function Screen() {
   const rows = useRef<FolderFile[]>([]);
   // Read by the rows already shown, not by page number, so removals never make a page skip a row.
   const fetchPage = useCallback((page: number, size: number) => fetchRowsAfter(folderPage, page === 1 ? 0 : rows.current.length, size), []);
-  const { dataSource, setDataSource, refreshAll, nextPage, loadFailure } = usePagination<FolderFile>(fetchPage, { customizePageSize: PAGE_SIZE });
+  const { dataSource, setDataSource, refreshAll, nextPage, loadFailure } = usePagination<FolderFile>(fetchPage, {
+    customizePageSize: PAGE_SIZE,
+  });
   rows.current = dataSource;
   const actionsRef = useBottomModalRef();
   const chosen = useRef<FolderFile | undefined>(undefined);
@@ -76,7 +80,13 @@ export function Screen() {
             <View style={styles.gap}>
               <ArtworkImageItem
                 file={file}
-                onPress={() => ImagePreviewDelegate.show(dataSource.map((f) => ({ uri: f.file_url })), index, true)}
+                onPress={() =>
+                  ImagePreviewDelegate.show(
+                    dataSource.map((f) => ({ uri: f.file_url })),
+                    index,
+                    true,
+                  )
+                }
                 onMore={() => {
                   chosen.current = file;
                   actionsRef.current?.present();

@@ -1,4 +1,5 @@
 import { Pressable, View } from 'react-native';
+
 import { convertFenToYuan } from '@/api/formatters';
 import { parseToDateTimeMinute } from '@/components/date/DateUtils';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
@@ -8,13 +9,9 @@ import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { convertOrderStatus } from '@/pages/payment/OrderTypes';
+
+import { orderDetailCommissionAtom, orderDetailIsUserAtom, orderDetailOrderSkuAtom, useOrderDetailValue } from '../detail/orderDetailStore';
 import { str } from '../records/read';
-import {
-  orderDetailCommissionAtom,
-  orderDetailIsUserAtom,
-  orderDetailOrderSkuAtom,
-  useOrderDetailValue,
-} from '../detail/orderDetailStore';
 
 /** The order at a glance: the other party, the cover, title, deadline and price. */
 export function ArtworkDetailCard() {

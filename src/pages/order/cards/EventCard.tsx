@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
+
+import { BellIcon } from '@/components/icons/GlyphIcons';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button, type ButtonColor } from '@/lib/ondrel-ui/Button';
 import { useTw } from '@/lib/ondrel-ui/tw';
-import { BellIcon } from '@/components/icons/GlyphIcons';
 
 export interface EventCardButton {
   text: string;
@@ -12,7 +13,17 @@ export interface EventCardButton {
 }
 
 /** The shared form of the order's event cards: bell and title, the body, buttons at the right. */
-export function EventCard({ title, children, buttons = [], testID }: { title: string; children: ReactNode; buttons?: EventCardButton[]; testID?: string }) {
+export function EventCard({
+  title,
+  children,
+  buttons = [],
+  testID,
+}: {
+  title: string;
+  children: ReactNode;
+  buttons?: EventCardButton[];
+  testID?: string;
+}) {
   const tw = useTw();
   return (
     <View style={tw`mx-3 mt-3 rounded-lg bg-background p-3`} testID={testID}>

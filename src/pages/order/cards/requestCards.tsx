@@ -1,12 +1,10 @@
+import { parsePrice } from '@/api/formatters';
 import { OrderAPI } from '@/api/OrderAPI';
 import { parseToDate } from '@/components/date/DateUtils';
-import { parsePrice } from '@/api/formatters';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import type { CommissionPendingRequest, OrderSku } from '../records/CommissionRecords';
-import { PENDING_REQUEST_TYPE } from '../records/CommissionRecords';
-import { findPendingRequest } from '../records/stepRules';
+
 import { runOrderRequest } from '../actions/runOrderRequest';
 import {
   orderDetailIsUserAtom,
@@ -14,6 +12,9 @@ import {
   orderDetailPendingRequestAtom,
   useOrderDetailValue,
 } from '../detail/orderDetailStore';
+import type { CommissionPendingRequest, OrderSku } from '../records/CommissionRecords';
+import { PENDING_REQUEST_TYPE } from '../records/CommissionRecords';
+import { findPendingRequest } from '../records/stepRules';
 import { EventCard, type EventCardButton } from './EventCard';
 
 /** The client's answer to a painter's change request; refusals and failures all go to toastHandler. */

@@ -1,19 +1,17 @@
 import { View } from 'react-native';
+
 import { convertFenToYuan, parsePrice } from '@/api/formatters';
 import { parseToDateTimeMinute, parseToMDHMDate } from '@/components/date/DateUtils';
+import { WarningIcon } from '@/components/icons/GlyphIcons';
 import { useUserManager } from '@/core/session/useUserManager';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { roleColor, useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+
+import { orderDetailIsUserAtom, orderDetailOrderSkuAtom, useOrderDetailValue } from '../detail/orderDetailStore';
 import { sameId } from '../records/read';
-import {
-  orderDetailIsUserAtom,
-  orderDetailOrderSkuAtom,
-  useOrderDetailValue,
-} from '../detail/orderDetailStore';
 import { closedText, completedTitle } from './cardTexts';
 import { EventCard } from './EventCard';
-import { WarningIcon } from '@/components/icons/GlyphIcons';
 
 /** Whether the signed-in user is the order's buyer (ids as text). */
 function useIsBuyer(): boolean {

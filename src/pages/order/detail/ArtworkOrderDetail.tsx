@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import Animated, {
@@ -10,11 +10,13 @@ import Animated, {
   useAnimatedStyle,
   useSharedValue,
 } from 'react-native-reanimated';
+
 import { NavigationBar } from '@/components/page/NavigationBar';
-import { EventBus, EVENT_REFRESH_ORDER_DETAIL } from '@/core/events/EventBus';
+import { EVENT_REFRESH_ORDER_DETAIL, EventBus } from '@/core/events/EventBus';
 import { UserManager } from '@/core/session/UserManager';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
+
 import { isClientViewer } from '../records/stepRules';
 import { ActivityTab } from '../tabs/ActivityTab';
 import { ArtFileTab } from '../tabs/ArtFileTab';

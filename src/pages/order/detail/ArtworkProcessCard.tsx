@@ -1,7 +1,9 @@
 import { View } from 'react-native';
+
 import { convertFenToYuan } from '@/api/formatters';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { useTw } from '@/lib/ondrel-ui/tw';
+
 import { getCurrentStep } from '../records/stepRules';
 import { orderDetailCommissionAtom, orderDetailOrderSkuAtom, useOrderDetailValue } from './orderDetailStore';
 

@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+
 import { headerCards } from './headerCards';
 import { ORDER_DETAIL_CARDS } from './orderDetailSlots';
 import {

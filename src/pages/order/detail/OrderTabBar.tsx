@@ -1,4 +1,5 @@
 import { Pressable, View } from 'react-native';
+
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { useTw } from '@/lib/ondrel-ui/tw';
 
@@ -9,12 +10,7 @@ export interface OrderTab {
 
 export const ORDER_TAB_BAR_HEIGHT = 50;
 
-export const ORDER_DETAIL_TABS: OrderTab[] = [
-  { title: '稿件夹' },
-  { title: '订单动态' },
-  { title: '委托参考' },
-  { title: '订单信息' },
-];
+export const ORDER_DETAIL_TABS: OrderTab[] = [{ title: '稿件夹' }, { title: '订单动态' }, { title: '委托参考' }, { title: '订单信息' }];
 
 export interface OrderTabBarProps {
   tabs: OrderTab[];

@@ -1,16 +1,12 @@
-import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { singleAttempt } from '@/app/queryDefaults';
+import { type QueryClient, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
+
 import { OrderAPI } from '@/api/OrderAPI';
 import type { Id } from '@/api/PageResult';
-import { recordOf, type ApiResponse } from '@/core/http';
-import {
-  readAttachmentList,
-  readCommissionDetail,
-  readEventsReply,
-  readOrderSku,
-  readPendingRequests,
-} from '../records/CommissionRecords';
+import { singleAttempt } from '@/app/queryDefaults';
+import { type ApiResponse, recordOf } from '@/core/http';
+
+import { readAttachmentList, readCommissionDetail, readEventsReply, readOrderSku, readPendingRequests } from '../records/CommissionRecords';
 
 // The five request-cache entries of one commission order. The refund, change, price-difference and
 // supplement pages read the same keys, so whatever one of them fetched is everyone's value.

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+
 import { ArtworkOperationMenu } from '../actions/ArtworkOperationMenu';
 import { ArtworkDetailCard } from '../cards/ArtworkDetailCard';
 import { PainterAdjustDeadlineCard, PainterAdjustPriceCard } from '../cards/requestCards';

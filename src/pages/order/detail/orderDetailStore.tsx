@@ -1,5 +1,6 @@
-import { atom, createStore, useAtomValue, useSetAtom, type PrimitiveAtom } from 'jotai';
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { atom, createStore, type PrimitiveAtom, useAtomValue, useSetAtom } from 'jotai';
+import { createContext, type ReactNode, useContext, useState } from 'react';
+
 import type { CommissionDetail, CommissionPendingRequest, OrderSku } from '../records/CommissionRecords';
 
 // What the cards, tabs, action bar and menus inside one order detail screen read. Each screen has

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
+
 import { AlbumAPI } from '@/api/AlbumAPI';
 import { OrderAPI } from '@/api/OrderAPI';
 import type { Id } from '@/api/PageResult';
@@ -7,13 +8,14 @@ import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate'
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
 import { toastHandler } from '@/core/errors/handlers';
-import { EventBus, EVENT_ALBUM_SELECT, EVENT_REFRESH_ORDER_DETAIL } from '@/core/events/EventBus';
-import { isSuccess, type ApiResponse } from '@/core/http';
+import { EVENT_ALBUM_SELECT, EVENT_REFRESH_ORDER_DETAIL, EventBus } from '@/core/events/EventBus';
+import { type ApiResponse, isSuccess } from '@/core/http';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { saveImageToAlbum } from '@/media/files/saveImage';
 import type { GalleryImage } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+
 import { albumIdOf, renamedAt, withoutAt } from './galleryList';
 import { RenameDialog } from './RenameDialog';
 
@@ -49,11 +51,7 @@ const REMOVE = {
   painter: {
     label: '撤回稿件',
     title: '确认撤回稿件吗',
-    lines: [
-      '您可以通过撤回功能来撤回上传错误的稿件',
-      '撤回功能仅限未截稿的订单使用',
-      '如果试图使用该功能来调包稿件，您会失去画师资格',
-    ],
+    lines: ['您可以通过撤回功能来撤回上传错误的稿件', '撤回功能仅限未截稿的订单使用', '如果试图使用该功能来调包稿件，您会失去画师资格'],
     confirm: '确认撤回',
     done: '撤回成功',
     // Whether a recall is allowed is the server's call; its refusal arrives as the msg.

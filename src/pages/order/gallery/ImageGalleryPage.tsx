@@ -1,16 +1,18 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import Gallery from 'react-native-awesome-gallery';
+
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { goBack } from '@/components/page/goBack';
 import { NavigationBar } from '@/components/page/NavigationBar';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList, GalleryImage } from '@/navigation/params';
+
 import { GALLERY_PAGE_ORDER_ART } from '../tabs/ArtFileTab';
 import { ArtworkDetailGalleryToolbar } from './ArtworkDetailGalleryToolbar';
 import { clampIndex, galleryImagesFromRoute } from './galleryList';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** Pictures full screen, one at a time; an order's artworks get the toolbar. */
 export function ImageGalleryPage() {

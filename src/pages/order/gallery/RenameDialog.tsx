@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
+
 import { Input } from '@/components/form/Input';
 import { CenterModal } from '@/components/modal/CenterModal';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { NativeToast } from '@/platform/nativeToast';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface RenameDialogProps {
   visible: boolean;

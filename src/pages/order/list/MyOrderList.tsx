@@ -1,19 +1,21 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+
+import { SearchBox } from '@/components/form/SearchBox';
 import { useBottomModalRef } from '@/components/modal/BottomModal';
 import { PageContainer } from '@/components/page/PageContainer';
 import { SwipeTabView } from '@/components/tabs/SwipeTabView';
-import { SearchBox } from '@/components/form/SearchBox';
 import { AppMenuProvider } from '@/lib/ondrel-ui/AppMenuProvider';
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import type { AppStackParamList } from '@/navigation/params';
+
 import { ORDER_TABS } from './fetchOrderPage';
-import { createDefaultFilter, loadExcludeClosed, serializeFilter, type OrderFilter } from './orderFilter';
+import { createDefaultFilter, loadExcludeClosed, type OrderFilter, serializeFilter } from './orderFilter';
 import { OrderFilterModal } from './OrderFilterModal';
 import { OrderListScene } from './OrderListScene';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 const ROUTES = ORDER_TABS.map((t) => ({ key: t.key, title: t.title }));
 
@@ -60,7 +62,11 @@ export function Screen() {
           }}
         />
       </AppMenuProvider>
-      <OrderFilterModal modalRef={filterRef} value={filter} onApply={(next) => setFilter((f) => (serializeFilter(f) === serializeFilter(next) ? f : next))} />
+      <OrderFilterModal
+        modalRef={filterRef}
+        value={filter}
+        onApply={(next) => setFilter((f) => (serializeFilter(f) === serializeFilter(next) ? f : next))}
+      />
     </PageContainer>
   );
 }

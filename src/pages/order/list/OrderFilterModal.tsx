@@ -1,24 +1,26 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppSwitch } from '@/lib/ondrel-ui/AppSwitch';
+
 import { BasicBottomModal } from '@/components/modal/BasicBottomModal';
 import type { BottomModalRef } from '@/components/modal/BottomModal';
 import { Toast } from '@/components/toast';
+import { AppSwitch } from '@/lib/ondrel-ui/AppSwitch';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { OrderBizType } from '@/pages/payment/OrderTypes';
+
 import {
   applyWorkingFilter,
   BIZ_OPTIONS,
+  type OrderFilter,
   RUN_AWAY_TOAST,
   saveExcludeClosed,
   SORT_OPTIONS,
   sortDescFor,
+  type SortOption,
   TIME_OPTIONS,
   toggleBiz,
   toggleTime,
-  type OrderFilter,
-  type SortOption,
 } from './orderFilter';
 
 export interface OrderFilterModalProps {
@@ -53,21 +55,39 @@ export function OrderFilterModal({ modalRef, value, onApply }: OrderFilterModalP
     modalRef.current?.dismiss();
   };
   const pill = (label: string, selected: boolean, onPress: () => void, disabled = false) => (
-    <Button key={label} text={label} size="slim" color={selected ? 'primary' : 'gray'} disabled={disabled} onPress={onPress} style={styles.pill} testID={`filter-${label}`} />
+    <Button
+      key={label}
+      text={label}
+      size="slim"
+      color={selected ? 'primary' : 'gray'}
+      disabled={disabled}
+      onPress={onPress}
+      style={styles.pill}
+      testID={`filter-${label}`}
+    />
   );
 
   return (
     <BasicBottomModal modalRef={modalRef} title="筛选订单" showCancel={false} showConfirm={false} onCancel={reset}>
       <View style={styles.body} testID="order-filter">
         <AppText bold="bold">按业务</AppText>
-        <View style={styles.wrap}>{BIZ_OPTIONS.map((o) => pill(o.label, working.bizId === o.value, () => setWorking((w) => toggleBiz(w, o.value))))}</View>
+        <View style={styles.wrap}>
+          {BIZ_OPTIONS.map((o) => pill(o.label, working.bizId === o.value, () => setWorking((w) => toggleBiz(w, o.value))))}
+        </View>
         <AppText bold="bold">按时间</AppText>
-        <View style={styles.row}>{TIME_OPTIONS.map((o) => pill(o.label, working.timePreset === o.value, () => setWorking((w) => toggleTime(w, o.value))))}</View>
+        <View style={styles.row}>
+          {TIME_OPTIONS.map((o) => pill(o.label, working.timePreset === o.value, () => setWorking((w) => toggleTime(w, o.value))))}
+        </View>
         <AppText bold="bold">按排序</AppText>
         {[SORT_OPTIONS.slice(0, 2), SORT_OPTIONS.slice(2)].map((pair, i) => (
           <View key={i} style={styles.row}>
             {pair.map((o) =>
-              pill(o.label, !o.easterEgg && working.sortBy === o.value, () => tapSort(o), !!o.commissionOnly && working.bizId !== OrderBizType.Commission),
+              pill(
+                o.label,
+                !o.easterEgg && working.sortBy === o.value,
+                () => tapSort(o),
+                !!o.commissionOnly && working.bizId !== OrderBizType.Commission,
+              ),
             )}
           </View>
         ))}

@@ -1,17 +1,19 @@
+import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
+
 import { usePagination } from '@/hooks/usePagination';
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { OrderPageType, type OrderSku } from '@/pages/order/records/CommissionRecords';
 import { MarketRoleType } from '@/pages/market/MarketRoleType';
+import { OrderPageType, type OrderSku } from '@/pages/order/records/CommissionRecords';
 import { OrderBizType } from '@/pages/payment/OrderTypes';
+
 import { fetchOrderPage, ORDER_PAGE_SIZE, type OrderRole } from './fetchOrderPage';
 import type { OrderFilter } from './orderFilter';
 import { OrderListItem } from './OrderListItem';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface OrderListSceneProps {
   role: OrderRole;
@@ -26,8 +28,13 @@ export interface OrderListSceneProps {
  */
 export function OrderListScene({ role, status, search, filter }: OrderListSceneProps) {
   const nav = useAppNavigation();
-  const fetchPage = useCallback((page: number, size: number) => fetchOrderPage(role, status, search, filter, page, size), [role, status, search, filter]);
-  const { dataSource, isLoading, refreshAll, nextPage, reachPageEnd } = usePagination<OrderSku>(fetchPage, { customizePageSize: ORDER_PAGE_SIZE });
+  const fetchPage = useCallback(
+    (page: number, size: number) => fetchOrderPage(role, status, search, filter, page, size),
+    [role, status, search, filter],
+  );
+  const { dataSource, isLoading, refreshAll, nextPage, reachPageEnd } = usePagination<OrderSku>(fetchPage, {
+    customizePageSize: ORDER_PAGE_SIZE,
+  });
 
   // Page 1 once, when the list is first built.
   // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -36,7 +43,8 @@ export function OrderListScene({ role, status, search, filter }: OrderListSceneP
   const painterView = role === 'seller';
   const open = (o: OrderSku) => {
     if (o.biz_id === OrderBizType.Auction) nav.jumpToBiddingOrderDetailPage(o.order_id);
-    else if (o.biz_id === OrderBizType.Market) nav.jumpToMarketOrderDetail(o.order_id, painterView ? MarketRoleType.SELLER : MarketRoleType.BUYER);
+    else if (o.biz_id === OrderBizType.Market)
+      nav.jumpToMarketOrderDetail(o.order_id, painterView ? MarketRoleType.SELLER : MarketRoleType.BUYER);
     else nav.jumpToArtworkOrderDetailPage(o.order_id, painterView ? OrderPageType.PAINTER : OrderPageType.CLIENT);
   };
 
@@ -62,8 +70,21 @@ export function OrderListScene({ role, status, search, filter }: OrderListSceneP
       onEndReached={() => {
         if (dataSource.length > 0 && !isLoading && !reachPageEnd) nextPage();
       }}
-      refreshControl={<RefreshControl refreshing={isLoading && dataSource.length === 0} onRefresh={refreshAll} colors={[Colors.orange_FFA072]} tintColor={Colors.orange_FFA072} />}
-      ListEmptyComponent={!isLoading ? <View style={styles.empty}><EmptyView isEmpty text="暂时没有此类订单~" /></View> : null}
+      refreshControl={
+        <RefreshControl
+          refreshing={isLoading && dataSource.length === 0}
+          onRefresh={refreshAll}
+          colors={[Colors.orange_FFA072]}
+          tintColor={Colors.orange_FFA072}
+        />
+      }
+      ListEmptyComponent={
+        !isLoading ? (
+          <View style={styles.empty}>
+            <EmptyView isEmpty text="暂时没有此类订单~" />
+          </View>
+        ) : null
+      }
       ListFooterComponent={
         isLoading && dataSource.length > 0 ? (
           <View style={styles.footer}>

@@ -2,7 +2,8 @@ import { OrderAPI } from '@/api/OrderAPI';
 import type { PageResult } from '@/api/PageResult';
 import { isSuccess } from '@/core/http/ApiResponse';
 import type { OrderSku } from '@/pages/order/records/CommissionRecords';
-import { toListFilter, type OrderFilter } from './orderFilter';
+
+import { type OrderFilter, toListFilter } from './orderFilter';
 
 export const ORDER_PAGE_SIZE = 10;
 

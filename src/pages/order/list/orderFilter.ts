@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
+
 import type { OrderListFilter } from '@/api/OrderAPI';
-import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
 import { STORAGE_KEYS } from '@/core/storage/keys';
+import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
 import { OrderBizType } from '@/pages/payment/OrderTypes';
 
 export type TimePreset = '30d' | '3m' | '6m';

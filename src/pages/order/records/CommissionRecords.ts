@@ -1,5 +1,6 @@
 import type { Id } from '@/api/PageResult';
-import { bool, id, list, num, obj, str, type Obj } from './read';
+
+import { bool, id, list, num, type Obj, obj, str } from './read';
 
 /** One step of an order's copied step list, or of a step template. */
 export interface CustomStep {

@@ -1,5 +1,6 @@
 import { isEmpty } from '@/core/storage/isEmpty';
 import type { OrderPageType as PageType } from '@/navigation/params';
+
 import type { CommissionDetail, CommissionPendingRequest, CustomStep, OrderSku } from './CommissionRecords';
 import { str } from './read';
 
@@ -44,12 +45,7 @@ export function isAcceptanceOverdue(
   nowS: number = Math.floor(Date.now() / 1000),
 ): boolean {
   if (!order || !commission) return false;
-  return (
-    commission.accepted_at === null &&
-    order.status === 30 &&
-    !order.is_refunding &&
-    nowS - order.created_at > ACCEPT_TIMEOUT_S
-  );
+  return commission.accepted_at === null && order.status === 30 && !order.is_refunding && nowS - order.created_at > ACCEPT_TIMEOUT_S;
 }
 
 /** The route's `pageType` as a side: 2 (number or text) is the painter, anything else the client. */

@@ -1,6 +1,7 @@
 import type { Id } from '@/api/PageResult';
-import { readCustomStep, type CustomStep } from '../records/CommissionRecords';
-import { bool, id, list, obj, sameId, str, type Obj } from '../records/read';
+
+import { type CustomStep, readCustomStep } from '../records/CommissionRecords';
+import { bool, id, list, type Obj, obj, sameId, str } from '../records/read';
 
 /** A painter's named step list; an order copies its `content` and records its id as `spec.step_id`. */
 export interface CustomStepTemplate {

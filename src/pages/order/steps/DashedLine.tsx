@@ -42,10 +42,7 @@ export function DashedLine({
       }}
     >
       {dashes.map((d, i) => (
-        <View
-          key={i}
-          style={{ backgroundColor: color, width: vertical ? dashThickness : d, height: vertical ? d : dashThickness }}
-        />
+        <View key={i} style={{ backgroundColor: color, width: vertical ? dashThickness : d, height: vertical ? d : dashThickness }} />
       ))}
     </View>
   );

@@ -1,10 +1,12 @@
 import { View } from 'react-native';
+
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { roleColor, useTw } from '@/lib/ondrel-ui/tw';
-import { COMPLETION_STEP, START_STEP } from '../records/stepRules';
-import type { CustomStep } from '../records/CommissionRecords';
-import { DashedLine } from './DashedLine';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { roleColor, useTw } from '@/lib/ondrel-ui/tw';
+
+import type { CustomStep } from '../records/CommissionRecords';
+import { COMPLETION_STEP, START_STEP } from '../records/stepRules';
+import { DashedLine } from './DashedLine';
 
 export interface TimeLineViewProps {
   data: readonly CustomStep[];
@@ -30,7 +32,14 @@ export function TimeLineView({ data, active, showFullStep = false }: TimeLineVie
       {rows.map((step, i) => (
         <View key={i} style={tw`flex-row items-center`} testID="step-timeline-row">
           <View style={[tw`items-center`, { width: 12 }]}>
-            <DashedLine orientation="vertical" height={12} dashThickness={1} dashLength={2} dashGap={2} color={i === 0 ? 'transparent' : color} />
+            <DashedLine
+              orientation="vertical"
+              height={12}
+              dashThickness={1}
+              dashLength={2}
+              dashGap={2}
+              color={i === 0 ? 'transparent' : color}
+            />
             <View style={{ width: 12, height: 12, borderRadius: 6, borderWidth: 2, borderColor: color, backgroundColor: color }} />
             {i < rows.length - 1 ? (
               <DashedLine orientation="vertical" height={12} dashThickness={1} dashLength={2} dashGap={2} color={color} />

@@ -1,9 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
-import { singleAttempt } from '@/app/queryDefaults';
+
 import { PainterAPI } from '@/api/PainterAPI';
+import { singleAttempt } from '@/app/queryDefaults';
 import { BizError } from '@/core/errors/BizError';
 import { recordOf } from '@/core/http';
-import { readStepTemplateList, type CustomStepTemplate } from './CustomStepTemplate';
+
+import { type CustomStepTemplate, readStepTemplateList } from './CustomStepTemplate';
 
 /** The signed-in painter's own step templates: one entry whatever order they are looked at for. */
 export const stepTemplateKeys = {

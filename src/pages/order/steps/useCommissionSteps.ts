@@ -1,10 +1,12 @@
 import { useCallback, useMemo, useState } from 'react';
+
+import type { Id } from '@/api/PageResult';
 import { PainterAPI } from '@/api/PainterAPI';
 import { toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http';
-import type { Id } from '@/api/PageResult';
 import { useMountedRef } from '@/hooks/useMountedRef';
-import { findStepTemplate, readStepTemplateList, type CustomStepTemplate } from './CustomStepTemplate';
+
+import { type CustomStepTemplate, findStepTemplate, readStepTemplateList } from './CustomStepTemplate';
 
 /** The signed-in painter's step templates and the one chosen by id; callers load on opening. */
 export function useCommissionSteps(chosenId?: Id | null) {

@@ -1,12 +1,14 @@
 import { Pressable, View } from 'react-native';
+
 import { formatBytes } from '@/api/formatters';
 import { parseToDateTimeMinute } from '@/components/date/DateUtils';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
-import type { GalleryImage } from '@/navigation/params';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
 import { useTw } from '@/lib/ondrel-ui/tw';
+import type { GalleryImage } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+
 import { orderDetailIsUserAtom, orderDetailOrderSkuAtom, useOrderDetailValue } from '../detail/orderDetailStore';
 import type { CommissionAttachment } from '../records/CommissionRecords';
 
@@ -35,7 +37,12 @@ export function ArtFileTab({ files }: { files?: CommissionAttachment[] }) {
   return (
     <View style={tw`gap-3 px-3 py-3`} testID="art-file-tab">
       {files.map((file, index) => (
-        <Pressable key={`${String(file.id)}-${index}`} testID="art-file-row" style={tw`flex-row rounded-lg bg-background p-2`} onPress={() => open(index)}>
+        <Pressable
+          key={`${String(file.id)}-${index}`}
+          testID="art-file-row"
+          style={tw`flex-row rounded-lg bg-background p-2`}
+          onPress={() => open(index)}
+        >
           <View style={[tw`overflow-hidden rounded bg-fill-gray`, { width: 100, height: 100 }]}>
             {file.thumbnail_url ? (
               <FastImagePlus source={{ uri: file.thumbnail_url }} style={{ width: 100, height: 100 }} resizeMode="cover" />

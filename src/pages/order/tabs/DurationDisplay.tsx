@@ -1,4 +1,5 @@
 import type { StyleProp, TextStyle } from 'react-native';
+
 import { splitDuration } from '@/components/date/duration';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 

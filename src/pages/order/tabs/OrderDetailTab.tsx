@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
+
 import { URL_DOC_COMMISSION_TIMING, URL_DOC_OLD_ORDER } from '@/app/config';
 import { parseToDateTime, parseToDateTimeMinute } from '@/components/date/DateUtils';
 import { AppText } from '@/lib/ondrel-ui/AppText';
@@ -7,8 +8,9 @@ import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
 import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import type { CommissionDetail, OrderSku } from '../records/CommissionRecords';
 import { convertOrderStatus } from '@/pages/payment/OrderTypes';
+
+import type { CommissionDetail, OrderSku } from '../records/CommissionRecords';
 import { str } from '../records/read';
 import { DurationDisplay } from './DurationDisplay';
 import { TableItem } from './TableItem';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
+
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { useTw } from '@/lib/ondrel-ui/tw';
 

@@ -1,11 +1,13 @@
 import { Pressable, Text, View } from 'react-native';
+
 import { formatBytes } from '@/api/formatters';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { ImagePreviewDelegate } from '@/components/overlay/ImagePreviewDelegate';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { roleColor, useTw } from '@/lib/ondrel-ui/tw';
-import type { RowContent, TextPart, TimelineRow } from './activityRows';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { roleColor, useTw } from '@/lib/ondrel-ui/tw';
+
+import type { RowContent, TextPart, TimelineRow } from './activityRows';
 
 const GREY = Colors.gray_D1D5DB;
 const LIGHT_ORANGE = Colors.orange_FFD3B0;
@@ -17,13 +19,7 @@ function Parts({ parts, className }: { parts: TextPart[]; className?: string }) 
       {parts.map((p, i) => (
         <Text
           key={i}
-          style={
-            p.tone === 'accent'
-              ? tw`font-semibold text-primary`
-              : p.tone === 'note'
-                ? tw`text-xs text-f-gray`
-                : undefined
-          }
+          style={p.tone === 'accent' ? tw`font-semibold text-primary` : p.tone === 'note' ? tw`text-xs text-f-gray` : undefined}
         >
           {p.text}
         </Text>
@@ -97,9 +93,7 @@ export function Timeline({ rows }: { rows: TimelineRow[] }) {
                   {row.title.map((p) => p.text).join('')}
                 </AppText>
               ) : (
-                <View
-                  style={[tw`mt-1 rounded-lg p-2`, row.background === 'highlight' ? tw`bg-fill-danger` : tw`bg-fill-gray`]}
-                >
+                <View style={[tw`mt-1 rounded-lg p-2`, row.background === 'highlight' ? tw`bg-fill-danger` : tw`bg-fill-gray`]}>
                   <View style={tw`flex-row items-start justify-between`}>
                     <View style={tw`flex-1`}>
                       <Parts parts={row.title} className="text-foreground" />

@@ -1,5 +1,6 @@
 import { convertFenToYuan, parsePrice } from '@/api/formatters';
 import { parseToDateTimeMinute } from '@/components/date/DateUtils';
+
 import type {
   CommissionDetail,
   CommissionEvent,

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+
 import type { AuthContextValue } from '@/core/session/AuthContext';
 import { UserManager } from '@/core/session/UserManager';
 import { renderStack, settle, settled, stackNames, topRoute } from '@/navigation/__tests__/renderStack';

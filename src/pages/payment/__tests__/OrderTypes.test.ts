@@ -1,4 +1,5 @@
 import { OrderAPI } from '@/api/OrderAPI';
+
 import {
   confirmPaymentResult,
   convertOrderBizType,
@@ -52,7 +53,7 @@ describe('confirmPaymentResult', () => {
   it.each([
     ['paid', { status: 0, msg: '', data: { paid: true } }, true],
     ['not paid', { status: 0, msg: '', data: { paid: false } }, false],
-  ])('resolves the server\'s word: %s', async (_name, reply, paid) => {
+  ])("resolves the server's word: %s", async (_name, reply, paid) => {
     callback.mockResolvedValue(reply);
     await expect(confirmPaymentResult('O1', 'P1')).resolves.toBe(paid);
     expect(callback).toHaveBeenCalledWith({ order_id: 'O1', payment_id: 'P1' });

@@ -80,12 +80,11 @@ function openCounter(input: Parameters<Flow['createPaymentCounterFlow']>[0]) {
 }
 
 const sent = (path: string) => standIn.server.requests.filter((r) => r.path === path);
-const payRequests = () =>
-  standIn.server.requests.filter((r) => !r.path.startsWith('/paygate') && !r.path.includes('callback'));
+const payRequests = () => standIn.server.requests.filter((r) => !r.path.startsWith('/paygate') && !r.path.includes('callback'));
 
 async function until(check: () => boolean) {
   // Polls until the check holds, for up to 10 s on a busy machine.
-  for (const end = Date.now() + 10_000; !check() && Date.now() < end; ) await new Promise((r) => setTimeout(r, 5));
+  for (const end = Date.now() + 10_000; !check() && Date.now() < end;) await new Promise((r) => setTimeout(r, 5));
   expect(check()).toBe(true);
 }
 
@@ -96,9 +95,27 @@ describe('the counter sends each scene its own pay request and finishes as the s
     ['PAINT', 'C20001', 800, 'POST', '/commission/v3/due-pay', {}, { order_id: 'C20001', amount: 800, pay_method: 1 }, 'result'],
     ['BIDDING_DEPOSIT', 'R20001', 5000, 'POST', '/auction/room/R20001/become-bidder', {}, { platform: 1 }, 'back'],
     ['BIDDING_ORDER_PAY', 'A20001', 20000, 'POST', '/auction/order/A20001/pay', {}, { platform: 1 }, 'back'],
-    ['AUCTION_REDEEM_PAY', 'C20003', 12000, 'POST', '/commission/v3/auction-redeem/pay', {}, { order_id: 'C20003', pay_method: 1 }, 'result'],
+    [
+      'AUCTION_REDEEM_PAY',
+      'C20003',
+      12000,
+      'POST',
+      '/commission/v3/auction-redeem/pay',
+      {},
+      { order_id: 'C20003', pay_method: 1 },
+      'result',
+    ],
     ['TARGET_PAY', 'C20002', 50000, 'POST', '/orders/pay', {}, { order_id: 'C20002', pay_method: 1, amount: 50000, scene: 0 }, 'result'],
-    ['MARKET', 'M20001', 3000, 'GET', '/market/payment/create', { platform: '1', order_id: 'M20001', order_type: '0' }, undefined, 'market'],
+    [
+      'MARKET',
+      'M20001',
+      3000,
+      'GET',
+      '/market/payment/create',
+      { platform: '1', order_id: 'M20001', order_type: '0' },
+      undefined,
+      'market',
+    ],
   ] as const)('%s', async (type, orderId, price, method, path, query, body, finish) => {
     const { flow, goBack, openResult, refreshed } = openCounter({ type, orderId, price, goBack: false });
     await flow.onConfirmClick();
@@ -132,7 +149,7 @@ describe('the counter sends each scene its own pay request and finishes as the s
     }
   });
 
-  it('takes an app code\'s amount given as digits', async () => {
+  it("takes an app code's amount given as digits", async () => {
     const { flow } = openCounter({ type: 'TARGET_PAY', orderId: 'C20001', price: '15000' });
     await flow.onConfirmClick();
     expect(sent('/orders/pay')[0].body).toMatchObject({ amount: 15000 });
@@ -257,14 +274,48 @@ describe('pay replies read as the platform sends them', () => {
   type Put = [method: string, path: string, reply: Record<string, unknown>];
   const data = (d: unknown) => ({ body: { status: 0, msg: '', data: d } });
   const PAID: Put = ['POST', '/orders/payment/callback', data({ paid: true })];
-  it.each<[string, { type: 'COMMISSION' | 'MARKET'; method: 0 | 1; puts: Put[] }, { finish?: string; success: boolean; error?: string; callbacks: number; starts: number; logged?: boolean }]>([
-    ['a wallet reply without ids is paid at once', { type: 'COMMISSION', method: 0, puts: [['POST', '/commission/v3/pay', data({})]] }, { finish: 'C20001', success: true, callbacks: 0, starts: 0 }],
-    ['a wallet reply with only its order id finishes on that order', { type: 'COMMISSION', method: 0, puts: [['POST', '/commission/v3/pay', data({ order_id: 'C77' })]] }, { finish: 'C77', success: true, callbacks: 0, starts: 0 }],
-    ['an Alipay reply with both ids and no pay_code is confirmed without the module', { type: 'COMMISSION', method: 1, puts: [['POST', '/commission/v3/pay', data({ order_id: 'C20001', payment_id: 'P9' })], PAID] }, { finish: 'C20001', success: true, callbacks: 1, starts: 0 }],
-    ['an Alipay reply with neither pay_code nor a payment id is paid at once', { type: 'COMMISSION', method: 1, puts: [['POST', '/commission/v3/pay', data({ order_id: 'C20001' })]] }, { finish: 'C20001', success: true, callbacks: 0, starts: 0 }],
-    ['an Alipay reply with a pay_code and no payment id is refused', { type: 'COMMISSION', method: 1, puts: [['POST', '/commission/v3/pay', data({ order_id: 'C20001', pay_code: { result: 'x' } })]] }, { success: false, error: '支付参数异常，请重试', callbacks: 0, starts: 0 }],
-    ['a market success finishes before the notice is answered, whose reply is not read', { type: 'MARKET', method: 1, puts: [['POST', '/market/payment/callback', { ...data({ paid: false }), delayMs: 300 }]] }, { finish: 'M20001', success: false, callbacks: 0, starts: 1 }],
-    ['a market notice that fails is only logged', { type: 'MARKET', method: 1, puts: [['POST', '/market/payment/callback', { httpStatus: 500, body: 'down' }]] }, { finish: 'M20001', success: false, callbacks: 0, starts: 1, logged: true }],
+  it.each<
+    [
+      string,
+      { type: 'COMMISSION' | 'MARKET'; method: 0 | 1; puts: Put[] },
+      { finish?: string; success: boolean; error?: string; callbacks: number; starts: number; logged?: boolean },
+    ]
+  >([
+    [
+      'a wallet reply without ids is paid at once',
+      { type: 'COMMISSION', method: 0, puts: [['POST', '/commission/v3/pay', data({})]] },
+      { finish: 'C20001', success: true, callbacks: 0, starts: 0 },
+    ],
+    [
+      'a wallet reply with only its order id finishes on that order',
+      { type: 'COMMISSION', method: 0, puts: [['POST', '/commission/v3/pay', data({ order_id: 'C77' })]] },
+      { finish: 'C77', success: true, callbacks: 0, starts: 0 },
+    ],
+    [
+      'an Alipay reply with both ids and no pay_code is confirmed without the module',
+      { type: 'COMMISSION', method: 1, puts: [['POST', '/commission/v3/pay', data({ order_id: 'C20001', payment_id: 'P9' })], PAID] },
+      { finish: 'C20001', success: true, callbacks: 1, starts: 0 },
+    ],
+    [
+      'an Alipay reply with neither pay_code nor a payment id is paid at once',
+      { type: 'COMMISSION', method: 1, puts: [['POST', '/commission/v3/pay', data({ order_id: 'C20001' })]] },
+      { finish: 'C20001', success: true, callbacks: 0, starts: 0 },
+    ],
+    [
+      'an Alipay reply with a pay_code and no payment id is refused',
+      { type: 'COMMISSION', method: 1, puts: [['POST', '/commission/v3/pay', data({ order_id: 'C20001', pay_code: { result: 'x' } })]] },
+      { success: false, error: '支付参数异常，请重试', callbacks: 0, starts: 0 },
+    ],
+    [
+      'a market success finishes before the notice is answered, whose reply is not read',
+      { type: 'MARKET', method: 1, puts: [['POST', '/market/payment/callback', { ...data({ paid: false }), delayMs: 300 }]] },
+      { finish: 'M20001', success: false, callbacks: 0, starts: 1 },
+    ],
+    [
+      'a market notice that fails is only logged',
+      { type: 'MARKET', method: 1, puts: [['POST', '/market/payment/callback', { httpStatus: 500, body: 'down' }]] },
+      { finish: 'M20001', success: false, callbacks: 0, starts: 1, logged: true },
+    ],
   ])('%s', async (_name, { type, method, puts }, want) => {
     for (const [m, path, reply] of puts) await standIn.putReply(m, path, reply);
     const { MarketAPI } = require('@/api/MarketAPI') as typeof import('@/api/MarketAPI');

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getDefaultStore } from 'jotai';
 import type { ReactElement } from 'react';
+
 import { UserAPI } from '@/api/UserAPI';
 import { EMPTY_WALLET, GlobalWalletData } from '@/pages/wallet/walletState';
 import { renderScreen } from '@/testing/renderScreen';
+
 import { PaymentTypeSelect } from '../PaymentTypeSelect';
 import { PaymentTypeSelect2 } from '../PaymentTypeSelect2';
 

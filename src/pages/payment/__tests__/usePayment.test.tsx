@@ -1,14 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
+
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { Toast } from '@/components/toast';
-import {
-  AlipayBridge,
-  emitAlipayEvent,
-  getAlipayStandIn,
-  resetAlipayStandIn,
-  setAlipayOutcome,
-} from '@/platform/alipay';
+import { AlipayBridge, emitAlipayEvent, getAlipayStandIn, resetAlipayStandIn, setAlipayOutcome } from '@/platform/alipay';
 import { emitWxPayEvent, getWxPayStandIn, resetWxPayStandIn, setWxPayOutcome, WxPayBridge } from '@/platform/wxpay';
+
 import { checkBalance, usePayment, type UsePaymentOptions } from '../usePayment';
 
 jest.mock('@/components/overlay/ConfirmModalDelegate', () => ({ ConfirmModalDelegate: { show: jest.fn() } }));
@@ -54,7 +50,14 @@ describe('usePayment', () => {
   it.each([
     ['code 0 is success whatever the status', true, 0, { resultStatus: '4000', memo: 'x' }, 'onSuccess', null],
     ['6001 is a cancellation', true, 1, JSON.stringify({ resultStatus: '6001', memo: '用户中途取消' }), 'onCancelled', null],
-    ['6001 without onCancelled is a failure', false, 1, JSON.stringify({ resultStatus: '6001', memo: '用户中途取消' }), 'onFailed', '用户中途取消'],
+    [
+      '6001 without onCancelled is a failure',
+      false,
+      1,
+      JSON.stringify({ resultStatus: '6001', memo: '用户中途取消' }),
+      'onFailed',
+      '用户中途取消',
+    ],
     ['a failure shows the memo', true, 1, { resultStatus: '4000', memo: '订单支付失败' }, 'onFailed', '订单支付失败'],
     ['a result that is not JSON is the message', true, 1, '网络连接出错', 'onFailed', '网络连接出错'],
   ] as const)('Alipay: %s', (_name, withCancel, code, result, called, toast) => {

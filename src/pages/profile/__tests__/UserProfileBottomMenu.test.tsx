@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useBottomModalRef, type BottomModalRef } from '@/components/modal/BottomModal';
+
+import { type BottomModalRef, useBottomModalRef } from '@/components/modal/BottomModal';
+
 import { UserProfileBottomMenu } from '../UserProfileBottomMenu';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottomSheetMock'));
@@ -8,7 +10,17 @@ jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigatio
 let ref: BottomModalRef;
 function Menu({ ready, add, close }: { ready: boolean; add: () => void; close: () => void }) {
   ref = useBottomModalRef();
-  return <UserProfileBottomMenu modalRef={ref} onClose={close} userId={ready ? '10002' : ''} isInBlacklist={false} blacklistReady={ready} addToBlacklist={add} removeFromBlacklist={jest.fn()} />;
+  return (
+    <UserProfileBottomMenu
+      modalRef={ref}
+      onClose={close}
+      userId={ready ? '10002' : ''}
+      isInBlacklist={false}
+      blacklistReady={ready}
+      addToBlacklist={add}
+      removeFromBlacklist={jest.fn()}
+    />
+  );
 }
 
 describe('profile menu', () => {

@@ -1,19 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
 import { PainterAPI } from '@/api/PainterAPI';
 import { UserAPI } from '@/api/UserAPI';
 import { Toast } from '@/components/toast';
+import { publishSession } from '@/core/session/atoms';
 import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
-import { publishSession } from '@/core/session/atoms';
 import { CosHelper } from '@/media/upload/CosHelper';
 import { getDefaultStore } from '@/platform/kvstore';
+import { appNavigation as mockNav } from '@/testing/appNavigationMock';
+
 import { CommissionDescription } from '../CommissionDescription';
 import { HeaderImage } from '../HeaderImage';
 import { LastSeem } from '../LastSeem';
 import { PAINTER_DETAIL_PLACEHOLDER, type PainterDetail } from '../PainterDetail';
 import { PainterProfileFooter } from '../PainterProfileFooter';
 import { PainterQueue } from '../PainterQueue';
-import { appNavigation as mockNav } from '@/testing/appNavigationMock';
 
 jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));
 jest.mock('@/components/toast', () => ({ Toast: { error: jest.fn(), success: jest.fn(), warning: jest.fn() } }));

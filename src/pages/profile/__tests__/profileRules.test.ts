@@ -1,5 +1,6 @@
-import { groupMonthArrange } from '@/pages/studio/usePainterWorkArrange';
 import { pageFailureText } from '@/core/errors/getErrorMessage';
+import { groupMonthArrange } from '@/pages/studio/usePainterWorkArrange';
+
 import { linesOf } from '../CommissionDescription';
 import { followButtonState } from '../FollowButton';
 import { GRID_FILLER, groupData, groupDataWithPlaceholder, withGridFillers } from '../grouping';

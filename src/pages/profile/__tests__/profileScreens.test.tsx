@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { FollowAPI } from '@/api/FollowAPI';
 import { PainterAPI } from '@/api/PainterAPI';
@@ -7,12 +8,13 @@ import { StallAPI } from '@/api/StallAPI';
 import { UserAPI } from '@/api/UserAPI';
 import { ImagePreviewDelegate } from '@/components/overlay/ImagePreviewDelegate';
 import { Toast } from '@/components/toast';
+import { publishSession } from '@/core/session/atoms';
 import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
-import { publishSession } from '@/core/session/atoms';
 import { getDefaultStore } from '@/platform/kvstore';
 import { appNavigation as mockNav } from '@/testing/appNavigationMock';
 import { renderScreen } from '@/testing/renderScreen';
+
 import { Follower } from '../Follower';
 import { PainterLineUpStatus } from '../PainterLineUpStatus';
 import { PainterProfile } from '../PainterProfile';
@@ -27,7 +29,13 @@ jest.mock('@/api/PainterAPI', () => ({
 }));
 jest.mock('@/api/StallAPI', () => ({ StallAPI: { getPainterPublicStallList: jest.fn() } }));
 jest.mock('@/api/FollowAPI', () => ({
-  FollowAPI: { CheckIsFollowing: jest.fn(), getMyFollowing: jest.fn(), getMyFollowers: jest.fn(), addFollowing: jest.fn(), deleteFollowing: jest.fn() },
+  FollowAPI: {
+    CheckIsFollowing: jest.fn(),
+    getMyFollowing: jest.fn(),
+    getMyFollowers: jest.fn(),
+    addFollowing: jest.fn(),
+    deleteFollowing: jest.fn(),
+  },
 }));
 jest.mock('@/api/UserAPI', () => ({ UserAPI: { getUserProfile: jest.fn(), checkUserInBlacklist: jest.fn() } }));
 jest.mock('@/api/BiddingAPI', () => ({ BiddingAPI: { getAuctionUserRoom: jest.fn() } }));
@@ -124,7 +132,15 @@ describe('Follower', () => {
   ])('pageType %p is titled %p and asks %p', async (pageType, title, endpoint) => {
     mockParams = { pageType };
     const api = FollowAPI as unknown as Record<string, jest.Mock>;
-    api[endpoint].mockReturnValue(ok({ content: [{ uid: '7', nickname: '青栀', avatar_url: '', introduction: '' }], page_num: 1, page_size: 20, total_pages: 1, total: 1 }));
+    api[endpoint].mockReturnValue(
+      ok({
+        content: [{ uid: '7', nickname: '青栀', avatar_url: '', introduction: '' }],
+        page_num: 1,
+        page_size: 20,
+        total_pages: 1,
+        total: 1,
+      }),
+    );
     await render(<Follower />);
     await act(async () => {});
     expect(screen.getByText(title)).toBeTruthy();
@@ -166,7 +182,10 @@ describe('PainterProfile', () => {
     const rows = screen.getAllByTestId('works-row');
     expect(rows).toHaveLength(2);
     fireEvent.press(within(rows[1]).getAllByTestId('fast-image')[1]);
-    expect(ImagePreviewDelegate.show).toHaveBeenCalledWith(works.map((w) => ({ uri: w.img_url })), 4);
+    expect(ImagePreviewDelegate.show).toHaveBeenCalledWith(
+      works.map((w) => ({ uri: w.img_url })),
+      4,
+    );
     fireEvent.press(screen.getByText('橱窗'));
     expect(screen.getByText('暂无数据~')).toBeTruthy();
     // Closed commissions: the grey button.
@@ -230,9 +249,13 @@ describe('UserProfile', () => {
   it('on a painter’s profile: follow button, inert counters, the switch, no edit bar, rooms with a filler', async () => {
     signInAs('10001');
     mockParams = { id: '10002' };
-    (UserAPI.getUserProfile as jest.Mock).mockReturnValue(ok({ ...record, uid: '10002', nickname: '演示画师', permissions: ['paint.commission.stall'] }));
+    (UserAPI.getUserProfile as jest.Mock).mockReturnValue(
+      ok({ ...record, uid: '10002', nickname: '演示画师', permissions: ['paint.commission.stall'] }),
+    );
     const rooms = Array.from({ length: 3 }, (_, i) => ({ room_key: `R${i}`, title: `拍品${i}`, status: 3, cover: [], bid_count: i }));
-    (BiddingAPI.getAuctionUserRoom as jest.Mock).mockReturnValue(ok({ content: rooms, page_num: 1, page_size: 10, total_pages: 1, total: 3 }));
+    (BiddingAPI.getAuctionUserRoom as jest.Mock).mockReturnValue(
+      ok({ content: rooms, page_num: 1, page_size: 10, total_pages: 1, total: 3 }),
+    );
     await render(<UserProfile />);
     await act(async () => {});
     expect(screen.getByText('关注')).toBeTruthy();

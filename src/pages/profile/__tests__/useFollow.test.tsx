@@ -1,10 +1,12 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+
 import { FollowAPI } from '@/api/FollowAPI';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { Toast } from '@/components/toast';
 import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
 import { getDefaultStore } from '@/platform/kvstore';
+
 import { FollowButton } from '../FollowButton';
 import { useFollow } from '../useFollow';
 
@@ -26,7 +28,9 @@ beforeEach(() => {
 /** The hook and its button together, as a profile shows them. */
 function Harness({ uid, blocked = false }: { uid: string; blocked?: boolean }) {
   const f = useFollow(uid);
-  return <FollowButton isFollowing={f.isFollowing} isBlocked={blocked} addFollow={() => void f.addFollow()} removeFollow={f.removeFollow} />;
+  return (
+    <FollowButton isFollowing={f.isFollowing} isBlocked={blocked} addFollow={() => void f.addFollow()} removeFollow={f.removeFollow} />
+  );
 }
 
 describe('the check', () => {

@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
+
 import { API } from '@/api/API';
 import { UserAPI } from '@/api/UserAPI';
+import { provideChatLocalData } from '@/chat/chatLocalData';
 import { Toast } from '@/components/toast';
 import { publishSession } from '@/core/session/atoms';
 import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
+
 import { AccountCancelModal } from '../AccountCancelModal';
-import { provideChatLocalData } from '@/chat/chatLocalData';
 
 jest.mock('@/components/overlay/LoadingUtilDelegate', () => ({
   LoadingUtilDelegate: { show: jest.fn(), dismiss: jest.fn() },

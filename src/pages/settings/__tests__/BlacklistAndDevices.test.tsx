@@ -1,14 +1,16 @@
-import dayjs from 'dayjs';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { UserAPI, type BlacklistEntry, type LoginDevice } from '@/api/UserAPI';
+import dayjs from 'dayjs';
+
+import { type BlacklistEntry, type LoginDevice, UserAPI } from '@/api/UserAPI';
 import { ConfirmModalDelegate, type ConfirmModalOptions } from '@/components/overlay/ConfirmModalDelegate';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
 import { publishSession } from '@/core/session/atoms';
 import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
-import * as navigationRef from '@/navigation/navigationRef';
 import { renderStack } from '@/navigation/__tests__/renderStack';
+import * as navigationRef from '@/navigation/navigationRef';
+
 import { deviceIcon, deviceLoginTime, deviceName, deviceSystem } from '../loginDeviceTexts';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottomSheetMock'));

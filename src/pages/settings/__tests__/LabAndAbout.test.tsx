@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
 import { API } from '@/api/API';
 import { Toast } from '@/components/toast';
 import { publishSession } from '@/core/session/atoms';
@@ -6,8 +7,8 @@ import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
 import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
 import { getSettingsFlag, Settings } from '@/media/Settings';
-import * as navigationRef from '@/navigation/navigationRef';
 import { renderStack, topRoute } from '@/navigation/__tests__/renderStack';
+import * as navigationRef from '@/navigation/navigationRef';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottomSheetMock'));
 
@@ -38,7 +39,9 @@ describe('general settings', () => {
 
 describe('about page', () => {
   it('asks for the version only on the button, every press', async () => {
-    const version = jest.spyOn(API, 'getAppVersion').mockResolvedValue({ status: 0, msg: '', data: { version: 1800, min_version: 1700, update: '' } });
+    const version = jest
+      .spyOn(API, 'getAppVersion')
+      .mockResolvedValue({ status: 0, msg: '', data: { version: 1800, min_version: 1700, update: '' } });
     const success = jest.spyOn(Toast, 'success');
     const view = await renderStack();
     await act(async () => navigationRef.navigate('AboutPage'));

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
 import { API } from '@/api/API';
 import { UserAPI } from '@/api/UserAPI';
 import { Toast } from '@/components/toast';
 import { publishSession } from '@/core/session/atoms';
 import { emptyUserData, type UserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
-import { navigate, navigationRef } from '@/navigation/navigationRef';
 import { renderStack, settle } from '@/navigation/__tests__/renderStack';
-import { getQQLoginStandIn, resetQQLoginStandIn, setQQLoginOutcome } from '@/platform/qqLogin';
+import { navigate, navigationRef } from '@/navigation/navigationRef';
 import { OAUTH_RESULT_TIMEOUT_MS } from '@/pages/account/awaitOAuthResult';
+import { getQQLoginStandIn, resetQQLoginStandIn, setQQLoginOutcome } from '@/platform/qqLogin';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottomSheetMock'));
 jest.mock('@/components/overlay/LoadingUtilDelegate', () => ({
@@ -34,7 +35,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
 
 async function edit(row: string, text: string) {
   fireEvent.press(screen.getByTestId(`info-item-${row}`));

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
 import { UserAPI } from '@/api/UserAPI';
 import { Toast } from '@/components/toast';
 import { publishSession } from '@/core/session/atoms';
 import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
-import { navigate } from '@/navigation/navigationRef';
 import { renderStack } from '@/navigation/__tests__/renderStack';
+import { navigate } from '@/navigation/navigationRef';
+
 import { resetRememberedSettings } from '../useServerSettings';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottomSheetMock'));
@@ -23,9 +25,9 @@ let toastError: jest.SpyInstance;
 beforeEach(() => {
   resetRememberedSettings();
   signIn('1');
-  jest.spyOn(UserAPI, 'getNotificationSettings').mockImplementation(() =>
-    reply(0, { sms_commission_open: false, sms_order_update: true, extra: 'kept' }) as never,
-  );
+  jest
+    .spyOn(UserAPI, 'getNotificationSettings')
+    .mockImplementation(() => reply(0, { sms_commission_open: false, sms_order_update: true, extra: 'kept' }) as never);
   post = jest.spyOn(UserAPI, 'updateNotificationSettings');
   toastError = jest.spyOn(Toast, 'error').mockImplementation(() => {});
 });

@@ -1,15 +1,17 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+
 import { API } from '@/api/API';
 import { ConfirmModalDelegate, type ConfirmModalOptions } from '@/components/overlay/ConfirmModalDelegate';
-import { AuthContext, type AuthContextValue } from '@/core/session/AuthContext';
 import { publishSession } from '@/core/session/atoms';
+import { AuthContext, type AuthContextValue } from '@/core/session/AuthContext';
 import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
-import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
 import { STORAGE_KEYS } from '@/core/storage/keys';
-import * as navigationRef from '@/navigation/navigationRef';
+import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
 import { renderStack, topRoute } from '@/navigation/__tests__/renderStack';
+import * as navigationRef from '@/navigation/navigationRef';
+
 import { SettingsBuild } from '../settingsMenu';
 import { useSignOut } from '../signOut';
 

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { provideChatLocalData } from '@/chat/chatLocalData';
 import { ConfirmModalDelegate, type ConfirmModalOptions } from '@/components/overlay/ConfirmModalDelegate';
 import { Toast } from '@/components/toast';
 import { publishSession } from '@/core/session/atoms';
 import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
-import { navigate } from '@/navigation/navigationRef';
 import { renderStack } from '@/navigation/__tests__/renderStack';
+import { navigate } from '@/navigation/navigationRef';
 import { setDiskFigures } from '@/platform/device';
 import { resetNativeEnhance, setStorageUsage } from '@/platform/nativeEnhance';
-import { provideChatLocalData } from '@/chat/chatLocalData';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottomSheetMock'));
 

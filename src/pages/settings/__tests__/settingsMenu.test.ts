@@ -16,7 +16,10 @@ function openedUrl(token: string | undefined) {
     },
     () => token,
   );
-  menu.flatMap((s) => s.items).find((r) => r.name === '帮助中心')!.onClick();
+  menu
+    .flatMap((s) => s.items)
+    .find((r) => r.name === '帮助中心')!
+    .onClick();
   const [url, title] = jumpToWebViewPage.mock.calls[0] as [string, string];
   return { params: Object.fromEntries(new URL(url).searchParams), title };
 }

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
 import { StallAPI } from '@/api/StallAPI';
-import { PageStall } from '../PageStall';
 import { appNavigation as mockNav } from '@/testing/appNavigationMock';
+
+import { PageStall } from '../PageStall';
 
 jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottomSheetMock'));
@@ -17,10 +19,16 @@ jest.mock('@/pages/auction/BiddingHomeTabPage', () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const page = (content: unknown[]) => ({ status: 0, msg: '', data: { content, page_num: 1, page_size: 10, total_pages: 1, total: content.length } });
+const page = (content: unknown[]) => ({
+  status: 0,
+  msg: '',
+  data: { content, page_num: 1, page_size: 10, total_pages: 1, total: content.length },
+});
 
 it('asks for the filter options once, builds each page on its first visit, and searches by the selected tab', async () => {
-  const options = jest.spyOn(StallAPI, 'getStallFilterOptions').mockResolvedValue({ status: 0, msg: '', data: { category: [{ id: 1, name: '头像' }], tags: null } });
+  const options = jest
+    .spyOn(StallAPI, 'getStallFilterOptions')
+    .mockResolvedValue({ status: 0, msg: '', data: { category: [{ id: 1, name: '头像' }], tags: null } });
   const latest = jest.spyOn(StallAPI, 'getStallLatest').mockResolvedValue(page([]) as never);
   jest.spyOn(StallAPI, 'getFollowedStall').mockResolvedValue(page([]) as never);
   render(<PageStall />);

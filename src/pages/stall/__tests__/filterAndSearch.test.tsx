@@ -2,12 +2,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+
 import { MarketAPI } from '@/api/MarketAPI';
 import { PainterAPI } from '@/api/PainterAPI';
 import { StallAPI } from '@/api/StallAPI';
 import type { BottomModalHandle } from '@/components/modal';
 import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
 import { getDefaultStore as getKvStore } from '@/platform/kvstore';
+
 import { ColumnSelectBottomModal } from '../ColumnSelectBottomModal';
 import { CommonSearch } from '../search/CommonSearch';
 import { useSearchHistory, withKeyword } from '../search/useSearchHistory';
@@ -86,7 +88,12 @@ describe('search history', () => {
   it.each([
     ['a new keyword goes in front', ['B', 'C'], 'A', ['A', 'B', 'C']],
     ['a repeated keyword moves to the front once', ['B', 'A', 'C'], 'A', ['A', 'B', 'C']],
-    ['an eleventh keyword drops the oldest', ['9', '8', '7', '6', '5', '4', '3', '2', '1', '0'], 'X', ['X', '9', '8', '7', '6', '5', '4', '3', '2', '1']],
+    [
+      'an eleventh keyword drops the oldest',
+      ['9', '8', '7', '6', '5', '4', '3', '2', '1', '0'],
+      'X',
+      ['X', '9', '8', '7', '6', '5', '4', '3', '2', '1'],
+    ],
     ['an empty keyword changes nothing', ['A'], '', ['A']],
     ['"@" changes nothing', ['A'], '@', ['A']],
   ])('%s', (_name, before, keyword, after) => {
@@ -108,7 +115,11 @@ describe('search history', () => {
 });
 
 describe('search page', () => {
-  const reply = (keyword: string, content: unknown[] = []) => ({ status: 0, msg: '', data: { content, page_num: 1, page_size: 10, total_pages: 1, total: content.length, keyword } });
+  const reply = (keyword: string, content: unknown[] = []) => ({
+    status: 0,
+    msg: '',
+    data: { content, page_num: 1, page_size: 10, total_pages: 1, total: content.length, keyword },
+  });
 
   async function openSearch(pageType?: number) {
     const Stack = createNativeStackNavigator();
@@ -151,7 +162,9 @@ describe('search page', () => {
   });
 
   it('searches the newly shown kind at once, and the clear button brings the history back', async () => {
-    jest.spyOn(StallAPI, 'searchStall').mockResolvedValue(reply('头像', [{ spu_id: 's1', title: '精致头像', min_price: 990, period: 3, stall_type: 1 }]) as never);
+    jest
+      .spyOn(StallAPI, 'searchStall')
+      .mockResolvedValue(reply('头像', [{ spu_id: 's1', title: '精致头像', min_price: 990, period: 3, stall_type: 1 }]) as never);
     const market = jest.spyOn(MarketAPI, 'searchMarket').mockResolvedValue(reply('头像') as never);
     await openSearch();
     await submit('头像');

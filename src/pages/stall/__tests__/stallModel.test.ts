@@ -7,9 +7,9 @@ import {
   stallBarOffer,
   stallBuyState,
   stallNotices,
+  type StallSpu,
   stallStatusLabel,
   stallTypeText,
-  type StallSpu,
   type StallViewer,
 } from '../stallModel';
 
@@ -47,24 +47,55 @@ describe('what the bar offers', () => {
     // Presale comes before the buy state: an off-sale item whose sale lies ahead shows the countdown.
     ['off sale with the sale ahead', item({ status: 0, available_at: NOW + 100 }), client, false, 100, { kind: 'presale', soon: true }],
     ['on sale', item(), guest, false, 0, { kind: 'buy', state: { available: true, text: '立即购买', reason: '库存 4' }, lit: true }],
-    ['off sale', item({ status: 0 }), client, false, 0, { kind: 'buy', state: { available: false, text: '已下架', reason: '' }, lit: false }],
-    ['sold out', item({ total_available: 0 }), client, false, 0, { kind: 'buy', state: { available: false, text: '已售罄', reason: '' }, lit: false }],
+    [
+      'off sale',
+      item({ status: 0 }),
+      client,
+      false,
+      0,
+      { kind: 'buy', state: { available: false, text: '已下架', reason: '' }, lit: false },
+    ],
+    [
+      'sold out',
+      item({ total_available: 0 }),
+      client,
+      false,
+      0,
+      { kind: 'buy', state: { available: false, text: '已售罄', reason: '' }, lit: false },
+    ],
     // The server's countdown has ended but the device clock lags: buyable, though drawn grey.
-    ['device clock behind', item({ available_at: NOW + 5 }), client, false, 0, { kind: 'buy', state: { available: true, text: '立即购买', reason: '库存 4' }, lit: false }],
+    [
+      'device clock behind',
+      item({ available_at: NOW + 5 }),
+      client,
+      false,
+      0,
+      { kind: 'buy', state: { available: true, text: '立即购买', reason: '库存 4' }, lit: false },
+    ],
     ['not loaded yet', undefined, client, false, 0, { kind: 'buy', state: { available: false, text: '获取中', reason: '' }, lit: false }],
   ])('%s', (_name, it_, viewer, blocked, left, expected) => {
     expect(stallBarOffer({ item: it_, viewer, blockedByPainter: blocked, saleSecondsLeft: left, deviceNowS: NOW })).toEqual(expected);
   });
 
   it('compares the painter and viewer ids as text', () => {
-    expect(stallBarOffer({ item: item(), viewer: { ...client, uid: '10002' }, blockedByPainter: false, saleSecondsLeft: 0 }).kind).toBe('edit');
-    expect(stallBarOffer({ item: item(), viewer: { ...guest, uid: '10002' }, blockedByPainter: false, saleSecondsLeft: 0 }).kind).toBe('buy');
+    expect(stallBarOffer({ item: item(), viewer: { ...client, uid: '10002' }, blockedByPainter: false, saleSecondsLeft: 0 }).kind).toBe(
+      'edit',
+    );
+    expect(stallBarOffer({ item: item(), viewer: { ...guest, uid: '10002' }, blockedByPainter: false, saleSecondsLeft: 0 }).kind).toBe(
+      'buy',
+    );
   });
 });
 
 describe('notices above the bar', () => {
   it.each([
-    ['locked and asking for real names', item({ locked_at: NOW, limits: { accept_real_id_only: true } }), client, true, ['locked', 'blocked', 'realName']],
+    [
+      'locked and asking for real names',
+      item({ locked_at: NOW, limits: { accept_real_id_only: true } }),
+      client,
+      true,
+      ['locked', 'blocked', 'realName'],
+    ],
     ['the viewer’s own locked item: no block notice', item({ locked_at: NOW }), painter, true, ['locked']],
     ['a signed-out viewer is asked for a real name', item({ limits: { accept_real_id_only: true } }), guest, false, ['realName']],
     ['a verified viewer is not', item({ limits: { accept_real_id_only: true } }), { ...client, realIdValid: true }, false, []],
@@ -103,12 +134,20 @@ describe('item rules', () => {
     expect(isLocked(readStallSpu({ locked_at: lockedAt })!)).toBe(locked);
   });
 
-  it.each([[1, '常稿'], [2, '模板'], [3, '模板'], [undefined, '模板']])('type %s reads %s', (type, text) => {
+  it.each([
+    [1, '常稿'],
+    [2, '模板'],
+    [3, '模板'],
+    [undefined, '模板'],
+  ])('type %s reads %s', (type, text) => {
     expect(stallTypeText(type)).toBe(text);
   });
 
   it('lists the buying limits', () => {
-    expect(limitTexts({ accept_real_id_only: true, no_new_account: true, register_days: 30 })).toEqual(['需要先完成实名认证', '注册时间需大于30天']);
+    expect(limitTexts({ accept_real_id_only: true, no_new_account: true, register_days: 30 })).toEqual([
+      '需要先完成实名认证',
+      '注册时间需大于30天',
+    ]);
     expect(limitTexts({ accept_real_id_only: false, no_new_account: false, register_days: 0 })).toEqual([]);
   });
 });

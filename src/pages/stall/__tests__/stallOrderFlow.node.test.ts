@@ -87,7 +87,7 @@ const apiGet = async (path: string) =>
 
 async function until(check: () => boolean) {
   // Polls until the check holds, for up to 10 s on a busy machine.
-  for (const end = Date.now() + 10_000; !check() && Date.now() < end; ) await new Promise((r) => setTimeout(r, 5));
+  for (const end = Date.now() + 10_000; !check() && Date.now() < end;) await new Promise((r) => setTimeout(r, 5));
   expect(check()).toBe(true);
 }
 
@@ -164,8 +164,20 @@ describe('ordering and paying a stall item', () => {
 
   it.each([
     ['a refused create shows its message', 'POST', '/commission/v3/create', { status: 1, msg: '该橱窗已售罄', data: null }, '该橱窗已售罄'],
-    ['a refused pay shows its message', 'POST', '/commission/v3/pay', { status: 1, msg: '画师要求委托人完成实名认证', data: null }, '画师要求委托人完成实名认证'],
-    ['a pay reply without pay code', 'POST', '/commission/v3/pay', { status: 0, msg: '', data: { order_id: 'x', payment_id: 'P1' } }, '支付参数异常，请重试'],
+    [
+      'a refused pay shows its message',
+      'POST',
+      '/commission/v3/pay',
+      { status: 1, msg: '画师要求委托人完成实名认证', data: null },
+      '画师要求委托人完成实名认证',
+    ],
+    [
+      'a pay reply without pay code',
+      'POST',
+      '/commission/v3/pay',
+      { status: 0, msg: '', data: { order_id: 'x', payment_id: 'P1' } },
+      '支付参数异常，请重试',
+    ],
   ])('%s', async (_n, method, path, body, text) => {
     await standIn.putReply(method, path, { body });
     const { flow, openSupplement } = await openPage();
@@ -179,7 +191,9 @@ describe('ordering and paying a stall item', () => {
     ['an unreadable deadline starts no countdown and the order stays payable', 'later', false],
     ['a deadline already past expires the order', 1_000_000, true],
   ])('%s', async (_n, deadline, expires) => {
-    await standIn.putReply('POST', '/commission/v3/create', { body: { status: 0, msg: '', data: { order_id: 'SO9', payment_id: '', pay_deadline: deadline } } });
+    await standIn.putReply('POST', '/commission/v3/create', {
+      body: { status: 0, msg: '', data: { order_id: 'SO9', payment_id: '', pay_deadline: deadline } },
+    });
     await standIn.putReply('POST', '/commission/v3/pay', { body: { status: 1, msg: '订单状态异常', data: null } });
     const { flow, countdown } = await openPage();
     await flow.handlePlaceOrder();

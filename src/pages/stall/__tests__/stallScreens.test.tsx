@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
 import { UserAPI } from '@/api/UserAPI';
-import { Toast } from '@/components/toast';
 import { OverlayLayer } from '@/components/overlay/OverlayLayer';
+import { Toast } from '@/components/toast';
 import { columnsFor } from '@/pages/market/MarketChildPage';
+import { appNavigation as mockNav } from '@/testing/appNavigationMock';
+
 import { MyFavoriteStall } from '../favorite/MyFavoriteLists';
 import { StallItem } from '../StallItem';
-import { appNavigation as mockNav } from '@/testing/appNavigationMock';
 
 jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));
 
@@ -43,7 +45,11 @@ describe('stall card', () => {
 });
 
 describe('stall favourites', () => {
-  const page = (content: unknown[]) => ({ status: 0, msg: '', data: { content, page_num: 1, page_size: 10, total_pages: 1, total: content.length } });
+  const page = (content: unknown[]) => ({
+    status: 0,
+    msg: '',
+    data: { content, page_num: 1, page_size: 10, total_pages: 1, total: content.length },
+  });
   const offSale = { spu_id: 'off', title: '已下架的橱窗', min_price: 100, status: 0, user_id: '10105', period: 3, stall_type: 2 };
   const onSale = { spu_id: 'on', title: '在售的橱窗', min_price: 100, status: 1, user_id: '10002', period: 3, stall_type: 1 };
 

@@ -1,18 +1,20 @@
 import { useAtom } from 'jotai';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
+
 import { StallAPI } from '@/api/StallAPI';
 import { logHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http';
-import { PainterRole } from '@/core/session/UserType';
 import { checkAuth } from '@/core/session/AuthContext';
-import { AppText } from '@/lib/ondrel-ui/AppText';
+import { PainterRole } from '@/core/session/UserType';
 import { useMountedRef } from '@/hooks/useMountedRef';
+import { AppText } from '@/lib/ondrel-ui/AppText';
 import { sameId } from '@/pages/order/records/read';
-import { EMPTY_FILTER_OPTIONS, toFilterOptions, type StallFilterOption, type StallFilterOptions } from '../StallFilterOptions';
+
 import { TypeSelector } from '../form/TypeSelector';
+import { EMPTY_FILTER_OPTIONS, type StallFilterOption, type StallFilterOptions, toFilterOptions } from '../StallFilterOptions';
 import { styles } from '../steps/StallInfoFields';
-import { STALL_TYPE, addStallItemAtom } from './stallItemForm';
+import { addStallItemAtom, STALL_TYPE } from './stallItemForm';
 
 const TRADE_TYPES = [
   { id: STALL_TYPE.CUSTOM, name: '常稿', desc: '根据单主要求定制', role: PainterRole.ROLE_PAINTER_CUSTOM },

@@ -1,6 +1,7 @@
 import { useAtom } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, useWindowDimensions } from 'react-native';
+
 import { INVALID_AMOUNT_MESSAGE } from '@/api/formatters';
 import { StallAPI, type StallItemForm } from '@/api/StallAPI';
 import { WebviewEnv, WebviewUrls } from '@/app/webview';
@@ -16,12 +17,13 @@ import { AppText } from '@/lib/ondrel-ui/AppText';
 import { roleColor } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import type { PickedAsset } from '@/platform/photoLibrary';
+
 import { SignTextItem } from '../form/SignTextItem';
 import { StallInfoFields, UNSET } from '../steps/StallInfoFields';
 import { StallOrderFields } from '../steps/StallOrderFields';
 import { StepBottomBar, StepTrack } from '../steps/StepTrack';
 import { uploadStallPictures } from '../steps/uploadStallPictures';
-import { StallCategorySetting, initialStallType } from './StallCategorySetting';
+import { initialStallType, StallCategorySetting } from './StallCategorySetting';
 import { addStallItemAtom, buildAddBody, checkCategoryStep, checkInfoStep, isSetNumber, priceFen, wholeNumber } from './stallItemForm';
 
 const STEPS = 3;

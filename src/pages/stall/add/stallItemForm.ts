@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+
 import { convertYuanToFen, isValidYuanInput } from '@/api/formatters';
 import type { Id } from '@/api/PageResult';
 import type { StallItemForm, StallShowcaseEntry } from '@/api/StallAPI';
@@ -51,7 +52,8 @@ export function checkCategoryStep(form: StallItemFormState): string | undefined 
 
 export function checkInfoStep(form: StallItemFormState, pictureCount: number): string | undefined {
   const fen = priceFen(form.price);
-  if (!form.title || !form.description || !isSetNumber(fen) || !isSetNumber(form.period) || !isSetNumber(form.stock)) return '必填项不可为空';
+  if (!form.title || !form.description || !isSetNumber(fen) || !isSetNumber(form.period) || !isSetNumber(form.stock))
+    return '必填项不可为空';
   if (pictureCount === 0) return '需至少上传一张图片';
   return undefined;
 }

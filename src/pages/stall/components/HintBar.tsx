@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
+
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { cn, useTw } from '@/lib/ondrel-ui/tw';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { cn, useTw } from '@/lib/ondrel-ui/tw';
 
 export type HintBarType = 'success' | 'warn' | 'error';
 

@@ -1,10 +1,12 @@
 import { View } from 'react-native';
+
 import { parsePrice } from '@/api/formatters';
 import { parseToDateTimeMinute } from '@/components/date/DateUtils';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Card } from '@/lib/ondrel-ui/Card';
 import { Separator } from '@/lib/ondrel-ui/Separator';
 import { useTw } from '@/lib/ondrel-ui/tw';
+
 import type { StallSnapshotProduct } from '../stallQueries';
 import { PeriodText, TermRow } from './StallBasic';
 import { StallDescription } from './StallDescription';

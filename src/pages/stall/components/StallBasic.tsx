@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
+
 import { parsePrice } from '@/api/formatters';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Card } from '@/lib/ondrel-ui/Card';
 import { Separator } from '@/lib/ondrel-ui/Separator';
 import { useTw } from '@/lib/ondrel-ui/tw';
-import { limitTexts, stallTypeText, type StallSpu } from '../stallModel';
+
+import { limitTexts, type StallSpu, stallTypeText } from '../stallModel';
 
 /** A grey label and its value, one row of the terms card. */
 export function TermRow({ label, children }: { label: string; children: ReactNode }) {

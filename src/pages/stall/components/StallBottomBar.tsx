@@ -1,11 +1,13 @@
 import { Pressable, View } from 'react-native';
+
 import { parseToDateTimeMinute } from '@/components/date/DateUtils';
+import { StarIcon } from '@/components/icons/GlyphIcons';
 import { BottomSafeArea } from '@/components/page/BottomSafeArea';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { cn, roleColor, useTw } from '@/lib/ondrel-ui/tw';
+
 import { NOTICE_TEXT, type StallBarOffer, type StallNotice, type StallSpu } from '../stallModel';
-import { StarIcon } from '@/components/icons/GlyphIcons';
 
 const NOTICE_LOOK: Record<StallNotice, { box: string; text: string }> = {
   locked: { box: 'bg-fill-gray', text: 'text-f-gray' },
@@ -36,7 +38,9 @@ function Offer({ item, offer, countdown, onEdit, onBuy }: Pick<StallBottomBarPro
           {offer.soon ? '即将开售' : '开售时间'}
         </AppText>
         <AppText bold="bold" className="text-f-gray">
-          {offer.soon ? `${countdown.hours}:${countdown.minutes}:${countdown.seconds}` : parseToDateTimeMinute(item?.available_at, '加载中')}
+          {offer.soon
+            ? `${countdown.hours}:${countdown.minutes}:${countdown.seconds}`
+            : parseToDateTimeMinute(item?.available_at, '加载中')}
         </AppText>
       </View>
     );
@@ -79,7 +83,12 @@ export function StallBottomBar(props: StallBottomBarProps) {
       ))}
       <View style={tw`flex-row items-center justify-between border-t border-split px-4 py-2`}>
         <Pressable accessibilityRole="button" testID="stall-favorite" onPress={onFavorite} style={tw`items-center px-2`}>
-          <StarIcon size={20} filled={isFavorite} color={roleColor(isFavorite ? 'primary' : 'f-gray')} testID={isFavorite ? 'stall-favorite-on' : 'stall-favorite-off'} />
+          <StarIcon
+            size={20}
+            filled={isFavorite}
+            color={roleColor(isFavorite ? 'primary' : 'f-gray')}
+            testID={isFavorite ? 'stall-favorite-on' : 'stall-favorite-off'}
+          />
           <AppText size="small" className={isFavorite ? 'text-primary' : 'text-f-gray'}>
             {isFavorite ? '已收藏' : '收藏'}
           </AppText>

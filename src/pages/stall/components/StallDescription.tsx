@@ -1,8 +1,9 @@
 import { View } from 'react-native';
+
 import { ImageAutoHeight } from '@/components/image/ImageAutoHeight';
 import { ImagePreviewDelegate } from '@/components/overlay/ImagePreviewDelegate';
-import { TitledCard } from '@/lib/ondrel-ui/Card';
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { TitledCard } from '@/lib/ondrel-ui/Card';
 import { getScreenWidth } from '@/lib/ondrel-ui/theme';
 import { useTw } from '@/lib/ondrel-ui/tw';
 

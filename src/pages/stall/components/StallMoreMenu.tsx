@@ -1,10 +1,11 @@
 import { Pressable, View } from 'react-native';
+
+import { WarningIcon } from '@/components/icons/GlyphIcons';
 import { BasicBottomModal } from '@/components/modal/BasicBottomModal';
 import { useBottomModalRef } from '@/components/modal/BottomModal';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { roleColor, useIsDark, useTw } from '@/lib/ondrel-ui/tw';
-import { WarningIcon } from '@/components/icons/GlyphIcons';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { roleColor, useIsDark, useTw } from '@/lib/ondrel-ui/tw';
 
 /** The round "…" button over the photos; its sheet holds the report entry. */
 export function StallMoreMenu({ onReport }: { onReport: () => void }) {
@@ -18,7 +19,10 @@ export function StallMoreMenu({ onReport }: { onReport: () => void }) {
         accessibilityLabel="更多操作"
         testID="stall-more-menu"
         onPress={() => sheet.current?.present()}
-        style={[tw`h-8 w-8 flex-row items-center justify-center rounded-full`, { backgroundColor: dark ? 'transparent' : 'rgba(255,255,255,0.7)' }]}
+        style={[
+          tw`h-8 w-8 flex-row items-center justify-center rounded-full`,
+          { backgroundColor: dark ? 'transparent' : 'rgba(255,255,255,0.7)' },
+        ]}
       >
         {[0, 1, 2].map((i) => (
           <View key={i} style={[tw`mx-px rounded-full`, { width: 4, height: 4, backgroundColor: dark ? Colors.white : Colors.black }]} />

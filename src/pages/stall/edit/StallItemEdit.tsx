@@ -1,6 +1,7 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, useWindowDimensions } from 'react-native';
+
 import { StallAPI } from '@/api/StallAPI';
 import { Log } from '@/app/Log';
 import { EmptyView } from '@/components/list';
@@ -15,6 +16,7 @@ import { useMountedRef } from '@/hooks/useMountedRef';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { obj } from '@/pages/order/records/read';
+
 import { isSetNumber, wholeNumber } from '../add/stallItemForm';
 import { readStallSpu, type StallSpu } from '../stallModel';
 import { StallInfoFields, UNSET } from '../steps/StallInfoFields';

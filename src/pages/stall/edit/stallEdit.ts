@@ -4,6 +4,7 @@ import type { StallShowcaseEntry } from '@/api/StallAPI';
 import type { SelectorPicture } from '@/components/image/ImageSelector';
 import type { UploadedFile } from '@/media/upload/BizCode';
 import type { PickedAsset } from '@/platform/photoLibrary';
+
 import { priceFen, showcaseKey } from '../add/stallItemForm';
 import type { StallSpu } from '../stallModel';
 
@@ -50,7 +51,10 @@ export interface PictureComparison {
   added: PickedAsset[];
 }
 
-export function comparePictures(loadedImages: readonly { url: string; mime: string }[], grid: readonly SelectorPicture[]): PictureComparison {
+export function comparePictures(
+  loadedImages: readonly { url: string; mime: string }[],
+  grid: readonly SelectorPicture[],
+): PictureComparison {
   const loaded = new Set(loadedImages.map((i) => i.url));
   const inGrid = new Set(grid.map((p) => p.uri));
   return {

@@ -1,8 +1,10 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
 import { PageContainer } from '@/components/page';
 import { TabBar } from '@/components/tabs';
 import { HomePager, type HomePagerHandle } from '@/pages/home/HomePager';
+
 import { MyFavoriteMarket, MyFavoriteStall } from './MyFavoriteLists';
 
 const TABS = [
@@ -27,7 +29,12 @@ export function MyFavorite() {
           }}
         />
       </View>
-      <HomePager ref={pager} width={width} onPageSelected={setActive} pages={[<MyFavoriteStall key="stall" />, <MyFavoriteMarket key="market" />]} />
+      <HomePager
+        ref={pager}
+        width={width}
+        onPageSelected={setActive}
+        pages={[<MyFavoriteStall key="stall" />, <MyFavoriteMarket key="market" />]}
+      />
     </PageContainer>
   );
 }

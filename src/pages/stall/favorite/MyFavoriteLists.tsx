@@ -1,4 +1,5 @@
 import { useCallback, useEffect } from 'react';
+
 import { MarketAPI } from '@/api/MarketAPI';
 import type { PageResult } from '@/api/PageResult';
 import { UserAPI } from '@/api/UserAPI';
@@ -9,10 +10,11 @@ import { toastHandler } from '@/core/errors/handlers';
 import type { ApiResponse } from '@/core/http/ApiResponse';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { isEmpty } from '@/core/storage/isEmpty';
-import { usePagination } from '@/hooks/usePagination';
 import { toastFailedReply } from '@/hooks/replyFeedback';
+import { usePagination } from '@/hooks/usePagination';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import type { MarketProduct } from '@/pages/market/MarketProduct';
+
 import { MarketProductRow } from '../MarketDetailHorizontalItem';
 import { StallSpuRow } from '../StallDetailHorizontalItem';
 import type { StallSpu } from '../StallSpu';
@@ -37,7 +39,10 @@ async function removeRow(send: () => Promise<ApiResponse>, drop: () => void) {
   }
 }
 
-function useFavoriteList<T>(fetch: (page: number, size: number) => Promise<ApiResponse<PageResult<T>> | null | undefined>, pageSize: number) {
+function useFavoriteList<T>(
+  fetch: (page: number, size: number) => Promise<ApiResponse<PageResult<T>> | null | undefined>,
+  pageSize: number,
+) {
   const list = usePagination<T>(async (page, size) => pageOrEnd<T>(await fetch(page, size)), { customizePageSize: pageSize });
   const { refreshAll } = list;
   useEffect(() => {

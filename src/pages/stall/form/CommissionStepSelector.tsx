@@ -1,19 +1,27 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
 import type { Id } from '@/api/PageResult';
 import { BottomModal, type BottomModalRef } from '@/components/modal';
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
 import { roleColor } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { sameId } from '@/pages/order/records/read';
 import type { CustomStepTemplate } from '@/pages/order/steps/CustomStepTemplate';
 import { TimeLineView } from '@/pages/order/steps/TimeLineView';
-import { sameId } from '@/pages/order/records/read';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
-const hasId = (t: CustomStepTemplate | undefined): t is CustomStepTemplate => t !== undefined && t.id !== '' && t.id !== null && t.id !== undefined;
+const hasId = (t: CustomStepTemplate | undefined): t is CustomStepTemplate =>
+  t !== undefined && t.id !== '' && t.id !== null && t.id !== undefined;
 
 /** "委托流程": the chosen flow with its steps, or the prompt to choose one; never the default flow. */
-export function CommissionStepSelector({ selectStep, onClickSelectModal }: { selectStep?: CustomStepTemplate; onClickSelectModal: () => void }) {
+export function CommissionStepSelector({
+  selectStep,
+  onClickSelectModal,
+}: {
+  selectStep?: CustomStepTemplate;
+  onClickSelectModal: () => void;
+}) {
   const nav = useAppNavigation();
   return (
     <View style={styles.block}>
@@ -32,7 +40,9 @@ export function CommissionStepSelector({ selectStep, onClickSelectModal }: { sel
             </Pressable>
           </View>
           {/* A flow may come without its steps (an item's own record names only the flow). */}
-          {Array.isArray(selectStep.content) && selectStep.content.length > 0 ? <TimeLineView data={selectStep.content} active showFullStep /> : null}
+          {Array.isArray(selectStep.content) && selectStep.content.length > 0 ? (
+            <TimeLineView data={selectStep.content} active showFullStep />
+          ) : null}
         </View>
       ) : (
         <Pressable accessibilityRole="button" testID="step-selector-empty" onPress={onClickSelectModal} style={[styles.box, styles.center]}>

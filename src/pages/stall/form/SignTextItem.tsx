@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
+
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { roleColor, useTw } from '@/lib/ondrel-ui/tw';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { roleColor, useTw } from '@/lib/ondrel-ui/tw';
 
 export interface SignTextItemProps {
   checked: boolean;

@@ -1,14 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
+
 import { BasicBottomModal, type BottomModalRef } from '@/components/modal';
 import { Toast } from '@/components/toast';
 import { usePriceText } from '@/hooks/usePriceText';
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
 import { roleColor } from '@/lib/ondrel-ui/tw';
 import { SheetTextInput } from '@/platform/sheetInput';
+
 import { PERIOD_CHOICES, periodAnswer, periodDate } from './stallSheetRules';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface StallValueSheetProps {
   modalRef: BottomModalRef;
@@ -19,10 +21,20 @@ export interface StallValueSheetProps {
   onClose: () => void;
 }
 
-function UnitField({ unit, inputRef, ...props }: { unit: string; inputRef?: React.Ref<TextInput> } & React.ComponentProps<typeof SheetTextInput>) {
+function UnitField({
+  unit,
+  inputRef,
+  ...props
+}: { unit: string; inputRef?: React.Ref<TextInput> } & React.ComponentProps<typeof SheetTextInput>) {
   return (
     <View style={styles.fieldRow}>
-      <SheetTextInput ref={inputRef} keyboardType="decimal-pad" placeholderTextColor={ThemeColor.color_gray} style={styles.field} {...props} />
+      <SheetTextInput
+        ref={inputRef}
+        keyboardType="decimal-pad"
+        placeholderTextColor={ThemeColor.color_gray}
+        style={styles.field}
+        {...props}
+      />
       <AppText>{unit}</AppText>
     </View>
   );
@@ -46,7 +58,14 @@ export function StallPriceModal({ modalRef, value, onConfirm, onClose }: StallVa
   };
   return (
     <BasicBottomModal modalRef={modalRef} title="设置价格" onOpen={open} onCancel={cancel} onConfirm={confirm}>
-      <UnitField testID="stall-price-input" inputRef={input} unit="元" placeholder="请输入设置商品价格" value={text} onChangeText={setText} />
+      <UnitField
+        testID="stall-price-input"
+        inputRef={input}
+        unit="元"
+        placeholder="请输入设置商品价格"
+        value={text}
+        onChangeText={setText}
+      />
     </BasicBottomModal>
   );
 }
@@ -63,8 +82,22 @@ export function StallStockModal({ modalRef, value, onConfirm, onClose }: StallVa
     onClose();
   };
   return (
-    <BasicBottomModal modalRef={modalRef} title="设置库存" onOpen={() => input.current?.focus()} onCancel={cancel} onConfirm={() => onConfirm(text)}>
-      <UnitField testID="stall-stock-input" inputRef={input} unit="件" maxLength={6} placeholder="请输入希望设置的库存" value={text} onChangeText={setText} />
+    <BasicBottomModal
+      modalRef={modalRef}
+      title="设置库存"
+      onOpen={() => input.current?.focus()}
+      onCancel={cancel}
+      onConfirm={() => onConfirm(text)}
+    >
+      <UnitField
+        testID="stall-stock-input"
+        inputRef={input}
+        unit="件"
+        maxLength={6}
+        placeholder="请输入希望设置的库存"
+        value={text}
+        onChangeText={setText}
+      />
     </BasicBottomModal>
   );
 }
@@ -129,7 +162,14 @@ export function StallPeriodModal({ modalRef, value, onConfirm, onClose }: StallV
 }
 
 const styles = StyleSheet.create({
-  fieldRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 12, paddingHorizontal: 12, borderRadius: 8, backgroundColor: Colors.gray_F5 },
+  fieldRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: 12,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    backgroundColor: Colors.gray_F5,
+  },
   field: { flex: 1, height: 44, fontSize: 16 },
   hint: { color: ThemeColor.color_gray_97, marginBottom: 6 },
   choice: {

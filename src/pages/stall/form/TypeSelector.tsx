@@ -1,10 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
 import { roleColor } from '@/lib/ondrel-ui/tw';
+
 import { toggleIndex } from './stallSheetRules';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface TypeSelectorItem {
   name: string;
@@ -30,7 +32,18 @@ const sameList = (a: readonly number[] | undefined, b: readonly number[] | undef
   a === b || (a !== undefined && b !== undefined && a.length === b.length && a.every((v, i) => v === b[i]));
 
 /** A grid of cards to choose one or several from. */
-export function TypeSelector<T>({ source, getTagItem, column, multiple = false, selectIndex = -1, selectIndexes, onClick, onChange, style, testID }: TypeSelectorProps<T>) {
+export function TypeSelector<T>({
+  source,
+  getTagItem,
+  column,
+  multiple = false,
+  selectIndex = -1,
+  selectIndexes,
+  onClick,
+  onChange,
+  style,
+  testID,
+}: TypeSelectorProps<T>) {
   const [width, setWidth] = useState(0);
   const [single, setSingle] = useState(selectIndex);
   const [many, setMany] = useState<number[]>(() => [...(selectIndexes ?? [])]);
@@ -47,7 +60,10 @@ export function TypeSelector<T>({ source, getTagItem, column, multiple = false, 
     if (multiple) {
       const next = toggleIndex(many, index);
       setMany(next);
-      onChange?.(next, next.map((i) => source[i]));
+      onChange?.(
+        next,
+        next.map((i) => source[i]),
+      );
     } else {
       setSingle(index);
       onClick?.(record, index);

@@ -1,8 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+
 import type { Id } from '@/api/PageResult';
 import { StallAPI } from '@/api/StallAPI';
+import { SearchBox } from '@/components/form/SearchBox';
 import { useBottomModalRef } from '@/components/modal';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { BottomSafeArea } from '@/components/page/BottomSafeArea';
@@ -11,16 +13,16 @@ import { SwipeTabView } from '@/components/tabs/SwipeTabView';
 import { Toast } from '@/components/toast';
 import { toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http';
-import { SearchBox } from '@/components/form/SearchBox';
 import { AppMenuProvider } from '@/lib/ondrel-ui/AppMenuProvider';
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { TitleAdd } from '@/lib/ondrel-ui/TitleAdd';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+
 import type { StallSpu } from '../stallModel';
 import { StallListScene } from './StallListScene';
+import { idsOf, isCreateBlocked, lockReasonText, STALL_MANAGE_TABS, toggleSelection } from './stallManageQueries';
 import { BottomEditMenu, LockReasonSheet, StallManageActionModal, StallStockAdjustModal } from './StallManageSheets';
-import { STALL_MANAGE_TABS, idsOf, isCreateBlocked, lockReasonText, toggleSelection } from './stallManageQueries';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 const ROUTES = STALL_MANAGE_TABS.map((t) => ({ key: t.key, title: t.title }));
 
@@ -163,7 +165,12 @@ export function Screen() {
         </>
       ) : null}
       <StallManageActionModal modalRef={actionRef} onAdd={add} onBatchEdit={() => setEditMode(true)} />
-      <StallStockAdjustModal modalRef={stockRef} batch={editMode} onConfirm={confirmStock} onDismiss={() => (stockTarget.current = undefined)} />
+      <StallStockAdjustModal
+        modalRef={stockRef}
+        batch={editMode}
+        onConfirm={confirmStock}
+        onDismiss={() => (stockTarget.current = undefined)}
+      />
       <LockReasonSheet modalRef={lockRef} text={lockText} />
     </PageContainer>
   );

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
+
 import { parsePrice } from '@/api/formatters';
 import { StallAPI } from '@/api/StallAPI';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
@@ -8,12 +9,13 @@ import { toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
 import { roleColor } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { stallStatusLabel, type StallSpu } from '../stallModel';
-import { LOCK_LINE, isStatusBlocked, lockStateOf } from './stallManageQueries';
-import { Colors } from '@/lib/ondrel-ui/colors';
+
+import { type StallSpu, stallStatusLabel } from '../stallModel';
+import { isStatusBlocked, LOCK_LINE, lockStateOf } from './stallManageQueries';
 
 type ReplyLike = { status: number; msg: string };
 
@@ -85,11 +87,17 @@ export function StallManageItem({ item, editMode, selected, onToggle, onStock, o
   const custom = item.stall_type === 1;
   return (
     <View style={styles.row} testID={`stall-manage-${item.spu_id}`}>
-      <Pressable style={styles.upper} onPress={editMode ? onToggle : () => nav.jumpToStallItemDetail(item.spu_id)} accessibilityState={{ selected }}>
+      <Pressable
+        style={styles.upper}
+        onPress={editMode ? onToggle : () => nav.jumpToStallItemDetail(item.spu_id)}
+        accessibilityState={{ selected }}
+      >
         {cover ? <Image source={{ uri: cover }} style={styles.cover} /> : <View style={styles.cover} />}
         <View style={styles.texts}>
           <View style={styles.titleLine}>
-            <AppText style={[styles.badge, { backgroundColor: custom ? Colors.blue_4A90E2 : Colors.green_3DBE7A }]}>{custom ? '常' : '模'}</AppText>
+            <AppText style={[styles.badge, { backgroundColor: custom ? Colors.blue_4A90E2 : Colors.green_3DBE7A }]}>
+              {custom ? '常' : '模'}
+            </AppText>
             <AppText numberOfLines={1} style={styles.flex}>
               {item.title}
             </AppText>
@@ -101,8 +109,14 @@ export function StallManageItem({ item, editMode, selected, onToggle, onStock, o
             </AppText>
           ) : (
             <AppText size="small" style={styles.grey}>
-              已售 <AppText size="small" style={styles.yellow}>{item.total_sold}</AppText> 库存{' '}
-              <AppText size="small" style={styles.yellow}>{item.total_available}</AppText>
+              已售{' '}
+              <AppText size="small" style={styles.yellow}>
+                {item.total_sold}
+              </AppText>{' '}
+              库存{' '}
+              <AppText size="small" style={styles.yellow}>
+                {item.total_available}
+              </AppText>
             </AppText>
           )}
         </View>
@@ -114,13 +128,20 @@ export function StallManageItem({ item, editMode, selected, onToggle, onStock, o
           <View style={styles.flex} />
           <Button size="small" color="gray" text="查看原因" onPress={onLockReason} />
           <Button size="small" color="gray" text="删除" onPress={() => deleteStall(item, reload)} />
-          {lock === 'correction' ? <Button size="small" color="primary" text="编辑" onPress={() => nav.jumpToEditStallItem(item.spu_id)} /> : null}
+          {lock === 'correction' ? (
+            <Button size="small" color="primary" text="编辑" onPress={() => nav.jumpToEditStallItem(item.spu_id)} />
+          ) : null}
         </View>
       ) : (
         <View style={styles.actions}>
           <SubMenu onDelete={() => deleteStall(item, reload)} />
           <View style={styles.flex} />
-          <Button size="small" color="gray" text={item.status !== 0 ? '下架' : '上架'} onPress={() => handleUpdateStallStatus(item, reload)} />
+          <Button
+            size="small"
+            color="gray"
+            text={item.status !== 0 ? '下架' : '上架'}
+            onPress={() => handleUpdateStallStatus(item, reload)}
+          />
           <Button size="small" color="gray" text="调整库存" onPress={onStock} />
           <Button size="small" color="primary" text="编辑" onPress={() => nav.jumpToEditStallItem(item.spu_id)} />
         </View>

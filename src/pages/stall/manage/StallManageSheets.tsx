@@ -1,28 +1,36 @@
+import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
+import { CheckBoxIcon, CrossIcon, PlusIcon } from '@/components/icons/GlyphIcons';
 import { BottomModal, type BottomModalRef } from '@/components/modal';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
 import { SheetTextInput } from '@/platform/sheetInput';
+
 import { STOCK_STEP } from '../form/stallSheetRules';
-import type { ReactNode } from 'react';
-import { CheckBoxIcon, CrossIcon, PlusIcon } from '@/components/icons/GlyphIcons';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 function RoundAction({ icon, label, onPress }: { icon: ReactNode; label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.action}>
-      <View style={styles.round}>
-        {icon}
-      </View>
+      <View style={styles.round}>{icon}</View>
       <AppText size="small">{label}</AppText>
     </Pressable>
   );
 }
 
 /** The new-stall sheet: "新建橱窗", "批量编辑" (when given) and "取消"; each closes the sheet first. */
-export function StallManageActionModal({ modalRef, onAdd, onBatchEdit }: { modalRef: BottomModalRef; onAdd: () => void; onBatchEdit?: () => void }) {
+export function StallManageActionModal({
+  modalRef,
+  onAdd,
+  onBatchEdit,
+}: {
+  modalRef: BottomModalRef;
+  onAdd: () => void;
+  onBatchEdit?: () => void;
+}) {
   const then = (run?: () => void) => () => {
     modalRef.current?.dismiss();
     run?.();
@@ -31,7 +39,9 @@ export function StallManageActionModal({ modalRef, onAdd, onBatchEdit }: { modal
     <BottomModal modalRef={modalRef} enableContentPanningGesture={false}>
       <View style={styles.actions}>
         <RoundAction icon={<PlusIcon size={24} color={ThemeColor.color_black} />} label="新建橱窗" onPress={then(onAdd)} />
-        {onBatchEdit ? <RoundAction icon={<CheckBoxIcon size={24} color={ThemeColor.color_black} />} label="批量编辑" onPress={then(onBatchEdit)} /> : null}
+        {onBatchEdit ? (
+          <RoundAction icon={<CheckBoxIcon size={24} color={ThemeColor.color_black} />} label="批量编辑" onPress={then(onBatchEdit)} />
+        ) : null}
         <RoundAction icon={<CrossIcon size={24} color={ThemeColor.color_black} />} label="取消" onPress={then()} />
       </View>
     </BottomModal>
@@ -39,7 +49,17 @@ export function StallManageActionModal({ modalRef, onAdd, onBatchEdit }: { modal
 }
 
 /** "调整库存" (with "批量" in front for a batch): a stepper from 0 each opening; "确定" hands the number over. */
-export function StallStockAdjustModal({ modalRef, batch, onConfirm, onDismiss }: { modalRef: BottomModalRef; batch: boolean; onConfirm: (n: number) => void; onDismiss: () => void }) {
+export function StallStockAdjustModal({
+  modalRef,
+  batch,
+  onConfirm,
+  onDismiss,
+}: {
+  modalRef: BottomModalRef;
+  batch: boolean;
+  onConfirm: (n: number) => void;
+  onDismiss: () => void;
+}) {
   const [value, setValue] = useState(0);
   return (
     <BottomModal
@@ -54,7 +74,12 @@ export function StallStockAdjustModal({ modalRef, batch, onConfirm, onDismiss }:
         {batch ? '批量调整库存' : '调整库存'}
       </AppText>
       <View style={styles.stepper}>
-        <Pressable accessibilityRole="button" accessibilityLabel="减少" onPress={() => setValue(STOCK_STEP.minus)} style={styles.stepButton}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="减少"
+          onPress={() => setValue(STOCK_STEP.minus)}
+          style={styles.stepButton}
+        >
           <AppText size="big">-</AppText>
         </Pressable>
         <SheetTextInput
@@ -70,7 +95,14 @@ export function StallStockAdjustModal({ modalRef, batch, onConfirm, onDismiss }:
         </Pressable>
       </View>
       <View style={styles.center}>
-        <Button testID="stall-stock-adjust-confirm" size="normal" color="primary" text="确定" style={{ width: '50%' }} onPress={() => onConfirm(value)} />
+        <Button
+          testID="stall-stock-adjust-confirm"
+          size="normal"
+          color="primary"
+          text="确定"
+          style={{ width: '50%' }}
+          onPress={() => onConfirm(value)}
+        />
       </View>
     </BottomModal>
   );
@@ -90,9 +122,26 @@ export function LockReasonSheet({ modalRef, text }: { modalRef: BottomModalRef; 
 }
 
 /** The batch bar of edit mode; with nothing selected its buttons are faint and do nothing. */
-export function BottomEditMenu({ onSaleTab, enabled, onDelete, onStock, onStatus }: { onSaleTab: boolean; enabled: boolean; onDelete: () => void; onStock: () => void; onStatus: () => void }) {
+export function BottomEditMenu({
+  onSaleTab,
+  enabled,
+  onDelete,
+  onStock,
+  onStatus,
+}: {
+  onSaleTab: boolean;
+  enabled: boolean;
+  onDelete: () => void;
+  onStock: () => void;
+  onStatus: () => void;
+}) {
   const item = (label: string, run: () => void, color?: string) => (
-    <Pressable accessibilityRole="button" accessibilityState={{ disabled: !enabled }} onPress={() => enabled && run()} style={[styles.barItem, !enabled && styles.faint]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      onPress={() => enabled && run()}
+      style={[styles.barItem, !enabled && styles.faint]}
+    >
       <AppText bold="bold" style={color ? { color } : undefined}>
         {label}
       </AppText>

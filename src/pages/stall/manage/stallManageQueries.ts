@@ -4,6 +4,7 @@ import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate'
 import { BizError } from '@/core/errors/BizError';
 import { ERROR_CODE, isSuccess } from '@/core/http';
 import { UserRole } from '@/core/session/UserRole';
+
 import { isLocked, readStallSpu, type StallSpu } from '../stallModel';
 
 // The painter's stall lists by tab, the lock rules of a row and the permission gates.
@@ -20,7 +21,13 @@ export const STALL_MANAGE_PAGE_SIZE = 10;
 export type ManageTab = (typeof STALL_MANAGE_TABS)[number];
 
 /** One page of a tab; a refusal stops the list (after the "服务不可用" dialog, which leaves the page). */
-export async function fetchStallManagePage(tab: ManageTab, keyword: string, page: number, size: number, leave: () => void): Promise<PageResult<StallSpu>> {
+export async function fetchStallManagePage(
+  tab: ManageTab,
+  keyword: string,
+  page: number,
+  size: number,
+  leave: () => void,
+): Promise<PageResult<StallSpu>> {
   const reply = await StallAPI.getStallList(
     page,
     size,
@@ -58,7 +65,8 @@ export function lockReasonText(item: Pick<StallSpu, 'locked_at' | 'permanent_loc
 }
 
 /** The creation gate: either blocked permission blocks it (the dialog shows). */
-export const isCreateBlocked = (): boolean => UserRole.isRestricted([UserRole.Painter.COMMISSION_STALL, UserRole.Painter.COMMISSION_TEMPLATE], true);
+export const isCreateBlocked = (): boolean =>
+  UserRole.isRestricted([UserRole.Painter.COMMISSION_STALL, UserRole.Painter.COMMISSION_TEMPLATE], true);
 
 /** The gate of taking one row down or putting it up, by its trade type. */
 export const isStatusBlocked = (stallType: number): boolean =>

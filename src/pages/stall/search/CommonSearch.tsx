@@ -1,18 +1,20 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ComponentType, type RefAttributes } from 'react';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { type ComponentType, type RefAttributes, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
+
 import { CrossCircleIcon } from '@/components/icons/GlyphIcons';
 import { BackArrow } from '@/components/page/BackArrow';
 import { goBack } from '@/components/page/goBack';
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
 import type { AppStackParamList } from '@/navigation/params';
 import { SearchIcon } from '@/pages/home/icons';
+
 import { SearchMarketTab, SearchPainterTab, SearchStallTab, type SearchTabHandle } from './SearchTabs';
 import { useSearchHistory } from './useSearchHistory';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 type Kind = 2 | 3 | 4;
 
@@ -165,7 +167,16 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.gray_F7 },
   fill: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12, paddingVertical: 8, backgroundColor: Colors.white },
-  field: { flex: 1, height: 40, borderRadius: 20, backgroundColor: Colors.gray_F2, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 6 },
+  field: {
+    flex: 1,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: Colors.gray_F2,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    gap: 6,
+  },
   input: { flex: 1, fontSize: 14, paddingVertical: 0, color: Colors.gray_33 },
   kinds: { flexDirection: 'row', gap: 24, paddingHorizontal: 16, paddingVertical: 10, backgroundColor: Colors.white },
   history: { paddingHorizontal: 16, paddingVertical: 10, gap: 8 },

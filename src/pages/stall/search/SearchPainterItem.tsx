@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+
 import { TagChip } from '@/components/list';
 import { UserAvatar } from '@/components/user/UserAvatar';
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
 import type { PainterSummary } from '@/pages/home/PainterSummary';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 /** A painter found by search: avatar, name, first three tags, whether commissions are open and the queue. */
 export function SearchPainterItem({ data, onPress }: { data: PainterSummary; onPress: () => void }) {
@@ -33,7 +34,15 @@ export function SearchPainterItem({ data, onPress }: { data: PainterSummary; onP
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12, backgroundColor: Colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.gray_EE },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 12,
+    backgroundColor: Colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.gray_EE,
+  },
   body: { flex: 1, gap: 4 },
   tags: { flexDirection: 'row', gap: 4 },
   side: { alignItems: 'flex-end', gap: 4 },

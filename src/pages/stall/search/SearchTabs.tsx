@@ -1,5 +1,6 @@
 import { forwardRef, useImperativeHandle } from 'react';
 import { View } from 'react-native';
+
 import { MarketAPI } from '@/api/MarketAPI';
 import { PainterAPI } from '@/api/PainterAPI';
 import { StallAPI } from '@/api/StallAPI';
@@ -8,11 +9,12 @@ import { isEmpty } from '@/core/storage/isEmpty';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import type { PainterSummary } from '@/pages/home/PainterSummary';
 import type { MarketProduct } from '@/pages/market/MarketProduct';
+
 import { MarketProductRow } from '../MarketDetailHorizontalItem';
 import { StallSpuRow } from '../StallDetailHorizontalItem';
 import type { StallSpu } from '../StallSpu';
 import { SearchPainterItem } from './SearchPainterItem';
-import { useSearchList, type SearchRequest } from './useSearchList';
+import { type SearchRequest, useSearchList } from './useSearchList';
 
 /** What every result tab offers the search page. */
 export interface SearchTabHandle {

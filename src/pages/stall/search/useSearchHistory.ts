@@ -1,4 +1,5 @@
 import { useCallback, useState } from 'react';
+
 import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
 
 export const SEARCH_HISTORY_LIMIT = 10;

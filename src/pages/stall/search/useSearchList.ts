@@ -1,14 +1,19 @@
 import { useCallback, useRef } from 'react';
+
 import type { PageResult } from '@/api/PageResult';
 import { Toast, TOAST_IDS } from '@/components/toast';
+import { pageFailureText } from '@/core/errors/getErrorMessage';
 import type { ApiResponse } from '@/core/http/ApiResponse';
 import { usePagination } from '@/hooks/usePagination';
-import { pageFailureText } from '@/core/errors/getErrorMessage';
 
 /** A search reply's page, with the keyword the server searched for. */
 export type SearchPageResult<T> = PageResult<T> & { keyword?: string };
 
-export type SearchRequest<T> = (keyword: string, page: number, pageSize: number) => Promise<ApiResponse<SearchPageResult<T>> | null | undefined>;
+export type SearchRequest<T> = (
+  keyword: string,
+  page: number,
+  pageSize: number,
+) => Promise<ApiResponse<SearchPageResult<T>> | null | undefined>;
 
 const refusesEmpty = (keyword: string) => keyword === '';
 

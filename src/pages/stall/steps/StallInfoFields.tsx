@@ -1,17 +1,19 @@
 import dayjs from 'dayjs';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
+
 import { Input, TextArea } from '@/components/form';
 import { DraggableImageGrid } from '@/components/image/DraggableImageGrid';
 import type { SelectorPicture } from '@/components/image/ImageSelector';
 import { useBottomModalRef } from '@/components/modal';
+import { BottomDatePickerModal } from '@/components/modal';
 import { useScrollViewControl } from '@/hooks/useScrollViewControl';
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
-import { BottomDatePickerModal } from '@/components/modal';
+
 import { StallPeriodModal, StallPriceModal, StallStockModal } from '../form/StallValueSheets';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 export const UNSET = '未设置';
 
@@ -78,7 +80,14 @@ export function StallInfoFields(p: StallInfoFieldsProps) {
     <View style={{ width: p.width, flex: 1 }}>
       <Animated.ScrollView ref={scrollViewRef} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         <Label text="橱窗名称" required />
-        <Input testID="stall-title-input" style={styles.input} maxLength={20} placeholder="请输入橱窗名称" value={p.title} onChangeText={p.onTitle} />
+        <Input
+          testID="stall-title-input"
+          style={styles.input}
+          maxLength={20}
+          placeholder="请输入橱窗名称"
+          value={p.title}
+          onChangeText={p.onTitle}
+        />
         <Label text="橱窗描述" required hint="详细介绍你的橱窗，下单规则、委托须知等" />
         <TextArea
           testID="stall-description-input"
@@ -90,7 +99,14 @@ export function StallInfoFields(p: StallInfoFieldsProps) {
           onChangeText={p.onDescription}
         />
         <Label text="商品图片" required hint="第一张图片将会用作橱窗封面展示，请勿上传R18或擦边内容" />
-        <DraggableImageGrid scrollableRef={scrollViewRef} count={20} defaultValue={p.defaultPictures} onSelectChange={p.onPictures} onDragStart={handleDragStart} onDragEnd={handleDragEnd} />
+        <DraggableImageGrid
+          scrollableRef={scrollViewRef}
+          count={20}
+          defaultValue={p.defaultPictures}
+          onSelectChange={p.onPictures}
+          onDragStart={handleDragStart}
+          onDragEnd={handleDragEnd}
+        />
         <View style={styles.lines}>
           <ValueLine title="价格" required value={p.priceText} onPress={() => priceRef.current?.present()} />
           <ValueLine title="工期" required value={p.periodText} onPress={() => periodRef.current?.present()} />
@@ -148,8 +164,23 @@ export const styles = StyleSheet.create({
   hint: { color: ThemeColor.color_gray_97 },
   // White boxes with a hairline edge: the page behind them is grey.
   input: { height: 44, borderRadius: 8, backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.gray_E5, paddingHorizontal: 12 },
-  area: { minHeight: 100, borderRadius: 8, backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.gray_E5, padding: 12, textAlignVertical: 'top' },
+  area: {
+    minHeight: 100,
+    borderRadius: 8,
+    backgroundColor: Colors.white,
+    borderWidth: 1,
+    borderColor: Colors.gray_E5,
+    padding: 12,
+    textAlignVertical: 'top',
+  },
   lines: { marginTop: 12 },
-  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, gap: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Colors.gray_EE },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 14,
+    gap: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.gray_EE,
+  },
   value: { flex: 1, textAlign: 'right' },
 });

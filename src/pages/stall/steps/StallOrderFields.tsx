@@ -1,10 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, type ReactNode } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import { ScrollView, View } from 'react-native';
+
 import type { Id } from '@/api/PageResult';
 import { Input } from '@/components/form';
 import { useBottomModalRef } from '@/components/modal';
 import { useCommissionSteps } from '@/pages/order/steps/useCommissionSteps';
+
 import { CommissionStepPickerModal, CommissionStepSelector } from '../form/CommissionStepSelector';
 import { Label, styles } from './StallInfoFields';
 
@@ -34,9 +36,23 @@ export function StallOrderFields(p: StallOrderFieldsProps) {
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         <CommissionStepSelector selectStep={selectStep} onClickSelectModal={() => pickerRef.current?.present()} />
         <Label text="画布尺寸" />
-        <Input testID="stall-canvas-input" style={styles.input} maxLength={30} placeholder="选填，例如：1920x1080" value={p.canvasSize} onChangeText={p.onCanvasSize} />
+        <Input
+          testID="stall-canvas-input"
+          style={styles.input}
+          maxLength={30}
+          placeholder="选填，例如：1920x1080"
+          value={p.canvasSize}
+          onChangeText={p.onCanvasSize}
+        />
         <Label text="交付内容" />
-        <Input testID="stall-art-input" style={styles.input} maxLength={20} placeholder="选填，例如：PNG/PSD/SAI" value={p.artContent} onChangeText={p.onArtContent} />
+        <Input
+          testID="stall-art-input"
+          style={styles.input}
+          maxLength={20}
+          placeholder="选填，例如：PNG/PSD/SAI"
+          value={p.artContent}
+          onChangeText={p.onArtContent}
+        />
         {p.children}
       </ScrollView>
       <CommissionStepPickerModal

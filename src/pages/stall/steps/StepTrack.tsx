@@ -1,6 +1,7 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
 import { Button } from '@/lib/ondrel-ui/Button';
 import { Colors } from '@/lib/ondrel-ui/colors';
 
@@ -38,8 +39,24 @@ export interface StepBottomBarProps {
 export function StepBottomBar({ step, count, lastText, busy, onPrev, onNext }: StepBottomBarProps) {
   return (
     <View style={styles.bar}>
-      <Button testID="step-prev" size="normal" color="gray" className="flex-1" text="上一步" disabled={step === 0 || busy} onPress={onPrev} />
-      <Button testID="step-next" size="normal" color="primary" className="flex-1" text={step === count - 1 ? lastText : '下一步'} disabled={busy} onPress={onNext} />
+      <Button
+        testID="step-prev"
+        size="normal"
+        color="gray"
+        className="flex-1"
+        text="上一步"
+        disabled={step === 0 || busy}
+        onPress={onPrev}
+      />
+      <Button
+        testID="step-next"
+        size="normal"
+        color="primary"
+        className="flex-1"
+        text={step === count - 1 ? lastText : '下一步'}
+        disabled={busy}
+        onPress={onNext}
+      />
     </View>
   );
 }
@@ -47,5 +64,12 @@ export function StepBottomBar({ step, count, lastText, busy, onPrev, onNext }: S
 const styles = StyleSheet.create({
   clip: { flex: 1, overflow: 'hidden' },
   track: { flex: 1, flexDirection: 'row' },
-  bar: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingVertical: 10, borderTopWidth: StyleSheet.hairlineWidth, borderColor: Colors.gray_EE },
+  bar: {
+    flexDirection: 'row',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.gray_EE,
+  },
 });

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
 import { knobTravel, releaseOutcome, SliderApprove } from '../SliderApprove';
 
 // The library's mock makes a new shared value on every draw; the slider's handlers rely on theirs
@@ -19,10 +20,10 @@ const TRAVEL = knobTravel(Dimensions.get('window').width - 30);
 async function drag(dx: number) {
   await act(async () => {
     fireGestureHandler(getByGestureTestId('slider-pan'), [
-    { state: State.BEGAN, translationX: 0 },
-    { state: State.ACTIVE, translationX: dx / 2 },
-    { state: State.ACTIVE, translationX: dx },
-    { state: State.END, translationX: dx },
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: dx / 2 },
+      { state: State.ACTIVE, translationX: dx },
+      { state: State.END, translationX: dx },
     ]);
   });
 }

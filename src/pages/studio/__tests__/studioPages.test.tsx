@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
 import { API } from '@/api/API';
-import { Log } from '@/app/Log';
 import { PainterAPI } from '@/api/PainterAPI';
+import { Log } from '@/app/Log';
 import { ConfirmModalDelegate, type ConfirmModalOptions } from '@/components/overlay/ConfirmModalDelegate';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
@@ -9,8 +10,8 @@ import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
 import { STORAGE_KEYS } from '@/core/storage/keys';
 import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
-import { navigate } from '@/navigation/navigationRef';
 import { renderStack, settle, stackNames } from '@/navigation/__tests__/renderStack';
+import { navigate } from '@/navigation/navigationRef';
 import { getDefaultStore as getKvStore } from '@/platform/kvstore';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottomSheetMock'));
@@ -43,7 +44,7 @@ async function open(route: 'SettingsCommission' | 'PainterPublicReviewWelcome' |
 const switchOf = (field: string) => within(screen.getByTestId(`commission-setting-${field}`)).getByRole('switch');
 
 describe('SettingsCommission', () => {
-  it('sends the whole record on each change, the server\'s further fields included', async () => {
+  it("sends the whole record on each change, the server's further fields included", async () => {
     jest.spyOn(PainterAPI, 'getCommissionSettings').mockImplementation(() => ok({ accept_real_id_only: false, level: 3 }) as never);
     const post = jest.spyOn(PainterAPI, 'updateCommissionSettings').mockImplementation(() => ok() as never);
     await open('SettingsCommission');
@@ -94,7 +95,9 @@ describe('PainterProfileDescriptionEdit', () => {
 
   it('stays with the text when the server refuses', async () => {
     jest.spyOn(PainterAPI, 'getPainterDetail').mockImplementation(() => ok({ description: '' }) as never);
-    jest.spyOn(PainterAPI, 'updatePainterDescription').mockImplementation(() => Promise.resolve({ status: 1, msg: '含有敏感词', data: null }) as never);
+    jest
+      .spyOn(PainterAPI, 'updatePainterDescription')
+      .mockImplementation(() => Promise.resolve({ status: 1, msg: '含有敏感词', data: null }) as never);
     await open('PainterProfileDescriptionEdit', { id: '7' });
     fireEvent.changeText(screen.getByTestId('description-input'), '新的');
     fireEvent.press(screen.getByTestId('description-submit'));

@@ -1,12 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+
 import { PainterAPI } from '@/api/PainterAPI';
 import { Toast } from '@/components/toast';
+import { publishSession } from '@/core/session/atoms';
 import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
-import { publishSession } from '@/core/session/atoms';
 import { getDefaultStore } from '@/platform/kvstore';
-import { PainterWorkArrange } from '../PainterWorkArrange';
 import { settle } from '@/testing/renderScreen';
+
+import { PainterWorkArrange } from '../PainterWorkArrange';
 
 jest.mock('@/components/toast', () => ({ Toast: { error: jest.fn(), success: jest.fn(), info: jest.fn() } }));
 jest.mock('@/api/PainterAPI', () => ({

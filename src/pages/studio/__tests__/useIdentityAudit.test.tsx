@@ -1,9 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
+
 import { PainterAPI } from '@/api/PainterAPI';
 import { ConfirmModalDelegate, type ConfirmModalOptions } from '@/components/overlay/ConfirmModalDelegate';
 import { Toast } from '@/components/toast';
-import { TIRED_VOTE_COUNT, useIdentityAudit } from '../useIdentityAudit';
 import { settle } from '@/testing/renderScreen';
+
+import { TIRED_VOTE_COUNT, useIdentityAudit } from '../useIdentityAudit';
 
 const ok = (data: unknown = null) => Promise.resolve({ status: 0, msg: 'success', data });
 const item = (id: string) => ({ apply_id: id, images: [{ img_url: `https://pic/${id}.png` }] });

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
 import { UserAPI } from '@/api/UserAPI';
 import { Toast } from '@/components/toast';
-import { MyIncomeDetail } from '../bills/MyIncomeDetail';
 import { appNavigation } from '@/testing/appNavigationMock';
+
+import { MyIncomeDetail } from '../bills/MyIncomeDetail';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottomSheetMock'));
 jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));
@@ -41,7 +43,14 @@ function deferred() {
   });
   return { promise, resolve };
 }
-const entry = (title: string, type: number, amount: number, status = 1) => ({ title, type, amount, status, category: '常稿', create_at: 0 });
+const entry = (title: string, type: number, amount: number, status = 1) => ({
+  title,
+  type,
+  amount,
+  status,
+  category: '常稿',
+  create_at: 0,
+});
 const ok = (data: unknown) => ({ status: 0, msg: '', data });
 
 beforeEach(() => {

@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getDefaultStore } from 'jotai';
+
 import { UserAPI } from '@/api/UserAPI';
 import { WalletAPI } from '@/api/WalletAPI';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { Toast } from '@/components/toast';
 import { MONEY_FIELD_CASES } from '@/testing/moneyFieldCases';
 import { renderScreen } from '@/testing/renderScreen';
+
 import { EMPTY_WALLET, GlobalWalletData, GlobalWalletLoading, type WalletData } from '../walletState';
 import { WalletWithdrawal } from '../withdrawal/WalletWithdrawal';
 
@@ -23,7 +25,14 @@ const ok = (data: unknown = null) => ({ status: 0, msg: '', data });
 
 async function open(pageType: number | undefined, wallet: Partial<WalletData> = {}) {
   act(() => {
-    store.set(GlobalWalletData, { ...EMPTY_WALLET, balance: 2000, balance_income: 20_000, alipay_account: 'a@b.cn', real_name: '张三', ...wallet });
+    store.set(GlobalWalletData, {
+      ...EMPTY_WALLET,
+      balance: 2000,
+      balance_income: 20_000,
+      alipay_account: 'a@b.cn',
+      real_name: '张三',
+      ...wallet,
+    });
     store.set(GlobalWalletLoading, false);
   });
   return renderScreen(<WalletWithdrawal />, { params: pageType === undefined ? undefined : { pageType } });

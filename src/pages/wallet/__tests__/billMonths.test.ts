@@ -13,7 +13,11 @@ describe('bill month options', () => {
     [new Date(2026, 2, 15), ['2026-03', '2026-02', '2026-01', '2025-12']],
     [new Date(2026, 11, 31, 23, 59), ['2026-12', '2026-11', '2026-10', '2026-09']],
   ])('from %s the first four are %j', (today, first) => {
-    expect(buildBillMonthOptions(today).slice(0, 4).map((o) => `${o.year}-${o.month}`)).toEqual(first);
+    expect(
+      buildBillMonthOptions(today)
+        .slice(0, 4)
+        .map((o) => `${o.year}-${o.month}`),
+    ).toEqual(first);
   });
 
   it('in December all twelve are of this year', () => {

@@ -3,8 +3,9 @@ import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate'
 import { Toast } from '@/components/toast';
 import { confirmPaymentResult } from '@/pages/payment/OrderTypes';
 import { MONEY_FIELD_CASES } from '@/testing/moneyFieldCases';
-import { refreshWallet } from '../walletState';
+
 import { createRechargeFlow } from '../recharge/rechargeFlow';
+import { refreshWallet } from '../walletState';
 
 jest.mock('@/api/WalletAPI', () => ({ WalletAPI: { userWalletRecharge: jest.fn() } }));
 jest.mock('../walletState', () => ({ refreshWallet: jest.fn(() => Promise.resolve()) }));
@@ -117,5 +118,4 @@ describe('recharge', () => {
     if (yes) expect(Toast.info).toHaveBeenCalledWith('充值结果确认中，请稍后查看余额');
     else expect(Toast.info).not.toHaveBeenCalled();
   });
-
 });

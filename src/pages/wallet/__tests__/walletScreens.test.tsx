@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getDefaultStore } from 'jotai';
+
 import { UserAPI } from '@/api/UserAPI';
 import { WalletAPI } from '@/api/WalletAPI';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { crashReportService } from '@/platform/crashReporter';
 import { appNavigation as mockNav } from '@/testing/appNavigationMock';
 import { renderScreen, settled } from '@/testing/renderScreen';
+
 import { IncomeAnalyze } from '../income/IncomeAnalyze';
 import { MyWallet } from '../MyWallet';
 import { WalletRecharge } from '../recharge/WalletRecharge';
@@ -41,7 +43,13 @@ describe('MyWallet', () => {
     await renderScreen(<MyWallet />);
     expect(text('wallet-balance')).toBe('￥0.00');
     expect(getWallet).toHaveBeenCalledWith(0);
-    await act(async () => answer({ status: 0, msg: '', data: { ...EMPTY_WALLET, balance: 12_345, balance_income: 500, frozen_balance: 150, frozen_balance_income: 250 } }));
+    await act(async () =>
+      answer({
+        status: 0,
+        msg: '',
+        data: { ...EMPTY_WALLET, balance: 12_345, balance_income: 500, frozen_balance: 150, frozen_balance_income: 250 },
+      }),
+    );
     expect(text('wallet-balance')).toBe('￥123.45');
     expect(text('wallet-income')).toBe('￥5.00');
     expect(text('wallet-frozen')).toBe('￥4.00');
@@ -96,7 +104,11 @@ describe('IncomeAnalyze', () => {
     getWallet.mockResolvedValue({
       status: 0,
       msg: '',
-      data: { ...EMPTY_WALLET, cart_complete: { commission: 4, stall: 1, market: 4 }, cart_income: { commission: 100, stall: 200, market: 950 } },
+      data: {
+        ...EMPTY_WALLET,
+        cart_complete: { commission: 4, stall: 1, market: 4 },
+        cart_income: { commission: 100, stall: 200, market: 950 },
+      },
     });
     await renderScreen(<IncomeAnalyze />);
     expect(getWallet).toHaveBeenCalledWith(1);

@@ -1,7 +1,9 @@
 import { getDefaultStore } from 'jotai';
+
 import { UserAPI } from '@/api/UserAPI';
 import { Toast } from '@/components/toast';
 import { UserManager } from '@/core/session/UserManager';
+
 import { EMPTY_WALLET, GlobalWalletData, GlobalWalletLoading, refreshWallet } from '../walletState';
 
 jest.mock('@/api/UserAPI', () => ({ UserAPI: { getMyWalletData: jest.fn() } }));
@@ -88,7 +90,12 @@ describe('per-business totals', () => {
   const withTotals = (balance: number, commission: number) => ({
     status: 0,
     msg: '',
-    data: { ...EMPTY_WALLET, balance, cart_complete: { commission, market: 0, stall: 0 }, cart_income: { commission: 100, market: 0, stall: 0 } },
+    data: {
+      ...EMPTY_WALLET,
+      balance,
+      cart_complete: { commission, market: 0, stall: 0 },
+      cart_income: { commission: 100, market: 0, stall: 0 },
+    },
   });
   const plain = (balance: number) => ({ status: 0, msg: '', data: { balance } });
 

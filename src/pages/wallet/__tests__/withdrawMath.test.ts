@@ -26,7 +26,6 @@ describe('withdrawal fee and payout', () => {
     expect(feeRateText(feeRateOf(config as never))).toBe(text);
   });
 
-
   it.each([
     ['', false],
     ['.', false],

@@ -1,9 +1,11 @@
 import { View } from 'react-native';
+
 import { BasicBottomModal } from '@/components/modal/BasicBottomModal';
 import type { BottomModalRef } from '@/components/modal/BottomModal';
 import { Wheel } from '@/components/modal/Wheel';
 import { useTw } from '@/lib/ondrel-ui';
-import { buildBillMonthOptions, type BillMonthOption } from './billMonths';
+
+import { type BillMonthOption, buildBillMonthOptions } from './billMonths';
 
 export interface BillMonthPickerModalProps {
   modalRef: BottomModalRef;
@@ -22,7 +24,13 @@ export function BillMonthPickerModal({ modalRef, index, onIndexChange, onClose, 
   return (
     <BasicBottomModal modalRef={modalRef} title="月份选择" onCancel={onClose} onConfirm={() => onConfirm(options[index] ?? options[0])}>
       <View style={tw`py-3`} testID="bill-month-wheel">
-        <Wheel data={data} value={index} enableScrollByTapOnItem onValueChanged={({ item }) => onIndexChange(item.value)} itemTextStyle={{ fontSize: 16 }} />
+        <Wheel
+          data={data}
+          value={index}
+          enableScrollByTapOnItem
+          onValueChanged={({ item }) => onIndexChange(item.value)}
+          itemTextStyle={{ fontSize: 16 }}
+        />
       </View>
     </BasicBottomModal>
   );

@@ -1,8 +1,10 @@
 import { View } from 'react-native';
+
 import { convertFenToYuan } from '@/api/formatters';
 import type { WalletBill } from '@/api/UserAPI';
 import { parseToDateTime } from '@/components/date/DateUtils';
 import { AppText, useTw } from '@/lib/ondrel-ui';
+
 import { billAmountOf } from './billMonths';
 
 /** One bill: what it is, its category and time; the amount with its direction on the right. */

@@ -2,16 +2,18 @@ import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+
 import { useBottomModalRef } from '@/components/modal/BottomModal';
 import { PageContainer } from '@/components/page';
 import { TabBar } from '@/components/tabs/TabBar';
 import { AppText, Button, useTw } from '@/lib/ondrel-ui';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+
 import { BillMonthPickerModal } from './BillMonthPickerModal';
 import { BILL_TABS, buildBillMonthOptions } from './billMonths';
 import { DetailItem } from './DetailItem';
 import { useMonthBills } from './useMonthBills';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 function DropDown() {
   return (
@@ -37,7 +39,12 @@ export function MyIncomeDetail() {
         <TabBar items={BILL_TABS} activeKey={tab} onChange={(_item, index) => setTab(index)} />
         <View style={tw`flex-row items-center bg-background px-4 py-3`}>
           <View style={tw`flex-1`}>
-            <Pressable accessibilityRole="button" testID="bill-month" onPress={() => monthSheet.current?.present()} style={tw`flex-row items-end gap-1`}>
+            <Pressable
+              accessibilityRole="button"
+              testID="bill-month"
+              onPress={() => monthSheet.current?.present()}
+              style={tw`flex-row items-end gap-1`}
+            >
               <AppText bold="bold">{year}</AppText>
               <AppText>年</AppText>
               <AppText bold="bold" style={tw`text-2xl`}>
@@ -58,7 +65,13 @@ export function MyIncomeDetail() {
               当前仅支持查询近一年的收支明细
             </AppText>
           </View>
-          <Button testID="bill-analyze" color="primary" size="slim" text="统计" onPress={() => nav.jumpToIncomeAnalyze(`${year}${month}`)} />
+          <Button
+            testID="bill-analyze"
+            color="primary"
+            size="slim"
+            text="统计"
+            onPress={() => nav.jumpToIncomeAnalyze(`${year}${month}`)}
+          />
         </View>
         <View style={tw`flex-1`} testID="bill-list">
           <FlashList data={bills} renderItem={({ item }) => <DetailItem bill={item} />} />

@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
+
 import { UserAPI, type WalletBill } from '@/api/UserAPI';
 import { Toast } from '@/components/toast';
 import { toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { useMountedRef } from '@/hooks/useMountedRef';
+
 import { summariseBills } from './billMonths';
 
 /**

@@ -1,8 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { View } from 'react-native';
+
 import { PageContainer } from '@/components/page';
 import { AppText, Card } from '@/lib/ondrel-ui';
+
 import { useMyWallet } from '../walletState';
 import { figureOf } from './incomeCharts';
 import { WalletPieChart } from './WalletPieChart';
@@ -24,7 +26,12 @@ export function IncomeAnalyze() {
           <AppText size="big" bold="bold" className="mb-4 text-center">
             本月完成单量
           </AppText>
-          <WalletPieChart invite={figureOf(done?.commission)} stall={figureOf(done?.stall)} market={figureOf(done?.market)} isPrice={false} />
+          <WalletPieChart
+            invite={figureOf(done?.commission)}
+            stall={figureOf(done?.stall)}
+            market={figureOf(done?.market)}
+            isPrice={false}
+          />
         </Card>
         <Card testID="income-source-card">
           <AppText size="big" bold="bold" className="mb-4 text-center">

@@ -1,8 +1,10 @@
 import { View } from 'react-native';
 import { PieChart } from 'react-native-gifted-charts';
+
 import { AppText, useTw } from '@/lib/ondrel-ui';
-import { BUSINESS_COLORS, BUSINESS_LABELS, formatFigure, leadingBusiness, type ChartFigures } from './incomeCharts';
 import { Colors } from '@/lib/ondrel-ui/colors';
+
+import { BUSINESS_COLORS, BUSINESS_LABELS, type ChartFigures, formatFigure, leadingBusiness } from './incomeCharts';
 
 function Dot({ color }: { color: string }) {
   return <View style={{ width: 10, height: 10, borderRadius: 5, backgroundColor: color }} />;

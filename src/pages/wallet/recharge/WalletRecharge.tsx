@@ -1,11 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
+
 import { convertFenToYuan } from '@/api/formatters';
 import { PageContainer } from '@/components/page';
 import { AppText, Button, Card, useTw } from '@/lib/ondrel-ui';
 import { PaymentTypeSelect } from '@/pages/payment/PaymentTypeSelect';
 import { usePayment } from '@/pages/payment/usePayment';
+
 import { AmountField } from '../AmountField';
 import { showWalletConfigFailure, useWalletConfig } from '../useWalletConfig';
 import { useMyWallet } from '../walletState';
@@ -49,13 +51,7 @@ export function WalletRecharge() {
             </AppText>
           </Card>
           <Card>
-            <AmountField
-              label="充值金额"
-              testID="recharge-amount-input"
-              placeholder="0"
-              value={text}
-              onChangeText={setText}
-            />
+            <AmountField label="充值金额" testID="recharge-amount-input" placeholder="0" value={text} onChangeText={setText} />
             <AppText size="small" className="mt-2 text-f-gray">
               充值后退款/提现会产生3%服务费
             </AppText>

@@ -7,6 +7,7 @@ import { isSuccess } from '@/core/http/ApiResponse';
 import { showPaymentIncompleteConfirmModal } from '@/pages/payment/OrderTypes';
 import { PayMethod } from '@/pages/payment/PayMethod';
 import { PAY_PARAMS_INVALID_TEXT as PAY_PARAMS_INVALID } from '@/pages/payment/scenePayRequest';
+
 import { refreshWallet } from '../walletState';
 
 export const RECHARGE_SOURCE = '栖羽集';

@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+
 import { Input } from '@/components/form/Input';
 import { BasicBottomModal } from '@/components/modal/BasicBottomModal';
 import type { BottomModalRef } from '@/components/modal/BottomModal';

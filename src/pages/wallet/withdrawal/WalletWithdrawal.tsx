@@ -1,13 +1,16 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
+
 import { convertFenToYuan } from '@/api/formatters';
 import { useBottomModalRef } from '@/components/modal/BottomModal';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { BottomSafeArea, PageContainer } from '@/components/page';
 import { AppText, Button, Card, RightArrow, useTw } from '@/lib/ondrel-ui';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import type { AppStackParamList } from '@/navigation/params';
 import { PayMethod } from '@/pages/payment/PayMethod';
+
 import { AmountField } from '../AmountField';
 import { InfoIcon } from '../InfoIcon';
 import { showWalletConfigFailure, useWalletConfig } from '../useWalletConfig';
@@ -19,7 +22,6 @@ import { WechatUnsupportedCard, WithdrawChannel, type WithdrawChannelCode } from
 import { WithdrawFeeNotesModal } from './WithdrawFeeNotesModal';
 import { canOfferWithdrawal, feeRateOf, feeRateText, WITHDRAW_MAX_LENGTH, withdrawFeePreview } from './withdrawMath';
 import { WithdrawNotes } from './WithdrawNotes';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 function confirmContent(fen: number) {
   return (

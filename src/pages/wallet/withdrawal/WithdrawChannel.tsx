@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
+
 import { CrossCircleIcon } from '@/components/icons/GlyphIcons';
 import { AppText, Card, useTw } from '@/lib/ondrel-ui';
-import { CheckMark, IconPayCircleAlipay, IconPayCircleWechat } from '@/pages/payment/PayMethodIcons';
-import { PayMethod } from '@/pages/payment/PayMethod';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { PayMethod } from '@/pages/payment/PayMethod';
+import { CheckMark, IconPayCircleAlipay, IconPayCircleWechat } from '@/pages/payment/PayMethodIcons';
 
 export type WithdrawChannelCode = typeof PayMethod.ALIPAY | typeof PayMethod.WECHAT;
 

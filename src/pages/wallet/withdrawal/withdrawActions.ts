@@ -5,6 +5,7 @@ import { Toast } from '@/components/toast';
 import { toastHandler } from '@/core/errors/handlers';
 import { ERROR_CODE, isSuccess } from '@/core/http/ApiResponse';
 import { PayMethod } from '@/pages/payment/PayMethod';
+
 import type { WalletKind } from '../WalletKind';
 import { refreshWallet } from '../walletState';
 import { isValidPayeeAccount, MIN_WITHDRAW_FEN, WITHDRAW_MAX_LENGTH } from './withdrawMath';

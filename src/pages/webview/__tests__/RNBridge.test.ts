@@ -1,5 +1,6 @@
 import { Log } from '@/app/Log';
-import { RNBridge, REQUEST_TIMEOUT, type PageRequestHandler } from '../RNBridge';
+
+import { type PageRequestHandler, REQUEST_TIMEOUT, RNBridge } from '../RNBridge';
 
 const PAGE = 'http://localhost:8080/help?t=secret-token';
 
@@ -119,7 +120,9 @@ describe('page requests', () => {
     const forged = 'x\n[Nav] opened LoginPage\u001b[2K\r';
     send(bridge, { type: forged, funcId: forged, requestId: forged });
     await flush();
-    const logged = [...(Log.debug as jest.Mock).mock.calls, ...(Log.warn as jest.Mock).mock.calls].flat().filter((v) => typeof v === 'string');
+    const logged = [...(Log.debug as jest.Mock).mock.calls, ...(Log.warn as jest.Mock).mock.calls]
+      .flat()
+      .filter((v) => typeof v === 'string');
     expect(logged).toContain('x\\n[Nav] opened LoginPage\\u001b[2K\\r');
     // eslint-disable-next-line no-control-regex
     expect(logged.filter((v: string) => /[\u0000-\u001f]/.test(v))).toEqual([]);
@@ -200,6 +203,8 @@ describe('calls of the app', () => {
   it('notify posts a NOTIFY without request id', () => {
     const { bridge, posted } = setup();
     bridge.notify('ping', { x: 1 });
-    expect(posted).toEqual([{ type: 'NOTIFY', funcId: 'ping', source: 'RN', needResponse: false, data: { x: 1 }, timestamp: expect.any(Number) }]);
+    expect(posted).toEqual([
+      { type: 'NOTIFY', funcId: 'ping', source: 'RN', needResponse: false, data: { x: 1 }, timestamp: expect.any(Number) },
+    ]);
   });
 });

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
 import { Toast } from '@/components/toast';
 import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
 import { getSettingsFlag, Settings } from '@/media/Settings';
-import { WebViewOutdatedBanner } from '../WebViewOutdatedBanner';
+
 import { isAndroidWebViewOutdated } from '../webViewOutdated';
+import { WebViewOutdatedBanner } from '../WebViewOutdatedBanner';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottomSheetMock'));
 jest.mock('../webViewOutdated', () => ({ isAndroidWebViewOutdated: jest.fn() }));

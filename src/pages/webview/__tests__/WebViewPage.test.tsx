@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
 import { STORAGE_KEYS } from '@/core/storage/keys';
 import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
-import { navigate } from '@/navigation/navigationRef';
 import { renderStack, stackNames } from '@/navigation/__tests__/renderStack';
+import { navigate } from '@/navigation/navigationRef';
 import { mockBackHandler } from '@/testing/backPress';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottomSheetMock'));
@@ -58,10 +59,13 @@ it('the back key is consumed by the page and leaves a page without history', asy
   expect(stackNames()).toEqual(['首页', 'SettingsHome']);
 });
 
-it.each([['javascript:alert(1)'], ['data:text/html,hi'], ['/relative'], ['']])('shows the error view for %p, with a way out', async (url) => {
-  await open(url);
-  expect(screen.getByTestId('webview-invalid-address')).toBeTruthy();
-  expect(screen.UNSAFE_queryAllByType('iframe' as never)).toHaveLength(0);
-  fireEvent.press(screen.getByText('关闭'));
-  expect(stackNames()).toEqual(['首页', 'SettingsHome']);
-});
+it.each([['javascript:alert(1)'], ['data:text/html,hi'], ['/relative'], ['']])(
+  'shows the error view for %p, with a way out',
+  async (url) => {
+    await open(url);
+    expect(screen.getByTestId('webview-invalid-address')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType('iframe' as never)).toHaveLength(0);
+    fireEvent.press(screen.getByText('关闭'));
+    expect(stackNames()).toEqual(['首页', 'SettingsHome']);
+  },
+);

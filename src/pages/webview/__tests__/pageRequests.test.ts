@@ -2,6 +2,7 @@ import { Log } from '@/app/Log';
 import { UserManager } from '@/core/session/UserManager';
 import { jumpByNavCode } from '@/navigation/AppCodeNavigation';
 import { getFaceVerifyCalls, resetFaceVerifyStandIn, setFaceVerifyOutcome } from '@/platform/faceVerify';
+
 import { BRIDGE_TEST_REPLY, createPageRequestHandler, isTrustedSender } from '../pageRequests';
 
 jest.mock('@/navigation/AppCodeNavigation', () => ({
@@ -108,7 +109,14 @@ describe('face check for a page', () => {
     setFaceVerifyOutcome({ result: { code: 1, result: '核验通过' } });
     await expect(ask(102, TRUSTED, params)).resolves.toBe('{"code":1,"result":"核验通过"}');
     expect(getFaceVerifyCalls()).toEqual([
-      expect.objectContaining({ faceId: 'f1', agreementNo: 'o1', openApiNonce: 'n1', openApiSign: 's1', openApiUserId: 'u9', openApiAppVersion: '1.0.0' }),
+      expect.objectContaining({
+        faceId: 'f1',
+        agreementNo: 'o1',
+        openApiNonce: 'n1',
+        openApiSign: 's1',
+        openApiUserId: 'u9',
+        openApiAppVersion: '1.0.0',
+      }),
     ]);
   });
 

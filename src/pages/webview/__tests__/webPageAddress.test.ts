@@ -1,6 +1,7 @@
 import { STORAGE_KEYS } from '@/core/storage/keys';
 import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
-import { clearWebViewCacheTime, loadedTitle, WEBVIEW_CACHE_TTL, webPageAddress } from '../webPageAddress';
+
+import { clearWebViewCacheTime, loadedTitle, webPageAddress, WEBVIEW_CACHE_TTL } from '../webPageAddress';
 
 const T0 = 1_700_000_000_000;
 
@@ -10,7 +11,9 @@ describe('webPageAddress', () => {
   it('gives every page opened within the hour the same time, and moves on after it', () => {
     expect(webPageAddress('http://localhost:8080/help', T0)).toBe(`http://localhost:8080/help?time=${T0}`);
     expect(webPageAddress('https://x.example/a?b=1', T0 + WEBVIEW_CACHE_TTL)).toBe(`https://x.example/a?b=1&time=${T0}`);
-    expect(webPageAddress('https://x.example/a', T0 + WEBVIEW_CACHE_TTL + 1)).toBe(`https://x.example/a?time=${T0 + WEBVIEW_CACHE_TTL + 1}`);
+    expect(webPageAddress('https://x.example/a', T0 + WEBVIEW_CACHE_TTL + 1)).toBe(
+      `https://x.example/a?time=${T0 + WEBVIEW_CACHE_TTL + 1}`,
+    );
   });
 
   it('takes a fresh time after a refresh', () => {

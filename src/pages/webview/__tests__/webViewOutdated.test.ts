@@ -1,8 +1,10 @@
 import { CrashReporter } from '@/core/errors/CrashReporter';
 import * as device from '@/platform/device';
+
 import { isAndroidWebViewOutdated, parseChromeMajorVersion, resetWebViewOutdatedCheck } from '../webViewOutdated';
 
-const ua = (chrome: string) => `Mozilla/5.0 (Linux; Android 10; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 ${chrome} Mobile Safari/537.36`;
+const ua = (chrome: string) =>
+  `Mozilla/5.0 (Linux; Android 10; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 ${chrome} Mobile Safari/537.36`;
 
 describe('parseChromeMajorVersion', () => {
   it.each([

@@ -30,7 +30,10 @@ describe('AppStoreOpener', () => {
     if (alerts) {
       expect(getAppStoreRecord().alerts[0]).toEqual({ title: '无法打开应用商店', message: '请手动前往应用商店更新应用', button: '确定' });
     }
-    expect(Log.error).toHaveBeenCalledWith('Failed to open app store:', 'Cannot open app store URL: https://sj.qq.com/appdetail/com.tindale.app');
+    expect(Log.error).toHaveBeenCalledWith(
+      'Failed to open app store:',
+      'Cannot open app store URL: https://sj.qq.com/appdetail/com.tindale.app',
+    );
   });
 
   it('names the public store page and the platform', async () => {

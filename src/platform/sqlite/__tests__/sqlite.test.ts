@@ -1,7 +1,7 @@
+import { Log } from '@/app/Log';
 import { ChatDB } from '@/chat/db/ChatDB';
 import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
-import { Log } from '@/app/Log';
 import { sqliteBinding } from '@/platform/sqlite';
 
 describe('browser SQLite binding outside a cross-origin isolated page', () => {
@@ -11,7 +11,16 @@ describe('browser SQLite binding outside a cross-origin isolated page', () => {
     const warn = jest.spyOn(Log, 'warn').mockImplementation(() => {});
     UserManager.saveSessionData({ ...emptyUserData, uid: '10001', token: 't' });
     await ChatDB.messages.upsert([
-      { chat_kind: 1, channel_id: '2', channel_type: 1, message_id: 'm', message_seq: 1, from_uid: '2', sender_id: '2', payload: { type: 1 } },
+      {
+        chat_kind: 1,
+        channel_id: '2',
+        channel_type: 1,
+        message_id: 'm',
+        message_seq: 1,
+        from_uid: '2',
+        sender_id: '2',
+        payload: { type: 1 },
+      },
     ]);
     expect(await ChatDB.messages.query('2')).toEqual([]);
     const both = ['打开本地库失败，改用内存库', '打开内存库失败，本地缓存不可用'];

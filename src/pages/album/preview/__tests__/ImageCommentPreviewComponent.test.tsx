@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import type { AlbumPhoto } from '../../albumTypes';
 import { ImageCommentPreviewComponent } from '../ImageCommentPreviewComponent';
 

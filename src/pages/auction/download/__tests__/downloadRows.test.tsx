@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
 import { Toast } from '@/components/toast';
-import { saveFileToDevice, type SaveFileCallbacks } from '@/media/files/saveFile';
+import { type SaveFileCallbacks, saveFileToDevice } from '@/media/files/saveFile';
+
 import { DownloadFileSection } from '../DownloadFileSection';
 
 jest.mock('@/components/toast', () => ({ Toast: { success: jest.fn(), error: jest.fn(), warning: jest.fn() } }));

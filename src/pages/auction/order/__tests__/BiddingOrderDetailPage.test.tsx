@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { ConfirmModalDelegate, type ConfirmModalOptions } from '@/components/overlay/ConfirmModalDelegate';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
@@ -10,7 +11,8 @@ import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
 import { getDefaultStore } from '@/platform/kvstore';
 import { appNavigation as mockNav } from '@/testing/appNavigationMock';
-import { renderScreen, settle, type RenderedScreen } from '@/testing/renderScreen';
+import { type RenderedScreen, renderScreen, settle } from '@/testing/renderScreen';
+
 import type { AuctionOrderDetail } from '../../auctionModel';
 import { BiddingOrderDetailPage } from '../BiddingOrderDetailPage';
 
@@ -34,13 +36,28 @@ const SELLER = { uid: '10002', nickname: '卖家', avatar_url: '', real_name: '�
 
 function record(over: { order?: object; auction?: object } = {}): AuctionOrderDetail {
   return {
-    order: { order_id: 'A1', status: 20, buyer_id: 10001, title: '插画成品', amount_total: 10_000, amount_discount: 2_000, created_at: 0, completed_at: 0, ...over.order },
+    order: {
+      order_id: 'A1',
+      status: 20,
+      buyer_id: 10001,
+      title: '插画成品',
+      amount_total: 10_000,
+      amount_discount: 2_000,
+      created_at: 0,
+      completed_at: 0,
+      ...over.order,
+    },
     auction: {
       room_basic: { title: '插画成品', cover: [], category: 'other' },
       auction_status: { room_status: 5 },
       auction_price: { reserve_price: 0 },
       margin_info: { paid_at: 0, events: [{ active: true, title: '保证金冻结中', time: 0 }] },
-      delivery: { files: [{ file_name: 'a.png', file_size: 1, file_url: 'u' }, { file_name: 'b.png', file_size: 1, file_url: 'u' }] },
+      delivery: {
+        files: [
+          { file_name: 'a.png', file_size: 1, file_url: 'u' },
+          { file_name: 'b.png', file_size: 1, file_url: 'u' },
+        ],
+      },
       seller_profile: SELLER,
       buyer_profile: BUYER,
       ...over.auction,
@@ -90,7 +107,13 @@ describe('the auction order screen', () => {
     expect(screen.queryByTestId('order-income')).toBeNull();
     expect(screen.getByTestId('order-files-row')).toHaveTextContent('交易文件共 2 个文件');
     await press(screen.getByTestId('order-op-pay'));
-    expect(mockNav.jumpToPaymentCounter).toHaveBeenCalledWith({ orderId: 'A1', notes: '插画成品', price: 8_000, type: 'BIDDING_ORDER_PAY', goBack: false });
+    expect(mockNav.jumpToPaymentCounter).toHaveBeenCalledWith({
+      orderId: 'A1',
+      notes: '插画成品',
+      price: 8_000,
+      type: 'BIDDING_ORDER_PAY',
+      goBack: false,
+    });
   });
 
   it('brings a fresh record on every return, e.g. paid at the counter', async () => {
@@ -124,7 +147,13 @@ describe('the auction order screen', () => {
   });
 
   it('shows the seller the income card; a slot item has no file row and its linked commission order opens as painter', async () => {
-    await open(record({ order: { status: 40 }, auction: { room_basic: { title: '稿位', category: 'draft' }, redeemed: true, commission_order_id: 'C9' } }), '10002');
+    await open(
+      record({
+        order: { status: 40 },
+        auction: { room_basic: { title: '稿位', category: 'draft' }, redeemed: true, commission_order_id: 'C9' },
+      }),
+      '10002',
+    );
     expect(screen.getByText('买家信息')).toBeTruthy();
     expect(screen.getByTestId('order-income-total')).toHaveTextContent('￥100.00');
     expect(screen.queryByTestId('order-price')).toBeNull();
@@ -206,7 +235,9 @@ describe('the auction order screen', () => {
     await press(screen.getByText('确定'));
     expect(api.auctionRedeem).toHaveBeenCalledWith('A1');
     expect(mockNav.jumpToArtworkOrderDetailPage).not.toHaveBeenCalled();
-    await act(async () => readAgain(ok(record({ auction: { room_basic: { category: 'draft' }, redeemed: true, commission_order_id: 'C77' } }))));
+    await act(async () =>
+      readAgain(ok(record({ auction: { room_basic: { category: 'draft' }, redeemed: true, commission_order_id: 'C77' } }))),
+    );
     await settle();
     expect(mockNav.jumpToArtworkOrderDetailPage).toHaveBeenCalledWith('C77', 1);
     expect(LoadingUtilDelegate.dismiss).toHaveBeenCalled();

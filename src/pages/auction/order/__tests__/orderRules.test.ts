@@ -1,11 +1,16 @@
-import { auctionOrderPayable, getBiddingOrderDetailDerived, type AuctionOrderDetail } from '../../auctionModel';
+import { type AuctionOrderDetail, auctionOrderPayable, getBiddingOrderDetailDerived } from '../../auctionModel';
 import { getOrderOperations } from '../orderOperations';
 
 type Role = 'buyer' | 'seller' | 'other';
 type Item = 'slot' | 'ordinary';
 const UID: Record<Role, string> = { buyer: '10001', seller: '10002', other: '10077' };
 
-function record(item: Item, roomStatus: number | undefined, orderStatus: number | undefined, extra: Partial<NonNullable<AuctionOrderDetail['auction']>> = {}): AuctionOrderDetail {
+function record(
+  item: Item,
+  roomStatus: number | undefined,
+  orderStatus: number | undefined,
+  extra: Partial<NonNullable<AuctionOrderDetail['auction']>> = {},
+): AuctionOrderDetail {
   return {
     order: { order_id: 'A1', status: orderStatus, buyer_id: 10001, amount_total: 10_000, amount_discount: 2_000 },
     auction: {
@@ -20,7 +25,14 @@ function record(item: Item, roomStatus: number | undefined, orderStatus: number 
 
 function bar(role: Role, item: Item, roomStatus: number, orderStatus: number, redeemed = false) {
   const d = getBiddingOrderDetailDerived(record(item, roomStatus, orderStatus), UID[role]);
-  return getOrderOperations({ isLoading: false, hasOrder: true, isBuyer: d.isBuyer, isStallBidding: d.isStallBidding, redeemed, statusKey: d.orderStatus });
+  return getOrderOperations({
+    isLoading: false,
+    hasOrder: true,
+    isBuyer: d.isBuyer,
+    isStallBidding: d.isStallBidding,
+    redeemed,
+    statusKey: d.orderStatus,
+  });
 }
 
 describe('auction order state', () => {
@@ -50,7 +62,10 @@ describe('auction order state', () => {
   it('gives every viewer but the buyer the seller’s view, with the buyer as counterpart', () => {
     const other = getBiddingOrderDetailDerived(record('ordinary', 5, 20), UID.other);
     expect(other).toMatchObject({ isBuyer: false, counterpartyUser: { nickname: '买家' } });
-    expect(getBiddingOrderDetailDerived(record('ordinary', 5, 20), 10001)).toMatchObject({ isBuyer: true, counterpartyUser: { nickname: '卖家' } });
+    expect(getBiddingOrderDetailDerived(record('ordinary', 5, 20), 10001)).toMatchObject({
+      isBuyer: true,
+      counterpartyUser: { nickname: '卖家' },
+    });
     expect(getBiddingOrderDetailDerived(record('slot', 5, 20), UID.buyer).depositStatusItems).toEqual([]);
   });
 

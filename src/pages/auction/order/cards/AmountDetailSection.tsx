@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
+
 import { convertFenToYuan } from '@/api/formatters';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { TitledCard } from '@/lib/ondrel-ui/Card';
 import { cn, useTw } from '@/lib/ondrel-ui/tw';
-import { auctionOrderPayable, type AuctionOrder } from '../../auctionModel';
+
+import { type AuctionOrder, auctionOrderPayable } from '../../auctionModel';
 
 const yuan = (fen: unknown) => `￥${convertFenToYuan(typeof fen === 'number' ? fen : 0)}`;
 
@@ -38,7 +40,14 @@ export interface AmountDetailSectionProps {
 }
 
 /** A titled breakdown: its rows, a divider and the total. */
-export function AmountDetailSection({ title, rows, totalLabel, totalValue, totalValueClassName = 'text-f-red', testID }: AmountDetailSectionProps) {
+export function AmountDetailSection({
+  title,
+  rows,
+  totalLabel,
+  totalValue,
+  totalValueClassName = 'text-f-red',
+  testID,
+}: AmountDetailSectionProps) {
   const tw = useTw();
   return (
     <TitledCard title={title} testID={testID}>

@@ -1,12 +1,14 @@
 import { View } from 'react-native';
+
 import { parseToYMDHMDate } from '@/components/date/DateUtils';
 import { BasicBottomModal } from '@/components/modal/BasicBottomModal';
 import type { BottomModalRef } from '@/components/modal/BottomModal';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { useTw } from '@/lib/ondrel-ui/tw';
-import type { DepositEvent } from '../../auctionModel';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { useTw } from '@/lib/ondrel-ui/tw';
+
+import type { DepositEvent } from '../../auctionModel';
 
 const ACTIVE = Colors.orange_light;
 const IDLE = Colors.gray_C7;

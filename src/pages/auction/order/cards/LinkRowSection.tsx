@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
+
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
 import { useTw } from '@/lib/ondrel-ui/tw';
@@ -15,7 +16,12 @@ export interface LinkRowSectionProps {
 export function LinkRowSection({ icon, label, trailing, onPress, testID }: LinkRowSectionProps) {
   const tw = useTw();
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} testID={testID} style={tw`flex-row items-center rounded-xl bg-background px-4 py-3.5`}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      testID={testID}
+      style={tw`flex-row items-center rounded-xl bg-background px-4 py-3.5`}
+    >
       {icon}
       <AppText className="ml-2 flex-1">{label}</AppText>
       <View style={tw`flex-row items-center`}>

@@ -1,11 +1,13 @@
 import { Image, Pressable, View } from 'react-native';
+
 import { convertFenToYuan } from '@/api/formatters';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { TitledCard } from '@/lib/ondrel-ui/Card';
 import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { Category, getCategoryName, type AuctionOrder, type AuctionOrderAuction, type AuctionRoomBasic } from '../../auctionModel';
+
+import { type AuctionOrder, type AuctionOrderAuction, type AuctionRoomBasic, Category, getCategoryName } from '../../auctionModel';
 
 export interface ProductInfoSectionProps {
   roomBasic?: AuctionRoomBasic;
@@ -17,12 +19,24 @@ export interface ProductInfoSectionProps {
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 /** The item of an auction order: cover, title, category, one piece and the deal price. */
-export function AuctionItemRow({ roomBasic, order, priceTestID }: { roomBasic: AuctionRoomBasic; order: Pick<AuctionOrder, 'amount_total'>; priceTestID?: string }) {
+export function AuctionItemRow({
+  roomBasic,
+  order,
+  priceTestID,
+}: {
+  roomBasic: AuctionRoomBasic;
+  order: Pick<AuctionOrder, 'amount_total'>;
+  priceTestID?: string;
+}) {
   const tw = useTw();
   const cover = Array.isArray(roomBasic.cover) ? roomBasic.cover[0] : undefined;
   return (
     <View style={tw`flex-row`}>
-      {cover ? <Image source={{ uri: cover }} style={tw`h-20 w-20 rounded-lg bg-fill-gray`} /> : <View style={tw`h-20 w-20 rounded-lg bg-fill-gray`} />}
+      {cover ? (
+        <Image source={{ uri: cover }} style={tw`h-20 w-20 rounded-lg bg-fill-gray`} />
+      ) : (
+        <View style={tw`h-20 w-20 rounded-lg bg-fill-gray`} />
+      )}
       <View style={tw`ml-3 flex-1 justify-between`}>
         <AppText bold="semibold" numberOfLines={2}>
           {roomBasic.title ?? ''}
@@ -73,8 +87,16 @@ export function ProductInfoSection({ roomBasic, order, auction, isBuyer }: Produ
         </View>
       ) : null}
       {isSlot && redeemed && status > 30 ? (
-        <Pressable accessibilityRole="button" onPress={openCommission} style={tw`mt-3 flex-row items-center rounded-lg bg-fill-gray px-3 py-2`} testID="order-linked-commission">
-          <AppText size="small" className="flex-1 text-f-gray">{`关联委托订单号：${present(commissionId) ? String(commissionId) : '-'}`}</AppText>
+        <Pressable
+          accessibilityRole="button"
+          onPress={openCommission}
+          style={tw`mt-3 flex-row items-center rounded-lg bg-fill-gray px-3 py-2`}
+          testID="order-linked-commission"
+        >
+          <AppText
+            size="small"
+            className="flex-1 text-f-gray"
+          >{`关联委托订单号：${present(commissionId) ? String(commissionId) : '-'}`}</AppText>
           <RightArrow />
         </Pressable>
       ) : null}

@@ -1,13 +1,15 @@
 import { Pressable, View } from 'react-native';
-import { UserAvatar } from '@/components/user/UserAvatar';
+
 import { IcRealName } from '@/components/user/IcRealName';
+import { UserAvatar } from '@/components/user/UserAvatar';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { TitledCard } from '@/lib/ondrel-ui/Card';
+import { Colors } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+
 import type { AuctionPartyProfile } from '../../auctionModel';
 import { ChatBubbleIcon } from '../orderIcons';
-import { Colors } from '@/lib/ondrel-ui/colors';
 
 export interface SellerInfoSectionProps {
   user?: AuctionPartyProfile;

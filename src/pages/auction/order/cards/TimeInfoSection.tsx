@@ -1,5 +1,6 @@
 import { parseToYMDHMDate } from '@/components/date/DateUtils';
 import { TitledCard } from '@/lib/ondrel-ui/Card';
+
 import type { AuctionOrder } from '../../auctionModel';
 import { TableItem } from './AmountDetailSection';
 

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
 import { appNavigation as mockNav } from '@/testing/appNavigationMock';
 import { renderScreen } from '@/testing/renderScreen';
+
 import { BiddingListScene } from '../BiddingListScene';
 import { convertMarginStatus, convertMarginStatusColor } from '../marginStatus';
 import { Screen } from '../MyBiddingParticipationsPage';
@@ -13,14 +15,27 @@ import { modeOf, tabIndexOf } from '../participationTabs';
 jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));
 jest.mock('@/components/page/PageContainer', () => {
   const { View } = jest.requireActual('react-native');
-  return { PageContainer: ({ navBar, children }: { navBar: { renderTitle: () => unknown }; children: unknown }) => <View>{navBar.renderTitle() as never}{children as never}</View> };
+  return {
+    PageContainer: ({ navBar, children }: { navBar: { renderTitle: () => unknown }; children: unknown }) => (
+      <View>
+        {navBar.renderTitle() as never}
+        {children as never}
+      </View>
+    ),
+  };
 });
 jest.mock('@/components/toast', () => ({ Toast: { success: jest.fn(), error: jest.fn(), warning: jest.fn() } }));
 jest.mock('@/components/overlay/ConfirmModalDelegate', () => ({ ConfirmModalDelegate: { show: jest.fn() } }));
 jest.mock('@/components/overlay/LoadingUtilDelegate', () => ({ LoadingUtilDelegate: { show: jest.fn(), dismiss: jest.fn() } }));
-jest.mock('@/api/BiddingAPI', () => ({ BiddingAPI: { getMyParticipatedList: jest.fn(), getMyMarginsList: jest.fn(), auctionOrderConfirm: jest.fn() } }));
+jest.mock('@/api/BiddingAPI', () => ({
+  BiddingAPI: { getMyParticipatedList: jest.fn(), getMyMarginsList: jest.fn(), auctionOrderConfirm: jest.fn() },
+}));
 const api = BiddingAPI as unknown as Record<string, jest.Mock>;
-const pageOf = (content: unknown[]) => ({ status: 0, msg: '', data: { content, page_num: 1, page_size: 10, total_pages: 1, total: content.length } });
+const pageOf = (content: unknown[]) => ({
+  status: 0,
+  msg: '',
+  data: { content, page_num: 1, page_size: 10, total_pages: 1, total: content.length },
+});
 const seller = { nickname: '卖家', avatar_url: '' };
 
 beforeEach(() => {
@@ -81,7 +96,16 @@ describe('the queries of each tab', () => {
 });
 
 describe('rows', () => {
-  const lot = (over: Record<string, unknown>) => ({ room_key: 'R1', title: '拍品', user: seller, start_price: 10_000, current_price: 12_000, bid_count: 3, end_time: 1_700_000_000, ...over });
+  const lot = (over: Record<string, unknown>) => ({
+    room_key: 'R1',
+    title: '拍品',
+    user: seller,
+    start_price: 10_000,
+    current_price: 12_000,
+    bid_count: 3,
+    end_time: 1_700_000_000,
+    ...over,
+  });
 
   it('a won lot awaiting receipt offers all three buttons, and a confirmed receipt reloads the list', async () => {
     api.getMyParticipatedList.mockResolvedValue(pageOf([lot({ status: 5, order_status: 50, order_id: 'A1' })]));
@@ -150,7 +174,9 @@ describe('rows', () => {
   });
 
   it('a deposit row shows its amount and opens its room', async () => {
-    api.getMyMarginsList.mockResolvedValue(pageOf([{ room: { room_key: 'R9', title: '押金拍品', user: seller }, status_type: 'frozen', amount: 5_000 }]));
+    api.getMyMarginsList.mockResolvedValue(
+      pageOf([{ room: { room_key: 'R9', title: '押金拍品', user: seller }, status_type: 'frozen', amount: 5_000 }]),
+    );
     await renderScreen(<BiddingListScene mode="deposit" />);
     expect(await screen.findByText('保证金 ¥ 50.00')).toBeTruthy();
     fireEvent.press(screen.getByText('查看详情'));

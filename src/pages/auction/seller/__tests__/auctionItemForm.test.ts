@@ -1,7 +1,17 @@
 import { earliestShown, shownTime } from '@/components/modal/BottomDatePickerModal';
-import { amountText, checkAuctionItem, coverOf, depositEstimate, formFromRoom, payloadOf, type AuctionItemForm, type AuctionPicture } from '../auctionItemForm';
+
+import {
+  amountText,
+  type AuctionItemForm,
+  type AuctionPicture,
+  checkAuctionItem,
+  coverOf,
+  depositEstimate,
+  formFromRoom,
+  payloadOf,
+} from '../auctionItemForm';
 import { lotButtons } from '../lotActions';
-import { checkPickedEnd, checkPublish, earliestEnd, publishBody, PUBLISH_AT_ONCE, PUBLISH_SCHEDULED, START_NOW } from '../publishRules';
+import { checkPickedEnd, checkPublish, earliestEnd, PUBLISH_AT_ONCE, PUBLISH_SCHEDULED, publishBody, START_NOW } from '../publishRules';
 
 const picked = (uri: string): AuctionPicture => ({ uri, fileName: uri, fileSize: 10, type: 'image/png' });
 const full: AuctionItemForm = { title: '头像', description: '说明', category: 'template', start_price: 100, step_price: 5 };
@@ -49,7 +59,13 @@ describe('auction item editor checks', () => {
 
   it('sends whole fen through the strict check, 0 for an unset reserve, beyond 32 bits for eight nines', () => {
     expect(payloadOf({ ...full, start_price: 1.23, step_price: 0.5 }, ['/k'])).toEqual({
-      title: '头像', description: '说明', category: 'template', start_price: 123, step_price: 50, reserve_price: 0, cover: ['/k'],
+      title: '头像',
+      description: '说明',
+      category: 'template',
+      start_price: 123,
+      step_price: 50,
+      reserve_price: 0,
+      cover: ['/k'],
     });
     expect(payloadOf({ ...full, start_price: 99_999_999, reserve_price: '99999999.99' }, []).reserve_price).toBe(9_999_999_999);
     expect(() => payloadOf({ ...full, start_price: 'abc' }, [])).toThrow('请输入正确的金额');
@@ -62,9 +78,16 @@ describe('auction item editor checks', () => {
   });
 
   it('loads a draft with its prices as yuan texts', () => {
-    expect(formFromRoom({ title: 't', description: 'd', category: 'draft', start_price: 1250, step_price: 100, reserve_price: 0 })).toEqual({
-      title: 't', description: 'd', category: 'draft', start_price: '12.50', step_price: '1.00', reserve_price: '0.00',
-    });
+    expect(formFromRoom({ title: 't', description: 'd', category: 'draft', start_price: 1250, step_price: 100, reserve_price: 0 })).toEqual(
+      {
+        title: 't',
+        description: 'd',
+        category: 'draft',
+        start_price: '12.50',
+        step_price: '1.00',
+        reserve_price: '0.00',
+      },
+    );
   });
 });
 
@@ -110,7 +133,11 @@ describe('publication times', () => {
   });
 
   it('sends 0 for "立即", the press second for "设为现在" and the picked minute otherwise', () => {
-    expect(publishBody('L1', { option: PUBLISH_AT_ONCE, start: 0, end: now + 3600 }, now)).toEqual({ room_key: 'L1', start_time: 0, deadline: now + 3600 });
+    expect(publishBody('L1', { option: PUBLISH_AT_ONCE, start: 0, end: now + 3600 }, now)).toEqual({
+      room_key: 'L1',
+      start_time: 0,
+      deadline: now + 3600,
+    });
     expect(publishBody('L1', { option: PUBLISH_SCHEDULED, start: START_NOW, end: now + 3600 }, now).start_time).toBe(now);
     expect(publishBody('L1', { option: PUBLISH_SCHEDULED, start: now + 600, end: now + 3600 }, now).start_time).toBe(now + 600);
   });

@@ -1,11 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
-import { UserManager } from '@/core/session/UserManager';
 import { publishSession } from '@/core/session/atoms';
+import { UserManager } from '@/core/session/UserManager';
 import { getDefaultStore } from '@/platform/kvstore';
 import { appNavigation as mockNav } from '@/testing/appNavigationMock';
 import { renderScreen, settle } from '@/testing/renderScreen';
+
 import { Screen as MyBiddingHomePage } from '../MyBiddingHomePage';
 import { Screen as MyBiddingLotsPage } from '../MyBiddingLotsPage';
 
@@ -21,7 +23,12 @@ const confirm = ConfirmModalDelegate.show as jest.Mock;
 const page = (content: unknown[]) => Promise.resolve({ status: 0, msg: '', data: { content } });
 
 function signIn(realName?: string) {
-  UserManager.saveSessionData({ uid: 10002, token: 't', nickname: '演示画师', ...(realName ? { real_id: { name: realName, valid: true } } : {}) } as never);
+  UserManager.saveSessionData({
+    uid: 10002,
+    token: 't',
+    nickname: '演示画师',
+    ...(realName ? { real_id: { name: realName, valid: true } } : {}),
+  } as never);
   publishSession();
 }
 
@@ -35,7 +42,11 @@ beforeEach(() => {
 describe('auction centre', () => {
   it('shows 0 for a missing count, asks each list once and shows "暂无拍品" for an empty recent list', async () => {
     signIn('张*');
-    api.getDashboardList.mockResolvedValue({ status: 0, msg: '', data: { participated: { bidding: 2 }, published: { pending_audit: 1, bidding: 3 } } });
+    api.getDashboardList.mockResolvedValue({
+      status: 0,
+      msg: '',
+      data: { participated: { bidding: 2 }, published: { pending_audit: 1, bidding: 3 } },
+    });
     await renderScreen(<MyBiddingHomePage />);
     expect(screen.getByTestId('stat-我参与的-竞拍中')).toHaveTextContent('2竞拍中');
     expect(screen.getByTestId('stat-我发布的-竞拍中')).toHaveTextContent('3竞拍中');

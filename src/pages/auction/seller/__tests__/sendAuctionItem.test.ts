@@ -1,6 +1,7 @@
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { Toast } from '@/components/toast';
 import { CosHelper } from '@/media/upload/CosHelper';
+
 import { sendAuctionItem, type SendContext } from '../sendAuctionItem';
 import { submitForReview } from '../sendOnce';
 
@@ -16,7 +17,9 @@ const picked = (uri: string) => ({ uri, fileName: uri, fileSize: 10, type: 'imag
 const form = { title: '头像', description: '说明', category: 'template', start_price: 12.5, step_price: 1 };
 const TIMEOUT = '请求超时，请检查网络连接';
 
-function context(over: Partial<SendContext> = {}): SendContext & { progress: Record<string, jest.Mock>; onCreated: jest.Mock; onUpdated: jest.Mock } {
+function context(
+  over: Partial<SendContext> = {},
+): SendContext & { progress: Record<string, jest.Mock>; onCreated: jest.Mock; onUpdated: jest.Mock } {
   return {
     progress: { show: jest.fn(), close: jest.fn(), setProgress: jest.fn() },
     onCreated: jest.fn(),
@@ -40,7 +43,13 @@ describe('sending an auction item', () => {
     const ctx = context();
     await sendAuctionItem(form, [picked('a'), picked('b')], ctx);
     expect(upload.mock.calls[0][0]).toMatchObject({ bizParam: { biz: '-1' }, hideLoading: true });
-    expect(api.createRoom).toHaveBeenCalledWith({ ...form, start_price: 1250, step_price: 100, reserve_price: 0, cover: ['/temp/a', '/temp/b'] });
+    expect(api.createRoom).toHaveBeenCalledWith({
+      ...form,
+      start_price: 1250,
+      step_price: 100,
+      reserve_price: 0,
+      cover: ['/temp/a', '/temp/b'],
+    });
     expect(ctx.onCreated).toHaveBeenCalledWith('L1');
     expect(ctx.progress.close).toHaveBeenCalled();
   });
@@ -54,7 +63,9 @@ describe('sending an auction item', () => {
     expect(ctx.uncertainCreate.current).toMatchObject({ start_price: 1250, step_price: 100 });
 
     api.getMyPublishedList.mockResolvedValue({
-      status: 0, msg: '', data: { content: [{ room_key: 'L7', ...form, start_price: 1250, step_price: 100, reserve_price: 0, cover: ['https://cos/temp/a'] }] },
+      status: 0,
+      msg: '',
+      data: { content: [{ room_key: 'L7', ...form, start_price: 1250, step_price: 100, reserve_price: 0, cover: ['https://cos/temp/a'] }] },
     });
     await sendAuctionItem(form, [picked('a')], ctx);
     expect(api.getMyPublishedList).toHaveBeenCalledWith(1, 20, 'draft');

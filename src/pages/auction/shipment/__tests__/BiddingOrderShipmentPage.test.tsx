@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { Log } from '@/app/Log';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
 import { renderScreen } from '@/testing/renderScreen';
-import { Screen, LEAVE_UNSENT_QUESTION } from '../BiddingOrderShipmentPage';
+
+import { LEAVE_UNSENT_QUESTION, Screen } from '../BiddingOrderShipmentPage';
 import type { ShipmentFileItem } from '../shipmentQueue';
 import { useShipmentUploader } from '../useShipmentUploader';
 
@@ -26,7 +28,14 @@ const ship = BiddingAPI.auctionOrderShip as jest.Mock;
 const open = () => renderScreen(<Screen />, { params: { id: 'A30002' } });
 const onScreen = (page: { topRoute: () => { name: string } | undefined }) => page.topRoute()?.name === 'Screen';
 const dialog = () => (ConfirmModalDelegate.show as jest.Mock).mock.calls.at(-1)?.[0];
-const item = (id: string, status: ShipmentFileItem['status']): ShipmentFileItem => ({ id, name: `${id}.psd`, sizeLabel: '1.00 KB', status, progress: status === 'success' ? 1 : 0, errorMsg: status === 'failed' ? '上传失败' : '' });
+const item = (id: string, status: ShipmentFileItem['status']): ShipmentFileItem => ({
+  id,
+  name: `${id}.psd`,
+  sizeLabel: '1.00 KB',
+  status,
+  progress: status === 'success' ? 1 : 0,
+  errorMsg: status === 'failed' ? '上传失败' : '',
+});
 const uploaded = [
   { keyName: '/temp/10002/a_1.psd', fileName: 'a.psd', fileSize: 1024, fileExt: 'psd' },
   { keyName: '/temp/10002/b_1.zip', fileName: 'b.zip', fileSize: 2048, fileExt: 'zip' },
@@ -54,7 +63,10 @@ function queueOf(items: ShipmentFileItem[], over: Record<string, unknown> = {}) 
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockRecord = { order: { order_id: 'A30002', amount_total: 31_000 }, auction: { room_basic: { title: '头像设定', cover: [], category: 'character' } } };
+  mockRecord = {
+    order: { order_id: 'A30002', amount_total: 31_000 },
+    auction: { room_basic: { title: '头像设定', cover: [], category: 'character' } },
+  };
 });
 
 describe('the shipment screen', () => {

@@ -1,11 +1,21 @@
 import { act, renderHook } from '@testing-library/react-native';
+
 import { Toast } from '@/components/toast';
 import { GalleryUtil } from '@/media/gallery/GalleryUtil';
-import { CosHelper, type ControlledUploadCallbacks } from '@/media/upload/CosHelper';
+import { type ControlledUploadCallbacks, CosHelper } from '@/media/upload/CosHelper';
 import { DocumentPicker } from '@/platform/documentPicker';
 import { FileSystem } from '@/platform/fileSystem';
 import type { PickedAsset } from '@/platform/photoLibrary';
-import { checkPick, fromDocument, fromGalleryAsset, MAX_SHIPMENT_FILE_BYTES, shipmentExt, toShipmentFiles, uploadedFiles } from '../shipmentQueue';
+
+import {
+  checkPick,
+  fromDocument,
+  fromGalleryAsset,
+  MAX_SHIPMENT_FILE_BYTES,
+  shipmentExt,
+  toShipmentFiles,
+  uploadedFiles,
+} from '../shipmentQueue';
 import { useShipmentUploader } from '../useShipmentUploader';
 
 jest.mock('@/components/toast', () => ({ Toast: { success: jest.fn(), warning: jest.fn(), error: jest.fn() } }));
@@ -33,7 +43,12 @@ beforeEach(() => {
   });
 });
 
-const doc = (name: string, fileSize?: number): PickedAsset => ({ uri: `file:///docs/${name}`, fileName: name, fileSize, type: 'application/octet-stream' });
+const doc = (name: string, fileSize?: number): PickedAsset => ({
+  uri: `file:///docs/${name}`,
+  fileName: name,
+  fileSize,
+  type: 'application/octet-stream',
+});
 
 async function setup(maxFileCount?: number) {
   const hook = renderHook(() => useShipmentUploader({ maxFileCount }));
@@ -64,8 +79,20 @@ describe('the pick checks', () => {
     ['one byte more is left out', [c('a', MAX_SHIPMENT_FILE_BYTES + 1), c('b', 5)], 20, ['b'], ['a 超过 200MB，已跳过']],
     ['an unknown size is refused, not taken as 0', [c('a'), c('b', 5)], 20, ['b'], ['a 无法读取文件大小，已跳过']],
     ['a nameless oversize file reads "文件"', [{ ...c('x', MAX_SHIPMENT_FILE_BYTES + 1), name: '' }], 20, [], ['文件 超过 200MB，已跳过']],
-    ['beyond the room the first ones are kept', [c('a', 1), c('b', 1), c('c', 1), c('d', 1), c('e', 1)], 2, ['a', 'b'], ['最多只能上传 20 个文件，仅添加前 2 个']],
-    ['oversize ones do not use up room', [c('big', MAX_SHIPMENT_FILE_BYTES + 1), c('a', 1), c('b', 1)], 2, ['a', 'b'], ['big 超过 200MB，已跳过']],
+    [
+      'beyond the room the first ones are kept',
+      [c('a', 1), c('b', 1), c('c', 1), c('d', 1), c('e', 1)],
+      2,
+      ['a', 'b'],
+      ['最多只能上传 20 个文件，仅添加前 2 个'],
+    ],
+    [
+      'oversize ones do not use up room',
+      [c('big', MAX_SHIPMENT_FILE_BYTES + 1), c('a', 1), c('b', 1)],
+      2,
+      ['a', 'b'],
+      ['big 超过 200MB，已跳过'],
+    ],
   ])('%s', (_name, candidates, room, kept, warnings) => {
     const out = checkPick(candidates, room, 20);
     expect(out.kept.map((k) => k.name)).toEqual(kept);
@@ -115,7 +142,11 @@ describe('useShipmentUploader', () => {
 
   it('measures a file the picker gave no size for, and refuses it when the size stays unknown', async () => {
     getInfo.mockImplementation(async (uri: string) =>
-      uri.endsWith('big.psd') ? { exists: true, isDirectory: false, size: MAX_SHIPMENT_FILE_BYTES + 1, name: 'big.psd' } : uri.endsWith('ok.psd') ? { exists: true, isDirectory: false, size: 7, name: 'ok.psd' } : Promise.reject(new Error('unreadable')),
+      uri.endsWith('big.psd')
+        ? { exists: true, isDirectory: false, size: MAX_SHIPMENT_FILE_BYTES + 1, name: 'big.psd' }
+        : uri.endsWith('ok.psd')
+          ? { exists: true, isDirectory: false, size: 7, name: 'ok.psd' }
+          : Promise.reject(new Error('unreadable')),
     );
     const h = await setup();
     await addDocs(h, [doc('big.psd'), doc('ok.psd', 0), doc('lost.psd')]);
@@ -126,8 +157,14 @@ describe('useShipmentUploader', () => {
 
   it('with 18 entries, 5 more documents add only 2; then the full queue only warns', async () => {
     const h = await setup();
-    await addDocs(h, Array.from({ length: 18 }, (_, i) => doc(`f${i}`, 1)));
-    await addDocs(h, ['v', 'w', 'x', 'y', 'z'].map((n) => doc(n, 1)));
+    await addDocs(
+      h,
+      Array.from({ length: 18 }, (_, i) => doc(`f${i}`, 1)),
+    );
+    await addDocs(
+      h,
+      ['v', 'w', 'x', 'y', 'z'].map((n) => doc(n, 1)),
+    );
     expect(h.result.current.items).toHaveLength(20);
     expect(h.result.current.items.slice(18).map((i) => i.name)).toEqual(['v', 'w']);
     expect(warned()).toEqual(['最多只能上传 20 个文件，仅添加前 2 个']);

@@ -1,10 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
 import { PainterAPI } from '@/api/PainterAPI';
 import type { EmojiPack } from '@/chat/emoji';
+import { appNavigation as mockNav } from '@/testing/appNavigationMock';
+
 import { AuthorRow } from '../AuthorRow';
 import { formatPackSize } from '../formatPackSize';
 import { PackHeader } from '../PackHeader';
-import { appNavigation as mockNav } from '@/testing/appNavigationMock';
 
 jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));
 
@@ -59,7 +61,9 @@ describe('PackHeader', () => {
 
 describe('AuthorRow', () => {
   it('fills what the pack leaves out from the painter profile, and opens it', async () => {
-    const get = jest.spyOn(PainterAPI, 'getPainterDetail').mockResolvedValue({ status: 0, msg: '', data: { nickname: '小鹿斑斑', avatar_url: 'http://x/av.png' } } as never);
+    const get = jest
+      .spyOn(PainterAPI, 'getPainterDetail')
+      .mockResolvedValue({ status: 0, msg: '', data: { nickname: '小鹿斑斑', avatar_url: 'http://x/av.png' } } as never);
     render(<AuthorRow pack={pack({ author: { uid: '10105' } })} />);
     await waitFor(() => expect(screen.getByText('小鹿斑斑')).toBeTruthy());
     expect(get).toHaveBeenCalledWith('10105');

@@ -1,16 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+
 import { OrderAPI } from '@/api/OrderAPI';
 import { getPrivacyFlag, Privacy, setPrivacyFlag } from '@/app/privacy/Privacy';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { Toast } from '@/components/toast';
 import { MarketRoleType } from '@/pages/market/MarketRoleType';
+import { type CameraOutcome, resetCameraStandIn, setCameraOutcome } from '@/platform/camera';
 import { getCodeScannerStandIn, resetCodeScannerStandIn } from '@/platform/codeScanner';
-import { resetCameraStandIn, setCameraOutcome, type CameraOutcome } from '@/platform/camera';
 import { getWebKeyboardState, moveWebKeyboard, resetWebKeyboard } from '@/platform/keyboard';
-import { mockBackHandler } from '@/testing/backPress';
-import { MessageInputBar, type MessageInputBarProps } from '../MessageInputBar';
 import { appNavigation as mockNav } from '@/testing/appNavigationMock';
+import { mockBackHandler } from '@/testing/backPress';
+
+import { MessageInputBar, type MessageInputBarProps } from '../MessageInputBar';
 
 jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));
 // The library's mock makes a new shared value on every render; the bar's heights need them kept.
@@ -28,13 +30,28 @@ jest.mock('react-native-reanimated', () => {
 });
 jest.mock('@/api/OrderAPI', () => ({ OrderAPI: { getRecentBuyerOrders: jest.fn() } }));
 
-const row = (n: number, extra: Record<string, unknown> = {}) => ({ order_id: `O${n}`, biz_id: 1, role: 'buyer', title: `订单${n}`, status: 40, is_refunding: false, cover_image: '', ...extra });
+const row = (n: number, extra: Record<string, unknown> = {}) => ({
+  order_id: `O${n}`,
+  biz_id: 1,
+  role: 'buyer',
+  title: `订单${n}`,
+  status: 40,
+  is_refunding: false,
+  cover_image: '',
+  ...extra,
+});
 const page = (rows: unknown[]) => ({ status: 0, msg: '', data: { content: rows } });
 const getOrders = OrderAPI.getRecentBuyerOrders as jest.Mock;
 
 let refresh = () => undefined as void;
 function renderBar(props: Partial<MessageInputBarProps> = {}) {
-  const all: MessageInputBarProps = { peerUid: '7', onCancelReply: jest.fn(), onSendText: jest.fn(() => true), onSendImages: jest.fn(), ...props };
+  const all: MessageInputBarProps = {
+    peerUid: '7',
+    onCancelReply: jest.fn(),
+    onSendText: jest.fn(() => true),
+    onSendImages: jest.fn(),
+    ...props,
+  };
   const view = render(<MessageInputBar {...all} />);
   refresh = () => view.rerender(<MessageInputBar {...all} />);
   return all;
@@ -46,7 +63,8 @@ const areaHeight = () => {
 };
 const areaHeightNow = () => StyleSheet.flatten(screen.getByTestId('chat-panel-area').props.style).height;
 const selected = (key: string) => screen.getByTestId(`chat-tool-${key}`).props.accessibilityState?.selected;
-const panelShown = (key: string) => StyleSheet.flatten(screen.getByTestId(`chat-panel-box-${key}`, { includeHiddenElements: true }).props.style)?.display !== 'none';
+const panelShown = (key: string) =>
+  StyleSheet.flatten(screen.getByTestId(`chat-panel-box-${key}`, { includeHiddenElements: true }).props.style)?.display !== 'none';
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 40)));
 
 beforeEach(() => {
@@ -175,7 +193,9 @@ describe('EmojiPanel', () => {
 
 describe('OrderPanel', () => {
   it('shows at most 10 orders, sends one as a card and closes, and opens a market sale as the seller', async () => {
-    getOrders.mockResolvedValue(page([row(0, { biz_id: 2, role: 'seller', is_refunding: true }), ...Array.from({ length: 11 }, (_, i) => row(i + 1))]));
+    getOrders.mockResolvedValue(
+      page([row(0, { biz_id: 2, role: 'seller', is_refunding: true }), ...Array.from({ length: 11 }, (_, i) => row(i + 1))]),
+    );
     const onSelectOrder = jest.fn();
     renderBar({ onSelectOrder });
     fireEvent.press(screen.getByTestId('chat-tool-order'));
@@ -190,7 +210,9 @@ describe('OrderPanel', () => {
     fireEvent.press(screen.getByTestId('order-panel-row-O1'));
     expect(mockNav.jumpToArtworkOrderDetailPage).toHaveBeenCalledWith('O1', 1);
     await act(async () => fireEvent.press(screen.getByTestId('order-panel-send-O1')));
-    expect(onSelectOrder).toHaveBeenCalledWith(expect.objectContaining({ orderId: 'O1', bizId: 1, role: 'buyer', title: '订单1', status: 40 }));
+    expect(onSelectOrder).toHaveBeenCalledWith(
+      expect.objectContaining({ orderId: 'O1', bizId: 1, role: 'buyer', title: '订单1', status: 40 }),
+    );
     await flush();
     expect(selected('order')).toBe(false);
   });

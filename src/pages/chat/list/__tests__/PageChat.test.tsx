@@ -1,8 +1,10 @@
 import { screen } from '@testing-library/react-native';
+
 import { ChatAPI } from '@/api/ChatAPI';
 import { requestUnread } from '@/chat/useUnreadCount';
 import { UserManager } from '@/core/session/UserManager';
 import { renderScreen } from '@/testing/renderScreen';
+
 import { PageChat } from '../PageChat';
 
 jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));
@@ -10,7 +12,10 @@ jest.mock('@/api/ChatAPI', () => ({ ChatAPI: { getWkChatList: jest.fn(), setWkCh
 jest.mock('@/chat/db/ChatDB', () => ({
   ChatDB: { conversations: { getAll: jest.fn(async () => []), replaceAll: jest.fn(async () => undefined) }, deleteChannel: jest.fn() },
 }));
-jest.mock('@/chat/useUnreadCount', () => ({ ...jest.requireActual('@/chat/useUnreadCount'), requestUnread: jest.fn(async () => undefined) }));
+jest.mock('@/chat/useUnreadCount', () => ({
+  ...jest.requireActual('@/chat/useUnreadCount'),
+  requestUnread: jest.fn(async () => undefined),
+}));
 // The swipe rows run in the browser tests; here a row is its name.
 jest.mock('../ChatListRow', () => {
   const { Text } = jest.requireActual('react-native');
@@ -18,7 +23,19 @@ jest.mock('../ChatListRow', () => {
 });
 
 const list = ChatAPI.getWkChatList as jest.Mock;
-const row = (channel_id: string, nickname: string) => ({ channel_id, chat_kind: 1, channel_type: 1, uid: channel_id, nickname, avatar: '', last_message: '', unread: 0, time: 0, last_msg_seq: 0, pinned: false });
+const row = (channel_id: string, nickname: string) => ({
+  channel_id,
+  chat_kind: 1,
+  channel_type: 1,
+  uid: channel_id,
+  nickname,
+  avatar: '',
+  last_message: '',
+  unread: 0,
+  time: 0,
+  last_msg_seq: 0,
+  pinned: false,
+});
 
 beforeEach(() => {
   jest.spyOn(UserManager, 'isLogin').mockReturnValue(true);

@@ -1,5 +1,6 @@
 import type { ConversationItem } from '@/chat/db/types';
 import type { ChatPayload, ChatRecord } from '@/chat/model/ChatRecord';
+
 import { applyPush, moveChatToTop, pushSummary } from '../chatListRules';
 
 function row(channel_id: string, extra: Partial<ConversationItem> = {}): ConversationItem {

@@ -1,10 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
+
 import { ChatAPI } from '@/api/ChatAPI';
 import { ChatDB } from '@/chat/db/ChatDB';
-import { Toast } from '@/components/toast';
 import type { ChatRecord } from '@/chat/model/ChatRecord';
+import { Toast } from '@/components/toast';
 import { EVENT_CHAT_MSG_LIST, EventBus } from '@/core/events/EventBus';
 import { UserManager } from '@/core/session/UserManager';
+
 import { useChatList } from '../useChatList';
 
 jest.mock('@/api/ChatAPI', () => ({
@@ -23,8 +25,28 @@ const db = ChatDB as unknown as {
   deleteChannel: jest.Mock;
 };
 let uid: string | undefined = '42';
-const row = (channel_id: string) => ({ channel_id, chat_kind: 1, channel_type: 1, uid: channel_id, nickname: channel_id, avatar: '', last_message: '', unread: 0, time: 0, last_msg_seq: 0, pinned: false });
-const push = (channel_id: string): ChatRecord => ({ chat_kind: 1, channel_id, channel_type: 1, from_uid: channel_id, sender_id: channel_id, message_seq: 5, payload: { type: 1, text: 'hi' } });
+const row = (channel_id: string) => ({
+  channel_id,
+  chat_kind: 1,
+  channel_type: 1,
+  uid: channel_id,
+  nickname: channel_id,
+  avatar: '',
+  last_message: '',
+  unread: 0,
+  time: 0,
+  last_msg_seq: 0,
+  pinned: false,
+});
+const push = (channel_id: string): ChatRecord => ({
+  chat_kind: 1,
+  channel_id,
+  channel_type: 1,
+  from_uid: channel_id,
+  sender_id: channel_id,
+  message_seq: 5,
+  payload: { type: 1, text: 'hi' },
+});
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -115,9 +137,21 @@ describe('useChatList', () => {
     });
 
     it.each([
-      ['a refusal keeps the rows and says nothing', () => api.getWkChatList.mockResolvedValueOnce({ status: 1, msg: '会话服务繁忙', data: null } as never), []],
-      ['a rejection keeps the rows and shows its msg', () => api.getWkChatList.mockRejectedValueOnce({ msg: '网络连接失败，请检查网络' }), [['网络连接失败，请检查网络']]],
-      ['a rejection without a msg keeps the rows and hands the toast no text', () => api.getWkChatList.mockRejectedValueOnce(new Error('offline')), [[undefined]]],
+      [
+        'a refusal keeps the rows and says nothing',
+        () => api.getWkChatList.mockResolvedValueOnce({ status: 1, msg: '会话服务繁忙', data: null } as never),
+        [],
+      ],
+      [
+        'a rejection keeps the rows and shows its msg',
+        () => api.getWkChatList.mockRejectedValueOnce({ msg: '网络连接失败，请检查网络' }),
+        [['网络连接失败，请检查网络']],
+      ],
+      [
+        'a rejection without a msg keeps the rows and hands the toast no text',
+        () => api.getWkChatList.mockRejectedValueOnce(new Error('offline')),
+        [[undefined]],
+      ],
     ])('a failed refresh: %s', async (_name, fail, toasts) => {
       const { result } = renderHook(() => useChatList());
       await act(async () => {

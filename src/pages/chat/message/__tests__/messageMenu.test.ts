@@ -1,4 +1,5 @@
 import type { ChatRecord } from '@/chat/model/ChatRecord';
+
 import { messageMenuEntries, placeMessageMenu } from '../messageMenu';
 
 const NOW = 1_700_000_000;
@@ -21,7 +22,9 @@ function record(over: Partial<ChatRecord> & { payload?: ChatRecord['payload'] })
 
 /** "key" for an enabled entry, "(key)" for a disabled one. */
 const shown = (m: ChatRecord, mine: boolean) =>
-  messageMenuEntries(m, mine, NOW).map((e) => (e.disabled ? `(${e.key})` : e.key)).join(' ');
+  messageMenuEntries(m, mine, NOW)
+    .map((e) => (e.disabled ? `(${e.key})` : e.key))
+    .join(' ');
 
 describe('the long-press menu entries', () => {
   it.each<[string, ChatRecord, boolean, string]>([
@@ -30,16 +33,31 @@ describe('the long-press menu entries', () => {
     ['own text 301 s old', record({ create_at: NOW - 301 }), true, 'copy reply (revoke) delete'],
     ['own text without create_at', record({ create_at: undefined }), true, 'copy reply revoke delete'],
     ['peer text', record({}), false, 'copy reply delete'],
-    ['peer picture', record({ payload: { type: 2, text: '', images: [{ file_name: 'a', file_type: 1, file_url: 'k' }] } }), false, 'reply delete'],
+    [
+      'peer picture',
+      record({ payload: { type: 2, text: '', images: [{ file_name: 'a', file_type: 1, file_url: 'k' }] } }),
+      false,
+      'reply delete',
+    ],
     ['own text still sending', record({ message_id: undefined, localStatus: 'sending' }), true, 'copy delete'],
     ['own text that failed', record({ message_id: '0', localStatus: 'failed' }), true, 'copy delete'],
     ['own picture still sending', record({ message_id: '', payload: { type: 2, images: [] } }), true, 'delete'],
     ['peer text of version 1', record({ version: 1 }), false, 'copy (reply) (revoke) (delete)'],
     ['own picture of no version', record({ version: undefined, payload: { type: 2 } }), true, '(copy) (reply) (revoke) (delete)'],
     ['reply carrying an emoji', record({ payload: { type: 4, text: '[赞]', extra: { pack: '', code: '01' } } }), false, 'reply delete'],
-    ['reply carrying a picture', record({ payload: { type: 4, text: '[图片]', images: [{ file_name: 'a', file_type: 1, file_url: 'k' }] } }), false, 'reply delete'],
+    [
+      'reply carrying a picture',
+      record({ payload: { type: 4, text: '[图片]', images: [{ file_name: 'a', file_type: 1, file_url: 'k' }] } }),
+      false,
+      'reply delete',
+    ],
     ['plain text reply', record({ payload: { type: 4, text: '好的', extra: { type: 1, text: 'q' } } }), false, 'copy reply delete'],
-    ['own order card 100 s old', record({ create_at: NOW - 100, payload: { type: 101, text: '[订单]画', extra: { order_id: 'o' } } }), true, 'reply revoke delete'],
+    [
+      'own order card 100 s old',
+      record({ create_at: NOW - 100, payload: { type: 101, text: '[订单]画', extra: { order_id: 'o' } } }),
+      true,
+      'reply revoke delete',
+    ],
     ['own recalled message', record({ payload: { type: 5, text: '' } }), true, 'reply delete'],
     ['emoji message', record({ payload: { type: 3, text: '[赞]', extra: { code: '01' } } }), true, 'reply revoke delete'],
   ])('%s', (_name, message, mine, expected) => {

@@ -1,15 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
 import { loadEmojiPacks } from '@/chat/emoji';
 import type { ChatRecord } from '@/chat/model/ChatRecord';
 import { EVENT_CHAT_SEND_PROGRESS, EventBus } from '@/core/events/EventBus';
 import { UserManager } from '@/core/session/UserManager';
+import { appNavigation as mockNav } from '@/testing/appNavigationMock';
+
 import { BubbleMessage } from '../BubbleMessage';
 import { MessageAvatar } from '../MessageAvatar';
 import { resolveMessageImageSize } from '../messageImageSize';
 import { MessageRow } from '../MessageRow';
 import { provideUploadProgressReader } from '../uploadProgress';
 import { UploadProgressOverlay } from '../UploadProgressOverlay';
-import { appNavigation as mockNav } from '@/testing/appNavigationMock';
 
 jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));
 
@@ -76,9 +78,17 @@ describe('MessageRow', () => {
 
   it('draws a system card full width, without avatar, send status or menu; its link follows the app code', () => {
     const onLongPressBubble = jest.fn();
-    row(record({ from_uid: '1000', sender_id: '1000', localStatus: 'failed', payload: { type: 102, topic: '稿件提醒', text: '画师上传了草稿', nav_code: 1007, extra: { order_id: 'o1' } } }), {
-      onLongPressBubble,
-    });
+    row(
+      record({
+        from_uid: '1000',
+        sender_id: '1000',
+        localStatus: 'failed',
+        payload: { type: 102, topic: '稿件提醒', text: '画师上传了草稿', nav_code: 1007, extra: { order_id: 'o1' } },
+      }),
+      {
+        onLongPressBubble,
+      },
+    );
     expect(screen.getByTestId('card-message')).toBeTruthy();
     expect(screen.queryByTestId('message-avatar')).toBeNull();
     expect(screen.queryByTestId('send-status-failed')).toBeNull();
@@ -106,11 +116,22 @@ describe('MessageRow', () => {
 describe('OrderCardMessage', () => {
   beforeEach(() => jest.spyOn(UserManager, 'getSessionData').mockReturnValue({ uid: 42, token: 't' } as never));
 
-  const card = (extra: Record<string, unknown>) => record({ payload: { type: 101, topic: '头像委托', cover: 'http://x/c.png', text: '[订单]头像委托', extra } });
+  const card = (extra: Record<string, unknown>) =>
+    record({ payload: { type: 101, topic: '头像委托', cover: 'http://x/c.png', text: '[订单]头像委托', extra } });
 
   it.each<[string, Record<string, unknown>, keyof typeof mockNav | null, unknown[]]>([
-    ['a commission sold by the viewer', { order_id: 'o1', seller_id: '42', biz_id: 1, status: 40 }, 'jumpToArtworkOrderDetailPage', ['o1', 2]],
-    ['the same commission on the peer’s phone', { order_id: 'o1', seller_id: '9', biz_id: 1, status: 40 }, 'jumpToArtworkOrderDetailPage', ['o1', 1]],
+    [
+      'a commission sold by the viewer',
+      { order_id: 'o1', seller_id: '42', biz_id: 1, status: 40 },
+      'jumpToArtworkOrderDetailPage',
+      ['o1', 2],
+    ],
+    [
+      'the same commission on the peer’s phone',
+      { order_id: 'o1', seller_id: '9', biz_id: 1, status: 40 },
+      'jumpToArtworkOrderDetailPage',
+      ['o1', 1],
+    ],
     ['a market order with biz_id as text', { order_id: 'o2', seller_id: '9', biz_id: '2' }, 'jumpToMarketOrderDetail', ['o2', 1]],
     ['a market order sold by the viewer', { order_id: 'o2', seller_id: '42', biz_id: 2 }, 'jumpToMarketOrderDetail', ['o2', 2]],
     ['an auction order', { order_id: 'o3', biz_id: 4 }, 'jumpToBiddingOrderDetailPage', ['o3']],
@@ -165,7 +186,12 @@ describe('BubbleMessage', () => {
 
   it('ignores a press on the quote of a recalled message', () => {
     const onPressReplyQuote = jest.fn();
-    render(<BubbleMessage message={record({ payload: { type: 4, text: '嗯', extra: { type: 5, text: '撤回的消息' } } })} onPressReplyQuote={onPressReplyQuote} />);
+    render(
+      <BubbleMessage
+        message={record({ payload: { type: 4, text: '嗯', extra: { type: 5, text: '撤回的消息' } } })}
+        onPressReplyQuote={onPressReplyQuote}
+      />,
+    );
     fireEvent.press(screen.getByTestId('reply-quote'));
     expect(onPressReplyQuote).not.toHaveBeenCalled();
   });

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
 import { ChatAPI } from '@/api/ChatAPI';
 import { ChatDB } from '@/chat/db/ChatDB';
 import type { ChatRecord } from '@/chat/model/ChatRecord';
@@ -6,6 +7,7 @@ import { ChatSend } from '@/chat/send/ChatSend';
 import { Toast } from '@/components/toast';
 import { UserManager } from '@/core/session/UserManager';
 import { renderScreen } from '@/testing/renderScreen';
+
 import { ChatMessagePage } from '../ChatMessagePage';
 import { recallMessage } from '../messageActions';
 
@@ -81,7 +83,15 @@ describe('ChatMessagePage', () => {
 });
 
 describe('recallMessage', () => {
-  const record = { chat_kind: 1, channel_id: '7', channel_type: 1, from_uid: '42', sender_id: '42', message_id: 'm1', payload: { type: 1, text: 'x' } } as ChatRecord;
+  const record = {
+    chat_kind: 1,
+    channel_id: '7',
+    channel_type: 1,
+    from_uid: '42',
+    sender_id: '42',
+    message_id: 'm1',
+    payload: { type: 1, text: 'x' },
+  } as ChatRecord;
   it.each([
     ['a failure status with a text', () => Promise.resolve({ status: 1, msg: '超过撤回时间', data: null }), '超过撤回时间'],
     ['success without data', () => Promise.resolve({ status: 0, msg: '', data: null }), '撤回失败'],
@@ -94,7 +104,10 @@ describe('recallMessage', () => {
   });
 
   it.each([
-    ['names another channel and kind', { chat_kind: 2, channel_id: '99', message_id: 'm1', message_seq: 5, payload: { type: 5, text: '' } }],
+    [
+      'names another channel and kind',
+      { chat_kind: 2, channel_id: '99', message_id: 'm1', message_seq: 5, payload: { type: 5, text: '' } },
+    ],
     ['lacks the kind and channel', { message_id: 'm1', payload: { type: 5, text: '' } }],
     ['names another message and has no payload', { chat_kind: 1, channel_id: '7', message_id: 'other' }],
   ])('a successful reply that %s rewrites the recalled row in its own conversation', async (_n, data) => {
@@ -102,7 +115,13 @@ describe('recallMessage', () => {
     (ChatAPI.recallWkMessage as jest.Mock).mockResolvedValue({ status: 0, msg: '', data });
     await recallMessage(record);
     expect(upsert).toHaveBeenCalledWith([
-      expect.objectContaining({ chat_kind: 1, channel_id: '7', channel_type: 1, message_id: 'm1', payload: expect.objectContaining({ type: 5 }) }),
+      expect.objectContaining({
+        chat_kind: 1,
+        channel_id: '7',
+        channel_type: 1,
+        message_id: 'm1',
+        payload: expect.objectContaining({ type: 5 }),
+      }),
     ]);
   });
 });

@@ -1,4 +1,5 @@
 import type { ChatRecord } from '@/chat/model/ChatRecord';
+
 import { buildReplyExtra, countNewPeerMessages, newMessageBadgeText, orderCardOf, replyPreviewOf } from '../chatScreenRules';
 
 const ME = '42';
@@ -6,7 +7,19 @@ const PEER = '7';
 let n = 0;
 function rec(from: string, extra: Partial<ChatRecord> = {}): ChatRecord {
   n += 1;
-  return { chat_kind: 1, channel_id: PEER, channel_type: 1, from_uid: from, sender_id: from, message_id: `m${n}`, client_msg_no: `c${n}`, message_seq: n, create_at: n, payload: { type: 1, text: `t${n}` }, ...extra };
+  return {
+    chat_kind: 1,
+    channel_id: PEER,
+    channel_type: 1,
+    from_uid: from,
+    sender_id: from,
+    message_id: `m${n}`,
+    client_msg_no: `c${n}`,
+    message_seq: n,
+    create_at: n,
+    payload: { type: 1, text: `t${n}` },
+    ...extra,
+  };
 }
 
 describe('reply quote', () => {

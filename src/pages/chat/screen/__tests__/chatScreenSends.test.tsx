@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
+
+import { OrderAPI } from '@/api/OrderAPI';
 import type { ChatRecord } from '@/chat/model/ChatRecord';
 import { ChatSend } from '@/chat/send/ChatSend';
-import { OrderAPI } from '@/api/OrderAPI';
 import { UserManager } from '@/core/session/UserManager';
 import { renderScreen } from '@/testing/renderScreen';
+
 import { ChatMessagePage } from '../ChatMessagePage';
 
 let mockMessages: ChatRecord[] = [];
@@ -19,13 +21,27 @@ jest.mock('@/chat/window/useChatMessages', () => ({
   useChatMessages: () => ({ messages: mockMessages, isLoading: false, hasMore: false, loadMore: jest.fn(), expandWindowTo: jest.fn() }),
 }));
 jest.mock('@/chat/send/ChatSend', () => ({
-  ChatSend: { enqueueText: jest.fn(async () => undefined), enqueueEmoji: jest.fn(async () => undefined), enqueueOrder: jest.fn(async () => undefined), retry: jest.fn() },
+  ChatSend: {
+    enqueueText: jest.fn(async () => undefined),
+    enqueueEmoji: jest.fn(async () => undefined),
+    enqueueOrder: jest.fn(async () => undefined),
+    retry: jest.fn(),
+  },
   ChatStoreUnavailableError: jest.requireActual('@/chat/send/ChatSend').ChatStoreUnavailableError,
 }));
 jest.mock('@/api/OrderAPI', () => ({ OrderAPI: { getRecentBuyerOrders: jest.fn() } }));
 
 const peerMessage: ChatRecord = {
-  chat_kind: 1, channel_id: '7', channel_type: 1, from_uid: '7', sender_id: '7', message_id: 'm1', message_seq: 3, client_msg_no: 'c1', create_at: 1_700_000_000, version: 2,
+  chat_kind: 1,
+  channel_id: '7',
+  channel_type: 1,
+  from_uid: '7',
+  sender_id: '7',
+  message_id: 'm1',
+  message_seq: 3,
+  client_msg_no: 'c1',
+  create_at: 1_700_000_000,
+  version: 2,
   payload: { type: 1, text: '看看这个' },
 } as ChatRecord;
 
@@ -34,7 +50,11 @@ beforeEach(() => {
   mockMessages = [peerMessage];
   jest.spyOn(UserManager, 'getSessionData').mockReturnValue({ uid: 42, nickname: '', avatar_url: '' } as never);
   jest.spyOn(View.prototype, 'measureInWindow').mockImplementation((cb) => cb(0, 100, 200, 40));
-  (OrderAPI.getRecentBuyerOrders as jest.Mock).mockResolvedValue({ status: 0, msg: '', data: { content: [{ order_id: 'M1', biz_id: 2, role: 'seller', title: '头像', status: 30, cover_image: '' }] } });
+  (OrderAPI.getRecentBuyerOrders as jest.Mock).mockResolvedValue({
+    status: 0,
+    msg: '',
+    data: { content: [{ order_id: 'M1', biz_id: 2, role: 'seller', title: '头像', status: 30, cover_image: '' }] },
+  });
 });
 
 async function replyToPeer() {
@@ -49,7 +69,11 @@ describe('ChatMessagePage sends from the panels', () => {
     await replyToPeer();
     fireEvent.press(screen.getByTestId('chat-tool-emoji'));
     fireEvent.press(await screen.findByTestId('emoji-item-03'));
-    expect(ChatSend.enqueueEmoji).toHaveBeenCalledWith('7', { pack: 'pindle-01', code: '03', name: '加油' }, expect.objectContaining({ message_id: 'm1', from_name: '画师' }));
+    expect(ChatSend.enqueueEmoji).toHaveBeenCalledWith(
+      '7',
+      { pack: 'pindle-01', code: '03', name: '加油' },
+      expect.objectContaining({ message_id: 'm1', from_name: '画师' }),
+    );
     expect(screen.queryByTestId('reply-preview')).toBeNull();
   });
 
@@ -59,7 +83,14 @@ describe('ChatMessagePage sends from the panels', () => {
     fireEvent.press(screen.getByTestId('chat-tool-order'));
     const sendCard = await screen.findByTestId('order-panel-send-M1');
     await act(async () => fireEvent.press(sendCard));
-    expect(ChatSend.enqueueOrder).toHaveBeenCalledWith('7', { orderId: 'M1', title: '头像', status: 30, coverImage: '', sellerId: '42', bizId: 2 });
+    expect(ChatSend.enqueueOrder).toHaveBeenCalledWith('7', {
+      orderId: 'M1',
+      title: '头像',
+      status: 30,
+      coverImage: '',
+      sellerId: '42',
+      bizId: 2,
+    });
     expect(screen.getByTestId('reply-preview')).toBeTruthy();
   });
 });

@@ -1,5 +1,14 @@
-import { buildCreateBody, BUDGET_ORDER_MESSAGE, checkApplyForm, deadlineOf, NOTHING_ATTACHED_MESSAGE, REQUIRED_MESSAGE, type ApplyForm } from '../applyForm';
 import { MONEY_FIELD_CASES } from '@/testing/moneyFieldCases';
+
+import {
+  type ApplyForm,
+  BUDGET_ORDER_MESSAGE,
+  buildCreateBody,
+  checkApplyForm,
+  deadlineOf,
+  NOTHING_ATTACHED_MESSAGE,
+  REQUIRED_MESSAGE,
+} from '../applyForm';
 import { withFastClick } from '../withFastClick';
 
 const oc = (id: string) => ({ id, name: `设定${id}`, avatar: '', image_count: 2 });
@@ -37,7 +46,9 @@ describe('custom commission form', () => {
 
   it('sends a picked deadline as the picked moment, not the start of its day', () => {
     expect(deadlineOf('2026-07-01 15:42')).toBe(Math.floor(new Date(2026, 6, 1, 15, 42).getTime() / 1000));
-    expect(buildCreateBody(form({ deadlineText: '2026-07-01 15:42', commercial: 1, urgent: 1, publicType: 2 }), undefined, ['/reference/a.png'])).toMatchObject({
+    expect(
+      buildCreateBody(form({ deadlineText: '2026-07-01 15:42', commercial: 1, urgent: 1, publicType: 2 }), undefined, ['/reference/a.png']),
+    ).toMatchObject({
       painter_id: '',
       commercial: true,
       urgent: true,

@@ -1,6 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { CosHelper } from '@/media/upload/CosHelper';
+
 import type { BatchUploadOptions } from '@/media/upload/CosHelper';
+import { CosHelper } from '@/media/upload/CosHelper';
+
 import { PROGRESS_DELAY_MS, useReferenceSubmit } from '../useReferenceSubmit';
 
 const progress = () => ({ show: jest.fn(), close: jest.fn(), setProgress: jest.fn() });

@@ -1,4 +1,5 @@
 import type { PageResult } from '@/api/PageResult';
+
 import { fetchRowsAfter } from '../folderPaging';
 
 /** A server list paged by number, like the folder endpoint. */
@@ -6,7 +7,13 @@ function server(rows: number[]) {
   const calls: number[] = [];
   const fetchPage = (page: number, size: number): Promise<PageResult<number>> => {
     calls.push(page);
-    return Promise.resolve({ content: rows.slice((page - 1) * size, page * size), page_num: page, page_size: size, total_pages: 0, total: rows.length });
+    return Promise.resolve({
+      content: rows.slice((page - 1) * size, page * size),
+      page_num: page,
+      page_size: size,
+      total_pages: 0,
+      total: rows.length,
+    });
   };
   return { rows, calls, fetchPage };
 }

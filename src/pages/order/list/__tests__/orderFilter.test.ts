@@ -1,6 +1,7 @@
 import { HttpRequestDelegate } from '@/core/http';
 import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
 import { OrderBizType } from '@/pages/payment/OrderTypes';
+
 import { fetchOrderPage } from '../fetchOrderPage';
 import {
   applyWorkingFilter,

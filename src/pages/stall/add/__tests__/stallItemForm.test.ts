@@ -1,6 +1,7 @@
 import { formatAmount, isValidYuanInput } from '@/api/formatters';
+
 import { periodAnswer, toggleIndex } from '../../form/stallSheetRules';
-import { buildAddBody, checkCategoryStep, checkInfoStep, wholeNumber, type StallItemFormState } from '../stallItemForm';
+import { buildAddBody, checkCategoryStep, checkInfoStep, type StallItemFormState, wholeNumber } from '../stallItemForm';
 
 const filled: StallItemFormState = {
   type: 1,

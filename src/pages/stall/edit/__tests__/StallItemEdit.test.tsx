@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
 import { PainterAPI } from '@/api/PainterAPI';
 import { StallAPI } from '@/api/StallAPI';
 import { Toast } from '@/components/toast';
 import { appNavigation as mockNav } from '@/testing/appNavigationMock';
 import { mockBackHandler } from '@/testing/backPress';
 import { renderScreen, settle } from '@/testing/renderScreen';
+
 import { Screen } from '../StallItemEdit';
 
 jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));
@@ -52,7 +54,13 @@ describe('saving an edited stall', () => {
     await settle();
     expect(update).toHaveBeenCalledTimes(1);
     expect(update.mock.calls[0][0]).toBe('S/1');
-    expect(update.mock.calls[0][1]).toMatchObject({ price: 8800, stock: 7, type: 1, sub_tags: ['Q版'], showcase: [{ key: 'https://cdn.test/1.png', type: 'image', update: 'none' }] });
+    expect(update.mock.calls[0][1]).toMatchObject({
+      price: 8800,
+      stock: 7,
+      type: 1,
+      sub_tags: ['Q版'],
+      showcase: [{ key: 'https://cdn.test/1.png', type: 'image', update: 'none' }],
+    });
     expect(mockNav.goBack).not.toHaveBeenCalled();
     await act(async () => answer({ status: 0, msg: '' }));
     expect(Toast.success).toHaveBeenCalledWith('提交成功');

@@ -53,23 +53,38 @@ describe('the picture comparison', () => {
     resultShowcase(comparePictures(raw.images, grid), uploaded).map((e) => [e.key, e.type, e.update]);
 
   it.each([
-    ['untouched', state().pictures, [], [
-      [IMG(1).url, 'image', 'none'],
-      [IMG(2).url, 'image', 'none'],
-      [IMG(3).url, 'image', 'none'],
-    ]],
-    ['one removed, one added', [{ uri: IMG(1).url }, { uri: IMG(3).url }, picked('new')], [uploadedAs('new')], [
-      [IMG(1).url, 'image', 'none'],
-      [IMG(3).url, 'image', 'none'],
-      ['new_1_ab.png', 'image', 'add'],
-      [IMG(2).url, 'image/png', 'delete'],
-    ]],
-    ['a new one dragged in front is still listed after the kept ones', [picked('new'), { uri: IMG(2).url }], [uploadedAs('new')], [
-      [IMG(2).url, 'image', 'none'],
-      ['new_1_ab.png', 'image', 'add'],
-      [IMG(1).url, 'image/png', 'delete'],
-      [IMG(3).url, 'image/png', 'delete'],
-    ]],
+    [
+      'untouched',
+      state().pictures,
+      [],
+      [
+        [IMG(1).url, 'image', 'none'],
+        [IMG(2).url, 'image', 'none'],
+        [IMG(3).url, 'image', 'none'],
+      ],
+    ],
+    [
+      'one removed, one added',
+      [{ uri: IMG(1).url }, { uri: IMG(3).url }, picked('new')],
+      [uploadedAs('new')],
+      [
+        [IMG(1).url, 'image', 'none'],
+        [IMG(3).url, 'image', 'none'],
+        ['new_1_ab.png', 'image', 'add'],
+        [IMG(2).url, 'image/png', 'delete'],
+      ],
+    ],
+    [
+      'a new one dragged in front is still listed after the kept ones',
+      [picked('new'), { uri: IMG(2).url }],
+      [uploadedAs('new')],
+      [
+        [IMG(2).url, 'image', 'none'],
+        ['new_1_ab.png', 'image', 'add'],
+        [IMG(1).url, 'image/png', 'delete'],
+        [IMG(3).url, 'image/png', 'delete'],
+      ],
+    ],
   ] as const)('%s', (_case, grid, uploaded, expected) => expect(keys([...grid], [...uploaded])).toEqual(expected));
 
   it('only new pictures are uploaded, in grid order', () => {

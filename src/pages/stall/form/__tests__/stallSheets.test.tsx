@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Toast } from '@/components/toast';
-import { useBottomModalRef, type BottomModalRef } from '@/components/modal';
+
+import { type BottomModalRef, useBottomModalRef } from '@/components/modal';
 import { BottomDatePickerModal } from '@/components/modal';
+import { Toast } from '@/components/toast';
 import type { CustomStepTemplate } from '@/pages/order/steps/CustomStepTemplate';
+
 import { CommissionStepSelector } from '../CommissionStepSelector';
 import { StallPeriodModal, StallPriceModal, StallStockModal } from '../StallValueSheets';
 import { TypeSelector } from '../TypeSelector';
@@ -76,7 +78,11 @@ describe('the date sheet', () => {
   it('"清除设置" clears without confirming, and there is no third button without nowOption', () => {
     const onConfirm = jest.fn();
     const onClear = jest.fn();
-    render(<Host sheet={(r) => <BottomDatePickerModal modalRef={r} value="not a date" mode="minute" onConfirm={onConfirm} onClear={onClear} />} />);
+    render(
+      <Host
+        sheet={(r) => <BottomDatePickerModal modalRef={r} value="not a date" mode="minute" onConfirm={onConfirm} onClear={onClear} />}
+      />,
+    );
     open();
     expect(screen.queryByText('设为现在')).toBeNull();
     fireEvent.press(screen.getByText('清除设置'));
@@ -91,7 +97,16 @@ describe('choice grid and flow selector', () => {
 
   it('a disabled item cannot be chosen; in multiple mode indexes come in the order chosen', () => {
     const onChange = jest.fn();
-    render(<TypeSelector testID="grid" source={source} column={3} multiple getTagItem={(s) => ({ name: s.n, disable: s.off })} onChange={onChange} />);
+    render(
+      <TypeSelector
+        testID="grid"
+        source={source}
+        column={3}
+        multiple
+        getTagItem={(s) => ({ name: s.n, disable: s.off })}
+        onChange={onChange}
+      />,
+    );
     layout();
     fireEvent.press(screen.getByText('头像'));
     fireEvent.press(screen.getByText('模板'));

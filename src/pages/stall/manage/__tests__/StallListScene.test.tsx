@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
+
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { HttpRequestDelegate } from '@/core/http';
+
 import { StallListScene } from '../StallListScene';
 import { STALL_MANAGE_TABS } from '../stallManageQueries';
 

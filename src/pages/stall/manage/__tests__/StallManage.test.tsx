@@ -1,6 +1,8 @@
 import { screen } from '@testing-library/react-native';
+
 import { StallAPI } from '@/api/StallAPI';
 import { renderScreen } from '@/testing/renderScreen';
+
 import { Screen as StallManage } from '../StallManage';
 
 jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));

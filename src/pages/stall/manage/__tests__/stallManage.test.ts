@@ -3,10 +3,11 @@ import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate'
 import { Toast } from '@/components/toast';
 import { HttpRequestDelegate } from '@/core/http';
 import { UserRole } from '@/core/session/UserRole';
+
 import { STOCK_STEP } from '../../form/stallSheetRules';
 import { readStallSpu, type StallSpu } from '../../stallModel';
 import { handleUpdateStallStatus } from '../StallManageItem';
-import { STALL_MANAGE_TABS, fetchStallManagePage, lockReasonText, lockStateOf, toggleSelection } from '../stallManageQueries';
+import { fetchStallManagePage, lockReasonText, lockStateOf, STALL_MANAGE_TABS, toggleSelection } from '../stallManageQueries';
 
 jest.mock('@/components/overlay/ConfirmModalDelegate', () => ({ ConfirmModalDelegate: { show: jest.fn() } }));
 jest.mock('@/components/toast', () => ({ Toast: { error: jest.fn(), success: jest.fn() } }));
@@ -18,7 +19,9 @@ const item = (o: Record<string, unknown>): StallSpu => readStallSpu({ spu_id: 'S
 let get: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
-  get = jest.spyOn(HttpRequestDelegate, 'get').mockResolvedValue({ status: 0, msg: 'ok', data: { content: [{ spu_id: 'S1', title: 'x' }] } } as never);
+  get = jest
+    .spyOn(HttpRequestDelegate, 'get')
+    .mockResolvedValue({ status: 0, msg: 'ok', data: { content: [{ spu_id: 'S1', title: 'x' }] } } as never);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -60,7 +63,9 @@ describe('rows', () => {
   ])('%j is locked: %s', (o, state) => expect(lockStateOf(item(o))).toBe(state));
 
   it('the lock reason names the reason, permanent or for correction', () => {
-    expect(lockReasonText(item({ locked_at: 1, permanent_locked: true, locked_reason: '侵权' }))).toMatch(/^您的橱窗因「侵权」被永久锁定无法上架/);
+    expect(lockReasonText(item({ locked_at: 1, permanent_locked: true, locked_reason: '侵权' }))).toMatch(
+      /^您的橱窗因「侵权」被永久锁定无法上架/,
+    );
     expect(lockReasonText(item({ locked_at: 1, locked_reason: '侵权' }))).toMatch(/^您的橱窗因「侵权」被锁定，/);
   });
 
