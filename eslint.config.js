@@ -8,10 +8,8 @@ const reactHooks = require('eslint-plugin-react-hooks');
 const globals = require('globals');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
-// Import order and type-only imports are checked once the whole tree has been put through
-// scripts/format-tree.sh in one commit; until then they run only with TINDALE_FORMAT_CHECKED=1.
-const FORMAT_CHECKED = process.env.TINDALE_FORMAT_CHECKED === '1';
-const formatRule = FORMAT_CHECKED ? 'error' : 'off';
+// Import order and type-only imports (scripts/format-tree.sh fixes both across the tree).
+const formatRule = 'error';
 
 module.exports = defineConfig(
   {
