@@ -8,6 +8,7 @@ import { StallAPI } from '@/api/StallAPI';
 import { UserAPI } from '@/api/UserAPI';
 import { BizError } from '@/core/errors/BizError';
 import { useAlbumDetailQuery } from '@/pages/album/albumQueries';
+import { useApplyStatusQuery } from '@/pages/certify/certifyQueries';
 import { usePublicProfileQuery } from '@/pages/mine/profileQueries';
 import { useOcListQuery, useOcQuery, useSharedOcQuery } from '@/pages/oc/ocQueries';
 import { useOrderSkuQuery } from '@/pages/order/detail/orderDetailQueries';
@@ -142,6 +143,16 @@ const RESOURCES: Resource[] = [
       return { data: q.data, error: q.error, retry: () => void q.refetch() };
     },
     loaded: (data) => expect(data).toMatchObject({ order_id: '21', status: 10 }),
+  },
+  {
+    name: 'painter application status',
+    spy: () => jest.spyOn(UserAPI, 'getPainterApplyStatus'),
+    record: { entries: 1, cooldown: 0 },
+    use: () => {
+      const q = useApplyStatusQuery();
+      return { data: q.data, error: q.error, retry: () => void q.refetch() };
+    },
+    loaded: (data) => expect(data).toEqual({ entries: 1, cooldown: 0 }),
   },
 ];
 

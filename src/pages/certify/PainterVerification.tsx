@@ -1,21 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { UserAPI } from '@/api/UserAPI';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { PageContainer } from '@/components/page';
 import { logHandler } from '@/core/errors/handlers';
-import { ERROR_CODE, isSuccess } from '@/core/http/ApiResponse';
 import { checkAuth } from '@/core/session/AuthContext';
 import { PainterRole } from '@/core/session/UserType';
-import { useMountedRef } from '@/hooks/useMountedRef';
+import { useQueryFailure } from '@/hooks/useQueryFailure';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
+import { ApplyStatusRefusal, useApplyStatusQuery } from './certifyQueries';
 import { verificationButton } from './verificationButton';
 
 interface CardProps {
@@ -74,41 +73,26 @@ export function PainterVerification() {
   const tw = useTw();
   const navigation = useNavigation();
   const nav = useAppNavigation();
-  const mounted = useMountedRef();
   const [held] = useState(() => ({
     custom: checkAuth(PainterRole.ROLE_PAINTER_CUSTOM),
     template: checkAuth(PainterRole.ROLE_PAINTER_TEMPLATE),
   }));
-  const [status, setStatus] = useState({ entries: -1, cooldown: 0 });
+  const query = useApplyStatusQuery();
+  const status = query.data ?? { entries: -1, cooldown: 0 };
 
-  useEffect(() => {
-    const unavailable = (msg: string) =>
-      ConfirmModalDelegate.show({
-        title: '服务不可用',
-        content: msg,
-        singleButton: true,
-        confirmText: '返回',
-        onConfirm: () => {
-          if (navigation.canGoBack()) navigation.goBack();
-        },
-      });
-    UserAPI.getPainterApplyStatus().then(
-      (reply) => {
-        if (!mounted.current) return;
-        if (isSuccess(reply)) {
-          const entries = Number(reply.data?.entries);
-          const cooldown = Number(reply.data?.cooldown);
-          setStatus({ entries: Number.isFinite(entries) ? entries : 0, cooldown: Number.isFinite(cooldown) ? cooldown : 0 });
-        } else if (reply?.status !== ERROR_CODE.FORBIDDEN) {
-          unavailable(reply?.msg ?? '');
-        }
+  useQueryFailure(query.error, (failure) => {
+    if (failure instanceof ApplyStatusRefusal && failure.restricted) return;
+    if (!(failure instanceof ApplyStatusRefusal)) logHandler(failure);
+    ConfirmModalDelegate.show({
+      title: '服务不可用',
+      content: failure instanceof ApplyStatusRefusal ? failure.message : '',
+      singleButton: true,
+      confirmText: '返回',
+      onConfirm: () => {
+        if (navigation.canGoBack()) navigation.goBack();
       },
-      (e: unknown) => {
-        logHandler(e);
-        if (mounted.current) unavailable('');
-      },
-    );
-  }, [mounted, navigation]);
+    });
+  });
 
   return (
     <PageContainer
