@@ -157,3 +157,31 @@ describe('PainterVerificationApply', () => {
     expect(stackNames()).toContain('PainterVerificationApply');
   });
 });
+
+describe('the notices above the application form', () => {
+  const notice = { title: '审核延迟', content: '本周审核较慢', level: 0 };
+  it.each([
+    ['a successful reply', { status: 0, msg: '', data: [notice] }, 1],
+    ['a refused reply that still carries its list', { status: 1, msg: '忙', data: [notice] }, 1],
+    ['a reply without a list', { status: 0, msg: '', data: null }, 0],
+  ])('%s shows %p card(s)', async (_name, reply, cards) => {
+    jest.spyOn(API, 'getNoticeList').mockImplementation(() => Promise.resolve(reply) as never);
+    await renderStack();
+    act(() => navigate('PainterVerificationApply', { id: '1' }));
+    await screen.findByText('提交申请');
+    await settle();
+    expect(screen.queryAllByTestId('apply-notice')).toHaveLength(cards);
+    expect(API.getNoticeList).toHaveBeenCalledTimes(1);
+  });
+
+  it('only logs a failed read, without a toast', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(API, 'getNoticeList').mockImplementation(() => Promise.reject(new Error('offline')));
+    await renderStack();
+    act(() => navigate('PainterVerificationApply', { id: '1' }));
+    await screen.findByText('提交申请');
+    await settle();
+    expect(screen.queryAllByTestId('apply-notice')).toHaveLength(0);
+    expect(Toast.error).not.toHaveBeenCalled();
+  });
+});
