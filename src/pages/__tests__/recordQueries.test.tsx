@@ -12,7 +12,7 @@ import { useApplyStatusQuery } from '@/pages/certify/certifyQueries';
 import { usePublicProfileQuery } from '@/pages/mine/profileQueries';
 import { useOcListQuery, useOcQuery, useSharedOcQuery } from '@/pages/oc/ocQueries';
 import { useOrderSkuQuery } from '@/pages/order/detail/orderDetailQueries';
-import { useStepTemplatesQuery } from '@/pages/order/steps/stepTemplateQueries';
+import { useStepTemplateManageQuery, useStepTemplatesQuery } from '@/pages/order/steps/stepTemplateQueries';
 import { usePainterDetail } from '@/pages/profile/painterQueries';
 import { useLoginDevicesQuery } from '@/pages/settings/loginDeviceQueries';
 import { useStallDetailQuery } from '@/pages/stall/stallQueries';
@@ -81,6 +81,16 @@ const RESOURCES: Resource[] = [
     use: () => {
       const q = useStepTemplatesQuery();
       return { data: q.data, error: q.error, retry: () => void q.refetch() };
+    },
+    loaded: (data) => expect(data).toEqual([expect.objectContaining({ id: 4 })]),
+  },
+  {
+    name: 'step templates under management',
+    spy: () => jest.spyOn(PainterAPI, 'getCustomStepTemplateList'),
+    record: [{ id: 4, steps_name: '标准流程', content: [] }],
+    use: () => {
+      const q = useStepTemplateManageQuery();
+      return { data: q.templates.length > 0 ? q.templates : undefined, error: q.error, retry: () => void q.reload() };
     },
     loaded: (data) => expect(data).toEqual([expect.objectContaining({ id: 4 })]),
   },

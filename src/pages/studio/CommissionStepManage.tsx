@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { PainterAPI } from '@/api/PainterAPI';
@@ -11,14 +10,14 @@ import { NavigationBar } from '@/components/page/NavigationBar';
 import { Toast } from '@/components/toast';
 import { toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http';
-import { useMountedRef } from '@/hooks/useMountedRef';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
 import { roleColor, useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { str } from '@/pages/order/records/read';
-import { type CustomStepTemplate, readStepTemplateList, stepCountChip } from '@/pages/order/steps/CustomStepTemplate';
+import { type CustomStepTemplate, stepCountChip } from '@/pages/order/steps/CustomStepTemplate';
+import { useStepTemplateManageQuery } from '@/pages/order/steps/stepTemplateQueries';
 
 import { SwipeDeleteRow } from './SwipeDeleteRow';
 
@@ -46,25 +45,8 @@ function StepsItem({ template, onPress }: { template: CustomStepTemplate; onPres
 export function CommissionStepManage() {
   const tw = useTw();
   const nav = useAppNavigation();
-  const mounted = useMountedRef();
-  const [templates, setTemplates] = useState<CustomStepTemplate[]>([]);
+  const { templates, reload: load } = useStepTemplateManageQuery();
   const [creating, setCreating] = useState(false);
-
-  const load = useCallback(async () => {
-    try {
-      const reply = await PainterAPI.getCustomStepTemplateList();
-      const list = isSuccess(reply) ? readStepTemplateList(reply.data) : undefined;
-      if (mounted.current && list) setTemplates(list);
-    } catch (e) {
-      toastHandler(e);
-    }
-  }, [mounted]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
 
   const remove = (t: CustomStepTemplate) => {
     if (t.used_as_default) {

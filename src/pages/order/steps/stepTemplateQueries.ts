@@ -1,9 +1,13 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { PainterAPI } from '@/api/PainterAPI';
 import { singleAttempt } from '@/app/queryDefaults';
 import { BizError } from '@/core/errors/BizError';
+import { toastRequestFailure } from '@/core/errors/handlers';
 import { recordOf } from '@/core/http';
+import { useQueryFailure } from '@/hooks/useQueryFailure';
 
 import { type CustomStepTemplate, readStepTemplateList } from './CustomStepTemplate';
 
@@ -22,4 +26,29 @@ export async function fetchStepTemplates(): Promise<CustomStepTemplate[]> {
 /** Fetched whenever a screen reading it opens; a cached list shows meanwhile. */
 export function useStepTemplatesQuery() {
   return useQuery({ queryKey: stepTemplateKeys.list, queryFn: fetchStepTemplates, refetchOnMount: 'always', ...singleAttempt });
+}
+
+/**
+ * The list as the template manager shows it: empty when the screen opens, read each time it gains
+ * focus and after a change there; a refusal keeps what is shown, other failures are told.
+ */
+export function useStepTemplateManageQuery() {
+  const query = useQuery({
+    queryKey: [...stepTemplateKeys.list, 'manage'] as const,
+    queryFn: fetchStepTemplates,
+    enabled: false,
+    gcTime: 0,
+    ...singleAttempt,
+  });
+  const { refetch } = query;
+  const reload = useCallback(async () => {
+    await refetch();
+  }, [refetch]);
+  useFocusEffect(
+    useCallback(() => {
+      void reload();
+    }, [reload]),
+  );
+  useQueryFailure(query.error, toastRequestFailure);
+  return { templates: query.data ?? [], error: query.error, reload };
 }
