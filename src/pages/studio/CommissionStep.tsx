@@ -1,5 +1,5 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, View } from 'react-native';
 
 import { PainterAPI } from '@/api/PainterAPI';
@@ -13,21 +13,15 @@ import { NavigationBar } from '@/components/page/NavigationBar';
 import { Toast } from '@/components/toast';
 import { toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http';
-import { useMountedRef } from '@/hooks/useMountedRef';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { roleColor, useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import type { CustomStep } from '@/pages/order/records/CommissionRecords';
-import { type Obj, obj, str } from '@/pages/order/records/read';
-import {
-  applyStepChange,
-  checkStepChange,
-  type CustomStepTemplate,
-  readStepTemplate,
-  stepTemplateSaveBody,
-} from '@/pages/order/steps/CustomStepTemplate';
+import { str } from '@/pages/order/records/read';
+import { applyStepChange, checkStepChange, stepTemplateSaveBody } from '@/pages/order/steps/CustomStepTemplate';
+import { useStepTemplateQuery } from '@/pages/order/steps/stepTemplateQueries';
 
 import { StepEditModal, type StepEditRequest } from './StepEditModal';
 import { SwipeDeleteRow } from './SwipeDeleteRow';
@@ -53,39 +47,19 @@ const Arrow = () => <AppText className="text-center text-f-gray">↓</AppText>;
 /** The template editor: fixed first and last nodes around the painter's own steps. */
 export function CommissionStep() {
   const tw = useTw();
-  const mounted = useMountedRef();
   const { params } = useRoute<RouteProp<AppStackParamList, 'CommissionStep'>>();
   const id = str(params?.id);
   // The record as last read (every field kept for the save) and its parsed form.
-  const [raw, setRaw] = useState<Obj>();
-  const [template, setTemplate] = useState<CustomStepTemplate>();
+  const { raw, template, reload: load, showWorkingCopy } = useStepTemplateQuery(id);
   const [refreshing, setRefreshing] = useState(false);
   const sheet = useBottomModalRef();
   const [request, setRequest] = useState<StepEditRequest>();
   const [opening, setOpening] = useState(0);
 
-  const load = useCallback(async () => {
-    try {
-      const reply = await PainterAPI.getCustomStepTemplate(id);
-      const record = isSuccess(reply) ? obj(reply.data) : undefined;
-      const parsed = record ? readStepTemplate(record) : undefined;
-      if (mounted.current && record && parsed) {
-        setRaw(record);
-        setTemplate(parsed);
-      }
-    } catch (e) {
-      toastHandler(e);
-    }
-  }, [id, mounted]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-
   const save = async (content: CustomStep[]) => {
     if (!raw || !template) return;
     // The working copy holds the change until the server's copy replaces it.
-    setTemplate({ ...template, content });
+    showWorkingCopy({ ...template, content });
     LoadingUtilDelegate.show('请稍候');
     try {
       const reply = await PainterAPI.updateCustomStepTemplate(id, stepTemplateSaveBody(raw, content));

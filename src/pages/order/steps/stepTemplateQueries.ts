@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { PainterAPI } from '@/api/PainterAPI';
@@ -8,8 +8,9 @@ import { BizError } from '@/core/errors/BizError';
 import { toastRequestFailure } from '@/core/errors/handlers';
 import { recordOf } from '@/core/http';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
+import { type Obj, obj } from '@/pages/order/records/read';
 
-import { type CustomStepTemplate, readStepTemplateList } from './CustomStepTemplate';
+import { type CustomStepTemplate, readStepTemplate, readStepTemplateList } from './CustomStepTemplate';
 
 /** The signed-in painter's own step templates: one entry whatever order they are looked at for. */
 export const stepTemplateKeys = {
@@ -51,4 +52,45 @@ export function useStepTemplateManageQuery() {
   );
   useQueryFailure(query.error, toastRequestFailure);
   return { templates: query.data ?? [], error: query.error, reload };
+}
+
+export const stepTemplateKey = (id: string) => [...stepTemplateKeys.list, 'template', id] as const;
+
+/** One template as the editor reads it: the record whole (every field goes back on a save) and its parsed form. */
+export interface StepTemplateRecord {
+  raw: Obj;
+  template: CustomStepTemplate;
+}
+
+/** A refusal or a reply without a readable template fails, so the editor keeps what it shows. */
+export async function fetchStepTemplate(id: string): Promise<StepTemplateRecord> {
+  const raw = obj(recordOf(await PainterAPI.getCustomStepTemplate(id)));
+  const template = raw ? readStepTemplate(raw) : undefined;
+  if (!raw || !template) throw new BizError('');
+  return { raw, template };
+}
+
+/**
+ * The template editor's record, read when the editor opens and again after each change or pull
+ * (`reload`); `showWorkingCopy` puts a change on screen until the next read replaces it.
+ */
+export function useStepTemplateQuery(id: string) {
+  const client = useQueryClient();
+  const query = useQuery({
+    queryKey: stepTemplateKey(id),
+    queryFn: () => fetchStepTemplate(id),
+    refetchOnMount: 'always',
+    gcTime: 0,
+    ...singleAttempt,
+  });
+  const { refetch } = query;
+  const reload = useCallback(async () => {
+    await refetch();
+  }, [refetch]);
+  const showWorkingCopy = useCallback(
+    (template: CustomStepTemplate) => client.setQueryData<StepTemplateRecord>(stepTemplateKey(id), (old) => old && { ...old, template }),
+    [client, id],
+  );
+  useQueryFailure(query.error, toastRequestFailure);
+  return { raw: query.data?.raw, template: query.data?.template, error: query.error, reload, showWorkingCopy };
 }
