@@ -2,7 +2,13 @@ import { useQuery } from '@tanstack/react-query';
 
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { singleAttempt } from '@/app/queryDefaults';
+import { BizError } from '@/core/errors/BizError';
+import { logRequestFailure } from '@/core/errors/handlers';
+import { recordOf } from '@/core/http';
 import { isSuccess } from '@/core/http/ApiResponse';
+import { useQueryFailure } from '@/hooks/useQueryFailure';
+
+import type { AuctionRoom } from './auctionModel';
 
 export const biddingDetailKey = (roomKey: string) => ['bidding-detail', roomKey] as const;
 export const biddingMarginKey = (roomKey: string) => ['bidding-margin', roomKey] as const;
@@ -45,4 +51,27 @@ export function useBiddingPublishDetailQuery(roomKey: string) {
       return (isSuccess(reply) && reply.data) || null;
     },
   });
+}
+
+export const biddingEditDetailKey = (roomKey: string) => ['bidding-edit-detail', roomKey] as const;
+
+/** The room as its editor loads it, once when the editor opens; a refusal or a reply without a room fails. */
+export async function fetchBiddingEditDetail(roomKey: string): Promise<AuctionRoom> {
+  const room = recordOf(await BiddingAPI.getRoomDetail(roomKey));
+  if (!room) throw new BizError('');
+  return room;
+}
+
+/** The editor's room: a failure leaves the form unfilled and is only logged. */
+export function useBiddingEditDetailQuery(roomKey: string | undefined) {
+  const query = useQuery({
+    queryKey: biddingEditDetailKey(roomKey ?? ''),
+    queryFn: () => fetchBiddingEditDetail(roomKey ?? ''),
+    enabled: !!roomKey,
+    refetchOnMount: 'always',
+    gcTime: 0,
+    ...singleAttempt,
+  });
+  useQueryFailure(query.error, logRequestFailure);
+  return query.data;
 }

@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { BiddingAPI } from '@/api/BiddingAPI';
 import { URL_AUCTION_SERVICE_RULES } from '@/app/config';
 import { GridItemRadio } from '@/components/chips';
 import type { ChipItem } from '@/components/chips/ChipItem';
@@ -16,8 +15,6 @@ import { BottomSafeArea, PageContainer } from '@/components/page';
 import { UploadProgressModal } from '@/components/progress/UploadProgressModal';
 import { useProgress } from '@/components/progress/useProgress';
 import { Toast } from '@/components/toast';
-import { logHandler } from '@/core/errors/handlers';
-import { isSuccess } from '@/core/http';
 import { useAuthContext } from '@/core/session/AuthContext';
 import { PainterRole } from '@/core/session/UserType';
 import { useScrollViewControl } from '@/hooks/useScrollViewControl';
@@ -27,6 +24,7 @@ import { Colors } from '@/lib/ondrel-ui/colors';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
+import { useBiddingEditDetailQuery } from '../roomQueries';
 import {
   addBiddingItemAtom,
   amountInput,
@@ -96,28 +94,20 @@ function CreateBiddingContent() {
 
   useEffect(() => () => setForm({}), [setForm]);
 
+  const room = useBiddingEditDetailQuery(id);
   useEffect(() => {
     if (!id) {
       setLoading(false);
       return;
     }
-    let live = true;
-    BiddingAPI.getRoomDetail(id)
-      .then((reply) => {
-        if (!live || !isSuccess(reply) || !reply.data) return;
-        const room = reply.data;
-        setForm(formFromRoom(room));
-        setChosen(AUCTION_ITEM_CATEGORIES.find((c) => c.value === room.category));
-        const cover = Array.isArray(room.cover) ? room.cover : [];
-        setPictures(cover.map((uri) => ({ uri })));
-        setShownPictures(cover);
-        setLoading(false);
-      })
-      .catch(logHandler);
-    return () => {
-      live = false;
-    };
-  }, [id, setForm]);
+    if (!room) return;
+    setForm(formFromRoom(room));
+    setChosen(AUCTION_ITEM_CATEGORIES.find((c) => c.value === room.category));
+    const cover = Array.isArray(room.cover) ? room.cover : [];
+    setPictures(cover.map((uri) => ({ uri })));
+    setShownPictures(cover);
+    setLoading(false);
+  }, [id, room, setForm]);
 
   const chooseCategory = (chip: ChipItem | null) => {
     const row = chip ? AUCTION_ITEM_CATEGORIES.find((c) => c.name === chip.label) : undefined;
