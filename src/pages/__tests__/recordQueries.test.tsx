@@ -3,12 +3,14 @@
 // loads the record.
 import { AlbumAPI } from '@/api/AlbumAPI';
 import { OrderAPI } from '@/api/OrderAPI';
+import { PaintAPI } from '@/api/PaintAPI';
 import { PainterAPI } from '@/api/PainterAPI';
 import { StallAPI } from '@/api/StallAPI';
 import { UserAPI } from '@/api/UserAPI';
 import { BizError } from '@/core/errors/BizError';
 import { useAlbumDetailQuery } from '@/pages/album/albumQueries';
 import { useApplyStatusQuery } from '@/pages/certify/certifyQueries';
+import { usePaintDetailQuery } from '@/pages/home/paintQueries';
 import { usePublicProfileQuery } from '@/pages/mine/profileQueries';
 import { useOcListQuery, useOcQuery, useSharedOcQuery } from '@/pages/oc/ocQueries';
 import { useOrderSkuQuery } from '@/pages/order/detail/orderDetailQueries';
@@ -163,6 +165,16 @@ const RESOURCES: Resource[] = [
       return { data: q.data, error: q.error, retry: () => void q.refetch() };
     },
     loaded: (data) => expect(data).toEqual({ entries: 1, cooldown: 0 }),
+  },
+  {
+    name: 'artwork',
+    spy: () => jest.spyOn(PaintAPI, 'getPaintDetail'),
+    record: { artwork_id: '51', description: '晨光' },
+    use: () => {
+      const q = usePaintDetailQuery('51');
+      return { data: q.data, error: q.error, retry: () => void q.refetch() };
+    },
+    loaded: (data) => expect(data).toMatchObject({ artwork_id: '51', description: '晨光' }),
   },
 ];
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { PaintAPI } from '@/api/PaintAPI';
 import { publishSession } from '@/core/session/atoms';
@@ -46,7 +46,7 @@ it('shows the placeholder until the reply, then the record without empty blocks'
   expect(screen.getByText('作品上传于 - -')).toBeTruthy();
   expect(screen.getByTestId('paint-picture')).toHaveStyle({ height: 250 });
 
-  await act(async () => answer({ status: 0, msg: '', data: artwork }));
+  await settled(() => answer({ status: 0, msg: '', data: artwork }));
   expect(screen.queryByTestId('paint-description')).toBeNull();
   // Tags without labels: no chip row.
   expect(screen.queryByTestId('paint-chips')).toBeNull();
