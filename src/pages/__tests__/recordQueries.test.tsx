@@ -18,6 +18,7 @@ import { useStepTemplateManageQuery, useStepTemplatesQuery } from '@/pages/order
 import { usePainterDetail } from '@/pages/profile/painterQueries';
 import { useLoginDevicesQuery } from '@/pages/settings/loginDeviceQueries';
 import { useStallDetailQuery } from '@/pages/stall/stallQueries';
+import { useCommissionSettingsQuery } from '@/pages/studio/commissionSettingsQueries';
 import { renderScreenHook, settled } from '@/testing/renderScreen';
 
 const refused = { status: 1, msg: '记录不存在', data: null };
@@ -175,6 +176,16 @@ const RESOURCES: Resource[] = [
       return { data: q.data, error: q.error, retry: () => void q.refetch() };
     },
     loaded: (data) => expect(data).toMatchObject({ artwork_id: '51', description: '晨光' }),
+  },
+  {
+    name: 'order settings',
+    spy: () => jest.spyOn(PainterAPI, 'getCommissionSettings'),
+    record: { accept_real_id_only: false, level: 3 },
+    use: () => {
+      const q = useCommissionSettingsQuery();
+      return { data: q.data, error: q.error, retry: () => void q.refetch() };
+    },
+    loaded: (data) => expect(data).toEqual({ accept_real_id_only: false, silent_mode: false, level: 3 }),
   },
 ];
 

@@ -1,16 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type CommissionSettings, PainterAPI } from '@/api/PainterAPI';
+import { PainterAPI } from '@/api/PainterAPI';
 import { PageContainer } from '@/components/page';
 import { toastHandler } from '@/core/errors/handlers';
-import { isSuccess } from '@/core/http/ApiResponse';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { ListItem } from '@/lib/ondrel-ui/ListItem';
 import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
 
-type SettingField = 'accept_real_id_only' | 'silent_mode';
-type SettingsRecord = Record<string, unknown> & Record<SettingField, boolean>;
+import { type CommissionSettingField, type CommissionSettingsRecord, useCommissionSettingsQuery } from './commissionSettingsQueries';
+
+type SettingField = CommissionSettingField;
+type SettingsRecord = CommissionSettingsRecord;
 
 const DEFAULTS: SettingsRecord = { accept_real_id_only: true, silent_mode: false };
 
@@ -22,42 +23,17 @@ export const COMMISSION_SETTING_ROWS: readonly { field: SettingField; title: str
 /** The painter's two order settings, kept on the server; each change sends the whole record. */
 export function SettingsCommission() {
   const palette = useDynamicThemeColor();
-  const [loading, setLoading] = useState(true);
-  const [values, setValues] = useState<SettingsRecord>(DEFAULTS);
-  // The record to send: the server's (further fields included), with every change applied in turn.
-  const record = useRef<SettingsRecord>({ ...DEFAULTS });
-
-  useEffect(() => {
-    let alive = true;
-    PainterAPI.getCommissionSettings().then(
-      (reply) => {
-        if (!alive) return;
-        const data: CommissionSettings | null | undefined = reply?.data;
-        if (isSuccess(reply) && data && typeof data === 'object') {
-          const read: SettingsRecord = {
-            ...data,
-            accept_real_id_only: data.accept_real_id_only === true,
-            silent_mode: data.silent_mode === true,
-          };
-          record.current = read;
-          setValues(read);
-        }
-        setLoading(false);
-      },
-      (e: unknown) => {
-        if (!alive) return;
-        toastHandler(e);
-        setLoading(false);
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const query = useCommissionSettingsQuery();
+  const loading = query.isPending;
+  // The record to send once the user has changed a switch: the server's (further fields included)
+  // or the defaults, with every change applied in turn.
+  const [changed, setChanged] = useState<SettingsRecord>();
+  const record = useRef<SettingsRecord | undefined>(undefined);
+  const values = changed ?? query.data ?? DEFAULTS;
 
   const change = (field: SettingField, value: boolean) => {
-    record.current = { ...record.current, [field]: value };
-    setValues(record.current);
+    record.current = { ...(record.current ?? query.data ?? DEFAULTS), [field]: value };
+    setChanged(record.current);
     // Only a failed request is reported; the switch stays where the user put it.
     PainterAPI.updateCommissionSettings(record.current).catch((e: unknown) => toastHandler(e));
   };
