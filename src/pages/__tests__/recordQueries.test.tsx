@@ -2,6 +2,7 @@
 // load (the platform's text in a BizError, no record made up from it), and the screen's retry then
 // loads the record.
 import { AlbumAPI } from '@/api/AlbumAPI';
+import { MarketAPI } from '@/api/MarketAPI';
 import { OrderAPI } from '@/api/OrderAPI';
 import { PaintAPI } from '@/api/PaintAPI';
 import { PainterAPI } from '@/api/PainterAPI';
@@ -11,6 +12,7 @@ import { BizError } from '@/core/errors/BizError';
 import { useAlbumDetailQuery } from '@/pages/album/albumQueries';
 import { useApplyStatusQuery } from '@/pages/certify/certifyQueries';
 import { usePaintDetailQuery } from '@/pages/home/paintQueries';
+import { useMarketProductQuery } from '@/pages/market/marketProductQueries';
 import { usePublicProfileQuery } from '@/pages/mine/profileQueries';
 import { useOcListQuery, useOcQuery, useSharedOcQuery } from '@/pages/oc/ocQueries';
 import { useOrderSkuQuery } from '@/pages/order/detail/orderDetailQueries';
@@ -186,6 +188,16 @@ const RESOURCES: Resource[] = [
       return { data: q.data, error: q.error, retry: () => void q.refetch() };
     },
     loaded: (data) => expect(data).toEqual({ accept_real_id_only: false, silent_mode: false, level: 3 }),
+  },
+  {
+    name: 'market product',
+    spy: () => jest.spyOn(MarketAPI, 'getMarketItemDetail'),
+    record: { product_id: '61', title: '明信片' },
+    use: () => {
+      const q = useMarketProductQuery('61');
+      return { data: q.record, error: q.error, retry: () => void q.refetch() };
+    },
+    loaded: (data) => expect(data).toMatchObject({ product_id: '61', title: '明信片' }),
   },
 ];
 
