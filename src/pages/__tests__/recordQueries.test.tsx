@@ -2,6 +2,7 @@
 // load (the platform's text in a BizError, no record made up from it), and the screen's retry then
 // loads the record.
 import { AlbumAPI } from '@/api/AlbumAPI';
+import { BiddingAPI } from '@/api/BiddingAPI';
 import { MarketAPI } from '@/api/MarketAPI';
 import { OrderAPI } from '@/api/OrderAPI';
 import { PaintAPI } from '@/api/PaintAPI';
@@ -10,6 +11,7 @@ import { StallAPI } from '@/api/StallAPI';
 import { UserAPI } from '@/api/UserAPI';
 import { BizError } from '@/core/errors/BizError';
 import { useAlbumDetailQuery } from '@/pages/album/albumQueries';
+import { useBiddingFollowQuery } from '@/pages/auction/roomQueries';
 import { useApplyStatusQuery } from '@/pages/certify/certifyQueries';
 import { usePaintDetailQuery } from '@/pages/home/paintQueries';
 import { useMarketProductQuery } from '@/pages/market/marketProductQueries';
@@ -198,6 +200,16 @@ const RESOURCES: Resource[] = [
       return { data: q.record, error: q.error, retry: () => void q.refetch() };
     },
     loaded: (data) => expect(data).toMatchObject({ product_id: '61', title: '明信片' }),
+  },
+  {
+    name: 'auction start reminder',
+    spy: () => jest.spyOn(BiddingAPI, 'getRoomFollowStatus'),
+    record: { followed: true },
+    use: () => {
+      const q = useBiddingFollowQuery('R1', true);
+      return { data: q.error ? undefined : q.isFollowing || undefined, error: q.error, retry: () => void q.refetch() };
+    },
+    loaded: (data) => expect(data).toBe(true),
   },
 ];
 

@@ -1,9 +1,10 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { singleAttempt } from '@/app/queryDefaults';
 import { BizError } from '@/core/errors/BizError';
-import { logRequestFailure } from '@/core/errors/handlers';
+import { logRequestFailure, toastRequestFailure } from '@/core/errors/handlers';
 import { recordOf } from '@/core/http';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
@@ -74,4 +75,30 @@ export function useBiddingEditDetailQuery(roomKey: string | undefined) {
   });
   useQueryFailure(query.error, logRequestFailure);
   return query.data;
+}
+
+export const biddingFollowKey = (roomKey: string) => ['bidding-follow', roomKey] as const;
+
+/** Whether the user set the room's start reminder; a refusal fails. */
+export async function fetchBiddingFollow(roomKey: string): Promise<boolean> {
+  return recordOf(await BiddingAPI.getRoomFollowStatus(roomKey))?.followed === true;
+}
+
+/**
+ * The start reminder of a room, read once per room key while signed in; a refusal keeps what is
+ * shown without a word, other failures are told. `setFollowing` records what a change confirmed.
+ */
+export function useBiddingFollowQuery(roomKey: string, signedIn: boolean) {
+  const client = useQueryClient();
+  const query = useQuery({
+    queryKey: biddingFollowKey(roomKey),
+    queryFn: () => fetchBiddingFollow(roomKey),
+    enabled: signedIn && roomKey !== '' && roomKey !== '-',
+    refetchOnMount: 'always',
+    gcTime: 0,
+    ...singleAttempt,
+  });
+  useQueryFailure(query.error, toastRequestFailure);
+  const setFollowing = useCallback((following: boolean) => client.setQueryData(biddingFollowKey(roomKey), following), [client, roomKey]);
+  return { isFollowing: query.data ?? false, error: query.error, refetch: query.refetch, setFollowing };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
@@ -6,28 +6,13 @@ import { Toast } from '@/components/toast';
 import { toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { useUserManager } from '@/core/session/useUserManager';
-import { useMountedRef } from '@/hooks/useMountedRef';
+
+import { useBiddingFollowQuery } from './roomQueries';
 
 /** The room's start reminder ("开拍提醒"): read once per room key, set and removed by the user. */
 export function useBidRoomFollow(roomKey: string) {
   const { isLogin } = useUserManager();
-  const [isFollowing, setFollowing] = useState(false);
-  const mounted = useMountedRef();
-
-  useEffect(() => {
-    if (!isLogin || !roomKey || roomKey === '-') return undefined;
-    let current = true;
-    BiddingAPI.getRoomFollowStatus(roomKey)
-      .then((reply) => {
-        if (current && isSuccess(reply)) setFollowing(reply.data?.followed === true);
-      })
-      .catch((e: unknown) => {
-        if (current) toastHandler(e);
-      });
-    return () => {
-      current = false;
-    };
-  }, [roomKey, isLogin]);
+  const { isFollowing, setFollowing } = useBiddingFollowQuery(roomKey, isLogin);
 
   const addFollow = useCallback(
     async (key: string) => {
@@ -35,13 +20,13 @@ export function useBidRoomFollow(roomKey: string) {
         const reply = await BiddingAPI.followRoom(key);
         if (isSuccess(reply)) {
           Toast.success('关注成功');
-          if (mounted.current) setFollowing(true);
+          setFollowing(true);
         } else Toast.error(reply?.msg ?? '');
       } catch (e) {
         toastHandler(e);
       }
     },
-    [mounted],
+    [setFollowing],
   );
 
   const removeFollow = useCallback(
@@ -56,14 +41,14 @@ export function useBidRoomFollow(roomKey: string) {
             .then((reply) => {
               if (isSuccess(reply)) {
                 Toast.success('取消关注成功');
-                if (mounted.current) setFollowing(false);
+                setFollowing(false);
               } else Toast.error(reply?.msg ?? '');
             })
             .catch(toastHandler);
         },
       });
     },
-    [mounted],
+    [setFollowing],
   );
 
   return { isFollowing, addFollow, removeFollow };
