@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { FollowAPI } from '@/api/FollowAPI';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
@@ -8,6 +8,7 @@ import { isSuccess } from '@/core/http/ApiResponse';
 import { UserManager } from '@/core/session/UserManager';
 import { toastFailedReply } from '@/hooks/replyFeedback';
 
+import { useFollowStatusQuery } from './followQueries';
 import { isProfileId } from './PainterDetail';
 
 /**
@@ -15,24 +16,11 @@ import { isProfileId } from './PainterDetail';
  * yes: nothing is shown ahead of the reply, so nothing needs rolling back.
  */
 export function useFollow(uid: string | number | null | undefined) {
-  const [isFollowing, setIsFollowing] = useState(false);
   const id = isProfileId(uid) ? String(uid) : '';
-
-  useEffect(() => {
-    if (!UserManager.getSessionData() || id === '') return;
-    let current = true;
-    FollowAPI.CheckIsFollowing(id)
-      .then((reply) => {
-        if (!reply?.data) throw reply;
-        if (current) setIsFollowing(reply.data.followed === true);
-      })
-      .catch((e: unknown) => {
-        if (current) toastHandler(e);
-      });
-    return () => {
-      current = false;
-    };
-  }, [id]);
+  // The session is looked at when the user to check changes, as the check is made then.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const signedIn = useMemo(() => !!UserManager.getSessionData(), [id]);
+  const { isFollowing, setFollowing: setIsFollowing } = useFollowStatusQuery(id, signedIn);
 
   const addFollow = useCallback(async () => {
     if (id === '') return;
@@ -45,7 +33,7 @@ export function useFollow(uid: string | number | null | undefined) {
     } catch (e) {
       toastHandler(e);
     }
-  }, [id]);
+  }, [id, setIsFollowing]);
 
   const removeFollow = useCallback(() => {
     if (id === '') return;
@@ -64,7 +52,7 @@ export function useFollow(uid: string | number | null | undefined) {
         );
       },
     });
-  }, [id]);
+  }, [id, setIsFollowing]);
 
   return { isFollowing, addFollow, removeFollow };
 }
