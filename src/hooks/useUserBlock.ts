@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { UserAPI } from '@/api/UserAPI';
 import { Toast } from '@/components/toast';
@@ -7,27 +7,16 @@ import { isSuccess } from '@/core/http/ApiResponse';
 import { UserManager } from '@/core/session/UserManager';
 import { isEmpty } from '@/core/storage/isEmpty';
 
+import { type BlacklistMethod, useBlacklistQuery } from './blacklistQueries';
 import { toastFailedReply } from './replyFeedback';
 
 /** Asks the blacklist check once per uid; a reply for an earlier uid is dropped. */
-function useBlacklistCheck(uid: string | number | null | undefined, method: 1 | 2) {
-  const [value, setValue] = useState(false);
+function useBlacklistCheck(uid: string | number | null | undefined, method: BlacklistMethod) {
   const key = isEmpty(uid) ? '' : String(uid);
-  useEffect(() => {
-    if (!UserManager.getSessionData() || key === '') return;
-    let current = true;
-    UserAPI.checkUserInBlacklist(key, method).then(
-      (reply) => {
-        if (current) setValue(reply?.data === true);
-      },
-      (e: unknown) => {
-        if (current) toastHandler(e);
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [key, method]);
+  // The session is looked at when the uid changes, as the check is made then.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const signedIn = useMemo(() => !!UserManager.getSessionData(), [key]);
+  const [value, setValue] = useBlacklistQuery(key, method, signedIn);
   return [value, setValue, key] as const;
 }
 

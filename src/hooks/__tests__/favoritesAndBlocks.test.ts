@@ -1,4 +1,6 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook as renderBare, waitFor } from '@testing-library/react-native';
+import { createElement, type ReactNode } from 'react';
 
 import { MarketAPI } from '@/api/MarketAPI';
 import { UserAPI } from '@/api/UserAPI';
@@ -8,6 +10,7 @@ import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
 import { getDefaultStore } from '@/platform/kvstore';
 import { appNavigation } from '@/testing/appNavigationMock';
+import { createTestQueryClient } from '@/testing/queryClient';
 
 import { FAVORITE_MARKET, FAVORITE_STALL, useFavorite } from '../useFavorite';
 import { useBlockedByTarget, useUserBlock } from '../useUserBlock';
@@ -27,6 +30,16 @@ jest.mock('@/api/UserAPI', () => ({
 }));
 jest.mock('@/api/MarketAPI', () => ({ MarketAPI: { checkFavoriteMarket: jest.fn(), setFavoriteMarket: jest.fn() } }));
 
+// The hooks of one test share a request cache, as a screen's do.
+let client = createTestQueryClient();
+const wrapper = ({ children }: { children: ReactNode }) => createElement(QueryClientProvider, { client }, children);
+const renderHook = <T>(hook: () => T) => renderBare(hook, { wrapper });
+// Lets the cache's notices land.
+const answered = () =>
+  act(async () => {
+    for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
+  });
+
 const u = UserAPI as unknown as Record<string, jest.Mock>;
 const m = MarketAPI as unknown as Record<string, jest.Mock>;
 const ok = (data: unknown = null) => Promise.resolve({ status: 0, msg: '', data });
@@ -37,6 +50,7 @@ const confirmLast = () => {
 };
 
 beforeEach(() => {
+  client = createTestQueryClient();
   getDefaultStore().clearAll();
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
@@ -143,9 +157,11 @@ describe('blacklist hooks', () => {
     u.removeUserFromBlacklist.mockReturnValueOnce(failed('操作失败'));
     const { result } = renderHook(() => useUserBlock('5'));
     await act(() => result.current.addToBlacklist());
+    await answered();
     expect(Toast.success).toHaveBeenCalledWith('加入黑名单成功');
     expect(result.current.isInBlacklist).toBe(true);
     await act(() => result.current.removeFromBlacklist());
+    await answered();
     expect(Toast.error).toHaveBeenCalledWith('操作失败');
     expect(result.current.isInBlacklist).toBe(true);
   });
