@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { MarketAPI } from '@/api/MarketAPI';
 import { UserAPI } from '@/api/UserAPI';
@@ -11,10 +11,11 @@ import { UserManager } from '@/core/session/UserManager';
 import { isEmpty } from '@/core/storage/isEmpty';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
+import { FAVORITE_MARKET, FAVORITE_STALL, useFavoriteQuery } from './favoriteQueries';
 import { toastFailedReply } from './replyFeedback';
 
-export const FAVORITE_STALL = 1;
-export const FAVORITE_MARKET = 2;
+export { FAVORITE_MARKET, FAVORITE_STALL };
+
 export type FavoriteKind = typeof FAVORITE_STALL | typeof FAVORITE_MARKET;
 
 function addRequest(id: string, kind: number): Promise<ApiResponse> | undefined {
@@ -31,33 +32,12 @@ function removeRequest(id: string, kind: number): Promise<ApiResponse> | undefin
 
 /** The favourite state of one stall item or market product, with add and remove. */
 export function useFavorite(id: string | number | null | undefined, kind: number) {
-  const [isFavorite, setIsFavorite] = useState(false);
   const { jumpToLoginPage } = useAppNavigation();
   const key = isEmpty(id) ? '' : String(id);
-
-  useEffect(() => {
-    if (!UserManager.isLogin() || key === '') return;
-    // A reply for an id the screen no longer shows is dropped.
-    let current = true;
-    const check =
-      kind === FAVORITE_STALL
-        ? UserAPI.checkFavoriteStall(key).then((reply) => {
-            if (current) setIsFavorite(reply?.data === true);
-          })
-        : kind === FAVORITE_MARKET
-          ? MarketAPI.checkFavoriteMarket(key).then((reply) => {
-              if (!current) return;
-              if (!reply?.data || typeof reply.data !== 'object') throw reply;
-              setIsFavorite(reply.data.is_favorite === true);
-            })
-          : undefined;
-    check?.catch((e: unknown) => {
-      if (current) toastHandler(e);
-    });
-    return () => {
-      current = false;
-    };
-  }, [key, kind]);
+  // The session is looked at when the item changes, as the check is made then.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const signedIn = useMemo(() => UserManager.isLogin(), [key, kind]);
+  const [isFavorite, setIsFavorite] = useFavoriteQuery(key, kind, signedIn);
 
   const addFavorite = useCallback(async () => {
     if (!UserManager.isLogin()) {
@@ -80,7 +60,7 @@ export function useFavorite(id: string | number | null | undefined, kind: number
     } catch (e) {
       toastHandler(e);
     }
-  }, [key, kind, jumpToLoginPage]);
+  }, [key, kind, jumpToLoginPage, setIsFavorite]);
 
   const removeFavorite = useCallback(() => {
     if (key === '' || (kind !== FAVORITE_STALL && kind !== FAVORITE_MARKET)) return;
@@ -104,7 +84,7 @@ export function useFavorite(id: string | number | null | undefined, kind: number
         })();
       },
     });
-  }, [key, kind]);
+  }, [key, kind, setIsFavorite]);
 
   return { isFavorite, addFavorite, removeFavorite };
 }

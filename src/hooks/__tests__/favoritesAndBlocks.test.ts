@@ -104,6 +104,7 @@ describe('useFavorite', () => {
     await act(() => result.current.addFavorite());
     expect(m.setFavoriteMarket).toHaveBeenLastCalledWith('9', 0);
     expect(Toast.success).toHaveBeenCalledWith('已添加到收藏');
+    await answered();
     expect(result.current.isFavorite).toBe(true);
 
     act(() => result.current.removeFavorite());
