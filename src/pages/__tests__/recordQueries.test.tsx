@@ -14,7 +14,7 @@ import { useOrderSkuQuery } from '@/pages/order/detail/orderDetailQueries';
 import { useStepTemplatesQuery } from '@/pages/order/steps/stepTemplateQueries';
 import { usePainterDetail } from '@/pages/profile/painterQueries';
 import { useLoginDevicesQuery } from '@/pages/settings/loginDeviceQueries';
-import { useStallDetailQuery } from '@/pages/stall/stallQueries';
+import { useStallDetailQuery, useStallEditQuery } from '@/pages/stall/stallQueries';
 import { renderScreenHook, settled } from '@/testing/renderScreen';
 
 const refused = { status: 1, msg: '记录不存在', data: null };
@@ -130,6 +130,16 @@ const RESOURCES: Resource[] = [
     use: () => {
       const q = useStallDetailQuery('11');
       return { data: q.data, error: q.error, retry: () => void q.refetch() };
+    },
+    loaded: (data) => expect((data as { item: { title: string } }).item.title).toBe('头像稿'),
+  },
+  {
+    name: 'stall item in the editor',
+    spy: () => jest.spyOn(StallAPI, 'getStallItemDetail'),
+    record: { spu_id: '11', title: '头像稿' },
+    use: () => {
+      const q = useStallEditQuery('11');
+      return { data: q.source, error: q.error, retry: q.reload };
     },
     loaded: (data) => expect((data as { item: { title: string } }).item.title).toBe('头像稿'),
   },
