@@ -14,7 +14,7 @@ import { useOrderSkuQuery } from '@/pages/order/detail/orderDetailQueries';
 import { useStepTemplatesQuery } from '@/pages/order/steps/stepTemplateQueries';
 import { usePainterDetail } from '@/pages/profile/painterQueries';
 import { useLoginDevicesQuery } from '@/pages/settings/loginDeviceQueries';
-import { useStallDetailQuery, useStallEditQuery } from '@/pages/stall/stallQueries';
+import { useStallDetailQuery, useStallEditQuery, useStallFilterOptionsQuery } from '@/pages/stall/stallQueries';
 import { renderScreenHook, settled } from '@/testing/renderScreen';
 
 const refused = { status: 1, msg: '记录不存在', data: null };
@@ -142,6 +142,16 @@ const RESOURCES: Resource[] = [
       return { data: q.source, error: q.error, retry: q.reload };
     },
     loaded: (data) => expect((data as { item: { title: string } }).item.title).toBe('头像稿'),
+  },
+  {
+    name: 'stall categories and tags',
+    spy: () => jest.spyOn(StallAPI, 'getStallFilterOptions'),
+    record: { category: [{ id: 1, name: '头像' }], tags: [{ id: 2, name: 'Q版' }] },
+    use: () => {
+      const q = useStallFilterOptionsQuery('add');
+      return { data: q.loaded, error: q.error, retry: q.reload };
+    },
+    loaded: (data) => expect(data).toEqual({ category: [{ id: 1, name: '头像' }], tags: [{ id: 2, name: 'Q版' }] }),
   },
   {
     name: 'commission order',
