@@ -15,6 +15,7 @@ import { useStepTemplatesQuery } from '@/pages/order/steps/stepTemplateQueries';
 import { usePainterDetail } from '@/pages/profile/painterQueries';
 import { useLoginDevicesQuery } from '@/pages/settings/loginDeviceQueries';
 import { useStallDetailQuery, useStallEditQuery, useStallFilterOptionsQuery } from '@/pages/stall/stallQueries';
+import { useMonthBillsQuery } from '@/pages/wallet/walletQueries';
 import { renderScreenHook, settled } from '@/testing/renderScreen';
 
 const refused = { status: 1, msg: '记录不存在', data: null };
@@ -152,6 +153,16 @@ const RESOURCES: Resource[] = [
       return { data: q.loaded, error: q.error, retry: q.reload };
     },
     loaded: (data) => expect(data).toEqual({ category: [{ id: 1, name: '头像' }], tags: [{ id: 2, name: 'Q版' }] }),
+  },
+  {
+    name: 'month bills',
+    spy: () => jest.spyOn(UserAPI, 'getWalletBills'),
+    record: [{ title: '稿费', type: 1, amount: 1200, status: 1, category: '常稿', create_at: 0 }],
+    use: () => {
+      const q = useMonthBillsQuery('1', '2027', '01');
+      return { data: q.error ? undefined : q.bills.bills.length > 0 ? q.bills : undefined, error: q.error, retry: q.reload };
+    },
+    loaded: (data) => expect(data).toMatchObject({ income: '12.00' }),
   },
   {
     name: 'commission order',
