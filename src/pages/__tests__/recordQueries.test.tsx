@@ -9,7 +9,7 @@ import { UserAPI } from '@/api/UserAPI';
 import { BizError } from '@/core/errors/BizError';
 import { useAlbumDetailQuery } from '@/pages/album/albumQueries';
 import { usePublicProfileQuery } from '@/pages/mine/profileQueries';
-import { useOcListQuery, useOcQuery, useSharedOcQuery } from '@/pages/oc/ocQueries';
+import { useOcEditorSourceQuery, useOcListQuery, useOcQuery, useSharedOcQuery } from '@/pages/oc/ocQueries';
 import { useOrderSkuQuery } from '@/pages/order/detail/orderDetailQueries';
 import { useStepTemplatesQuery } from '@/pages/order/steps/stepTemplateQueries';
 import { usePainterDetail } from '@/pages/profile/painterQueries';
@@ -100,6 +100,16 @@ const RESOURCES: Resource[] = [
     record: { id: 3, name: '阿狸', avatar: '', images: [] },
     use: () => {
       const q = useOcQuery(3);
+      return { data: q.record, error: q.error, retry: q.reload };
+    },
+    loaded: (data) => expect(data).toMatchObject({ id: 3, name: '阿狸' }),
+  },
+  {
+    name: 'OC record in the editor',
+    spy: () => jest.spyOn(UserAPI, 'getOC'),
+    record: { id: 3, name: '阿狸', avatar: '', images: [] },
+    use: () => {
+      const q = useOcEditorSourceQuery(3, true);
       return { data: q.record, error: q.error, retry: q.reload };
     },
     loaded: (data) => expect(data).toMatchObject({ id: 3, name: '阿狸' }),
