@@ -12,7 +12,7 @@ import { usePublicProfileQuery } from '@/pages/mine/profileQueries';
 import { useOcEditorSourceQuery, useOcListQuery, useOcQuery, useSharedOcQuery } from '@/pages/oc/ocQueries';
 import { useOrderSkuQuery } from '@/pages/order/detail/orderDetailQueries';
 import { useStepTemplatesQuery } from '@/pages/order/steps/stepTemplateQueries';
-import { usePainterDetail } from '@/pages/profile/painterQueries';
+import { useLineUpPageQuery, usePainterDetail } from '@/pages/profile/painterQueries';
 import { useLoginDevicesQuery } from '@/pages/settings/loginDeviceQueries';
 import { useStallDetailQuery, useStallEditQuery, useStallFilterOptionsQuery } from '@/pages/stall/stallQueries';
 import { useMonthBillsQuery } from '@/pages/wallet/walletQueries';
@@ -73,6 +73,20 @@ const RESOURCES: Resource[] = [
       };
     },
     loaded: (data) => expect(data).toMatchObject({ painter_id: '8', nickname: '画师' }),
+  },
+  {
+    name: 'queue page',
+    spy: () => jest.spyOn(PainterAPI, 'getLineUpStatus'),
+    record: { queue: [{ nickname: '单主', avatar_url: '', type: '常稿', status_desc: '进行中' }] },
+    use: () => {
+      const q = useLineUpPageQuery('8');
+      return {
+        data: q.queueError ? undefined : q.queue.length > 0 ? q.queue : undefined,
+        error: q.queueError,
+        retry: () => void q.reloadQueue(),
+      };
+    },
+    loaded: (data) => expect(data).toEqual([expect.objectContaining({ nickname: '单主' })]),
   },
   {
     name: 'step templates',
