@@ -19,6 +19,8 @@ export const painterKeys = {
   /** The queue page's own painter record and queue, so the profile below is left as it was. */
   lineUpPainter: (id: string) => ['painter', 'line-up', 'painter', id] as const,
   lineUp: (id: string) => ['painter', 'line-up', 'queue', id] as const,
+  /** The name and face an emoji pack's author row fills in from the profile. */
+  packAuthor: (id: string) => ['painter', 'pack-author', id] as const,
 };
 
 /** A painter's public record; a refusal or a reply without a record fails. */
@@ -113,3 +115,30 @@ export function useLineUpPageQuery(id: string) {
     reloadQueue: queue.refetch,
   };
 }
+
+export interface PainterFace {
+  nickname?: string;
+  avatar?: string;
+}
+
+export async function fetchPainterFace(id: string): Promise<PainterFace> {
+  const data = (recordOf(await PainterAPI.getPainterDetail(id)) ?? {}) as { nickname?: unknown; avatar_url?: unknown };
+  return {
+    nickname: typeof data.nickname === 'string' ? data.nickname : undefined,
+    avatar: typeof data.avatar_url === 'string' ? data.avatar_url : undefined,
+  };
+}
+
+/**
+ * A painter's name and face, asked for when the row opens with `enabled`; a refusal leaves them
+ * out without a word, any other failure goes to `onFailure`.
+ */
+export function usePainterFaceQuery(id: string, enabled: boolean, onFailure: (failure: unknown) => void) {
+  const query = useQuery({ queryKey: painterKeys.packAuthor(id), queryFn: () => fetchPainterFace(id), enabled, ...pageOptions });
+  useQueryFailure(query.error, (failure) => {
+    if (!(failure instanceof BizError)) onFailure(failure);
+  });
+  return { face: query.data ?? NO_FACE, error: query.error, reload: query.refetch };
+}
+
+const NO_FACE: PainterFace = {};
