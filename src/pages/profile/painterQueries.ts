@@ -4,9 +4,10 @@ import { useCallback, useEffect } from 'react';
 import { PainterAPI } from '@/api/PainterAPI';
 import { singleAttempt } from '@/app/queryDefaults';
 import { BizError } from '@/core/errors/BizError';
-import { toastRequestFailure } from '@/core/errors/handlers';
+import { logHandler, toastHandler, toastRequestFailure } from '@/core/errors/handlers';
 import { recordOf } from '@/core/http';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
+import { normalizePriceList } from '@/pages/studio/priceList';
 
 import type { LineUpEntry, LineUpStatus } from './lineUp';
 import { isProfileId, PAINTER_DETAIL_PLACEHOLDER, type PainterDetail } from './PainterDetail';
@@ -21,6 +22,10 @@ export const painterKeys = {
   lineUp: (id: string) => ['painter', 'line-up', 'queue', id] as const,
   /** The name and face an emoji pack's author row fills in from the profile. */
   packAuthor: (id: string) => ['painter', 'pack-author', id] as const,
+  /** The price pictures anyone may look at. */
+  priceList: (id: string) => ['painter', 'price-list', id] as const,
+  /** The record the description editor starts from. */
+  descriptionEdit: (id: string) => ['painter', 'description-edit', id] as const,
 };
 
 /** A painter's public record; a refusal or a reply without a record fails. */
@@ -142,3 +147,35 @@ export function usePainterFaceQuery(id: string, enabled: boolean, onFailure: (fa
 }
 
 const NO_FACE: PainterFace = {};
+
+/** The price pictures: read from the reply's `data` whenever it carries one, whatever its status. */
+export async function fetchPriceList(id: string): Promise<string[] | null> {
+  const data = (await PainterAPI.getPainterPriceList(id))?.data;
+  return data ? normalizePriceList(data).img_url : null;
+}
+
+/**
+ * A painter's price pictures, asked for once when the page opens with an id; undefined until (and
+ * unless) a reply carries them. A failed request is logged.
+ */
+export function usePriceListQuery(id: string) {
+  const query = useQuery({ queryKey: painterKeys.priceList(id), queryFn: () => fetchPriceList(id), enabled: id !== '', ...pageOptions });
+  useQueryFailure(query.error, logHandler);
+  return { urls: query.data ?? undefined, error: query.error, reload: query.refetch };
+}
+
+/** The description the painter's record holds, '' when it holds none; a refusal fails. */
+export async function fetchPainterDescription(id: string): Promise<string> {
+  const description: unknown = (recordOf(await PainterAPI.getPainterDetail(id)) as { description?: unknown } | null)?.description;
+  return typeof description === 'string' ? description : '';
+}
+
+/**
+ * The description the editor starts from, asked for once when it opens. A refusal shows the
+ * platform's text, any other failure its own, both through toastHandler.
+ */
+export function usePainterDescriptionQuery(id: string) {
+  const query = useQuery({ queryKey: painterKeys.descriptionEdit(id), queryFn: () => fetchPainterDescription(id), ...pageOptions });
+  useQueryFailure(query.error, (failure) => toastHandler(failure instanceof BizError ? failure.message || undefined : failure));
+  return { description: query.data, error: query.error, reload: query.refetch };
+}
