@@ -1,7 +1,7 @@
 import { ARTWORKS, type FixtureArtwork } from '../community/fixtures';
 import { colourPng } from '../community/pictures';
 import { type DevState, fail, ok, type RecordedRequest, requestOrigin, type Route, type RouteContext } from '../types';
-import { NEED_LOGIN, userOfRequest } from './auth';
+import { isSignedOut, requireUser, userOfRequest } from './auth';
 
 // Artworks on the stand-in: the latest and recommended feeds (plain arrays, 20 a page), one
 // artwork's record, the viewer's like with its count, and the fixture pictures themselves.
@@ -86,8 +86,8 @@ function likeReply(ctx: RouteContext, art: FixtureArtwork, uid: string) {
 
 /** The viewer and the artwork a like request names, or the failure to send back. */
 function likeTarget(ctx: RouteContext, id: unknown) {
-  const user = userOfRequest(ctx.state, ctx.req);
-  if (!user) return { error: fail(NEED_LOGIN, '请先登录') };
+  const user = requireUser(ctx.state, ctx.req);
+  if (isSignedOut(user)) return { error: user };
   const art = find(ctx.state, typeof id === 'string' || typeof id === 'number' ? String(id) : undefined);
   if (!art) return { error: fail(1, '作品不存在') };
   return { uid: user.uid, art };

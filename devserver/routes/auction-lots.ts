@@ -1,7 +1,7 @@
 import { pageParam as num, pageResult as page } from '../paging';
 import { type DevState, fail, ok, type RecordedRequest, requestOrigin, type Route, type RouteContext } from '../types';
 import { findAuctionRoom, openAuctionRoom, roomsOfUser, type StandInRoom } from './auction';
-import { authState, NEED_LOGIN, userOfRequest } from './auth';
+import { authState, isSignedOut, requireUser } from './auth';
 
 // The seller's auction lots on the stand-in: written as drafts, submitted for review, approved by
 // the platform (a test control here), published with a start and an end, then handed to the room
@@ -160,8 +160,8 @@ function participated(state: DevState, uid: string, status?: string): StandInRoo
 
 /** The signed-in seller's lot, or the reply that refuses the request. */
 function ownLot(ctx: RouteContext): { lot: StandInLot } | { reply: ReturnType<typeof fail> } {
-  const user = userOfRequest(ctx.state, ctx.req);
-  if (!user) return { reply: fail(NEED_LOGIN, '请先登录') };
+  const user = requireUser(ctx.state, ctx.req);
+  if (isSignedOut(user)) return { reply: user };
   const lot = lotsState(ctx.state).lots.get(ctx.params.roomKey);
   if (!lot || lot.uid !== user.uid) return { reply: fail(1, '拍品不存在') };
   return { lot };
@@ -172,8 +172,8 @@ export const routes: Route[] = [
     method: 'POST',
     path: '/auction/room',
     handle: (ctx) => {
-      const user = userOfRequest(ctx.state, ctx.req);
-      if (!user) return fail(NEED_LOGIN, '请先登录');
+      const user = requireUser(ctx.state, ctx.req);
+      if (isSignedOut(user)) return user;
       const item = readItem(ctx.req);
       if (typeof item === 'string') return fail(1, item);
       if (item.category === 'draft' && !user.permissions.includes('paint.commission.custom'))
@@ -251,8 +251,8 @@ export const routes: Route[] = [
     method: 'POST',
     path: '/auction/publish',
     handle: (ctx) => {
-      const user = userOfRequest(ctx.state, ctx.req);
-      if (!user) return fail(NEED_LOGIN, '请先登录');
+      const user = requireUser(ctx.state, ctx.req);
+      if (isSignedOut(user)) return user;
       const b = (ctx.req.body ?? {}) as Record<string, unknown>;
       const lot = typeof b.room_key === 'string' ? lotsState(ctx.state).lots.get(b.room_key) : undefined;
       if (!lot || lot.uid !== user.uid) return fail(1, '拍品不存在');
@@ -281,8 +281,8 @@ export const routes: Route[] = [
     method: 'GET',
     path: '/auction/my_published',
     handle: (ctx) => {
-      const user = userOfRequest(ctx.state, ctx.req);
-      if (!user) return fail(NEED_LOGIN, '请先登录');
+      const user = requireUser(ctx.state, ctx.req);
+      if (isSignedOut(user)) return user;
       const { drafts, submitted } = sellerRows(ctx.state, user.uid);
       const status = ctx.req.query.status ?? 'all_without_draft';
       let rows: StandInRoom[];
@@ -297,8 +297,8 @@ export const routes: Route[] = [
     method: 'GET',
     path: '/auction/dashboard',
     handle: (ctx) => {
-      const user = userOfRequest(ctx.state, ctx.req);
-      if (!user) return fail(NEED_LOGIN, '请先登录');
+      const user = requireUser(ctx.state, ctx.req);
+      if (isSignedOut(user)) return user;
       const { submitted } = sellerRows(ctx.state, user.uid);
       const count = (f: (r: StandInRoom) => boolean) => submitted.filter(f).length;
       const part = (status: string) => participated(ctx.state, user.uid, status).length;

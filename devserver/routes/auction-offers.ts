@@ -1,7 +1,7 @@
 import type { ServerResponse } from 'node:http';
 
 import { type DevState, fail, ok, type Route, type RouteContext, type RouteReply } from '../types';
-import { userOfRequest } from './auth';
+import { isSignedOut, requireUser } from './auth';
 
 // The live-offer stream of an auction room (text/event-stream), with test controls under /__sse to
 // push offers and heartbeats, cut a connection mid-event, answer with an HTTP error, go silent, or
@@ -86,7 +86,9 @@ function openStream(ctx: RouteContext): RouteReply {
   const r = room(ctx.state, key);
   const forced = r.failures.shift();
   if (forced) return { httpStatus: forced, body: { status: forced, msg: 'stand-in stream failure', data: null } };
-  if (!userOfRequest(ctx.state, ctx.req)) return { httpStatus: 401, body: { status: 4001, msg: '请先登录', data: null } };
+  // A signed-out viewer gets the need-login body with HTTP 401, not 200.
+  const user = requireUser(ctx.state, ctx.req);
+  if (isSignedOut(user)) return { ...user, httpStatus: 401 };
   const lastHeader = ctx.req.headers['last-event-id'];
   const lastId = Number(Array.isArray(lastHeader) ? lastHeader[0] : lastHeader);
   const pingMs = streams(ctx.state).pingMs;

@@ -2,7 +2,7 @@ import { DEMO_AUCTION_ORDERS, depositDeducted, depositFrozen, depositPaid, fixtu
 import { DEMO_CLIENT_UID, DEMO_PAINTER_UID, onPaymentSettled, providePayables, recordPayable } from '../ledger';
 import { type DevState, fail, ok, type RecordedRequest, requestOrigin, type Route, type RouteContext, type RouteReply } from '../types';
 import { addAuctionRoom, auctionOrderRoom, type StandInRoom } from './auction';
-import { authState, NEED_LOGIN, userOfRequest } from './auth';
+import { authState, isSignedOut, requireUser } from './auth';
 import { addCommissionOrder, markCommissionStagePaid } from './commission';
 
 // Auction orders on the stand-in: the order a sold room opens between its winner and its seller,
@@ -290,8 +290,8 @@ type Party = 'buyer' | 'seller';
 
 /** The order and the signed-in party for a move, or the reply that refuses it. */
 export function orderFor(ctx: RouteContext, orderId: string, party?: Party): FoundAuctionOrder | RouteReply {
-  const user = userOfRequest(ctx.state, ctx.req);
-  if (!user) return fail(NEED_LOGIN, '请先登录');
+  const user = requireUser(ctx.state, ctx.req);
+  if (isSignedOut(user)) return user;
   const found = orderId ? findAuctionOrder(ctx.state, orderId) : undefined;
   if (!found) return fail(1, '订单不存在');
   const isBuyer = user.uid === found.buyer.uid;

@@ -1,8 +1,8 @@
 import { DEMO_CLIENT_UID } from '../ledger';
 import { pageParam as num, pageResult } from '../paging';
-import { type DevState, fail, ok, type Route, type RouteContext } from '../types';
+import { type DevState, ok, type Route, type RouteContext } from '../types';
 import { paidMargin, type StandInRoom, standInRooms, tookPart } from './auction';
-import { NEED_LOGIN, userOfRequest } from './auth';
+import { isSignedOut, requireUser } from './auth';
 
 // A bidder's own record of auctions: the rooms they took part in, by the state of the room and its
 // order, and the deposits they paid, by deposit state. Deposits follow the rooms (held while the
@@ -82,8 +82,8 @@ export const routes: Route[] = [
     method: 'GET',
     path: '/auction/my_participated',
     handle: (ctx) => {
-      const user = userOfRequest(ctx.state, ctx.req);
-      if (!user) return fail(NEED_LOGIN, '请先登录');
+      const user = requireUser(ctx.state, ctx.req);
+      if (isSignedOut(user)) return user;
       const status = ctx.req.query.status;
       const rooms = standInRooms(ctx.state)
         .filter((r) => r.uid !== user.uid && tookPart(ctx.state, r, user.uid))
@@ -99,8 +99,8 @@ export const routes: Route[] = [
     method: 'GET',
     path: '/auction/my_margins',
     handle: (ctx) => {
-      const user = userOfRequest(ctx.state, ctx.req);
-      if (!user) return fail(NEED_LOGIN, '请先登录');
+      const user = requireUser(ctx.state, ctx.req);
+      if (isSignedOut(user)) return user;
       const fromRooms: MarginRow[] = standInRooms(ctx.state)
         .filter((r) => r.uid !== user.uid && paidMargin(ctx.state, r.room_key, user.uid))
         .sort(newestFirst)

@@ -261,9 +261,6 @@ export const routes: Route[] = [
   {
     method: 'GET',
     path: '/user/userinfo',
-    handle: ({ req, state }) => {
-      const user = userOfRequest(state, req);
-      return user ? ok(userRecord(user)) : fail(NEED_LOGIN, '登录已过期，请重新登录');
-    },
+    handle: requireSignIn((user) => ok(userRecord(user)), SESSION_EXPIRED),
   },
 ];

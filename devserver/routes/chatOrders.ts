@@ -1,6 +1,6 @@
 import { pageResult } from '../paging';
 import { fail, ok, type Route } from '../types';
-import { NEED_LOGIN, userOfRequest } from './auth';
+import { isSignedOut, requireUser } from './auth';
 import { commissionState } from './commission';
 import { market } from './market';
 
@@ -27,8 +27,8 @@ export const routes: Route[] = [
     method: 'GET',
     path: '/orders/peer-orders',
     handle: ({ req, state }) => {
-      const user = userOfRequest(state, req);
-      if (!user) return fail(NEED_LOGIN, '请先登录');
+      const user = requireUser(state, req);
+      if (isSignedOut(user)) return user;
       const peer = req.query.peer_uid ?? '';
       if (!peer) return fail(2, '缺少对方用户');
       const page = Math.max(Number(req.query.page ?? 1) || 1, 1);

@@ -1,6 +1,6 @@
 import { findPayable, onPaymentSettled, recordPayable } from '../ledger';
 import { type DevState, fail, ok, type RecordedRequest, type Route, type RouteReply } from '../types';
-import { NEED_LOGIN, userOfRequest } from './auth';
+import { isSignedOut, requireUser } from './auth';
 
 // Commission orders on the stand-in: a few orders between the demo client (10001) and the demo
 // painter (10002) in different states, with their events, files and open change requests, and the
@@ -398,8 +398,8 @@ export type Access = { uid: string; order: Order } | { reply: RouteReply };
 
 /** The order of the path, for one of its two parties only. */
 export function access(state: DevState, req: RecordedRequest, orderId: string): Access {
-  const user = userOfRequest(state, req);
-  if (!user) return { reply: fail(NEED_LOGIN, '请先登录') };
+  const user = requireUser(state, req);
+  if (isSignedOut(user)) return { reply: user };
   const order = commissionState(state).orders.get(orderId);
   if (!order || (order.order.buyer_id !== user.uid && order.order.seller_id !== user.uid)) {
     return { reply: fail(1, '订单不存在') };

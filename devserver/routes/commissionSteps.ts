@@ -1,5 +1,5 @@
 import { type DevState, fail, ok, type RecordedRequest, type Route, type RouteReply } from '../types';
-import { NEED_LOGIN, userOfRequest } from './auth';
+import { isSignedOut, requireUser } from './auth';
 import { bodyText as text, commissionState, PAINTER_UID, type Step, type StepTemplate } from './commission';
 
 // The painter's step templates on the stand-in: the demo painter keeps a few, one of them used by
@@ -21,8 +21,8 @@ function readSteps(v: unknown): Step[] | undefined {
 
 /** The painter's own template of the path, or the refusal. */
 function ownTemplate(state: DevState, req: RecordedRequest, id: string): StepTemplate | RouteReply {
-  const user = userOfRequest(state, req);
-  if (!user) return fail(NEED_LOGIN, '请先登录');
+  const user = requireUser(state, req);
+  if (isSignedOut(user)) return user;
   const t = user.uid === PAINTER_UID ? commissionState(state).templates.find((x) => x.id === id) : undefined;
   return t ?? fail(1, '流程不存在');
 }
@@ -34,8 +34,8 @@ export const routes: Route[] = [
     method: 'GET',
     path: '/commission/steps',
     handle: ({ req, state }) => {
-      const user = userOfRequest(state, req);
-      if (!user) return fail(NEED_LOGIN, '请先登录');
+      const user = requireUser(state, req);
+      if (isSignedOut(user)) return user;
       return ok(user.uid === PAINTER_UID ? commissionState(state).templates : []);
     },
   },
@@ -51,8 +51,8 @@ export const routes: Route[] = [
     method: 'PUT',
     path: '/commission/steps',
     handle: ({ req, state }) => {
-      const user = userOfRequest(state, req);
-      if (!user) return fail(NEED_LOGIN, '请先登录');
+      const user = requireUser(state, req);
+      if (isSignedOut(user)) return user;
       if (user.uid !== PAINTER_UID) return fail(20, '仅画师可以创建流程');
       const content = readSteps((req.body as Record<string, unknown> | undefined)?.content ?? []);
       if (!content) return fail(2, '流程步骤不正确');

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import { type DevState, fail, ok, type RecordedRequest, type Route } from '../types';
-import { authState, NEED_LOGIN, userOfRequest } from './auth';
+import { authState, isSignedOut, requireUser, SESSION_EXPIRED } from './auth';
 
 // Login devices on the stand-in: every live token of the user is one session (the browser it was
 // issued to), beside a few fixture sessions of the demo client on other devices. Signing a token's
@@ -86,8 +86,8 @@ export const routes: Route[] = [
     method: 'GET',
     path: '/auth/devices',
     handle: ({ state, req }) => {
-      const user = userOfRequest(state, req);
-      if (!user) return fail(NEED_LOGIN, '登录已过期，请重新登录');
+      const user = requireUser(state, req, SESSION_EXPIRED);
+      if (isSignedOut(user)) return user;
       const { live, fixtures } = sessionsOf(state, user.uid, tokenOf(req));
       return ok([...live.map((s) => s.device), ...fixtures]);
     },
@@ -96,8 +96,8 @@ export const routes: Route[] = [
     method: 'DELETE',
     path: '/auth/devices/:sid',
     handle: ({ state, req, params }) => {
-      const user = userOfRequest(state, req);
-      if (!user) return fail(NEED_LOGIN, '登录已过期，请重新登录');
+      const user = requireUser(state, req, SESSION_EXPIRED);
+      if (isSignedOut(user)) return user;
       const current = tokenOf(req);
       const { live } = sessionsOf(state, user.uid, current);
       const session = live.find((s) => s.device.sid === params.sid);
@@ -117,8 +117,8 @@ export const routes: Route[] = [
     method: 'DELETE',
     path: '/auth/devices',
     handle: ({ state, req }) => {
-      const user = userOfRequest(state, req);
-      if (!user) return fail(NEED_LOGIN, '登录已过期，请重新登录');
+      const user = requireUser(state, req, SESSION_EXPIRED);
+      if (isSignedOut(user)) return user;
       const current = tokenOf(req);
       const { live, fixtures } = sessionsOf(state, user.uid, current);
       const others = live.filter((s) => s.token !== current);

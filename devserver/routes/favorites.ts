@@ -1,7 +1,7 @@
 import { findStall, originOf, stallRow } from '../community/stalls';
 import { pageNumber, pageResult, pageSize } from '../paging';
 import { type DevState, fail, ok, type Route } from '../types';
-import { NEED_LOGIN, userOfRequest } from './auth';
+import { isSignedOut, requireUser } from './auth';
 import { market, productRecord } from './market';
 import { findStallItem } from './stall';
 
@@ -35,8 +35,8 @@ export const routes: Route[] = [
     method: 'GET',
     path: '/stall/favorite/list',
     handle: ({ req, state }) => {
-      const user = userOfRequest(state, req);
-      if (!user) return fail(NEED_LOGIN, '请先登录');
+      const user = requireUser(state, req);
+      if (isSignedOut(user)) return user;
       const origin = originOf(req.headers as { host?: string });
       const rows = stallFavourites(state, user.uid).flatMap((id): Record<string, unknown>[] => {
         const fixture = findStall(id);
@@ -51,8 +51,8 @@ export const routes: Route[] = [
     method: 'GET',
     path: '/stall/favorite',
     handle: ({ req, state }) => {
-      const user = userOfRequest(state, req);
-      if (!user) return fail(NEED_LOGIN, '请先登录');
+      const user = requireUser(state, req);
+      if (isSignedOut(user)) return user;
       return ok(stallFavourites(state, user.uid).includes(req.query.stall_id ?? ''));
     },
   },
@@ -60,8 +60,8 @@ export const routes: Route[] = [
     method: 'POST',
     path: '/stall/favorite',
     handle: ({ req, state }) => {
-      const user = userOfRequest(state, req);
-      if (!user) return fail(NEED_LOGIN, '请先登录');
+      const user = requireUser(state, req);
+      if (isSignedOut(user)) return user;
       const id = itemIdOf(req.body);
       if (!findStallItem(state, id, originOf(req.headers as { host?: string }))) return fail(1, '橱窗不存在');
       const list = stallFavourites(state, user.uid);
@@ -73,8 +73,8 @@ export const routes: Route[] = [
     method: 'DELETE',
     path: '/stall/favorite',
     handle: ({ req, state }) => {
-      const user = userOfRequest(state, req);
-      if (!user) return fail(NEED_LOGIN, '请先登录');
+      const user = requireUser(state, req);
+      if (isSignedOut(user)) return user;
       const list = stallFavourites(state, user.uid);
       const at = list.indexOf(req.query.item_id ?? '');
       if (at < 0) return fail(1, '未收藏该橱窗');
@@ -86,8 +86,8 @@ export const routes: Route[] = [
     method: 'GET',
     path: '/market/favorite/list',
     handle: (ctx) => {
-      const user = userOfRequest(ctx.state, ctx.req);
-      if (!user) return fail(NEED_LOGIN, '请先登录');
+      const user = requireUser(ctx.state, ctx.req);
+      if (isSignedOut(user)) return user;
       const m = market(ctx.state);
       const prefix = `${user.uid}:`;
       const rows = [...m.favourites]

@@ -1,7 +1,7 @@
 import { findPerson, followersOf, followingOf, follows } from '../community/people';
 import { pageNumber, pageResult, pageSize } from '../paging';
 import { fail, ok, type Route, type RouteContext } from '../types';
-import { NEED_LOGIN, userOfRequest } from './auth';
+import { requireSignIn } from './auth';
 
 // Following on the stand-in: the follow check, follow and unfollow, and the signed-in user's
 // following and follower lists, kept per run.
@@ -19,10 +19,7 @@ function listPage(ctx: RouteContext, uids: string[]) {
 }
 
 function withViewer(handle: (viewer: string, ctx: RouteContext) => ReturnType<Route['handle']>): Route['handle'] {
-  return (ctx) => {
-    const user = userOfRequest(ctx.state, ctx.req);
-    return user ? handle(user.uid, ctx) : fail(NEED_LOGIN, '请先登录');
-  };
+  return requireSignIn((user, ctx) => handle(user.uid, ctx));
 }
 
 export const routes: Route[] = [

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { type DevState, fail, ok, type Route } from '../types';
-import { NEED_LOGIN, userOfRequest } from './auth';
+import { isSignedOut, requireUser, SESSION_EXPIRED } from './auth';
 
 // Identity on the stand-in: face-check parameters and the report of a passed check (which gives
 // the user a real-name record), painter applications with their review state, and the notices
@@ -57,8 +57,8 @@ export const routes: Route[] = [
     method: 'POST',
     path: '/user/faceId/token',
     handle: ({ req, state }) => {
-      const user = userOfRequest(state, req);
-      if (!user) return fail(NEED_LOGIN, '登录已过期，请重新登录');
+      const user = requireUser(state, req, SESSION_EXPIRED);
+      if (isSignedOut(user)) return user;
       const name = text(req.body, 'name');
       const idCard = text(req.body, 'id_card');
       if (!name.trim() || !/^\d{17}[\dX]$/.test(idCard)) return fail(2, '身份信息不完整');
@@ -73,8 +73,8 @@ export const routes: Route[] = [
     method: 'POST',
     path: '/user/faceId/post',
     handle: ({ req, state }) => {
-      const user = userOfRequest(state, req);
-      if (!user) return fail(NEED_LOGIN, '登录已过期，请重新登录');
+      const user = requireUser(state, req, SESSION_EXPIRED);
+      if (isSignedOut(user)) return user;
       const orderNo = text(req.body, 'orderNo');
       const check = identity(state).checks.get(orderNo);
       if (!check || check.uid !== user.uid || check.nonce !== text(req.body, 'nonce')) return fail(1, '核验记录不存在');
@@ -89,8 +89,8 @@ export const routes: Route[] = [
     method: 'GET',
     path: '/user/v2/apply/painter',
     handle: ({ req, state }) => {
-      const user = userOfRequest(state, req);
-      if (!user) return fail(NEED_LOGIN, '登录已过期，请重新登录');
+      const user = requireUser(state, req, SESSION_EXPIRED);
+      if (isSignedOut(user)) return user;
       const id = identity(state);
       const entries = id.applications.filter((a) => a.uid === user.uid).length;
       return ok({ entries, cooldown: id.cooldowns.get(user.uid) ?? 0 });
@@ -100,8 +100,8 @@ export const routes: Route[] = [
     method: 'POST',
     path: '/user/v2/apply/painter',
     handle: ({ req, state }) => {
-      const user = userOfRequest(state, req);
-      if (!user) return fail(NEED_LOGIN, '登录已过期，请重新登录');
+      const user = requireUser(state, req, SESSION_EXPIRED);
+      if (isSignedOut(user)) return user;
       const body = (req.body ?? {}) as Record<string, unknown>;
       const type = Number(body.type);
       const arts = Array.isArray(body.arts) ? body.arts.filter((a): a is string => typeof a === 'string') : [];

@@ -2,7 +2,7 @@ import { colourPng } from '../community/pictures';
 import { DEMO_CLIENT_UID, DEMO_PAINTER_UID } from '../ledger';
 import { pageNumber, pageResult, pageSize } from '../paging';
 import { type DevState, fail, ok, requestOrigin, type Route, type RouteContext } from '../types';
-import { authState, NEED_LOGIN, type StandInUser, userOfRequest } from './auth';
+import { authState, isSignedOut, requireUser, type StandInUser } from './auth';
 
 // The market on the stand-in: the fixture painter's items with drawn pictures, and favourites.
 // It holds the market's records for its other route files too: a seller's own items
@@ -234,8 +234,8 @@ type Guarded = { user: StandInUser; order: MarketOrder } | { reply: ReturnType<t
 
 /** The order named in the request when the signed-in user is the side that may act on it. */
 export function orderFor(ctx: RouteContext, id: string, side: 'buyer' | 'seller' | 'either'): Guarded {
-  const user = userOfRequest(ctx.state, ctx.req);
-  if (!user) return { reply: fail(NEED_LOGIN, '请先登录') };
+  const user = requireUser(ctx.state, ctx.req);
+  if (isSignedOut(user)) return { reply: user };
   const order = market(ctx.state).orders.get(id);
   if (!order) return { reply: fail(1, '订单不存在') };
   const isBuyer = order.buyer_uid === user.uid;
@@ -278,8 +278,8 @@ export const routes: Route[] = [
     method: 'GET',
     path: '/market/favorite',
     handle: (ctx) => {
-      const user = userOfRequest(ctx.state, ctx.req);
-      if (!user) return fail(NEED_LOGIN, '请先登录');
+      const user = requireUser(ctx.state, ctx.req);
+      if (isSignedOut(user)) return user;
       return ok({ is_favorite: market(ctx.state).favourites.has(`${user.uid}:${ctx.req.query.product_id ?? ''}`) });
     },
   },
@@ -287,8 +287,8 @@ export const routes: Route[] = [
     method: 'POST',
     path: '/market/favorite',
     handle: (ctx) => {
-      const user = userOfRequest(ctx.state, ctx.req);
-      if (!user) return fail(NEED_LOGIN, '请先登录');
+      const user = requireUser(ctx.state, ctx.req);
+      if (isSignedOut(user)) return user;
       const id = field(ctx.req.body, 'product_id');
       if (!market(ctx.state).products.has(id)) return fail(1, '商品不存在');
       const key = `${user.uid}:${id}`;

@@ -1,5 +1,5 @@
 import { fail, ok, type Route, type RouteContext } from '../types';
-import { NEED_LOGIN, userOfRequest } from './auth';
+import { isSignedOut, requireUser } from './auth';
 import { field, market, now, pageOf, type Product, productRecord } from './market';
 
 // A seller's own market items on the stand-in: listed on sale or off, added, changed whole,
@@ -7,8 +7,8 @@ import { field, market, now, pageOf, type Product, productRecord } from './marke
 
 /** The signed-in seller's own item named by `id`, or the refusal. */
 function ownItem(ctx: RouteContext, id: string): { p: Product } | { reply: ReturnType<typeof fail> } {
-  const user = userOfRequest(ctx.state, ctx.req);
-  if (!user) return { reply: fail(NEED_LOGIN, '请先登录') };
+  const user = requireUser(ctx.state, ctx.req);
+  if (isSignedOut(user)) return { reply: user };
   const p = market(ctx.state).products.get(id);
   if (!p || p.seller_uid !== user.uid) return { reply: fail(1, '商品不存在') };
   return { p };
@@ -43,8 +43,8 @@ export const routes: Route[] = [
     method: 'GET',
     path: '/market/manage/list',
     handle: (ctx) => {
-      const user = userOfRequest(ctx.state, ctx.req);
-      if (!user) return fail(NEED_LOGIN, '请先登录');
+      const user = requireUser(ctx.state, ctx.req);
+      if (isSignedOut(user)) return user;
       const status = ctx.req.query.status === '0' ? 0 : 1;
       const list = [...market(ctx.state).products.values()]
         .filter((p) => p.seller_uid === user.uid && p.status === status)
@@ -69,8 +69,8 @@ export const routes: Route[] = [
     method: 'POST',
     path: '/market/manage/add',
     handle: (ctx) => {
-      const user = userOfRequest(ctx.state, ctx.req);
-      if (!user) return fail(NEED_LOGIN, '请先登录');
+      const user = requireUser(ctx.state, ctx.req);
+      if (isSignedOut(user)) return user;
       const m = market(ctx.state);
       const p: Product = {
         product_id: `MP${m.nextProduct}`,

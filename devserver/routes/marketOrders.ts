@@ -1,6 +1,6 @@
 import { onPaymentSettled, recordPayable, refundToPayer } from '../ledger';
 import { type DevState, fail, ok, requestOrigin, type Route, type RouteContext } from '../types';
-import { NEED_LOGIN, userOfRequest } from './auth';
+import { isSignedOut, requireUser } from './auth';
 import { field, market, type MarketOrder as Order, newOrder, now, orderFor, orderRecord, pageOf } from './market';
 
 // Market orders on the stand-in: placing one (paid through the ledger), the lists of the buyer and
@@ -51,8 +51,8 @@ export const routes: Route[] = [
     method: 'POST',
     path: '/market/order/place',
     handle: (ctx) => {
-      const user = userOfRequest(ctx.state, ctx.req);
-      if (!user) return fail(NEED_LOGIN, '请先登录');
+      const user = requireUser(ctx.state, ctx.req);
+      if (isSignedOut(user)) return user;
       const m = market(ctx.state);
       const p = m.products.get(field(ctx.req.body, 'product_id'));
       if (!p) return fail(1, '商品不存在');
@@ -85,8 +85,8 @@ export const routes: Route[] = [
     method: 'GET',
     path: `/market/order/${side}/list`,
     handle: (ctx) => {
-      const user = userOfRequest(ctx.state, ctx.req);
-      if (!user) return fail(NEED_LOGIN, '请先登录');
+      const user = requireUser(ctx.state, ctx.req);
+      if (isSignedOut(user)) return user;
       const wanted = new Set((ctx.req.query.status ?? '').split(',').filter(Boolean).map(Number));
       const list = [...market(ctx.state).orders.values()]
         .filter((o) => (side === 'buyer' ? o.buyer_uid : o.seller_uid) === user.uid)

@@ -11,7 +11,7 @@ import {
   settlePayment,
 } from '../ledger';
 import { type DevState, fail, ok, type RecordedRequest, type Route, type RouteReply, switchOn } from '../types';
-import { NEED_LOGIN, userOfRequest } from './auth';
+import { isSignedOut, requireUser } from './auth';
 
 // Paying on the stand-in: the pay request of every payment scene, the confirmation the app sends
 // afterwards (answered from the stand-in's own record, never from what the client claims), the
@@ -71,8 +71,8 @@ interface PayArgs {
 
 /** Finds the payable and its payer for a pay request, or the reply that refuses it. */
 function payableFor(args: Pick<PayArgs, 'req' | 'state' | 'orderId' | 'kinds'>): Payable | RouteReply {
-  const user = userOfRequest(args.state, args.req);
-  if (!user) return fail(NEED_LOGIN, '请先登录');
+  const user = requireUser(args.state, args.req);
+  if (isSignedOut(user)) return user;
   const payable = args.orderId ? payableToPay(args.state, args.orderId, user.uid, args.kinds) : undefined;
   if (!payable || !args.kinds.includes(payable.kind)) return fail(1, '订单不存在');
   if (payable.payerUid !== user.uid) return fail(1, '无权支付该订单');
@@ -199,8 +199,8 @@ export const routes: Route[] = [
     method: 'POST',
     path: '/orders/payment/callback',
     handle: ({ req, state }) => {
-      const user = userOfRequest(state, req);
-      if (!user) return fail(NEED_LOGIN, '请先登录');
+      const user = requireUser(state, req);
+      if (isSignedOut(user)) return user;
       const payment = findPayment(state, text(field(req.body, 'payment_id')));
       if (!payment || payment.orderId !== text(field(req.body, 'order_id')) || payment.payerUid !== user.uid) {
         return fail(1, '支付记录不存在');

@@ -1,6 +1,6 @@
 import { backgrounds, findPerson, followersOf, followingOf } from '../community/people';
 import { fail, ok, type Route } from '../types';
-import { NEED_LOGIN, userOfRequest } from './auth';
+import { isSignedOut, requireUser } from './auth';
 
 // Public user profiles on the stand-in, and the signed-in user's own profile background picture
 // (shared by the user profile and, for painters, the painter profile).
@@ -34,8 +34,8 @@ export const routes: Route[] = [
     method: 'POST',
     path: '/user/profile/backgroundImage',
     handle: ({ req, state }) => {
-      const user = userOfRequest(state, req);
-      if (!user) return fail(NEED_LOGIN, '请先登录');
+      const user = requireUser(state, req);
+      if (isSignedOut(user)) return user;
       const key = (req.body as { img_url?: unknown } | undefined)?.img_url;
       // Only an object this storage holds: an uploaded key, never an outside address or a path escape.
       if (typeof key !== 'string' || !key.startsWith('/') || key.startsWith('//') || key.includes('..')) {

@@ -2,8 +2,8 @@ import { followingOf } from '../community/people';
 import { colourPng } from '../community/pictures';
 import { findStall, FIXTURE_STALLS, type FixtureStall, originOf, STALL_CATEGORIES, STALL_TAGS, stallRow } from '../community/stalls';
 import { pageNumber, pageResult, pageSize } from '../paging';
-import { fail, ok, type Route } from '../types';
-import { NEED_LOGIN, userOfRequest } from './auth';
+import { ok, type Route } from '../types';
+import { isSignedOut, requireUser } from './auth';
 import type { Spu } from './stall';
 import { createdOnSale } from './stallManage';
 
@@ -77,8 +77,8 @@ export const routes: Route[] = [
     method: 'GET',
     path: '/stall/followed',
     handle: ({ req, state }) => {
-      const user = userOfRequest(state, req);
-      if (!user) return fail(NEED_LOGIN, '请先登录');
+      const user = requireUser(state, req);
+      if (isSignedOut(user)) return user;
       const followed = new Set(followingOf(state, user.uid));
       const list = FIXTURE_STALLS.filter(
         (s) => s.status === 1 && followed.has(s.painterUid) && String(s.stall_type) === req.query.stall_type,

@@ -1,7 +1,7 @@
 import { STALL_CATEGORIES, STALL_TAGS } from '../community/stalls';
 import { pageNumber, pageResult, pageSize } from '../paging';
 import { type DevState, fail, ok, type RecordedRequest, type Route, type RouteReply } from '../types';
-import { NEED_LOGIN, userOfRequest } from './auth';
+import { isSignedOut, requireUser } from './auth';
 import { hasStoredObject } from './media';
 import { type Spu, spu, stallState } from './stall';
 
@@ -20,8 +20,8 @@ const isLocked = (item: Spu) => item.locked_at !== null && item.locked_at !== un
 const nowS = () => Math.floor(Date.now() / 1000);
 
 function painterOf(state: DevState, req: RecordedRequest): string | RouteReply {
-  const user = userOfRequest(state, req);
-  if (!user) return fail(NEED_LOGIN, '请先登录');
+  const user = requireUser(state, req);
+  if (isSignedOut(user)) return user;
   return user.uid;
 }
 

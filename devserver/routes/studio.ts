@@ -2,7 +2,7 @@ import { ARTWORKS, PAINTERS } from '../community/fixtures';
 import { arrangeOf } from '../community/queues';
 import { type DevState, fail, ok, type RecordedRequest, requestOrigin, type Route, type RouteContext } from '../types';
 import { pictureUrl } from './artwork';
-import { NEED_LOGIN, userOfRequest } from './auth';
+import { isSignedOut, requireUser } from './auth';
 import { hasStoredObject } from './media';
 
 // The painter's studio on the stand-in: the half-month schedule as saved, the price list and the
@@ -111,8 +111,8 @@ function isArrangeEntry(v: unknown): v is ArrangeEntry {
 
 function withPainter(handle: (uid: string, ctx: RouteContext) => ReturnType<Route['handle']>): Route['handle'] {
   return (ctx) => {
-    const user = userOfRequest(ctx.state, ctx.req);
-    if (!user) return fail(NEED_LOGIN, '请先登录');
+    const user = requireUser(ctx.state, ctx.req);
+    if (isSignedOut(user)) return user;
     if (!isPainter(user.uid)) return fail(1, '您还不是画师');
     return handle(user.uid, ctx);
   };

@@ -39,7 +39,7 @@ export function PlaceholderPage({ notice, loading = false }: { notice?: string; 
       <NavigationBar title={title} onBackPress={() => navigation.canGoBack() && navigation.goBack()} />
       {loading ? (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color={LOADING_COLOR} testID="screen-loading-spinner" />
+          <ActivityIndicator size="large" color={Colors.gray_97} testID="screen-loading-spinner" />
         </View>
       ) : null}
       {notice ? <AppText style={styles.notice}>{notice}</AppText> : null}
@@ -58,9 +58,6 @@ export function ScreenLoadingPage() {
 export function ScreenLoadFailed() {
   return <PlaceholderPage notice={SCREEN_LOAD_FAILED_TEXT} />;
 }
-
-// The grey of the kit's own waiting card.
-const LOADING_COLOR = Colors.gray_97;
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },

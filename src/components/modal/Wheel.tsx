@@ -16,6 +16,6 @@ export function Wheel<T>(props: WheelPickerProps<PickerItem<T>>) {
     props.data.findIndex((item) => item.value === props.value),
   );
   // The wheel hands props it does not know on to its scroll view.
-  const start = wheelStartProps(index * itemHeight) as object;
+  const start = wheelStartProps(index * itemHeight);
   return <WheelPicker {...props} itemHeight={itemHeight} {...start} />;
 }
