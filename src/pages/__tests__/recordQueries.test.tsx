@@ -12,7 +12,7 @@ import { usePublicProfileQuery } from '@/pages/mine/profileQueries';
 import { useOcEditorSourceQuery, useOcListQuery, useOcQuery, useSharedOcQuery } from '@/pages/oc/ocQueries';
 import { useOrderSkuQuery } from '@/pages/order/detail/orderDetailQueries';
 import { useStepTemplatesQuery } from '@/pages/order/steps/stepTemplateQueries';
-import { useLineUpPageQuery, usePainterDetail } from '@/pages/profile/painterQueries';
+import { useLineUpPageQuery, usePainterDescriptionQuery, usePainterDetail } from '@/pages/profile/painterQueries';
 import { useLoginDevicesQuery } from '@/pages/settings/loginDeviceQueries';
 import { useStallDetailQuery, useStallEditQuery, useStallFilterOptionsQuery } from '@/pages/stall/stallQueries';
 import { useMonthBillsQuery } from '@/pages/wallet/walletQueries';
@@ -87,6 +87,16 @@ const RESOURCES: Resource[] = [
       };
     },
     loaded: (data) => expect(data).toEqual([expect.objectContaining({ nickname: '单主' })]),
+  },
+  {
+    name: 'painter description in the editor',
+    spy: () => jest.spyOn(PainterAPI, 'getPainterDetail'),
+    record: { painter_id: '8', description: '接头像' },
+    use: () => {
+      const q = usePainterDescriptionQuery('8');
+      return { data: q.description, error: q.error, retry: () => void q.reload() };
+    },
+    loaded: (data) => expect(data).toBe('接头像'),
   },
   {
     name: 'step templates',
