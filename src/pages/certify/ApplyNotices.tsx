@@ -1,32 +1,20 @@
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { API, type NoticeRecord } from '@/api/API';
 import { logHandler } from '@/core/errors/handlers';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { useNoticesQuery } from '@/pages/mine/noticeQueries';
 
 /** The notices the platform posts above the application form. */
 export function ApplyNotices() {
   const tw = useTw();
   const nav = useAppNavigation();
-  const [notices, setNotices] = useState<NoticeRecord[]>([]);
-
-  useEffect(() => {
-    let alive = true;
-    API.getNoticeList('painter_apply').then(
-      (reply) => {
-        if (alive && Array.isArray(reply?.data)) setNotices(reply.data.filter((n) => n && typeof n === 'object'));
-      },
-      (e: unknown) => logHandler(e),
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const { notices: all } = useNoticesQuery('painter_apply', logHandler);
+  const notices = useMemo(() => all.filter((n) => n && typeof n === 'object'), [all]);
 
   return (
     <>
