@@ -232,7 +232,8 @@ export class WkImClientClass {
     if (!ws) return;
     ws.onopen = null;
     ws.onmessage = null;
-    ws.onerror = null;
+    // A socket closed while still connecting reports an error afterwards; it is no longer ours.
+    ws.onerror = () => {};
     ws.onclose = null;
     try {
       if (goodbye && ws.readyState === WS_OPEN) {

@@ -16,13 +16,14 @@ import { useApplyStatusQuery } from '@/pages/certify/certifyQueries';
 import { usePaintDetailQuery } from '@/pages/home/paintQueries';
 import { useMarketProductQuery } from '@/pages/market/marketProductQueries';
 import { usePublicProfileQuery } from '@/pages/mine/profileQueries';
-import { useOcListQuery, useOcQuery, useSharedOcQuery } from '@/pages/oc/ocQueries';
+import { useOcEditorSourceQuery, useOcListQuery, useOcQuery, useSharedOcQuery } from '@/pages/oc/ocQueries';
 import { useOrderSkuQuery } from '@/pages/order/detail/orderDetailQueries';
 import { useStepTemplateManageQuery, useStepTemplatesQuery } from '@/pages/order/steps/stepTemplateQueries';
-import { usePainterDetail } from '@/pages/profile/painterQueries';
+import { useLineUpPageQuery, usePainterDescriptionQuery, usePainterDetail } from '@/pages/profile/painterQueries';
 import { useLoginDevicesQuery } from '@/pages/settings/loginDeviceQueries';
-import { useStallDetailQuery } from '@/pages/stall/stallQueries';
+import { useStallDetailQuery, useStallEditQuery, useStallFilterOptionsQuery } from '@/pages/stall/stallQueries';
 import { useCommissionSettingsQuery } from '@/pages/studio/commissionSettingsQueries';
+import { useMonthBillsQuery } from '@/pages/wallet/walletQueries';
 import { renderScreenHook, settled } from '@/testing/renderScreen';
 
 const refused = { status: 1, msg: '记录不存在', data: null };
@@ -82,6 +83,30 @@ const RESOURCES: Resource[] = [
     loaded: (data) => expect(data).toMatchObject({ painter_id: '8', nickname: '画师' }),
   },
   {
+    name: 'queue page',
+    spy: () => jest.spyOn(PainterAPI, 'getLineUpStatus'),
+    record: { queue: [{ nickname: '单主', avatar_url: '', type: '常稿', status_desc: '进行中' }] },
+    use: () => {
+      const q = useLineUpPageQuery('8');
+      return {
+        data: q.queueError ? undefined : q.queue.length > 0 ? q.queue : undefined,
+        error: q.queueError,
+        retry: () => void q.reloadQueue(),
+      };
+    },
+    loaded: (data) => expect(data).toEqual([expect.objectContaining({ nickname: '单主' })]),
+  },
+  {
+    name: 'painter description in the editor',
+    spy: () => jest.spyOn(PainterAPI, 'getPainterDetail'),
+    record: { painter_id: '8', description: '接头像' },
+    use: () => {
+      const q = usePainterDescriptionQuery('8');
+      return { data: q.description, error: q.error, retry: () => void q.reload() };
+    },
+    loaded: (data) => expect(data).toBe('接头像'),
+  },
+  {
     name: 'step templates',
     spy: () => jest.spyOn(PainterAPI, 'getCustomStepTemplateList'),
     record: [{ id: 4, steps_name: '标准流程', content: [] }],
@@ -122,6 +147,16 @@ const RESOURCES: Resource[] = [
     loaded: (data) => expect(data).toMatchObject({ id: 3, name: '阿狸' }),
   },
   {
+    name: 'OC record in the editor',
+    spy: () => jest.spyOn(UserAPI, 'getOC'),
+    record: { id: 3, name: '阿狸', avatar: '', images: [] },
+    use: () => {
+      const q = useOcEditorSourceQuery(3, true);
+      return { data: q.record, error: q.error, retry: q.reload };
+    },
+    loaded: (data) => expect(data).toMatchObject({ id: 3, name: '阿狸' }),
+  },
+  {
     name: 'shared OC',
     spy: () => jest.spyOn(UserAPI, 'getSharedOc'),
     record: { id: 3, name: '阿狸', avatar: '' },
@@ -150,6 +185,36 @@ const RESOURCES: Resource[] = [
       return { data: q.data, error: q.error, retry: () => void q.refetch() };
     },
     loaded: (data) => expect((data as { item: { title: string } }).item.title).toBe('头像稿'),
+  },
+  {
+    name: 'stall item in the editor',
+    spy: () => jest.spyOn(StallAPI, 'getStallItemDetail'),
+    record: { spu_id: '11', title: '头像稿' },
+    use: () => {
+      const q = useStallEditQuery('11');
+      return { data: q.source, error: q.error, retry: q.reload };
+    },
+    loaded: (data) => expect((data as { item: { title: string } }).item.title).toBe('头像稿'),
+  },
+  {
+    name: 'stall categories and tags',
+    spy: () => jest.spyOn(StallAPI, 'getStallFilterOptions'),
+    record: { category: [{ id: 1, name: '头像' }], tags: [{ id: 2, name: 'Q版' }] },
+    use: () => {
+      const q = useStallFilterOptionsQuery('add');
+      return { data: q.loaded, error: q.error, retry: q.reload };
+    },
+    loaded: (data) => expect(data).toEqual({ category: [{ id: 1, name: '头像' }], tags: [{ id: 2, name: 'Q版' }] }),
+  },
+  {
+    name: 'month bills',
+    spy: () => jest.spyOn(UserAPI, 'getWalletBills'),
+    record: [{ title: '稿费', type: 1, amount: 1200, status: 1, category: '常稿', create_at: 0 }],
+    use: () => {
+      const q = useMonthBillsQuery('1', '2027', '01');
+      return { data: q.error ? undefined : q.bills.bills.length > 0 ? q.bills : undefined, error: q.error, retry: q.reload };
+    },
+    loaded: (data) => expect(data).toMatchObject({ income: '12.00' }),
   },
   {
     name: 'commission order',

@@ -1,18 +1,20 @@
+import { useMemo } from 'react';
 import { View } from 'react-native';
 
+import { logHandler } from '@/core/errors/handlers';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-
-import { useApplyNoticesQuery } from './certifyQueries';
+import { useNoticesQuery } from '@/pages/mine/noticeQueries';
 
 /** The notices the platform posts above the application form. */
 export function ApplyNotices() {
   const tw = useTw();
   const nav = useAppNavigation();
-  const notices = useApplyNoticesQuery();
+  const { notices: all } = useNoticesQuery('painter_apply', logHandler);
+  const notices = useMemo(() => all.filter((n) => n && typeof n === 'object'), [all]);
 
   return (
     <>

@@ -1,19 +1,15 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { API, type NoticeRecord } from '@/api/API';
 import { UserAPI } from '@/api/UserAPI';
 import { singleAttempt } from '@/app/queryDefaults';
 import { BizError } from '@/core/errors/BizError';
-import { logRequestFailure } from '@/core/errors/handlers';
 import { ERROR_CODE, recordOf } from '@/core/http';
-import { useQueryFailure } from '@/hooks/useQueryFailure';
 
-// The certification screens load when they open and hold nothing between visits.
+// The certification status page loads when it opens and holds nothing between visits.
 
 export const certifyKeys = {
   root: ['certify'] as const,
   applyStatus: () => ['certify', 'apply-status'] as const,
-  notices: () => ['certify', 'notices'] as const,
 };
 
 export interface ApplyStatus {
@@ -57,22 +53,4 @@ export function useApplyStatusQuery() {
     gcTime: 0,
     ...singleAttempt,
   });
-}
-
-/** The notices above the application form: the reply's list whatever its status; a failure is only logged. */
-export async function fetchApplyNotices(): Promise<NoticeRecord[]> {
-  const reply = await API.getNoticeList('painter_apply');
-  return Array.isArray(reply?.data) ? reply.data.filter((n) => n && typeof n === 'object') : [];
-}
-
-export function useApplyNoticesQuery() {
-  const query = useQuery({
-    queryKey: certifyKeys.notices(),
-    queryFn: fetchApplyNotices,
-    refetchOnMount: 'always',
-    gcTime: 0,
-    ...singleAttempt,
-  });
-  useQueryFailure(query.error, logRequestFailure);
-  return query.data ?? [];
 }

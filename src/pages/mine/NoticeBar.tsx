@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { API, type NoticeRecord } from '@/api/API';
 import { Log } from '@/app/Log';
 import { useFirstUseCode } from '@/lib/firstUseCode';
 import { Colors } from '@/lib/ondrel-ui/colors';
 
 import { MineIcon } from './MineIcons';
 import { noticeMarqueeCode } from './noticeMarqueeCode';
+import { useNoticesQuery } from './noticeQueries';
 
 export const NOTICE_INTERVAL_MS = 25_000;
 
@@ -19,22 +19,9 @@ function Marquee({ text }: { text: string }) {
 
 /** The me tab's notice strip: the notices of "profile", one after another; closable until the page is built again. */
 export function NoticeBar() {
-  const [notices, setNotices] = useState<NoticeRecord[]>([]);
+  const { notices } = useNoticesQuery('profile', (e) => Log.warn('[Profile] notices failed', e instanceof Error ? e.message : String(e)));
   const [index, setIndex] = useState(0);
   const [closed, setClosed] = useState(false);
-
-  useEffect(() => {
-    let alive = true;
-    API.getNoticeList('profile').then(
-      (reply) => {
-        if (alive && Array.isArray(reply?.data)) setNotices(reply.data);
-      },
-      (e: unknown) => Log.warn('[Profile] notices failed', e instanceof Error ? e.message : String(e)),
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
 
   useEffect(() => {
     setIndex(0);

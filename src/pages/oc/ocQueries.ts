@@ -18,6 +18,8 @@ export const ocKeys = {
   root: ['oc'] as const,
   list: () => ['oc', 'list'] as const,
   detail: (id: Id) => ['oc', 'detail', String(id)] as const,
+  /** The record the editor starts from: its own entry, so no other screen's reload rewrites the form. */
+  editor: (id: Id) => ['oc', 'editor', String(id)] as const,
   shared: (id: Id, orderId: Id) => ['oc', 'shared', String(id), String(orderId)] as const,
 };
 
@@ -73,4 +75,22 @@ export function useSharedOcQuery(id: Id, orderId: Id) {
     void refetch();
   }, [refetch]);
   return { record: query.data ?? {}, error: query.error, reload };
+}
+
+/** The record the editor fills its fields from, loaded once when it opens on an existing record. */
+export function useOcEditorSourceQuery(id: Id | undefined, enabled: boolean) {
+  const query = useQuery({
+    queryKey: ocKeys.editor(id ?? ''),
+    queryFn: () => fetchOc(id ?? ''),
+    enabled,
+    refetchOnMount: 'always',
+    gcTime: 0,
+    ...singleAttempt,
+  });
+  useQueryFailure(query.error, toastRequestFailure);
+  const { refetch } = query;
+  const reload = useCallback(() => {
+    void refetch();
+  }, [refetch]);
+  return { record: query.data, error: query.error, reload };
 }

@@ -7,13 +7,13 @@ import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
 import { toastHandler, toastWithText } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http';
-import { useMountedRef } from '@/hooks/useMountedRef';
 import { BizCode } from '@/media/upload/BizCode';
 import { CosHelper } from '@/media/upload/CosHelper';
 import { uploadWithProgress } from '@/media/upload/uploadWithProgress';
 import type { PickedAsset } from '@/platform/photoLibrary';
 
-import { type OcRecord, toOcImageFiles } from './ocTypes';
+import { useOcEditorSourceQuery } from './ocQueries';
+import { toOcImageFiles } from './ocTypes';
 
 interface Picture {
   /** Sent as the record's field. */
@@ -39,22 +39,16 @@ export function useOcEditor(id: Id | undefined, editable: boolean, goBack: () =>
   const [cover, setCoverState] = useState<Picture>(none);
   const [avatar, setAvatarState] = useState<Picture>(none);
   const [pictures, setPicturesState] = useState<PickedAsset[]>([]);
-  const alive = useMountedRef();
-
+  const { record: loaded } = useOcEditorSourceQuery(id, !creating);
+  // The fields start from the record once it has come; later they hold what the user typed.
   useEffect(() => {
-    if (creating) return;
-    UserAPI.getOC(id)
-      .then((reply) => {
-        if (!alive.current || !isSuccess(reply)) return;
-        const r = (reply.data ?? {}) as Partial<OcRecord>;
-        setNameState(r.name ?? '');
-        setDescriptionState(r.desc ?? '');
-        setBirthdayState(r.birthday ?? '');
-        setCoverState({ value: r.cover_image ?? '', display: r.cover_image ?? '' });
-        setAvatarState({ value: r.avatar ?? '', display: r.avatar ?? '' });
-      })
-      .catch(toastHandler);
-  }, [creating, id, alive]);
+    if (!loaded) return;
+    setNameState(loaded.name ?? '');
+    setDescriptionState(loaded.desc ?? '');
+    setBirthdayState(loaded.birthday ?? '');
+    setCoverState({ value: loaded.cover_image ?? '', display: loaded.cover_image ?? '' });
+    setAvatarState({ value: loaded.avatar ?? '', display: loaded.avatar ?? '' });
+  }, [loaded]);
 
   const pickPicture = (crop: { width: number; height: number }, set: (update: (p: Picture) => Picture) => void) => {
     let before: Picture | undefined;

@@ -1,14 +1,10 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { PainterAPI } from '@/api/PainterAPI';
 import { parseToDate } from '@/components/date/DateUtils';
 import { PageContainer } from '@/components/page/PageContainer';
 import { UserAvatar } from '@/components/user/UserAvatar';
 import { UserInfoCell } from '@/components/user/UserInfoCell';
-import { toastHandler } from '@/core/errors/handlers';
-import { isSuccess } from '@/core/http/ApiResponse';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
@@ -17,33 +13,7 @@ import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import type { LineUpEntry } from './lineUp';
-import { PAINTER_DETAIL_PLACEHOLDER, type PainterDetail } from './PainterDetail';
-
-/** Both requests at once, each filling its part; refused replies leave the placeholder and the empty queue. */
-function useLineUpPage(id: string) {
-  const [painter, setPainter] = useState<PainterDetail>(PAINTER_DETAIL_PLACEHOLDER);
-  const [queue, setQueue] = useState<LineUpEntry[]>([]);
-  useEffect(() => {
-    let current = true;
-    PainterAPI.getPainterDetail(id).then(
-      (reply) => {
-        if (current && isSuccess(reply) && reply.data && typeof reply.data === 'object') setPainter(reply.data);
-      },
-      (e: unknown) => current && toastHandler(e),
-    );
-    PainterAPI.getLineUpStatus(id).then(
-      (reply) => {
-        const list = reply?.data?.queue;
-        if (current && isSuccess(reply)) setQueue(Array.isArray(list) ? list : []);
-      },
-      (e: unknown) => current && toastHandler(e),
-    );
-    return () => {
-      current = false;
-    };
-  }, [id]);
-  return { painter, queue };
-}
+import { useLineUpPageQuery } from './painterQueries';
 
 function QueueRow({ entry }: { entry: LineUpEntry }) {
   const tw = useTw();
@@ -70,7 +40,7 @@ export function PainterLineUpStatus() {
   const { params } = useRoute<RouteProp<AppStackParamList, 'PainterLineUpStatus'>>();
   const id = params?.id === undefined || params?.id === null ? '' : String(params.id);
   const { jumpToPaintOrder } = useAppNavigation();
-  const { painter, queue } = useLineUpPage(id);
+  const { painter, queue } = useLineUpPageQuery(id);
   const open = painter.commission_open === true;
 
   return (

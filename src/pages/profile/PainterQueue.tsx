@@ -1,44 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { PainterAPI } from '@/api/PainterAPI';
 import { UserAvatar } from '@/components/user/UserAvatar';
-import { toastHandler } from '@/core/errors/handlers';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
-import { AVATAR_SIZE, AVATAR_STEP, type LineUpEntry, type LineUpStatus, queueStrip, visibleAvatarCount } from './lineUp';
-import { isProfileId, type PainterDetail } from './PainterDetail';
-
-/** Fetches the queue each time the record is replaced; never for the placeholder. */
-function useLineUp(painter: PainterDetail | undefined) {
-  const [record, setRecord] = useState<LineUpStatus>({ queue: [] });
-  const [loading, setLoading] = useState(true);
-  useEffect(() => {
-    const id = painter?.painter_id;
-    if (!painter || !isProfileId(id)) return;
-    let current = true;
-    PainterAPI.getLineUpStatus(id)
-      .then(
-        (reply) => {
-          if (current && reply?.data) setRecord(reply.data);
-        },
-        (e: unknown) => {
-          if (current) toastHandler(e);
-        },
-      )
-      .finally(() => {
-        if (current) setLoading(false);
-      });
-    return () => {
-      current = false;
-    };
-  }, [painter]);
-  return { queue: Array.isArray(record.queue) ? record.queue : [], loading };
-}
+import { AVATAR_SIZE, AVATAR_STEP, type LineUpEntry, queueStrip, visibleAvatarCount } from './lineUp';
+import type { PainterDetail } from './PainterDetail';
+import { useQueueStripQuery } from './painterQueries';
 
 function Avatars({ queue, width }: { queue: LineUpEntry[]; width: number }) {
   const { shown, badge } = queueStrip(queue, visibleAvatarCount(width));
@@ -78,7 +50,7 @@ function Avatars({ queue, width }: { queue: LineUpEntry[]; width: number }) {
 export function PainterQueue({ painter }: { painter: PainterDetail | undefined }) {
   const tw = useTw();
   const { jumpToPainterLineUpPage } = useAppNavigation();
-  const { queue, loading } = useLineUp(painter);
+  const { queue, loading } = useQueueStripQuery(painter);
   const [width, setWidth] = useState(0);
 
   if (loading) {

@@ -1,12 +1,9 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { StallAPI } from '@/api/StallAPI';
 import { BottomLineTabBar2, type BottomLineTabItem } from '@/components/tabs/BottomLineTabBar2';
 import { LazyPage } from '@/components/tabs/LazyPage';
-import { logHandler } from '@/core/errors/handlers';
-import { isSuccess } from '@/core/http/ApiResponse';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { BiddingHomeTabPage } from '@/pages/auction/BiddingHomeTabPage';
@@ -15,7 +12,7 @@ import { SearchIcon } from '@/pages/home/icons';
 import { MarketChildPage } from '@/pages/market/MarketChildPage';
 
 import { StallChildPage } from './StallChildPage';
-import { EMPTY_FILTER_OPTIONS, type StallFilterOptions, toFilterOptions } from './StallFilterOptions';
+import { useStallFilterOptionsQuery } from './stallQueries';
 
 export const SHOWCASE_TABS: readonly (BottomLineTabItem & { search?: number })[] = [
   { id: 0, name: '常稿', search: 2 },
@@ -30,20 +27,8 @@ export function PageStall() {
   const { width } = useWindowDimensions();
   const { jumpToCommonSearch } = useAppNavigation();
   const [selected, setSelected] = useState(0);
-  const [filterOptions, setFilterOptions] = useState<StallFilterOptions>(EMPTY_FILTER_OPTIONS);
+  const { filterOptions } = useStallFilterOptionsQuery('showcase');
   const pager = useRef<HomePagerHandle>(null);
-
-  useEffect(() => {
-    let alive = true;
-    StallAPI.getStallFilterOptions()
-      .then((reply) => {
-        if (alive && isSuccess(reply)) setFilterOptions(toFilterOptions(reply.data));
-      })
-      .catch(logHandler);
-    return () => {
-      alive = false;
-    };
-  }, []);
 
   const pageOf: Record<number, ReactNode> = {
     0: <StallChildPage stallType="1" filterOptions={filterOptions} />,

@@ -1,13 +1,17 @@
 import { useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { OrderAPI } from '@/api/OrderAPI';
 import type { Id } from '@/api/PageResult';
 import { StallAPI } from '@/api/StallAPI';
 import { singleAttempt } from '@/app/queryDefaults';
+import { logRequestFailure, toastRequestFailure } from '@/core/errors/handlers';
 import { isSuccess, recordOf } from '@/core/http';
+import { useQueryFailure } from '@/hooks/useQueryFailure';
 import { type CustomStep, readCustomStep } from '@/pages/order/records/CommissionRecords';
 import { list, num, obj, str } from '@/pages/order/records/read';
 
+import { EMPTY_FILTER_OPTIONS, type StallFilterOptions, toFilterOptions } from './StallFilterOptions';
 import { readStallSpu, serverNowOf, type StallSpu } from './stallModel';
 
 // The detail and order pages share the item under one cache key; the snapshot has its own.
@@ -15,6 +19,9 @@ import { readStallSpu, serverNowOf, type StallSpu } from './stallModel';
 export const stallKeys = {
   detail: (id: Id) => ['stall-item-detail', String(id)] as const,
   snapshot: (id: Id) => ['stall-item-snapshot', String(id)] as const,
+  edit: (id: Id) => ['stall-item-edit', String(id)] as const,
+  /** The categories and tags, one entry per place that asks for them when it is built. */
+  filterOptions: (place: 'showcase' | 'add') => ['stall-filter-options', place] as const,
 };
 
 export interface StallDetailValue {
@@ -96,4 +103,48 @@ export async function fetchStallSnapshot(id: Id): Promise<StallSnapshot> {
 
 export function useStallSnapshotQuery(id: Id) {
   return useQuery({ queryKey: stallKeys.snapshot(id), queryFn: () => fetchStallSnapshot(id), enabled: str(id) !== '', ...options });
+}
+
+/** The item as the editor starts from it: the record as it came and the item read from it. */
+export interface StallEditSource {
+  raw: Record<string, unknown>;
+  item: StallSpu;
+}
+
+export async function fetchStallEditSource(id: Id): Promise<StallEditSource> {
+  const raw = obj(recordOf(await StallAPI.getStallItemDetail(id)));
+  const item = readStallSpu(raw);
+  if (!raw || !item) throw new UnusableReply('unusable stall reply');
+  return { raw, item };
+}
+
+/**
+ * The item the editor changes, loaded once when the editor opens; a refusal keeps the loading view
+ * without a word, any other failure is shown. The entry lives while the editor is open.
+ */
+export function useStallEditQuery(id: Id) {
+  const query = useQuery({ queryKey: stallKeys.edit(id), queryFn: () => fetchStallEditSource(id), gcTime: 0, ...options });
+  useQueryFailure(query.error, toastRequestFailure);
+  const { refetch } = query;
+  const reload = useCallback(() => {
+    void refetch();
+  }, [refetch]);
+  return { source: query.data, error: query.error, reload };
+}
+
+export const fetchStallFilterOptions = async (): Promise<StallFilterOptions> =>
+  toFilterOptions(recordOf(await StallAPI.getStallFilterOptions()));
+
+/**
+ * The stall categories and tags, asked for once when the place showing them is built; until they
+ * come, and after a refusal or a failure (logged, nothing shown), both lists are empty.
+ */
+export function useStallFilterOptionsQuery(place: 'showcase' | 'add') {
+  const query = useQuery({ queryKey: stallKeys.filterOptions(place), queryFn: fetchStallFilterOptions, gcTime: 0, ...options });
+  useQueryFailure(query.error, logRequestFailure);
+  const { refetch } = query;
+  const reload = useCallback(() => {
+    void refetch();
+  }, [refetch]);
+  return { filterOptions: query.data ?? EMPTY_FILTER_OPTIONS, loaded: query.data, error: query.error, reload };
 }

@@ -1,33 +1,19 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import { ScrollView, useWindowDimensions } from 'react-native';
 
-import { PainterAPI } from '@/api/PainterAPI';
 import { ImageAutoHeight } from '@/components/image/ImageAutoHeight';
 import { ImagePreviewDelegate } from '@/components/overlay/ImagePreviewDelegate';
 import { PageContainer } from '@/components/page/PageContainer';
-import { logHandler } from '@/core/errors/handlers';
 import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
 import type { AppStackParamList } from '@/navigation/params';
-
-import { normalizePriceList } from './priceList';
+import { usePriceListQuery } from '@/pages/profile/painterQueries';
 
 /** "价目表": anyone's read-only view of a painter's price pictures. */
 export function PainterPricePage() {
   const { params } = useRoute<RouteProp<AppStackParamList, 'PainterPrice'>>();
   const id = String(params?.id ?? '');
   const { width } = useWindowDimensions();
-  const [urls, setUrls] = useState<string[] | undefined>(undefined);
-  useEffect(() => {
-    if (!id) return;
-    let current = true;
-    PainterAPI.getPainterPriceList(id).then((reply) => {
-      if (current && reply?.data) setUrls(normalizePriceList(reply.data).img_url);
-    }, logHandler);
-    return () => {
-      current = false;
-    };
-  }, [id]);
+  const { urls } = usePriceListQuery(id);
   return (
     <PageContainer testID="page-PainterPrice" navBar={{ title: '价目表' }}>
       <ScrollView contentContainerStyle={{ alignItems: 'center', gap: 4, paddingBottom: 20 }}>

@@ -15,6 +15,7 @@ import { Button } from '@/lib/ondrel-ui/Button';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { usePainterDescriptionQuery } from '@/pages/profile/painterQueries';
 
 import { FixedKeyboardAvoidingView } from './FixedKeyboardAvoidingView';
 
@@ -27,26 +28,11 @@ export function PainterProfileDescriptionEdit() {
   const nav = useAppNavigation();
   const [text, setText] = useState('');
 
+  const { description } = usePainterDescriptionQuery(String(id));
+  // The field starts from the record's text once it has come; later it holds what is typed.
   useEffect(() => {
-    let alive = true;
-    PainterAPI.getPainterDetail(id).then(
-      (reply) => {
-        if (!alive) return;
-        if (!isSuccess(reply)) {
-          toastHandler(reply?.msg);
-          return;
-        }
-        const description: unknown = reply.data?.description;
-        if (typeof description === 'string' && description !== '') setText(description.slice(0, DESCRIPTION_MAX_LENGTH));
-      },
-      (e: unknown) => {
-        if (alive) toastHandler(e);
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [id]);
+    if (description) setText(description.slice(0, DESCRIPTION_MAX_LENGTH));
+  }, [description]);
 
   const save = () => {
     LoadingUtilDelegate.show('请稍候');

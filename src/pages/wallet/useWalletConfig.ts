@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
-import { WalletAPI } from '@/api/WalletAPI';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { reportError } from '@/core/errors/CrashReporter';
-import { type ApiResponse, ERROR_CODE, isSuccess } from '@/core/http/ApiResponse';
-import { useMountedRef } from '@/hooks/useMountedRef';
+import { type ApiResponse, ERROR_CODE } from '@/core/http/ApiResponse';
+import { useQueryFailure } from '@/hooks/useQueryFailure';
+
+import { useWalletConfigQuery } from './walletQueries';
 
 export interface WalletConfig {
   /** Withdrawals left today. */
@@ -22,35 +23,13 @@ export interface UseWalletConfigOptions {
 
 /** The wallet configuration of one business, asked once when the screen opens. */
 export function useWalletConfig({ biz, onError, autoFetch = true }: UseWalletConfigOptions) {
-  const [walletConfig, setWalletConfig] = useState<WalletConfig | undefined>(undefined);
-  const [isLoading, setLoading] = useState(true);
+  const { config, error, isPending } = useWalletConfigQuery(biz ?? '', autoFetch && !!biz);
   const onErrorRef = useRef(onError);
   useEffect(() => {
     onErrorRef.current = onError;
   });
-  const asked = useRef(false);
-  const mounted = useMountedRef();
-
-  useEffect(() => {
-    if (!autoFetch || !biz || asked.current) return;
-    asked.current = true;
-    WalletAPI.getWalletConfig(biz)
-      .then((reply) => {
-        if (!mounted.current) return;
-        if (isSuccess(reply)) {
-          const data = reply.data;
-          setWalletConfig(typeof data === 'object' && data !== null ? data : {});
-        } else onErrorRef.current?.(reply);
-      })
-      .catch((e: unknown) => {
-        if (mounted.current) onErrorRef.current?.(e);
-      })
-      .finally(() => {
-        if (mounted.current) setLoading(false);
-      });
-  }, [autoFetch, biz, mounted]);
-
-  return { walletConfig, isLoading };
+  useQueryFailure(error, (failure) => onErrorRef.current?.(failure));
+  return { walletConfig: config, isLoading: isPending };
 }
 
 function isReply(failure: unknown): failure is ApiResponse<unknown> {

@@ -1,20 +1,13 @@
-import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { PainterAPI } from '@/api/PainterAPI';
 import { Log } from '@/app/Log';
 import type { EmojiPack } from '@/chat/emoji';
 import { UserAvatar } from '@/components/user/UserAvatar';
-import { isSuccess } from '@/core/http';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-
-interface Fetched {
-  nickname?: string;
-  avatar?: string;
-}
+import { usePainterFaceQuery } from '@/pages/profile/painterQueries';
 
 /** The pack's author; what the pack leaves out comes from the painter's profile. */
 export function AuthorRow({ pack }: { pack: EmojiPack }) {
@@ -23,25 +16,9 @@ export function AuthorRow({ pack }: { pack: EmojiPack }) {
   const uid = pack.author?.uid ?? '';
   const nickname = pack.author?.nickname;
   const avatar = pack.author?.avatar;
-  const [fetched, setFetched] = useState<Fetched>({});
-
-  useEffect(() => {
-    if (!uid || (nickname && avatar)) return undefined;
-    let alive = true;
-    PainterAPI.getPainterDetail(uid)
-      .then((reply) => {
-        if (!alive || !isSuccess(reply)) return;
-        const data = (reply.data ?? {}) as { nickname?: unknown; avatar_url?: unknown };
-        setFetched({
-          nickname: typeof data.nickname === 'string' ? data.nickname : undefined,
-          avatar: typeof data.avatar_url === 'string' ? data.avatar_url : undefined,
-        });
-      })
-      .catch((e: unknown) => Log.warn('fetch emoji pack author failed', uid, e));
-    return () => {
-      alive = false;
-    };
-  }, [uid, nickname, avatar]);
+  const { face: fetched } = usePainterFaceQuery(uid, !!uid && !(nickname && avatar), (e) =>
+    Log.warn('fetch emoji pack author failed', uid, e),
+  );
 
   if (!uid) return null;
   return (

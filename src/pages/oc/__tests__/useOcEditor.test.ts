@@ -1,8 +1,9 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { UserAPI } from '@/api/UserAPI';
 import { ConfirmModalDelegate, type ConfirmModalOptions } from '@/components/overlay/ConfirmModalDelegate';
 import { Toast } from '@/components/toast';
+import { renderScreenHook } from '@/testing/renderScreen';
 
 import { useOcEditor } from '../useOcEditor';
 
@@ -28,8 +29,7 @@ type Hook = Awaited<ReturnType<typeof editor>>['hook'];
 
 async function editor(id?: number) {
   const goBack = jest.fn();
-  const hook = renderHook(() => useOcEditor(id, true, goBack, progress));
-  await act(async () => {});
+  const hook = await renderScreenHook(() => useOcEditor(id, true, goBack, progress));
   return { hook, goBack };
 }
 

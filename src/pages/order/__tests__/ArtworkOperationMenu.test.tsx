@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appNavigation as mockNav } from '@/testing/appNavigationMock';
 import { MONEY_FIELD_CASES } from '@/testing/moneyFieldCases';
+import { renderScreen, settled } from '@/testing/renderScreen';
 
 import { ArtworkOperationMenu } from '../actions/ArtworkOperationMenu';
 import { commissionOf, InOrderDetail, orderOf } from './orderDetailHarness';
@@ -47,18 +48,15 @@ beforeEach(() => {
 afterEach(() => unsubscribe());
 
 async function show(order: object, commission: object, isUser: boolean) {
-  render(
+  await renderScreen(
     <InOrderDetail order={orderOf(order)} commission={commissionOf(commission)} isUser={isUser}>
       <ArtworkOperationMenu />
     </InOrderDetail>,
   );
-  await act(async () => {});
 }
 
 async function press(target: string | ReturnType<typeof screen.getByTestId>) {
-  await act(async () => {
-    fireEvent.press(typeof target === 'string' ? screen.getByText(target) : target);
-  });
+  await settled(() => fireEvent.press(typeof target === 'string' ? screen.getByText(target) : target));
 }
 
 const submitButton = () => screen.getByRole('button', { name: '提交' });

@@ -15,6 +15,8 @@ import { type CustomStepTemplate, readStepTemplate, readStepTemplateList } from 
 /** The signed-in painter's own step templates: one entry whatever order they are looked at for. */
 export const stepTemplateKeys = {
   list: ['adjust-step'] as const,
+  /** The list a step chooser loads when it is shown; it lives while a chooser shows it. */
+  chooser: ['step-template-chooser'] as const,
 };
 
 /** The template list; a refusal or a reply without a list fails, so the cache keeps what it had. */
@@ -93,4 +95,19 @@ export function useStepTemplateQuery(id: string) {
   );
   useQueryFailure(query.error, toastRequestFailure);
   return { raw: query.data?.raw, template: query.data?.template, error: query.error, reload, showWorkingCopy };
+}
+
+/**
+ * The template list a chooser loads itself (when its sheet opens or its page gains focus): nothing is
+ * asked for until `load`; a refusal or a reply without a list keeps the list shown without a word,
+ * any other failure is shown. An empty list replaces the old one: the painter deleted the last one.
+ */
+export function useStepTemplateChooserQuery() {
+  const query = useQuery({ queryKey: stepTemplateKeys.chooser, queryFn: fetchStepTemplates, enabled: false, gcTime: 0, ...singleAttempt });
+  useQueryFailure(query.error, toastRequestFailure);
+  const { refetch } = query;
+  const load = useCallback(async () => {
+    await refetch();
+  }, [refetch]);
+  return { list: query.data, error: query.error, load };
 }

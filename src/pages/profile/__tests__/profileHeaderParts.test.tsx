@@ -1,4 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { PainterAPI } from '@/api/PainterAPI';
 import { UserAPI } from '@/api/UserAPI';
@@ -9,6 +11,7 @@ import { UserManager } from '@/core/session/UserManager';
 import { CosHelper } from '@/media/upload/CosHelper';
 import { getDefaultStore } from '@/platform/kvstore';
 import { appNavigation as mockNav } from '@/testing/appNavigationMock';
+import { createTestQueryClient } from '@/testing/renderScreen';
 
 import { CommissionDescription } from '../CommissionDescription';
 import { HeaderImage } from '../HeaderImage';
@@ -85,29 +88,34 @@ describe('HeaderImage', () => {
 });
 
 describe('PainterQueue', () => {
+  // The strip inside the profile's request cache; a rerender keeps it.
+  const withCache = () => {
+    const client = createTestQueryClient();
+    return { wrapper: ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider> };
+  };
+
   it('waits for the real id, then shows the faces fitted to the measured width with the "+N" badge', async () => {
     queueApi.mockResolvedValue({ status: 0, msg: '', data: { queue: Array.from({ length: 20 }, () => ({ avatar_url: '' })) } });
-    const { rerender } = render(<PainterQueue painter={PAINTER_DETAIL_PLACEHOLDER} />);
+    const { rerender } = render(<PainterQueue painter={PAINTER_DETAIL_PLACEHOLDER} />, withCache());
     expect(screen.getByText('排单数据加载中...')).toBeTruthy();
     expect(queueApi).not.toHaveBeenCalled();
     rerender(<PainterQueue painter={painter} />);
-    await act(async () => {});
-    expect(queueApi).toHaveBeenCalledWith('10002');
-    fireEvent(screen.getByTestId('queue-avatars'), 'layout', { nativeEvent: { layout: { width: 300, height: 36 } } });
+    fireEvent(await screen.findByTestId('queue-avatars'), 'layout', { nativeEvent: { layout: { width: 300, height: 36 } } });
     expect(screen.getAllByTestId('queue-avatar')).toHaveLength(12);
     expect(screen.getByText('+9')).toBeTruthy();
     fireEvent.press(screen.getByText('TA的排单'));
     expect(mockNav.jumpToPainterLineUpPage).toHaveBeenCalledWith('10002');
+    expect(queueApi).toHaveBeenCalledWith('10002');
   });
 
   it('shows the empty line for an empty queue and after a failure', async () => {
     queueApi.mockResolvedValueOnce({ status: 0, msg: '', data: { queue: [] } }).mockRejectedValueOnce('请求超时，请检查网络连接');
-    render(<PainterQueue painter={painter} />);
-    await act(async () => {});
-    expect(screen.getByText('哦哟，画师目前没有单子捏~ 快给TA投递委托吧！')).toBeTruthy();
-    render(<PainterQueue painter={{ ...painter }} />);
-    await act(async () => {});
-    expect(Toast.error).toHaveBeenCalledWith('请求超时，请检查网络连接');
+    const { rerender } = render(<PainterQueue painter={painter} />, withCache());
+    expect(await screen.findByText('哦哟，画师目前没有单子捏~ 快给TA投递委托吧！')).toBeTruthy();
+    // The record is replaced (a new background picture): the queue is asked for again.
+    rerender(<PainterQueue painter={{ ...painter }} />);
+    await waitFor(() => expect(Toast.error).toHaveBeenCalledWith('请求超时，请检查网络连接'));
+    expect(queueApi).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('TA的排单')).toBeNull();
   });
 });

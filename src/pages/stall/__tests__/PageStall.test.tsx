@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { StallAPI } from '@/api/StallAPI';
 import { appNavigation as mockNav } from '@/testing/appNavigationMock';
+import { renderScreen } from '@/testing/renderScreen';
 
 import { PageStall } from '../PageStall';
 
@@ -31,8 +32,7 @@ it('asks for the filter options once, builds each page on its first visit, and s
     .mockResolvedValue({ status: 0, msg: '', data: { category: [{ id: 1, name: '头像' }], tags: null } });
   const latest = jest.spyOn(StallAPI, 'getStallLatest').mockResolvedValue(page([]) as never);
   jest.spyOn(StallAPI, 'getFollowedStall').mockResolvedValue(page([]) as never);
-  render(<PageStall />);
-  await act(async () => {});
+  await renderScreen(<PageStall />);
   expect(options).toHaveBeenCalledTimes(1);
   expect(latest).toHaveBeenCalledWith(1, 1, [], [], 'latest', null, null);
   expect(screen.getByText('暂无数据~')).toBeTruthy();
@@ -62,8 +62,7 @@ it('hides 分类 on 关注 and keeps the empty options when the request fails', 
   jest.spyOn(StallAPI, 'getStallFilterOptions').mockRejectedValue('请求超时，请检查网络连接');
   jest.spyOn(StallAPI, 'getStallLatest').mockResolvedValue(page([]) as never);
   const followed = jest.spyOn(StallAPI, 'getFollowedStall').mockResolvedValue(page([]) as never);
-  render(<PageStall />);
-  await act(async () => {});
+  await renderScreen(<PageStall />);
   expect(screen.getByTestId('stall-filter-open-1')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getAllByText('关注')[0]));
   expect(followed).toHaveBeenCalledWith('1', 1, 10);

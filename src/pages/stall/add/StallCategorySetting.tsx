@@ -1,18 +1,15 @@
 import { useAtom } from 'jotai';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { StallAPI } from '@/api/StallAPI';
-import { logHandler } from '@/core/errors/handlers';
-import { isSuccess } from '@/core/http';
 import { checkAuth } from '@/core/session/AuthContext';
 import { PainterRole } from '@/core/session/UserType';
-import { useMountedRef } from '@/hooks/useMountedRef';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { sameId } from '@/pages/order/records/read';
 
 import { TypeSelector } from '../form/TypeSelector';
-import { EMPTY_FILTER_OPTIONS, type StallFilterOption, type StallFilterOptions, toFilterOptions } from '../StallFilterOptions';
+import type { StallFilterOption } from '../StallFilterOptions';
+import { useStallFilterOptionsQuery } from '../stallQueries';
 import { styles } from '../steps/StallInfoFields';
 import { addStallItemAtom, STALL_TYPE } from './stallItemForm';
 
@@ -27,15 +24,7 @@ export const initialStallType = (): number => (checkAuth(PainterRole.ROLE_PAINTE
 /** Step 1: trade type, category and tags. */
 export function StallCategorySetting({ width }: { width: number }) {
   const [form, setForm] = useAtom(addStallItemAtom);
-  const [options, setOptions] = useState<StallFilterOptions>(EMPTY_FILTER_OPTIONS);
-  const mounted = useMountedRef();
-  useEffect(() => {
-    StallAPI.getStallFilterOptions()
-      .then((reply) => {
-        if (mounted.current && isSuccess(reply)) setOptions(toFilterOptions(reply.data));
-      })
-      .catch(logHandler);
-  }, [mounted]);
+  const { filterOptions: options } = useStallFilterOptionsQuery('add');
   const allowed = useMemo(() => TRADE_TYPES.map((t) => checkAuth(t.role)), []);
   const typeIndex = TRADE_TYPES.findIndex((t) => t.id === form.type);
   const categoryIndex = options.category.findIndex((c) => sameId(c.id, form.category_id));

@@ -9,16 +9,15 @@ import { PageContainer } from '@/components/page/PageContainer';
 import { UploadProgressModal } from '@/components/progress/UploadProgressModal';
 import { useProgress } from '@/components/progress/useProgress';
 import { Toast } from '@/components/toast';
-import { logHandler, toastHandler, toastWithText } from '@/core/errors/handlers';
+import { logHandler, toastWithText } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http';
 import { useBackPressHandler } from '@/hooks/useBackPressHandler';
-import { useMountedRef } from '@/hooks/useMountedRef';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { obj } from '@/pages/order/records/read';
 
 import { isSetNumber, wholeNumber } from '../add/stallItemForm';
-import { readStallSpu, type StallSpu } from '../stallModel';
+import type { StallSpu } from '../stallModel';
+import { useStallEditQuery } from '../stallQueries';
 import { StallInfoFields, UNSET } from '../steps/StallInfoFields';
 import { StallOrderFields } from '../steps/StallOrderFields';
 import { StepBottomBar, StepTrack } from '../steps/StepTrack';
@@ -40,19 +39,14 @@ export function Screen() {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const progress = useProgress();
-  const mounted = useMountedRef();
 
+  const { source } = useStallEditQuery(id);
+  // The form starts from the item once it has come; later edits live in the form's own state.
   useEffect(() => {
-    StallAPI.getStallItemDetail(id)
-      .then((reply) => {
-        const raw = obj(reply.data);
-        const item = readStallSpu(raw);
-        if (!mounted.current || !isSuccess(reply) || !raw || !item) return;
-        setLoaded(item);
-        setState(editStateFrom(raw, item));
-      })
-      .catch(toastHandler);
-  }, [id, mounted]);
+    if (!source) return;
+    setLoaded(source.item);
+    setState(editStateFrom(source.raw, source.item));
+  }, [source]);
 
   const back = useCallback(() => {
     if (running.current) return;

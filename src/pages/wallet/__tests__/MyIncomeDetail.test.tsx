@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { UserAPI } from '@/api/UserAPI';
 import { Toast } from '@/components/toast';
 import { appNavigation } from '@/testing/appNavigationMock';
+import { renderScreen, settled } from '@/testing/renderScreen';
 
 import { MyIncomeDetail } from '../bills/MyIncomeDetail';
 
@@ -62,8 +63,7 @@ afterEach(() => jest.useRealTimers());
 describe('MyIncomeDetail', () => {
   it('opens on this month with no type, lists newest first, and totals by type', async () => {
     bills.mockResolvedValue(ok([entry('旧', 0, -500), entry('新', 1, 1200, 0)]));
-    render(<MyIncomeDetail />);
-    await act(async () => {});
+    await renderScreen(<MyIncomeDetail />);
     expect(bills).toHaveBeenCalledWith(undefined, '2027', '01');
     expect(screen.getAllByTestId('bill-item')).toHaveLength(2);
     expect(screen.getAllByTestId('bill-amount').map((t) => t.props.children.join(''))).toEqual(['+12.00', '-5.00']);
@@ -79,13 +79,13 @@ describe('MyIncomeDetail', () => {
     const out = deferred();
     const into = deferred();
     bills.mockReturnValueOnce(all.promise).mockReturnValueOnce(out.promise).mockReturnValueOnce(into.promise);
-    render(<MyIncomeDetail />);
+    await renderScreen(<MyIncomeDetail />);
     fireEvent.press(screen.getByRole('tab', { name: '支出' }));
     fireEvent.press(screen.getByRole('tab', { name: '收入' }));
     expect(bills.mock.calls.map((c) => c[0])).toEqual([undefined, '0', '1']);
-    await act(async () => into.resolve(ok([entry('收入一', 1, 300)])));
-    await act(async () => out.resolve(ok([entry('支出一', 0, 900)])));
-    await act(async () => all.resolve(ok([entry('全部一', 0, 100)])));
+    await settled(() => into.resolve(ok([entry('收入一', 1, 300)])));
+    await settled(() => out.resolve(ok([entry('支出一', 0, 900)])));
+    await settled(() => all.resolve(ok([entry('全部一', 0, 100)])));
     expect(screen.getByText('收入一')).toBeTruthy();
     expect(screen.queryByText('支出一')).toBeNull();
     expect(screen.getByTestId('bill-expense-total').props.children.join('')).toBe('支出：￥0.00');
@@ -93,17 +93,15 @@ describe('MyIncomeDetail', () => {
 
   it('a refused reply keeps the list and says why', async () => {
     bills.mockResolvedValueOnce(ok([entry('一', 1, 100)])).mockResolvedValueOnce({ status: 1, msg: '查询失败', data: null });
-    render(<MyIncomeDetail />);
-    await act(async () => {});
-    await act(async () => fireEvent.press(screen.getByRole('tab', { name: '收入' })));
+    await renderScreen(<MyIncomeDetail />);
+    await settled(() => fireEvent.press(screen.getByRole('tab', { name: '收入' })));
     expect(Toast.error).toHaveBeenCalledWith('查询失败');
     expect(screen.getByText('一')).toBeTruthy();
   });
 
   it('the month sheet offers the last twelve months and loads the one confirmed', async () => {
     bills.mockResolvedValue(ok([]));
-    render(<MyIncomeDetail />);
-    await act(async () => {});
+    await renderScreen(<MyIncomeDetail />);
     fireEvent.press(screen.getByTestId('bill-month'));
     // The sheet reaches its open position.
     await act(async () => jest.runOnlyPendingTimers());

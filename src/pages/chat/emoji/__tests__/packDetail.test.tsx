@@ -1,8 +1,11 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { PainterAPI } from '@/api/PainterAPI';
 import type { EmojiPack } from '@/chat/emoji';
 import { appNavigation as mockNav } from '@/testing/appNavigationMock';
+import { createTestQueryClient } from '@/testing/renderScreen';
 
 import { AuthorRow } from '../AuthorRow';
 import { formatPackSize } from '../formatPackSize';
@@ -60,11 +63,17 @@ describe('PackHeader', () => {
 });
 
 describe('AuthorRow', () => {
+  // The row inside a request cache, as on the pack page; a rerender keeps it.
+  const withCache = () => {
+    const client = createTestQueryClient();
+    return { wrapper: ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider> };
+  };
+
   it('fills what the pack leaves out from the painter profile, and opens it', async () => {
     const get = jest
       .spyOn(PainterAPI, 'getPainterDetail')
       .mockResolvedValue({ status: 0, msg: '', data: { nickname: '小鹿斑斑', avatar_url: 'http://x/av.png' } } as never);
-    render(<AuthorRow pack={pack({ author: { uid: '10105' } })} />);
+    render(<AuthorRow pack={pack({ author: { uid: '10105' } })} />, withCache());
     await waitFor(() => expect(screen.getByText('小鹿斑斑')).toBeTruthy());
     expect(get).toHaveBeenCalledWith('10105');
     expect(screen.getByText('UID：10105')).toBeTruthy();
@@ -74,7 +83,7 @@ describe('AuthorRow', () => {
 
   it('asks nothing when the pack names and pictures its author, and shows nothing without a uid', () => {
     const get = jest.spyOn(PainterAPI, 'getPainterDetail');
-    const { rerender } = render(<AuthorRow pack={pack({ author: { uid: '1', nickname: '甲', avatar: 'http://x/a.png' } })} />);
+    const { rerender } = render(<AuthorRow pack={pack({ author: { uid: '1', nickname: '甲', avatar: 'http://x/a.png' } })} />, withCache());
     expect(screen.getByText('甲')).toBeTruthy();
     rerender(<AuthorRow pack={pack({ author: { nickname: '乙' } })} />);
     expect(screen.queryByTestId('emoji-pack-author')).toBeNull();
