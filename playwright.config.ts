@@ -1,8 +1,8 @@
-import { execSync } from 'node:child_process';
 import os from 'node:os';
 
 import { defineConfig, devices } from '@playwright/test';
 
+import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromium';
 import { MAX_WORKERS } from './e2e/standIn';
 
 // Each worker drives a browser and a stand-in of its own (e2e/test.ts). A test mostly waits (on the
@@ -10,8 +10,6 @@ import { MAX_WORKERS } from './e2e/standIn';
 // cores busy; at most E2E_WORKERS, and never more than the ports set aside.
 const cores = os.availableParallelism();
 const workers = Math.max(1, Math.min(MAX_WORKERS, Number(process.env.E2E_WORKERS) || MAX_WORKERS, cores));
-const chromium =
-  process.env.CHROMIUM_PATH ?? execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' }).toString().trim();
 
 export default defineConfig({
   testDir: './e2e',
@@ -36,15 +34,8 @@ export default defineConfig({
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
     launchOptions: {
-      executablePath: chromium,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      executablePath: chromiumPath(),
+      args: CHROMIUM_ARGS,
     },
     trace: 'off',
   },
