@@ -24,6 +24,12 @@ export const THEME_ROLES = {
   'fill-danger': ['#FF46461A', '#FF464633'],
   split: ['#0000001A', '#FFFFFF1A'],
   'f-gray': ['#979797', '#8C8C8C'],
+  /** Secondary text (#666 in light), lifted on the dark surfaces. */
+  'f-secondary': ['#666666', '#A6A6A6'],
+  /** Figures set darker than the body text (#111 in light). */
+  'f-strong': ['#111111', '#E5E5E5'],
+  /** Hint and meta text (#999 in light). */
+  'f-muted': ['#999999', '#8C8C8C'],
   'f-red': ['#FF4646', '#FF5C5C'],
   'f-yellow': ['#FCA315', '#FCA315'],
   'f-green': ['#07C160', '#20C26E'],
