@@ -39,7 +39,7 @@ export function DebugMenuItem({ label, onPress, trailing, chevron = true }: Debu
       testID={`debug-row-${label}`}
       disabled={!onPress}
       onPress={onPress}
-      style={[tw`min-h-12 flex-row items-center gap-2 px-4 py-2`, styles.divider]}
+      style={[tw`min-h-12 flex-row items-center gap-2 px-4 py-2`, { borderBottomColor: ThemeColor.border_color_light }, styles.divider]}
     >
       <AppText className="flex-1 font-normal">{label}</AppText>
       {typeof trailing === 'string' ? <AppText className="text-f-gray font-normal">{trailing}</AppText> : trailing}
@@ -53,5 +53,5 @@ export function DebugMenuItem({ label, onPress, trailing, chevron = true }: Debu
 }
 
 const styles = StyleSheet.create({
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: ThemeColor.border_color_light },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth },
 });
