@@ -57,7 +57,7 @@ export const HashTagDescInput = forwardRef<TextInput, HashTagDescInputProps>(fun
         style={[tw`text-[15px] leading-[22px] p-2.5`, { flex: 1, color: 'transparent' }, CARET]}
       />
       <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-        <Text testID="hashtag-desc-colored" style={[tw`text-[15px] leading-[22px] p-2.5`, styles.overlay]}>
+        <Text testID="hashtag-desc-colored" style={[tw`text-[15px] leading-[22px] p-2.5`, { color: INK }]}>
           {splitTagRuns(value).map((run, i) => (
             <Text key={i} style={{ color: run.tag ? TAG_BLUE : INK }}>
               {run.text}
@@ -71,5 +71,4 @@ export const HashTagDescInput = forwardRef<TextInput, HashTagDescInputProps>(fun
 
 const styles = StyleSheet.create({
   box: { minHeight: HEIGHT },
-  overlay: { color: INK },
 });

@@ -68,7 +68,7 @@ export function MessageActionMenu({ rect, message, isMine, onAction, onClose }: 
           onLayout={(e) => size ?? setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
           style={[
             tw`absolute flex-row rounded-lg px-1.5 py-2`,
-            styles.box,
+            { backgroundColor: BOX },
             place
               ? {
                   top: place.top,
@@ -103,7 +103,3 @@ export function MessageActionMenu({ rect, message, isMine, onAction, onClose }: 
     </AppModal>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { backgroundColor: BOX },
-});
