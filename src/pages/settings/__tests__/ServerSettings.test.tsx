@@ -73,6 +73,17 @@ describe('server-held switches', () => {
     view.unmount();
   });
 
+  it('puts the switch back and tells a failed request as every request failure is told', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    post.mockImplementation(() => Promise.reject('请求超时，请检查网络连接'));
+    const view = await openPage();
+    await toggle('sms_order_update', false);
+    expect(post).toHaveBeenCalledWith({ sms_commission_open: false, sms_order_update: false, extra: 'kept' });
+    expect(toastError).toHaveBeenCalledWith('请求超时，请检查网络连接');
+    expect(switchOf('sms_order_update').props.value).toBe(true);
+    view.unmount();
+  });
+
   it('sends one change at a time: a toggle while a save is under way is dropped', async () => {
     let answer: (r: Reply) => void = () => {};
     post.mockImplementation(() => new Promise<Reply>((r) => (answer = r)));
