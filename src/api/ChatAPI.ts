@@ -35,7 +35,8 @@ export const ChatAPI = {
       data: { channel_id: body.channel_id, client_msg_no: body.client_msg_no, payload: body.payload },
     }),
 
-  recallWkMessage: (messageId: Id) => http.post<null>({ url: '/im/recall', data: { message_id: messageId } }),
+  /** A recall that went through may carry the recalled message (now a recall notice). */
+  recallWkMessage: (messageId: Id) => http.post<ChatRecord | null>({ url: '/im/recall', data: { message_id: messageId } }),
 
   setWkChatTop: (channelId: string) => http.post<null>({ url: '/im/setTop', data: { channel_id: channelId } }),
 
