@@ -55,7 +55,7 @@ export function Screen() {
       <View style={tw`rounded-lg p-3 bg-primary`}>
         <View style={tw`flex-row items-center`}>
           <WarningIcon size={16} color={Colors.white} />
-          <AppText bold="bold" style={tw`text-white ml-1`}>
+          <AppText bold="bold" className="text-white ml-1">
             信息修改说明
           </AppText>
         </View>
