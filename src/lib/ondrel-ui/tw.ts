@@ -23,6 +23,8 @@ export const THEME_ROLES = {
   'fill-gray': ['#F3F4F6', '#FFFFFF1A'],
   'fill-danger': ['#FF46461A', '#FF464633'],
   split: ['#0000001A', '#FFFFFF1A'],
+  /** The light grey hairline between the rows of a card. */
+  'split-soft': ['#EFEFEF', '#FFFFFF1A'],
   'f-gray': ['#979797', '#8C8C8C'],
   /** Secondary text (#666 in light), lifted on the dark surfaces. */
   'f-secondary': ['#666666', '#A6A6A6'],

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/lib/ondrel-ui/colors';
-import { ThemeColor, useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
+import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
 import { tw } from '@/lib/ondrel-ui/tw';
 import { useAppColorScheme } from '@/platform/colorScheme';
 
@@ -27,10 +27,7 @@ export function SettingsMenuItem({ icon, label, isLast, statusText, statusColor 
       onPress={onPress}
       style={[
         tw`h-14 flex-row items-center px-4 gap-3`,
-        !isLast && {
-          borderBottomWidth: StyleSheet.hairlineWidth,
-          borderBottomColor: dark ? ThemeColor.border_color_dark : ThemeColor.border_color_light,
-        },
+        !isLast && [tw`border-b-split-soft`, { borderBottomWidth: StyleSheet.hairlineWidth }],
       ]}
     >
       <SettingsIcon name={icon} color={dark ? Colors.white : Colors.black} />

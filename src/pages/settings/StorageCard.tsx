@@ -25,10 +25,7 @@ export interface StorageCardProps {
 export function StorageCard({ title, bytes, description, action, isLast }: StorageCardProps) {
   const solid = action?.variant !== 'outline';
   return (
-    <View
-      style={[tw`py-3.5`, !isLast && [{ borderBottomColor: ThemeColor.border_color_light }, styles.separator]]}
-      testID={`storage-card-${title}`}
-    >
+    <View style={[tw`py-3.5`, !isLast && [tw`border-b-split-soft`, styles.separator]]} testID={`storage-card-${title}`}>
       <View style={tw`flex-row items-center justify-between`}>
         <Text style={tw`text-[15px] text-foreground`}>{title}</Text>
         {action ? (
