@@ -179,7 +179,7 @@ export function QQRequiredModal({
       <AppText className="text-[12px] my-1 text-f-gray-99 leading-6">
         当对方提供社交账号时，您可以通过他们的社交账号来鉴别对方身份信息的可靠性，从而降低流模风险。
       </AppText>
-      <AppText className="text-[12px] my-1 text-f-gray-99 leading-6" style={{ color: Colors.red_F04438 }}>
+      <AppText className="text-[12px] my-1 leading-6" style={{ color: Colors.red_F04438 }}>
         当选择“是”时，对方未绑定QQ号的情况下，系统将阻止对方下单并引导对方绑定QQ号。
       </AppText>
       <GridItemRadio
