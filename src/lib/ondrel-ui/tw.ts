@@ -26,12 +26,12 @@ export const THEME_ROLES = {
   /** The light grey hairline between the rows of a card. */
   'split-soft': ['#EFEFEF', '#FFFFFF1A'],
   'f-gray': ['#979797', '#8C8C8C'],
-  /** Secondary text (#666 in light), lifted on the dark surfaces. */
-  'f-secondary': ['#666666', '#A6A6A6'],
+  /** The fixed greys of secondary text (#555, #666, #999 in light), lifted in dark to read on dark surfaces. */
+  'f-gray-55': ['#555555', '#B3B3B3'],
+  'f-gray-66': ['#666666', '#A6A6A6'],
+  'f-gray-99': ['#999999', '#8C8C8C'],
   /** Figures set darker than the body text (#111 in light). */
-  'f-strong': ['#111111', '#E5E5E5'],
-  /** Hint and meta text (#999 in light). */
-  'f-muted': ['#999999', '#8C8C8C'],
+  'f-gray-11': ['#111111', '#E5E5E5'],
   'f-red': ['#FF4646', '#FF5C5C'],
   'f-yellow': ['#FCA315', '#FCA315'],
   'f-green': ['#07C160', '#20C26E'],

@@ -55,7 +55,7 @@ export function AccountSecurityPage() {
           <Text style={tw`text-[15px] text-foreground`} testID="security-nickname">
             {userData?.nickname || '未登录'}
           </Text>
-          <Text style={tw`text-[12px] text-f-muted mt-0.5`}>{userData?.uid ?? ''}</Text>
+          <Text style={tw`text-[12px] text-f-gray-99 mt-0.5`}>{userData?.uid ?? ''}</Text>
         </View>
         <UserAvatar avatarUrl={userData?.avatar_url} avatarSize={36} />
         <SettingsIcon name="chevron" size={16} color={GREY} />

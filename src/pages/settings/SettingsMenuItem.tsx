@@ -45,7 +45,7 @@ export function SettingsCard({ title, children }: { title?: string; children: Re
   const palette = useDynamicThemeColor();
   return (
     <View style={tw`mx-3 mt-3`}>
-      {title ? <Text style={tw`text-[12px] text-f-muted mb-1.5 ml-1`}>{title}</Text> : null}
+      {title ? <Text style={tw`text-[12px] text-f-gray-99 mb-1.5 ml-1`}>{title}</Text> : null}
       <View style={[tw`rounded-xl overflow-hidden`, { backgroundColor: palette.background_primary }]}>{children}</View>
     </View>
   );

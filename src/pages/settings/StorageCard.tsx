@@ -44,10 +44,10 @@ export function StorageCard({ title, bytes, description, action, isLast }: Stora
           </Pressable>
         ) : null}
       </View>
-      <Text style={tw`text-[20px] font-bold mt-1.5 text-f-strong`} testID={`storage-bytes-${title}`}>
+      <Text style={tw`text-[20px] font-bold mt-1.5 text-f-gray-11`} testID={`storage-bytes-${title}`}>
         {formatBytes(bytes)}
       </Text>
-      <Text style={tw`text-[12px] text-f-muted mt-1 leading-[18px]`}>{description}</Text>
+      <Text style={tw`text-[12px] text-f-gray-99 mt-1 leading-[18px]`}>{description}</Text>
     </View>
   );
 }

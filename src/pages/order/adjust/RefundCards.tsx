@@ -127,7 +127,7 @@ export function RefundRecordCard({ order, commission, isPainter }: Props) {
           </View>
         }
         right={
-          <AppText bold={amount.grey ? undefined : 'bold'} style={amount.grey ? tw`text-f-muted` : tw`text-f-red`}>
+          <AppText bold={amount.grey ? undefined : 'bold'} style={amount.grey ? tw`text-f-gray-99` : tw`text-f-red`}>
             {amount.text}
           </AppText>
         }

@@ -15,7 +15,7 @@ import { convertOrderBizType, convertOrderStatus, getOrderBizTypeColorClass, isO
 export function OrderSubMenu() {
   return (
     <Menu renderer={renderers.Popover} rendererProps={{ placement: 'bottom', anchorStyle: { display: 'none' } }}>
-      <MenuTrigger testID="order-row-more" text="更多" customStyles={{ triggerText: tw`text-f-muted py-1` }} />
+      <MenuTrigger testID="order-row-more" text="更多" customStyles={{ triggerText: tw`text-f-gray-99 py-1` }} />
       <MenuOptions customStyles={{ optionsContainer: { width: 130 } }}>
         <MenuOption onSelect={() => true}>
           <AppText className="text-primary">发消息</AppText>
