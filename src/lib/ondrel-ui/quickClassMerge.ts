@@ -16,29 +16,30 @@ const JUSTIFY = ['start', 'end', 'center', 'between', 'around', 'evenly'];
 const STEPS = [...Array.from({ length: 13 }, (_, i) => String(i)), 'px'];
 const SIDES = ['', 'x', 'y', 't', 'r', 'b', 'l'] as const;
 
-type Group = Record<string, string[]>;
+/** A group's classes: a prefix and its values ('' for the bare prefix). */
+type Values = readonly string[];
 
-/** The class groups, each as tailwind-merge writes one: `{ prefix: [values] }` ('' for the bare prefix). */
-export function quickClassGroups(colors: readonly string[]): Record<string, [Group]> {
+/** The class groups as [prefix, values], named as tailwind-merge's default configuration names them. */
+export function quickClassGroups(colors: readonly string[]): Record<string, readonly [string, Values]> {
   const palette = [...colors, 'white', 'black', 'transparent'];
-  const groups: Record<string, [Group]> = {
-    'text-color': [{ text: palette }],
-    'font-size': [{ text: SIZES }],
-    'text-alignment': [{ text: ALIGNS }],
-    'font-weight': [{ font: WEIGHTS }],
-    leading: [{ leading: LEADINGS }],
-    'bg-color': [{ bg: palette }],
-    rounded: [{ rounded: RADII }],
-    flex: [{ flex: ['1', 'auto', 'initial', 'none'] }],
-    'flex-direction': [{ flex: ['row', 'row-reverse', 'col', 'col-reverse'] }],
-    shrink: [{ shrink: ['', '0'] }],
-    grow: [{ grow: ['', '0'] }],
-    'align-items': [{ items: ITEMS }],
-    'justify-content': [{ justify: JUSTIFY }],
+  const groups: Record<string, readonly [string, Values]> = {
+    'text-color': ['text', palette],
+    'font-size': ['text', SIZES],
+    'text-alignment': ['text', ALIGNS],
+    'font-weight': ['font', WEIGHTS],
+    leading: ['leading', LEADINGS],
+    'bg-color': ['bg', palette],
+    rounded: ['rounded', RADII],
+    flex: ['flex', ['1', 'auto', 'initial', 'none']],
+    'flex-direction': ['flex', ['row', 'row-reverse', 'col', 'col-reverse']],
+    shrink: ['shrink', ['', '0']],
+    grow: ['grow', ['', '0']],
+    'align-items': ['items', ITEMS],
+    'justify-content': ['justify', JUSTIFY],
   };
   for (const side of SIDES) {
-    groups[`p${side}`] = [{ [`p${side}`]: STEPS }];
-    groups[`m${side}`] = [{ [`m${side}`]: [...STEPS, 'auto'] }];
+    groups[`p${side}`] = [`p${side}`, STEPS];
+    groups[`m${side}`] = [`m${side}`, [...STEPS, 'auto']];
   }
   return groups;
 }
@@ -62,15 +63,17 @@ export type QuickClassMerge = (inputs: readonly ClassNameValue[]) => string | nu
  * null when any class is not one of them. `colors` are the colour names the app's theme adds.
  */
 export function createQuickClassMerge(colors: readonly string[]): QuickClassMerge {
-  const classGroups = quickClassGroups(colors);
   const known = new Set<string>();
-  for (const [group] of Object.values(classGroups)) {
-    for (const [prefix, values] of Object.entries(group)) {
-      for (const v of values) known.add(v === '' ? prefix : `${prefix}-${v}`);
-    }
+  const classGroups: Record<string, [Record<string, (string | ((value: string) => boolean))[]>]> = {};
+  for (const [id, [prefix, values]] of Object.entries(quickClassGroups(colors))) {
+    for (const v of values) known.add(v === '' ? prefix : `${prefix}-${v}`);
+    // One test per group rather than a class-map entry per value keeps the map small.
+    const rest = new Set(values.filter((v) => v !== ''));
+    classGroups[id] = [{ [prefix]: [...(values.includes('') ? [''] : []), (value: string) => rest.has(value)] }];
   }
   const merge = createTailwindMerge(() => ({
-    cacheSize: 200,
+    // The lists are short and few: parsing them again costs less than keeping their results.
+    cacheSize: 0,
     theme: {},
     classGroups,
     conflictingClassGroups: QUICK_CONFLICTS,

@@ -7,8 +7,8 @@ import { cn, THEME_ROLE_NAMES } from '../tw';
 // The first screen's merge must give exactly what the full configuration gives for the same list, or give way.
 const reference = extendTailwindMerge({ extend: { theme: { color: THEME_ROLE_NAMES } } });
 const quickClassMerge = createQuickClassMerge(THEME_ROLE_NAMES);
-const known = Object.values(quickClassGroups(THEME_ROLE_NAMES)).flatMap(([group]) =>
-  Object.entries(group).flatMap(([prefix, values]) => values.map((v) => (v === '' ? prefix : `${prefix}-${v}`))),
+const known = Object.values(quickClassGroups(THEME_ROLE_NAMES)).flatMap(([prefix, values]) =>
+  values.map((v) => (v === '' ? prefix : `${prefix}-${v}`)),
 );
 const knownSet = new Set(known);
 const others = [
