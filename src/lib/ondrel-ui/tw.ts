@@ -5,7 +5,7 @@ import { create } from 'twrnc/create';
 
 import { useAppColorScheme } from '@/platform/colorScheme';
 
-import { quickClassGroups, quickClassMerge } from './quickClassMerge';
+import { createQuickClassMerge, type QuickClassMerge } from './quickClassMerge';
 
 /**
  * The theme roles every widget colours itself with, as [light, dark]. Class names stay the same in
@@ -171,16 +171,16 @@ export function useIsDark(): boolean {
 }
 
 let fullMerge: ((...inputs: ClassNameValue[]) => string) | undefined;
-let quickGroups: Map<string, string> | undefined;
+let quickMerge: QuickClassMerge | undefined;
 
 /**
  * Class-list merge that knows the theme role names, so `text-f-gray` replaces `text-foreground`
  * (and not `text-base`). Later classes win: widgets pass their defaults first, the caller's last.
- * The lists the first screen draws with are merged from a small table; tailwind-merge (and the
- * class map it builds) comes with the first list that table does not cover.
+ * The lists the first screen draws with are merged with a configuration of only their few class
+ * groups; the full one (and the class map it builds) comes with the first list they do not cover.
  */
 export function cn(...inputs: ClassNameValue[]): string {
-  const quick = quickClassMerge((quickGroups ??= quickClassGroups(THEME_ROLE_NAMES)), inputs);
+  const quick = (quickMerge ??= createQuickClassMerge(THEME_ROLE_NAMES))(inputs);
   if (quick !== null) return quick;
   fullMerge ??= extendTailwindMerge({ extend: { theme: { color: THEME_ROLE_NAMES } } });
   return fullMerge(...inputs);
