@@ -56,7 +56,7 @@ export function useIdentityAuditBatchQuery() {
     client.setQueryData(identityAuditKeys.batch(), []);
     void refetch();
   }, [client, refetch]);
-  return { batch: query.data ?? [], loading: query.isFetching, readNext };
+  return { batch: query.data ?? [], loading: query.isFetching, error: query.error, readNext };
 }
 
 export interface IdentityAuditVote {
