@@ -108,13 +108,10 @@ export function PainterVerificationApply() {
       files: pictures.current.map((p) => ({ ...p })),
       hideLoading: true,
       onProgress: setPercent,
-    }).then(
-      send,
-      () => {
-        finish();
-        Toast.error('上传图片失败');
-      },
-    );
+    }).then(send, () => {
+      finish();
+      Toast.error('上传图片失败');
+    });
   };
 
   return (

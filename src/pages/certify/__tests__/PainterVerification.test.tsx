@@ -164,7 +164,9 @@ describe('an application answered after the form has closed', () => {
   it('still tells the user, but takes no step back from a form that is gone', async () => {
     jest
       .spyOn(GalleryUtil, 'selectImage')
-      .mockImplementation((_count, done) => done(Array.from({ length: 4 }, (_v, i) => ({ uri: `file:///w${i}.jpg`, fileName: `w${i}.jpg` }))));
+      .mockImplementation((_count, done) =>
+        done(Array.from({ length: 4 }, (_v, i) => ({ uri: `file:///w${i}.jpg`, fileName: `w${i}.jpg` }))),
+      );
     const upload = jest.spyOn(CosHelper, 'uploadFileToOss').mockImplementation(() => {});
     let answer!: (reply: unknown) => void;
     jest.spyOn(UserAPI, 'applyPainter').mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
@@ -172,7 +174,9 @@ describe('an application answered after the form has closed', () => {
     fireEvent.press(screen.getByText('添加图片'));
     fireEvent.press(screen.getByTestId('apply-acknowledge'));
     fireEvent.press(screen.getByText('提交申请'));
-    await settled(() => (upload.mock.calls[0][0] as BatchUploadOptions).onSuccess([{ keyName: '/apply/a', fileName: 'a', fileExt: 'jpg' }]));
+    await settled(() =>
+      (upload.mock.calls[0][0] as BatchUploadOptions).onSuccess([{ keyName: '/apply/a', fileName: 'a', fileExt: 'jpg' }]),
+    );
     expect(UserAPI.applyPainter).toHaveBeenCalledTimes(1);
 
     await view.back();
