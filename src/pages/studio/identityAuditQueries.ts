@@ -46,7 +46,6 @@ export function useIdentityAuditBatchQuery() {
     queryKey: identityAuditKeys.batch(),
     queryFn: fetchIdentityAuditBatch,
     refetchOnMount: 'always',
-    refetchOnReconnect: false,
     gcTime: 0,
     ...singleAttempt,
   });
