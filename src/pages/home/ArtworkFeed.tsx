@@ -8,6 +8,7 @@ import { PaintAPI } from '@/api/PaintAPI';
 import { CommonRefreshProps } from '@/components/list/CommonRefreshProps';
 import { ListLoadFailure, showsLoadFailure } from '@/components/list/ListLoadFailure';
 import { ListRefreshControl } from '@/components/list/ListRefreshControl';
+import { useAfterFirstPaint } from '@/hooks/useAfterFirstPaint';
 import { useListPagination } from '@/hooks/usePagination';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
@@ -15,7 +16,7 @@ import { tw } from '@/lib/ondrel-ui/tw';
 
 import { type ArtworkRecord, feedColumns } from './artworkRecord';
 import { artworkLatestAtom, artworkRecommendAtom, type EntranceAtom } from './feedAtoms';
-import { FEED_DRAW_DISTANCE } from './feedDrawDistance';
+import { FEED_LIST_OVERRIDES, useFeedDrawDistance } from './feedDrawDistance';
 import { ImageItem } from './ImageItem';
 
 export const FEED_PAGE_SIZE = 20;
@@ -70,40 +71,47 @@ function ArtworkFeed({ fetchPage, atomRef, testID }: { fetchPage: FeedFetch; ato
     }, [reload]),
   );
 
+  // The list and its tiles come after the tab's header is painted; its background holds the place.
+  const listShown = useAfterFirstPaint();
+  const drawDistance = useFeedDrawDistance();
+
   return (
     <View style={[tw`flex-1`, { backgroundColor: Colors.gray_F7 }]} testID={testID}>
-      <FlashList
-        masonry
-        data={dataSource}
-        numColumns={numColumns}
-        keyExtractor={keyOf}
-        drawDistance={FEED_DRAW_DISTANCE}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={tw`px-1 pt-1`}
-        renderItem={({ item, index }) => (
-          <ImageItem image={item} numColumns={numColumns} screenWidth={width} index={index} rgb={item.rgb} atomRef={atomRef} />
-        )}
-        onEndReached={nextPage}
-        onEndReachedThreshold={0.5}
-        refreshControl={
-          <ListRefreshControl
-            refreshing={loading}
-            onRefresh={reload}
-            colors={[...CommonRefreshProps.colors]}
-            tintColor={CommonRefreshProps.tintColor}
-            titleColor={CommonRefreshProps.titleColor}
-          />
-        }
-        ListFooterComponent={
-          failed ? (
-            <ListLoadFailure failure={loadFailure} onReload={reload} />
-          ) : reachPageEnd && loadFailure === null ? (
-            <AppText size="small" className="py-4 text-center font-normal text-f-gray" testID="feed-end">
-              {FEED_END_TEXT}
-            </AppText>
-          ) : null
-        }
-      />
+      {listShown ? (
+        <FlashList
+          masonry
+          data={dataSource}
+          numColumns={numColumns}
+          keyExtractor={keyOf}
+          drawDistance={drawDistance}
+          overrideProps={FEED_LIST_OVERRIDES}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={tw`px-1 pt-1`}
+          renderItem={({ item, index }) => (
+            <ImageItem image={item} numColumns={numColumns} screenWidth={width} index={index} rgb={item.rgb} atomRef={atomRef} />
+          )}
+          onEndReached={nextPage}
+          onEndReachedThreshold={0.5}
+          refreshControl={
+            <ListRefreshControl
+              refreshing={loading}
+              onRefresh={reload}
+              colors={[...CommonRefreshProps.colors]}
+              tintColor={CommonRefreshProps.tintColor}
+              titleColor={CommonRefreshProps.titleColor}
+            />
+          }
+          ListFooterComponent={
+            failed ? (
+              <ListLoadFailure failure={loadFailure} onReload={reload} />
+            ) : reachPageEnd && loadFailure === null ? (
+              <AppText size="small" className="py-4 text-center font-normal text-f-gray" testID="feed-end">
+                {FEED_END_TEXT}
+              </AppText>
+            ) : null
+          }
+        />
+      ) : null}
     </View>
   );
 }
