@@ -115,9 +115,10 @@ test('the demo user signs in from the me tab, sees the client dashboard, and the
   await expect(page.getByTestId('boot-splash-skip')).toHaveText('跳过 3s');
   await page.clock.runFor(3 * SPLASH_TICK_MS);
   await expect(page.getByTestId('boot-splash-skip')).toHaveText('跳过 0s');
+  // The last step starts the fade; the clock then runs on by itself for what the fade's end schedules.
   await page.clock.runFor(SPLASH_TICK_MS + SPLASH_FADE_MS);
-  await expect(page.getByTestId('boot-splash')).toHaveCount(0);
   await page.clock.resume();
+  await expect(page.getByTestId('boot-splash')).toHaveCount(0);
 });
 
 test('the fixture painter switches to the workbench, closes commissions, changes a setting and votes in the review', async ({

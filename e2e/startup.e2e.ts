@@ -97,9 +97,9 @@ test('a stored advert shows on the next start, counts down, and not again within
   await expect(page.getByText('跳过 2s')).toBeVisible();
   await page.clock.runFor(3000);
   await expect(page.getByTestId('boot-splash')).toBeVisible();
-  await page.clock.runFor(1000);
-  await expect(page.getByTestId('boot-splash')).toHaveCount(0);
+  // The last step started the fade; the clock then runs on by itself for what the fade's end schedules.
   await page.clock.resume();
+  await expect(page.getByTestId('boot-splash')).toHaveCount(0);
   const shownAt = await page.evaluate(() => JSON.parse(localStorage.getItem('LAST_ADS_SHOWN_TIMESTAMP') ?? 'null'));
   expect(typeof shownAt?.val).toBe('number');
 
