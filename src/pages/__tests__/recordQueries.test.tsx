@@ -14,7 +14,7 @@ import { useAlbumDetailQuery } from '@/pages/album/albumQueries';
 import { useBiddingFollowQuery } from '@/pages/auction/roomQueries';
 import { useApplyStatusQuery } from '@/pages/certify/certifyQueries';
 import { usePaintDetailQuery } from '@/pages/home/paintQueries';
-import { useMarketProductQuery } from '@/pages/market/marketProductQueries';
+import { useMarketItemEditorQuery, useMarketOrderFilesQuery, useMarketProductQuery } from '@/pages/market/marketProductQueries';
 import { usePublicProfileQuery } from '@/pages/mine/profileQueries';
 import { useOcEditorSourceQuery, useOcListQuery, useOcQuery, useSharedOcQuery } from '@/pages/oc/ocQueries';
 import { useOrderSkuQuery } from '@/pages/order/detail/orderDetailQueries';
@@ -268,6 +268,26 @@ const RESOURCES: Resource[] = [
       return { data: q.record, error: q.error, retry: () => void q.refetch() };
     },
     loaded: (data) => expect(data).toMatchObject({ product_id: '61', title: '明信片' }),
+  },
+  {
+    name: 'market item in the editor',
+    spy: () => jest.spyOn(MarketAPI, 'reqMarketManageDetail'),
+    record: { product_id: '61', title: '明信片', tags: [] },
+    use: () => {
+      const q = useMarketItemEditorQuery('61');
+      return { data: q.record, error: q.error, retry: () => void q.refetch() };
+    },
+    loaded: (data) => expect(data).toMatchObject({ product_id: '61', title: '明信片' }),
+  },
+  {
+    name: 'market order files',
+    spy: () => jest.spyOn(MarketAPI, 'getMarketGoodsFile'),
+    record: [{ id: 1, file_name: 'a.psd', file_url: '', size: '10', format: 'psd' }],
+    use: () => {
+      const q = useMarketOrderFilesQuery('71');
+      return { data: q.error || q.loading ? undefined : q.files, error: q.error, retry: () => void q.refetch() };
+    },
+    loaded: (data) => expect(data).toEqual([expect.objectContaining({ file_name: 'a.psd' })]),
   },
   {
     name: 'auction start reminder',
