@@ -25,6 +25,7 @@ import { useServerSettingsQuery } from '@/pages/settings/serverSettingsQueries';
 import { useStallDetailQuery, useStallEditQuery, useStallFilterOptionsQuery } from '@/pages/stall/stallQueries';
 import { useCommissionSettingsQuery } from '@/pages/studio/commissionSettingsQueries';
 import { useIdentityAuditBatchQuery } from '@/pages/studio/identityAuditQueries';
+import { usePortfolioLabelsQuery } from '@/pages/studio/portfolioQueries';
 import { useWorkArrangeQuery } from '@/pages/studio/workArrangeQueries';
 import { useMonthBillsQuery } from '@/pages/wallet/walletQueries';
 import { renderScreenHook, settled } from '@/testing/renderScreen';
@@ -308,6 +309,16 @@ const RESOURCES: Resource[] = [
       return { data: q.error || q.loading ? undefined : q.batch, error: q.error, retry: q.readNext };
     },
     loaded: (data) => expect(data).toEqual([{ apply_id: 'a1', images: [{ img_url: 'https://pic/a1.png' }] }]),
+  },
+  {
+    name: 'portfolio labels',
+    spy: () => jest.spyOn(PainterAPI, 'getArtworkPaintLabel'),
+    record: { type: ['头像', '立绘'] },
+    use: () => {
+      const q = usePortfolioLabelsQuery();
+      return { data: q.error || q.labels.length === 0 ? undefined : q.labels, error: q.error, retry: () => void q.refetch() };
+    },
+    loaded: (data) => expect(data).toEqual(['头像', '立绘']),
   },
   {
     name: 'painter schedule',
