@@ -1,6 +1,8 @@
 // Every query file that loads one record or a fixed list: a refusal from the platform is a failed
 // load (the platform's text in a BizError, no record made up from it), and the screen's retry then
 // loads the record.
+import { useState } from 'react';
+
 import { AlbumAPI } from '@/api/AlbumAPI';
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { MarketAPI } from '@/api/MarketAPI';
@@ -13,6 +15,7 @@ import { BizError } from '@/core/errors/BizError';
 import { useAlbumDetailQuery } from '@/pages/album/albumQueries';
 import { useBiddingFollowQuery } from '@/pages/auction/roomQueries';
 import { useApplyStatusQuery } from '@/pages/certify/certifyQueries';
+import { usePeerOrdersQuery } from '@/pages/chat/input/peerOrderQueries';
 import { usePaintDetailQuery } from '@/pages/home/paintQueries';
 import { useMarketItemEditorQuery, useMarketOrderFilesQuery, useMarketProductQuery } from '@/pages/market/marketProductQueries';
 import { usePublicProfileQuery } from '@/pages/mine/profileQueries';
@@ -319,6 +322,18 @@ const RESOURCES: Resource[] = [
       return { data: q.error || q.labels.length === 0 ? undefined : q.labels, error: q.error, retry: () => void q.refetch() };
     },
     loaded: (data) => expect(data).toEqual(['头像', '立绘']),
+  },
+  {
+    name: 'orders shared with a chat peer',
+    spy: () => jest.spyOn(OrderAPI, 'getRecentBuyerOrders'),
+    record: { content: [{ order_id: 'O1', biz_id: 1, title: '头像稿' }] },
+    use: () => {
+      // The order panel's next activation is its retry.
+      const [load, setLoad] = useState(1);
+      const q = usePeerOrdersQuery('7', load);
+      return { data: q.rows, error: q.error, retry: () => setLoad((n) => n + 1) };
+    },
+    loaded: (data) => expect(data).toEqual([expect.objectContaining({ orderId: 'O1', title: '头像稿' })]),
   },
   {
     name: 'painter schedule',

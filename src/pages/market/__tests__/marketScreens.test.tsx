@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { MarketAPI } from '@/api/MarketAPI';
-import { Toast } from '@/components/toast';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
+import { Toast } from '@/components/toast';
 import { IcRealName } from '@/components/user/IcRealName';
 import { publishSession } from '@/core/session/atoms';
 import { UserManager } from '@/core/session/UserManager';

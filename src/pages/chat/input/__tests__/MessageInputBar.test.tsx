@@ -1,4 +1,6 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { OrderAPI } from '@/api/OrderAPI';
@@ -11,6 +13,7 @@ import { getCodeScannerStandIn, resetCodeScannerStandIn } from '@/platform/codeS
 import { getWebKeyboardState, moveWebKeyboard, resetWebKeyboard } from '@/platform/keyboard';
 import { appNavigation as mockNav } from '@/testing/appNavigationMock';
 import { mockBackHandler } from '@/testing/backPress';
+import { createTestQueryClient } from '@/testing/queryClient';
 import { settle } from '@/testing/settle';
 
 import { MessageInputBar, type MessageInputBarProps } from '../MessageInputBar';
@@ -53,7 +56,10 @@ function renderBar(props: Partial<MessageInputBarProps> = {}) {
     onSendImages: jest.fn(),
     ...props,
   };
-  const view = render(<MessageInputBar {...all} />);
+  // The order panel reads through the request cache, as on the chat screen.
+  const client = createTestQueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  const view = render(<MessageInputBar {...all} />, { wrapper });
   refresh = () => view.rerender(<MessageInputBar {...all} />);
   return all;
 }
@@ -232,6 +238,35 @@ describe('OrderPanel', () => {
     expect(screen.queryByTestId('order-panel-loading')).toBeNull();
     await waitFor(() => expect(error).toHaveBeenCalledWith('订单加载失败'));
     expect(screen.getByTestId('order-panel-row-O1')).toBeTruthy();
+  });
+
+  it.each([
+    ['a refusal with its text', { status: 3, msg: '对方已注销', data: null }, '对方已注销'],
+    ['a failed request that is a text', '网络开小差了', '网络开小差了'],
+    ['any other failed request', new Error('offline'), '订单加载失败'],
+  ])('on a first load, %s is told and the empty view follows', async (_name, answer, text) => {
+    const error = jest.spyOn(Toast, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    if (typeof answer === 'object' && 'status' in answer) getOrders.mockResolvedValueOnce(answer);
+    else getOrders.mockRejectedValueOnce(answer);
+    renderBar();
+    fireEvent.press(screen.getByTestId('chat-tool-order'));
+    await waitFor(() => expect(error).toHaveBeenCalledWith(text));
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('暂无订单')).toBeTruthy();
+    expect(screen.queryByTestId('order-panel-loading')).toBeNull();
+  });
+
+  it('loads again for a new peer while open', async () => {
+    const props = renderBar();
+    fireEvent.press(screen.getByTestId('chat-tool-order'));
+    await waitFor(() => expect(screen.getByTestId('order-panel-row-O1')).toBeTruthy());
+    getOrders.mockResolvedValueOnce(page([row(3)]));
+    props.peerUid = '8';
+    refresh();
+    await waitFor(() => expect(screen.getByTestId('order-panel-row-O3')).toBeTruthy());
+    expect(getOrders).toHaveBeenLastCalledWith('8');
+    expect(getOrders).toHaveBeenCalledTimes(2);
   });
 
   it('applies only the latest of two overlapping loads', async () => {
