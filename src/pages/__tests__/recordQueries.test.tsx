@@ -17,6 +17,7 @@ import { useBiddingFollowQuery } from '@/pages/auction/roomQueries';
 import { useApplyStatusQuery } from '@/pages/certify/certifyQueries';
 import { usePeerOrdersQuery } from '@/pages/chat/input/peerOrderQueries';
 import { usePaintDetailQuery } from '@/pages/home/paintQueries';
+import { useMarketOrderQuery } from '@/pages/market/marketOrderQueries';
 import { useMarketItemEditorQuery, useMarketOrderFilesQuery, useMarketProductQuery } from '@/pages/market/marketProductQueries';
 import { usePublicProfileQuery } from '@/pages/mine/profileQueries';
 import { useOcEditorSourceQuery, useOcListQuery, useOcQuery, useSharedOcQuery } from '@/pages/oc/ocQueries';
@@ -292,6 +293,17 @@ const RESOURCES: Resource[] = [
       return { data: q.error || q.loading ? undefined : q.files, error: q.error, retry: () => void q.refetch() };
     },
     loaded: (data) => expect(data).toEqual([expect.objectContaining({ file_name: 'a.psd' })]),
+  },
+  {
+    name: 'market order',
+    spy: () => jest.spyOn(MarketAPI, 'getMarketOrderDetail'),
+    record: { order_id: 'M1', status: 1 },
+    use: () => {
+      const q = useMarketOrderQuery('M1');
+      return { data: q.order, error: q.error, retry: () => void q.refetch() };
+    },
+    start: (seen) => seen.retry(),
+    loaded: (data) => expect(data).toMatchObject({ order_id: 'M1', status: 1 }),
   },
   {
     name: 'auction start reminder',

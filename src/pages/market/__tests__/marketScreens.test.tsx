@@ -188,6 +188,23 @@ describe('order page', () => {
     expect(screen.getByTestId('market-order-headline')).toHaveTextContent('等待买家确认收货');
   });
 
+  it('a 4003 refusal stays silent and a reply without an order keeps the one shown', async () => {
+    api.getMarketOrderDetail.mockResolvedValue({ status: 0, msg: '', data: order({ auto_confirm_at: 1_000 }) });
+    const page = await renderScreen(<MarketOrderDetail />, { params: { id: 'M1', pageType: 1 } });
+    expect(screen.getByTestId('market-order-headline')).toHaveTextContent('等待买家确认收货');
+    for (const reply of [
+      { status: 4003, msg: '账号受限', data: null },
+      { status: 0, msg: '', data: null },
+    ]) {
+      await page.blur();
+      api.getMarketOrderDetail.mockResolvedValue(reply);
+      await page.focus();
+      expect(screen.getByTestId('market-order-headline')).toHaveTextContent('等待买家确认收货');
+    }
+    expect(api.getMarketOrderDetail).toHaveBeenCalledTimes(3);
+    expect(Toast.error).not.toHaveBeenCalled();
+  });
+
   it('someone who is neither party reads the order without actions', async () => {
     api.getMarketOrderDetail.mockResolvedValue({
       status: 0,
