@@ -25,7 +25,6 @@ import { buildReplyExtra, isOwnRecord, newMessageBadgeText, replyPreviewOf } fro
 import { confirmRetry, runMessageAction } from './messageActions';
 import { useNewMessageBadge } from './useNewMessageBadge';
 import { useSendMessage } from './useSendMessage';
-import { useStableMessages } from './useStableMessages';
 
 export const TOO_OLD_TO_JUMP = '消息过早无法跳转';
 const SCROLL_RETRY_DELAY = 100;
@@ -52,8 +51,8 @@ export function ChatMessagePage() {
   const myUid = me?.uid === undefined || me?.uid === null ? '' : String(me.uid);
 
   const chatWindow = useChatMessages(peer);
-  const { isLoading, hasMore, loadMore, expandWindowTo } = chatWindow;
-  const messages = useStableMessages(chatWindow.messages);
+  // Records that did not change come from the window as the objects drawn before.
+  const { messages, isLoading, hasMore, loadMore, expandWindowTo } = chatWindow;
   const send = useSendMessage(peer);
   const { isBlockedByTarget } = useBlockedByTarget(peer);
   const { isInBlacklist } = useUserBlock(peer);
