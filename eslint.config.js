@@ -11,6 +11,12 @@ const simpleImportSort = require('eslint-plugin-simple-import-sort');
 // Import order and type-only imports (scripts/format-tree.sh fixes both across the tree).
 const formatRule = 'error';
 
+// A colour literal in app code (see the theme rule below).
+const themeColours = {
+  selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+  message: 'Take the colour from the theme (tw roles, useDynamicThemeColor, or Colors in @/lib/ondrel-ui/colors).',
+};
+
 module.exports = defineConfig(
   {
     ignores: ['node_modules/', 'dist/', 'dist-*/', 'web-build/', 'test-results/', 'playwright-report/', '.expo/', 'expo-env.d.ts'],
@@ -78,11 +84,25 @@ module.exports = defineConfig(
       '**/*.test.tsx',
     ],
     rules: {
+      'no-restricted-syntax': ['error', themeColours],
+    },
+  },
+  {
+    // Every endpoint names the `data` its reply carries (`null` when the callers read only status
+    // and msg), so a screen reads a typed record instead of casting `unknown`.
+    files: ['src/api/*API.ts'],
+    rules: {
       'no-restricted-syntax': [
         'error',
+        themeColours,
         {
-          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
-          message: 'Take the colour from the theme (tw roles, useDynamicThemeColor, or Colors in @/lib/ondrel-ui/colors).',
+          selector: "CallExpression[callee.object.name='http'][callee.property.name=/^(get|post|put|delete)$/]:not([typeArguments])",
+          message: 'Give the reply type: http.get<Record>(…), or http.post<null>(…) when the reply carries no data.',
+        },
+        {
+          selector:
+            "CallExpression[callee.object.name='http'][callee.property.name=/^(get|post|put|delete)$/] > TSTypeParameterInstantiation > TSUnknownKeyword.params",
+          message: 'Name the record the reply carries instead of unknown.',
         },
       ],
     },

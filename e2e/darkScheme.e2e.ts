@@ -53,6 +53,14 @@ const SURFACES: Surface[] = [
     (page) => byId(page, 'bid-card').getByText('出价记录', { exact: false }),
   ],
   [
+    'the auction room’s bid history sheet',
+    async (page) => {
+      await navigateTo(page, 'BiddingDetail', { id: 'R20002' });
+      await byId(page, 'bid-card').click();
+    },
+    (page) => byId(page, 'bid-history-sheet').getByText('出价记录', { exact: true }),
+  ],
+  [
     'the market item’s seller row',
     (page) => navigateTo(page, 'MarketItemDetail', { id: 'MP1001' }),
     // The seller's name, the row's first text.
@@ -75,5 +83,27 @@ for (const scheme of ['light', 'dark'] as const) {
         else expect(luminance(background)).toBeLessThan(0.1);
       });
     }
+  });
+}
+
+// The bid bar keeps the light build's white and grey label; the dark one draws the bar dark with a
+// label lifted to read on it.
+for (const scheme of ['light', 'dark'] as const) {
+  test.describe(`${scheme} scheme`, () => {
+    test.use({ colorScheme: scheme });
+    test('the auction room’s bid bar follows the scheme', async ({ page, request }) => {
+      await openWithSession(page, await fullSessionOf(request, DEMO_CLIENT));
+      await navigateTo(page, 'BiddingDetail', { id: 'R20002' });
+      const label = byId(page, 'room-follow').locator('div[dir="auto"]').first();
+      await expect(label).toBeVisible();
+      const { text: fg, background } = await colours(label);
+      const bar = await byId(page, 'bidding-operation-bar').evaluate((el) => getComputedStyle(el).backgroundColor);
+      expect(background).toBe(bar);
+      if (scheme === 'light') expect(bar).toBe('rgb(255, 255, 255)');
+      else {
+        expect(luminance(bar)).toBeLessThan(0.1);
+        expect(contrast(fg, bar), `${fg} on ${bar}`).toBeGreaterThanOrEqual(3);
+      }
+    });
   });
 }

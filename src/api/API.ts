@@ -58,7 +58,7 @@ export const API = {
 
   getAppConfig: () => http.get<AppConfig>({ url: '/app/config' }),
 
-  bindAppPush: (token: string, platform: number) => http.post({ url: '/app/push/batch', data: { token, platform } }),
+  bindAppPush: (token: string, platform: number) => http.post<null>({ url: '/app/push/batch', data: { token, platform } }),
 
   userPhonePasswordLogin: (countryCode: string, phoneNumber: string, password: string) =>
     http.post<SignInReply>({
@@ -78,14 +78,14 @@ export const API = {
     }),
 
   sndSmsVerificationCode: (countryCode: string, phoneNumber: string, scene: string) =>
-    http.get({
+    http.get<null>({
       url: withQuery('/auth/verfication_code', { phone_number: phoneNumber, country_code: countryCode, usefor: scene }),
     }),
 
-  sendSmsF2a: (scene: string) => http.get({ url: withQuery('/auth/f2a', { usefor: scene }) }),
+  sendSmsF2a: (scene: string) => http.get<null>({ url: withQuery('/auth/f2a', { usefor: scene }) }),
 
   /** Server sign-out; send it before the session is cleared so it still carries the token. */
-  logout: (pushToken?: string | null) => http.get({ url: withQuery('/auth/signout', { rid: pushToken ?? '' }) }),
+  logout: (pushToken?: string | null) => http.get<null>({ url: withQuery('/auth/signout', { rid: pushToken ?? '' }) }),
 
   getNoticeList: (place: string) => http.get<NoticeRecord[]>({ url: withQuery('/app/notice', { position: place }) }),
 
@@ -97,7 +97,7 @@ export const API = {
       }),
     }),
 
-  bindWechatOAuth: (code: string) => http.post({ url: '/auth/oauth/wechat/bind', data: { code } }),
+  bindWechatOAuth: (code: string) => http.post<null>({ url: '/auth/oauth/wechat/bind', data: { code } }),
 
   qqOAuthLogin: (openId: string, accessToken: string, unionId: string) =>
     http.post<SignInReply>({
@@ -130,15 +130,15 @@ export const API = {
 
   // The bind endpoint spells the union id in camel case, unlike the sign-in.
   bindQQ: (unionId: string, openId: string, accessToken: string) =>
-    http.post({ url: '/auth/qq/bind', data: { unionId, open_id: openId, access_token: accessToken } }),
+    http.post<null>({ url: '/auth/qq/bind', data: { unionId, open_id: openId, access_token: accessToken } }),
 
-  unbindQQ: () => http.delete({ url: '/auth/qq/bind' }),
+  unbindQQ: () => http.delete<null>({ url: '/auth/qq/bind' }),
 
   bindApple: (appleUserId: string, identityToken: string, authCode: string) =>
-    http.post({
+    http.post<null>({
       url: '/auth/apple/bind',
       data: { apple_user_id: appleUserId, identity_token: identityToken, auth_code: authCode },
     }),
 
-  unbindApple: () => http.delete({ url: '/auth/apple/bind' }),
+  unbindApple: () => http.delete<null>({ url: '/auth/apple/bind' }),
 };

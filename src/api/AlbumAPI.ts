@@ -14,11 +14,11 @@ const albumBody = (a: AlbumForm) => ({ cover_url: a.cover_url, is_public: a.is_p
 
 /** Photo albums, their photos, likes, favourites and comments. */
 export const AlbumAPI = {
-  createAlbum: (album: AlbumForm) => http.post({ url: '/photoalbums/album', data: albumBody(album) }),
+  createAlbum: (album: AlbumForm) => http.post<null>({ url: '/photoalbums/album', data: albumBody(album) }),
 
-  updateAlbum: (albumId: Id, album: AlbumForm) => http.put({ url: `/photoalbums/album/${seg(albumId)}`, data: albumBody(album) }),
+  updateAlbum: (albumId: Id, album: AlbumForm) => http.put<null>({ url: `/photoalbums/album/${seg(albumId)}`, data: albumBody(album) }),
 
-  deleteAlbum: (albumId: Id) => http.delete({ url: `/photoalbums/album/${seg(albumId)}` }),
+  deleteAlbum: (albumId: Id) => http.delete<null>({ url: `/photoalbums/album/${seg(albumId)}` }),
 
   // "albums" here against "album" in create, update and delete.
   getAlbumDetail: (albumId: Id) => http.get<AlbumRecord>({ url: `/photoalbums/albums/${seg(albumId)}` }),
@@ -29,18 +29,18 @@ export const AlbumAPI = {
     }),
 
   uploadAlbumPhoto: (albumId: Id, body: { description: string; photo_url: string[] }) =>
-    http.post({
+    http.post<null>({
       url: `/photoalbums/photo/${seg(albumId)}`,
       data: { description: body.description, photo_url: body.photo_url },
     }),
 
   deleteAlbumPhoto: (albumId: Id, photoIds: Id[]) =>
-    http.delete({ url: `/photoalbums/photo/${seg(albumId)}`, data: { photo_ids: photoIds } }),
+    http.delete<null>({ url: `/photoalbums/photo/${seg(albumId)}`, data: { photo_ids: photoIds } }),
 
-  sortAlbumPhoto: (albumId: Id, body: unknown) => http.put({ url: `/photoalbums/photos/sort/${seg(albumId)}`, data: body }),
+  sortAlbumPhoto: (albumId: Id, body: unknown) => http.put<null>({ url: `/photoalbums/photos/sort/${seg(albumId)}`, data: body }),
 
   movePhotoToAlbum: (body: { target_album_id: Id; photo_ids: Id[] }) =>
-    http.post({
+    http.post<null>({
       url: '/photoalbums/photos/move',
       data: { target_album_id: body.target_album_id, photo_ids: body.photo_ids },
     }),
@@ -48,18 +48,19 @@ export const AlbumAPI = {
   getAlbumPhotos: (albumId: Id, page: number, pageSize = 20) =>
     http.get<PageResult<AlbumPhoto>>({ url: withQuery(`/photoalbums/photos/${seg(albumId)}`, { page, page_size: pageSize }) }),
 
-  likePhoto: (photoId: Id) => http.post({ url: `/photoalbums/photo/like/${seg(photoId)}`, data: {} }),
+  likePhoto: (photoId: Id) => http.post<null>({ url: `/photoalbums/photo/like/${seg(photoId)}`, data: {} }),
 
-  unlikePhoto: (photoId: Id) => http.delete({ url: `/photoalbums/photo/like/${seg(photoId)}` }),
+  unlikePhoto: (photoId: Id) => http.delete<null>({ url: `/photoalbums/photo/like/${seg(photoId)}` }),
 
   getPhotoComments: (photoId: Id, page: number, pageSize: number) =>
-    http.get({ url: withQuery(`/photoalbums/photo/comments/${seg(photoId)}`, { page, page_size: pageSize }) }),
+    http.get<null>({ url: withQuery(`/photoalbums/photo/comments/${seg(photoId)}`, { page, page_size: pageSize }) }),
 
-  addPhotoComment: (photoId: Id, comment: string) => http.post({ url: `/photoalbums/photo/comment/${seg(photoId)}`, data: { comment } }),
+  addPhotoComment: (photoId: Id, comment: string) =>
+    http.post<null>({ url: `/photoalbums/photo/comment/${seg(photoId)}`, data: { comment } }),
 
-  deletePhotoComment: (commentId: Id) => http.delete({ url: `/photoalbums/photo/comment/${seg(commentId)}` }),
+  deletePhotoComment: (commentId: Id) => http.delete<null>({ url: `/photoalbums/photo/comment/${seg(commentId)}` }),
 
-  addFavorite: (photoId: Id) => http.post({ url: `/photoalbums/photo/favorite/${seg(photoId)}`, data: {} }),
+  addFavorite: (photoId: Id) => http.post<null>({ url: `/photoalbums/photo/favorite/${seg(photoId)}`, data: {} }),
 
-  deleteFavorite: (photoId: Id) => http.delete({ url: `/photoalbums/photo/favorite/${seg(photoId)}` }),
+  deleteFavorite: (photoId: Id) => http.delete<null>({ url: `/photoalbums/photo/favorite/${seg(photoId)}` }),
 };

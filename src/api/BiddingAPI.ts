@@ -3,6 +3,7 @@ import { HttpRequestDelegate as http, seg, withQuery } from '@/core/http';
 import type { AuctionDashboard, AuctionFollowEntry, AuctionOrderDetail, AuctionRoom, MarginRecord } from '@/pages/auction/auctionModel';
 import type { RoomOffer } from '@/pages/auction/roomOffer';
 
+import type { PaymentOrderReply } from './OrderAPI';
 import type { Id, PageResult } from './PageResult';
 
 export interface AuctionItemForm {
@@ -71,27 +72,29 @@ export const BiddingAPI = {
 
   getRoomDetail: (roomKey: Id) => http.get<AuctionRoom>({ url: room(roomKey) }),
 
-  becomeBidder: (roomKey: Id, payMethod: number) => http.post({ url: `${room(roomKey)}/become-bidder`, data: { platform: payMethod } }),
+  becomeBidder: (roomKey: Id, payMethod: number) =>
+    http.post<PaymentOrderReply>({ url: `${room(roomKey)}/become-bidder`, data: { platform: payMethod } }),
 
-  auctionOrderPay: (orderId: Id, payMethod: number) => http.post({ url: `${order(orderId)}/pay`, data: { platform: payMethod } }),
+  auctionOrderPay: (orderId: Id, payMethod: number) =>
+    http.post<PaymentOrderReply>({ url: `${order(orderId)}/pay`, data: { platform: payMethod } }),
 
-  exitBid: (roomKey: Id) => http.post({ url: `${room(roomKey)}/exit-bid`, data: { room_key: roomKey } }),
+  exitBid: (roomKey: Id) => http.post<null>({ url: `${room(roomKey)}/exit-bid`, data: { room_key: roomKey } }),
 
-  toBid: (roomKey: Id, amount: number) => http.post({ url: `${room(roomKey)}/bid`, data: { amount } }),
+  toBid: (roomKey: Id, amount: number) => http.post<null>({ url: `${room(roomKey)}/bid`, data: { amount } }),
 
   getDashboardList: () => http.get<AuctionDashboard>({ url: '/auction/dashboard' }),
 
-  submitRoomReview: (roomKey: Id) => http.post({ url: `${room(roomKey)}/submit`, data: {} }),
+  submitRoomReview: (roomKey: Id) => http.post<null>({ url: `${room(roomKey)}/submit`, data: {} }),
 
-  withdrawFollowRoom: (roomKey: Id) => http.post({ url: `${room(roomKey)}/withdraw`, data: {} }),
+  withdrawFollowRoom: (roomKey: Id) => http.post<null>({ url: `${room(roomKey)}/withdraw`, data: {} }),
 
   publishRoom: (body: { room_key: string; start_time: number; deadline: number }) =>
-    http.post({
+    http.post<null>({
       url: '/auction/publish',
       data: { room_key: body.room_key, start_time: body.start_time, deadline: body.deadline },
     }),
 
-  deleteRoom: (roomKey: Id) => http.delete({ url: room(roomKey), data: {} }),
+  deleteRoom: (roomKey: Id) => http.delete<null>({ url: room(roomKey), data: {} }),
 
   getMyPublishedList: (page: number, pageSize: number, status?: string) =>
     http.get<PageResult<AuctionRoom>>({ url: withQuery('/auction/my_published', { page, pageSize, status: status || undefined }) }),
@@ -104,9 +107,9 @@ export const BiddingAPI = {
 
   getRoomFollowStatus: (roomKey: Id) => http.get<{ followed: boolean }>({ url: `${room(roomKey)}/follow` }),
 
-  followRoom: (roomKey: Id) => http.post({ url: `${room(roomKey)}/follow`, data: {} }),
+  followRoom: (roomKey: Id) => http.post<null>({ url: `${room(roomKey)}/follow`, data: {} }),
 
-  unfollowRoom: (roomKey: Id) => http.delete({ url: `${room(roomKey)}/follow`, data: {} }),
+  unfollowRoom: (roomKey: Id) => http.delete<null>({ url: `${room(roomKey)}/follow`, data: {} }),
 
   getFollowedRoomList: (page: number, pageSize: number) =>
     http.get<PageResult<AuctionFollowEntry>>({ url: withQuery('/auction/follow', { page, pageSize }) }),
@@ -118,18 +121,18 @@ export const BiddingAPI = {
 
   getAuctionRoomMargin: (roomKey: Id) => http.get<{ paid: boolean }>({ url: `${room(roomKey)}/margin` }),
 
-  auctionOrderShip: (orderId: Id, files: ShipmentFile[]) => http.post({ url: `${order(orderId)}/ship`, data: { files } }),
+  auctionOrderShip: (orderId: Id, files: ShipmentFile[]) => http.post<null>({ url: `${order(orderId)}/ship`, data: { files } }),
 
-  auctionOrderConfirm: (orderId: Id) => http.post({ url: `${order(orderId)}/confirm`, data: {} }),
+  auctionOrderConfirm: (orderId: Id) => http.post<null>({ url: `${order(orderId)}/confirm`, data: {} }),
 
-  auctionOrderCancel: (orderId: Id, reason: string) => http.post({ url: `${order(orderId)}/cancel`, data: { reason } }),
+  auctionOrderCancel: (orderId: Id, reason: string) => http.post<null>({ url: `${order(orderId)}/cancel`, data: { reason } }),
 
   auctionRedeem: (auctionOrderId: Id) =>
     http.post<{ order_id: Id }>({ url: '/commission/v3/auction-redeem', data: { auction_order_id: auctionOrderId } }),
 
   // The redemption payment names the method pay_method, the auction endpoints platform.
   auctionRedeemPay: (orderId: Id, payMethod: number) =>
-    http.post({ url: '/commission/v3/auction-redeem/pay', data: { order_id: orderId, pay_method: payMethod } }),
+    http.post<PaymentOrderReply>({ url: '/commission/v3/auction-redeem/pay', data: { order_id: orderId, pay_method: payMethod } }),
 
   /** Address of the room's live-offer event stream; sends nothing. */
   OfferSSE: (roomKey: Id): string => `${API_ROOT}${room(roomKey)}/offer`,

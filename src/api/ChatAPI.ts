@@ -1,4 +1,5 @@
 import type { ConversationItem } from '@/chat/db/types';
+import type { ChatPayload, ChatRecord } from '@/chat/model/ChatRecord';
 import { HttpRequestDelegate as http, withQuery } from '@/core/http';
 
 import type { Id } from './PageResult';
@@ -20,7 +21,7 @@ export const ChatAPI = {
 
   /** Messages older than `last_message_seq`; 0 asks for the newest page. */
   getWkChatHistory: (query: { channel_id: string; last_message_seq: number; limit: number }) =>
-    http.get<unknown[]>({
+    http.get<ChatRecord[]>({
       url: withQuery('/im/history', {
         channel_id: query.channel_id,
         last_message_seq: query.last_message_seq,
@@ -28,22 +29,23 @@ export const ChatAPI = {
       }),
     }),
 
-  sendWkChatMessage: (body: { channel_id: string; client_msg_no: string; payload: unknown }) =>
-    http.post({
+  sendWkChatMessage: (body: { channel_id: string; client_msg_no: string; payload: ChatPayload }) =>
+    http.post<ChatRecord>({
       url: '/im/message',
       data: { channel_id: body.channel_id, client_msg_no: body.client_msg_no, payload: body.payload },
     }),
 
-  recallWkMessage: (messageId: Id) => http.post({ url: '/im/recall', data: { message_id: messageId } }),
+  /** A recall that went through may carry the recalled message (now a recall notice). */
+  recallWkMessage: (messageId: Id) => http.post<ChatRecord | null>({ url: '/im/recall', data: { message_id: messageId } }),
 
-  setWkChatTop: (channelId: string) => http.post({ url: '/im/setTop', data: { channel_id: channelId } }),
+  setWkChatTop: (channelId: string) => http.post<null>({ url: '/im/setTop', data: { channel_id: channelId } }),
 
-  removeWkChat: (channelId: string) => http.delete({ url: withQuery('/im/remove', { channel_id: channelId }) }),
+  removeWkChat: (channelId: string) => http.delete<null>({ url: withQuery('/im/remove', { channel_id: channelId }) }),
 
   getWkUnreadCount: () => http.get<number>({ url: '/im/unread' }),
 
   readWkConversation: (body: { channel_id: string; message_seq?: number }) =>
-    http.post({
+    http.post<null>({
       url: '/im/read',
       data: {
         channel_id: body.channel_id,

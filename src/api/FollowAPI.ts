@@ -20,7 +20,7 @@ export const FollowAPI = {
   getMyFollowers: (page: number, pageSize: number) =>
     http.get<PageResult<FollowListEntry>>({ url: withQuery('/follow/v1/followers', { page, page_size: pageSize }) }),
 
-  addFollowing: (uid: Id) => http.post({ url: '/follow/v1/follow', data: { uid } }),
+  addFollowing: (uid: Id) => http.post<null>({ url: '/follow/v1/follow', data: { uid } }),
 
-  deleteFollowing: (uid: Id) => http.delete({ url: withQuery('/follow/v1/follow', { uid }) }),
+  deleteFollowing: (uid: Id) => http.delete<null>({ url: withQuery('/follow/v1/follow', { uid }) }),
 };

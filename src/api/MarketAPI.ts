@@ -42,6 +42,12 @@ function productBody(p: MarketProductForm) {
   };
 }
 
+/**
+ * The pay parameters of a market payment, handed whole to the payment module: for Alipay an object
+ * whose `result` is the order string, for WeChat Pay the pay request; nothing for the wallet.
+ */
+export type MarketPayParams = { result?: string; [field: string]: unknown } | null;
+
 export interface MarketDispatchBody {
   order_id: Id;
   product_id: Id;
@@ -55,18 +61,18 @@ export const MarketAPI = {
       url: withQuery('/market/manage/list', { page: q.page, page_size: q.pageSize, status: q.status, type: q.type }),
     }),
 
-  addMarketItem: (product: MarketProductForm) => http.post({ url: '/market/manage/add', data: productBody(product) }),
+  addMarketItem: (product: MarketProductForm) => http.post<null>({ url: '/market/manage/add', data: productBody(product) }),
 
   updateMarketItem: (product: MarketProductForm & { product_id: Id }) =>
-    http.put({ url: '/market/manage/update', data: { product_id: product.product_id, ...productBody(product) } }),
+    http.put<null>({ url: '/market/manage/update', data: { product_id: product.product_id, ...productBody(product) } }),
 
-  deleteMarketItem: (productId: Id) => http.delete({ url: withQuery('/market/manage/delete', { id: productId }) }),
+  deleteMarketItem: (productId: Id) => http.delete<null>({ url: withQuery('/market/manage/delete', { id: productId }) }),
 
   reqMarketManageDetail: (productId: Id) => http.get<MarketManageDetail>({ url: `/market/manage/detail/${seg(productId)}` }),
 
   /** `onSale` 1 puts it on sale, 0 takes it off. */
   changeMarketItemStatus: (productId: Id, onSale: 0 | 1) =>
-    http.post({ url: '/market/manage/status', data: { on_sale: onSale, product_id: productId } }),
+    http.post<null>({ url: '/market/manage/status', data: { on_sale: onSale, product_id: productId } }),
 
   // Arguments (category, type, page, size) but query order category, page, type, page_size.
   getMarketItemList: (category: string | number, type: string | number, page: number, pageSize?: number) =>
@@ -90,22 +96,24 @@ export const MarketAPI = {
 
   getMarketOrderDetail: (orderId: Id) => http.get<MarketOrder>({ url: `/market/order/detail/${seg(orderId)}` }),
 
-  deleteMarketOrder: (orderId: Id) => http.delete({ url: withQuery('/market/order/delete', { order_id: orderId }) }),
+  deleteMarketOrder: (orderId: Id) => http.delete<null>({ url: withQuery('/market/order/delete', { order_id: orderId }) }),
 
   marketDispatchFile: (body: MarketDispatchBody) =>
-    http.post({
+    http.post<null>({
       url: '/market/order/dispatch/file',
       data: { order_id: body.order_id, product_id: body.product_id, files: body.files },
     }),
 
-  marketDispatchConfirm: (orderId: Id) => http.post({ url: '/market/order/dispatch/confirm', data: { order_id: orderId } }),
+  marketDispatchConfirm: (orderId: Id) => http.post<null>({ url: '/market/order/dispatch/confirm', data: { order_id: orderId } }),
 
   marketPlaceOrder: (productId: Id) => http.post<{ order_id: Id }>({ url: '/market/order/place', data: { product_id: productId } }),
 
   createMarketPayment: (payMethod: number, orderId: Id, orderType: string | number) =>
-    http.get({ url: withQuery('/market/payment/create', { platform: payMethod, order_id: orderId, order_type: orderType }) }),
+    http.get<MarketPayParams>({
+      url: withQuery('/market/payment/create', { platform: payMethod, order_id: orderId, order_type: orderType }),
+    }),
 
-  orderAccept: (orderId: Id) => http.post({ url: '/market/order/accept', data: { order_id: orderId } }),
+  orderAccept: (orderId: Id) => http.post<null>({ url: '/market/order/accept', data: { order_id: orderId } }),
 
   getMarketGoodsFile: (orderId: Id) => http.get<MarketOrderFile[]>({ url: withQuery('/market/order/file/list', { order_id: orderId }) }),
 
@@ -119,18 +127,19 @@ export const MarketAPI = {
     http.get<{ is_favorite: boolean }>({ url: withQuery('/market/favorite', { product_id: productId }) }),
 
   /** `status` 0 adds to the favourites, 1 removes. */
-  setFavoriteMarket: (productId: Id, status: 0 | 1) => http.post({ url: '/market/favorite', data: { product_id: productId, status } }),
+  setFavoriteMarket: (productId: Id, status: 0 | 1) =>
+    http.post<null>({ url: '/market/favorite', data: { product_id: productId, status } }),
 
-  cancelMarketOrder: (orderId: Id, reason: string) => http.post({ url: '/market/order/close', data: { order_id: orderId, reason } }),
+  cancelMarketOrder: (orderId: Id, reason: string) => http.post<null>({ url: '/market/order/close', data: { order_id: orderId, reason } }),
 
   marketRefundRequest: (orderId: Id, reason: string) =>
-    http.post({ url: '/market/order/refund_request', data: { order_id: orderId, reason } }),
+    http.post<null>({ url: '/market/order/refund_request', data: { order_id: orderId, reason } }),
 
   refundHandle: (orderId: Id, reason: string, action: 'accept' | 'reject') =>
-    http.post({ url: '/market/order/refund_handle', data: { order_id: orderId, reason, action } }),
+    http.post<null>({ url: '/market/order/refund_handle', data: { order_id: orderId, reason, action } }),
 
   marketPaymentCallback: (orderId: Id, payMethod: number, tradeNo?: string) =>
-    http.post({
+    http.post<null>({
       url: '/market/payment/callback',
       data: { order_id: orderId, platform: payMethod, trade_no: tradeNo ? tradeNo : undefined },
     }),

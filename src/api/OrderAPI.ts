@@ -11,6 +11,14 @@ import type { StallSnapshot } from '@/pages/stall/stallQueries';
 
 import type { Id, PageResult } from './PageResult';
 
+/** The `data` of a pay request. */
+export interface PaymentOrderReply {
+  order_id?: string;
+  payment_id?: string;
+  /** The payment module's payload; absent for wallet payments. */
+  pay_code?: unknown;
+}
+
 /** The viewer's side and the optional filter keys of the order list. */
 export interface OrderListFilter {
   /** "buyer" when the viewer is the client, "seller" when the painter. */
@@ -139,33 +147,34 @@ export const OrderAPI = {
     }),
 
   commissionStallPay: (orderId: Id, payMethod: number) =>
-    http.post({ url: '/commission/v3/pay', data: { order_id: orderId, pay_method: payMethod } }),
+    http.post<PaymentOrderReply>({ url: '/commission/v3/pay', data: { order_id: orderId, pay_method: payMethod } }),
 
   getCommissionDetailV3: (orderId: Id) => http.get<CommissionDetail>({ url: `/commission/v3/detail/${seg(orderId)}` }),
 
   getCommissionEventV3: (orderId: Id) => http.get<CommissionEventsReply>({ url: `/commission/v3/events/${seg(orderId)}` }),
 
   commissionOrderAccept: (body: CommissionAcceptBody) =>
-    http.post({
+    http.post<null>({
       url: '/commission/v3/response',
       data: { action: body.action, order_id: body.order_id, reason: body.reason, amount: body.amount, step_id: body.step_id },
     }),
 
-  commissionClose: (orderId: Id, reason: string) => http.post({ url: '/commission/v3/close', data: { order_id: orderId, reason } }),
+  commissionClose: (orderId: Id, reason: string) => http.post<null>({ url: '/commission/v3/close', data: { order_id: orderId, reason } }),
 
-  updateSteps: (orderId: Id, stepId: Id) => http.post({ url: '/commission/v3/update-steps', data: { order_id: orderId, step_id: stepId } }),
+  updateSteps: (orderId: Id, stepId: Id) =>
+    http.post<null>({ url: '/commission/v3/update-steps', data: { order_id: orderId, step_id: stepId } }),
 
   commissionRefund: (orderId: Id, reason: string) =>
-    http.post({ url: '/commission/v3/refund-request', data: { order_id: orderId, reason } }),
+    http.post<null>({ url: '/commission/v3/refund-request', data: { order_id: orderId, reason } }),
 
   refundHandle: (orderId: Id, reason: string, action: 'accept' | 'reject') =>
-    http.post({ url: '/commission/v3/refund-approve', data: { order_id: orderId, reason, action } }),
+    http.post<null>({ url: '/commission/v3/refund-approve', data: { order_id: orderId, reason, action } }),
 
   commissionAddAmount: (orderId: Id, amount: number) =>
-    http.post({ url: '/commission/v3/amount-request', data: { order_id: orderId, amount } }),
+    http.post<null>({ url: '/commission/v3/amount-request', data: { order_id: orderId, amount } }),
 
   uploadCommissionAttachment: (body: CommissionAttachmentBody) =>
-    http.post({
+    http.post<null>({
       url: '/commission/v3/attachment',
       data: {
         order_id: body.order_id,
@@ -177,7 +186,7 @@ export const OrderAPI = {
       },
     }),
 
-  commissionPhase: (orderId: Id) => http.post({ url: '/commission/v3/confirm-phase', data: { order_id: orderId } }),
+  commissionPhase: (orderId: Id) => http.post<null>({ url: '/commission/v3/confirm-phase', data: { order_id: orderId } }),
 
   getCommissionAttachment: (orderId: Id) => http.get<CommissionAttachment[]>({ url: `/commission/v3/attachment/${seg(orderId)}` }),
 
@@ -186,41 +195,41 @@ export const OrderAPI = {
 
   /** `source` "order" removes it from the order's gallery, "artworks" from the artwork folder only. */
   removeCommissionAttachment: (attachmentId: Id, source: 'order' | 'artworks') =>
-    http.delete({ url: withQuery(`/commission/v3/attachment/delete/${seg(attachmentId)}`, { from: source }) }),
+    http.delete<null>({ url: withQuery(`/commission/v3/attachment/delete/${seg(attachmentId)}`, { from: source }) }),
 
-  recallCommissionAttachment: (attachmentId: Id) => http.delete({ url: `/commission/v3/attachment/recall/${seg(attachmentId)}` }),
+  recallCommissionAttachment: (attachmentId: Id) => http.delete<null>({ url: `/commission/v3/attachment/recall/${seg(attachmentId)}` }),
 
   updateOrderDeadline: (body: DeadlineBody) =>
-    http.post({
+    http.post<null>({
       url: '/commission/v3/deadline-request',
       data: { deadline: body.deadline, order_id: body.order_id, reason: body.reason },
     }),
 
   updateUserOrderDeadline: (body: DeadlineBody) =>
-    http.post({ url: '/commission/v3/deadline', data: { deadline: body.deadline, order_id: body.order_id, reason: body.reason } }),
+    http.post<null>({ url: '/commission/v3/deadline', data: { deadline: body.deadline, order_id: body.order_id, reason: body.reason } }),
 
   reqCommissionPendingRequests: (orderId: Id) =>
     http.get<CommissionPendingRequest[]>({ url: `/commission/v3/pending-requests/${seg(orderId)}` }),
 
   processCommissionRequest: (body: ProcessRequestBody) =>
-    http.post({
+    http.post<null>({
       url: '/commission/v3/process-request',
       data: { action: body.action, order_id: body.order_id, request_id: body.request_id, request_type: body.request_type },
     }),
 
   commissionAddMoney: (orderId: Id, amount: number, payMethod: number) =>
-    http.post({ url: '/commission/v3/add-money', data: { order_id: orderId, amount, pay_method: payMethod } }),
+    http.post<PaymentOrderReply>({ url: '/commission/v3/add-money', data: { order_id: orderId, amount, pay_method: payMethod } }),
 
   commissionDuePay: (orderId: Id, amount: number, payMethod: number) =>
-    http.post({ url: '/commission/v3/due-pay', data: { order_id: orderId, amount, pay_method: payMethod } }),
+    http.post<PaymentOrderReply>({ url: '/commission/v3/due-pay', data: { order_id: orderId, amount, pay_method: payMethod } }),
 
   commissionAttachmentRename: (body: { attachment_id: Id; new_name: string; order_id: Id }) =>
-    http.post({
+    http.post<null>({
       url: '/commission/v3/attachment/rename',
       data: { attachment_id: body.attachment_id, new_name: body.new_name, order_id: body.order_id },
     }),
 
   // Note the argument order: (order id, pay method, amount), unlike the two members above.
   payFromOrderId: (orderId: Id, payMethod: number, amount: number) =>
-    http.post({ url: '/orders/pay', data: { order_id: orderId, pay_method: payMethod, amount, scene: 0 } }),
+    http.post<PaymentOrderReply>({ url: '/orders/pay', data: { order_id: orderId, pay_method: payMethod, amount, scene: 0 } }),
 };

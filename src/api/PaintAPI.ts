@@ -8,9 +8,9 @@ export const PaintAPI = {
   getLike: (artworkId: Id) =>
     http.get<{ is_like: boolean; like_count: number }>({ url: withQuery('/artwork/like', { artwork_id: artworkId }) }),
 
-  addLike: (artworkId: Id) => http.post({ url: '/artwork/like', data: { artwork_id: artworkId } }),
+  addLike: (artworkId: Id) => http.post<null>({ url: '/artwork/like', data: { artwork_id: artworkId } }),
 
-  removeLike: (artworkId: Id) => http.delete({ url: withQuery('/artwork/like', { artwork_id: artworkId }) }),
+  removeLike: (artworkId: Id) => http.delete<null>({ url: withQuery('/artwork/like', { artwork_id: artworkId }) }),
 
   getRecommendPaintArtworks: (page: number, pageSize: number) =>
     http.get<ArtworkRecord[]>({ url: withQuery('/artwork/recommend', { page, page_size: pageSize }) }),

@@ -1,4 +1,5 @@
 import { HttpRequestDelegate as http, seg, withQuery } from '@/core/http';
+import type { ArtworkRecord } from '@/pages/home/artworkRecord';
 import type { PainterSummary } from '@/pages/home/PainterSummary';
 import type { UserDashboard } from '@/pages/mine/dashboard';
 import type { CustomStepTemplate } from '@/pages/order/steps/CustomStepTemplate';
@@ -64,7 +65,7 @@ export const PainterAPI = {
 
   getCommissionSettings: () => http.get<CommissionSettings>({ url: '/painter/settings/commission' }),
 
-  updateCommissionSettings: (settings: Record<string, unknown>) => http.post({ url: '/painter/settings/commission', data: settings }),
+  updateCommissionSettings: (settings: Record<string, unknown>) => http.post<null>({ url: '/painter/settings/commission', data: settings }),
 
   getPainterList: (page: number, pageSize: number) =>
     http.get<PageResult<PainterSummary>>({ url: withQuery('/painter/list', { page, page_size: pageSize }) }),
@@ -72,23 +73,23 @@ export const PainterAPI = {
   getPainterDetail: (uid: Id) => http.get<PainterDetail>({ url: `/painter/profile/${seg(uid)}` }),
 
   getPainterArtworks: (painterId: Id, page: number, category: string) =>
-    http.get<{ arts: unknown[] }>({ url: withQuery('/painter/artworks', { painter_id: painterId, page, category }) }),
+    http.get<{ arts: ArtworkRecord[] }>({ url: withQuery('/painter/artworks', { painter_id: painterId, page, category }) }),
 
   getLineUpStatus: (painterId: Id) => http.get<LineUpStatus>({ url: withQuery('/painter/queue', { painter_id: painterId }) }),
 
   updatePainterDescription: (body: { description: string }) =>
-    http.post({ url: '/painter/profile/description', data: { description: body.description } }),
+    http.post<null>({ url: '/painter/profile/description', data: { description: body.description } }),
 
   getPainterState: () => http.get<UserDashboard>({ url: '/painter/dashboard' }),
 
   // The server's path really reads "toogle"; the toggle carries no body.
-  painterCommissionToggle: () => http.post({ url: '/painter/commission/toogle' }),
+  painterCommissionToggle: () => http.post<null>({ url: '/painter/commission/toogle' }),
 
   getPainterPriceList: (painterId: Id) =>
     http.get<{ img_key?: string[]; img_url?: string[] }>({ url: withQuery('/painter/pricelist', { painter_id: painterId }) }),
 
   /** The whole list of object keys in display order (the field is named img_url on the wire). */
-  updatePainterPriceList: (keys: string[]) => http.post({ url: '/painter/pricelist', data: { img_url: keys } }),
+  updatePainterPriceList: (keys: string[]) => http.post<null>({ url: '/painter/pricelist', data: { img_url: keys } }),
 
   // On /commission/steps a PUT creates and a POST updates.
   addCustomStepTemplate: (body: { steps_name: string }) =>
@@ -99,18 +100,18 @@ export const PainterAPI = {
   getCustomStepTemplate: (id: Id) => http.get<CustomStepTemplate>({ url: `/commission/steps/${seg(id)}` }),
 
   updateCustomStepTemplate: (id: Id, template: Record<string, unknown>) =>
-    http.post({ url: `/commission/steps/${seg(id)}`, data: template }),
+    http.post<null>({ url: `/commission/steps/${seg(id)}`, data: template }),
 
-  deleteCustomStepTemplate: (id: Id) => http.delete({ url: `/commission/steps/${seg(id)}` }),
+  deleteCustomStepTemplate: (id: Id) => http.delete<null>({ url: `/commission/steps/${seg(id)}` }),
 
-  setUseCustomStep: (templateId: Id) => http.post({ url: '/painter/commission/step', data: { custom_step_id: templateId } }),
+  setUseCustomStep: (templateId: Id) => http.post<null>({ url: '/painter/commission/step', data: { custom_step_id: templateId } }),
 
   getArtworkPaints: (page: number) => http.get<PortfolioWork[]>({ url: withQuery('/painter/artbook/paint/list', { page }) }),
 
   getArtworkPaintsById: (id: Id) => http.get<PortfolioWork>({ url: `/painter/artbook/paint/content/${seg(id)}` }),
 
   uploadArtworkPaints: (body: PortfolioUploadBody) =>
-    http.post({
+    http.post<null>({
       url: '/artwork/paint',
       data: {
         commercial: body.commercial,
@@ -125,7 +126,7 @@ export const PainterAPI = {
     }),
 
   updateArtworkPaintsById: (body: PortfolioEditBody) =>
-    http.put({
+    http.put<null>({
       url: '/artwork/paint',
       data: {
         artwork_id: body.artwork_id,
@@ -138,18 +139,18 @@ export const PainterAPI = {
       },
     }),
 
-  deleteArtworkPaints: (id: Id) => http.delete({ url: withQuery('/artwork/paint', { artwork_id: id }) }),
+  deleteArtworkPaints: (id: Id) => http.delete<null>({ url: withQuery('/artwork/paint', { artwork_id: id }) }),
 
   getArtworkPaintLabel: () => http.get<{ type: string[] }>({ url: '/artwork/paint/label' }),
 
   getPainterArrange: (painterId: Id) => http.get<PainterArrange[]>({ url: withQuery('/painter/arrange', { painter_id: painterId }) }),
 
   /** The whole schedule as a JSON array. */
-  setPainterArrange: (entries: unknown[]) => http.post({ url: '/painter/arrange', data: entries }),
+  setPainterArrange: (entries: PainterArrange[]) => http.post<null>({ url: '/painter/arrange', data: entries }),
 
   getIdentityAudit: () => http.get<IdentityAuditItem[]>({ url: '/painter/identity/audit/get' }),
 
   /** `opinion` 1 通过, 2 不通过, 3 弃权. */
   identityAuditApply: (applyId: Id, opinion: 1 | 2 | 3) =>
-    http.post({ url: '/painter/identity/audit/apply', data: { apply_id: applyId, opinion } }),
+    http.post<null>({ url: '/painter/identity/audit/apply', data: { apply_id: applyId, opinion } }),
 };

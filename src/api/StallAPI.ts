@@ -87,22 +87,24 @@ export const StallAPI = {
       }),
     }),
 
-  addStallItem: (item: StallItemForm) => http.post({ url: '/stall/manage/add', data: item }),
+  addStallItem: (item: StallItemForm) => http.post<null>({ url: '/stall/manage/add', data: item }),
 
-  updateStallItem: (itemId: Id, item: Record<string, unknown>) => http.put({ url: `/stall/manage/update/${seg(itemId)}`, data: item }),
+  updateStallItem: (itemId: Id, item: Record<string, unknown>) =>
+    http.put<null>({ url: `/stall/manage/update/${seg(itemId)}`, data: item }),
 
-  deleteStallItem: (itemIds: Id[]) => http.delete({ url: '/stall/manage/delete', data: { stall_ids: itemIds } }),
+  deleteStallItem: (itemIds: Id[]) => http.delete<null>({ url: '/stall/manage/delete', data: { stall_ids: itemIds } }),
 
   searchStall: (keyword: string, page: number) =>
     http.get<PageResult<StallSpu> & { keyword: string }>({ url: withQuery('/stall/search', { page, keyword }) }),
 
-  updateStallStatus: (itemId: Id, onSale: boolean) => http.put({ url: '/stall/manage/onSale', data: { id: itemId, on_sale: onSale } }),
+  updateStallStatus: (itemId: Id, onSale: boolean) =>
+    http.put<null>({ url: '/stall/manage/onSale', data: { id: itemId, on_sale: onSale } }),
 
   batchUpdateStallStatus: (itemIds: Id[], onSale: boolean) =>
-    http.put({ url: '/stall/manage/onSale', data: { ids: itemIds, on_sale: onSale } }),
+    http.put<null>({ url: '/stall/manage/onSale', data: { ids: itemIds, on_sale: onSale } }),
 
   supplementCommission: (body: StallSupplementBody) =>
-    http.post({
+    http.post<null>({
       url: '/commission/v3/supplement',
       data: {
         order_id: body.order_id,
@@ -112,5 +114,6 @@ export const StallAPI = {
       },
     }),
 
-  batchUpdateStallStock: (itemIds: Id[], stock: number) => http.put({ url: '/stall/manage/changeStock', data: { ids: itemIds, stock } }),
+  batchUpdateStallStock: (itemIds: Id[], stock: number) =>
+    http.put<null>({ url: '/stall/manage/changeStock', data: { ids: itemIds, stock } }),
 };

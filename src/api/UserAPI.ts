@@ -83,16 +83,16 @@ export type BlacklistEntry = BlacklistUser;
 export const UserAPI = {
   getUserProfile: (uid: Id) => http.get<UserProfileRecord>({ url: `/user/profile/${seg(uid)}` }),
 
-  deleteAccount: (smsCode: string) => http.post({ url: '/user/delete_account', data: { sms_code: smsCode } }),
+  deleteAccount: (smsCode: string) => http.post<null>({ url: '/user/delete_account', data: { sms_code: smsCode } }),
 
   updateUserPhone: (countryCode: string, phoneNumber: string, code: string) =>
-    http.post({ url: '/user/phone', data: { phone_number: phoneNumber, code, country_code: countryCode } }),
+    http.post<null>({ url: '/user/phone', data: { phone_number: phoneNumber, code, country_code: countryCode } }),
 
-  updateUserEmail: (email: string) => http.post({ url: '/user/email', data: { email } }),
+  updateUserEmail: (email: string) => http.post<null>({ url: '/user/email', data: { email } }),
 
-  updateUserAvatar: (fileKey: string) => http.post({ url: '/user/v2/profile/avatar', data: { file_key: fileKey } }),
+  updateUserAvatar: (fileKey: string) => http.post<null>({ url: '/user/v2/profile/avatar', data: { file_key: fileKey } }),
 
-  getUserAvatarPath: (uid: Id) => http.get({ url: `/user/${seg(uid)}/avatar` }),
+  getUserAvatarPath: (uid: Id) => http.get<null>({ url: `/user/${seg(uid)}/avatar` }),
 
   /**
    * The user record, fetched with the given token rather than the stored one, so sign-in can ask
@@ -102,31 +102,32 @@ export const UserAPI = {
     http.get<Omit<UserData, 'token'> & { token?: string }>({ url: '/user/userinfo' }, { Authorization: token }),
 
   updateUserInfo: (body: { nickname: string; qq: string; introduction: string }) =>
-    http.post({
+    http.post<null>({
       url: '/user/v2/profile/userinfo',
       data: { nickname: body.nickname, qq: body.qq, introduction: body.introduction },
     }),
 
   getPrivacySettings: () => http.get<{ personalized_recommendations: boolean }>({ url: '/user/settings/privacy' }),
 
-  updatePrivacySettings: (settings: Record<string, unknown>) => http.post({ url: '/user/settings/privacy', data: settings }),
+  updatePrivacySettings: (settings: Record<string, unknown>) => http.post<null>({ url: '/user/settings/privacy', data: settings }),
 
   getNotificationSettings: () =>
     http.get<{ sms_commission_open: boolean; sms_order_update: boolean }>({ url: '/user/settings/notification' }),
 
-  updateNotificationSettings: (settings: Record<string, unknown>) => http.post({ url: '/user/settings/notification', data: settings }),
+  updateNotificationSettings: (settings: Record<string, unknown>) =>
+    http.post<null>({ url: '/user/settings/notification', data: settings }),
 
   getUserState: () => http.get<UserDashboard>({ url: '/user/v2/dashboard' }),
 
   reqFaceVerifyId: (name: string, idCard: string) =>
     http.post<FaceVerifyRequest>({ url: '/user/faceId/token', data: { name, id_card: idCard, type: 0 } }),
 
-  reqFaceIdPost: (nonce: string, orderNo: string) => http.post({ url: '/user/faceId/post', data: { nonce, orderNo } }),
+  reqFaceIdPost: (nonce: string, orderNo: string) => http.post<null>({ url: '/user/faceId/post', data: { nonce, orderNo } }),
 
   getOCList: () => http.get<OcRecord[]>({ url: '/oc/list' }),
 
   addOC: (body: OcBody) =>
-    http.post({
+    http.post<null>({
       url: '/oc',
       data: {
         name: body.name,
@@ -140,10 +141,10 @@ export const UserAPI = {
 
   getOC: (id: Id) => http.get<OcRecord>({ url: withQuery('/oc', { id }) }),
 
-  deleteOC: (id: Id) => http.delete({ url: withQuery('/oc', { id }) }),
+  deleteOC: (id: Id) => http.delete<null>({ url: withQuery('/oc', { id }) }),
 
   putOC: (body: OcEditBody) =>
-    http.put({
+    http.put<null>({
       url: '/oc',
       data: {
         id: body.id,
@@ -155,16 +156,16 @@ export const UserAPI = {
       },
     }),
 
-  addOCImage: (id: Id, images: PictureEntry[]) => http.post({ url: '/oc/image', data: { id, images } }),
+  addOCImage: (id: Id, images: PictureEntry[]) => http.post<null>({ url: '/oc/image', data: { id, images } }),
 
-  deleteOCImage: (id: Id, imageId: Id) => http.delete({ url: withQuery('/oc/image', { id, image_id: imageId }) }),
+  deleteOCImage: (id: Id, imageId: Id) => http.delete<null>({ url: withQuery('/oc/image', { id, image_id: imageId }) }),
 
   getSharedOc: (id: Id, orderId: Id) => http.get<OcRecord>({ url: withQuery(`/oc/share/${seg(id)}`, { order_id: orderId }) }),
 
   getPainterApplyStatus: () => http.get<{ entries: number; cooldown: unknown }>({ url: '/user/v2/apply/painter' }),
 
   applyPainter: (body: PainterApplyBody) =>
-    http.post({
+    http.post<null>({
       url: '/user/v2/apply/painter',
       data: {
         arts: body.arts,
@@ -175,11 +176,12 @@ export const UserAPI = {
       },
     }),
 
-  updateUserProfileBackgroundImage: (imgUrl: string) => http.post({ url: '/user/profile/backgroundImage', data: { img_url: imgUrl } }),
+  updateUserProfileBackgroundImage: (imgUrl: string) =>
+    http.post<null>({ url: '/user/profile/backgroundImage', data: { img_url: imgUrl } }),
 
-  addFavoriteStall: (itemId: Id) => http.post({ url: '/stall/favorite', data: { item_id: itemId } }),
+  addFavoriteStall: (itemId: Id) => http.post<null>({ url: '/stall/favorite', data: { item_id: itemId } }),
 
-  removeFavoriteStall: (itemId: Id) => http.delete({ url: withQuery('/stall/favorite', { item_id: itemId }) }),
+  removeFavoriteStall: (itemId: Id) => http.delete<null>({ url: withQuery('/stall/favorite', { item_id: itemId }) }),
 
   // The check names the item stall_id; adding and removing name it item_id.
   checkFavoriteStall: (itemId: Id) => http.get<boolean>({ url: withQuery('/stall/favorite', { stall_id: itemId }) }),
@@ -196,24 +198,24 @@ export const UserAPI = {
     }),
 
   userWalletWithdraw: (amount: number, platform: number, wallet: number) =>
-    http.post({ url: '/wallet/withdraw', data: { amount, platform, wallet } }),
+    http.post<null>({ url: '/wallet/withdraw', data: { amount, platform, wallet } }),
 
   bindUserWalletAccount: (type: number, account: string, code?: string) =>
-    http.post({ url: '/wallet/bind', data: { type, account, code } }),
+    http.post<null>({ url: '/wallet/bind', data: { type, account, code } }),
 
   getUserBlacklist: (page: number, pageSize: number) =>
     http.get<PageResult<BlacklistUser>>({ url: withQuery('/user/v2/blacklist', { page, page_size: pageSize }) }),
 
-  addUserToBlacklist: (uid: Id) => http.post({ url: '/user/v2/blacklist', data: { uid } }),
+  addUserToBlacklist: (uid: Id) => http.post<null>({ url: '/user/v2/blacklist', data: { uid } }),
 
-  removeUserFromBlacklist: (uid: Id) => http.delete({ url: withQuery('/user/v2/blacklist', { uid }) }),
+  removeUserFromBlacklist: (uid: Id) => http.delete<null>({ url: withQuery('/user/v2/blacklist', { uid }) }),
 
   /** `method` 1: has this user blocked me; 2: have I blocked this user. */
   checkUserInBlacklist: (uid: Id, method: 1 | 2) => http.get<boolean>({ url: withQuery('/user/v2/blacklist/blocked', { uid, method }) }),
 
   getLoginDevices: () => http.get<LoginDevice[]>({ url: '/auth/devices' }),
 
-  kickLoginDevice: (sid: string) => http.delete({ url: `/auth/devices/${seg(sid)}` }),
+  kickLoginDevice: (sid: string) => http.delete<null>({ url: `/auth/devices/${seg(sid)}` }),
 
   kickOtherLoginDevices: () => http.delete<number>({ url: '/auth/devices' }),
 };

@@ -378,8 +378,19 @@ export const painterCases: Case[] = [
   ],
   [
     'PainterAPI.setPainterArrange (a JSON array)',
-    (a) => a.PainterAPI.setPainterArrange([{ d: 1 }, { d: 2 }]),
-    { method: 'POST', path: '/painter/arrange', body: [{ d: 1 }, { d: 2 }] },
+    (a) =>
+      a.PainterAPI.setPainterArrange([
+        { year: 2026, month: 5, type: 0, status: 1 },
+        { year: 2026, month: 5, type: 1, status: 2 },
+      ]),
+    {
+      method: 'POST',
+      path: '/painter/arrange',
+      body: [
+        { year: 2026, month: 5, type: 0, status: 1 },
+        { year: 2026, month: 5, type: 1, status: 2 },
+      ],
+    },
   ],
   ['PainterAPI.getIdentityAudit', (a) => a.PainterAPI.getIdentityAudit(), { method: 'GET', path: '/painter/identity/audit/get' }],
   [
@@ -829,8 +840,8 @@ export const chatCases: Case[] = [
   ],
   [
     'ChatAPI.sendWkChatMessage',
-    (a) => a.ChatAPI.sendWkChatMessage({ channel_id: 'c', client_msg_no: 'n', payload: { type: 1, content: 'hi' } }),
-    { method: 'POST', path: '/im/message', body: { channel_id: 'c', client_msg_no: 'n', payload: { type: 1, content: 'hi' } } },
+    (a) => a.ChatAPI.sendWkChatMessage({ channel_id: 'c', client_msg_no: 'n', payload: { type: 1, text: 'hi' } }),
+    { method: 'POST', path: '/im/message', body: { channel_id: 'c', client_msg_no: 'n', payload: { type: 1, text: 'hi' } } },
   ],
   ['ChatAPI.recallWkMessage', (a) => a.ChatAPI.recallWkMessage('m'), { method: 'POST', path: '/im/recall', body: { message_id: 'm' } }],
   ['ChatAPI.setWkChatTop', (a) => a.ChatAPI.setWkChatTop('c'), { method: 'POST', path: '/im/setTop', body: { channel_id: 'c' } }],

@@ -22,8 +22,12 @@ export function describeFailure(failure: unknown): string {
   }
 }
 
-function record(failure: unknown): void {
+function report(failure: unknown): void {
   if (isUnexpectedError(failure)) CrashReporter.captureException(failure);
+}
+
+function record(failure: unknown): void {
+  report(failure);
   Log.error('[Failure]', describeFailure(failure));
 }
 
@@ -57,6 +61,20 @@ export function toastWithText(failure: unknown, text: string | undefined): void 
     Toast.error(text);
   } catch (e) {
     Log.error('[Failure] toastWithText failed', e instanceof Error ? e.message : '');
+  }
+}
+
+/**
+ * toastWithText for a chain that names its failure in a log line of its own (the screen's words, at
+ * error level): that line is written in place of the common one, then the report and the caller's text.
+ */
+export function toastWithLogLine(failure: unknown, text: string | undefined, ...line: unknown[]): void {
+  try {
+    report(failure);
+    Log.error(...line);
+    Toast.error(text);
+  } catch (e) {
+    Log.error('[Failure] toastWithLogLine failed', e instanceof Error ? e.message : '');
   }
 }
 

@@ -24,6 +24,10 @@ export const THEME_ROLES = {
   'fill-danger': ['#FF46461A', '#FF464633'],
   split: ['#0000001A', '#FFFFFF1A'],
   'f-gray': ['#979797', '#8C8C8C'],
+  /** The fixed greys of secondary text (#555, #666, #999 in light), lifted in dark to read on dark surfaces. */
+  'f-gray-55': ['#555555', '#B3B3B3'],
+  'f-gray-66': ['#666666', '#A6A6A6'],
+  'f-gray-99': ['#999999', '#8C8C8C'],
   'f-red': ['#FF4646', '#FF5C5C'],
   'f-yellow': ['#FCA315', '#FCA315'],
   'f-green': ['#07C160', '#20C26E'],

@@ -21,8 +21,10 @@ import { useOrderSkuQuery } from '@/pages/order/detail/orderDetailQueries';
 import { useStepTemplateManageQuery, useStepTemplatesQuery } from '@/pages/order/steps/stepTemplateQueries';
 import { useLineUpPageQuery, usePainterDescriptionQuery, usePainterDetail } from '@/pages/profile/painterQueries';
 import { useLoginDevicesQuery } from '@/pages/settings/loginDeviceQueries';
+import { useServerSettingsQuery } from '@/pages/settings/serverSettingsQueries';
 import { useStallDetailQuery, useStallEditQuery, useStallFilterOptionsQuery } from '@/pages/stall/stallQueries';
 import { useCommissionSettingsQuery } from '@/pages/studio/commissionSettingsQueries';
+import { useWorkArrangeQuery } from '@/pages/studio/workArrangeQueries';
 import { useMonthBillsQuery } from '@/pages/wallet/walletQueries';
 import { renderScreenHook, settled } from '@/testing/renderScreen';
 
@@ -276,6 +278,26 @@ const RESOURCES: Resource[] = [
     },
     loaded: (data) => expect(data).toBe(true),
   },
+  {
+    name: 'painter schedule',
+    spy: () => jest.spyOn(PainterAPI, 'getPainterArrange'),
+    record: [{ year: 2027, month: 1, type: 0, status: 1 }],
+    use: () => {
+      const { query, reload } = useWorkArrangeQuery('8');
+      return { data: query.data, error: query.error, retry: reload };
+    },
+    loaded: (data) => expect(data).toEqual([{ year: 2027, month: 1, type: 0, status: 1 }]),
+  },
+  ...(['notification', 'privacy'] as const).map((page) => ({
+    name: `${page} settings`,
+    spy: () => jest.spyOn(UserAPI, page === 'notification' ? 'getNotificationSettings' : 'getPrivacySettings'),
+    record: { sms_order_update: true, personalized_recommendations: false },
+    use: () => {
+      const q = useServerSettingsQuery(page, '1');
+      return { data: q.data, error: q.error, retry: () => void q.refetch() };
+    },
+    loaded: (data: unknown) => expect(data).toEqual({ sms_order_update: true, personalized_recommendations: false }),
+  })),
 ];
 
 beforeEach(() => {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { INVALID_AMOUNT_MESSAGE, parseYuanAmount } from '@/api/formatters';
 import { Toast } from '@/components/toast';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { tw } from '@/lib/ondrel-ui/tw';
 
 import { amountText, roundYuan, yuanToFen } from './biddingOperation';
 
@@ -91,11 +92,18 @@ export const BidAmountStepper = forwardRef<BidAmountStepperHandle, BidAmountStep
 
   const minusDisabled = disabled || value <= min;
   return (
-    <View style={[styles.pill, disabled && styles.disabled]} testID="bid-stepper">
+    <View
+      style={[tw`w-42 h-10 rounded-[20px] flex-row items-center px-1`, { backgroundColor: Colors.gray_F5 }, disabled && tw`opacity-35`]}
+      testID="bid-stepper"
+    >
       {tooltip && showIncrementTooltip ? (
-        <View pointerEvents="none" style={styles.tooltip} testID="bid-increment-tooltip">
-          <Text style={styles.tooltipText}>{`+${amountText(tooltip.distance)}`}</Text>
-          <View style={styles.tip} />
+        <View
+          pointerEvents="none"
+          style={[tw`absolute top-[-30px] self-center left-15 rounded-[10px] px-2 py-0.5`, { backgroundColor: Colors.orange_FF7D00 }]}
+          testID="bid-increment-tooltip"
+        >
+          <Text style={[tw`text-[12px]`, { color: Colors.white }]}>{`+${amountText(tooltip.distance)}`}</Text>
+          <View style={[tw`absolute bottom-[-4px] left-3.5 w-2 h-2`, { backgroundColor: Colors.orange_FF7D00 }, styles.tip]} />
         </View>
       ) : null}
       <Pressable
@@ -103,13 +111,13 @@ export const BidAmountStepper = forwardRef<BidAmountStepperHandle, BidAmountStep
         accessibilityState={{ disabled: minusDisabled }}
         disabled={minusDisabled}
         onPress={() => press(-1)}
-        style={[styles.button, !disabled && styles.shadow]}
+        style={[tw`w-8 h-8 rounded-2xl items-center justify-center`, { backgroundColor: Colors.white }, !disabled && styles.shadow]}
       >
-        <Text style={[styles.sign, minusDisabled && styles.signOff]}>−</Text>
+        <Text style={[tw`text-[18px] font-semibold`, { color: Colors.gray_33 }, minusDisabled && { color: Colors.gray_BB }]}>−</Text>
       </Pressable>
       {typing ? (
-        <View style={styles.amount}>
-          <Text style={styles.amountText}>￥</Text>
+        <View style={tw`flex-1 flex-row items-center justify-center`}>
+          <Text style={[tw`text-[16px] font-semibold`, { color: Colors.gray_33 }]}>￥</Text>
           <TextInput
             testID="bid-amount-input"
             autoFocus
@@ -123,14 +131,14 @@ export const BidAmountStepper = forwardRef<BidAmountStepperHandle, BidAmountStep
             }}
             onBlur={() => commitPending()}
             onSubmitEditing={() => commitPending()}
-            style={[styles.amountText, styles.input]}
+            style={[tw`text-[16px] font-semibold`, { color: Colors.gray_33 }, tw`min-w-[50px] p-0 text-center`]}
           />
         </View>
       ) : (
         <Pressable
           accessibilityLabel="编辑出价金额"
           disabled={disabled}
-          style={styles.amount}
+          style={tw`flex-1 flex-row items-center justify-center`}
           onPress={() => {
             typedRef.current = amountText(value);
             setTyped(typedRef.current);
@@ -138,7 +146,7 @@ export const BidAmountStepper = forwardRef<BidAmountStepperHandle, BidAmountStep
             setTyping(true);
           }}
         >
-          <Text style={styles.amountText} testID="bid-amount">{`￥${amountText(value)}`}</Text>
+          <Text style={[tw`text-[16px] font-semibold`, { color: Colors.gray_33 }]} testID="bid-amount">{`￥${amountText(value)}`}</Text>
         </Pressable>
       )}
       <Pressable
@@ -146,50 +154,15 @@ export const BidAmountStepper = forwardRef<BidAmountStepperHandle, BidAmountStep
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={() => press(1)}
-        style={[styles.button, !disabled && styles.shadow]}
+        style={[tw`w-8 h-8 rounded-2xl items-center justify-center`, { backgroundColor: Colors.white }, !disabled && styles.shadow]}
       >
-        <Text style={styles.sign}>+</Text>
+        <Text style={[tw`text-[18px] font-semibold`, { color: Colors.gray_33 }]}>+</Text>
       </Pressable>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  pill: {
-    width: 168,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: Colors.gray_F5,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 4,
-  },
-  disabled: { opacity: 0.35 },
-  button: { width: 32, height: 32, borderRadius: 16, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
   shadow: { shadowColor: Colors.black, shadowOpacity: 0.12, shadowRadius: 3, shadowOffset: { width: 0, height: 1 }, elevation: 2 },
-  sign: { fontSize: 18, color: Colors.gray_33, fontWeight: '600' },
-  signOff: { color: Colors.gray_BB },
-  amount: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  amountText: { fontSize: 16, fontWeight: '600', color: Colors.gray_33 },
-  input: { minWidth: 50, padding: 0, textAlign: 'center' },
-  tooltip: {
-    position: 'absolute',
-    top: -30,
-    alignSelf: 'center',
-    left: 60,
-    backgroundColor: Colors.orange_FF7D00,
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-  },
-  tooltipText: { color: Colors.white, fontSize: 12 },
-  tip: {
-    position: 'absolute',
-    bottom: -4,
-    left: 14,
-    width: 8,
-    height: 8,
-    backgroundColor: Colors.orange_FF7D00,
-    transform: [{ rotate: '45deg' }],
-  },
+  tip: { transform: [{ rotate: '45deg' }] },
 });

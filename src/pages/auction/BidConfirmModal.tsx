@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { URL_AUCTION_SERVICE_RULES } from '@/app/config';
 import { BottomModal, type BottomModalRef } from '@/components/modal/BottomModal';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { amountText } from './biddingOperation';
@@ -17,17 +18,18 @@ export interface BidConfirmModalProps {
 
 /** The last step before a bid goes out. */
 export function BidConfirmModal({ modalRef, amount, onClose, onConfirm }: BidConfirmModalProps) {
+  const tw = useTw();
   const { jumpToWebViewPage } = useAppNavigation();
   return (
     <BottomModal modalRef={modalRef} onDismiss={onClose}>
-      <View style={styles.body} testID="bid-confirm-sheet">
-        <Text style={styles.title}>出价确认</Text>
-        <Text style={styles.amount}>{`￥${amountText(amount)}`}</Text>
-        <Text style={styles.hint}>您即将出价</Text>
-        <Text style={styles.hint}>
+      <View style={tw`items-center py-3 gap-2`} testID="bid-confirm-sheet">
+        <Text style={tw`text-[17px] font-bold text-foreground`}>出价确认</Text>
+        <Text style={[tw`text-[30px] font-bold`, { color: Colors.red_FF0B0B }]}>{`￥${amountText(amount)}`}</Text>
+        <Text style={tw`text-[13px] text-f-gray-66`}>您即将出价</Text>
+        <Text style={tw`text-[13px] text-f-gray-66`}>
           确认出价表示您同意
           <Text
-            style={styles.link}
+            style={{ color: Colors.orange_FF7D00 }}
             onPress={() => {
               modalRef.current?.close();
               jumpToWebViewPage(URL_AUCTION_SERVICE_RULES, '拍卖规则说明');
@@ -51,11 +53,3 @@ export function BidConfirmModal({ modalRef, amount, onClose, onConfirm }: BidCon
     </BottomModal>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { alignItems: 'center', paddingVertical: 12, gap: 8 },
-  title: { fontSize: 17, fontWeight: '700', color: Colors.gray_33 },
-  amount: { fontSize: 30, fontWeight: '700', color: Colors.red_FF0B0B },
-  hint: { fontSize: 13, color: Colors.gray_66 },
-  link: { color: Colors.orange_FF7D00 },
-});

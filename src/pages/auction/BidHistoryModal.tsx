@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { parsePrice } from '@/api/formatters';
 import { formatSmartTime } from '@/components/date/SmartTimeFormatter';
@@ -7,24 +7,26 @@ import type { BottomModalRef } from '@/components/modal/BottomModal';
 import { UserAvatar } from '@/components/user/UserAvatar';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { useTw } from '@/lib/ondrel-ui/tw';
 
 import { HISTORY_CAP, type RoomOffer } from './roomOffer';
 
 export function BidHistoryRow({ item, isLeading }: { item: RoomOffer; isLeading: boolean }) {
+  const tw = useTw();
   const name = item.user?.nickname || (item.u !== undefined && item.u !== null && item.u !== '' ? String(item.u) : '--');
   return (
-    <View style={styles.row} testID="bid-history-row">
-      <View style={styles.left}>
+    <View style={tw`flex-row justify-between items-center py-2`} testID="bid-history-row">
+      <View style={tw`flex-row items-center gap-2`}>
         <UserAvatar avatarUrl={item.user?.avatar_url} avatarSize={32} />
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={tw`max-w-25 font-semibold text-foreground`} numberOfLines={1}>
           {name}
         </Text>
       </View>
-      <View style={styles.right}>
-        <Text style={styles.time}>{formatSmartTime(item.c)}</Text>
-        <Text style={styles.amount}>{item.a ? parsePrice(item.a) : '--'}</Text>
-        <View style={[styles.pill, { backgroundColor: isLeading ? Colors.red_FFE5DF : Colors.gray_EB }]}>
-          <Text style={{ fontSize: 11, color: isLeading ? Colors.red_FF0303 : Colors.gray_99 }}>{isLeading ? '领先' : '出局'}</Text>
+      <View style={tw`flex-row items-center gap-2`}>
+        <Text style={tw`text-[12px] text-f-gray-99`}>{formatSmartTime(item.c)}</Text>
+        <Text style={[tw`font-semibold`, { color: Colors.brand }]}>{item.a ? parsePrice(item.a) : '--'}</Text>
+        <View style={[tw`rounded-lg px-1.5 py-px`, { backgroundColor: isLeading ? Colors.red_FFE5DF : Colors.gray_EB }]}>
+          <Text style={[tw`text-[11px]`, { color: isLeading ? Colors.red_FF0303 : Colors.gray_99 }]}>{isLeading ? '领先' : '出局'}</Text>
         </View>
       </View>
     </View>
@@ -33,14 +35,15 @@ export function BidHistoryRow({ item, isLeading }: { item: RoomOffer; isLeading:
 
 /** Every bid of the list, leader first; follows the list while open. */
 export function BidHistoryModal({ modalRef, historyList }: { modalRef: BottomModalRef; historyList: RoomOffer[] }) {
+  const tw = useTw();
   return (
     <BasicBottomModal modalRef={modalRef} showCancel={false} showConfirm={false}>
       <View testID="bid-history-sheet">
-        <Text style={styles.title}>出价记录</Text>
-        <Text style={styles.sub}>{`仅展示最新的${HISTORY_CAP}条记录`}</Text>
-        <ScrollView style={styles.scroll}>
+        <Text style={tw`mt-3 text-[17px] font-bold text-center text-foreground`}>出价记录</Text>
+        <Text style={tw`mt-1 text-[12px] text-center text-f-gray-99`}>{`仅展示最新的${HISTORY_CAP}条记录`}</Text>
+        <ScrollView style={tw`max-h-105 mt-2`}>
           {historyList.length === 0 ? (
-            <Text style={styles.empty}>目前还没有人出价哦~</Text>
+            <Text style={tw`text-center py-6 text-f-gray-99`}>目前还没有人出价哦~</Text>
           ) : (
             historyList.map((item, i) => (
               <BidHistoryRow key={`${String(item.c)}-${String(item.u)}-${String(item.a)}-${i}`} item={item} isLeading={i === 0} />
@@ -52,17 +55,3 @@ export function BidHistoryModal({ modalRef, historyList }: { modalRef: BottomMod
     </BasicBottomModal>
   );
 }
-
-const styles = StyleSheet.create({
-  title: { marginTop: 12, fontSize: 17, fontWeight: '700', textAlign: 'center', color: Colors.gray_33 },
-  sub: { marginTop: 4, fontSize: 12, color: Colors.gray_99, textAlign: 'center' },
-  scroll: { maxHeight: 420, marginTop: 8 },
-  empty: { textAlign: 'center', color: Colors.gray_99, paddingVertical: 24 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 8 },
-  left: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { maxWidth: 100, fontWeight: '600', color: Colors.gray_33 },
-  right: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  time: { fontSize: 12, color: Colors.gray_99 },
-  amount: { fontWeight: '600', color: Colors.brand },
-  pill: { borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1 },
-});

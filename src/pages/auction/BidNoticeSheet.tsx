@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { BottomModal, type BottomModalRef } from '@/components/modal/BottomModal';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { useTw } from '@/lib/ondrel-ui/tw';
 
 import { amountText } from './biddingOperation';
 
@@ -21,17 +22,18 @@ export interface BidNoticeSheetProps {
 
 /** The shape both room notices share: a title, a line, the price, a hint, and two buttons. */
 export function BidNoticeSheet({ modalRef, testID, title, lead, price, hint, actionText, onClose, onAction }: BidNoticeSheetProps) {
+  const tw = useTw();
   return (
     <BottomModal modalRef={modalRef} onDismiss={onClose}>
-      <View style={styles.body} testID={testID}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.lead}>{lead}</Text>
-        <Text style={styles.price} testID={`${testID}-price`}>
-          <Text style={styles.sign}>￥</Text>
+      <View style={tw`items-center px-2 pt-4 gap-2`} testID={testID}>
+        <Text style={tw`text-[18px] font-bold text-foreground`}>{title}</Text>
+        <Text style={tw`text-[14px] text-f-gray-66`}>{lead}</Text>
+        <Text style={[tw`text-[34px] font-bold`, { color: Colors.red_FF0B0B }]} testID={`${testID}-price`}>
+          <Text style={tw`text-[20px]`}>￥</Text>
           {price === undefined ? '' : amountText(price)}
         </Text>
-        <Text style={styles.hint}>{hint}</Text>
-        <View style={styles.buttons}>
+        <Text style={tw`text-[12px] text-center text-f-gray-99`}>{hint}</Text>
+        <View style={tw`flex-row self-stretch gap-3 mt-3`}>
           <Button text="我知道了" size="big" color="gray" className="flex-1" testID={`${testID}-close`} onPress={onClose} />
           <Button text={actionText} size="big" color="primary" className="flex-1" testID={`${testID}-action`} onPress={onAction} />
         </View>
@@ -39,13 +41,3 @@ export function BidNoticeSheet({ modalRef, testID, title, lead, price, hint, act
     </BottomModal>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { alignItems: 'center', paddingHorizontal: 8, paddingTop: 16, gap: 8 },
-  title: { fontSize: 18, fontWeight: '700', color: Colors.gray_33 },
-  lead: { fontSize: 14, color: Colors.gray_66 },
-  price: { fontSize: 34, fontWeight: '700', color: Colors.red_FF0B0B },
-  sign: { fontSize: 20 },
-  hint: { fontSize: 12, color: Colors.gray_99, textAlign: 'center' },
-  buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: 12, marginTop: 12 },
-});

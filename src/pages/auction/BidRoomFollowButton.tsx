@@ -1,10 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { Colors } from '@/lib/ondrel-ui/colors';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
-
-const GREY = Colors.gray_99;
+import { roleColor, useTw } from '@/lib/ondrel-ui/tw';
 
 function AlarmClockIcon({ color }: { color: string }) {
   return (
@@ -29,15 +27,13 @@ export interface BidRoomFollowButtonProps {
 
 /** The bid bar's left slot: the start reminder, set ("已设置") or not ("开拍提醒"). */
 export function BidRoomFollowButton({ isFollowing, onPress }: BidRoomFollowButtonProps) {
+  const tw = useTw();
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.box} testID="room-follow">
-      <AlarmClockIcon color={isFollowing ? ThemeColor.color_main : GREY} />
-      <Text style={[styles.label, { color: isFollowing ? ThemeColor.color_main : GREY }]}>{isFollowing ? '已设置' : '开拍提醒'}</Text>
+    <Pressable accessibilityRole="button" onPress={onPress} style={tw`items-center justify-center min-w-12 gap-0.5`} testID="room-follow">
+      <AlarmClockIcon color={isFollowing ? ThemeColor.color_main : roleColor('f-gray-99')} />
+      <Text style={isFollowing ? [tw`text-[11px]`, { color: ThemeColor.color_main }] : tw`text-[11px] text-f-gray-99`}>
+        {isFollowing ? '已设置' : '开拍提醒'}
+      </Text>
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', minWidth: 48, gap: 2 },
-  label: { fontSize: 11 },
-});

@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { tw } from '@/lib/ondrel-ui/tw';
 
 import { type AuctionRoom, readAuctionTime } from './auctionModel';
 import { type BidPhase, computeBidPhase, countdownParts, formatLocal, isTickingPhase, nowSeconds } from './bidPhase';
@@ -24,21 +25,21 @@ const BADGE: Record<BidPhase, { text: string; color?: string; tint: string }> = 
 
 function TimeDigit({ children, color = Colors.red_FF0B0B }: { children: ReactNode; color?: string }) {
   return (
-    <View style={[styles.digit, { backgroundColor: color }]}>
-      <Text style={styles.digitText}>{children}</Text>
+    <View style={[tw`rounded-[3px] px-[3px] min-w-5 items-center`, { backgroundColor: color }]}>
+      <Text style={[tw`text-[12px] font-semibold`, { color: Colors.white }]}>{children}</Text>
     </View>
   );
 }
 
 function TimeUnit({ children }: { children: ReactNode }) {
-  return <Text style={styles.unit}>{children}</Text>;
+  return <Text style={[tw`text-[12px]`, { color: Colors.gray_33 }]}>{children}</Text>;
 }
 
 export function ExtendCountBadge({ count }: { count: number }) {
   if (!(count > 0)) return null;
   return (
-    <View style={styles.chip} testID="extend-count">
-      <Text style={styles.chipText}>{`${count}次延时`}</Text>
+    <View style={[tw`rounded-lg px-1.5 ml-1`, { backgroundColor: Colors.orange_FF7D00 }]} testID="extend-count">
+      <Text style={[tw`text-[10px]`, { color: Colors.white }]}>{`${count}次延时`}</Text>
     </View>
   );
 }
@@ -114,31 +115,24 @@ export function BidStatusBar({ data, extendCount = 0, onPhaseChange }: BidStatus
   if (!data || !phase) return null;
   const badge = BADGE[phase];
   return (
-    <View style={[styles.row, { backgroundColor: badge.tint }]} testID="bid-status-bar">
+    <View style={[tw`h-10 flex-row items-center`, { backgroundColor: badge.tint }]} testID="bid-status-bar">
       {badge.color ? (
-        <View style={[styles.badge, { backgroundColor: badge.color }]}>
-          <Text style={styles.badgeText}>{badge.text}</Text>
+        <View style={[tw`h-10 px-2.5 justify-center rounded-br-[16px]`, { backgroundColor: badge.color }]}>
+          <Text style={[tw`font-semibold text-[14px]`, { color: Colors.white }]}>{badge.text}</Text>
         </View>
       ) : (
-        <LinearGradient colors={GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.badge}>
-          <Text style={styles.badgeText}>{badge.text}</Text>
+        <LinearGradient
+          colors={GRADIENT}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={tw`h-10 px-2.5 justify-center rounded-br-[16px]`}
+        >
+          <Text style={[tw`font-semibold text-[14px]`, { color: Colors.white }]}>{badge.text}</Text>
         </LinearGradient>
       )}
-      <View style={styles.content} testID="bid-status-content">
+      <View style={tw`flex-1 flex-row items-center gap-[3px] px-2 flex-nowrap`} testID="bid-status-content">
         <PhaseContent room={data} phase={phase} now={now} extendCount={extendCount} />
       </View>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { height: 40, flexDirection: 'row', alignItems: 'center' },
-  badge: { height: 40, paddingHorizontal: 10, justifyContent: 'center', borderBottomRightRadius: 16 },
-  badgeText: { color: Colors.white, fontWeight: '600', fontSize: 14 },
-  content: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 3, paddingHorizontal: 8, flexWrap: 'nowrap' },
-  digit: { borderRadius: 3, paddingHorizontal: 3, minWidth: 20, alignItems: 'center' },
-  digitText: { color: Colors.white, fontSize: 12, fontWeight: '600' },
-  unit: { color: Colors.gray_33, fontSize: 12 },
-  chip: { backgroundColor: Colors.orange_FF7D00, borderRadius: 8, paddingHorizontal: 6, marginLeft: 4 },
-  chipText: { color: Colors.white, fontSize: 10 },
-});

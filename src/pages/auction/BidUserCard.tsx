@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { Id } from '@/api/PageResult';
 import { UserAvatar } from '@/components/user/UserAvatar';
-import { Colors } from '@/lib/ondrel-ui/colors';
 import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
+import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 export interface BidUserCardProps {
@@ -12,34 +12,27 @@ export interface BidUserCardProps {
 
 /** The seller of the room; a press opens their profile. */
 export function BidUserCard({ user }: BidUserCardProps) {
+  const tw = useTw();
   const nav = useAppNavigation();
   const uid = user?.uid;
   return (
-    <View style={styles.card}>
+    <View style={tw`rounded-xl mx-3 mt-2.5 p-3 bg-background`}>
       <Pressable
-        style={styles.row}
+        style={tw`flex-row items-center gap-2.5`}
         testID="room-seller"
         onPress={() => {
           if (uid !== undefined && uid !== null && uid !== '') nav.jumpToUserProfile(uid);
         }}
       >
         <UserAvatar avatarUrl={user?.avatar_url} avatarSize={50} />
-        <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={1}>
+        <View style={tw`flex-1 gap-1`}>
+          <Text style={tw`text-[16px] font-bold text-foreground`} numberOfLines={1}>
             {user?.nickname ?? ''}
           </Text>
-          <Text style={styles.uid}>{`UID: ${uid === undefined || uid === null ? '' : String(uid)}`}</Text>
+          <Text style={tw`text-[12px] text-f-gray-99`}>{`UID: ${uid === undefined || uid === null ? '' : String(uid)}`}</Text>
         </View>
         <RightArrow />
       </Pressable>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.white, borderRadius: 12, marginHorizontal: 12, marginTop: 10, padding: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  texts: { flex: 1, gap: 4 },
-  name: { fontSize: 16, fontWeight: '700', color: Colors.gray_33 },
-  uid: { fontSize: 12, color: Colors.gray_99 },
-});

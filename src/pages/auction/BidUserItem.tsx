@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { convertFenToYuan } from '@/api/formatters';
 import { UserAvatar } from '@/components/user/UserAvatar';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { useTw } from '@/lib/ondrel-ui/tw';
 
 /** A chip's amount: "¥ " and yuan, a trailing ".00" dropped. */
 export const chipPriceText = (fen?: number) => `¥ ${convertFenToYuan(fen ?? 0).replace(/\.00$/, '')}`;
@@ -14,44 +15,35 @@ export interface BidUserItemProps {
 }
 
 export function BidUserItem({ status, avatarUrl, price }: BidUserItemProps) {
+  const tw = useTw();
   const leading = status === 'leading';
   return (
-    <View style={styles.column} testID={`bid-chip-${status}`}>
-      <View style={styles.square}>
+    <View style={tw`w-[50px] items-center`} testID={`bid-chip-${status}`}>
+      <View style={tw`w-[50px] h-[50px] items-center justify-center`}>
         {leading ? (
-          <View style={styles.ring}>
+          <View
+            style={[tw`w-[50px] h-[50px] rounded-[25px] border-[2px] items-center justify-center`, { borderColor: Colors.orange_FF6800 }]}
+          >
             <UserAvatar avatarUrl={avatarUrl} avatarSize={46} />
           </View>
         ) : (
           <UserAvatar avatarUrl={avatarUrl} avatarSize={50} opacity={0.5} />
         )}
-        <View style={[styles.badge, leading ? styles.badgeLead : styles.badgeOut]}>
-          <Text style={[styles.badgeText, { color: leading ? Colors.white : Colors.gray_33 }]}>{leading ? '领先' : '出局'}</Text>
+        <View
+          style={[
+            tw`absolute top-10 rounded-md px-[5px]`,
+            leading ? { backgroundColor: Colors.orange_FF6800 } : { backgroundColor: Colors.gray_EB },
+          ]}
+        >
+          <Text style={[tw`text-[10px]`, { color: leading ? Colors.white : Colors.gray_33 }]}>{leading ? '领先' : '出局'}</Text>
         </View>
       </View>
-      <Text style={leading ? styles.priceLead : styles.price} numberOfLines={1}>
+      <Text
+        style={leading ? [tw`mt-2 text-[16px] font-semibold`, { color: Colors.red_FF0B0B }] : tw`mt-2 text-[14px] text-foreground`}
+        numberOfLines={1}
+      >
         {chipPriceText(price)}
       </Text>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  column: { width: 50, alignItems: 'center' },
-  square: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  ring: {
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    borderWidth: 2,
-    borderColor: Colors.orange_FF6800,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badge: { position: 'absolute', top: 40, borderRadius: 6, paddingHorizontal: 5 },
-  badgeLead: { backgroundColor: Colors.orange_FF6800 },
-  badgeOut: { backgroundColor: Colors.gray_EB },
-  badgeText: { fontSize: 10 },
-  priceLead: { marginTop: 8, fontSize: 16, fontWeight: '600', color: Colors.red_FF0B0B },
-  price: { marginTop: 8, fontSize: 14, color: Colors.gray_33 },
-});

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { ChipItem } from '@/components/chips/ChipItem';
 import { TagItemRadio } from '@/components/chips/TagItems';
 import { BasicBottomModal } from '@/components/modal/BasicBottomModal';
 import type { BottomModalRef } from '@/components/modal/BottomModal';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { useTw } from '@/lib/ondrel-ui/tw';
 
 export interface AuctionRoomFilter {
   category?: string;
@@ -48,6 +48,7 @@ export function BiddingCategorySelectModal({
   modalRef: BottomModalRef;
   onConfirm: (f: AuctionRoomFilter) => void;
 }) {
+  const tw = useTw();
   const [type, setType] = useState<ChipItem | null>(null);
   const [time, setTime] = useState<ChipItem | null>(null);
   const [sort, setSort] = useState<ChipItem | null>(null);
@@ -58,14 +59,14 @@ export function BiddingCategorySelectModal({
   ];
   return (
     <BasicBottomModal modalRef={modalRef} title="筛选和排序" showCancel={false} showConfirm={false}>
-      <View testID="bidding-filter-sheet" style={styles.body}>
+      <View testID="bidding-filter-sheet" style={tw`py-2 gap-2.5`}>
         {groups.map((g) => (
-          <View key={g.title} style={styles.group}>
-            <Text style={styles.heading}>{g.title}</Text>
+          <View key={g.title} style={tw`gap-1.5`}>
+            <Text style={tw`font-semibold text-foreground`}>{g.title}</Text>
             <TagItemRadio source={g.source} getTagLabel={chipOf} checkedItem={g.checked} onCheckedItemChanged={g.set} />
           </View>
         ))}
-        <View style={styles.buttons}>
+        <View style={tw`flex-row gap-2.5 mt-2`}>
           <Button
             text="清空选择"
             color="gray"
@@ -99,10 +100,3 @@ export function BiddingCategorySelectModal({
     </BasicBottomModal>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { paddingVertical: 8, gap: 10 },
-  group: { gap: 6 },
-  heading: { fontWeight: '600', color: Colors.gray_33 },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: 8 },
-});

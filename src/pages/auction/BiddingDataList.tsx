@@ -1,10 +1,11 @@
-import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, RefreshControl, useWindowDimensions, View } from 'react-native';
 
 import { cardGridColumns } from '@/components/list/cardGridColumns';
 import { CommonRefreshProps } from '@/components/list/CommonRefreshProps';
 import { ListFooter } from '@/components/list/ListFooter';
 import { type RowKeyOf, rowKeys } from '@/components/list/rowKeys';
 import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
+import { tw } from '@/lib/ondrel-ui/tw';
 
 import type { AuctionFollowEntry, AuctionRoom } from './auctionModel';
 import { HomeBiddingItem } from './HomeBiddingItem';
@@ -42,10 +43,10 @@ function RoomGrid<T>({ data, isLoading, refreshData, loadMoreData, roomOf, keyOf
       data={rows}
       keyExtractor={(line) => line.key}
       renderItem={({ item }) => (
-        <View style={styles.row}>
+        <View style={tw`flex-row`}>
           {item.cells.map(({ key, row }) => {
             const room = roomOf(row);
-            return room ? <HomeBiddingItem key={key} data={room} /> : <View key={key} style={styles.fill} />;
+            return room ? <HomeBiddingItem key={key} data={room} /> : <View key={key} style={tw`flex-1`} />;
           })}
         </View>
       )}
@@ -63,8 +64,8 @@ function RoomGrid<T>({ data, isLoading, refreshData, loadMoreData, roomOf, keyOf
         />
       }
       ListEmptyComponent={<EmptyView isEmpty={!isLoading} text="暂无数据~" className="mt-10" />}
-      ListFooterComponent={isLoading && data.length > 0 ? <ListFooter visible /> : <View style={styles.spacer} />}
-      contentContainerStyle={styles.content}
+      ListFooterComponent={isLoading && data.length > 0 ? <ListFooter visible /> : <View style={tw`h-3`} />}
+      contentContainerStyle={tw`p-1 grow`}
     />
   );
 }
@@ -79,10 +80,3 @@ export function BiddingDataList(props: GridProps<AuctionRoom>) {
 export function FollowBiddingDataList(props: GridProps<AuctionFollowEntry>) {
   return <RoomGrid {...props} roomOf={(e) => e.room} keyOf={(e) => roomKeyOf(e.room)} testID={props.testID ?? 'bidding-follow-grid'} />;
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  fill: { flex: 1 },
-  spacer: { height: 12 },
-  content: { padding: 4, flexGrow: 1 },
-});

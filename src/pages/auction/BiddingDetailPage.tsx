@@ -1,6 +1,6 @@
 import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { KeyboardStickyView, useKeyboardState } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,7 +10,7 @@ import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { ImmersivePageContainer } from '@/components/page/ImmersivePageContainer';
 import { Toast, TOAST_IDS, ToastStore } from '@/components/toast';
 import { useUserManager } from '@/core/session/useUserManager';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { PaymentScene } from '@/pages/payment/PaymentScene';
@@ -46,6 +46,7 @@ export function BiddingDetailPage() {
   const { width } = useWindowDimensions();
   const headerHeight = width > WIDE_WINDOW ? 600 : 400;
   const insets = useSafeAreaInsets();
+  const tw = useTw();
   const keyboardShown = useKeyboardState((k) => k.isVisible);
 
   const detail = useBiddingDetailQuery(roomKey);
@@ -179,7 +180,7 @@ export function BiddingDetailPage() {
   const loaded = detail.isFetched || detail.data !== undefined;
   return (
     <ScreenKeyboardProvider>
-      <View style={styles.fill} testID="page-BiddingDetail">
+      <View style={tw`flex-1`} testID="page-BiddingDetail">
         <ImmersivePageContainer
           className="bg-page"
           headerHeight={headerHeight}
@@ -206,7 +207,7 @@ export function BiddingDetailPage() {
                     />
                   }
                 />
-                <View style={{ height: keyboardShown ? 0 : insets.bottom, backgroundColor: Colors.white }} />
+                <View style={[tw`bg-background`, { height: keyboardShown ? 0 : insets.bottom }]} />
               </KeyboardStickyView>
             ) : null
           }
@@ -256,7 +257,3 @@ export function BiddingDetailPage() {
 }
 
 export const Screen = BiddingDetailPage;
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

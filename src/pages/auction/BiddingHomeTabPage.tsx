@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { Log } from '@/app/Log';
@@ -12,6 +12,7 @@ import { pageFailureText } from '@/core/errors/getErrorMessage';
 import { usePagination } from '@/hooks/usePagination';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { useTw } from '@/lib/ondrel-ui/tw';
 import { HomePager, type HomePagerHandle } from '@/pages/home/HomePager';
 
 import type { AuctionFollowEntry, AuctionRoom } from './auctionModel';
@@ -64,6 +65,7 @@ function FollowGrid() {
 
 /** The showcase's "拍卖" page: the latest rooms with a filter, and the rooms with a start reminder. */
 export function BiddingHomeTabPage() {
+  const tw = useTw();
   const { width } = useWindowDimensions();
   const [active, setActive] = useState(0);
   const [filter, setFilter] = useState<AuctionRoomFilter>({});
@@ -73,11 +75,17 @@ export function BiddingHomeTabPage() {
 
   const pages = [
     <LatestGrid key="latest" filter={filter} reloadSignal={reloadSignal} />,
-    <LazyPage key="follow" componentKey={1} currentKey={active} component={<FollowGrid />} placeholder={<View style={styles.fill} />} />,
+    <LazyPage
+      key="follow"
+      componentKey={1}
+      currentKey={active}
+      component={<FollowGrid />}
+      placeholder={<View style={[tw`flex-1`, { backgroundColor: Colors.gray_F7 }]} />}
+    />,
   ];
   return (
-    <View style={styles.fill} testID="bidding-home-tab">
-      <View style={styles.top}>
+    <View style={[tw`flex-1`, { backgroundColor: Colors.gray_F7 }]} testID="bidding-home-tab">
+      <View style={tw`flex-row items-center justify-between px-3 py-1.5 bg-background`}>
         <TabBar
           variant="pill"
           items={TABS}
@@ -89,9 +97,9 @@ export function BiddingHomeTabPage() {
           }}
         />
         {active === 0 ? (
-          <Pressable testID="bidding-category" onPress={() => sheet.current?.present()} style={styles.category} hitSlop={8}>
-            <Text style={styles.categoryText}>分类</Text>
-            <ChevronIcon size={12} color={styles.categoryText.color} />
+          <Pressable testID="bidding-category" onPress={() => sheet.current?.present()} style={tw`flex-row items-center`} hitSlop={8}>
+            <Text style={[tw`mr-0.5`, { color: ThemeColor.color_black }]}>分类</Text>
+            <ChevronIcon size={12} color={ThemeColor.color_black} />
           </Pressable>
         ) : null}
       </View>
@@ -107,17 +115,3 @@ export function BiddingHomeTabPage() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: Colors.gray_F7 },
-  top: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    backgroundColor: Colors.white,
-  },
-  category: { flexDirection: 'row', alignItems: 'center' },
-  categoryText: { color: ThemeColor.color_black, marginRight: 2 },
-});

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { CrownIcon } from '@/components/icons/GlyphIcons';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { tw } from '@/lib/ondrel-ui/tw';
 
 import type { BannerTone, BiddingBanner } from './biddingOperation';
 
@@ -18,39 +19,36 @@ export function BiddingOperationBanner({ banner, onActionPress }: { banner?: Bid
   const tone = TONE[banner.tone];
   if (banner.showCrown) {
     return (
-      <View style={[styles.row, { backgroundColor: tone.row }]} testID="bid-banner">
+      <View style={[tw`h-[34px] flex-row items-center px-3 gap-1.5`, { backgroundColor: tone.row }]} testID="bid-banner">
         <CrownIcon size={16} color={CROWN_COLOR} testID="bid-banner-crown" />
-        <Text style={[styles.message, styles.orange]} numberOfLines={1}>
+        <Text style={[tw`flex-1 text-[12px]`, { color: Colors.gray_33 }, { color: Colors.orange_FF7D00 }]} numberOfLines={1}>
           {banner.message}
         </Text>
       </View>
     );
   }
   return (
-    <View style={[styles.row, { backgroundColor: tone.row }]} testID="bid-banner">
+    <View style={[tw`h-[34px] flex-row items-center px-3 gap-1.5`, { backgroundColor: tone.row }]} testID="bid-banner">
       {banner.tag ? (
-        <View style={[styles.chip, { backgroundColor: tone.chip }]}>
-          <Text style={styles.chipText}>{banner.tag}</Text>
+        <View style={[tw`rounded px-[5px] py-px`, { backgroundColor: tone.chip }]}>
+          <Text style={[tw`text-[11px]`, { color: Colors.white }]}>{banner.tag}</Text>
         </View>
       ) : null}
-      <Text style={[styles.message, banner.tone === 'error' && styles.red]} numberOfLines={1}>
+      <Text
+        style={[
+          tw`flex-1 text-[12px]`,
+          { color: Colors.gray_33 },
+          banner.tone === 'error' && [tw`text-[12px]`, { color: Colors.red_FF3B30 }],
+        ]}
+        numberOfLines={1}
+      >
         {banner.message}
       </Text>
       {banner.actionLabel ? (
-        <Pressable onPress={onActionPress} hitSlop={8} style={styles.action}>
-          <Text style={styles.red}>{`${banner.actionLabel} ›`}</Text>
+        <Pressable onPress={onActionPress} hitSlop={8} style={tw`flex-row items-center`}>
+          <Text style={[tw`text-[12px]`, { color: Colors.red_FF3B30 }]}>{`${banner.actionLabel} ›`}</Text>
         </Pressable>
       ) : null}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { height: 34, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 6 },
-  chip: { borderRadius: 4, paddingHorizontal: 5, paddingVertical: 1 },
-  chipText: { color: Colors.white, fontSize: 11 },
-  message: { flex: 1, fontSize: 12, color: Colors.gray_33 },
-  red: { color: Colors.red_FF3B30, fontSize: 12 },
-  orange: { color: Colors.orange_FF7D00 },
-  action: { flexDirection: 'row', alignItems: 'center' },
-});

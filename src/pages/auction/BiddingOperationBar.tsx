@@ -5,6 +5,7 @@ import { useBottomModalRef } from '@/components/modal/BottomModal';
 import { Toast } from '@/components/toast';
 import { useUserManager } from '@/core/session/useUserManager';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { type AuctionRoom, sameId } from './auctionModel';
@@ -43,6 +44,7 @@ export const BiddingOperationBar = forwardRef<BiddingOperationBarHandle, Bidding
   { detail, historyList = EMPTY, isMarginPaid, leftSlot, onPayDeposit, onBidSuccess, onBidUnconfirmed },
   ref,
 ) {
+  const tw = useTw();
   const { userData, isLogin } = useUserManager();
   const nav = useAppNavigation();
   const uid = isLogin && userData ? userData.uid : undefined;
@@ -158,16 +160,19 @@ export const BiddingOperationBar = forwardRef<BiddingOperationBarHandle, Bidding
   const disabled = model.primary.disabled || submitting;
   const buttonColor = useMemo(() => (model.primary.tone === 'active' ? Colors.orange_FF7D00 : Colors.orange_FFCF8B), [model.primary.tone]);
   return (
-    <View testID="bidding-operation-bar" style={styles.bar}>
+    <View
+      testID="bidding-operation-bar"
+      style={[tw`bg-background`, { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.gray_EE }]}
+    >
       <BiddingOperationBanner
         banner={model.banner}
         onActionPress={() => {
           if (model.variant === 'unverified') nav.jumpToRealNameVerification();
         }}
       />
-      <View style={styles.main}>
+      <View style={tw`flex-row items-center justify-between px-3 py-2.5`}>
         <View>{leftSlot}</View>
-        <View style={styles.right}>
+        <View style={tw`flex-row items-center gap-2.5`}>
           {s.visible ? (
             <BidAmountStepper
               ref={stepper}
@@ -185,22 +190,21 @@ export const BiddingOperationBar = forwardRef<BiddingOperationBarHandle, Bidding
             accessibilityState={{ disabled }}
             disabled={disabled}
             onPress={handlePrimaryPress}
-            style={[styles.primary, { backgroundColor: buttonColor }, disabled && styles.faded]}
+            style={[
+              tw`min-w-18 h-14 rounded-[28px] items-center justify-center px-2.5`,
+              { backgroundColor: buttonColor },
+              disabled && tw`opacity-80`,
+            ]}
           >
-            {submitting ? <ActivityIndicator color={Colors.white} /> : <Text style={styles.primaryText}>{model.primary.label}</Text>}
+            {submitting ? (
+              <ActivityIndicator color={Colors.white} />
+            ) : (
+              <Text style={[tw`text-[14px] font-semibold`, { color: Colors.white }]}>{model.primary.label}</Text>
+            )}
           </Pressable>
         </View>
       </View>
       <BidConfirmModal modalRef={confirmRef} amount={amount} onConfirm={() => void submitBid(rememberedKey.current)} />
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  bar: { backgroundColor: Colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.gray_EE },
-  main: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 10 },
-  right: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  primary: { minWidth: 72, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
-  faded: { opacity: 0.8 },
-  primaryText: { color: Colors.white, fontSize: 14, fontWeight: '600' },
 });

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { convertFenToYuan } from '@/api/formatters';
 import { URL_AUCTION_SERVICE_RULES } from '@/app/config';
@@ -35,7 +35,7 @@ export function BiddingRoomItem({ room, latestPrice, headerHeight, onPhaseChange
   const palette = useDynamicThemeColor();
   const tw = useTw();
   return (
-    <View style={[styles.item, tw`bg-background`]}>
+    <View style={tw`rounded-bl-[12px] rounded-br-[12px] overflow-hidden bg-background`}>
       <MultiPhotoView
         height={headerHeight}
         imageItem={room?.cover ?? []}
@@ -43,31 +43,31 @@ export function BiddingRoomItem({ room, latestPrice, headerHeight, onPhaseChange
         defaultImageBackgroundColor={palette.background_secondary}
       />
       <BidStatusBar data={room} extendCount={room?.anti_snipe_delay_count ?? 0} onPhaseChange={onPhaseChange} />
-      <View style={styles.itemBody}>
-        <Text style={[styles.title, tw`text-foreground`]} numberOfLines={2}>
+      <View style={tw`p-3 gap-2`}>
+        <Text style={tw`text-[18px] font-bold text-foreground`} numberOfLines={2}>
           {room?.title ?? ''}
         </Text>
-        <View style={styles.priceRow}>
-          <Text style={styles.price} testID="room-latest-price">
+        <View style={tw`flex-row items-center justify-between`}>
+          <Text style={[tw`text-[14px] font-semibold`, { color: Colors.red_FF0B0B }]} testID="room-latest-price">
             {latestPrice ? (
               <>
-                当前价<Text style={styles.priceSign}>￥</Text>
-                <Text style={styles.priceValue}>{convertFenToYuan(latestPrice)}</Text>
+                当前价<Text style={tw`text-[14px]`}>￥</Text>
+                <Text style={tw`text-[22px] font-bold`}>{convertFenToYuan(latestPrice)}</Text>
               </>
             ) : (
               '当前暂无出价'
             )}
           </Text>
           <Pressable
-            style={styles.rulesLink}
+            style={tw`flex-row items-center`}
             onPress={() => nav.jumpToWebViewPage(URL_AUCTION_SERVICE_RULES, '拍卖规则说明')}
             testID="room-rules"
           >
-            <Text style={styles.rulesLinkText}>竞拍规则</Text>
+            <Text style={tw`text-[13px] text-f-gray-66`}>竞拍规则</Text>
             <RightArrow />
           </Pressable>
         </View>
-        <Text style={styles.rules} testID="room-rules-line">
+        <Text style={tw`text-[12px] text-f-gray-99`} testID="room-rules-line">
           {roomRulesLine(room)}
         </Text>
       </View>
@@ -79,15 +79,15 @@ export function BiddingRoomItem({ room, latestPrice, headerHeight, onPhaseChange
 export function BiddingRoomBidCard({ historyList, onPress }: { historyList: RoomOffer[]; onPress: () => void }) {
   const tw = useTw();
   return (
-    <Pressable style={[styles.card, tw`bg-background`]} onPress={onPress} testID="bid-card">
-      <View style={styles.headingRow}>
-        <Text style={[styles.heading, tw`text-foreground`]}>出价记录 </Text>
+    <Pressable style={tw`rounded-xl mx-3 mt-2.5 p-3 gap-2 bg-background`} onPress={onPress} testID="bid-card">
+      <View style={tw`flex-row items-center`}>
+        <Text style={tw`text-[15px] font-semibold text-foreground`}>出价记录 </Text>
         <RightArrow />
       </View>
       {historyList.length === 0 ? (
-        <Text style={styles.empty}>虚位以待，快来抢先出价~</Text>
+        <Text style={tw`py-2 text-f-gray-99`}>虚位以待，快来抢先出价~</Text>
       ) : (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={tw`gap-3 py-1`}>
           {historyList.map((o, i) => (
             <BidUserItem
               key={`${String(o.c)}-${String(o.u)}-${String(o.a)}-${i}`}
@@ -106,31 +106,11 @@ export function BiddingRoomBidCard({ historyList, onPress }: { historyList: Room
 export function BiddingRoomDetailCard({ description }: { description?: string }) {
   const tw = useTw();
   return (
-    <View style={[styles.card, styles.last, tw`bg-background`]}>
-      <Text style={[styles.heading, tw`text-foreground`]}>商品详情</Text>
-      <Text style={styles.description} testID="room-description">
+    <View style={tw`rounded-xl mx-3 mt-2.5 p-3 gap-2 mb-4 bg-background`}>
+      <Text style={tw`text-[15px] font-semibold text-foreground`}>商品详情</Text>
+      <Text style={tw`text-[14px] leading-[21px] text-f-gray-55`} testID="room-description">
         {description ?? ''}
       </Text>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  item: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12, overflow: 'hidden' },
-  itemBody: { padding: 12, gap: 8 },
-  title: { fontSize: 18, fontWeight: '700' },
-  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  price: { fontSize: 14, color: Colors.red_FF0B0B, fontWeight: '600' },
-  priceSign: { fontSize: 14 },
-  priceValue: { fontSize: 22, fontWeight: '700' },
-  rulesLink: { flexDirection: 'row', alignItems: 'center' },
-  rulesLinkText: { fontSize: 13, color: Colors.gray_66 },
-  rules: { fontSize: 12, color: Colors.gray_99 },
-  card: { borderRadius: 12, marginHorizontal: 12, marginTop: 10, padding: 12, gap: 8 },
-  last: { marginBottom: 16 },
-  headingRow: { flexDirection: 'row', alignItems: 'center' },
-  heading: { fontSize: 15, fontWeight: '600' },
-  empty: { color: Colors.gray_99, paddingVertical: 8 },
-  chips: { gap: 12, paddingVertical: 4 },
-  description: { fontSize: 14, lineHeight: 21, color: Colors.gray_55 },
-});

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { convertFenToYuan } from '@/api/formatters';
 import { URL_AUCTION_SERVICE_RULES } from '@/app/config';
@@ -7,6 +7,7 @@ import { BottomModal, type BottomModalRef } from '@/components/modal/BottomModal
 import { BackArrow } from '@/components/page/BackArrow';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { tw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 export interface PayDepositModalProps {
@@ -22,60 +23,48 @@ export function PayDepositModal({ modalRef, depositPrice, onClose, onConfirm }: 
   const { jumpToWebViewPage } = useAppNavigation();
   return (
     <BottomModal modalRef={modalRef} onDismiss={onClose} containerClassName="rounded-t-xl overflow-hidden bg-background">
-      <LinearGradient colors={[Colors.orange_FFF1E5, Colors.white]} style={styles.body} testID="deposit-sheet">
-        <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={onClose} style={styles.back} testID="deposit-back">
+      <LinearGradient colors={[Colors.orange_FFF1E5, Colors.white]} style={tw`items-center px-4 pt-3 pb-2`} testID="deposit-sheet">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          onPress={onClose}
+          style={tw`self-start w-8 h-8 justify-center`}
+          testID="deposit-back"
+        >
           <BackArrow color={Colors.gray_33} size={22} />
         </Pressable>
-        <Text style={styles.title}>支付保证金</Text>
-        <Text style={styles.price} testID="deposit-price">
-          <Text style={styles.sign}>￥</Text>
+        <Text style={[tw`text-[17px] font-bold`, { color: Colors.gray_33 }]}>支付保证金</Text>
+        <Text style={[tw`mt-3 text-[36px] font-bold`, { color: Colors.red_FF0B0B }]} testID="deposit-price">
+          <Text style={tw`text-[20px]`}>￥</Text>
           {convertFenToYuan(depositPrice ?? 0)}
         </Text>
-        <View style={styles.bubbleTip} />
-        <View style={styles.bubble}>
-          <Text style={styles.bubbleTitle}>本次出价需要您支付保证金</Text>
-          <Text style={styles.bubbleText}>如果您最终未获拍/获拍后24小时内支付成功，保证金将在72小时内原路退回。</Text>
+        <View
+          style={[
+            tw`mt-3 w-0 h-0 border-l-[7px] border-r-[7px] border-b-[7px]`,
+            { borderLeftColor: 'transparent', borderRightColor: 'transparent', borderBottomColor: Colors.white },
+          ]}
+        />
+        <View style={[tw`self-stretch rounded-[10px] p-3 gap-1.5`, { backgroundColor: Colors.white }]}>
+          <Text style={[tw`text-[14px] font-semibold`, { color: Colors.gray_33 }]}>本次出价需要您支付保证金</Text>
+          <Text style={[tw`text-[12px] leading-[18px]`, { color: Colors.gray_66 }]}>
+            如果您最终未获拍/获拍后24小时内支付成功，保证金将在72小时内原路退回。
+          </Text>
         </View>
         <Button text="支付保证金" size="big" color="primary" className="mt-6 self-stretch" testID="deposit-confirm" onPress={onConfirm} />
         <Pressable
           testID="deposit-rules"
-          style={styles.rules}
+          style={tw`mt-3 py-1.5`}
           onPress={() => {
             // Closed first: the sheet is gone when the user comes back from the page.
             onClose();
             jumpToWebViewPage(URL_AUCTION_SERVICE_RULES, '拍卖服务规则');
           }}
         >
-          <Text style={styles.rulesText}>
-            支付保证金即视为同意<Text style={styles.link}>《栖羽集拍卖服务规则》</Text>
+          <Text style={[tw`text-[12px]`, { color: Colors.gray_99 }]}>
+            支付保证金即视为同意<Text style={{ color: Colors.orange_FF7D00 }}>《栖羽集拍卖服务规则》</Text>
           </Text>
         </Pressable>
       </LinearGradient>
     </BottomModal>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
-  back: { alignSelf: 'flex-start', width: 32, height: 32, justifyContent: 'center' },
-  title: { fontSize: 17, fontWeight: '700', color: Colors.gray_33 },
-  price: { marginTop: 12, fontSize: 36, fontWeight: '700', color: Colors.red_FF0B0B },
-  sign: { fontSize: 20 },
-  bubbleTip: {
-    marginTop: 12,
-    width: 0,
-    height: 0,
-    borderLeftWidth: 7,
-    borderRightWidth: 7,
-    borderBottomWidth: 7,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    borderBottomColor: Colors.white,
-  },
-  bubble: { alignSelf: 'stretch', backgroundColor: Colors.white, borderRadius: 10, padding: 12, gap: 6 },
-  bubbleTitle: { fontSize: 14, fontWeight: '600', color: Colors.gray_33 },
-  bubbleText: { fontSize: 12, lineHeight: 18, color: Colors.gray_66 },
-  rules: { marginTop: 12, paddingVertical: 6 },
-  rulesText: { fontSize: 12, color: Colors.gray_99 },
-  link: { color: Colors.orange_FF7D00 },
-});

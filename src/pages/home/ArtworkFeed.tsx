@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { PaintAPI } from '@/api/PaintAPI';
 import { CommonRefreshProps } from '@/components/list/CommonRefreshProps';
@@ -11,6 +11,7 @@ import { ListRefreshControl } from '@/components/list/ListRefreshControl';
 import { useListPagination } from '@/hooks/usePagination';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { tw } from '@/lib/ondrel-ui/tw';
 
 import { type ArtworkRecord, feedColumns } from './artworkRecord';
 import { artworkLatestAtom, artworkRecommendAtom, type EntranceAtom } from './feedAtoms';
@@ -70,7 +71,7 @@ function ArtworkFeed({ fetchPage, atomRef, testID }: { fetchPage: FeedFetch; ato
   );
 
   return (
-    <View style={styles.page} testID={testID}>
+    <View style={[tw`flex-1`, { backgroundColor: Colors.gray_F7 }]} testID={testID}>
       <FlashList
         masonry
         data={dataSource}
@@ -78,7 +79,7 @@ function ArtworkFeed({ fetchPage, atomRef, testID }: { fetchPage: FeedFetch; ato
         keyExtractor={keyOf}
         drawDistance={FEED_DRAW_DISTANCE}
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={tw`px-1 pt-1`}
         renderItem={({ item, index }) => (
           <ImageItem image={item} numColumns={numColumns} screenWidth={width} index={index} rgb={item.rgb} atomRef={atomRef} />
         )}
@@ -114,8 +115,3 @@ export function ArtworkRecommend() {
 export function ArtworkLatest() {
   return <ArtworkFeed fetchPage={PaintAPI.getLatestPaintArtworks} atomRef={artworkLatestAtom} testID="artwork-latest" />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.gray_F7 },
-  content: { paddingHorizontal: 4, paddingTop: 4 },
-});

@@ -1,5 +1,7 @@
 import { forwardRef, type ReactNode, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, View } from 'react-native';
+
+import { tw } from '@/lib/ondrel-ui/tw';
 
 export interface HomePagerHandle {
   setPage(index: number): void;
@@ -48,7 +50,7 @@ export const HomePager = forwardRef<HomePagerHandle, HomePagerProps>(function Ho
   };
 
   return (
-    <View style={styles.fill} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
+    <View style={tw`flex-1`} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
       <ScrollView
         ref={scroller}
         horizontal
@@ -67,5 +69,3 @@ export const HomePager = forwardRef<HomePagerHandle, HomePagerProps>(function Ho
     </View>
   );
 });
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -6,6 +6,7 @@ import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { UserAvatar } from '@/components/user/UserAvatar';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { tw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { artworkColor, type ArtworkRecord, tileHeight } from './artworkRecord';
@@ -22,6 +23,7 @@ export interface ImageTileProps {
 }
 
 const TILE_GREY = Colors.gray_F5F5F7;
+const PILL = 'rgba(255,255,255,0.77)';
 
 /**
  * Whether this position makes its entrance now. The list recycles tiles, so one instance may come
@@ -57,7 +59,7 @@ export function ImageTile({ image, numColumns, screenWidth, index, rgb, atomRef 
       first={first}
       index={index}
       testID={`artwork-tile-${image.artwork_id}`}
-      style={[styles.tile, { backgroundColor: background }, loaded ? styles.shadow : null]}
+      style={[tw`m-1 rounded-lg`, { backgroundColor: background }, loaded ? styles.shadow : null]}
     >
       <Pressable testID="artwork-open" onPress={() => jumpToPaintDetail(image.artwork_id)}>
         <FastImagePlus
@@ -67,7 +69,13 @@ export function ImageTile({ image, numColumns, screenWidth, index, rgb, atomRef 
           onSuccess={() => setLoadedUri(image.img_url)}
           onFailure={() => setLoadedUri(undefined)}
         />
-        <View style={styles.pill} pointerEvents="none">
+        <View
+          style={[
+            tw`absolute left-1.5 top-1.5 max-w-[75%] flex-row items-center rounded-[100px] py-0.5 pl-0.5 pr-2`,
+            { backgroundColor: PILL },
+          ]}
+          pointerEvents="none"
+        >
           <UserAvatar avatarUrl={image.author?.avatar_url} avatarSize={20} />
           <AppText size="small" numberOfLines={1} className="ml-1 shrink text-xs font-normal text-f-gray">
             {image.author?.nickname ?? ''}
@@ -78,20 +86,7 @@ export function ImageTile({ image, numColumns, screenWidth, index, rgb, atomRef 
   );
 }
 
+// A shadow with an offset has no class.
 const styles = StyleSheet.create({
-  tile: { margin: 4, borderRadius: 8 },
   shadow: { shadowColor: Colors.black, shadowOpacity: 0.1, shadowRadius: 8, shadowOffset: { width: 0, height: 2 }, elevation: 2 },
-  pill: {
-    position: 'absolute',
-    top: 6,
-    left: 6,
-    maxWidth: '75%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 2,
-    paddingLeft: 2,
-    paddingRight: 8,
-    borderRadius: 100,
-    backgroundColor: 'rgba(255,255,255,0.77)',
-  },
 });

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSequence, withSpring } from 'react-native-reanimated';
 
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { tw } from '@/lib/ondrel-ui/tw';
 
 import { HeartIcon } from './icons';
 
@@ -20,13 +21,9 @@ export function LikeButton({ isLike, onPress }: { isLike: boolean; onPress: () =
         scale.value = withSequence(withSpring(0.8, { damping: 3 }), withSpring(1, { stiffness: 256 }));
       }}
     >
-      <Animated.View style={[styles.button, pulse]}>
+      <Animated.View style={[tw`h-12 w-12 items-center justify-center rounded-3xl`, { backgroundColor: Colors.white }, pulse]}>
         <HeartIcon filled={isLike} size={24} />
       </Animated.View>
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  button: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
-});

@@ -1,7 +1,7 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { parseToDate } from '@/components/date/DateUtils';
@@ -13,6 +13,7 @@ import { GlobalIsLogin } from '@/core/session/atoms';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
+import { useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
@@ -21,6 +22,7 @@ import { LikeButton } from './LikeButton';
 import { useLike } from './useLike';
 import { usePaintDetail } from './usePaintDetail';
 
+const BACK_BUTTON = 'rgba(255,255,255,0.8)';
 const NOTICE = '作品版权归原作者所有，未经画师本人授权不得进行转载或使用。';
 
 /** One published artwork: the picture at its ratio, description, date, likes, author and chips. */
@@ -30,6 +32,7 @@ export function PaintDetail() {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const nav = useAppNavigation();
+  const tw = useTw();
   const referenceWidth = useRef(width - 20);
   const { record, boxHeight } = usePaintDetail(id, referenceWidth);
   const { isLike, likeCount, addLike, removeLike } = useLike(id);
@@ -39,7 +42,7 @@ export function PaintDetail() {
   const uploaded = record.create_at ? parseToDate(record.create_at, '- -') : '- -';
 
   return (
-    <View style={styles.page} testID="page-PaintDetail">
+    <View style={[tw`flex-1`, { backgroundColor: Colors.gray_F5 }]} testID="page-PaintDetail">
       <ScrollView>
         <Pressable
           testID="paint-picture"
@@ -49,23 +52,23 @@ export function PaintDetail() {
           }}
           onPress={() => ImagePreviewDelegate.show([{ uri: record.img_url }], 0, false)}
         >
-          <FastImagePlus source={{ uri: record.img_url }} resizeMode="contain" style={styles.fill} />
+          <FastImagePlus source={{ uri: record.img_url }} resizeMode="contain" style={tw`flex-1`} />
         </Pressable>
-        <View style={styles.section}>
+        <View style={tw`mt-2.5 bg-background p-3.5`}>
           {record.description ? (
             <AppText testID="paint-description" className="mb-2">
               {record.description}
             </AppText>
           ) : null}
-          <View style={styles.likeRow}>
-            <View style={styles.fill}>
+          <View style={tw`flex-row items-center`}>
+            <View style={tw`flex-1`}>
               <AppText size="small" className="font-normal text-f-gray">{`作品上传于 ${uploaded}`}</AppText>
               <AppText size="small" className="mt-1 font-normal text-f-gray" testID="like-count">{`有 ${shownCount}人喜欢了作品`}</AppText>
             </View>
             <LikeButton isLike={isLike} onPress={isLike ? removeLike : addLike} />
           </View>
         </View>
-        <View style={styles.section}>
+        <View style={tw`mt-2.5 bg-background p-3.5`}>
           <UserInfoCell
             avatar={record.author.avatar_url}
             avatarSize={48}
@@ -75,9 +78,9 @@ export function PaintDetail() {
             onClick={() => nav.jumpToPainterProfile(record.author.painter_id)}
           />
           {record.label.length > 0 ? (
-            <View style={styles.chips} testID="paint-chips">
+            <View style={tw`mt-3 flex-row flex-wrap gap-1.5`} testID="paint-chips">
               {[...record.label, ...record.tags].map((chip, i) => (
-                <View key={`${chip}-${i}`} style={styles.chip}>
+                <View key={`${chip}-${i}`} style={[tw`rounded-md px-2 py-[3px]`, { backgroundColor: Colors.gray_F2 }]}>
                   <AppText size="small" className="font-normal text-f-gray">
                     {chip}
                   </AppText>
@@ -90,40 +93,23 @@ export function PaintDetail() {
           </AppText>
         </View>
       </ScrollView>
-      <View style={[styles.topBar, { height: insets.top + 50, paddingTop: insets.top }]} pointerEvents="box-none">
-        <Pressable testID="paint-back" accessibilityLabel="返回" style={styles.round} onPress={nav.goBack}>
+      <View
+        style={[
+          tw`absolute left-0 right-0 top-0 flex-row items-center justify-between px-3`,
+          { height: insets.top + 50, paddingTop: insets.top },
+        ]}
+        pointerEvents="box-none"
+      >
+        <Pressable
+          testID="paint-back"
+          accessibilityLabel="返回"
+          style={[tw`h-9 w-9 items-center justify-center rounded-[18px]`, { backgroundColor: BACK_BUTTON }]}
+          onPress={nav.goBack}
+        >
           <BackArrow color={Colors.gray_33} size={20} />
         </Pressable>
-        <View style={styles.spacer} />
+        <View style={tw`h-9 w-9`} />
       </View>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.gray_F5 },
-  fill: { flex: 1 },
-  section: { backgroundColor: Colors.white, marginTop: 10, padding: 14 },
-  likeRow: { flexDirection: 'row', alignItems: 'center' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 12 },
-  chip: { backgroundColor: Colors.gray_F2, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3 },
-  topBar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-  },
-  round: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: 'rgba(255,255,255,0.8)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  spacer: { width: 36, height: 36 },
-});

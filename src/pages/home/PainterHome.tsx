@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { PainterAPI } from '@/api/PainterAPI';
 import { RefreshLoadmoreList } from '@/components/list/RefreshLoadmoreList';
 import { useListPagination } from '@/hooks/usePagination';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { useTw } from '@/lib/ondrel-ui/tw';
 
 import { PainterItem } from './PainterItem';
 import type { PainterSummary } from './PainterSummary';
@@ -32,9 +32,10 @@ export function PainterHome() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const tw = useTw();
   const renderItem = useCallback((item: PainterSummary) => <PainterItem data={item} />, []);
   return (
-    <View style={{ flex: 1, backgroundColor: Colors.white }} testID="painter-home">
+    <View style={tw`flex-1 bg-background`} testID="painter-home">
       <RefreshLoadmoreList
         dataArray={dataSource}
         keyOf={(item) => item.uid}

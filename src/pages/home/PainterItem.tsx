@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, useWindowDimensions, View } from 'react-native';
 
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { TagChip } from '@/components/list/TagChip';
 import { UserAvatar } from '@/components/user/UserAvatar';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import type { PainterSummary } from './PainterSummary';
@@ -25,21 +25,26 @@ function PainterItemView({ data }: { data: PainterSummary }) {
   const n = thumbnailCount(width);
   const side = (width - 60) / n;
   const open = data.commission_open === true;
+  const tw = useTw();
   return (
-    <Pressable testID={`painter-item-${data.uid}`} style={styles.card} onPress={() => jumpToPainterProfile(data.uid)}>
-      <View style={styles.row}>
+    <Pressable
+      testID={`painter-item-${data.uid}`}
+      style={tw`mx-3 mt-2.5 rounded-xl bg-background p-3`}
+      onPress={() => jumpToPainterProfile(data.uid)}
+    >
+      <View style={tw`flex-row items-center`}>
         <UserAvatar avatarUrl={data.avatar_url} avatarSize={48} />
-        <View style={styles.who}>
+        <View style={tw`ml-2.5 flex-1 gap-1`}>
           <AppText bold="bold" numberOfLines={2}>
             {data.nickname}
           </AppText>
-          <View style={styles.tags}>
+          <View style={tw`flex-row flex-wrap gap-1`}>
             {(data.tags ?? []).slice(0, 3).map((tag, i) => (
               <TagChip key={`${tag}-${i}`} text={tag} />
             ))}
           </View>
         </View>
-        <View style={styles.state}>
+        <View style={tw`ml-2 items-end gap-1`}>
           <AppText size="small" style={{ color: open ? ThemeColor.color_main : ThemeColor.color_gray_97 }}>
             {open ? '常稿开放中' : '常稿委托关闭'}
           </AppText>
@@ -49,7 +54,7 @@ function PainterItemView({ data }: { data: PainterSummary }) {
         </View>
       </View>
       {Array.isArray(data.artworks) ? (
-        <View style={styles.strip} testID="painter-works">
+        <View style={[tw`mt-2.5 flex-row`, { gap: GAP }]} testID="painter-works">
           {data.artworks.slice(0, n).map((url, i) => (
             <FastImagePlus
               key={`${url}-${i}`}
@@ -66,12 +71,3 @@ function PainterItemView({ data }: { data: PainterSummary }) {
 }
 
 export const PainterItem = memo(PainterItemView);
-
-const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.white, borderRadius: 12, marginHorizontal: 12, marginTop: 10, padding: 12 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  who: { flex: 1, marginLeft: 10, gap: 4 },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
-  state: { alignItems: 'flex-end', gap: 4, marginLeft: 8 },
-  strip: { flexDirection: 'row', gap: GAP, marginTop: 10 },
-});

@@ -27,9 +27,9 @@ function withDefaults(data: Partial<ArtworkRecord>): ArtworkRecord {
 
 /** One artwork; a refusal or a reply without a record fails. */
 export async function fetchPaintDetail(id: string): Promise<ArtworkRecord> {
-  const data: unknown = recordOf(await PaintAPI.getPaintDetail(id));
+  const data = recordOf(await PaintAPI.getPaintDetail(id));
   if (!data || typeof data !== 'object') throw new BizError('');
-  return withDefaults(data as Partial<ArtworkRecord>);
+  return withDefaults(data);
 }
 
 /**

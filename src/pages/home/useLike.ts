@@ -86,7 +86,7 @@ export function useLike(id: string) {
           const like = wanted.current;
           let reply: LikeReply;
           try {
-            reply = (await (like ? PaintAPI.addLike(id) : PaintAPI.removeLike(id))) as LikeReply;
+            reply = await (like ? PaintAPI.addLike(id) : PaintAPI.removeLike(id));
           } catch (e) {
             if (gen !== generation.current) return;
             toastHandler(e);

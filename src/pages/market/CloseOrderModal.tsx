@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { TextArea } from '@/components/form/TextArea';
 import { BasicBottomModal, type BottomModalRef } from '@/components/modal';
 import { Toast } from '@/components/toast';
 import { AppText } from '@/lib/ondrel-ui';
+import { tw } from '@/lib/ondrel-ui/tw';
 
 /** The seller's close-order sheet; the reason goes out as typed (blanks count). */
 export function CloseOrderModal({ modalRef, onSubmit }: { modalRef: BottomModalRef; onSubmit: (reason: string) => void }) {
@@ -39,10 +39,8 @@ export function CloseOrderModal({ modalRef, onSubmit }: { modalRef: BottomModalR
         maxLength={250}
         multiline
         placeholder="请输入关闭订单原因"
-        style={styles.input}
+        style={tw`min-h-[90px] mt-2.5`}
       />
     </BasicBottomModal>
   );
 }
-
-const styles = StyleSheet.create({ input: { minHeight: 90, marginTop: 10 } });

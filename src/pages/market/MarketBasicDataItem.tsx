@@ -4,6 +4,7 @@ import { parsePrice } from '@/api/formatters';
 import { FastImagePlus } from '@/components/image';
 import { AppText } from '@/lib/ondrel-ui';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { tw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { MarketDetailType } from './MarketDetailType';
@@ -13,9 +14,9 @@ import { coverOf, type MarketProduct } from './MarketProduct';
 export function MarketBasicDataItem({ data, showSnapshot }: { data: MarketProduct | undefined; showSnapshot?: boolean }) {
   const nav = useAppNavigation();
   return (
-    <View style={styles.row} testID="market-basic-item">
-      <FastImagePlus source={{ uri: coverOf(data) }} style={styles.cover} resizeMode="cover" />
-      <View style={styles.body}>
+    <View style={tw`flex-row gap-2.5 py-2`} testID="market-basic-item">
+      <FastImagePlus source={{ uri: coverOf(data) }} style={tw`w-25 h-25 rounded-lg overflow-hidden`} resizeMode="cover" />
+      <View style={tw`flex-1`}>
         <AppText numberOfLines={3} ellipsizeMode="tail">
           {data?.title ?? ''}
         </AppText>
@@ -26,7 +27,10 @@ export function MarketBasicDataItem({ data, showSnapshot }: { data: MarketProduc
       {showSnapshot ? (
         <Pressable
           testID="market-snapshot"
-          style={styles.pill}
+          style={[
+            tw`absolute right-0 bottom-2 rounded-xl px-2 py-0.5`,
+            { borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.gray_CC },
+          ]}
           onPress={() => nav.jumpToMarketItemDetail(data?.product_id ?? '', MarketDetailType.PREVIEW, data)}
         >
           <AppText size="small" className="text-f-gray">
@@ -37,19 +41,3 @@ export function MarketBasicDataItem({ data, showSnapshot }: { data: MarketProduc
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 10, paddingVertical: 8 },
-  cover: { width: 100, height: 100, borderRadius: 8, overflow: 'hidden' },
-  body: { flex: 1 },
-  pill: {
-    position: 'absolute',
-    right: 0,
-    bottom: 8,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Colors.gray_CC,
-    borderRadius: 12,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-  },
-});

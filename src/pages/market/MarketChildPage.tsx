@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { MarketAPI } from '@/api/MarketAPI';
 import { cardGridColumns } from '@/components/list/cardGridColumns';
@@ -8,7 +8,7 @@ import { LazyPage } from '@/components/tabs/LazyPage';
 import { TabBar } from '@/components/tabs/TabBar';
 import { BizError } from '@/core/errors/BizError';
 import { useListPagination } from '@/hooks/usePagination';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { useTw } from '@/lib/ondrel-ui/tw';
 import { HomePager, type HomePagerHandle } from '@/pages/home/HomePager';
 
 import type { MarketProduct } from './MarketProduct';
@@ -40,10 +40,11 @@ export function DataList({
   /** What the latest page failed with. */
   loadFailure?: unknown;
 }) {
+  const tw = useTw();
   const { width } = useWindowDimensions();
   const numColumns = columnsFor(width);
   return (
-    <View style={styles.grid}>
+    <View style={tw`flex-1 bg-background`}>
       <RefreshLoadmoreList
         // A new column count builds the grid anew.
         key={numColumns}
@@ -84,12 +85,13 @@ export function MarketDataList({ category }: { category: string }) {
 
 /** 集市: the showcase tab's market page with its three listings. */
 export function MarketChildPage(_props: { filters?: unknown }) {
+  const tw = useTw();
   const { width } = useWindowDimensions();
   const [active, setActive] = useState(0);
   const pager = useRef<HomePagerHandle>(null);
   return (
-    <View style={styles.fill} testID="market-child-page">
-      <View style={styles.tabs}>
+    <View style={tw`flex-1 bg-background`} testID="market-child-page">
+      <View style={tw`h-10 justify-center px-2.5`}>
         <TabBar
           variant="pill"
           items={MARKET_LISTINGS.map((l) => ({ key: l.key, title: l.title }))}
@@ -111,9 +113,3 @@ export function MarketChildPage(_props: { filters?: unknown }) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: Colors.white },
-  tabs: { height: 40, justifyContent: 'center', paddingHorizontal: 10 },
-  grid: { flex: 1, backgroundColor: Colors.white },
-});

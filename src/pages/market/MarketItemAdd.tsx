@@ -22,6 +22,7 @@ import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { Card } from '@/lib/ondrel-ui/Card';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { tw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
@@ -103,12 +104,18 @@ export function Screen() {
 
   return (
     <PageContainer navBar={{ title: id !== undefined ? '修改商品' : '添加商品' }} testID="market-item-add">
-      <Animated.ScrollView ref={scrollViewRef} style={styles.fill} showsVerticalScrollIndicator={false} testID="market-item-add-scroll">
+      <Animated.ScrollView ref={scrollViewRef} style={tw`flex-1`} showsVerticalScrollIndicator={false} testID="market-item-add-scroll">
         <Card className="m-3 p-3">
-          <Input style={styles.title} maxLength={250} placeholder="商品标题" value={form.title} onChangeText={(title) => set({ title })} />
-          <View style={styles.separator} />
           <Input
-            style={styles.desc}
+            style={tw`text-[16px] py-2`}
+            maxLength={250}
+            placeholder="商品标题"
+            value={form.title}
+            onChangeText={(title) => set({ title })}
+          />
+          <View style={{ height: StyleSheet.hairlineWidth, backgroundColor: Colors.gray_EE }} />
+          <Input
+            style={[tw`min-h-20 py-2`, { textAlignVertical: 'top' }]}
             multiline
             maxLength={250}
             placeholder="详细描述一下商品内容和购买须知吧"
@@ -130,7 +137,15 @@ export function Screen() {
             title="价格"
             required
             onPress={() => priceRef.current?.present()}
-            renderRightText={form.price ? () => <AppText style={styles.price}>￥{form.price}</AppText> : undefined}
+            renderRightText={
+              form.price
+                ? () => (
+                    <AppText className="font-bold" style={{ color: Colors.red_F04438 }}>
+                      ￥{form.price}
+                    </AppText>
+                  )
+                : undefined
+            }
           />
           <HorItemLabel
             title="库存"
@@ -149,8 +164,13 @@ export function Screen() {
         {id === undefined ? (
           <Button className="mx-3 mb-6" color="primary" text="提交" onPress={submit} />
         ) : (
-          <View style={styles.bar}>
-            <Pressable accessibilityRole="button" accessibilityLabel="删除" onPress={remove} style={styles.bin}>
+          <View style={tw`flex-row items-center gap-3 p-3`}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="删除"
+              onPress={remove}
+              style={tw`w-11 h-11 items-center justify-center`}
+            >
               <BinIcon size={20} color={BIN_RED} />
             </Pressable>
             <Button className="flex-1" color="primary" text="保存修改" onPress={submit} />
@@ -198,13 +218,3 @@ export function Screen() {
 }
 
 const BIN_RED = Colors.red_F04438;
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  title: { fontSize: 16, paddingVertical: 8 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.gray_EE },
-  desc: { minHeight: 80, textAlignVertical: 'top', paddingVertical: 8 },
-  price: { color: Colors.red_F04438, fontWeight: 'bold' },
-  bar: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
-  bin: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { BottomSafeArea } from '@/components/page';
@@ -9,6 +9,7 @@ import { FAVORITE_MARKET, useFavorite } from '@/hooks/useFavorite';
 import { useBlockedByTarget } from '@/hooks/useUserBlock';
 import { AppText, ThemeColor } from '@/lib/ondrel-ui';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { getBuyState, type MarketProduct } from './MarketProduct';
@@ -30,6 +31,7 @@ function Star({ filled }: { filled: boolean }) {
 
 /** The item page's bar: favourite and the buy button as the buy state allows. */
 export function MarketItemBottomBar({ record }: { record: MarketProduct | undefined }) {
+  const tw = useTw();
   const nav = useAppNavigation();
   const isLogin = useAtomValue(GlobalIsLogin);
   const { userData } = useUserManager();
@@ -38,16 +40,20 @@ export function MarketItemBottomBar({ record }: { record: MarketProduct | undefi
   const state = getBuyState(record, { isLogin, uid: userData?.uid, blockedBySeller: isBlockedByTarget });
 
   return (
-    <View style={styles.wrap}>
+    <View style={tw`bg-background`}>
       {isBlockedByTarget ? (
-        <View style={styles.blocked} testID="market-blocked">
+        <View style={[tw`py-1.5 items-center`, { backgroundColor: Colors.red }]} testID="market-blocked">
           <AppText size="small" className="text-white">
             根据对方的设置，您无法购买TA的商品
           </AppText>
         </View>
       ) : null}
-      <View style={styles.bar}>
-        <Pressable testID="market-favorite" style={styles.fav} onPress={() => void (isFavorite ? removeFavorite() : addFavorite())}>
+      <View style={tw`flex-row items-center px-3 py-2 gap-3`}>
+        <Pressable
+          testID="market-favorite"
+          style={tw`items-center w-12`}
+          onPress={() => void (isFavorite ? removeFavorite() : addFavorite())}
+        >
           <Star filled={isFavorite} />
           <AppText size="small" style={{ color: isFavorite ? ThemeColor.color_main : Colors.gray_99 }}>
             {isFavorite ? '已收藏' : '收藏'}
@@ -57,7 +63,10 @@ export function MarketItemBottomBar({ record }: { record: MarketProduct | undefi
           testID="market-buy"
           accessibilityRole="button"
           accessibilityState={{ disabled: !state.active }}
-          style={[styles.buy, { backgroundColor: state.active ? ThemeColor.color_main : Colors.gray_E5 }]}
+          style={[
+            tw`flex-1 h-11 rounded-[22px] flex-row items-center justify-center gap-2`,
+            { backgroundColor: state.active ? ThemeColor.color_main : Colors.gray_E5 },
+          ]}
           onPress={() => {
             if (state.active && record) nav.jumpToMarketItemConfirm(record.product_id);
           }}
@@ -76,11 +85,3 @@ export function MarketItemBottomBar({ record }: { record: MarketProduct | undefi
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  wrap: { backgroundColor: Colors.white },
-  blocked: { backgroundColor: Colors.red, paddingVertical: 6, alignItems: 'center' },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, gap: 12 },
-  fav: { alignItems: 'center', width: 48 },
-  buy: { flex: 1, height: 44, borderRadius: 22, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-});

@@ -1,6 +1,6 @@
 import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { parsePrice } from '@/api/formatters';
 import { WebviewEnv, WebviewUrls } from '@/app/webview';
@@ -14,6 +14,7 @@ import { UserManager } from '@/core/session/UserManager';
 import { useUserManager } from '@/core/session/useUserManager';
 import { AppText, Button, Card, ThemeColor } from '@/lib/ondrel-ui';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { PaymentScene } from '@/pages/payment/PaymentScene';
@@ -23,9 +24,10 @@ import { createOrderPlacer } from './placeOrder';
 import { useMarketProduct } from './useMarketProduct';
 
 export function HintNeedHelp({ onPress }: { onPress: () => void }) {
+  const tw = useTw();
   return (
-    <Pressable testID="hint-need-help" onPress={onPress} style={styles.help}>
-      <View style={styles.helpIcon}>
+    <Pressable testID="hint-need-help" onPress={onPress} style={tw`flex-row items-center gap-1.5 px-1`}>
+      <View style={[tw`w-[18px] h-[18px] rounded-[9px] items-center justify-center`, { backgroundColor: Colors.gray_BB }]}>
         <AppText size="small" className="text-white">
           ?
         </AppText>
@@ -39,6 +41,7 @@ export function HintNeedHelp({ onPress }: { onPress: () => void }) {
 
 /** 确认订单: what is bought, the warnings, the QQ gate, then the order and the counter. */
 export function Screen() {
+  const tw = useTw();
   const { params } = useRoute<RouteProp<AppStackParamList, 'MarketItemConfirm'>>();
   const id = String(params?.id ?? '');
   const record = useMarketProduct(id);
@@ -86,9 +89,9 @@ export function Screen() {
 
   return (
     <PageContainer navBar={{ title: '确认订单' }} testID="page-MarketItemConfirm">
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+      <ScrollView style={tw`flex-1`} contentContainerStyle={tw`p-2.5 gap-2.5`}>
         <Card>
-          <View style={styles.seller}>
+          <View style={tw`flex-row items-center gap-1.5`}>
             <UserAvatar avatarUrl={record?.seller?.avatar_url} avatarSize={24} />
             <AppText bold="bold">{record?.seller?.nickname ?? ''}</AppText>
           </View>
@@ -109,7 +112,7 @@ export function Screen() {
             title="您尚未绑定QQ号"
             desc="根据对方的设置，您需要补充QQ号才可继续购买。"
             renderFooter={
-              <View style={styles.footer}>
+              <View style={tw`items-end mt-2`}>
                 <Button size="small" color="primary" text="去补充" onPress={nav.jumpToUserSettings} />
               </View>
             }
@@ -117,7 +120,7 @@ export function Screen() {
         ) : null}
         <HintNeedHelp onPress={openHelp} />
       </ScrollView>
-      <View style={styles.bar}>
+      <View style={tw`flex-row items-center justify-between px-3.5 py-2 bg-background`}>
         <AppText>
           合计：
           <AppText bold="bold" style={{ color: ThemeColor.color_main }}>
@@ -137,20 +140,3 @@ export function Screen() {
     </PageContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { padding: 10, gap: 10 },
-  seller: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  footer: { alignItems: 'flex-end', marginTop: 8 },
-  help: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 4 },
-  helpIcon: { width: 18, height: 18, borderRadius: 9, backgroundColor: Colors.gray_BB, alignItems: 'center', justifyContent: 'center' },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    backgroundColor: Colors.white,
-  },
-});

@@ -1,5 +1,5 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { parsePrice, safeNumber } from '@/api/formatters';
 import { MultiPhotoView } from '@/components/image';
@@ -7,6 +7,7 @@ import { PageContainer } from '@/components/page';
 import { UserInfoCell } from '@/components/user';
 import { AppText, Card, RightArrow } from '@/lib/ondrel-ui';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { tw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
@@ -17,7 +18,7 @@ import { useMarketProduct } from './useMarketProduct';
 
 function ParamRow({ name, value }: { name: string; value: string | undefined }) {
   return (
-    <View style={styles.paramRow}>
+    <View style={tw`flex-row justify-between mt-2.5`}>
       <AppText className="text-f-gray">{name}</AppText>
       <AppText>{value ? value : '卖家未填写'}</AppText>
     </View>
@@ -42,22 +43,22 @@ export function Screen() {
 
   return (
     <PageContainer navBar={{ title: isPreview ? '交易快照' : '商品详情' }} testID="page-MarketItemDetail">
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+      <ScrollView style={tw`flex-1`} contentContainerStyle={tw`pb-2.5 gap-2.5`}>
         {/* The pager's pages are as wide as the window: it sits outside the padded cards. */}
         <MultiPhotoView height={width > 768 ? 520 : 370} imageItem={images} getImageItemUrl={(i) => i.img_url} />
         <Card className="mx-2.5 p-0 overflow-hidden">
-          <View style={styles.section}>
-            <View style={styles.priceRow}>
-              <AppText testID="market-price" bold="bold" style={styles.price}>
+          <View style={tw`p-3`}>
+            <View style={tw`flex-row items-baseline justify-between`}>
+              <AppText testID="market-price" bold="bold" className="text-[22px] leading-6" style={{ color: Colors.red }}>
                 {parsePrice(record?.price)}
               </AppText>
               <AppText size="small" className="text-f-gray">{`已售${safeNumber(record?.sold)}份`}</AppText>
             </View>
             <AppText className="mt-2" testID="market-title">
-              {record?.brand ? <AppText bold="bold" style={styles.brand}>{`${record.brand} `}</AppText> : null}
+              {record?.brand ? <AppText bold="bold" style={{ color: Colors.orange_E6A23C }}>{`${record.brand} `}</AppText> : null}
               {record?.title ?? ''}
             </AppText>
-            <View style={styles.labels} testID="market-labels">
+            <View style={tw`flex-row gap-1.5 mt-2 flex-wrap`} testID="market-labels">
               {commercial ? (
                 <AppText size="small" style={{ color: commercial.color }}>
                   {commercial.text}
@@ -108,14 +109,3 @@ export function Screen() {
     </PageContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { paddingBottom: 10, gap: 10 },
-  section: { padding: 12 },
-  priceRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
-  price: { color: Colors.red, fontSize: 22 },
-  brand: { color: Colors.orange_E6A23C },
-  labels: { flexDirection: 'row', gap: 6, marginTop: 8, flexWrap: 'wrap' },
-  paramRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
-});

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import { parsePrice } from '@/api/formatters';
 import { MarketAPI } from '@/api/MarketAPI';
@@ -20,6 +20,7 @@ import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { TitleAdd } from '@/lib/ondrel-ui/TitleAdd';
+import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { MarketDetailType } from './MarketDetailType';
@@ -62,21 +63,26 @@ export function toggleSale(item: MarketProduct, fetchData: () => void): void {
 }
 
 export function MarketItemView({ data, fetchData }: { data: MarketProduct; index: number; fetchData: () => void }) {
+  const tw = useTw();
   const nav = useAppNavigation();
   const cover = coverOf(data);
   return (
-    <View style={styles.row} testID={`managed-${data.product_id}`}>
-      <Pressable style={styles.upper} onPress={() => nav.jumpToMarketItemDetail(data.product_id, MarketDetailType.SELLER)}>
-        {cover ? <Image source={{ uri: cover }} style={styles.cover} /> : <View style={styles.cover} />}
-        <View style={styles.texts}>
+    <View style={tw`m-2 mb-0 rounded-lg p-2.5 bg-background`} testID={`managed-${data.product_id}`}>
+      <Pressable style={tw`flex-row gap-2.5`} onPress={() => nav.jumpToMarketItemDetail(data.product_id, MarketDetailType.SELLER)}>
+        {cover ? (
+          <Image source={{ uri: cover }} style={[tw`w-[82px] h-[82px] rounded-md`, { backgroundColor: Colors.gray_EE }]} />
+        ) : (
+          <View style={[tw`w-[82px] h-[82px] rounded-md`, { backgroundColor: Colors.gray_EE }]} />
+        )}
+        <View style={tw`flex-1 justify-between py-1`}>
           <AppText numberOfLines={1}>{data.title}</AppText>
           <AppText bold="bold">{parsePrice(data.price)}</AppText>
         </View>
       </Pressable>
-      <View style={styles.lower}>
-        <AppText style={styles.grey}>已售 {data.sold ?? 0}</AppText>
-        <AppText style={styles.grey}>库存 {data.stock ?? 0}</AppText>
-        <View style={styles.fill} />
+      <View style={tw`flex-row items-center gap-2.5 mt-2`}>
+        <AppText className="text-f-gray-99">已售 {data.sold ?? 0}</AppText>
+        <AppText className="text-f-gray-99">库存 {data.stock ?? 0}</AppText>
+        <View style={tw`flex-1`} />
         <Button size="small" color="gray" text={data.status === 1 ? '下架' : '上架'} onPress={() => toggleSale(data, fetchData)} />
         <Button size="small" color="primary" text="编辑" onPress={() => nav.jumpToMarketItemAdd(data.product_id)} />
       </View>
@@ -86,6 +92,7 @@ export function MarketItemView({ data, fetchData }: { data: MarketProduct; index
 
 /** 商品管理: the seller's items on and off sale. */
 export function Screen() {
+  const tw = useTw();
   const nav = useAppNavigation();
   const [tab, setTab] = useState(0);
   const fetchPage = useCallback((page: number, size: number) => fetchManagedItems(tab, page, size), [tab]);
@@ -100,10 +107,10 @@ export function Screen() {
   };
   return (
     <PageContainer navBar={{ title: '商品管理', renderRight: () => <TitleAdd onPress={add} /> }} testID="page-MarketItemManage">
-      <View style={styles.tabs}>
+      <View style={tw`px-2.5 py-1.5 bg-background`}>
         <TabBar items={MANAGE_TABS.map((t, i) => ({ key: i, title: t.title }))} activeKey={tab} onChange={(_i, index) => setTab(index)} />
       </View>
-      <View style={styles.list}>
+      <View style={[tw`flex-1`, { backgroundColor: Colors.gray_F5 }]}>
         <RefreshLoadmoreList
           dataArray={dataSource}
           keyOf={(item) => item.product_id}
@@ -118,15 +125,3 @@ export function Screen() {
     </PageContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  tabs: { paddingHorizontal: 10, paddingVertical: 6, backgroundColor: Colors.white },
-  list: { flex: 1, backgroundColor: Colors.gray_F5 },
-  row: { backgroundColor: Colors.white, margin: 8, marginBottom: 0, borderRadius: 8, padding: 10 },
-  upper: { flexDirection: 'row', gap: 10 },
-  cover: { width: 82, height: 82, borderRadius: 6, backgroundColor: Colors.gray_EE },
-  texts: { flex: 1, justifyContent: 'space-between', paddingVertical: 4 },
-  lower: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 8 },
-  grey: { color: Colors.gray_99 },
-  fill: { flex: 1 },
-});

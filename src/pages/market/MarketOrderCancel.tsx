@@ -1,6 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { convertFenToYuan } from '@/api/formatters';
 import { MarketAPI } from '@/api/MarketAPI';
@@ -14,6 +14,7 @@ import { useUserManager } from '@/core/session/useUserManager';
 import { useCountdownTimer } from '@/hooks/useCountdownTimer';
 import { AppText, Card } from '@/lib/ondrel-ui';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { tw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
@@ -66,9 +67,9 @@ export function Screen() {
     <PageContainer navBar={{ title: '退款详情' }} testID="page-MarketOrderCancel">
       {order ? (
         <>
-          <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-            <View style={styles.head}>
-              <View style={styles.headRow}>
+          <ScrollView style={tw`flex-1`} contentContainerStyle={tw`p-2.5 gap-2.5`}>
+            <View style={tw`px-1.5 py-2.5`}>
+              <View style={tw`flex-row justify-between items-center`}>
                 <AppText size="big" bold="bold" testID="refund-headline">
                   {pending ? (isBuyer ? '等待卖家处理退款申请' : '请处理退款申请') : '申请退款'}
                 </AppText>
@@ -82,24 +83,39 @@ export function Screen() {
             </View>
             <Card>
               <AppText>{isBuyer ? '您会收到退款金额' : '退款金额'}</AppText>
-              <AppText bold="bold" testID="refund-amount" style={styles.amount}>{`¥ ${convertFenToYuan(order.price)}`}</AppText>
-              <NameValueRow style={styles.row} name="退款比例" value="100%" />
+              <AppText
+                bold="bold"
+                testID="refund-amount"
+                className="text-[22px] mt-1.5 leading-6"
+                style={{ color: Colors.red }}
+              >{`¥ ${convertFenToYuan(order.price)}`}</AppText>
+              <NameValueRow style={tw`flex-row justify-between items-center mt-3`} name="退款比例" value="100%" />
             </Card>
             {order.refund_reason ? (
               <Card testID="refund-reason-card">
-                <View style={styles.seller}>
+                <View style={tw`flex-row items-center gap-1.5`}>
                   <UserAvatar avatarUrl={order.seller?.avatar_url} avatarSize={24} />
                   <AppText bold="bold">{order.seller?.nickname ?? ''}</AppText>
                 </View>
                 <MarketBasicDataItem data={order.snapshot} />
-                <NameValueRow style={styles.row} name="退款原因" value={order.refund_reason} />
-                <NameValueRow style={styles.row} name="申请时间" value={parseToDateTime(order.refund_at)} />
-                <NameValueRow style={styles.row} name="订单号" value={order.order_id} />
+                <NameValueRow style={tw`flex-row justify-between items-center mt-3`} name="退款原因" value={order.refund_reason} />
+                <NameValueRow
+                  style={tw`flex-row justify-between items-center mt-3`}
+                  name="申请时间"
+                  value={parseToDateTime(order.refund_at)}
+                />
+                <NameValueRow style={tw`flex-row justify-between items-center mt-3`} name="订单号" value={order.order_id} />
               </Card>
             ) : null}
             {/* A buyer may ask again once an earlier request is no longer pending (it was refused). */}
             {isBuyer && !pending ? (
-              <RefundReasonCard chosen={chosen} onChoose={setChosen} typed={typed} onType={setTyped} rowStyle={styles.row} />
+              <RefundReasonCard
+                chosen={chosen}
+                onChoose={setChosen}
+                typed={typed}
+                onType={setTyped}
+                rowStyle={tw`flex-row justify-between items-center mt-3`}
+              />
             ) : null}
             <RefundNotice />
           </ScrollView>
@@ -110,13 +126,3 @@ export function Screen() {
     </PageContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { padding: 10, gap: 10 },
-  head: { paddingHorizontal: 6, paddingVertical: 10 },
-  headRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  amount: { color: Colors.red, fontSize: 22, marginTop: 6 },
-  seller: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 12 },
-});

@@ -1,6 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useBottomModalRef } from '@/components/modal';
 import { PageContainer } from '@/components/page';
@@ -9,6 +9,7 @@ import { useProgress } from '@/components/progress/useProgress';
 import { Toast } from '@/components/toast';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
+import { tw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
@@ -39,13 +40,13 @@ export function Screen() {
 
   return (
     <PageContainer navBar={{ title: '模板发货' }} testID="page-MarketOrderDeliver">
-      <View style={styles.body}>
+      <View style={tw`flex-1 p-4`}>
         <AppText bold="bold" size="big">
           上传文件
         </AppText>
         <FilePicker ref={picker} onSelect={setFiles} />
       </View>
-      <View style={styles.buttons}>
+      <View style={tw`flex-row gap-3 p-4`}>
         <Button className="flex-1" color="gray" text="添加文件/图片" onPress={() => picker.current?.selectFile()} />
         <Button className="flex-1" color="primary" text="确认发货" onPress={start} />
       </View>
@@ -54,8 +55,3 @@ export function Screen() {
     </PageContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1, padding: 16 },
-  buttons: { flexDirection: 'row', gap: 12, padding: 16 },
-});

@@ -1,7 +1,7 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { parsePrice } from '@/api/formatters';
 import { MarketAPI } from '@/api/MarketAPI';
@@ -15,6 +15,7 @@ import { UserAvatar } from '@/components/user';
 import { useUserManager } from '@/core/session/useUserManager';
 import { useCountdownTimer } from '@/hooks/useCountdownTimer';
 import { AppText, Card, RightArrow } from '@/lib/ondrel-ui';
+import { tw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { PaymentScene } from '@/pages/payment/PaymentScene';
@@ -43,7 +44,7 @@ function BuyerInfo({ order }: { order: MarketOrder }) {
       <AppText bold="bold">买方信息</AppText>
       <Pressable
         testID="buyer-qq"
-        style={styles.row}
+        style={tw`flex-row justify-between items-center mt-2.5`}
         onPress={() => void Clipboard.setStringAsync(qq).then(() => Toast.success('复制成功'))}
       >
         <AppText className="text-f-gray">QQ号码</AppText>
@@ -52,7 +53,7 @@ function BuyerInfo({ order }: { order: MarketOrder }) {
       <AppText size="small" className="text-f-gray">
         QQ号码仅限打标、统计、核验对方身份等场景使用。为了保证交易安全，请勿直接通过QQ等第三方聊天平台直接发货。发货前请通过多方渠道判断对方情况，慎防流模。
       </AppText>
-      <View style={styles.row}>
+      <View style={tw`flex-row justify-between items-center mt-2.5`}>
         <AppText className="text-f-gray">实名状态</AppText>
         {order.client?.real_name === true ? (
           <AppText className="text-f-gray">已实名</AppText>
@@ -126,8 +127,8 @@ export function Screen() {
   const suffix = order ? countdownSuffix(order) : undefined;
   return (
     <PageContainer navBar={{ title: '订单详情' }} testID="page-MarketOrderDetail">
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-        <View style={styles.head}>
+      <ScrollView style={tw`flex-1`} contentContainerStyle={tw`p-2.5 gap-2.5`}>
+        <View style={tw`px-1.5 py-2.5`}>
           <AppText size="big" bold="bold" testID="market-order-headline">
             {order ? orderHeadline(order, side) : ''}
           </AppText>
@@ -142,7 +143,7 @@ export function Screen() {
           ) : null}
         </View>
         <Card>
-          <View style={styles.seller}>
+          <View style={tw`flex-row items-center gap-1.5`}>
             <UserAvatar avatarUrl={order?.seller?.avatar_url} avatarSize={24} />
             <AppText bold="bold">{order?.seller?.nickname ?? ''}</AppText>
           </View>
@@ -150,15 +151,19 @@ export function Screen() {
         </Card>
         {order && side === MarketRoleType.SELLER ? <BuyerInfo order={order} /> : null}
         <Card>
-          <View style={styles.row}>
+          <View style={tw`flex-row justify-between items-center mt-2.5`}>
             <AppText className="text-f-gray">实付款</AppText>
             <AppText className="text-f-red" testID="market-order-paid">
               {order ? parsePrice(order.price) : ''}
             </AppText>
           </View>
-          <Pressable testID="market-order-files" style={styles.row} onPress={() => nav.jumpToMarketOrderDownloadFile(id)}>
+          <Pressable
+            testID="market-order-files"
+            style={tw`flex-row justify-between items-center mt-2.5`}
+            onPress={() => nav.jumpToMarketOrderDownloadFile(id)}
+          >
             <AppText className="text-f-gray">获取文件</AppText>
-            <View style={styles.seller}>
+            <View style={tw`flex-row items-center gap-1.5`}>
               <AppText>{`共${order?.uploaded_files ?? 0}个文件`}</AppText>
               <RightArrow />
             </View>
@@ -166,15 +171,20 @@ export function Screen() {
         </Card>
         <Card>
           <AppText bold="bold">订单详情</AppText>
-          <NameValueRow style={styles.row} name="订单号" value={order?.order_id ?? ''} testID="market-order-id" />
-          <NameValueRow style={styles.row} name="下单时间" value={time(order?.create_at)} />
-          <NameValueRow style={styles.row} name="付款时间" value={time(order?.payment_at)} />
-          <NameValueRow style={styles.row} name="发货时间" value={time(order?.dispatch_at)} />
-          <NameValueRow style={styles.row} name="完成时间" value={time(order?.complete_at)} />
+          <NameValueRow
+            style={tw`flex-row justify-between items-center mt-2.5`}
+            name="订单号"
+            value={order?.order_id ?? ''}
+            testID="market-order-id"
+          />
+          <NameValueRow style={tw`flex-row justify-between items-center mt-2.5`} name="下单时间" value={time(order?.create_at)} />
+          <NameValueRow style={tw`flex-row justify-between items-center mt-2.5`} name="付款时间" value={time(order?.payment_at)} />
+          <NameValueRow style={tw`flex-row justify-between items-center mt-2.5`} name="发货时间" value={time(order?.dispatch_at)} />
+          <NameValueRow style={tw`flex-row justify-between items-center mt-2.5`} name="完成时间" value={time(order?.complete_at)} />
           {order?.refund_at && order.refund_at > 0 ? (
             <>
-              <NameValueRow style={styles.row} name="退款发起时间" value={time(order.refund_at)} />
-              <NameValueRow style={styles.row} name="退款原因" value={order.refund_reason ?? ''} />
+              <NameValueRow style={tw`flex-row justify-between items-center mt-2.5`} name="退款发起时间" value={time(order.refund_at)} />
+              <NameValueRow style={tw`flex-row justify-between items-center mt-2.5`} name="退款原因" value={order.refund_reason ?? ''} />
             </>
           ) : null}
         </Card>
@@ -193,11 +203,3 @@ export function Screen() {
     </PageContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { padding: 10, gap: 10 },
-  head: { paddingHorizontal: 6, paddingVertical: 10 },
-  seller: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 10 },
-});

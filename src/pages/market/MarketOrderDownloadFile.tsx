@@ -1,6 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { MarketAPI } from '@/api/MarketAPI';
 import { PageContainer } from '@/components/page';
@@ -9,25 +9,26 @@ import { toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { Colors } from '@/lib/ondrel-ui/colors';
 import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
+import { useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 
 import { FileIconView } from './deliver/FileIconView';
 import { fetchFile, formatFileSize, type MarketOrderFile } from './download/downloadFile';
 
 function FileItem({ file, orderId }: { file: MarketOrderFile; orderId: string }) {
+  const tw = useTw();
   const format = file.format ?? '';
   return (
-    <View style={styles.row} testID="market-file">
+    <View style={tw`flex-row gap-3 p-3 mt-2 bg-background`} testID="market-file">
       <FileIconView ext={format} path={file.file_url} width={60} height={60} />
-      <View style={styles.texts}>
+      <View style={tw`flex-1 gap-1`}>
         <AppText bold="bold" numberOfLines={1}>
           {file.file_name}
         </AppText>
-        <AppText style={styles.grey}>文件大小：{formatFileSize(file.size)}</AppText>
-        <AppText style={styles.grey}>{format.toUpperCase()}文件</AppText>
-        <View style={styles.buttons}>
+        <AppText className="text-[12px] text-f-gray-99 leading-6">文件大小：{formatFileSize(file.size)}</AppText>
+        <AppText className="text-[12px] text-f-gray-99 leading-6">{format.toUpperCase()}文件</AppText>
+        <View style={tw`flex-row gap-2 justify-end`}>
           <Button size="small" color="gray" text="复制链接" onPress={() => void fetchFile(file, orderId, 'copy')} />
           <Button size="small" color="primary" text="下载" onPress={() => void fetchFile(file, orderId, 'download')} />
         </View>
@@ -62,10 +63,3 @@ export function Screen() {
     </PageContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 12, padding: 12, backgroundColor: Colors.white, marginTop: 8 },
-  texts: { flex: 1, gap: 4 },
-  grey: { color: Colors.gray_99, fontSize: 12 },
-  buttons: { flexDirection: 'row', gap: 8, justifyContent: 'flex-end' },
-});

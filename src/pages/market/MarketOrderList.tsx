@@ -1,6 +1,6 @@
 import { type RouteProp, useIsFocused, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { MarketAPI } from '@/api/MarketAPI';
 import type { PageResult } from '@/api/PageResult';
@@ -13,6 +13,7 @@ import { isSuccess } from '@/core/http/ApiResponse';
 import { usePagination } from '@/hooks/usePagination';
 import { AppMenuProvider } from '@/lib/ondrel-ui/AppMenuProvider';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
@@ -39,6 +40,7 @@ export async function fetchMarketOrders(
 
 /** 我买到的 / 我卖出的: the user's market orders of one side, by status group. */
 export function Screen() {
+  const tw = useTw();
   const { params } = useRoute<RouteProp<AppStackParamList, 'MarketOrderList'>>();
   const side = params?.pageType === MarketRoleType.BUYER ? MarketRoleType.BUYER : MarketRoleType.SELLER;
   const nav = useAppNavigation();
@@ -87,14 +89,14 @@ export function Screen() {
   return (
     <PageContainer navBar={{ title: side === MarketRoleType.BUYER ? '我买到的' : '我卖出的' }} testID="page-MarketOrderList">
       <AppMenuProvider>
-        <View style={styles.tabs}>
+        <View style={tw`px-2.5 py-1.5 bg-background`}>
           <TabBar
             items={ORDER_STATUS_GROUPS.map((g, i) => ({ key: i, title: g.title }))}
             activeKey={tab}
             onChange={(_item, index) => setTab(index)}
           />
         </View>
-        <View style={styles.fill}>
+        <View style={[tw`flex-1`, { backgroundColor: Colors.gray_F5 }]}>
           <RefreshLoadmoreList
             dataArray={dataSource}
             keyOf={(order) => order.order_id}
@@ -109,8 +111,3 @@ export function Screen() {
     </PageContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: Colors.gray_F5 },
-  tabs: { paddingHorizontal: 10, paddingVertical: 6, backgroundColor: Colors.white },
-});

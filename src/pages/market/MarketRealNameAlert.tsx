@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { WebviewEnv, WebviewUrls } from '@/app/webview';
 import { PageContainer } from '@/components/page';
@@ -9,6 +9,7 @@ import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
+import { tw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 /** The market's welcome: selling needs real-name verification first. */
@@ -21,28 +22,34 @@ export function MarketRealNameAlert() {
   useFocusEffect(useCallback(() => setVerified(isRealName()), [isRealName]));
   return (
     <PageContainer navBar={{ title: '' }} testID="page-MarketRealnameAlert">
-      <View style={styles.banner}>
+      <View style={[tw`h-38 justify-center px-6`, { backgroundColor: Colors.orange_FFF1EC }]}>
         <AppText>欢迎来到</AppText>
-        <AppText bold="bold" style={styles.big}>
+        <AppText bold="bold" className="text-[36px] leading-6">
           集市
         </AppText>
       </View>
-      <View style={styles.body}>
+      <View style={tw`p-4 gap-3 flex-1`}>
         <AppText>为了您能够顺利使用集市功能，您需要完成实名认证哦~</AppText>
-        <View style={styles.line}>
+        <View style={tw`flex-row items-center justify-between gap-1`}>
           <AppText bold="bold">完成实名认证</AppText>
           {verified ? (
-            <AppText style={styles.green}>已完成</AppText>
+            <AppText style={{ color: Colors.green_12B76A }}>已完成</AppText>
           ) : (
-            <Pressable accessibilityRole="button" style={styles.line} onPress={() => nav.jumpToRealNameVerification()}>
-              <AppText style={styles.red}>未设置，点击去设置</AppText>
+            <Pressable
+              accessibilityRole="button"
+              style={tw`flex-row items-center justify-between gap-1`}
+              onPress={() => nav.jumpToRealNameVerification()}
+            >
+              <AppText style={{ color: Colors.red_F04438 }}>未设置，点击去设置</AppText>
               <RightArrow />
             </Pressable>
           )}
         </View>
-        <AppText style={styles.small}>为了遵守相关监管要求，保证市场文明环境，需要完成实名认证以后才可以在集市发布商品</AppText>
+        <AppText className="text-[12px] text-f-gray-99 leading-6">
+          为了遵守相关监管要求，保证市场文明环境，需要完成实名认证以后才可以在集市发布商品
+        </AppText>
       </View>
-      <View style={styles.buttons}>
+      <View style={tw`flex-row gap-3 p-4`}>
         <Button
           className="flex-1"
           color="gray"
@@ -56,14 +63,3 @@ export function MarketRealNameAlert() {
 }
 
 export const Screen = MarketRealNameAlert;
-
-const styles = StyleSheet.create({
-  banner: { height: 152, justifyContent: 'center', paddingHorizontal: 24, backgroundColor: Colors.orange_FFF1EC },
-  big: { fontSize: 36 },
-  body: { padding: 16, gap: 12, flex: 1 },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 4 },
-  green: { color: Colors.green_12B76A },
-  red: { color: Colors.red_F04438 },
-  small: { fontSize: 12, color: Colors.gray_99 },
-  buttons: { flexDirection: 'row', gap: 12, padding: 16 },
-});

@@ -1,21 +1,23 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { BottomSafeArea } from '@/components/page';
 import { AppText, Button } from '@/lib/ondrel-ui';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { useTw } from '@/lib/ondrel-ui/tw';
 
 import type { OrderAction } from './MarketOrder';
 
 /** The order page's bar; each entry's press is the owner's. */
 export function OrderBottomBar({ actions, onAction }: { actions: OrderAction[]; onAction: (a: OrderAction) => void }) {
+  const tw = useTw();
   if (actions.length === 0) return null;
   const [contact, ...rest] = actions;
   return (
-    <View style={styles.wrap}>
-      <View style={styles.bar} testID="market-order-bar">
+    <View style={tw`bg-background`}>
+      <View style={tw`flex-row items-center px-3 py-2`} testID="market-order-bar">
         {contact?.kind === 'contact' ? (
-          <Pressable testID="order-action-contact" style={styles.contact} onPress={() => onAction(contact)}>
+          <Pressable testID="order-action-contact" style={tw`items-center min-w-14`} onPress={() => onAction(contact)}>
             <Svg width={22} height={22} viewBox="0 0 24 24">
               <Path d="M4 5h16v11H9l-4 3v-3H4z" fill="none" stroke={Colors.gray_66} strokeWidth={1.6} strokeLinejoin="round" />
             </Svg>
@@ -24,7 +26,7 @@ export function OrderBottomBar({ actions, onAction }: { actions: OrderAction[]; 
             </AppText>
           </Pressable>
         ) : null}
-        <View style={styles.buttons}>
+        <View style={tw`flex-1 flex-row justify-end gap-2`}>
           {rest.map((a) => (
             <Button
               key={a.kind}
@@ -42,10 +44,3 @@ export function OrderBottomBar({ actions, onAction }: { actions: OrderAction[]; 
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  wrap: { backgroundColor: Colors.white },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
-  contact: { alignItems: 'center', minWidth: 56 },
-  buttons: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-});

@@ -7,6 +7,7 @@ import { FastImagePlus } from '@/components/image';
 import { UserAvatar } from '@/components/user';
 import { AppText, Button } from '@/lib/ondrel-ui';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { useTw } from '@/lib/ondrel-ui/tw';
 
 import { isFinished, listStatusText, type MarketOrder, type QuickAction, quickAction } from './MarketOrder';
 import { MarketRoleType } from './MarketRoleType';
@@ -22,13 +23,14 @@ export interface OrderItemProps {
 
 /** One card of the order list: the other party, status, item, the "更多" menu and the quick button. */
 export function OrderItem({ order, side, onOpen, onQuick, onMessage, onDelete }: OrderItemProps) {
+  const tw = useTw();
   const other = side === MarketRoleType.BUYER ? order.seller : order.client;
   const status = listStatusText(order);
   const quick = quickAction(order, side);
   return (
-    <View style={styles.card} testID={`market-order-${order.order_id}`}>
-      <View style={styles.top}>
-        <View style={styles.party}>
+    <View style={tw`rounded-lg p-3 mx-2.5 mt-2.5 bg-background`} testID={`market-order-${order.order_id}`}>
+      <View style={tw`flex-row justify-between items-center`}>
+        <View style={tw`flex-row items-center gap-1.5 flex-1`}>
           <UserAvatar avatarUrl={other?.avatar_url} avatarSize={24} />
           <AppText numberOfLines={1}>{other?.nickname ?? ''}</AppText>
         </View>
@@ -36,9 +38,13 @@ export function OrderItem({ order, side, onOpen, onQuick, onMessage, onDelete }:
           {status.text}
         </AppText>
       </View>
-      <Pressable style={styles.body} onPress={onOpen} testID="market-order-open">
-        <FastImagePlus source={{ uri: order.thumbnail }} style={styles.thumb} resizeMode="cover" />
-        <View style={styles.info}>
+      <Pressable style={tw`flex-row gap-2.5 mt-2.5`} onPress={onOpen} testID="market-order-open">
+        <FastImagePlus
+          source={{ uri: order.thumbnail }}
+          style={[tw`w-[90px] h-[90px] rounded-md`, { backgroundColor: Colors.gray_EE }]}
+          resizeMode="cover"
+        />
+        <View style={tw`flex-1 justify-between`}>
           <AppText bold="bold" numberOfLines={2}>
             {order.title}
           </AppText>
@@ -48,16 +54,16 @@ export function OrderItem({ order, side, onOpen, onQuick, onMessage, onDelete }:
           <AppText>{parsePrice(order.price)}</AppText>
         </View>
       </Pressable>
-      <View style={styles.foot}>
+      <View style={tw`flex-row justify-between items-center mt-2.5`}>
         <Menu>
-          <MenuTrigger testID="market-order-more" text="更多" customStyles={{ triggerText: styles.more }} />
+          <MenuTrigger testID="market-order-more" text="更多" customStyles={{ triggerText: tw`py-1 text-f-gray-99` }} />
           <MenuOptions>
             <MenuOption onSelect={onMessage}>
               <AppText>发消息</AppText>
             </MenuOption>
             {isFinished(order) ? (
               <>
-                <View style={styles.line} />
+                <View style={{ height: StyleSheet.hairlineWidth, backgroundColor: Colors.gray_EE }} />
                 <MenuOption onSelect={onDelete}>
                   <AppText className="text-f-red">删除订单</AppText>
                 </MenuOption>
@@ -70,15 +76,3 @@ export function OrderItem({ order, side, onOpen, onQuick, onMessage, onDelete }:
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.white, borderRadius: 8, padding: 12, marginHorizontal: 10, marginTop: 10 },
-  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  party: { flexDirection: 'row', alignItems: 'center', gap: 6, flex: 1 },
-  body: { flexDirection: 'row', gap: 10, marginTop: 10 },
-  thumb: { width: 90, height: 90, borderRadius: 6, backgroundColor: Colors.gray_EE },
-  info: { flex: 1, justifyContent: 'space-between' },
-  foot: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 10 },
-  more: { color: Colors.gray_99, paddingVertical: 4 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.gray_EE },
-});

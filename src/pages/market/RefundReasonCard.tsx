@@ -1,8 +1,9 @@
-import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { TextArea } from '@/components/form/TextArea';
 import { AppText, Button, Card, ThemeColor } from '@/lib/ondrel-ui';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { useTw } from '@/lib/ondrel-ui/tw';
 
 import { OTHER_REASON_KEY, RefundReason } from './RefundReason';
 
@@ -19,17 +20,36 @@ export interface RefundReasonCardProps {
 
 /** The refund request's reasons, one to tick; "其他" opens a field for the user's own words. */
 export function RefundReasonCard({ chosen, onChoose, typed, onType, rowStyle, boldReasons = false }: RefundReasonCardProps) {
+  const tw = useTw();
   return (
     <Card>
       <AppText bold="bold">请选择取消委托原因（必选）</AppText>
       {RefundReason.map((r) => (
-        <Pressable key={r.key} testID={`refund-reason-${r.key}`} style={[styles.row, rowStyle]} onPress={() => onChoose(r.key)}>
+        <Pressable
+          key={r.key}
+          testID={`refund-reason-${r.key}`}
+          style={[tw`flex-row justify-between items-center`, rowStyle]}
+          onPress={() => onChoose(r.key)}
+        >
           <AppText bold={boldReasons ? 'bold' : 'default'}>{r.text}</AppText>
-          <View style={[styles.check, chosen === r.key ? styles.checked : null]} />
+          <View
+            style={[
+              tw`w-[18px] h-[18px] rounded-[9px] border-[1.5px]`,
+              { borderColor: Colors.gray_CC },
+              chosen === r.key ? { borderColor: ThemeColor.color_main, backgroundColor: ThemeColor.color_main } : null,
+            ]}
+          />
         </Pressable>
       ))}
       {chosen === OTHER_REASON_KEY ? (
-        <TextArea testID="refund-reason-text" multiline value={typed} onChangeText={onType} placeholder="请填写原因" style={styles.input} />
+        <TextArea
+          testID="refund-reason-text"
+          multiline
+          value={typed}
+          onChangeText={onType}
+          placeholder="请填写原因"
+          style={tw`min-h-20 mt-2.5`}
+        />
       ) : null}
     </Card>
   );
@@ -54,8 +74,9 @@ export interface RefundBarProps {
 
 /** The refund page's bottom bar: "申请退款" for the requester, or "不同意退款" and "同意退款" for the other side. */
 export function RefundBar({ answering, onAnswer, onRequest, requestDisabled }: RefundBarProps) {
+  const tw = useTw();
   return (
-    <View style={styles.bar}>
+    <View style={tw`flex-row gap-2.5 px-3 py-2 bg-background`}>
       {answering ? (
         <>
           <Button
@@ -89,11 +110,3 @@ export function RefundBar({ answering, onAnswer, onRequest, requestDisabled }: R
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  check: { width: 18, height: 18, borderRadius: 9, borderWidth: 1.5, borderColor: Colors.gray_CC },
-  checked: { borderColor: ThemeColor.color_main, backgroundColor: ThemeColor.color_main },
-  input: { minHeight: 80, marginTop: 10 },
-  bar: { flexDirection: 'row', gap: 10, paddingHorizontal: 12, paddingVertical: 8, backgroundColor: Colors.white },
-});

@@ -11,8 +11,8 @@ export const noticeKeys = {
 
 /** The notices posted for a place: the reply's list whenever it carries one, whatever its status. */
 export async function fetchNotices(place: string): Promise<NoticeRecord[]> {
-  const data: unknown = (await API.getNoticeList(place))?.data;
-  return Array.isArray(data) ? (data as NoticeRecord[]) : [];
+  const data = (await API.getNoticeList(place))?.data;
+  return Array.isArray(data) ? data : [];
 }
 
 const NO_NOTICES: NoticeRecord[] = [];

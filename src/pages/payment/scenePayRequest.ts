@@ -1,5 +1,5 @@
 import { BiddingAPI } from '@/api/BiddingAPI';
-import { OrderAPI } from '@/api/OrderAPI';
+import { OrderAPI, type PaymentOrderReply } from '@/api/OrderAPI';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
 import { toastHandler } from '@/core/errors/handlers';
@@ -7,14 +7,6 @@ import { type ApiResponse, ERROR_CODE, isSuccess } from '@/core/http/ApiResponse
 
 import { PaymentScene } from './PaymentScene';
 import type { PayMethod } from './PayMethod';
-
-/** The `data` of a pay request. */
-export interface PaymentOrderReply {
-  order_id?: string;
-  payment_id?: string;
-  /** The payment module's payload; absent for wallet payments. */
-  pay_code?: unknown;
-}
 
 /** The scenes whose request carries the route price as `amount`. */
 export const SCENES_WITH_AMOUNT: ReadonlySet<PaymentScene> = new Set([
@@ -29,7 +21,7 @@ export function sendScenePayRequest(
   orderId: string,
   price: number,
   method: PayMethod,
-): Promise<ApiResponse> | undefined {
+): Promise<ApiResponse<PaymentOrderReply>> | undefined {
   switch (scene) {
     case PaymentScene.COMMISSION:
       return OrderAPI.commissionStallPay(orderId, method);
@@ -60,7 +52,10 @@ export const payIdText = (v: unknown): string => (typeof v === 'string' ? v : ty
  * check, another refusal shows its message, and a success hands on its `data` (an object, or empty).
  * Undefined when the reply has been answered on screen already.
  */
-export function payReplyData(reply: ApiResponse, checkBalance: (status: number) => boolean): PaymentOrderReply | undefined {
+export function payReplyData<T extends object = PaymentOrderReply>(
+  reply: ApiResponse<T | null>,
+  checkBalance: (status: number) => boolean,
+): Partial<T> | undefined {
   if (reply.status === ERROR_CODE.NOT_ENOUGH_BALANCE) {
     checkBalance(reply.status);
     return undefined;
@@ -69,7 +64,7 @@ export function payReplyData(reply: ApiResponse, checkBalance: (status: number) 
     Toast.error(reply.msg);
     return undefined;
   }
-  return (typeof reply.data === 'object' && reply.data !== null ? reply.data : {}) as PaymentOrderReply;
+  return typeof reply.data === 'object' && reply.data !== null ? reply.data : {};
 }
 
 /** Whether a pay reply carries a payload for a payment module. */

@@ -4,14 +4,11 @@ import { PainterAPI } from '@/api/PainterAPI';
 import { StallAPI } from '@/api/StallAPI';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { useListPagination } from '@/hooks/usePagination';
+import type { ArtworkRecord } from '@/pages/home/artworkRecord';
 import type { StallSpu } from '@/pages/stall/StallSpu';
 
 /** One of a painter's works; the profile reads only the picture. */
-export interface PainterWork {
-  img_url: string;
-  artwork_id?: string;
-  [field: string]: unknown;
-}
+export type PainterWork = ArtworkRecord;
 
 const WORKS_PAGE = 20;
 const STALL_PAGE = 10;
@@ -24,7 +21,7 @@ export function usePainterLists(id: string) {
     async (page: number) => {
       const reply = await PainterAPI.getPainterArtworks(id, page, '');
       if (!isSuccess(reply) || !reply.data) throw new Error(reply?.msg ?? '');
-      const arts = (Array.isArray(reply.data.arts) ? reply.data.arts : []) as PainterWork[];
+      const arts = Array.isArray(reply.data.arts) ? reply.data.arts : [];
       previews.current.push(...arts.map((a) => ({ uri: a?.img_url ?? '' })));
       return arts;
     },

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { UserAPI } from '@/api/UserAPI';
-import { Toast } from '@/components/toast';
-import { toastHandler } from '@/core/errors/handlers';
-import { type ApiResponse, isSuccess } from '@/core/http/ApiResponse';
 import { UserManager } from '@/core/session/UserManager';
+
+import { type SettingsObject, type SettingsPage, useSaveServerSettings, useServerSettingsQuery } from './serverSettingsQueries';
+
+export type { SettingsPage };
 
 export interface SettingsRow {
   key: number;
@@ -13,8 +13,6 @@ export interface SettingsRow {
   field: string;
   defaultValue: boolean;
 }
-
-export type SettingsPage = 'notification' | 'privacy';
 
 const SMS_DESC = '如果开启，我们将短信通知您';
 
@@ -35,17 +33,11 @@ export const SETTINGS_ROWS: Record<SettingsPage, readonly SettingsRow[]> = {
 };
 
 type Values = Record<string, boolean>;
-type SettingsObject = Record<string, unknown>;
-
-const ENDPOINTS: Record<
-  SettingsPage,
-  { get: () => Promise<ApiResponse<unknown>>; post: (o: SettingsObject) => Promise<ApiResponse<unknown>> }
-> = {
-  notification: { get: () => UserAPI.getNotificationSettings(), post: (o) => UserAPI.updateNotificationSettings(o) },
-  privacy: { get: () => UserAPI.getPrivacySettings(), post: (o) => UserAPI.updatePrivacySettings(o) },
-};
 
 const defaults = (page: SettingsPage): Values => Object.fromEntries(SETTINGS_ROWS[page].map((r) => [r.field, r.defaultValue]));
+
+const valuesOf = (page: SettingsPage, object: SettingsObject): Values =>
+  Object.fromEntries(SETTINGS_ROWS[page].map((r) => [r.field, object[r.field] === true]));
 
 // The last values seen in this run, so a reopened page starts from them. They belong to one
 // account: another user's page starts from the defaults again.
@@ -58,8 +50,8 @@ function remembered(page: SettingsPage): Values {
   return seen && seen.owner === currentOwner() ? { ...seen.values } : defaults(page);
 }
 
-function remember(page: SettingsPage, values: Values): void {
-  lastSeen[page] = { owner: currentOwner(), values: { ...values } };
+function remember(page: SettingsPage, owner: string, values: Values): void {
+  lastSeen[page] = { owner, values: { ...values } };
 }
 
 export function resetRememberedSettings(): void {
@@ -67,82 +59,52 @@ export function resetRememberedSettings(): void {
   delete lastSeen.privacy;
 }
 
-const isObject = (v: unknown): v is SettingsObject => v !== null && typeof v === 'object' && !Array.isArray(v);
-
 /**
  * A page of switches the server keeps: read the whole object once, post it whole after each
  * toggle. One change is posted at a time, and a refused change goes back.
  */
 export function useServerSettings(page: SettingsPage) {
-  const [values, setValues] = useState<Values>(() => remembered(page));
-  const [loaded, setLoaded] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const current = useRef<SettingsObject | undefined>(undefined);
-  const busy = useRef(false);
-
-  const apply = useCallback(
-    (next: Values) => {
-      remember(page, next);
-      setValues(next);
-    },
-    [page],
-  );
-
+  const [owner] = useState(currentOwner);
+  // What the switches show until this opening's load answers: the values last seen in this run.
+  const [initial] = useState(() => remembered(page));
+  const query = useServerSettingsQuery(page, owner);
+  // The object this opening loaded (with the changes posted since); none until its load succeeds.
+  const current = query.isFetchedAfterMount && query.isSuccess ? query.data : undefined;
+  // Every load and every change shown writes into the values a later opening starts from.
   useEffect(() => {
-    let live = true;
-    const failed = (failure: unknown) => {
-      if (page === 'notification') toastHandler(failure);
-      else if (isObject(failure) && typeof failure.msg === 'string' && failure.msg !== '') Toast.error(failure.msg);
-      else if (failure instanceof Error && failure.message) Toast.error(failure.message);
-    };
-    ENDPOINTS[page]
-      .get()
-      .then(
-        (reply) => {
-          if (!live) return;
-          if (!isObject(reply?.data)) return failed(reply);
-          const data = reply.data;
-          current.current = { ...data };
-          apply(Object.fromEntries(SETTINGS_ROWS[page].map((r) => [r.field, data[r.field] === true])));
-        },
-        (e: unknown) => live && failed(e),
-      )
-      .finally(() => live && setLoaded(true));
-    return () => {
-      live = false;
-    };
-  }, [page, apply]);
+    if (current) remember(page, owner, valuesOf(page, current));
+  }, [page, owner, current]);
+  // A change put back after the page has closed is remembered too.
+  const save = useSaveServerSettings(page, owner, (previous) => remember(page, owner, valuesOf(page, previous)));
+  // The object of the save under way, shown at once: a switch must show its new place in the same
+  // render as the touch, or the native switch is put back before the cache's change reaches it.
+  const [posting, setPosting] = useState<SettingsObject | null>(null);
+  const busy = useRef(false);
 
   const toggle = useCallback(
     async (field: string, value: boolean) => {
-      const object = current.current;
-      if (!object || busy.current) return;
-      const before = object[field];
-      const previous = { ...remembered(page) };
+      if (!current || busy.current) return;
+      const next = { ...current, [field]: value };
       busy.current = true;
-      setSaving(true);
-      object[field] = value;
-      apply({ ...previous, [field]: value });
-      const goBack = () => {
-        object[field] = before;
-        apply(previous);
-      };
+      setPosting(next);
       try {
-        const reply = await ENDPOINTS[page].post({ ...object });
-        if (!isSuccess(reply)) {
-          goBack();
-          Toast.error(reply?.msg || '设置失败，请重试');
-        }
-      } catch (e) {
-        goBack();
-        toastHandler(e);
+        await save.mutateAsync(next);
+      } catch {
+        // The save has put the object back and said why.
       } finally {
         busy.current = false;
-        setSaving(false);
+        setPosting(null);
       }
     },
-    [page, apply],
+    [current, save],
   );
 
-  return { rows: SETTINGS_ROWS[page], values, loaded, saving, toggle };
+  const shown = posting ?? current;
+  return {
+    rows: SETTINGS_ROWS[page],
+    values: shown ? valuesOf(page, shown) : initial,
+    loaded: query.isFetchedAfterMount,
+    saving: posting !== null,
+    toggle,
+  };
 }

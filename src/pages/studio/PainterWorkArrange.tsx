@@ -1,12 +1,8 @@
 import { useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { PainterAPI } from '@/api/PainterAPI';
 import { RefreshLoadmoreList } from '@/components/list/RefreshLoadmoreList';
 import { PageContainer } from '@/components/page/PageContainer';
-import { Toast } from '@/components/toast';
-import { toastHandler } from '@/core/errors/handlers';
-import { isSuccess } from '@/core/http/ApiResponse';
 import { UserManager } from '@/core/session/UserManager';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
@@ -14,6 +10,7 @@ import { useTw } from '@/lib/ondrel-ui/tw';
 
 import { ActionSheet } from './ActionSheet';
 import { type MonthArrange, type PainterArrange, usePainterWorkArrange } from './usePainterWorkArrange';
+import { useSaveWorkArrange } from './workArrangeQueries';
 
 /** Text and bar colour of a half's status; anything unknown reads as unset. */
 export function arrangeStatusDisplay(half: PainterArrange | undefined): { text: string; color: string } {
@@ -83,6 +80,8 @@ const CHOICES = [
 export function PainterWorkArrange() {
   const uid = UserManager.getSessionData()?.uid;
   const { monthArrange, refreshWorkArrange, applyStatus, loading, loadFailure } = usePainterWorkArrange(uid);
+  // After a refusal the chosen status stays shown and held, and goes out again with the next save.
+  const save = useSaveWorkArrange(refreshWorkArrange);
   const [visible, setVisible] = useState(false);
   const remembered = useRef<PainterArrange | undefined>(undefined);
 
@@ -90,16 +89,11 @@ export function PainterWorkArrange() {
     setVisible(false);
     const target = remembered.current;
     if (!target) return;
-    const list = applyStatus(target, status);
-    PainterAPI.setPainterArrange(list)
-      .then((reply) => {
-        // After a refusal the chosen status stays shown and held, and goes out again with the next save.
-        if (isSuccess(reply)) refreshWorkArrange();
-        else Toast.error(reply?.msg);
-      }, toastHandler)
-      .finally(() => {
-        remembered.current = undefined;
-      });
+    // The save reports its own failure; once it has settled either way the half is forgotten.
+    const forget = () => {
+      remembered.current = undefined;
+    };
+    void save.mutateAsync(applyStatus(target, status)).then(forget, forget);
   };
 
   return (

@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
-import { PainterAPI } from '@/api/PainterAPI';
-import { toastHandler } from '@/core/errors/handlers';
-import { isSuccess } from '@/core/http/ApiResponse';
 import { isEmpty } from '@/core/storage/isEmpty';
+
+import { useWorkArrangeQuery } from './workArrangeQueries';
 
 /** One half of a month in a painter's schedule. */
 export interface PainterArrange {
@@ -22,11 +21,16 @@ export interface MonthArrange {
   secondHalfArrange?: PainterArrange;
 }
 
+const NO_ENTRIES: PainterArrange[] = [];
+
+// The list comes from the server as it is: an odd item in it is passed over, never read.
+const isObject = (entry: unknown): boolean => !!entry && typeof entry === 'object';
+
 /** Groups the entries by month, in order of first appearance. */
 export function groupMonthArrange(entries: readonly PainterArrange[]): MonthArrange[] {
   const months: MonthArrange[] = [];
   for (const entry of entries) {
-    if (!entry || typeof entry !== 'object') continue;
+    if (!isObject(entry)) continue;
     let group = months.find((m) => m.month === entry.month);
     if (!group) {
       group = { year: entry.year, month: entry.month };
@@ -38,65 +42,42 @@ export function groupMonthArrange(entries: readonly PainterArrange[]): MonthArra
   return months;
 }
 
-/** A painter's half-month schedule by month, read whenever the painter id changes and on refresh. */
+/** Statuses chosen on the screen since `base`, the answer they were chosen over, was read. */
+interface Draft {
+  base: readonly PainterArrange[];
+  entries: PainterArrange[];
+}
+
+/**
+ * A painter's half-month schedule by month, read whenever the painter id changes and on refresh.
+ * Statuses chosen on the screen live in a draft over the last answer: the cards draw the draft, a
+ * save sends it whole, and the next answer from the server replaces it.
+ */
 export function usePainterWorkArrange(painterId: string | number | null | undefined) {
-  const [metaPainterArrange, setMeta] = useState<PainterArrange[]>([]);
-  const [monthArrange, setMonthArrange] = useState<MonthArrange[]>([]);
-  const [loading, setLoading] = useState(false);
-  // What the latest read failed with (a refusal or a failed request); null once one succeeds.
-  const [loadFailure, setLoadFailure] = useState<unknown>(null);
-  const [round, setRound] = useState(0);
   const id = isEmpty(painterId) ? '' : String(painterId);
-  useEffect(() => {
-    if (id === '') return;
-    let current = true;
-    setLoading(true);
-    setLoadFailure(null);
-    PainterAPI.getPainterArrange(id)
-      .then(
-        (reply) => {
-          if (!current) return;
-          if (!isSuccess(reply)) {
-            setLoadFailure(reply ?? new Error('schedule failed'));
-            return;
-          }
-          if (!Array.isArray(reply.data)) return;
-          const list = reply.data;
-          setMeta(list);
-          setMonthArrange(groupMonthArrange(list));
-        },
-        (e: unknown) => {
-          if (!current) return;
-          setLoadFailure(e ?? new Error('schedule failed'));
-          toastHandler(e);
-        },
-      )
-      .finally(() => {
-        if (current) setLoading(false);
-      });
-    return () => {
-      current = false;
-    };
-  }, [id, round]);
-  const refreshWorkArrange = useCallback(() => setRound((n) => n + 1), []);
-  /** Sets the status on every held entry of that half, in place, so the cards drawing them follow. */
+  const { query, reload } = useWorkArrangeQuery(id);
+  const answer = query.data ?? NO_ENTRIES;
+  const [draft, setDraft] = useState<Draft | null>(null);
+  const metaPainterArrange = draft && draft.base === answer ? draft.entries : answer;
+  const monthArrange = useMemo(() => groupMonthArrange(metaPainterArrange), [metaPainterArrange]);
+  /** Sets the status on every held entry of that half and gives the list to send. */
   const applyStatus = useCallback(
     (target: PainterArrange, status: number): PainterArrange[] => {
-      for (const e of metaPainterArrange) {
-        if (e.year === target.year && e.month === target.month && e.type === target.type) e.status = status;
-      }
-      setMonthArrange((m) => [...m]);
-      return metaPainterArrange;
+      const entries = metaPainterArrange.map((e) =>
+        isObject(e) && e.year === target.year && e.month === target.month && e.type === target.type ? { ...e, status } : e,
+      );
+      setDraft({ base: answer, entries });
+      return entries;
     },
-    [metaPainterArrange],
+    [metaPainterArrange, answer],
   );
   return {
     monthArrange,
     metaPainterArrange,
-    refreshWorkArrange,
-    requestWorkArrange: refreshWorkArrange,
+    refreshWorkArrange: reload,
+    requestWorkArrange: reload,
     applyStatus,
-    loading,
-    loadFailure,
+    loading: query.isFetching,
+    loadFailure: query.error,
   };
 }

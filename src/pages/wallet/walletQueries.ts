@@ -56,8 +56,8 @@ export function useMonthBillsQuery(type: string | undefined, year: string, month
 export async function fetchWalletConfig(biz: string): Promise<WalletConfig> {
   const reply = await WalletAPI.getWalletConfig(biz);
   if (!isSuccess(reply)) throw reply;
-  const data: unknown = reply.data;
-  return typeof data === 'object' && data !== null ? (data as WalletConfig) : {};
+  const data = reply.data;
+  return typeof data === 'object' && data !== null ? data : {};
 }
 
 /** Asked once when the screen opens (with a business); the screen says what a failure means. */

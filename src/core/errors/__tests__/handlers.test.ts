@@ -3,7 +3,7 @@ import { HttpTransportError } from '@/core/http/HttpTransportError';
 import { crashRecorder } from '@/platform/crashReporter';
 
 import { CrashReporter, reportError, reportEvent } from '../CrashReporter';
-import { logHandler, toastHandler } from '../handlers';
+import { logHandler, toastHandler, toastWithLogLine, toastWithText } from '../handlers';
 
 jest.mock('@/components/toast', () => ({ Toast: { error: jest.fn() } }));
 
@@ -43,6 +43,25 @@ describe.each([
     expect(toastError).not.toHaveBeenCalled();
     expect(crashRecorder.reports).toHaveLength(reported ? 1 : 0);
     expect(console.error).toHaveBeenCalled();
+  });
+});
+
+describe.each([
+  ['a program error', program, true],
+  ['a transport failure', transport, false],
+])('a chain that words its own failure, with %s', (_name, failure, reported) => {
+  it(`toastWithText shows the caller's text, logs the common line and ${reported ? 'reports it' : 'sends no report'}`, () => {
+    toastWithText(failure, '上传图片失败');
+    expect(toastError.mock.calls).toEqual([['上传图片失败']]);
+    expect((console.error as jest.Mock).mock.calls[0]?.[0]).toBe('[Failure]');
+    expect(crashRecorder.reports).toHaveLength(reported ? 1 : 0);
+  });
+
+  it('toastWithLogLine writes only its own line, then reports and shows as toastWithText does', () => {
+    toastWithLogLine(failure, '提交失败', 'market item save failed', 'boom');
+    expect((console.error as jest.Mock).mock.calls).toEqual([['market item save failed', 'boom']]);
+    expect(toastError.mock.calls).toEqual([['提交失败']]);
+    expect(crashRecorder.reports).toHaveLength(reported ? 1 : 0);
   });
 });
 

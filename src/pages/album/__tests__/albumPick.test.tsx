@@ -34,7 +34,7 @@ beforeEach(() => {
   AlbumPickRouting.reset();
   jest.spyOn(AlbumAPI, 'getAlbumDetail').mockImplementation(() => reply({ id: 5, title: '旅行' }) as never);
   jest.spyOn(AlbumAPI, 'getAlbumPhotos').mockImplementation(() => reply({ content: [photo(11), photo(12)] }) as never);
-  move = jest.spyOn(AlbumAPI, 'movePhotoToAlbum').mockImplementation(() => reply());
+  move = jest.spyOn(AlbumAPI, 'movePhotoToAlbum').mockImplementation(() => Promise.resolve({ status: 0, msg: '', data: null }));
   jest.spyOn(Toast, 'success').mockImplementation(() => {});
   jest.spyOn(Toast, 'error').mockImplementation(() => {});
 });

@@ -1,7 +1,8 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { PageContainer } from '@/components/page/PageContainer';
+import { tw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useBiddingOrderDetailQuery } from '@/pages/auction/order/biddingOrderQueries';
 import { NoticeCard, ProductInfoSection } from '@/pages/auction/shipment/ProductInfoSection';
@@ -17,7 +18,7 @@ export function Screen() {
   const files = record?.auction?.delivery?.files;
   return (
     <PageContainer navBar={{ title: '文件获取' }} testID="page-BiddingOrderFileDownloadPage">
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView contentContainerStyle={tw`p-3 gap-3`}>
         <ProductInfoSection roomBasic={record?.auction?.room_basic} order={record?.order} />
         <DownloadFileSection files={Array.isArray(files) ? files : []} />
         <NoticeCard tips={TIPS} />
@@ -25,7 +26,3 @@ export function Screen() {
     </PageContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { padding: 12, gap: 12 },
-});

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { formatBytes } from '@/api/formatters';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { TitledCard } from '@/lib/ondrel-ui/Card';
+import { tw } from '@/lib/ondrel-ui/tw';
 import type { DeliveredFile } from '@/pages/auction/auctionModel';
 
 import { saveShippedFile } from './saveShippedFile';
@@ -17,8 +18,8 @@ export function DownloadFileRow({ file }: { file: DeliveredFile }) {
     if (saveShippedFile(file.file_url, () => setRunning(false))) setRunning(true);
   };
   return (
-    <View style={styles.row} testID="shipped-file">
-      <View style={styles.texts}>
+    <View style={tw`flex-row items-center gap-2.5 py-2`} testID="shipped-file">
+      <View style={tw`flex-1 gap-0.5`}>
         <AppText bold="bold" numberOfLines={1}>
           {file.file_name ?? ''}
         </AppText>
@@ -44,8 +45,3 @@ export function DownloadFileSection({ files }: { files: readonly DeliveredFile[]
     </TitledCard>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
-  texts: { flex: 1, gap: 2 },
-});

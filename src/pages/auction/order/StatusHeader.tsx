@@ -1,12 +1,13 @@
 import * as Clipboard from 'expo-clipboard';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Id } from '@/api/PageResult';
 import { Toast } from '@/components/toast';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { tw } from '@/lib/ondrel-ui/tw';
 
 import type { BidOrderStatus } from '../auctionModel';
 import { CheckCircleIcon, CopyIcon, CrossCircleIcon, TruckIcon, WalletIcon } from './orderIcons';
@@ -69,25 +70,28 @@ export function StatusHeader({ statusKey, orderId }: StatusHeaderProps) {
       colors={row.colors}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
-      style={[styles.box, { paddingTop: insets.top + 50 }]}
+      style={[tw`px-4 pb-10`, { paddingTop: insets.top + 50 }]}
       testID="order-status-header"
     >
-      <View style={styles.row}>
-        <View style={styles.disc} testID="order-status-icon">
+      <View style={tw`flex-row items-center ml-9`}>
+        <View
+          style={[tw`w-12 h-12 rounded-3xl items-center justify-center`, { backgroundColor: 'rgba(255,255,255,0.25)' }]}
+          testID="order-status-icon"
+        >
           <row.Icon size={26} color={Colors.white} />
         </View>
-        <View style={styles.texts}>
-          <Text style={styles.title} testID="order-status-title">
+        <View style={tw`flex-1 ml-3`}>
+          <Text style={[tw`text-[20px] font-bold`, { color: Colors.white }]} testID="order-status-title">
             {row.title}
           </Text>
-          <Text style={styles.subtitle} numberOfLines={row.lines}>
+          <Text style={[tw`text-[13px] mt-1`, { color: 'rgba(255,255,255,0.9)' }]} numberOfLines={row.lines}>
             {row.subtitle}
           </Text>
         </View>
       </View>
-      <View style={styles.voucher}>
-        <Text style={styles.voucherLabel}>得拍凭证号</Text>
-        <Text style={styles.voucherId} testID="order-voucher-id">
+      <View style={[tw`flex-row items-center mt-3.5 px-3 py-2 rounded-lg gap-2`, { backgroundColor: 'rgba(255,255,255,0.2)' }]}>
+        <Text style={[tw`text-[13px]`, { color: 'rgba(255,255,255,0.9)' }]}>得拍凭证号</Text>
+        <Text style={[tw`flex-1 text-[14px] font-semibold`, { color: Colors.white }]} testID="order-voucher-id">
           {idText}
         </Text>
         <Pressable accessibilityRole="button" accessibilityLabel="复制" hitSlop={10} onPress={copy} testID="order-voucher-copy">
@@ -97,34 +101,3 @@ export function StatusHeader({ statusKey, orderId }: StatusHeaderProps) {
     </LinearGradient>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { paddingHorizontal: 16, paddingBottom: 40 },
-  // The bar above stays clear while the page scrolls its first 100 points, so the header slides
-  // under its round back button (12 to 44 from the left): the state's disc keeps out of that
-  // column and never passes under the button.
-  row: { flexDirection: 'row', alignItems: 'center', marginLeft: 36 },
-  disc: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: 'rgba(255,255,255,0.25)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  texts: { flex: 1, marginLeft: 12 },
-  title: { color: Colors.white, fontSize: 20, fontWeight: '700' },
-  subtitle: { color: 'rgba(255,255,255,0.9)', fontSize: 13, marginTop: 4 },
-  voucher: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: 14,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 8,
-    backgroundColor: 'rgba(255,255,255,0.2)',
-    gap: 8,
-  },
-  voucherLabel: { color: 'rgba(255,255,255,0.9)', fontSize: 13 },
-  voucherId: { flex: 1, color: Colors.white, fontSize: 14, fontWeight: '600' },
-});

@@ -1,12 +1,13 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, View } from 'react-native';
 
 import { CommonRefreshProps } from '@/components/list/CommonRefreshProps';
 import { usePagination } from '@/hooks/usePagination';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
+import { tw } from '@/lib/ondrel-ui/tw';
 import type { AuctionRoom } from '@/pages/auction/auctionModel';
 
 import type { MarginRecord } from '../auctionModel';
@@ -58,27 +59,21 @@ export function BiddingListScene({ mode, status }: { mode: ParticipationMode; st
       }
       ListEmptyComponent={
         !isLoading ? (
-          <View style={styles.empty}>
+          <View style={tw`mt-25`}>
             <EmptyView isEmpty text="暂时没有此类订单~" />
           </View>
         ) : null
       }
       ListFooterComponent={
         isLoading && dataSource.length > 0 ? (
-          <View style={styles.footer}>
+          <View style={tw`items-center py-3 gap-1.5`}>
             <ActivityIndicator size="large" color={Colors.gray_99} />
             <AppText className="text-f-gray">正在加载更多</AppText>
           </View>
         ) : (
-          <View style={styles.blank} />
+          <View style={tw`h-[50px]`} />
         )
       }
     />
   );
 }
-
-const styles = StyleSheet.create({
-  empty: { marginTop: 100 },
-  footer: { alignItems: 'center', paddingVertical: 12, gap: 6 },
-  blank: { height: 50 },
-});

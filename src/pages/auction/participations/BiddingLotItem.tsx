@@ -7,7 +7,7 @@ import { UserAvatar } from '@/components/user/UserAvatar';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { Colors } from '@/lib/ondrel-ui/colors';
-import { roleColor } from '@/lib/ondrel-ui/tw';
+import { roleColor, useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import {
   type AuctionRoom,
@@ -25,6 +25,7 @@ const hasId = (id: unknown) => id !== undefined && id !== null && String(id) !==
 
 /** One auction the user bid on: seller, state, prices, and what the user can do next. */
 export function BiddingLotItem({ item, onRefresh }: { item: AuctionRoom; onRefresh: () => void }) {
+  const tw = useTw();
   const nav = useAppNavigation();
   const roomKey = item.room_key ?? '';
   const openRoom = () => nav.jumpToBiddingDetail(roomKey);
@@ -33,21 +34,21 @@ export function BiddingLotItem({ item, onRefresh }: { item: AuctionRoom; onRefre
   const awaitingReceipt =
     item.status === AuctionRoomStatus.SOLD && getBidOrderStatus(item.order_status, item.status) === 'waitingConfirmReceipt';
   return (
-    <View style={styles.card} testID="bidding-lot-item">
-      <View style={styles.top}>
+    <View style={tw`rounded-[10px] mx-3 mt-2.5 p-3 gap-2.5 bg-background`} testID="bidding-lot-item">
+      <View style={tw`flex-row items-center gap-2`}>
         <UserAvatar avatarUrl={item.user?.avatar_url} avatarSize={24} />
-        <AppText size="small" numberOfLines={1} style={styles.flex}>
+        <AppText size="small" numberOfLines={1} className="flex-1">
           {item.user?.nickname ?? ''}
         </AppText>
         <AppText size="small" className={convertBiddingStatusColor(item.status, item.order_status)}>
           {convertBiddingStatus(item.status, item.order_status)}
         </AppText>
       </View>
-      <Pressable style={styles.body} onPress={openRoom} testID="bidding-lot-body">
-        <View style={styles.cover}>
+      <Pressable style={tw`flex-row gap-2.5`} onPress={openRoom} testID="bidding-lot-body">
+        <View style={[tw`w-20 h-20 rounded-md overflow-hidden`, { backgroundColor: Colors.gray_F3F4F6 }]}>
           {cover ? <Image source={{ uri: cover }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
         </View>
-        <View style={styles.texts}>
+        <View style={tw`flex-1 gap-1`}>
           <AppText bold="bold" numberOfLines={2}>
             {item.title ?? ''}
           </AppText>
@@ -55,9 +56,9 @@ export function BiddingLotItem({ item, onRefresh }: { item: AuctionRoom; onRefre
           {bidding ? (
             <>
               <AppText size="small" className="text-f-red">{`当前 ${yuan(item.current_price)}`}</AppText>
-              <View style={styles.row}>
+              <View style={tw`flex-row items-center gap-2`}>
                 <AppText size="small" className="text-f-gray">{`${item.bid_count ?? 0} 人出价`}</AppText>
-                <View style={styles.badge}>
+                <View style={[tw`flex-row items-center rounded px-1.5 py-px`, { backgroundColor: Colors.orange_FFF1E6 }]}>
                   <ClockIcon size={11} color={roleColor('primary')} />
                   <AppText
                     size="small"
@@ -69,7 +70,7 @@ export function BiddingLotItem({ item, onRefresh }: { item: AuctionRoom; onRefre
           ) : null}
         </View>
       </Pressable>
-      <View style={styles.footer}>
+      <View style={tw`flex-row justify-end gap-2`}>
         <Button size="small" color="primary-border" text="查看商品" onPress={openRoom} />
         {hasId(item.order_id) ? (
           <Button size="small" color="primary" text="查看订单" onPress={() => nav.jumpToBiddingOrderDetailPage(item.order_id as string)} />
@@ -81,23 +82,3 @@ export function BiddingLotItem({ item, onRefresh }: { item: AuctionRoom; onRefre
     </View>
   );
 }
-
-export const lotStyles = StyleSheet.create({
-  card: { backgroundColor: Colors.white, borderRadius: 10, marginHorizontal: 12, marginTop: 10, padding: 12, gap: 10 },
-  top: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  flex: { flex: 1 },
-  body: { flexDirection: 'row', gap: 10 },
-  cover: { width: 80, height: 80, borderRadius: 6, overflow: 'hidden', backgroundColor: Colors.gray_F3F4F6 },
-  texts: { flex: 1, gap: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.orange_FFF1E6,
-    borderRadius: 4,
-    paddingHorizontal: 6,
-    paddingVertical: 1,
-  },
-  footer: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-});
-const styles = lotStyles;

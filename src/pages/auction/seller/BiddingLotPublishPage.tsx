@@ -1,6 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { convertFenToYuan } from '@/api/formatters';
@@ -18,6 +18,7 @@ import { isSuccess } from '@/core/http';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
@@ -40,13 +41,20 @@ import { ReversePriceHintModal } from './ReversePriceHintModal';
 import { isPublished, sendOnce } from './sendOnce';
 
 export function PriceValueText({ price }: { price?: number }) {
-  return <AppText style={styles.price}>￥{convertFenToYuan(price ?? 0)}</AppText>;
+  return (
+    <AppText className="text-[16px] font-bold leading-6" style={{ color: Colors.red_F04438 }}>
+      ￥{convertFenToYuan(price ?? 0)}
+    </AppText>
+  );
 }
 
 export function RequiredBadge() {
+  const tw = useTw();
   return (
-    <View style={styles.badge}>
-      <AppText style={styles.badgeText}>必填</AppText>
+    <View style={[tw`ml-1.5 px-1.5 rounded-lg`, { backgroundColor: Colors.orange_FFF1E6 }]}>
+      <AppText className="text-[10px] leading-6" style={{ color: Colors.orange_light }}>
+        必填
+      </AppText>
     </View>
   );
 }
@@ -62,15 +70,16 @@ export function PublishTimeFormItem({
   displayText?: string;
   onPress: () => void;
 }) {
+  const tw = useTw();
   const text = displayText ?? (value > 0 ? parseToDateTimeMinute(value) : '请选择');
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} style={styles.timeRow} onPress={onPress}>
+    <Pressable accessibilityRole="button" accessibilityLabel={title} style={tw`flex-row items-center py-3.5`} onPress={onPress}>
       <AppText>{title}</AppText>
       <RequiredBadge />
-      <AppText style={[styles.timeText, value === 0 ? styles.gray : null]} testID={`publish-time-${title}`}>
+      <AppText className="flex-1 text-right mr-1.5" style={value === 0 ? { color: Colors.gray_97 } : null} testID={`publish-time-${title}`}>
         {text}
       </AppText>
-      <AppText style={styles.gray}>›</AppText>
+      <AppText className="text-f-gray">›</AppText>
     </Pressable>
   );
 }
@@ -81,6 +90,7 @@ const dateOf = (s: number) => (s > 0 ? new Date(s * 1000) : undefined);
 
 /** 发布拍卖: publish a reviewed lot at once or at a set time, with its end. */
 export function Screen() {
+  const tw = useTw();
   const { params } = useRoute<RouteProp<AppStackParamList, 'BiddingLotPublishPage'>>();
   const id = String(params?.id ?? '');
   const nav = useAppNavigation();
@@ -144,27 +154,27 @@ export function Screen() {
 
   const room = detail.data;
   let body;
-  if (id === '') body = <AppText style={styles.centre}>拍品信息不存在，请返回重试</AppText>;
-  else if (detail.isLoading) body = <ActivityIndicator style={styles.spinner} />;
-  else if (!room) body = <AppText style={styles.centre}>加载拍品信息失败，请返回重试</AppText>;
+  if (id === '') body = <AppText className="text-center mt-30 text-f-gray">拍品信息不存在，请返回重试</AppText>;
+  else if (detail.isLoading) body = <ActivityIndicator style={tw`mt-30`} />;
+  else if (!room) body = <AppText className="text-center mt-30 text-f-gray">加载拍品信息失败，请返回重试</AppText>;
   else {
     const startText = choice.start === START_NOW ? '现在' : undefined;
     body = (
       <>
-        <ScrollView style={styles.flex}>
-          <View style={styles.card}>
-            <FastImagePlus source={{ uri: room.cover?.[0] }} style={styles.cover} />
-            <View style={styles.flex}>
+        <ScrollView style={tw`flex-1`}>
+          <View style={tw`flex-row gap-2.5 m-3 p-3 rounded-lg bg-background`}>
+            <FastImagePlus source={{ uri: room.cover?.[0] }} style={[tw`w-24 h-24 rounded-md`, { backgroundColor: Colors.gray_F0 }]} />
+            <View style={tw`flex-1`}>
               <AppText bold="bold" numberOfLines={2}>
                 {room.title ?? ''}
               </AppText>
               <AppText size="small">起拍 ￥{convertFenToYuan(room.start_price ?? 0)}</AppText>
             </View>
           </View>
-          <View style={styles.section}>
-            <View style={styles.heading}>
+          <View style={tw`mx-3 px-3 rounded-lg bg-background`}>
+            <View style={tw`pt-3 gap-1`}>
               <AppText bold="bold">拍卖信息</AppText>
-              <AppText size="small" style={styles.gray}>
+              <AppText size="small" className="text-f-gray">
                 以下信息不可修改，如需修改请撤回草稿箱
               </AppText>
             </View>
@@ -179,16 +189,16 @@ export function Screen() {
                 (room.reserve_price ?? 0) > 0 ? (
                   <PriceValueText price={room.reserve_price} />
                 ) : (
-                  <AppText style={styles.gray}>未设置</AppText>
+                  <AppText className="text-f-gray">未设置</AppText>
                 )
               }
             />
           </View>
-          <AppText style={[styles.gray, styles.subheading]}>发布设置</AppText>
-          <View style={styles.section}>
-            <View style={styles.optionRow}>
+          <AppText className="text-f-gray mx-3 my-2.5">发布设置</AppText>
+          <View style={tw`mx-3 px-3 rounded-lg bg-background`}>
+            <View style={tw`flex-row items-center gap-3 py-3`}>
               <AppText>发布条件</AppText>
-              <View style={styles.flex}>
+              <View style={tw`flex-1`}>
                 <GridItemRadio
                   source={PUBLISH_OPTIONS}
                   getTagLabel={optionChip}
@@ -209,8 +219,8 @@ export function Screen() {
             <PublishTimeFormItem title="结束时间" value={choice.end} onPress={openEnd} />
           </View>
         </ScrollView>
-        <BottomSafeArea style={styles.bar}>
-          <AppText size="small" style={[styles.gray, styles.centreText]}>
+        <BottomSafeArea style={tw`px-3 pt-2 gap-2 bg-background`}>
+          <AppText size="small" className="text-f-gray text-center">
             拍卖一旦发布将无法撤销，请注意检查哦~
           </AppText>
           <Button color="primary" size="normal" text="确认发布" testID="publish-confirm" disabled={disabled} onPress={publish} />
@@ -245,23 +255,3 @@ export function Screen() {
     </PageContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  centre: { color: Colors.gray_97, textAlign: 'center', marginTop: 120 },
-  centreText: { textAlign: 'center' },
-  spinner: { marginTop: 120 },
-  card: { flexDirection: 'row', gap: 10, margin: 12, padding: 12, borderRadius: 8, backgroundColor: Colors.white },
-  cover: { width: 96, height: 96, borderRadius: 6, backgroundColor: Colors.gray_F0 },
-  section: { marginHorizontal: 12, paddingHorizontal: 12, borderRadius: 8, backgroundColor: Colors.white },
-  heading: { paddingTop: 12, gap: 4 },
-  subheading: { marginHorizontal: 12, marginVertical: 10 },
-  optionRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
-  price: { color: Colors.red_F04438, fontSize: 16, fontWeight: 'bold' },
-  gray: { color: Colors.gray_97 },
-  badge: { marginLeft: 6, paddingHorizontal: 6, borderRadius: 8, backgroundColor: Colors.orange_FFF1E6 },
-  badgeText: { fontSize: 10, color: Colors.orange_light },
-  timeRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
-  timeText: { flex: 1, textAlign: 'right', marginRight: 6 },
-  bar: { paddingHorizontal: 12, paddingTop: 8, gap: 8, backgroundColor: Colors.white },
-});

@@ -1,6 +1,6 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { formatAmount, INVALID_AMOUNT_MESSAGE, isValidYuanInput } from '@/api/formatters';
 import { StableTextInput } from '@/components/form/StableTextInput';
@@ -8,6 +8,7 @@ import { BasicBottomModal, type BottomModalRef } from '@/components/modal';
 import { Toast } from '@/components/toast';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { tw } from '@/lib/ondrel-ui/tw';
 
 export interface BottomInputModalProps {
   modalRef: BottomModalRef;
@@ -40,11 +41,11 @@ function AmountField({
     setText(t);
   };
   return (
-    <View style={styles.row}>
+    <View style={[tw`flex-row items-center mt-4 px-3 rounded-lg`, { backgroundColor: Colors.gray_F5 }]}>
       <StableTextInput
         ref={inputRef}
         testID="amount-input"
-        style={styles.input}
+        style={tw`flex-1 text-[18px] py-2.5`}
         keyboardType="decimal-pad"
         placeholder={placeholder}
         value={text}
@@ -89,15 +90,3 @@ export function BottomInputModal({
     </BasicBottomModal>
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: 16,
-    paddingHorizontal: 12,
-    borderRadius: 8,
-    backgroundColor: Colors.gray_F5,
-  },
-  input: { flex: 1, fontSize: 18, paddingVertical: 10 },
-});

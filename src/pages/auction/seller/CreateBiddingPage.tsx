@@ -21,6 +21,7 @@ import { useScrollViewControl } from '@/hooks/useScrollViewControl';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
@@ -65,16 +66,20 @@ export function Screen() {
 }
 
 function Label({ text, note }: { text: string; note?: string }) {
+  const tw = useTw();
   return (
-    <View style={styles.labelRow}>
-      <AppText style={styles.star}>*</AppText>
+    <View style={tw`flex-row items-center flex-wrap gap-0.5`}>
+      <AppText className="font-bold" style={{ color: Colors.red_F04438 }}>
+        *
+      </AppText>
       <AppText bold="bold">{text}</AppText>
-      {note ? <AppText style={styles.note}>{note}</AppText> : null}
+      {note ? <AppText className="text-[12px] text-f-gray leading-6">{note}</AppText> : null}
     </View>
   );
 }
 
 function CreateBiddingContent() {
+  const tw = useTw();
   const { params } = useRoute<RouteProp<AppStackParamList, 'BiddingCreate'>>();
   const id = params?.id ? params.id : undefined;
   const nav = useAppNavigation();
@@ -160,9 +165,9 @@ function CreateBiddingContent() {
 
   return (
     <PageContainer navBar={{ title }} testID="page-BiddingCreate" className="bg-background">
-      <Animated.ScrollView ref={scrollViewRef} style={styles.flex} keyboardShouldPersistTaps="handled">
+      <Animated.ScrollView ref={scrollViewRef} style={tw`flex-1`} keyboardShouldPersistTaps="handled">
         <StepCard />
-        <View style={styles.section}>
+        <View style={tw`mx-3 mt-3 p-3 rounded-lg gap-2 bg-background`}>
           <Label text="拍品分类" />
           <GridItemRadio
             source={AUCTION_ITEM_CATEGORIES}
@@ -171,26 +176,31 @@ function CreateBiddingContent() {
             checkedItem={chosen ? chipOf(chosen) : null}
             onCheckedItemChanged={chooseCategory}
           />
-          <AppText size="small" style={styles.note}>
+          <AppText size="small" className="text-[12px] text-f-gray leading-5">
             目前拍卖功能暂不支持实物，敬请谅解。
           </AppText>
         </View>
-        <View style={styles.section}>
+        <View style={tw`mx-3 mt-3 p-3 rounded-lg gap-2 bg-background`}>
           <Label text="拍卖标题" />
           <Input
             testID="bidding-title"
-            style={styles.field}
+            style={[tw`text-[15px] py-2`, { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Colors.gray_EE }]}
             maxLength={TITLE_MAX}
             placeholder="请不要使用敏感词哦~"
             value={form.title ?? ''}
             onChangeText={(t) => setForm((f) => ({ ...f, title: t }))}
           />
         </View>
-        <View style={styles.section}>
+        <View style={tw`mx-3 mt-3 p-3 rounded-lg gap-2 bg-background`}>
           <Label text="拍卖描述" />
           <Input
             testID="bidding-description"
-            style={[styles.field, styles.multi]}
+            style={[
+              tw`text-[15px] py-2`,
+              { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Colors.gray_EE },
+              tw`min-h-24`,
+              { textAlignVertical: 'top' },
+            ]}
             multiline
             maxLength={DESCRIPTION_MAX}
             placeholder="拍卖规则、注意事项等，请不要使用敏感词哦~"
@@ -198,7 +208,7 @@ function CreateBiddingContent() {
             onChangeText={(t) => setForm((f) => ({ ...f, description: t }))}
           />
         </View>
-        <View style={styles.section}>
+        <View style={tw`mx-3 mt-3 p-3 rounded-lg gap-2 bg-background`}>
           <Label text="商品图片" note="第一张图片将会用作拍卖封面展示，请勿上传R18或擦边内容" />
           <DraggableImageGrid
             scrollableRef={scrollViewRef}
@@ -209,17 +219,17 @@ function CreateBiddingContent() {
             onDragEnd={handleDragEnd}
           />
         </View>
-        <View style={styles.section}>
+        <View style={tw`mx-3 mt-3 p-3 rounded-lg gap-2 bg-background`}>
           <FormItem
             title="起拍价"
             required
             renderRightText={<AppText>{amountText(form.start_price)}</AppText>}
             onPress={() => openAmount('start_price')}
           />
-          <AppText size="small" style={styles.note}>
+          <AppText size="small" className="text-[12px] text-f-gray leading-5">
             保证金固定为起拍价的30%，暂不支持自定义，敬请谅解
           </AppText>
-          <AppText size="small" style={styles.main} testID="deposit-estimate">
+          <AppText size="small" style={{ color: Colors.orange_FF7A45 }} testID="deposit-estimate">
             预估保证金: ¥ {depositEstimate(form.start_price)}
           </AppText>
           <FormItem
@@ -237,9 +247,13 @@ function CreateBiddingContent() {
           />
         </View>
       </Animated.ScrollView>
-      <BottomSafeArea style={styles.bar}>
+      <BottomSafeArea style={tw`px-3 pt-2 gap-1.5 bg-background`}>
         <Button color="primary" size="normal" text="确认提交" testID="bidding-create-submit" onPress={submit} />
-        <AppText size="small" style={styles.rules} onPress={() => nav.jumpToWebViewPage(URL_AUCTION_SERVICE_RULES, '拍卖规则说明')}>
+        <AppText
+          size="small"
+          className="text-center text-f-gray"
+          onPress={() => nav.jumpToWebViewPage(URL_AUCTION_SERVICE_RULES, '拍卖规则说明')}
+        >
           提交即代表您悉知并同意《栖羽集竞拍规则》
         </AppText>
       </BottomSafeArea>
@@ -255,16 +269,3 @@ function CreateBiddingContent() {
     </PageContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  section: { marginHorizontal: 12, marginTop: 12, padding: 12, borderRadius: 8, backgroundColor: Colors.white, gap: 8 },
-  labelRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 2 },
-  star: { color: Colors.red_F04438, fontWeight: 'bold' },
-  note: { color: Colors.gray_97, fontSize: 12 },
-  main: { color: Colors.orange_FF7A45 },
-  field: { fontSize: 15, paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Colors.gray_EE },
-  multi: { minHeight: 96, textAlignVertical: 'top' },
-  bar: { paddingHorizontal: 12, paddingTop: 8, backgroundColor: Colors.white, gap: 6 },
-  rules: { color: Colors.gray_97, textAlign: 'center' },
-});

@@ -1,10 +1,10 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { PageContainer } from '@/components/page';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { tw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { CommitSuccessPicture } from '@/pages/payment/CommitSuccessPicture';
@@ -27,15 +27,15 @@ export function Screen() {
 
   return (
     <PageContainer navBar={{ title: '提交成功' }} testID="page-CreateBiddingSuccessPage">
-      <View style={styles.body}>
-        <View style={styles.picture}>
+      <View style={tw`items-center px-6`}>
+        <View style={tw`mt-15 mb-5`}>
           <CommitSuccessPicture />
         </View>
         <AppText size="big" bold="bold">
           提交成功
         </AppText>
-        <AppText style={styles.gray}>您可以选择立即提交审核或保留在草稿箱</AppText>
-        <View style={styles.buttons}>
+        <AppText className="mt-2 text-f-gray">您可以选择立即提交审核或保留在草稿箱</AppText>
+        <View style={tw`flex-row gap-3 mt-8 self-stretch`}>
           <Button className="flex-1" color="gray" size="normal" text="暂不提交" onPress={() => nav.jumpToMyBiddingLotsPage(1, 0, true)} />
           <Button className="flex-1" color="primary" size="normal" text="提交审核" testID="submit-review" onPress={submit} />
         </View>
@@ -43,10 +43,3 @@ export function Screen() {
     </PageContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { alignItems: 'center', paddingHorizontal: 24 },
-  picture: { marginTop: 60, marginBottom: 20 },
-  gray: { color: Colors.gray_97, marginTop: 8 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 32, alignSelf: 'stretch' },
-});

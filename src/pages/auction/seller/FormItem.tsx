@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
@@ -29,37 +29,33 @@ export function FormItem({
 }: FormItemProps) {
   const tw = useTw();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={[styles.row, tw.style(cn(className))]}>
-      <View style={styles.left}>
-        {required ? <AppText style={styles.star}>*</AppText> : null}
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={[tw`flex-row items-center py-3.5`, tw.style(cn(className))]}
+    >
+      <View style={tw`flex-1 flex-row items-center`}>
+        {required ? (
+          <AppText className="font-bold mr-0.5" style={{ color: Colors.red_F04438 }}>
+            *
+          </AppText>
+        ) : null}
         <AppText>{title}</AppText>
         {infoIcon ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={`${title}说明`} hitSlop={8} onPress={infoIconPress} style={styles.info}>
-            <AppText style={styles.infoText}>i</AppText>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${title}说明`}
+            hitSlop={8}
+            onPress={infoIconPress}
+            style={[tw`w-4 h-4 rounded-lg border items-center justify-center ml-1`, { borderColor: Colors.gray_97 }]}
+          >
+            <AppText className="text-[10px] leading-[12px] text-f-gray">i</AppText>
           </Pressable>
         ) : null}
       </View>
-      {renderRightText ?? <AppText style={styles.gray}>未设置</AppText>}
-      {showArrow ? <AppText style={styles.arrow}>›</AppText> : null}
+      {renderRightText ?? <AppText className="text-f-gray">未设置</AppText>}
+      {showArrow ? <AppText className="w-4 text-right text-[18px] text-f-gray leading-6">›</AppText> : null}
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
-  left: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  star: { color: Colors.red_F04438, fontWeight: 'bold', marginRight: 2 },
-  info: {
-    width: 16,
-    height: 16,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: Colors.gray_97,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginLeft: 4,
-  },
-  infoText: { fontSize: 10, color: Colors.gray_97, lineHeight: 12 },
-  gray: { color: Colors.gray_97 },
-  arrow: { width: 16, textAlign: 'right', color: Colors.gray_97, fontSize: 18 },
-});

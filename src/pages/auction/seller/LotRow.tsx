@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { FastImagePlus } from '@/components/image';
 import { UserAvatar } from '@/components/user';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { useTw } from '@/lib/ondrel-ui/tw';
 
 import type { AuctionRoom } from '../auctionModel';
 import type { LotButton } from './lotActions';
@@ -30,27 +31,28 @@ export function LotRow({
   onButton: (button: LotButton) => void;
   testID?: string;
 }) {
+  const tw = useTw();
   return (
-    <View style={styles.row} testID={testID}>
-      <View style={styles.head}>
+    <View style={tw`mx-3 mt-2.5 rounded-lg p-3 gap-2.5 bg-background`} testID={testID}>
+      <View style={tw`flex-row items-center gap-1.5`}>
         <UserAvatar avatarUrl={room.user?.avatar_url} avatarSize={24} />
-        <AppText size="small" style={styles.name} numberOfLines={1}>
+        <AppText size="small" className="flex-1" numberOfLines={1}>
           {room.user?.nickname ?? ''}
         </AppText>
         <AppText size="small" className={labelClassName ?? 'text-f-gray'}>
           {label}
         </AppText>
       </View>
-      <Pressable accessibilityRole="button" style={styles.body} onPress={onBodyPress}>
-        <FastImagePlus source={{ uri: room.cover?.[0] }} style={styles.cover} />
-        <View style={styles.texts}>
+      <Pressable accessibilityRole="button" style={tw`flex-row gap-2.5`} onPress={onBodyPress}>
+        <FastImagePlus source={{ uri: room.cover?.[0] }} style={[tw`w-[90px] h-[90px] rounded-md`, { backgroundColor: Colors.gray_F0 }]} />
+        <View style={tw`flex-1 gap-1.5`}>
           <AppText bold="bold" numberOfLines={2}>
             {room.title ?? ''}
           </AppText>
           {children}
         </View>
       </Pressable>
-      <View style={styles.buttons}>
+      <View style={tw`flex-row justify-end gap-2`}>
         {buttons.map((b) => (
           <Button key={b.key} size="slim" color={b.color} text={b.text} onPress={() => onButton(b)} />
         ))}
@@ -58,13 +60,3 @@ export function LotRow({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { backgroundColor: Colors.white, marginHorizontal: 12, marginTop: 10, borderRadius: 8, padding: 12, gap: 10 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { flex: 1 },
-  body: { flexDirection: 'row', gap: 10 },
-  cover: { width: 90, height: 90, borderRadius: 6, backgroundColor: Colors.gray_F0 },
-  texts: { flex: 1, gap: 6 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-});

@@ -19,6 +19,7 @@ import { useUserManager } from '@/core/session/useUserManager';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { StatPanel } from '@/pages/mine/StatPanel';
 
@@ -44,39 +45,40 @@ export const countOf = (n: unknown): number => (typeof n === 'number' && Number.
 
 /** One of the user's rooms being bid on. */
 export function BiddingLotPreviewCard({ item, onPress }: { item: AuctionRoom; onPress: (roomKey: string) => void }) {
+  const tw = useTw();
   return (
     <Pressable
       accessibilityRole="button"
-      style={styles.card}
+      style={[tw`flex-row gap-2.5 p-2.5 rounded-lg bg-background`, { borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.gray_E5 }]}
       onPress={() => onPress(item.room_key ?? '')}
       testID={`preview-${item.room_key ?? ''}`}
     >
-      <FastImagePlus source={{ uri: item.cover?.[0] }} style={styles.cover} resizeMode="cover" />
-      <View style={styles.cardTexts}>
+      <FastImagePlus source={{ uri: item.cover?.[0] }} style={tw`w-22 h-22 rounded-md`} resizeMode="cover" />
+      <View style={tw`flex-1 justify-between`}>
         <AppText bold="bold" numberOfLines={2}>
           {item.title ?? ''}
         </AppText>
-        <View style={styles.wrap}>
+        <View style={tw`flex-row flex-wrap gap-2.5`}>
           <AppText size="small">
             起拍{' '}
-            <AppText size="small" style={styles.main}>
+            <AppText size="small" style={{ color: Colors.orange_FF7A45 }}>
               ¥ {convertFenToYuan(item.start_price ?? 0)}
             </AppText>
           </AppText>
           <AppText size="small">
             当前{' '}
-            <AppText size="small" style={styles.blue}>
+            <AppText size="small" style={{ color: Colors.blue }}>
               ¥ {convertFenToYuan(item.current_price ?? 0)}
             </AppText>
           </AppText>
         </View>
-        <View style={styles.between}>
+        <View style={tw`flex-row justify-between items-center`}>
           <AppText size="small" className="text-f-gray">
             {item.bid_count ?? 0} 人出价
           </AppText>
-          <View style={styles.pill}>
+          <View style={[tw`flex-row items-center gap-[3px] px-1.5 py-0.5 rounded-[10px]`, { backgroundColor: Colors.orange_FFF1E6 }]}>
             <ClockIcon size={12} />
-            <AppText size="small" style={styles.orange}>
+            <AppText size="small" style={{ color: Colors.orange_light }}>
               {parseToMDHMDate(item.end_time)} 结束
             </AppText>
           </View>
@@ -87,8 +89,13 @@ export function BiddingLotPreviewCard({ item, onPress }: { item: AuctionRoom; on
 }
 
 function Entry({ text, onPress }: { text: string; onPress: () => void }) {
+  const tw = useTw();
   return (
-    <Pressable accessibilityRole="button" style={styles.entry} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      style={[tw`flex-1 flex-row justify-between p-2.5 rounded-md`, { backgroundColor: Colors.gray_F7 }]}
+      onPress={onPress}
+    >
       <AppText size="small">{text}</AppText>
       <AppText className="text-f-gray">›</AppText>
     </Pressable>
@@ -97,6 +104,7 @@ function Entry({ text, onPress }: { text: string; onPress: () => void }) {
 
 /** 拍卖中心: the user's auctions as bidder and seller. */
 export function Screen() {
+  const tw = useTw();
   const nav = useAppNavigation();
   const insets = useSafeAreaInsets();
   const { isRealName } = useUserManager();
@@ -159,22 +167,25 @@ export function Screen() {
         />
       }
     >
-      <View style={[styles.hero, { paddingTop: insets.top + 56 }]} testID="page-MyBiddingHomePage">
-        <View style={styles.flex}>
-          <AppText bold="bold" style={styles.heroTitle}>
+      <View
+        style={[tw`flex-row items-center px-4 pb-10`, { backgroundColor: Colors.orange_FFF4EC }, { paddingTop: insets.top + 56 }]}
+        testID="page-MyBiddingHomePage"
+      >
+        <View style={tw`flex-1`}>
+          <AppText bold="bold" className="text-[26px] mb-1.5 leading-6">
             拍卖中心
           </AppText>
           <AppText size="small" className="text-f-gray">
             使用帮助和拍卖准则 {'>'}
           </AppText>
         </View>
-        <View style={styles.heroPicture}>
+        <View style={tw`w-[174px] h-[174px] items-center justify-center opacity-60`}>
           <ScaleIcon size={120} />
         </View>
       </View>
       <StatPanel
         title="我参与的"
-        style={styles.overlap}
+        style={tw`mx-3 mt-[-40px]`}
         items={[
           { name: '竞拍中', count: countOf(p?.bidding), onPress: () => nav.jumpToMyBiddingParticipationsPage(0, 1) },
           { name: '待付款', count: countOf(p?.pending_pay), onPress: () => nav.jumpToMyBiddingParticipationsPage(0, 2) },
@@ -189,7 +200,7 @@ export function Screen() {
           </Pressable>
         }
         renderFooter={
-          <View style={styles.entries}>
+          <View style={tw`flex-row gap-3 px-3 pb-3`}>
             <Entry text="我的提醒" onPress={() => nav.jumpToMyFollowBiddingRoom()} />
             <Entry text="我的保证金" onPress={() => nav.jumpToMyBiddingParticipationsPage(1, 0)} />
           </View>
@@ -197,7 +208,7 @@ export function Screen() {
       />
       <StatPanel
         title="我发布的"
-        style={styles.panel}
+        style={tw`mx-3 mt-3`}
         items={[
           { name: '审核中', count: countOf(s?.pending_audit), onPress: () => nav.jumpToMyBiddingLotsPage(0, 1) },
           { name: '待发布', count: countOf(s?.pending_publish), onPress: () => nav.jumpToMyBiddingLotsPage(0, 2) },
@@ -206,7 +217,7 @@ export function Screen() {
         ]}
         renderTitleRight={<Button size="small" color="primary" text="发布新拍卖" testID="new-auction" onPress={newLot} />}
         renderFooter={
-          <View style={styles.entries}>
+          <View style={tw`flex-row gap-3 px-3 pb-3`}>
             <Entry text="商品管理" onPress={() => nav.jumpToMyBiddingLotsPage(0, 0)} />
             <Entry text="草稿箱" onPress={() => nav.jumpToMyBiddingLotsPage(1, 0)} />
           </View>
@@ -221,9 +232,9 @@ export function Screen() {
         activeKey={side}
         onChange={(item) => setSide(item.key === 'participated' ? 'participated' : 'published')}
       />
-      <View style={styles.list}>
+      <View style={tw`mx-3 mt-2.5 gap-2.5`}>
         {rows.length === 0 ? (
-          <View style={styles.empty}>
+          <View style={tw`h-30 items-center justify-center rounded-lg bg-background`}>
             <AppText className="text-f-gray">暂无拍品</AppText>
           </View>
         ) : (
@@ -236,41 +247,3 @@ export function Screen() {
     </ImmersivePageContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  hero: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 40, backgroundColor: Colors.orange_FFF4EC },
-  heroTitle: { fontSize: 26, marginBottom: 6 },
-  heroPicture: { width: 174, height: 174, alignItems: 'center', justifyContent: 'center', opacity: 0.6 },
-  overlap: { marginHorizontal: 12, marginTop: -40 },
-  panel: { marginHorizontal: 12, marginTop: 12 },
-  entries: { flexDirection: 'row', gap: 12, paddingHorizontal: 12, paddingBottom: 12 },
-  entry: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', padding: 10, borderRadius: 6, backgroundColor: Colors.gray_F7 },
-  list: { marginHorizontal: 12, marginTop: 10, gap: 10 },
-  empty: { height: 120, alignItems: 'center', justifyContent: 'center', borderRadius: 8, backgroundColor: Colors.white },
-  card: {
-    flexDirection: 'row',
-    gap: 10,
-    padding: 10,
-    borderRadius: 8,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Colors.gray_E5,
-    backgroundColor: Colors.white,
-  },
-  cover: { width: 88, height: 88, borderRadius: 6 },
-  cardTexts: { flex: 1, justifyContent: 'space-between' },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 3,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: 10,
-    backgroundColor: Colors.orange_FFF1E6,
-  },
-  main: { color: Colors.orange_FF7A45 },
-  blue: { color: Colors.blue },
-  orange: { color: Colors.orange_light },
-});

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { convertFenToYuan } from '@/api/formatters';
@@ -6,6 +6,7 @@ import { parseToMDHMDate } from '@/components/date/DateUtils';
 import { ClockIcon } from '@/components/icons/GlyphIcons';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { tw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { type AuctionRoom, AuctionRoomStatus, convertBiddingStatus, convertBiddingStatusColor, roomKeyOf } from '../auctionModel';
@@ -41,21 +42,21 @@ export function MyBiddingItem({ data, onRefresh }: { data: AuctionRoom; onRefres
       onButton={onButton}
       testID={`lot-${key}`}
     >
-      <View style={styles.prices}>
+      <View style={tw`flex-row flex-wrap gap-2.5`}>
         <AppText size="small">起拍 ¥ {convertFenToYuan(data.start_price ?? 0)}</AppText>
         {status === AuctionRoomStatus.BIDDING ? <AppText size="small">最高 ¥ {convertFenToYuan(data.current_price ?? 0)}</AppText> : null}
         {status >= AuctionRoomStatus.SETTLING ? (
-          <AppText size="small" style={styles.green}>
+          <AppText size="small" style={{ color: Colors.green_12B76A }}>
             成交 ¥ {convertFenToYuan(data.current_price ?? 0)}
           </AppText>
         ) : null}
       </View>
       {status === AuctionRoomStatus.BIDDING ? (
-        <View style={styles.line}>
+        <View style={tw`flex-row justify-between`}>
           <AppText size="small" className="text-f-gray">
             {data.bid_count ?? 0} 人出价
           </AppText>
-          <View style={styles.endAt}>
+          <View style={tw`flex-row items-center gap-1`}>
             <ClockIcon size={12} />
             <AppText size="small" className="text-f-gray">
               {parseToMDHMDate(data.end_time)} 结束
@@ -66,10 +67,3 @@ export function MyBiddingItem({ data, onRefresh }: { data: AuctionRoom; onRefres
     </LotRow>
   );
 }
-
-const styles = StyleSheet.create({
-  endAt: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  prices: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  green: { color: Colors.green_12B76A },
-  line: { flexDirection: 'row', justifyContent: 'space-between' },
-});

@@ -13,6 +13,7 @@ import { isSuccess } from '@/core/http';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { tw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { type AuctionFollowEntry, type AuctionRoom, convertBiddingStatus } from '../auctionModel';
@@ -37,19 +38,22 @@ export function FollowBidItem({ data, onRefresh }: { data: AuctionRoom; onRefres
       },
     });
   return (
-    <View style={styles.row} testID={`follow-${key}`}>
-      <View style={styles.head}>
+    <View
+      style={[tw`p-3 gap-2.5 bg-background`, { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Colors.gray_E5 }]}
+      testID={`follow-${key}`}
+    >
+      <View style={tw`flex-row items-center gap-1.5`}>
         <UserAvatar avatarUrl={data.user?.avatar_url} avatarSize={24} />
-        <AppText size="small" style={styles.flex} numberOfLines={1}>
+        <AppText size="small" className="flex-1" numberOfLines={1}>
           {data.user?.nickname ?? ''}
         </AppText>
         <AppText size="small" className="text-f-gray">
           {convertBiddingStatus(data.status)}
         </AppText>
       </View>
-      <Pressable accessibilityRole="button" style={styles.body} onPress={() => nav.jumpToBiddingDetail(key)}>
-        <FastImagePlus source={{ uri: data.cover?.[0] }} style={styles.cover} />
-        <View style={styles.flex}>
+      <Pressable accessibilityRole="button" style={tw`flex-row gap-2.5`} onPress={() => nav.jumpToBiddingDetail(key)}>
+        <FastImagePlus source={{ uri: data.cover?.[0] }} style={[tw`w-[90px] h-[90px]`, { backgroundColor: Colors.gray_F0 }]} />
+        <View style={tw`flex-1`}>
           <AppText bold="bold" numberOfLines={2}>
             {data.title ?? ''}
           </AppText>
@@ -61,7 +65,7 @@ export function FollowBidItem({ data, onRefresh }: { data: AuctionRoom; onRefres
           </AppText>
         </View>
       </Pressable>
-      <View style={styles.foot}>
+      <View style={tw`flex-row justify-end`}>
         <Button size="slim" color="primary-border" text="取消关注" onPress={unfollow} />
       </View>
     </View>
@@ -85,12 +89,3 @@ export function Screen() {
     </PageContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  row: { backgroundColor: Colors.white, padding: 12, gap: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Colors.gray_E5 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  body: { flexDirection: 'row', gap: 10 },
-  cover: { width: 90, height: 90, backgroundColor: Colors.gray_F0 },
-  foot: { flexDirection: 'row', justifyContent: 'flex-end' },
-});

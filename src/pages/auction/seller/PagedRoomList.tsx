@@ -1,11 +1,12 @@
 import { type ReactElement, useCallback, useEffect, useRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, View } from 'react-native';
 
 import type { PageResult } from '@/api/PageResult';
 import { CommonRefreshProps, EmptyView, ListFooter } from '@/components/list';
 import { type ApiResponse, isSuccess } from '@/core/http';
 import { usePagination } from '@/hooks/usePagination';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { tw } from '@/lib/ondrel-ui/tw';
 
 import type { AuctionRoom } from '../auctionModel';
 
@@ -42,7 +43,7 @@ export function PagedRoomList<T = AuctionRoom>({ fetchPage, renderRow, keyOf, em
   return (
     <FlatList
       testID={testID}
-      style={styles.list}
+      style={[tw`flex-1`, { backgroundColor: Colors.gray_F5 }]}
       data={dataSource}
       keyExtractor={keyOf}
       renderItem={({ item }) => renderRow(item, refreshAll)}
@@ -57,13 +58,8 @@ export function PagedRoomList<T = AuctionRoom>({ fetchPage, renderRow, keyOf, em
           onRefresh={refreshAll}
         />
       }
-      ListFooterComponent={isLoading && dataSource.length > 0 ? <ListFooter visible /> : <View style={styles.blank} />}
+      ListFooterComponent={isLoading && dataSource.length > 0 ? <ListFooter visible /> : <View style={tw`h-[50px]`} />}
       ListEmptyComponent={!isLoading ? <EmptyView isEmpty text={emptyText} className="mt-24" /> : null}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: Colors.gray_F5 },
-  blank: { height: 50 },
-});

@@ -1,11 +1,12 @@
 import { Fragment } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { FlagIcon, PencilIcon, ScaleIcon, UploadIcon } from '@/components/icons/GlyphIcons';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Card } from '@/lib/ondrel-ui/Card';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { tw } from '@/lib/ondrel-ui/tw';
 
 const STEPS = [
   { label: '填写商品信息', Icon: PencilIcon },
@@ -20,12 +21,12 @@ const ICON_COLOR = ThemeColor.color_main;
 export function StepCard() {
   return (
     <Card className="mx-3 mt-3 p-3">
-      <View style={styles.row}>
+      <View style={tw`flex-row items-center justify-between`}>
         {STEPS.map((s, i) => (
           <Fragment key={s.label}>
-            {i > 0 ? <AppText style={styles.arrow}>›</AppText> : null}
-            <View style={styles.step}>
-              <View style={styles.icon}>
+            {i > 0 ? <AppText className="w-2 h-2 text-[10px] leading-[8px] text-f-gray">›</AppText> : null}
+            <View style={tw`items-center gap-1`}>
+              <View style={[tw`w-6 h-6 rounded-xl items-center justify-center`, { backgroundColor: Colors.orange_FFF1EC }]}>
                 <s.Icon size={14} color={ICON_COLOR} />
               </View>
               <AppText size="small" bold="bold">
@@ -38,10 +39,3 @@ export function StepCard() {
     </Card>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  step: { alignItems: 'center', gap: 4 },
-  icon: { width: 24, height: 24, borderRadius: 12, backgroundColor: Colors.orange_FFF1EC, alignItems: 'center', justifyContent: 'center' },
-  arrow: { width: 8, height: 8, fontSize: 10, lineHeight: 8, color: Colors.gray_97 },
-});

@@ -1,7 +1,7 @@
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { INVALID_AMOUNT_MESSAGE } from '@/api/formatters';
 import { Toast } from '@/components/toast';
-import { logHandler, toastWithText } from '@/core/errors/handlers';
+import { toastWithText } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http';
 import { BizCode } from '@/media/upload/BizCode';
 import { uploadWithProgress } from '@/media/upload/uploadWithProgress';
@@ -125,8 +125,7 @@ export async function sendAuctionItem(form: AuctionItemForm, pictures: readonly 
     ctx.onCreated(String(reply.data?.room_key ?? ''));
   } catch (e) {
     end();
-    logHandler(e);
     if (!editing) ctx.uncertainCreate.current = body;
-    Toast.error(editing ? '更新拍卖失败' : '创建拍卖失败');
+    toastWithText(e, editing ? '更新拍卖失败' : '创建拍卖失败');
   }
 }

@@ -1,6 +1,6 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { SourceSelectModal } from '@/components/modal';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
@@ -9,7 +9,7 @@ import { PageContainer } from '@/components/page/PageContainer';
 import { Toast } from '@/components/toast';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useBiddingOrderDetailQuery } from '@/pages/auction/order/biddingOrderQueries';
 
@@ -28,6 +28,7 @@ export const LEAVE_UNSENT_QUESTION = '文件尚未发货，离开后已上传的
 
 /** 发货: the seller uploads the item's files and ships them as the auction order's delivery. */
 export function Screen() {
+  const tw = useTw();
   const { params } = useRoute<RouteProp<AppStackParamList, 'BiddingOrderShipmentPage'>>();
   const navigation = useNavigation();
   const id = params?.id ?? '';
@@ -75,7 +76,7 @@ export function Screen() {
 
   return (
     <PageContainer navBar={{ title: '发货' }} testID="page-BiddingOrderShipmentPage">
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView contentContainerStyle={tw`p-3 gap-3`}>
         <ProductInfoSection roomBasic={record?.auction?.room_basic} order={record?.order} />
         <ShipmentUploadSection
           files={queue.items}
@@ -87,7 +88,7 @@ export function Screen() {
         />
         <NoticeCard tips={TIPS} />
       </ScrollView>
-      <BottomSafeArea style={styles.bar}>
+      <BottomSafeArea style={tw`px-4 pt-2 bg-background`}>
         <Button
           color="primary"
           text={queue.isAnyBusy ? '上传中' : '确认发货'}
@@ -95,7 +96,7 @@ export function Screen() {
           onPress={ship}
           testID="shipment-confirm"
         />
-        <View style={styles.agreement}>
+        <View style={tw`items-center py-1.5`}>
           <AppText size="small" className="text-f-gray">
             点击发货即表示同意平台服务协议
           </AppText>
@@ -105,9 +106,3 @@ export function Screen() {
     </PageContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { padding: 12, gap: 12 },
-  bar: { paddingHorizontal: 16, paddingTop: 8, backgroundColor: Colors.white },
-  agreement: { alignItems: 'center', paddingVertical: 6 },
-});

@@ -1,9 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { WarningIcon } from '@/components/icons/GlyphIcons';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { TitledCard } from '@/lib/ondrel-ui/Card';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { tw } from '@/lib/ondrel-ui/tw';
 import type { AuctionRoomBasic } from '@/pages/auction/auctionModel';
 import { AuctionItemRow } from '@/pages/auction/order/cards/ProductInfoSection';
 
@@ -28,21 +29,15 @@ const TIP_COLOR = Colors.orange_FF8A00;
 export function NoticeCard({ tips }: { tips: readonly string[] }) {
   return (
     <TitledCard>
-      <View style={styles.heading}>
+      <View style={tw`flex-row items-center mb-3`}>
         <WarningIcon size={18} color={TIP_COLOR} testID="notice-card-icon" />
-        <AppText size="big" bold="semibold" style={styles.headingText}>
+        <AppText size="big" bold="semibold" className="ml-1.5">
           重要提醒
         </AppText>
       </View>
       {tips.map((tip, i) => (
-        <AppText key={tip} size="small" style={styles.tip}>{`${i + 1}.${tip}`}</AppText>
+        <AppText key={tip} size="small" className="leading-[20px]" style={{ color: TIP_COLOR }}>{`${i + 1}.${tip}`}</AppText>
       ))}
     </TitledCard>
   );
 }
-
-const styles = StyleSheet.create({
-  tip: { color: TIP_COLOR, lineHeight: 20 },
-  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  headingText: { marginLeft: 6 },
-});

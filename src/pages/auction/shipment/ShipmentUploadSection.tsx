@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { CrossIcon, PlusIcon } from '@/components/icons/GlyphIcons';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { TitledCard } from '@/lib/ondrel-ui/Card';
 import { Colors } from '@/lib/ondrel-ui/colors';
-import { roleColor } from '@/lib/ondrel-ui/tw';
+import { roleColor, tw } from '@/lib/ondrel-ui/tw';
 
 import type { ShipmentFileItem } from './shipmentQueue';
 
@@ -13,25 +13,25 @@ export function ShipmentFileRow({ file, onRemove, onRetry }: { file: ShipmentFil
   const percent = Math.round(Math.min(1, Math.max(0, file.progress)) * 100);
   return (
     <Pressable
-      style={styles.row}
+      style={tw`flex-row items-center gap-2.5 py-2`}
       disabled={!failed}
       onPress={onRetry}
       testID={`shipment-file-${file.status}`}
       accessibilityLabel={file.name}
     >
-      <View style={styles.texts}>
+      <View style={tw`flex-1 gap-1`}>
         <AppText numberOfLines={1}>{file.name}</AppText>
         {file.status === 'uploading' ? (
-          <View style={styles.line}>
-            <View style={styles.track}>
-              <View style={[styles.fill, { width: `${percent}%` }]} />
+          <View style={tw`flex-row items-center gap-2`}>
+            <View style={[tw`flex-1 h-1 rounded-sm overflow-hidden`, { backgroundColor: Colors.gray_F3F4F6 }]}>
+              <View style={[tw`h-1`, { backgroundColor: Colors.brand }, { width: `${percent}%` }]} />
             </View>
             <AppText size="small" className="text-f-gray">
               {file.sizeLabel}
             </AppText>
           </View>
         ) : (
-          <View style={styles.line}>
+          <View style={tw`flex-row items-center gap-2`}>
             {file.status === 'pending' ? (
               <AppText size="small" className="text-f-gray">
                 等待上传
@@ -95,30 +95,19 @@ export function ShipmentUploadSection({
       {files.map((f) => (
         <ShipmentFileRow key={f.id} file={f} onRemove={() => onRemoveFile(f.id)} onRetry={() => onRetryFile(f.id)} />
       ))}
-      <Pressable style={[styles.add, !canAddMore && styles.addOff]} disabled={!canAddMore} onPress={onAddFile} testID="shipment-add">
+      <Pressable
+        style={[
+          tw`mt-2 h-11 rounded-lg border flex-row items-center justify-center`,
+          { borderStyle: 'dashed', borderColor: Colors.brand },
+          !canAddMore && [tw`opacity-60`, { borderColor: Colors.gray_D4 }],
+        ]}
+        disabled={!canAddMore}
+        onPress={onAddFile}
+        testID="shipment-add"
+      >
         {canAddMore ? <PlusIcon size={16} color={roleColor('primary')} testID="shipment-add-icon" /> : null}
         <AppText className={canAddMore ? 'ml-1 text-primary' : 'text-f-gray'}>{canAddMore ? '添加文件' : '已达上限'}</AppText>
       </Pressable>
     </TitledCard>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
-  texts: { flex: 1, gap: 4 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  track: { flex: 1, height: 4, borderRadius: 2, backgroundColor: Colors.gray_F3F4F6, overflow: 'hidden' },
-  fill: { height: 4, backgroundColor: Colors.brand },
-  add: {
-    marginTop: 8,
-    height: 44,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: Colors.brand,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  addOff: { borderColor: Colors.gray_D4, opacity: 0.6 },
-});

@@ -2,10 +2,10 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { Log } from '@/app/Log';
 import { installEmojiPack, useEmojiPackDetail } from '@/chat/emoji';
 import { PageContainer } from '@/components/page';
 import { Toast } from '@/components/toast';
+import { toastWithLogLine } from '@/core/errors/handlers';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
@@ -29,10 +29,7 @@ export function EmojiPackDetailPage() {
     // The install runs in the store: leaving the page does not stop it, and its toast still shows.
     installEmojiPack(id, (done, total) => setProgress({ done, total }))
       .then(() => Toast.success(updating ? '更新完成' : '下载完成'))
-      .catch((e: unknown) => {
-        Log.error('install emoji pack failed', id, e);
-        Toast.error('下载失败，请重试');
-      })
+      .catch((e: unknown) => toastWithLogLine(e, '下载失败，请重试', 'install emoji pack failed', id, e))
       .finally(() => setProgress(undefined));
   };
 

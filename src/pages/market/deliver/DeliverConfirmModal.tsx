@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { WebviewEnv, WebviewUrls } from '@/app/webview';
 import { BasicBottomModal, type BottomModalRef } from '@/components/modal';
 import { Toast } from '@/components/toast';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { tw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 function Consent({
@@ -25,10 +26,22 @@ function Consent({
       accessibilityLabel={label}
       accessibilityState={{ checked }}
       onPress={onToggle}
-      style={styles.row}
+      style={tw`flex-row gap-2 py-1.5`}
     >
-      <View style={[styles.box, checked && styles.boxOn]}>{checked ? <AppText style={styles.tick}>✓</AppText> : null}</View>
-      <View style={styles.flex}>{children}</View>
+      <View
+        style={[
+          tw`w-[18px] h-[18px] rounded-[9px] border items-center justify-center`,
+          { borderColor: Colors.gray_CC },
+          checked && { backgroundColor: Colors.orange_FF7A45, borderColor: Colors.orange_FF7A45 },
+        ]}
+      >
+        {checked ? (
+          <AppText className="text-[12px] leading-6" style={{ color: Colors.white }}>
+            ✓
+          </AppText>
+        ) : null}
+      </View>
+      <View style={tw`flex-1`}>{children}</View>
     </Pressable>
   );
 }
@@ -53,7 +66,7 @@ export function DeliverConfirmModal({ modalRef, onConfirm }: { modalRef: BottomM
   };
   return (
     <BasicBottomModal modalRef={modalRef} title="确认发货吗" cancelText="再想想" confirmText="我确认" onCancel={close} onConfirm={confirm}>
-      <AppText style={styles.line}>发货前请仔细核对哦，一旦交易成功将不可修改</AppText>
+      <AppText className="my-2 text-f-gray-66">发货前请仔细核对哦，一旦交易成功将不可修改</AppText>
       <Consent label="原作者确认" checked={author} onToggle={() => setAuthor((v) => !v)}>
         <AppText>我确认我是原作者或已取得二次销售许可</AppText>
       </Consent>
@@ -61,7 +74,7 @@ export function DeliverConfirmModal({ modalRef, onConfirm }: { modalRef: BottomM
         <AppText>
           我悉知如有出现盗卖、侵权等造成损害市场的行为，将按照
           <AppText
-            style={styles.link}
+            style={{ color: Colors.blue_2F80ED }}
             onPress={() => {
               close();
               nav.jumpToWebViewPage(WebviewEnv(WebviewUrls.USER_SERVICE_AGREEMENT), '服务协议');
@@ -75,21 +88,3 @@ export function DeliverConfirmModal({ modalRef, onConfirm }: { modalRef: BottomM
     </BasicBottomModal>
   );
 }
-
-const styles = StyleSheet.create({
-  line: { color: Colors.gray_66, marginVertical: 8 },
-  row: { flexDirection: 'row', gap: 8, paddingVertical: 6 },
-  box: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    borderWidth: 1,
-    borderColor: Colors.gray_CC,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxOn: { backgroundColor: Colors.orange_FF7A45, borderColor: Colors.orange_FF7A45 },
-  tick: { color: Colors.white, fontSize: 12 },
-  flex: { flex: 1 },
-  link: { color: Colors.blue_2F80ED },
-});

@@ -1,7 +1,8 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { tw } from '@/lib/ondrel-ui/tw';
 import { PICTURE_EXTENSIONS } from '@/media/files/fileNames';
 import { FileSystem } from '@/platform/fileSystem';
 
@@ -25,25 +26,24 @@ export function FileIconView({ ext, path, width, height }: { ext?: string; path?
   const size = { width, height };
   // A picked file's own address is the app's local path; the image draws what the platform can show.
   if (kind === 'picture')
-    return <Image testID="file-icon-picture" source={{ uri: path ? FileSystem.displayUri(path) : path }} style={[size, styles.round]} />;
+    return <Image testID="file-icon-picture" source={{ uri: path ? FileSystem.displayUri(path) : path }} style={[size, tw`rounded-lg`]} />;
   const band = kind === 'unknown' ? undefined : BANDS[kind];
   return (
-    <View testID={`file-icon-${kind}`} style={[size, styles.page]}>
+    <View
+      testID={`file-icon-${kind}`}
+      style={[size, tw`rounded justify-end items-center overflow-hidden`, { backgroundColor: Colors.gray_EE }]}
+    >
       {band ? (
-        <View style={[styles.band, { backgroundColor: band.colour }]}>
-          <AppText style={styles.label}>{band.label}</AppText>
+        <View style={[tw`w-full items-center py-0.5 mb-[20%]`, { backgroundColor: band.colour }]}>
+          <AppText className="text-[10px] font-bold leading-6" style={{ color: Colors.white }}>
+            {band.label}
+          </AppText>
         </View>
       ) : (
-        <AppText style={styles.question}>?</AppText>
+        <AppText className="text-[18px] mb-[30%] leading-6" style={{ color: Colors.gray_99 }}>
+          ?
+        </AppText>
       )}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  round: { borderRadius: 8 },
-  page: { backgroundColor: Colors.gray_EE, borderRadius: 4, justifyContent: 'flex-end', alignItems: 'center', overflow: 'hidden' },
-  band: { width: '100%', alignItems: 'center', paddingVertical: 2, marginBottom: '20%' },
-  label: { color: Colors.white, fontSize: 10, fontWeight: 'bold' },
-  question: { color: Colors.gray_99, fontSize: 18, marginBottom: '30%' },
-});

@@ -1,5 +1,5 @@
 import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { Log } from '@/app/Log';
 import { CrossIcon } from '@/components/icons/GlyphIcons';
@@ -8,8 +8,7 @@ import { type FileSource, SourceSelectModal } from '@/components/modal/SourceSel
 import { Toast } from '@/components/toast';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { Colors } from '@/lib/ondrel-ui/colors';
-import { roleColor } from '@/lib/ondrel-ui/tw';
+import { roleColor, tw } from '@/lib/ondrel-ui/tw';
 import { getFileExt } from '@/media/files/fileNames';
 import { GalleryUtil } from '@/media/gallery/GalleryUtil';
 import { DocumentPicker } from '@/platform/documentPicker';
@@ -76,23 +75,23 @@ export const FilePicker = forwardRef<FilePickerHandle, FilePickerProps>(function
   return (
     <View>
       {showSelectButton ? (
-        <View style={styles.header}>
+        <View style={tw`flex-row justify-between items-center mb-2`}>
           <AppText bold="bold">上传文件</AppText>
           <Button size="small" color="primary" text="添加" onPress={() => sheet.current?.present()} />
         </View>
       ) : null}
-      {list.length === 0 ? <AppText style={styles.hint}>啊呀，暂时还没有内容~</AppText> : null}
+      {list.length === 0 ? <AppText className="text-center py-6 text-f-gray-99">啊呀，暂时还没有内容~</AppText> : null}
       {list.map((f) => (
-        <View key={f.uri} style={styles.row} testID="picked-file">
+        <View key={f.uri} style={tw`flex-row items-center gap-2.5 py-2`} testID="picked-file">
           <FileIconView ext={getFileExt(f.name)} path={f.uri} width={36} height={36} />
-          <AppText bold="bold" numberOfLines={1} style={styles.name}>
+          <AppText bold="bold" numberOfLines={1} className="flex-1">
             {f.name}
           </AppText>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`移除${f.name}`}
             onPress={() => report(list.filter((x) => x.uri !== f.uri))}
-            style={styles.remove}
+            style={tw`px-1.5`}
           >
             <CrossIcon size={16} color={roleColor('f-gray')} />
           </Pressable>
@@ -101,12 +100,4 @@ export const FilePicker = forwardRef<FilePickerHandle, FilePickerProps>(function
       <SourceSelectModal modalRef={sheet} onSelectSource={pick} />
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
-  hint: { color: Colors.gray_99, textAlign: 'center', paddingVertical: 24 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
-  name: { flex: 1 },
-  remove: { paddingHorizontal: 6 },
 });

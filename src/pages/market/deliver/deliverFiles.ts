@@ -1,8 +1,7 @@
 import { MarketAPI } from '@/api/MarketAPI';
 import type { Id } from '@/api/PageResult';
-import { Log } from '@/app/Log';
 import { Toast } from '@/components/toast';
-import { toastHandler } from '@/core/errors/handlers';
+import { toastHandler, toastWithLogLine } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http';
 import type { UploadedFile } from '@/media/upload/BizCode';
 import { BizCode } from '@/media/upload/BizCode';
@@ -41,8 +40,7 @@ export function createDelivery(orderId: Id, productId: Id) {
         try {
           uploaded = await upload(pending, orderId, (fraction) => progress.setProgress(fraction));
         } catch (e) {
-          Log.error('market delivery upload failed', e instanceof Error ? e.message : String(e));
-          Toast.error('上传文件失败');
+          toastWithLogLine(e, '上传文件失败', 'market delivery upload failed', e instanceof Error ? e.message : String(e));
           return false;
         }
         const reply = await MarketAPI.marketDispatchFile({

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { forceNumeric } from '@/api/formatters';
 import { GridItemRadio } from '@/components/chips';
@@ -11,6 +11,7 @@ import { usePriceText } from '@/hooks/usePriceText';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { tw } from '@/lib/ondrel-ui/tw';
 import { SheetTextInput } from '@/platform/sheetInput';
 
 export interface SheetProps {
@@ -30,10 +31,10 @@ export function PriceInputModal({
   const { text, setText, confirm } = usePriceText(value, onConfirm, PRICE_MAX_LENGTH);
   return (
     <BasicBottomModal modalRef={modalRef} title="设置价格" onCancel={onClose} onConfirm={confirm}>
-      <View style={styles.centreRow}>
+      <View style={tw`flex-row justify-center items-center my-4`}>
         <SheetTextInput
           testID="price-input"
-          style={styles.bigInput}
+          style={tw`w-[130px] text-[28px] text-center`}
           keyboardType="decimal-pad"
           placeholder="0.00"
           value={text}
@@ -60,10 +61,10 @@ export function StockInputModal({
   useEffect(adopt, [value]);
   return (
     <BasicBottomModal modalRef={modalRef} title={title} onOpen={adopt} onCancel={onClose} onConfirm={() => onConfirm(parseInt(text, 10))}>
-      <View style={styles.centreRow}>
+      <View style={tw`flex-row justify-center items-center my-4`}>
         <SheetTextInput
           testID="stock-input"
-          style={styles.bigInput}
+          style={tw`w-[130px] text-[28px] text-center`}
           keyboardType="number-pad"
           maxLength={6}
           placeholder="0"
@@ -103,12 +104,12 @@ export function TextInputModal({ modalRef, title, desc, placeholder, value, onCo
   };
   return (
     <BasicBottomModal modalRef={modalRef} title={title} onOpen={open} onCancel={cancel} onConfirm={confirm}>
-      {desc ? <AppText style={styles.desc}>{desc}</AppText> : null}
+      {desc ? <AppText className="text-[12px] my-1 text-f-gray-99 leading-6">{desc}</AppText> : null}
       <StableTextInput
         InputComponent={SheetTextInput}
         ref={input}
         testID="text-sheet-input"
-        style={styles.line}
+        style={[tw`h-10 border rounded-md px-2`, { borderColor: Colors.gray_EE }]}
         maxLength={250}
         placeholder={placeholder}
         value={text}
@@ -142,9 +143,17 @@ export function OptionSelectModal({
         {title}
       </AppText>
       {data.map((d, i) => (
-        <Pressable key={d.id} onPress={() => setIndex(i)} style={[styles.card, i === index && styles.cardOn]}>
+        <Pressable
+          key={d.id}
+          onPress={() => setIndex(i)}
+          style={[tw`border rounded-lg p-3 my-1`, { borderColor: Colors.gray_EE }, i === index && { borderColor: Colors.orange_FF7A45 }]}
+        >
           <AppText bold="bold">{d.name}</AppText>
-          {d.desc ? <AppText style={styles.faint}>{d.desc}</AppText> : null}
+          {d.desc ? (
+            <AppText className="text-[12px] leading-6" style={{ color: Colors.gray_AA }}>
+              {d.desc}
+            </AppText>
+          ) : null}
         </Pressable>
       ))}
       <Button size="normal" color="primary" text="确定" onPress={() => index >= 0 && data[index] && onConfirm(data[index])} />
@@ -167,8 +176,12 @@ export function QQRequiredModal({
   const checked = QQ_CHOICES.find((c) => c.value === isBind);
   return (
     <BasicBottomModal modalRef={modalRef} title={title} showCancel={false} showConfirm={false}>
-      <AppText style={styles.desc}>当对方提供社交账号时，您可以通过他们的社交账号来鉴别对方身份信息的可靠性，从而降低流模风险。</AppText>
-      <AppText style={[styles.desc, styles.red]}>当选择“是”时，对方未绑定QQ号的情况下，系统将阻止对方下单并引导对方绑定QQ号。</AppText>
+      <AppText className="text-[12px] my-1 text-f-gray-99 leading-6">
+        当对方提供社交账号时，您可以通过他们的社交账号来鉴别对方身份信息的可靠性，从而降低流模风险。
+      </AppText>
+      <AppText className="text-[12px] my-1 leading-6" style={{ color: Colors.red_F04438 }}>
+        当选择“是”时，对方未绑定QQ号的情况下，系统将阻止对方下单并引导对方绑定QQ号。
+      </AppText>
       <GridItemRadio
         source={QQ_CHOICES}
         getTagLabel={(c) => c}
@@ -180,14 +193,3 @@ export function QQRequiredModal({
     </BasicBottomModal>
   );
 }
-
-const styles = StyleSheet.create({
-  centreRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginVertical: 16 },
-  bigInput: { width: 130, fontSize: 28, textAlign: 'center' },
-  desc: { fontSize: 12, color: Colors.gray_99, marginVertical: 4 },
-  red: { color: Colors.red_F04438 },
-  line: { height: 40, borderWidth: 1, borderColor: Colors.gray_EE, borderRadius: 6, paddingHorizontal: 8 },
-  card: { borderWidth: 1, borderColor: Colors.gray_EE, borderRadius: 8, padding: 12, marginVertical: 4 },
-  cardOn: { borderColor: Colors.orange_FF7A45 },
-  faint: { fontSize: 12, color: Colors.gray_AA },
-});

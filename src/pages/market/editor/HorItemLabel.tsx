@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
+import { tw } from '@/lib/ondrel-ui/tw';
 
 export interface HorItemLabelProps {
   title: string;
@@ -16,14 +17,21 @@ export interface HorItemLabelProps {
 /** A form row: title, optional "必填" chip, the value (or "请填写") and an arrow. */
 export function HorItemLabel({ title, rightText, renderRightText, onPress, required }: HorItemLabelProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.row}>
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={tw`flex-row items-center py-3 gap-1.5`}>
       <AppText bold="bold">{title}</AppText>
-      {required ? <AppText style={styles.chip}>必填</AppText> : null}
-      <View style={styles.right}>
+      {required ? (
+        <AppText
+          className="text-[10px] px-1 rounded leading-6"
+          style={{ color: Colors.orange_FF7A45, backgroundColor: Colors.orange_FFF1EC }}
+        >
+          必填
+        </AppText>
+      ) : null}
+      <View style={tw`flex-1 items-end`}>
         {renderRightText ? (
           renderRightText()
         ) : (
-          <AppText numberOfLines={1} style={styles.grey}>
+          <AppText numberOfLines={1} className="text-f-gray-99">
             {rightText ? rightText : '请填写'}
           </AppText>
         )}
@@ -32,10 +40,3 @@ export function HorItemLabel({ title, rightText, renderRightText, onPress, requi
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 6 },
-  chip: { fontSize: 10, color: Colors.orange_FF7A45, backgroundColor: Colors.orange_FFF1EC, paddingHorizontal: 4, borderRadius: 4 },
-  right: { flex: 1, alignItems: 'flex-end' },
-  grey: { color: Colors.gray_99 },
-});

@@ -1,7 +1,7 @@
 import { MarketAPI, type MarketProductForm } from '@/api/MarketAPI';
 import type { Id } from '@/api/PageResult';
-import { Log } from '@/app/Log';
 import { Toast } from '@/components/toast';
+import { toastWithLogLine } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http';
 import { BizCode } from '@/media/upload/BizCode';
 import { uploadWithProgress } from '@/media/upload/uploadWithProgress';
@@ -64,9 +64,8 @@ export async function saveMarketItem(form: MarketItemFormState, ctx: SaveContext
   try {
     keys = await uploadPictures(editing ? picked : (form.pictures as PickedAsset[]), (fraction) => ctx.progress.setProgress(fraction));
   } catch (e) {
-    Log.error('market item picture upload failed', e instanceof Error ? e.message : String(e));
     ctx.progress.close();
-    return Toast.error('上传图片失败');
+    return toastWithLogLine(e, '上传图片失败', 'market item picture upload failed', e instanceof Error ? e.message : String(e));
   }
 
   let body: MarketProductForm;
@@ -98,9 +97,8 @@ export async function saveMarketItem(form: MarketItemFormState, ctx: SaveContext
     Toast.success(editing ? '修改成功' : '添加成功');
     ctx.onDone();
   } catch (e) {
-    Log.error('market item save failed', e instanceof Error ? e.message : String(e));
     if (!editing && sentAtS !== undefined) ctx.uncertainCreate.current = [...ctx.uncertainCreate.current, { body, sentAtS }];
     ctx.progress.close();
-    Toast.error('提交失败');
+    toastWithLogLine(e, '提交失败', 'market item save failed', e instanceof Error ? e.message : String(e));
   }
 }

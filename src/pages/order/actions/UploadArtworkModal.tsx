@@ -1,11 +1,11 @@
 import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { ScrollView, useWindowDimensions } from 'react-native';
 
-import { Log } from '@/app/Log';
 import { ImageSelector, type ImageSelectorHandle, type SelectorPicture } from '@/components/image/ImageSelector';
 import { BasicBottomModal, type BottomModalRef } from '@/components/modal';
 import { UploadProgressModal, useProgress } from '@/components/progress';
 import { Toast } from '@/components/toast';
+import { toastWithLogLine } from '@/core/errors/handlers';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { BizCode, type UploadedFile } from '@/media/upload/BizCode';
 import { uploadWithProgress } from '@/media/upload/uploadWithProgress';
@@ -104,10 +104,9 @@ export const UploadArtworkModal = forwardRef<UploadArtworkModalHandle, UploadArt
         onUploadOssConfirm(files);
       },
       (reason) => {
-        Log.error('稿件上传失败', reason instanceof Error ? reason.message : String(reason));
         progress.close();
         setBusy(false);
-        Toast.error(UPLOAD_FAILED_TEXT);
+        toastWithLogLine(reason, UPLOAD_FAILED_TEXT, '稿件上传失败', reason instanceof Error ? reason.message : String(reason));
       },
     );
   };

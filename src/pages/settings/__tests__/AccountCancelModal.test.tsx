@@ -15,7 +15,7 @@ jest.mock('@/components/overlay/LoadingUtilDelegate', () => ({
   LoadingUtilDelegate: { show: jest.fn(), dismiss: jest.fn() },
 }));
 
-const ok = (data: unknown = null) => Promise.resolve({ status: 0, msg: '', data });
+const ok = () => Promise.resolve({ status: 0, msg: '', data: null });
 let sendSms: jest.SpyInstance;
 let toastError: jest.SpyInstance;
 
