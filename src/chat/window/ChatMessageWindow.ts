@@ -272,29 +272,29 @@ export class ChatMessageWindow {
   /**
    * Joins a page of older records (newest first, all below `top`) under the rows shown, when that
    * gives what a reload would: the last read is the latest, no change came after it, it is one run
-   * down to `top`, and the page continues it without a hole. Gives false, setting nothing, otherwise.
+   * down to `top`, and the page continues it without a hole. Gives the state to set (at once, with
+   * the end of the load, so the list is drawn once), or nothing when a reload must read the window.
    */
-  private async joinOlder(channel: string, page: readonly ChatRecord[], top: number): Promise<boolean> {
+  private async joinOlder(channel: string, page: readonly ChatRecord[], top: number): Promise<Partial<ChatWindowState> | undefined> {
     await this.lastReload;
     const read = this.lastRead;
     if (this.channel !== channel || !read || !read.whole || read.changes !== this.changes || read.generation !== this.generation)
-      return false;
-    if (oldestLoadedSeq(read.records) !== top) return false;
+      return undefined;
+    if (oldestLoadedSeq(read.records) !== top) return undefined;
     const gen = ++this.generation;
     const rows = page.filter((r) => isValidMessageSeq(r.message_seq) && r.message_seq < top);
     const low = minSeq(rows);
-    if (low !== undefined && (await this.holes(channel, low, top - 1)).length > 0) return false;
-    if (gen !== this.generation || read.changes !== this.changes) return false;
+    if (low !== undefined && (await this.holes(channel, low, top - 1)).length > 0) return undefined;
+    if (gen !== this.generation || read.changes !== this.changes) return undefined;
     const records = [...read.records, ...rows];
     const shownOldestSeq = oldestLoadedSeq(records);
     const hasMore = await this.hasMoreBelow(channel, shownOldestSeq);
-    if (gen !== this.generation || read.changes !== this.changes) return false;
+    if (gen !== this.generation || read.changes !== this.changes) return undefined;
     const messages = [...this.state.messages, ...this.keep(rows.map(toDisplayMessage), this.kept)];
     this.shownOldestSeq = shownOldestSeq;
     this.heldNewer = false;
     this.lastRead = { records, whole: true, changes: read.changes, generation: gen };
-    this.set({ messages, hasMore });
-    return true;
+    return { messages, hasMore };
   }
 
   private isAbsent(seq: number): boolean {
@@ -349,6 +349,7 @@ export class ChatMessageWindow {
     const channel = this.channel;
     this.loadingMore = true;
     this.set({ isLoading: true });
+    let joined: Partial<ChatWindowState> | undefined;
     void (async () => {
       try {
         // Older records join below the lowest one shown; a hole right under it is filled from
@@ -367,13 +368,14 @@ export class ChatMessageWindow {
         if (this.channel !== channel) return;
         const seq = oldestLoadedSeq(result);
         if (seq !== undefined && seq < this.oldestSeq!) this.oldestSeq = seq;
-        if (!(await this.joinOlder(channel, result, top)) && this.channel === channel) await this.reload();
+        joined = await this.joinOlder(channel, result, top);
+        if (!joined && this.channel === channel) await this.reload();
       } catch (e) {
         if (this.channel === channel) showOrLog('加载更早消息失败', e);
       } finally {
         if (this.channel === channel) {
           this.loadingMore = false;
-          this.set({ isLoading: false });
+          this.set({ ...joined, isLoading: false });
         }
       }
     })();
