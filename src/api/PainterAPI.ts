@@ -5,7 +5,7 @@ import type { UserDashboard } from '@/pages/mine/dashboard';
 import type { CustomStepTemplate } from '@/pages/order/steps/CustomStepTemplate';
 import type { LineUpStatus } from '@/pages/profile/lineUp';
 import type { PainterDetail } from '@/pages/profile/PainterDetail';
-import type { IdentityAuditItem } from '@/pages/studio/useIdentityAudit';
+import type { IdentityAuditItem } from '@/pages/studio/identityAuditQueries';
 import type { PainterArrange } from '@/pages/studio/usePainterWorkArrange';
 
 import type { Id, PageResult } from './PageResult';

@@ -5,6 +5,11 @@ import { IS_PROD } from '@/app/config';
 // before the screens that call them exist in the build.
 // Build-time constant first: a production bundle drops this block and all it requires.
 if (process.env.TINDALE_ENVIRONMENT !== 'PROD' && !IS_PROD) {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (globalThis as { __tindaleApi?: unknown }).__tindaleApi = require('./index') as typeof import('./index');
+  // The service modules the start does not use run with the first look, not with the start.
+  Object.defineProperty(globalThis, '__tindaleApi', {
+    configurable: true,
+    enumerable: true,
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    get: () => require('./index') as typeof import('./index'),
+  });
 }

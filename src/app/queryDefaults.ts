@@ -5,11 +5,11 @@ import type { DefaultOptions } from '@tanstack/react-query';
  * screen test renders with, so a test sees the retries and staleness a user meets.
  *
  * The cache keeps the library's own retry policy for reads that don't choose one (the me tab's
- * dashboards, the auction centre's lists). The phone has no window focus to refetch on, and the
- * browser build behaves the same.
+ * dashboards, the auction centre's lists). The phone has no window focus or network signal to
+ * refetch on, and the browser build behaves the same: a read goes out when its screen asks for it.
  */
 export const queryDefaults: DefaultOptions = {
-  queries: { refetchOnWindowFocus: false },
+  queries: { refetchOnWindowFocus: false, refetchOnReconnect: false },
 };
 
 /**

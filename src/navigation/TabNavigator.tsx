@@ -7,7 +7,7 @@ import { Colors } from '@/lib/ondrel-ui/colors';
 import { useAppColorScheme } from '@/platform/colorScheme';
 
 import { ChatTabIcon, HomeTabIcon, ProfileTabIcon, StallTabIcon, type TabIconProps } from './TabIcons';
-import { prefetchTabPages, TAB_PAGES } from './tabPages';
+import { prefetchTabPages, runTabPagesOnPressIn, TAB_PAGES } from './tabPages';
 
 export type TabParamList = {
   主页: undefined;
@@ -43,6 +43,7 @@ export function TabNavigator() {
   const { requestUnread } = useUnreadCount();
   const colors = TAB_COLORS[useAppColorScheme() === 'dark' ? 'dark' : 'light'];
   useEffect(() => whenFirstScreenShown(prefetchTabPages), []);
+  useEffect(runTabPagesOnPressIn, []);
   return (
     <Tab.Navigator
       screenOptions={{

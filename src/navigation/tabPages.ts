@@ -15,3 +15,8 @@ export const TAB_PAGES: Record<'主页' | '橱窗' | '消息' | '我的', Compon
 
 /** Nothing to fetch: the pages are part of the bundle. */
 export function prefetchTabPages(): void {}
+
+/** Nothing to run ahead: the pages are part of the bundle. */
+export function runTabPagesOnPressIn(): () => void {
+  return () => {};
+}

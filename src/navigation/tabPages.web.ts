@@ -1,27 +1,58 @@
-import { type ComponentType, createElement, lazy, Suspense } from 'react';
+import { type ComponentType, createElement, lazy, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Log } from '@/app/Log';
+import { Colors } from '@/lib/ondrel-ui/colors';
+import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
+import { useTw } from '@/lib/ondrel-ui/tw';
 import { PageHome } from '@/pages/home/PageHome';
 
 import { ScreenLoadFailed } from './PlaceholderPage';
 
 type PageLoader = () => Promise<ComponentType>;
+type TabName = '主页' | '橱窗' | '消息' | '我的';
+
+interface TabCode {
+  /** Loads and runs the page's code (once; a failed load is tried again next time). */
+  take(): Promise<ComponentType>;
+  /** Fetches the page's files into the browser's cache without running them. */
+  prefetch(): void;
+}
 
 // In the browser only the home page comes with the start; the other three are files of their own,
-// fetched into the cache once the first screen is up and run on their tab's first press.
-const loaders: PageLoader[] = [];
+// fetched into the cache once the first screen is up, and run when their tab is pressed down, so
+// that by the press's end the page can be drawn at once.
+const codes: Partial<Record<TabName, TabCode>> = {};
 
-function tabPage(load: PageLoader): ComponentType {
-  loaders.push(load);
-  let Lazy = lazyOf(load);
-  function lazyOf(from: PageLoader) {
+type PrefetchCode = (start: () => void) => void;
+
+function tabPage(name: TabName, load: PageLoader, Shell: ComponentType): ComponentType {
+  let loaded: ComponentType | null = null;
+  let pending: Promise<ComponentType> | null = null;
+  const take = () =>
+    (pending ??= load().then(
+      (Page) => (loaded = Page),
+      (e: unknown) => {
+        // Not kept: the tab's next showing asks for the code again.
+        pending = null;
+        throw e;
+      },
+    ));
+  codes[name] = {
+    take,
+    prefetch() {
+      const prefetchCode = (globalThis as { __tindalePrefetchCode?: PrefetchCode }).__tindalePrefetchCode;
+      // The import() made here never settles: only its files are fetched.
+      if (prefetchCode && !pending) prefetchCode(() => void load().catch(() => undefined));
+    },
+  };
+  let Lazy = lazyOf();
+  function lazyOf() {
     return lazy<ComponentType>(() =>
-      from().then(
+      take().then(
         (Page) => ({ default: Page }),
         (e: unknown) => {
-          // Not kept: the tab's next showing asks for the code again.
-          Lazy = lazyOf(from);
+          Lazy = lazyOf();
           Log.warn('[Navigation] tab page code failed to load', e instanceof Error ? e.name : 'unknown');
           return { default: ScreenLoadFailed };
         },
@@ -29,24 +60,57 @@ function tabPage(load: PageLoader): ComponentType {
     );
   }
   return function TabPage() {
-    return createElement(Suspense, { fallback: createElement(View, { style: styles.fill }) }, createElement(Lazy));
+    // Fixed for the life of this showing: a page whose code has run is drawn directly; otherwise
+    // the page's empty background shows while its code runs.
+    const [Page] = useState(() => loaded);
+    if (Page) return createElement(Page);
+    return createElement(Suspense, { fallback: createElement(Shell) }, createElement(Lazy));
   };
 }
 
-export const TAB_PAGES: Record<'主页' | '橱窗' | '消息' | '我的', ComponentType> = {
-  主页: PageHome,
-  橱窗: tabPage(() => import('@/pages/stall/PageStall').then((m) => m.PageStall)),
-  消息: tabPage(() => import('@/pages/chat/list/PageChat').then((m) => m.PageChat)),
-  我的: tabPage(() => import('@/pages/mine/PageProfile').then((m) => m.PageProfile)),
-};
+// Each page's own background, for the frames before its code has run.
+function StallShell() {
+  return createElement(View, { style: styles.stall });
+}
+function ChatShell() {
+  const tw = useTw();
+  return createElement(View, { style: tw`flex-1 bg-background` });
+}
+function ProfileShell() {
+  const palette = useDynamicThemeColor();
+  return createElement(View, { style: [styles.fill, { backgroundColor: palette.background_secondary }] });
+}
 
-type PrefetchCode = (start: () => void) => void;
+export const TAB_PAGES: Record<TabName, ComponentType> = {
+  主页: PageHome,
+  橱窗: tabPage('橱窗', () => import('@/pages/stall/PageStall').then((m) => m.PageStall), StallShell),
+  消息: tabPage('消息', () => import('@/pages/chat/list/PageChat').then((m) => m.PageChat), ChatShell),
+  我的: tabPage('我的', () => import('@/pages/mine/PageProfile').then((m) => m.PageProfile), ProfileShell),
+};
 
 /** Fetches the other tab pages' files into the browser's cache without running them. */
 export function prefetchTabPages(): void {
-  const prefetchCode = (globalThis as { __tindalePrefetchCode?: PrefetchCode }).__tindalePrefetchCode;
-  // The import() calls made here never settle: only their files are fetched.
-  if (prefetchCode) prefetchCode(() => loaders.forEach((load) => void load().catch(() => undefined)));
+  for (const code of Object.values(codes)) code.prefetch();
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+/**
+ * Starts running a tab page's code as soon as its tab button is pressed down (the button carries
+ * the tab's `tab-<name>` test id), so that by the press's end the page can be drawn at once.
+ * Returns the cleanup.
+ */
+export function runTabPagesOnPressIn(): () => void {
+  if (typeof document === 'undefined') return () => {};
+  const onDown = (e: Event) => {
+    const target = e.target instanceof Element ? e.target : null;
+    const id = target?.closest('[data-testid^="tab-"]')?.getAttribute('data-testid');
+    const code = id ? codes[id.slice('tab-'.length) as TabName] : undefined;
+    if (code) void code.take().catch(() => undefined);
+  };
+  document.addEventListener('pointerdown', onDown, true);
+  return () => document.removeEventListener('pointerdown', onDown, true);
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  stall: { flex: 1, backgroundColor: Colors.white },
+});

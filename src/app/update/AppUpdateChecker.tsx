@@ -1,4 +1,4 @@
-import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { type Ref, useCallback, useEffect, useImperativeHandle, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -6,6 +6,7 @@ import { API } from '@/api/API';
 import { ANDROID_PKG_NAME, APP_VERSION, IOS_APP_ID } from '@/app/config';
 import { AppModal } from '@/components/modal/AppModal';
 import { Toast } from '@/components/toast';
+import { useMountedRef } from '@/hooks/useMountedRef';
 import { AppText, Button, useTw } from '@/lib/ondrel-ui';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { AppStoreOpener } from '@/platform/appStore';
@@ -47,44 +48,45 @@ export function AppUpdateChecker({ autoCheckUpdate = false, ref }: AppUpdateChec
   const [maintenance, setMaintenance] = useState(false);
   const [latestVersion, setLatestVersion] = useState<string | number>('');
   const [notes, setNotes] = useState('');
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
-  const check = useCallback(async (automatic: boolean) => {
-    try {
-      const decision = decideUpdate(await API.getAppVersion(), automatic);
-      if (!mounted.current) return;
-      switch (decision.outcome) {
-        case UPDATE_OUTCOME.MAINTENANCE:
-          setMaintenance(true);
-          setVisible(true);
-          return;
-        case UPDATE_OUTCOME.FORCED:
-        case UPDATE_OUTCOME.OPTIONAL:
-          setForced(decision.outcome === UPDATE_OUTCOME.FORCED);
-          setLatestVersion(decision.latestVersion ?? '');
-          setNotes(decision.notes ?? '');
-          setVisible(true);
-          return;
-        case UPDATE_OUTCOME.LATEST:
-          Toast.success('已经是最新版本啦~');
-          return;
-        case UPDATE_OUTCOME.FAILED:
-          Toast.error(CHECK_FAILED_TEXT);
-          return;
-        default:
+  const check = useCallback(
+    async (automatic: boolean) => {
+      try {
+        const decision = decideUpdate(await API.getAppVersion(), automatic);
+        if (!mounted.current) return;
+        switch (decision.outcome) {
+          case UPDATE_OUTCOME.MAINTENANCE:
+            setMaintenance(true);
+            setVisible(true);
+            return;
+          case UPDATE_OUTCOME.FORCED:
+          case UPDATE_OUTCOME.OPTIONAL:
+            setForced(decision.outcome === UPDATE_OUTCOME.FORCED);
+            setLatestVersion(decision.latestVersion ?? '');
+            setNotes(decision.notes ?? '');
+            setVisible(true);
+            return;
+          case UPDATE_OUTCOME.LATEST:
+            Toast.success('已经是最新版本啦~');
+            return;
+          case UPDATE_OUTCOME.FAILED:
+            Toast.error(CHECK_FAILED_TEXT);
+            return;
+          default:
+        }
+      } catch {
+        if (mounted.current) Toast.error(CHECK_FAILED_TEXT);
       }
-    } catch {
-      if (mounted.current) Toast.error(CHECK_FAILED_TEXT);
-    }
-  }, []);
+    },
+    [mounted],
+  );
 
   useImperativeHandle(ref, () => ({ checkUpdate: () => check(false) }), [check]);
 
   useEffect(() => {
-    mounted.current = true;
     const timer = autoCheckUpdate ? setTimeout(() => void check(true), AUTO_CHECK_DELAY_MS) : undefined;
     return () => {
-      mounted.current = false;
       if (timer) clearTimeout(timer);
     };
     // Armed once per mount.

@@ -5,7 +5,7 @@ import { create } from 'twrnc/create';
 
 import { useAppColorScheme } from '@/platform/colorScheme';
 
-import { quickClassGroups, quickClassMerge } from './quickClassMerge';
+import { createQuickClassMerge, type QuickClassMerge } from './quickClassMerge';
 
 /**
  * The theme roles every widget colours itself with, as [light, dark]. Class names stay the same in
@@ -23,11 +23,15 @@ export const THEME_ROLES = {
   'fill-gray': ['#F3F4F6', '#FFFFFF1A'],
   'fill-danger': ['#FF46461A', '#FF464633'],
   split: ['#0000001A', '#FFFFFF1A'],
+  /** The light grey hairline between the rows of a card. */
+  'split-soft': ['#EFEFEF', '#FFFFFF1A'],
   'f-gray': ['#979797', '#8C8C8C'],
   /** The fixed greys of secondary text (#555, #666, #999 in light), lifted in dark to read on dark surfaces. */
   'f-gray-55': ['#555555', '#B3B3B3'],
   'f-gray-66': ['#666666', '#A6A6A6'],
   'f-gray-99': ['#999999', '#8C8C8C'],
+  /** Figures set darker than the body text (#111 in light). */
+  'f-gray-11': ['#111111', '#E5E5E5'],
   'f-red': ['#FF4646', '#FF5C5C'],
   'f-yellow': ['#FCA315', '#FCA315'],
   'f-green': ['#07C160', '#20C26E'],
@@ -167,16 +171,16 @@ export function useIsDark(): boolean {
 }
 
 let fullMerge: ((...inputs: ClassNameValue[]) => string) | undefined;
-let quickGroups: Map<string, string> | undefined;
+let quickMerge: QuickClassMerge | undefined;
 
 /**
  * Class-list merge that knows the theme role names, so `text-f-gray` replaces `text-foreground`
  * (and not `text-base`). Later classes win: widgets pass their defaults first, the caller's last.
- * The lists the first screen draws with are merged from a small table; tailwind-merge (and the
- * class map it builds) comes with the first list that table does not cover.
+ * The lists the first screen draws with are merged with a configuration of only their few class
+ * groups; the full one (and the class map it builds) comes with the first list they do not cover.
  */
 export function cn(...inputs: ClassNameValue[]): string {
-  const quick = quickClassMerge((quickGroups ??= quickClassGroups(THEME_ROLE_NAMES)), inputs);
+  const quick = (quickMerge ??= createQuickClassMerge(THEME_ROLE_NAMES))(inputs);
   if (quick !== null) return quick;
   fullMerge ??= extendTailwindMerge({ extend: { theme: { color: THEME_ROLE_NAMES } } });
   return fullMerge(...inputs);

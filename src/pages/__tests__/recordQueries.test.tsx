@@ -24,6 +24,7 @@ import { useLoginDevicesQuery } from '@/pages/settings/loginDeviceQueries';
 import { useServerSettingsQuery } from '@/pages/settings/serverSettingsQueries';
 import { useStallDetailQuery, useStallEditQuery, useStallFilterOptionsQuery } from '@/pages/stall/stallQueries';
 import { useCommissionSettingsQuery } from '@/pages/studio/commissionSettingsQueries';
+import { useIdentityAuditBatchQuery } from '@/pages/studio/identityAuditQueries';
 import { useWorkArrangeQuery } from '@/pages/studio/workArrangeQueries';
 import { useMonthBillsQuery } from '@/pages/wallet/walletQueries';
 import { renderScreenHook, settled } from '@/testing/renderScreen';
@@ -277,6 +278,16 @@ const RESOURCES: Resource[] = [
       return { data: q.error ? undefined : q.isFollowing || undefined, error: q.error, retry: () => void q.refetch() };
     },
     loaded: (data) => expect(data).toBe(true),
+  },
+  {
+    name: 'public review batch',
+    spy: () => jest.spyOn(PainterAPI, 'getIdentityAudit'),
+    record: [{ apply_id: 'a1', images: [{ img_url: 'https://pic/a1.png' }] }],
+    use: () => {
+      const q = useIdentityAuditBatchQuery();
+      return { data: q.error || q.loading ? undefined : q.batch, error: q.error, retry: q.readNext };
+    },
+    loaded: (data) => expect(data).toEqual([{ apply_id: 'a1', images: [{ img_url: 'https://pic/a1.png' }] }]),
   },
   {
     name: 'painter schedule',

@@ -11,6 +11,7 @@ import { UserManager } from '@/core/session/UserManager';
 import { useIsForeground } from '@/hooks/useIsForeground';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { tw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { CameraPermission, CodeScannerView, type ScannedCode } from '@/platform/codeScanner';
 
@@ -76,33 +77,27 @@ export function CodeScannerPage() {
   );
 
   return (
-    <View style={styles.screen} testID="page-CodeScannerPage">
+    <View style={[tw`bg-black`, { flex: 1 }]} testID="page-CodeScannerPage">
       {hasCamera ? (
         <CodeScannerView active={focused && foreground} onCodesScanned={onCodesScanned} style={StyleSheet.absoluteFill} />
       ) : null}
-      <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={nav.goBack} style={[styles.back, { top: insets.top + 12 }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        onPress={nav.goBack}
+        style={[
+          tw`absolute left-4 w-10 h-10 rounded-[20px] items-center justify-center`,
+          { backgroundColor: 'rgba(200,200,200,0.6)' },
+          { top: insets.top + 12 },
+        ]}
+      >
         <BackArrow color={Colors.gray_33} />
       </Pressable>
-      <AppText bold="bold" className="text-center" style={[styles.hint, { bottom: insets.bottom + 80 }]}>
+      <AppText bold="bold" className="text-center" style={[tw`absolute left-0 right-0 text-white`, { bottom: insets.bottom + 80 }]}>
         请将二维码放置在相机画面正中央
       </AppText>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.black },
-  back: {
-    position: 'absolute',
-    left: 16,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: 'rgba(200,200,200,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  hint: { position: 'absolute', left: 0, right: 0, color: Colors.white },
-});
 
 export const Screen = CodeScannerPage;

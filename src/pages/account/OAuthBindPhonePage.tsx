@@ -5,15 +5,15 @@ import type { TextInput } from 'react-native';
 import { InputDialog, useBottomModalRef } from '@/components/modal';
 import { Toast } from '@/components/toast';
 import { useAuthContext } from '@/core/session/AuthContext';
-import { useMountedRef } from '@/hooks/useMountedRef';
 import { Button } from '@/lib/ondrel-ui';
 import type { AppStackParamList } from '@/navigation/params';
 
 import { AccountPageFrame, AccountPageHeading } from './AccountPageFrame';
 import { AreaCodePicker } from './AreaCodePicker';
-import { bindPageSettings, completeLogin } from './completeLogin';
+import { bindPageSettings } from './completeLogin';
 import { reqOAuthRegister } from './oauthRegister';
 import { PhoneField, SMS_CODE_MAX_LENGTH, SmsCodeField } from './PhoneCodeFields';
+import { useSignInMutation } from './signInQueries';
 import { type AreaCodeRow, DEFAULT_AREA_CODE, OTHER_AREA_CODE_CITY } from './TelephoneAreaCode';
 import { useSendSms } from './useSendSms';
 
@@ -23,6 +23,7 @@ export function OAuthBindPhonePage() {
   const { params } = useRoute<RouteProp<AppStackParamList, 'OAuthBindPhonePage'>>();
   const { changeUserType } = useAuthContext();
   const sms = useSendSms('register');
+  const signIn = useSignInMutation();
 
   const [areaCode, setAreaCode] = useState(DEFAULT_AREA_CODE);
   const [phone, setPhone] = useState('');
@@ -33,24 +34,26 @@ export function OAuthBindPhonePage() {
   const pickerRef = useBottomModalRef();
   const focusPhoneAfterDialog = useRef(false);
   const inFlight = useRef(false);
-  const mounted = useMountedRef();
 
   const provider = params?.provider === 'apple' ? 'apple' : 'qq';
 
   const submit = (smsCode: string) => {
     if (inFlight.current) return;
     inFlight.current = true;
-    // Off this page and the sign-in page beneath it, back to where sign-in was asked for.
-    const popTwo = () => mounted.current && navigation.dispatch(StackActions.pop(2));
-    let handedOver = false;
-    void reqOAuthRegister({ provider, ticket: params?.ticket ?? '', areaCode, phone, code: smsCode }, (token) => {
-      handedOver = true;
-      void completeLogin(token, bindPageSettings(provider, popTwo, changeUserType)).finally(() => {
-        inFlight.current = false;
-      });
-    }).finally(() => {
-      // A run that handed over keeps the guard until the session start is done.
-      if (!handedOver) inFlight.current = false;
+    const request = { provider, ticket: params?.ticket ?? '', areaCode, phone, code: smsCode };
+    void signIn(
+      {
+        source: () =>
+          new Promise((resolve) => {
+            void reqOAuthRegister(request, resolve).finally(() => resolve(undefined));
+          }),
+        settings: (stored) => bindPageSettings(provider, stored, changeUserType),
+      },
+      // Off this page and the sign-in page beneath it, back to where sign-in was asked for.
+      () => navigation.dispatch(StackActions.pop(2)),
+    ).finally(() => {
+      // Held until the session start is done.
+      inFlight.current = false;
     });
   };
 

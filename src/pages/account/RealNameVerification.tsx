@@ -3,16 +3,14 @@ import { useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { checkIDNumber } from '@/api/formatters';
-import { UserAPI } from '@/api/UserAPI';
 import { FormField, Input } from '@/components/form';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { PageContainer } from '@/components/page';
 import { Toast } from '@/components/toast';
+import { BizError } from '@/core/errors/BizError';
 import { toastHandler } from '@/core/errors/handlers';
-import { isSuccess } from '@/core/http/ApiResponse';
 import { UserManager } from '@/core/session/UserManager';
 import { useUserManager } from '@/core/session/useUserManager';
-import { useMountedRef } from '@/hooks/useMountedRef';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { Colors } from '@/lib/ondrel-ui/colors';
@@ -20,6 +18,7 @@ import { useTw } from '@/lib/ondrel-ui/tw';
 
 import { CheckMark } from './CheckMark';
 import { buildFaceVerifyRequestData, type FaceVerifyRequest, parseFaceVerifyError, startFaceVerify } from './faceVerify';
+import { useFaceVerifyParamsMutation, useFaceVerifyReportMutation } from './faceVerifyQueries';
 import { HelpText } from './HelpText';
 
 const NOTICE =
@@ -31,41 +30,48 @@ export function RealNameVerification() {
   const tw = useTw();
   const navigation = useNavigation();
   const { forceRefresh } = useUserManager();
-  const mounted = useMountedRef();
   const [name, setName] = useState('');
   const [idNumber, setIdNumber] = useState('');
   const [consent, setConsent] = useState(false);
   const kept = useRef<FaceVerifyRequest | null>(null);
   const running = useRef(false);
 
-  const report = async (request: FaceVerifyRequest) => {
-    LoadingUtilDelegate.show('请稍候');
-    try {
-      const reply = await UserAPI.reqFaceIdPost(request.openApiNonce, request.agreementNo);
-      if (!isSuccess(reply)) {
-        LoadingUtilDelegate.dismiss();
-        Toast.error(reply?.msg);
-        return;
-      }
+  const faceParams = useFaceVerifyParamsMutation();
+  const faceReport = useFaceVerifyReportMutation({
+    onSuccess: async () => {
       void forceRefresh();
       await new Promise((r) => setTimeout(r, 1000));
       LoadingUtilDelegate.dismiss();
       Toast.success('认证成功');
-      if (mounted.current && navigation.canGoBack()) navigation.goBack();
-    } catch (e) {
+    },
+    onError: (failure) => {
       LoadingUtilDelegate.dismiss();
-      toastHandler(e);
-    }
+      if (failure instanceof BizError) Toast.error(failure.message);
+      else toastHandler(failure);
+    },
+  });
+
+  const report = (request: FaceVerifyRequest) => {
+    LoadingUtilDelegate.show('请稍候');
+    // The user hears of the report in any case; the step back is taken only from a screen still open.
+    return faceReport
+      .mutateAsync(request, {
+        onSuccess: () => {
+          if (navigation.canGoBack()) navigation.goBack();
+        },
+      })
+      .catch(() => {
+        // Told by the report's onError.
+      });
   };
 
   const verify = async (session: { uid?: unknown }) => {
     let result;
     LoadingUtilDelegate.show('请稍候');
     try {
-      const reply = await UserAPI.reqFaceVerifyId(name, idNumber);
+      const params = await faceParams.mutateAsync({ name, idNumber });
       LoadingUtilDelegate.dismiss();
-      if (!isSuccess(reply)) throw reply?.msg ?? '';
-      const request = buildFaceVerifyRequestData(reply.data ?? {}, session.uid);
+      const request = buildFaceVerifyRequestData(params, session.uid);
       kept.current = request;
       result = await startFaceVerify(request);
     } catch (e) {

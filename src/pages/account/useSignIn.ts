@@ -6,17 +6,35 @@ import { Toast } from '@/components/toast';
 import { toastHandler } from '@/core/errors/handlers';
 import { type ApiResponse, ERROR_CODE, isSuccess } from '@/core/http';
 import { useAuthContext } from '@/core/session/AuthContext';
-import { useMountedRef } from '@/hooks/useMountedRef';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
-import { completeLogin, loginScreenSettings } from './completeLogin';
+import { loginScreenSettings } from './completeLogin';
 import { LOGIN_FAILURE_TEXT, type OAuthProvider } from './loginTypes';
 import { runOAuthLogin } from './oauthLogin';
+import { type TokenSource, useSignInMutation } from './signInQueries';
 import { toCountryCode } from './TelephoneAreaCode';
 
 export interface PhoneSignIn {
   areaCode: string;
   phone: string;
+}
+
+/** A phone sign-in request: the overlay goes once its reply has been handled. */
+function phoneTokenSource(request: () => Promise<ApiResponse<SignInReply>>, refusal: (msg: string) => void): TokenSource {
+  return async () => {
+    try {
+      const reply = await request();
+      const token = isSuccess(reply) ? reply.data?.token : undefined;
+      if (token) return token;
+      // 4003: the restriction dialog of the HTTP client says it all.
+      if (reply?.status !== ERROR_CODE.FORBIDDEN) refusal(isSuccess(reply) ? LOGIN_FAILURE_TEXT : reply?.msg);
+    } catch (failure) {
+      toastHandler(failure);
+    } finally {
+      LoadingUtilDelegate.dismiss();
+    }
+    return undefined;
+  };
 }
 
 /**
@@ -28,51 +46,25 @@ export function useSignIn() {
   const nav = useAppNavigation();
   const { changeUserType } = useAuthContext();
   const inFlight = useRef(false);
-  const mounted = useMountedRef();
+  const signIn = useSignInMutation();
 
-  const handOver = useCallback(
-    (token: string) => {
-      // A screen closed meanwhile has nothing left to step back from.
-      const leave = () => mounted.current && nav.goBack();
-      void completeLogin(token, loginScreenSettings(leave, changeUserType)).finally(() => {
+  const run = useCallback(
+    (source: TokenSource) => {
+      inFlight.current = true;
+      void signIn({ source, settings: (stored) => loginScreenSettings(stored, changeUserType) }, () => nav.goBack()).finally(() => {
         inFlight.current = false;
       });
     },
-    [nav, changeUserType, mounted],
+    [signIn, changeUserType, nav],
   );
 
   const phoneSignIn = useCallback(
     (request: () => Promise<ApiResponse<SignInReply>>, refusal: (msg: string) => void) => {
       if (inFlight.current) return;
-      inFlight.current = true;
       LoadingUtilDelegate.show('登录中');
-      let pending: Promise<ApiResponse<SignInReply>>;
-      try {
-        pending = request();
-      } catch (e) {
-        pending = Promise.reject(e);
-      }
-      pending
-        .then(
-          (reply) => {
-            const token = isSuccess(reply) ? reply.data?.token : undefined;
-            if (token) {
-              handOver(token);
-              return;
-            }
-            inFlight.current = false;
-            // 4003: the restriction dialog of the HTTP client says it all.
-            if (reply?.status === ERROR_CODE.FORBIDDEN) return;
-            refusal(isSuccess(reply) ? LOGIN_FAILURE_TEXT : reply?.msg);
-          },
-          (failure: unknown) => {
-            inFlight.current = false;
-            toastHandler(failure);
-          },
-        )
-        .finally(() => LoadingUtilDelegate.dismiss());
+      run(phoneTokenSource(request, refusal));
     },
-    [handOver],
+    [run],
   );
 
   const smsSignIn = useCallback(
@@ -96,19 +88,17 @@ export function useSignIn() {
   const oauthSignIn = useCallback(
     (provider: OAuthProvider) => {
       if (inFlight.current) return;
-      inFlight.current = true;
-      let handedOver = false;
-      void runOAuthLogin(provider, {
-        onToken: (token) => {
-          handedOver = true;
-          handOver(token);
-        },
-        openBinding: (ticket, p) => nav.jumpToOAuthBindPhonePage(ticket, p),
-      }).finally(() => {
-        if (!handedOver) inFlight.current = false;
-      });
+      run(
+        () =>
+          new Promise((resolve) => {
+            void runOAuthLogin(provider, {
+              onToken: resolve,
+              openBinding: (ticket, p) => nav.jumpToOAuthBindPhonePage(ticket, p),
+            }).finally(() => resolve(undefined));
+          }),
+      );
     },
-    [handOver, nav],
+    [run, nav],
   );
 
   return useMemo(() => ({ smsSignIn, passwordSignIn, oauthSignIn }), [smsSignIn, passwordSignIn, oauthSignIn]);

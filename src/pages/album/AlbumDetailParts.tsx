@@ -16,7 +16,7 @@ export function AlbumHeader({ album }: { album: AlbumRecord | undefined }) {
     <ImageBackground
       source={album?.cover_url ? { uri: album.cover_url } : undefined}
       resizeMode="cover"
-      style={styles.header}
+      style={[tw`w-full h-[200px]`, { backgroundColor: Colors.gray_BD }]}
       testID="album-header"
     >
       <View style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.1)' }]} />
@@ -140,7 +140,3 @@ export const BAR_ICONS = {
   download: 'M12 4v11m0 0l-5-5m5 5l5-5M5 20h14',
   move: 'M4 12h14m0 0l-5-5m5 5l-5 5',
 };
-
-const styles = StyleSheet.create({
-  header: { width: '100%', height: 200, backgroundColor: Colors.gray_BD },
-});

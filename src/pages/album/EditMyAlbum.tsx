@@ -36,7 +36,7 @@ export function Screen() {
         <ImageBackground
           source={editor.coverUrl ? { uri: editor.coverUrl } : undefined}
           resizeMode="cover"
-          style={[styles.cover, { height: 200 }]}
+          style={[tw`w-full`, { backgroundColor: Colors.gray_9A }, { height: 200 }]}
         >
           <View style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.3)' }]} />
           <View style={[tw`flex-row items-center justify-between px-3`, { marginTop: insets.top, height: 50 }]}>
@@ -69,7 +69,7 @@ export function Screen() {
             value={editor.title}
             onChangeText={editor.setTitle}
             placeholder="请输入相册名称"
-            style={[styles.name, { fontSize: 18 }]}
+            style={[tw`h-14 text-foreground`, { borderBottomColor: Colors.gray_E5 }, styles.name, { fontSize: 18 }]}
             testID="album-editor-title"
           />
           <AppText className="mt-4 text-f-gray">权限控制</AppText>
@@ -84,7 +84,7 @@ export function Screen() {
           </View>
           {editor.editing ? (
             <Pressable
-              style={[tw`mt-8 flex-row items-center justify-center gap-1 rounded-lg`, styles.delete]}
+              style={[tw`mt-8 flex-row items-center justify-center gap-1 rounded-lg h-11`, { backgroundColor: ThemeColor.color_red }]}
               onPress={editor.remove}
               testID="album-editor-delete"
             >
@@ -102,7 +102,5 @@ export function Screen() {
 }
 
 const styles = StyleSheet.create({
-  cover: { width: '100%', backgroundColor: Colors.gray_9A },
-  name: { height: 56, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.gray_E5, color: Colors.gray_33 },
-  delete: { height: 44, backgroundColor: ThemeColor.color_red },
+  name: { borderBottomWidth: StyleSheet.hairlineWidth },
 });

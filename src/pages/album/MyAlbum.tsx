@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { RefreshLoadmoreList } from '@/components/list/RefreshLoadmoreList';
 import { PageContainer } from '@/components/page/PageContainer';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
-import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { tw } from '@/lib/ondrel-ui/tw';
 import { GalleryUtil } from '@/media/gallery/GalleryUtil';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
@@ -15,7 +15,7 @@ import { useMyAlbums } from './useMyAlbums';
 
 function AlbumCard({ album, onPress }: { album: AlbumRecord; onPress: () => void }) {
   return (
-    <Pressable style={styles.card} onPress={onPress} testID={`album-card-${album.id}`}>
+    <Pressable style={[tw`m-1 p-1.5 rounded-lg bg-background`, { flex: 1 }]} onPress={onPress} testID={`album-card-${album.id}`}>
       <AlbumCover uri={album.cover_url} stubSize={56} style={{ height: 180, width: '100%' }} />
       <AppText bold="bold" numberOfLines={1} className="mt-2">
         {album.title}
@@ -48,7 +48,13 @@ export function Screen() {
         contentContainerStyle={{ padding: 4 }}
         renderItemView={(album) => <AlbumCard album={album} onPress={() => nav.jumpToMyAlbumDetail(String(album.id))} />}
       />
-      <Pressable accessibilityRole="button" accessibilityLabel="上传图片" style={styles.fab} onPress={addPhotos} testID="album-add">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="上传图片"
+        style={tw`absolute right-5 bottom-10 w-14 h-14 rounded-[28px] bg-primary items-center justify-center`}
+        onPress={addPhotos}
+        testID="album-add"
+      >
         <Svg width={32} height={32} viewBox="0 0 24 24">
           <Path d="M12 5v14M5 12h14" stroke={Colors.white} strokeWidth={2.4} strokeLinecap="round" />
         </Svg>
@@ -56,18 +62,3 @@ export function Screen() {
     </PageContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  card: { flex: 1, margin: 4, padding: 6, borderRadius: 8, backgroundColor: Colors.white },
-  fab: {
-    position: 'absolute',
-    right: 20,
-    bottom: 40,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: ThemeColor.color_main,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

@@ -74,7 +74,15 @@ export function Screen() {
           )}
         />
       </View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom + 8 }]} testID="album-detail-bar">
+      <View
+        style={[
+          tw`flex-row justify-between pt-2 px-2 bg-background`,
+          { borderTopColor: Colors.gray_E5 },
+          styles.bar,
+          { paddingBottom: insets.bottom + 8 },
+        ]}
+        testID="album-detail-bar"
+      >
         {selection.selecting ? (
           <View style={tw`flex-1 flex-row justify-center`}>
             <BarButton label="取消" icon={BAR_ICONS.cancel} onPress={selection.stop} testID="album-select-cancel" />
@@ -109,13 +117,5 @@ export function Screen() {
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingTop: 8,
-    paddingHorizontal: 8,
-    backgroundColor: Colors.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.gray_E5,
-  },
+  bar: { borderTopWidth: StyleSheet.hairlineWidth },
 });

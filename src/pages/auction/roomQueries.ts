@@ -10,6 +10,7 @@ import { isSuccess } from '@/core/http/ApiResponse';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 
 import type { AuctionRoom } from './auctionModel';
+import { HISTORY_PAGE_SIZE, type RoomOffer } from './roomOffer';
 
 export const biddingDetailKey = (roomKey: string) => ['bidding-detail', roomKey] as const;
 export const biddingMarginKey = (roomKey: string) => ['bidding-margin', roomKey] as const;
@@ -101,4 +102,16 @@ export function useBiddingFollowQuery(roomKey: string, signedIn: boolean) {
   useQueryFailure(query.error, toastRequestFailure);
   const setFollowing = useCallback((following: boolean) => client.setQueryData(biddingFollowKey(roomKey), following), [client, roomKey]);
   return { isFollowing: query.data ?? false, error: query.error, refetch: query.refetch, setFollowing };
+}
+
+/**
+ * The room's newest bids, page 1 of its history, as the live offer feed reads it: the page whatever
+ * the reply's status (an absent `content` is an empty page); a reply without a page fails with the
+ * reply itself, whose `msg` the feed shows.
+ */
+export async function fetchRoomHistoryPage(roomKey: string): Promise<RoomOffer[]> {
+  const reply = await BiddingAPI.getRoomHistory(roomKey, 1, HISTORY_PAGE_SIZE);
+  if (!reply?.data) throw reply;
+  const content = reply.data.content;
+  return Array.isArray(content) ? content : [];
 }

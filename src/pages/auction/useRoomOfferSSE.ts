@@ -14,7 +14,6 @@ import {
   applyLiveOffer,
   compareCKey,
   computeMaxCKey,
-  HISTORY_PAGE_SIZE,
   latestPriceOf,
   leaderOf,
   mergeHistoryPage,
@@ -22,6 +21,7 @@ import {
   type RoomOffer,
   sortHistoryList,
 } from './roomOffer';
+import { fetchRoomHistoryPage } from './roomQueries';
 
 export const ROOM_OFFER_DEBUG_TAG = '[RoomOfferSSE]';
 export const HISTORY_FAILED_MESSAGE = '获取出价记录失败';
@@ -61,6 +61,11 @@ export function useRoomOfferSSE({
   const [isLoadingHistory, setLoading] = useState(false);
   const [error, setError] = useState<string | undefined>();
   const [focused, setFocused] = useState(true);
+  // Each reply is merged into the list the moment it arrives, in the order replies come, before any
+  // later offer of the stream: a reply of a read that needs no focus (a refresh, the stream's
+  // opening, a bidder's details) is merged after the room was covered too, and only leaving the
+  // room drops it. Hence a flag for the screen's life rather than a request cache entry, whose
+  // answers reach the screen a render later and only for the newest read.
   const mounted = useMountedRef();
   const listRef = useRef<RoomOffer[]>([]);
   const feed = useRef({ historyLoaded: false, maxCKey: '', roomKey });
@@ -90,11 +95,9 @@ export function useRoomOfferSSE({
       setLoading(true);
       setError(undefined);
       try {
-        const reply = await BiddingAPI.getRoomHistory(key, 1, HISTORY_PAGE_SIZE);
+        const fetched = await fetchRoomHistoryPage(key);
         if (!current()) return;
-        if (!reply?.data) throw reply;
-        const content = reply.data.content;
-        const page = sortHistoryList(Array.isArray(content) ? content : []);
+        const page = sortHistoryList(fetched);
         const pageMax = computeMaxCKey(page);
         if (compareCKey(pageMax, feed.current.maxCKey) > 0) feed.current.maxCKey = pageMax;
         feed.current.historyLoaded = true;

@@ -3,7 +3,6 @@ import { type ReactNode, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { UserAPI } from '@/api/UserAPI';
 import { URL_PAINTER_APPLY_GUIDE } from '@/app/config';
 import { Input } from '@/components/form';
 import { MedalIcon } from '@/components/icons/GlyphIcons';
@@ -13,10 +12,9 @@ import { ImageSelector, type SelectorPicture } from '@/components/image/ImageSel
 import { BackArrow } from '@/components/page/BackArrow';
 import { UploadProgressModal } from '@/components/progress/UploadProgressModal';
 import { Toast } from '@/components/toast';
+import { BizError } from '@/core/errors/BizError';
 import { toastHandler } from '@/core/errors/handlers';
-import { isSuccess } from '@/core/http/ApiResponse';
 import { UserManager } from '@/core/session/UserManager';
-import { useMountedRef } from '@/hooks/useMountedRef';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { Colors } from '@/lib/ondrel-ui/colors';
@@ -29,6 +27,7 @@ import { CheckMark } from '@/pages/account/CheckMark';
 
 import { ApplyNotices } from './ApplyNotices';
 import { ApplyRules } from './ApplyRules';
+import { useApplyPainterMutation } from './certifyQueries';
 
 export const MIN_WORKS = 4;
 export const MAX_WORKS = 6;
@@ -41,7 +40,6 @@ export function PainterVerificationApply() {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const nav = useAppNavigation();
-  const mounted = useMountedRef();
   const { params } = useRoute<RouteProp<AppStackParamList, 'PainterVerificationApply'>>();
   const custom = params?.id !== '2';
   const pictures = useRef<SelectorPicture[]>([]);
@@ -55,30 +53,37 @@ export function PainterVerificationApply() {
 
   const finish = () => {
     inFlight.current = false;
-    if (mounted.current) setUploading(false);
+    setUploading(false);
   };
 
-  const send = async (files: UploadedFile[]) => {
-    try {
-      const reply = await UserAPI.applyPainter({
+  // Told whether or not the form is still open; only the step back waits for it.
+  const application = useApplyPainterMutation({
+    onSuccess: () => {
+      finish();
+      Toast.success('提交成功');
+    },
+    onError: (failure) => {
+      finish();
+      if (failure instanceof BizError) Toast.error(failure.message);
+      else toastHandler(failure);
+    },
+  });
+
+  const send = (files: UploadedFile[]) =>
+    application.mutate(
+      {
         arts: files.map((f) => f.keyName),
         pseudonym: UserManager.getSessionData()?.nickname ?? '',
         type: custom ? 1 : 2,
         illustrate,
         other_remarks: remarks,
-      });
-      finish();
-      if (isSuccess(reply)) {
-        Toast.success('提交成功');
-        if (mounted.current && navigation.canGoBack()) navigation.goBack();
-      } else {
-        Toast.error(reply?.msg);
-      }
-    } catch (e) {
-      finish();
-      toastHandler(e);
-    }
-  };
+      },
+      {
+        onSuccess: () => {
+          if (navigation.canGoBack()) navigation.goBack();
+        },
+      },
+    );
 
   const submit = () => {
     // The progress dialog takes every touch, but a quick second press must not start a second run.
@@ -102,14 +107,11 @@ export function PainterVerificationApply() {
       bizParam: { biz: BizCode.apply },
       files: pictures.current.map((p) => ({ ...p })),
       hideLoading: true,
-      onProgress: (fraction) => mounted.current && setPercent(fraction),
-    }).then(
-      (files) => void send(files),
-      () => {
-        finish();
-        Toast.error('上传图片失败');
-      },
-    );
+      onProgress: setPercent,
+    }).then(send, () => {
+      finish();
+      Toast.error('上传图片失败');
+    });
   };
 
   return (

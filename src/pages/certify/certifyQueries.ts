@@ -1,6 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery } from '@tanstack/react-query';
 
-import { UserAPI } from '@/api/UserAPI';
+import { type PainterApplyBody, UserAPI } from '@/api/UserAPI';
 import { singleAttempt } from '@/app/queryDefaults';
 import { BizError } from '@/core/errors/BizError';
 import { ERROR_CODE, recordOf } from '@/core/http';
@@ -53,4 +53,17 @@ export function useApplyStatusQuery() {
     gcTime: 0,
     ...singleAttempt,
   });
+}
+
+/** Sends one application; a refusal fails with the platform's text. */
+export async function sendPainterApplication(body: PainterApplyBody): Promise<void> {
+  recordOf(await UserAPI.applyPainter(body));
+}
+
+/**
+ * The application form's send. What the reply says is told whether or not the form is still open
+ * (`onSuccess` / `onError` here); the form's own departure goes with the call.
+ */
+export function useApplyPainterMutation(callbacks: { onSuccess: () => void; onError: (failure: unknown) => void }) {
+  return useMutation({ mutationFn: sendPainterApplication, ...callbacks });
 }

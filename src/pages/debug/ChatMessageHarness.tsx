@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import { type ContextType, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { COS_ROOT_URL } from '@/app/config';
 import type { ChatRecord } from '@/chat/model/ChatRecord';
@@ -11,7 +11,7 @@ import { EVENT_CHAT_SEND_PROGRESS, EventBus } from '@/core/events/EventBus';
 import { UserManager } from '@/core/session/UserManager';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { tw } from '@/lib/ondrel-ui/tw';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { MessageRect } from '@/pages/chat/message/BubbleMessage';
 import { MessageActionMenu } from '@/pages/chat/message/MessageActionMenu';
@@ -113,8 +113,8 @@ export function ChatMessageHarness({ onClose }: { onClose: () => void }) {
   return (
     // The overlay layer is outside the navigation container: rows jump through the global reference.
     <NavigationContext.Provider value={navigationRef as unknown as ContextType<typeof NavigationContext>}>
-      <View style={styles.cover} testID="page-TestChatMessages">
-        <View style={styles.bar}>
+      <View style={tw`absolute inset-0 bg-page pt-10`} testID="page-TestChatMessages">
+        <View style={tw`flex-row justify-between items-center p-3 gap-2`}>
           <AppText bold="bold">消息测试</AppText>
           <Button
             text="上传 37%"
@@ -150,8 +150,3 @@ export function ChatMessageHarness({ onClose }: { onClose: () => void }) {
 export function openChatMessageHarness(): void {
   const handle = addOverlay(<ChatMessageHarness onClose={() => handle.remove()} />);
 }
-
-const styles = StyleSheet.create({
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.gray_F5F5F7, paddingTop: 40 },
-  bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 12, gap: 8 },
-});

@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
-import { ThemeColor, useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
+import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
 import { useTw } from '@/lib/ondrel-ui/tw';
 
 /** A small grey title above a group of developer rows. */
@@ -39,7 +39,7 @@ export function DebugMenuItem({ label, onPress, trailing, chevron = true }: Debu
       testID={`debug-row-${label}`}
       disabled={!onPress}
       onPress={onPress}
-      style={[tw`min-h-12 flex-row items-center gap-2 px-4 py-2`, styles.divider]}
+      style={[tw`min-h-12 flex-row items-center gap-2 px-4 py-2 border-b-split-soft`, styles.divider]}
     >
       <AppText className="flex-1 font-normal">{label}</AppText>
       {typeof trailing === 'string' ? <AppText className="text-f-gray font-normal">{trailing}</AppText> : trailing}
@@ -53,5 +53,5 @@ export function DebugMenuItem({ label, onPress, trailing, chevron = true }: Debu
 }
 
 const styles = StyleSheet.create({
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: ThemeColor.border_color_light },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth },
 });

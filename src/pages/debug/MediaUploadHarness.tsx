@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { ImageGridView } from '@/components/image/ImageGridView';
 import { ImageSelector, type SelectorPicture } from '@/components/image/ImageSelector';
@@ -9,7 +9,7 @@ import { Toast } from '@/components/toast';
 import { toastWithText } from '@/core/errors/handlers';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { tw } from '@/lib/ondrel-ui/tw';
 import { BizCode, type UploadedFile } from '@/media/upload/BizCode';
 import { genUploadKeyToAccessUrl } from '@/media/upload/UploadFileUtil';
 import { uploadWithProgress } from '@/media/upload/uploadWithProgress';
@@ -52,9 +52,9 @@ export function MediaUploadHarness({ onClose }: { onClose: () => void }) {
   };
 
   return (
-    <ScrollView style={styles.cover} contentContainerStyle={styles.content}>
+    <ScrollView style={tw`absolute inset-0 bg-page`} contentContainerStyle={tw`p-3 pt-12`}>
       <View testID="page-TestMediaUpload">
-        <View style={styles.bar}>
+        <View style={tw`flex-row justify-between items-center mb-3`}>
           <AppText bold="bold">上传测试</AppText>
           <Button text="关闭" onPress={onClose} testID="media-harness-close" />
         </View>
@@ -95,9 +95,3 @@ export function MediaUploadHarness({ onClose }: { onClose: () => void }) {
 export function openMediaUploadHarness(): void {
   const handle = addOverlay(<MediaUploadHarness onClose={() => handle.remove()} />);
 }
-
-const styles = StyleSheet.create({
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.gray_F5F5F7 },
-  content: { padding: 12, paddingTop: 48 },
-  bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
-});

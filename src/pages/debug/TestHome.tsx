@@ -5,7 +5,6 @@ import {
   type NativeSyntheticEvent,
   Pressable,
   type ScrollView,
-  StyleSheet,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -14,6 +13,7 @@ import { PageContainer } from '@/components/page';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
+import { tw } from '@/lib/ondrel-ui/tw';
 
 import { Console } from './Console';
 import { Network } from './Network';
@@ -53,21 +53,26 @@ function TabBar({ titles, index, position, tabWidth, onPress }: TabBarProps) {
     extrapolate: 'clamp',
   });
   return (
-    <View style={[styles.bar, { backgroundColor: palette.background_primary }]}>
+    <View style={[tw`h-11 flex-row`, { backgroundColor: palette.background_primary }]}>
       {titles.map((title, i) => (
         <Pressable
           key={title}
           accessibilityRole="tab"
           accessibilityState={{ selected: i === index }}
           onPress={() => onPress(i)}
-          style={[styles.tab, { width: tabWidth }]}
+          style={[tw`items-center justify-center`, { width: tabWidth }]}
         >
           <AppText bold={i === index ? 'bold' : 'default'} style={{ color: i === index ? palette.text_primary : Colors.gray_97 }}>
             {title}
           </AppText>
         </Pressable>
       ))}
-      <Animated.View style={[styles.line, { width: lineWidth, transform: [{ translateX }, { scaleX }] }]} />
+      <Animated.View
+        style={[
+          tw`absolute left-0 bottom-0 h-[3px] rounded-[1.5px] bg-primary`,
+          { width: lineWidth, transform: [{ translateX }, { scaleX }] },
+        ]}
+      />
     </View>
   );
 }
@@ -100,7 +105,7 @@ export function TestHome() {
           listener: (e: NativeSyntheticEvent<NativeScrollEvent>) =>
             setIndex(Math.round(e.nativeEvent.contentOffset.x / Math.max(width, 1))),
         })}
-        style={styles.fill}
+        style={{ flex: 1 }}
       >
         {TEST_HOME_TABS.map(({ key, Content }) => (
           <View key={key} style={{ width }}>
@@ -113,10 +118,3 @@ export function TestHome() {
 }
 
 export const Screen = TestHome;
-
-const styles = StyleSheet.create({
-  bar: { height: 44, flexDirection: 'row' },
-  tab: { alignItems: 'center', justifyContent: 'center' },
-  line: { position: 'absolute', left: 0, bottom: 0, height: 3, borderRadius: 1.5, backgroundColor: Colors.brand },
-  fill: { flex: 1 },
-});

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { CachedImage } from '@/components/image/CachedImage';
+import { tw } from '@/lib/ondrel-ui/tw';
 import { jumpByNavCode } from '@/navigation/AppCodeNavigation';
 
 import type { BannerEntry } from './appConfig';
@@ -46,7 +47,11 @@ export function BannerCarousel({ banner }: { banner: BannerEntry[] }) {
   };
 
   return (
-    <View style={[styles.box, { width, height: HEIGHT }]} testID="profile-banner" accessibilityValue={{ now: page }}>
+    <View
+      style={[tw`mt-3 rounded-xl overflow-hidden`, styles.box, { width, height: HEIGHT }]}
+      testID="profile-banner"
+      accessibilityValue={{ now: page }}
+    >
       <ScrollView ref={scroller} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={onScrollEnd}>
         {banner.map((item, i) => (
           <Pressable
@@ -58,7 +63,7 @@ export function BannerCarousel({ banner }: { banner: BannerEntry[] }) {
               if (cfg) jumpByNavCode(cfg.nav_code, (cfg.data ?? null) as Record<string, unknown> | null, cfg.role);
             }}
           >
-            <CachedImage source={{ uri: item.img_url }} style={styles.picture} resizeMode="cover" />
+            <CachedImage source={{ uri: item.img_url }} style={tw`w-full h-full rounded-xl`} resizeMode="cover" />
           </Pressable>
         ))}
       </ScrollView>
@@ -67,6 +72,5 @@ export function BannerCarousel({ banner }: { banner: BannerEntry[] }) {
 }
 
 const styles = StyleSheet.create({
-  box: { marginHorizontal: SIDE, marginTop: 12, borderRadius: 12, overflow: 'hidden' },
-  picture: { width: '100%', height: '100%', borderRadius: 12 },
+  box: { marginHorizontal: SIDE },
 });

@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { ThemeColor, useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
+import { tw } from '@/lib/ondrel-ui/tw';
 
 import { toggleCommission } from './commissionToggle';
 import type { PainterDetail } from './profileQueries';
@@ -12,8 +13,11 @@ export function CommissionToggleCard({ painter, onChange }: { painter: PainterDe
   const palette = useDynamicThemeColor();
   const open = painter.commission_open === true;
   return (
-    <View style={[styles.card, { backgroundColor: palette.background_primary }]} testID="commission-toggle-card">
-      <View style={styles.texts}>
+    <View
+      style={[tw`flex-row items-center rounded-xl mx-3 mt-3 p-3.5`, { backgroundColor: palette.background_primary }]}
+      testID="commission-toggle-card"
+    >
+      <View style={{ flex: 1 }}>
         <AppText bold="bold">邀请开放状态（非橱窗）</AppText>
         <AppText
           size="small"
@@ -33,8 +37,3 @@ export function CommissionToggleCard({ painter, onChange }: { painter: PainterDe
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, marginHorizontal: 12, marginTop: 12, padding: 14 },
-  texts: { flex: 1 },
-});

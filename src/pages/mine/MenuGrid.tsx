@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
+import { tw } from '@/lib/ondrel-ui/tw';
 import { useAppColorScheme } from '@/platform/colorScheme';
 
 import { MineIcon, type MineIconName } from './MineIcons';
@@ -19,9 +20,14 @@ export interface MenuEntry {
 export function MenuIconView({ dataItem }: { dataItem: MenuEntry }) {
   const dark = useAppColorScheme() === 'dark';
   return (
-    <Pressable style={styles.cell} onPress={dataItem.onClick} accessibilityRole="button" testID={`menu-${dataItem.name}`}>
+    <Pressable
+      style={[tw`items-center justify-center`, { flex: 1 }]}
+      onPress={dataItem.onClick}
+      accessibilityRole="button"
+      testID={`menu-${dataItem.name}`}
+    >
       {dataItem.isNew ? (
-        <View style={styles.newTag}>
+        <View style={[tw`absolute top-1 right-2.5 rounded-md px-1`, { backgroundColor: Colors.green }]}>
           <AppText size="small" className="text-white text-xs">
             新
           </AppText>
@@ -39,19 +45,12 @@ export function MenuIconView({ dataItem }: { dataItem: MenuEntry }) {
 export function MenuGrid({ items, testID }: { items: MenuEntry[]; testID?: string }) {
   const palette = useDynamicThemeColor();
   return (
-    <View style={[styles.grid, { backgroundColor: palette.background_primary }]} testID={testID}>
+    <View style={[tw`flex-row flex-wrap rounded-xl mx-3 mt-2 py-1.5`, { backgroundColor: palette.background_primary }]} testID={testID}>
       {items.map((item) => (
-        <View key={item.name} style={styles.slot}>
+        <View key={item.name} style={tw`w-[25%] h-[70px]`}>
           <MenuIconView dataItem={item} />
         </View>
       ))}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', borderRadius: 12, marginHorizontal: 12, marginTop: 8, paddingVertical: 6 },
-  slot: { width: '25%', height: 70 },
-  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  newTag: { position: 'absolute', top: 4, right: 10, backgroundColor: Colors.green, borderRadius: 6, paddingHorizontal: 4 },
-});

@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { UserRole } from '@/core/session/UserRole';
 import { useUserManager } from '@/core/session/useUserManager';
+import { tw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { MarketRoleType } from '@/pages/market/MarketRoleType';
 
@@ -49,7 +50,7 @@ export function MenuUser({ dashboard, banner }: { dashboard: UserDashboard | nul
       <StatPanel title="我的订单" items={orders} isLoading={loading} />
       <StatPanel title="我的集市" items={market} isLoading={loading} />
       <BannerCarousel banner={banner} />
-      <View style={styles.tiles}>
+      <View style={tw`flex-row gap-2 mx-3 mt-3`}>
         <SmallDashboardItem name="我的收藏" desc={tile('favorite')} onPress={gate(nav.jumpToMyFavorite)} />
         <SmallDashboardItem name="我的OC" desc={tile('oc')} onPress={gate(nav.jumpToMyOCList)} />
         <SmallDashboardItem name="收到的稿件" desc={tile('attachment')} onPress={gate(nav.jumpToMyIncomeArtworks)} />
@@ -58,8 +59,3 @@ export function MenuUser({ dashboard, banner }: { dashboard: UserDashboard | nul
     </View>
   );
 }
-
-export const dashboardStyles = StyleSheet.create({
-  tiles: { flexDirection: 'row', gap: 8, marginHorizontal: 12, marginTop: 12 },
-});
-const styles = dashboardStyles;

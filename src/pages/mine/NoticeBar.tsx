@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { Log } from '@/app/Log';
 import { useFirstUseCode } from '@/lib/firstUseCode';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { tw } from '@/lib/ondrel-ui/tw';
 
 import { MineIcon } from './MineIcons';
 import { noticeMarqueeCode } from './noticeMarqueeCode';
@@ -14,7 +15,7 @@ export const NOTICE_INTERVAL_MS = 25_000;
 function Marquee({ text }: { text: string }) {
   const Moving = useFirstUseCode(noticeMarqueeCode)?.Marquee;
   // Until its code is in, the strip keeps the text's place.
-  return Moving ? <Moving text={text} /> : <View style={styles.marquee} />;
+  return Moving ? <Moving text={text} /> : <View style={{ flex: 1 }} />;
 }
 
 /** The me tab's notice strip: the notices of "profile", one after another; closable until the page is built again. */
@@ -33,7 +34,10 @@ export function NoticeBar() {
   if (closed || notices.length === 0) return null;
   const content = typeof notices[index]?.content === 'string' ? notices[index].content : '';
   return (
-    <View style={styles.strip} testID="notice-bar">
+    <View
+      style={[tw`flex-row items-center gap-2 mx-3 mt-3 px-2.5 h-[34px] rounded-lg`, { backgroundColor: Colors.yellow_FFF8E1 }]}
+      testID="notice-bar"
+    >
       <MineIcon name="notice" size={16} color={Colors.red} />
       <Marquee key={index} text={content} />
       <Pressable hitSlop={8} onPress={() => setClosed(true)} testID="notice-close" accessibilityLabel="关闭公告">
@@ -42,18 +46,3 @@ export function NoticeBar() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  marquee: { flex: 1 },
-  strip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 12,
-    marginTop: 12,
-    paddingHorizontal: 10,
-    height: 34,
-    borderRadius: 8,
-    backgroundColor: Colors.yellow_FFF8E1,
-  },
-});

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, ScrollView, View } from 'react-native';
 import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { tw } from '@/lib/ondrel-ui/tw';
 
 const MARQUEE_GAP = 260;
 /** Points per frame at 60 frames a second. */
@@ -32,14 +33,14 @@ export function Marquee({ text }: { text: string }) {
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(Math.ceil(e.nativeEvent.layout.width));
   return (
-    <View style={styles.marquee}>
+    <View style={[tw`overflow-hidden`, { flex: 1 }]}>
       <ScrollView horizontal scrollEnabled={false} showsHorizontalScrollIndicator={false} pointerEvents="none">
-        <Animated.View style={[styles.track, slide]}>
-          <AppText size="small" onLayout={onLayout} style={styles.text} testID="notice-text">
+        <Animated.View style={[tw`flex-row items-center`, slide]}>
+          <AppText size="small" onLayout={onLayout} className="shrink-0" style={{ color: Colors.orange_8A6D3B }} testID="notice-text">
             {text}
           </AppText>
           <View style={{ width: MARQUEE_GAP }} />
-          <AppText size="small" style={styles.text}>
+          <AppText size="small" className="shrink-0" style={{ color: Colors.orange_8A6D3B }}>
             {text}
           </AppText>
         </Animated.View>
@@ -47,9 +48,3 @@ export function Marquee({ text }: { text: string }) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  marquee: { flex: 1, overflow: 'hidden' },
-  track: { flexDirection: 'row', alignItems: 'center' },
-  text: { color: Colors.orange_8A6D3B, flexShrink: 0 },
-});

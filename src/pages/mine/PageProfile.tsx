@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IS_PROD } from '@/app/config';
@@ -12,6 +12,7 @@ import { UserManager } from '@/core/session/UserManager';
 import { PainterRole, UserType } from '@/core/session/UserType';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
+import { tw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { useOpenQrScanner } from '@/pages/account/useOpenQrScanner';
 
@@ -89,17 +90,22 @@ export function PageProfile() {
   const switchRole = () => changeUserType(userType === UserType.TYPE_USER ? UserType.TYPE_PAINTER : UserType.TYPE_USER);
 
   return (
-    <View style={[styles.page, { backgroundColor: palette.background_secondary, paddingTop: insets.top }]} testID="tab-page-我的">
-      <View style={styles.bar}>
+    <View style={{ flex: 1, backgroundColor: palette.background_secondary, paddingTop: insets.top }} testID="tab-page-我的">
+      <View style={tw`h-10 flex-row items-center justify-between px-3`}>
         {layout.pill ? (
-          <Pressable style={styles.capsule} onPress={switchRole} testID="profile-role-pill" accessibilityRole="button">
-            <Text style={styles.capsuleText}>{layout.pill}</Text>
+          <Pressable
+            style={tw`flex-row items-center gap-1.5 h-[30px] px-3 rounded-[15px] bg-black/45`}
+            onPress={switchRole}
+            testID="profile-role-pill"
+            accessibilityRole="button"
+          >
+            <Text style={tw`text-white text-[13px]`}>{layout.pill}</Text>
             <MineIcon name="swap" size={14} color={Colors.white} />
           </Pressable>
         ) : (
           <View />
         )}
-        <View style={[styles.capsule, styles.tools]}>
+        <View style={tw`flex-row items-center h-[30px] px-3 rounded-[15px] bg-black/45 gap-3.5`}>
           <Pressable hitSlop={6} onPress={openScanner} testID="profile-scan" accessibilityLabel="扫一扫">
             <MineIcon name="scan" size={20} color={Colors.white} />
           </Pressable>
@@ -109,7 +115,7 @@ export function PageProfile() {
         </View>
       </View>
       <ScrollView
-        contentContainerStyle={styles.body}
+        contentContainerStyle={tw`pb-6`}
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={onRefresh} {...CommonRefreshProps} colors={[...CommonRefreshProps.colors]} />
         }
@@ -119,26 +125,10 @@ export function PageProfile() {
         {layout.body === 'client' ? <MenuUser dashboard={userDashboard.data} banner={banner} /> : null}
         {layout.body === 'workbench' ? <PainterWorkbench ref={workbench} dashboard={painterDashboard.data} /> : null}
         {layout.body === 'apply' ? <PainterApplyStatusPanel /> : null}
-        {process.env.TINDALE_ENVIRONMENT !== 'PROD' && !IS_PROD ? <Text style={styles.testMark}>[测试环境]</Text> : null}
+        {process.env.TINDALE_ENVIRONMENT !== 'PROD' && !IS_PROD ? (
+          <Text style={[tw`font-bold mt-3 ml-3`, { color: Colors.red_FF0303 }]}>[测试环境]</Text>
+        ) : null}
       </ScrollView>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  bar: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
-  capsule: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    height: 30,
-    paddingHorizontal: 12,
-    borderRadius: 15,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-  },
-  tools: { gap: 14 },
-  capsuleText: { color: Colors.white, fontSize: 13 },
-  body: { paddingBottom: 24 },
-  testMark: { color: Colors.red_FF0303, fontWeight: 'bold', marginTop: 12, marginLeft: 12 },
-});

@@ -1,10 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { checkAuth, useAuthContext } from '@/core/session/AuthContext';
 import { PainterRole, UserType } from '@/core/session/UserType';
 import { useUserManager } from '@/core/session/useUserManager';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
+import { tw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { ApplyPicture } from './MineIcons';
@@ -20,7 +21,7 @@ export function PainterApplyStatusPanel() {
   if (entries === undefined || entries === null) return null;
 
   return (
-    <View style={styles.block} testID="painter-apply-panel">
+    <View style={tw`min-h-[400px] items-center justify-center px-6`} testID="painter-apply-panel">
       <ApplyPicture size={128} />
       {entries === 0 ? (
         <>
@@ -45,7 +46,3 @@ export function PainterApplyStatusPanel() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  block: { minHeight: 400, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-});

@@ -6,13 +6,13 @@ import { UserRole } from '@/core/session/UserRole';
 import { PainterRole } from '@/core/session/UserType';
 import { useUserManager } from '@/core/session/useUserManager';
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { tw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { CommissionToggleCard } from './CommissionToggleCard';
 import { dashboardCount, type DashboardKey, dashboardUnread, type UserDashboard } from './dashboard';
 import { MenuGrid } from './MenuGrid';
 import { PainterMenuItem, signedIn, UserMenuItem } from './menuItems';
-import { dashboardStyles } from './MenuUser';
 import { usePainterDetailQuery } from './profileQueries';
 import { SmallDashboardItem } from './SmallDashboardItem';
 import { StatPanel, type StatPanelItem } from './StatPanel';
@@ -54,7 +54,7 @@ export function PainterWorkbench({ dashboard, ref }: { dashboard: UserDashboard 
     <View testID="painter-workbench">
       <StatPanel title="画师工作台" items={orders} isLoading={!userData} />
       {showToggle && painter.data ? <CommissionToggleCard painter={painter.data} onChange={() => void refetch()} /> : null}
-      <View style={dashboardStyles.tiles}>
+      <View style={tw`flex-row gap-2 mx-3 mt-3`}>
         <SmallDashboardItem name="我的橱窗" desc={tile('stalls')} onPress={nav.jumpToStallManagePage} />
         <SmallDashboardItem name="我的集市" desc={tile('market_item')} onPress={nav.jumpToMarketItemManage} />
         <SmallDashboardItem name="我的投稿" desc={tile('arts')} onPress={nav.jumpToPortfolioList} />

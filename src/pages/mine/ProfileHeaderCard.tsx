@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { Log } from '@/app/Log';
 import { WebviewEnv, WebviewUrls } from '@/app/webview';
@@ -9,6 +9,7 @@ import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
+import { tw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { signedIn } from './menuItems';
@@ -47,18 +48,18 @@ export function ProfileHeaderCard({ data, profileData, layout }: Props) {
 
   return (
     <Pressable
-      style={[styles.card, { backgroundColor: palette.background_primary }]}
+      style={[tw`rounded-xl mx-3 mt-2 p-3.5`, { backgroundColor: palette.background_primary }]}
       testID="profile-header"
       onPress={() => {
         if (!UserManager.isLogin()) nav.jumpToLoginPage();
       }}
     >
-      <View style={styles.row}>
+      <View style={tw`flex-row items-center`}>
         <UserAvatar avatarUrl={data.avatar_url} avatarSize={48} />
         {hasUid ? (
-          <View style={styles.identity}>
-            <View style={styles.nameRow}>
-              <AppText bold="bold" size="big" numberOfLines={1} style={styles.name} testID="profile-nickname">
+          <View style={[tw`ml-3`, { flex: 1 }]}>
+            <View style={tw`flex-row items-center gap-1`}>
+              <AppText bold="bold" size="big" numberOfLines={1} className="shrink" testID="profile-nickname">
                 {data.nickname}
               </AppText>
               <Pressable
@@ -71,7 +72,7 @@ export function ProfileHeaderCard({ data, profileData, layout }: Props) {
                 <IcRealName width={16} height={16} fill={realNameValid ? Colors.green_56D333 : Colors.gray_D3} />
               </Pressable>
             </View>
-            <Pressable style={styles.link} onPress={openLink} testID="profile-link">
+            <Pressable style={tw`flex-row items-center mt-1`} onPress={openLink} testID="profile-link">
               <AppText size="small" className="text-gray-500">
                 {layout.link}
               </AppText>
@@ -86,7 +87,7 @@ export function ProfileHeaderCard({ data, profileData, layout }: Props) {
         {hasUid ? <Button size="small" color="gray" text="编辑资料" onPress={nav.jumpToUserSettings} testID="profile-edit" /> : null}
       </View>
       {hasUid ? (
-        <View style={styles.counters}>
+        <View style={tw`flex-row mt-3.5 gap-6`}>
           <Counter label="关注" value={num(profileData?.following)} onPress={() => nav.jumpToUserFollower(1)} />
           <Counter label="粉丝" value={num(profileData?.follower)} onPress={() => nav.jumpToUserFollower(0)} />
           {layout.third === '获赞' ? (
@@ -102,7 +103,7 @@ export function ProfileHeaderCard({ data, profileData, layout }: Props) {
 
 function Counter({ label, value, onPress }: { label: string; value: number; onPress?: () => void }) {
   return (
-    <Pressable style={styles.counter} onPress={onPress} disabled={!onPress} testID={`profile-counter-${label}`}>
+    <Pressable style={tw`flex-row items-center`} onPress={onPress} disabled={!onPress} testID={`profile-counter-${label}`}>
       <AppText size="small" className="text-gray-500">
         {label}
       </AppText>
@@ -112,14 +113,3 @@ function Counter({ label, value, onPress }: { label: string; value: number; onPr
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  card: { borderRadius: 12, marginHorizontal: 12, marginTop: 8, padding: 14 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  identity: { flex: 1, marginLeft: 12 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  name: { flexShrink: 1 },
-  link: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  counters: { flexDirection: 'row', marginTop: 14, gap: 24 },
-  counter: { flexDirection: 'row', alignItems: 'center' },
-});

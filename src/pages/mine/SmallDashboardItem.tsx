@@ -1,14 +1,15 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
+import { tw } from '@/lib/ondrel-ui/tw';
 
 /** A rounded tile taking an equal share of its row: a name over a short line. */
 export function SmallDashboardItem({ name, desc, onPress }: { name: string; desc: string; onPress: () => void }) {
   const palette = useDynamicThemeColor();
   return (
     <Pressable
-      style={[styles.tile, { backgroundColor: palette.background_primary }]}
+      style={[tw`rounded-xl p-3`, { flex: 1, backgroundColor: palette.background_primary }]}
       onPress={onPress}
       accessibilityRole="button"
       testID={`tile-${name}`}
@@ -20,7 +21,3 @@ export function SmallDashboardItem({ name, desc, onPress }: { name: string; desc
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  tile: { flex: 1, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 12 },
-});

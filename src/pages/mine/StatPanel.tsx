@@ -30,20 +30,20 @@ export function StatPanel({ title, items, className, style, isLoading = false, r
   const palette = useDynamicThemeColor();
   return (
     <View
-      style={[styles.card, { backgroundColor: palette.background_primary }, className ? tw`${className}` : null, style]}
+      style={[tw`rounded-xl mx-3 mt-3 pb-3`, { backgroundColor: palette.background_primary }, className ? tw`${className}` : null, style]}
       testID={`stat-panel-${title}`}
     >
-      <View style={[styles.titleRow, { borderBottomColor: palette.split_1 }]}>
+      <View style={[tw`flex-row justify-between items-center px-3.5 py-2.5`, styles.titleRow, { borderBottomColor: palette.split_1 }]}>
         <AppText bold="bold">{title}</AppText>
         {renderTitleRight}
       </View>
-      <View style={styles.items}>
+      <View style={tw`flex-row pt-3`}>
         {items.map((item) => {
           const badge = !isLoading && item.unread !== undefined && item.unread !== 0 ? item.unread : null;
           return (
             <Pressable
               key={item.name}
-              style={styles.item}
+              style={[tw`items-center`, { flex: 1 }]}
               onPress={item.onPress}
               accessibilityRole="button"
               testID={`stat-${title}-${item.name}`}
@@ -53,7 +53,13 @@ export function StatPanel({ title, items, className, style, isLoading = false, r
                   {isLoading ? '-' : String(item.count)}
                 </AppText>
                 {badge !== null ? (
-                  <View style={styles.badge} testID={`stat-badge-${title}-${item.name}`}>
+                  <View
+                    style={[
+                      tw`absolute -top-1.5 -right-4 min-w-4 h-4 px-1 rounded-lg items-center justify-center`,
+                      { backgroundColor: Colors.red },
+                    ]}
+                    testID={`stat-badge-${title}-${item.name}`}
+                  >
                     <AppText size="small" className="text-white text-xs">
                       {String(badge)}
                     </AppText>
@@ -73,27 +79,5 @@ export function StatPanel({ title, items, className, style, isLoading = false, r
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 12, marginHorizontal: 12, marginTop: 12, paddingBottom: 12 },
-  titleRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  items: { flexDirection: 'row', paddingTop: 12 },
-  item: { flex: 1, alignItems: 'center' },
-  badge: {
-    position: 'absolute',
-    top: -6,
-    right: -16,
-    minWidth: 16,
-    height: 16,
-    paddingHorizontal: 4,
-    borderRadius: 8,
-    backgroundColor: Colors.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  titleRow: { borderBottomWidth: StyleSheet.hairlineWidth },
 });

@@ -72,7 +72,11 @@ export function Screen() {
   return (
     <PageContainer navBar={{ title: oc.title, onBackPress: onBack }} testID="page-MyOcDetail">
       <Animated.ScrollView ref={scrollViewRef} style={tw`flex-1`}>
-        <Pressable style={styles.cover} onPress={oc.pickCover} testID="oc-editor-cover">
+        <Pressable
+          style={[tw`w-full h-40 items-center justify-center`, { backgroundColor: Colors.gray_CF }]}
+          onPress={oc.pickCover}
+          testID="oc-editor-cover"
+        >
           {oc.cover.display ? (
             <FastImagePlus
               source={{ uri: oc.cover.display }}
@@ -82,7 +86,7 @@ export function Screen() {
             />
           ) : (
             <View style={tw`items-center gap-1`}>
-              <View style={styles.coverPlus}>
+              <View style={tw`w-10 h-10 rounded-[20px] bg-white/40 items-center justify-center`}>
                 <Plus size={22} color={Colors.white} />
               </View>
               <AppText className="text-white">添加封面图</AppText>
@@ -92,9 +96,14 @@ export function Screen() {
         <View style={tw`bg-background`}>
           <Row label="头像" required onPress={oc.pickAvatar} testID="oc-editor-avatar">
             {oc.avatar.display ? (
-              <FastImagePlus source={{ uri: oc.avatar.display }} resizeMode="cover" style={styles.avatar} onPress={oc.pickAvatar} />
+              <FastImagePlus
+                source={{ uri: oc.avatar.display }}
+                resizeMode="cover"
+                style={tw`w-9 h-9 rounded-[18px]`}
+                onPress={oc.pickAvatar}
+              />
             ) : (
-              <View style={[styles.avatar, tw`items-center justify-center bg-fill-gray`]}>
+              <View style={tw`w-9 h-9 rounded-[18px] items-center justify-center bg-fill-gray`}>
                 <Plus size={18} color={Colors.gray_97} />
               </View>
             )}
@@ -115,7 +124,7 @@ export function Screen() {
               value={oc.description}
               onChangeText={oc.setDescription}
               placeholder="选填，最多可输入1000字"
-              style={[styles.desc, tw`bg-fill-gray`]}
+              style={[tw`h-[150px] p-2 rounded-lg text-foreground`, styles.desc, tw`bg-fill-gray`]}
               testID="oc-editor-desc"
             />
           </View>
@@ -136,7 +145,12 @@ export function Screen() {
       </Animated.ScrollView>
       <View style={[tw`flex-row gap-3 bg-background px-4 pt-2`, { paddingBottom: insets.bottom + 8 }]}>
         {oc.editing ? (
-          <Pressable style={[styles.bin, tw`bg-fill-danger`]} onPress={oc.remove} accessibilityLabel="删除" testID="oc-editor-delete">
+          <Pressable
+            style={tw`w-11 h-11 rounded-lg items-center justify-center bg-fill-danger`}
+            onPress={oc.remove}
+            accessibilityLabel="删除"
+            testID="oc-editor-delete"
+          >
             <Svg width={20} height={20} viewBox="0 0 24 24">
               <Path d="M4 7h16M9 7V4h6v3m-8 0l1 13h8l1-13" stroke={Colors.red} strokeWidth={2} fill="none" strokeLinejoin="round" />
             </Svg>
@@ -177,16 +191,5 @@ export function Screen() {
 }
 
 const styles = StyleSheet.create({
-  cover: { width: '100%', height: 160, backgroundColor: Colors.gray_CF, alignItems: 'center', justifyContent: 'center' },
-  coverPlus: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: 'rgba(255,255,255,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avatar: { width: 36, height: 36, borderRadius: 18 },
-  desc: { height: 150, padding: 8, borderRadius: 8, textAlignVertical: 'top', color: Colors.gray_33 },
-  bin: { width: 44, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  desc: { textAlignVertical: 'top' },
 });

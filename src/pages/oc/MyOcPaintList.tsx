@@ -1,6 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { UserAPI } from '@/api/UserAPI';
@@ -15,6 +15,7 @@ import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { tw } from '@/lib/ondrel-ui/tw';
 import { BizCode } from '@/media/upload/BizCode';
 import { CosHelper } from '@/media/upload/CosHelper';
 import type { AppStackParamList } from '@/navigation/params';
@@ -94,7 +95,12 @@ export function Screen() {
               }
             />
             {deleting ? (
-              <Pressable style={styles.bin} onPress={() => remove(item)} accessibilityLabel="删除" testID={`oc-gallery-delete-${index}`}>
+              <Pressable
+                style={[tw`absolute right-1 bottom-1 p-1 rounded-xl`, { backgroundColor: Colors.red_FFE5E5 }]}
+                onPress={() => remove(item)}
+                accessibilityLabel="删除"
+                testID={`oc-gallery-delete-${index}`}
+              >
                 <Svg width={14} height={14} viewBox="0 0 24 24">
                   <Path d="M4 7h16M9 7V4h6v3m-8 0l1 13h8l1-13" stroke={ThemeColor.color_red} strokeWidth={2.2} fill="none" />
                 </Svg>
@@ -110,22 +116,9 @@ export function Screen() {
           ) : null
         }
       />
-      <Pressable style={styles.add} onPress={add} testID="oc-gallery-add">
+      <Pressable style={tw`absolute right-5 bottom-10 px-[18px] py-3 rounded-3xl bg-primary`} onPress={add} testID="oc-gallery-add">
         <AppText className="text-white">添加图片</AppText>
       </Pressable>
     </PageContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  bin: { position: 'absolute', right: 4, bottom: 4, padding: 4, borderRadius: 12, backgroundColor: Colors.red_FFE5E5 },
-  add: {
-    position: 'absolute',
-    right: 20,
-    bottom: 40,
-    paddingHorizontal: 18,
-    paddingVertical: 12,
-    borderRadius: 24,
-    backgroundColor: ThemeColor.color_main,
-  },
-});

@@ -17,9 +17,9 @@ function Divider({ label }: { label: string }) {
   const tw = useTw();
   return (
     <View style={tw`my-4 flex-row items-center gap-2`}>
-      <View style={styles.line} />
+      <View style={[{ flex: 1, backgroundColor: Colors.gray_CC }, styles.line]} />
       <AppText className="text-f-gray">{label}</AppText>
-      <View style={styles.line} />
+      <View style={[{ flex: 1, backgroundColor: Colors.gray_CC }, styles.line]} />
     </View>
   );
 }
@@ -38,7 +38,7 @@ export function Screen() {
   return (
     <PageContainer scrollable navBar={{ title: '设定预览' }} testID="page-OcPreview">
       <View style={tw`m-3 overflow-hidden rounded-xl bg-background pb-5`}>
-        <View style={styles.cover}>
+        <View style={[tw`w-full h-40`, { backgroundColor: Colors.gray_E5 }]}>
           {record.cover_image ? (
             <FastImagePlus
               source={{ uri: record.cover_image }}
@@ -48,11 +48,16 @@ export function Screen() {
             />
           ) : null}
         </View>
-        <Pressable style={styles.avatarBox} onPress={single(record.avatar)} testID="oc-preview-avatar">
+        <Pressable style={tw`self-center mt-[-45px]`} onPress={single(record.avatar)} testID="oc-preview-avatar">
           {record.avatar ? (
-            <FastImagePlus source={{ uri: record.avatar }} resizeMode="cover" style={styles.avatar} onPress={single(record.avatar)} />
+            <FastImagePlus
+              source={{ uri: record.avatar }}
+              resizeMode="cover"
+              style={[tw`w-[90px] h-[90px] rounded-[45px] border-2 bg-fill-gray`, { borderColor: Colors.white }]}
+              onPress={single(record.avatar)}
+            />
           ) : (
-            <View style={styles.avatar} />
+            <View style={[tw`w-[90px] h-[90px] rounded-[45px] border-2 bg-fill-gray`, { borderColor: Colors.white }]} />
           )}
         </Pressable>
         <View style={tw`items-center px-4`}>
@@ -87,8 +92,5 @@ export function Screen() {
 }
 
 const styles = StyleSheet.create({
-  cover: { width: '100%', height: 160, backgroundColor: Colors.gray_E5 },
-  avatarBox: { alignSelf: 'center', marginTop: -45 },
-  avatar: { width: 90, height: 90, borderRadius: 45, borderWidth: 2, borderColor: Colors.white, backgroundColor: Colors.gray_F3F4F6 },
-  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: Colors.gray_CC },
+  line: { height: StyleSheet.hairlineWidth },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { forceNumeric } from '@/api/formatters';
 import { UserAPI } from '@/api/UserAPI';
@@ -15,6 +15,7 @@ import { UserManager } from '@/core/session/UserManager';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { tw } from '@/lib/ondrel-ui/tw';
 
 import { sendServerSignOut, useLocalSignOut } from './signOut';
 import { useSendSms2FA } from './useSendSms2FA';
@@ -74,31 +75,38 @@ export function AccountCancelModal({ isOpened, onClick }: AccountCancelModalProp
 
   return (
     <AppModal visible={isOpened} transparent animationType="fade" statusBarTranslucent onRequestClose={cancel}>
-      <View style={styles.backdrop} testID="account-cancel-modal">
-        <View style={styles.card}>
-          <Text style={styles.title}>注销账户</Text>
-          <Text style={styles.text}>
+      <View style={[tw`items-center justify-center`, { flex: 1, backgroundColor: Colors.black_a80 }]} testID="account-cancel-modal">
+        <View style={tw`w-[350px] max-w-[92%] bg-background rounded-xl p-5 gap-2.5`}>
+          <Text style={tw`text-[17px] font-bold text-center`}>注销账户</Text>
+          <Text style={tw`text-[13px] text-foreground leading-[20px]`}>
             根据平台运营政策，注销后您将无法再次登录此账户。该手机号不允许再次注册，如果您的帐号已实名，您将无法使用相同的实名信息注册其他帐号。
           </Text>
-          <Text style={styles.text}>
-            关于帐户注销的更多信息，请参考<Text style={styles.link}>帮助中心——帐号相关FAQ</Text>。
+          <Text style={tw`text-[13px] text-foreground leading-[20px]`}>
+            关于帐户注销的更多信息，请参考<Text style={{ color: Colors.blue_2F7CF6 }}>帮助中心——帐号相关FAQ</Text>。
           </Text>
-          <Text style={[styles.text, styles.warn]}>如您确认，请输入短信验证码并点击确认按钮。</Text>
-          <View style={styles.codeRow}>
+          <Text style={[tw`text-[13px] text-foreground leading-[20px]`, { color: ThemeColor.color_red }]}>
+            如您确认，请输入短信验证码并点击确认按钮。
+          </Text>
+          <View style={tw`flex-row items-center gap-2`}>
             <Input
               testID="account-cancel-code"
-              style={styles.input}
+              style={[tw`h-10 border rounded-lg px-2.5`, { flex: 1, borderColor: Colors.gray_E5 }]}
               value={code}
               placeholder="请输入验证码"
               keyboardType="number-pad"
               maxLength={6}
               onChangeText={(t) => setCode(forceNumeric(t))}
             />
-            <Pressable accessibilityRole="button" testID="account-cancel-send" onPress={() => void sendSmsClick()} style={styles.send}>
-              <Text style={styles.sendText}>{smsBtnText}</Text>
+            <Pressable
+              accessibilityRole="button"
+              testID="account-cancel-send"
+              onPress={() => void sendSmsClick()}
+              style={tw`h-10 px-2.5 justify-center`}
+            >
+              <Text style={tw`text-primary text-[13px]`}>{smsBtnText}</Text>
             </Pressable>
           </View>
-          <View style={styles.buttons}>
+          <View style={tw`flex-row gap-3 mt-1.5`}>
             <Button color="gray" className="flex-1" text="取消" onPress={cancel} />
             <Button color="primary" className="flex-1" text="确认" onPress={() => void confirm()} />
           </View>
@@ -107,17 +115,3 @@ export function AccountCancelModal({ isOpened, onClick }: AccountCancelModalProp
     </AppModal>
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: Colors.black_a80, alignItems: 'center', justifyContent: 'center' },
-  card: { width: 350, maxWidth: '92%', backgroundColor: Colors.white, borderRadius: 12, padding: 20, gap: 10 },
-  title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
-  text: { fontSize: 13, color: Colors.gray_33, lineHeight: 20 },
-  link: { color: Colors.blue_2F7CF6 },
-  warn: { color: ThemeColor.color_red },
-  codeRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  input: { flex: 1, height: 40, borderWidth: 1, borderColor: Colors.gray_E5, borderRadius: 8, paddingHorizontal: 10 },
-  send: { height: 40, paddingHorizontal: 10, justifyContent: 'center' },
-  sendText: { color: ThemeColor.color_main, fontSize: 13 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 6 },
-});

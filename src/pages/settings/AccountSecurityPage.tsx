@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Log } from '@/app/Log';
 import { WebviewEnv, WebviewUrls } from '@/app/webview';
@@ -10,6 +10,7 @@ import { UserManager } from '@/core/session/UserManager';
 import { useUserManager } from '@/core/session/useUserManager';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { tw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { isAppleLoginAvailable } from '@/platform/appleLogin';
 
@@ -44,12 +45,17 @@ export function AccountSecurityPage() {
 
   return (
     <PageContainer scrollable navBar={{ title: '账号与安全' }}>
-      <Pressable accessibilityRole="button" testID="security-account-card" onPress={nav.jumpToUserSettings} style={styles.account}>
-        <View style={styles.accountBody}>
-          <Text style={styles.name} testID="security-nickname">
+      <Pressable
+        accessibilityRole="button"
+        testID="security-account-card"
+        onPress={nav.jumpToUserSettings}
+        style={tw`h-16 mx-3 mt-3 rounded-xl bg-background flex-row items-center px-4 gap-3`}
+      >
+        <View style={{ flex: 1 }}>
+          <Text style={tw`text-[15px] text-foreground`} testID="security-nickname">
             {userData?.nickname || '未登录'}
           </Text>
-          <Text style={styles.uid}>{userData?.uid ?? ''}</Text>
+          <Text style={tw`text-[12px] text-f-gray-99 mt-0.5`}>{userData?.uid ?? ''}</Text>
         </View>
         <UserAvatar avatarUrl={userData?.avatar_url} avatarSize={36} />
         <SettingsIcon name="chevron" size={16} color={GREY} />
@@ -92,20 +98,3 @@ export function AccountSecurityPage() {
     </PageContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  account: {
-    height: 64,
-    marginHorizontal: 12,
-    marginTop: 12,
-    borderRadius: 12,
-    backgroundColor: Colors.white,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    gap: 12,
-  },
-  accountBody: { flex: 1 },
-  name: { fontSize: 15, color: Colors.gray_33 },
-  uid: { fontSize: 12, color: Colors.gray_99, marginTop: 2 },
-});

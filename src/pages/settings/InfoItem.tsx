@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { tw } from '@/lib/ondrel-ui/tw';
 
 import { SettingsIcon } from './SettingsIcons';
 
@@ -15,10 +16,10 @@ export interface InfoItemProps {
 export function InfoItem({ title, desc, value, onClick }: InfoItemProps) {
   const empty = value === undefined || value === '';
   return (
-    <Pressable accessibilityRole="button" testID={`info-item-${title}`} onPress={onClick} style={styles.row}>
-      <View style={styles.body}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={[styles.sub, !empty && styles.value]} numberOfLines={2}>
+    <Pressable accessibilityRole="button" testID={`info-item-${title}`} onPress={onClick} style={tw`flex-row items-center px-4 py-3`}>
+      <View style={{ flex: 1 }}>
+        <Text style={tw`text-[15px] text-foreground`}>{title}</Text>
+        <Text style={[tw`text-[12px] text-f-gray-99 mt-1`, !empty && tw`text-f-gray-66`]} numberOfLines={2}>
           {empty ? desc : value}
         </Text>
       </View>
@@ -26,11 +27,3 @@ export function InfoItem({ title, desc, value, onClick }: InfoItemProps) {
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  body: { flex: 1 },
-  title: { fontSize: 15, color: Colors.gray_33 },
-  sub: { fontSize: 12, color: Colors.gray_99, marginTop: 4 },
-  value: { color: Colors.gray_66 },
-});

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { PageContainer } from '@/components/page';
@@ -7,6 +7,7 @@ import { UserManager } from '@/core/session/UserManager';
 import { useUserManager } from '@/core/session/useUserManager';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
+import { tw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { useAppColorScheme } from '@/platform/colorScheme';
 
@@ -35,10 +36,10 @@ export function SettingsHome() {
         accessibilityRole="button"
         testID="settings-account-card"
         onPress={nav.jumpToAccountSecurity}
-        style={[styles.account, { backgroundColor: palette.background_primary }]}
+        style={[tw`h-16 mx-3 mt-3 rounded-xl flex-row items-center px-4 gap-3`, { backgroundColor: palette.background_primary }]}
       >
         <SettingsIcon name="person" color={dark ? Colors.white : Colors.black} />
-        <Text style={[styles.accountText, { color: palette.text_primary }]}>账号与安全</Text>
+        <Text style={[tw`text-[15px]`, { flex: 1, color: palette.text_primary }]}>账号与安全</Text>
         <UserAvatar avatarUrl={userData?.avatar_url} avatarSize={36} />
         <SettingsIcon name="chevron" size={16} color={Colors.gray_C7} />
       </Pressable>
@@ -61,17 +62,3 @@ export function SettingsHome() {
     </PageContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  account: {
-    height: 64,
-    marginHorizontal: 12,
-    marginTop: 12,
-    borderRadius: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    gap: 12,
-  },
-  accountText: { flex: 1, fontSize: 15 },
-});

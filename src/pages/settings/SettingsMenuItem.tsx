@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/lib/ondrel-ui/colors';
-import { ThemeColor, useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
+import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
+import { tw } from '@/lib/ondrel-ui/tw';
 import { useAppColorScheme } from '@/platform/colorScheme';
 
 import { SettingsIcon, type SettingsIconName } from './SettingsIcons';
@@ -25,18 +26,15 @@ export function SettingsMenuItem({ icon, label, isLast, statusText, statusColor 
       testID={`settings-row-${label}`}
       onPress={onPress}
       style={[
-        styles.row,
-        !isLast && {
-          borderBottomWidth: StyleSheet.hairlineWidth,
-          borderBottomColor: dark ? ThemeColor.border_color_dark : ThemeColor.border_color_light,
-        },
+        tw`h-14 flex-row items-center px-4 gap-3`,
+        !isLast && [tw`border-b-split-soft`, { borderBottomWidth: StyleSheet.hairlineWidth }],
       ]}
     >
       <SettingsIcon name={icon} color={dark ? Colors.white : Colors.black} />
-      <Text style={[styles.label, { color: palette.text_primary }]} numberOfLines={1}>
+      <Text style={[tw`text-[15px]`, { flex: 1, color: palette.text_primary }]} numberOfLines={1}>
         {label}
       </Text>
-      {statusText ? <Text style={[styles.status, { color: statusColor }]}>{statusText}</Text> : null}
+      {statusText ? <Text style={[tw`text-[13px]`, { color: statusColor }]}>{statusText}</Text> : null}
       <SettingsIcon name="chevron" size={16} color={Colors.gray_C7} />
     </Pressable>
   );
@@ -46,18 +44,9 @@ export function SettingsMenuItem({ icon, label, isLast, statusText, statusColor 
 export function SettingsCard({ title, children }: { title?: string; children: React.ReactNode }) {
   const palette = useDynamicThemeColor();
   return (
-    <View style={styles.section}>
-      {title ? <Text style={styles.title}>{title}</Text> : null}
-      <View style={[styles.card, { backgroundColor: palette.background_primary }]}>{children}</View>
+    <View style={tw`mx-3 mt-3`}>
+      {title ? <Text style={tw`text-[12px] text-f-gray-99 mb-1.5 ml-1`}>{title}</Text> : null}
+      <View style={[tw`rounded-xl overflow-hidden`, { backgroundColor: palette.background_primary }]}>{children}</View>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12 },
-  label: { flex: 1, fontSize: 15 },
-  status: { fontSize: 13 },
-  section: { marginHorizontal: 12, marginTop: 12 },
-  title: { fontSize: 12, color: Colors.gray_99, marginBottom: 6, marginLeft: 4 },
-  card: { borderRadius: 12, overflow: 'hidden' },
-});

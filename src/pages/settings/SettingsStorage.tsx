@@ -1,8 +1,8 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import { PageContainer } from '@/components/page';
 import { useUserManager } from '@/core/session/useUserManager';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { tw } from '@/lib/ondrel-ui/tw';
 
 import { StorageCard } from './StorageCard';
 import { StorageOverview } from './StorageOverview';
@@ -36,9 +36,9 @@ export function SettingsStorage() {
   return (
     <PageContainer scrollable navBar={{ title: '存储空间' }}>
       {firstLoad ? (
-        <View style={styles.loading} testID="storage-loading">
+        <View style={tw`pt-20 items-center gap-2`} testID="storage-loading">
           <ActivityIndicator />
-          <Text style={styles.loadingText}>正在统计存储占用…</Text>
+          <Text style={tw`text-[12px] text-f-gray-99`}>正在统计存储占用…</Text>
         </View>
       ) : (
         <>
@@ -48,7 +48,7 @@ export function SettingsStorage() {
             freeBytes={usage.freeBytes}
             totalBytes={usage.totalBytes}
           />
-          <View style={styles.cards}>
+          <View style={tw`mx-3 px-4 rounded-xl bg-background`}>
             {CARDS.map((card) => (
               <StorageCard
                 key={card.target}
@@ -76,9 +76,3 @@ export function SettingsStorage() {
     </PageContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  loading: { paddingTop: 80, alignItems: 'center', gap: 8 },
-  loadingText: { fontSize: 12, color: Colors.gray_99 },
-  cards: { marginHorizontal: 12, paddingHorizontal: 16, borderRadius: 12, backgroundColor: Colors.white },
-});

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { tw } from '@/lib/ondrel-ui/tw';
 
 import { formatBytes } from './storageFormat';
 
@@ -24,39 +25,33 @@ export interface StorageCardProps {
 export function StorageCard({ title, bytes, description, action, isLast }: StorageCardProps) {
   const solid = action?.variant !== 'outline';
   return (
-    <View style={[styles.card, !isLast && styles.separator]} testID={`storage-card-${title}`}>
-      <View style={styles.head}>
-        <Text style={styles.title}>{title}</Text>
+    <View style={[tw`py-3.5`, !isLast && [tw`border-b-split-soft`, styles.separator]]} testID={`storage-card-${title}`}>
+      <View style={tw`flex-row items-center justify-between`}>
+        <Text style={tw`text-[15px] text-foreground`}>{title}</Text>
         {action ? (
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ disabled: action.disabled === true }}
             disabled={action.disabled}
             onPress={action.onPress}
-            style={[styles.pill, solid ? styles.solid : styles.outline, action.disabled && styles.disabled]}
+            style={[
+              tw`h-[26px] min-w-12 rounded-[13px] px-3 items-center justify-center`,
+              solid ? tw`bg-primary` : tw`bg-background border border-primary`,
+              action.disabled && tw`opacity-40`,
+            ]}
           >
-            <Text style={[styles.pillText, { color: solid ? Colors.white : ThemeColor.color_main }]}>{action.label}</Text>
+            <Text style={[tw`text-[12px]`, { color: solid ? Colors.white : ThemeColor.color_main }]}>{action.label}</Text>
           </Pressable>
         ) : null}
       </View>
-      <Text style={styles.bytes} testID={`storage-bytes-${title}`}>
+      <Text style={tw`text-[20px] font-bold mt-1.5 text-f-gray-11`} testID={`storage-bytes-${title}`}>
         {formatBytes(bytes)}
       </Text>
-      <Text style={styles.desc}>{description}</Text>
+      <Text style={tw`text-[12px] text-f-gray-99 mt-1 leading-[18px]`}>{description}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { paddingVertical: 14 },
-  separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: ThemeColor.border_color_light },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 15, color: Colors.gray_33 },
-  pill: { height: 26, minWidth: 48, borderRadius: 13, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
-  solid: { backgroundColor: ThemeColor.color_main },
-  outline: { backgroundColor: Colors.white, borderWidth: 1, borderColor: ThemeColor.color_main },
-  disabled: { opacity: 0.4 },
-  pillText: { fontSize: 12 },
-  bytes: { fontSize: 20, fontWeight: 'bold', color: Colors.gray_11, marginTop: 6 },
-  desc: { fontSize: 12, color: Colors.gray_99, marginTop: 4, lineHeight: 18 },
+  separator: { borderBottomWidth: StyleSheet.hairlineWidth },
 });

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { tw } from '@/lib/ondrel-ui/tw';
 
 import { formatAppShareText, formatBytes } from './storageFormat';
 
@@ -25,37 +26,25 @@ export function StorageOverview({ appBytes, phoneUsedBytes, freeBytes, totalByte
     { flex: Math.max(freeBytes / t, MIN_SHARE), color: FREE_COLOR, label: '手机可用空间' },
   ];
   return (
-    <View style={styles.box} testID="storage-overview">
-      <View style={styles.bar}>
+    <View style={tw`m-3 p-4 rounded-xl bg-background`} testID="storage-overview">
+      <View style={tw`h-3 rounded-md overflow-hidden flex-row`}>
         {segments.map((s) => (
           <View key={s.label} style={{ flex: s.flex, backgroundColor: s.color }} />
         ))}
       </View>
-      <View style={styles.legend}>
+      <View style={tw`flex-row gap-3 mt-2.5`}>
         {segments.map((s) => (
-          <View key={s.label} style={styles.legendItem}>
-            <View style={[styles.dot, { backgroundColor: s.color }]} />
-            <Text style={styles.legendText}>{s.label}</Text>
+          <View key={s.label} style={tw`flex-row items-center gap-1`}>
+            <View style={[tw`w-2 h-2 rounded`, { backgroundColor: s.color }]} />
+            <Text style={tw`text-[11px] text-f-gray-66`}>{s.label}</Text>
           </View>
         ))}
       </View>
-      <Text style={styles.heading}>栖羽集已用空间</Text>
-      <Text style={styles.big} testID="storage-app-bytes">
+      <Text style={tw`mt-4 text-[14px] text-foreground`}>栖羽集已用空间</Text>
+      <Text style={tw`text-[24px] font-bold mt-1 text-f-gray-11`} testID="storage-app-bytes">
         {formatBytes(appBytes)}
       </Text>
-      <Text style={styles.small}>{formatAppShareText(appBytes, totalBytes)}</Text>
+      <Text style={tw`text-[12px] text-f-gray-99 mt-1`}>{formatAppShareText(appBytes, totalBytes)}</Text>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { margin: 12, padding: 16, borderRadius: 12, backgroundColor: Colors.white },
-  bar: { height: 12, borderRadius: 6, overflow: 'hidden', flexDirection: 'row' },
-  legend: { flexDirection: 'row', gap: 12, marginTop: 10 },
-  legendItem: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  dot: { width: 8, height: 8, borderRadius: 4 },
-  legendText: { fontSize: 11, color: Colors.gray_66 },
-  heading: { marginTop: 16, fontSize: 14, color: Colors.gray_33 },
-  big: { fontSize: 24, fontWeight: 'bold', color: Colors.gray_11, marginTop: 4 },
-  small: { fontSize: 12, color: Colors.gray_99, marginTop: 4 },
-});

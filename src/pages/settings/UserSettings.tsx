@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Log } from '@/app/Log';
 import { WebviewEnv, WebviewUrls } from '@/app/webview';
@@ -9,6 +9,7 @@ import { PageContainer } from '@/components/page';
 import { Toast } from '@/components/toast';
 import { UserAvatar } from '@/components/user';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { tw } from '@/lib/ondrel-ui/tw';
 import { BizCode } from '@/media/upload/BizCode';
 import { CosHelper } from '@/media/upload/CosHelper';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
@@ -63,18 +64,23 @@ export function UserSettings() {
 
   return (
     <PageContainer scrollable navBar={{ title: '个人资料管理' }}>
-      <Pressable accessibilityRole="button" testID="profile-avatar" onPress={changeAvatar} style={styles.avatar}>
+      <Pressable accessibilityRole="button" testID="profile-avatar" onPress={changeAvatar} style={tw`self-center mt-5 mb-2`}>
         <UserAvatar avatarUrl={record?.avatar_url} avatarSize={80} />
       </Pressable>
-      <Text style={styles.heading}>基本资料</Text>
-      <View style={styles.card}>
-        <View style={styles.uidRow}>
-          <View style={styles.uidBody}>
-            <Text style={styles.title}>UID</Text>
-            <Text style={styles.sub}>唯一账户ID，点击ID可复制</Text>
+      <Text style={tw`mx-4 mt-4 text-[13px] text-f-gray-99`}>基本资料</Text>
+      <View style={tw`mx-3 mt-2 rounded-xl bg-background overflow-hidden`}>
+        <View style={tw`flex-row items-center px-4 py-3`}>
+          <View style={{ flex: 1 }}>
+            <Text style={tw`text-[15px] text-foreground`}>UID</Text>
+            <Text style={tw`text-[12px] text-f-gray-99 mt-1`}>唯一账户ID，点击ID可复制</Text>
           </View>
-          <Pressable accessibilityRole="button" testID="profile-uid" onPress={copyUid} style={styles.chip}>
-            <Text selectable style={styles.chipText}>
+          <Pressable
+            accessibilityRole="button"
+            testID="profile-uid"
+            onPress={copyUid}
+            style={[tw`rounded-[10px] px-2 py-[3px]`, { backgroundColor: Colors.gray_F3 }]}
+          >
+            <Text selectable style={tw`text-[12px] text-f-gray-66`}>
               {record?.uid ?? ''}
             </Text>
           </Pressable>
@@ -90,9 +96,9 @@ export function UserSettings() {
           }}
         />
       </View>
-      <Text style={styles.heading}>联系方式</Text>
-      <Text style={styles.note}>如需帮助，客服会使用下面的渠道和您联系</Text>
-      <View style={styles.card}>
+      <Text style={tw`mx-4 mt-4 text-[13px] text-f-gray-99`}>联系方式</Text>
+      <Text style={[tw`mx-4 mt-0.5 text-[11px]`, { color: Colors.gray_BB }]}>如需帮助，客服会使用下面的渠道和您联系</Text>
+      <View style={tw`mx-3 mt-2 rounded-xl bg-background overflow-hidden`}>
         {row('qq')}
         {row('email')}
         <InfoItem title="手机号码" desc="作为登录方式和重要消息提醒" value={record?.phone_number} onClick={openPhoneChange} />
@@ -107,16 +113,3 @@ export function UserSettings() {
     </PageContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  avatar: { alignSelf: 'center', marginTop: 20, marginBottom: 8 },
-  heading: { marginHorizontal: 16, marginTop: 16, fontSize: 13, color: Colors.gray_99 },
-  note: { marginHorizontal: 16, marginTop: 2, fontSize: 11, color: Colors.gray_BB },
-  card: { marginHorizontal: 12, marginTop: 8, borderRadius: 12, backgroundColor: Colors.white, overflow: 'hidden' },
-  uidRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  uidBody: { flex: 1 },
-  title: { fontSize: 15, color: Colors.gray_33 },
-  sub: { fontSize: 12, color: Colors.gray_99, marginTop: 4 },
-  chip: { borderRadius: 10, backgroundColor: Colors.gray_F3, paddingHorizontal: 8, paddingVertical: 3 },
-  chipText: { fontSize: 12, color: Colors.gray_66 },
-});

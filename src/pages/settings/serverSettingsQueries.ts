@@ -61,7 +61,6 @@ export function useServerSettingsQuery(page: SettingsPage, owner: string) {
     queryKey: serverSettingsKeys.page(page, owner),
     queryFn: () => fetchServerSettings(page),
     refetchOnMount: 'always',
-    refetchOnReconnect: false,
     staleTime: Infinity,
     gcTime: 0,
     ...singleAttempt,

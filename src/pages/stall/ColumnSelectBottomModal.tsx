@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { Id } from '@/api/PageResult';
 import type { ChipItem } from '@/components/chips/ChipItem';
@@ -8,6 +8,7 @@ import { BasicBottomModal } from '@/components/modal/BasicBottomModal';
 import type { BottomModalRef } from '@/components/modal/BottomModal';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
+import { tw } from '@/lib/ondrel-ui/tw';
 
 import { MAX_FILTER_TAGS, PRICE_BANDS, type PriceBand, type StallFilterOption, type StallFilterOptions } from './StallFilterOptions';
 
@@ -23,7 +24,7 @@ const bandChip = (b: PriceBand): ChipItem<PriceBand> => ({ label: b.name, value:
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <View style={styles.section}>
+    <View style={tw`mt-4`}>
       <AppText bold="bold" className="mb-2">
         {title}
       </AppText>
@@ -58,7 +59,7 @@ export function ColumnSelectBottomModal({ modalRef, filterOptions, onConfirm }: 
 
   return (
     <BasicBottomModal modalRef={modalRef} title="分类筛选" showCancel={false} showConfirm={false}>
-      <ScrollView style={styles.body} testID="stall-filter-sheet">
+      <ScrollView style={tw`h-[450px] px-3`} testID="stall-filter-sheet">
         <Section title="橱窗类型">
           <TagItemRadio
             source={filterOptions.category}
@@ -80,16 +81,10 @@ export function ColumnSelectBottomModal({ modalRef, filterOptions, onConfirm }: 
           <TagItemRadio source={PRICE_BANDS} getTagLabel={bandChip} checkedItem={band} onCheckedItemChanged={setBand} />
         </Section>
       </ScrollView>
-      <View style={styles.buttons}>
+      <View style={tw`flex-row gap-2 mt-3 px-3`}>
         <Button color="gray" className="flex-1" text="清空选择" onPress={clear} testID="stall-filter-clear" />
         <Button color="primary" className="flex-1" text="确定" onPress={confirm} testID="stall-filter-confirm" />
       </View>
     </BasicBottomModal>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { height: 450, paddingHorizontal: 12 },
-  section: { marginTop: 16 },
-  buttons: { flexDirection: 'row', gap: 8, marginTop: 12, paddingHorizontal: 12 },
-});

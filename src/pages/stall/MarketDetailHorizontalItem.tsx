@@ -1,10 +1,11 @@
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { parsePrice } from '@/api/formatters';
 import { TagChip } from '@/components/list';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { tw } from '@/lib/ondrel-ui/tw';
 import type { MarketProduct } from '@/pages/market/MarketProduct';
 
 import { PictureRow } from './PictureRow';
@@ -57,23 +58,18 @@ export function MarketDetailHorizontalItem({
       title={heading}
       price={price}
     >
-      <View style={styles.seller}>
+      <View style={tw`flex-row items-center gap-0.5`}>
         <AppText size="small" className="text-f-gray" numberOfLines={1}>
           {nickname ?? ''}
         </AppText>
         <RightArrow style={{ width: 10, height: 10 }} />
       </View>
-      <View style={styles.pill}>
+      <View style={tw`flex-row`}>
         <TagChip text={marketTypeName(type)} />
       </View>
     </PictureRow>
   );
 }
-
-const styles = StyleSheet.create({
-  seller: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  pill: { flexDirection: 'row' },
-});
 
 export interface MarketProductRowProps extends Pick<MarketDetailHorizontalItemProps, 'containerStyle' | 'onPress' | 'disable' | 'testID'> {
   product: MarketProduct;

@@ -1,10 +1,10 @@
 import { type ReactNode, useRef, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomLineTabBar2, type BottomLineTabItem } from '@/components/tabs/BottomLineTabBar2';
 import { LazyPage } from '@/components/tabs/LazyPage';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { tw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { BiddingHomeTabPage } from '@/pages/auction/BiddingHomeTabPage';
 import { HomePager, type HomePagerHandle } from '@/pages/home/HomePager';
@@ -39,8 +39,8 @@ export function PageStall() {
   const search = SHOWCASE_TABS[selected]?.search;
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="tab-page-橱窗">
-      <View style={styles.bar}>
+    <View style={[tw`bg-background`, { flex: 1, paddingTop: insets.top }]} testID="tab-page-橱窗">
+      <View style={tw`flex-row items-center justify-between px-4 py-2`}>
         <BottomLineTabBar2
           data={SHOWCASE_TABS}
           selectId={selected}
@@ -70,15 +70,10 @@ export function PageStall() {
             componentKey={tab.id}
             currentKey={selected}
             component={pageOf[Number(tab.id)]}
-            placeholder={<View style={styles.page} />}
+            placeholder={<View style={[tw`bg-background`, { flex: 1 }]} />}
           />
         ))}
       />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 8 },
-});

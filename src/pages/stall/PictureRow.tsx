@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { tw } from '@/lib/ondrel-ui/tw';
 
 import { OffSaleCover } from './OffSaleCover';
 
@@ -29,12 +30,17 @@ export interface PictureRowProps {
 /** An item's row on a white ground: a square picture, cropped to fill, and beside it the title, the price and the rest. */
 export function PictureRow({ size, imgUrl, disable, onPress, disabled, containerStyle, testID, title, price, children }: PictureRowProps) {
   return (
-    <Pressable testID={testID} onPress={onPress} disabled={disabled} style={[styles.row, containerStyle]}>
-      <View style={[styles.picture, { width: size, height: size }]}>
-        <FastImagePlus source={{ uri: imgUrl }} resizeMode="cover" style={styles.fill} />
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      disabled={disabled}
+      style={[tw`flex-row bg-background rounded-lg p-2 gap-2.5`, containerStyle]}
+    >
+      <View style={[tw`rounded-lg overflow-hidden`, { backgroundColor: Colors.gray_F3 }, { width: size, height: size }]}>
+        <FastImagePlus source={{ uri: imgUrl }} resizeMode="cover" style={tw`w-full h-full`} />
         {disable ? <OffSaleCover /> : null}
       </View>
-      <View style={styles.body}>
+      <View style={[tw`justify-between`, { flex: 1 }]}>
         {title}
         <AppText bold="bold" style={{ color: ThemeColor.color_yellow }}>
           {price}
@@ -44,10 +50,3 @@ export function PictureRow({ size, imgUrl, disable, onPress, disabled, container
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: Colors.white, borderRadius: 8, padding: 8, gap: 10 },
-  picture: { borderRadius: 8, overflow: 'hidden', backgroundColor: Colors.gray_F3 },
-  fill: { width: '100%', height: '100%' },
-  body: { flex: 1, justifyContent: 'space-between' },
-});

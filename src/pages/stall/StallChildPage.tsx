@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useBottomModalRef } from '@/components/modal/BottomModal';
@@ -7,6 +7,7 @@ import { LazyPage } from '@/components/tabs/LazyPage';
 import { TabBar } from '@/components/tabs/TabBar';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { tw } from '@/lib/ondrel-ui/tw';
 import { HomePager, type HomePagerHandle } from '@/pages/home/HomePager';
 
 import { ColumnSelectBottomModal } from './ColumnSelectBottomModal';
@@ -31,8 +32,8 @@ export function StallChildPage({ stallType, filterOptions }: { stallType: '1' | 
   const { lists, applyFilter } = useStallLists(stallType);
 
   return (
-    <View style={styles.fill} testID={`stall-child-page-${stallType}`}>
-      <View style={styles.header}>
+    <View style={[tw`bg-background`, { flex: 1 }]} testID={`stall-child-page-${stallType}`}>
+      <View style={tw`h-10 flex-row items-center justify-between px-2.5`}>
         <TabBar
           variant="pill"
           items={STALL_SUB_TABS.map((t) => ({ key: t.key, title: t.title }))}
@@ -43,7 +44,12 @@ export function StallChildPage({ stallType, filterOptions }: { stallType: '1' | 
           }}
         />
         {active !== 2 ? (
-          <Pressable testID={`stall-filter-open-${stallType}`} style={styles.filter} hitSlop={8} onPress={() => sheet.current?.present()}>
+          <Pressable
+            testID={`stall-filter-open-${stallType}`}
+            style={tw`flex-row items-center gap-1`}
+            hitSlop={8}
+            onPress={() => sheet.current?.present()}
+          >
             <AppText size="small">分类</AppText>
             <DownArrow />
           </Pressable>
@@ -85,9 +91,3 @@ export function StallChildPage({ stallType, filterOptions }: { stallType: '1' | 
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: Colors.white },
-  header: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10 },
-  filter: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-});

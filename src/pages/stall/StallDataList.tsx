@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { RefreshLoadmoreList } from '@/components/list/RefreshLoadmoreList';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { tw } from '@/lib/ondrel-ui/tw';
 import { columnsFor } from '@/pages/market/MarketChildPage';
 
 import { StallItem } from './StallItem';
@@ -29,8 +30,8 @@ export function DataList({ data, isLoading, refreshData, loadMoreData, ended = f
     refreshData();
   }, [refreshData]);
   return (
-    <View style={styles.fill}>
-      <LinearGradient colors={[Colors.orange_FFF4EA, Colors.white]} style={styles.gradient} pointerEvents="none" />
+    <View style={[tw`bg-background`, { flex: 1 }]}>
+      <LinearGradient colors={[Colors.orange_FFF4EA, Colors.white]} style={tw`absolute top-0 left-0 right-0 h-40`} pointerEvents="none" />
       <RefreshLoadmoreList
         // A new column count builds the grid anew.
         key={numColumns}
@@ -50,8 +51,3 @@ export function DataList({ data, isLoading, refreshData, loadMoreData, ended = f
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: Colors.white },
-  gradient: { position: 'absolute', top: 0, left: 0, right: 0, height: 160 },
-});

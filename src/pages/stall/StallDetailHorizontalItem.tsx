@@ -1,8 +1,9 @@
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { parsePrice } from '@/api/formatters';
 import { TagChip } from '@/components/list';
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { tw } from '@/lib/ondrel-ui/tw';
 
 import { PictureRow } from './PictureRow';
 import type { StallSpu } from './StallSpu';
@@ -51,17 +52,13 @@ export function StallDetailHorizontalItem({
       title={heading}
       price={price}
     >
-      <View style={styles.bottom}>
+      <View style={tw`flex-row items-center justify-between`}>
         <TagChip text={type === 1 ? '常稿' : '模板'} />
         <AppText size="small" className="text-f-gray">{`工期 ${period == null ? '--' : period} 天`}</AppText>
       </View>
     </PictureRow>
   );
 }
-
-const styles = StyleSheet.create({
-  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-});
 
 export interface StallSpuRowProps extends Pick<StallDetailHorizontalItemProps, 'containerStyle' | 'onPress' | 'disable' | 'testID'> {
   spu: StallSpu;

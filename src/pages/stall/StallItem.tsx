@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { parsePrice } from '@/api/formatters';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
@@ -27,26 +27,29 @@ export const StallItem = memo(function StallItem({ data, className }: { data: St
       onPress={() => jumpToStallItemDetail(data.spu_id)}
       style={tw.style(cn('m-1 flex-1 overflow-hidden rounded-xl bg-background', className))}
     >
-      <View style={[styles.cover, { opacity: soldOut ? 0.5 : 1 }]}>
+      <View style={[tw`aspect-square`, { backgroundColor: Colors.gray_F3 }, { opacity: soldOut ? 0.5 : 1 }]}>
         {cover ? (
-          <FastImagePlus source={{ uri: cover }} resizeMode="contain" style={styles.fill} />
+          <FastImagePlus source={{ uri: cover }} resizeMode="contain" style={tw`w-full h-full`} />
         ) : (
           // No cover: the kit's placeholder picture, as for a picture that cannot be shown.
-          <View testID="stall-item-default-cover" style={styles.fill}>
-            <FastImagePlus source={null} style={styles.fill} />
+          <View testID="stall-item-default-cover" style={tw`w-full h-full`}>
+            <FastImagePlus source={null} style={tw`w-full h-full`} />
           </View>
         )}
       </View>
       {soldOut ? (
-        <View style={styles.badge} testID="stall-item-sold-out">
+        <View
+          style={[tw`absolute top-1.5 right-1.5 rounded px-1.5 py-px`, { backgroundColor: Colors.red_FF4D4F }]}
+          testID="stall-item-sold-out"
+        >
           <AppText size="small" bold="bold" style={{ color: Colors.white }}>
             售罄
           </AppText>
         </View>
       ) : null}
       <View style={tw`gap-1 px-2 pb-2`}>
-        <View style={styles.seller}>
-          <View style={styles.ring}>
+        <View style={tw`flex-row items-end gap-1 -mt-3.5`}>
+          <View style={[tw`border-2 rounded-[100px] bg-background`, { borderColor: Colors.white }]}>
             <UserAvatar avatarUrl={data.painter?.avatar_url} avatarSize={32} />
           </View>
           <AppText size="small" numberOfLines={1} className="flex-1 text-f-gray">
@@ -63,21 +66,4 @@ export const StallItem = memo(function StallItem({ data, className }: { data: St
       </View>
     </Pressable>
   );
-});
-
-const styles = StyleSheet.create({
-  cover: { aspectRatio: 1, backgroundColor: Colors.gray_F3 },
-  fill: { width: '100%', height: '100%' },
-  badge: {
-    position: 'absolute',
-    top: 6,
-    right: 6,
-    backgroundColor: Colors.red_FF4D4F,
-    borderRadius: 4,
-    paddingHorizontal: 6,
-    paddingVertical: 1,
-  },
-  // The avatar rides over the cover's lower edge.
-  seller: { flexDirection: 'row', alignItems: 'flex-end', gap: 4, marginTop: -14 },
-  ring: { borderWidth: 2, borderColor: Colors.white, borderRadius: 100, backgroundColor: Colors.white },
 });

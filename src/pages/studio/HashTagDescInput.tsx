@@ -2,6 +2,7 @@ import { forwardRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native';
 
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { tw } from '@/lib/ondrel-ui/tw';
 
 import { splitTagRuns } from './portfolioText';
 
@@ -35,7 +36,7 @@ export const HashTagDescInput = forwardRef<TextInput, HashTagDescInputProps>(fun
   const [contentHeight, setContentHeight] = useState(HEIGHT);
   const height = Math.max(HEIGHT, contentHeight);
   return (
-    <View style={[styles.box, { height }]}>
+    <View style={[tw`rounded-lg overflow-hidden`, { backgroundColor: Colors.gray_F7 }, styles.box, { height }]}>
       <TextInput
         ref={ref}
         testID="hashtag-desc-input"
@@ -53,10 +54,10 @@ export const HashTagDescInput = forwardRef<TextInput, HashTagDescInputProps>(fun
         textAlignVertical="top"
         selectionColor={TAG_BLUE}
         cursorColor={TAG_BLUE}
-        style={[styles.text, styles.input, CARET]}
+        style={[tw`text-[15px] leading-[22px] p-2.5`, { flex: 1, color: 'transparent' }, CARET]}
       />
       <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-        <Text testID="hashtag-desc-colored" style={[styles.text, styles.overlay]}>
+        <Text testID="hashtag-desc-colored" style={[tw`text-[15px] leading-[22px] p-2.5`, { color: INK }]}>
           {splitTagRuns(value).map((run, i) => (
             <Text key={i} style={{ color: run.tag ? TAG_BLUE : INK }}>
               {run.text}
@@ -69,8 +70,5 @@ export const HashTagDescInput = forwardRef<TextInput, HashTagDescInputProps>(fun
 });
 
 const styles = StyleSheet.create({
-  box: { minHeight: HEIGHT, borderRadius: 8, backgroundColor: Colors.gray_F7, overflow: 'hidden' },
-  text: { fontSize: 15, lineHeight: 22, padding: 10 },
-  input: { flex: 1, color: 'transparent' },
-  overlay: { color: INK },
+  box: { minHeight: HEIGHT },
 });

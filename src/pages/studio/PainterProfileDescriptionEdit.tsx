@@ -1,6 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { PainterAPI } from '@/api/PainterAPI';
 import { TextArea } from '@/components/form/TextArea';
@@ -13,6 +13,7 @@ import { isSuccess } from '@/core/http/ApiResponse';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { tw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { usePainterDescriptionQuery } from '@/pages/profile/painterQueries';
@@ -57,8 +58,8 @@ export function PainterProfileDescriptionEdit() {
 
   return (
     <PageContainer navBar={{ title: '修改委托说明' }} testID="description-edit">
-      <View style={styles.body}>
-        <View style={styles.notice}>
+      <View style={[tw`p-3`, { flex: 1 }]}>
+        <View style={[tw`rounded-lg p-3`, { backgroundColor: Colors.yellow }]}>
           <AppText bold="bold" className="text-white">
             委托指引内容提醒
           </AppText>
@@ -73,22 +74,15 @@ export function PainterProfileDescriptionEdit() {
           maxLength={DESCRIPTION_MAX_LENGTH}
           placeholder="很多画师希望能在这里写小作文，所以现在最多可输入500字（？"
           placeholderTextColor={Colors.gray_9CA3AF}
-          style={styles.field}
+          style={[tw`h-[200px] mt-3 pt-2 rounded-lg`, { backgroundColor: Colors.gray_F5 }]}
           testID="description-input"
         />
       </View>
-      <FixedKeyboardAvoidingView style={styles.bottom}>
+      <FixedKeyboardAvoidingView style={tw`p-3`}>
         <Button size="big" color="primary" text="提交" onPress={submit} testID="description-submit" />
       </FixedKeyboardAvoidingView>
     </PageContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1, padding: 12 },
-  notice: { backgroundColor: Colors.yellow, borderRadius: 8, padding: 12 },
-  field: { height: 200, marginTop: 12, paddingTop: 8, borderRadius: 8, backgroundColor: Colors.gray_F5 },
-  bottom: { padding: 12 },
-});
 
 export const Screen = PainterProfileDescriptionEdit;

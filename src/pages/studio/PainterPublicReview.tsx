@@ -4,6 +4,7 @@ import { MultiPhotoView } from '@/components/image/MultiPhotoView';
 import { PageContainer } from '@/components/page';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { tw } from '@/lib/ondrel-ui/tw';
 
 import { SliderApprove } from './SliderApprove';
 import { useIdentityAudit } from './useIdentityAudit';
@@ -18,14 +19,14 @@ export function PainterPublicReview() {
   let body;
   if (audit.loading) {
     body = (
-      <View style={styles.center} testID="review-loading">
+      <View style={[tw`items-center justify-center px-6`, { flex: 1 }]} testID="review-loading">
         <ActivityIndicator size="large" color={ThemeColor.color_main} />
       </View>
     );
   } else if (!current) {
     body = (
-      <View style={styles.center} testID="review-empty">
-        <Image source={EMPTY_PICTURE} style={styles.emptyPicture} />
+      <View style={[tw`items-center justify-center px-6`, { flex: 1 }]} testID="review-empty">
+        <Image source={EMPTY_PICTURE} style={[tw`w-40 h-40 opacity-35`, styles.emptyPicture]} />
         <AppText size="big" bold="bold" className="mt-4">
           喔唷，暂时还没有更多内容可以审核
         </AppText>
@@ -36,12 +37,12 @@ export function PainterPublicReview() {
     );
   } else {
     body = (
-      <View style={styles.fill} testID={`review-item-${String(current.apply_id)}`}>
-        <View style={styles.pictures}>
+      <View style={{ flex: 1 }} testID={`review-item-${String(current.apply_id)}`}>
+        <View style={tw`h-[78%]`}>
           <MultiPhotoView key={String(current.apply_id)} height="100%" imageItem={current.images} getImageItemUrl={(i) => i.img_url} />
         </View>
-        <View style={styles.panel}>
-          <View style={styles.labels}>
+        <View style={[tw`justify-center py-2`, { flex: 1 }]}>
+          <View style={tw`flex-row justify-between px-6 mb-2`}>
             <AppText bold="bold">不通过</AppText>
             <AppText size="small" className="text-gray-400">
               滑动滑块给出审核意见
@@ -49,7 +50,7 @@ export function PainterPublicReview() {
             <AppText bold="bold">通过</AppText>
           </View>
           <SliderApprove onSlideApprove={audit.handleApprove} onSlideReject={audit.handleReject} disabled={audit.busy} />
-          <Pressable onPress={audit.handleAbstain} style={styles.abstain} testID="review-abstain" disabled={audit.busy}>
+          <Pressable onPress={audit.handleAbstain} style={tw`items-center mt-2.5`} testID="review-abstain" disabled={audit.busy}>
             <AppText bold="bold" style={{ color: ThemeColor.color_red }}>
               {audit.abstainText}
             </AppText>
@@ -67,13 +68,7 @@ export function PainterPublicReview() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  emptyPicture: { width: 160, height: 160, opacity: 0.35, resizeMode: 'contain' },
-  pictures: { height: '78%' },
-  panel: { flex: 1, justifyContent: 'center', paddingVertical: 8 },
-  labels: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 24, marginBottom: 8 },
-  abstain: { alignItems: 'center', marginTop: 10 },
+  emptyPicture: { resizeMode: 'contain' },
 });
 
 export const Screen = PainterPublicReview;

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Log } from '@/app/Log';
 import { WebviewEnv, WebviewUrls } from '@/app/webview';
@@ -7,6 +7,7 @@ import { PageContainer } from '@/components/page';
 import { STORAGE_KEYS } from '@/core/storage/keys';
 import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
 import { Button } from '@/lib/ondrel-ui/Button';
+import { tw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { WebViewOutdatedBanner } from '@/pages/webview/WebViewOutdatedBanner';
 import { PlainWebView } from '@/platform/webview';
@@ -47,8 +48,8 @@ export function PainterPublicReviewWelcome() {
   return (
     <PageContainer navBar={{ title: '栖羽集公审系统' }} testID="review-welcome">
       {url ? <WebViewOutdatedBanner url={url} /> : null}
-      <View style={styles.fill}>{url ? <PlainWebView uri={url} style={styles.fill} testID="review-welcome-page" /> : null}</View>
-      <View style={styles.bottom}>
+      <View style={{ flex: 1 }}>{url ? <PlainWebView uri={url} style={{ flex: 1 }} testID="review-welcome-page" /> : null}</View>
+      <View style={tw`p-3`}>
         <Button
           size="big"
           color="primary"
@@ -61,10 +62,5 @@ export function PainterPublicReviewWelcome() {
     </PageContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  bottom: { padding: 12 },
-});
 
 export const Screen = PainterPublicReviewWelcome;

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { PainterAPI } from '@/api/PainterAPI';
 import { PageContainer } from '@/components/page';
@@ -7,6 +7,7 @@ import { toastHandler } from '@/core/errors/handlers';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { ListItem } from '@/lib/ondrel-ui/ListItem';
 import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
+import { tw } from '@/lib/ondrel-ui/tw';
 
 import { type CommissionSettingField, type CommissionSettingsRecord, useCommissionSettingsQuery } from './commissionSettingsQueries';
 
@@ -41,11 +42,11 @@ export function SettingsCommission() {
   return (
     <PageContainer navBar={{ title: '接单设置' }} testID="settings-commission">
       {loading ? null : (
-        <View style={styles.body}>
+        <View style={tw`p-3`}>
           <AppText bold="bold" size="small" className="mb-2 ml-1 text-gray-500">
             接单设置
           </AppText>
-          <View style={[styles.card, { backgroundColor: palette.background_primary }]}>
+          <View style={[tw`rounded-xl overflow-hidden`, { backgroundColor: palette.background_primary }]}>
             {COMMISSION_SETTING_ROWS.map((row, i) => (
               <ListItem
                 key={row.field}
@@ -63,10 +64,5 @@ export function SettingsCommission() {
     </PageContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { padding: 12 },
-  card: { borderRadius: 12, overflow: 'hidden' },
-});
 
 export const Screen = SettingsCommission;

@@ -18,6 +18,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { tw } from '@/lib/ondrel-ui/tw';
 
 const KNOB = 45;
 const HEIGHT = 65;
@@ -134,16 +135,16 @@ export function SliderApprove({ onSlideApprove, onSlideReject, disabled = false 
   const spinStyle = useAnimatedStyle(() => ({ transform: [{ rotate: `${spin.value}deg` }] }));
 
   return (
-    <Animated.View style={[styles.track, { width: trackWidth }, trackStyle]} testID="slider-approve">
-      <Animated.View style={[styles.arrow, styles.left, arrowStyle]}>
+    <Animated.View style={[tw`justify-center self-center`, styles.track, { width: trackWidth }, trackStyle]} testID="slider-approve">
+      <Animated.View style={[tw`absolute`, styles.arrow, tw`left-[18px]`, arrowStyle]}>
         <Glyph d="M11 17l-5-5 5-5M18 17l-5-5 5-5" />
       </Animated.View>
-      <Animated.View style={[styles.arrow, styles.right, arrowStyle]}>
+      <Animated.View style={[tw`absolute`, styles.arrow, tw`right-[18px]`, arrowStyle]}>
         <Glyph d="M13 17l5-5-5-5M6 17l5-5-5-5" />
       </Animated.View>
       <GestureDetector gesture={pan.withTestId('slider-pan')}>
         <Animated.View
-          style={[styles.knob, { left: (trackWidth - KNOB) / 2 }, knobStyle]}
+          style={[tw`absolute bg-white items-center justify-center elevation-2`, styles.knob, { left: (trackWidth - KNOB) / 2 }, knobStyle]}
           testID="slider-knob"
           accessibilityState={{ busy }}
         >
@@ -161,22 +162,15 @@ export function SliderApprove({ onSlideApprove, onSlideReject, disabled = false 
 }
 
 const styles = StyleSheet.create({
-  track: { height: HEIGHT, borderRadius: HEIGHT / 2, justifyContent: 'center', alignSelf: 'center' },
-  arrow: { position: 'absolute', top: (HEIGHT - 20) / 2 },
-  left: { left: 18 },
-  right: { right: 18 },
+  track: { height: HEIGHT, borderRadius: HEIGHT / 2 },
+  arrow: { top: (HEIGHT - 20) / 2 },
   knob: {
-    position: 'absolute',
     top: (HEIGHT - KNOB) / 2,
     width: KNOB,
     height: KNOB,
     borderRadius: KNOB / 2,
-    backgroundColor: Colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
     shadowColor: Colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
-    elevation: 2,
   },
 });

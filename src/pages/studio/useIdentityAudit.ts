@@ -1,67 +1,35 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
-import type { Id } from '@/api/PageResult';
-import { PainterAPI } from '@/api/PainterAPI';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { Toast } from '@/components/toast';
-import { toastHandler } from '@/core/errors/handlers';
-import { isSuccess } from '@/core/http/ApiResponse';
-import { useMountedRef } from '@/hooks/useMountedRef';
+import { BizError } from '@/core/errors/BizError';
 
-/** One painter application to vote on. */
-export interface IdentityAuditItem {
-  apply_id: Id;
-  images: { img_url: string }[];
-}
-
-export const AuditOpinion = { PASS: 1, REJECT: 2, ABSTAIN: 3 } as const;
-export type AuditOpinionValue = (typeof AuditOpinion)[keyof typeof AuditOpinion];
+import {
+  AuditOpinion,
+  type AuditOpinionValue,
+  type IdentityAuditItem,
+  useIdentityAuditBatchQuery,
+  useIdentityAuditVoteMutation,
+} from './identityAuditQueries';
 
 /** From this many accepted votes on, the abstain link changes its words. */
 export const TIRED_VOTE_COUNT = 20;
-
-function asBatch(data: unknown): IdentityAuditItem[] {
-  if (!Array.isArray(data)) return [];
-  return data
-    .filter((d): d is IdentityAuditItem => !!d && typeof d === 'object' && 'apply_id' in d)
-    .map((d) => ({ ...d, images: Array.isArray(d.images) ? d.images.filter((i) => i && typeof i.img_url === 'string') : [] }));
-}
 
 /**
  * The public review's state: a batch of applications, the one on screen, and the votes accepted
  * since the page opened. One vote runs at a time: a single busy flag covers both slider ends and
  * the abstain link until the reply has been handled, so an application is never voted on twice.
+ * A reply that comes after the page has closed is dropped.
  */
 export function useIdentityAudit() {
-  const alive = useMountedRef();
-  const [loading, setLoading] = useState(true);
-  const [batch, setBatch] = useState<IdentityAuditItem[]>([]);
+  const { batch, loading, readNext } = useIdentityAuditBatchQuery();
+  const { mutateAsync: vote } = useIdentityAuditVoteMutation();
   const [index, setIndex] = useState(0);
   const [accepted, setAccepted] = useState(0);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const state = useRef({ batch, index });
   state.current = { batch, index };
-
-  const loadBatch = useCallback(async () => {
-    setLoading(true);
-    try {
-      const reply = await PainterAPI.getIdentityAudit();
-      if (!alive.current) return;
-      if (isSuccess(reply)) {
-        setBatch(asBatch(reply.data));
-        setIndex(0);
-      } else Toast.error(reply?.msg);
-    } catch (e) {
-      if (alive.current) toastHandler(e);
-    } finally {
-      if (alive.current) setLoading(false);
-    }
-  }, [alive]);
-
-  useEffect(() => {
-    void loadBatch();
-  }, [loadBatch]);
 
   const sendIdentityAudit = useCallback(
     async (opinion: AuditOpinionValue): Promise<void> => {
@@ -71,28 +39,30 @@ export function useIdentityAudit() {
       busyRef.current = true;
       setBusy(true);
       try {
-        const reply = await PainterAPI.identityAuditApply(current.apply_id, opinion);
-        if (!alive.current) return;
-        if (!isSuccess(reply)) {
-          Toast.error(reply?.msg);
-          return;
-        }
-        Toast.success('提交成功，进入下一张');
-        setAccepted((n) => n + 1);
-        if (at + 1 < items.length) setIndex(at + 1);
-        else {
-          setBatch([]);
-          setIndex(0);
-          void loadBatch();
-        }
+        // The callbacks of this call run only while the page is open.
+        await vote(
+          { applyId: current.apply_id, opinion },
+          {
+            onSuccess: () => {
+              Toast.success('提交成功，进入下一张');
+              setAccepted((n) => n + 1);
+              if (at + 1 < items.length) setIndex(at + 1);
+              else {
+                setIndex(0);
+                readNext();
+              }
+            },
+            onError: (failure) => Toast.error(failure instanceof BizError ? failure.message : '操作失败，请稍后再试'),
+          },
+        );
       } catch {
-        if (alive.current) Toast.error('操作失败，请稍后再试');
+        // Told by onError.
       } finally {
         busyRef.current = false;
-        if (alive.current) setBusy(false);
+        setBusy(false);
       }
     },
-    [alive, loadBatch],
+    [vote, readNext],
   );
 
   const handleApprove = useCallback(() => sendIdentityAudit(AuditOpinion.PASS), [sendIdentityAudit]);
@@ -110,7 +80,7 @@ export function useIdentityAudit() {
 
   return {
     loading,
-    current: batch[index] as IdentityAuditItem | undefined,
+    current: loading ? undefined : (batch[index] as IdentityAuditItem | undefined),
     accepted,
     busy,
     handleApprove,

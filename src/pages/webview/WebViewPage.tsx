@@ -8,7 +8,6 @@ import { PageContainer } from '@/components/page';
 import { BackArrow } from '@/components/page/BackArrow';
 import { useBackPressHandler } from '@/hooks/useBackPressHandler';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { Colors } from '@/lib/ondrel-ui/colors';
 import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
 import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
 import { useTw } from '@/lib/ondrel-ui/tw';
@@ -147,12 +146,12 @@ export function WebViewPage() {
           testID="webview-page-view"
         />
         {showLoad ? (
-          <View style={styles.bar} testID="webview-progress">
-            <View style={[styles.fill, { width: `${Math.max(0, Math.min(1, progress)) * 100}%` }]} />
+          <View style={tw`absolute top-0 left-0 right-0 h-[3px]`} testID="webview-progress">
+            <View style={[tw`h-[3px] bg-primary`, { width: `${Math.max(0, Math.min(1, progress)) * 100}%` }]} />
           </View>
         ) : null}
         {showLoad && progress < 0.3 ? (
-          <View style={[StyleSheet.absoluteFill, styles.cover]} testID="webview-cover">
+          <View style={[StyleSheet.absoluteFill, tw`bg-background items-center justify-center`]} testID="webview-cover">
             <ActivityIndicator size="large" />
           </View>
         ) : null}
@@ -161,11 +160,5 @@ export function WebViewPage() {
     </PageContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, height: 3 },
-  fill: { height: 3, backgroundColor: Colors.brand },
-  cover: { backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
-});
 
 export const Screen = WebViewPage;

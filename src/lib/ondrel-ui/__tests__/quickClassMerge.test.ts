@@ -1,13 +1,16 @@
 import fc from 'fast-check';
 import { extendTailwindMerge } from 'tailwind-merge';
 
-import { quickClassGroups, quickClassMerge } from '../quickClassMerge';
+import { createQuickClassMerge, quickClassGroups } from '../quickClassMerge';
 import { cn, THEME_ROLE_NAMES } from '../tw';
 
-// The table's merge must give exactly what tailwind-merge gives for the same list, or give way.
+// The first screen's merge must give exactly what the full configuration gives for the same list, or give way.
 const reference = extendTailwindMerge({ extend: { theme: { color: THEME_ROLE_NAMES } } });
-const groups = quickClassGroups(THEME_ROLE_NAMES);
-const known = [...groups.keys()];
+const quickClassMerge = createQuickClassMerge(THEME_ROLE_NAMES);
+const known = Object.values(quickClassGroups(THEME_ROLE_NAMES)).flatMap(([prefix, values]) =>
+  values.map((v) => (v === '' ? prefix : `${prefix}-${v}`)),
+);
+const knownSet = new Set(known);
 const others = [
   'flex',
   'hidden',
@@ -23,7 +26,7 @@ const others = [
   'gap-2',
 ];
 
-describe('class lists merged from the table', () => {
+describe("class lists merged with the first screen's class groups", () => {
   it.each([
     [
       ['text-foreground', 'text-sm', 'font-medium', 'ml-1 shrink text-xs font-normal text-f-gray'],
@@ -38,7 +41,7 @@ describe('class lists merged from the table', () => {
       'flex-row items-center justify-center rounded-full bg-fill-gray flex-1',
     ],
   ])('%j → %s', (inputs, merged) => {
-    expect(quickClassMerge(groups, inputs)).toBe(merged);
+    expect(quickClassMerge(inputs)).toBe(merged);
     expect(reference(...inputs)).toBe(merged);
   });
 
@@ -54,9 +57,9 @@ describe('class lists merged from the table', () => {
     );
     fc.assert(
       fc.property(args, (inputs) => {
-        const quick = quickClassMerge(groups, inputs);
+        const quick = quickClassMerge(inputs);
         const tokens = inputs.flatMap((i) => (typeof i === 'string' ? i.split(' ').filter(Boolean) : []));
-        if (tokens.some((t) => !groups.has(t))) expect(quick).toBeNull();
+        if (tokens.some((t) => !knownSet.has(t))) expect(quick).toBeNull();
         else expect(quick).toBe(reference(...inputs));
         expect(cn(...inputs)).toBe(reference(...inputs));
       }),

@@ -7,6 +7,9 @@ import { UserManager } from '@/core/session/UserManager';
 import { renderStack, settle, stackNames } from '@/navigation/__tests__/renderStack';
 import { navigate } from '@/navigation/navigationRef';
 import { getFaceVerifyCalls, resetFaceVerifyStandIn, setFaceVerifyOutcome } from '@/platform/faceVerify';
+import { renderScreen, settled } from '@/testing/renderScreen';
+
+import { RealNameVerification } from '../RealNameVerification';
 
 // Only the verification screen is real; the tabs and the settings page beneath it draw empty pages.
 jest.mock('@/navigation/screens', () => jest.requireActual('@/navigation/__tests__/screensOnly').screensOnly('RealNameVerification'));
@@ -143,5 +146,22 @@ describe('RealNameVerification', () => {
     await settle();
     expect(Toast.error).toHaveBeenCalledWith('核验记录不存在');
     expect(stackNames()).toContain('RealNameVerification');
+  });
+
+  it('a report answered after the screen closed still says "认证成功", but takes no step back', async () => {
+    setFaceVerifyOutcome({ result: { code: 1, result: '' } });
+    let answer!: (reply: unknown) => void;
+    postReq.mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
+    const view = await renderScreen(<RealNameVerification />);
+    await fill('张三', VALID_ID);
+    expect(postReq).toHaveBeenCalledTimes(1);
+
+    await view.back();
+    // Another screen is on top by the time the reply comes: a stray step back would close it.
+    await view.blur();
+    await settled(() => answer({ status: 0, msg: '', data: null }));
+    await settled(() => new Promise((r) => setTimeout(r, 1100)));
+    expect(Toast.success).toHaveBeenCalledWith('认证成功');
+    expect(view.topRoute()?.name).toBe('ScreenAbove');
   });
 });

@@ -8,6 +8,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { useBackPressHandler } from '@/hooks/useBackPressHandler';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { tw } from '@/lib/ondrel-ui/tw';
 import { saveImageToAlbum } from '@/media/files/saveImage';
 import { PhotoPager } from '@/platform/photoPager';
 
@@ -57,7 +58,7 @@ export function ImageCommentPreviewComponent({ photos: given, imageIndex, bottom
     setPhotos((list) => list.map((p) => (p.id === id ? { ...p, [flag]: value } : p)));
 
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, styles.layer, fade]} testID="photo-preview">
+    <Animated.View style={[StyleSheet.absoluteFill, tw`bg-black`, styles.layer, fade]} testID="photo-preview">
       {photos.length > 0 ? (
         <PhotoPager
           items={photos}
@@ -71,18 +72,18 @@ export function ImageCommentPreviewComponent({ photos: given, imageIndex, bottom
           testID="photo-preview-gallery"
         />
       ) : null}
-      <View style={[styles.bar, { top: insets.top }]}>
+      <View style={[tw`absolute left-0 right-0 h-[50px] flex-row items-center px-3`, { top: insets.top }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={close} hitSlop={12} testID="photo-preview-close">
           <Svg width={24} height={24} viewBox="0 0 24 24">
             <Path d="M6 6l12 12M18 6L6 18" stroke={Colors.white} strokeWidth={2.2} strokeLinecap="round" />
           </Svg>
         </Pressable>
-        <AppText size="big" bold="bold" numberOfLines={1} className="flex-1 text-center text-white" style={styles.title}>
+        <AppText size="big" bold="bold" numberOfLines={1} className="flex-1 text-center text-white mx-2">
           查看图片
         </AppText>
         <View style={{ width: 24 }} />
       </View>
-      <View style={[styles.tools, { bottom: insets.bottom }]} pointerEvents="box-none">
+      <View style={[tw`absolute left-0 right-0`, { bottom: insets.bottom }]} pointerEvents="box-none">
         <BottomTools
           type={bottomType}
           photo={current}
@@ -105,8 +106,5 @@ export function ImageCommentPreviewComponent({ photos: given, imageIndex, bottom
 }
 
 const styles = StyleSheet.create({
-  layer: { backgroundColor: Colors.black, zIndex: 1000 },
-  bar: { position: 'absolute', left: 0, right: 0, height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  title: { marginHorizontal: 8 },
-  tools: { position: 'absolute', left: 0, right: 0 },
+  layer: { zIndex: 1000 },
 });

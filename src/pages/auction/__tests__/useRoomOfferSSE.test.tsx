@@ -197,4 +197,51 @@ describe('the live offer feed', () => {
     await status('open');
     expect(onStreamDropped).toHaveBeenCalledTimes(1);
   });
+
+  it('merges a refresh answered while the room is covered, and nothing answered after the room was left', async () => {
+    history.mockResolvedValueOnce(page([{ a: 12_000, u: '9', c: 100, s: 0 }]));
+    const onHistoryUpdate = jest.fn();
+    const onHistoryMergeChange = jest.fn();
+    const room = await renderScreenHook(() => useRoomOfferSSE({ roomKey: 'R1', enabled: true, onHistoryUpdate, onHistoryMergeChange }));
+    onHistoryMergeChange.mockClear();
+    const moved = page([
+      { a: 14_000, u: '7', c: 120, s: 0 },
+      { a: 12_000, u: '9', c: 100, s: 1 },
+    ]);
+    const held = () => {
+      const reply = { give: (_v: unknown) => {} };
+      history.mockReturnValueOnce(new Promise((resolve) => (reply.give = resolve)));
+      return reply;
+    };
+
+    // A bid made, the cashier opened above the room: the refresh's page still counts.
+    const covered = held();
+    let refreshing!: Promise<void>;
+    act(() => {
+      refreshing = room.result.current.refreshHistory();
+    });
+    await room.blur();
+    history.mockResolvedValue(page([{ a: 12_000, u: '9', c: 100, s: 0 }]));
+    await act(async () => {
+      covered.give(moved);
+      await refreshing;
+    });
+    expect(room.result.current.latestPrice).toBe(14_000);
+    expect(onHistoryMergeChange).toHaveBeenCalledTimes(1);
+
+    await room.focus();
+    onHistoryUpdate.mockClear();
+    onHistoryMergeChange.mockClear();
+    const left = held();
+    act(() => {
+      refreshing = room.result.current.refreshHistory();
+    });
+    await room.back();
+    await act(async () => {
+      left.give(page([{ a: 16_000, u: '8', c: 140, s: 0 }]));
+      await refreshing;
+    });
+    expect(onHistoryUpdate).not.toHaveBeenCalled();
+    expect(onHistoryMergeChange).not.toHaveBeenCalled();
+  });
 });

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Log } from '@/app/Log';
 import { type FileSource, useBottomModalRef } from '@/components/modal';
 import { Toast } from '@/components/toast';
+import { useMountedRef } from '@/hooks/useMountedRef';
 import type { UploadTaskHandle } from '@/media/cos/EnhancedCOSUploader';
 import { GalleryUtil } from '@/media/gallery/GalleryUtil';
 import { BizCode } from '@/media/upload/BizCode';
@@ -60,22 +61,25 @@ export function useShipmentUploader(options: { maxFileCount?: number } = {}) {
   const runs = useRef(new Map<string, Run>());
   const chosen = useRef<FileSource | undefined>(undefined);
   const completionShown = useRef(false);
-  const alive = useRef(true);
+  const alive = useMountedRef();
   const sourceModalRef = useBottomModalRef();
 
-  const commit = useCallback((next: ShipmentUploadEntry[]) => {
-    if (!alive.current) return;
-    current.current = next;
-    setQueue(next);
-    if (isAllUploaded(next) && !isAnyBusy(next)) {
-      if (!completionShown.current) {
-        completionShown.current = true;
-        Toast.success('上传完成');
+  const commit = useCallback(
+    (next: ShipmentUploadEntry[]) => {
+      if (!alive.current) return;
+      current.current = next;
+      setQueue(next);
+      if (isAllUploaded(next) && !isAnyBusy(next)) {
+        if (!completionShown.current) {
+          completionShown.current = true;
+          Toast.success('上传完成');
+        }
+      } else {
+        completionShown.current = false;
       }
-    } else {
-      completionShown.current = false;
-    }
-  }, []);
+    },
+    [alive],
+  );
 
   const pump = useCallback(() => {
     const entry = nextToStart(current.current);
@@ -116,7 +120,7 @@ export function useShipmentUploader(options: { maxFileCount?: number } = {}) {
         },
       },
     );
-  }, [commit]);
+  }, [alive, commit]);
 
   const room = useCallback(() => maxFileCount - current.current.length, [maxFileCount]);
 
@@ -130,7 +134,7 @@ export function useShipmentUploader(options: { maxFileCount?: number } = {}) {
       commit([...current.current, ...kept.map((c) => newEntry(c, uuidV4()))]);
       pump();
     },
-    [commit, pump, room, maxFileCount],
+    [alive, commit, pump, room, maxFileCount],
   );
 
   const pickAndUpload = useCallback(() => {
@@ -186,10 +190,8 @@ export function useShipmentUploader(options: { maxFileCount?: number } = {}) {
   );
 
   useEffect(() => {
-    alive.current = true;
     const held = runs.current;
     return () => {
-      alive.current = false;
       for (const run of held.values()) run.handle?.cancel();
       held.clear();
     };

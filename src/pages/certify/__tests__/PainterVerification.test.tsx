@@ -9,7 +9,9 @@ import { GalleryUtil } from '@/media/gallery/GalleryUtil';
 import { type BatchUploadOptions, CosHelper } from '@/media/upload/CosHelper';
 import { renderStack, settle, stackNames } from '@/navigation/__tests__/renderStack';
 import { navigate } from '@/navigation/navigationRef';
+import { renderScreen, settled } from '@/testing/renderScreen';
 
+import { PainterVerificationApply } from '../PainterVerificationApply';
 import { verificationButton } from '../verificationButton';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottomSheetMock'));
@@ -155,6 +157,34 @@ describe('PainterVerificationApply', () => {
     await settle();
     expect(Toast.error).toHaveBeenLastCalledWith('您已有申请正在审核中');
     expect(stackNames()).toContain('PainterVerificationApply');
+  });
+});
+
+describe('an application answered after the form has closed', () => {
+  it('still tells the user, but takes no step back from a form that is gone', async () => {
+    jest
+      .spyOn(GalleryUtil, 'selectImage')
+      .mockImplementation((_count, done) =>
+        done(Array.from({ length: 4 }, (_v, i) => ({ uri: `file:///w${i}.jpg`, fileName: `w${i}.jpg` }))),
+      );
+    const upload = jest.spyOn(CosHelper, 'uploadFileToOss').mockImplementation(() => {});
+    let answer!: (reply: unknown) => void;
+    jest.spyOn(UserAPI, 'applyPainter').mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
+    const view = await renderScreen(<PainterVerificationApply />, { params: { id: '1' } });
+    fireEvent.press(screen.getByText('添加图片'));
+    fireEvent.press(screen.getByTestId('apply-acknowledge'));
+    fireEvent.press(screen.getByText('提交申请'));
+    await settled(() =>
+      (upload.mock.calls[0][0] as BatchUploadOptions).onSuccess([{ keyName: '/apply/a', fileName: 'a', fileExt: 'jpg' }]),
+    );
+    expect(UserAPI.applyPainter).toHaveBeenCalledTimes(1);
+
+    await view.back();
+    // Another screen is on top by the time the reply comes: a stray step back would close it.
+    await view.blur();
+    await settled(() => answer({ status: 0, msg: '', data: null }));
+    expect(Toast.success).toHaveBeenCalledWith('提交成功');
+    expect(view.topRoute()?.name).toBe('ScreenAbove');
   });
 });
 

@@ -11,6 +11,7 @@ import { replyMsg } from '@/core/errors/getErrorMessage';
 import { EVENT_CHAT_MSG_LIST, EVENT_WK_IM_CONNECTED, EventBus } from '@/core/events/EventBus';
 import { isSuccess } from '@/core/http';
 import { UserManager } from '@/core/session/UserManager';
+import { useMountedRef } from '@/hooks/useMountedRef';
 
 import { applyPush } from './chatListRules';
 
@@ -32,7 +33,7 @@ export function useChatList() {
   const loadedFor = useRef<string | undefined>(undefined);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const saveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const alive = useRef(true);
+  const alive = useMountedRef();
 
   const setRows = useCallback((rows: ConversationItem[]) => {
     rowsRef.current = rows;
@@ -58,7 +59,7 @@ export function useChatList() {
         if (alive.current && (!silent || mine === requestNo.current)) setLoading(false);
       }
     },
-    [setRows],
+    [alive, setRows],
   );
 
   const scheduleRefresh = useCallback(() => {
@@ -77,7 +78,7 @@ export function useChatList() {
         if (alive.current && loadedFor.current === undefined && cached.length > 0) setRows(cached);
       })
       .catch((e: unknown) => Log.warn(TAG, '读取会话缓存失败', String(e)));
-  }, [setRows]);
+  }, [alive, setRows]);
 
   // Saved after the rows settle, and only into the store of the user whose list this is.
   useEffect(() => {
@@ -93,7 +94,6 @@ export function useChatList() {
   }, [chatList]);
 
   useEffect(() => {
-    alive.current = true;
     const offPush = EventBus.subscribe(EVENT_CHAT_MSG_LIST, (record: ChatRecord) => {
       if (!record) return;
       const outcome = applyPush(rowsRef.current, record, { myUid: myUid(), isActive: isActiveChatChannel });
@@ -102,7 +102,6 @@ export function useChatList() {
     });
     const offConnect = EventBus.subscribe(EVENT_WK_IM_CONNECTED, () => void refresh(true));
     return () => {
-      alive.current = false;
       requestNo.current += 1;
       offPush();
       offConnect();

@@ -7,6 +7,7 @@ import type { ChatRecord } from '@/chat/model/ChatRecord';
 import { AppModal } from '@/components/modal/AppModal';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { tw } from '@/lib/ondrel-ui/tw';
 
 import type { MessageRect } from './BubbleMessage';
 import { MenuIcon } from './MenuIcons';
@@ -49,7 +50,8 @@ export function MessageActionMenu({ rect, message, isMine, onAction, onClose }: 
     <View
       testID="message-menu-arrow"
       style={[
-        styles.arrow,
+        tw`absolute w-0 h-0 border-l-[7px] border-r-[7px]`,
+        { borderLeftColor: 'transparent', borderRightColor: 'transparent' },
         { left: place.arrowLeft },
         place.above
           ? { top: '100%', borderTopWidth: 6, borderTopColor: BOX }
@@ -65,7 +67,8 @@ export function MessageActionMenu({ rect, message, isMine, onAction, onClose }: 
           testID="message-menu"
           onLayout={(e) => size ?? setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
           style={[
-            styles.box,
+            tw`absolute flex-row rounded-lg px-1.5 py-2`,
+            { backgroundColor: BOX },
             place
               ? {
                   top: place.top,
@@ -82,7 +85,7 @@ export function MessageActionMenu({ rect, message, isMine, onAction, onClose }: 
               testID={`message-menu-${entry.key}`}
               accessibilityState={{ disabled: entry.disabled }}
               hitSlop={4}
-              style={styles.entry}
+              style={tw`items-center px-2.5`}
               // A disabled entry still takes the touch, so it neither acts nor closes the menu.
               onPress={() => {
                 if (!entry.disabled) onAction(entry.key);
@@ -100,17 +103,3 @@ export function MessageActionMenu({ rect, message, isMine, onAction, onClose }: 
     </AppModal>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { position: 'absolute', flexDirection: 'row', borderRadius: 8, backgroundColor: BOX, paddingHorizontal: 6, paddingVertical: 8 },
-  entry: { alignItems: 'center', paddingHorizontal: 10 },
-  arrow: {
-    position: 'absolute',
-    width: 0,
-    height: 0,
-    borderLeftWidth: 7,
-    borderRightWidth: 7,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-  },
-});

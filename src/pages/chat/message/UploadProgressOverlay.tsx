@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { EVENT_CHAT_SEND_PROGRESS, EventBus } from '@/core/events/EventBus';
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { tw } from '@/lib/ondrel-ui/tw';
 
 import { readUploadProgress, type SendProgressEvent } from './uploadProgress';
 
@@ -20,22 +21,8 @@ export function UploadProgressOverlay({ clientMsgNo }: { clientMsgNo: string }) 
 
   if (percent === undefined) return null;
   return (
-    <View pointerEvents="none" style={styles.cover} testID="upload-progress">
+    <View pointerEvents="none" style={tw`absolute inset-0 rounded-lg bg-black/40 items-center justify-center`} testID="upload-progress">
       <AppText className="text-white" bold="semibold">{`${percent}%`}</AppText>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderRadius: 8,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

@@ -8,6 +8,7 @@ import { BottomSafeArea, PageContainer } from '@/components/page';
 import { Toast } from '@/components/toast';
 import { useUserManager } from '@/core/session/useUserManager';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { tw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { refundReasonOf } from '@/pages/market/RefundReason';
@@ -62,12 +63,19 @@ export function Screen() {
     <PageContainer navBar={{ title: '退款详情' }} testID="page-CancelOrderPage">
       {loaded ? (
         <>
-          <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+          <ScrollView style={{ flex: 1 }} contentContainerStyle={tw`p-2.5 gap-2.5`}>
             <RefundTitle commission={commission} isPainter={isPainter} />
             <RefundCard order={order} commission={commission} isPainter={isPainter} />
             {order.spec.close_reason ? <RefundRecordCard order={order} commission={commission} isPainter={isPainter} /> : null}
             {showChooser ? (
-              <RefundReasonCard chosen={chosen} onChoose={setChosen} typed={typed} onType={setTyped} rowStyle={styles.row} boldReasons />
+              <RefundReasonCard
+                chosen={chosen}
+                onChoose={setChosen}
+                typed={typed}
+                onType={setTyped}
+                rowStyle={[tw`flex-row justify-between items-center py-3`, { borderBottomColor: Colors.gray_EE }, styles.row]}
+                boldReasons
+              />
             ) : null}
             <RefundNotice />
           </ScrollView>
@@ -87,14 +95,5 @@ export function Screen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { padding: 10, gap: 10 },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.gray_EE,
-  },
+  row: { borderBottomWidth: StyleSheet.hairlineWidth },
 });

@@ -1,6 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { OrderAPI } from '@/api/OrderAPI';
 import { parseToDateTimeMinute } from '@/components/date/DateUtils';
@@ -11,8 +11,9 @@ import { useBottomModalRef } from '@/components/modal/BottomModal';
 import { TimePickerModal } from '@/components/modal/TimePickerModal';
 import { PageContainer } from '@/components/page';
 import { Toast } from '@/components/toast';
-import { AppText, Card, ThemeColor } from '@/lib/ondrel-ui';
+import { AppText, Card } from '@/lib/ondrel-ui';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { tw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
@@ -51,19 +52,19 @@ export function Screen() {
       navBar={{ title: '调整截稿日期', renderRight: () => <NavConfirm enabled={picked !== undefined} onPress={() => void onConfirm()} /> }}
       scrollContentContainerClassName="p-3 gap-3"
     >
-      <View style={styles.banner}>
-        <View style={styles.bannerTitle}>
+      <View style={tw`rounded-lg p-3 bg-primary`}>
+        <View style={tw`flex-row items-center`}>
           <WarningIcon size={16} color={Colors.white} />
-          <AppText bold="bold" style={[styles.white, styles.bannerText]}>
+          <AppText bold="bold" className="text-white ml-1">
             信息修改说明
           </AppText>
         </View>
-        <AppText size="small" className="mt-1" style={styles.white}>
+        <AppText size="small" className="mt-1 text-white">
           修改委托关键信息时，系统将会发送消息提醒对方。 修改前建议先与对方充分沟通后，再进行操作。
         </AppText>
       </View>
       <Card>
-        <View style={styles.labelRow}>
+        <View style={tw`flex-row items-center gap-1`}>
           <ClockIcon />
           <AppText className="text-f-gray">当前截稿日期</AppText>
         </View>
@@ -73,7 +74,7 @@ export function Screen() {
       </Card>
       <Pressable testID="deadline-pick" onPress={() => picker.current?.present()}>
         <Card>
-          <View style={styles.labelRow}>
+          <View style={tw`flex-row items-center gap-1`}>
             <ClockIcon />
             <AppText className="text-f-gray">希望调整的截稿日期</AppText>
           </View>
@@ -84,7 +85,7 @@ export function Screen() {
       </Pressable>
       <Card>
         <AppText bold="bold">调整原因（选填）</AppText>
-        <TextArea testID="deadline-reason" multiline value={reason} onChangeText={setReason} style={styles.input} />
+        <TextArea testID="deadline-reason" multiline value={reason} onChangeText={setReason} style={tw`min-h-20 mt-2.5`} />
       </Card>
       <TimePickerModal
         modalRef={picker}
@@ -98,12 +99,3 @@ export function Screen() {
     </PageContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  banner: { borderRadius: 8, padding: 12, backgroundColor: ThemeColor.color_main },
-  white: { color: Colors.white },
-  bannerTitle: { flexDirection: 'row', alignItems: 'center' },
-  bannerText: { marginLeft: 4 },
-  input: { minHeight: 80, marginTop: 10 },
-});

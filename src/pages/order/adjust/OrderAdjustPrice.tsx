@@ -9,6 +9,7 @@ import { PageContainer } from '@/components/page';
 import { Toast } from '@/components/toast';
 import { AppText, Card } from '@/lib/ondrel-ui';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { tw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { PaymentScene } from '@/pages/payment/PaymentScene';
@@ -70,7 +71,7 @@ export function Screen() {
       navBar={{ title: '调整稿酬', renderRight: () => <NavConfirm enabled={enabled} onPress={() => void onConfirm()} /> }}
       scrollContentContainerClassName="p-3 gap-3"
     >
-      <View style={styles.intro}>
+      <View style={tw`px-1 py-2`}>
         <AppText bold="bold" size="big">
           {isClient ? '增加稿酬' : '申请调整稿酬'}
         </AppText>
@@ -82,36 +83,36 @@ export function Screen() {
       </View>
       <Card>
         <AppText bold="bold">增加金额</AppText>
-        <View style={styles.inputRow}>
-          <AppText bold="bold" style={styles.sign}>
+        <View style={tw`flex-row items-center my-2.5`}>
+          <AppText bold="bold" className="text-[28px] leading-[24px]">
             ￥
           </AppText>
           <Input
             testID="price-increase-input"
-            style={styles.input}
+            style={[tw`text-[28px] py-1`, { flex: 1 }]}
             value={typed}
             onChangeText={setTyped}
             placeholder="增加金额"
             keyboardType="numeric"
           />
         </View>
-        <AppText size="small" style={styles.red}>
+        <AppText size="small" className="text-f-red">
           请注意，增加稿酬后，如果发生中途退单，将使用新的稿酬来计算需要支付的保证金。
         </AppText>
       </Card>
       {adjust.warning ? <LargeAmountNotice isClient={isClient} /> : null}
       <Card>
         <AppText bold="bold">稿酬计算</AppText>
-        <View style={styles.row}>
+        <View style={tw`flex-row justify-between mt-3`}>
           <AppText className="text-f-gray">当前稿酬</AppText>
           <AppText testID="price-current">{`￥${convertFenToYuan(order?.amount_total ?? 0)}`}</AppText>
         </View>
-        <View style={styles.row}>
+        <View style={tw`flex-row justify-between mt-3`}>
           <AppText className="text-f-gray">调整稿酬</AppText>
           <AppText testID="price-increase">{`￥${adjust.increaseText}`}</AppText>
         </View>
-        <View style={styles.divider} />
-        <View style={styles.row}>
+        <View style={[tw`mt-3`, { backgroundColor: Colors.gray_DD }, styles.divider]} />
+        <View style={tw`flex-row justify-between mt-3`}>
           <AppText>新稿酬</AppText>
           <AppText testID="price-new" className="text-primary">{`￥${adjust.newPriceText}`}</AppText>
         </View>
@@ -121,11 +122,5 @@ export function Screen() {
 }
 
 const styles = StyleSheet.create({
-  intro: { paddingHorizontal: 4, paddingVertical: 8 },
-  inputRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
-  sign: { fontSize: 28 },
-  input: { flex: 1, fontSize: 28, paddingVertical: 4 },
-  red: { color: Colors.red },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.gray_DD, marginTop: 12 },
+  divider: { height: StyleSheet.hairlineWidth },
 });

@@ -1,13 +1,14 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { OrderAPI } from '@/api/OrderAPI';
 import { useBottomModalRef } from '@/components/modal/BottomModal';
 import { PageContainer } from '@/components/page';
 import { Toast } from '@/components/toast';
-import { AppText, Card, ThemeColor } from '@/lib/ondrel-ui';
+import { AppText, Card } from '@/lib/ondrel-ui';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { tw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
@@ -53,18 +54,28 @@ export function Screen() {
       navBar={{ title: '更换委托步骤', renderRight: () => <NavConfirm enabled onPress={() => void onConfirm()} /> }}
       scrollContentContainerClassName="p-3 gap-3"
     >
-      <AppText bold="bold" style={styles.red}>
+      <AppText bold="bold" className="text-f-red">
         温馨提示：第一张稿件上传后将不支持更换委托步骤，请谨慎选择。
       </AppText>
       {isPending ? (
-        <AppText bold="bold" style={styles.red}>
+        <AppText bold="bold" className="text-f-red">
           加载中
         </AppText>
       ) : null}
       {(templates ?? []).map((t, i) => (
         <Card key={String(t.id)} testID={`step-template-${String(t.id)}`} className="flex-row items-center">
-          <Pressable style={styles.left} testID={`step-template-select-${String(t.id)}`} onPress={() => setSelected(i)}>
-            <View style={[styles.check, i === selected ? styles.checked : null]} />
+          <Pressable
+            style={[tw`flex-row items-center gap-2.5`, { flex: 1 }]}
+            testID={`step-template-select-${String(t.id)}`}
+            onPress={() => setSelected(i)}
+          >
+            <View
+              style={[
+                tw`w-[18px] h-[18px] rounded-[9px] border-[1.5px]`,
+                { borderColor: Colors.gray_CC },
+                i === selected ? tw`border-primary bg-primary` : null,
+              ]}
+            />
             <View>
               <AppText bold="bold">{t.steps_name}</AppText>
               <AppText size="small" className="text-f-gray">{`${t.content.length}个步骤`}</AppText>
@@ -85,10 +96,3 @@ export function Screen() {
     </PageContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  red: { color: Colors.red },
-  left: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
-  check: { width: 18, height: 18, borderRadius: 9, borderWidth: 1.5, borderColor: Colors.gray_CC },
-  checked: { borderColor: ThemeColor.color_main, backgroundColor: ThemeColor.color_main },
-});

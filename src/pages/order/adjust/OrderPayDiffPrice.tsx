@@ -8,6 +8,7 @@ import { BottomSafeArea, PageContainer } from '@/components/page';
 import { UserAvatar } from '@/components/user';
 import { AppText, Button, Card } from '@/lib/ondrel-ui';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { tw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { convertOrderStatus } from '@/pages/payment/OrderTypes';
@@ -47,20 +48,24 @@ export function Screen() {
   return (
     <PageContainer navBar={{ title: '支付差价' }} testID="page-OrderPayDiffPrice">
       {/* The pay bar stays under the scrolling body, above the safe area. */}
-      <ScrollView style={styles.fill} contentContainerStyle={styles.body} testID="diff-body">
+      <ScrollView style={{ flex: 1 }} contentContainerStyle={tw`p-3 gap-3`} testID="diff-body">
         <AppText size="big" bold="bold">
           同意并支付追加的稿酬
         </AppText>
         <Card>
-          <View style={styles.between}>
-            <View style={styles.rowCenter}>
+          <View style={tw`flex-row justify-between items-center`}>
+            <View style={tw`flex-row items-center gap-2`}>
               <UserAvatar avatarUrl={painter?.avatar_url} avatarSize={24} />
               <AppText>{painter?.nickname ?? ''}</AppText>
             </View>
             <AppText size="small">{convertOrderStatus(order?.status)}</AppText>
           </View>
-          <View style={[styles.rowCenter, { marginTop: 10 }]}>
-            {cover ? <Image source={{ uri: cover }} style={styles.cover} /> : <View style={[styles.cover, styles.grey]} />}
+          <View style={[tw`flex-row items-center gap-2`, { marginTop: 10 }]}>
+            {cover ? (
+              <Image source={{ uri: cover }} style={tw`w-16 h-16 rounded-md`} />
+            ) : (
+              <View style={[tw`w-16 h-16 rounded-md`, { backgroundColor: Colors.gray_EE }]} />
+            )}
             <View style={{ flex: 1 }}>
               <AppText bold="bold" numberOfLines={2} ellipsizeMode="tail">
                 {order?.title ?? ''}
@@ -72,20 +77,20 @@ export function Screen() {
           </View>
         </Card>
         <Card>
-          <View style={styles.between}>
+          <View style={tw`flex-row justify-between items-center`}>
             <AppText>增加稿酬</AppText>
-            <AppText testID="diff-increase" style={styles.yellow}>
+            <AppText testID="diff-increase" style={{ color: Colors.orange_F5A300 }}>
               {yuan(diff?.increase)}
             </AppText>
           </View>
-          <View style={[styles.between, { marginTop: 10 }]}>
+          <View style={[tw`flex-row justify-between items-center`, { marginTop: 10 }]}>
             <AppText>增加后的稿酬</AppText>
-            <AppText testID="diff-new-price" style={styles.yellow}>
+            <AppText testID="diff-new-price" style={{ color: Colors.orange_F5A300 }}>
               {yuan(diff?.newPrice)}
             </AppText>
           </View>
-          <View style={styles.divider} />
-          <View style={styles.between}>
+          <View style={[tw`my-3`, { backgroundColor: Colors.gray_DD }, styles.divider]} />
+          <View style={tw`flex-row justify-between items-center`}>
             <AppText>您需支付</AppText>
             <AppText testID="diff-pay" bold="bold">
               {yuan(diff?.increase)}
@@ -94,7 +99,7 @@ export function Screen() {
         </Card>
         <PaymentTypeSelect2 payAmount={diff?.increase ?? 0} onSelect={(_key, code) => flow.setMethod(code)} />
       </ScrollView>
-      <View style={styles.bar} testID="diff-bar">
+      <View style={tw`flex-row justify-between items-center py-2 px-3 bg-background`} testID="diff-bar">
         <AppText size="small">
           需支付{' '}
           <AppText className="text-primary" bold="bold">
@@ -115,20 +120,5 @@ export function Screen() {
 }
 
 const styles = StyleSheet.create({
-  between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  rowCenter: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  cover: { width: 64, height: 64, borderRadius: 6 },
-  grey: { backgroundColor: Colors.gray_EE },
-  yellow: { color: Colors.orange_F5A300 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.gray_DD, marginVertical: 12 },
-  fill: { flex: 1 },
-  body: { padding: 12, gap: 12 },
-  bar: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: 8,
-    paddingHorizontal: 12,
-    backgroundColor: Colors.white,
-  },
+  divider: { height: StyleSheet.hairlineWidth },
 });

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { convertFenToYuan } from '@/api/formatters';
 import { parseToDateTime } from '@/components/date/DateUtils';
@@ -8,6 +8,7 @@ import { UserInfoCell } from '@/components/user/UserInfoCell';
 import { useCountdownTimer } from '@/hooks/useCountdownTimer';
 import { AppText, Card } from '@/lib/ondrel-ui';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { tw } from '@/lib/ondrel-ui/tw';
 import { countdownText } from '@/pages/market/MarketOrder';
 import { convertOrderStatus } from '@/pages/payment/OrderTypes';
 
@@ -30,8 +31,8 @@ export function RefundTitle({ commission, isPainter }: Omit<Props, 'order'>) {
     if (waiting) resetTimer(commission.auto_confirm_at ?? 0);
   }, [commission, waiting, resetTimer]);
   return (
-    <View style={styles.head}>
-      <View style={styles.headRow}>
+    <View style={tw`px-1.5 py-2.5`}>
+      <View style={tw`flex-row justify-between items-center`}>
         <AppText bold="bold" className="text-primary text-xl" testID="refund-headline">
           {waiting ? (isPainter ? '请处理退款申请' : '等待画师处理退款') : '申请退款'}
         </AppText>
@@ -57,23 +58,33 @@ export function RefundCard({ order, commission, isPainter }: Props) {
   return (
     <Card testID="refund-split-card">
       <AppText>{isPainter ? '您会收到稿酬' : '您会收到退款金额'}</AppText>
-      <AppText bold="bold" style={styles.amount} testID="refund-main-amount">
+      <AppText bold="bold" className="text-f-red text-[22px] mt-1.5 leading-[24px]" testID="refund-main-amount">
         {`${isPainter ? split.painterIncome : split.customerIncome}元`}
       </AppText>
       {isPainter ? (
         <>
-          <NameValueRow style={styles.row} name="画师酬稿比例" value={split.painterIncomePercentage} />
-          <NameValueRow style={styles.row} name="单主退款金额" value={split.customerIncome} testID="refund-other-amount" />
-          <NameValueRow style={styles.row} name="单主退款比例" value={split.customerIncomePercentage} />
+          <NameValueRow style={tw`flex-row justify-between items-center mt-3`} name="画师酬稿比例" value={split.painterIncomePercentage} />
+          <NameValueRow
+            style={tw`flex-row justify-between items-center mt-3`}
+            name="单主退款金额"
+            value={split.customerIncome}
+            testID="refund-other-amount"
+          />
+          <NameValueRow style={tw`flex-row justify-between items-center mt-3`} name="单主退款比例" value={split.customerIncomePercentage} />
         </>
       ) : (
         <>
-          <NameValueRow style={styles.row} name="委托退款比例" value={split.customerIncomePercentage} />
-          <NameValueRow style={styles.row} name="画师稿酬比例" value={split.painterIncomePercentage} />
-          <NameValueRow style={styles.row} name="画师稿酬" value={`${split.painterIncome}元`} testID="refund-other-amount" />
+          <NameValueRow style={tw`flex-row justify-between items-center mt-3`} name="委托退款比例" value={split.customerIncomePercentage} />
+          <NameValueRow style={tw`flex-row justify-between items-center mt-3`} name="画师稿酬比例" value={split.painterIncomePercentage} />
+          <NameValueRow
+            style={tw`flex-row justify-between items-center mt-3`}
+            name="画师稿酬"
+            value={`${split.painterIncome}元`}
+            testID="refund-other-amount"
+          />
         </>
       )}
-      <View style={styles.box}>
+      <View style={[tw`mt-3 p-2.5 rounded-md`, { backgroundColor: Colors.gray_F5 }]}>
         <AppText size="small" className="text-f-gray">
           当前订单金额<AppText size="small" className="text-primary">{`￥${convertFenToYuan(order.amount_total)}`}</AppText>
           {isPainter ? '元，单主已支付' : '元，您已支付'}
@@ -97,7 +108,7 @@ export function RefundRecordCard({ order, commission, isPainter }: Props) {
   const amount = amountText(order);
   return (
     <Card testID="refund-record-card">
-      <View style={styles.headRow}>
+      <View style={tw`flex-row justify-between items-center`}>
         <AppText size="small" className="text-f-gray">
           {parseToDateTime(order.created_at)}
         </AppText>
@@ -109,33 +120,26 @@ export function RefundRecordCard({ order, commission, isPainter }: Props) {
         avatarSize={48}
         name={order.title || other?.nickname}
         beforeName={
-          <View style={[styles.badge, { backgroundColor: custom ? Colors.black : Colors.orange_F5B700 }]}>
-            <AppText size="small" style={styles.badgeText}>
+          <View style={[tw`rounded-[3px] px-[3px] mr-1`, { backgroundColor: custom ? Colors.black : Colors.orange_F5B700 }]}>
+            <AppText size="small" className="text-white">
               {custom ? '定' : '橱'}
             </AppText>
           </View>
         }
         right={
-          <AppText bold={amount.grey ? undefined : 'bold'} style={amount.grey ? styles.grey : styles.red}>
+          <AppText bold={amount.grey ? undefined : 'bold'} style={amount.grey ? tw`text-f-gray-99` : tw`text-f-red`}>
             {amount.text}
           </AppText>
         }
       />
-      <NameValueRow style={styles.row} name="退款原因" value={order.spec.close_reason} testID="refund-record-reason" />
-      <NameValueRow style={styles.row} name="申请时间" value={parseToDateTime(order.refund_time)} />
-      <NameValueRow style={styles.row} name="订单号" value={String(order.order_id)} />
+      <NameValueRow
+        style={tw`flex-row justify-between items-center mt-3`}
+        name="退款原因"
+        value={order.spec.close_reason}
+        testID="refund-record-reason"
+      />
+      <NameValueRow style={tw`flex-row justify-between items-center mt-3`} name="申请时间" value={parseToDateTime(order.refund_time)} />
+      <NameValueRow style={tw`flex-row justify-between items-center mt-3`} name="订单号" value={String(order.order_id)} />
     </Card>
   );
 }
-
-const styles = StyleSheet.create({
-  head: { paddingHorizontal: 6, paddingVertical: 10 },
-  headRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  amount: { color: Colors.red, fontSize: 22, marginTop: 6 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 12 },
-  box: { marginTop: 12, padding: 10, borderRadius: 6, backgroundColor: Colors.gray_F5 },
-  badge: { borderRadius: 3, paddingHorizontal: 3, marginRight: 4 },
-  badgeText: { color: Colors.white },
-  grey: { color: Colors.gray_99 },
-  red: { color: Colors.red },
-});

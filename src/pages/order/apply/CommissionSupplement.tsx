@@ -1,6 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import type { Id } from '@/api/PageResult';
@@ -19,6 +19,7 @@ import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { Card } from '@/lib/ondrel-ui/Card';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { tw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import type { OcRecord } from '@/pages/oc/ocTypes';
@@ -85,7 +86,7 @@ export function Screen() {
         ConfirmModalDelegate.show({
           title: '确认保存',
           renderContent: (
-            <AppText style={styles.confirm}>
+            <AppText className="leading-[22px]">
               <AppText style={{ color: Colors.red }}>委托内容只能填写一次，保存后不可修改。</AppText>
               如果您后续需要补充更多信息，可与画师沟通修改。确认保存吗？
             </AppText>
@@ -113,8 +114,8 @@ export function Screen() {
     <PageContainer navBar={{ title: '补充委托信息' }} testID="page-CommissionSupplement">
       <Animated.ScrollView
         ref={scrollViewRef}
-        style={styles.fill}
-        contentContainerStyle={styles.content}
+        style={{ flex: 1 }}
+        contentContainerStyle={tw`p-3 gap-3 pb-10`}
         keyboardShouldPersistTaps="handled"
       >
         <SupplementSummary orderId={orderId} />
@@ -123,8 +124,14 @@ export function Screen() {
           <AppText size="small" className="text-f-gray">
             具体稿件要求描述，如：角色姿势、场景、背景、氛围等
           </AppText>
-          <TextArea multiline value={requirement} onChangeText={setRequirement} style={styles.area} testID="supplement-requirement" />
-          <AppText bold="bold" style={styles.heading}>
+          <TextArea
+            multiline
+            value={requirement}
+            onChangeText={setRequirement}
+            style={[tw`min-h-[180px] border rounded-md my-2`, { borderColor: Colors.gray_E5 }]}
+            testID="supplement-requirement"
+          />
+          <AppText bold="bold" className="mt-2">
             参考例图
           </AppText>
           <AppText size="small" className="text-f-gray">
@@ -140,7 +147,7 @@ export function Screen() {
           <OcChooser value={oc} onOpen={() => ocRef.current?.present()} onChange={setOc} />
         </Card>
       </Animated.ScrollView>
-      <View style={styles.bar}>
+      <View style={tw`flex-row justify-end p-3 bg-background`}>
         <Button color="primary" text="保存并完成" onPress={save} testID="supplement-save" />
       </View>
       <OcSelectModal modalRef={ocRef} list={ocList} value={oc} onConfirm={setOc} />
@@ -148,12 +155,3 @@ export function Screen() {
     </PageContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { padding: 12, gap: 12, paddingBottom: 40 },
-  area: { minHeight: 180, borderWidth: 1, borderColor: Colors.gray_E5, borderRadius: 6, marginVertical: 8 },
-  heading: { marginTop: 8 },
-  confirm: { lineHeight: 22 },
-  bar: { flexDirection: 'row', justifyContent: 'flex-end', padding: 12, backgroundColor: Colors.white },
-});

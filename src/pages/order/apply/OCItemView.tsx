@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { CrossCircleIcon } from '@/components/icons/GlyphIcons';
@@ -6,6 +6,7 @@ import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { tw } from '@/lib/ondrel-ui/tw';
 import { type OcRecord, pictureCountText } from '@/pages/oc/ocTypes';
 
 const MAIN = ThemeColor.color_main;
@@ -22,7 +23,7 @@ function Check({ on }: { on: boolean }) {
 function Body({ record }: { record: OcRecord }) {
   return (
     <>
-      <View style={styles.texts}>
+      <View style={[tw`gap-1`, { flex: 1 }]}>
         <AppText bold="bold" numberOfLines={1}>
           {record.name}
         </AppText>
@@ -30,7 +31,11 @@ function Body({ record }: { record: OcRecord }) {
           {pictureCountText(record.image_count)}
         </AppText>
       </View>
-      <FastImagePlus source={{ uri: record.avatar }} style={styles.avatar} resizeMode="cover" />
+      <FastImagePlus
+        source={{ uri: record.avatar }}
+        style={[tw`w-20 h-20 rounded-md`, { backgroundColor: Colors.gray_EE }]}
+        resizeMode="cover"
+      />
     </>
   );
 }
@@ -39,7 +44,7 @@ function Body({ record }: { record: OcRecord }) {
 export function OCItem({ record, selected, onPress }: { record: OcRecord; selected: boolean; onPress: () => void }) {
   return (
     <Pressable
-      style={[styles.row, { borderColor: selected ? MAIN : Colors.gray_EE }]}
+      style={[tw`flex-row items-center gap-2.5 border rounded-lg p-2 my-1`, { borderColor: selected ? MAIN : Colors.gray_EE }]}
       onPress={onPress}
       testID={`oc-item-${record.id}`}
       accessibilityState={{ selected }}
@@ -53,7 +58,7 @@ export function OCItem({ record, selected, onPress }: { record: OcRecord; select
 /** A chosen OC record in a form; only the close icon does something. */
 export function OCItemView({ record, onRemove }: { record: OcRecord; onRemove: () => void }) {
   return (
-    <View style={[styles.row, { borderColor: MAIN }]} testID={`oc-chosen-${record.id}`}>
+    <View style={[tw`flex-row items-center gap-2.5 border rounded-lg p-2 my-1`, { borderColor: MAIN }]} testID={`oc-chosen-${record.id}`}>
       <Pressable onPress={onRemove} hitSlop={8} accessibilityLabel="移除设定" testID={`oc-chosen-remove-${record.id}`}>
         <CrossCircleIcon size={22} color={Colors.gray_C8} />
       </Pressable>
@@ -61,9 +66,3 @@ export function OCItemView({ record, onRemove }: { record: OcRecord; onRemove: (
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, borderWidth: 1, borderRadius: 8, padding: 8, marginVertical: 4 },
-  texts: { flex: 1, gap: 4 },
-  avatar: { width: 80, height: 80, borderRadius: 6, backgroundColor: Colors.gray_EE },
-});

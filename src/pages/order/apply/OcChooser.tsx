@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
+import { tw } from '@/lib/ondrel-ui/tw';
 import type { OcRecord } from '@/pages/oc/ocTypes';
 
 import { OCItemView } from './OCItemView';
@@ -10,7 +11,7 @@ import { OCItemView } from './OCItemView';
 export function OcChooser({ value, onOpen, onChange }: { value: OcRecord[]; onOpen: () => void; onChange: (v: OcRecord[]) => void }) {
   return (
     <View>
-      <Pressable style={styles.ocRow} onPress={onOpen} testID="oc-chooser">
+      <Pressable style={tw`flex-row justify-between items-center py-2.5`} onPress={onOpen} testID="oc-chooser">
         <AppText className="text-f-gray">从已添加的OC中选择...</AppText>
         <RightArrow />
       </Pressable>
@@ -20,7 +21,3 @@ export function OcChooser({ value, onOpen, onChange }: { value: OcRecord[]; onOp
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  ocRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 10 },
-});

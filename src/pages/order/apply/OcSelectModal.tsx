@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { BasicBottomModal } from '@/components/modal/BasicBottomModal';
 import type { BottomModalRef } from '@/components/modal/BottomModal';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
-import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { tw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import type { OcRecord } from '@/pages/oc/ocTypes';
 
@@ -42,12 +42,12 @@ export function OcSelectModal({ modalRef, list, value, onConfirm }: OcSelectModa
         modalRef.current?.dismiss();
       }}
     >
-      <ScrollView style={styles.list} contentContainerStyle={styles.content} testID="oc-select-list">
+      <ScrollView style={tw`min-h-[150px] max-h-[450px]`} contentContainerStyle={tw`px-2`} testID="oc-select-list">
         {list.length === 0 ? (
-          <View style={styles.empty}>
+          <View style={tw`items-center justify-center gap-3 py-[30px] opacity-80`}>
             <AppText className="text-f-gray">您还没有添加过设定</AppText>
             <Pressable
-              style={styles.pill}
+              style={tw`bg-primary rounded-2xl px-[18px] py-1.5`}
               onPress={() => {
                 modalRef.current?.dismiss();
                 nav.jumpToMyOCList();
@@ -63,10 +63,3 @@ export function OcSelectModal({ modalRef, list, value, onConfirm }: OcSelectModa
     </BasicBottomModal>
   );
 }
-
-const styles = StyleSheet.create({
-  list: { minHeight: 150, maxHeight: 450 },
-  content: { paddingHorizontal: 8 },
-  empty: { alignItems: 'center', justifyContent: 'center', gap: 12, paddingVertical: 30, opacity: 0.8 },
-  pill: { backgroundColor: ThemeColor.color_main, borderRadius: 16, paddingHorizontal: 18, paddingVertical: 6 },
-});

@@ -1,6 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { OrderAPI } from '@/api/OrderAPI';
@@ -23,7 +23,7 @@ import { useScrollViewControl } from '@/hooks/useScrollViewControl';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { Colors } from '@/lib/ondrel-ui/colors';
-import { roleColor } from '@/lib/ondrel-ui/tw';
+import { roleColor, tw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import type { OcRecord } from '@/pages/oc/ocTypes';
@@ -93,11 +93,11 @@ export function Screen() {
     <PageContainer navBar={{ title: '提交委托' }} testID="page-PaintOrderApply">
       <Animated.ScrollView
         ref={scrollViewRef}
-        style={styles.fill}
-        contentContainerStyle={styles.content}
+        style={{ flex: 1 }}
+        contentContainerStyle={tw`p-4 gap-[18px] pb-10`}
         keyboardShouldPersistTaps="handled"
       >
-        <View style={styles.banner}>
+        <View style={[tw`rounded-lg p-3 gap-1`, { backgroundColor: Colors.orange_FFF7E0 }]}>
           <AppText bold="bold">来自画师的提醒</AppText>
           <AppText size="small">申请顺序按投递完成时间先后排列，提交后请耐心等待画师回应。</AppText>
         </View>
@@ -110,12 +110,16 @@ export function Screen() {
             value={requirement}
             onChangeText={setRequirement}
             placeholder="要求..."
-            style={styles.area}
+            style={tw`min-h-[120px]`}
             testID="apply-requirement"
           />
         </FormField>
         <FormField title="期待截稿日期" required desc="为稿件设置一个DeadLine（死线）日期，画师需在交稿日期截止之前将您的稿件按时完成">
-          <Pressable style={styles.box} onPress={() => pickerRef.current?.present()} testID="apply-deadline">
+          <Pressable
+            style={[tw`border rounded-md p-2.5`, { borderColor: Colors.gray_E5 }]}
+            onPress={() => pickerRef.current?.present()}
+            testID="apply-deadline"
+          >
             <AppText>{deadlineText}</AppText>
           </Pressable>
         </FormField>
@@ -124,10 +128,10 @@ export function Screen() {
           required
           desc="注明委托单的心里价位区间，如果您的委托要求较多或选择了加急选项，自带价将更容易让画师接单"
         >
-          <View style={styles.budget}>
+          <View style={tw`flex-row items-center gap-1.5`}>
             <AppText>￥</AppText>
             <Input
-              style={styles.flex}
+              style={{ flex: 1 }}
               keyboardType="decimal-pad"
               value={budgetMin}
               onChangeText={setBudgetMin}
@@ -137,7 +141,7 @@ export function Screen() {
             <AppText>-</AppText>
             <AppText>￥</AppText>
             <Input
-              style={styles.flex}
+              style={{ flex: 1 }}
               keyboardType="decimal-pad"
               value={budgetMax}
               onChangeText={setBudgetMax}
@@ -160,18 +164,18 @@ export function Screen() {
             onDragEnd={handleDragEnd}
           />
         </FormField>
-        <Pressable style={styles.toggle} onPress={() => setMore((m) => !m)} testID="apply-more">
+        <Pressable style={tw`flex-row items-center justify-center py-1.5`} onPress={() => setMore((m) => !m)} testID="apply-more">
           <AppText className="text-f-gray">{more ? '收起更多选项' : '展开更多选项'}</AppText>
           <View style={{ marginLeft: 4 }}>
             <ChevronIcon up={more} color={roleColor('f-gray')} testID={more ? 'apply-more-up' : 'apply-more-down'} />
           </View>
         </Pressable>
         {more ? (
-          <View style={styles.options}>
+          <View style={tw`gap-[18px]`}>
             <FormField title="公开选项" desc="允许画师完成您的稿件以后，作为例图上传或公开到其他地方作为展示给他人的作品或参考">
               <OptionPills options={PUBLIC_OPTIONS} defaultValue={publicType} onSelected={(_t, i) => setPublicType(i)} />
               {publicType === 1 ? (
-                <AppText size="small" style={styles.note}>
+                <AppText size="small" className="mt-1" style={{ color: Colors.orange_E6A23C }}>
                   提示：条件公开日期请与画师进行协商
                 </AppText>
               ) : null}
@@ -188,7 +192,7 @@ export function Screen() {
           </View>
         ) : null}
       </Animated.ScrollView>
-      <View style={styles.bar}>
+      <View style={tw`p-3 bg-background`}>
         <Button color="primary" size="big" text="投递委托申请" onPress={checkTableToSubmit} testID="apply-submit" />
       </View>
       <TimePickerModal
@@ -206,17 +210,3 @@ export function Screen() {
     </PageContainer>
   );
 }
-
-export const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  flex: { flex: 1 },
-  content: { padding: 16, gap: 18, paddingBottom: 40 },
-  banner: { backgroundColor: Colors.orange_FFF7E0, borderRadius: 8, padding: 12, gap: 4 },
-  area: { minHeight: 120 },
-  box: { borderWidth: 1, borderColor: Colors.gray_E5, borderRadius: 6, padding: 10 },
-  budget: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  toggle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
-  options: { gap: 18 },
-  note: { color: Colors.orange_E6A23C, marginTop: 4 },
-  bar: { padding: 12, backgroundColor: Colors.white },
-});

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Id } from '@/api/PageResult';
 import { parseToDateTime } from '@/components/date/DateUtils';
@@ -7,6 +7,7 @@ import { UserAvatar } from '@/components/user';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Card } from '@/lib/ondrel-ui/Card';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { tw } from '@/lib/ondrel-ui/tw';
 import { useCommissionDetailQuery, useOrderSkuQuery } from '@/pages/order/detail/orderDetailQueries';
 import { convertOrderStatus } from '@/pages/payment/OrderTypes';
 
@@ -16,16 +17,20 @@ export function SupplementSummary({ orderId }: { orderId: Id }) {
   const commission = useCommissionDetailQuery(orderId).data;
   return (
     <Card>
-      <View style={styles.head}>
-        <View style={styles.painter}>
+      <View style={tw`flex-row justify-between items-center`}>
+        <View style={[tw`flex-row items-center gap-1.5`, { flex: 1 }]}>
           <UserAvatar avatarUrl={commission?.painter?.avatar_url} avatarSize={24} />
           <AppText numberOfLines={1}>{commission?.painter?.nickname ?? ''}</AppText>
         </View>
         <AppText className="text-primary">{order ? convertOrderStatus(order.status) : ''}</AppText>
       </View>
-      <View style={styles.body}>
-        <FastImagePlus source={{ uri: order?.spec?.cover_image ?? '' }} style={styles.cover} resizeMode="cover" />
-        <View style={styles.texts}>
+      <View style={tw`flex-row gap-2.5 mt-2.5`}>
+        <FastImagePlus
+          source={{ uri: order?.spec?.cover_image ?? '' }}
+          style={[tw`w-16 h-16 rounded-md`, { backgroundColor: Colors.gray_EE }]}
+          resizeMode="cover"
+        />
+        <View style={[tw`justify-between`, { flex: 1 }]}>
           <AppText bold="bold" numberOfLines={2} ellipsizeMode="tail">
             {order?.title ?? ''}
           </AppText>
@@ -37,11 +42,3 @@ export function SupplementSummary({ orderId }: { orderId: Id }) {
     </Card>
   );
 }
-
-const styles = StyleSheet.create({
-  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  painter: { flexDirection: 'row', alignItems: 'center', gap: 6, flex: 1 },
-  body: { flexDirection: 'row', gap: 10, marginTop: 10 },
-  cover: { width: 64, height: 64, borderRadius: 6, backgroundColor: Colors.gray_EE },
-  texts: { flex: 1, justifyContent: 'space-between' },
-});

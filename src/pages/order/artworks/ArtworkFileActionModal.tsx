@@ -1,14 +1,15 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { BottomModal, type BottomModalRef } from '@/components/modal/BottomModal';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { tw } from '@/lib/ondrel-ui/tw';
 
 function Action({ caption, color, d, onPress }: { caption: string; color: string; d: string; onPress: () => void }) {
   return (
-    <Pressable style={styles.action} onPress={onPress} testID={`artwork-action-${caption}`}>
-      <View style={styles.circle}>
+    <Pressable style={tw`items-center gap-1.5`} onPress={onPress} testID={`artwork-action-${caption}`}>
+      <View style={[tw`w-[52px] h-[52px] rounded-[26px] items-center justify-center`, { backgroundColor: Colors.gray_F5 }]}>
         <Svg width={24} height={24} viewBox="0 0 24 24">
           <Path d={d} stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
         </Svg>
@@ -31,7 +32,7 @@ export function ArtworkFileActionModal({
   const close = () => modalRef.current?.dismiss();
   return (
     <BottomModal modalRef={modalRef}>
-      <View style={styles.row}>
+      <View style={tw`flex-row justify-center gap-9 py-5`}>
         <Action caption="删除" color={Colors.red} d="M4 7h16M9 7V4h6v3m-8 0l1 13h8l1-13" onPress={() => (close(), onDelete())} />
         <Action caption="保存原图" color={Colors.gray_33} d="M12 4v11m0 0l-4-4m4 4l4-4M5 20h14" onPress={() => (close(), onSave())} />
         <Action caption="取消" color={Colors.gray_33} d="M6 6l12 12M18 6L6 18" onPress={close} />
@@ -39,9 +40,3 @@ export function ArtworkFileActionModal({
     </BottomModal>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 36, paddingVertical: 20 },
-  action: { alignItems: 'center', gap: 6 },
-  circle: { width: 52, height: 52, borderRadius: 26, backgroundColor: Colors.gray_F5, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { formatBytes } from '@/api/formatters';
@@ -7,6 +7,7 @@ import { parseToDateTimeMinute } from '@/components/date/DateUtils';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { tw } from '@/lib/ondrel-ui/tw';
 
 export interface FolderFile {
   id: string;
@@ -39,9 +40,13 @@ function usePixelSize(url: string) {
 export function ArtworkImageItem({ file, onPress, onMore }: { file: FolderFile; onPress: () => void; onMore: () => void }) {
   const size = usePixelSize(file.file_url);
   return (
-    <Pressable style={styles.row} onPress={onPress} testID={`artwork-row-${file.id}`}>
-      <FastImagePlus source={{ uri: file.thumbnail_url || '' }} style={styles.thumb} resizeMode="cover" />
-      <View style={styles.texts}>
+    <Pressable style={tw`flex-row items-center gap-2.5 p-2.5 bg-background`} onPress={onPress} testID={`artwork-row-${file.id}`}>
+      <FastImagePlus
+        source={{ uri: file.thumbnail_url || '' }}
+        style={[tw`w-[100px] h-[100px] rounded-lg`, { backgroundColor: Colors.gray_EE }]}
+        resizeMode="cover"
+      />
+      <View style={[tw`gap-1`, { flex: 1 }]}>
         <AppText numberOfLines={1} bold="semibold">
           {file.file_name}
         </AppText>
@@ -53,7 +58,7 @@ export function ArtworkImageItem({ file, onPress, onMore }: { file: FolderFile; 
         </AppText>
         <AppText size="small">{file.create_at ? parseToDateTimeMinute(file.create_at) : ''}</AppText>
       </View>
-      <Pressable onPress={onMore} hitSlop={10} accessibilityLabel="更多" testID="artwork-row-more" style={styles.more}>
+      <Pressable onPress={onMore} hitSlop={10} accessibilityLabel="更多" testID="artwork-row-more" style={tw`p-1`}>
         <Svg width={20} height={20} viewBox="0 0 24 24">
           {[5, 12, 19].map((y) => (
             <Circle key={y} cx={12} cy={y} r={2} fill={Colors.gray_99} />
@@ -63,10 +68,3 @@ export function ArtworkImageItem({ file, onPress, onMore }: { file: FolderFile; 
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 10, backgroundColor: Colors.white },
-  thumb: { width: 100, height: 100, borderRadius: 8, backgroundColor: Colors.gray_EE },
-  texts: { flex: 1, gap: 4 },
-  more: { padding: 4 },
-});

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { OrderAPI } from '@/api/OrderAPI';
 import type { PageResult } from '@/api/PageResult';
@@ -15,6 +15,7 @@ import { isSuccess } from '@/core/http/ApiResponse';
 import { usePagination } from '@/hooks/usePagination';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { tw } from '@/lib/ondrel-ui/tw';
 import { saveImageToAlbum } from '@/media/files/saveImage';
 
 import { ArtworkFileActionModal } from './ArtworkFileActionModal';
@@ -49,7 +50,7 @@ export function Screen() {
     ConfirmModalDelegate.show({
       title: '从稿件夹中删除',
       renderContent: (
-        <View style={styles.paragraphs}>
+        <View style={tw`gap-2`}>
           <AppText>删除后您将无法在稿件夹中找到此稿件，但是您还可以从订单中找到它。</AppText>
           <AppText>要继续吗？</AppText>
         </View>
@@ -68,7 +69,7 @@ export function Screen() {
 
   return (
     <PageContainer navBar={{ title: '稿件夹' }} testID="page-MyIncomeArtworks">
-      <View style={styles.fill}>
+      <View style={{ flex: 1, backgroundColor: Colors.gray_F5 }}>
         <RefreshLoadmoreList
           dataArray={dataSource}
           keyOf={(file) => file.id}
@@ -77,7 +78,7 @@ export function Screen() {
           loadMoreData={nextPage}
           loadFailure={loadFailure}
           renderItemView={(file, index) => (
-            <View style={styles.gap}>
+            <View style={tw`mb-px`}>
               <ArtworkImageItem
                 file={file}
                 onPress={() =>
@@ -106,9 +107,3 @@ export function Screen() {
     </PageContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: Colors.gray_F5 },
-  gap: { marginBottom: 1 },
-  paragraphs: { gap: 8 },
-});

@@ -1,6 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { SearchBox } from '@/components/form/SearchBox';
@@ -10,6 +10,7 @@ import { SwipeTabView } from '@/components/tabs/SwipeTabView';
 import { AppMenuProvider } from '@/lib/ondrel-ui/AppMenuProvider';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { tw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 
 import { ORDER_TABS } from './fetchOrderPage';
@@ -41,7 +42,7 @@ export function Screen() {
       navBar={{
         renderTitle: () => <SearchBox placeholder="搜索订单" testID="order-search" onSubmit={setSearch} />,
         renderRight: () => (
-          <Pressable style={styles.funnel} onPress={() => filterRef.current?.present()} testID="order-filter-open">
+          <Pressable style={tw`items-center px-1.5`} onPress={() => filterRef.current?.present()} testID="order-filter-open">
             <Svg width={18} height={18} viewBox="0 0 24 24">
               <Path d="M3 5h18l-7 8v6l-4 2v-8z" stroke={Colors.gray_33} strokeWidth={1.8} fill="none" strokeLinejoin="round" />
             </Svg>
@@ -70,8 +71,3 @@ export function Screen() {
     </PageContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: Colors.gray_F5 },
-  funnel: { alignItems: 'center', paddingHorizontal: 6 },
-});

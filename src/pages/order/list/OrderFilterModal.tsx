@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { BasicBottomModal } from '@/components/modal/BasicBottomModal';
 import type { BottomModalRef } from '@/components/modal/BottomModal';
@@ -7,6 +7,7 @@ import { Toast } from '@/components/toast';
 import { AppSwitch } from '@/lib/ondrel-ui/AppSwitch';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
+import { tw } from '@/lib/ondrel-ui/tw';
 import { OrderBizType } from '@/pages/payment/OrderTypes';
 
 import {
@@ -62,25 +63,25 @@ export function OrderFilterModal({ modalRef, value, onApply }: OrderFilterModalP
       color={selected ? 'primary' : 'gray'}
       disabled={disabled}
       onPress={onPress}
-      style={styles.pill}
+      style={[tw`min-w-20`, { flex: 1 }]}
       testID={`filter-${label}`}
     />
   );
 
   return (
     <BasicBottomModal modalRef={modalRef} title="筛选订单" showCancel={false} showConfirm={false} onCancel={reset}>
-      <View style={styles.body} testID="order-filter">
+      <View style={tw`gap-2.5 px-2 pb-3`} testID="order-filter">
         <AppText bold="bold">按业务</AppText>
-        <View style={styles.wrap}>
+        <View style={tw`flex-row flex-wrap gap-2.5`}>
           {BIZ_OPTIONS.map((o) => pill(o.label, working.bizId === o.value, () => setWorking((w) => toggleBiz(w, o.value))))}
         </View>
         <AppText bold="bold">按时间</AppText>
-        <View style={styles.row}>
+        <View style={tw`flex-row gap-2.5`}>
           {TIME_OPTIONS.map((o) => pill(o.label, working.timePreset === o.value, () => setWorking((w) => toggleTime(w, o.value))))}
         </View>
         <AppText bold="bold">按排序</AppText>
         {[SORT_OPTIONS.slice(0, 2), SORT_OPTIONS.slice(2)].map((pair, i) => (
-          <View key={i} style={styles.row}>
+          <View key={i} style={tw`flex-row gap-2.5`}>
             {pair.map((o) =>
               pill(
                 o.label,
@@ -91,7 +92,7 @@ export function OrderFilterModal({ modalRef, value, onApply }: OrderFilterModalP
             )}
           </View>
         ))}
-        <View style={styles.switchRow}>
+        <View style={tw`flex-row justify-between items-center py-1.5`}>
           <AppText>屏蔽超时/关闭等无效订单</AppText>
           <AppSwitch
             value={working.excludeClosed}
@@ -99,19 +100,17 @@ export function OrderFilterModal({ modalRef, value, onApply }: OrderFilterModalP
             testID="filter-exclude-closed"
           />
         </View>
-        <View style={styles.row}>
-          <Button text="取消" color="gray" style={styles.pill} onPress={() => modalRef.current?.dismiss()} testID="filter-cancel" />
-          <Button text="确定" color="primary" style={styles.pill} onPress={confirm} testID="filter-confirm" />
+        <View style={tw`flex-row gap-2.5`}>
+          <Button
+            text="取消"
+            color="gray"
+            style={[tw`min-w-20`, { flex: 1 }]}
+            onPress={() => modalRef.current?.dismiss()}
+            testID="filter-cancel"
+          />
+          <Button text="确定" color="primary" style={[tw`min-w-20`, { flex: 1 }]} onPress={confirm} testID="filter-confirm" />
         </View>
       </View>
     </BasicBottomModal>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { gap: 10, paddingHorizontal: 8, paddingBottom: 12 },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  row: { flexDirection: 'row', gap: 10 },
-  pill: { flex: 1, minWidth: 80 },
-  switchRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 6 },
-});

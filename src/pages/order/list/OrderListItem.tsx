@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
 
 import { parsePrice } from '@/api/formatters';
@@ -7,7 +7,7 @@ import { FastImagePlus } from '@/components/image';
 import { UserAvatar } from '@/components/user';
 import { AppText, Button } from '@/lib/ondrel-ui';
 import { Colors } from '@/lib/ondrel-ui/colors';
-import { useTw } from '@/lib/ondrel-ui/tw';
+import { tw, useTw } from '@/lib/ondrel-ui/tw';
 import type { OrderParty, OrderSku } from '@/pages/order/records/CommissionRecords';
 import { convertOrderBizType, convertOrderStatus, getOrderBizTypeColorClass, isOrderClosedStatus } from '@/pages/payment/OrderTypes';
 
@@ -15,7 +15,7 @@ import { convertOrderBizType, convertOrderStatus, getOrderBizTypeColorClass, isO
 export function OrderSubMenu() {
   return (
     <Menu renderer={renderers.Popover} rendererProps={{ placement: 'bottom', anchorStyle: { display: 'none' } }}>
-      <MenuTrigger testID="order-row-more" text="更多" customStyles={{ triggerText: styles.more }} />
+      <MenuTrigger testID="order-row-more" text="更多" customStyles={{ triggerText: tw`text-f-gray-99 py-1` }} />
       <MenuOptions customStyles={{ optionsContainer: { width: 130 } }}>
         <MenuOption onSelect={() => true}>
           <AppText className="text-primary">发消息</AppText>
@@ -39,8 +39,8 @@ export function OrderListItem({ order, counterpart, onOpen, onContact }: OrderLi
   const tw = useTw();
   return (
     <View style={tw`mx-2.5 mt-2.5 rounded-lg bg-background p-3`} testID={`order-row-${order.order_id}`}>
-      <View style={styles.top}>
-        <View style={styles.party}>
+      <View style={tw`flex-row justify-between items-center`}>
+        <View style={[tw`flex-row items-center gap-1.5`, { flex: 1 }]}>
           {counterpart ? (
             <>
               <UserAvatar avatarUrl={counterpart.avatar_url} avatarSize={24} />
@@ -52,11 +52,15 @@ export function OrderListItem({ order, counterpart, onOpen, onContact }: OrderLi
           {convertOrderStatus(order.status)}
         </AppText>
       </View>
-      <Pressable style={styles.body} onPress={onOpen} testID="order-row-open">
-        <FastImagePlus source={{ uri: order.spec?.cover_image ?? '' }} style={styles.cover} resizeMode="cover" />
-        <View style={styles.info}>
-          <View style={styles.titleRow}>
-            <AppText bold="bold" numberOfLines={2} style={styles.title}>
+      <Pressable style={tw`flex-row gap-2.5 mt-2.5`} onPress={onOpen} testID="order-row-open">
+        <FastImagePlus
+          source={{ uri: order.spec?.cover_image ?? '' }}
+          style={[tw`w-[90px] h-[90px] rounded-lg`, { backgroundColor: Colors.gray_EE }]}
+          resizeMode="cover"
+        />
+        <View style={[tw`gap-1`, { flex: 1 }]}>
+          <View style={tw`flex-row justify-between gap-2`}>
+            <AppText bold="bold" numberOfLines={2} style={{ flex: 1 }}>
               {order.title}
             </AppText>
             <AppText>{parsePrice(order.amount_total ?? 0)}</AppText>
@@ -65,7 +69,7 @@ export function OrderListItem({ order, counterpart, onOpen, onContact }: OrderLi
             {convertOrderBizType(order.biz_id)}
           </AppText>
           {order.unread_message ? (
-            <View style={styles.badge}>
+            <View style={[tw`self-start rounded-lg px-1.5`, { backgroundColor: Colors.orange_light }]}>
               <AppText size="small" style={{ color: Colors.white }}>
                 {order.unread_message}
               </AppText>
@@ -76,23 +80,10 @@ export function OrderListItem({ order, counterpart, onOpen, onContact }: OrderLi
           </AppText>
         </View>
       </Pressable>
-      <View style={styles.foot}>
+      <View style={tw`flex-row justify-between items-center mt-2.5`}>
         <OrderSubMenu />
         <Button size="slim" color="gray" text="联系对方" onPress={onContact} testID="order-row-contact" />
       </View>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  party: { flexDirection: 'row', alignItems: 'center', gap: 6, flex: 1 },
-  body: { flexDirection: 'row', gap: 10, marginTop: 10 },
-  cover: { width: 90, height: 90, borderRadius: 8, backgroundColor: Colors.gray_EE },
-  info: { flex: 1, gap: 4 },
-  titleRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
-  title: { flex: 1 },
-  badge: { alignSelf: 'flex-start', backgroundColor: Colors.orange_light, borderRadius: 8, paddingHorizontal: 6 },
-  foot: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 10 },
-  more: { color: Colors.gray_99, paddingVertical: 4 },
-});

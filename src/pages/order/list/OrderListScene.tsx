@@ -1,11 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, View } from 'react-native';
 
 import { usePagination } from '@/hooks/usePagination';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
+import { tw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { MarketRoleType } from '@/pages/market/MarketRoleType';
 import { OrderPageType, type OrderSku } from '@/pages/order/records/CommissionRecords';
@@ -80,14 +81,14 @@ export function OrderListScene({ role, status, search, filter }: OrderListSceneP
       }
       ListEmptyComponent={
         !isLoading ? (
-          <View style={styles.empty}>
+          <View style={tw`mt-[100px]`}>
             <EmptyView isEmpty text="暂时没有此类订单~" />
           </View>
         ) : null
       }
       ListFooterComponent={
         isLoading && dataSource.length > 0 ? (
-          <View style={styles.footer}>
+          <View style={tw`items-center py-3 gap-1.5`}>
             <ActivityIndicator size="large" color={Colors.gray_99} />
             <AppText className="text-f-gray">正在加载更多</AppText>
           </View>
@@ -98,8 +99,3 @@ export function OrderListScene({ role, status, search, filter }: OrderListSceneP
     />
   );
 }
-
-const styles = StyleSheet.create({
-  empty: { marginTop: 100 },
-  footer: { alignItems: 'center', paddingVertical: 12, gap: 6 },
-});

@@ -5,12 +5,12 @@ import { ScrollView, View } from 'react-native';
 import { checkAuth } from '@/core/session/AuthContext';
 import { PainterRole } from '@/core/session/UserType';
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { tw } from '@/lib/ondrel-ui/tw';
 import { sameId } from '@/pages/order/records/read';
 
 import { TypeSelector } from '../form/TypeSelector';
 import type { StallFilterOption } from '../StallFilterOptions';
 import { useStallFilterOptionsQuery } from '../stallQueries';
-import { styles } from '../steps/StallInfoFields';
 import { addStallItemAtom, STALL_TYPE } from './stallItemForm';
 
 const TRADE_TYPES = [
@@ -37,7 +37,7 @@ export function StallCategorySetting({ width }: { width: number }) {
   const label = (o: StallFilterOption) => ({ name: o.name });
   return (
     <View style={{ width, flex: 1 }}>
-      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={tw`p-4 gap-1.5 pb-10`} keyboardShouldPersistTaps="handled">
         <AppText bold="bold" style={{ fontSize: 18 }}>
           交易方式
         </AppText>

@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { PageContainer } from '@/components/page';
 import { TabBar } from '@/components/tabs';
+import { tw } from '@/lib/ondrel-ui/tw';
 import { HomePager, type HomePagerHandle } from '@/pages/home/HomePager';
 
 import { MyFavoriteMarket, MyFavoriteStall } from './MyFavoriteLists';
@@ -19,7 +20,7 @@ export function MyFavorite() {
   const pager = useRef<HomePagerHandle>(null);
   return (
     <PageContainer navBar={{ title: '我的收藏' }} testID="page-MyFavorite">
-      <View style={styles.tabs}>
+      <View style={tw`px-3 py-1.5`}>
         <TabBar
           items={TABS}
           activeKey={active}
@@ -40,5 +41,3 @@ export function MyFavorite() {
 }
 
 export const Screen = MyFavorite;
-
-const styles = StyleSheet.create({ tabs: { paddingHorizontal: 12, paddingVertical: 6 } });

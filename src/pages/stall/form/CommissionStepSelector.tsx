@@ -1,11 +1,11 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import type { Id } from '@/api/PageResult';
 import { BottomModal, type BottomModalRef } from '@/components/modal';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
-import { roleColor } from '@/lib/ondrel-ui/tw';
+import { roleColor, tw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { sameId } from '@/pages/order/records/read';
 import type { CustomStepTemplate } from '@/pages/order/steps/CustomStepTemplate';
@@ -24,16 +24,16 @@ export function CommissionStepSelector({
 }) {
   const nav = useAppNavigation();
   return (
-    <View style={styles.block}>
+    <View style={tw`gap-1.5 my-2`}>
       <AppText size="big" bold="bold">
         委托流程
       </AppText>
-      <AppText size="small" style={styles.hint}>
+      <AppText size="small" className="text-f-gray">
         选择一个委托流程，订单会根据设置的流程进行
       </AppText>
       {hasId(selectStep) ? (
-        <View style={styles.box} testID="step-selector-chosen">
-          <View style={styles.head}>
+        <View style={[tw`border rounded-lg p-3 gap-2`, { borderColor: Colors.gray_E5 }]} testID="step-selector-chosen">
+          <View style={tw`flex-row justify-between items-center`}>
             <AppText bold="bold">{selectStep.steps_name}</AppText>
             <Pressable accessibilityRole="button" onPress={onClickSelectModal} hitSlop={8}>
               <AppText style={{ color: roleColor('primary') }}>修改</AppText>
@@ -45,11 +45,16 @@ export function CommissionStepSelector({
           ) : null}
         </View>
       ) : (
-        <Pressable accessibilityRole="button" testID="step-selector-empty" onPress={onClickSelectModal} style={[styles.box, styles.center]}>
+        <Pressable
+          accessibilityRole="button"
+          testID="step-selector-empty"
+          onPress={onClickSelectModal}
+          style={[tw`border rounded-lg p-3 gap-2`, { borderColor: Colors.gray_E5 }, tw`items-center`]}
+        >
           <AppText>选择一个委托流程</AppText>
         </Pressable>
       )}
-      <AppText size="small" style={styles.hint}>
+      <AppText size="small" className="text-f-gray">
         没有合适的？前往{' '}
         <AppText size="small" style={{ color: roleColor('primary') }} onPress={nav.jumpToCommissionStepManageTemplate}>
           我的委托流程
@@ -86,7 +91,7 @@ export function CommissionStepPickerModal({ modalRef, steps, selectStepsId, onCo
               testID={`step-card-${String(t.id)}`}
               accessibilityState={{ selected: active }}
               onPress={() => onConfirm(t)}
-              style={[styles.card, { borderColor: active ? roleColor('primary') : Colors.gray_E5 }]}
+              style={[tw`border rounded-lg p-3`, { borderColor: active ? roleColor('primary') : Colors.gray_E5 }]}
             >
               <AppText size="big" bold="bold" className="mb-2">
                 {t.steps_name}
@@ -96,19 +101,9 @@ export function CommissionStepPickerModal({ modalRef, steps, selectStepsId, onCo
           );
         })}
       </ScrollView>
-      <Pressable accessibilityRole="button" onPress={close} style={styles.cancel}>
+      <Pressable accessibilityRole="button" onPress={close} style={tw`items-center py-3`}>
         <AppText style={{ color: ThemeColor.color_red }}>取消</AppText>
       </Pressable>
     </BottomModal>
   );
 }
-
-const styles = StyleSheet.create({
-  block: { gap: 6, marginVertical: 8 },
-  hint: { color: ThemeColor.color_gray_97 },
-  box: { borderWidth: 1, borderColor: Colors.gray_E5, borderRadius: 8, padding: 12, gap: 8 },
-  center: { alignItems: 'center' },
-  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  card: { borderWidth: 1, borderRadius: 8, padding: 12 },
-  cancel: { alignItems: 'center', paddingVertical: 12 },
-});

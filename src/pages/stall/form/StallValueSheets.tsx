@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
+import { Pressable, type TextInput, View } from 'react-native';
 
 import { BasicBottomModal, type BottomModalRef } from '@/components/modal';
 import { Toast } from '@/components/toast';
@@ -7,7 +7,7 @@ import { usePriceText } from '@/hooks/usePriceText';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
-import { roleColor } from '@/lib/ondrel-ui/tw';
+import { tw } from '@/lib/ondrel-ui/tw';
 import { SheetTextInput } from '@/platform/sheetInput';
 
 import { PERIOD_CHOICES, periodAnswer, periodDate } from './stallSheetRules';
@@ -27,12 +27,12 @@ function UnitField({
   ...props
 }: { unit: string; inputRef?: React.Ref<TextInput> } & React.ComponentProps<typeof SheetTextInput>) {
   return (
-    <View style={styles.fieldRow}>
+    <View style={[tw`flex-row items-center my-3 px-3 rounded-lg`, { backgroundColor: Colors.gray_F5 }]}>
       <SheetTextInput
         ref={inputRef}
         keyboardType="decimal-pad"
         placeholderTextColor={ThemeColor.color_gray}
-        style={styles.field}
+        style={[tw`h-11 text-[16px]`, { flex: 1 }]}
         {...props}
       />
       <AppText>{unit}</AppText>
@@ -119,7 +119,7 @@ export function StallPeriodModal({ modalRef, value, onConfirm, onClose }: StallV
       <AppText size="big" bold="bold" className="mt-3">
         快速设置
       </AppText>
-      <AppText size="small" style={styles.hint}>
+      <AppText size="small" className="text-f-gray mb-1.5">
         截稿时间为假设今日下单后的时间进行测算，仅供参考
       </AppText>
       {PERIOD_CHOICES.map((c, i) => (
@@ -132,10 +132,14 @@ export function StallPeriodModal({ modalRef, value, onConfirm, onClose }: StallV
             setChosen(i);
             setText('');
           }}
-          style={[styles.choice, chosen === i && styles.choiceOn]}
+          style={[
+            tw`flex-row justify-between items-center p-3 my-1 rounded-lg border`,
+            { borderColor: Colors.gray_EE },
+            chosen === i && [tw`border-primary`, { backgroundColor: Colors.orange_FFF4EC }],
+          ]}
         >
           <AppText>{c.name}</AppText>
-          <AppText size="small" style={styles.hint}>
+          <AppText size="small" className="text-f-gray mb-1.5">
             {periodDate(c.days)} 截稿
           </AppText>
         </Pressable>
@@ -143,7 +147,7 @@ export function StallPeriodModal({ modalRef, value, onConfirm, onClose }: StallV
       <AppText size="big" bold="bold" className="mt-3">
         自定义
       </AppText>
-      <AppText size="small" style={styles.hint}>
+      <AppText size="small" className="text-f-gray mb-1.5">
         请合理安排，避免过长或不符合实际的工期
       </AppText>
       <UnitField
@@ -160,27 +164,3 @@ export function StallPeriodModal({ modalRef, value, onConfirm, onClose }: StallV
     </BasicBottomModal>
   );
 }
-
-const styles = StyleSheet.create({
-  fieldRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginVertical: 12,
-    paddingHorizontal: 12,
-    borderRadius: 8,
-    backgroundColor: Colors.gray_F5,
-  },
-  field: { flex: 1, height: 44, fontSize: 16 },
-  hint: { color: ThemeColor.color_gray_97, marginBottom: 6 },
-  choice: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    padding: 12,
-    marginVertical: 4,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: Colors.gray_EE,
-  },
-  choiceOn: { borderColor: roleColor('primary'), backgroundColor: Colors.orange_FFF4EC },
-});

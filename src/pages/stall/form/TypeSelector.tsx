@@ -3,8 +3,7 @@ import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'rea
 
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
-import { ThemeColor } from '@/lib/ondrel-ui/theme';
-import { roleColor } from '@/lib/ondrel-ui/tw';
+import { tw } from '@/lib/ondrel-ui/tw';
 
 import { toggleIndex } from './stallSheetRules';
 
@@ -72,7 +71,11 @@ export function TypeSelector<T>({
 
   const itemWidth = width > 0 ? (width - GAP * column) / column : 0;
   return (
-    <View testID={testID} style={[styles.grid, style]} onLayout={(e) => width === 0 && setWidth(e.nativeEvent.layout.width)}>
+    <View
+      testID={testID}
+      style={[tw`flex-row flex-wrap`, styles.grid, style]}
+      onLayout={(e) => width === 0 && setWidth(e.nativeEvent.layout.width)}
+    >
       {itemWidth > 0
         ? source.map((record, index) => {
             const item = getTagItem(record, index);
@@ -85,13 +88,19 @@ export function TypeSelector<T>({
                 accessibilityLabel={item.name}
                 disabled={item.disable === true}
                 onPress={() => press(record, index)}
-                style={[styles.item, { width: itemWidth }, chosen ? styles.chosen : null, item.disable ? styles.disabled : null]}
+                style={[
+                  tw`rounded-lg border bg-background p-2.5 items-center`,
+                  { borderColor: Colors.gray_E5 },
+                  { width: itemWidth },
+                  chosen ? [tw`border-primary`, { backgroundColor: Colors.orange_FFF4EC }] : null,
+                  item.disable ? tw`opacity-30` : null,
+                ]}
               >
                 <AppText bold="bold" numberOfLines={1}>
                   {item.name}
                 </AppText>
                 {item.desc ? (
-                  <AppText size="small" style={styles.desc}>
+                  <AppText size="small" className="text-f-gray mt-0.5">
                     {item.desc}
                   </AppText>
                 ) : null}
@@ -104,9 +113,5 @@ export function TypeSelector<T>({
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP },
-  item: { borderRadius: 8, borderWidth: 1, borderColor: Colors.gray_E5, backgroundColor: Colors.white, padding: 10, alignItems: 'center' },
-  chosen: { borderColor: roleColor('primary'), backgroundColor: Colors.orange_FFF4EC },
-  disabled: { opacity: 0.3 },
-  desc: { color: ThemeColor.color_gray_97, marginTop: 2 },
+  grid: { gap: GAP },
 });

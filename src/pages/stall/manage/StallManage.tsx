@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import type { Id } from '@/api/PageResult';
 import { StallAPI } from '@/api/StallAPI';
@@ -15,8 +15,8 @@ import { toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http';
 import { AppMenuProvider } from '@/lib/ondrel-ui/AppMenuProvider';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
 import { TitleAdd } from '@/lib/ondrel-ui/TitleAdd';
+import { tw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import type { StallSpu } from '../stallModel';
@@ -113,7 +113,7 @@ export function Screen() {
         ),
         renderRight: () =>
           editMode ? (
-            <Pressable accessibilityRole="button" onPress={leaveEdit} style={styles.right}>
+            <Pressable accessibilityRole="button" onPress={leaveEdit} style={tw`px-2`}>
               <AppText>取消</AppText>
             </Pressable>
           ) : (
@@ -175,8 +175,3 @@ export function Screen() {
     </PageContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: Colors.gray_F5 },
-  right: { paddingHorizontal: 8 },
-});

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
 
 import { parsePrice } from '@/api/formatters';
@@ -11,7 +11,7 @@ import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
-import { roleColor } from '@/lib/ondrel-ui/tw';
+import { roleColor, tw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { type StallSpu, stallStatusLabel } from '../stallModel';
@@ -53,7 +53,7 @@ export function handleUpdateStallStatus(item: StallSpu, reload: () => void): voi
 export function SubMenu({ onDelete }: { onDelete: () => void }) {
   return (
     <Menu renderer={renderers.Popover} rendererProps={{ placement: 'bottom', anchorStyle: { display: 'none' } }}>
-      <MenuTrigger testID="stall-row-more" text="更多" customStyles={{ triggerText: styles.grey }} />
+      <MenuTrigger testID="stall-row-more" text="更多" customStyles={{ triggerText: tw`text-f-gray` }} />
       <MenuOptions customStyles={{ optionsContainer: { width: 130 } }}>
         <MenuOption onSelect={onDelete}>
           <AppText style={{ color: ThemeColor.color_red, padding: 6 }}>删除橱窗</AppText>
@@ -86,19 +86,28 @@ export function StallManageItem({ item, editMode, selected, onToggle, onStock, o
   const cover = item.images[0]?.url;
   const custom = item.stall_type === 1;
   return (
-    <View style={styles.row} testID={`stall-manage-${item.spu_id}`}>
+    <View style={tw`bg-background mx-2.5 mt-2.5 rounded-lg p-2.5`} testID={`stall-manage-${item.spu_id}`}>
       <Pressable
-        style={styles.upper}
+        style={tw`flex-row gap-2.5 items-center`}
         onPress={editMode ? onToggle : () => nav.jumpToStallItemDetail(item.spu_id)}
         accessibilityState={{ selected }}
       >
-        {cover ? <Image source={{ uri: cover }} style={styles.cover} /> : <View style={styles.cover} />}
-        <View style={styles.texts}>
-          <View style={styles.titleLine}>
-            <AppText style={[styles.badge, { backgroundColor: custom ? Colors.blue_4A90E2 : Colors.green_3DBE7A }]}>
+        {cover ? (
+          <Image source={{ uri: cover }} style={[tw`w-[90px] h-[90px] rounded-md`, { backgroundColor: Colors.gray_EE }]} />
+        ) : (
+          <View style={[tw`w-[90px] h-[90px] rounded-md`, { backgroundColor: Colors.gray_EE }]} />
+        )}
+        <View style={[tw`gap-1.5`, { flex: 1 }]}>
+          <View style={tw`flex-row items-center gap-1`}>
+            <AppText
+              style={[
+                tw`text-white text-[11px] px-1 rounded-[3px] overflow-hidden`,
+                { backgroundColor: custom ? Colors.blue_4A90E2 : Colors.green_3DBE7A },
+              ]}
+            >
               {custom ? '常' : '模'}
             </AppText>
-            <AppText numberOfLines={1} style={styles.flex}>
+            <AppText numberOfLines={1} style={{ flex: 1 }}>
               {item.title}
             </AppText>
           </View>
@@ -108,24 +117,29 @@ export function StallManageItem({ item, editMode, selected, onToggle, onStock, o
               ⓘ {LOCK_LINE[lock]}
             </AppText>
           ) : (
-            <AppText size="small" style={styles.grey}>
+            <AppText size="small" className="text-f-gray">
               已售{' '}
-              <AppText size="small" style={styles.yellow}>
+              <AppText size="small" style={{ color: Colors.orange_F5A623 }}>
                 {item.total_sold}
               </AppText>{' '}
               库存{' '}
-              <AppText size="small" style={styles.yellow}>
+              <AppText size="small" style={{ color: Colors.orange_F5A623 }}>
                 {item.total_available}
               </AppText>
             </AppText>
           )}
         </View>
         {!editMode && item.status === 1 && lock === 'none' ? <StallStatusLabel item={item} /> : null}
-        {editMode ? <View testID="stall-row-check" style={[styles.check, selected && styles.checkOn]} /> : null}
+        {editMode ? (
+          <View
+            testID="stall-row-check"
+            style={[tw`w-5 h-5 rounded-[10px] border`, { borderColor: Colors.gray_CC }, selected && tw`bg-primary border-primary`]}
+          />
+        ) : null}
       </Pressable>
       {editMode ? null : lock !== 'none' ? (
-        <View style={styles.actions}>
-          <View style={styles.flex} />
+        <View style={tw`flex-row items-center gap-2 mt-2.5`}>
+          <View style={{ flex: 1 }} />
           <Button size="small" color="gray" text="查看原因" onPress={onLockReason} />
           <Button size="small" color="gray" text="删除" onPress={() => deleteStall(item, reload)} />
           {lock === 'correction' ? (
@@ -133,9 +147,9 @@ export function StallManageItem({ item, editMode, selected, onToggle, onStock, o
           ) : null}
         </View>
       ) : (
-        <View style={styles.actions}>
+        <View style={tw`flex-row items-center gap-2 mt-2.5`}>
           <SubMenu onDelete={() => deleteStall(item, reload)} />
-          <View style={styles.flex} />
+          <View style={{ flex: 1 }} />
           <Button
             size="small"
             color="gray"
@@ -149,18 +163,3 @@ export function StallManageItem({ item, editMode, selected, onToggle, onStock, o
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { backgroundColor: Colors.white, marginHorizontal: 10, marginTop: 10, borderRadius: 8, padding: 10 },
-  upper: { flexDirection: 'row', gap: 10, alignItems: 'center' },
-  cover: { width: 90, height: 90, borderRadius: 6, backgroundColor: Colors.gray_EE },
-  texts: { flex: 1, gap: 6 },
-  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  badge: { color: Colors.white, fontSize: 11, paddingHorizontal: 4, borderRadius: 3, overflow: 'hidden' },
-  flex: { flex: 1 },
-  grey: { color: ThemeColor.color_gray_97 },
-  yellow: { color: Colors.orange_F5A623 },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },
-  check: { width: 20, height: 20, borderRadius: 10, borderWidth: 1, borderColor: Colors.gray_CC },
-  checkOn: { backgroundColor: roleColor('primary'), borderColor: roleColor('primary') },
-});

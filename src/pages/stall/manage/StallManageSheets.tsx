@@ -8,14 +8,15 @@ import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { tw } from '@/lib/ondrel-ui/tw';
 import { SheetTextInput } from '@/platform/sheetInput';
 
 import { STOCK_STEP } from '../form/stallSheetRules';
 
 function RoundAction({ icon, label, onPress }: { icon: ReactNode; label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.action}>
-      <View style={styles.round}>{icon}</View>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={tw`items-center gap-1.5`}>
+      <View style={[tw`w-14 h-14 rounded-[28px] items-center justify-center`, { backgroundColor: Colors.gray_F5 }]}>{icon}</View>
       <AppText size="small">{label}</AppText>
     </Pressable>
   );
@@ -37,7 +38,7 @@ export function StallManageActionModal({
   };
   return (
     <BottomModal modalRef={modalRef} enableContentPanningGesture={false}>
-      <View style={styles.actions}>
+      <View style={tw`flex-row justify-around py-4`}>
         <RoundAction icon={<PlusIcon size={24} color={ThemeColor.color_black} />} label="新建橱窗" onPress={then(onAdd)} />
         {onBatchEdit ? (
           <RoundAction icon={<CheckBoxIcon size={24} color={ThemeColor.color_black} />} label="批量编辑" onPress={then(onBatchEdit)} />
@@ -73,12 +74,12 @@ export function StallStockAdjustModal({
       <AppText size="big" bold="bold" className="text-center">
         {batch ? '批量调整库存' : '调整库存'}
       </AppText>
-      <View style={styles.stepper}>
+      <View style={tw`flex-row justify-center items-center gap-3 my-4`}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="减少"
           onPress={() => setValue(STOCK_STEP.minus)}
-          style={styles.stepButton}
+          style={[tw`w-10 h-10 rounded-[20px] items-center justify-center`, { backgroundColor: Colors.gray_F5 }]}
         >
           <AppText size="big">-</AppText>
         </Pressable>
@@ -88,13 +89,18 @@ export function StallStockAdjustModal({
           maxLength={4}
           value={String(value)}
           onChangeText={(t) => setValue(STOCK_STEP.typed(t))}
-          style={styles.stepField}
+          style={[tw`w-[100px] h-10 text-center text-[18px] rounded-md`, { backgroundColor: Colors.gray_F5 }]}
         />
-        <Pressable accessibilityRole="button" accessibilityLabel="增加" onPress={() => setValue(STOCK_STEP.plus)} style={styles.stepButton}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="增加"
+          onPress={() => setValue(STOCK_STEP.plus)}
+          style={[tw`w-10 h-10 rounded-[20px] items-center justify-center`, { backgroundColor: Colors.gray_F5 }]}
+        >
           <AppText size="big">+</AppText>
         </Pressable>
       </View>
-      <View style={styles.center}>
+      <View style={tw`items-center`}>
         <Button
           testID="stall-stock-adjust-confirm"
           size="normal"
@@ -140,7 +146,7 @@ export function BottomEditMenu({
       accessibilityRole="button"
       accessibilityState={{ disabled: !enabled }}
       onPress={() => enabled && run()}
-      style={[styles.barItem, !enabled && styles.faint]}
+      style={[tw`items-center py-3.5`, { flex: 1 }, !enabled && tw`opacity-30`]}
     >
       <AppText bold="bold" style={color ? { color } : undefined}>
         {label}
@@ -148,7 +154,7 @@ export function BottomEditMenu({
     </Pressable>
   );
   return (
-    <View style={styles.bar} testID="stall-batch-bar">
+    <View style={[tw`flex-row bg-background`, { borderColor: Colors.gray_EE }, styles.bar]} testID="stall-batch-bar">
       {item('批量删除', onDelete, ThemeColor.color_red)}
       {item('调整库存', onStock)}
       {item(onSaleTab ? '批量下架' : '批量上架', onStatus)}
@@ -157,14 +163,5 @@ export function BottomEditMenu({
 }
 
 const styles = StyleSheet.create({
-  actions: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 16 },
-  action: { alignItems: 'center', gap: 6 },
-  round: { width: 56, height: 56, borderRadius: 28, backgroundColor: Colors.gray_F5, alignItems: 'center', justifyContent: 'center' },
-  stepper: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 12, marginVertical: 16 },
-  stepButton: { width: 40, height: 40, borderRadius: 20, backgroundColor: Colors.gray_F5, alignItems: 'center', justifyContent: 'center' },
-  stepField: { width: 100, height: 40, textAlign: 'center', fontSize: 18, borderRadius: 6, backgroundColor: Colors.gray_F5 },
-  center: { alignItems: 'center' },
-  bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderColor: Colors.gray_EE, backgroundColor: Colors.white },
-  barItem: { flex: 1, alignItems: 'center', paddingVertical: 14 },
-  faint: { opacity: 0.3 },
+  bar: { borderTopWidth: StyleSheet.hairlineWidth },
 });

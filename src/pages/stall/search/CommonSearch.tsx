@@ -1,6 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { type ComponentType, type RefAttributes, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -10,6 +10,7 @@ import { goBack } from '@/components/page/goBack';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { tw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { SearchIcon } from '@/pages/home/icons';
 
@@ -76,16 +77,22 @@ export function CommonSearch() {
   const Tab = KINDS.find((k) => k.kind === kind)!.tab;
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="page-CommonSearch">
-      <View style={styles.bar}>
+    <View
+      style={[
+        { flex: 1, backgroundColor: Colors.gray_F7 },
+        { paddingTop: insets.top, paddingBottom: insets.bottom },
+      ]}
+      testID="page-CommonSearch"
+    >
+      <View style={[tw`flex-row items-center gap-2.5 px-3 py-2`, { backgroundColor: Colors.white }]}>
         <Pressable accessibilityLabel="返回" hitSlop={10} onPress={() => goBack()}>
           <BackArrow color={Colors.gray_33} />
         </Pressable>
-        <View style={styles.field}>
+        <View style={[tw`h-10 rounded-[20px] flex-row items-center px-3 gap-1.5`, { flex: 1, backgroundColor: Colors.gray_F2 }]}>
           <SearchIcon size={16} color={Colors.gray_99} />
           <TextInput
             testID="search-input"
-            style={styles.input}
+            style={[tw`text-[14px] py-0`, { flex: 1, color: Colors.gray_33 }]}
             value={text}
             onChangeText={setKeyword}
             placeholder="搜索想要的内容..."
@@ -115,7 +122,7 @@ export function CommonSearch() {
           </AppText>
         </Pressable>
       </View>
-      <View style={styles.kinds}>
+      <View style={[tw`flex-row gap-6 px-4 py-2.5`, { backgroundColor: Colors.white }]}>
         {KINDS.map((k) => (
           <Pressable
             key={k.kind}
@@ -131,18 +138,18 @@ export function CommonSearch() {
         ))}
       </View>
       {showHistory && searchKeyWords.length > 0 ? (
-        <View style={styles.history} testID="search-history">
-          <View style={styles.historyHead}>
+        <View style={tw`px-4 py-2.5 gap-2`} testID="search-history">
+          <View style={tw`flex-row items-center justify-between`}>
             <AppText bold="bold">搜索历史</AppText>
             <Pressable testID="search-history-clear" accessibilityLabel="清空搜索历史" hitSlop={8} onPress={clearSearchHistory}>
               <BinGlyph />
             </Pressable>
           </View>
-          <View style={styles.chips}>
+          <View style={tw`flex-row flex-wrap gap-2`}>
             {searchKeyWords.map((k, i) => (
               <Pressable
                 key={`${i}-${k}`}
-                style={styles.chip}
+                style={[tw`rounded-[999px] px-3 py-1`, { backgroundColor: Colors.gray_EA }]}
                 onPress={() => {
                   setKeyword(k);
                   runSearch();
@@ -154,7 +161,7 @@ export function CommonSearch() {
           </View>
         </View>
       ) : null}
-      <View style={styles.fill}>
+      <View style={{ flex: 1 }}>
         <Tab key={kind} ref={tab} />
       </View>
     </View>
@@ -162,25 +169,3 @@ export function CommonSearch() {
 }
 
 export const Screen = CommonSearch;
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.gray_F7 },
-  fill: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12, paddingVertical: 8, backgroundColor: Colors.white },
-  field: {
-    flex: 1,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: Colors.gray_F2,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    gap: 6,
-  },
-  input: { flex: 1, fontSize: 14, paddingVertical: 0, color: Colors.gray_33 },
-  kinds: { flexDirection: 'row', gap: 24, paddingHorizontal: 16, paddingVertical: 10, backgroundColor: Colors.white },
-  history: { paddingHorizontal: 16, paddingVertical: 10, gap: 8 },
-  historyHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { borderRadius: 999, backgroundColor: Colors.gray_EA, paddingHorizontal: 12, paddingVertical: 4 },
-});

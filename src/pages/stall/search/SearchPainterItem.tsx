@@ -5,25 +5,30 @@ import { UserAvatar } from '@/components/user/UserAvatar';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { tw } from '@/lib/ondrel-ui/tw';
 import type { PainterSummary } from '@/pages/home/PainterSummary';
 
 /** A painter found by search: avatar, name, first three tags, whether commissions are open and the queue. */
 export function SearchPainterItem({ data, onPress }: { data: PainterSummary; onPress: () => void }) {
   const tags = Array.isArray(data.tags) ? data.tags.slice(0, 3) : [];
   return (
-    <Pressable testID={`search-painter-${data.uid}`} style={styles.row} onPress={onPress}>
+    <Pressable
+      testID={`search-painter-${data.uid}`}
+      style={[tw`flex-row items-center gap-2.5 p-3 bg-background`, { borderTopColor: Colors.gray_EE }, styles.row]}
+      onPress={onPress}
+    >
       <UserAvatar avatarUrl={data.avatar_url} avatarSize={48} />
-      <View style={styles.body}>
+      <View style={[tw`gap-1`, { flex: 1 }]}>
         <AppText bold="bold" numberOfLines={2}>
           {data.nickname}
         </AppText>
-        <View style={styles.tags}>
+        <View style={tw`flex-row gap-1`}>
           {tags.map((t, i) => (
             <TagChip key={i} text={t} />
           ))}
         </View>
       </View>
-      <View style={styles.side}>
+      <View style={tw`items-end gap-1`}>
         <AppText size="small" style={{ color: data.commission_open ? ThemeColor.color_main : Colors.gray_99 }}>
           {data.commission_open ? '委托开放' : '委托关闭'}
         </AppText>
@@ -34,16 +39,5 @@ export function SearchPainterItem({ data, onPress }: { data: PainterSummary; onP
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    padding: 12,
-    backgroundColor: Colors.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.gray_EE,
-  },
-  body: { flex: 1, gap: 4 },
-  tags: { flexDirection: 'row', gap: 4 },
-  side: { alignItems: 'flex-end', gap: 4 },
+  row: { borderTopWidth: StyleSheet.hairlineWidth },
 });

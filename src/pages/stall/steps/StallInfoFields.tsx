@@ -12,6 +12,7 @@ import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { tw } from '@/lib/ondrel-ui/tw';
 
 import { StallPeriodModal, StallPriceModal, StallStockModal } from '../form/StallValueSheets';
 
@@ -42,13 +43,13 @@ export interface StallInfoFieldsProps {
 
 export function Label({ text, required, hint }: { text: string; required?: boolean; hint?: string }) {
   return (
-    <View style={styles.label}>
+    <View style={tw`mt-2.5 gap-0.5`}>
       <AppText bold="bold">
-        {required ? <AppText style={styles.red}>* </AppText> : null}
+        {required ? <AppText style={{ color: ThemeColor.color_red }}>* </AppText> : null}
         {text}
       </AppText>
       {hint ? (
-        <AppText size="small" style={styles.hint}>
+        <AppText size="small" className="text-f-gray">
           {hint}
         </AppText>
       ) : null}
@@ -58,12 +59,17 @@ export function Label({ text, required, hint }: { text: string; required?: boole
 
 function ValueLine({ title, value, onPress, required }: { title: string; value: string; onPress: () => void; required?: boolean }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.line}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={[tw`flex-row items-center py-3.5 gap-2`, { borderColor: Colors.gray_EE }, styles.line]}
+    >
       <AppText bold="bold">
-        {required ? <AppText style={styles.red}>* </AppText> : null}
+        {required ? <AppText style={{ color: ThemeColor.color_red }}>* </AppText> : null}
         {title}
       </AppText>
-      <AppText style={[styles.value, value === UNSET && styles.hint]}>{value}</AppText>
+      <AppText style={[tw`text-right`, { flex: 1 }, value === UNSET && tw`text-f-gray`]}>{value}</AppText>
       <RightArrow />
     </Pressable>
   );
@@ -78,11 +84,11 @@ export function StallInfoFields(p: StallInfoFieldsProps) {
   const dateRef = useBottomModalRef();
   return (
     <View style={{ width: p.width, flex: 1 }}>
-      <Animated.ScrollView ref={scrollViewRef} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <Animated.ScrollView ref={scrollViewRef} contentContainerStyle={tw`p-4 gap-1.5 pb-10`} keyboardShouldPersistTaps="handled">
         <Label text="橱窗名称" required />
         <Input
           testID="stall-title-input"
-          style={styles.input}
+          style={[tw`h-11 rounded-lg bg-background border px-3`, { borderColor: Colors.gray_E5 }]}
           maxLength={20}
           placeholder="请输入橱窗名称"
           value={p.title}
@@ -91,7 +97,7 @@ export function StallInfoFields(p: StallInfoFieldsProps) {
         <Label text="橱窗描述" required hint="详细介绍你的橱窗，下单规则、委托须知等" />
         <TextArea
           testID="stall-description-input"
-          style={styles.area}
+          style={[tw`min-h-[100px] rounded-lg bg-background border p-3`, { borderColor: Colors.gray_E5 }, styles.area]}
           multiline
           maxLength={250}
           placeholder="详细介绍你的橱窗，下单规则、委托须知等"
@@ -107,7 +113,7 @@ export function StallInfoFields(p: StallInfoFieldsProps) {
           onDragStart={handleDragStart}
           onDragEnd={handleDragEnd}
         />
-        <View style={styles.lines}>
+        <View style={tw`mt-3`}>
           <ValueLine title="价格" required value={p.priceText} onPress={() => priceRef.current?.present()} />
           <ValueLine title="工期" required value={p.periodText} onPress={() => periodRef.current?.present()} />
           <ValueLine title="库存" required value={p.stockText} onPress={() => stockRef.current?.present()} />
@@ -157,30 +163,7 @@ export function StallInfoFields(p: StallInfoFieldsProps) {
   );
 }
 
-export const styles = StyleSheet.create({
-  page: { padding: 16, gap: 6, paddingBottom: 40 },
-  label: { marginTop: 10, gap: 2 },
-  red: { color: ThemeColor.color_red },
-  hint: { color: ThemeColor.color_gray_97 },
-  // White boxes with a hairline edge: the page behind them is grey.
-  input: { height: 44, borderRadius: 8, backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.gray_E5, paddingHorizontal: 12 },
-  area: {
-    minHeight: 100,
-    borderRadius: 8,
-    backgroundColor: Colors.white,
-    borderWidth: 1,
-    borderColor: Colors.gray_E5,
-    padding: 12,
-    textAlignVertical: 'top',
-  },
-  lines: { marginTop: 12 },
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 14,
-    gap: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: Colors.gray_EE,
-  },
-  value: { flex: 1, textAlign: 'right' },
+const styles = StyleSheet.create({
+  area: { textAlignVertical: 'top' },
+  line: { borderBottomWidth: StyleSheet.hairlineWidth },
 });

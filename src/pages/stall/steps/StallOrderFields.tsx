@@ -5,10 +5,12 @@ import { ScrollView, View } from 'react-native';
 import type { Id } from '@/api/PageResult';
 import { Input } from '@/components/form';
 import { useBottomModalRef } from '@/components/modal';
+import { Colors } from '@/lib/ondrel-ui/colors';
+import { tw } from '@/lib/ondrel-ui/tw';
 import { useCommissionSteps } from '@/pages/order/steps/useCommissionSteps';
 
 import { CommissionStepPickerModal, CommissionStepSelector } from '../form/CommissionStepSelector';
-import { Label, styles } from './StallInfoFields';
+import { Label } from './StallInfoFields';
 
 export interface StallOrderFieldsProps {
   width: number;
@@ -33,12 +35,12 @@ export function StallOrderFields(p: StallOrderFieldsProps) {
   );
   return (
     <View style={{ width: p.width, flex: 1 }}>
-      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={tw`p-4 gap-1.5 pb-10`} keyboardShouldPersistTaps="handled">
         <CommissionStepSelector selectStep={selectStep} onClickSelectModal={() => pickerRef.current?.present()} />
         <Label text="画布尺寸" />
         <Input
           testID="stall-canvas-input"
-          style={styles.input}
+          style={[tw`h-11 rounded-lg bg-background border px-3`, { borderColor: Colors.gray_E5 }]}
           maxLength={30}
           placeholder="选填，例如：1920x1080"
           value={p.canvasSize}
@@ -47,7 +49,7 @@ export function StallOrderFields(p: StallOrderFieldsProps) {
         <Label text="交付内容" />
         <Input
           testID="stall-art-input"
-          style={styles.input}
+          style={[tw`h-11 rounded-lg bg-background border px-3`, { borderColor: Colors.gray_E5 }]}
           maxLength={20}
           placeholder="选填，例如：PNG/PSD/SAI"
           value={p.artContent}

@@ -4,6 +4,7 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 
 import { Button } from '@/lib/ondrel-ui/Button';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { tw } from '@/lib/ondrel-ui/tw';
 
 /** The steps side by side on one track; the one in view slides in over 300 ms. */
 export function StepTrack({ step, count, width, children }: { step: number; count: number; width: number; children: ReactNode }) {
@@ -20,8 +21,8 @@ export function StepTrack({ step, count, width, children }: { step: number; coun
     x.value = withTiming(-step * width, { duration: 300, easing: Easing.inOut(Easing.ease) });
   }, [step, width, x]);
   return (
-    <View style={styles.clip}>
-      <Animated.View style={[styles.track, { width: width * count }, slide]}>{children}</Animated.View>
+    <View style={[tw`overflow-hidden`, { flex: 1 }]}>
+      <Animated.View style={[tw`flex-row`, { flex: 1, width: width * count }, slide]}>{children}</Animated.View>
     </View>
   );
 }
@@ -38,7 +39,7 @@ export interface StepBottomBarProps {
 
 export function StepBottomBar({ step, count, lastText, busy, onPrev, onNext }: StepBottomBarProps) {
   return (
-    <View style={styles.bar}>
+    <View style={[tw`flex-row gap-3 px-4 py-2.5`, { borderColor: Colors.gray_EE }, styles.bar]}>
       <Button
         testID="step-prev"
         size="normal"
@@ -62,14 +63,5 @@ export function StepBottomBar({ step, count, lastText, busy, onPrev, onNext }: S
 }
 
 const styles = StyleSheet.create({
-  clip: { flex: 1, overflow: 'hidden' },
-  track: { flex: 1, flexDirection: 'row' },
-  bar: {
-    flexDirection: 'row',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: Colors.gray_EE,
-  },
+  bar: { borderTopWidth: StyleSheet.hairlineWidth },
 });

@@ -1,9 +1,9 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { PainterAPI } from '@/api/PainterAPI';
 import { ConfirmModalDelegate, type ConfirmModalOptions } from '@/components/overlay/ConfirmModalDelegate';
 import { Toast } from '@/components/toast';
-import { settle } from '@/testing/renderScreen';
+import { renderScreenHook, settle } from '@/testing/renderScreen';
 
 import { TIRED_VOTE_COUNT, useIdentityAudit } from '../useIdentityAudit';
 
@@ -23,11 +23,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function mount() {
-  const hook = renderHook(() => useIdentityAudit());
-  await settle();
-  return hook;
-}
+const mount = () => renderScreenHook(() => useIdentityAudit());
 
 const confirmLastDialog = () => (dialog.mock.calls.at(-1)![0] as ConfirmModalOptions).onConfirm?.();
 
@@ -106,5 +102,35 @@ describe('useIdentityAudit', () => {
     await settle();
     expect(result.current.accepted).toBe(TIRED_VOTE_COUNT);
     expect(result.current.abstainText).toBe('好怪哦……要长脑子了🧠');
+  });
+
+  it('drops a reply that comes after the page has closed: no toast, no new batch', async () => {
+    let answer!: (v: unknown) => void;
+    vote.mockImplementationOnce(() => new Promise((r) => (answer = r)) as never);
+    getBatch.mockImplementation(() => ok([item('x')]) as never);
+    const view = await mount();
+    let pending!: Promise<void>;
+    act(() => {
+      pending = view.result.current.handleApprove();
+    });
+    await view.back();
+    await act(async () => {
+      answer({ status: 0, msg: 'success', data: null });
+      await pending;
+    });
+    await settle();
+    expect(Toast.success).not.toHaveBeenCalled();
+    expect(getBatch).toHaveBeenCalledTimes(1);
+  });
+
+  it('says nothing of a batch refused after the page has closed', async () => {
+    let answer!: (v: unknown) => void;
+    getBatch.mockImplementationOnce(() => new Promise((r) => (answer = r)) as never);
+    const view = await renderScreenHook(() => useIdentityAudit());
+    expect(view.result.current.loading).toBe(true);
+    await view.back();
+    await act(async () => answer({ status: 1, msg: '公审暂停', data: null }));
+    await settle();
+    expect(Toast.error).not.toHaveBeenCalled();
   });
 });

@@ -11,6 +11,7 @@ import { getCodeScannerStandIn, resetCodeScannerStandIn } from '@/platform/codeS
 import { getWebKeyboardState, moveWebKeyboard, resetWebKeyboard } from '@/platform/keyboard';
 import { appNavigation as mockNav } from '@/testing/appNavigationMock';
 import { mockBackHandler } from '@/testing/backPress';
+import { settle } from '@/testing/settle';
 
 import { MessageInputBar, type MessageInputBarProps } from '../MessageInputBar';
 
@@ -65,7 +66,9 @@ const areaHeightNow = () => StyleSheet.flatten(screen.getByTestId('chat-panel-ar
 const selected = (key: string) => screen.getByTestId(`chat-tool-${key}`).props.accessibilityState?.selected;
 const panelShown = (key: string) =>
   StyleSheet.flatten(screen.getByTestId(`chat-panel-box-${key}`, { includeHiddenElements: true }).props.style)?.display !== 'none';
-const flush = () => act(async () => new Promise((r) => setTimeout(r, 40)));
+
+// The worklets mock runs a step meant for the animation thread on the next task (its frame is a
+// 0 ms timer), and the camera's answers are promises: `settle()` lets both run to their end.
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -111,14 +114,14 @@ describe('MessageInputBar panels and keyboard', () => {
     renderBar();
     expect(screen.queryByTestId('emoji-panel')).toBeNull();
     fireEvent.press(screen.getByTestId('chat-tool-emoji'));
-    await flush();
+    await settle();
     expect(selected('emoji')).toBe(true);
     expect(areaHeight()).toBe(280);
     fireEvent.press(screen.getByTestId('chat-tool-emoji'));
-    await flush();
+    await settle();
     expect(selected('emoji')).toBe(true);
     fireEvent.press(screen.getByTestId('chat-tool-order'));
-    await flush();
+    await settle();
     expect(selected('order')).toBe(true);
     expect(areaHeight()).toBe(280);
     // The emoji panel stays built, only hidden.
@@ -130,9 +133,9 @@ describe('MessageInputBar panels and keyboard', () => {
   it('a keyboard that comes fully up closes the panel; the area follows it', async () => {
     renderBar();
     fireEvent.press(screen.getByTestId('chat-tool-emoji'));
-    await flush();
+    await settle();
     await act(async () => moveWebKeyboard(320, { frames: [100, 200] }));
-    await flush();
+    await settle();
     expect(selected('emoji')).toBe(false);
     expect(areaHeight()).toBe(320);
   });
@@ -141,7 +144,7 @@ describe('MessageInputBar panels and keyboard', () => {
     renderBar();
     await act(async () => moveWebKeyboard(320));
     fireEvent.press(screen.getByTestId('chat-tool-order'));
-    await flush();
+    await settle();
     expect(getWebKeyboardState().dismissed).toBe(1);
     expect(getWebKeyboardState().height).toBe(0);
     expect(selected('order')).toBe(true);
@@ -153,13 +156,13 @@ describe('MessageInputBar panels and keyboard', () => {
     renderBar();
     expect(back.press()).toBe(false);
     fireEvent.press(screen.getByTestId('chat-tool-emoji'));
-    await flush();
+    await settle();
     let consumed = false;
     await act(async () => {
       consumed = back.press();
     });
     expect(consumed).toBe(true);
-    await flush();
+    await settle();
     expect(selected('emoji')).toBe(false);
     expect(areaHeight()).toBe(0);
     expect(back.press()).toBe(false);
@@ -171,7 +174,7 @@ describe('EmojiPanel', () => {
     const onSelectEmoji = jest.fn();
     renderBar({ onSelectEmoji });
     fireEvent.press(screen.getByTestId('chat-tool-emoji'));
-    await flush();
+    await settle();
     // Only the built-in pack: no strip of packs.
     expect(screen.queryByTestId(/^emoji-pack-tab-/)).toBeNull();
     fireEvent.press(screen.getByTestId('emoji-item-02'));
@@ -185,7 +188,7 @@ describe('EmojiPanel', () => {
     const info = jest.spyOn(Toast, 'info').mockImplementation(() => undefined);
     renderBar();
     fireEvent.press(screen.getByTestId('chat-tool-emoji'));
-    await flush();
+    await settle();
     fireEvent.press(screen.getByTestId('emoji-item-01'));
     expect(info).toHaveBeenCalledWith('敬请期待');
   });
@@ -213,7 +216,7 @@ describe('OrderPanel', () => {
     expect(onSelectOrder).toHaveBeenCalledWith(
       expect.objectContaining({ orderId: 'O1', bizId: 1, role: 'buyer', title: '订单1', status: 40 }),
     );
-    await flush();
+    await settle();
     expect(selected('order')).toBe(false);
   });
 
@@ -263,7 +266,7 @@ describe('camera', () => {
     Object.assign(getCodeScannerStandIn(), { granted: false, answer });
     const props = renderBar();
     fireEvent.press(screen.getByTestId('chat-tool-camera'));
-    await flush();
+    await settle();
     if (toast) expect(error).toHaveBeenCalledWith(toast);
     else expect(error).not.toHaveBeenCalled();
     if (sent) expect(props.onSendImages).toHaveBeenCalledWith([photo]);
@@ -281,7 +284,7 @@ describe('camera', () => {
     fireEvent.press(screen.getByTestId('chat-tool-camera'));
     expect(show).toHaveBeenCalledTimes(2);
     await act(async () => show.mock.calls[1][0].onConfirm?.());
-    await flush();
+    await settle();
     expect(getPrivacyFlag(Privacy.CAMERA_PRIVACY)).toBe(true);
     expect(props.onSendImages).toHaveBeenCalledWith([photo]);
   });
