@@ -22,7 +22,8 @@ config.cacheVersion = `${config.cacheVersion ?? ''}|${inlinedEnvironmentKey()}`;
  * (`__common-<hash>.js`) and lists it in the page, so the first screen waits for code that only
  * later screens run. Here that file leaves the page: the small runtime file the page loads first
  * wraps Metro's bundle loader so that the first lazily loaded file brings the shared one with it
- * (fetched side by side; both only define modules, which run once both are in). It also offers
+ * (fetched side by side, the shared one run first: Expo's import() runs a module that is already
+ * defined without loading anything, so no module may be defined before the shared ones it needs). It also offers
  * `__tindalePrefetchCode(start)`: the files the import() calls inside `start` would load are only
  * fetched into the browser's cache, for code the app will want soon but need not run yet.
  */
@@ -65,13 +66,14 @@ function deferSharedChunk(artifacts, graph) {
   var sharedUrl = new URL(${sharedName}, (script && script.src) || g.location.href).href;
   var load = g[key];
   var sharedLoad = null;
+  var sharedIn = false;
   var prefetching = 0;
   var hinted = {};
-  function hint(url) {
-    if (hinted[url]) return;
-    hinted[url] = true;
+  function hint(url, rel) {
+    if (hinted[rel + ' ' + url]) return;
+    hinted[rel + ' ' + url] = true;
     var link = document.createElement('link');
-    link.rel = 'prefetch';
+    link.rel = rel;
     link.as = 'script';
     link.href = url;
     document.head.appendChild(link);
@@ -79,17 +81,29 @@ function deferSharedChunk(artifacts, graph) {
   function loadWithShared(bundlePath) {
     if (prefetching > 0) {
       // Only into the browser's cache: nothing runs, and the import() waiting on it never settles.
-      hint(sharedUrl);
-      hint(new URL(bundlePath, g.location.href).href);
+      hint(sharedUrl, 'prefetch');
+      hint(new URL(bundlePath, g.location.href).href, 'prefetch');
       return new Promise(function () {});
     }
+    if (sharedIn) return load(bundlePath);
     if (!sharedLoad) {
-      sharedLoad = load(sharedUrl).catch(function (error) {
-        sharedLoad = null;
-        throw error;
-      });
+      sharedLoad = load(sharedUrl).then(
+        function () {
+          sharedIn = true;
+        },
+        function (error) {
+          sharedLoad = null;
+          throw error;
+        },
+      );
     }
-    return Promise.all([sharedLoad, load(bundlePath)]).then(function () {});
+    // A file's modules are defined only after the shared ones they need: an import() finding a
+    // module already defined runs it at once, and a module that ran without its shared part fails
+    // for good. The file is fetched meanwhile (preloaded), and only run once the shared file ran.
+    hint(new URL(bundlePath, g.location.href).href, 'preload');
+    return sharedLoad.then(function () {
+      return load(bundlePath);
+    });
   }
   Object.defineProperty(g, key, {
     configurable: true,

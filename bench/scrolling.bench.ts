@@ -9,7 +9,9 @@ import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 // Scrolling in the web build against the stand-in, in Debian's Chromium at the phone's size: a
 // fling through 200 tiles of the home feed and through 1,000 messages of a chat, counting long
 // tasks and frames over 50 ms once the first screenful is up; and how long a chat takes to show
-// its newest message with 10^5 messages stored against one with 10^2.
+// its newest message with 10^5 messages stored against one with 10^2. Long animation frames are
+// listed with what ran their scripts (a worker's reply, a scroll event, a timer), so a count above
+// 0 says where to look.
 //
 // The build is exported for the port first (BENCH_PORT, else a free one), unless BENCH_PREBUILT=1
 // says dist-bench/ was exported for that same port already.
@@ -99,10 +101,17 @@ afterAll(async () => {
   if (server?.pid) process.kill(-server.pid, 'SIGTERM');
 });
 
+interface Span {
+  start: number;
+  duration: number;
+  /** For a long animation frame: what ran its scripts (event listener, timer, promise reaction…). */
+  invokers?: string[];
+}
+
 interface FrameRecord {
-  longTasks: { start: number; duration: number }[];
-  longFrames: { start: number; duration: number }[];
-  gaps: { start: number; duration: number }[];
+  longTasks: Span[];
+  longFrames: Span[];
+  gaps: Span[];
 }
 
 /**
@@ -112,10 +121,13 @@ interface FrameRecord {
 function recordFrames() {
   const record: FrameRecord = { longTasks: [], longFrames: [], gaps: [] };
   (window as unknown as { __frames: FrameRecord }).__frames = record;
-  const observe = (type: string, into: FrameRecord['longTasks']) => {
+  const observe = (type: string, into: Span[]) => {
     try {
       new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) into.push({ start: e.startTime, duration: e.duration });
+        for (const e of list.getEntries()) {
+          const scripts = (e as PerformanceEntry & { scripts?: { invoker: string }[] }).scripts;
+          into.push({ start: e.startTime, duration: e.duration, invokers: scripts?.map((sc) => sc.invoker) });
+        }
       }).observe({ type, buffered: true });
     } catch {
       // This browser does not report that kind.
@@ -197,16 +209,20 @@ interface Counts {
   gaps: number;
   longestGap: number;
   ms: number;
+  /** The scripts' invokers of the long frames, with how many long frames each ran in. */
+  invokers: Record<string, number>;
 }
 
 async function countsSince(page: Page, from: number): Promise<Counts> {
   return page.evaluate((since) => {
     const r = (window as unknown as { __frames: FrameRecord }).__frames;
-    const after = (list: { start: number; duration: number }[]) => list.filter((e) => e.start >= since);
+    const after = (list: Span[]) => list.filter((e) => e.start >= since);
     const longest = (list: { duration: number }[]) => Math.max(0, ...list.map((e) => e.duration));
     const tasks = after(r.longTasks);
     const frames = after(r.longFrames).filter((e) => e.duration > 50);
     const gaps = after(r.gaps);
+    const invokers: Record<string, number> = {};
+    for (const frame of frames) for (const invoker of new Set(frame.invokers ?? [])) invokers[invoker] = (invokers[invoker] ?? 0) + 1;
     return {
       longTasks: tasks.length,
       longestTask: longest(tasks),
@@ -215,13 +231,21 @@ async function countsSince(page: Page, from: number): Promise<Counts> {
       gaps: gaps.length,
       longestGap: longest(gaps),
       ms: performance.now() - since,
+      invokers,
     };
   }, from);
 }
 
-const describeCounts = (c: Counts) =>
-  `long tasks ${c.longTasks} (longest ${c.longestTask.toFixed(0)} ms), animation frames over 50 ms ${c.longFrames} (longest ${c.longestFrame.toFixed(0)} ms), ` +
-  `gaps over 50 ms between frames ${c.gaps} (longest ${c.longestGap.toFixed(0)} ms) in ${(c.ms / 1000).toFixed(1)} s`;
+const describeCounts = (c: Counts) => {
+  const invokers = Object.entries(c.invokers)
+    .sort((a, b) => b[1] - a[1])
+    .map(([invoker, n]) => `${invoker} ${n}`)
+    .join(', ');
+  return (
+    `long tasks ${c.longTasks} (longest ${c.longestTask.toFixed(0)} ms), animation frames over 50 ms ${c.longFrames} (longest ${c.longestFrame.toFixed(0)} ms` +
+    `${invokers ? `; their scripts ran from: ${invokers}` : ''}), gaps over 50 ms between frames ${c.gaps} (longest ${c.longestGap.toFixed(0)} ms) in ${(c.ms / 1000).toFixed(1)} s`
+  );
+};
 
 const now = (page: Page) => page.evaluate(() => performance.now());
 

@@ -2,10 +2,15 @@ import { createParser } from 'eventsource-parser';
 
 import { createSSEParser } from '@/sse/parser';
 
-// Throughput of the live-offer parser against eventsource-parser, fed the same chunks. Each side is
-// run a few times, alternating, and its best run counts, so one garbage collection does not decide.
+// Throughput of the live-offer parser against eventsource-parser, fed the same chunks. The offers
+// are fed as the stream reader feeds them: 4 KB reads of the body, each decoded by one streaming
+// TextDecoder. The load of a shared machine comes and goes, so the two run in interleaved rounds
+// (the order swapped each round, the first rounds only warming up), and the median of the rounds'
+// ratios counts.
 
 const RUNS = 5;
+const WARM_ROUNDS = 4;
+const ROUNDS = 25;
 
 function offerStream(bytes: number): string {
   const parts: string[] = [];
@@ -22,6 +27,15 @@ function offerStream(bytes: number): string {
 function chunks(text: string, size: number): string[] {
   const out: string[] = [];
   for (let i = 0; i < text.length; i += size) out.push(text.slice(i, i + size));
+  return out;
+}
+
+/** The body's text as a streaming decoder gives it for reads of the given size. */
+function decodedReads(text: string, size: number): string[] {
+  const bytes = new TextEncoder().encode(text);
+  const decoder = new TextDecoder();
+  const out: string[] = [];
+  for (let i = 0; i < bytes.length; i += size) out.push(decoder.decode(bytes.subarray(i, i + size), { stream: true }));
   return out;
 }
 
@@ -53,17 +67,48 @@ function race(pieces: string[]) {
   return { best, counts };
 }
 
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+
+/** Interleaved rounds over the same chunks: the median ratio (theirs / ours), best times, and the events each found. */
+function rounds(pieces: string[]) {
+  const ratios: number[] = [];
+  const best = { ours: Infinity, theirs: Infinity };
+  const counts = { ours: 0, theirs: 0 };
+  const time = (side: 'ours' | 'theirs') => {
+    const start = process.hrtime.bigint();
+    counts[side] = side === 'ours' ? ours(pieces) : theirs(pieces);
+    return Number(process.hrtime.bigint() - start) / 1e6;
+  };
+  for (let round = 0; round < WARM_ROUNDS + ROUNDS; round++) {
+    const sides = round % 2 === 0 ? (['ours', 'theirs'] as const) : (['theirs', 'ours'] as const);
+    const ms = { ours: 0, theirs: 0 };
+    for (const side of sides) ms[side] = time(side);
+    if (round < WARM_ROUNDS) continue;
+    ratios.push(ms.theirs / ms.ours);
+    best.ours = Math.min(best.ours, ms.ours);
+    best.theirs = Math.min(best.theirs, ms.theirs);
+  }
+  return { ratio: median(ratios), low: Math.min(...ratios), high: Math.max(...ratios), best, counts };
+}
+
 const mbps = (mb: number, ms: number) => (mb / (ms / 1000)).toFixed(0);
 
 test('event-stream parser throughput', () => {
   const text = offerStream(10 * 1024 * 1024);
-  const offers = race(chunks(text, 4096));
+  const offers = rounds(decodedReads(text, 4096));
   expect(offers.counts.ours).toBe(offers.counts.theirs);
   process.stdout.write(
-    `10 MB of offers (${offers.counts.ours} events) in 4 KB chunks: ours ${offers.best.ours.toFixed(1)} ms ` +
-      `(${mbps(10, offers.best.ours)} MB/s), eventsource-parser ${offers.best.theirs.toFixed(1)} ms ` +
-      `(${mbps(10, offers.best.theirs)} MB/s); ratio ${(offers.best.theirs / offers.best.ours).toFixed(2)} ` +
-      '(above 1: ours is faster; goal at least 1)\n',
+    `10 MB of offers (${offers.counts.ours} events) in 4 KB reads: ratio ${offers.ratio.toFixed(2)} ` +
+      `(median of ${ROUNDS} interleaved rounds, ${offers.low.toFixed(2)}–${offers.high.toFixed(2)}; above 1: ours is ` +
+      `faster; goal at least 1.2); best ours ${offers.best.ours.toFixed(1)} ms (${mbps(10, offers.best.ours)} MB/s), ` +
+      `eventsource-parser ${offers.best.theirs.toFixed(1)} ms (${mbps(10, offers.best.theirs)} MB/s)\n`,
+  );
+  // The same text cut into 4 KB slices of one string: reading a slice of a larger string costs
+  // every character access more, so this figure is lower than the one above.
+  const sliced = rounds(chunks(text, 4096));
+  expect(sliced.counts.ours).toBe(sliced.counts.theirs);
+  process.stdout.write(
+    `the same in 4 KB slices of one string: ratio ${sliced.ratio.toFixed(2)} (${sliced.low.toFixed(2)}–${sliced.high.toFixed(2)})\n`,
   );
 
   // A long line costs time linear in its length: 4 MB takes at most 5 times what 1 MB takes.

@@ -23,6 +23,10 @@ async function openMeTab(page: Page) {
   await expect(page.getByTestId('tab-page-我的')).toBeVisible();
 }
 
+// The launch advert's countdown: one step a second from 3 to 0, then a fade of 200 ms.
+const SPLASH_TICK_MS = 1000;
+const SPLASH_FADE_MS = 200;
+
 const requestsTo = async (request: APIRequestContext, method: string, path: string) =>
   (await receivedRequests(request)).filter((r) => r.method === method && r.path === path);
 
@@ -101,9 +105,19 @@ test('the demo user signs in from the me tab, sees the client dashboard, and the
   await me.getByTestId('profile-role-pill').click();
   await expect(me.getByTestId('menu-user')).toBeVisible();
 
+  // The advert counts down on the page's clock: held still from the start, it cannot leave before
+  // the test has seen it, however slowly the page or the test runner is scheduled.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
   await page.reload();
   await expect(page.getByTestId('boot-splash')).toBeVisible();
   await expect(page.getByTestId('boot-splash-image')).toBeVisible();
+  await expect(page.getByTestId('boot-splash-skip')).toHaveText('跳过 3s');
+  await page.clock.runFor(3 * SPLASH_TICK_MS);
+  await expect(page.getByTestId('boot-splash-skip')).toHaveText('跳过 0s');
+  // The last step starts the fade; the clock then runs on by itself for what the fade's end schedules.
+  await page.clock.runFor(SPLASH_TICK_MS + SPLASH_FADE_MS);
+  await page.clock.resume();
   await expect(page.getByTestId('boot-splash')).toHaveCount(0);
 });
 

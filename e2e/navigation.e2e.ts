@@ -104,3 +104,35 @@ test('a signed-in user following the same code reaches the wallet', async ({ pag
   await jumpByNavCode(page, 4001);
   await expect(page.getByTestId('page-MyWallet').getByText('我的钱包')).toBeVisible();
 });
+
+test('a tab pressed before the shared code is in opens once it comes, even when the idle prefetch asks for that tab meanwhile', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await seedStore(page, AGREED_PRIVACY);
+  // The page's clock is held, so the prefetch that follows the first screen runs only when the test
+  // moves it on; the shared code file is held back until the test lets it through.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  let releaseShared: () => void = () => undefined;
+  const sharedHeld = new Promise<void>((resolve) => (releaseShared = resolve));
+  await page.route(/\/__common-[0-9a-f]+\.js$/, async (route) => {
+    await sharedHeld;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('tab-page-主页')).toBeVisible();
+  // The launch screen goes 500 ms after the start; the prefetch waits two frames and 500 ms more.
+  await page.clock.runFor(500);
+  await expect(page.getByTestId('native-splash')).toHaveCount(0);
+  const pageFile = page.waitForResponse(/\/PageProfile-[0-9a-f]+\.js$/);
+  await page.getByTestId('tab-我的').click();
+  await pageFile;
+  // The first screen's idle prefetch now asks for the tab pages, this one among them.
+  await page.clock.runFor(3000);
+  releaseShared();
+  await page.clock.resume();
+  await expect(page.getByTestId('tab-page-我的')).toBeVisible();
+  await expect(page.getByText('页面加载失败，请检查网络后重试')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

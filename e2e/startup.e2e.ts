@@ -86,9 +86,19 @@ test('a stored advert shows on the next start, counts down, and not again within
     ...AGREED,
     SplashConfig: JSON.stringify({ visible: true, img_url: `${baseURL}/favicon.ico`, nav_cfg: { nav_code: 0 } }),
   });
+  // The countdown runs on the page's clock, held still from the start: each step shows until the
+  // test moves the clock on, however slowly the page or the test runner is scheduled.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
   await page.goto('/');
   await expect(page.getByTestId('boot-splash')).toBeVisible();
+  await expect(page.getByText('跳过 3s')).toBeVisible();
+  await page.clock.runFor(1000);
   await expect(page.getByText('跳过 2s')).toBeVisible();
+  await page.clock.runFor(3000);
+  await expect(page.getByTestId('boot-splash')).toBeVisible();
+  // The last step started the fade; the clock then runs on by itself for what the fade's end schedules.
+  await page.clock.resume();
   await expect(page.getByTestId('boot-splash')).toHaveCount(0);
   const shownAt = await page.evaluate(() => JSON.parse(localStorage.getItem('LAST_ADS_SHOWN_TIMESTAMP') ?? 'null'));
   expect(typeof shownAt?.val).toBe('number');

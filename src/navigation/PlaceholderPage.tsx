@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { NavigationBar } from '@/components/page/NavigationBar';
 import { AppText } from '@/lib/ondrel-ui/AppText';
@@ -38,11 +38,11 @@ export function PlaceholderPage({ notice, loading = false }: { notice?: string; 
     <View style={tw`flex-1 bg-page`} testID={loading ? 'screen-loading' : `page-${route.name}`}>
       <NavigationBar title={title} onBackPress={() => navigation.canGoBack() && navigation.goBack()} />
       {loading ? (
-        <View style={styles.loading}>
+        <View style={[tw`items-center justify-center`, { flex: 1 }]}>
           <ActivityIndicator size="large" color={Colors.gray_97} testID="screen-loading-spinner" />
         </View>
       ) : null}
-      {notice ? <AppText style={styles.notice}>{notice}</AppText> : null}
+      {notice ? <AppText style={tw`mt-12 text-center`}>{notice}</AppText> : null}
     </View>
   );
 }
@@ -58,8 +58,3 @@ export function ScreenLoadingPage() {
 export function ScreenLoadFailed() {
   return <PlaceholderPage notice={SCREEN_LOAD_FAILED_TEXT} />;
 }
-
-const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  notice: { marginTop: 48, textAlign: 'center' },
-});

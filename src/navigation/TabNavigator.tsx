@@ -6,6 +6,7 @@ import { useUnreadCount } from '@/chat/useUnreadCount';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { useAppColorScheme } from '@/platform/colorScheme';
 
+import { tabButtonId } from './tabButtonId';
 import { ChatTabIcon, HomeTabIcon, ProfileTabIcon, StallTabIcon, type TabIconProps } from './TabIcons';
 import { prefetchTabPages, runTabPagesOnPressIn, TAB_PAGES } from './tabPages';
 
@@ -64,7 +65,7 @@ export function TabNavigator() {
           options={{
             title: name,
             tabBarAccessibilityLabel: name,
-            tabBarButtonTestID: `tab-${name}`,
+            tabBarButtonTestID: tabButtonId(name),
             tabBarIcon: (props) => <Icon {...props} />,
           }}
         />

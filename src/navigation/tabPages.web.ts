@@ -8,6 +8,7 @@ import { useTw } from '@/lib/ondrel-ui/tw';
 import { PageHome } from '@/pages/home/PageHome';
 
 import { ScreenLoadFailed } from './PlaceholderPage';
+import { TAB_BUTTON_ID_PREFIX } from './tabButtonId';
 
 type PageLoader = () => Promise<ComponentType>;
 type TabName = '主页' | '橱窗' | '消息' | '我的';
@@ -94,16 +95,17 @@ export function prefetchTabPages(): void {
 }
 
 /**
- * Starts running a tab page's code as soon as its tab button is pressed down (the button carries
- * the tab's `tab-<name>` test id), so that by the press's end the page can be drawn at once.
+ * Starts running a tab page's code as soon as its tab button is pressed down (the button is found
+ * by the test id the tab bar gives it, `tabButtonId`), so that by the press's end the page can be
+ * drawn at once.
  * Returns the cleanup.
  */
 export function runTabPagesOnPressIn(): () => void {
   if (typeof document === 'undefined') return () => {};
   const onDown = (e: Event) => {
     const target = e.target instanceof Element ? e.target : null;
-    const id = target?.closest('[data-testid^="tab-"]')?.getAttribute('data-testid');
-    const code = id ? codes[id.slice('tab-'.length) as TabName] : undefined;
+    const id = target?.closest(`[data-testid^="${TAB_BUTTON_ID_PREFIX}"]`)?.getAttribute('data-testid');
+    const code = id ? codes[id.slice(TAB_BUTTON_ID_PREFIX.length) as TabName] : undefined;
     if (code) void code.take().catch(() => undefined);
   };
   document.addEventListener('pointerdown', onDown, true);

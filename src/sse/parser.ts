@@ -105,23 +105,30 @@ export function createSSEParser(): SSEParser {
     let pos = from;
     const length = text.length;
     if (!hasCR) {
-      // The usual stream: LF line ends only, one search per line.
-      let lf = text.indexOf('\n', pos);
-      while (lf !== -1) {
+      // The usual stream: LF line ends only. A data line is searched for its end; the short id and
+      // event lines are read character by character. No read goes past the end of the text.
+      while (pos < length) {
         const first = text.charCodeAt(pos);
-        if (pos === lf) {
+        const room = length - pos;
+        if (first === 10) {
           endBlock(out);
-        } else if (
+          pos += 1;
+          continue;
+        }
+        if (
           first === 100 /* d */ &&
+          room > 5 &&
           text.charCodeAt(pos + 1) === 97 /* a */ &&
           text.charCodeAt(pos + 2) === 116 /* t */ &&
           text.charCodeAt(pos + 3) === 97 /* a */ &&
           text.charCodeAt(pos + 4) === 58 /* : */
         ) {
+          let lf = text.indexOf('\n', pos + 5);
+          if (lf === -1) break;
           const value = text.slice(text.charCodeAt(pos + 5) === 32 ? pos + 6 : pos + 5, lf);
           if (data !== undefined) {
             data = `${data}\n${value}`;
-          } else if (text.charCodeAt(lf + 1) === 10 && retry === undefined) {
+          } else if (lf + 1 < length && text.charCodeAt(lf + 1) === 10 && retry === undefined) {
             // A block's only data line followed by its blank line: the event at once.
             out.push(id === undefined ? { event: name, data: value } : { event: name, data: value, id });
             name = 'message';
@@ -130,24 +137,60 @@ export function createSSEParser(): SSEParser {
           } else {
             data = value;
           }
-        } else if (first === 105 /* i */ && text.charCodeAt(pos + 1) === 100 /* d */ && text.charCodeAt(pos + 2) === 58 /* : */) {
-          const value = text.slice(text.charCodeAt(pos + 3) === 32 ? pos + 4 : pos + 3, lf);
-          if (value.indexOf('\u0000') === -1) id = value;
-        } else if (
+          pos = lf + 1;
+          continue;
+        }
+        if (first === 105 /* i */ && room > 3 && text.charCodeAt(pos + 1) === 100 /* d */ && text.charCodeAt(pos + 2) === 58 /* : */) {
+          const from = text.charCodeAt(pos + 3) === 32 ? pos + 4 : pos + 3;
+          let lf = from;
+          let nul = false;
+          while (lf < length) {
+            const c = text.charCodeAt(lf);
+            if (c === 10) break;
+            if (c === 0) nul = true;
+            lf += 1;
+          }
+          if (lf === length) break;
+          if (!nul) id = text.slice(from, lf);
+          pos = lf + 1;
+          continue;
+        }
+        if (
           first === 101 /* e */ &&
+          room > 6 &&
           text.charCodeAt(pos + 5) === 58 /* : */ &&
           text.charCodeAt(pos + 1) === 118 /* v */ &&
           text.charCodeAt(pos + 2) === 101 /* e */ &&
           text.charCodeAt(pos + 3) === 110 /* n */ &&
           text.charCodeAt(pos + 4) === 116 /* t */
         ) {
+          const from = text.charCodeAt(pos + 6) === 32 ? pos + 7 : pos + 6;
+          if (
+            from + 7 < length &&
+            text.charCodeAt(from + 7) === 10 &&
+            text.charCodeAt(from) === 109 /* m */ &&
+            text.charCodeAt(from + 1) === 101 /* e */ &&
+            text.charCodeAt(from + 2) === 115 /* s */ &&
+            text.charCodeAt(from + 3) === 115 /* s */ &&
+            text.charCodeAt(from + 4) === 97 /* a */ &&
+            text.charCodeAt(from + 5) === 103 /* g */ &&
+            text.charCodeAt(from + 6) === 101 /* e */
+          ) {
+            name = 'message';
+            pos = from + 8;
+            continue;
+          }
+          const lf = text.indexOf('\n', from);
+          if (lf === -1) break;
           // As below, an empty name is "message".
-          name = text.slice(text.charCodeAt(pos + 6) === 32 ? pos + 7 : pos + 6, lf) || 'message';
-        } else {
-          parseLine(text, pos, lf, out);
+          name = text.slice(from, lf) || 'message';
+          pos = lf + 1;
+          continue;
         }
+        const lf = text.indexOf('\n', pos);
+        if (lf === -1) break;
+        parseLine(text, pos, lf, out);
         pos = lf + 1;
-        lf = text.indexOf('\n', pos);
       }
       if (pos < length) pieces.push(pos === 0 ? text : text.slice(pos));
       return;

@@ -11,11 +11,13 @@ import { replyMsg } from '@/core/errors/getErrorMessage';
 import { EVENT_CHAT_DB_CHANGED, EVENT_CHAT_MSG, EVENT_WK_IM_CONNECTED, EventBus } from '@/core/events/EventBus';
 import { UserManager } from '@/core/session/UserManager';
 
-import { toDisplayMessage } from './displayMessage';
+import { getMessageListKey, toDisplayMessage } from './displayMessage';
 
 // The records of one conversation that the chat screen shows, newest first: the newest page at
 // first, growing toward older ones while the screen is open, reloaded on every change of the
-// store, with the user's reading reported at most every 500 ms.
+// store, with the user's reading reported at most every 500 ms. A record that did not change
+// stays the object the screen drew before, and a page of older records is read on its own and
+// joined below the ones shown, so the rows on screen are not drawn again.
 
 export const PAGE_SIZE = 20;
 export const READ_REPORT_DELAY_MS = 500;
@@ -29,6 +31,23 @@ export interface ChatWindowState {
   isLoading: boolean;
   hasMore: boolean;
 }
+
+/** The last full read of the store: its records, and whether they are one run without a hole or an unconfirmed record. */
+interface StoreRead {
+  records: ChatRecord[];
+  whole: boolean;
+  /** The count of store changes when it was read. */
+  changes: number;
+  generation: number;
+}
+
+interface Kept {
+  record: ChatRecord;
+  /** The record as text, to tell an unchanged record from a changed one. */
+  text: string;
+}
+
+const sameList = (a: readonly ChatRecord[], b: readonly ChatRecord[]) => a.length === b.length && a.every((r, i) => r === b[i]);
 
 const myUid = () => (UserManager.isLogin() ? String(UserManager.getSessionData()?.uid ?? '') : '');
 
@@ -70,12 +89,21 @@ export class ChatMessageWindow {
   private heldNewer = false;
   /** Seq ranges (both ends excluded) in which the server has no message: no hole there. */
   private absent: [number, number][] = [];
+  /** Store changes of this channel heard so far; a read taken before the last one is out of date. */
+  private changes = 0;
+  private lastRead: StoreRead | undefined;
+  /** The latest reload, which a page of older records waits for before it joins the rows it read. */
+  private lastReload: Promise<unknown> = Promise.resolve();
+  /** The display records shown, by list key. */
+  private kept = new Map<string, Kept>();
   private offs: (() => void)[] = [];
 
   constructor(channel: string) {
     this.offs = [
       EventBus.subscribe(EVENT_CHAT_DB_CHANGED, (p: { channelId?: string }) => {
-        if (p?.channelId === this.channel && this.channel) this.reload().catch((e: unknown) => Log.warn(TAG, '重新加载失败', e));
+        if (p?.channelId !== this.channel || !this.channel) return;
+        this.changes++;
+        this.reload().catch((e: unknown) => Log.warn(TAG, '重新加载失败', e));
       }),
       EventBus.subscribe(EVENT_CHAT_MSG, (record: ChatRecord) => {
         if (!record || record.channel_id !== this.channel || record.from_uid === myUid()) return;
@@ -98,6 +126,9 @@ export class ChatMessageWindow {
   };
 
   private set(patch: Partial<ChatWindowState>): void {
+    const keys = Object.keys(patch) as (keyof ChatWindowState)[];
+    // Nothing new: the screen is not drawn again.
+    if (keys.every((k) => patch[k] === this.state[k])) return;
     this.state = { ...this.state, ...patch };
     this.listeners.forEach((l) => l());
   }
@@ -120,6 +151,8 @@ export class ChatMessageWindow {
     this.catchUps = 0;
     this.heldNewer = false;
     this.absent = [];
+    this.lastRead = undefined;
+    this.kept = new Map();
     this.set({ messages: [], isLoading: true, hasMore: true });
     this.reload()
       .then((records) => {
@@ -185,25 +218,83 @@ export class ChatMessageWindow {
   }
 
   /** Queries the window from the store; gives nothing when a newer reload overtook this one. */
-  async reload(): Promise<ChatRecord[] | undefined> {
+  reload(): Promise<ChatRecord[] | undefined> {
+    const run = this.readWindow();
+    this.lastReload = run.catch(() => undefined);
+    return run;
+  }
+
+  private async readWindow(): Promise<ChatRecord[] | undefined> {
     const channel = this.channel;
     const gen = ++this.generation;
+    const changes = this.changes;
     const records = await ChatDB.messages.query(channel, this.oldestSeq === undefined ? { limit: PAGE_SIZE } : { minSeq: this.oldestSeq });
     if (gen !== this.generation) return undefined;
     if (this.oldestSeq === undefined) this.oldestSeq = oldestLoadedSeq(records);
-    const { shown, held } = await this.oneRun(channel, records);
+    const { shown, held, whole } = await this.oneRun(channel, records);
     if (gen !== this.generation) return undefined;
     this.heldNewer = held;
     this.shownOldestSeq = oldestLoadedSeq(shown);
-    const messages = shown.map(toDisplayMessage);
-    this.set({ messages });
-    const oldest = this.shownOldestSeq ?? this.oldestSeq;
+    const messages = this.keep(shown.map(toDisplayMessage), new Map());
+    if (!sameList(messages, this.state.messages)) this.set({ messages });
+    const hasMore = await this.hasMoreBelow(channel, this.shownOldestSeq ?? this.oldestSeq);
+    if (gen === this.generation) {
+      this.set({ hasMore });
+      this.lastRead = { records, whole, changes, generation: gen };
+    }
+    return messages;
+  }
+
+  /** Each record that did not change as the object shown before; `next` (new, or the kept set itself) becomes the kept set. */
+  private keep(messages: ChatRecord[], next: Map<string, Kept>): ChatRecord[] {
+    const before = this.kept;
+    const stable = messages.map((record) => {
+      const key = getMessageListKey(record);
+      const known = before.get(key);
+      const text = JSON.stringify(record);
+      const same = known !== undefined && known.text === text;
+      next.set(key, same ? known : { record, text });
+      return same ? known.record : record;
+    });
+    this.kept = next;
+    return stable;
+  }
+
+  /** Whether older records exist below `oldest`, in the store or on the server. */
+  private async hasMoreBelow(channel: string, oldest: number | undefined): Promise<boolean> {
     const [below, syncState] = await Promise.all([
       oldest === undefined ? Promise.resolve(0) : ChatDB.messages.countConfirmed(channel, oldest),
       ChatDB.syncState.get(channel),
     ]);
-    if (gen === this.generation) this.set({ hasMore: below > 0 || !syncState || !syncState.reachedBegin });
-    return messages;
+    return below > 0 || !syncState || !syncState.reachedBegin;
+  }
+
+  /**
+   * Joins a page of older records (newest first, all below `top`) under the rows shown, when that
+   * gives what a reload would: the last read is the latest, no change came after it, it is one run
+   * down to `top`, and the page continues it without a hole. Gives the state to set (at once, with
+   * the end of the load, so the list is drawn once), or nothing when a reload must read the window.
+   */
+  private async joinOlder(channel: string, page: readonly ChatRecord[], top: number): Promise<Partial<ChatWindowState> | undefined> {
+    await this.lastReload;
+    const read = this.lastRead;
+    if (this.channel !== channel || !read || !read.whole || read.changes !== this.changes || read.generation !== this.generation)
+      return undefined;
+    if (oldestLoadedSeq(read.records) !== top) return undefined;
+    const gen = ++this.generation;
+    const rows = page.filter((r) => isValidMessageSeq(r.message_seq) && r.message_seq < top);
+    const low = minSeq(rows);
+    if (low !== undefined && (await this.holes(channel, low, top - 1)).length > 0) return undefined;
+    if (gen !== this.generation || read.changes !== this.changes) return undefined;
+    const records = [...read.records, ...rows];
+    const shownOldestSeq = oldestLoadedSeq(records);
+    const hasMore = await this.hasMoreBelow(channel, shownOldestSeq);
+    if (gen !== this.generation || read.changes !== this.changes) return undefined;
+    const messages = [...this.state.messages, ...this.keep(rows.map(toDisplayMessage), this.kept)];
+    this.shownOldestSeq = shownOldestSeq;
+    this.heldNewer = false;
+    this.lastRead = { records, whole: true, changes: read.changes, generation: gen };
+    return { messages, hasMore };
   }
 
   private isAbsent(seq: number): boolean {
@@ -221,12 +312,14 @@ export class ChatMessageWindow {
    * so the window reaches the newest message; while a catch-up is on its way, the run that holds
    * the oldest message shown so far, so what the user reads stays until the catch-up has landed.
    */
-  private async oneRun(channel: string, records: ChatRecord[]): Promise<{ shown: ChatRecord[]; held: boolean }> {
+  private async oneRun(channel: string, records: ChatRecord[]): Promise<{ shown: ChatRecord[]; held: boolean; whole: boolean }> {
     const low = minSeq(records);
     const high = maxSeq(records);
-    if (low === undefined || low === high) return { shown: records, held: false };
+    // Whole: every record confirmed, and no seq missing between the lowest and the highest.
+    const whole = records.every((r) => isValidMessageSeq(r.message_seq));
+    if (low === undefined || low === high) return { shown: records, held: false, whole };
     const holes = await this.holes(channel, low, high);
-    if (holes.length === 0) return { shown: records, held: false };
+    if (holes.length === 0) return { shown: records, held: false, whole };
     let floor = holes[holes.length - 1] ?? 0;
     let ceiling = Infinity;
     const anchor = this.shownOldestSeq;
@@ -238,7 +331,7 @@ export class ChatMessageWindow {
       floor = holes.filter((h) => h < anchor).reduce((a, b) => Math.max(a, b), 0);
     }
     const shown = records.filter((r) => !isValidMessageSeq(r.message_seq) || (r.message_seq > floor && r.message_seq < ceiling));
-    return { shown, held };
+    return { shown, held, whole: false };
   }
 
   /** How many of the older records (newest first) follow on from `top` without a hole, and the lowest of them. */
@@ -256,6 +349,7 @@ export class ChatMessageWindow {
     const channel = this.channel;
     this.loadingMore = true;
     this.set({ isLoading: true });
+    let joined: Partial<ChatWindowState> | undefined;
     void (async () => {
       try {
         // Older records join below the lowest one shown; a hole right under it is filled from
@@ -274,13 +368,14 @@ export class ChatMessageWindow {
         if (this.channel !== channel) return;
         const seq = oldestLoadedSeq(result);
         if (seq !== undefined && seq < this.oldestSeq!) this.oldestSeq = seq;
-        await this.reload();
+        joined = await this.joinOlder(channel, result, top);
+        if (!joined && this.channel === channel) await this.reload();
       } catch (e) {
         if (this.channel === channel) showOrLog('加载更早消息失败', e);
       } finally {
         if (this.channel === channel) {
           this.loadingMore = false;
-          this.set({ isLoading: false });
+          this.set({ ...joined, isLoading: false });
         }
       }
     })();

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, Pressable, View } from 'react-native';
 
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
@@ -18,6 +18,8 @@ export interface GridItemRadioProps<T> {
 }
 
 const GAP = 8;
+const UNCHECKED = { backgroundColor: Colors.white, borderColor: Colors.gray_DD };
+const CHECKED = { backgroundColor: Colors.orange_FFF1EC, borderColor: Colors.orange_FF7A45 };
 
 /** The width of one chip in a row of `width`: the row is measured once, chips fill the columns. */
 export function gridCellWidth(width: number, gridColumn: number): number {
@@ -39,7 +41,7 @@ export function GridItemRadio<T>({
     if (cell === undefined) setCell(gridCellWidth(e.nativeEvent.layout.width, gridColumn));
   };
   return (
-    <View style={styles.row} onLayout={onLayout} testID="grid-item-radio">
+    <View style={[tw`flex-row flex-wrap justify-center`, { gap: GAP }]} onLayout={onLayout} testID="grid-item-radio">
       {cell === undefined
         ? null
         : source.map((el, i) => {
@@ -51,9 +53,14 @@ export function GridItemRadio<T>({
                 accessibilityRole="radio"
                 accessibilityState={{ checked }}
                 onPress={() => onCheckedItemChanged?.(checked ? null : item)}
-                style={[styles.chip, { width: cell }, checked ? styles.checked : styles.unchecked, tw.style(cn(containerClassName))]}
+                style={[
+                  tw`items-center rounded-lg border py-2`,
+                  { width: cell },
+                  checked ? CHECKED : UNCHECKED,
+                  tw.style(cn(containerClassName)),
+                ]}
               >
-                <AppText bold="bold" style={[styles.text, css.color_black]}>
+                <AppText bold="bold" style={[tw`text-[14px]`, css.color_black]}>
                   {item.label}
                 </AppText>
               </Pressable>
@@ -62,11 +69,3 @@ export function GridItemRadio<T>({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: GAP },
-  chip: { borderRadius: 8, borderWidth: 1, paddingVertical: 8, alignItems: 'center' },
-  unchecked: { backgroundColor: Colors.white, borderColor: Colors.gray_DD },
-  checked: { backgroundColor: Colors.orange_FFF1EC, borderColor: Colors.orange_FF7A45 },
-  text: { fontSize: 14 },
-});

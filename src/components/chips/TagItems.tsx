@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { css } from '@/lib/ondrel-ui/css';
+import { tw } from '@/lib/ondrel-ui/tw';
 
 import { CheckGroup } from './CheckGroup';
 import type { ChipItem } from './ChipItem';
@@ -27,14 +28,14 @@ export interface TagItemSelectorProps<T> extends TagSource<T> {
 export function TagItemRadio<T>({ source, getTagLabel, checkedItem, onCheckedItemChanged }: TagItemRadioProps<T>) {
   return (
     <RadioGroup checkedItem={checkedItem} onCheckedItemChanged={onCheckedItemChanged}>
-      <View style={styles.row}>
+      <View style={tw`flex-row flex-wrap gap-2`}>
         {source.map((el, i) => (
           <RadioLabel
             key={i}
             item={getTagLabel(el)}
-            containerStyle={[styles.chip, styles.radioChip, css.bg_gray_1]}
+            containerStyle={[tw`rounded-[999px] px-3.5 py-2`, css.bg_gray_1]}
             containerCheckedStyle={css.bg_main}
-            textStyle={[styles.text, css.color_black]}
+            textStyle={[tw`text-[14px]`, css.color_black]}
             textCheckedStyle={css.color_white}
           />
         ))}
@@ -47,14 +48,14 @@ export function TagItemRadio<T>({ source, getTagLabel, checkedItem, onCheckedIte
 export function TagItemSelector<T>({ source, getTagLabel, limit, checkedItems, onCheckedItemsChanged }: TagItemSelectorProps<T>) {
   return (
     <CheckGroup limit={limit} checkedItems={checkedItems} onCheckedItemsChanged={onCheckedItemsChanged}>
-      <View style={styles.row}>
+      <View style={tw`flex-row flex-wrap gap-2`}>
         {source.map((el, i) => (
           <CheckLabel
             key={i}
             item={getTagLabel(el)}
-            containerStyle={[styles.chip, styles.selectorChip, css.bg_gray_1]}
+            containerStyle={[tw`rounded-[999px] px-3.5 py-1`, css.bg_gray_1]}
             containerCheckedStyle={css.bg_main}
-            textStyle={[styles.text, css.color_black]}
+            textStyle={[tw`text-[14px]`, css.color_black]}
             textCheckedStyle={css.color_white}
           />
         ))}
@@ -62,11 +63,3 @@ export function TagItemSelector<T>({ source, getTagLabel, limit, checkedItems, o
     </CheckGroup>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { borderRadius: 999, paddingHorizontal: 14 },
-  radioChip: { paddingVertical: 8 },
-  selectorChip: { paddingVertical: 4 },
-  text: { fontSize: 14 },
-});

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, type TextInputProps, View } from 'react-native';
+import { type TextInputProps, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { tw } from '@/lib/ondrel-ui/tw';
 
 import { Input } from './Input';
 
@@ -15,7 +16,7 @@ export interface SearchBoxProps extends Omit<TextInputProps, 'value' | 'onChange
 export function SearchBox({ onSubmit, ...input }: SearchBoxProps) {
   const [text, setText] = useState('');
   return (
-    <View style={styles.search}>
+    <View style={[tw`h-8 flex-row items-center gap-1.5 rounded-2xl px-2.5`, { flex: 1, backgroundColor: Colors.gray_F2 }]}>
       <Svg width={16} height={16} viewBox="0 0 24 24">
         <Circle cx={11} cy={11} r={7} stroke={Colors.gray_99} strokeWidth={2} fill="none" />
         <Path d="M16.5 16.5L21 21" stroke={Colors.gray_99} strokeWidth={2} strokeLinecap="round" />
@@ -23,7 +24,7 @@ export function SearchBox({ onSubmit, ...input }: SearchBoxProps) {
       <Input
         returnKeyType="search"
         {...input}
-        style={styles.input}
+        style={[tw`py-0 text-[14px]`, { flex: 1 }]}
         value={text}
         onChangeText={setText}
         onSubmitEditing={() => onSubmit(text)}
@@ -31,17 +32,3 @@ export function SearchBox({ onSubmit, ...input }: SearchBoxProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    backgroundColor: Colors.gray_F2,
-    borderRadius: 16,
-    paddingHorizontal: 10,
-    height: 32,
-    flex: 1,
-  },
-  input: { flex: 1, paddingVertical: 0, fontSize: 14 },
-});

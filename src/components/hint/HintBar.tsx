@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppText } from '@/lib/ondrel-ui';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { tw } from '@/lib/ondrel-ui/tw';
 
 export type HintType = 'success' | 'warn' | 'error';
 
@@ -24,9 +25,9 @@ export interface HintBarProps {
 export function HintBar({ title, desc, type = 'warn', renderFooter, testID }: HintBarProps) {
   const tint = TINT[type];
   return (
-    <View testID={testID} style={[styles.box, { backgroundColor: tint.box }]}>
-      <View style={styles.row}>
-        <View style={[styles.icon, { backgroundColor: tint.title }]}>
+    <View testID={testID} style={[tw`rounded-lg p-3`, { backgroundColor: tint.box }]}>
+      <View style={tw`flex-row items-center gap-1.5`}>
+        <View style={[tw`h-4 w-4 items-center justify-center rounded-lg`, { backgroundColor: tint.title }]}>
           <AppText size="small" className="text-white" bold="bold">
             {tint.mark}
           </AppText>
@@ -44,9 +45,3 @@ export function HintBar({ title, desc, type = 'warn', renderFooter, testID }: Hi
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { borderRadius: 8, padding: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  icon: { width: 16, height: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-});

@@ -13,8 +13,11 @@ import {
 import { ImagePreviewDelegate } from '@/components/overlay/ImagePreviewDelegate';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { getScreenWidth } from '@/lib/ondrel-ui/theme';
+import { tw } from '@/lib/ondrel-ui/tw';
 
 import { FastImagePlus } from './FastImagePlus';
+
+const COUNTER = { backgroundColor: 'rgba(60,60,60,0.6)' };
 
 export interface MultiPhotoViewProps<T> {
   height: number | `${number}%`;
@@ -75,21 +78,9 @@ export function MultiPhotoView<T>({
           </Pressable>
         )}
       />
-      <View style={styles.counter} pointerEvents="none">
+      <View style={[tw`absolute bottom-3 right-3 rounded-[10px] px-2 py-0.5`, COUNTER]} pointerEvents="none">
         <AppText size="small" className="text-white" testID="multi-photo-counter">{`${page + 1}/${imageItem.length}`}</AppText>
       </View>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  counter: {
-    position: 'absolute',
-    right: 12,
-    bottom: 12,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 10,
-    backgroundColor: 'rgba(60,60,60,0.6)',
-  },
-});

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { ImagePreviewDelegate } from '@/components/overlay/ImagePreviewDelegate';
@@ -10,7 +10,7 @@ import { useTw } from '@/lib/ondrel-ui/tw';
 import { FastImagePlus } from './FastImagePlus';
 
 const CORNER = 8;
-const BUTTON_FILL = Colors.gray_99_a99;
+const BUTTON = { backgroundColor: Colors.gray_99_a99 };
 const GRAY = css.color_gray_3.color as string;
 
 function PreviewGlyph() {
@@ -43,24 +43,25 @@ export interface PictureTileProps {
 
 /** A picture of a selector grid with its delete (top right) and preview (bottom right) buttons. */
 export function PictureTile({ uri, size, index, onDelete }: PictureTileProps) {
+  const tw = useTw();
   return (
     <View style={{ width: size, height: size }} testID={`selector-tile-${index}`}>
       <FastImagePlus source={{ uri }} resizeMode="cover" style={{ width: size, height: size, borderRadius: CORNER }} />
       {onDelete ? (
         <Pressable
-          style={[styles.button, styles.delete]}
+          style={[tw`absolute right-0 top-0 h-5 w-5 items-center justify-center rounded-tr-lg`, BUTTON]}
           onPress={onDelete}
           accessibilityRole="button"
           accessibilityLabel="删除图片"
           testID={`selector-delete-${index}`}
         >
-          <AppText size="small" className="text-white" style={styles.cross}>
+          <AppText size="small" className="text-white" style={tw`leading-[16px]`}>
             ×
           </AppText>
         </Pressable>
       ) : null}
       <Pressable
-        style={[styles.button, styles.preview]}
+        style={[tw`absolute bottom-0 right-0 h-5 w-5 items-center justify-center rounded-br-lg`, BUTTON]}
         onPress={() => ImagePreviewDelegate.show([{ uri }], 0, false)}
         accessibilityRole="button"
         accessibilityLabel="预览图片"
@@ -84,18 +85,10 @@ export function AddTile({ size, label, onPress }: { size: number; label?: string
     >
       <UploadGlyph plus={!label} />
       {label ? (
-        <AppText size="small" style={[css.color_gray_3, styles.addLabel]}>
+        <AppText size="small" style={[css.color_gray_3, tw`mt-1 text-[12px]`]}>
           {label}
         </AppText>
       ) : null}
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  button: { position: 'absolute', width: 20, height: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: BUTTON_FILL },
-  delete: { top: 0, right: 0, borderTopRightRadius: CORNER },
-  preview: { bottom: 0, right: 0, borderBottomRightRadius: CORNER },
-  cross: { lineHeight: 16 },
-  addLabel: { marginTop: 4, fontSize: 12 },
-});

@@ -1,6 +1,7 @@
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { tw } from '@/lib/ondrel-ui/tw';
 
 export interface NameValueRowProps {
   name: string;
@@ -14,13 +15,9 @@ export interface NameValueRowProps {
 /** A detail card's line: the field's name in grey at the left, its value at the right. */
 export function NameValueRow({ name, value, testID, style }: NameValueRowProps) {
   return (
-    <View style={[styles.row, style]}>
+    <View style={[tw`flex-row items-center justify-between`, style]}>
       <AppText className="text-f-gray">{name}</AppText>
       <AppText testID={testID}>{value}</AppText>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-});

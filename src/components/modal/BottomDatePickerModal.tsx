@@ -1,9 +1,10 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
+import { tw } from '@/lib/ondrel-ui/tw';
 
 import { BottomModal, type BottomModalRef } from './BottomModal';
 import { clampDate, DateWheels, type DateWheelsMode } from './DateWheels';
@@ -68,12 +69,12 @@ export function BottomDatePickerModal({
     <BottomModal modalRef={modalRef} onOpen={open}>
       <View testID="date-picker-sheet">
         {title ? (
-          <AppText size="big" bold="bold" style={styles.title}>
+          <AppText size="big" bold="bold" style={tw`my-3 text-center`}>
             {title}
           </AppText>
         ) : null}
         <DateWheels value={selection} mode={mode} minDate={min} maxDate={max} onChange={setSelection} />
-        <View style={styles.buttons}>
+        <View style={tw`mt-3 flex-row gap-2`}>
           {nowOption ? (
             <Button
               className="flex-1"
@@ -102,8 +103,3 @@ export function BottomDatePickerModal({
     </BottomModal>
   );
 }
-
-const styles = StyleSheet.create({
-  title: { textAlign: 'center', marginVertical: 12 },
-  buttons: { flexDirection: 'row', gap: 8, marginTop: 12 },
-});

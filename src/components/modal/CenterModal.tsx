@@ -1,6 +1,7 @@
-import { type ModalProps, StyleSheet, View } from 'react-native';
+import { type ModalProps, View } from 'react-native';
 
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { tw } from '@/lib/ondrel-ui/tw';
 
 import { AppModal } from './AppModal';
 
@@ -8,22 +9,9 @@ import { AppModal } from './AppModal';
 export function CenterModal({ children, ...modalProps }: ModalProps) {
   return (
     <AppModal transparent {...modalProps}>
-      <View style={styles.tint} testID="center-modal">
-        <View style={styles.panel}>{children}</View>
+      <View style={[tw`items-center justify-center`, { flex: 1, backgroundColor: Colors.black_a1A }]} testID="center-modal">
+        <View style={[tw`mx-5 w-[300px] rounded-lg px-3 pb-3 pt-4`, { backgroundColor: Colors.white }]}>{children}</View>
       </View>
     </AppModal>
   );
 }
-
-const styles = StyleSheet.create({
-  tint: { flex: 1, backgroundColor: Colors.black_a1A, alignItems: 'center', justifyContent: 'center' },
-  panel: {
-    width: 300,
-    backgroundColor: Colors.white,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingBottom: 12,
-    paddingTop: 16,
-    marginHorizontal: 20,
-  },
-});

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { WindowModal } from '@/components/modal/WindowModal';
 import { AppText } from '@/lib/ondrel-ui/AppText';
@@ -50,7 +50,7 @@ function ConfirmModal({
     // A plain modal window, without the toast host that the app's other dialogs carry: the confirm
     // dialog lies above toasts.
     <WindowModal visible transparent animationType="fade" statusBarTranslucent onRequestClose={cancel}>
-      <View style={[styles.backdrop, tw`items-center justify-center`]} testID="confirm-modal">
+      <View style={[tw`items-center justify-center`, BACKDROP]} testID="confirm-modal">
         <View style={[tw`rounded-xl bg-background p-5`, { width: 300 }]}>
           {title ? (
             <AppText size="big" bold="bold" className="text-center">
@@ -70,6 +70,8 @@ function ConfirmModal({
   );
 }
 
+const BACKDROP = { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' };
+
 /** Asks the user to confirm (or acknowledges something) from anywhere, with one call. */
 export const ConfirmModalDelegate = {
   show(options: ConfirmModalOptions): void {
@@ -83,7 +85,3 @@ export const ConfirmModalDelegate = {
     handle.update(<ConfirmModal {...options} close={close} />);
   },
 };
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
-});

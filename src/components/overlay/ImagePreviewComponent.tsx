@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, useWindowDimensions, View } from 'react-native';
 import Gallery from 'react-native-awesome-gallery';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { useBackPressHandler } from '@/hooks/useBackPressHandler';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { tw } from '@/lib/ondrel-ui/tw';
 import { saveImageToAlbum } from '@/media/files/saveImage';
 
 export interface PreviewItem {
@@ -27,6 +28,8 @@ export interface ImagePreviewComponentProps {
 const FADE_MS = 200;
 const MAX_SCALE = 4;
 const FADE = { duration: FADE_MS, easing: Easing.inOut(Easing.ease) };
+const LAYER = { backgroundColor: Colors.black, zIndex: 1000 };
+const SAVE = { backgroundColor: 'rgba(255,255,255,0.2)' };
 
 function CloseIcon() {
   return (
@@ -61,9 +64,9 @@ export function ImagePreviewComponent({ images, imageIndex, showDownload, onClos
   useBackPressHandler(close, true);
 
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, styles.layer, fade]} testID="image-preview">
+    <Animated.View style={[tw`absolute inset-0`, LAYER, fade]} testID="image-preview">
       {/* Pinch zooms at the fingers, a zoomed picture pans, and pages turn only when not zoomed. */}
-      <View style={StyleSheet.absoluteFill} testID="image-preview-gallery">
+      <View style={tw`absolute inset-0`} testID="image-preview-gallery">
         <Gallery
           data={images}
           initialIndex={start}
@@ -84,7 +87,7 @@ export function ImagePreviewComponent({ images, imageIndex, showDownload, onClos
         />
       </View>
       <Pressable
-        style={[styles.close, { top: insets.top + 8 }]}
+        style={[tw`absolute right-4 h-8 w-8 items-center justify-center`, { top: insets.top + 8 }]}
         onPress={close}
         accessibilityRole="button"
         accessibilityLabel="关闭"
@@ -94,14 +97,14 @@ export function ImagePreviewComponent({ images, imageIndex, showDownload, onClos
         <CloseIcon />
       </Pressable>
       {images.length > 1 ? (
-        <AppText className="text-white" style={[styles.counter, { top: insets.top + 12 }]} testID="image-preview-counter">
+        <AppText className="text-white" style={[tw`absolute self-center`, { top: insets.top + 12 }]} testID="image-preview-counter">
           {`${index + 1}/${images.length}`}
         </AppText>
       ) : null}
       {showDownload ? (
-        <View style={[styles.saveRow, { bottom: insets.bottom + 24 }]} pointerEvents="box-none">
+        <View style={[tw`absolute left-0 right-0 items-center`, { bottom: insets.bottom + 24 }]} pointerEvents="box-none">
           <Pressable
-            style={styles.save}
+            style={[tw`rounded-[20px] px-5 py-2.5`, SAVE]}
             onPress={() => {
               const uri = images[index]?.uri;
               if (uri) saveImageToAlbum(uri);
@@ -115,11 +118,3 @@ export function ImagePreviewComponent({ images, imageIndex, showDownload, onClos
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  layer: { backgroundColor: Colors.black, zIndex: 1000 },
-  close: { position: 'absolute', right: 16, width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
-  counter: { position: 'absolute', alignSelf: 'center' },
-  saveRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  save: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 20, backgroundColor: 'rgba(255,255,255,0.2)' },
-});

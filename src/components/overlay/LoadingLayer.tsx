@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
@@ -9,11 +9,13 @@ import { createWindowLayer } from './windowLayers';
 
 // The waiting card and its hosts; `LoadingUtilDelegate` shows and hides it.
 
+const TINT = { backgroundColor: 'rgba(0,0,0,0.1)' };
+
 function LoadingOverlay({ text }: { text: string }) {
   const tw = useTw();
   return (
-    <View style={[StyleSheet.absoluteFill, styles.tint, tw`items-center justify-center`]} testID="loading-overlay">
-      <View style={[tw`items-center justify-center rounded-xl bg-background`, styles.card]}>
+    <View style={[tw`absolute inset-0 items-center justify-center`, TINT]} testID="loading-overlay">
+      <View style={tw`h-[130px] w-[130px] items-center justify-center rounded-xl bg-background`}>
         <ActivityIndicator size="large" color={Colors.gray_97} />
         <AppText size="big" className="mt-2.5 text-f-gray">
           {text}
@@ -54,8 +56,3 @@ export function LoadingHost({ inWindow }: { inWindow: boolean }) {
 export function ModalLoadingHost() {
   return <LoadingHost inWindow />;
 }
-
-const styles = StyleSheet.create({
-  tint: { backgroundColor: 'rgba(0,0,0,0.1)' },
-  card: { width: 130, height: 130 },
-});

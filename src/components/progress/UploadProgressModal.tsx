@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppModal } from '@/components/modal/AppModal';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
+import { tw } from '@/lib/ondrel-ui/tw';
 import { LottiePlayer } from '@/platform/lottie';
 
 import { Animation } from './Animation';
@@ -16,6 +17,8 @@ export interface UploadProgressModalProps {
   text?: string;
 }
 
+const TINT = { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' };
+
 export const DEFAULT_UPLOAD_TEXT = '正在上传，请稍候...';
 
 /** The blocking dialog of a multi-file upload: animation, a line of text and a progress bar. */
@@ -23,19 +26,19 @@ export function UploadProgressModal({ isOpened, onClose, percent, text }: Upload
   const fill = Math.max(0, Math.min(1, Number.isFinite(percent) ? percent : 0));
   return (
     <AppModal visible={isOpened} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.tint} testID="upload-progress-modal">
-        <View style={styles.card}>
-          <LottiePlayer source={Animation.LOADING} loop autoPlay style={styles.animation} />
+      <View style={[tw`items-center justify-center`, TINT]} testID="upload-progress-modal">
+        <View style={[tw`w-[260px] items-center gap-2.5 rounded-xl p-4`, { backgroundColor: Colors.white }]}>
+          <LottiePlayer source={Animation.LOADING} loop autoPlay style={tw`h-[60px] w-20`} />
           <AppText size="big" className="font-normal text-center" style={{ color: Colors.gray_33 }}>
             {text || DEFAULT_UPLOAD_TEXT}
           </AppText>
           {isOpened ? (
             <View
-              style={styles.track}
+              style={[tw`h-1 w-[150px] overflow-hidden rounded-sm`, { backgroundColor: Colors.gray_E5 }]}
               accessibilityRole="progressbar"
               accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
             >
-              <View testID="upload-progress-fill" style={[styles.fill, { width: `${fill * 100}%` }]} />
+              <View testID="upload-progress-fill" style={[tw`h-full`, { width: `${fill * 100}%`, backgroundColor: Colors.brand }]} />
             </View>
           ) : null}
         </View>
@@ -43,11 +46,3 @@ export function UploadProgressModal({ isOpened, onClose, percent, text }: Upload
     </AppModal>
   );
 }
-
-const styles = StyleSheet.create({
-  tint: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: 260, backgroundColor: Colors.white, borderRadius: 12, padding: 16, alignItems: 'center', gap: 10 },
-  animation: { width: 80, height: 60 },
-  track: { width: 150, height: 4, borderRadius: 2, backgroundColor: Colors.gray_E5, overflow: 'hidden' },
-  fill: { height: '100%', backgroundColor: Colors.brand },
-});

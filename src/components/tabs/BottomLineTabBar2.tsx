@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { tw } from '@/lib/ondrel-ui/tw';
 
 export interface BottomLineTabItem {
   id: string | number;
@@ -19,7 +20,7 @@ const CHAR_WIDTH = 20;
 /** Large text tabs with a thick rounded bar behind the bottom of the selected title. */
 export function BottomLineTabBar2({ data, selectId, onItemClick }: BottomLineTabBar2Props) {
   return (
-    <View style={styles.row}>
+    <View style={tw`flex-row items-end gap-[18px]`}>
       {data.map((item) => {
         const selected = item.id === selectId;
         const chars = [...item.name].length;
@@ -30,11 +31,14 @@ export function BottomLineTabBar2({ data, selectId, onItemClick }: BottomLineTab
             accessibilityState={{ selected }}
             onPress={() => onItemClick?.(item)}
             testID={`line-tab-${item.id}`}
-            style={[styles.tab, { width: chars * CHAR_WIDTH + 1 }]}
+            style={[tw`items-center justify-end`, { width: chars * CHAR_WIDTH + 1 }]}
           >
             <View
               testID={`line-tab-bar-${item.id}`}
-              style={[styles.bar, { width: chars * CHAR_WIDTH, backgroundColor: selected ? ThemeColor.color_main : 'transparent' }]}
+              style={[
+                tw`absolute bottom-0 h-1.5 rounded-[999px]`,
+                { width: chars * CHAR_WIDTH, backgroundColor: selected ? ThemeColor.color_main : 'transparent' },
+              ]}
             />
             <AppText size="big" bold={selected ? 'bold' : 'default'} className={selected ? undefined : 'text-f-gray'}>
               {item.name}
@@ -45,9 +49,3 @@ export function BottomLineTabBar2({ data, selectId, onItemClick }: BottomLineTab
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-end', gap: 18 },
-  tab: { alignItems: 'center', justifyContent: 'flex-end' },
-  bar: { position: 'absolute', bottom: 0, height: 6, borderRadius: 999 },
-});

@@ -6,6 +6,7 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { getScreenWidth } from '@/lib/ondrel-ui/theme';
+import { tw } from '@/lib/ondrel-ui/tw';
 
 import { AnimatedErrorIcon, AnimatedSuccessIcon, AnimatedWarningIcon } from './AnimatedIcons';
 
@@ -39,7 +40,7 @@ export function ToastBox({ toast }: { toast: StoreToast }) {
 
   return (
     <View
-      style={[StyleSheet.absoluteFill, styles.center, { zIndex: toast.visible ? 2 : 1 }]}
+      style={[tw`absolute inset-0 items-center justify-center`, { zIndex: toast.visible ? 2 : 1 }]}
       pointerEvents="none"
       testID={toast.visible ? 'toast-layer-visible' : 'toast-layer-fading'}
     >
@@ -48,8 +49,8 @@ export function ToastBox({ toast }: { toast: StoreToast }) {
         testID={`toast-${toast.type}`}
         style={[styles.box, { maxWidth: getScreenWidth() * 0.75 }, boxStyle]}
       >
-        {icon ? <View style={styles.icon}>{icon}</View> : null}
-        <AppText numberOfLines={2} className="font-normal text-white" style={styles.text}>
+        {icon ? <View style={tw`mr-2 h-[18px] w-[18px] shrink-0`}>{icon}</View> : null}
+        <AppText numberOfLines={2} className="font-normal text-white" style={[tw`shrink leading-[20px]`, { color: Colors.white }]}>
           {message}
         </AppText>
       </Animated.View>
@@ -57,8 +58,8 @@ export function ToastBox({ toast }: { toast: StoreToast }) {
   );
 }
 
+// The shadow's offset has no class.
 const styles = StyleSheet.create({
-  center: { alignItems: 'center', justifyContent: 'center' },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -72,6 +73,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  icon: { width: 18, height: 18, marginRight: 8, flexShrink: 0 },
-  text: { lineHeight: 20, flexShrink: 1, color: Colors.white },
 });

@@ -1,6 +1,8 @@
 // Every query file that loads one record or a fixed list: a refusal from the platform is a failed
 // load (the platform's text in a BizError, no record made up from it), and the screen's retry then
 // loads the record.
+import { useState } from 'react';
+
 import { AlbumAPI } from '@/api/AlbumAPI';
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { MarketAPI } from '@/api/MarketAPI';
@@ -13,8 +15,10 @@ import { BizError } from '@/core/errors/BizError';
 import { useAlbumDetailQuery } from '@/pages/album/albumQueries';
 import { useBiddingFollowQuery } from '@/pages/auction/roomQueries';
 import { useApplyStatusQuery } from '@/pages/certify/certifyQueries';
+import { usePeerOrdersQuery } from '@/pages/chat/input/peerOrderQueries';
 import { usePaintDetailQuery } from '@/pages/home/paintQueries';
-import { useMarketProductQuery } from '@/pages/market/marketProductQueries';
+import { useMarketOrderQuery } from '@/pages/market/marketOrderQueries';
+import { useMarketItemEditorQuery, useMarketOrderFilesQuery, useMarketProductQuery } from '@/pages/market/marketProductQueries';
 import { usePublicProfileQuery } from '@/pages/mine/profileQueries';
 import { useOcEditorSourceQuery, useOcListQuery, useOcQuery, useSharedOcQuery } from '@/pages/oc/ocQueries';
 import { useOrderSkuQuery } from '@/pages/order/detail/orderDetailQueries';
@@ -25,6 +29,7 @@ import { useServerSettingsQuery } from '@/pages/settings/serverSettingsQueries';
 import { useStallDetailQuery, useStallEditQuery, useStallFilterOptionsQuery } from '@/pages/stall/stallQueries';
 import { useCommissionSettingsQuery } from '@/pages/studio/commissionSettingsQueries';
 import { useIdentityAuditBatchQuery } from '@/pages/studio/identityAuditQueries';
+import { usePortfolioLabelsQuery } from '@/pages/studio/portfolioQueries';
 import { useWorkArrangeQuery } from '@/pages/studio/workArrangeQueries';
 import { useMonthBillsQuery } from '@/pages/wallet/walletQueries';
 import { renderScreenHook, settled } from '@/testing/renderScreen';
@@ -270,6 +275,37 @@ const RESOURCES: Resource[] = [
     loaded: (data) => expect(data).toMatchObject({ product_id: '61', title: '明信片' }),
   },
   {
+    name: 'market item in the editor',
+    spy: () => jest.spyOn(MarketAPI, 'reqMarketManageDetail'),
+    record: { product_id: '61', title: '明信片', tags: [] },
+    use: () => {
+      const q = useMarketItemEditorQuery('61');
+      return { data: q.record, error: q.error, retry: () => void q.refetch() };
+    },
+    loaded: (data) => expect(data).toMatchObject({ product_id: '61', title: '明信片' }),
+  },
+  {
+    name: 'market order files',
+    spy: () => jest.spyOn(MarketAPI, 'getMarketGoodsFile'),
+    record: [{ id: 1, file_name: 'a.psd', file_url: '', size: '10', format: 'psd' }],
+    use: () => {
+      const q = useMarketOrderFilesQuery('71');
+      return { data: q.error || q.loading ? undefined : q.files, error: q.error, retry: () => void q.refetch() };
+    },
+    loaded: (data) => expect(data).toEqual([expect.objectContaining({ file_name: 'a.psd' })]),
+  },
+  {
+    name: 'market order',
+    spy: () => jest.spyOn(MarketAPI, 'getMarketOrderDetail'),
+    record: { order_id: 'M1', status: 1 },
+    use: () => {
+      const q = useMarketOrderQuery('M1');
+      return { data: q.order, error: q.error, retry: () => void q.refetch() };
+    },
+    start: (seen) => seen.retry(),
+    loaded: (data) => expect(data).toMatchObject({ order_id: 'M1', status: 1 }),
+  },
+  {
     name: 'auction start reminder',
     spy: () => jest.spyOn(BiddingAPI, 'getRoomFollowStatus'),
     record: { followed: true },
@@ -288,6 +324,28 @@ const RESOURCES: Resource[] = [
       return { data: q.error || q.loading ? undefined : q.batch, error: q.error, retry: q.readNext };
     },
     loaded: (data) => expect(data).toEqual([{ apply_id: 'a1', images: [{ img_url: 'https://pic/a1.png' }] }]),
+  },
+  {
+    name: 'portfolio labels',
+    spy: () => jest.spyOn(PainterAPI, 'getArtworkPaintLabel'),
+    record: { type: ['头像', '立绘'] },
+    use: () => {
+      const q = usePortfolioLabelsQuery();
+      return { data: q.error || q.labels.length === 0 ? undefined : q.labels, error: q.error, retry: () => void q.refetch() };
+    },
+    loaded: (data) => expect(data).toEqual(['头像', '立绘']),
+  },
+  {
+    name: 'orders shared with a chat peer',
+    spy: () => jest.spyOn(OrderAPI, 'getRecentBuyerOrders'),
+    record: { content: [{ order_id: 'O1', biz_id: 1, title: '头像稿' }] },
+    use: () => {
+      // The order panel's next activation is its retry.
+      const [load, setLoad] = useState(1);
+      const q = usePeerOrdersQuery('7', load);
+      return { data: q.rows, error: q.error, retry: () => setLoad((n) => n + 1) };
+    },
+    loaded: (data) => expect(data).toEqual([expect.objectContaining({ orderId: 'O1', title: '头像稿' })]),
   },
   {
     name: 'painter schedule',

@@ -4,13 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { MarketAPI } from '@/api/MarketAPI';
-import { Log } from '@/app/Log';
 import { Input } from '@/components/form/Input';
 import { BinIcon } from '@/components/icons/GlyphIcons';
 import { DraggableImageGrid } from '@/components/image/DraggableImageGrid';
 import { useBottomModalRef } from '@/components/modal';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
-import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { PageContainer } from '@/components/page/PageContainer';
 import { UploadProgressModal } from '@/components/progress/UploadProgressModal';
 import { useProgress } from '@/components/progress/useProgress';
@@ -30,6 +28,7 @@ import { OptionSelectModal, PriceInputModal, QQRequiredModal, StockInputModal, T
 import { HorItemLabel } from './editor/HorItemLabel';
 import { COMMERCIAL_CHOICES, EMPTY_FORM, formFromItem, type MarketItemFormState, type UncertainCreate } from './editor/marketItemForm';
 import { saveMarketItem } from './editor/saveMarketItem';
+import { useMarketItemEditorQuery } from './marketProductQueries';
 
 type TextField = 'brand' | 'format' | 'sizes';
 
@@ -61,19 +60,14 @@ export function Screen() {
   const optionRef = useBottomModalRef();
   const set = (patch: Partial<MarketItemFormState>) => setForm((f) => ({ ...f, ...patch }));
 
+  const { record } = useMarketItemEditorQuery(id);
+  // The form is the seller's draft over the loaded record: filled once the record comes.
   useEffect(() => {
-    if (id === undefined) return;
-    LoadingUtilDelegate.show('请稍候');
-    MarketAPI.reqMarketManageDetail(id)
-      .then((reply) => {
-        if (!isSuccess(reply) || !reply.data) return;
-        const filled = formFromItem(reply.data);
-        setForm(filled);
-        setInitialPictures(filled.pictures.map((p) => p.uri));
-      })
-      .catch((e: unknown) => Log.error('market item load failed', e instanceof Error ? e.message : String(e)))
-      .finally(() => LoadingUtilDelegate.dismiss());
-  }, [id]);
+    if (!record) return;
+    const filled = formFromItem(record);
+    setForm(filled);
+    setInitialPictures(filled.pictures.map((p) => p.uri));
+  }, [record]);
 
   const submit = () => {
     void saveMarketItem(form, { productId: id, progress, uncertainCreate, onDone: () => nav.goBack() });

@@ -1,12 +1,7 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { MarketAPI } from '@/api/MarketAPI';
 import { PageContainer } from '@/components/page';
-import { Toast } from '@/components/toast';
-import { toastHandler } from '@/core/errors/handlers';
-import { isSuccess } from '@/core/http';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
@@ -15,6 +10,7 @@ import type { AppStackParamList } from '@/navigation/params';
 
 import { FileIconView } from './deliver/FileIconView';
 import { fetchFile, formatFileSize, type MarketOrderFile } from './download/downloadFile';
+import { useMarketOrderFilesQuery } from './marketProductQueries';
 
 function FileItem({ file, orderId }: { file: MarketOrderFile; orderId: string }) {
   const tw = useTw();
@@ -41,17 +37,7 @@ function FileItem({ file, orderId }: { file: MarketOrderFile; orderId: string })
 export function Screen() {
   const { params } = useRoute<RouteProp<AppStackParamList, 'MarketOrderDownloadFile'>>();
   const orderId = String(params?.id ?? '');
-  const [files, setFiles] = useState<MarketOrderFile[]>([]);
-  const [loading, setLoading] = useState(true);
-  useEffect(() => {
-    MarketAPI.getMarketGoodsFile(orderId)
-      .then((reply) => {
-        if (!isSuccess(reply)) return Toast.error(reply.msg);
-        setFiles(Array.isArray(reply.data) ? reply.data : []);
-      })
-      .catch(toastHandler)
-      .finally(() => setLoading(false));
-  }, [orderId]);
+  const { files, loading } = useMarketOrderFilesQuery(orderId);
   return (
     <PageContainer navBar={{ title: '文件下载' }} testID="page-MarketOrderDownloadFile">
       <ScrollView>

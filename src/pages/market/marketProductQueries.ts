@@ -1,18 +1,28 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { MarketAPI } from '@/api/MarketAPI';
+import { MarketAPI, type MarketManageDetail } from '@/api/MarketAPI';
+import type { Id } from '@/api/PageResult';
+import { Log } from '@/app/Log';
 import { singleAttempt } from '@/app/queryDefaults';
+import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { BizError } from '@/core/errors/BizError';
-import { toastRequestFailure } from '@/core/errors/handlers';
+import { toastReadFailure, toastRequestFailure } from '@/core/errors/handlers';
 import { recordOf } from '@/core/http';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 
+import type { MarketOrderFile } from './download/downloadFile';
 import { asMarketProduct, type MarketProduct } from './MarketProduct';
+
+const NO_FILES: MarketOrderFile[] = [];
 
 export const marketProductKeys = {
   root: ['market-product'] as const,
   /** The buyer's view or the seller's own (the management detail). */
   detail: (id: string, seller: boolean) => ['market-product', seller ? 'manage' : 'public', id] as const,
+  /** The seller's record as the item editor loads it, apart from the detail page's copy. */
+  editor: (id: string) => ['market-product', 'editor', id] as const,
+  /** The files delivered for one market order. */
+  orderFiles: (orderId: string) => ['market-order-files', orderId] as const,
 };
 
 /** One product; a refusal or a reply without a record fails. */
@@ -37,4 +47,60 @@ export function useMarketProductQuery(id: string, seller = false, preview?: Mark
   });
   useQueryFailure(query.error, toastRequestFailure);
   return { record: preview ?? query.data, error: query.error, refetch: query.refetch };
+}
+
+/** The seller's record for the editor, under the loading overlay, which closes however the read ends. */
+export async function fetchMarketItemForEditor(id: Id): Promise<MarketManageDetail> {
+  LoadingUtilDelegate.show('请稍候');
+  try {
+    const item = recordOf(await MarketAPI.reqMarketManageDetail(id));
+    if (!item) throw new BizError('');
+    return item;
+  } finally {
+    LoadingUtilDelegate.dismiss();
+  }
+}
+
+function logEditorLoadFailure(failure: unknown): void {
+  if (failure instanceof BizError) return;
+  Log.error('market item load failed', failure instanceof Error ? failure.message : String(failure));
+}
+
+/**
+ * The item the editor edits, read once when it opens with an id (none for a new item). A refusal or
+ * a reply without a record leaves the form empty without a word; a failed request is only logged.
+ */
+export function useMarketItemEditorQuery(id: Id | undefined) {
+  const query = useQuery({
+    queryKey: marketProductKeys.editor(String(id ?? '')),
+    queryFn: () => fetchMarketItemForEditor(id ?? ''),
+    enabled: id !== undefined,
+    refetchOnMount: 'always',
+    gcTime: 0,
+    ...singleAttempt,
+  });
+  useQueryFailure(query.error, logEditorLoadFailure);
+  return { record: query.data, error: query.error, refetch: query.refetch };
+}
+
+/** The delivered files of an order; a reply without data is an empty list, a refusal fails. */
+export async function fetchMarketOrderFiles(orderId: Id): Promise<MarketOrderFile[]> {
+  const files = recordOf(await MarketAPI.getMarketGoodsFile(orderId));
+  return Array.isArray(files) ? files : [];
+}
+
+/**
+ * The download page's files, read once when it opens. A refusal shows the platform's text, any
+ * other failure goes to toastHandler; the list then stays empty.
+ */
+export function useMarketOrderFilesQuery(orderId: string) {
+  const query = useQuery({
+    queryKey: marketProductKeys.orderFiles(orderId),
+    queryFn: () => fetchMarketOrderFiles(orderId),
+    refetchOnMount: 'always',
+    gcTime: 0,
+    ...singleAttempt,
+  });
+  useQueryFailure(query.error, toastReadFailure);
+  return { files: query.data ?? NO_FILES, loading: query.isPending, error: query.error, refetch: query.refetch };
 }

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { type QueryClient, type QueryKey, useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
 
 import { PainterAPI } from '@/api/PainterAPI';
@@ -7,7 +7,7 @@ import { BizError } from '@/core/errors/BizError';
 import { logHandler, toastHandler, toastRequestFailure } from '@/core/errors/handlers';
 import { recordOf } from '@/core/http';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
-import { normalizePriceList } from '@/pages/studio/priceList';
+import { normalizePriceList, type PriceList } from '@/pages/studio/priceList';
 
 import type { LineUpEntry, LineUpStatus } from './lineUp';
 import { isProfileId, PAINTER_DETAIL_PLACEHOLDER, type PainterDetail } from './PainterDetail';
@@ -24,6 +24,8 @@ export const painterKeys = {
   packAuthor: (id: string) => ['painter', 'pack-author', id] as const,
   /** The price pictures anyone may look at. */
   priceList: (id: string) => ['painter', 'price-list', id] as const,
+  /** The signed-in painter's own price list as the editor reads it, keys and addresses. */
+  priceListEdit: (id: string) => ['painter', 'price-list-edit', id] as const,
   /** The record the description editor starts from. */
   descriptionEdit: (id: string) => ['painter', 'description-edit', id] as const,
 };
@@ -162,6 +164,36 @@ export function usePriceListQuery(id: string) {
   const query = useQuery({ queryKey: painterKeys.priceList(id), queryFn: () => fetchPriceList(id), enabled: id !== '', ...pageOptions });
   useQueryFailure(query.error, logHandler);
   return { urls: query.data ?? undefined, error: query.error, reload: query.refetch };
+}
+
+/**
+ * The editor's price list, from the reply's `data` whenever it carries one, whatever its status; a
+ * reply without data keeps the list held under `key` (none at first).
+ */
+export async function fetchPriceListForEdit(id: string, client: QueryClient, key: QueryKey): Promise<PriceList | null> {
+  const data = (await PainterAPI.getPainterPriceList(id))?.data;
+  return data ? normalizePriceList(data) : (client.getQueryData<PriceList | null>(key) ?? null);
+}
+
+/**
+ * The price list the editor changes, read when it opens (signed in) and on `reload` (a pull, or
+ * after a change was sent); a failed request is only logged and the list shown stays.
+ */
+export function usePriceListEditQuery(id: string) {
+  const query = useQuery({
+    queryKey: painterKeys.priceListEdit(id),
+    queryFn: ({ client, queryKey }) => fetchPriceListForEdit(id, client, queryKey),
+    enabled: id !== '',
+    refetchOnMount: 'always',
+    gcTime: 0,
+    ...singleAttempt,
+  });
+  useQueryFailure(query.error, logHandler);
+  const { refetch } = query;
+  const reload = useCallback(() => {
+    if (id !== '') void refetch({ cancelRefetch: true });
+  }, [id, refetch]);
+  return { list: query.data ?? undefined, refreshing: query.isFetching, reload };
 }
 
 /** The description the painter's record holds, '' when it holds none; a refusal fails. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { PainterAPI } from '@/api/PainterAPI';
@@ -7,16 +7,17 @@ import { CommonRefreshProps } from '@/components/list/CommonRefreshProps';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { PageContainer } from '@/components/page/PageContainer';
 import { Toast } from '@/components/toast';
-import { logHandler, toastHandler, toastWithText } from '@/core/errors/handlers';
+import { toastHandler, toastWithText } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { UserManager } from '@/core/session/UserManager';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { BizCode } from '@/media/upload/BizCode';
 import { CosHelper } from '@/media/upload/CosHelper';
+import { usePriceListEditQuery } from '@/pages/profile/painterQueries';
 
 import { ActionSheet } from './ActionSheet';
-import { movePriceKey, normalizePriceList, type PriceList, type PriceMove } from './priceList';
+import { movePriceKey, type PriceList, type PriceMove } from './priceList';
 
 const ADD_FAILED = '添加价目表失败';
 
@@ -24,29 +25,12 @@ const ADD_FAILED = '添加价目表失败';
 export function PainterPriceEdit() {
   const uid = String(UserManager.getSessionData()?.uid ?? '');
   const { width } = useWindowDimensions();
-  const [list, setList] = useState<PriceList | undefined>(undefined);
-  const [refreshing, setRefreshing] = useState(false);
+  const { list, refreshing, reload: pullDownRefresh } = usePriceListEditQuery(uid);
   const [visible, setVisible] = useState(false);
   const selected = useRef(-1);
+  // The list as last read, for the callbacks that finish after an upload or a sheet.
   const latest = useRef<PriceList | undefined>(undefined);
-
-  const pullDownRefresh = useCallback(() => {
-    if (!uid) return;
-    setRefreshing(true);
-    PainterAPI.getPainterPriceList(uid)
-      .then(
-        (reply) => {
-          if (reply?.data) {
-            latest.current = normalizePriceList(reply.data);
-            setList(latest.current);
-          }
-        },
-        (e: unknown) => logHandler(e),
-      )
-      .finally(() => setRefreshing(false));
-  }, [uid]);
-
-  useEffect(pullDownRefresh, [pullDownRefresh]);
+  latest.current = list;
 
   const add = () => {
     LoadingUtilDelegate.show('请稍候');

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 
 import type { Id } from '@/api/PageResult';
-import type { PortfolioWork } from '@/api/PainterAPI';
 import { PainterAPI, type PortfolioEditBody, type PortfolioUploadBody } from '@/api/PainterAPI';
 import type { ChipItem } from '@/components/chips/ChipItem';
 import type { SelectorPicture } from '@/components/image/ImageSelector';
@@ -10,7 +9,7 @@ import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { goBack } from '@/components/page/goBack';
 import { useProgress } from '@/components/progress/useProgress';
 import { Toast } from '@/components/toast';
-import { logHandler, toastHandler, toastWithText } from '@/core/errors/handlers';
+import { toastHandler, toastWithText } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { checkAuth } from '@/core/session/AuthContext';
 import { PainterRole } from '@/core/session/UserType';
@@ -18,6 +17,7 @@ import { BizCode } from '@/media/upload/BizCode';
 import { uploadWithProgress } from '@/media/upload/uploadWithProgress';
 import type { PickedAsset } from '@/platform/photoLibrary';
 
+import { usePortfolioLabelsQuery, usePortfolioWorkQuery } from './portfolioQueries';
 import { descriptionWithTags, extractTagsFromText, releaseBoxText, releaseSeconds } from './portfolioText';
 
 /** The work types this painter may publish as. */
@@ -35,7 +35,6 @@ export function usePortfolioForm(id: Id) {
   const [description, setDescription] = useState('');
   const [pictures, setPictures] = useState<SelectorPicture[]>([]);
   const [workType, setWorkType] = useState<ChipItem<number> | null>(null);
-  const [labels, setLabels] = useState<string[]>([]);
   const [label, setLabel] = useState<string | null>(null);
   const [storedLabel, setStoredLabel] = useState<string | undefined>(undefined);
   const [commercial, setCommercial] = useState(false);
@@ -43,26 +42,20 @@ export function usePortfolioForm(id: Id) {
   const [imageUrl, setImageUrl] = useState('');
   const progress = useProgress();
 
-  useEffect(() => {
-    PainterAPI.getArtworkPaintLabel().then((reply) => {
-      if (isSuccess(reply) && Array.isArray(reply.data?.type)) setLabels(reply.data.type.filter((t): t is string => typeof t === 'string'));
-    }, logHandler);
-  }, []);
+  const { labels } = usePortfolioLabelsQuery();
+  const { work } = usePortfolioWorkQuery(id, editing);
 
+  // The form is the painter's draft over the loaded work: filled once the work comes.
   useEffect(() => {
-    if (!editing) return;
-    PainterAPI.getArtworkPaintsById(id).then((reply) => {
-      const work: PortfolioWork | undefined = reply?.data;
-      if (!work) return;
-      setDescription(descriptionWithTags(work.description, work.tags));
-      // The stored minute, not just its day, so a save that leaves the box alone keeps it.
-      if (work.release_allow_at) setRelease(releaseBoxText(work.release_allow_at));
-      setWorkType(types.find((t) => t.value === work.type) ?? null);
-      setCommercial(work.commercial === true || (typeof work.commercial === 'number' && work.commercial !== 0));
-      setImageUrl(work.img_url ?? '');
-      setStoredLabel(work.category ?? '');
-    }, toastHandler);
-  }, [editing, id, types]);
+    if (!work) return;
+    setDescription(descriptionWithTags(work.description, work.tags));
+    // The stored minute, not just its day, so a save that leaves the box alone keeps it.
+    if (work.release_allow_at) setRelease(releaseBoxText(work.release_allow_at));
+    setWorkType(types.find((t) => t.value === work.type) ?? null);
+    setCommercial(work.commercial === true || (typeof work.commercial === 'number' && work.commercial !== 0));
+    setImageUrl(work.img_url ?? '');
+    setStoredLabel(work.category ?? '');
+  }, [work, types]);
 
   // The stored label is chosen once both the work and the label list are in, whichever came first.
   useEffect(() => {

@@ -164,9 +164,15 @@ describe('event-stream client against the stand-in offer stream', () => {
   it('a stale attempt changes nothing: disconnect during the retry delay stops it', async () => {
     await env.control('/room/r8/fail', { status: 500 });
     let release: () => void = () => undefined;
+    let attempts = 0;
     const { client, statuses, disconnects } = setup(
       'r8',
-      {},
+      {
+        headers: () => {
+          attempts += 1;
+          return { Authorization: token };
+        },
+      },
       {
         wait: (_ms, signal) =>
           new Promise((resolve, reject) => {
@@ -180,8 +186,12 @@ describe('event-stream client against the stand-in offer stream', () => {
     void client.reconnect({ reason: 'manual' });
     await until(() => client.getStatus() === 'reconnecting', 'the retry delay');
     client.disconnect();
+    const before = attempts;
     release();
-    await new Promise((r) => setTimeout(r, 50));
+    // A retry that went on after the disconnect would ask for its headers in the promise jobs that
+    // follow the delay's end, all of which run before the next turn.
+    await new Promise((r) => setImmediate(r));
+    expect(attempts).toBe(before);
     expect(env.streamRequests('r8')).toHaveLength(1);
     expect(statuses.at(-1)).toBe('closed');
     expect(disconnects).toEqual(['manual']);

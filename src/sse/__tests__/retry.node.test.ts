@@ -3,6 +3,8 @@ import { createLocalSSEClient } from '@/sse/localClient';
 import { combineSignals } from '@/sse/signals';
 import type { SSETransport } from '@/sse/types';
 
+import { until } from './streamServer';
+
 const bodyOf = (text: string) =>
   new ReadableStream<Uint8Array>({
     start(c) {
@@ -58,8 +60,7 @@ describe('client retries with fake transports', () => {
       ++calls === 1 ? { ok: true, status: 200, body: bodyOf('retry: 5000\nid: 9\ndata: a\n\n') } : { ok: false, status: 503 },
     );
     await client.connect();
-    await new Promise((r) => setTimeout(r, 20));
-    expect(client.getStatus()).toBe('error');
+    await until(() => client.getStatus() === 'error', 'the last retry to fail');
     expect(client.getError()?.status).toBe(503);
     // The break after an open is a first retry again; the failures after it double the server's base.
     expect(delays).toHaveLength(2);
@@ -71,7 +72,7 @@ describe('client retries with fake transports', () => {
   it('an ok reply without a body is an error that is retried', async () => {
     const { client, delays } = run(async () => ({ ok: true, status: 200 }));
     await client.connect();
-    await new Promise((r) => setTimeout(r, 20));
+    await until(() => client.getStatus() === 'error', 'the last retry to fail');
     expect(client.getError()?.message).toBe('SSE response body is empty');
     expect(delays).toHaveLength(2);
   });

@@ -82,8 +82,10 @@ describe('retry', () => {
     await settled();
     const [sent] = await rows();
     await app.ChatSend.ChatSend.retry(sent.client_msg_no!);
-    await new Promise((r) => setTimeout(r, 50));
-    expect(sentBodies()).toHaveLength(1);
+    // One message at a time per conversation: a text queued now goes out after anything the retry queued.
+    await app.ChatSend.ChatSend.enqueueText(PEER, '之后');
+    await until(() => sentBodies().length > 1);
+    expect(sentBodies().map((b) => b.payload.text)).toEqual(['已发', '之后']);
   });
 });
 
@@ -173,8 +175,10 @@ describe('pictures', () => {
     await until(() => uploads.length === 1);
     await app.ChatDB.messages.markDeleted(PEER, { clientMsgNo: row.client_msg_no });
     await finishUpload(0);
-    await new Promise((r) => setTimeout(r, 50));
-    expect(sentBodies()).toHaveLength(0);
+    // A text queued behind the picture goes out only once the picture's turn is over.
+    await app.ChatSend.ChatSend.enqueueText(PEER, '之后');
+    await until(() => sentBodies().length > 0);
+    expect(sentBodies().map((b) => b.payload.text)).toEqual(['之后']);
   });
 });
 

@@ -1,12 +1,12 @@
-import { act, fireEvent, render as rtlRender, screen } from '@testing-library/react-native';
+import { fireEvent, render as rtlRender, screen } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet, Text } from 'react-native';
 
 import { RefreshLoadmoreList } from '@/components/list/RefreshLoadmoreList';
 import { TagChip } from '@/components/list/TagChip';
 import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
+import { settle } from '@/testing/settle';
 
-// FlashList settles its layout in the frames right after mounting.
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+// FlashList lays its rows out in the frames right after mounting: `settle()` lets those run.
 async function render(el: React.ReactElement) {
   const view = rtlRender(el);
   await settle();

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { RefreshLoadmoreList } from '@/components/list/RefreshLoadmoreList';
 import { rowKeys } from '@/components/list/rowKeys';
+import { settle } from '@/testing/settle';
 
 describe('rowKeys', () => {
   it.each([
@@ -28,8 +29,6 @@ function PressRow({ row }: { row: Row }) {
     </Pressable>
   );
 }
-
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 
 describe('RefreshLoadmoreList rows', () => {
   it('a row keeps its own state when a row is added above it and when one is removed', async () => {

@@ -154,7 +154,8 @@ describe('the failure table', () => {
     if (before) signIn(before);
     await standIn.putReply('GET', '/late', { ...envelope(4001), delayMs: 150 });
     const reply = http.HttpRequestDelegate.get({ url: '/late' });
-    await new Promise((r) => setTimeout(r, 50));
+    // Signed in once the request has reached the server, while its reply is held back.
+    while (!standIn.server.requests.some((r) => r.path === '/late')) await new Promise((r) => setTimeout(r, 5));
     signIn(after);
     await expect(reply).resolves.toMatchObject({ status: 4001 });
     expect(UserManager.getHeaderToken()).toBe(after);

@@ -142,6 +142,8 @@ describe('signing in', () => {
     tick();
     fireEvent.press(screen.getByTestId('login-qq'));
     await waitFor(() => expect(stackNames()).toEqual(['首页', 'SettingsHome', 'LoginPage', 'OAuthBindPhonePage']));
+    // The sign-in request's mutation settles after the push; let its last update land inside act.
+    await settle();
     expect(api.qqOAuthLogin).toHaveBeenCalledWith('o', 'a', 'u');
     expect(completeLoginMock).not.toHaveBeenCalled();
   });

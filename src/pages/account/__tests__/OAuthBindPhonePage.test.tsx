@@ -28,7 +28,6 @@ let warning: jest.SpyInstance;
 
 async function open(provider: 'qq' | 'apple') {
   view = await renderStack();
-  await act(() => new Promise<void>((r) => setTimeout(r, 40)));
   act(() => navigate('SettingsHome'));
   act(() => navigate('LoginPage'));
   act(() => navigate('OAuthBindPhonePage', { ticket: 'ticket-1', provider }));

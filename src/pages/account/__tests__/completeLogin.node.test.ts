@@ -78,10 +78,16 @@ describe('completeLogin', () => {
     const token = await issuedToken();
     const log = jest.spyOn(console, 'info');
     const { order, settings } = observedSettings('login');
+    const bind = jest.spyOn(require('@/api/API').API as { bindAppPush: () => Promise<unknown> }, 'bindAppPush');
 
     await completeLogin(token, settings);
-    // The push binding is not waited for.
-    await new Promise((r) => setTimeout(r, 50));
+    // The session start does not wait for the push binding; the test waits for its reply.
+    if (pushToken) {
+      expect(bind).toHaveBeenCalledTimes(1);
+      await bind.mock.results[0].value;
+    } else {
+      expect(bind).not.toHaveBeenCalled();
+    }
 
     const [userinfo] = standIn.server.requests;
     expect(userinfo.path).toBe('/user/userinfo');

@@ -1,47 +1,30 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { OrderAPI } from '@/api/OrderAPI';
-import { Toast } from '@/components/toast';
-import { replyMsg } from '@/core/errors/getErrorMessage';
-import { toastWithText } from '@/core/errors/handlers';
-import { isSuccess } from '@/core/http';
 import type { PeerOrderItem } from '@/pages/chat/screen/chatScreenRules';
 
-import { ORDERS_LOAD_FAILED, peerOrdersOf } from './peerOrders';
+import { usePeerOrdersQuery } from './peerOrderQueries';
+
+const NO_ROWS: PeerOrderItem[] = [];
 
 /**
  * The peer orders of the order panel, loaded on every activation (and peer change while active).
- * Only the latest load may touch the panel; rows from before stay on show while it runs.
+ * Only the latest load may touch the panel; rows from before stay on show while it runs, and a
+ * failed load keeps them.
  */
 export function useOrderPanelRows(active: boolean, peerUid: string) {
-  const [rows, setRows] = useState<PeerOrderItem[]>([]);
-  const [loading, setLoading] = useState(false);
-  const counter = useRef(0);
-  const hadRows = useRef(false);
+  // The peer and number of the latest load asked for: both change together, so a new peer is read once.
+  const [load, setLoad] = useState({ peerUid: '', n: 0 });
+  const [rows, setRows] = useState<PeerOrderItem[]>(NO_ROWS);
 
   useEffect(() => {
-    if (!active || !peerUid) return;
-    const ticket = ++counter.current;
-    const latest = () => ticket === counter.current;
-    if (!hadRows.current) setLoading(true);
-    void (async () => {
-      try {
-        const reply = await OrderAPI.getRecentBuyerOrders(peerUid);
-        if (!latest()) return;
-        if (!isSuccess(reply)) {
-          Toast.error(replyMsg(reply) ?? ORDERS_LOAD_FAILED);
-          return;
-        }
-        const next = peerOrdersOf(reply.data);
-        hadRows.current = next.length > 0;
-        setRows(next);
-      } catch (e) {
-        if (latest()) toastWithText(e, typeof e === 'string' && e ? e : ORDERS_LOAD_FAILED);
-      } finally {
-        if (latest()) setLoading(false);
-      }
-    })();
+    if (active && peerUid) setLoad((l) => ({ peerUid, n: l.n + 1 }));
   }, [active, peerUid]);
 
-  return { rows, loading };
+  const answer = usePeerOrdersQuery(load.peerUid, load.n);
+  useEffect(() => {
+    if (answer.rows) setRows(answer.rows);
+  }, [answer.rows]);
+
+  // The spinner shows only while no load so far has produced a row.
+  return { rows, loading: answer.fetching && rows.length === 0 };
 }

@@ -1,5 +1,5 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,7 +25,6 @@ import { buildReplyExtra, isOwnRecord, newMessageBadgeText, replyPreviewOf } fro
 import { confirmRetry, runMessageAction } from './messageActions';
 import { useNewMessageBadge } from './useNewMessageBadge';
 import { useSendMessage } from './useSendMessage';
-import { useStableMessages } from './useStableMessages';
 
 export const TOO_OLD_TO_JUMP = '消息过早无法跳转';
 const SCROLL_RETRY_DELAY = 100;
@@ -33,6 +32,24 @@ const SCROLL_RETRY_DELAY = 100;
 /** The gap between two messages (one component for the list's whole life, so gaps are not built anew on every draw). */
 function MessageGap() {
   return <View style={{ height: 8 }} />;
+}
+
+const LIST_CONTENT_STYLE = { paddingVertical: 8 };
+
+// The list's end reads the window's flags from here: a load of older records starting or ending
+// draws only the end, not the list and its rows.
+const ListEndState = createContext({ isLoading: false, hasMore: true });
+
+function ListEnd() {
+  const tw = useTw();
+  const { isLoading, hasMore } = useContext(ListEndState);
+  if (isLoading) return <ActivityIndicator style={tw`py-2`} />;
+  if (hasMore) return null;
+  return (
+    <AppText size="small" className="py-2 text-center text-f-gray">
+      ---- 没有更多消息了 ----
+    </AppText>
+  );
 }
 
 interface MenuTarget {
@@ -52,8 +69,8 @@ export function ChatMessagePage() {
   const myUid = me?.uid === undefined || me?.uid === null ? '' : String(me.uid);
 
   const chatWindow = useChatMessages(peer);
-  const { isLoading, hasMore, loadMore, expandWindowTo } = chatWindow;
-  const messages = useStableMessages(chatWindow.messages);
+  // Records that did not change come from the window as the objects drawn before.
+  const { messages, isLoading, hasMore, loadMore, expandWindowTo } = chatWindow;
   const send = useSendMessage(peer);
   const { isBlockedByTarget } = useBlockedByTarget(peer);
   const { isInBlacklist } = useUserBlock(peer);
@@ -107,7 +124,11 @@ export function ChatMessagePage() {
     else runMessageAction(key, target);
   };
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => badge.onScrollOffset(e.nativeEvent.contentOffset.y);
+  const { onScrollOffset } = badge;
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => onScrollOffset(e.nativeEvent.contentOffset.y),
+    [onScrollOffset],
+  );
 
   const notice = isBlockedByTarget
     ? '根据对方的设置，您无法向TA发送消息'
@@ -126,22 +147,59 @@ export function ChatMessagePage() {
   const onPressFailed = useCallback((record: ChatRecord) => confirmRetry(record, latest.current.retry), []);
   const onPressReplyQuote = useCallback((record: ChatRecord) => void latest.current.jumpToQuote(record), []);
 
-  const renderItem = ({ item, index }: { item: ChatRecord; index: number }) => {
-    const own = isOwnRecord(item, myUid);
-    return (
-      <MessageRow
-        message={item}
-        isOldest={index === messages.length - 1}
-        olderCreateAt={messages[index + 1]?.create_at}
-        position={own ? 'R' : 'L'}
-        avatar={own ? (me?.avatar_url ?? '') : recipientAvatar}
-        highlightKey={highlight && item.message_id === highlight.id ? highlight.key : null}
-        onLongPressBubble={onLongPressBubble}
-        onPressFailed={onPressFailed}
-        onPressReplyQuote={onPressReplyQuote}
+  const myAvatar = me?.avatar_url ?? '';
+  const renderItem = useCallback(
+    ({ item, index }: { item: ChatRecord; index: number }) => {
+      const own = isOwnRecord(item, myUid);
+      return (
+        <MessageRow
+          message={item}
+          isOldest={index === messages.length - 1}
+          olderCreateAt={messages[index + 1]?.create_at}
+          position={own ? 'R' : 'L'}
+          avatar={own ? myAvatar : recipientAvatar}
+          highlightKey={highlight && item.message_id === highlight.id ? highlight.key : null}
+          onLongPressBubble={onLongPressBubble}
+          onPressFailed={onPressFailed}
+          onPressReplyQuote={onPressReplyQuote}
+        />
+      );
+    },
+    [messages, myUid, myAvatar, recipientAvatar, highlight, onLongPressBubble, onPressFailed, onPressReplyQuote],
+  );
+  const onEndReached = useCallback(() => hasMore && loadMore(), [hasMore, loadMore]);
+  // An unmeasured row cannot be scrolled to: jump near it first, then try again.
+  const onScrollToIndexFailed = useCallback((info: { index: number; averageItemLength: number }) => {
+    list.current?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: false });
+    setTimeout(() => list.current?.scrollToIndex({ index: info.index, viewPosition: 0.5, animated: true }), SCROLL_RETRY_DELAY);
+  }, []);
+  const listEnd = useMemo(() => ({ isLoading, hasMore }), [isLoading, hasMore]);
+  const scrollEnabled = !menu;
+  const headerHeight = hideInput ? insets.bottom + 16 : undefined;
+  // Built again only when what it shows changes, so the window's other news leaves the rows alone.
+  const messageList = useMemo(
+    () => (
+      <FlatList
+        ref={list}
+        testID="chat-message-list"
+        inverted
+        data={messages}
+        keyExtractor={getMessageListKey}
+        renderItem={renderItem}
+        scrollEnabled={scrollEnabled}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onEndReachedThreshold={0.2}
+        onEndReached={onEndReached}
+        contentContainerStyle={LIST_CONTENT_STYLE}
+        ItemSeparatorComponent={MessageGap}
+        ListHeaderComponent={headerHeight === undefined ? null : <View style={{ height: headerHeight }} />}
+        ListFooterComponent={ListEnd}
+        onScrollToIndexFailed={onScrollToIndexFailed}
       />
-    );
-  };
+    ),
+    [messages, renderItem, scrollEnabled, onScroll, onEndReached, headerHeight, onScrollToIndexFailed],
+  );
 
   let body;
   if (messages.length === 0) {
@@ -155,38 +213,7 @@ export function ChatMessagePage() {
       </View>
     );
   } else {
-    body = (
-      <FlatList
-        ref={list}
-        testID="chat-message-list"
-        inverted
-        data={messages}
-        keyExtractor={getMessageListKey}
-        renderItem={renderItem}
-        scrollEnabled={!menu}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        onEndReachedThreshold={0.2}
-        onEndReached={() => hasMore && loadMore()}
-        contentContainerStyle={{ paddingVertical: 8 }}
-        ItemSeparatorComponent={MessageGap}
-        ListHeaderComponent={hideInput ? <View style={{ height: insets.bottom + 16 }} /> : null}
-        ListFooterComponent={
-          isLoading ? (
-            <ActivityIndicator style={tw`py-2`} />
-          ) : !hasMore ? (
-            <AppText size="small" className="py-2 text-center text-f-gray">
-              ---- 没有更多消息了 ----
-            </AppText>
-          ) : null
-        }
-        // An unmeasured row cannot be scrolled to: jump near it first, then try again.
-        onScrollToIndexFailed={(info) => {
-          list.current?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: false });
-          setTimeout(() => list.current?.scrollToIndex({ index: info.index, viewPosition: 0.5, animated: true }), SCROLL_RETRY_DELAY);
-        }}
-      />
-    );
+    body = <ListEndState.Provider value={listEnd}>{messageList}</ListEndState.Provider>;
   }
 
   return (

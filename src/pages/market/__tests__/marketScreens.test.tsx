@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { MarketAPI } from '@/api/MarketAPI';
+import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
 import { IcRealName } from '@/components/user/IcRealName';
 import { publishSession } from '@/core/session/atoms';
@@ -10,10 +11,12 @@ import { appNavigation } from '@/testing/appNavigationMock';
 import { renderScreen, settle } from '@/testing/renderScreen';
 
 import { MarketDataList } from '../MarketChildPage';
+import { Screen as MarketItemAdd } from '../MarketItemAdd';
 import { Screen as MarketItemConfirm } from '../MarketItemConfirm';
 import { Screen as MarketItemDetail } from '../MarketItemDetail';
 import { Screen as MarketOrderCancel } from '../MarketOrderCancel';
 import { Screen as MarketOrderDetail } from '../MarketOrderDetail';
+import { Screen as MarketOrderDownloadFile } from '../MarketOrderDownloadFile';
 import { MarketRealNameAlert } from '../MarketRealNameAlert';
 
 jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));
@@ -23,6 +26,7 @@ jest.mock('@/api/MarketAPI', () => ({
   MarketAPI: {
     getMarketItemDetail: jest.fn(),
     reqMarketManageDetail: jest.fn(),
+    getMarketGoodsFile: jest.fn(),
     getMarketOrderDetail: jest.fn(),
     getMarketItemList: jest.fn(),
     cancelMarketOrder: jest.fn(),
@@ -88,6 +92,60 @@ describe('item page', () => {
   });
 });
 
+describe('item editor', () => {
+  it.each([
+    ['a stored item fills the form', { status: 0, msg: '', data: { ...snapshot, price: 1250, tags: [] } }, true],
+    ['a refusal leaves the form empty without a word', { status: 1, msg: '商品不存在', data: null }, false],
+    ['a failed request leaves it empty, only logged', new Error('offline'), false],
+  ])('%s; the overlay shows while it loads and closes in every case', async (_name, answer, filled) => {
+    const show = jest.spyOn(LoadingUtilDelegate, 'show');
+    const dismiss = jest.spyOn(LoadingUtilDelegate, 'dismiss');
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    if (answer instanceof Error) api.reqMarketManageDetail.mockRejectedValue(answer);
+    else api.reqMarketManageDetail.mockResolvedValue(answer);
+    await renderScreen(<MarketItemAdd />, { params: { id: 'MP1' } });
+    expect(api.reqMarketManageDetail).toHaveBeenCalledTimes(1);
+    expect(api.reqMarketManageDetail).toHaveBeenCalledWith('MP1');
+    expect(show).toHaveBeenCalledWith('请稍候');
+    expect(dismiss).toHaveBeenCalled();
+    expect(screen.getByText('修改商品')).toBeTruthy();
+    if (filled) {
+      expect(screen.getByDisplayValue('快照商品')).toBeTruthy();
+      expect(screen.getByText('￥12.50')).toBeTruthy();
+    } else expect(screen.queryByDisplayValue('快照商品')).toBeNull();
+    expect(Toast.error).not.toHaveBeenCalled();
+  });
+
+  it('a new item asks for nothing', async () => {
+    await renderScreen(<MarketItemAdd />, { params: {} });
+    expect(api.reqMarketManageDetail).not.toHaveBeenCalled();
+    expect(screen.getByText('添加商品')).toBeTruthy();
+  });
+});
+
+describe('file download page', () => {
+  it('lists the delivered files, asked for once', async () => {
+    api.getMarketGoodsFile.mockResolvedValue({
+      status: 0,
+      msg: '',
+      data: [{ id: 1, file_name: '源文件.psd', file_url: '', size: '1024', format: 'psd' }],
+    });
+    await renderScreen(<MarketOrderDownloadFile />, { params: { id: 'M1' } });
+    expect(api.getMarketGoodsFile).toHaveBeenCalledTimes(1);
+    expect(api.getMarketGoodsFile).toHaveBeenCalledWith('M1');
+    expect(screen.getByText('源文件.psd')).toBeTruthy();
+    expect(screen.getByText('文件大小：1.00 KB')).toBeTruthy();
+    expect(screen.queryByText('啊哦！这里什么都没有！')).toBeNull();
+  });
+
+  it('a refusal shows the platform’s text, then the empty view', async () => {
+    api.getMarketGoodsFile.mockResolvedValue({ status: 1, msg: '无权查看', data: null });
+    await renderScreen(<MarketOrderDownloadFile />, { params: { id: 'M1' } });
+    expect(Toast.error).toHaveBeenCalledWith('无权查看');
+    expect(screen.getByText('啊哦！这里什么都没有！')).toBeTruthy();
+  });
+});
+
 describe('order page', () => {
   const order = (over: object) => ({
     order_id: 'M1',
@@ -128,6 +186,23 @@ describe('order page', () => {
     expect(api.getMarketOrderDetail).toHaveBeenCalledTimes(3);
     expect(Toast.error).toHaveBeenCalledWith('订单不存在');
     expect(screen.getByTestId('market-order-headline')).toHaveTextContent('等待买家确认收货');
+  });
+
+  it('a 4003 refusal stays silent and a reply without an order keeps the one shown', async () => {
+    api.getMarketOrderDetail.mockResolvedValue({ status: 0, msg: '', data: order({ auto_confirm_at: 1_000 }) });
+    const page = await renderScreen(<MarketOrderDetail />, { params: { id: 'M1', pageType: 1 } });
+    expect(screen.getByTestId('market-order-headline')).toHaveTextContent('等待买家确认收货');
+    for (const reply of [
+      { status: 4003, msg: '账号受限', data: null },
+      { status: 0, msg: '', data: null },
+    ]) {
+      await page.blur();
+      api.getMarketOrderDetail.mockResolvedValue(reply);
+      await page.focus();
+      expect(screen.getByTestId('market-order-headline')).toHaveTextContent('等待买家确认收货');
+    }
+    expect(api.getMarketOrderDetail).toHaveBeenCalledTimes(3);
+    expect(Toast.error).not.toHaveBeenCalled();
   });
 
   it('someone who is neither party reads the order without actions', async () => {

@@ -1,4 +1,6 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { OrderAPI } from '@/api/OrderAPI';
@@ -11,6 +13,8 @@ import { getCodeScannerStandIn, resetCodeScannerStandIn } from '@/platform/codeS
 import { getWebKeyboardState, moveWebKeyboard, resetWebKeyboard } from '@/platform/keyboard';
 import { appNavigation as mockNav } from '@/testing/appNavigationMock';
 import { mockBackHandler } from '@/testing/backPress';
+import { createTestQueryClient } from '@/testing/queryClient';
+import { settle } from '@/testing/settle';
 
 import { MessageInputBar, type MessageInputBarProps } from '../MessageInputBar';
 
@@ -52,7 +56,10 @@ function renderBar(props: Partial<MessageInputBarProps> = {}) {
     onSendImages: jest.fn(),
     ...props,
   };
-  const view = render(<MessageInputBar {...all} />);
+  // The order panel reads through the request cache, as on the chat screen.
+  const client = createTestQueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  const view = render(<MessageInputBar {...all} />, { wrapper });
   refresh = () => view.rerender(<MessageInputBar {...all} />);
   return all;
 }
@@ -65,7 +72,9 @@ const areaHeightNow = () => StyleSheet.flatten(screen.getByTestId('chat-panel-ar
 const selected = (key: string) => screen.getByTestId(`chat-tool-${key}`).props.accessibilityState?.selected;
 const panelShown = (key: string) =>
   StyleSheet.flatten(screen.getByTestId(`chat-panel-box-${key}`, { includeHiddenElements: true }).props.style)?.display !== 'none';
-const flush = () => act(async () => new Promise((r) => setTimeout(r, 40)));
+
+// The worklets mock runs a step meant for the animation thread on the next task (its frame is a
+// 0 ms timer), and the camera's answers are promises: `settle()` lets both run to their end.
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -111,14 +120,14 @@ describe('MessageInputBar panels and keyboard', () => {
     renderBar();
     expect(screen.queryByTestId('emoji-panel')).toBeNull();
     fireEvent.press(screen.getByTestId('chat-tool-emoji'));
-    await flush();
+    await settle();
     expect(selected('emoji')).toBe(true);
     expect(areaHeight()).toBe(280);
     fireEvent.press(screen.getByTestId('chat-tool-emoji'));
-    await flush();
+    await settle();
     expect(selected('emoji')).toBe(true);
     fireEvent.press(screen.getByTestId('chat-tool-order'));
-    await flush();
+    await settle();
     expect(selected('order')).toBe(true);
     expect(areaHeight()).toBe(280);
     // The emoji panel stays built, only hidden.
@@ -130,9 +139,9 @@ describe('MessageInputBar panels and keyboard', () => {
   it('a keyboard that comes fully up closes the panel; the area follows it', async () => {
     renderBar();
     fireEvent.press(screen.getByTestId('chat-tool-emoji'));
-    await flush();
+    await settle();
     await act(async () => moveWebKeyboard(320, { frames: [100, 200] }));
-    await flush();
+    await settle();
     expect(selected('emoji')).toBe(false);
     expect(areaHeight()).toBe(320);
   });
@@ -141,7 +150,7 @@ describe('MessageInputBar panels and keyboard', () => {
     renderBar();
     await act(async () => moveWebKeyboard(320));
     fireEvent.press(screen.getByTestId('chat-tool-order'));
-    await flush();
+    await settle();
     expect(getWebKeyboardState().dismissed).toBe(1);
     expect(getWebKeyboardState().height).toBe(0);
     expect(selected('order')).toBe(true);
@@ -153,13 +162,13 @@ describe('MessageInputBar panels and keyboard', () => {
     renderBar();
     expect(back.press()).toBe(false);
     fireEvent.press(screen.getByTestId('chat-tool-emoji'));
-    await flush();
+    await settle();
     let consumed = false;
     await act(async () => {
       consumed = back.press();
     });
     expect(consumed).toBe(true);
-    await flush();
+    await settle();
     expect(selected('emoji')).toBe(false);
     expect(areaHeight()).toBe(0);
     expect(back.press()).toBe(false);
@@ -171,7 +180,7 @@ describe('EmojiPanel', () => {
     const onSelectEmoji = jest.fn();
     renderBar({ onSelectEmoji });
     fireEvent.press(screen.getByTestId('chat-tool-emoji'));
-    await flush();
+    await settle();
     // Only the built-in pack: no strip of packs.
     expect(screen.queryByTestId(/^emoji-pack-tab-/)).toBeNull();
     fireEvent.press(screen.getByTestId('emoji-item-02'));
@@ -185,7 +194,7 @@ describe('EmojiPanel', () => {
     const info = jest.spyOn(Toast, 'info').mockImplementation(() => undefined);
     renderBar();
     fireEvent.press(screen.getByTestId('chat-tool-emoji'));
-    await flush();
+    await settle();
     fireEvent.press(screen.getByTestId('emoji-item-01'));
     expect(info).toHaveBeenCalledWith('敬请期待');
   });
@@ -213,7 +222,7 @@ describe('OrderPanel', () => {
     expect(onSelectOrder).toHaveBeenCalledWith(
       expect.objectContaining({ orderId: 'O1', bizId: 1, role: 'buyer', title: '订单1', status: 40 }),
     );
-    await flush();
+    await settle();
     expect(selected('order')).toBe(false);
   });
 
@@ -229,6 +238,35 @@ describe('OrderPanel', () => {
     expect(screen.queryByTestId('order-panel-loading')).toBeNull();
     await waitFor(() => expect(error).toHaveBeenCalledWith('订单加载失败'));
     expect(screen.getByTestId('order-panel-row-O1')).toBeTruthy();
+  });
+
+  it.each([
+    ['a refusal with its text', { status: 3, msg: '对方已注销', data: null }, '对方已注销'],
+    ['a failed request that is a text', '网络开小差了', '网络开小差了'],
+    ['any other failed request', new Error('offline'), '订单加载失败'],
+  ])('on a first load, %s is told and the empty view follows', async (_name, answer, text) => {
+    const error = jest.spyOn(Toast, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    if (typeof answer === 'object' && 'status' in answer) getOrders.mockResolvedValueOnce(answer);
+    else getOrders.mockRejectedValueOnce(answer);
+    renderBar();
+    fireEvent.press(screen.getByTestId('chat-tool-order'));
+    await waitFor(() => expect(error).toHaveBeenCalledWith(text));
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('暂无订单')).toBeTruthy();
+    expect(screen.queryByTestId('order-panel-loading')).toBeNull();
+  });
+
+  it('loads again for a new peer while open', async () => {
+    const props = renderBar();
+    fireEvent.press(screen.getByTestId('chat-tool-order'));
+    await waitFor(() => expect(screen.getByTestId('order-panel-row-O1')).toBeTruthy());
+    getOrders.mockResolvedValueOnce(page([row(3)]));
+    props.peerUid = '8';
+    refresh();
+    await waitFor(() => expect(screen.getByTestId('order-panel-row-O3')).toBeTruthy());
+    expect(getOrders).toHaveBeenLastCalledWith('8');
+    expect(getOrders).toHaveBeenCalledTimes(2);
   });
 
   it('applies only the latest of two overlapping loads', async () => {
@@ -263,7 +301,7 @@ describe('camera', () => {
     Object.assign(getCodeScannerStandIn(), { granted: false, answer });
     const props = renderBar();
     fireEvent.press(screen.getByTestId('chat-tool-camera'));
-    await flush();
+    await settle();
     if (toast) expect(error).toHaveBeenCalledWith(toast);
     else expect(error).not.toHaveBeenCalled();
     if (sent) expect(props.onSendImages).toHaveBeenCalledWith([photo]);
@@ -281,7 +319,7 @@ describe('camera', () => {
     fireEvent.press(screen.getByTestId('chat-tool-camera'));
     expect(show).toHaveBeenCalledTimes(2);
     await act(async () => show.mock.calls[1][0].onConfirm?.());
-    await flush();
+    await settle();
     expect(getPrivacyFlag(Privacy.CAMERA_PRIVACY)).toBe(true);
     expect(props.onSendImages).toHaveBeenCalledWith([photo]);
   });

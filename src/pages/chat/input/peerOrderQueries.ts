@@ -1,0 +1,49 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { OrderAPI } from '@/api/OrderAPI';
+import type { Id } from '@/api/PageResult';
+import { singleAttempt } from '@/app/queryDefaults';
+import { Toast } from '@/components/toast';
+import { BizError } from '@/core/errors/BizError';
+import { toastWithText } from '@/core/errors/handlers';
+import { recordOf } from '@/core/http';
+import { useQueryFailure } from '@/hooks/useQueryFailure';
+import type { PeerOrderItem } from '@/pages/chat/screen/chatScreenRules';
+
+import { ORDERS_LOAD_FAILED, peerOrdersOf } from './peerOrders';
+
+export const peerOrderKeys = {
+  root: ['peer-orders'] as const,
+  /**
+   * One load of the orders shared with a chat peer. Every load has its own entry, so only the
+   * latest one the panel asked for can reach it; an older answer lands in an entry nobody reads.
+   */
+  load: (peerUid: Id, load: number) => ['peer-orders', String(peerUid), load] as const,
+};
+
+/** The first rows of the peer orders' first page; a refusal fails with the platform's text. */
+export async function fetchPeerOrders(peerUid: Id): Promise<PeerOrderItem[]> {
+  return peerOrdersOf(recordOf(await OrderAPI.getRecentBuyerOrders(peerUid)));
+}
+
+/** A refusal shows its text, or the panel's own when it has none; a failed request its text when it is one. */
+function toastPeerOrdersFailure(failure: unknown): void {
+  if (failure instanceof BizError) Toast.error(failure.message || ORDERS_LOAD_FAILED);
+  else toastWithText(failure, typeof failure === 'string' && failure ? failure : ORDERS_LOAD_FAILED);
+}
+
+/**
+ * Load number `load` of the order panel's rows (0: none asked for yet). `data` is set once that
+ * load has answered; a failure is told once.
+ */
+export function usePeerOrdersQuery(peerUid: Id, load: number) {
+  const query = useQuery({
+    queryKey: peerOrderKeys.load(peerUid, load),
+    queryFn: () => fetchPeerOrders(peerUid),
+    enabled: load > 0,
+    gcTime: 0,
+    ...singleAttempt,
+  });
+  useQueryFailure(query.error, toastPeerOrdersFailure);
+  return { rows: query.data, fetching: query.isFetching, error: query.error };
+}

@@ -1,0 +1,58 @@
+import { type QueryClient, type QueryKey, useQuery } from '@tanstack/react-query';
+
+import { MarketAPI } from '@/api/MarketAPI';
+import type { Id } from '@/api/PageResult';
+import { singleAttempt } from '@/app/queryDefaults';
+import { BizError } from '@/core/errors/BizError';
+import { toastHandler } from '@/core/errors/handlers';
+import { isSuccess } from '@/core/http/ApiResponse';
+import { toastFailedReply } from '@/hooks/replyFeedback';
+import { useQueryFailure } from '@/hooks/useQueryFailure';
+
+import { asMarketOrder, type MarketOrder } from './MarketOrder';
+
+export const marketOrderKeys = {
+  root: ['market-order'] as const,
+  detail: (id: Id) => ['market-order', String(id)] as const,
+};
+
+/** A refused order read, with the platform's status so that a 4003 (its dialog already speaks) stays silent. */
+export class MarketOrderRefusal extends BizError {
+  constructor(
+    readonly status: number | undefined,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/**
+ * The order as the platform has it; a refusal fails. A successful reply without an order changes
+ * nothing: the order held under `key` stays (none at first).
+ */
+export async function fetchMarketOrder(id: Id, client: QueryClient, key: QueryKey): Promise<MarketOrder | null> {
+  const reply = await MarketAPI.getMarketOrderDetail(id);
+  if (!isSuccess(reply)) throw new MarketOrderRefusal(reply?.status, typeof reply?.msg === 'string' ? reply.msg : '');
+  return asMarketOrder(reply.data) ?? client.getQueryData<MarketOrder | null>(key) ?? null;
+}
+
+function toastMarketOrderFailure(failure: unknown): void {
+  if (failure instanceof MarketOrderRefusal) toastFailedReply({ status: failure.status ?? -1, msg: failure.message });
+  else toastHandler(failure);
+}
+
+/**
+ * One market order, read only when the screen asks (`refetch`): the screen decides whether that is
+ * on every focus or once. A failed read is told and the order read before stays on show.
+ */
+export function useMarketOrderQuery(id: Id) {
+  const query = useQuery({
+    queryKey: marketOrderKeys.detail(id),
+    queryFn: ({ client, queryKey }) => fetchMarketOrder(id, client, queryKey),
+    enabled: false,
+    gcTime: 0,
+    ...singleAttempt,
+  });
+  useQueryFailure(query.error, toastMarketOrderFailure);
+  return { order: query.data ?? undefined, error: query.error, refetch: query.refetch };
+}
