@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { Input, TextArea } from '@/components/form';
+import type { InputProps } from '@/components/form/Input';
 import { DraggableImageGrid } from '@/components/image/DraggableImageGrid';
 import type { SelectorPicture } from '@/components/image/ImageSelector';
 import { useBottomModalRef } from '@/components/modal';
@@ -57,6 +58,11 @@ export function Label({ text, required, hint }: { text: string; required?: boole
   );
 }
 
+/** A one-line field of the stall's forms. */
+export function FieldInput({ style, ...props }: InputProps) {
+  return <Input style={[tw`h-11 rounded-lg bg-background border px-3`, { borderColor: Colors.gray_E5 }, style]} {...props} />;
+}
+
 function ValueLine({ title, value, onPress, required }: { title: string; value: string; onPress: () => void; required?: boolean }) {
   return (
     <Pressable
@@ -86,14 +92,7 @@ export function StallInfoFields(p: StallInfoFieldsProps) {
     <View style={{ width: p.width, flex: 1 }}>
       <Animated.ScrollView ref={scrollViewRef} contentContainerStyle={tw`p-4 gap-1.5 pb-10`} keyboardShouldPersistTaps="handled">
         <Label text="橱窗名称" required />
-        <Input
-          testID="stall-title-input"
-          style={[tw`h-11 rounded-lg bg-background border px-3`, { borderColor: Colors.gray_E5 }]}
-          maxLength={20}
-          placeholder="请输入橱窗名称"
-          value={p.title}
-          onChangeText={p.onTitle}
-        />
+        <FieldInput testID="stall-title-input" maxLength={20} placeholder="请输入橱窗名称" value={p.title} onChangeText={p.onTitle} />
         <Label text="橱窗描述" required hint="详细介绍你的橱窗，下单规则、委托须知等" />
         <TextArea
           testID="stall-description-input"

@@ -3,14 +3,12 @@ import { type ReactNode, useCallback } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import type { Id } from '@/api/PageResult';
-import { Input } from '@/components/form';
 import { useBottomModalRef } from '@/components/modal';
-import { Colors } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 import { useCommissionSteps } from '@/pages/order/steps/useCommissionSteps';
 
 import { CommissionStepPickerModal, CommissionStepSelector } from '../form/CommissionStepSelector';
-import { Label } from './StallInfoFields';
+import { FieldInput, Label } from './StallInfoFields';
 
 export interface StallOrderFieldsProps {
   width: number;
@@ -38,18 +36,16 @@ export function StallOrderFields(p: StallOrderFieldsProps) {
       <ScrollView contentContainerStyle={tw`p-4 gap-1.5 pb-10`} keyboardShouldPersistTaps="handled">
         <CommissionStepSelector selectStep={selectStep} onClickSelectModal={() => pickerRef.current?.present()} />
         <Label text="画布尺寸" />
-        <Input
+        <FieldInput
           testID="stall-canvas-input"
-          style={[tw`h-11 rounded-lg bg-background border px-3`, { borderColor: Colors.gray_E5 }]}
           maxLength={30}
           placeholder="选填，例如：1920x1080"
           value={p.canvasSize}
           onChangeText={p.onCanvasSize}
         />
         <Label text="交付内容" />
-        <Input
+        <FieldInput
           testID="stall-art-input"
-          style={[tw`h-11 rounded-lg bg-background border px-3`, { borderColor: Colors.gray_E5 }]}
           maxLength={20}
           placeholder="选填，例如：PNG/PSD/SAI"
           value={p.artContent}
