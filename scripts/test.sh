@@ -51,8 +51,27 @@ background native nice -n 10 scripts/check-native.sh
 background typecheck npm run --silent typecheck
 background lint npm run --silent lint
 
-echo "==> unit tests"
-npm run --silent test:unit -- "$@"
+# Jest's workers share the memory with the background stages (the web export alone takes over
+# 4 GB): unless the caller chose, as many workers as the cores allow and the memory left over
+# holds, at about 1.2 GB each, so the kernel never has to kill a stage.
+jest_args=("$@")
+case " $* " in
+  *" --maxWorkers"* | *" -w "*) ;;
+  *)
+    cores="$(nproc)"
+    avail_mb="$(awk '/^MemAvailable:/ { print int($2 / 1024) }' /proc/meminfo 2>/dev/null || echo 0)"
+    workers=$((cores > 1 ? cores - 1 : 1))
+    if [ "$avail_mb" -gt 0 ]; then
+      fit=$(((avail_mb - 11000) / 1200))
+      [ "$fit" -lt "$workers" ] && workers="$fit"
+      [ "$workers" -lt 2 ] && workers=2
+    fi
+    jest_args+=("--maxWorkers=$workers")
+    ;;
+esac
+
+echo "==> unit tests (${jest_args[*]: -1})"
+npm run --silent test:unit -- "${jest_args[@]}"
 
 echo "==> type check"
 finish typecheck
