@@ -1,10 +1,10 @@
 #!/usr/bin/env bash
 # npm test: type check, lint, unit tests, the phone build's checks, then the browser tests. The
 # stages that only need the sources run side by side: the browser tests' web build (a minute or
-# more), the phone bundles and native projects, both type checks and the lint start in the
-# background, each writing to a log of its own that is shown only if it fails, while the unit tests
-# run in front; the browser tests then serve the finished build, and the phone build's checks are
-# waited for last.
+# more), the type checks and the lint start in the background, each writing to a log of its own
+# that is shown only if it fails, while the unit tests run in front; the phone bundles and native
+# projects follow them in the background; the browser tests then serve the finished build, and the
+# phone build's checks are waited for last.
 # Arguments go to Jest (`npm test -- --maxWorkers=4` on a shared machine).
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -43,15 +43,12 @@ finish() {
   done
 }
 
-echo "==> in the background: the browser tests' web build for port ${port}, the phone bundles and native projects, type checks, lint"
+echo "==> in the background: the browser tests' web build for port ${port}, type checks, lint"
 background web-build env DIST_DIR=dist-e2e scripts/build-web.sh "$port"
-# The phone build's checks are needed only at the very end: at a lower priority they take the CPU
-# the unit tests leave, and then what the browser tests leave while they wait on their pages.
-background native nice -n 10 scripts/check-native.sh
 background typecheck npm run --silent typecheck
 background lint npm run --silent lint
 
-# Jest's workers share the memory with the background stages (the web export alone takes over
+# Jest's workers share the memory with the stages beside them (the web export alone takes over
 # 4 GB): unless the caller chose, as many workers as the cores allow and the memory left over
 # holds, at about 1.2 GB each, so the kernel never has to kill a stage.
 jest_args=("$@")
@@ -72,6 +69,11 @@ esac
 
 echo "==> unit tests (${jest_args[*]: -1})"
 npm run --silent test:unit -- "${jest_args[@]}"
+
+# The phone build's checks are needed only at the very end, and their bundlers take as much memory
+# as the web export: they start once the unit tests are done, at a lower priority, and take what
+# the browser tests leave while those wait on their pages.
+background native nice -n 10 scripts/check-native.sh
 
 echo "==> type check"
 finish typecheck
