@@ -140,4 +140,9 @@ module.exports = defineConfig(
       '@typescript-eslint/no-require-imports': 'off',
     },
   },
+  {
+    // The build scripts' tests are CommonJS as well, with Jest's globals.
+    files: ['scripts/**/*.test.js'],
+    languageOptions: { globals: globals.jest },
+  },
 );

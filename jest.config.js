@@ -67,7 +67,7 @@ module.exports = {
       testEnvironment: '<rootDir>/jest/environmentNode.js',
       // Modules that draw (toasts, dialogs) load under react-native-web here, as in the browser.
       moduleNameMapper: { '^react-native$': 'react-native-web', ...shared.moduleNameMapper },
-      testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/devserver/**/*.test.ts'],
+      testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/devserver/**/*.test.ts', '<rootDir>/scripts/**/*.test.js'],
     },
     {
       ...shared,

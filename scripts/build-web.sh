@@ -43,6 +43,11 @@ begin "exporting the app to ${out}/ (expo export, tree-shaken)"
 EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 \
   TMPDIR="$cache" TINDALE_BUILD_CONFIG="$cfg" npx expo export --platform web --output-dir "$out"
 
+# The start bundle as several files whose module code compiles while they stream in, side by side,
+# rather than on the main thread when it first runs (the why is in the script).
+begin "splitting the start bundle into files the browser compiles side by side"
+node scripts/splitStartBundle.js "$out"
+
 # Tree shaking leaves web workers out of the export (the worker's address stays "./worker" and no
 # worker bundle is written), and expo-sqlite's browser backend runs in one. Its worker is bundled on
 # its own from expo-sqlite's worker module, without tree shaking, as the export would have bundled

@@ -39,6 +39,8 @@ const TAB_COLORS = {
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+const NO_SHOW_ANIMATION = { show: { animation: 'timing', config: { duration: 0 } } } as const;
+
 /** The first route of the stack: the bottom tab bar with its four pages. */
 export function TabNavigator() {
   const { requestUnread } = useUnreadCount();
@@ -53,6 +55,9 @@ export function TabNavigator() {
         tabBarActiveTintColor: colors.active,
         tabBarInactiveTintColor: colors.inactive,
         tabBarStyle: { backgroundColor: colors.bar, borderTopColor: colors.border },
+        // The bar never hides, yet it plays its show animation (shown to shown) once it mounts; on
+        // the web that is a quarter second of per-frame redraws while the first screen comes up.
+        tabBarVisibilityAnimationConfig: NO_SHOW_ANIMATION,
       }}
       // Every press, the focused tab's too, refreshes the unread count; nothing else changes.
       screenListeners={{ tabPress: requestUnread }}

@@ -1,33 +1,13 @@
 import { Image as ExpoImage } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { FileSystem } from '@/platform/fileSystem';
 
-export type ImageFormatHint = 'gif' | 'apng' | 'svg';
+import type { CachedImageProps } from './CachedImage.types';
+import { imageCache } from './imageCache';
 
-/** What a load reports: the picture's natural size. */
-export interface ImageLoadEvent {
-  width: number;
-  height: number;
-}
-
-export interface ImageFailureEvent {
-  error: string;
-}
-
-export interface CachedImageProps {
-  source: { uri: string } | number;
-  style?: StyleProp<ViewStyle>;
-  resizeMode?: 'cover' | 'contain';
-  /** A hint for animated or vector pictures; the view also tells them by content. */
-  format?: ImageFormatHint;
-  /** The spinner while loading; none when absent. */
-  indicator?: { size?: 'small' | 'large'; color?: string };
-  onSuccess?: (event: ImageLoadEvent) => void;
-  onFailure?: (event: ImageFailureEvent) => void;
-  testID?: string;
-}
+export type { CachedImageProps, ImageFailureEvent, ImageFormatHint, ImageLoadEvent } from './CachedImage.types';
 
 function resolve(source: CachedImageProps['source']) {
   // Local files the browser build keeps in memory get an address an image view can load.
@@ -62,9 +42,9 @@ export function CachedImage({ source, style, resizeMode = 'cover', indicator, on
   );
 }
 
-CachedImage.prefetch = (uris: string[]) => ExpoImage.prefetch(uris, 'memory-disk');
-CachedImage.clearMemoryCache = () => ExpoImage.clearMemoryCache();
-CachedImage.clearDiskCache = () => ExpoImage.clearDiskCache();
+CachedImage.prefetch = imageCache.prefetch;
+CachedImage.clearMemoryCache = imageCache.clearMemoryCache;
+CachedImage.clearDiskCache = imageCache.clearDiskCache;
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },

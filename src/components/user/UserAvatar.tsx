@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { View } from 'react-native';
 
 import { CachedImage } from '@/components/image/CachedImage';
@@ -38,10 +37,10 @@ export function UserAvatar({ avatarUrl, avatarSize, opacity = 1 }: UserAvatarPro
           style={[{ width: '100%', height: '100%' }, round]}
         />
       ) : (
-        <Image
+        <CachedImage
           testID="user-avatar-default"
           source={DEFAULT_AVATAR}
-          contentFit="contain"
+          resizeMode="contain"
           style={[{ width: avatarSize * 0.75, height: avatarSize * 0.75 }, round]}
         />
       )}
