@@ -100,6 +100,24 @@ export const ChatDB = {
     return getDriver() !== undefined;
   },
 
+  /**
+   * Whether the signed-in user's store can be opened, once the platform's SQLite has loaded: the
+   * browser's loads after the start, and a message written meanwhile waits for it, up to `waitMs`.
+   */
+  async isAvailableOnceLoaded(waitMs: number): Promise<boolean> {
+    if (getDriver() !== undefined) return true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, waitMs);
+    });
+    try {
+      await Promise.race([binding.whenLoaded?.() ?? Promise.resolve(), timeout]);
+    } finally {
+      clearTimeout(timer);
+    }
+    return getDriver() !== undefined;
+  },
+
   messages: {
     async upsert(records: readonly ChatRecord[]): Promise<void> {
       const db = getDriver();

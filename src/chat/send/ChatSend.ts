@@ -51,6 +51,9 @@ export class ChatStoreUnavailableError extends Error {
   }
 }
 
+// How long a message written while the store's SQLite loads waits for it before it is refused.
+const STORE_LOAD_WAIT_MS = 10_000;
+
 const chains = createKeyedChain();
 let generation = 0;
 
@@ -163,9 +166,12 @@ function enqueueTask(channel: string, clientMsgNo: string, owner: string): void 
     .catch((e: unknown) => Log.warn(TAG, '发送任务异常', e instanceof Error ? e.message : e));
 }
 
-/** Writes the pending row; without a usable store nothing would ever send it, so the caller hears why. */
+/**
+ * Writes the pending row; without a usable store nothing would ever send it, so the caller hears why.
+ * A store whose SQLite is still loading (the browser's, right after the start) is waited for.
+ */
 async function writePending(record: ChatRecord, localExtra?: ChatLocalExtra): Promise<void> {
-  if (!record.from_uid || !ChatDB.isAvailable()) throw new ChatStoreUnavailableError();
+  if (!record.from_uid || !(await ChatDB.isAvailableOnceLoaded(STORE_LOAD_WAIT_MS))) throw new ChatStoreUnavailableError();
   await ChatDB.messages.insertPending(record, localExtra);
 }
 

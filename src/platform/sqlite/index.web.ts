@@ -10,6 +10,8 @@ import type { ChatDbDriver, SqliteBinding } from './types';
 type ExpoDriverModule = typeof import('./expoDriver');
 
 let ready: ExpoDriverModule | undefined;
+// Settles when the load has ended either way; nothing is loading on a page without isolation.
+let loading: Promise<void> = Promise.resolve();
 
 function isolated(): boolean {
   return typeof Worker !== 'undefined' && (globalThis as { crossOriginIsolated?: boolean }).crossOriginIsolated === true;
@@ -19,7 +21,7 @@ if (isolated()) {
   // Loaded only here, so tests and pages without isolation never start its worker.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const mod = require('./expoDriver') as ExpoDriverModule;
-  mod
+  loading = mod
     .warmUp()
     .then(() => {
       ready = mod;
@@ -37,4 +39,5 @@ export const sqliteBinding: SqliteBinding = {
   openFileDriver: (name): ChatDbDriver => driverModule().openFile(name),
   openMemoryDriver: (): ChatDbDriver => driverModule().openMemory(),
   deleteFile: (name) => driverModule().deleteFile(name),
+  whenLoaded: () => loading,
 };

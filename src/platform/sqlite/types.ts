@@ -24,4 +24,9 @@ export interface SqliteBinding {
   openMemoryDriver(name: string): ChatDbDriver;
   /** Deletes a closed database file with its journal; nothing when there is none. */
   deleteFile(name: string): void;
+  /**
+   * Settles once opening is worth trying: at once where SQLite is always there; in the browser when
+   * its WebAssembly has loaded or failed to. Absent means at once.
+   */
+  whenLoaded?(): Promise<void>;
 }

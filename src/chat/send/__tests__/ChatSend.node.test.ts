@@ -212,4 +212,46 @@ describe('account switch and a missing store', () => {
     await expect(app.ChatSend.ChatSend.enqueueText(PEER, '留在输入框')).rejects.toMatchObject({ msg: '消息暂时无法发送，请稍后重试' });
     expect(sentBodies()).toHaveLength(0);
   });
+
+  describe('a store whose SQLite is still loading (the browser’s, right after the start)', () => {
+    /** Opens fail as the browser's do until `finish()`; gives the control. */
+    function loadingStore(): { finish(): void } {
+      app.ChatDB.close();
+      const openFile = app.binding.openFileDriver.bind(app.binding);
+      let done = false;
+      let settle!: () => void;
+      const loaded = new Promise<void>((resolve) => (settle = resolve));
+      const stillLoading = () => {
+        throw new Error('SQLite is still loading');
+      };
+      jest.spyOn(app.binding, 'openFileDriver').mockImplementation((name) => (done ? openFile(name) : stillLoading()));
+      jest.spyOn(app.binding, 'openMemoryDriver').mockImplementation(stillLoading);
+      app.binding.whenLoaded = () => loaded;
+      return {
+        finish() {
+          done = true;
+          settle();
+        },
+      };
+    }
+    afterEach(() => delete app.binding.whenLoaded);
+
+    it('holds a message written meanwhile until it has loaded, then writes and sends it', async () => {
+      const store = loadingStore();
+      const taken = app.ChatSend.ChatSend.enqueueText(PEER, '刚打开就发');
+      await new Promise((r) => setTimeout(r, 50));
+      expect(sentBodies()).toHaveLength(0);
+      store.finish();
+      await taken;
+      await settled();
+      expect(sentBodies().map((b) => b.payload.text)).toEqual(['刚打开就发']);
+      expect((await rows()).map((r) => [r.payload.text, r.localStatus])).toEqual([['刚打开就发', 'sent']]);
+    });
+
+    it('gives up when it has not loaded in the time given', async () => {
+      // The load never ends here: an unbounded wait would hang this test.
+      loadingStore();
+      await expect(app.ChatDB.isAvailableOnceLoaded(30)).resolves.toBe(false);
+    });
+  });
 });
