@@ -1,11 +1,12 @@
 import { Image as ExpoImage } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FileSystem } from '@/platform/fileSystem';
 
 import type { CachedImageProps } from './CachedImage.types';
 import { imageCache } from './imageCache';
+import { pictureBox, PictureSpinner } from './PictureSpinner';
 
 export type { CachedImageProps, ImageFailureEvent, ImageFormatHint, ImageLoadEvent } from './CachedImage.types';
 
@@ -18,7 +19,7 @@ function resolve(source: CachedImageProps['source']) {
 export function CachedImage({ source, style, resizeMode = 'cover', indicator, onSuccess, onFailure, testID }: CachedImageProps) {
   const [loading, setLoading] = useState(true);
   return (
-    <View style={[styles.box, style]} testID={testID}>
+    <View style={[pictureBox, style]} testID={testID}>
       <ExpoImage
         source={resolve(source)}
         style={StyleSheet.absoluteFill}
@@ -33,11 +34,7 @@ export function CachedImage({ source, style, resizeMode = 'cover', indicator, on
           onFailure?.({ error: e.error });
         }}
       />
-      {indicator && loading ? (
-        <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-          <ActivityIndicator size={indicator.size ?? 'small'} color={indicator.color} />
-        </View>
-      ) : null}
+      {indicator && loading ? <PictureSpinner indicator={indicator} /> : null}
     </View>
   );
 }
@@ -45,8 +42,3 @@ export function CachedImage({ source, style, resizeMode = 'cover', indicator, on
 CachedImage.prefetch = imageCache.prefetch;
 CachedImage.clearMemoryCache = imageCache.clearMemoryCache;
 CachedImage.clearDiskCache = imageCache.clearDiskCache;
-
-const styles = StyleSheet.create({
-  box: { overflow: 'hidden' },
-  center: { alignItems: 'center', justifyContent: 'center' },
-});

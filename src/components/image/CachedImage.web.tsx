@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { FileSystem } from '@/platform/fileSystem';
 
 import type { CachedImageProps } from './CachedImage.types';
+import { pictureBox, PictureSpinner } from './PictureSpinner';
 
 export type { CachedImageProps, ImageFailureEvent, ImageFormatHint, ImageLoadEvent } from './CachedImage.types';
 
@@ -25,7 +26,7 @@ export function CachedImage({ source, style, resizeMode = 'cover', indicator, on
     onFailure?.({ error });
   };
   return (
-    <View style={[styles.box, style]} testID={testID}>
+    <View style={[pictureBox, style]} testID={testID}>
       {typeof source === 'number' ? (
         <Image
           source={source}
@@ -44,11 +45,7 @@ export function CachedImage({ source, style, resizeMode = 'cover', indicator, on
           onError={() => failed(`Failed to load image from url: ${source.uri}`)}
         />
       )}
-      {indicator && loading ? (
-        <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-          <ActivityIndicator size={indicator.size ?? 'small'} color={indicator.color} />
-        </View>
-      ) : null}
+      {indicator && loading ? <PictureSpinner indicator={indicator} /> : null}
     </View>
   );
 }
@@ -58,8 +55,3 @@ const caches = () => import('./imageCache').then((m) => m.imageCache);
 CachedImage.prefetch = (uris: string[]) => caches().then((c) => c.prefetch(uris));
 CachedImage.clearMemoryCache = () => caches().then((c) => c.clearMemoryCache());
 CachedImage.clearDiskCache = () => caches().then((c) => c.clearDiskCache());
-
-const styles = StyleSheet.create({
-  box: { overflow: 'hidden' },
-  center: { alignItems: 'center', justifyContent: 'center' },
-});
