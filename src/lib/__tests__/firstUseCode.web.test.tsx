@@ -5,12 +5,9 @@ import { act, createElement } from 'react';
 import { Text } from 'react-native';
 
 import { Log } from '@/app/Log';
+import { domRootPerTest } from '@/testing/domRoot';
 
 import { codeOnFirstUse, type FirstUseCode, useFirstUseCode } from '../firstUseCode';
-
-type CreateRoot = (el: Element) => { render(node: import('react').ReactNode): void; unmount(): void };
-const { createRoot } = require('react-dom/client') as { createRoot: CreateRoot };
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 type Part = { Label: () => import('react').ReactElement };
 const part: Part = { Label: () => createElement(Text, { testID: 'part' }, '部件') };
@@ -20,21 +17,13 @@ function Host({ code }: { code: FirstUseCode<Part> }) {
   return Label ? createElement(Label) : createElement(Text, { testID: 'waiting' }, '…');
 }
 
-let container: HTMLElement;
-let root: ReturnType<CreateRoot> | undefined;
-const draw = (code: FirstUseCode<Part>) => act(() => root!.render(createElement(Host, { code })));
+const dom = domRootPerTest();
+const draw = (code: FirstUseCode<Part>) => dom.draw(createElement(Host, { code }));
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 const shown = () =>
-  container.querySelector('[data-testid="part"]') ? 'part' : container.querySelector('[data-testid="waiting"]') ? 'waiting' : null;
+  dom.container.querySelector('[data-testid="part"]') ? 'part' : dom.container.querySelector('[data-testid="waiting"]') ? 'waiting' : null;
 
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
 afterEach(() => {
-  act(() => root?.unmount());
-  container.remove();
   delete (globalThis as { __tindalePrefetchCode?: unknown }).__tindalePrefetchCode;
 });
 
@@ -47,8 +36,7 @@ describe('a part fetched on first use', () => {
     expect(shown()).toBe('waiting');
     await settle();
     expect(shown()).toBe('part');
-    act(() => root!.unmount());
-    root = createRoot(container);
+    dom.remount();
     draw(code);
     // In already: drawn in the first pass, nothing fetched again.
     expect(shown()).toBe('part');
@@ -63,8 +51,7 @@ describe('a part fetched on first use', () => {
     await settle();
     expect(shown()).toBe('waiting');
     expect(warn).toHaveBeenCalledWith('[Code] a part failed to load', 'TypeError');
-    act(() => root!.unmount());
-    root = createRoot(container);
+    dom.remount();
     draw(code);
     await settle();
     expect(shown()).toBe('part');

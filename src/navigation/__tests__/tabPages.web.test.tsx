@@ -3,6 +3,8 @@
 // still running shows the page's own background. Runs under react-native-web in a DOM.
 import { act, type ComponentType, createElement } from 'react';
 
+import { domRootPerTest } from '@/testing/domRoot';
+
 import { prefetchTabPages, runTabPagesOnPressIn, TAB_PAGES } from '../tabPages';
 
 jest.mock('@/pages/home/PageHome', () => ({ PageHome: () => null }));
@@ -22,26 +24,14 @@ jest.mock('@/pages/mine/PageProfile', () => {
   return { PageProfile: () => h(T, { testID: 'page-我的' }, '我的') };
 });
 
-type CreateRoot = (el: Element) => { render(node: import('react').ReactNode): void; unmount(): void };
-const { createRoot } = require('react-dom/client') as { createRoot: CreateRoot };
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let container: HTMLElement;
-let root: ReturnType<CreateRoot> | undefined;
-const show = (Page: ComponentType) => act(() => root!.render(createElement(Page)));
+const dom = domRootPerTest();
+const show = (Page: ComponentType) => dom.draw(createElement(Page));
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-const has = (testID: string) => container.querySelector(`[data-testid="${testID}"]`) !== null;
+const has = (testID: string) => dom.container.querySelector(`[data-testid="${testID}"]`) !== null;
 // What the container draws: the page, or an empty view (the page's background) while its code runs.
-const drawn = (name: string) => (has(`page-${name}`) ? 'page' : container.firstElementChild ? 'background' : 'nothing');
+const drawn = (name: string) => (has(`page-${name}`) ? 'page' : dom.container.firstElementChild ? 'background' : 'nothing');
 
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
 afterEach(() => {
-  act(() => root?.unmount());
-  container.remove();
   delete (globalThis as { __tindalePrefetchCode?: unknown }).__tindalePrefetchCode;
 });
 
@@ -51,8 +41,7 @@ describe('tab pages in the browser build', () => {
     expect(drawn('橱窗')).toBe('background');
     await settle();
     expect(drawn('橱窗')).toBe('page');
-    act(() => root!.unmount());
-    root = createRoot(container);
+    dom.remount();
     show(TAB_PAGES.橱窗);
     expect(drawn('橱窗')).toBe('page');
   });

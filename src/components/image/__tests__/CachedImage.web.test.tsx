@@ -3,6 +3,8 @@
 // Runs under react-native-web in a DOM.
 import { act, createElement } from 'react';
 
+import { domRootPerTest } from '@/testing/domRoot';
+
 import { CachedImage, type CachedImageProps } from '../CachedImage.web';
 
 jest.mock('../imageCache', () => ({
@@ -13,25 +15,10 @@ jest.mock('../imageCache', () => ({
   },
 }));
 
-type CreateRoot = (el: Element) => { render(node: import('react').ReactNode): void; unmount(): void };
-const { createRoot } = require('react-dom/client') as { createRoot: CreateRoot };
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let container: HTMLElement;
-let root: ReturnType<CreateRoot>;
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
-
-const draw = (props: CachedImageProps) => act(() => root.render(createElement(CachedImage, props)));
-const picture = () => container.querySelector('img')!;
-const spinner = () => container.querySelector('[role="progressbar"]');
+const dom = domRootPerTest();
+const draw = (props: CachedImageProps) => dom.draw(createElement(CachedImage, props));
+const picture = () => dom.container.querySelector('img')!;
+const spinner = () => dom.container.querySelector('[role="progressbar"]');
 
 /** Fires the <img>'s load with the natural size the browser would have read from the file. */
 function loadPicture(width: number, height: number) {
@@ -47,12 +34,12 @@ test.each([
   ['contain', 'contain' as const],
 ])('a network picture is one <img> filling the box, fitted by %s', (fit, resizeMode) => {
   draw({ source: { uri: 'https://cdn.example/a.jpg' }, resizeMode, testID: 'pic' });
-  expect(container.querySelectorAll('img')).toHaveLength(1);
+  expect(dom.container.querySelectorAll('img')).toHaveLength(1);
   expect(picture().getAttribute('src')).toBe('https://cdn.example/a.jpg');
   expect(picture().style.objectFit).toBe(fit);
   expect(picture().style.position).toBe('absolute');
   expect(picture().getAttribute('draggable')).toBe('false');
-  expect(container.querySelector('[data-testid="pic"]')?.contains(picture())).toBe(true);
+  expect(dom.container.querySelector('[data-testid="pic"]')?.contains(picture())).toBe(true);
 });
 
 test('a load reports the natural size, a failure its address, and either takes the spinner away', () => {
@@ -65,8 +52,7 @@ test('a load reports the natural size, a failure its address, and either takes t
   expect(onSuccess).toHaveBeenCalledWith({ width: 640, height: 480 });
   expect(spinner()).toBeNull();
 
-  act(() => root.unmount());
-  root = createRoot(container);
+  dom.remount();
   draw({ source: { uri: 'https://cdn.example/gone.jpg' }, indicator, onSuccess, onFailure });
   expect(spinner()).not.toBeNull();
   act(() => {

@@ -1,42 +1,30 @@
 // The feed tile's entrance in the browser, played on the box's own element: the first showing of a
 // position fades and grows it after its row's delay, a recycled box replays it for its new position,
 // a position shown before stands still. Runs under react-native-web in a DOM.
-import { act, createElement } from 'react';
+import { createElement } from 'react';
 import { Text } from 'react-native';
+
+import { domRootPerTest } from '@/testing/domRoot';
 
 import { TileEntrance } from '../TileEntrance';
 
-type CreateRoot = (el: Element) => { render(node: import('react').ReactNode): void; unmount(): void };
-const { createRoot } = require('react-dom/client') as { createRoot: CreateRoot };
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 const cancel = jest.fn();
 const animate = jest.fn((..._args: unknown[]) => ({ cancel }));
-let container: HTMLElement;
-let root: ReturnType<CreateRoot>;
+const dom = domRootPerTest();
 
 beforeEach(() => {
   (HTMLElement.prototype as unknown as { animate: typeof animate }).animate = animate;
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
 });
 afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
   delete (HTMLElement.prototype as unknown as { animate?: unknown }).animate;
 });
 
 const draw = (first: boolean, index: number) =>
-  act(() =>
-    root.render(
-      createElement(TileEntrance, { first, index, style: { margin: 4 }, testID: 'tile', children: createElement(Text, null, '图') }),
-    ),
-  );
+  dom.draw(createElement(TileEntrance, { first, index, style: { margin: 4 }, testID: 'tile', children: createElement(Text, null, '图') }));
 
 it('plays the entrance on the tile box for each new position and stands still for a known one', () => {
   draw(true, 3);
-  const box = container.querySelector('[data-testid="tile"]');
+  const box = dom.container.querySelector('[data-testid="tile"]');
   expect(animate).toHaveBeenCalledTimes(1);
   expect(animate.mock.contexts[0]).toBe(box);
   expect(animate.mock.calls[0]).toEqual([
@@ -55,5 +43,5 @@ it('plays the entrance on the tile box for each new position and stands still fo
   draw(false, 3);
   expect(cancel).toHaveBeenCalledTimes(2);
   expect(animate).toHaveBeenCalledTimes(2);
-  expect(container.textContent).toBe('图');
+  expect(dom.container.textContent).toBe('图');
 });
