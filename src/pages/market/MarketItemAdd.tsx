@@ -101,7 +101,7 @@ export function Screen() {
       <Animated.ScrollView ref={scrollViewRef} style={tw`flex-1`} showsVerticalScrollIndicator={false} testID="market-item-add-scroll">
         <Card className="m-3 p-3">
           <Input
-            style={tw`text-[16px] py-2`}
+            style={tw`text-subtitle py-2`}
             maxLength={250}
             placeholder="商品标题"
             value={form.title}
