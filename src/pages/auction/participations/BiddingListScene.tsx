@@ -1,11 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect } from 'react';
-import { ActivityIndicator, RefreshControl, View } from 'react-native';
+import { RefreshControl, View } from 'react-native';
 
 import { CommonRefreshProps } from '@/components/list/CommonRefreshProps';
+import { LoadingMoreFooter } from '@/components/list/ListFooter';
 import { usePagination } from '@/hooks/usePagination';
-import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
 import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
 import { tw } from '@/lib/ondrel-ui/tw';
 import type { AuctionRoom } from '@/pages/auction/auctionModel';
@@ -64,16 +63,7 @@ export function BiddingListScene({ mode, status }: { mode: ParticipationMode; st
           </View>
         ) : null
       }
-      ListFooterComponent={
-        isLoading && dataSource.length > 0 ? (
-          <View style={tw`items-center py-3 gap-1.5`}>
-            <ActivityIndicator size="large" color={Colors.gray_99} />
-            <AppText className="text-f-gray">正在加载更多</AppText>
-          </View>
-        ) : (
-          <View style={tw`h-[50px]`} />
-        )
-      }
+      ListFooterComponent={<LoadingMoreFooter loading={isLoading && dataSource.length > 0} />}
     />
   );
 }

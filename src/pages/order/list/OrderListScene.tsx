@@ -1,9 +1,9 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect } from 'react';
-import { ActivityIndicator, RefreshControl, View } from 'react-native';
+import { RefreshControl, View } from 'react-native';
 
+import { LoadingMoreFooter } from '@/components/list/ListFooter';
 import { usePagination } from '@/hooks/usePagination';
-import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
 import { tw } from '@/lib/ondrel-ui/tw';
@@ -86,16 +86,7 @@ export function OrderListScene({ role, status, search, filter }: OrderListSceneP
           </View>
         ) : null
       }
-      ListFooterComponent={
-        isLoading && dataSource.length > 0 ? (
-          <View style={tw`items-center py-3 gap-1.5`}>
-            <ActivityIndicator size="large" color={Colors.gray_99} />
-            <AppText className="text-f-gray">正在加载更多</AppText>
-          </View>
-        ) : (
-          <View style={{ height: 50 }} />
-        )
-      }
+      ListFooterComponent={<LoadingMoreFooter loading={isLoading && dataSource.length > 0} />}
     />
   );
 }
