@@ -47,7 +47,7 @@ export function Screen() {
   const { params } = useRoute<RouteProp<AppStackParamList, 'MarketItemAdd'>>();
   const id = params?.id === undefined || params.id === '' ? undefined : params.id;
   const nav = useAppNavigation();
-  const { scrollViewRef, handleDragStart, handleDragEnd } = useScrollViewControl();
+  const { scrollViewRef, gridProps } = useScrollViewControl();
   const [form, setForm] = useState<MarketItemFormState>(EMPTY_FORM);
   const [initialPictures, setInitialPictures] = useState<string[]>([]);
   const [textField, setTextField] = useState<TextField>('brand');
@@ -117,13 +117,11 @@ export function Screen() {
             onChangeText={(description) => set({ description })}
           />
           <DraggableImageGrid
+            {...gridProps}
             key={initialPictures.join('|')}
-            scrollableRef={scrollViewRef}
             defaultValue={initialPictures}
             count={20}
             onSelectChange={(pictures) => set({ pictures })}
-            onDragStart={handleDragStart}
-            onDragEnd={handleDragEnd}
           />
         </Card>
         <Card className="mx-3 px-3">

@@ -95,7 +95,7 @@ function CreateBiddingContent() {
   const progress = useProgress();
   const amountRef = useBottomModalRef();
   const hintRef = useBottomModalRef();
-  const { scrollViewRef, handleDragStart, handleDragEnd } = useScrollViewControl();
+  const { scrollViewRef, gridProps } = useScrollViewControl();
 
   useEffect(() => () => setForm({}), [setForm]);
 
@@ -211,12 +211,10 @@ function CreateBiddingContent() {
         <View style={tw`mx-3 mt-3 p-3 rounded-lg gap-2 bg-background`}>
           <Label text="商品图片" note="第一张图片将会用作拍卖封面展示，请勿上传R18或擦边内容" />
           <DraggableImageGrid
-            scrollableRef={scrollViewRef}
+            {...gridProps}
             defaultValue={shownPictures}
             count={20}
             onSelectChange={(list) => setPictures(list as AuctionPicture[])}
-            onDragStart={handleDragStart}
-            onDragEnd={handleDragEnd}
           />
         </View>
         <View style={tw`mx-3 mt-3 p-3 rounded-lg gap-2 bg-background`}>
