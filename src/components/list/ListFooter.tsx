@@ -2,7 +2,7 @@ import { ActivityIndicator, View } from 'react-native';
 
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
-import { tw as staticTw, useTw } from '@/lib/ondrel-ui/tw';
+import { useTw } from '@/lib/ondrel-ui/tw';
 
 /** "Loading more" under a list; it keeps its height when hidden so the list does not jump. */
 export function ListFooter({ visible }: { visible: boolean }) {
@@ -14,17 +14,5 @@ export function ListFooter({ visible }: { visible: boolean }) {
         正在加载更多
       </AppText>
     </View>
-  );
-}
-
-/** The order lists' footer: a large spinner over "正在加载更多" while a further page loads, else 50 of space. */
-export function LoadingMoreFooter({ loading }: { loading: boolean }) {
-  return loading ? (
-    <View style={staticTw`items-center py-3 gap-1.5`}>
-      <ActivityIndicator size="large" color={Colors.gray_99} />
-      <AppText className="text-f-gray">正在加载更多</AppText>
-    </View>
-  ) : (
-    <View style={staticTw`h-[50px]`} />
   );
 }

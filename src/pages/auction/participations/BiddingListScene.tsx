@@ -1,12 +1,8 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect } from 'react';
-import { RefreshControl, View } from 'react-native';
 
-import { CommonRefreshProps } from '@/components/list/CommonRefreshProps';
-import { LoadingMoreFooter } from '@/components/list/ListFooter';
+import { orderListProps } from '@/components/list/orderListProps';
 import { usePagination } from '@/hooks/usePagination';
-import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
-import { tw } from '@/lib/ondrel-ui/tw';
 import type { AuctionRoom } from '@/pages/auction/auctionModel';
 
 import type { MarginRecord } from '../auctionModel';
@@ -24,9 +20,10 @@ const keyOf = (row: Row, i: number) => {
 /** One tab's list of bids or deposits: pages of 10, pull to refresh, a failed page ends it quietly. */
 export function BiddingListScene({ mode, status }: { mode: ParticipationMode; status?: string }) {
   const fetchPage = useCallback((page: number, size: number) => fetchParticipationPage(mode, status, page, size), [mode, status]);
-  const { dataSource, isLoading, refreshAll, nextPage, reachPageEnd } = usePagination<Row>(fetchPage, {
+  const pages = usePagination<Row>(fetchPage, {
     customizePageSize: PARTICIPATION_PAGE_SIZE,
   });
+  const { dataSource, refreshAll } = pages;
 
   // Page 1 once, when the tab's list is first built.
   // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -44,26 +41,7 @@ export function BiddingListScene({ mode, status }: { mode: ParticipationMode; st
           <BiddingLotItem item={item as AuctionRoom} onRefresh={refreshAll} />
         )
       }
-      onEndReachedThreshold={0.1}
-      onEndReached={() => {
-        if (dataSource.length > 0 && !isLoading && !reachPageEnd) nextPage();
-      }}
-      refreshControl={
-        <RefreshControl
-          refreshing={isLoading && dataSource.length === 0}
-          onRefresh={refreshAll}
-          {...CommonRefreshProps}
-          colors={[...CommonRefreshProps.colors]}
-        />
-      }
-      ListEmptyComponent={
-        !isLoading ? (
-          <View style={tw`mt-25`}>
-            <EmptyView isEmpty text="暂时没有此类订单~" />
-          </View>
-        ) : null
-      }
-      ListFooterComponent={<LoadingMoreFooter loading={isLoading && dataSource.length > 0} />}
+      {...orderListProps(pages)}
     />
   );
 }
