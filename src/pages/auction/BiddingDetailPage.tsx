@@ -5,6 +5,7 @@ import { KeyboardStickyView, useKeyboardState } from 'react-native-keyboard-cont
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { convertFenToYuan, INVALID_AMOUNT_MESSAGE } from '@/api/formatters';
+import type { RoomOffer } from '@/api/types/auction';
 import { useBottomModalRef } from '@/components/modal/BottomModal';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { ImmersivePageContainer } from '@/components/page/ImmersivePageContainer';
@@ -25,7 +26,7 @@ import { BidRoomFollowButton } from './BidRoomFollowButton';
 import { BidUserCard } from './BidUserCard';
 import { BidWonModal } from './BidWonModal';
 import { PayDepositModal } from './PayDepositModal';
-import type { AmountChange, RoomOffer } from './roomOffer';
+import type { AmountChange } from './roomOffer';
 import { useBiddingDetailQuery, useBiddingMarginQuery } from './roomQueries';
 import { isOwnAmountChange, nextLastOffer, outbidsUser, wonNoticeDecision } from './roomTriggers';
 import { ScreenKeyboardProvider } from './ScreenKeyboardProvider';

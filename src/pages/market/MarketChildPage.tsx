@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { MarketAPI } from '@/api/MarketAPI';
+import type { MarketProduct } from '@/api/types/market';
 import { cardGridColumns } from '@/components/list/cardGridColumns';
 import { RefreshLoadmoreList } from '@/components/list/RefreshLoadmoreList';
 import { LazyPage } from '@/components/tabs/LazyPage';
@@ -11,7 +12,6 @@ import { useListPagination } from '@/hooks/usePagination';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { HomePager, type HomePagerHandle } from '@/pages/home/HomePager';
 
-import type { MarketProduct } from './MarketProduct';
 import { MarketStoreItem } from './MarketStoreItem';
 
 export const MARKET_LISTINGS = [

@@ -2,6 +2,7 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { parsePrice, safeNumber } from '@/api/formatters';
+import type { MarketImage } from '@/api/types/market';
 import { MultiPhotoView } from '@/components/image';
 import { PageContainer } from '@/components/page';
 import { UserInfoCell } from '@/components/user';
@@ -13,7 +14,7 @@ import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { MarketDetailType } from './MarketDetailType';
 import { MarketItemBottomBar } from './MarketItemBottomBar';
-import { asMarketProduct, commercialLabel, type MarketImage, qqLabel, tradeModeLabel } from './MarketProduct';
+import { asMarketProduct, commercialLabel, qqLabel, tradeModeLabel } from './MarketProduct';
 import { useMarketProduct } from './useMarketProduct';
 
 function ParamRow({ name, value }: { name: string; value: string | undefined }) {

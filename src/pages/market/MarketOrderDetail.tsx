@@ -5,6 +5,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 import { parsePrice } from '@/api/formatters';
 import { MarketAPI } from '@/api/MarketAPI';
+import type { MarketOrder } from '@/api/types/market';
 import { parseToDateTime } from '@/components/date/DateUtils';
 import { NameValueRow } from '@/components/list/NameValueRow';
 import { useBottomModalRef } from '@/components/modal';
@@ -25,7 +26,6 @@ import { MarketBasicDataItem } from './MarketBasicDataItem';
 import {
   countdownSuffix,
   countdownText,
-  type MarketOrder,
   MarketOrderStatus,
   type OrderAction,
   orderBottomBar,

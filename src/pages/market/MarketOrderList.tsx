@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { MarketAPI } from '@/api/MarketAPI';
 import type { PageResult } from '@/api/PageResult';
+import type { MarketOrder } from '@/api/types/market';
 import { RefreshLoadmoreList } from '@/components/list';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { PageContainer } from '@/components/page';
@@ -17,7 +18,7 @@ import { useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
-import { type MarketOrder, ORDER_STATUS_GROUPS, tabIndexOf } from './MarketOrder';
+import { ORDER_STATUS_GROUPS, tabIndexOf } from './MarketOrder';
 import { MarketRoleType } from './MarketRoleType';
 import { OrderItem } from './OrderItem';
 import { runOrderAction } from './runOrderAction';

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import type { UserDashboard } from '@/api/types/user';
 import { UserRole } from '@/core/session/UserRole';
 import { useUserManager } from '@/core/session/useUserManager';
 import { tw } from '@/lib/ondrel-ui/tw';
@@ -8,7 +9,7 @@ import { MarketRoleType } from '@/pages/market/MarketRoleType';
 
 import type { BannerEntry } from './appConfig';
 import { BannerCarousel } from './BannerCarousel';
-import { dashboardCount, type DashboardKey, dashboardUnread, type UserDashboard } from './dashboard';
+import { dashboardCount, type DashboardKey, dashboardUnread } from './dashboard';
 import { MenuGrid } from './MenuGrid';
 import { signedIn, UserMenuItem } from './menuItems';
 import { SmallDashboardItem } from './SmallDashboardItem';

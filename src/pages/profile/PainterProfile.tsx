@@ -2,6 +2,7 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { FlatList, useWindowDimensions, View } from 'react-native';
 
+import type { StallSpu } from '@/api/types/stall';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { rowKeys } from '@/components/list/rowKeys';
 import { ImagePreviewDelegate } from '@/components/overlay/ImagePreviewDelegate';
@@ -13,7 +14,6 @@ import { Colors } from '@/lib/ondrel-ui/colors';
 import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
 import type { AppStackParamList } from '@/navigation/params';
 import { StallItem } from '@/pages/stall/StallItem';
-import type { StallSpu } from '@/pages/stall/StallSpu';
 
 import { type GroupedRow, useGroupedData } from './grouping';
 import { isOwnProfile } from './PainterDetail';

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, View } from 'react-native';
 
 import { PainterAPI } from '@/api/PainterAPI';
+import type { CustomStep } from '@/api/types/order';
 import { PlusIcon } from '@/components/icons/GlyphIcons';
 import { CommonRefreshProps } from '@/components/list/CommonRefreshProps';
 import { useBottomModalRef } from '@/components/modal/BottomModal';
@@ -18,7 +19,6 @@ import { Button } from '@/lib/ondrel-ui/Button';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { roleColor, useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
-import type { CustomStep } from '@/pages/order/records/CommissionRecords';
 import { str } from '@/pages/order/records/read';
 import { applyStepChange, checkStepChange, stepTemplateSaveBody } from '@/pages/order/steps/CustomStepTemplate';
 import { useStepTemplateQuery } from '@/pages/order/steps/stepTemplateQueries';

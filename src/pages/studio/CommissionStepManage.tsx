@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { PainterAPI } from '@/api/PainterAPI';
+import type { CustomStepTemplate } from '@/api/types/painter';
 import { PlusIcon } from '@/components/icons/GlyphIcons';
 import { TagChip } from '@/components/list/TagChip';
 import { InputDialog } from '@/components/modal/InputDialog';
@@ -16,7 +17,7 @@ import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
 import { roleColor, useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { str } from '@/pages/order/records/read';
-import { type CustomStepTemplate, stepCountChip } from '@/pages/order/steps/CustomStepTemplate';
+import { stepCountChip } from '@/pages/order/steps/CustomStepTemplate';
 import { useStepTemplateManageQuery } from '@/pages/order/steps/stepTemplateQueries';
 
 import { SwipeDeleteRow } from './SwipeDeleteRow';

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import type { AlbumPhoto } from '@/api/types/album';
 import { useBackPressHandler } from '@/hooks/useBackPressHandler';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
@@ -12,7 +13,6 @@ import { tw } from '@/lib/ondrel-ui/tw';
 import { saveImageToAlbum } from '@/media/files/saveImage';
 import { PhotoPager } from '@/platform/photoPager';
 
-import type { AlbumPhoto } from '../albumTypes';
 import { BottomTools, type PreviewBottomType } from './BottomTools';
 import { confirmDeletePhoto, type PhotoFlag, togglePhotoFlag } from './photoActions';
 

@@ -2,15 +2,14 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, RefreshControl, View } from 'react-native';
 
+import type { AuctionRoom, MarginRecord } from '@/api/types/auction';
 import { CommonRefreshProps } from '@/components/list/CommonRefreshProps';
 import { usePagination } from '@/hooks/usePagination';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
 import { tw } from '@/lib/ondrel-ui/tw';
-import type { AuctionRoom } from '@/pages/auction/auctionModel';
 
-import type { MarginRecord } from '../auctionModel';
 import { BiddingLotItem } from './BiddingLotItem';
 import { BiddingMarginsItem } from './BiddingMarginsItem';
 import { fetchParticipationPage, PARTICIPATION_PAGE_SIZE, type ParticipationMode } from './participationTabs';

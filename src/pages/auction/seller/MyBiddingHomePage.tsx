@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { convertFenToYuan } from '@/api/formatters';
 import type { PageResult } from '@/api/PageResult';
+import type { AuctionDashboard, AuctionRoom } from '@/api/types/auction';
 import { parseToMDHMDate } from '@/components/date/DateUtils';
 import { ClockIcon, ScaleIcon } from '@/components/icons/GlyphIcons';
 import { FastImagePlus } from '@/components/image';
@@ -22,8 +23,6 @@ import { Colors } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { StatPanel } from '@/pages/mine/StatPanel';
-
-import type { AuctionDashboard, AuctionRoom } from '../auctionModel';
 
 const RECENT_SIZE = 30;
 

@@ -1,14 +1,7 @@
-import {
-  countdownSuffix,
-  listStatusText,
-  type MarketOrder,
-  orderBottomBar,
-  orderHeadline,
-  quickAction,
-  tabIndexOf,
-  viewerSide,
-} from '../MarketOrder';
-import { getBuyState, type MarketProduct } from '../MarketProduct';
+import type { MarketOrder, MarketProduct } from '@/api/types/market';
+
+import { countdownSuffix, listStatusText, orderBottomBar, orderHeadline, quickAction, tabIndexOf, viewerSide } from '../MarketOrder';
+import { getBuyState } from '../MarketProduct';
 import { MarketRoleType } from '../MarketRoleType';
 import { refundReasonOf } from '../RefundReason';
 

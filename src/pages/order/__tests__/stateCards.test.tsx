@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { CommissionPendingRequest } from '@/api/types/order';
 import { appNavigation as mockNav } from '@/testing/appNavigationMock';
 
 import { closedText } from '../cards/cardTexts';
 import { OrderDetailHeader } from '../detail/OrderDetailHeader';
-import type { CommissionPendingRequest } from '../records/CommissionRecords';
 import { commissionOf, InOrderDetail, orderOf } from './orderDetailHarness';
 
 jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));

@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, RefreshControl, View } from 'react-native';
 
+import type { OrderSku } from '@/api/types/order';
 import { usePagination } from '@/hooks/usePagination';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
@@ -9,7 +10,7 @@ import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
 import { tw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { MarketRoleType } from '@/pages/market/MarketRoleType';
-import { OrderPageType, type OrderSku } from '@/pages/order/records/CommissionRecords';
+import { OrderPageType } from '@/pages/order/records/CommissionRecords';
 import { OrderBizType } from '@/pages/payment/OrderTypes';
 
 import { fetchOrderPage, ORDER_PAGE_SIZE, type OrderRole } from './fetchOrderPage';
