@@ -96,3 +96,11 @@ export interface WalletData {
   cart_complete: WalletBusinessTotals;
   cart_income: WalletBusinessTotals;
 }
+
+/** A business's wallet rules (GET /wallet/config). */
+export interface WalletConfig {
+  /** Withdrawals left today. */
+  withdraw_limit?: number;
+  /** Service fee in percent. */
+  withdraw_fee_rate?: number;
+}

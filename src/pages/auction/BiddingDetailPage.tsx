@@ -10,11 +10,11 @@ import { useBottomModalRef } from '@/components/modal/BottomModal';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { ImmersivePageContainer } from '@/components/page/ImmersivePageContainer';
 import { Toast, TOAST_IDS, ToastStore } from '@/components/toast';
-import { useUserManager } from '@/core/session/useUserManager';
+import { useUserManager } from '@/hooks/useUserManager';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
+import { PaymentScene } from '@/navigation/PaymentScene';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { PaymentScene } from '@/pages/payment/PaymentScene';
 
 import { AuctionRoomStatus, roomKeyOf } from './auctionModel';
 import { BiddingOperationBar, type BiddingOperationBarHandle } from './BiddingOperationBar';

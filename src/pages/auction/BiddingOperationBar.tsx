@@ -4,7 +4,7 @@ import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from '
 import type { AuctionRoom, RoomOffer } from '@/api/types/auction';
 import { useBottomModalRef } from '@/components/modal/BottomModal';
 import { Toast } from '@/components/toast';
-import { useUserManager } from '@/core/session/useUserManager';
+import { useUserManager } from '@/hooks/useUserManager';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';

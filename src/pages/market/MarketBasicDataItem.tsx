@@ -6,9 +6,9 @@ import { FastImagePlus } from '@/components/image';
 import { AppText } from '@/lib/ondrel-ui';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
+import { MarketDetailType } from '@/navigation/MarketDetailType';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
-import { MarketDetailType } from './MarketDetailType';
 import { coverOf } from './MarketProduct';
 
 /** An item's summary row: cover, title and price, with the link to the order's snapshot. */

@@ -9,10 +9,10 @@ import { UserInfoCell } from '@/components/user';
 import { AppText, Card, RightArrow } from '@/lib/ondrel-ui';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
+import { MarketDetailType } from '@/navigation/MarketDetailType';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
-import { MarketDetailType } from './MarketDetailType';
 import { MarketItemBottomBar } from './MarketItemBottomBar';
 import { asMarketProduct, commercialLabel, qqLabel, tradeModeLabel } from './MarketProduct';
 import { useMarketProduct } from './useMarketProduct';

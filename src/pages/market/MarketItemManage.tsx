@@ -22,9 +22,9 @@ import { Button } from '@/lib/ondrel-ui/Button';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { TitleAdd } from '@/lib/ondrel-ui/TitleAdd';
 import { useTw } from '@/lib/ondrel-ui/tw';
+import { MarketDetailType } from '@/navigation/MarketDetailType';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
-import { MarketDetailType } from './MarketDetailType';
 import { coverOf } from './MarketProduct';
 
 export const MANAGE_TABS = [

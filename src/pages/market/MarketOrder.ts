@@ -1,6 +1,5 @@
 import type { MarketOrder } from '@/api/types/market';
-
-import { MarketRoleType } from './MarketRoleType';
+import { MarketRoleType } from '@/navigation/MarketRoleType';
 
 export const MarketOrderStatus = {
   AWAITING_PAYMENT: 0,

@@ -13,13 +13,14 @@ import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate'
 import { PageContainer } from '@/components/page';
 import { Toast } from '@/components/toast';
 import { UserAvatar } from '@/components/user';
-import { useUserManager } from '@/core/session/useUserManager';
 import { useCountdownTimer } from '@/hooks/useCountdownTimer';
+import { useUserManager } from '@/hooks/useUserManager';
 import { AppText, Card, RightArrow } from '@/lib/ondrel-ui';
 import { tw } from '@/lib/ondrel-ui/tw';
+import { MarketRoleType } from '@/navigation/MarketRoleType';
 import type { AppStackParamList } from '@/navigation/params';
+import { PaymentScene } from '@/navigation/PaymentScene';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { PaymentScene } from '@/pages/payment/PaymentScene';
 
 import { CloseOrderModal } from './CloseOrderModal';
 import { MarketBasicDataItem } from './MarketBasicDataItem';
@@ -32,7 +33,6 @@ import {
   orderHeadline,
   viewerSide,
 } from './MarketOrder';
-import { MarketRoleType } from './MarketRoleType';
 import { OrderBottomBar } from './OrderBottomBar';
 import { runOrderAction } from './runOrderAction';
 import { useMarketOrder } from './useMarketOrder';

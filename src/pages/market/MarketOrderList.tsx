@@ -15,11 +15,11 @@ import { usePagination } from '@/hooks/usePagination';
 import { AppMenuProvider } from '@/lib/ondrel-ui/AppMenuProvider';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
+import { MarketRoleType } from '@/navigation/MarketRoleType';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { ORDER_STATUS_GROUPS, tabIndexOf } from './MarketOrder';
-import { MarketRoleType } from './MarketRoleType';
 import { OrderItem } from './OrderItem';
 import { runOrderAction } from './runOrderAction';
 

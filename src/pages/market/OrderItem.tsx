@@ -9,9 +9,9 @@ import { UserAvatar } from '@/components/user';
 import { AppText, Button } from '@/lib/ondrel-ui';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
+import { MarketRoleType } from '@/navigation/MarketRoleType';
 
 import { isFinished, listStatusText, type QuickAction, quickAction } from './MarketOrder';
-import { MarketRoleType } from './MarketRoleType';
 
 export interface OrderItemProps {
   order: MarketOrder;

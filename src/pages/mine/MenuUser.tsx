@@ -2,10 +2,10 @@ import { View } from 'react-native';
 
 import type { UserDashboard } from '@/api/types/user';
 import { UserRole } from '@/core/session/UserRole';
-import { useUserManager } from '@/core/session/useUserManager';
+import { useUserManager } from '@/hooks/useUserManager';
 import { tw } from '@/lib/ondrel-ui/tw';
+import { MarketRoleType } from '@/navigation/MarketRoleType';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { MarketRoleType } from '@/pages/market/MarketRoleType';
 
 import type { BannerEntry } from './appConfig';
 import { BannerCarousel } from './BannerCarousel';

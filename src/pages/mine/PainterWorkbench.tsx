@@ -5,7 +5,7 @@ import type { UserDashboard } from '@/api/types/user';
 import { checkAuth } from '@/core/session/AuthContext';
 import { UserRole } from '@/core/session/UserRole';
 import { PainterRole } from '@/core/session/UserType';
-import { useUserManager } from '@/core/session/useUserManager';
+import { useUserManager } from '@/hooks/useUserManager';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { tw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';

@@ -7,8 +7,8 @@ import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
 import { toastHandler } from '@/core/errors/handlers';
 import { type ApiResponse, isSuccess } from '@/core/http';
+import { PaymentScene } from '@/navigation/PaymentScene';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { PaymentScene } from '@/pages/payment/PaymentScene';
 
 import { auctionOrderPayable } from '../auctionModel';
 import { confirmAuctionReceipt } from '../participations/confirmReceipt';

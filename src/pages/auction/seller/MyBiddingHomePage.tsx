@@ -16,7 +16,7 @@ import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate'
 import { ImmersivePageContainer } from '@/components/page/ImmersivePageContainer';
 import { TabBar } from '@/components/tabs';
 import { type ApiResponse, isSuccess } from '@/core/http';
-import { useUserManager } from '@/core/session/useUserManager';
+import { useUserManager } from '@/hooks/useUserManager';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { Colors } from '@/lib/ondrel-ui/colors';

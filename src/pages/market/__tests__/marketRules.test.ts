@@ -1,8 +1,8 @@
 import type { MarketOrder, MarketProduct } from '@/api/types/market';
+import { MarketRoleType } from '@/navigation/MarketRoleType';
 
 import { countdownSuffix, listStatusText, orderBottomBar, orderHeadline, quickAction, tabIndexOf, viewerSide } from '../MarketOrder';
 import { getBuyState } from '../MarketProduct';
-import { MarketRoleType } from '../MarketRoleType';
 import { refundReasonOf } from '../RefundReason';
 
 const item = (over: Partial<MarketProduct> = {}): Partial<MarketProduct> => ({

@@ -1,6 +1,6 @@
 import { parseYuanAmount } from '@/api/formatters';
 import type { CommissionDetail, OrderSku } from '@/api/types/order';
-import { PaymentScene } from '@/pages/payment/PaymentScene';
+import { PaymentScene } from '@/navigation/PaymentScene';
 
 import {
   acceptCustomBody,

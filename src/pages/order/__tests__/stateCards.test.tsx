@@ -9,7 +9,7 @@ import { commissionOf, InOrderDetail, orderOf } from './orderDetailHarness';
 
 jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));
 const mockUser = { userData: { uid: '10001' } as { uid: string } | undefined };
-jest.mock('@/core/session/useUserManager', () => ({ useUserManager: () => mockUser }));
+jest.mock('@/hooks/useUserManager', () => ({ useUserManager: () => mockUser }));
 jest.mock('@/api/OrderAPI', () => ({ OrderAPI: { processCommissionRequest: jest.fn() } }));
 jest.mock('@/components/toast', () => ({ Toast: { success: jest.fn(), error: jest.fn() } }));
 jest.mock('@/core/errors/handlers', () => ({ toastHandler: jest.fn() }));

@@ -4,7 +4,7 @@ import type { CommissionDetail, OrderSku } from '@/api/types/order';
 import { splitDuration } from '@/components/date/duration';
 import type { UploadedFile } from '@/media/upload/BizCode';
 import { getFileNameFormPath } from '@/media/upload/UploadFileUtil';
-import { PaymentScene } from '@/pages/payment/PaymentScene';
+import { PaymentScene } from '@/navigation/PaymentScene';
 
 import { CommissionType } from '../records/CommissionRecords';
 import { str } from '../records/read';

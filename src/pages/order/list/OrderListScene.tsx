@@ -8,8 +8,8 @@ import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
 import { tw } from '@/lib/ondrel-ui/tw';
+import { MarketRoleType } from '@/navigation/MarketRoleType';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { MarketRoleType } from '@/pages/market/MarketRoleType';
 import { OrderPageType } from '@/pages/order/records/CommissionRecords';
 import { OrderBizType } from '@/pages/payment/OrderTypes';
 
