@@ -41,6 +41,19 @@ const layerRule = (...patterns) => ({ 'no-restricted-imports': ['error', { patte
 const testFiles = ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
 const routeTable = ['src/navigation/screens.ts', 'src/navigation/tabPages.ts', 'src/navigation/tabPages.web.ts'];
 
+// A font size written as an arbitrary value (`text-[13px]`) in a class list: the type scale names it.
+const arbitraryFontSize = /(^|\s)text-\[[0-9.]+(px|rem|em)?\]/;
+const typeScale = [
+  {
+    selector: `Literal[value=${arbitraryFontSize}]`,
+    message: 'Take the font size from the type scale (text-caption, text-body… in TYPE_SCALE, tw.ts).',
+  },
+  {
+    selector: `TemplateElement[value.raw=${arbitraryFontSize}]`,
+    message: 'Take the font size from the type scale (text-caption, text-body… in TYPE_SCALE, tw.ts).',
+  },
+];
+
 module.exports = defineConfig(
   {
     ignores: ['node_modules/', 'dist/', 'dist-*/', 'web-build/', 'test-results/', 'playwright-report/', '.expo/', 'expo-env.d.ts'],
@@ -108,7 +121,7 @@ module.exports = defineConfig(
       '**/*.test.tsx',
     ],
     rules: {
-      'no-restricted-syntax': ['error', themeColours],
+      'no-restricted-syntax': ['error', themeColours, ...typeScale],
     },
   },
   {
@@ -119,6 +132,7 @@ module.exports = defineConfig(
       'no-restricted-syntax': [
         'error',
         themeColours,
+        ...typeScale,
         {
           selector: "CallExpression[callee.object.name='http'][callee.property.name=/^(get|post|put|delete)$/]:not([typeArguments])",
           message: 'Give the reply type: http.get<Record>(…), or http.post<null>(…) when the reply carries no data.',

@@ -200,7 +200,7 @@ export const BiddingOperationBar = forwardRef<BiddingOperationBarHandle, Bidding
             {submitting ? (
               <ActivityIndicator color={Colors.white} />
             ) : (
-              <Text style={[tw`text-[14px] font-semibold`, { color: Colors.white }]}>{model.primary.label}</Text>
+              <Text style={[tw`text-body font-semibold`, { color: Colors.white }]}>{model.primary.label}</Text>
             )}
           </Pressable>
         </View>

@@ -50,7 +50,7 @@ export function Screen() {
         <Card className="mx-2.5 p-0 overflow-hidden">
           <View style={tw`p-3`}>
             <View style={tw`flex-row items-baseline justify-between`}>
-              <AppText testID="market-price" bold="bold" className="text-[22px] leading-6" style={{ color: Colors.red }}>
+              <AppText testID="market-price" bold="bold" className="text-heading leading-6" style={{ color: Colors.red }}>
                 {parsePrice(record?.price)}
               </AppText>
               <AppText size="small" className="text-f-gray">{`已售${safeNumber(record?.sold)}份`}</AppText>

@@ -86,7 +86,7 @@ export function Screen() {
               <AppText
                 bold="bold"
                 testID="refund-amount"
-                className="text-[22px] mt-1.5 leading-6"
+                className="text-heading mt-1.5 leading-6"
                 style={{ color: Colors.red }}
               >{`¥ ${convertFenToYuan(order.price)}`}</AppText>
               <NameValueRow style={tw`flex-row justify-between items-center mt-3`} name="退款比例" value="100%" />

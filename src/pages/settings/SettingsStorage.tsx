@@ -38,7 +38,7 @@ export function SettingsStorage() {
       {firstLoad ? (
         <View style={tw`pt-20 items-center gap-2`} testID="storage-loading">
           <ActivityIndicator />
-          <Text style={tw`text-[12px] text-f-gray-99`}>正在统计存储占用…</Text>
+          <Text style={tw`text-caption text-f-gray-99`}>正在统计存储占用…</Text>
         </View>
       ) : (
         <>

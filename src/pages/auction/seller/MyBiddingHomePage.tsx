@@ -171,7 +171,7 @@ export function Screen() {
         testID="page-MyBiddingHomePage"
       >
         <View style={tw`flex-1`}>
-          <AppText bold="bold" className="text-[26px] mb-1.5 leading-6">
+          <AppText bold="bold" className="text-display-sm mb-1.5 leading-6">
             拍卖中心
           </AppText>
           <AppText size="small" className="text-f-gray">

@@ -58,7 +58,7 @@ export function RefundCard({ order, commission, isPainter }: Props) {
   return (
     <Card testID="refund-split-card">
       <AppText>{isPainter ? '您会收到稿酬' : '您会收到退款金额'}</AppText>
-      <AppText bold="bold" className="text-f-red text-[22px] mt-1.5 leading-[24px]" testID="refund-main-amount">
+      <AppText bold="bold" className="text-f-red text-heading mt-1.5 leading-[24px]" testID="refund-main-amount">
         {`${isPainter ? split.painterIncome : split.customerIncome}元`}
       </AppText>
       {isPainter ? (

@@ -65,7 +65,7 @@ export function Screen() {
   const nav = useAppNavigation();
   const progress = useProgress();
   const { submit, isSubmitting } = useReferenceSubmit(progress);
-  const { scrollViewRef, handleDragStart, handleDragEnd } = useScrollViewControl();
+  const { scrollViewRef, gridProps } = useScrollViewControl();
   const ocRef = useBottomModalRef();
   const ocList = useOcList();
   const [requirement, setRequirement] = useState('');
@@ -137,13 +137,7 @@ export function Screen() {
           <AppText size="small" className="text-f-gray">
             您设定的参考图，方便画师作为绘画参照。 推荐上传双视图等清晰表达设定特点的例图，如果您有背景要求，也建议一并上传。
           </AppText>
-          <DraggableImageGrid
-            scrollableRef={scrollViewRef}
-            count={20}
-            onSelectChange={(list) => setPictures(list as PickedAsset[])}
-            onDragStart={handleDragStart}
-            onDragEnd={handleDragEnd}
-          />
+          <DraggableImageGrid {...gridProps} count={20} onSelectChange={(list) => setPictures(list as PickedAsset[])} />
           <OcChooser value={oc} onOpen={() => ocRef.current?.present()} onChange={setOc} />
         </Card>
       </Animated.ScrollView>

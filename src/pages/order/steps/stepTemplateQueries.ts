@@ -44,10 +44,7 @@ export function useStepTemplateManageQuery() {
     gcTime: 0,
     ...singleAttempt,
   });
-  const { refetch } = query;
-  const reload = useCallback(async () => {
-    await refetch();
-  }, [refetch]);
+  const reload = useReload(query.refetch);
   useFocusEffect(
     useCallback(() => {
       void reload();
@@ -55,6 +52,13 @@ export function useStepTemplateManageQuery() {
   );
   useQueryFailure(query.error, toastRequestFailure);
   return { templates: query.data ?? [], error: query.error, reload };
+}
+
+/** A query's `refetch` as a reload that answers nothing: the query holds what it read. */
+function useReload(refetch: () => Promise<unknown>) {
+  return useCallback(async () => {
+    await refetch();
+  }, [refetch]);
 }
 
 export const stepTemplateKey = (id: string) => [...stepTemplateKeys.list, 'template', id] as const;
@@ -86,10 +90,7 @@ export function useStepTemplateQuery(id: string) {
     gcTime: 0,
     ...singleAttempt,
   });
-  const { refetch } = query;
-  const reload = useCallback(async () => {
-    await refetch();
-  }, [refetch]);
+  const reload = useReload(query.refetch);
   const showWorkingCopy = useCallback(
     (template: CustomStepTemplate) => client.setQueryData<StepTemplateRecord>(stepTemplateKey(id), (old) => old && { ...old, template }),
     [client, id],
@@ -106,9 +107,6 @@ export function useStepTemplateQuery(id: string) {
 export function useStepTemplateChooserQuery() {
   const query = useQuery({ queryKey: stepTemplateKeys.chooser, queryFn: fetchStepTemplates, enabled: false, gcTime: 0, ...singleAttempt });
   useQueryFailure(query.error, toastRequestFailure);
-  const { refetch } = query;
-  const load = useCallback(async () => {
-    await refetch();
-  }, [refetch]);
+  const load = useReload(query.refetch);
   return { list: query.data, error: query.error, load };
 }
