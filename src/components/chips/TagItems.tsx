@@ -35,7 +35,7 @@ export function TagItemRadio<T>({ source, getTagLabel, checkedItem, onCheckedIte
             item={getTagLabel(el)}
             containerStyle={[tw`rounded-[999px] px-3.5 py-2`, css.bg_gray_1]}
             containerCheckedStyle={css.bg_main}
-            textStyle={[tw`text-[14px]`, css.color_black]}
+            textStyle={[tw`text-body`, css.color_black]}
             textCheckedStyle={css.color_white}
           />
         ))}
@@ -55,7 +55,7 @@ export function TagItemSelector<T>({ source, getTagLabel, limit, checkedItems, o
             item={getTagLabel(el)}
             containerStyle={[tw`rounded-[999px] px-3.5 py-1`, css.bg_gray_1]}
             containerCheckedStyle={css.bg_main}
-            textStyle={[tw`text-[14px]`, css.color_black]}
+            textStyle={[tw`text-body`, css.color_black]}
             textCheckedStyle={css.color_white}
           />
         ))}

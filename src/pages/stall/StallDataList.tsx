@@ -2,13 +2,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
+import type { StallSpu } from '@/api/types/stall';
 import { RefreshLoadmoreList } from '@/components/list/RefreshLoadmoreList';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 import { columnsFor } from '@/pages/market/MarketChildPage';
 
 import { StallItem } from './StallItem';
-import type { StallSpu } from './StallSpu';
 
 export interface DataListProps {
   data: StallSpu[];

@@ -5,6 +5,7 @@ import Animated from 'react-native-reanimated';
 
 import { OrderAPI } from '@/api/OrderAPI';
 import type { Id } from '@/api/PageResult';
+import type { OcRecord } from '@/api/types/user';
 import { addFromNowDate } from '@/components/date/DateUtils';
 import { FormField } from '@/components/form/FormField';
 import { Input } from '@/components/form/Input';
@@ -26,7 +27,6 @@ import { Colors } from '@/lib/ondrel-ui/colors';
 import { roleColor, tw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import type { OcRecord } from '@/pages/oc/ocTypes';
 import { OrderResultType } from '@/pages/payment/OrderResultType';
 import type { PickedAsset } from '@/platform/photoLibrary';
 
@@ -44,7 +44,7 @@ export function Screen() {
   const nav = useAppNavigation();
   const progress = useProgress();
   const { submit, isSubmitting } = useReferenceSubmit<{ order_id: Id }>(progress);
-  const { scrollViewRef, handleDragStart, handleDragEnd } = useScrollViewControl();
+  const { scrollViewRef, gridProps } = useScrollViewControl();
   const pickerRef = useBottomModalRef();
   const ocRef = useBottomModalRef();
   const ocList = useOcList();
@@ -156,13 +156,7 @@ export function Screen() {
           desc={'您设定的参考图，方便画师作为绘画。\n推荐上传双视图等清晰表达设定特点的例图，如果您有背景要求，也建议一并上传。'}
         >
           <OcChooser value={oc} onOpen={() => ocRef.current?.present()} onChange={setOc} />
-          <DraggableImageGrid
-            scrollableRef={scrollViewRef}
-            count={20}
-            onSelectChange={(list) => setPictures(list as PickedAsset[])}
-            onDragStart={handleDragStart}
-            onDragEnd={handleDragEnd}
-          />
+          <DraggableImageGrid {...gridProps} count={20} onSelectChange={(list) => setPictures(list as PickedAsset[])} />
         </FormField>
         <Pressable style={tw`flex-row items-center justify-center py-1.5`} onPress={() => setMore((m) => !m)} testID="apply-more">
           <AppText className="text-f-gray">{more ? '收起更多选项' : '展开更多选项'}</AppText>
