@@ -1,6 +1,7 @@
 import { ScrollView, Text, View } from 'react-native';
 
 import { parsePrice } from '@/api/formatters';
+import type { RoomOffer } from '@/api/types/auction';
 import { formatSmartTime } from '@/components/date/SmartTimeFormatter';
 import { BasicBottomModal } from '@/components/modal/BasicBottomModal';
 import type { BottomModalRef } from '@/components/modal/BottomModal';
@@ -9,7 +10,7 @@ import { Button } from '@/lib/ondrel-ui/Button';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 
-import { HISTORY_CAP, type RoomOffer } from './roomOffer';
+import { HISTORY_CAP } from './roomOffer';
 
 export function BidHistoryRow({ item, isLeading }: { item: RoomOffer; isLeading: boolean }) {
   const tw = useTw();

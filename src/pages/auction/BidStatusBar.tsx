@@ -2,10 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
+import type { AuctionRoom } from '@/api/types/auction';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 
-import { type AuctionRoom, readAuctionTime } from './auctionModel';
+import { readAuctionTime } from './auctionModel';
 import { type BidPhase, computeBidPhase, countdownParts, formatLocal, isTickingPhase, nowSeconds } from './bidPhase';
 
 export interface BidStatusBarProps {

@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { convertFenToYuan } from '@/api/formatters';
+import type { AuctionRoom, RoomOffer } from '@/api/types/auction';
 import { URL_AUCTION_SERVICE_RULES } from '@/app/config';
 import { MultiPhotoView } from '@/components/image/MultiPhotoView';
 import { Colors } from '@/lib/ondrel-ui/colors';
@@ -9,11 +10,9 @@ import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
-import type { AuctionRoom } from './auctionModel';
 import type { BidPhase } from './bidPhase';
 import { BidStatusBar } from './BidStatusBar';
 import { BidUserItem } from './BidUserItem';
-import type { RoomOffer } from './roomOffer';
 
 const priceOrDash = (fen?: number) => (fen ? convertFenToYuan(fen) : '--');
 

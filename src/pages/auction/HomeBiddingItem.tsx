@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { convertFenToYuan } from '@/api/formatters';
+import type { AuctionRoom } from '@/api/types/auction';
 import { parseToMDHMDate } from '@/components/date/DateUtils';
 import { ClockIcon } from '@/components/icons/GlyphIcons';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
@@ -9,7 +10,7 @@ import { Colors } from '@/lib/ondrel-ui/colors';
 import { roleColor, useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
-import { type AuctionRoom, readAuctionTime, roomKeyOf } from './auctionModel';
+import { readAuctionTime, roomKeyOf } from './auctionModel';
 
 const Clock = ({ color }: { color: string }) => <ClockIcon size={11} color={color} />;
 

@@ -2,6 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { View } from 'react-native';
 
 import { MarketAPI } from '@/api/MarketAPI';
+import type { MarketProduct } from '@/api/types/market';
 import { cardGridColumns } from '@/components/list/cardGridColumns';
 import { CardGridList } from '@/components/list/CardGridList';
 import { LazyPage } from '@/components/tabs/LazyPage';
@@ -11,7 +12,6 @@ import { useListPagination } from '@/hooks/usePagination';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { HomePager, useTabbedPager } from '@/pages/home/HomePager';
 
-import type { MarketProduct } from './MarketProduct';
 import { MarketStoreItem } from './MarketStoreItem';
 
 export const MARKET_LISTINGS = [

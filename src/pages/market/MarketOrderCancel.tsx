@@ -10,8 +10,8 @@ import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate'
 import { BottomSafeArea, PageContainer } from '@/components/page';
 import { Toast } from '@/components/toast';
 import { UserAvatar } from '@/components/user';
-import { useUserManager } from '@/core/session/useUserManager';
 import { useCountdownTimer } from '@/hooks/useCountdownTimer';
+import { useUserManager } from '@/hooks/useUserManager';
 import { AppText, Card } from '@/lib/ondrel-ui';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';

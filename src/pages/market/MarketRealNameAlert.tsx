@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 
 import { WebviewEnv, WebviewUrls } from '@/app/webview';
 import { PageContainer } from '@/components/page';
-import { useUserManager } from '@/core/session/useUserManager';
+import { useUserManager } from '@/hooks/useUserManager';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { Colors } from '@/lib/ondrel-ui/colors';

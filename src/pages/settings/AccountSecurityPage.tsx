@@ -7,7 +7,7 @@ import { PageContainer } from '@/components/page';
 import { Toast } from '@/components/toast';
 import { UserAvatar } from '@/components/user';
 import { UserManager } from '@/core/session/UserManager';
-import { useUserManager } from '@/core/session/useUserManager';
+import { useUserManager } from '@/hooks/useUserManager';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
 import { tw } from '@/lib/ondrel-ui/tw';

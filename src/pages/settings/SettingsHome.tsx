@@ -4,7 +4,7 @@ import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate'
 import { PageContainer } from '@/components/page';
 import { UserAvatar } from '@/components/user';
 import { UserManager } from '@/core/session/UserManager';
-import { useUserManager } from '@/core/session/useUserManager';
+import { useUserManager } from '@/hooks/useUserManager';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
 import { tw } from '@/lib/ondrel-ui/tw';

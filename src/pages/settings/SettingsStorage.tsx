@@ -1,7 +1,7 @@
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import { PageContainer } from '@/components/page';
-import { useUserManager } from '@/core/session/useUserManager';
+import { useUserManager } from '@/hooks/useUserManager';
 import { tw } from '@/lib/ondrel-ui/tw';
 
 import { StorageCard } from './StorageCard';

@@ -1,6 +1,7 @@
 import { Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import type { StallFilterOptions } from '@/api/types/stall';
 import { useBottomModalRef } from '@/components/modal/BottomModal';
 import { LazyPage } from '@/components/tabs/LazyPage';
 import { TabBar } from '@/components/tabs/TabBar';
@@ -11,7 +12,6 @@ import { HomePager, useTabbedPager } from '@/pages/home/HomePager';
 
 import { ColumnSelectBottomModal } from './ColumnSelectBottomModal';
 import { DataList } from './StallDataList';
-import type { StallFilterOptions } from './StallFilterOptions';
 import { STALL_SUB_TABS, useStallLists } from './useStallLists';
 
 function DownArrow() {

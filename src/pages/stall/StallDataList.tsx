@@ -2,12 +2,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
+import type { StallSpu } from '@/api/types/stall';
 import { CardGridList } from '@/components/list/CardGridList';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 
 import { StallItem } from './StallItem';
-import type { StallSpu } from './StallSpu';
 
 export interface DataListProps {
   data: StallSpu[];

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, View } from 'react-native';
 
 import { PainterAPI } from '@/api/PainterAPI';
+import type { CustomStep } from '@/api/types/order';
 import { CommonRefreshProps } from '@/components/list/CommonRefreshProps';
 import { useBottomModalRef } from '@/components/modal/BottomModal';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
@@ -16,7 +17,6 @@ import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
-import type { CustomStep } from '@/pages/order/records/CommissionRecords';
 import { str } from '@/pages/order/records/read';
 import { applyStepChange, checkStepChange, stepTemplateSaveBody } from '@/pages/order/steps/CustomStepTemplate';
 import { useStepTemplateQuery } from '@/pages/order/steps/stepTemplateQueries';

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { PainterAPI } from '@/api/PainterAPI';
+import type { CustomStepTemplate } from '@/api/types/painter';
 import { TagChip } from '@/components/list/TagChip';
 import { InputDialog } from '@/components/modal/InputDialog';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
@@ -15,7 +16,7 @@ import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { str } from '@/pages/order/records/read';
-import { type CustomStepTemplate, stepCountChip } from '@/pages/order/steps/CustomStepTemplate';
+import { stepCountChip } from '@/pages/order/steps/CustomStepTemplate';
 import { useStepTemplateManageQuery } from '@/pages/order/steps/stepTemplateQueries';
 
 import { DashedAddButton } from './DashedAddButton';

@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { AlbumPhoto } from '@/api/types/album';
 import { PreviewCloseIcon, usePreviewFade } from '@/components/overlay/previewFade';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { tw } from '@/lib/ondrel-ui/tw';
 import { saveImageToAlbum } from '@/media/files/saveImage';
 import { PhotoPager } from '@/platform/photoPager';
 
-import type { AlbumPhoto } from '../albumTypes';
 import { BottomTools, type PreviewBottomType } from './BottomTools';
 import { confirmDeletePhoto, type PhotoFlag, togglePhotoFlag } from './photoActions';
 

@@ -1,11 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect } from 'react';
 
+import type { AuctionRoom, MarginRecord } from '@/api/types/auction';
 import { orderListProps } from '@/components/list/orderListProps';
 import { usePagination } from '@/hooks/usePagination';
-import type { AuctionRoom } from '@/pages/auction/auctionModel';
 
-import type { MarginRecord } from '../auctionModel';
 import { BiddingLotItem } from './BiddingLotItem';
 import { BiddingMarginsItem } from './BiddingMarginsItem';
 import { fetchParticipationPage, PARTICIPATION_PAGE_SIZE, type ParticipationMode } from './participationTabs';

@@ -11,8 +11,8 @@ import { AppText, Card } from '@/lib/ondrel-ui';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
+import { PaymentScene } from '@/navigation/PaymentScene';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { PaymentScene } from '@/pages/payment/PaymentScene';
 
 import { runOrderRequest } from '../actions/runOrderRequest';
 import { useOrderSkuQuery } from '../detail/orderDetailQueries';

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { convertFenToYuan } from '@/api/formatters';
+import type { CommissionDetail, OrderSku } from '@/api/types/order';
 import { parseToDateTime } from '@/components/date/DateUtils';
 import { NameValueRow } from '@/components/list/NameValueRow';
 import { UserInfoCell } from '@/components/user/UserInfoCell';
@@ -12,7 +13,6 @@ import { tw } from '@/lib/ondrel-ui/tw';
 import { countdownText } from '@/pages/market/MarketOrder';
 import { convertOrderStatus } from '@/pages/payment/OrderTypes';
 
-import type { CommissionDetail, OrderSku } from '../records/CommissionRecords';
 import { computeRefundSplit } from './adjustRules';
 
 interface Props {

@@ -5,6 +5,7 @@ import Animated from 'react-native-reanimated';
 
 import type { Id } from '@/api/PageResult';
 import { StallAPI } from '@/api/StallAPI';
+import type { OcRecord } from '@/api/types/user';
 import { TextArea } from '@/components/form/TextArea';
 import { DraggableImageGrid } from '@/components/image/DraggableImageGrid';
 import { useBottomModalRef } from '@/components/modal/BottomModal';
@@ -22,7 +23,6 @@ import { Colors } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import type { OcRecord } from '@/pages/oc/ocTypes';
 import { OrderResultType } from '@/pages/payment/OrderResultType';
 import type { PickedAsset } from '@/platform/photoLibrary';
 

@@ -5,6 +5,7 @@ import Animated from 'react-native-reanimated';
 
 import { OrderAPI } from '@/api/OrderAPI';
 import type { Id } from '@/api/PageResult';
+import type { OcRecord } from '@/api/types/user';
 import { addFromNowDate } from '@/components/date/DateUtils';
 import { FormField } from '@/components/form/FormField';
 import { Input } from '@/components/form/Input';
@@ -26,7 +27,6 @@ import { Colors } from '@/lib/ondrel-ui/colors';
 import { roleColor, tw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import type { OcRecord } from '@/pages/oc/ocTypes';
 import { OrderResultType } from '@/pages/payment/OrderResultType';
 import type { PickedAsset } from '@/platform/photoLibrary';
 

@@ -1,11 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect } from 'react';
 
+import type { OrderSku } from '@/api/types/order';
 import { orderListProps } from '@/components/list/orderListProps';
 import { usePagination } from '@/hooks/usePagination';
+import { MarketRoleType } from '@/navigation/MarketRoleType';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { MarketRoleType } from '@/pages/market/MarketRoleType';
-import { OrderPageType, type OrderSku } from '@/pages/order/records/CommissionRecords';
+import { OrderPageType } from '@/pages/order/records/CommissionRecords';
 import { OrderBizType } from '@/pages/payment/OrderTypes';
 
 import { fetchOrderPage, ORDER_PAGE_SIZE, type OrderRole } from './fetchOrderPage';

@@ -3,6 +3,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { PainterAPI } from '@/api/PainterAPI';
+import type { CustomStepTemplate } from '@/api/types/painter';
 import { singleAttempt } from '@/app/queryDefaults';
 import { BizError } from '@/core/errors/BizError';
 import { toastRequestFailure } from '@/core/errors/handlers';
@@ -10,7 +11,7 @@ import { recordOf } from '@/core/http';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 import { type Obj, obj } from '@/pages/order/records/read';
 
-import { type CustomStepTemplate, readStepTemplate, readStepTemplateList } from './CustomStepTemplate';
+import { readStepTemplate, readStepTemplateList } from './CustomStepTemplate';
 
 /** The signed-in painter's own step templates: one entry whatever order they are looked at for. */
 export const stepTemplateKeys = {
