@@ -3,7 +3,7 @@ import { ActivityIndicator, View } from 'react-native';
 
 import { NavigationBar } from '@/components/page/NavigationBar';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 
 import { findRoute } from './routes';
@@ -39,7 +39,7 @@ export function PlaceholderPage({ notice, loading = false }: { notice?: string; 
       <NavigationBar title={title} onBackPress={() => navigation.canGoBack() && navigation.goBack()} />
       {loading ? (
         <View style={[tw`items-center justify-center`, { flex: 1 }]}>
-          <ActivityIndicator size="large" color={Colors.gray_97} testID="screen-loading-spinner" />
+          <ActivityIndicator size="large" color={Palette.ink.muted} testID="screen-loading-spinner" />
         </View>
       ) : null}
       {notice ? <AppText style={tw`mt-12 text-center`}>{notice}</AppText> : null}

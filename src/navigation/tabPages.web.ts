@@ -2,7 +2,7 @@ import { type ComponentType, createElement, lazy, Suspense, useState } from 'rea
 import { StyleSheet, View } from 'react-native';
 
 import { Log } from '@/app/Log';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { PageHome } from '@/pages/home/PageHome';
@@ -114,5 +114,5 @@ export function runTabPagesOnPressIn(): () => void {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  stall: { flex: 1, backgroundColor: Colors.white },
+  stall: { flex: 1, backgroundColor: Palette.white },
 });

@@ -2,15 +2,15 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { AppText } from '@/lib/ondrel-ui';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 
 export type HintType = 'success' | 'warn' | 'error';
 
 const TINT: Record<HintType, { box: string; title: string; mark: string }> = {
-  success: { box: Colors.gray_EAF8F0, title: Colors.green_22B35E, mark: '✓' },
-  warn: { box: Colors.orange_FFF6E6, title: Colors.orange_E6A23C, mark: '!' },
-  error: { box: Colors.red_FFEDED, title: Colors.red, mark: '!' },
+  success: { box: Palette.tint.success, title: Palette.status.ok, mark: '✓' },
+  warn: { box: Palette.tint.caution, title: Palette.status.caution, mark: '!' },
+  error: { box: Palette.tint.error, title: Palette.status.danger, mark: '!' },
 };
 
 export interface HintBarProps {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { cn, useTw } from '@/lib/ondrel-ui/tw';
 
 export interface FormItemProps {
@@ -37,7 +37,7 @@ export function FormItem({
     >
       <View style={tw`flex-1 flex-row items-center`}>
         {required ? (
-          <AppText className="font-bold mr-0.5" style={{ color: Colors.red_F04438 }}>
+          <AppText className="font-bold mr-0.5" style={{ color: Palette.ink.required }}>
             *
           </AppText>
         ) : null}
@@ -48,7 +48,7 @@ export function FormItem({
             accessibilityLabel={`${title}说明`}
             hitSlop={8}
             onPress={infoIconPress}
-            style={[tw`w-4 h-4 rounded-lg border items-center justify-center ml-1`, { borderColor: Colors.gray_97 }]}
+            style={[tw`w-4 h-4 rounded-lg border items-center justify-center ml-1`, { borderColor: Palette.ink.muted }]}
           >
             <AppText className="text-micro leading-[12px] text-f-gray">i</AppText>
           </Pressable>

@@ -19,7 +19,7 @@ import { type ApiResponse, isSuccess } from '@/core/http';
 import { useUserManager } from '@/hooks/useUserManager';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { StatPanel } from '@/pages/mine/StatPanel';
@@ -48,7 +48,10 @@ export function BiddingLotPreviewCard({ item, onPress }: { item: AuctionRoom; on
   return (
     <Pressable
       accessibilityRole="button"
-      style={[tw`flex-row gap-2.5 p-2.5 rounded-lg bg-background`, { borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.gray_E5 }]}
+      style={[
+        tw`flex-row gap-2.5 p-2.5 rounded-lg bg-background`,
+        { borderWidth: StyleSheet.hairlineWidth, borderColor: Palette.line.hairline },
+      ]}
       onPress={() => onPress(item.room_key ?? '')}
       testID={`preview-${item.room_key ?? ''}`}
     >
@@ -60,13 +63,13 @@ export function BiddingLotPreviewCard({ item, onPress }: { item: AuctionRoom; on
         <View style={tw`flex-row flex-wrap gap-2.5`}>
           <AppText size="small">
             起拍{' '}
-            <AppText size="small" style={{ color: Colors.orange_FF7A45 }}>
+            <AppText size="small" style={{ color: Palette.brand.selected }}>
               ¥ {convertFenToYuan(item.start_price ?? 0)}
             </AppText>
           </AppText>
           <AppText size="small">
             当前{' '}
-            <AppText size="small" style={{ color: Colors.blue }}>
+            <AppText size="small" style={{ color: Palette.status.info }}>
               ¥ {convertFenToYuan(item.current_price ?? 0)}
             </AppText>
           </AppText>
@@ -75,9 +78,9 @@ export function BiddingLotPreviewCard({ item, onPress }: { item: AuctionRoom; on
           <AppText size="small" className="text-f-gray">
             {item.bid_count ?? 0} 人出价
           </AppText>
-          <View style={[tw`flex-row items-center gap-[3px] px-1.5 py-0.5 rounded-[10px]`, { backgroundColor: Colors.orange_FFF1E6 }]}>
+          <View style={[tw`flex-row items-center gap-[3px] px-1.5 py-0.5 rounded-[10px]`, { backgroundColor: Palette.auction.lotTint }]}>
             <ClockIcon size={12} />
-            <AppText size="small" style={{ color: Colors.orange_light }}>
+            <AppText size="small" style={{ color: Palette.brand.light }}>
               {parseToMDHMDate(item.end_time)} 结束
             </AppText>
           </View>
@@ -92,7 +95,7 @@ function Entry({ text, onPress }: { text: string; onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      style={[tw`flex-1 flex-row justify-between p-2.5 rounded-md`, { backgroundColor: Colors.gray_F7 }]}
+      style={[tw`flex-1 flex-row justify-between p-2.5 rounded-md`, { backgroundColor: Palette.surface.feed }]}
       onPress={onPress}
     >
       <AppText size="small">{text}</AppText>
@@ -167,7 +170,7 @@ export function Screen() {
       }
     >
       <View
-        style={[tw`flex-row items-center px-4 pb-10`, { backgroundColor: Colors.orange_FFF4EC }, { paddingTop: insets.top + 56 }]}
+        style={[tw`flex-row items-center px-4 pb-10`, { backgroundColor: Palette.tint.chosen }, { paddingTop: insets.top + 56 }]}
         testID="page-MyBiddingHomePage"
       >
         <View style={tw`flex-1`}>

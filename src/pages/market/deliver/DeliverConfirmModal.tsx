@@ -5,7 +5,7 @@ import { WebviewEnv, WebviewUrls } from '@/app/webview';
 import { BasicBottomModal, type BottomModalRef } from '@/components/modal';
 import { Toast } from '@/components/toast';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
@@ -31,12 +31,12 @@ function Consent({
       <View
         style={[
           tw`w-[18px] h-[18px] rounded-[9px] border items-center justify-center`,
-          { borderColor: Colors.gray_CC },
-          checked && { backgroundColor: Colors.orange_FF7A45, borderColor: Colors.orange_FF7A45 },
+          { borderColor: Palette.line.control },
+          checked && { backgroundColor: Palette.brand.selected, borderColor: Palette.brand.selected },
         ]}
       >
         {checked ? (
-          <AppText className="text-caption leading-6" style={{ color: Colors.white }}>
+          <AppText className="text-caption leading-6" style={{ color: Palette.white }}>
             ✓
           </AppText>
         ) : null}
@@ -74,7 +74,7 @@ export function DeliverConfirmModal({ modalRef, onConfirm }: { modalRef: BottomM
         <AppText>
           我悉知如有出现盗卖、侵权等造成损害市场的行为，将按照
           <AppText
-            style={{ color: Colors.blue_2F80ED }}
+            style={{ color: Palette.ink.linkStrong }}
             onPress={() => {
               close();
               nav.jumpToWebViewPage(WebviewEnv(WebviewUrls.USER_SERVICE_AGREEMENT), '服务协议');

@@ -2,15 +2,15 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { cn, useTw } from '@/lib/ondrel-ui/tw';
 
 export type HintBarType = 'success' | 'warn' | 'error';
 
 const LOOK: Record<HintBarType, { background: string; icon: string; iconColor: string; titleClass: string }> = {
-  success: { background: Colors.green_00C800_a1A, icon: '✓', iconColor: Colors.green_34C759, titleClass: 'text-f-green' },
-  warn: { background: Colors.yellow_FFE072_a1A, icon: 'i', iconColor: Colors.yellow, titleClass: 'text-f-yellow' },
-  error: { background: Colors.red_FF616A_a1A, icon: '!', iconColor: Colors.red, titleClass: 'text-f-red' },
+  success: { background: Palette.tint.successSoft, icon: '✓', iconColor: Palette.status.granted, titleClass: 'text-f-green' },
+  warn: { background: Palette.tint.warningSoft, icon: 'i', iconColor: Palette.status.warning, titleClass: 'text-f-yellow' },
+  error: { background: Palette.tint.dangerSoft, icon: '!', iconColor: Palette.status.danger, titleClass: 'text-f-red' },
 };
 
 export interface HintBarProps {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { roleColor, useTw } from '@/lib/ondrel-ui/tw';
 
 export interface SignTextItemProps {
@@ -29,10 +29,10 @@ export function SignTextItem({ checked, onChange, className, text, children, tes
         <View
           style={[
             { width: 16, height: 16, borderRadius: 8, marginTop: 2, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-            checked ? { backgroundColor: roleColor('primary'), borderColor: roleColor('primary') } : { borderColor: Colors.gray_BB },
+            checked ? { backgroundColor: roleColor('primary'), borderColor: roleColor('primary') } : { borderColor: Palette.ink.pale },
           ]}
         >
-          {checked ? <AppText style={{ color: Colors.white, fontSize: 10, lineHeight: 12 }}>✓</AppText> : null}
+          {checked ? <AppText style={{ color: Palette.white, fontSize: 10, lineHeight: 12 }}>✓</AppText> : null}
         </View>
         {text !== undefined ? (
           <AppText size="small" className="flex-1">
