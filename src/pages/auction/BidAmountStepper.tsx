@@ -46,6 +46,10 @@ export const BidAmountStepper = forwardRef<BidAmountStepperHandle, BidAmountStep
 ) {
   const [typing, setTyping] = useState(false);
   const [typed, setTyped] = useState('');
+  // All the text is selected when typed entry starts, and only then: a later focus (back into the
+  // field after a refused amount) keeps what the user selects. The web selects on focus from a
+  // timer, which on a busy page can fire after the first key and let the next key replace it.
+  const [selectOnFocus, setSelectOnFocus] = useState(true);
   const [tooltip, setTooltip] = useState<{ distance: number; presses: number } | undefined>();
   const lastValue = useRef(value);
   const typingRef = useRef(false);
@@ -121,7 +125,8 @@ export const BidAmountStepper = forwardRef<BidAmountStepperHandle, BidAmountStep
           <TextInput
             testID="bid-amount-input"
             autoFocus
-            selectTextOnFocus
+            selectTextOnFocus={selectOnFocus}
+            onFocus={() => setSelectOnFocus(false)}
             keyboardType="decimal-pad"
             returnKeyType="done"
             value={typed}
@@ -142,6 +147,7 @@ export const BidAmountStepper = forwardRef<BidAmountStepperHandle, BidAmountStep
           onPress={() => {
             typedRef.current = amountText(value);
             setTyped(typedRef.current);
+            setSelectOnFocus(true);
             typingRef.current = true;
             setTyping(true);
           }}
