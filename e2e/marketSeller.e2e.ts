@@ -1,4 +1,12 @@
-import { atRest, navigateTo as open, onTop, receivedAt as received, resetStandIn, visibleById as byId, visibleText as visible } from './helpers';
+import {
+  atRest,
+  navigateTo as open,
+  onTop,
+  receivedAt as received,
+  resetStandIn,
+  visibleById as byId,
+  visibleText as visible,
+} from './helpers';
 import { DEMO_CLIENT, DEMO_PAINTER, fullSessionOf, openWithSession as openSignedIn } from './session';
 import { expect, test } from './test';
 

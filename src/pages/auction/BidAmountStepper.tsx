@@ -2,6 +2,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 're
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { INVALID_AMOUNT_MESSAGE, parseYuanAmount } from '@/api/formatters';
+import { MinusIcon, PlusIcon } from '@/components/icons/GlyphIcons';
 import { Toast } from '@/components/toast';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
@@ -117,7 +118,7 @@ export const BidAmountStepper = forwardRef<BidAmountStepperHandle, BidAmountStep
         onPress={() => press(-1)}
         style={[tw`w-8 h-8 rounded-2xl items-center justify-center`, { backgroundColor: Colors.white }, !disabled && styles.shadow]}
       >
-        <Text style={[tw`text-[18px] font-semibold`, { color: Colors.gray_33 }, minusDisabled && { color: Colors.gray_BB }]}>−</Text>
+        <MinusIcon size={16} color={minusDisabled ? Colors.gray_BB : Colors.gray_33} />
       </Pressable>
       {typing ? (
         <View style={tw`flex-1 flex-row items-center justify-center`}>
@@ -162,7 +163,7 @@ export const BidAmountStepper = forwardRef<BidAmountStepperHandle, BidAmountStep
         onPress={() => press(1)}
         style={[tw`w-8 h-8 rounded-2xl items-center justify-center`, { backgroundColor: Colors.white }, !disabled && styles.shadow]}
       >
-        <Text style={[tw`text-[18px] font-semibold`, { color: Colors.gray_33 }]}>+</Text>
+        <PlusIcon size={16} color={Colors.gray_33} />
       </Pressable>
     </View>
   );

@@ -8,7 +8,7 @@ import { BiddingAPI } from '@/api/BiddingAPI';
 import { convertFenToYuan } from '@/api/formatters';
 import type { PageResult } from '@/api/PageResult';
 import { parseToMDHMDate } from '@/components/date/DateUtils';
-import { ClockIcon, ScaleIcon } from '@/components/icons/GlyphIcons';
+import { ChevronRightIcon, ClockIcon, ScaleIcon } from '@/components/icons/GlyphIcons';
 import { FastImagePlus } from '@/components/image';
 import { CommonRefreshProps } from '@/components/list';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
@@ -19,7 +19,7 @@ import { useUserManager } from '@/core/session/useUserManager';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { Colors } from '@/lib/ondrel-ui/colors';
-import { useTw } from '@/lib/ondrel-ui/tw';
+import { roleColor, useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { StatPanel } from '@/pages/mine/StatPanel';
 
@@ -93,11 +93,11 @@ function Entry({ text, onPress }: { text: string; onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      style={[tw`flex-1 flex-row justify-between p-2.5 rounded-md`, { backgroundColor: Colors.gray_F7 }]}
+      style={[tw`flex-1 flex-row items-center justify-between p-2.5 rounded-md`, { backgroundColor: Colors.gray_F7 }]}
       onPress={onPress}
     >
       <AppText size="small">{text}</AppText>
-      <AppText className="text-f-gray">›</AppText>
+      <ChevronRightIcon size={16} color={roleColor('f-gray')} />
     </Pressable>
   );
 }
@@ -193,10 +193,15 @@ export function Screen() {
           { name: '已成交', count: countOf(p?.completed), onPress: () => nav.jumpToMyBiddingParticipationsPage(0, 4) },
         ]}
         renderTitleRight={
-          <Pressable accessibilityRole="button" onPress={() => nav.jumpToMyBiddingParticipationsPage(0, 0)}>
+          <Pressable
+            accessibilityRole="button"
+            style={tw`flex-row items-center gap-0.5`}
+            onPress={() => nav.jumpToMyBiddingParticipationsPage(0, 0)}
+          >
             <AppText size="small" className="text-f-gray">
-              查看全部 ›
+              查看全部
             </AppText>
+            <ChevronRightIcon size={12} color={roleColor('f-gray')} />
           </Pressable>
         }
         renderFooter={

@@ -90,7 +90,9 @@ describe('the sheets', () => {
     expect(formatAmount(typed)).toBe(shown);
   });
 
-  it.each(['1.2.3', 'abc', '-5', '12.345', '0.001'])('price "%s" is refused, not repaired', (typed) => expect(isValidYuanInput(typed)).toBe(false));
+  it.each(['1.2.3', 'abc', '-5', '12.345', '0.001'])('price "%s" is refused, not repaired', (typed) =>
+    expect(isValidYuanInput(typed)).toBe(false),
+  );
 
   it.each<[number, string, string | undefined]>([
     [-1, '', undefined],
