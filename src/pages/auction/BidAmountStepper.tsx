@@ -107,7 +107,7 @@ export const BidAmountStepper = forwardRef<BidAmountStepperHandle, BidAmountStep
           style={[tw`absolute top-[-30px] self-center left-15 rounded-[10px] px-2 py-0.5`, { backgroundColor: Colors.orange_FF7D00 }]}
           testID="bid-increment-tooltip"
         >
-          <Text style={[tw`text-[12px]`, { color: Colors.white }]}>{`+${amountText(tooltip.distance)}`}</Text>
+          <Text style={[tw`text-caption`, { color: Colors.white }]}>{`+${amountText(tooltip.distance)}`}</Text>
           <View style={[tw`absolute bottom-[-4px] left-3.5 w-2 h-2`, { backgroundColor: Colors.orange_FF7D00 }, styles.tip]} />
         </View>
       ) : null}
@@ -122,7 +122,7 @@ export const BidAmountStepper = forwardRef<BidAmountStepperHandle, BidAmountStep
       </Pressable>
       {typing ? (
         <View style={tw`flex-1 flex-row items-center justify-center`}>
-          <Text style={[tw`text-[16px] font-semibold`, { color: Colors.gray_33 }]}>￥</Text>
+          <Text style={[tw`text-subtitle font-semibold`, { color: Colors.gray_33 }]}>￥</Text>
           <TextInput
             testID="bid-amount-input"
             autoFocus
@@ -137,7 +137,7 @@ export const BidAmountStepper = forwardRef<BidAmountStepperHandle, BidAmountStep
             }}
             onBlur={() => commitPending()}
             onSubmitEditing={() => commitPending()}
-            style={[tw`text-[16px] font-semibold`, { color: Colors.gray_33 }, tw`min-w-[50px] p-0 text-center`]}
+            style={[tw`text-subtitle font-semibold`, { color: Colors.gray_33 }, tw`min-w-[50px] p-0 text-center`]}
           />
         </View>
       ) : (
@@ -153,7 +153,7 @@ export const BidAmountStepper = forwardRef<BidAmountStepperHandle, BidAmountStep
             setTyping(true);
           }}
         >
-          <Text style={[tw`text-[16px] font-semibold`, { color: Colors.gray_33 }]} testID="bid-amount">{`￥${amountText(value)}`}</Text>
+          <Text style={[tw`text-subtitle font-semibold`, { color: Colors.gray_33 }]} testID="bid-amount">{`￥${amountText(value)}`}</Text>
         </Pressable>
       )}
       <Pressable
