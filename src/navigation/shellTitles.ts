@@ -1,8 +1,10 @@
-import { MarketDetailType } from '@/pages/market/MarketDetailType';
-import { MarketRoleType } from '@/pages/market/MarketRoleType';
-import { WALLET_INCOME } from '@/pages/wallet/WalletKind';
+import { MarketDetailType } from './MarketDetailType';
+import { MarketRoleType } from './MarketRoleType';
 
 type Params = Record<string, unknown> | undefined;
+
+/** The withdrawal page's `pageType` of the income wallet. */
+const INCOME_WALLET = 1;
 
 // The title a screen's own bar shows when it first draws, where that is not the title the route is
 // registered with: the page shell shown while the screen's code comes carries the same one, so the
@@ -19,7 +21,7 @@ const SHELL_TITLES: Record<string, string | ((params: Params) => string)> = {
   MyAlbumDetail: '',
   SelectMyAlbum: '选择相册',
   WalletRecharge: '钱包余额充值',
-  WalletWithdrawal: (p) => (Number(p?.pageType) === WALLET_INCOME ? '收入提现' : '余额提现'),
+  WalletWithdrawal: (p) => (Number(p?.pageType) === INCOME_WALLET ? '收入提现' : '余额提现'),
   PainterPublicReviewWelcome: '栖羽集公审系统',
   CreateBiddingSuccessPage: '提交成功',
   BiddingLotPublishPage: '发布拍卖',

@@ -3,6 +3,7 @@ import { useId } from 'react';
 
 import { MarketAPI } from '@/api/MarketAPI';
 import type { Id } from '@/api/PageResult';
+import type { MarketOrder } from '@/api/types/market';
 import { singleAttempt } from '@/app/queryDefaults';
 import { BizError } from '@/core/errors/BizError';
 import { toastHandler } from '@/core/errors/handlers';
@@ -10,7 +11,7 @@ import { isSuccess } from '@/core/http/ApiResponse';
 import { toastFailedReply } from '@/hooks/replyFeedback';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 
-import { asMarketOrder, type MarketOrder } from './MarketOrder';
+import { asMarketOrder } from './MarketOrder';
 
 // Each screen showing an order holds an entry of its own (`holder`): the refund page opened over
 // the order detail shows only what its own read gave, and a failed read is told by its own screen.

@@ -3,6 +3,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { PainterAPI } from '@/api/PainterAPI';
+import type { CustomStepTemplate } from '@/api/types/painter';
 import { singleAttempt } from '@/app/queryDefaults';
 import { BizError } from '@/core/errors/BizError';
 import { toastRequestFailure } from '@/core/errors/handlers';
@@ -11,7 +12,7 @@ import { useAccountId } from '@/core/session/accountId';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 import { type Obj, obj } from '@/pages/order/records/read';
 
-import { type CustomStepTemplate, readStepTemplate, readStepTemplateList } from './CustomStepTemplate';
+import { readStepTemplate, readStepTemplateList } from './CustomStepTemplate';
 
 /**
  * The signed-in painter's own step templates: one entry per account whatever order they are looked
@@ -51,10 +52,7 @@ export function useStepTemplateManageQuery() {
     gcTime: 0,
     ...singleAttempt,
   });
-  const { refetch } = query;
-  const reload = useCallback(async () => {
-    await refetch();
-  }, [refetch]);
+  const reload = useReload(query.refetch);
   useFocusEffect(
     useCallback(() => {
       void reload();
@@ -62,6 +60,13 @@ export function useStepTemplateManageQuery() {
   );
   useQueryFailure(query.error, toastRequestFailure);
   return { templates: query.data ?? [], error: query.error, reload };
+}
+
+/** A query's `refetch` as a reload that answers nothing: the query holds what it read. */
+function useReload(refetch: () => Promise<unknown>) {
+  return useCallback(async () => {
+    await refetch();
+  }, [refetch]);
 }
 
 /** One template as the editor reads it: the record whole (every field goes back on a save) and its parsed form. */
@@ -92,10 +97,7 @@ export function useStepTemplateQuery(id: string) {
     gcTime: 0,
     ...singleAttempt,
   });
-  const { refetch } = query;
-  const reload = useCallback(async () => {
-    await refetch();
-  }, [refetch]);
+  const reload = useReload(query.refetch);
   const showWorkingCopy = useCallback(
     (template: CustomStepTemplate) =>
       client.setQueryData<StepTemplateRecord>(stepTemplateKeys.template(account, id), (old) => old && { ...old, template }),
@@ -120,9 +122,6 @@ export function useStepTemplateChooserQuery() {
     ...singleAttempt,
   });
   useQueryFailure(query.error, toastRequestFailure);
-  const { refetch } = query;
-  const load = useCallback(async () => {
-    await refetch();
-  }, [refetch]);
+  const load = useReload(query.refetch);
   return { list: query.data, error: query.error, load };
 }
