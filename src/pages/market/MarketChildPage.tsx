@@ -1,10 +1,10 @@
 import { useCallback, useEffect } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 
 import { MarketAPI } from '@/api/MarketAPI';
 import type { MarketProduct } from '@/api/types/market';
 import { cardGridColumns } from '@/components/list/cardGridColumns';
-import { RefreshLoadmoreList } from '@/components/list/RefreshLoadmoreList';
+import { CardGridList } from '@/components/list/CardGridList';
 import { LazyPage } from '@/components/tabs/LazyPage';
 import { TabBar } from '@/components/tabs/TabBar';
 import { BizError } from '@/core/errors/BizError';
@@ -41,23 +41,17 @@ export function DataList({
   loadFailure?: unknown;
 }) {
   const tw = useTw();
-  const { width } = useWindowDimensions();
-  const numColumns = columnsFor(width);
   return (
     <View style={tw`flex-1 bg-background`}>
-      <RefreshLoadmoreList
-        // A new column count builds the grid anew.
-        key={numColumns}
+      <CardGridList
         dataArray={data}
         keyOf={(item) => item.product_id}
         isLoading={isLoading}
-        numColumns={numColumns}
-        emptyHintText="暂无数据~"
         refreshData={refreshData}
         loadMoreData={loadMoreData}
         loadFailure={loadFailure}
         contentContainerStyle={{ paddingHorizontal: 2, paddingVertical: 4 }}
-        renderItemView={(item) => <MarketStoreItem data={item} numColumns={numColumns} />}
+        renderCard={(item, numColumns) => <MarketStoreItem data={item} numColumns={numColumns} />}
       />
     </View>
   );

@@ -10,7 +10,7 @@ import { logRequestFailure, toastRequestFailure } from '@/core/errors/handlers';
 import { isSuccess, recordOf } from '@/core/http';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 import { readCustomStep } from '@/pages/order/records/CommissionRecords';
-import { list, num, obj, str } from '@/pages/order/records/read';
+import { list, num, obj, records, str } from '@/pages/order/records/read';
 
 import { EMPTY_FILTER_OPTIONS, toFilterOptions } from './StallFilterOptions';
 import { readStallSpu, serverNowOf, type StallSpu } from './stallModel';
@@ -57,10 +57,7 @@ export function readStallSnapshot(v: unknown): StallSnapshot | undefined {
       title: str(p.title),
       sku_title: str(p.sku_title),
       price: num(p.price),
-      images: list(p.images, (i) => {
-        const r = obj(i);
-        return r ? { url: str(r.url) } : undefined;
-      }),
+      images: records(p.images, (r) => ({ url: str(r.url) })),
       stall_type: num(p.stall_type, 0),
       use_scope: num(p.use_scope, 0),
       period: num(p.period),

@@ -38,6 +38,16 @@ import { useReferenceSubmit } from './useReferenceSubmit';
 
 const PUBLIC_OPTIONS = ['允许公开', '条件公开', '禁止公开'];
 
+/** One end of the budget range, in yuan. */
+function BudgetInput(props: { value: string; onChangeText: (text: string) => void; placeholder: string; testID: string }) {
+  return (
+    <>
+      <AppText>￥</AppText>
+      <Input style={{ flex: 1 }} keyboardType="decimal-pad" {...props} />
+    </>
+  );
+}
+
 /** 提交委托: a client asks one painter for a custom commission. */
 export function Screen() {
   const { params } = useRoute<RouteProp<AppStackParamList, 'PaintOrderApply'>>();
@@ -129,25 +139,9 @@ export function Screen() {
           desc="注明委托单的心里价位区间，如果您的委托要求较多或选择了加急选项，自带价将更容易让画师接单"
         >
           <View style={tw`flex-row items-center gap-1.5`}>
-            <AppText>￥</AppText>
-            <Input
-              style={{ flex: 1 }}
-              keyboardType="decimal-pad"
-              value={budgetMin}
-              onChangeText={setBudgetMin}
-              placeholder="最低预算"
-              testID="apply-budget-min"
-            />
+            <BudgetInput value={budgetMin} onChangeText={setBudgetMin} placeholder="最低预算" testID="apply-budget-min" />
             <AppText>-</AppText>
-            <AppText>￥</AppText>
-            <Input
-              style={{ flex: 1 }}
-              keyboardType="decimal-pad"
-              value={budgetMax}
-              onChangeText={setBudgetMax}
-              placeholder="最高预算"
-              testID="apply-budget-max"
-            />
+            <BudgetInput value={budgetMax} onChangeText={setBudgetMax} placeholder="最高预算" testID="apply-budget-max" />
           </View>
         </FormField>
         <FormField

@@ -10,7 +10,7 @@ import type {
   RelatedOc,
 } from '@/api/types/order';
 
-import { bool, id, list, num, type Obj, obj, str } from './read';
+import { bool, id, list, num, type Obj, obj, records, str } from './read';
 
 export const PENDING_REQUEST_TYPE = { PRICE: 1, DEADLINE: 2 } as const;
 
@@ -55,10 +55,7 @@ export function readOrderSku(v: unknown): OrderSku | undefined {
     seller_id: id(o.seller_id),
     buyer: party(o.buyer),
     seller: party(o.seller),
-    items: list(o.items, (i) => {
-      const item = obj(i);
-      return item ? { sku_id: id(item.sku_id) } : undefined;
-    }),
+    items: records(o.items, (item) => ({ sku_id: id(item.sku_id) })),
     spec: {
       cover_image: str(spec.cover_image),
       step_id: id(spec.step_id),
@@ -122,10 +119,7 @@ function readEvent(v: unknown): CommissionEvent | undefined {
       new_deadline: num(d.new_deadline),
       new_amount: num(d.new_amount),
     },
-    attachment: list(o.attachment, (a) => {
-      const f = obj(a);
-      return f ? { file_key: str(f.file_key), file_name: str(f.file_name), file_size: num(f.file_size) } : undefined;
-    }),
+    attachment: records(o.attachment, (f) => ({ file_key: str(f.file_key), file_name: str(f.file_name), file_size: num(f.file_size) })),
   };
 }
 
@@ -133,11 +127,7 @@ export function readEventsReply(v: unknown): CommissionEventsReply | undefined {
   const o = obj(v);
   if (!o) return undefined;
   return {
-    groups: list(o.groups, (g) => {
-      const group = obj(g);
-      if (!group) return undefined;
-      return { name: str(group.name), status: str(group.status), events: list(group.events, readEvent) };
-    }),
+    groups: records(o.groups, (group) => ({ name: str(group.name), status: str(group.status), events: list(group.events, readEvent) })),
   };
 }
 
@@ -164,9 +154,10 @@ export function readAttachmentList(v: unknown): CommissionAttachment[] | undefin
 
 export function readPendingRequests(v: unknown): CommissionPendingRequest[] | undefined {
   if (!Array.isArray(v)) return undefined;
-  return list(v, (r) => {
-    const o = obj(r);
-    if (!o) return undefined;
-    return { id: id(o.id), request_type: num(o.request_type, 0), old_value: num(o.old_value, 0), new_value: num(o.new_value, 0) };
-  });
+  return records(v, (o) => ({
+    id: id(o.id),
+    request_type: num(o.request_type, 0),
+    old_value: num(o.old_value, 0),
+    new_value: num(o.new_value, 0),
+  }));
 }
