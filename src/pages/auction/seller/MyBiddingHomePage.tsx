@@ -16,6 +16,7 @@ import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate'
 import { ImmersivePageContainer } from '@/components/page/ImmersivePageContainer';
 import { TabBar } from '@/components/tabs';
 import { type ApiResponse, isSuccess } from '@/core/http';
+import { useAccountId } from '@/core/session/accountId';
 import { useUserManager } from '@/hooks/useUserManager';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
@@ -25,6 +26,13 @@ import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { StatPanel } from '@/pages/mine/StatPanel';
 
 const RECENT_SIZE = 30;
+
+/** The centre's three reads, each the signed-in account's own: its uid is part of every key. */
+export const auctionCentreKeys = {
+  dashboard: (account: string) => ['dashboardList', account] as const,
+  participated: (account: string) => ['myParticipatedList-Home', account] as const,
+  published: (account: string) => ['myPublishedList-Home', account] as const,
+};
 
 async function dashboard(): Promise<AuctionDashboard> {
   const reply = await BiddingAPI.getDashboardList();
@@ -108,22 +116,27 @@ export function Screen() {
   const insets = useSafeAreaInsets();
   const { isRealName } = useUserManager();
   const [side, setSide] = useState<'published' | 'participated'>('published');
-  const board = useQuery({ queryKey: ['dashboardList'], queryFn: dashboard });
+  const account = useAccountId();
+  const board = useQuery({ queryKey: auctionCentreKeys.dashboard(account), queryFn: dashboard });
   const participatedList = useQuery({
-    queryKey: ['myParticipatedList-Home'],
+    queryKey: auctionCentreKeys.participated(account),
     queryFn: () => recent(BiddingAPI.getMyParticipatedList(1, RECENT_SIZE, 'bidding')),
   });
   const publishedList = useQuery({
-    queryKey: ['myPublishedList-Home'],
+    queryKey: auctionCentreKeys.published(account),
     queryFn: () => recent(BiddingAPI.getMyPublishedList(1, RECENT_SIZE, 'bidding')),
   });
   const firstFocus = useRef(true);
 
   const queryClient = useQueryClient();
   const refetchAll = useCallback(() => {
-    for (const queryKey of [['dashboardList'], ['myParticipatedList-Home'], ['myPublishedList-Home']])
-      void queryClient.refetchQueries({ queryKey });
-  }, [queryClient]);
+    for (const queryKey of [
+      auctionCentreKeys.dashboard(account),
+      auctionCentreKeys.participated(account),
+      auctionCentreKeys.published(account),
+    ])
+      void queryClient.refetchQueries({ queryKey, exact: true });
+  }, [queryClient, account]);
 
   useFocusEffect(
     useCallback(() => {
