@@ -67,6 +67,7 @@ module.exports = {
       testEnvironment: '<rootDir>/jest/environmentApp.js',
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^expo-asset$': expoAsset },
       setupFiles: [...shared.setupFiles, '<rootDir>/jest/setupApp.js', '<rootDir>/jest/setupPhone.js'],
+      setupFilesAfterEnv: [...shared.setupFilesAfterEnv, '<rootDir>/jest/setupAppAfterEnv.js'],
       testMatch: ['<rootDir>/jest/journeys/**/*.test.{ts,tsx}'],
     })),
     {

@@ -1,3 +1,4 @@
+/* global jest */
 // The phone's networking for the journey tests. A phone build starts with React Native's own globals
 // (InitializeCore's setUpXHR: XMLHttpRequest, fetch over it, WebSocket, Blob, URL, AbortController),
 // not Node's, and the app's JavaScript runs on those here too. Under them, React Native's networking
@@ -8,6 +9,9 @@ const https = require('node:https');
 
 // Loaded while Node's globals are still in place: it reads them at load.
 const { WebSocket: NodeWebSocket } = require('ws');
+
+// A journey is one app run across its tests: the tree stays mounted from one test to the next.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
 
 const NODE_GLOBALS = [
   'XMLHttpRequest',
@@ -82,6 +86,7 @@ function sendRequest({ requestId, method, url, headers, data, responseType, incr
     entry.done = true;
     requests.delete(requestId);
     emit('didCompleteNetworkResponse', [requestId, error, timedOut]);
+    settled();
   };
   if (timeout > 0) req.setTimeout(timeout, () => (finish('timeout', true), req.destroy()));
   req.on('error', (e) => finish(e.message || String(e), false));
@@ -122,6 +127,7 @@ function abortRequest(requestId) {
   entry.done = true;
   requests.delete(requestId);
   entry.req.destroy();
+  settled();
 }
 
 Object.assign(NativeModules.Networking, {
@@ -180,12 +186,20 @@ Object.assign(NativeModules.WebSocketModule, {
   removeListeners: () => {},
 });
 
-/** Ends every connection still open (a test's last step, so that its worker can exit). */
-globalThis.__closePhoneConnections = () => {
-  for (const { req } of requests.values()) req.destroy();
-  requests.clear();
-  for (const { ws } of sockets.values()) ws.terminate();
-  sockets.clear();
+// A journey's end: the requests still under way are let finish, then every socket is closed, so
+// that the worker can exit.
+let idleWaiters = [];
+const settled = () => {
+  if (requests.size > 0) return;
+  for (const resolve of idleWaiters) resolve();
+  idleWaiters = [];
+};
+globalThis.__phoneNetwork = {
+  idle: () => new Promise((resolve) => (idleWaiters.push(resolve), settled())),
+  close() {
+    for (const { ws } of sockets.values()) ws.terminate();
+    sockets.clear();
+  },
 };
 
 // The libraries' own native modules, which every build of the app links: present, as in such a
@@ -207,3 +221,18 @@ nativeSide(
   Object.fromEntries(['DocumentDir', 'CacheDir', 'PictureDir', 'DownloadDir', 'LegacyDownloadDir', 'MainBundleDir', 'LibraryDir'].map((d) => [d, `${files}/${d}`])),
   ['fetchBlob', 'fetchBlobForm', 'exists', 'unlink', 'mkdir', 'ls', 'stat', 'writeFile', 'readFile'],
 );
+
+// The chat store's SQLite: the phone's binding as the Node tests run it, better-sqlite3 on files of
+// this run's own folder (removed by the test when it ends).
+globalThis.__phoneFilesDir = require('node:fs').mkdtempSync(require('node:path').join(files, 'tindale-phone-'));
+jest.mock('@/platform/sqlite', () => ({
+  sqliteBinding: require('@/testing/betterSqliteBinding').betterSqliteBinding(globalThis.__phoneFilesDir),
+}));
+
+// jest-expo stands in for each Expo module's native side with generated stubs that answer nothing;
+// where the app needs a real answer, Node gives it.
+const nodeCrypto = require('node:crypto');
+Object.assign(require('expo-crypto/build/ExpoCrypto').default, {
+  randomUUID: () => nodeCrypto.randomUUID(),
+  getRandomValues: (array) => nodeCrypto.getRandomValues(array),
+});

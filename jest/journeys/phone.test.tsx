@@ -1,10 +1,14 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native/pure';
+import fs from 'node:fs';
+
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { AppRegistry, NativeModules } from 'react-native';
 
 import { type JourneyStandIn, startStandIn } from './standIn';
 
 jest.setTimeout(60_000);
+
+const phoneNetwork = (globalThis as unknown as { __phoneNetwork: { idle(): Promise<void>; close(): void } }).__phoneNetwork;
 
 let standIn: JourneyStandIn;
 let App: ComponentType;
@@ -22,11 +26,42 @@ beforeAll(async () => {
   render(<App />);
 });
 
+// Jest loads gesture handler's prebuilt files, where the worklets plugin does not see the swipe
+// row's gesture callbacks as worklets (Metro loads the library's sources, where it does); the
+// library's check of that mix is the only line let through here.
+const WORKLET_MIX = 'Some of the callbacks in the gesture are worklets and some are not';
+beforeEach(() => {
+  const guard = console.error;
+  console.error = (...values: unknown[]) => {
+    if (typeof values[0] === 'string' && values[0].includes(WORKLET_MIX)) return;
+    guard(...values);
+  };
+});
+
 afterAll(async () => {
   screen.unmount();
-  (globalThis as unknown as { __closePhoneConnections(): void }).__closePhoneConnections();
+  // The request cache's collection timers would hold the worker open for minutes.
+  (require('@/app/App') as typeof import('@/app/App')).queryClient.clear();
+  await phoneNetwork.idle();
+  phoneNetwork.close();
   await standIn?.stop();
+  fs.rmSync((globalThis as unknown as { __phoneFilesDir: string }).__phoneFilesDir, { recursive: true, force: true });
 });
+
+/** Another phone's session on the stand-in. */
+async function signInElsewhere(phone: string, password: string): Promise<string> {
+  const reply = await standIn.call<{ token: string }>('POST', '/api/auth/login', { country_code: '86', username: phone, password });
+  return reply.data.token;
+}
+
+let messageNo = 0;
+const sendAs = (token: string, to: string, text: string) =>
+  standIn.call('POST', '/api/im/message', { channel_id: to, client_msg_no: `journey-${++messageNo}`, payload: { type: 1, text } }, token);
+
+async function historyOf(token: string, peer: string): Promise<string[]> {
+  const reply = await standIn.call<{ payload: { text?: string } }[]>('GET', `/api/im/history?channel_id=${peer}`, undefined, token);
+  return reply.data.map((m) => m.payload.text ?? '');
+}
 
 const press = async (testID: string, scope = screen) => fireEvent.press(await scope.findByTestId(testID));
 
@@ -50,5 +85,41 @@ describe('a new phone', () => {
     await waitFor(() => expect(screen.queryByTestId('page-LoginPage')).toBeNull());
     const me = screen.getByTestId('tab-page-我的');
     expect(await within(me).findByText('栖羽演示用户')).toBeTruthy();
+  });
+
+  it('shows the home feeds and a painter\'s page with the stand-in\'s data', async () => {
+    await press('tab-主页');
+    const home = screen.getByTestId('tab-page-主页');
+    expect(await within(home).findByTestId('artwork-tile-5001')).toBeTruthy();
+    fireEvent.press(within(home).getByRole('tab', { name: '画师' }));
+    const item = await within(home).findByTestId('painter-item-10002');
+    expect(within(item).getByText('常稿开放中')).toBeTruthy();
+    fireEvent.press(item);
+    const profile = await screen.findByTestId('page-PainterProfile');
+    expect(await within(within(profile).getByTestId('avatar-detail-card')).findByText('演示画师')).toBeTruthy();
+    expect(within(profile).getByText('TA的档期')).toBeTruthy();
+    expect(within(profile).getByText('提交委托申请')).toBeTruthy();
+  });
+
+  it('chats with the painter: a message sent and answered', async () => {
+    const painter = await signInElsewhere('13800138001', 'painter2024');
+    await press('back-arrow', within(screen.getByTestId('page-PainterProfile')));
+    await press('tab-消息');
+    const chats = await screen.findByTestId('tab-page-消息');
+    await within(chats).findByText('暂无最近聊天');
+    // The painter writes first, from their own phone; the conversation comes in over the socket.
+    await sendAs(painter, '10001', '你好，在吗？');
+    const row = await within(chats).findByTestId('chat-row-10002');
+    expect(within(row).getByText('你好，在吗？')).toBeTruthy();
+    fireEvent.press(row);
+    const chat = await screen.findByTestId('chat-message-page');
+    await within(chat).findByText('你好，在吗？');
+    fireEvent.changeText(within(chat).getByTestId('chat-input'), '想约一张头像');
+    fireEvent.press(within(chat).getByTestId('chat-send'));
+    await within(chat).findByText('想约一张头像');
+    // It reached the painter; their answer shows up in the open conversation.
+    await waitFor(async () => expect(await historyOf(painter, '10001')).toContain('想约一张头像'));
+    await sendAs(painter, '10001', '可以的，什么风格？');
+    await within(chat).findByText('可以的，什么风格？');
   });
 });
