@@ -59,6 +59,7 @@ function requestBody(data) {
 }
 
 function sendRequest({ requestId, method, url, headers, data, responseType, incrementalUpdates, timeout }) {
+  if (switchedOff) return;
   let body;
   const outgoing = { ...headers };
   try {
@@ -155,12 +156,16 @@ const sockets = new Map();
 
 Object.assign(NativeModules.WebSocketModule, {
   connect(url, protocols, options, id) {
+    if (switchedOff) return;
     const ws = new NodeWebSocket(url, protocols ?? undefined, { headers: options?.headers ?? {} });
     const socket = { ws, failed: false };
     sockets.set(id, socket);
     ws.on('open', () => emit('websocketOpen', { id, protocol: ws.protocol }));
     ws.on('message', (data, isBinary) =>
-      emit('websocketMessage', isBinary ? { id, type: 'binary', data: Buffer.from(data).toString('base64') } : { id, type: 'text', data: data.toString('utf8') }),
+      emit(
+        'websocketMessage',
+        isBinary ? { id, type: 'binary', data: Buffer.from(data).toString('base64') } : { id, type: 'text', data: data.toString('utf8') },
+      ),
     );
     // A failed connection reports its failure only, as the native sides do.
     ws.on('error', (e) => {
@@ -186,9 +191,10 @@ Object.assign(NativeModules.WebSocketModule, {
   removeListeners: () => {},
 });
 
-// A journey's end: the requests still under way are let finish, then every socket is closed, so
-// that the worker can exit.
+// A journey's end: the requests still under way are let finish, then the phone is switched off:
+// its sockets close without a word to the app, and whatever the app still asks goes unanswered.
 let idleWaiters = [];
+let switchedOff = false;
 const settled = () => {
   if (requests.size > 0) return;
   for (const resolve of idleWaiters) resolve();
@@ -196,8 +202,12 @@ const settled = () => {
 };
 globalThis.__phoneNetwork = {
   idle: () => new Promise((resolve) => (idleWaiters.push(resolve), settled())),
-  close() {
-    for (const { ws } of sockets.values()) ws.terminate();
+  switchOff() {
+    switchedOff = true;
+    for (const { ws } of sockets.values())
+      ws.removeAllListeners()
+        .on('error', () => {})
+        .terminate();
     sockets.clear();
   },
 };
@@ -218,7 +228,12 @@ nativeSide('RNCImageCropPicker', {}, ['openPicker', 'openCamera', 'openCropper',
 const files = require('node:os').tmpdir();
 nativeSide(
   'ReactNativeBlobUtil',
-  Object.fromEntries(['DocumentDir', 'CacheDir', 'PictureDir', 'DownloadDir', 'LegacyDownloadDir', 'MainBundleDir', 'LibraryDir'].map((d) => [d, `${files}/${d}`])),
+  Object.fromEntries(
+    ['DocumentDir', 'CacheDir', 'PictureDir', 'DownloadDir', 'LegacyDownloadDir', 'MainBundleDir', 'LibraryDir'].map((d) => [
+      d,
+      `${files}/${d}`,
+    ]),
+  ),
   ['fetchBlob', 'fetchBlobForm', 'exists', 'unlink', 'mkdir', 'ls', 'stat', 'writeFile', 'readFile'],
 );
 
@@ -235,4 +250,13 @@ const nodeCrypto = require('node:crypto');
 Object.assign(require('expo-crypto/build/ExpoCrypto').default, {
   randomUUID: () => nodeCrypto.randomUUID(),
   getRandomValues: (array) => nodeCrypto.getRandomValues(array),
+});
+// The phone's secure storage (Keychain, Android Keystore): one per run, in memory.
+const keychain = new Map();
+Object.assign(require('expo-secure-store/build/ExpoSecureStore').default, {
+  getValueWithKeySync: (key) => keychain.get(key) ?? null,
+  setValueWithKeySync: (value, key) => void keychain.set(key, value),
+  getValueWithKeyAsync: async (key) => keychain.get(key) ?? null,
+  setValueWithKeyAsync: async (value, key) => void keychain.set(key, value),
+  deleteValueWithKeyAsync: async (key) => void keychain.delete(key),
 });

@@ -2,13 +2,19 @@ import fs from 'node:fs';
 
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { AppRegistry, NativeModules } from 'react-native';
+import { AppRegistry } from 'react-native';
 
 import { type JourneyStandIn, startStandIn } from './standIn';
 
+// The app as a phone runs it: the root registered as `Tindale` by the entry, on Android and on iOS
+// (one Jest project each), with React Native's own globals and the entry's standard URL, the local
+// build's configuration, none of the app's own native modules (the local build's stand-ins take
+// their place), and the stand-in platform in a process of its own, reached over real HTTP and
+// WebSocket. One run of the app goes through the journeys in order, as one person would.
+
 jest.setTimeout(60_000);
 
-const phoneNetwork = (globalThis as unknown as { __phoneNetwork: { idle(): Promise<void>; close(): void } }).__phoneNetwork;
+const phoneNetwork = (globalThis as unknown as { __phoneNetwork: { idle(): Promise<void>; switchOff(): void } }).__phoneNetwork;
 
 let standIn: JourneyStandIn;
 let App: ComponentType;
@@ -16,8 +22,8 @@ let App: ComponentType;
 beforeAll(async () => {
   standIn = await startStandIn();
   (globalThis as { mockBuildConfig?: unknown }).mockBuildConfig = standIn.buildConfig;
-  // TEMP until the push fallback lands
-  (NativeModules as Record<string, unknown>).NativePush = { initSDK() {}, jumpToPermissionSettings() {}, addListener() {}, removeListeners() {} };
+  jest.spyOn(console, 'info').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
   const register = jest.spyOn(AppRegistry, 'registerComponent');
   require('../../index');
   const provider = register.mock.calls.find(([name]) => name === 'Tindale')?.[1];
@@ -43,7 +49,7 @@ afterAll(async () => {
   // The request cache's collection timers would hold the worker open for minutes.
   (require('@/app/App') as typeof import('@/app/App')).queryClient.clear();
   await phoneNetwork.idle();
-  phoneNetwork.close();
+  phoneNetwork.switchOff();
   await standIn?.stop();
   fs.rmSync((globalThis as unknown as { __phoneFilesDir: string }).__phoneFilesDir, { recursive: true, force: true });
 });
@@ -63,7 +69,8 @@ async function historyOf(token: string, peer: string): Promise<string[]> {
   return reply.data.map((m) => m.payload.text ?? '');
 }
 
-const press = async (testID: string, scope = screen) => fireEvent.press(await scope.findByTestId(testID));
+const press = async (testID: string, scope: Pick<typeof screen, 'findByTestId'> = screen) =>
+  fireEvent.press(await scope.findByTestId(testID));
 
 describe('a new phone', () => {
   it('asks for consent at the first start and opens on the home feed', async () => {
@@ -71,6 +78,8 @@ describe('a new phone', () => {
     await waitFor(() => expect(screen.queryByText('栖羽集隐私条款')).toBeNull());
     const home = await screen.findByTestId('tab-page-主页');
     expect(await within(home).findByTestId('artwork-tile-5001')).toBeTruthy();
+    // The addresses were read with the standard URL the entry installs over React Native's.
+    expect(globalThis.URL).toBe((require('react-native-url-polyfill') as typeof import('react-native-url-polyfill')).URL);
   });
 
   it('signs the demo client in by SMS code', async () => {
@@ -87,7 +96,7 @@ describe('a new phone', () => {
     expect(await within(me).findByText('栖羽演示用户')).toBeTruthy();
   });
 
-  it('shows the home feeds and a painter\'s page with the stand-in\'s data', async () => {
+  it("shows the home feeds and a painter's page with the stand-in's data", async () => {
     await press('tab-主页');
     const home = screen.getByTestId('tab-page-主页');
     expect(await within(home).findByTestId('artwork-tile-5001')).toBeTruthy();
@@ -121,5 +130,34 @@ describe('a new phone', () => {
     await waitFor(async () => expect(await historyOf(painter, '10001')).toContain('想约一张头像'));
     await sendAs(painter, '10001', '可以的，什么风格？');
     await within(chat).findByText('可以的，什么风格？');
+  });
+
+  it("pays an order at the stand-in's gate", async () => {
+    // The painter prices the client's custom request C1001 from their phone: 500 yuan, 30 % first.
+    const painter = await signInElsewhere('13800138001', 'painter2024');
+    const priced = await standIn.call(
+      'POST',
+      '/api/commission/v3/response',
+      { action: 'accept', order_id: 'C1001', reason: '', amount: 50000, step_id: 't1' },
+      painter,
+    );
+    expect(priced.status).toBe(0);
+
+    await press('back-arrow', within(screen.getByTestId('chat-message-page')));
+    await press('tab-我的');
+    await press('stat-我的订单-待付款', within(screen.getByTestId('tab-page-我的')));
+    const list = await screen.findByTestId('page-MyOrderList');
+    const row = await within(within(list).getByTestId('order-list-pending')).findByTestId('order-row-C1001');
+    fireEvent.press(within(row).getByTestId('order-row-open'));
+    const detail = await screen.findByTestId('page-ArtworkOrderDetail');
+    await within(detail).findByText('等待您支付稿酬');
+    fireEvent.press(await within(screen.getByTestId('order-action-bar')).findByText('去支付'));
+
+    expect(await screen.findByTestId('payment-amount')).toHaveTextContent('￥150.00');
+    fireEvent.press(screen.getByTestId('pay-row-alipay'));
+    fireEvent.press(screen.getByTestId('payment-confirm'));
+    await screen.findByText('支付成功');
+    await within(detail).findByText('草稿 - 30%保证金');
+    expect((await standIn.requests()).map((r) => r.path)).toContain('/paygate/alipay');
   });
 });

@@ -17,6 +17,8 @@ export interface JourneyStandIn {
   buildConfig: typeof localConfig;
   /** A JSON call; answers the platform's reply record. */
   call<T = unknown>(method: string, pathname: string, body?: unknown, token?: string): Promise<{ status: number; msg: string; data: T }>;
+  /** What the stand-in received since it started, oldest first. */
+  requests(): Promise<{ method: string; path: string; body: unknown }[]>;
   stop(): Promise<void>;
 }
 
@@ -73,6 +75,7 @@ export function startStandIn(): Promise<JourneyStandIn> {
         origin,
         buildConfig,
         call: (method, pathname, body, token) => callJson(origin, method, pathname, body, token),
+        requests: () => callJson(origin, 'GET', '/__devserver/requests'),
         stop: () => stop(child),
       });
     });
