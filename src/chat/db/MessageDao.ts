@@ -1,7 +1,7 @@
 import { type ChatLocalExtra, type ChatPayload, type ChatRecord, isValidMessageId } from '@/chat/model/ChatRecord';
 import type { SqlExecutor, SqlRow, SqlValue } from '@/platform/sqlite/types';
 
-import type { RowChanges, StoredRow } from './changes';
+import type { RowChanges } from './changes';
 import { fromMessageRow, localExtraText, type MessageRow, STATUS_SENT, toMessageRow, toStatusCode } from './rows';
 import type { MessageQueryOptions } from './types';
 

@@ -14,8 +14,8 @@ import { CatchUp } from './CatchUp';
 import { ReadReporter } from './ReadReporter';
 import { WindowRows } from './WindowRows';
 
-export { READ_REPORT_DELAY_MS } from './ReadReporter';
 export { SYNC_RETRY_BASE_MS, SYNC_RETRY_CAP_MS } from './CatchUp';
+export { READ_REPORT_DELAY_MS } from './ReadReporter';
 
 // The records of one conversation that the chat screen shows, newest first: the newest page at
 // first, growing toward older ones while the screen is open, and following every change of the

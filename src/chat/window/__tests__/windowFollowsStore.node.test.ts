@@ -80,7 +80,7 @@ describe('a chat opened right after a start', () => {
     store.finish();
     await until(() => shown().filter((m) => m.localStatus === 'failed').length === 100);
     await until(() => !win!.getState().isLoading);
-    expect(texts()).toEqual([...Array.from({ length: 100 }, (_, i) => `待发 ${100 - i}`), ...[5, 4, 3, 2, 1].map((n) => expect.any(String))]);
+    expect(texts().slice(0, 100)).toEqual(Array.from({ length: 100 }, (_, i) => `待发 ${100 - i}`));
     expect(shown().slice(100).map((m) => m.message_seq)).toEqual([5, 4, 3, 2, 1]);
   });
 
@@ -91,7 +91,7 @@ describe('a chat opened right after a start', () => {
     await until(() => texts().includes('刚启动就发'));
     expect(shown()[0]).toMatchObject({ localStatus: 'sending' });
     store.finish();
-    await until(() => shown()[0]?.localStatus === 'sent' && shown()[0]?.message_seq > 0);
+    await until(() => shown()[0]?.localStatus === 'sent' && (shown()[0]?.message_seq ?? 0) > 0);
     expect(shown()).toHaveLength(1);
     expect(server.requests.filter((r) => r.path === '/im/message')).toHaveLength(1);
   });
