@@ -1,6 +1,6 @@
 import { Log } from '@/app/Log';
-import { Toast } from '@/components/toast';
 import { isHttpTransportError } from '@/core/http/HttpTransportError';
+import { Notices } from '@/core/notices';
 
 import { BizError } from './BizError';
 import { CrashReporter } from './CrashReporter';
@@ -36,7 +36,7 @@ export function toastHandler(failure: unknown, fallback?: string): void {
   try {
     const message = getErrorMessage(failure, fallback);
     record(failure);
-    Toast.error(message);
+    Notices.error(message);
   } catch (e) {
     Log.error('[Failure] toastHandler failed', e instanceof Error ? e.message : '');
   }
@@ -58,7 +58,7 @@ export function logHandler(failure: unknown): void {
 export function toastWithText(failure: unknown, text: string | undefined): void {
   try {
     record(failure);
-    Toast.error(text);
+    Notices.error(text);
   } catch (e) {
     Log.error('[Failure] toastWithText failed', e instanceof Error ? e.message : '');
   }
@@ -72,7 +72,7 @@ export function toastWithLogLine(failure: unknown, text: string | undefined, ...
   try {
     report(failure);
     Log.error(...line);
-    Toast.error(text);
+    Notices.error(text);
   } catch (e) {
     Log.error('[Failure] toastWithLogLine failed', e instanceof Error ? e.message : '');
   }
@@ -84,7 +84,7 @@ export function toastWithLogLine(failure: unknown, text: string | undefined, ...
  * other failure goes to toastHandler.
  */
 export function toastReadFailure(failure: unknown, refusalFallback?: string): void {
-  if (failure instanceof BizError) Toast.error(failure.message || refusalFallback);
+  if (failure instanceof BizError) Notices.error(failure.message || refusalFallback);
   else toastHandler(failure);
 }
 

@@ -1,22 +1,12 @@
 import { Log } from '@/app/Log';
 import { WebviewEnv } from '@/app/webview';
-import type { ConfirmModalOptions } from '@/components/overlay/ConfirmModalDelegate';
+import { Notices } from '@/core/notices';
 import { navigate } from '@/navigation/navigationRef';
 
 /** The `data` of a status-4003 reply: why the account is restricted and where to appeal. */
 export interface ForbiddenInfo {
   reason?: string;
   solution?: string;
-}
-
-// Loaded when a dialog is due, so the network layer loads without the UI kit (Node-side tests,
-// start-up before the first screen).
-type ConfirmModalModule = typeof import('@/components/overlay/ConfirmModalDelegate');
-
-function showConfirm(options: ConfirmModalOptions): void {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { ConfirmModalDelegate } = require('@/components/overlay/ConfirmModalDelegate') as ConfirmModalModule;
-  ConfirmModalDelegate.show(options);
 }
 
 export const APPEAL_OPEN_FAILED_MESSAGE = '无法打开申诉页面，请稍后重试';
@@ -29,9 +19,7 @@ function openAppeal(solution: string): void {
     url = WebviewEnv(solution);
   } catch (e) {
     Log.error('[Forbidden] appeal address unusable', e instanceof Error ? e.message : '');
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { Toast } = require('@/components/toast') as typeof import('@/components/toast');
-    Toast.error(APPEAL_OPEN_FAILED_MESSAGE);
+    Notices.error(APPEAL_OPEN_FAILED_MESSAGE);
     return;
   }
   navigate('WebViewPage', { url, title: '账号申诉' });
@@ -49,7 +37,7 @@ class ForbiddenModalHandlerClass {
       this.open = false;
     };
     if (solution) {
-      showConfirm({
+      Notices.confirm({
         title: '无法使用该服务',
         content: info.reason,
         cancelText: '返回',
@@ -61,7 +49,7 @@ class ForbiddenModalHandlerClass {
         },
       });
     } else {
-      showConfirm({
+      Notices.confirm({
         title: '无法使用该服务',
         content: info.reason,
         singleButton: true,

@@ -1,13 +1,14 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { PaintAPI } from '@/api/PaintAPI';
+import type { ArtworkRecord } from '@/api/types/artwork';
 import { singleAttempt } from '@/app/queryDefaults';
 import { BizError } from '@/core/errors/BizError';
 import { toastRequestFailure } from '@/core/errors/handlers';
 import { recordOf } from '@/core/http';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 
-import { type ArtworkRecord, PLACEHOLDER_ARTWORK } from './artworkRecord';
+import { PLACEHOLDER_ARTWORK } from './artworkRecord';
 
 export const paintKeys = {
   root: ['paint'] as const,
