@@ -93,7 +93,8 @@ function changed(channels: Iterable<string>): void {
 
 /** The change event for each channel a write touched, naming the rows it touched. */
 function changedRows(changes: RowChanges): void {
-  for (const [channelId, localIds] of changes.byChannel) EventBus.post(EVENT_CHAT_DB_CHANGED, { channelId, localIds } satisfies ChatDbChange);
+  for (const [channelId, localIds] of changes.byChannel)
+    EventBus.post(EVENT_CHAT_DB_CHANGED, { channelId, localIds } satisfies ChatDbChange);
 }
 
 function dropEarlyRows(): void {
@@ -176,15 +177,22 @@ export const ChatDB = {
       ),
     /** The rows of an open conversation's window, with what places them (see `StoredRows.windowRows`). */
     windowRows: (channelId: string, options: MessageQueryOptions) =>
-      read(
-        { confirmed: [] as StoredRow[], unconfirmed: options.beforeSeq === undefined ? earlyRowsOf(channelId) : [] },
-        (db) => Rows.windowRows(db, channelId, options),
+      read({ confirmed: [] as StoredRow[], unconfirmed: options.beforeSeq === undefined ? earlyRowsOf(channelId) : [] }, (db) =>
+        Rows.windowRows(db, channelId, options),
       ),
     /** The rows a change named, deleted ones included; an id with no row any more gives nothing. */
     async rowsById(localIds: readonly number[]): Promise<StoredRow[]> {
       const early = earlyRowsById(localIds.filter((id) => id < 0));
       const db = getDriver();
-      return db ? [...early, ...(await Rows.rowsById(db, localIds.filter((id) => id > 0)))] : early;
+      return db
+        ? [
+            ...early,
+            ...(await Rows.rowsById(
+              db,
+              localIds.filter((id) => id > 0),
+            )),
+          ]
+        : early;
     },
     topSeq: (channelId: string) => read(0, (db) => Rows.topSeq(db, channelId)),
     hasConfirmedBelow: (channelId: string, bound: number) => read(false, (db) => Rows.hasConfirmedBelow(db, channelId, bound)),

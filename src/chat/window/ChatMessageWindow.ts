@@ -235,7 +235,10 @@ export class ChatMessageWindow {
   private async readAll(gen: number): Promise<void> {
     const channel = this.channel;
     const floor = this.rows.floorSeq;
-    const { confirmed, unconfirmed } = await ChatDB.messages.windowRows(channel, floor === undefined ? { limit: PAGE_SIZE } : { minSeq: floor });
+    const { confirmed, unconfirmed } = await ChatDB.messages.windowRows(
+      channel,
+      floor === undefined ? { limit: PAGE_SIZE } : { minSeq: floor },
+    );
     const low = floor ?? minSeq(storedSeqs(confirmed));
     const top = await ChatDB.messages.topSeq(channel);
     const missing = low !== undefined && top > low ? await ChatDB.messages.missingConfirmedSeqs(channel, low, top) : [];

@@ -81,7 +81,11 @@ describe('a chat opened right after a start', () => {
     await until(() => shown().filter((m) => m.localStatus === 'failed').length === 100);
     await until(() => !win!.getState().isLoading);
     expect(texts().slice(0, 100)).toEqual(Array.from({ length: 100 }, (_, i) => `待发 ${100 - i}`));
-    expect(shown().slice(100).map((m) => m.message_seq)).toEqual([5, 4, 3, 2, 1]);
+    expect(
+      shown()
+        .slice(100)
+        .map((m) => m.message_seq),
+    ).toEqual([5, 4, 3, 2, 1]);
   });
 
   it('a text sent while the store loads shows at once as sending, and as sent once the server has it', async () => {
