@@ -86,6 +86,9 @@ export function getDriver(): ChatDbDriver | undefined {
   return driver;
 }
 
+/** How long a storage read waits for the browser's SQLite to load. */
+const STORE_LOAD_WAIT_MS = 10_000;
+
 /** The change event for each channel, not naming rows: its whole content may have changed. */
 function changed(channels: Iterable<string>): void {
   for (const channelId of new Set(channels)) EventBus.post(EVENT_CHAT_DB_CHANGED, { channelId } satisfies ChatDbChange);
@@ -139,6 +142,24 @@ export const ChatDB = {
 
   /** Whether the signed-in user's store can be opened now (it is, if so). */
   isAvailable(): boolean {
+    return getDriver() !== undefined;
+  },
+
+  /**
+   * Whether the signed-in user's store can be opened, once the platform's SQLite has loaded (the
+   * browser's loads after the start), waiting for that up to `waitMs`.
+   */
+  async isAvailableOnceLoaded(waitMs: number): Promise<boolean> {
+    if (getDriver() !== undefined) return true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, waitMs);
+    });
+    try {
+      await Promise.race([binding.whenLoaded?.() ?? Promise.resolve(), timeout]);
+    } finally {
+      clearTimeout(timer);
+    }
     return getDriver() !== undefined;
   },
 
@@ -258,9 +279,15 @@ export const ChatDB = {
     },
   },
 
-  size: () => read(0, (db) => StorageDao.size(db)),
+  /** The store's bytes; while the browser's SQLite is still loading it waits for it rather than reading 0. */
+  async size(): Promise<number> {
+    await ChatDB.isAvailableOnceLoaded(STORE_LOAD_WAIT_MS);
+    return read(0, (db) => StorageDao.size(db));
+  },
 
+  /** Empties the store; like `size`, it waits for the browser's SQLite, so "清理成功" means the file was emptied. */
   async clearAll(): Promise<void> {
+    await ChatDB.isAvailableOnceLoaded(STORE_LOAD_WAIT_MS);
     const db = getDriver();
     if (!db) return;
     changed(await StorageDao.clearAll(db));

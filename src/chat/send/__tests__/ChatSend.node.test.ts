@@ -265,5 +265,24 @@ describe('account switch and a missing store', () => {
       expect(await app.ChatDB.messages.query(PEER)).toEqual([]);
       expect(sentBodies()).toHaveLength(0);
     });
+
+    it('the storage page’s size and clearing wait for it too, rather than reading an empty store', async () => {
+      await app.ChatSend.ChatSend.enqueueText(PEER, '存一条');
+      await settled();
+      const store = loadingStore();
+      const size = app.ChatDB.size();
+      const cleared = app.ChatDB.clearAll();
+      await new Promise((r) => setTimeout(r, 50));
+      store.finish();
+      expect(await size).toBeGreaterThan(0);
+      await cleared;
+      expect(await rows()).toEqual([]);
+    });
+
+    it('gives up when it has not loaded in the time given', async () => {
+      // The load never ends here: an unbounded wait would hang this test.
+      loadingStore();
+      await expect(app.ChatDB.isAvailableOnceLoaded(30)).resolves.toBe(false);
+    });
   });
 });
