@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { WebviewEnv, WebviewUrls } from '@/app/webview';
+import { CheckIcon } from '@/components/icons/GlyphIcons';
 import { BasicBottomModal, type BottomModalRef } from '@/components/modal';
 import { Toast } from '@/components/toast';
 import { AppText } from '@/lib/ondrel-ui/AppText';
@@ -35,11 +36,7 @@ function Consent({
           checked && { backgroundColor: Palette.brand.selected, borderColor: Palette.brand.selected },
         ]}
       >
-        {checked ? (
-          <AppText className="text-caption leading-6" style={{ color: Palette.white }}>
-            ✓
-          </AppText>
-        ) : null}
+        {checked ? <CheckIcon size={12} color={Palette.white} /> : null}
       </View>
       <View style={tw`flex-1`}>{children}</View>
     </Pressable>
