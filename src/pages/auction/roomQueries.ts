@@ -2,7 +2,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { BiddingAPI } from '@/api/BiddingAPI';
-import { singleAttempt } from '@/app/queryDefaults';
+import { screenRead, singleAttempt } from '@/app/queryDefaults';
 import { BizError } from '@/core/errors/BizError';
 import { logRequestFailure, toastRequestFailure } from '@/core/errors/handlers';
 import { recordOf } from '@/core/http';
@@ -70,9 +70,7 @@ export function useBiddingEditDetailQuery(roomKey: string | undefined) {
     queryKey: biddingEditDetailKey(roomKey ?? ''),
     queryFn: () => fetchBiddingEditDetail(roomKey ?? ''),
     enabled: !!roomKey,
-    refetchOnMount: 'always',
-    gcTime: 0,
-    ...singleAttempt,
+    ...screenRead,
   });
   useQueryFailure(query.error, logRequestFailure);
   return query.data;
@@ -95,9 +93,7 @@ export function useBiddingFollowQuery(roomKey: string, signedIn: boolean) {
     queryKey: biddingFollowKey(roomKey),
     queryFn: () => fetchBiddingFollow(roomKey),
     enabled: signedIn && roomKey !== '' && roomKey !== '-',
-    refetchOnMount: 'always',
-    gcTime: 0,
-    ...singleAttempt,
+    ...screenRead,
   });
   useQueryFailure(query.error, toastRequestFailure);
   const setFollowing = useCallback((following: boolean) => client.setQueryData(biddingFollowKey(roomKey), following), [client, roomKey]);

@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { MarketAPI, type MarketManageDetail } from '@/api/MarketAPI';
 import type { Id } from '@/api/PageResult';
 import { Log } from '@/app/Log';
-import { singleAttempt } from '@/app/queryDefaults';
+import { screenRead } from '@/app/queryDefaults';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { BizError } from '@/core/errors/BizError';
 import { toastReadFailure, toastRequestFailure } from '@/core/errors/handlers';
@@ -41,9 +41,7 @@ export function useMarketProductQuery(id: string, seller = false, preview?: Mark
     queryKey: marketProductKeys.detail(id, seller),
     queryFn: () => fetchMarketProduct(id, seller),
     enabled: !preview,
-    refetchOnMount: 'always',
-    gcTime: 0,
-    ...singleAttempt,
+    ...screenRead,
   });
   useQueryFailure(query.error, toastRequestFailure);
   return { record: preview ?? query.data, error: query.error, refetch: query.refetch };
@@ -75,9 +73,7 @@ export function useMarketItemEditorQuery(id: Id | undefined) {
     queryKey: marketProductKeys.editor(String(id ?? '')),
     queryFn: () => fetchMarketItemForEditor(id ?? ''),
     enabled: id !== undefined,
-    refetchOnMount: 'always',
-    gcTime: 0,
-    ...singleAttempt,
+    ...screenRead,
   });
   useQueryFailure(query.error, logEditorLoadFailure);
   return { record: query.data, error: query.error, refetch: query.refetch };
@@ -94,13 +90,7 @@ export async function fetchMarketOrderFiles(orderId: Id): Promise<MarketOrderFil
  * other failure goes to toastHandler; the list then stays empty.
  */
 export function useMarketOrderFilesQuery(orderId: string) {
-  const query = useQuery({
-    queryKey: marketProductKeys.orderFiles(orderId),
-    queryFn: () => fetchMarketOrderFiles(orderId),
-    refetchOnMount: 'always',
-    gcTime: 0,
-    ...singleAttempt,
-  });
+  const query = useQuery({ queryKey: marketProductKeys.orderFiles(orderId), queryFn: () => fetchMarketOrderFiles(orderId), ...screenRead });
   useQueryFailure(query.error, toastReadFailure);
   return { files: query.data ?? NO_FILES, loading: query.isPending, error: query.error, refetch: query.refetch };
 }

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { PainterAPI } from '@/api/PainterAPI';
 import { UserAPI } from '@/api/UserAPI';
-import { singleAttempt } from '@/app/queryDefaults';
+import { screenRead, singleAttempt } from '@/app/queryDefaults';
 import { Toast, TOAST_IDS } from '@/components/toast';
 import { BizError } from '@/core/errors/BizError';
 import { getErrorMessage } from '@/core/errors/getErrorMessage';
@@ -166,13 +166,7 @@ export async function fetchPublicProfile(uid: string): Promise<PublicProfileReco
  * visit starts from the placeholder; `refresh` loads again.
  */
 export function usePublicProfileQuery(uid: string) {
-  const query = useQuery({
-    queryKey: profileKeys.publicProfile(uid),
-    queryFn: () => fetchPublicProfile(uid),
-    ...singleAttempt,
-    refetchOnMount: 'always',
-    gcTime: 0,
-  });
+  const query = useQuery({ queryKey: profileKeys.publicProfile(uid), queryFn: () => fetchPublicProfile(uid), ...screenRead });
   const { error, refetch, data } = query;
   useQueryFailure(error, logRequestFailure);
   const refresh = useCallback(() => {

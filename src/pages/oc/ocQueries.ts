@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 
 import type { Id } from '@/api/PageResult';
 import { UserAPI } from '@/api/UserAPI';
-import { singleAttempt } from '@/app/queryDefaults';
+import { screenRead, singleAttempt } from '@/app/queryDefaults';
 import { toastReadFailure, toastRequestFailure } from '@/core/errors/handlers';
 import { recordOf } from '@/core/http';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
@@ -45,13 +45,7 @@ export function useOcListQuery() {
 
 /** One OC record, loaded when the screen opens; `reload` after a change. */
 export function useOcQuery(id: Id) {
-  const query = useQuery({
-    queryKey: ocKeys.detail(id),
-    queryFn: () => fetchOc(id),
-    refetchOnMount: 'always',
-    gcTime: 0,
-    ...singleAttempt,
-  });
+  const query = useQuery({ queryKey: ocKeys.detail(id), queryFn: () => fetchOc(id), ...screenRead });
   const { refetch } = query;
   const reload = useCallback(() => {
     void refetch();
@@ -62,13 +56,7 @@ export function useOcQuery(id: Id) {
 
 /** A record a client attached to an order, read through that order; a refusal shows its text. */
 export function useSharedOcQuery(id: Id, orderId: Id) {
-  const query = useQuery({
-    queryKey: ocKeys.shared(id, orderId),
-    queryFn: () => fetchSharedOc(id, orderId),
-    refetchOnMount: 'always',
-    gcTime: 0,
-    ...singleAttempt,
-  });
+  const query = useQuery({ queryKey: ocKeys.shared(id, orderId), queryFn: () => fetchSharedOc(id, orderId), ...screenRead });
   useQueryFailure(query.error, toastReadFailure);
   const { refetch } = query;
   const reload = useCallback(() => {
@@ -79,14 +67,7 @@ export function useSharedOcQuery(id: Id, orderId: Id) {
 
 /** The record the editor fills its fields from, loaded once when it opens on an existing record. */
 export function useOcEditorSourceQuery(id: Id | undefined, enabled: boolean) {
-  const query = useQuery({
-    queryKey: ocKeys.editor(id ?? ''),
-    queryFn: () => fetchOc(id ?? ''),
-    enabled,
-    refetchOnMount: 'always',
-    gcTime: 0,
-    ...singleAttempt,
-  });
+  const query = useQuery({ queryKey: ocKeys.editor(id ?? ''), queryFn: () => fetchOc(id ?? ''), enabled, ...screenRead });
   useQueryFailure(query.error, toastRequestFailure);
   const { refetch } = query;
   const reload = useCallback(() => {

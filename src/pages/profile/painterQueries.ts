@@ -2,7 +2,7 @@ import { type QueryClient, type QueryKey, useQuery } from '@tanstack/react-query
 import { useCallback, useEffect } from 'react';
 
 import { PainterAPI } from '@/api/PainterAPI';
-import { singleAttempt } from '@/app/queryDefaults';
+import { screenRead, singleAttempt } from '@/app/queryDefaults';
 import { BizError } from '@/core/errors/BizError';
 import { logHandler, toastHandler, toastRequestFailure } from '@/core/errors/handlers';
 import { recordOf } from '@/core/http';
@@ -43,14 +43,7 @@ export async function fetchPainterProfile(id: string): Promise<PainterDetail> {
  * entry lives as long as a page shows it, so each visit starts from the placeholder.
  */
 export function usePainterDetail(id: string) {
-  const query = useQuery({
-    queryKey: painterKeys.profile(id),
-    queryFn: () => fetchPainterProfile(id),
-    enabled: id !== '',
-    ...singleAttempt,
-    refetchOnMount: 'always',
-    gcTime: 0,
-  });
+  const query = useQuery({ queryKey: painterKeys.profile(id), queryFn: () => fetchPainterProfile(id), enabled: id !== '', ...screenRead });
   const { refetch } = query;
   const refreshPainterData = useCallback(() => {
     if (id !== '') void refetch();
@@ -101,16 +94,14 @@ export async function fetchLineUp(id: string): Promise<LineUpEntry[]> {
   return Array.isArray(list) ? list : [];
 }
 
-const pageOptions = { ...singleAttempt, refetchOnMount: 'always', gcTime: 0 } as const;
-
 /**
  * The queue page's painter and queue, both asked for at once when the page shows and again when its
  * id changes; each fills its part when it comes. A refusal leaves the placeholder or the empty queue
  * without a word; any other failure is shown, each on its own.
  */
 export function useLineUpPageQuery(id: string) {
-  const painter = useQuery({ queryKey: painterKeys.lineUpPainter(id), queryFn: () => fetchPainterProfile(id), ...pageOptions });
-  const queue = useQuery({ queryKey: painterKeys.lineUp(id), queryFn: () => fetchLineUp(id), ...pageOptions });
+  const painter = useQuery({ queryKey: painterKeys.lineUpPainter(id), queryFn: () => fetchPainterProfile(id), ...screenRead });
+  const queue = useQuery({ queryKey: painterKeys.lineUp(id), queryFn: () => fetchLineUp(id), ...screenRead });
   useQueryFailure(painter.error, toastRequestFailure);
   useQueryFailure(queue.error, toastRequestFailure);
   return {
@@ -141,7 +132,7 @@ export async function fetchPainterFace(id: string): Promise<PainterFace> {
  * out without a word, any other failure goes to `onFailure`.
  */
 export function usePainterFaceQuery(id: string, enabled: boolean, onFailure: (failure: unknown) => void) {
-  const query = useQuery({ queryKey: painterKeys.packAuthor(id), queryFn: () => fetchPainterFace(id), enabled, ...pageOptions });
+  const query = useQuery({ queryKey: painterKeys.packAuthor(id), queryFn: () => fetchPainterFace(id), enabled, ...screenRead });
   useQueryFailure(query.error, (failure) => {
     if (!(failure instanceof BizError)) onFailure(failure);
   });
@@ -161,7 +152,7 @@ export async function fetchPriceList(id: string): Promise<string[] | null> {
  * unless) a reply carries them. A failed request is logged.
  */
 export function usePriceListQuery(id: string) {
-  const query = useQuery({ queryKey: painterKeys.priceList(id), queryFn: () => fetchPriceList(id), enabled: id !== '', ...pageOptions });
+  const query = useQuery({ queryKey: painterKeys.priceList(id), queryFn: () => fetchPriceList(id), enabled: id !== '', ...screenRead });
   useQueryFailure(query.error, logHandler);
   return { urls: query.data ?? undefined, error: query.error, reload: query.refetch };
 }
@@ -184,9 +175,7 @@ export function usePriceListEditQuery(id: string) {
     queryKey: painterKeys.priceListEdit(id),
     queryFn: ({ client, queryKey }) => fetchPriceListForEdit(id, client, queryKey),
     enabled: id !== '',
-    refetchOnMount: 'always',
-    gcTime: 0,
-    ...singleAttempt,
+    ...screenRead,
   });
   useQueryFailure(query.error, logHandler);
   const { refetch } = query;
@@ -207,7 +196,7 @@ export async function fetchPainterDescription(id: string): Promise<string> {
  * platform's text, any other failure its own, both through toastHandler.
  */
 export function usePainterDescriptionQuery(id: string) {
-  const query = useQuery({ queryKey: painterKeys.descriptionEdit(id), queryFn: () => fetchPainterDescription(id), ...pageOptions });
+  const query = useQuery({ queryKey: painterKeys.descriptionEdit(id), queryFn: () => fetchPainterDescription(id), ...screenRead });
   useQueryFailure(query.error, (failure) => toastHandler(failure instanceof BizError ? failure.message || undefined : failure));
   return { description: query.data, error: query.error, reload: query.refetch };
 }

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { type LoginDevice, UserAPI } from '@/api/UserAPI';
-import { singleAttempt } from '@/app/queryDefaults';
+import { screenRead } from '@/app/queryDefaults';
 import { toastReadFailure } from '@/core/errors/handlers';
 import { recordOf } from '@/core/http';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
@@ -20,13 +20,7 @@ const toastFailure = (e: unknown) => toastReadFailure(e, '获取登录设备失�
 
 /** The account's signed-in devices, fetched when the page opens; a failed fetch keeps the list shown. */
 export function useLoginDevicesQuery() {
-  const query = useQuery({
-    queryKey: loginDeviceKeys.list,
-    queryFn: fetchLoginDevices,
-    refetchOnMount: 'always',
-    gcTime: 0,
-    ...singleAttempt,
-  });
+  const query = useQuery({ queryKey: loginDeviceKeys.list, queryFn: fetchLoginDevices, ...screenRead });
   useQueryFailure(query.error, toastFailure);
   return query;
 }

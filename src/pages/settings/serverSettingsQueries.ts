@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { UserAPI } from '@/api/UserAPI';
-import { singleAttempt } from '@/app/queryDefaults';
+import { screenRead } from '@/app/queryDefaults';
 import { Toast } from '@/components/toast';
 import { BizError } from '@/core/errors/BizError';
 import { replyMsg } from '@/core/errors/getErrorMessage';
@@ -60,10 +60,8 @@ export function useServerSettingsQuery(page: SettingsPage, owner: string) {
   const query = useQuery({
     queryKey: serverSettingsKeys.page(page, owner),
     queryFn: () => fetchServerSettings(page),
-    refetchOnMount: 'always',
+    ...screenRead,
     staleTime: Infinity,
-    gcTime: 0,
-    ...singleAttempt,
   });
   useQueryFailure(query.error, LOAD_FAILURE[page]);
   return query;

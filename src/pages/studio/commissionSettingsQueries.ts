@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { PainterAPI } from '@/api/PainterAPI';
-import { singleAttempt } from '@/app/queryDefaults';
+import { screenRead } from '@/app/queryDefaults';
 import { BizError } from '@/core/errors/BizError';
 import { toastRequestFailure } from '@/core/errors/handlers';
 import { recordOf } from '@/core/http';
@@ -27,13 +27,7 @@ export async function fetchCommissionSettings(): Promise<CommissionSettingsRecor
  * refusal says nothing, another failure is told.
  */
 export function useCommissionSettingsQuery() {
-  const query = useQuery({
-    queryKey: commissionSettingsKeys.root,
-    queryFn: fetchCommissionSettings,
-    refetchOnMount: 'always',
-    gcTime: 0,
-    ...singleAttempt,
-  });
+  const query = useQuery({ queryKey: commissionSettingsKeys.root, queryFn: fetchCommissionSettings, ...screenRead });
   useQueryFailure(query.error, toastRequestFailure);
   return query;
 }

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import type { Id } from '@/api/PageResult';
 import { PainterAPI } from '@/api/PainterAPI';
-import { singleAttempt } from '@/app/queryDefaults';
+import { screenRead } from '@/app/queryDefaults';
 import { toastReadFailure } from '@/core/errors/handlers';
 import { recordOf } from '@/core/http';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
@@ -42,13 +42,7 @@ export async function fetchIdentityAuditBatch(): Promise<IdentityAuditItem[]> {
  */
 export function useIdentityAuditBatchQuery() {
   const client = useQueryClient();
-  const query = useQuery({
-    queryKey: identityAuditKeys.batch(),
-    queryFn: fetchIdentityAuditBatch,
-    refetchOnMount: 'always',
-    gcTime: 0,
-    ...singleAttempt,
-  });
+  const query = useQuery({ queryKey: identityAuditKeys.batch(), queryFn: fetchIdentityAuditBatch, ...screenRead });
   useQueryFailure(query.error, toastReadFailure);
   const { refetch } = query;
   const readNext = useCallback(() => {

@@ -2,7 +2,7 @@ import { type QueryClient, type QueryKey, useMutation, useQuery, useQueryClient 
 import { useCallback, useId } from 'react';
 
 import { PainterAPI } from '@/api/PainterAPI';
-import { singleAttempt } from '@/app/queryDefaults';
+import { screenRead } from '@/app/queryDefaults';
 import { Toast } from '@/components/toast';
 import { toastHandler, toastRequestFailure } from '@/core/errors/handlers';
 import { recordOf } from '@/core/http';
@@ -46,11 +46,9 @@ export function useWorkArrangeQuery(painterId: string) {
     queryKey: key,
     queryFn: ({ client, queryKey }) => fetchWorkArrange(painterId, client, queryKey),
     enabled: painterId !== '',
-    refetchOnMount: 'always',
-    gcTime: 0,
+    ...screenRead,
     // Every answer is a new list, even one equal to the last: it replaces the statuses chosen since.
     structuralSharing: false,
-    ...singleAttempt,
   });
   useQueryFailure(query.error, toastRequestFailure);
   const reload = useCallback(() => {

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { UserAPI } from '@/api/UserAPI';
 import { WalletAPI } from '@/api/WalletAPI';
-import { singleAttempt } from '@/app/queryDefaults';
+import { screenRead, singleAttempt } from '@/app/queryDefaults';
 import { toastReadFailure } from '@/core/errors/handlers';
 import { isSuccess, recordOf } from '@/core/http';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
@@ -66,10 +66,8 @@ export function useWalletConfigQuery(biz: string, enabled: boolean) {
     queryKey: walletKeys.config(biz),
     queryFn: () => fetchWalletConfig(biz),
     enabled,
-    gcTime: 0,
+    ...screenRead,
     staleTime: Infinity,
-    refetchOnMount: 'always',
-    ...singleAttempt,
   });
   return { config: query.data, error: query.error, isPending: query.isPending };
 }

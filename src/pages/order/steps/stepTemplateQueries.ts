@@ -3,7 +3,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { PainterAPI } from '@/api/PainterAPI';
-import { singleAttempt } from '@/app/queryDefaults';
+import { screenRead, singleAttempt } from '@/app/queryDefaults';
 import { BizError } from '@/core/errors/BizError';
 import { toastRequestFailure } from '@/core/errors/handlers';
 import { recordOf } from '@/core/http';
@@ -78,13 +78,7 @@ export async function fetchStepTemplate(id: string): Promise<StepTemplateRecord>
  */
 export function useStepTemplateQuery(id: string) {
   const client = useQueryClient();
-  const query = useQuery({
-    queryKey: stepTemplateKey(id),
-    queryFn: () => fetchStepTemplate(id),
-    refetchOnMount: 'always',
-    gcTime: 0,
-    ...singleAttempt,
-  });
+  const query = useQuery({ queryKey: stepTemplateKey(id), queryFn: () => fetchStepTemplate(id), ...screenRead });
   const { refetch } = query;
   const reload = useCallback(async () => {
     await refetch();
