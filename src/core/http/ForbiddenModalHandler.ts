@@ -1,4 +1,3 @@
-import { Log } from '@/app/Log';
 import { WebviewEnv } from '@/app/webview';
 import type { ConfirmModalOptions } from '@/components/overlay/ConfirmModalDelegate';
 import { navigate } from '@/navigation/navigationRef';
@@ -28,10 +27,13 @@ function openAppeal(solution: string): void {
   try {
     url = WebviewEnv(solution);
   } catch (e) {
-    Log.error('[Forbidden] appeal address unusable', e instanceof Error ? e.message : '');
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { Toast } = require('@/components/toast') as typeof import('@/components/toast');
-    Toast.error(APPEAL_OPEN_FAILED_MESSAGE);
+    const { handleFailure } = require('@/core/errors/handlers') as typeof import('@/core/errors/handlers');
+    handleFailure(e, {
+      text: APPEAL_OPEN_FAILED_MESSAGE,
+      logLine: ['[Forbidden] appeal address unusable', e instanceof Error ? e.message : ''],
+      report: false,
+    });
     return;
   }
   navigate('WebViewPage', { url, title: '账号申诉' });

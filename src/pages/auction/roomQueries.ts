@@ -4,7 +4,6 @@ import { useCallback } from 'react';
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { screenRead, singleAttempt } from '@/app/queryDefaults';
 import { BizError } from '@/core/errors/BizError';
-import { logRequestFailure, toastRequestFailure } from '@/core/errors/handlers';
 import { recordOf } from '@/core/http';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
@@ -72,7 +71,7 @@ export function useBiddingEditDetailQuery(roomKey: string | undefined) {
     enabled: !!roomKey,
     ...screenRead,
   });
-  useQueryFailure(query.error, logRequestFailure);
+  useQueryFailure(query.error, { toast: false, refusal: 'quiet' });
   return query.data;
 }
 
@@ -95,7 +94,7 @@ export function useBiddingFollowQuery(roomKey: string, signedIn: boolean) {
     enabled: signedIn && roomKey !== '' && roomKey !== '-',
     ...screenRead,
   });
-  useQueryFailure(query.error, toastRequestFailure);
+  useQueryFailure(query.error, { refusal: 'quiet' });
   const setFollowing = useCallback((following: boolean) => client.setQueryData(biddingFollowKey(roomKey), following), [client, roomKey]);
   return { isFollowing: query.data ?? false, error: query.error, refetch: query.refetch, setFollowing };
 }

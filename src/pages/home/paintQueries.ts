@@ -3,7 +3,6 @@ import { useQuery } from '@tanstack/react-query';
 import { PaintAPI } from '@/api/PaintAPI';
 import { screenRead } from '@/app/queryDefaults';
 import { BizError } from '@/core/errors/BizError';
-import { toastRequestFailure } from '@/core/errors/handlers';
 import { recordOf } from '@/core/http';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 
@@ -38,6 +37,6 @@ export async function fetchPaintDetail(id: string): Promise<ArtworkRecord> {
  */
 export function usePaintDetailQuery(id: string) {
   const query = useQuery({ queryKey: paintKeys.detail(id), queryFn: () => fetchPaintDetail(id), enabled: id !== '', ...screenRead });
-  useQueryFailure(query.error, toastRequestFailure);
+  useQueryFailure(query.error, { refusal: 'quiet' });
   return query;
 }

@@ -6,7 +6,6 @@ import { Log } from '@/app/Log';
 import { screenRead } from '@/app/queryDefaults';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { BizError } from '@/core/errors/BizError';
-import { toastReadFailure, toastRequestFailure } from '@/core/errors/handlers';
 import { recordOf } from '@/core/http';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 
@@ -43,7 +42,7 @@ export function useMarketProductQuery(id: string, seller = false, preview?: Mark
     enabled: !preview,
     ...screenRead,
   });
-  useQueryFailure(query.error, toastRequestFailure);
+  useQueryFailure(query.error, { refusal: 'quiet' });
   return { record: preview ?? query.data, error: query.error, refetch: query.refetch };
 }
 
@@ -91,6 +90,6 @@ export async function fetchMarketOrderFiles(orderId: Id): Promise<MarketOrderFil
  */
 export function useMarketOrderFilesQuery(orderId: string) {
   const query = useQuery({ queryKey: marketProductKeys.orderFiles(orderId), queryFn: () => fetchMarketOrderFiles(orderId), ...screenRead });
-  useQueryFailure(query.error, toastReadFailure);
+  useQueryFailure(query.error, { refusal: 'shown' });
   return { files: query.data ?? NO_FILES, loading: query.isPending, error: query.error, refetch: query.refetch };
 }

@@ -7,7 +7,6 @@ import { screenRead, singleAttempt } from '@/app/queryDefaults';
 import { Toast, TOAST_IDS } from '@/components/toast';
 import { BizError } from '@/core/errors/BizError';
 import { getErrorMessage } from '@/core/errors/getErrorMessage';
-import { logRequestFailure } from '@/core/errors/handlers';
 import { type ApiResponse, ERROR_CODE, isSuccess, recordOf } from '@/core/http/ApiResponse';
 import { isHttpTransportError } from '@/core/http/HttpTransportError';
 import type { UserData } from '@/core/session/UserData';
@@ -168,7 +167,7 @@ export async function fetchPublicProfile(uid: string): Promise<PublicProfileReco
 export function usePublicProfileQuery(uid: string) {
   const query = useQuery({ queryKey: profileKeys.publicProfile(uid), queryFn: () => fetchPublicProfile(uid), ...screenRead });
   const { error, refetch, data } = query;
-  useQueryFailure(error, logRequestFailure);
+  useQueryFailure(error, { toast: false, refusal: 'quiet' });
   const refresh = useCallback(() => {
     void refetch();
   }, [refetch]);

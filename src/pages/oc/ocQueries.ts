@@ -5,7 +5,6 @@ import { useCallback } from 'react';
 import type { Id } from '@/api/PageResult';
 import { UserAPI } from '@/api/UserAPI';
 import { screenRead, singleAttempt } from '@/app/queryDefaults';
-import { toastReadFailure, toastRequestFailure } from '@/core/errors/handlers';
 import { recordOf } from '@/core/http';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 
@@ -39,7 +38,7 @@ export function useOcListQuery() {
     void refetch();
   }, [refetch]);
   useFocusEffect(reload);
-  useQueryFailure(query.error, toastRequestFailure);
+  useQueryFailure(query.error, { refusal: 'quiet' });
   return { rows: query.data ?? [], isFetching: query.isFetching, error: query.error, reload };
 }
 
@@ -50,14 +49,14 @@ export function useOcQuery(id: Id) {
   const reload = useCallback(() => {
     void refetch();
   }, [refetch]);
-  useQueryFailure(query.error, toastRequestFailure);
+  useQueryFailure(query.error, { refusal: 'quiet' });
   return { record: query.data, isFetching: query.isFetching, error: query.error, reload };
 }
 
 /** A record a client attached to an order, read through that order; a refusal shows its text. */
 export function useSharedOcQuery(id: Id, orderId: Id) {
   const query = useQuery({ queryKey: ocKeys.shared(id, orderId), queryFn: () => fetchSharedOc(id, orderId), ...screenRead });
-  useQueryFailure(query.error, toastReadFailure);
+  useQueryFailure(query.error, { refusal: 'shown' });
   const { refetch } = query;
   const reload = useCallback(() => {
     void refetch();
@@ -68,7 +67,7 @@ export function useSharedOcQuery(id: Id, orderId: Id) {
 /** The record the editor fills its fields from, loaded once when it opens on an existing record. */
 export function useOcEditorSourceQuery(id: Id | undefined, enabled: boolean) {
   const query = useQuery({ queryKey: ocKeys.editor(id ?? ''), queryFn: () => fetchOc(id ?? ''), enabled, ...screenRead });
-  useQueryFailure(query.error, toastRequestFailure);
+  useQueryFailure(query.error, { refusal: 'quiet' });
   const { refetch } = query;
   const reload = useCallback(() => {
     void refetch();

@@ -4,7 +4,7 @@ import { useCallback, useEffect } from 'react';
 import { PainterAPI } from '@/api/PainterAPI';
 import { screenRead, singleAttempt } from '@/app/queryDefaults';
 import { BizError } from '@/core/errors/BizError';
-import { logHandler, toastHandler, toastRequestFailure } from '@/core/errors/handlers';
+import { logHandler, toastHandler } from '@/core/errors/handlers';
 import { recordOf } from '@/core/http';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 import { normalizePriceList, type PriceList } from '@/pages/studio/priceList';
@@ -48,7 +48,7 @@ export function usePainterDetail(id: string) {
   const refreshPainterData = useCallback(() => {
     if (id !== '') void refetch();
   }, [id, refetch]);
-  useQueryFailure(query.error, toastRequestFailure);
+  useQueryFailure(query.error, { refusal: 'quiet' });
   return { painter: query.data ?? PAINTER_DETAIL_PLACEHOLDER, refreshPainterData, error: query.error };
 }
 
@@ -83,7 +83,7 @@ export function useQueueStripQuery(painter: PainterDetail | undefined) {
   useEffect(() => {
     if (usable) void refetch();
   }, [painter, usable, refetch]);
-  useQueryFailure(query.error, toastRequestFailure);
+  useQueryFailure(query.error, { refusal: 'quiet' });
   const queue = query.data?.queue;
   return { queue: Array.isArray(queue) ? queue : EMPTY_QUEUE, loading: query.isPending, error: query.error };
 }
@@ -102,8 +102,8 @@ export async function fetchLineUp(id: string): Promise<LineUpEntry[]> {
 export function useLineUpPageQuery(id: string) {
   const painter = useQuery({ queryKey: painterKeys.lineUpPainter(id), queryFn: () => fetchPainterProfile(id), ...screenRead });
   const queue = useQuery({ queryKey: painterKeys.lineUp(id), queryFn: () => fetchLineUp(id), ...screenRead });
-  useQueryFailure(painter.error, toastRequestFailure);
-  useQueryFailure(queue.error, toastRequestFailure);
+  useQueryFailure(painter.error, { refusal: 'quiet' });
+  useQueryFailure(queue.error, { refusal: 'quiet' });
   return {
     painter: painter.data ?? PAINTER_DETAIL_PLACEHOLDER,
     queue: queue.data ?? EMPTY_QUEUE,

@@ -5,7 +5,7 @@ import { screenRead } from '@/app/queryDefaults';
 import { Toast } from '@/components/toast';
 import { BizError } from '@/core/errors/BizError';
 import { replyMsg } from '@/core/errors/getErrorMessage';
-import { toastHandler, toastReadFailure } from '@/core/errors/handlers';
+import { handleFailure, toastHandler } from '@/core/errors/handlers';
 import { type ApiResponse, recordOf } from '@/core/http';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 
@@ -88,7 +88,7 @@ export function useSaveServerSettings(page: SettingsPage, owner: string, onRollb
         client.setQueryData(key, previous);
         onRollback(previous);
       }
-      toastReadFailure(failure, '设置失败，请重试');
+      handleFailure(failure, { refusal: 'shown', refusalFallback: '设置失败，请重试' });
     },
   });
 }

@@ -3,7 +3,6 @@ import { useQuery } from '@tanstack/react-query';
 import { PainterAPI } from '@/api/PainterAPI';
 import { screenRead } from '@/app/queryDefaults';
 import { BizError } from '@/core/errors/BizError';
-import { toastRequestFailure } from '@/core/errors/handlers';
 import { recordOf } from '@/core/http';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 
@@ -28,6 +27,6 @@ export async function fetchCommissionSettings(): Promise<CommissionSettingsRecor
  */
 export function useCommissionSettingsQuery() {
   const query = useQuery({ queryKey: commissionSettingsKeys.root, queryFn: fetchCommissionSettings, ...screenRead });
-  useQueryFailure(query.error, toastRequestFailure);
+  useQueryFailure(query.error, { refusal: 'quiet' });
   return query;
 }

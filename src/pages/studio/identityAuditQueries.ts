@@ -4,7 +4,6 @@ import { useCallback } from 'react';
 import type { Id } from '@/api/PageResult';
 import { PainterAPI } from '@/api/PainterAPI';
 import { screenRead } from '@/app/queryDefaults';
-import { toastReadFailure } from '@/core/errors/handlers';
 import { recordOf } from '@/core/http';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 
@@ -43,7 +42,7 @@ export async function fetchIdentityAuditBatch(): Promise<IdentityAuditItem[]> {
 export function useIdentityAuditBatchQuery() {
   const client = useQueryClient();
   const query = useQuery({ queryKey: identityAuditKeys.batch(), queryFn: fetchIdentityAuditBatch, ...screenRead });
-  useQueryFailure(query.error, toastReadFailure);
+  useQueryFailure(query.error, { refusal: 'shown' });
   const { refetch } = query;
   const readNext = useCallback(() => {
     client.setQueryData(identityAuditKeys.batch(), []);

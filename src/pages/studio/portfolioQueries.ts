@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import type { Id } from '@/api/PageResult';
 import { PainterAPI, type PortfolioWork } from '@/api/PainterAPI';
 import { screenRead } from '@/app/queryDefaults';
-import { logRequestFailure, toastHandler } from '@/core/errors/handlers';
+import { toastHandler } from '@/core/errors/handlers';
 import { recordOf } from '@/core/http';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 
@@ -29,7 +29,7 @@ export async function fetchPortfolioLabels(): Promise<string[]> {
  */
 export function usePortfolioLabelsQuery() {
   const query = useQuery({ queryKey: portfolioKeys.labels, queryFn: fetchPortfolioLabels, ...screenRead });
-  useQueryFailure(query.error, logRequestFailure);
+  useQueryFailure(query.error, { toast: false, refusal: 'quiet' });
   return { labels: query.data ?? NO_LABELS, error: query.error, refetch: query.refetch };
 }
 

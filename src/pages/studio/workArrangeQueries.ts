@@ -4,7 +4,7 @@ import { useCallback, useId } from 'react';
 import { PainterAPI } from '@/api/PainterAPI';
 import { screenRead } from '@/app/queryDefaults';
 import { Toast } from '@/components/toast';
-import { toastHandler, toastRequestFailure } from '@/core/errors/handlers';
+import { toastHandler } from '@/core/errors/handlers';
 import { recordOf } from '@/core/http';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
@@ -50,7 +50,7 @@ export function useWorkArrangeQuery(painterId: string) {
     // Every answer is a new list, even one equal to the last: it replaces the statuses chosen since.
     structuralSharing: false,
   });
-  useQueryFailure(query.error, toastRequestFailure);
+  useQueryFailure(query.error, { refusal: 'quiet' });
   const reload = useCallback(() => {
     void client.refetchQueries({ queryKey: workArrangeKeys.schedule(painterId, holder), exact: true, type: 'active' });
   }, [client, painterId, holder]);

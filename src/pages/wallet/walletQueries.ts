@@ -4,7 +4,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { UserAPI } from '@/api/UserAPI';
 import { WalletAPI } from '@/api/WalletAPI';
 import { screenRead, singleAttempt } from '@/app/queryDefaults';
-import { toastReadFailure } from '@/core/errors/handlers';
 import { isSuccess, recordOf } from '@/core/http';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 
@@ -36,7 +35,7 @@ export function useMonthBillsQuery(type: string | undefined, year: string, month
     gcTime: 0,
     ...singleAttempt,
   });
-  useQueryFailure(query.error, toastReadFailure);
+  useQueryFailure(query.error, { refusal: 'shown' });
   const [shown, setShown] = useState<MonthBills>(NO_BILLS);
   const { data } = query;
   useEffect(() => {

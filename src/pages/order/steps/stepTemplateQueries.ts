@@ -5,7 +5,6 @@ import { useCallback } from 'react';
 import { PainterAPI } from '@/api/PainterAPI';
 import { screenRead, singleAttempt } from '@/app/queryDefaults';
 import { BizError } from '@/core/errors/BizError';
-import { toastRequestFailure } from '@/core/errors/handlers';
 import { recordOf } from '@/core/http';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 import { type Obj, obj } from '@/pages/order/records/read';
@@ -52,7 +51,7 @@ export function useStepTemplateManageQuery() {
       void reload();
     }, [reload]),
   );
-  useQueryFailure(query.error, toastRequestFailure);
+  useQueryFailure(query.error, { refusal: 'quiet' });
   return { templates: query.data ?? [], error: query.error, reload };
 }
 
@@ -87,7 +86,7 @@ export function useStepTemplateQuery(id: string) {
     (template: CustomStepTemplate) => client.setQueryData<StepTemplateRecord>(stepTemplateKey(id), (old) => old && { ...old, template }),
     [client, id],
   );
-  useQueryFailure(query.error, toastRequestFailure);
+  useQueryFailure(query.error, { refusal: 'quiet' });
   return { raw: query.data?.raw, template: query.data?.template, error: query.error, reload, showWorkingCopy };
 }
 
@@ -98,7 +97,7 @@ export function useStepTemplateQuery(id: string) {
  */
 export function useStepTemplateChooserQuery() {
   const query = useQuery({ queryKey: stepTemplateKeys.chooser, queryFn: fetchStepTemplates, enabled: false, gcTime: 0, ...singleAttempt });
-  useQueryFailure(query.error, toastRequestFailure);
+  useQueryFailure(query.error, { refusal: 'quiet' });
   const { refetch } = query;
   const load = useCallback(async () => {
     await refetch();

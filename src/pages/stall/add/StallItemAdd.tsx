@@ -10,7 +10,7 @@ import { PageContainer } from '@/components/page/PageContainer';
 import { UploadProgressModal } from '@/components/progress/UploadProgressModal';
 import { useProgress } from '@/components/progress/useProgress';
 import { Toast } from '@/components/toast';
-import { toastWithText } from '@/core/errors/handlers';
+import { handleFailure } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http';
 import { useBackPressHandler } from '@/hooks/useBackPressHandler';
 import { AppText } from '@/lib/ondrel-ui/AppText';
@@ -71,7 +71,7 @@ export function Screen() {
       nav.goBack();
     } catch (e) {
       progress.close();
-      toastWithText(e, '上传图片失败');
+      handleFailure(e, { text: '上传图片失败' });
     } finally {
       running.current = false;
       setBusy(false);

@@ -9,7 +9,7 @@ import { PageContainer } from '@/components/page/PageContainer';
 import { UploadProgressModal } from '@/components/progress/UploadProgressModal';
 import { useProgress } from '@/components/progress/useProgress';
 import { Toast } from '@/components/toast';
-import { logHandler, toastWithText } from '@/core/errors/handlers';
+import { handleFailure, logHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http';
 import { useBackPressHandler } from '@/hooks/useBackPressHandler';
 import type { AppStackParamList } from '@/navigation/params';
@@ -68,7 +68,7 @@ export function Screen() {
         uploaded = await uploadStallPictures(comparison.added, progress.setProgress);
       } catch (e) {
         progress.close();
-        return toastWithText(e, '上传图片失败');
+        return handleFailure(e, { text: '上传图片失败' });
       }
       const showcase = resultShowcase(comparison, uploaded);
       Log.debug('resultShowcase', JSON.stringify(showcase));
