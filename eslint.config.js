@@ -17,6 +17,43 @@ const themeColours = {
   message: 'Take the colour from the theme (tw roles, useDynamicThemeColor, or Colors in @/lib/ondrel-ui/colors).',
 };
 
+// The layers of src/: screens (pages/) sit on top, and nothing below them imports one; the route
+// table (navigation/screens.ts, navigation/tabPages*.ts) is the one place that names screens. core/
+// draws nothing and holds no screen: its toasts and dialogs go through @/core/notices. Code outside
+// platform/ imports a capability (`@/platform/<name>`, or its types) and the bundler picks its phone
+// or browser form. Tests and their helpers may reach into any layer to drive it.
+const layer = {
+  screens: {
+    regex: '^(@/|(\\.\\./)+)pages(/|$)',
+    message:
+      'Only screens and the route table import from pages/: move what this layer needs out of the screen (records to @/api/types, shared pieces to components/ or hooks/).',
+  },
+  widgets: {
+    regex: '^(@/|(\\.\\./)+)(components|lib/ondrel-ui)(/|$)',
+    message: 'core/ draws nothing: show toasts and dialogs through @/core/notices.',
+  },
+  platformForms: {
+    regex: '^(@/|(\\.\\./)+)platform/[^/]+/(?!types$)',
+    message: "Import the capability (@/platform/<name>, or its types); the bundler picks the phone's or the browser's form.",
+  },
+};
+const layerRule = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+const testFiles = ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
+const routeTable = ['src/navigation/screens.ts', 'src/navigation/tabPages.ts', 'src/navigation/tabPages.web.ts'];
+
+// A font size written as an arbitrary value (`text-[13px]`) in a class list: the type scale names it.
+const arbitraryFontSize = /(^|\s)text-\[[0-9.]+(px|rem|em)?\]/;
+const typeScale = [
+  {
+    selector: `Literal[value=${arbitraryFontSize}]`,
+    message: 'Take the font size from the type scale (text-caption, text-body… in TYPE_SCALE, tw.ts).',
+  },
+  {
+    selector: `TemplateElement[value.raw=${arbitraryFontSize}]`,
+    message: 'Take the font size from the type scale (text-caption, text-body… in TYPE_SCALE, tw.ts).',
+  },
+];
+
 module.exports = defineConfig(
   {
     ignores: ['node_modules/', 'dist/', 'dist-*/', 'web-build/', 'test-results/', 'playwright-report/', '.expo/', 'expo-env.d.ts'],
@@ -84,7 +121,7 @@ module.exports = defineConfig(
       '**/*.test.tsx',
     ],
     rules: {
-      'no-restricted-syntax': ['error', themeColours],
+      'no-restricted-syntax': ['error', themeColours, ...typeScale],
     },
   },
   {
@@ -95,6 +132,7 @@ module.exports = defineConfig(
       'no-restricted-syntax': [
         'error',
         themeColours,
+        ...typeScale,
         {
           selector: "CallExpression[callee.object.name='http'][callee.property.name=/^(get|post|put|delete)$/]:not([typeArguments])",
           message: 'Give the reply type: http.get<Record>(…), or http.post<null>(…) when the reply carries no data.',
@@ -116,8 +154,8 @@ module.exports = defineConfig(
   },
   {
     // Lazy screens load their code the first time their route opens; developer hooks load only
-    // behind the build's environment.
-    files: ['src/navigation/screens.ts', 'src/app/developerBuild.ts'],
+    // behind the build's environment; the toast and dialog core code asks for load when one is due.
+    files: ['src/navigation/screens.ts', 'src/app/developerBuild.ts', 'src/app/notices.ts'],
     rules: {
       '@typescript-eslint/no-require-imports': 'off',
     },
@@ -128,6 +166,27 @@ module.exports = defineConfig(
     rules: {
       '@typescript-eslint/no-require-imports': 'off',
     },
+  },
+  // Layers, general to particular: for a file that several match, the last one's list holds.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...testFiles, 'src/platform/**'],
+    rules: layerRule(layer.platformForms),
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...testFiles, 'src/pages/**', 'src/platform/**', ...routeTable],
+    rules: layerRule(layer.screens, layer.platformForms),
+  },
+  {
+    files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
+    ignores: testFiles,
+    rules: layerRule(layer.screens),
+  },
+  {
+    files: ['src/core/**/*.ts', 'src/core/**/*.tsx'],
+    ignores: testFiles,
+    rules: layerRule(layer.screens, layer.widgets, layer.platformForms),
   },
   {
     // Build, Jest and lint configs run in Node as CommonJS.

@@ -7,6 +7,13 @@ beforeEach(() => {
   jest.spyOn(console, 'info').mockImplementation(() => {});
 });
 
+// Core code's toasts and dialogs go to the UI kit, connected as the app connects them at start
+// (src/app/App.tsx); before each test, so the modules a test loads afresh (jest.resetModules) are too.
+// The toast and dialog load when one is due, so a test's mock of either receives it.
+beforeEach(() => {
+  require('@/app/notices').connectAppNotices();
+});
+
 // Errors and warnings are never just printed: a test that writes one (directly, through the app's
 // `Log`, or from React such as "not wrapped in act(...)") fails with what was written, so a real fault
 // cannot scroll past in the output. A test that provokes an error on purpose says so inside itself:

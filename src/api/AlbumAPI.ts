@@ -1,5 +1,5 @@
+import type { AlbumPhoto, AlbumRecord } from '@/api/types/album';
 import { HttpRequestDelegate as http, seg, withQuery } from '@/core/http';
-import type { AlbumPhoto, AlbumRecord } from '@/pages/album/albumTypes';
 
 import type { Id, PageResult } from './PageResult';
 

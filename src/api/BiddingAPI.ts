@@ -1,7 +1,6 @@
+import type { AuctionDashboard, AuctionFollowEntry, AuctionOrderDetail, AuctionRoom, MarginRecord, RoomOffer } from '@/api/types/auction';
 import { API_ROOT } from '@/app/config';
 import { HttpRequestDelegate as http, seg, withQuery } from '@/core/http';
-import type { AuctionDashboard, AuctionFollowEntry, AuctionOrderDetail, AuctionRoom, MarginRecord } from '@/pages/auction/auctionModel';
-import type { RoomOffer } from '@/pages/auction/roomOffer';
 
 import type { PaymentOrderReply } from './OrderAPI';
 import type { Id, PageResult } from './PageResult';

@@ -1,6 +1,5 @@
+import type { MarketOrder, MarketOrderFile, MarketProduct } from '@/api/types/market';
 import { HttpRequestDelegate as http, seg, withQuery } from '@/core/http';
-import type { MarketOrder, MarketOrderFile } from '@/pages/market/MarketOrder';
-import type { MarketProduct } from '@/pages/market/MarketProduct';
 
 import type { Id, PageResult } from './PageResult';
 

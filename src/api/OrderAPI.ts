@@ -1,13 +1,13 @@
-import { HttpRequestDelegate as http, seg, withQuery } from '@/core/http';
-import type { FolderFile } from '@/pages/order/artworks/ArtworkImageItem';
 import type {
   CommissionAttachment,
   CommissionDetail,
   CommissionEventsReply,
   CommissionPendingRequest,
+  FolderFile,
   OrderSku,
-} from '@/pages/order/records/CommissionRecords';
-import type { StallSnapshot } from '@/pages/stall/stallQueries';
+} from '@/api/types/order';
+import type { StallSnapshot } from '@/api/types/stall';
+import { HttpRequestDelegate as http, seg, withQuery } from '@/core/http';
 
 import type { Id, PageResult } from './PageResult';
 

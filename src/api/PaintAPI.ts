@@ -1,5 +1,5 @@
+import type { ArtworkRecord } from '@/api/types/artwork';
 import { HttpRequestDelegate as http, seg, withQuery } from '@/core/http';
-import type { ArtworkRecord } from '@/pages/home/artworkRecord';
 
 import type { Id } from './PageResult';
 

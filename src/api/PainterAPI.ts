@@ -1,12 +1,14 @@
+import type { ArtworkRecord } from '@/api/types/artwork';
+import type {
+  CustomStepTemplate,
+  IdentityAuditItem,
+  LineUpStatus,
+  PainterArrange,
+  PainterDetail,
+  PainterSummary,
+} from '@/api/types/painter';
+import type { UserDashboard } from '@/api/types/user';
 import { HttpRequestDelegate as http, seg, withQuery } from '@/core/http';
-import type { ArtworkRecord } from '@/pages/home/artworkRecord';
-import type { PainterSummary } from '@/pages/home/PainterSummary';
-import type { UserDashboard } from '@/pages/mine/dashboard';
-import type { CustomStepTemplate } from '@/pages/order/steps/CustomStepTemplate';
-import type { LineUpStatus } from '@/pages/profile/lineUp';
-import type { PainterDetail } from '@/pages/profile/PainterDetail';
-import type { IdentityAuditItem } from '@/pages/studio/identityAuditQueries';
-import type { PainterArrange } from '@/pages/studio/usePainterWorkArrange';
 
 import type { Id, PageResult } from './PageResult';
 

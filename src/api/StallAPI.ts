@@ -1,6 +1,5 @@
+import type { StallFilterOption, StallSpu } from '@/api/types/stall';
 import { HttpRequestDelegate as http, seg, withQuery } from '@/core/http';
-import type { StallFilterOption } from '@/pages/stall/StallFilterOptions';
-import type { StallSpu } from '@/pages/stall/StallSpu';
 
 import type { Id, PageResult } from './PageResult';
 

@@ -1,18 +1,9 @@
+import type { StallSpu } from '@/api/types/stall';
+import type { OcRecord, PictureEntry, UserDashboard, UserProfileRecord, WalletData } from '@/api/types/user';
 import { HttpRequestDelegate as http, seg, withQuery } from '@/core/http';
 import type { UserData } from '@/core/session/UserData';
-import type { UserDashboard } from '@/pages/mine/dashboard';
-import type { OcRecord } from '@/pages/oc/ocTypes';
-import type { UserProfileRecord } from '@/pages/profile/UserProfileRecord';
-import type { StallSpu } from '@/pages/stall/StallSpu';
-import type { WalletData } from '@/pages/wallet/walletState';
 
 import type { Id, PageResult } from './PageResult';
-
-export interface PictureEntry {
-  file_name: string;
-  /** Object key of the uploaded picture. */
-  img_url: string;
-}
 
 export interface OcBody {
   name: string;

@@ -10,6 +10,7 @@ import { AppProvider, useAppContext } from '@/app/AppContext';
 import { loadDeveloperHooks } from '@/app/developerBuild';
 import { GestureRoot } from '@/app/GestureRoot';
 import { KeyboardRoot } from '@/app/KeyboardRoot';
+import { connectAppNotices } from '@/app/notices';
 import { PrivacyConsentDialog } from '@/app/privacy/PrivacyConsentDialog';
 import { queryDefaults } from '@/app/queryDefaults';
 import { BootSplash } from '@/app/splash/BootSplash';
@@ -25,6 +26,7 @@ import { AppStackNavigator } from '@/navigation/AppStackNavigator';
 import { navigationRef } from '@/navigation/navigationRef';
 
 loadDeveloperHooks();
+connectAppNotices();
 
 /** The one request cache of the process. */
 export const queryClient = new QueryClient({ defaultOptions: queryDefaults });

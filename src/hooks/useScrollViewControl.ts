@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import type Animated from 'react-native-reanimated';
 import { useAnimatedRef } from 'react-native-reanimated';
 
@@ -12,7 +12,8 @@ function setScrollEnabled(ref: { current: unknown }, enabled: boolean): void {
 /**
  * The scroll view around a draggable grid: render it as `Animated.ScrollView` with `scrollViewRef`,
  * and hand the same ref to the grid as `scrollableRef` so a dragged tile scrolls the page at its
- * edges. The user's own scrolling is frozen while a tile is being dragged.
+ * edges. The user's own scrolling is frozen while a tile is being dragged. `gridProps` are the
+ * three the grid takes (`scrollableRef`, `onDragStart`, `onDragEnd`).
  */
 export function useScrollViewControl() {
   const scrollViewRef = useAnimatedRef<Animated.ScrollView>();
@@ -20,5 +21,9 @@ export function useScrollViewControl() {
   latest.current = scrollViewRef;
   const handleDragStart = useCallback(() => setScrollEnabled(latest.current, false), []);
   const handleDragEnd = useCallback(() => setScrollEnabled(latest.current, true), []);
-  return { scrollViewRef, handleDragStart, handleDragEnd };
+  const gridProps = useMemo(
+    () => ({ scrollableRef: scrollViewRef, onDragStart: handleDragStart, onDragEnd: handleDragEnd }),
+    [scrollViewRef, handleDragStart, handleDragEnd],
+  );
+  return { scrollViewRef, handleDragStart, handleDragEnd, gridProps };
 }

@@ -6,8 +6,8 @@ import { isSameOrigin, WebviewEnv } from '@/app/webview';
 import { isSystemChatUid } from '@/chat/systemChat';
 import { Toast } from '@/components/toast';
 import { UserManager } from '@/core/session/UserManager';
-import { MarketRoleType } from '@/pages/market/MarketRoleType';
-import { PaymentScene } from '@/pages/payment/PaymentScene';
+import { MarketRoleType } from '@/navigation/MarketRoleType';
+import { PaymentScene } from '@/navigation/PaymentScene';
 
 import { forceToLogin, navigate } from './navigationRef';
 import type { Id } from './params';

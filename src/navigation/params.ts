@@ -1,5 +1,5 @@
-import type { MarketRoleType } from '@/pages/market/MarketRoleType';
-import type { PaymentScene } from '@/pages/payment/PaymentScene';
+import type { MarketRoleType } from '@/navigation/MarketRoleType';
+import type { PaymentScene } from '@/navigation/PaymentScene';
 import type { PickedAsset } from '@/platform/photoLibrary';
 
 /** Ids travel as the opener holds them; receivers compare user ids as text. */

@@ -6,9 +6,9 @@ import { isSystemChatUid } from '@/chat/systemChat';
 import { UserManager } from '@/core/session/UserManager';
 import { STORAGE_KEYS } from '@/core/storage/keys';
 import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
-import { MarketDetailType } from '@/pages/market/MarketDetailType';
-import type { MarketRoleType } from '@/pages/market/MarketRoleType';
-import type { PaymentScene } from '@/pages/payment/PaymentScene';
+import { MarketDetailType } from '@/navigation/MarketDetailType';
+import type { MarketRoleType } from '@/navigation/MarketRoleType';
+import type { PaymentScene } from '@/navigation/PaymentScene';
 import type { PickedAsset } from '@/platform/photoLibrary';
 
 import { openAction } from './navigationRef';

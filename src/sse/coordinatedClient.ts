@@ -1,3 +1,4 @@
+import { createSSEClientRecord } from './clientRecord';
 import { serializeSSEKey } from './keys';
 import { createLocalSSEClient } from './localClient';
 import { dispatchSSEEvent } from './payload';
@@ -12,7 +13,6 @@ import type {
   SSECoordinationRole,
   SSEDiagnostics,
   SSEError,
-  SSERecoveryEvent,
   SSERuntime,
 } from './types';
 
@@ -27,8 +27,7 @@ export function createCoordinatedSSEClient(options: SSEClientOptions, runtime: S
   const state = createSSEClientState(options.enabled === false ? 'idle' : 'closed');
   const diag = () => options.diagnostics;
   const subscribers = createSubscribers((error) => state.setError(error), diag);
-  const activity = createGuardedListeners<number>();
-  const recovery = createGuardedListeners<SSERecoveryEvent>();
+  const record = createSSEClientRecord(state, subscribers);
   const roles = createGuardedListeners<SSECoordinationRole | null>();
 
   let active = false;
@@ -44,25 +43,16 @@ export function createCoordinatedSSEClient(options: SSEClientOptions, runtime: S
   let pendingReconnect: Promise<void> | null = null;
   let role: SSECoordinationRole | null = null;
   let heldId: string | undefined;
-  let lastActivityAt: number | null = null;
-  let lastEventAt: number | null = null;
-  let lastRecovery: SSERecoveryEvent | null = null;
 
   const post = (message: SSECoordinationMessage) => channel?.post(message);
   const setRole = (next: SSECoordinationRole | null) => {
     role = next;
     roles.emit(next);
   };
-  const emitActivity = (at: number) => {
-    lastActivityAt = at;
-    activity.emit(at);
-  };
-  const emitRecovery = (event: SSERecoveryEvent) => {
-    lastRecovery = event;
-    recovery.emit(event);
-  };
+  const emitActivity = record.markActivity;
+  const emitRecovery = record.markRecovery;
   const callSubscribers = (event: Parameters<typeof subscribers.callSubscribers>[0]) => {
-    lastEventAt = Date.now();
+    record.markEvent();
     return subscribers.callSubscribers(event);
   };
   const enqueue = (step: () => unknown) => {
@@ -142,6 +132,7 @@ export function createCoordinatedSSEClient(options: SSEClientOptions, runtime: S
     if (inner) {
       if (message.type === 'hello') {
         post({ type: 'status', status: state.getStatus() });
+        const lastActivityAt = record.readers.getLastActivityAt();
         if (lastActivityAt !== null) post({ type: 'activity', timestamp: lastActivityAt });
         if (state.getError()) post({ type: 'error', error: wireError(state.getError()) });
       } else if (message.type === 'reconnect-request') {
@@ -272,29 +263,17 @@ export function createCoordinatedSSEClient(options: SSEClientOptions, runtime: S
     },
     ensureOpen: (opts) => ensureOpen(opts),
     async ensureHealthy({ staleAfter, reason, timeout }) {
-      if (state.getStatus() === 'open' && lastActivityAt !== null && Date.now() - lastActivityAt <= staleAfter) {
-        return true;
-      }
+      if (record.isFresh(staleAfter)) return true;
       await client.reconnect({ reason: reason ?? 'health-check', timeout });
       return ensureOpen({ timeout });
     },
-    subscribeEvent: subscribers.subscribeEvent,
-    subscribeAnyEvent: subscribers.subscribeAnyEvent,
-    getError: state.getError,
-    getStatus: state.getStatus,
-    getLastActivityAt: () => lastActivityAt,
-    getLastEventAt: () => lastEventAt,
-    getLastRecovery: () => lastRecovery,
+    ...record.readers,
     getRole: () => role,
     subscribeRole(listener) {
       const remove = roles.add(listener);
       guarded(listener, role);
       return remove;
     },
-    subscribeActivity: (listener) => activity.add(listener, lastActivityAt),
-    subscribeError: state.subscribeError,
-    subscribeRecovery: (listener) => recovery.add(listener, lastRecovery),
-    subscribeStatus: state.subscribeStatus,
   };
   const ensureOpen = buildEnsureOpen(state, () => client.connect());
   return client;

@@ -1,3 +1,4 @@
+import { createSSEClientRecord } from './clientRecord';
 import { calculateReconnectDelay } from './delay';
 import { createHTTPError, createTransportError, normalizeError } from './errors';
 import { createFetchTransport } from './fetchTransport';
@@ -5,7 +6,7 @@ import { dispatchSSEEvent } from './payload';
 import { readSSEStream } from './readSSEStream';
 import { combineSignals, waitForDelay } from './signals';
 import { buildEnsureOpen, createSSEClientState, guarded } from './state';
-import { createGuardedListeners, createSubscribers } from './subscribers';
+import { createSubscribers } from './subscribers';
 import type {
   SSEByteStream,
   SSEClient,
@@ -13,7 +14,6 @@ import type {
   SSEError,
   SSEEvent,
   SSEHeaders,
-  SSERecoveryEvent,
   SSERecoveryPhase,
   SSERuntime,
   SSETransportResponse,
@@ -73,8 +73,7 @@ export function createLocalSSEClient(options: SSEClientOptions, runtime: SSERunt
   const state = createSSEClientState(options.enabled === false ? 'idle' : 'closed');
   const diag = () => options.diagnostics;
   const subscribers = createSubscribers((error) => state.setError(error), diag);
-  const activity = createGuardedListeners<number>();
-  const recovery = createGuardedListeners<SSERecoveryEvent>();
+  const record = createSSEClientRecord(state, subscribers);
 
   let attempt = 0;
   let refreshes = 0;
@@ -84,10 +83,7 @@ export function createLocalSSEClient(options: SSEClientOptions, runtime: SSERunt
   let stopped = false;
   let heldId = runtime.initialLastEventId;
   let serverRetry: number | undefined;
-  let lastEventAt: number | null = null;
-  let lastActivityAt: number | null = null;
   let recoveryReason: string | null = null;
-  let lastRecovery: SSERecoveryEvent | null = null;
 
   const createConnectionController = () => {
     generation += 1;
@@ -97,14 +93,8 @@ export function createLocalSSEClient(options: SSEClientOptions, runtime: SSERunt
   const isExpectedGeneration = (g: number) => !stopped && g === generation;
   const isCurrentConnection = (h: AbortController, g: number) => isExpectedGeneration(g) && h === handle && !h.signal.aborted;
 
-  const markActivity = (at = Date.now()) => {
-    lastActivityAt = at;
-    activity.emit(at);
-  };
-  const emitRecovery = (phase: SSERecoveryPhase, reason: string) => {
-    lastRecovery = { phase, reason, timestamp: Date.now() };
-    recovery.emit(lastRecovery);
-  };
+  const markActivity = (at = Date.now()) => record.markActivity(at);
+  const emitRecovery = (phase: SSERecoveryPhase, reason: string) => record.markRecovery({ phase, reason, timestamp: Date.now() });
   const completeRecovery = (phase: SSERecoveryPhase) => {
     if (recoveryReason === null) return;
     const reason = recoveryReason;
@@ -118,7 +108,7 @@ export function createLocalSSEClient(options: SSEClientOptions, runtime: SSERunt
 
   async function dispatchEvents(events: SSEEvent[]) {
     for (const event of events) {
-      lastEventAt = Date.now();
+      const lastEventAt = record.markEvent();
       if (event.id !== undefined) heldId = event.id;
       if (event.retry !== undefined) serverRetry = event.retry;
       guarded(diag()?.onRawEvent, { ...event, timestamp: lastEventAt, connectionKey: options.key });
@@ -307,23 +297,11 @@ export function createLocalSSEClient(options: SSEClientOptions, runtime: SSERunt
     },
     ensureOpen: (opts) => ensureOpen(opts),
     async ensureHealthy({ staleAfter, reason, timeout }) {
-      if (state.getStatus() === 'open' && lastActivityAt !== null && Date.now() - lastActivityAt <= staleAfter) {
-        return true;
-      }
+      if (record.isFresh(staleAfter)) return true;
       await client.reconnect({ reason: reason ?? 'health-check' });
       return ensureOpen({ timeout });
     },
-    subscribeEvent: subscribers.subscribeEvent,
-    subscribeAnyEvent: subscribers.subscribeAnyEvent,
-    getError: state.getError,
-    getStatus: state.getStatus,
-    getLastActivityAt: () => lastActivityAt,
-    getLastEventAt: () => lastEventAt,
-    getLastRecovery: () => lastRecovery,
-    subscribeActivity: (listener) => activity.add(listener, lastActivityAt),
-    subscribeError: state.subscribeError,
-    subscribeRecovery: (listener) => recovery.add(listener, lastRecovery),
-    subscribeStatus: state.subscribeStatus,
+    ...record.readers,
   };
   const ensureOpen = buildEnsureOpen(state, () => client.connect());
   return client;

@@ -60,7 +60,7 @@ export function GridItemRadio<T>({
                   tw.style(cn(containerClassName)),
                 ]}
               >
-                <AppText bold="bold" style={[tw`text-[14px]`, css.color_black]}>
+                <AppText bold="bold" style={[tw`text-body`, css.color_black]}>
                   {item.label}
                 </AppText>
               </Pressable>

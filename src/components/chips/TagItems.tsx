@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+import type { Style } from 'twrnc';
 
 import { css } from '@/lib/ondrel-ui/css';
 import { tw } from '@/lib/ondrel-ui/tw';
@@ -24,20 +25,21 @@ export interface TagItemSelectorProps<T> extends TagSource<T> {
   onCheckedItemsChanged?: (items: ChipItem[]) => void;
 }
 
+/** A chip's look, plain and checked; the two groups differ in their height only. */
+const chipStyles = (height: Style) => ({
+  containerStyle: [tw`rounded-[999px] px-3.5`, height, css.bg_gray_1],
+  containerCheckedStyle: css.bg_main,
+  textStyle: [tw`text-body`, css.color_black],
+  textCheckedStyle: css.color_white,
+});
+
 /** A wrapping row of single-choice chips, one per source element. */
 export function TagItemRadio<T>({ source, getTagLabel, checkedItem, onCheckedItemChanged }: TagItemRadioProps<T>) {
   return (
     <RadioGroup checkedItem={checkedItem} onCheckedItemChanged={onCheckedItemChanged}>
       <View style={tw`flex-row flex-wrap gap-2`}>
         {source.map((el, i) => (
-          <RadioLabel
-            key={i}
-            item={getTagLabel(el)}
-            containerStyle={[tw`rounded-[999px] px-3.5 py-2`, css.bg_gray_1]}
-            containerCheckedStyle={css.bg_main}
-            textStyle={[tw`text-[14px]`, css.color_black]}
-            textCheckedStyle={css.color_white}
-          />
+          <RadioLabel key={i} item={getTagLabel(el)} {...chipStyles(tw`py-2`)} />
         ))}
       </View>
     </RadioGroup>
@@ -50,14 +52,7 @@ export function TagItemSelector<T>({ source, getTagLabel, limit, checkedItems, o
     <CheckGroup limit={limit} checkedItems={checkedItems} onCheckedItemsChanged={onCheckedItemsChanged}>
       <View style={tw`flex-row flex-wrap gap-2`}>
         {source.map((el, i) => (
-          <CheckLabel
-            key={i}
-            item={getTagLabel(el)}
-            containerStyle={[tw`rounded-[999px] px-3.5 py-1`, css.bg_gray_1]}
-            containerCheckedStyle={css.bg_main}
-            textStyle={[tw`text-[14px]`, css.color_black]}
-            textCheckedStyle={css.color_white}
-          />
+          <CheckLabel key={i} item={getTagLabel(el)} {...chipStyles(tw`py-1`)} />
         ))}
       </View>
     </CheckGroup>

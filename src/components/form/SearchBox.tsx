@@ -24,7 +24,7 @@ export function SearchBox({ onSubmit, ...input }: SearchBoxProps) {
       <Input
         returnKeyType="search"
         {...input}
-        style={[tw`py-0 text-[14px]`, { flex: 1 }]}
+        style={[tw`py-0 text-body`, { flex: 1 }]}
         value={text}
         onChangeText={setText}
         onSubmitEditing={() => onSubmit(text)}

@@ -85,7 +85,7 @@ export function AddTile({ size, label, onPress }: { size: number; label?: string
     >
       <UploadGlyph plus={!label} />
       {label ? (
-        <AppText size="small" style={[css.color_gray_3, tw`mt-1 text-[12px]`]}>
+        <AppText size="small" style={[css.color_gray_3, tw`mt-1 text-caption`]}>
           {label}
         </AppText>
       ) : null}

@@ -1,17 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 import Gallery from 'react-native-awesome-gallery';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { FastImagePlus } from '@/components/image/FastImagePlus';
-import { useBackPressHandler } from '@/hooks/useBackPressHandler';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 import { saveImageToAlbum } from '@/media/files/saveImage';
+
+import { PreviewCloseIcon, usePreviewFade } from './previewFade';
 
 export interface PreviewItem {
   uri: string;
@@ -25,43 +24,16 @@ export interface ImagePreviewComponentProps {
   onClosed: () => void;
 }
 
-const FADE_MS = 200;
 const MAX_SCALE = 4;
-const FADE = { duration: FADE_MS, easing: Easing.inOut(Easing.ease) };
 const LAYER = { backgroundColor: Colors.black, zIndex: 1000 };
 const SAVE = { backgroundColor: 'rgba(255,255,255,0.2)' };
-
-function CloseIcon() {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Path d="M6 6l12 12M18 6L6 18" stroke={Colors.white} strokeWidth={2.2} strokeLinecap="round" />
-    </Svg>
-  );
-}
 
 export function ImagePreviewComponent({ images, imageIndex, showDownload, onClosed }: ImagePreviewComponentProps) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const opacity = useSharedValue(0);
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
   const start = Math.min(Math.max(0, imageIndex), Math.max(0, images.length - 1));
   const [index, setIndex] = useState(start);
-  const closing = useRef(false);
-
-  useEffect(() => {
-    opacity.value = withTiming(1, FADE);
-  }, [opacity]);
-
-  const close = useCallback(() => {
-    if (closing.current) return;
-    closing.current = true;
-    // Closed when the fade ends, also if something cut it short.
-    opacity.value = withTiming(0, FADE, () => {
-      scheduleOnRN(onClosed);
-    });
-  }, [opacity, onClosed]);
-
-  useBackPressHandler(close, true);
+  const { fade, close } = usePreviewFade(onClosed);
 
   return (
     <Animated.View style={[tw`absolute inset-0`, LAYER, fade]} testID="image-preview">
@@ -94,7 +66,7 @@ export function ImagePreviewComponent({ images, imageIndex, showDownload, onClos
         testID="image-preview-close"
         hitSlop={12}
       >
-        <CloseIcon />
+        <PreviewCloseIcon />
       </Pressable>
       {images.length > 1 ? (
         <AppText className="text-white" style={[tw`absolute self-center`, { top: insets.top + 12 }]} testID="image-preview-counter">

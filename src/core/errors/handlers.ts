@@ -1,6 +1,6 @@
 import { Log } from '@/app/Log';
-import { Toast } from '@/components/toast';
 import { isHttpTransportError } from '@/core/http/HttpTransportError';
+import { Notices } from '@/core/notices';
 
 import { BizError } from './BizError';
 import { CrashReporter } from './CrashReporter';
@@ -48,14 +48,14 @@ export function handleFailure(failure: unknown, options: FailureOptions = {}): v
   const { toast = true, text, fallback, logLine, report = true, refusal, refusalFallback } = options;
   try {
     if (refusal && failure instanceof BizError) {
-      if (refusal === 'shown') Toast.error(failure.message || refusalFallback);
+      if (refusal === 'shown') Notices.error(failure.message || refusalFallback);
       return;
     }
     const message = text ?? (toast ? getErrorMessage(failure, fallback) : undefined);
     if (report && isUnexpectedError(failure)) CrashReporter.captureException(failure);
     if (logLine) Log.error(...logLine);
     else Log.error('[Failure]', describeFailure(failure));
-    if (toast) Toast.error(message);
+    if (toast) Notices.error(message);
   } catch (e) {
     Log.error('[Failure] handleFailure failed', e instanceof Error ? e.message : '');
   }

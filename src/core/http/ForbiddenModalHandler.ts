@@ -1,21 +1,12 @@
 import { WebviewEnv } from '@/app/webview';
-import type { ConfirmModalOptions } from '@/components/overlay/ConfirmModalDelegate';
+import { handleFailure } from '@/core/errors/handlers';
+import { Notices } from '@/core/notices';
 import { navigate } from '@/navigation/navigationRef';
 
 /** The `data` of a status-4003 reply: why the account is restricted and where to appeal. */
 export interface ForbiddenInfo {
   reason?: string;
   solution?: string;
-}
-
-// Loaded when a dialog is due, so the network layer loads without the UI kit (Node-side tests,
-// start-up before the first screen).
-type ConfirmModalModule = typeof import('@/components/overlay/ConfirmModalDelegate');
-
-function showConfirm(options: ConfirmModalOptions): void {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { ConfirmModalDelegate } = require('@/components/overlay/ConfirmModalDelegate') as ConfirmModalModule;
-  ConfirmModalDelegate.show(options);
 }
 
 export const APPEAL_OPEN_FAILED_MESSAGE = '无法打开申诉页面，请稍后重试';
@@ -27,8 +18,6 @@ function openAppeal(solution: string): void {
   try {
     url = WebviewEnv(solution);
   } catch (e) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { handleFailure } = require('@/core/errors/handlers') as typeof import('@/core/errors/handlers');
     handleFailure(e, {
       text: APPEAL_OPEN_FAILED_MESSAGE,
       logLine: ['[Forbidden] appeal address unusable', e instanceof Error ? e.message : ''],
@@ -51,7 +40,7 @@ class ForbiddenModalHandlerClass {
       this.open = false;
     };
     if (solution) {
-      showConfirm({
+      Notices.confirm({
         title: '无法使用该服务',
         content: info.reason,
         cancelText: '返回',
@@ -63,7 +52,7 @@ class ForbiddenModalHandlerClass {
         },
       });
     } else {
-      showConfirm({
+      Notices.confirm({
         title: '无法使用该服务',
         content: info.reason,
         singleButton: true,

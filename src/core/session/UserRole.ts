@@ -1,4 +1,4 @@
-import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
+import { Notices } from '@/core/notices';
 
 import { UserManager } from './UserManager';
 
@@ -34,7 +34,7 @@ export const UserRole = {
     const asked = Array.isArray(permissions) ? permissions : [permissions];
     const hit = asked.some((p) => restricted.includes(p));
     if (hit && notify) {
-      ConfirmModalDelegate.show({
+      Notices.confirm({
         title: '暂无权限',
         content: '当前功能不可用，如有疑问请联系客服。',
         singleButton: true,

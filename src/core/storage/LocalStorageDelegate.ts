@@ -1,5 +1,7 @@
 import { Log } from '@/app/Log';
-import { getDefaultStore, type KeyValueStore } from '@/platform/kvstore';
+import { getDefaultStore, getSecretStore, type KeyValueStore } from '@/platform/kvstore';
+
+import { STORAGE_KEYS } from './keys';
 
 /** The stored form of every value: `val` as JSON and an optional absolute expiry in ms. */
 export interface StoreRecord<T = unknown> {
@@ -9,26 +11,61 @@ export interface StoreRecord<T = unknown> {
 
 const DAY_MS = 86_400_000;
 
+/** Keys whose values are secrets: kept in the platform's secret store (on the phone, encrypted). */
+const SECRET_KEYS: ReadonlySet<string> = new Set([STORAGE_KEYS.F_USER]);
+
+/**
+ * Earlier versions kept every value in the plain store. The first start with the secret store moves
+ * each secret there and removes the clear copy (a value the secret store already has wins).
+ */
+function moveSecretsOutOf(plain: KeyValueStore, secret: KeyValueStore): void {
+  let moved = false;
+  for (const key of SECRET_KEYS) {
+    const clear = plain.getString(key);
+    if (clear === undefined) continue;
+    if (secret.getString(key) === undefined) secret.set(key, clear);
+    plain.delete(key);
+    moved = true;
+    Log.info(`[Storage] moved ${key} into the secret store`);
+  }
+  // Removing a value leaves its bytes in the file until it is rewritten.
+  if (moved) plain.trim?.();
+}
+
 class LocalStorageDelegateClass {
   private storeInstance: KeyValueStore | undefined;
+  private secretInstance: KeyValueStore | undefined;
 
-  private get store(): KeyValueStore {
+  private get plain(): KeyValueStore {
     this.storeInstance ??= getDefaultStore();
     return this.storeInstance;
+  }
+
+  private get secrets(): KeyValueStore {
+    if (!this.secretInstance) {
+      const secret = getSecretStore();
+      if (secret !== this.plain) moveSecretsOutOf(this.plain, secret);
+      this.secretInstance = secret;
+    }
+    return this.secretInstance;
+  }
+
+  private storeOf(key: string): KeyValueStore {
+    return SECRET_KEYS.has(key) ? this.secrets : this.plain;
   }
 
   /** Writes `value` under `key`; a non-zero `ttlMs` makes it expire that long from now. */
   set(key: string, value: unknown, ttlMs?: number): void {
     const record: StoreRecord = { val: value };
     if (ttlMs) record.time = Date.now() + ttlMs;
-    this.store.set(key, JSON.stringify(record));
+    this.storeOf(key).set(key, JSON.stringify(record));
   }
 
   get<T = unknown>(key: string): T | undefined;
   get<T = unknown>(key: string, defaultValue: T): T;
   get<T = unknown>(key: string, defaultValue?: T): T | undefined {
     try {
-      const text = this.store.getString(key);
+      const text = this.storeOf(key).getString(key);
       if (text === undefined) return defaultValue;
       const record = JSON.parse(text) as StoreRecord<T> | null;
       if (record === null || typeof record !== 'object') throw new Error('not a stored record');
@@ -45,11 +82,11 @@ class LocalStorageDelegateClass {
 
   /** The raw stored text, unparsed and without the expiry test. */
   getIfExist(key: string): string | undefined {
-    return this.store.getString(key);
+    return this.storeOf(key).getString(key);
   }
 
   remove(key: string, callback?: (done: boolean) => void): void {
-    this.store.delete(key);
+    this.storeOf(key).delete(key);
     callback?.(true);
   }
 

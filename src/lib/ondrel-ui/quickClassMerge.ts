@@ -20,11 +20,11 @@ const SIDES = ['', 'x', 'y', 't', 'r', 'b', 'l'] as const;
 type Values = readonly string[];
 
 /** The class groups as [prefix, values], named as tailwind-merge's default configuration names them. */
-export function quickClassGroups(colors: readonly string[]): Record<string, readonly [string, Values]> {
+export function quickClassGroups(colors: readonly string[], sizes: readonly string[] = []): Record<string, readonly [string, Values]> {
   const palette = [...colors, 'white', 'black', 'transparent'];
   const groups: Record<string, readonly [string, Values]> = {
     'text-color': ['text', palette],
-    'font-size': ['text', SIZES],
+    'font-size': ['text', [...SIZES, ...sizes]],
     'text-alignment': ['text', ALIGNS],
     'font-weight': ['font', WEIGHTS],
     leading: ['leading', LEADINGS],
@@ -60,12 +60,13 @@ export type QuickClassMerge = (inputs: readonly ClassNameValue[]) => string | nu
 
 /**
  * tailwind-merge's result for lists of the groups' classes only (plain strings of bare classes);
- * null when any class is not one of them. `colors` are the colour names the app's theme adds.
+ * null when any class is not one of them. `colors` are the colour names the app's theme adds, `sizes`
+ * the steps of its type scale.
  */
-export function createQuickClassMerge(colors: readonly string[]): QuickClassMerge {
+export function createQuickClassMerge(colors: readonly string[], sizes: readonly string[] = []): QuickClassMerge {
   const known = new Set<string>();
   const classGroups: Record<string, [Record<string, (string | ((value: string) => boolean))[]>]> = {};
-  for (const [id, [prefix, values]] of Object.entries(quickClassGroups(colors))) {
+  for (const [id, [prefix, values]] of Object.entries(quickClassGroups(colors, sizes))) {
     for (const v of values) known.add(v === '' ? prefix : `${prefix}-${v}`);
     // One test per group rather than a class-map entry per value keeps the map small.
     const rest = new Set(values.filter((v) => v !== ''));

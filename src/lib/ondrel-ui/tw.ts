@@ -41,6 +41,34 @@ export const THEME_ROLES = {
 export type ThemeRole = keyof typeof THEME_ROLES;
 export const THEME_ROLE_NAMES = Object.keys(THEME_ROLES) as ThemeRole[];
 
+/**
+ * The type scale, smallest first: `text-caption`, `text-body`, `text-title`… Each step sets the font
+ * size only; the line height is the text's own unless a `leading-` class sets one. Tailwind's own
+ * steps (`text-xs`…`text-4xl`) stay as they are and bring their line heights with them.
+ */
+export const TYPE_SCALE = {
+  micro: '10px',
+  tiny: '11px',
+  caption: '12px',
+  note: '13px',
+  body: '14px',
+  callout: '15px',
+  subtitle: '16px',
+  'title-sm': '17px',
+  title: '18px',
+  'title-lg': '20px',
+  heading: '22px',
+  'heading-lg': '24px',
+  'display-sm': '26px',
+  display: '28px',
+  'display-lg': '30px',
+  figure: '34px',
+  'figure-lg': '36px',
+} as const;
+
+export type TypeStep = keyof typeof TYPE_SCALE;
+export const TYPE_STEP_NAMES = Object.keys(TYPE_SCALE) as TypeStep[];
+
 type Scheme = 'light' | 'dark';
 
 /** Tailwind's own palette, as its default theme names it (the deprecated aliases left out). */
@@ -115,6 +143,7 @@ function build(scheme: Scheme): TailwindFn {
       theme: {
         colors: colors as unknown as Record<string, string>,
         borderColor: borderColor as unknown as Record<string, string>,
+        extend: { fontSize: TYPE_SCALE },
       },
     },
     Platform.OS as Parameters<typeof create>[1],
@@ -174,14 +203,14 @@ let fullMerge: ((...inputs: ClassNameValue[]) => string) | undefined;
 let quickMerge: QuickClassMerge | undefined;
 
 /**
- * Class-list merge that knows the theme role names, so `text-f-gray` replaces `text-foreground`
- * (and not `text-base`). Later classes win: widgets pass their defaults first, the caller's last.
+ * Class-list merge that knows the theme role names and the type scale, so `text-f-gray` replaces
+ * `text-foreground` (and not `text-base`) and `text-caption` replaces `text-body`. Later classes win: widgets pass their defaults first, the caller's last.
  * The lists the first screen draws with are merged with a configuration of only their few class
  * groups; the full one (and the class map it builds) comes with the first list they do not cover.
  */
 export function cn(...inputs: ClassNameValue[]): string {
-  const quick = (quickMerge ??= createQuickClassMerge(THEME_ROLE_NAMES))(inputs);
+  const quick = (quickMerge ??= createQuickClassMerge(THEME_ROLE_NAMES, TYPE_STEP_NAMES))(inputs);
   if (quick !== null) return quick;
-  fullMerge ??= extendTailwindMerge({ extend: { theme: { color: THEME_ROLE_NAMES } } });
+  fullMerge ??= extendTailwindMerge({ extend: { theme: { color: THEME_ROLE_NAMES, text: TYPE_STEP_NAMES } } });
   return fullMerge(...inputs);
 }

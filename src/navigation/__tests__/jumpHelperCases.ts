@@ -5,7 +5,7 @@ import { act } from '@testing-library/react-native';
 import { Log, LOG_LEVEL } from '@/app/Log';
 import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
-import { PaymentScene } from '@/pages/payment/PaymentScene';
+import { PaymentScene } from '@/navigation/PaymentScene';
 import { getDefaultStore } from '@/platform/kvstore';
 
 import { navigationRef } from '../navigationRef';

@@ -10,7 +10,7 @@ import { Toast } from '@/components/toast';
 import { BizError } from '@/core/errors/BizError';
 import { handleFailure, toastHandler } from '@/core/errors/handlers';
 import { UserManager } from '@/core/session/UserManager';
-import { useUserManager } from '@/core/session/useUserManager';
+import { useUserManager } from '@/hooks/useUserManager';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { Colors } from '@/lib/ondrel-ui/colors';

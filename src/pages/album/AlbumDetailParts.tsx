@@ -1,13 +1,14 @@
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import type { AlbumPhoto, AlbumRecord } from '@/api/types/album';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
 import { useTw } from '@/lib/ondrel-ui/tw';
 
-import { type AlbumDayGroup, type AlbumPhoto, type AlbumRecord, visibilityText } from './albumTypes';
+import { type AlbumDayGroup, visibilityText } from './albumTypes';
 
 /** Cover across the page with the album's name and count over it once loaded. */
 export function AlbumHeader({ album }: { album: AlbumRecord | undefined }) {

@@ -1,6 +1,7 @@
 import { Pressable } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import type { AlbumRecord } from '@/api/types/album';
 import { RefreshLoadmoreList } from '@/components/list/RefreshLoadmoreList';
 import { PageContainer } from '@/components/page/PageContainer';
 import { AppText } from '@/lib/ondrel-ui/AppText';
@@ -10,7 +11,6 @@ import { GalleryUtil } from '@/media/gallery/GalleryUtil';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { AlbumCover } from './AlbumCover';
-import type { AlbumRecord } from './albumTypes';
 import { useMyAlbums } from './useMyAlbums';
 
 function AlbumCard({ album, onPress }: { album: AlbumRecord; onPress: () => void }) {

@@ -2,6 +2,7 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { AlbumPhoto } from '@/api/types/album';
 import { RefreshLoadmoreList } from '@/components/list/RefreshLoadmoreList';
 import { ImmersiveNavBar } from '@/components/page/ImmersiveNavBar';
 import { UploadProgressModal } from '@/components/progress/UploadProgressModal';
@@ -14,7 +15,6 @@ import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { AlbumHeader, BAR_ICONS, BarButton, DayGroup } from './AlbumDetailParts';
-import type { AlbumPhoto } from './albumTypes';
 import { ImageCommentPreviewDelegate } from './preview/ImageCommentPreviewDelegate';
 import { useAlbumDetail } from './useAlbumDetail';
 

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import type { AlbumRecord } from '@/api/types/album';
 import { RefreshLoadmoreList } from '@/components/list/RefreshLoadmoreList';
 import { PageContainer } from '@/components/page/PageContainer';
 import { AppText } from '@/lib/ondrel-ui/AppText';
@@ -12,7 +13,7 @@ import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { AlbumCover } from './AlbumCover';
 import { AlbumPickRouting } from './albumPick';
-import { type AlbumRecord, visibilityText } from './albumTypes';
+import { visibilityText } from './albumTypes';
 import { useMyAlbums } from './useMyAlbums';
 
 /** Picks one of the user's albums (or makes one first) and tells the screen that asked. */

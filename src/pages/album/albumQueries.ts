@@ -2,10 +2,9 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { AlbumAPI } from '@/api/AlbumAPI';
+import type { AlbumRecord } from '@/api/types/album';
 import { singleAttempt } from '@/app/queryDefaults';
 import { recordOf } from '@/core/http';
-
-import type { AlbumRecord } from './albumTypes';
 
 export const albumKeys = {
   root: ['album'] as const,

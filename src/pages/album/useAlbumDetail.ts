@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
 import { AlbumAPI } from '@/api/AlbumAPI';
+import type { AlbumPhoto } from '@/api/types/album';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
@@ -13,7 +14,7 @@ import type { AppNavigation } from '@/navigation/useAppNavigation';
 
 import { useAlbumPick } from './albumPick';
 import { useAlbumDetailQuery } from './albumQueries';
-import { type AlbumPhoto, groupByDateAndMerge } from './albumTypes';
+import { groupByDateAndMerge } from './albumTypes';
 import { useAlbumSelection } from './useAlbumSelection';
 
 interface Progress {

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { AlbumPhoto } from './albumTypes';
+import type { AlbumPhoto } from '@/api/types/album';
 
 /** The selection of the album detail, in the order photos were picked, with a ref for event handlers. */
 export function useAlbumSelection() {

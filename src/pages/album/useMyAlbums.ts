@@ -2,10 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { AlbumAPI } from '@/api/AlbumAPI';
+import type { AlbumRecord } from '@/api/types/album';
 import { UserManager } from '@/core/session/UserManager';
 import { usePagination } from '@/hooks/usePagination';
-
-import type { AlbumRecord } from './albumTypes';
 
 /** The signed-in user's albums, page by page, reloaded from page 1 each time the screen gains focus. */
 export function useMyAlbums(pageSize: number) {

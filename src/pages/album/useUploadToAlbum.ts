@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { AlbumAPI } from '@/api/AlbumAPI';
+import type { AlbumRecord } from '@/api/types/album';
 import { Log } from '@/app/Log';
 import { Toast } from '@/components/toast';
 import { toastHandler } from '@/core/errors/handlers';
@@ -9,8 +10,6 @@ import { isSuccess } from '@/core/http';
 import { BizCode } from '@/media/upload/BizCode';
 import { uploadWithProgress } from '@/media/upload/uploadWithProgress';
 import type { PickedAsset } from '@/platform/photoLibrary';
-
-import type { AlbumRecord } from './albumTypes';
 
 /** The album the upload goes to: the wanted one when listed, else the first; none without albums. */
 export function shownAlbum(albums: readonly AlbumRecord[], wantedId: number, previous?: AlbumRecord): AlbumRecord | undefined {

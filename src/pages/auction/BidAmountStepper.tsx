@@ -102,7 +102,7 @@ export const BidAmountStepper = forwardRef<BidAmountStepperHandle, BidAmountStep
           style={[tw`absolute top-[-30px] self-center left-15 rounded-[10px] px-2 py-0.5`, { backgroundColor: Colors.orange_FF7D00 }]}
           testID="bid-increment-tooltip"
         >
-          <Text style={[tw`text-[12px]`, { color: Colors.white }]}>{`+${amountText(tooltip.distance)}`}</Text>
+          <Text style={[tw`text-caption`, { color: Colors.white }]}>{`+${amountText(tooltip.distance)}`}</Text>
           <View style={[tw`absolute bottom-[-4px] left-3.5 w-2 h-2`, { backgroundColor: Colors.orange_FF7D00 }, styles.tip]} />
         </View>
       ) : null}
@@ -113,11 +113,11 @@ export const BidAmountStepper = forwardRef<BidAmountStepperHandle, BidAmountStep
         onPress={() => press(-1)}
         style={[tw`w-8 h-8 rounded-2xl items-center justify-center`, { backgroundColor: Colors.white }, !disabled && styles.shadow]}
       >
-        <Text style={[tw`text-[18px] font-semibold`, { color: Colors.gray_33 }, minusDisabled && { color: Colors.gray_BB }]}>−</Text>
+        <Text style={[tw`text-title font-semibold`, { color: Colors.gray_33 }, minusDisabled && { color: Colors.gray_BB }]}>−</Text>
       </Pressable>
       {typing ? (
         <View style={tw`flex-1 flex-row items-center justify-center`}>
-          <Text style={[tw`text-[16px] font-semibold`, { color: Colors.gray_33 }]}>￥</Text>
+          <Text style={[tw`text-subtitle font-semibold`, { color: Colors.gray_33 }]}>￥</Text>
           <TextInput
             testID="bid-amount-input"
             autoFocus
@@ -131,7 +131,7 @@ export const BidAmountStepper = forwardRef<BidAmountStepperHandle, BidAmountStep
             }}
             onBlur={() => commitPending()}
             onSubmitEditing={() => commitPending()}
-            style={[tw`text-[16px] font-semibold`, { color: Colors.gray_33 }, tw`min-w-[50px] p-0 text-center`]}
+            style={[tw`text-subtitle font-semibold`, { color: Colors.gray_33 }, tw`min-w-[50px] p-0 text-center`]}
           />
         </View>
       ) : (
@@ -146,7 +146,7 @@ export const BidAmountStepper = forwardRef<BidAmountStepperHandle, BidAmountStep
             setTyping(true);
           }}
         >
-          <Text style={[tw`text-[16px] font-semibold`, { color: Colors.gray_33 }]} testID="bid-amount">{`￥${amountText(value)}`}</Text>
+          <Text style={[tw`text-subtitle font-semibold`, { color: Colors.gray_33 }]} testID="bid-amount">{`￥${amountText(value)}`}</Text>
         </Pressable>
       )}
       <Pressable
@@ -156,7 +156,7 @@ export const BidAmountStepper = forwardRef<BidAmountStepperHandle, BidAmountStep
         onPress={() => press(1)}
         style={[tw`w-8 h-8 rounded-2xl items-center justify-center`, { backgroundColor: Colors.white }, !disabled && styles.shadow]}
       >
-        <Text style={[tw`text-[18px] font-semibold`, { color: Colors.gray_33 }]}>+</Text>
+        <Text style={[tw`text-title font-semibold`, { color: Colors.gray_33 }]}>+</Text>
       </Pressable>
     </View>
   );

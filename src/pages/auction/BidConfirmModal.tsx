@@ -23,10 +23,10 @@ export function BidConfirmModal({ modalRef, amount, onClose, onConfirm }: BidCon
   return (
     <BottomModal modalRef={modalRef} onDismiss={onClose}>
       <View style={tw`items-center py-3 gap-2`} testID="bid-confirm-sheet">
-        <Text style={tw`text-[17px] font-bold text-foreground`}>出价确认</Text>
-        <Text style={[tw`text-[30px] font-bold`, { color: Colors.red_FF0B0B }]}>{`￥${amountText(amount)}`}</Text>
-        <Text style={tw`text-[13px] text-f-gray-66`}>您即将出价</Text>
-        <Text style={tw`text-[13px] text-f-gray-66`}>
+        <Text style={tw`text-title-sm font-bold text-foreground`}>出价确认</Text>
+        <Text style={[tw`text-display-lg font-bold`, { color: Colors.red_FF0B0B }]}>{`￥${amountText(amount)}`}</Text>
+        <Text style={tw`text-note text-f-gray-66`}>您即将出价</Text>
+        <Text style={tw`text-note text-f-gray-66`}>
           确认出价表示您同意
           <Text
             style={{ color: Colors.orange_FF7D00 }}

@@ -1,6 +1,7 @@
 import { ScrollView, Text, View } from 'react-native';
 
 import { parsePrice } from '@/api/formatters';
+import type { RoomOffer } from '@/api/types/auction';
 import { formatSmartTime } from '@/components/date/SmartTimeFormatter';
 import { BasicBottomModal } from '@/components/modal/BasicBottomModal';
 import type { BottomModalRef } from '@/components/modal/BottomModal';
@@ -9,7 +10,7 @@ import { Button } from '@/lib/ondrel-ui/Button';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 
-import { HISTORY_CAP, type RoomOffer } from './roomOffer';
+import { HISTORY_CAP } from './roomOffer';
 
 export function BidHistoryRow({ item, isLeading }: { item: RoomOffer; isLeading: boolean }) {
   const tw = useTw();
@@ -23,10 +24,10 @@ export function BidHistoryRow({ item, isLeading }: { item: RoomOffer; isLeading:
         </Text>
       </View>
       <View style={tw`flex-row items-center gap-2`}>
-        <Text style={tw`text-[12px] text-f-gray-99`}>{formatSmartTime(item.c)}</Text>
+        <Text style={tw`text-caption text-f-gray-99`}>{formatSmartTime(item.c)}</Text>
         <Text style={[tw`font-semibold`, { color: Colors.brand }]}>{item.a ? parsePrice(item.a) : '--'}</Text>
         <View style={[tw`rounded-lg px-1.5 py-px`, { backgroundColor: isLeading ? Colors.red_FFE5DF : Colors.gray_EB }]}>
-          <Text style={[tw`text-[11px]`, { color: isLeading ? Colors.red_FF0303 : Colors.gray_99 }]}>{isLeading ? '领先' : '出局'}</Text>
+          <Text style={[tw`text-tiny`, { color: isLeading ? Colors.red_FF0303 : Colors.gray_99 }]}>{isLeading ? '领先' : '出局'}</Text>
         </View>
       </View>
     </View>
@@ -39,8 +40,8 @@ export function BidHistoryModal({ modalRef, historyList }: { modalRef: BottomMod
   return (
     <BasicBottomModal modalRef={modalRef} showCancel={false} showConfirm={false}>
       <View testID="bid-history-sheet">
-        <Text style={tw`mt-3 text-[17px] font-bold text-center text-foreground`}>出价记录</Text>
-        <Text style={tw`mt-1 text-[12px] text-center text-f-gray-99`}>{`仅展示最新的${HISTORY_CAP}条记录`}</Text>
+        <Text style={tw`mt-3 text-title-sm font-bold text-center text-foreground`}>出价记录</Text>
+        <Text style={tw`mt-1 text-caption text-center text-f-gray-99`}>{`仅展示最新的${HISTORY_CAP}条记录`}</Text>
         <ScrollView style={tw`max-h-105 mt-2`}>
           {historyList.length === 0 ? (
             <Text style={tw`text-center py-6 text-f-gray-99`}>目前还没有人出价哦~</Text>

@@ -26,13 +26,13 @@ export function BidNoticeSheet({ modalRef, testID, title, lead, price, hint, act
   return (
     <BottomModal modalRef={modalRef} onDismiss={onClose}>
       <View style={tw`items-center px-2 pt-4 gap-2`} testID={testID}>
-        <Text style={tw`text-[18px] font-bold text-foreground`}>{title}</Text>
-        <Text style={tw`text-[14px] text-f-gray-66`}>{lead}</Text>
-        <Text style={[tw`text-[34px] font-bold`, { color: Colors.red_FF0B0B }]} testID={`${testID}-price`}>
-          <Text style={tw`text-[20px]`}>￥</Text>
+        <Text style={tw`text-title font-bold text-foreground`}>{title}</Text>
+        <Text style={tw`text-body text-f-gray-66`}>{lead}</Text>
+        <Text style={[tw`text-figure font-bold`, { color: Colors.red_FF0B0B }]} testID={`${testID}-price`}>
+          <Text style={tw`text-title-lg`}>￥</Text>
           {price === undefined ? '' : amountText(price)}
         </Text>
-        <Text style={tw`text-[12px] text-center text-f-gray-99`}>{hint}</Text>
+        <Text style={tw`text-caption text-center text-f-gray-99`}>{hint}</Text>
         <View style={tw`flex-row self-stretch gap-3 mt-3`}>
           <Button text="我知道了" size="big" color="gray" className="flex-1" testID={`${testID}-close`} onPress={onClose} />
           <Button text={actionText} size="big" color="primary" className="flex-1" testID={`${testID}-action`} onPress={onAction} />

@@ -31,7 +31,7 @@ export function BidRoomFollowButton({ isFollowing, onPress }: BidRoomFollowButto
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={tw`items-center justify-center min-w-12 gap-0.5`} testID="room-follow">
       <AlarmClockIcon color={isFollowing ? ThemeColor.color_main : roleColor('f-gray-99')} />
-      <Text style={isFollowing ? [tw`text-[11px]`, { color: ThemeColor.color_main }] : tw`text-[11px] text-f-gray-99`}>
+      <Text style={isFollowing ? [tw`text-tiny`, { color: ThemeColor.color_main }] : tw`text-tiny text-f-gray-99`}>
         {isFollowing ? '已设置' : '开拍提醒'}
       </Text>
     </Pressable>

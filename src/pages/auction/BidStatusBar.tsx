@@ -2,10 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
+import type { AuctionRoom } from '@/api/types/auction';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 
-import { type AuctionRoom, readAuctionTime } from './auctionModel';
+import { readAuctionTime } from './auctionModel';
 import { type BidPhase, computeBidPhase, countdownParts, formatLocal, isTickingPhase, nowSeconds } from './bidPhase';
 
 export interface BidStatusBarProps {
@@ -26,20 +27,20 @@ const BADGE: Record<BidPhase, { text: string; color?: string; tint: string }> = 
 function TimeDigit({ children, color = Colors.red_FF0B0B }: { children: ReactNode; color?: string }) {
   return (
     <View style={[tw`rounded-[3px] px-[3px] min-w-5 items-center`, { backgroundColor: color }]}>
-      <Text style={[tw`text-[12px] font-semibold`, { color: Colors.white }]}>{children}</Text>
+      <Text style={[tw`text-caption font-semibold`, { color: Colors.white }]}>{children}</Text>
     </View>
   );
 }
 
 function TimeUnit({ children }: { children: ReactNode }) {
-  return <Text style={[tw`text-[12px]`, { color: Colors.gray_33 }]}>{children}</Text>;
+  return <Text style={[tw`text-caption`, { color: Colors.gray_33 }]}>{children}</Text>;
 }
 
 export function ExtendCountBadge({ count }: { count: number }) {
   if (!(count > 0)) return null;
   return (
     <View style={[tw`rounded-lg px-1.5 ml-1`, { backgroundColor: Colors.orange_FF7D00 }]} testID="extend-count">
-      <Text style={[tw`text-[10px]`, { color: Colors.white }]}>{`${count}次延时`}</Text>
+      <Text style={[tw`text-micro`, { color: Colors.white }]}>{`${count}次延时`}</Text>
     </View>
   );
 }
@@ -118,7 +119,7 @@ export function BidStatusBar({ data, extendCount = 0, onPhaseChange }: BidStatus
     <View style={[tw`h-10 flex-row items-center`, { backgroundColor: badge.tint }]} testID="bid-status-bar">
       {badge.color ? (
         <View style={[tw`h-10 px-2.5 justify-center rounded-br-[16px]`, { backgroundColor: badge.color }]}>
-          <Text style={[tw`font-semibold text-[14px]`, { color: Colors.white }]}>{badge.text}</Text>
+          <Text style={[tw`font-semibold text-body`, { color: Colors.white }]}>{badge.text}</Text>
         </View>
       ) : (
         <LinearGradient
@@ -127,7 +128,7 @@ export function BidStatusBar({ data, extendCount = 0, onPhaseChange }: BidStatus
           end={{ x: 1, y: 1 }}
           style={tw`h-10 px-2.5 justify-center rounded-br-[16px]`}
         >
-          <Text style={[tw`font-semibold text-[14px]`, { color: Colors.white }]}>{badge.text}</Text>
+          <Text style={[tw`font-semibold text-body`, { color: Colors.white }]}>{badge.text}</Text>
         </LinearGradient>
       )}
       <View style={tw`flex-1 flex-row items-center gap-[3px] px-2 flex-nowrap`} testID="bid-status-content">

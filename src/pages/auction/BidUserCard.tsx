@@ -26,10 +26,10 @@ export function BidUserCard({ user }: BidUserCardProps) {
       >
         <UserAvatar avatarUrl={user?.avatar_url} avatarSize={50} />
         <View style={tw`flex-1 gap-1`}>
-          <Text style={tw`text-[16px] font-bold text-foreground`} numberOfLines={1}>
+          <Text style={tw`text-subtitle font-bold text-foreground`} numberOfLines={1}>
             {user?.nickname ?? ''}
           </Text>
-          <Text style={tw`text-[12px] text-f-gray-99`}>{`UID: ${uid === undefined || uid === null ? '' : String(uid)}`}</Text>
+          <Text style={tw`text-caption text-f-gray-99`}>{`UID: ${uid === undefined || uid === null ? '' : String(uid)}`}</Text>
         </View>
         <RightArrow />
       </Pressable>

@@ -35,11 +35,11 @@ export function BidUserItem({ status, avatarUrl, price }: BidUserItemProps) {
             leading ? { backgroundColor: Colors.orange_FF6800 } : { backgroundColor: Colors.gray_EB },
           ]}
         >
-          <Text style={[tw`text-[10px]`, { color: leading ? Colors.white : Colors.gray_33 }]}>{leading ? '领先' : '出局'}</Text>
+          <Text style={[tw`text-micro`, { color: leading ? Colors.white : Colors.gray_33 }]}>{leading ? '领先' : '出局'}</Text>
         </View>
       </View>
       <Text
-        style={leading ? [tw`mt-2 text-[16px] font-semibold`, { color: Colors.red_FF0B0B }] : tw`mt-2 text-[14px] text-foreground`}
+        style={leading ? [tw`mt-2 text-subtitle font-semibold`, { color: Colors.red_FF0B0B }] : tw`mt-2 text-body text-foreground`}
         numberOfLines={1}
       >
         {chipPriceText(price)}

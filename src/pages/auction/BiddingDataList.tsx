@@ -1,5 +1,6 @@
 import { FlatList, RefreshControl, useWindowDimensions, View } from 'react-native';
 
+import type { AuctionFollowEntry, AuctionRoom } from '@/api/types/auction';
 import { cardGridColumns } from '@/components/list/cardGridColumns';
 import { CommonRefreshProps } from '@/components/list/CommonRefreshProps';
 import { ListFooter } from '@/components/list/ListFooter';
@@ -7,7 +8,6 @@ import { type RowKeyOf, rowKeys } from '@/components/list/rowKeys';
 import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
 import { tw } from '@/lib/ondrel-ui/tw';
 
-import type { AuctionFollowEntry, AuctionRoom } from './auctionModel';
 import { HomeBiddingItem } from './HomeBiddingItem';
 
 /** The room grid's columns: those of every card grid. */

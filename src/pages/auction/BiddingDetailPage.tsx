@@ -5,15 +5,16 @@ import { KeyboardStickyView, useKeyboardState } from 'react-native-keyboard-cont
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { convertFenToYuan, INVALID_AMOUNT_MESSAGE } from '@/api/formatters';
+import type { RoomOffer } from '@/api/types/auction';
 import { useBottomModalRef } from '@/components/modal/BottomModal';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { ImmersivePageContainer } from '@/components/page/ImmersivePageContainer';
 import { Toast, TOAST_IDS, ToastStore } from '@/components/toast';
-import { useUserManager } from '@/core/session/useUserManager';
+import { useUserManager } from '@/hooks/useUserManager';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
+import { PaymentScene } from '@/navigation/PaymentScene';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { PaymentScene } from '@/pages/payment/PaymentScene';
 
 import { AuctionRoomStatus, roomKeyOf } from './auctionModel';
 import { BiddingOperationBar, type BiddingOperationBarHandle } from './BiddingOperationBar';
@@ -25,7 +26,7 @@ import { BidRoomFollowButton } from './BidRoomFollowButton';
 import { BidUserCard } from './BidUserCard';
 import { BidWonModal } from './BidWonModal';
 import { PayDepositModal } from './PayDepositModal';
-import type { AmountChange, RoomOffer } from './roomOffer';
+import type { AmountChange } from './roomOffer';
 import { useBiddingDetailQuery, useBiddingMarginQuery } from './roomQueries';
 import { isOwnAmountChange, nextLastOffer, outbidsUser, wonNoticeDecision } from './roomTriggers';
 import { ScreenKeyboardProvider } from './ScreenKeyboardProvider';

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { BiddingAPI } from '@/api/BiddingAPI';
+import type { AuctionFollowEntry, AuctionRoom } from '@/api/types/auction';
 import { Log } from '@/app/Log';
 import { ChevronIcon } from '@/components/icons/GlyphIcons';
 import { useBottomModalRef } from '@/components/modal/BottomModal';
@@ -15,7 +16,6 @@ import { ThemeColor } from '@/lib/ondrel-ui/theme';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { HomePager, type HomePagerHandle } from '@/pages/home/HomePager';
 
-import type { AuctionFollowEntry, AuctionRoom } from './auctionModel';
 import { type AuctionRoomFilter, BiddingCategorySelectModal } from './BiddingCategorySelectModal';
 import { BiddingDataList, FollowBiddingDataList } from './BiddingDataList';
 

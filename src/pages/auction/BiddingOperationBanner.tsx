@@ -21,7 +21,7 @@ export function BiddingOperationBanner({ banner, onActionPress }: { banner?: Bid
     return (
       <View style={[tw`h-[34px] flex-row items-center px-3 gap-1.5`, { backgroundColor: tone.row }]} testID="bid-banner">
         <CrownIcon size={16} color={CROWN_COLOR} testID="bid-banner-crown" />
-        <Text style={[tw`flex-1 text-[12px]`, { color: Colors.gray_33 }, { color: Colors.orange_FF7D00 }]} numberOfLines={1}>
+        <Text style={[tw`flex-1 text-caption`, { color: Colors.gray_33 }, { color: Colors.orange_FF7D00 }]} numberOfLines={1}>
           {banner.message}
         </Text>
       </View>
@@ -31,14 +31,14 @@ export function BiddingOperationBanner({ banner, onActionPress }: { banner?: Bid
     <View style={[tw`h-[34px] flex-row items-center px-3 gap-1.5`, { backgroundColor: tone.row }]} testID="bid-banner">
       {banner.tag ? (
         <View style={[tw`rounded px-[5px] py-px`, { backgroundColor: tone.chip }]}>
-          <Text style={[tw`text-[11px]`, { color: Colors.white }]}>{banner.tag}</Text>
+          <Text style={[tw`text-tiny`, { color: Colors.white }]}>{banner.tag}</Text>
         </View>
       ) : null}
       <Text
         style={[
-          tw`flex-1 text-[12px]`,
+          tw`flex-1 text-caption`,
           { color: Colors.gray_33 },
-          banner.tone === 'error' && [tw`text-[12px]`, { color: Colors.red_FF3B30 }],
+          banner.tone === 'error' && [tw`text-caption`, { color: Colors.red_FF3B30 }],
         ]}
         numberOfLines={1}
       >
@@ -46,7 +46,7 @@ export function BiddingOperationBanner({ banner, onActionPress }: { banner?: Bid
       </Text>
       {banner.actionLabel ? (
         <Pressable onPress={onActionPress} hitSlop={8} style={tw`flex-row items-center`}>
-          <Text style={[tw`text-[12px]`, { color: Colors.red_FF3B30 }]}>{`${banner.actionLabel} ›`}</Text>
+          <Text style={[tw`text-caption`, { color: Colors.red_FF3B30 }]}>{`${banner.actionLabel} ›`}</Text>
         </Pressable>
       ) : null}
     </View>

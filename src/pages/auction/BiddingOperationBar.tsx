@@ -1,19 +1,20 @@
 import { forwardRef, type ReactNode, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { AuctionRoom, RoomOffer } from '@/api/types/auction';
 import { useBottomModalRef } from '@/components/modal/BottomModal';
 import { Toast } from '@/components/toast';
-import { useUserManager } from '@/core/session/useUserManager';
+import { useUserManager } from '@/hooks/useUserManager';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
-import { type AuctionRoom, sameId } from './auctionModel';
+import { sameId } from './auctionModel';
 import { BidAmountStepper, type BidAmountStepperHandle } from './BidAmountStepper';
 import { BidConfirmModal } from './BidConfirmModal';
 import { amountText, type BiddingUserContext, calcMinBidFen, fenOf, fenToYuan, resolveBiddingOperationBar } from './biddingOperation';
 import { BiddingOperationBanner } from './BiddingOperationBanner';
-import { latestPriceOf, type RoomOffer } from './roomOffer';
+import { latestPriceOf } from './roomOffer';
 import { submitBidRequest } from './submitBid';
 
 export const JUST_BID_WINDOW_MS = 5000;
@@ -199,7 +200,7 @@ export const BiddingOperationBar = forwardRef<BiddingOperationBarHandle, Bidding
             {submitting ? (
               <ActivityIndicator color={Colors.white} />
             ) : (
-              <Text style={[tw`text-[14px] font-semibold`, { color: Colors.white }]}>{model.primary.label}</Text>
+              <Text style={[tw`text-body font-semibold`, { color: Colors.white }]}>{model.primary.label}</Text>
             )}
           </Pressable>
         </View>

@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { convertFenToYuan } from '@/api/formatters';
+import type { AuctionRoom, RoomOffer } from '@/api/types/auction';
 import { URL_AUCTION_SERVICE_RULES } from '@/app/config';
 import { MultiPhotoView } from '@/components/image/MultiPhotoView';
 import { Colors } from '@/lib/ondrel-ui/colors';
@@ -9,11 +10,9 @@ import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
-import type { AuctionRoom } from './auctionModel';
 import type { BidPhase } from './bidPhase';
 import { BidStatusBar } from './BidStatusBar';
 import { BidUserItem } from './BidUserItem';
-import type { RoomOffer } from './roomOffer';
 
 const priceOrDash = (fen?: number) => (fen ? convertFenToYuan(fen) : '--');
 
@@ -44,15 +43,15 @@ export function BiddingRoomItem({ room, latestPrice, headerHeight, onPhaseChange
       />
       <BidStatusBar data={room} extendCount={room?.anti_snipe_delay_count ?? 0} onPhaseChange={onPhaseChange} />
       <View style={tw`p-3 gap-2`}>
-        <Text style={tw`text-[18px] font-bold text-foreground`} numberOfLines={2}>
+        <Text style={tw`text-title font-bold text-foreground`} numberOfLines={2}>
           {room?.title ?? ''}
         </Text>
         <View style={tw`flex-row items-center justify-between`}>
-          <Text style={[tw`text-[14px] font-semibold`, { color: Colors.red_FF0B0B }]} testID="room-latest-price">
+          <Text style={[tw`text-body font-semibold`, { color: Colors.red_FF0B0B }]} testID="room-latest-price">
             {latestPrice ? (
               <>
-                当前价<Text style={tw`text-[14px]`}>￥</Text>
-                <Text style={tw`text-[22px] font-bold`}>{convertFenToYuan(latestPrice)}</Text>
+                当前价<Text style={tw`text-body`}>￥</Text>
+                <Text style={tw`text-heading font-bold`}>{convertFenToYuan(latestPrice)}</Text>
               </>
             ) : (
               '当前暂无出价'
@@ -63,11 +62,11 @@ export function BiddingRoomItem({ room, latestPrice, headerHeight, onPhaseChange
             onPress={() => nav.jumpToWebViewPage(URL_AUCTION_SERVICE_RULES, '拍卖规则说明')}
             testID="room-rules"
           >
-            <Text style={tw`text-[13px] text-f-gray-66`}>竞拍规则</Text>
+            <Text style={tw`text-note text-f-gray-66`}>竞拍规则</Text>
             <RightArrow />
           </Pressable>
         </View>
-        <Text style={tw`text-[12px] text-f-gray-99`} testID="room-rules-line">
+        <Text style={tw`text-caption text-f-gray-99`} testID="room-rules-line">
           {roomRulesLine(room)}
         </Text>
       </View>
@@ -81,7 +80,7 @@ export function BiddingRoomBidCard({ historyList, onPress }: { historyList: Room
   return (
     <Pressable style={tw`rounded-xl mx-3 mt-2.5 p-3 gap-2 bg-background`} onPress={onPress} testID="bid-card">
       <View style={tw`flex-row items-center`}>
-        <Text style={tw`text-[15px] font-semibold text-foreground`}>出价记录 </Text>
+        <Text style={tw`text-callout font-semibold text-foreground`}>出价记录 </Text>
         <RightArrow />
       </View>
       {historyList.length === 0 ? (
@@ -107,8 +106,8 @@ export function BiddingRoomDetailCard({ description }: { description?: string })
   const tw = useTw();
   return (
     <View style={tw`rounded-xl mx-3 mt-2.5 p-3 gap-2 mb-4 bg-background`}>
-      <Text style={tw`text-[15px] font-semibold text-foreground`}>商品详情</Text>
-      <Text style={tw`text-[14px] leading-[21px] text-f-gray-55`} testID="room-description">
+      <Text style={tw`text-callout font-semibold text-foreground`}>商品详情</Text>
+      <Text style={tw`text-body leading-[21px] text-f-gray-55`} testID="room-description">
         {description ?? ''}
       </Text>
     </View>

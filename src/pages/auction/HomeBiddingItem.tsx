@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { convertFenToYuan } from '@/api/formatters';
+import type { AuctionRoom } from '@/api/types/auction';
 import { parseToMDHMDate } from '@/components/date/DateUtils';
 import { ClockIcon } from '@/components/icons/GlyphIcons';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
@@ -9,7 +10,7 @@ import { Colors } from '@/lib/ondrel-ui/colors';
 import { roleColor, useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
-import { type AuctionRoom, readAuctionTime, roomKeyOf } from './auctionModel';
+import { readAuctionTime, roomKeyOf } from './auctionModel';
 
 const Clock = ({ color }: { color: string }) => <ClockIcon size={11} color={color} />;
 
@@ -20,16 +21,16 @@ export function BiddingTimerBar({ data }: { data: AuctionRoom }) {
   if (status === -1 || status === 5 || status === 6) {
     return (
       <View style={[tw`h-6 flex-row items-center px-1.5 gap-1`, { backgroundColor: Colors.gray_D9 }]} testID="card-bar-ended">
-        <Text style={[tw`text-[12px]`, { color: Colors.white }]}>已结束</Text>
+        <Text style={[tw`text-caption`, { color: Colors.white }]}>已结束</Text>
       </View>
     );
   }
   if (status === 2) {
     return (
       <View style={[tw`h-6 flex-row items-center px-1.5 gap-1`, { backgroundColor: Colors.orange_FFF1E5 }]} testID="card-bar-scheduled">
-        <Text style={[tw`text-[12px]`, { color: Colors.gray_33 }]}>开拍时间</Text>
+        <Text style={[tw`text-caption`, { color: Colors.gray_33 }]}>开拍时间</Text>
         <Clock color={roleColor('primary')} />
-        <Text style={[tw`text-[12px]`, { color: Colors.orange_FF7D00 }]}>{parseToMDHMDate(readAuctionTime(data.start_time))}</Text>
+        <Text style={[tw`text-caption`, { color: Colors.orange_FF7D00 }]}>{parseToMDHMDate(readAuctionTime(data.start_time))}</Text>
       </View>
     );
   }
@@ -43,7 +44,7 @@ export function BiddingTimerBar({ data }: { data: AuctionRoom }) {
         testID="card-bar-live"
       >
         <Clock color={Colors.white} />
-        <Text style={[tw`text-[12px]`, { color: Colors.white }]}>{`${parseToMDHMDate(readAuctionTime(data.end_time))} 结束`}</Text>
+        <Text style={[tw`text-caption`, { color: Colors.white }]}>{`${parseToMDHMDate(readAuctionTime(data.end_time))} 结束`}</Text>
       </LinearGradient>
     );
   }
@@ -75,8 +76,8 @@ export function HomeBiddingItem({ data }: { data: AuctionRoom }) {
           {data.title ?? ''}
         </Text>
         <View style={tw`flex-row items-end justify-between`}>
-          <Text style={[tw`text-[16px] font-semibold`, { color: Colors.brand }]}>{`￥${convertFenToYuan(price ?? 0)}`}</Text>
-          <Text style={tw`text-[11px] text-f-gray-99`}>{`${data.bid_count ?? 0}次出价`}</Text>
+          <Text style={[tw`text-subtitle font-semibold`, { color: Colors.brand }]}>{`￥${convertFenToYuan(price ?? 0)}`}</Text>
+          <Text style={tw`text-tiny text-f-gray-99`}>{`${data.bid_count ?? 0}次出价`}</Text>
         </View>
       </View>
     </Pressable>

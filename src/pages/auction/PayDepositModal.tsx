@@ -33,9 +33,9 @@ export function PayDepositModal({ modalRef, depositPrice, onClose, onConfirm }: 
         >
           <BackArrow color={Colors.gray_33} size={22} />
         </Pressable>
-        <Text style={[tw`text-[17px] font-bold`, { color: Colors.gray_33 }]}>支付保证金</Text>
-        <Text style={[tw`mt-3 text-[36px] font-bold`, { color: Colors.red_FF0B0B }]} testID="deposit-price">
-          <Text style={tw`text-[20px]`}>￥</Text>
+        <Text style={[tw`text-title-sm font-bold`, { color: Colors.gray_33 }]}>支付保证金</Text>
+        <Text style={[tw`mt-3 text-figure-lg font-bold`, { color: Colors.red_FF0B0B }]} testID="deposit-price">
+          <Text style={tw`text-title-lg`}>￥</Text>
           {convertFenToYuan(depositPrice ?? 0)}
         </Text>
         <View
@@ -45,8 +45,8 @@ export function PayDepositModal({ modalRef, depositPrice, onClose, onConfirm }: 
           ]}
         />
         <View style={[tw`self-stretch rounded-[10px] p-3 gap-1.5`, { backgroundColor: Colors.white }]}>
-          <Text style={[tw`text-[14px] font-semibold`, { color: Colors.gray_33 }]}>本次出价需要您支付保证金</Text>
-          <Text style={[tw`text-[12px] leading-[18px]`, { color: Colors.gray_66 }]}>
+          <Text style={[tw`text-body font-semibold`, { color: Colors.gray_33 }]}>本次出价需要您支付保证金</Text>
+          <Text style={[tw`text-caption leading-[18px]`, { color: Colors.gray_66 }]}>
             如果您最终未获拍/获拍后24小时内支付成功，保证金将在72小时内原路退回。
           </Text>
         </View>
@@ -60,7 +60,7 @@ export function PayDepositModal({ modalRef, depositPrice, onClose, onConfirm }: 
             jumpToWebViewPage(URL_AUCTION_SERVICE_RULES, '拍卖服务规则');
           }}
         >
-          <Text style={[tw`text-[12px]`, { color: Colors.gray_99 }]}>
+          <Text style={[tw`text-caption`, { color: Colors.gray_99 }]}>
             支付保证金即视为同意<Text style={{ color: Colors.orange_FF7D00 }}>《栖羽集拍卖服务规则》</Text>
           </Text>
         </Pressable>

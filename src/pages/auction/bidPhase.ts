@@ -1,8 +1,9 @@
 import dayjs from 'dayjs';
 
+import type { AuctionRoom } from '@/api/types/auction';
 import { pad2, splitDuration } from '@/components/date/duration';
 
-import { type AuctionRoom, readAuctionTime } from './auctionModel';
+import { readAuctionTime } from './auctionModel';
 
 export type BidPhase = 'upcoming' | 'bidding' | 'extending' | 'ended';
 

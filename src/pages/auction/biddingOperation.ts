@@ -1,7 +1,8 @@
 import { convertFenToYuan } from '@/api/formatters';
+import type { AuctionRoom } from '@/api/types/auction';
 import { parseToDateTime } from '@/components/date/DateUtils';
 
-import { type AuctionRoom, readAuctionTime, roomKeyOf, sameId } from './auctionModel';
+import { readAuctionTime, roomKeyOf, sameId } from './auctionModel';
 
 export type BarVariant = 'auditing' | 'notStarted' | 'unverified' | 'leading' | 'extension' | 'normal' | 'ended' | 'pendingPayment' | 'won';
 export type BannerTone = 'neutral' | 'warning' | 'error';

@@ -1,21 +1,6 @@
-import type { Id } from '@/api/PageResult';
+import type { RoomOffer } from '@/api/types/auction';
 
 import { sameId } from './auctionModel';
-
-/** One bid: the same shape in the history reply and in the room's stream. */
-export interface RoomOffer {
-  /** Amount, fen. */
-  a?: number;
-  /** Bidder uid. */
-  u?: Id;
-  /** Bid time, Unix seconds. */
-  c?: number;
-  /** 0 leading, 1 out-bid. */
-  s?: number;
-  user?: { nickname?: string; avatar_url?: string };
-  /** The server's bid id, when it sends one. */
-  id?: Id;
-}
 
 export interface AmountChange {
   amount: number;

@@ -2,14 +2,14 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { BiddingAPI } from '@/api/BiddingAPI';
+import type { AuctionRoom, RoomOffer } from '@/api/types/auction';
 import { screenRead, singleAttempt } from '@/app/queryDefaults';
 import { BizError } from '@/core/errors/BizError';
 import { recordOf } from '@/core/http';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 
-import type { AuctionRoom } from './auctionModel';
-import { HISTORY_PAGE_SIZE, type RoomOffer } from './roomOffer';
+import { HISTORY_PAGE_SIZE } from './roomOffer';
 
 export const biddingDetailKey = (roomKey: string) => ['bidding-detail', roomKey] as const;
 export const biddingMarginKey = (roomKey: string) => ['bidding-margin', roomKey] as const;

@@ -1,5 +1,7 @@
-import { type AuctionRoom, AuctionRoomStatus, sameId } from './auctionModel';
-import { type AmountChange, leaderOf, type RoomOffer } from './roomOffer';
+import type { AuctionRoom, RoomOffer } from '@/api/types/auction';
+
+import { AuctionRoomStatus, sameId } from './auctionModel';
+import { type AmountChange, leaderOf } from './roomOffer';
 
 // When the room opens its two notices. Pure, so the rules can be read (and tested) apart from the
 // screen: the screen keeps the user's last offer, last bid amount and the won flag, and asks here.

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { BiddingAPI } from '@/api/BiddingAPI';
+import type { RoomOffer } from '@/api/types/auction';
 import { ownMessageOr } from '@/core/errors/getErrorMessage';
 import { UserManager } from '@/core/session/UserManager';
 import { useMountedRef } from '@/hooks/useMountedRef';
@@ -18,7 +19,6 @@ import {
   leaderOf,
   mergeHistoryPage,
   parseOfferMessage,
-  type RoomOffer,
   sortHistoryList,
 } from './roomOffer';
 import { fetchRoomHistoryPage } from './roomQueries';

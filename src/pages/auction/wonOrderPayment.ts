@@ -1,9 +1,10 @@
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { INVALID_AMOUNT_MESSAGE } from '@/api/formatters';
 import type { Id } from '@/api/PageResult';
+import type { AuctionRoom } from '@/api/types/auction';
 import { isSuccess } from '@/core/http/ApiResponse';
 
-import { auctionOrderPayable, type AuctionRoom, AuctionRoomStatus, sameId } from './auctionModel';
+import { auctionOrderPayable, AuctionRoomStatus, sameId } from './auctionModel';
 
 export const NO_ORDER_TEXT = '暂无订单信息';
 export const ORDER_UNREADABLE_TEXT = '获取订单信息失败，请重试';

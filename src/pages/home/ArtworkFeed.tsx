@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { PaintAPI } from '@/api/PaintAPI';
+import type { ArtworkRecord } from '@/api/types/artwork';
 import { CommonRefreshProps } from '@/components/list/CommonRefreshProps';
 import { ListLoadFailure, showsLoadFailure } from '@/components/list/ListLoadFailure';
 import { ListRefreshControl } from '@/components/list/ListRefreshControl';
@@ -14,7 +15,7 @@ import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 
-import { type ArtworkRecord, feedColumns } from './artworkRecord';
+import { feedColumns } from './artworkRecord';
 import { artworkLatestAtom, artworkRecommendAtom, type EntranceAtom } from './feedAtoms';
 import { FEED_LIST_OVERRIDES, useFeedDrawDistance } from './feedDrawDistance';
 import { ImageItem } from './ImageItem';

@@ -1,5 +1,5 @@
-import { forwardRef, type ReactNode, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, View } from 'react-native';
+import { forwardRef, type ReactNode, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { tw } from '@/lib/ondrel-ui/tw';
 
@@ -69,3 +69,18 @@ export const HomePager = forwardRef<HomePagerHandle, HomePagerProps>(function Ho
     </View>
   );
 });
+
+/**
+ * A tab bar over a window-wide pager, kept in step: `selectTab` is the bar's `onChange` (it turns
+ * the pager), `pagerProps` go on the `HomePager` (a swipe moves the bar).
+ */
+export function useTabbedPager() {
+  const { width } = useWindowDimensions();
+  const [active, setActive] = useState(0);
+  const pager = useRef<HomePagerHandle>(null);
+  const selectTab = useCallback((_item: unknown, index: number) => {
+    setActive(index);
+    pager.current?.setPage(index);
+  }, []);
+  return { active, selectTab, pagerProps: { ref: pager, width, onPageSelected: setActive } };
+}

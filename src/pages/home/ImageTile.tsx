@@ -2,6 +2,7 @@ import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { ArtworkRecord } from '@/api/types/artwork';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { UserAvatar } from '@/components/user/UserAvatar';
 import { AppText } from '@/lib/ondrel-ui/AppText';
@@ -9,7 +10,7 @@ import { Colors } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
-import { artworkColor, type ArtworkRecord, tileHeight } from './artworkRecord';
+import { artworkColor, tileHeight } from './artworkRecord';
 import type { EntranceAtom } from './feedAtoms';
 import { TileEntrance } from './TileEntrance';
 

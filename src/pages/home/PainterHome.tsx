@@ -2,12 +2,12 @@ import { useCallback, useEffect } from 'react';
 import { View } from 'react-native';
 
 import { PainterAPI } from '@/api/PainterAPI';
+import type { PainterSummary } from '@/api/types/painter';
 import { RefreshLoadmoreList } from '@/components/list/RefreshLoadmoreList';
 import { useListPagination } from '@/hooks/usePagination';
 import { useTw } from '@/lib/ondrel-ui/tw';
 
 import { PainterItem } from './PainterItem';
-import type { PainterSummary } from './PainterSummary';
 
 export const PAINTER_PAGE_SIZE = 10;
 

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 
+import type { PainterSummary } from '@/api/types/painter';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { TagChip } from '@/components/list/TagChip';
 import { UserAvatar } from '@/components/user/UserAvatar';
@@ -8,8 +9,6 @@ import { AppText } from '@/lib/ondrel-ui/AppText';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-
-import type { PainterSummary } from './PainterSummary';
 
 const GAP = 6;
 

@@ -1,12 +1,13 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { PaintAPI } from '@/api/PaintAPI';
+import type { ArtworkRecord } from '@/api/types/artwork';
 import { screenRead } from '@/app/queryDefaults';
 import { BizError } from '@/core/errors/BizError';
 import { recordOf } from '@/core/http';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 
-import { type ArtworkRecord, PLACEHOLDER_ARTWORK } from './artworkRecord';
+import { PLACEHOLDER_ARTWORK } from './artworkRecord';
 
 export const paintKeys = {
   root: ['paint'] as const,

@@ -1,7 +1,9 @@
 import { type RefObject, useMemo, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { type ArtworkRecord, INITIAL_BOX_HEIGHT, pictureBoxHeight, PLACEHOLDER_ARTWORK } from './artworkRecord';
+import type { ArtworkRecord } from '@/api/types/artwork';
+
+import { INITIAL_BOX_HEIGHT, pictureBoxHeight, PLACEHOLDER_ARTWORK } from './artworkRecord';
 import { usePaintDetailQuery } from './paintQueries';
 
 /**

@@ -1,14 +1,15 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { parsePrice } from '@/api/formatters';
+import type { MarketProduct } from '@/api/types/market';
 import { FastImagePlus } from '@/components/image';
 import { AppText } from '@/lib/ondrel-ui';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
+import { MarketDetailType } from '@/navigation/MarketDetailType';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
-import { MarketDetailType } from './MarketDetailType';
-import { coverOf, type MarketProduct } from './MarketProduct';
+import { coverOf } from './MarketProduct';
 
 /** An item's summary row: cover, title and price, with the link to the order's snapshot. */
 export function MarketBasicDataItem({ data, showSnapshot }: { data: MarketProduct | undefined; showSnapshot?: boolean }) {

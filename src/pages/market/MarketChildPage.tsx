@@ -1,17 +1,17 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { View } from 'react-native';
 
 import { MarketAPI } from '@/api/MarketAPI';
+import type { MarketProduct } from '@/api/types/market';
 import { cardGridColumns } from '@/components/list/cardGridColumns';
-import { RefreshLoadmoreList } from '@/components/list/RefreshLoadmoreList';
+import { CardGridList } from '@/components/list/CardGridList';
 import { LazyPage } from '@/components/tabs/LazyPage';
 import { TabBar } from '@/components/tabs/TabBar';
 import { BizError } from '@/core/errors/BizError';
 import { useListPagination } from '@/hooks/usePagination';
 import { useTw } from '@/lib/ondrel-ui/tw';
-import { HomePager, type HomePagerHandle } from '@/pages/home/HomePager';
+import { HomePager, useTabbedPager } from '@/pages/home/HomePager';
 
-import type { MarketProduct } from './MarketProduct';
 import { MarketStoreItem } from './MarketStoreItem';
 
 export const MARKET_LISTINGS = [
@@ -41,23 +41,17 @@ export function DataList({
   loadFailure?: unknown;
 }) {
   const tw = useTw();
-  const { width } = useWindowDimensions();
-  const numColumns = columnsFor(width);
   return (
     <View style={tw`flex-1 bg-background`}>
-      <RefreshLoadmoreList
-        // A new column count builds the grid anew.
-        key={numColumns}
+      <CardGridList
         dataArray={data}
         keyOf={(item) => item.product_id}
         isLoading={isLoading}
-        numColumns={numColumns}
-        emptyHintText="暂无数据~"
         refreshData={refreshData}
         loadMoreData={loadMoreData}
         loadFailure={loadFailure}
         contentContainerStyle={{ paddingHorizontal: 2, paddingVertical: 4 }}
-        renderItemView={(item) => <MarketStoreItem data={item} numColumns={numColumns} />}
+        renderCard={(item, numColumns) => <MarketStoreItem data={item} numColumns={numColumns} />}
       />
     </View>
   );
@@ -86,9 +80,7 @@ export function MarketDataList({ category }: { category: string }) {
 /** 集市: the showcase tab's market page with its three listings. */
 export function MarketChildPage(_props: { filters?: unknown }) {
   const tw = useTw();
-  const { width } = useWindowDimensions();
-  const [active, setActive] = useState(0);
-  const pager = useRef<HomePagerHandle>(null);
+  const { active, selectTab, pagerProps } = useTabbedPager();
   return (
     <View style={tw`flex-1 bg-background`} testID="market-child-page">
       <View style={tw`h-10 justify-center px-2.5`}>
@@ -96,16 +88,11 @@ export function MarketChildPage(_props: { filters?: unknown }) {
           variant="pill"
           items={MARKET_LISTINGS.map((l) => ({ key: l.key, title: l.title }))}
           activeKey={active}
-          onChange={(_item, index) => {
-            setActive(index);
-            pager.current?.setPage(index);
-          }}
+          onChange={selectTab}
         />
       </View>
       <HomePager
-        ref={pager}
-        width={width}
-        onPageSelected={setActive}
+        {...pagerProps}
         pages={MARKET_LISTINGS.map((l) => (
           <LazyPage key={l.key} componentKey={l.key} currentKey={active} component={<MarketDataList category={l.category} />} />
         ))}

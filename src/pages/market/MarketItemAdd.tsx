@@ -47,7 +47,7 @@ export function Screen() {
   const { params } = useRoute<RouteProp<AppStackParamList, 'MarketItemAdd'>>();
   const id = params?.id === undefined || params.id === '' ? undefined : params.id;
   const nav = useAppNavigation();
-  const { scrollViewRef, handleDragStart, handleDragEnd } = useScrollViewControl();
+  const { scrollViewRef, gridProps } = useScrollViewControl();
   const [form, setForm] = useState<MarketItemFormState>(EMPTY_FORM);
   const [initialPictures, setInitialPictures] = useState<string[]>([]);
   const [textField, setTextField] = useState<TextField>('brand');
@@ -101,7 +101,7 @@ export function Screen() {
       <Animated.ScrollView ref={scrollViewRef} style={tw`flex-1`} showsVerticalScrollIndicator={false} testID="market-item-add-scroll">
         <Card className="m-3 p-3">
           <Input
-            style={tw`text-[16px] py-2`}
+            style={tw`text-subtitle py-2`}
             maxLength={250}
             placeholder="商品标题"
             value={form.title}
@@ -117,13 +117,11 @@ export function Screen() {
             onChangeText={(description) => set({ description })}
           />
           <DraggableImageGrid
+            {...gridProps}
             key={initialPictures.join('|')}
-            scrollableRef={scrollViewRef}
             defaultValue={initialPictures}
             count={20}
             onSelectChange={(pictures) => set({ pictures })}
-            onDragStart={handleDragStart}
-            onDragEnd={handleDragEnd}
           />
         </Card>
         <Card className="mx-3 px-3">

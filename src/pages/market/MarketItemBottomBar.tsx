@@ -2,17 +2,18 @@ import { useAtomValue } from 'jotai';
 import { Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import type { MarketProduct } from '@/api/types/market';
 import { BottomSafeArea } from '@/components/page';
 import { GlobalIsLogin } from '@/core/session/atoms';
-import { useUserManager } from '@/core/session/useUserManager';
 import { FAVORITE_MARKET, useFavorite } from '@/hooks/useFavorite';
 import { useBlockedByTarget } from '@/hooks/useUserBlock';
+import { useUserManager } from '@/hooks/useUserManager';
 import { AppText, ThemeColor } from '@/lib/ondrel-ui';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
-import { getBuyState, type MarketProduct } from './MarketProduct';
+import { getBuyState } from './MarketProduct';
 
 function Star({ filled }: { filled: boolean }) {
   const color = filled ? ThemeColor.color_main : Colors.gray_99;

@@ -11,13 +11,13 @@ import { Toast } from '@/components/toast';
 import { UserAvatar } from '@/components/user';
 import { toastHandler } from '@/core/errors/handlers';
 import { UserManager } from '@/core/session/UserManager';
-import { useUserManager } from '@/core/session/useUserManager';
+import { useUserManager } from '@/hooks/useUserManager';
 import { AppText, Button, Card, ThemeColor } from '@/lib/ondrel-ui';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
+import { PaymentScene } from '@/navigation/PaymentScene';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { PaymentScene } from '@/pages/payment/PaymentScene';
 
 import { MarketBasicDataItem } from './MarketBasicDataItem';
 import { createOrderPlacer } from './placeOrder';

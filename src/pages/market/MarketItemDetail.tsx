@@ -2,18 +2,19 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { parsePrice, safeNumber } from '@/api/formatters';
+import type { MarketImage } from '@/api/types/market';
 import { MultiPhotoView } from '@/components/image';
 import { PageContainer } from '@/components/page';
 import { UserInfoCell } from '@/components/user';
 import { AppText, Card, RightArrow } from '@/lib/ondrel-ui';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
+import { MarketDetailType } from '@/navigation/MarketDetailType';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
-import { MarketDetailType } from './MarketDetailType';
 import { MarketItemBottomBar } from './MarketItemBottomBar';
-import { asMarketProduct, commercialLabel, type MarketImage, qqLabel, tradeModeLabel } from './MarketProduct';
+import { asMarketProduct, commercialLabel, qqLabel, tradeModeLabel } from './MarketProduct';
 import { useMarketProduct } from './useMarketProduct';
 
 function ParamRow({ name, value }: { name: string; value: string | undefined }) {
@@ -49,7 +50,7 @@ export function Screen() {
         <Card className="mx-2.5 p-0 overflow-hidden">
           <View style={tw`p-3`}>
             <View style={tw`flex-row items-baseline justify-between`}>
-              <AppText testID="market-price" bold="bold" className="text-[22px] leading-6" style={{ color: Colors.red }}>
+              <AppText testID="market-price" bold="bold" className="text-heading leading-6" style={{ color: Colors.red }}>
                 {parsePrice(record?.price)}
               </AppText>
               <AppText size="small" className="text-f-gray">{`已售${safeNumber(record?.sold)}份`}</AppText>

@@ -5,6 +5,7 @@ import { Image, Pressable, View } from 'react-native';
 import { parsePrice } from '@/api/formatters';
 import { MarketAPI } from '@/api/MarketAPI';
 import type { PageResult } from '@/api/PageResult';
+import type { MarketProduct } from '@/api/types/market';
 import { RefreshLoadmoreList } from '@/components/list';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
@@ -21,10 +22,10 @@ import { Button } from '@/lib/ondrel-ui/Button';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { TitleAdd } from '@/lib/ondrel-ui/TitleAdd';
 import { useTw } from '@/lib/ondrel-ui/tw';
+import { MarketDetailType } from '@/navigation/MarketDetailType';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
-import { MarketDetailType } from './MarketDetailType';
-import { coverOf, type MarketProduct } from './MarketProduct';
+import { coverOf } from './MarketProduct';
 
 export const MANAGE_TABS = [
   { title: '已上架', status: 1 },

@@ -1,5 +1,5 @@
-import type { MarketProduct } from './MarketProduct';
-import { MarketRoleType } from './MarketRoleType';
+import type { MarketOrder } from '@/api/types/market';
+import { MarketRoleType } from '@/navigation/MarketRoleType';
 
 export const MarketOrderStatus = {
   AWAITING_PAYMENT: 0,
@@ -8,47 +8,6 @@ export const MarketOrderStatus = {
   COMPLETED: -1,
   CLOSED: -2,
 } as const;
-
-export interface MarketParty {
-  uid: string;
-  nickname: string;
-  avatar_url: string;
-}
-
-/** One market order as the order endpoints send it. */
-export interface MarketOrder {
-  order_id: string;
-  status: number;
-  /** 1 while a refund request waits for the seller. */
-  refund_status?: number;
-  refund_reason?: string;
-  refund_at?: number;
-  /** The server's next automatic step: receipt confirmed, or a pending refund agreed. */
-  auto_confirm_at?: number;
-  close_reason?: string;
-  title: string;
-  thumbnail: string;
-  price: number;
-  product_id: string;
-  seller: MarketParty;
-  client: MarketParty & { real_name?: boolean };
-  client_qq?: string;
-  uploaded_files?: number;
-  upload_allow?: boolean;
-  create_at?: number;
-  payment_at?: number;
-  dispatch_at?: number;
-  complete_at?: number;
-  snapshot?: MarketProduct;
-}
-
-export interface MarketOrderFile {
-  id: string;
-  file_name: string;
-  file_url: string;
-  size: string;
-  format: string;
-}
 
 export function asMarketOrder(data: unknown): MarketOrder | undefined {
   return data && typeof data === 'object' && !Array.isArray(data) ? (data as MarketOrder) : undefined;

@@ -10,8 +10,8 @@ import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate'
 import { BottomSafeArea, PageContainer } from '@/components/page';
 import { Toast } from '@/components/toast';
 import { UserAvatar } from '@/components/user';
-import { useUserManager } from '@/core/session/useUserManager';
 import { useCountdownTimer } from '@/hooks/useCountdownTimer';
+import { useUserManager } from '@/hooks/useUserManager';
 import { AppText, Card } from '@/lib/ondrel-ui';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
@@ -86,7 +86,7 @@ export function Screen() {
               <AppText
                 bold="bold"
                 testID="refund-amount"
-                className="text-[22px] mt-1.5 leading-6"
+                className="text-heading mt-1.5 leading-6"
                 style={{ color: Colors.red }}
               >{`¥ ${convertFenToYuan(order.price)}`}</AppText>
               <NameValueRow style={tw`flex-row justify-between items-center mt-3`} name="退款比例" value="100%" />

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 import { parsePrice } from '@/api/formatters';
 import { MarketAPI } from '@/api/MarketAPI';
+import type { MarketOrder } from '@/api/types/market';
 import { parseToDateTime } from '@/components/date/DateUtils';
 import { NameValueRow } from '@/components/list/NameValueRow';
 import { useBottomModalRef } from '@/components/modal';
@@ -12,27 +13,26 @@ import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate'
 import { PageContainer } from '@/components/page';
 import { Toast } from '@/components/toast';
 import { UserAvatar } from '@/components/user';
-import { useUserManager } from '@/core/session/useUserManager';
 import { useCountdownTimer } from '@/hooks/useCountdownTimer';
+import { useUserManager } from '@/hooks/useUserManager';
 import { AppText, Card, RightArrow } from '@/lib/ondrel-ui';
 import { tw } from '@/lib/ondrel-ui/tw';
+import { MarketRoleType } from '@/navigation/MarketRoleType';
 import type { AppStackParamList } from '@/navigation/params';
+import { PaymentScene } from '@/navigation/PaymentScene';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { PaymentScene } from '@/pages/payment/PaymentScene';
 
 import { CloseOrderModal } from './CloseOrderModal';
 import { MarketBasicDataItem } from './MarketBasicDataItem';
 import {
   countdownSuffix,
   countdownText,
-  type MarketOrder,
   MarketOrderStatus,
   type OrderAction,
   orderBottomBar,
   orderHeadline,
   viewerSide,
 } from './MarketOrder';
-import { MarketRoleType } from './MarketRoleType';
 import { OrderBottomBar } from './OrderBottomBar';
 import { runOrderAction } from './runOrderAction';
 import { useMarketOrder } from './useMarketOrder';

@@ -22,8 +22,8 @@ function FileItem({ file, orderId }: { file: MarketOrderFile; orderId: string })
         <AppText bold="bold" numberOfLines={1}>
           {file.file_name}
         </AppText>
-        <AppText className="text-[12px] text-f-gray-99 leading-6">文件大小：{formatFileSize(file.size)}</AppText>
-        <AppText className="text-[12px] text-f-gray-99 leading-6">{format.toUpperCase()}文件</AppText>
+        <AppText className="text-caption text-f-gray-99 leading-6">文件大小：{formatFileSize(file.size)}</AppText>
+        <AppText className="text-caption text-f-gray-99 leading-6">{format.toUpperCase()}文件</AppText>
         <View style={tw`flex-row gap-2 justify-end`}>
           <Button size="small" color="gray" text="复制链接" onPress={() => void fetchFile(file, orderId, 'copy')} />
           <Button size="small" color="primary" text="下载" onPress={() => void fetchFile(file, orderId, 'download')} />

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { MarketAPI } from '@/api/MarketAPI';
 import type { PageResult } from '@/api/PageResult';
+import type { MarketOrder } from '@/api/types/market';
 import { RefreshLoadmoreList } from '@/components/list';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { PageContainer } from '@/components/page';
@@ -14,11 +15,11 @@ import { usePagination } from '@/hooks/usePagination';
 import { AppMenuProvider } from '@/lib/ondrel-ui/AppMenuProvider';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
+import { MarketRoleType } from '@/navigation/MarketRoleType';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
-import { type MarketOrder, ORDER_STATUS_GROUPS, tabIndexOf } from './MarketOrder';
-import { MarketRoleType } from './MarketRoleType';
+import { ORDER_STATUS_GROUPS, tabIndexOf } from './MarketOrder';
 import { OrderItem } from './OrderItem';
 import { runOrderAction } from './runOrderAction';
 

@@ -1,42 +1,6 @@
 import { safeNumber } from '@/api/formatters';
+import type { MarketProduct } from '@/api/types/market';
 import { Colors } from '@/lib/ondrel-ui/colors';
-
-export interface MarketImage {
-  file_name: string;
-  img_url: string;
-}
-
-export interface MarketSeller {
-  uid: string;
-  nickname: string;
-  avatar_url: string;
-}
-
-/** A market item as the market endpoints send it; money in fen, counts in pieces. */
-export interface MarketProduct {
-  product_id: string;
-  title: string;
-  description: string;
-  /** 0 商模, 1 实体签绘, 2 兽装/配件; this app lists and creates only 0. */
-  type: number;
-  /** 0 自动发货, anything else 卖家主动发货. */
-  trade_mode: number;
-  price: number;
-  stock: number;
-  sold: number;
-  /** 1 on sale, 0 off sale. */
-  status: number;
-  images: MarketImage[];
-  tags: unknown[];
-  labels: unknown[];
-  goods: unknown[];
-  format: string;
-  sizes: string;
-  commercial: boolean;
-  brand: string;
-  qq_required: boolean;
-  seller: MarketSeller;
-}
 
 /** A record from the server, or nothing when the reply carries no object. */
 export function asMarketProduct(data: unknown): MarketProduct | undefined {

@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 
 import { WebviewEnv, WebviewUrls } from '@/app/webview';
 import { PageContainer } from '@/components/page';
-import { useUserManager } from '@/core/session/useUserManager';
+import { useUserManager } from '@/hooks/useUserManager';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { Colors } from '@/lib/ondrel-ui/colors';
@@ -24,7 +24,7 @@ export function MarketRealNameAlert() {
     <PageContainer navBar={{ title: '' }} testID="page-MarketRealnameAlert">
       <View style={[tw`h-38 justify-center px-6`, { backgroundColor: Colors.orange_FFF1EC }]}>
         <AppText>欢迎来到</AppText>
-        <AppText bold="bold" className="text-[36px] leading-6">
+        <AppText bold="bold" className="text-figure-lg leading-6">
           集市
         </AppText>
       </View>
@@ -45,7 +45,7 @@ export function MarketRealNameAlert() {
             </Pressable>
           )}
         </View>
-        <AppText className="text-[12px] text-f-gray-99 leading-6">
+        <AppText className="text-caption text-f-gray-99 leading-6">
           为了遵守相关监管要求，保证市场文明环境，需要完成实名认证以后才可以在集市发布商品
         </AppText>
       </View>

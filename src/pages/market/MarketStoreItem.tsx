@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { parsePrice } from '@/api/formatters';
+import type { MarketProduct } from '@/api/types/market';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { UserAvatar } from '@/components/user';
 import { AppText } from '@/lib/ondrel-ui';
@@ -9,7 +10,7 @@ import { Colors } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
-import { coverOf, type MarketProduct } from './MarketProduct';
+import { coverOf } from './MarketProduct';
 
 /** One card of the market grid; drawn again only when its record or the column count changes. */
 export const MarketStoreItem = memo(function MarketStoreItem({ data }: { data: MarketProduct; numColumns: number }) {

@@ -2,15 +2,16 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { parsePrice } from '@/api/formatters';
+import type { MarketOrder } from '@/api/types/market';
 import { parseToMDHMDate } from '@/components/date/DateUtils';
 import { FastImagePlus } from '@/components/image';
 import { UserAvatar } from '@/components/user';
 import { AppText, Button } from '@/lib/ondrel-ui';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
+import { MarketRoleType } from '@/navigation/MarketRoleType';
 
-import { isFinished, listStatusText, type MarketOrder, type QuickAction, quickAction } from './MarketOrder';
-import { MarketRoleType } from './MarketRoleType';
+import { isFinished, listStatusText, type QuickAction, quickAction } from './MarketOrder';
 
 export interface OrderItemProps {
   order: MarketOrder;

@@ -2,6 +2,7 @@ import { type QueryClient, type QueryKey, useQuery } from '@tanstack/react-query
 
 import { MarketAPI } from '@/api/MarketAPI';
 import type { Id } from '@/api/PageResult';
+import type { MarketOrder } from '@/api/types/market';
 import { singleAttempt } from '@/app/queryDefaults';
 import { BizError } from '@/core/errors/BizError';
 import { toastHandler } from '@/core/errors/handlers';
@@ -9,7 +10,7 @@ import { isSuccess } from '@/core/http/ApiResponse';
 import { toastFailedReply } from '@/hooks/replyFeedback';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 
-import { asMarketOrder, type MarketOrder } from './MarketOrder';
+import { asMarketOrder } from './MarketOrder';
 
 export const marketOrderKeys = {
   root: ['market-order'] as const,

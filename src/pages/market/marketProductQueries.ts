@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { MarketAPI, type MarketManageDetail } from '@/api/MarketAPI';
 import type { Id } from '@/api/PageResult';
+import type { MarketProduct } from '@/api/types/market';
 import { Log } from '@/app/Log';
 import { screenRead } from '@/app/queryDefaults';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
@@ -10,7 +11,7 @@ import { recordOf } from '@/core/http';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 
 import type { MarketOrderFile } from './download/downloadFile';
-import { asMarketProduct, type MarketProduct } from './MarketProduct';
+import { asMarketProduct } from './MarketProduct';
 
 const NO_FILES: MarketOrderFile[] = [];
 

@@ -1,7 +1,8 @@
 import { MarketAPI } from '@/api/MarketAPI';
+import type { MarketOrder } from '@/api/types/market';
 import { isSuccess } from '@/core/http/ApiResponse';
 
-import { type MarketOrder, MarketOrderStatus } from './MarketOrder';
+import { MarketOrderStatus } from './MarketOrder';
 
 export type PlaceOutcome = { orderId: string } | { refused: string } | { missingId: true };
 

@@ -1,4 +1,5 @@
-import type { MarketProduct } from './MarketProduct';
+import type { MarketProduct } from '@/api/types/market';
+
 import { useMarketProductQuery } from './marketProductQueries';
 
 /** One item, read once when the screen mounts; a refused reply leaves it absent. */

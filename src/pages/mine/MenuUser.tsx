@@ -1,14 +1,15 @@
 import { View } from 'react-native';
 
+import type { UserDashboard } from '@/api/types/user';
 import { UserRole } from '@/core/session/UserRole';
-import { useUserManager } from '@/core/session/useUserManager';
+import { useUserManager } from '@/hooks/useUserManager';
 import { tw } from '@/lib/ondrel-ui/tw';
+import { MarketRoleType } from '@/navigation/MarketRoleType';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { MarketRoleType } from '@/pages/market/MarketRoleType';
 
 import type { BannerEntry } from './appConfig';
 import { BannerCarousel } from './BannerCarousel';
-import { dashboardCount, type DashboardKey, dashboardUnread, type UserDashboard } from './dashboard';
+import { dashboardCount, type DashboardKey, dashboardUnread } from './dashboard';
 import { MenuGrid } from './MenuGrid';
 import { signedIn, UserMenuItem } from './menuItems';
 import { SmallDashboardItem } from './SmallDashboardItem';

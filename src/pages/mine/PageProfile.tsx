@@ -99,7 +99,7 @@ export function PageProfile() {
             testID="profile-role-pill"
             accessibilityRole="button"
           >
-            <Text style={tw`text-white text-[13px]`}>{layout.pill}</Text>
+            <Text style={tw`text-white text-note`}>{layout.pill}</Text>
             <MineIcon name="swap" size={14} color={Colors.white} />
           </Pressable>
         ) : (

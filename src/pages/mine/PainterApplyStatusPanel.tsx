@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { checkAuth, useAuthContext } from '@/core/session/AuthContext';
 import { PainterRole, UserType } from '@/core/session/UserType';
-import { useUserManager } from '@/core/session/useUserManager';
+import { useUserManager } from '@/hooks/useUserManager';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { tw } from '@/lib/ondrel-ui/tw';

@@ -1,16 +1,17 @@
 import { type Ref, useImperativeHandle, useState } from 'react';
 import { View } from 'react-native';
 
+import type { UserDashboard } from '@/api/types/user';
 import { checkAuth } from '@/core/session/AuthContext';
 import { UserRole } from '@/core/session/UserRole';
 import { PainterRole } from '@/core/session/UserType';
-import { useUserManager } from '@/core/session/useUserManager';
+import { useUserManager } from '@/hooks/useUserManager';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { tw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { CommissionToggleCard } from './CommissionToggleCard';
-import { dashboardCount, type DashboardKey, dashboardUnread, type UserDashboard } from './dashboard';
+import { dashboardCount, type DashboardKey, dashboardUnread } from './dashboard';
 import { MenuGrid } from './MenuGrid';
 import { PainterMenuItem, signedIn, UserMenuItem } from './menuItems';
 import { usePainterDetailQuery } from './profileQueries';

@@ -1,29 +1,4 @@
-/** One counter of a dashboard reply. */
-export interface DashboardCounter {
-  count: number;
-  unread: number;
-}
-
-/** The counters of GET /user/v2/dashboard (client) and GET /painter/dashboard (painter). */
-export type UserDashboard = Partial<
-  Record<
-    | 'comm_pending'
-    | 'comm_in_progress'
-    | 'comm_finished'
-    | 'comm_refunding'
-    | 'market_item'
-    | 'market_sell'
-    | 'market_buy'
-    | 'favorite'
-    | 'oc'
-    | 'attachment'
-    | 'stalls'
-    | 'arts',
-    DashboardCounter
-  >
-> &
-  Record<string, DashboardCounter | undefined>;
-
+import type { UserDashboard } from '@/api/types/user';
 export type DashboardKey = keyof UserDashboard & string;
 
 const asCount = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);

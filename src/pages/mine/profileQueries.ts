@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { PainterAPI } from '@/api/PainterAPI';
+import type { UserDashboard, UserProfileRecord as PublicProfileRecord } from '@/api/types/user';
 import { UserAPI } from '@/api/UserAPI';
 import { screenRead, singleAttempt } from '@/app/queryDefaults';
 import { Toast, TOAST_IDS } from '@/components/toast';
@@ -12,13 +13,7 @@ import { isHttpTransportError } from '@/core/http/HttpTransportError';
 import type { UserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
-import {
-  hasPainterPermission,
-  USER_PROFILE_PLACEHOLDER,
-  type UserProfileRecord as PublicProfileRecord,
-} from '@/pages/profile/UserProfileRecord';
-
-import type { UserDashboard } from './dashboard';
+import { hasPainterPermission, USER_PROFILE_PLACEHOLDER } from '@/pages/profile/UserProfileRecord';
 
 /** The me tab's results are reused this long: switching modes back and forth sends nothing new. */
 export const PROFILE_STALE_TIME_MS = 30_000;

@@ -63,7 +63,7 @@ export function Screen() {
   const progress = useProgress();
   const oc = useOcEditor(params?.id, params?.editable === true, nav.goBack, progress);
   const [dialog, setDialog] = useState<'name' | 'birthday' | undefined>();
-  const { scrollViewRef, handleDragStart, handleDragEnd } = useScrollViewControl();
+  const { scrollViewRef, gridProps } = useScrollViewControl();
   const leaveRef = useRef(oc.leave);
   leaveRef.current = oc.leave;
   const onBack = useCallback(() => leaveRef.current(), []);
@@ -131,13 +131,7 @@ export function Screen() {
           {oc.creating ? (
             <View style={tw`px-4 pb-4`}>
               <FormField title="设定图" required desc="请至少选择一张图片。">
-                <DraggableImageGrid
-                  scrollableRef={scrollViewRef}
-                  count={20}
-                  onSelectChange={oc.setPictures}
-                  onDragStart={handleDragStart}
-                  onDragEnd={handleDragEnd}
-                />
+                <DraggableImageGrid {...gridProps} count={20} onSelectChange={oc.setPictures} />
               </FormField>
             </View>
           ) : null}

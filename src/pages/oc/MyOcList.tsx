@@ -1,6 +1,7 @@
 import { FlatList, Pressable, RefreshControl, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import type { OcRecord } from '@/api/types/user';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { PageContainer } from '@/components/page/PageContainer';
 import { AppText } from '@/lib/ondrel-ui/AppText';
@@ -12,7 +13,7 @@ import { navigate } from '@/navigation/navigationRef';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { useOcListQuery } from './ocQueries';
-import { type OcRecord, pictureCountText } from './ocTypes';
+import { pictureCountText } from './ocTypes';
 
 function OcRow({ record }: { record: OcRecord }) {
   const tw = useTw();

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import type { OcImage } from '@/api/types/user';
 import { UserAPI } from '@/api/UserAPI';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
@@ -21,7 +22,7 @@ import { CosHelper } from '@/media/upload/CosHelper';
 import type { AppStackParamList } from '@/navigation/params';
 
 import { useOcQuery } from './ocQueries';
-import { type OcImage, toOcImageFiles } from './ocTypes';
+import { toOcImageFiles } from './ocTypes';
 
 export function galleryColumns(width: number): number {
   if (width > 1024) return 8;

@@ -1,6 +1,7 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { OcImage } from '@/api/types/user';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { ImageGridView } from '@/components/image/ImageGridView';
 import { ImagePreviewDelegate } from '@/components/overlay/ImagePreviewDelegate';
@@ -11,7 +12,6 @@ import { useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 
 import { useSharedOcQuery } from './ocQueries';
-import type { OcImage } from './ocTypes';
 
 function Divider({ label }: { label: string }) {
   const tw = useTw();

@@ -3,12 +3,11 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import type { Id } from '@/api/PageResult';
+import type { OcRecord } from '@/api/types/user';
 import { UserAPI } from '@/api/UserAPI';
 import { screenRead, singleAttempt } from '@/app/queryDefaults';
 import { recordOf } from '@/core/http';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
-
-import type { OcRecord } from './ocTypes';
 
 // The OC screens load when they are shown and hold nothing between visits: an entry lives while a
 // screen shows it (the OC list under the order form and the list page share theirs).

@@ -5,9 +5,9 @@ import { PageContainer } from '@/components/page';
 import { useAuthContext } from '@/core/session/AuthContext';
 import { UserType } from '@/core/session/UserType';
 import { AppText, Button, useTw } from '@/lib/ondrel-ui';
+import { MarketRoleType } from '@/navigation/MarketRoleType';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { MarketRoleType } from '@/pages/market/MarketRoleType';
 
 import { CommitSuccessPicture } from './CommitSuccessPicture';
 import { OrderResultType } from './OrderResultType';

@@ -3,10 +3,10 @@ import { MarketAPI } from '@/api/MarketAPI';
 import { Toast } from '@/components/toast';
 import { logHandler } from '@/core/errors/handlers';
 import { EVENT_REFRESH_ORDER_DETAIL, EventBus } from '@/core/events/EventBus';
+import { PaymentScene } from '@/navigation/PaymentScene';
 
 import { OrderResultType } from './OrderResultType';
 import { askPaymentResult, mapPaymentCodeToPayMethod, showPaymentIncompleteConfirmModal } from './OrderTypes';
-import { PaymentScene } from './PaymentScene';
 import { PayMethod } from './PayMethod';
 import {
   hasPayCode,

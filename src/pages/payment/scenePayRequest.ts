@@ -4,8 +4,8 @@ import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
 import { toastHandler } from '@/core/errors/handlers';
 import { type ApiResponse, ERROR_CODE, isSuccess } from '@/core/http/ApiResponse';
+import { PaymentScene } from '@/navigation/PaymentScene';
 
-import { PaymentScene } from './PaymentScene';
 import type { PayMethod } from './PayMethod';
 
 /** The scenes whose request carries the route price as `amount`. */

@@ -1,5 +1,6 @@
 import { Pressable, View } from 'react-native';
 
+import type { PainterDetail } from '@/api/types/painter';
 import { UserInfoCell } from '@/components/user/UserInfoCell';
 import type { UserData } from '@/core/session/UserData';
 import { AppText } from '@/lib/ondrel-ui/AppText';
@@ -8,7 +9,7 @@ import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { FollowButton } from './FollowButton';
 import { MenuButton } from './MenuButton';
-import { isOwnProfile, type PainterDetail } from './PainterDetail';
+import { isOwnProfile } from './PainterDetail';
 import { ProfileCounters } from './ProfileCounters';
 import { useFollow } from './useFollow';
 

@@ -2,12 +2,12 @@ import { type ReactElement, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, useWindowDimensions, View } from 'react-native';
 
 import { BiddingAPI } from '@/api/BiddingAPI';
+import type { AuctionRoom } from '@/api/types/auction';
 import { rowKeys } from '@/components/list/rowKeys';
 import { Toast } from '@/components/toast';
 import { pageFailureText } from '@/core/errors/getErrorMessage';
 import { usePagination } from '@/hooks/usePagination';
 import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
-import type { AuctionRoom } from '@/pages/auction/auctionModel';
 import { roomKeyOf } from '@/pages/auction/BiddingDataList';
 import { HomeBiddingItem } from '@/pages/auction/HomeBiddingItem';
 

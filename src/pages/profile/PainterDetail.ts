@@ -1,24 +1,5 @@
+import type { PainterDetail } from '@/api/types/painter';
 import { isEmpty } from '@/core/storage/isEmpty';
-
-/** A painter's public record (GET /painter/profile/{id}). */
-export interface PainterDetail {
-  /** The painter's user id (same id space as user ids; compared as text). */
-  painter_id: string;
-  nickname: string;
-  avatar_url: string;
-  commission_open: boolean;
-  tags: unknown[];
-  /** The commission description ("委托说明"). */
-  description: string;
-  introduction: string;
-  followed: boolean;
-  background_url: string;
-  real_name_verified: boolean;
-  follower?: number;
-  following?: number;
-  /** Unix seconds of the last visit; absent counts as 0. */
-  last_seem?: number;
-}
 
 /** The id a profile shows before its record arrives; it names no painter. */
 export const PLACEHOLDER_ID = '-';

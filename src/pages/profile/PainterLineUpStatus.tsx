@@ -1,6 +1,7 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { Pressable, View } from 'react-native';
 
+import type { LineUpEntry } from '@/api/types/painter';
 import { parseToDate } from '@/components/date/DateUtils';
 import { PageContainer } from '@/components/page/PageContainer';
 import { UserAvatar } from '@/components/user/UserAvatar';
@@ -12,7 +13,6 @@ import { useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
-import type { LineUpEntry } from './lineUp';
 import { useLineUpPageQuery } from './painterQueries';
 
 function QueueRow({ entry }: { entry: LineUpEntry }) {

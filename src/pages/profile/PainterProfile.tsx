@@ -2,18 +2,18 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { FlatList, useWindowDimensions, View } from 'react-native';
 
+import type { StallSpu } from '@/api/types/stall';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { rowKeys } from '@/components/list/rowKeys';
 import { ImagePreviewDelegate } from '@/components/overlay/ImagePreviewDelegate';
 import { BottomLineTabBar2 } from '@/components/tabs/BottomLineTabBar2';
-import { useUserManager } from '@/core/session/useUserManager';
 import { useImmersiveHeader } from '@/hooks/useImmersiveHeader';
 import { useBlockedByTarget } from '@/hooks/useUserBlock';
+import { useUserManager } from '@/hooks/useUserManager';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
 import type { AppStackParamList } from '@/navigation/params';
 import { StallItem } from '@/pages/stall/StallItem';
-import type { StallSpu } from '@/pages/stall/StallSpu';
 
 import { type GroupedRow, useGroupedData } from './grouping';
 import { isOwnProfile } from './PainterDetail';

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
+import type { LineUpEntry, PainterDetail } from '@/api/types/painter';
 import { UserAvatar } from '@/components/user/UserAvatar';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
@@ -8,8 +9,7 @@ import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
-import { AVATAR_SIZE, AVATAR_STEP, type LineUpEntry, queueStrip, visibleAvatarCount } from './lineUp';
-import type { PainterDetail } from './PainterDetail';
+import { AVATAR_SIZE, AVATAR_STEP, queueStrip, visibleAvatarCount } from './lineUp';
 import { useQueueStripQuery } from './painterQueries';
 
 function Avatars({ queue, width }: { queue: LineUpEntry[]; width: number }) {

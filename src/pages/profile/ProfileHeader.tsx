@@ -1,5 +1,6 @@
 import { Pressable, View } from 'react-native';
 
+import type { PainterDetail } from '@/api/types/painter';
 import { useBottomModalRef } from '@/components/modal/BottomModal';
 import type { UserData } from '@/core/session/UserData';
 import { useUserBlock } from '@/hooks/useUserBlock';
@@ -12,7 +13,7 @@ import { AvatarDetailCard } from './AvatarDetailCard';
 import { CommissionDescription } from './CommissionDescription';
 import { HeaderImage } from './HeaderImage';
 import { CoinIcon, PenIcon } from './icons';
-import { isOwnProfile, isProfileId, type PainterDetail } from './PainterDetail';
+import { isOwnProfile, isProfileId } from './PainterDetail';
 import { PainterQueue } from './PainterQueue';
 import { UserProfileBottomMenu } from './UserProfileBottomMenu';
 import { WorkArrangeCalendar } from './WorkArrangeCalendar';

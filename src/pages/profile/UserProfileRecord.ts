@@ -1,24 +1,5 @@
+import type { UserProfileRecord } from '@/api/types/user';
 import { UserRole } from '@/core/session/UserRole';
-
-/** A user's public profile (GET /user/profile/{id}). */
-export interface UserProfileRecord {
-  uid: string;
-  nickname: string;
-  avatar_url: string;
-  /** Background picture; empty for none. */
-  banner_url: string;
-  introduction: string;
-  gender?: unknown;
-  like: number;
-  follower: number;
-  following: number;
-  followed: boolean;
-  /** Unix seconds of the last visit. */
-  last_seem: number;
-  real_name_verified: boolean;
-  permissions?: string[] | null;
-  restricted?: string[] | null;
-}
 
 export const USER_PROFILE_PLACEHOLDER: UserProfileRecord = Object.freeze({
   uid: '',

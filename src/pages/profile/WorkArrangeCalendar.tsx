@@ -1,9 +1,10 @@
 import { View } from 'react-native';
 
+import type { PainterArrange } from '@/api/types/painter';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
-import { type PainterArrange, usePainterWorkArrange } from '@/pages/studio/usePainterWorkArrange';
+import { usePainterWorkArrange } from '@/pages/studio/usePainterWorkArrange';
 
 import { isProfileId } from './PainterDetail';
 

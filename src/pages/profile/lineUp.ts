@@ -1,17 +1,3 @@
-/** One queued order of a painter (GET /painter/queue). */
-export interface LineUpEntry {
-  nickname: string;
-  avatar_url: string;
-  type: string;
-  status_desc: string;
-  /** Unix seconds; 0 or absent when none. */
-  deadline?: number;
-}
-
-export interface LineUpStatus {
-  queue?: LineUpEntry[] | null;
-}
-
 export const AVATAR_SIZE = 36;
 /** Each avatar after the first lies 12 points over the one before. */
 export const AVATAR_STEP = 24;

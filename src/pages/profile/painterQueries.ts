@@ -2,6 +2,7 @@ import { type QueryClient, type QueryKey, useQuery } from '@tanstack/react-query
 import { useCallback, useEffect } from 'react';
 
 import { PainterAPI } from '@/api/PainterAPI';
+import type { LineUpEntry, LineUpStatus, PainterDetail } from '@/api/types/painter';
 import { screenRead, singleAttempt } from '@/app/queryDefaults';
 import { BizError } from '@/core/errors/BizError';
 import { logHandler, toastHandler } from '@/core/errors/handlers';
@@ -9,8 +10,7 @@ import { recordOf } from '@/core/http';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 import { normalizePriceList, type PriceList } from '@/pages/studio/priceList';
 
-import type { LineUpEntry, LineUpStatus } from './lineUp';
-import { isProfileId, PAINTER_DETAIL_PLACEHOLDER, type PainterDetail } from './PainterDetail';
+import { isProfileId, PAINTER_DETAIL_PLACEHOLDER } from './PainterDetail';
 
 export const painterKeys = {
   root: ['painter'] as const,

@@ -2,10 +2,10 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { PainterAPI } from '@/api/PainterAPI';
 import { StallAPI } from '@/api/StallAPI';
+import type { ArtworkRecord } from '@/api/types/artwork';
+import type { StallSpu } from '@/api/types/stall';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { useListPagination } from '@/hooks/usePagination';
-import type { ArtworkRecord } from '@/pages/home/artworkRecord';
-import type { StallSpu } from '@/pages/stall/StallSpu';
 
 /** One of a painter's works; the profile reads only the picture. */
 export type PainterWork = ArtworkRecord;

@@ -77,14 +77,14 @@ export function AccountCancelModal({ isOpened, onClick }: AccountCancelModalProp
     <AppModal visible={isOpened} transparent animationType="fade" statusBarTranslucent onRequestClose={cancel}>
       <View style={[tw`items-center justify-center`, { flex: 1, backgroundColor: Colors.black_a80 }]} testID="account-cancel-modal">
         <View style={tw`w-[350px] max-w-[92%] bg-background rounded-xl p-5 gap-2.5`}>
-          <Text style={tw`text-[17px] font-bold text-center`}>注销账户</Text>
-          <Text style={tw`text-[13px] text-foreground leading-[20px]`}>
+          <Text style={tw`text-title-sm font-bold text-center`}>注销账户</Text>
+          <Text style={tw`text-note text-foreground leading-[20px]`}>
             根据平台运营政策，注销后您将无法再次登录此账户。该手机号不允许再次注册，如果您的帐号已实名，您将无法使用相同的实名信息注册其他帐号。
           </Text>
-          <Text style={tw`text-[13px] text-foreground leading-[20px]`}>
+          <Text style={tw`text-note text-foreground leading-[20px]`}>
             关于帐户注销的更多信息，请参考<Text style={{ color: Colors.blue_2F7CF6 }}>帮助中心——帐号相关FAQ</Text>。
           </Text>
-          <Text style={[tw`text-[13px] text-foreground leading-[20px]`, { color: ThemeColor.color_red }]}>
+          <Text style={[tw`text-note text-foreground leading-[20px]`, { color: ThemeColor.color_red }]}>
             如您确认，请输入短信验证码并点击确认按钮。
           </Text>
           <View style={tw`flex-row items-center gap-2`}>
@@ -103,7 +103,7 @@ export function AccountCancelModal({ isOpened, onClick }: AccountCancelModalProp
               onPress={() => void sendSmsClick()}
               style={tw`h-10 px-2.5 justify-center`}
             >
-              <Text style={tw`text-primary text-[13px]`}>{smsBtnText}</Text>
+              <Text style={tw`text-primary text-note`}>{smsBtnText}</Text>
             </Pressable>
           </View>
           <View style={tw`flex-row gap-3 mt-1.5`}>

@@ -7,7 +7,7 @@ import { PageContainer } from '@/components/page';
 import { Toast } from '@/components/toast';
 import { UserAvatar } from '@/components/user';
 import { UserManager } from '@/core/session/UserManager';
-import { useUserManager } from '@/core/session/useUserManager';
+import { useUserManager } from '@/hooks/useUserManager';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
 import { tw } from '@/lib/ondrel-ui/tw';
@@ -52,10 +52,10 @@ export function AccountSecurityPage() {
         style={tw`h-16 mx-3 mt-3 rounded-xl bg-background flex-row items-center px-4 gap-3`}
       >
         <View style={{ flex: 1 }}>
-          <Text style={tw`text-[15px] text-foreground`} testID="security-nickname">
+          <Text style={tw`text-callout text-foreground`} testID="security-nickname">
             {userData?.nickname || '未登录'}
           </Text>
-          <Text style={tw`text-[12px] text-f-gray-99 mt-0.5`}>{userData?.uid ?? ''}</Text>
+          <Text style={tw`text-caption text-f-gray-99 mt-0.5`}>{userData?.uid ?? ''}</Text>
         </View>
         <UserAvatar avatarUrl={userData?.avatar_url} avatarSize={36} />
         <SettingsIcon name="chevron" size={16} color={GREY} />

@@ -18,8 +18,8 @@ export function InfoItem({ title, desc, value, onClick }: InfoItemProps) {
   return (
     <Pressable accessibilityRole="button" testID={`info-item-${title}`} onPress={onClick} style={tw`flex-row items-center px-4 py-3`}>
       <View style={{ flex: 1 }}>
-        <Text style={tw`text-[15px] text-foreground`}>{title}</Text>
-        <Text style={[tw`text-[12px] text-f-gray-99 mt-1`, !empty && tw`text-f-gray-66`]} numberOfLines={2}>
+        <Text style={tw`text-callout text-foreground`}>{title}</Text>
+        <Text style={[tw`text-caption text-f-gray-99 mt-1`, !empty && tw`text-f-gray-66`]} numberOfLines={2}>
           {empty ? desc : value}
         </Text>
       </View>

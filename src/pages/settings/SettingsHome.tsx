@@ -4,7 +4,7 @@ import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate'
 import { PageContainer } from '@/components/page';
 import { UserAvatar } from '@/components/user';
 import { UserManager } from '@/core/session/UserManager';
-import { useUserManager } from '@/core/session/useUserManager';
+import { useUserManager } from '@/hooks/useUserManager';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
 import { tw } from '@/lib/ondrel-ui/tw';
@@ -39,7 +39,7 @@ export function SettingsHome() {
         style={[tw`h-16 mx-3 mt-3 rounded-xl flex-row items-center px-4 gap-3`, { backgroundColor: palette.background_primary }]}
       >
         <SettingsIcon name="person" color={dark ? Colors.white : Colors.black} />
-        <Text style={[tw`text-[15px]`, { flex: 1, color: palette.text_primary }]}>账号与安全</Text>
+        <Text style={[tw`text-callout`, { flex: 1, color: palette.text_primary }]}>账号与安全</Text>
         <UserAvatar avatarUrl={userData?.avatar_url} avatarSize={36} />
         <SettingsIcon name="chevron" size={16} color={Colors.gray_C7} />
       </Pressable>

@@ -31,10 +31,10 @@ export function SettingsMenuItem({ icon, label, isLast, statusText, statusColor 
       ]}
     >
       <SettingsIcon name={icon} color={dark ? Colors.white : Colors.black} />
-      <Text style={[tw`text-[15px]`, { flex: 1, color: palette.text_primary }]} numberOfLines={1}>
+      <Text style={[tw`text-callout`, { flex: 1, color: palette.text_primary }]} numberOfLines={1}>
         {label}
       </Text>
-      {statusText ? <Text style={[tw`text-[13px]`, { color: statusColor }]}>{statusText}</Text> : null}
+      {statusText ? <Text style={[tw`text-note`, { color: statusColor }]}>{statusText}</Text> : null}
       <SettingsIcon name="chevron" size={16} color={Colors.gray_C7} />
     </Pressable>
   );
@@ -45,7 +45,7 @@ export function SettingsCard({ title, children }: { title?: string; children: Re
   const palette = useDynamicThemeColor();
   return (
     <View style={tw`mx-3 mt-3`}>
-      {title ? <Text style={tw`text-[12px] text-f-gray-99 mb-1.5 ml-1`}>{title}</Text> : null}
+      {title ? <Text style={tw`text-caption text-f-gray-99 mb-1.5 ml-1`}>{title}</Text> : null}
       <View style={[tw`rounded-xl overflow-hidden`, { backgroundColor: palette.background_primary }]}>{children}</View>
     </View>
   );

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import { PageContainer } from '@/components/page';
-import { useUserManager } from '@/core/session/useUserManager';
+import { useUserManager } from '@/hooks/useUserManager';
 import { tw } from '@/lib/ondrel-ui/tw';
 
 import { StorageCard } from './StorageCard';
@@ -38,7 +38,7 @@ export function SettingsStorage() {
       {firstLoad ? (
         <View style={tw`pt-20 items-center gap-2`} testID="storage-loading">
           <ActivityIndicator />
-          <Text style={tw`text-[12px] text-f-gray-99`}>正在统计存储占用…</Text>
+          <Text style={tw`text-caption text-f-gray-99`}>正在统计存储占用…</Text>
         </View>
       ) : (
         <>

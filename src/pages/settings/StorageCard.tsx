@@ -27,7 +27,7 @@ export function StorageCard({ title, bytes, description, action, isLast }: Stora
   return (
     <View style={[tw`py-3.5`, !isLast && [tw`border-b-split-soft`, styles.separator]]} testID={`storage-card-${title}`}>
       <View style={tw`flex-row items-center justify-between`}>
-        <Text style={tw`text-[15px] text-foreground`}>{title}</Text>
+        <Text style={tw`text-callout text-foreground`}>{title}</Text>
         {action ? (
           <Pressable
             accessibilityRole="button"
@@ -40,14 +40,14 @@ export function StorageCard({ title, bytes, description, action, isLast }: Stora
               action.disabled && tw`opacity-40`,
             ]}
           >
-            <Text style={[tw`text-[12px]`, { color: solid ? Colors.white : ThemeColor.color_main }]}>{action.label}</Text>
+            <Text style={[tw`text-caption`, { color: solid ? Colors.white : ThemeColor.color_main }]}>{action.label}</Text>
           </Pressable>
         ) : null}
       </View>
-      <Text style={tw`text-[20px] font-bold mt-1.5 text-f-gray-11`} testID={`storage-bytes-${title}`}>
+      <Text style={tw`text-title-lg font-bold mt-1.5 text-f-gray-11`} testID={`storage-bytes-${title}`}>
         {formatBytes(bytes)}
       </Text>
-      <Text style={tw`text-[12px] text-f-gray-99 mt-1 leading-[18px]`}>{description}</Text>
+      <Text style={tw`text-caption text-f-gray-99 mt-1 leading-[18px]`}>{description}</Text>
     </View>
   );
 }

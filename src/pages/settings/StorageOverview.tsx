@@ -36,15 +36,15 @@ export function StorageOverview({ appBytes, phoneUsedBytes, freeBytes, totalByte
         {segments.map((s) => (
           <View key={s.label} style={tw`flex-row items-center gap-1`}>
             <View style={[tw`w-2 h-2 rounded`, { backgroundColor: s.color }]} />
-            <Text style={tw`text-[11px] text-f-gray-66`}>{s.label}</Text>
+            <Text style={tw`text-tiny text-f-gray-66`}>{s.label}</Text>
           </View>
         ))}
       </View>
-      <Text style={tw`mt-4 text-[14px] text-foreground`}>栖羽集已用空间</Text>
-      <Text style={tw`text-[24px] font-bold mt-1 text-f-gray-11`} testID="storage-app-bytes">
+      <Text style={tw`mt-4 text-body text-foreground`}>栖羽集已用空间</Text>
+      <Text style={tw`text-heading-lg font-bold mt-1 text-f-gray-11`} testID="storage-app-bytes">
         {formatBytes(appBytes)}
       </Text>
-      <Text style={tw`text-[12px] text-f-gray-99 mt-1`}>{formatAppShareText(appBytes, totalBytes)}</Text>
+      <Text style={tw`text-caption text-f-gray-99 mt-1`}>{formatAppShareText(appBytes, totalBytes)}</Text>
     </View>
   );
 }

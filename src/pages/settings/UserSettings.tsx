@@ -67,12 +67,12 @@ export function UserSettings() {
       <Pressable accessibilityRole="button" testID="profile-avatar" onPress={changeAvatar} style={tw`self-center mt-5 mb-2`}>
         <UserAvatar avatarUrl={record?.avatar_url} avatarSize={80} />
       </Pressable>
-      <Text style={tw`mx-4 mt-4 text-[13px] text-f-gray-99`}>基本资料</Text>
+      <Text style={tw`mx-4 mt-4 text-note text-f-gray-99`}>基本资料</Text>
       <View style={tw`mx-3 mt-2 rounded-xl bg-background overflow-hidden`}>
         <View style={tw`flex-row items-center px-4 py-3`}>
           <View style={{ flex: 1 }}>
-            <Text style={tw`text-[15px] text-foreground`}>UID</Text>
-            <Text style={tw`text-[12px] text-f-gray-99 mt-1`}>唯一账户ID，点击ID可复制</Text>
+            <Text style={tw`text-callout text-foreground`}>UID</Text>
+            <Text style={tw`text-caption text-f-gray-99 mt-1`}>唯一账户ID，点击ID可复制</Text>
           </View>
           <Pressable
             accessibilityRole="button"
@@ -80,7 +80,7 @@ export function UserSettings() {
             onPress={copyUid}
             style={[tw`rounded-[10px] px-2 py-[3px]`, { backgroundColor: Colors.gray_F3 }]}
           >
-            <Text selectable style={tw`text-[12px] text-f-gray-66`}>
+            <Text selectable style={tw`text-caption text-f-gray-66`}>
               {record?.uid ?? ''}
             </Text>
           </Pressable>
@@ -96,8 +96,8 @@ export function UserSettings() {
           }}
         />
       </View>
-      <Text style={tw`mx-4 mt-4 text-[13px] text-f-gray-99`}>联系方式</Text>
-      <Text style={[tw`mx-4 mt-0.5 text-[11px]`, { color: Colors.gray_BB }]}>如需帮助，客服会使用下面的渠道和您联系</Text>
+      <Text style={tw`mx-4 mt-4 text-note text-f-gray-99`}>联系方式</Text>
+      <Text style={[tw`mx-4 mt-0.5 text-tiny`, { color: Colors.gray_BB }]}>如需帮助，客服会使用下面的渠道和您联系</Text>
       <View style={tw`mx-3 mt-2 rounded-xl bg-background overflow-hidden`}>
         {row('qq')}
         {row('email')}

@@ -5,7 +5,7 @@ import { Log } from '@/app/Log';
 import { getPushToken } from '@/app/sdk/push';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { useAuthContext } from '@/core/session/AuthContext';
-import { useUserManager } from '@/core/session/useUserManager';
+import { useUserManager } from '@/hooks/useUserManager';
 import { popToMain } from '@/navigation/navigationRef';
 
 /**

@@ -6,7 +6,7 @@ import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
 import { toastHandler } from '@/core/errors/handlers';
 import { type ApiResponse, isSuccess } from '@/core/http/ApiResponse';
-import { useUserManager } from '@/core/session/useUserManager';
+import { useUserManager } from '@/hooks/useUserManager';
 import { awaitOAuthResult } from '@/pages/account/awaitOAuthResult';
 import { AppleLoginBridge } from '@/platform/appleLogin';
 import { QQLoginBridge } from '@/platform/qqLogin';

@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import type { Id } from '@/api/PageResult';
+import type { StallFilterOption, StallFilterOptions } from '@/api/types/stall';
 import type { ChipItem } from '@/components/chips/ChipItem';
 import { TagItemRadio, TagItemSelector } from '@/components/chips/TagItems';
 import { BasicBottomModal } from '@/components/modal/BasicBottomModal';
@@ -10,7 +11,7 @@ import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { tw } from '@/lib/ondrel-ui/tw';
 
-import { MAX_FILTER_TAGS, PRICE_BANDS, type PriceBand, type StallFilterOption, type StallFilterOptions } from './StallFilterOptions';
+import { MAX_FILTER_TAGS, PRICE_BANDS, type PriceBand } from './StallFilterOptions';
 
 export interface ColumnSelectBottomModalProps {
   modalRef: BottomModalRef;

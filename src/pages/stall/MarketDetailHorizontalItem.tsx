@@ -1,12 +1,12 @@
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { parsePrice } from '@/api/formatters';
+import type { MarketProduct } from '@/api/types/market';
 import { TagChip } from '@/components/list';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
 import { tw } from '@/lib/ondrel-ui/tw';
-import type { MarketProduct } from '@/pages/market/MarketProduct';
 
 import { PictureRow } from './PictureRow';
 

@@ -1,18 +1,17 @@
-import { useRef, useState } from 'react';
-import { Pressable, useWindowDimensions, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import type { StallFilterOptions } from '@/api/types/stall';
 import { useBottomModalRef } from '@/components/modal/BottomModal';
 import { LazyPage } from '@/components/tabs/LazyPage';
 import { TabBar } from '@/components/tabs/TabBar';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
-import { HomePager, type HomePagerHandle } from '@/pages/home/HomePager';
+import { HomePager, useTabbedPager } from '@/pages/home/HomePager';
 
 import { ColumnSelectBottomModal } from './ColumnSelectBottomModal';
 import { DataList } from './StallDataList';
-import type { StallFilterOptions } from './StallFilterOptions';
 import { STALL_SUB_TABS, useStallLists } from './useStallLists';
 
 function DownArrow() {
@@ -25,9 +24,7 @@ function DownArrow() {
 
 /** 常稿 or 模板 of the showcase: 最新, 热销 and 关注, the first two narrowed by the filter sheet. */
 export function StallChildPage({ stallType, filterOptions }: { stallType: '1' | '2'; filterOptions: StallFilterOptions }) {
-  const { width } = useWindowDimensions();
-  const [active, setActive] = useState(0);
-  const pager = useRef<HomePagerHandle>(null);
+  const { active, selectTab, pagerProps } = useTabbedPager();
   const sheet = useBottomModalRef();
   const { lists, applyFilter } = useStallLists(stallType);
 
@@ -38,10 +35,7 @@ export function StallChildPage({ stallType, filterOptions }: { stallType: '1' | 
           variant="pill"
           items={STALL_SUB_TABS.map((t) => ({ key: t.key, title: t.title }))}
           activeKey={active}
-          onChange={(_item, index) => {
-            setActive(index);
-            pager.current?.setPage(index);
-          }}
+          onChange={selectTab}
         />
         {active !== 2 ? (
           <Pressable
@@ -56,9 +50,7 @@ export function StallChildPage({ stallType, filterOptions }: { stallType: '1' | 
         ) : null}
       </View>
       <HomePager
-        ref={pager}
-        width={width}
-        onPageSelected={setActive}
+        {...pagerProps}
         pages={STALL_SUB_TABS.map((t, i) => {
           const list = lists[i];
           return (

@@ -1,14 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 
-import { RefreshLoadmoreList } from '@/components/list/RefreshLoadmoreList';
+import type { StallSpu } from '@/api/types/stall';
+import { CardGridList } from '@/components/list/CardGridList';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
-import { columnsFor } from '@/pages/market/MarketChildPage';
 
 import { StallItem } from './StallItem';
-import type { StallSpu } from './StallSpu';
 
 export interface DataListProps {
   data: StallSpu[];
@@ -24,29 +23,23 @@ export interface DataListProps {
 
 /** The showcase grid: 2, 4 or 5 columns by the window width; it loads its first page when built. */
 export function DataList({ data, isLoading, refreshData, loadMoreData, ended = false, loadFailure }: DataListProps) {
-  const { width } = useWindowDimensions();
-  const numColumns = columnsFor(width);
   useEffect(() => {
     refreshData();
   }, [refreshData]);
   return (
     <View style={[tw`bg-background`, { flex: 1 }]}>
       <LinearGradient colors={[Colors.orange_FFF4EA, Colors.white]} style={tw`absolute top-0 left-0 right-0 h-40`} pointerEvents="none" />
-      <RefreshLoadmoreList
-        // A new column count builds the grid anew.
-        key={numColumns}
+      <CardGridList
         dataArray={data}
         keyOf={(item) => item.spu_id}
         isLoading={isLoading}
-        numColumns={numColumns}
-        emptyHintText="暂无数据~"
         refreshData={refreshData}
         loadFailure={loadFailure}
         loadMoreData={() => {
           if (!ended && data.length > 0) loadMoreData();
         }}
         contentContainerStyle={{ paddingHorizontal: 4, paddingVertical: 4 }}
-        renderItemView={(item) => <StallItem data={item} />}
+        renderCard={(item) => <StallItem data={item} />}
       />
     </View>
   );

@@ -1,12 +1,12 @@
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { parsePrice } from '@/api/formatters';
+import type { StallSpu } from '@/api/types/stall';
 import { TagChip } from '@/components/list';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { tw } from '@/lib/ondrel-ui/tw';
 
 import { PictureRow } from './PictureRow';
-import type { StallSpu } from './StallSpu';
 
 export interface StallDetailHorizontalItemProps {
   title: string;

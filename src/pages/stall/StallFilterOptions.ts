@@ -1,15 +1,5 @@
 import type { Id } from '@/api/PageResult';
-
-export interface StallFilterOption {
-  id: Id;
-  name: string;
-}
-
-/** The server's stall categories and tags (GET /stall/filter_options). */
-export interface StallFilterOptions {
-  category: StallFilterOption[];
-  tags: StallFilterOption[];
-}
+import type { StallFilterOption, StallFilterOptions } from '@/api/types/stall';
 
 export const EMPTY_FILTER_OPTIONS: StallFilterOptions = { category: [], tags: [] };
 

@@ -2,14 +2,13 @@ import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { parsePrice } from '@/api/formatters';
+import type { StallSpu } from '@/api/types/stall';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { UserAvatar } from '@/components/user/UserAvatar';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { cn, useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-
-import type { StallSpu } from './StallSpu';
 
 /**
  * A stall card: cover, seller, title, price, sold count; dimmed with a "售罄" badge when nothing is

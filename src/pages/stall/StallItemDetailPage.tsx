@@ -4,11 +4,11 @@ import { ScrollView, View } from 'react-native';
 
 import { MultiPhotoView } from '@/components/image/MultiPhotoView';
 import { ImmersiveNavBar } from '@/components/page/ImmersiveNavBar';
-import { useUserManager } from '@/core/session/useUserManager';
 import { useCountdownTimer } from '@/hooks/useCountdownTimer';
 import { FAVORITE_STALL, useFavorite } from '@/hooks/useFavorite';
 import { useImmersiveHeader } from '@/hooks/useImmersiveHeader';
 import { useBlockedByTarget } from '@/hooks/useUserBlock';
+import { useUserManager } from '@/hooks/useUserManager';
 import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
 import { useIsDark, useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';

@@ -1,5 +1,6 @@
 import type { Id } from '@/api/PageResult';
-import { type CustomStep, readCustomStep } from '@/pages/order/records/CommissionRecords';
+import type { CustomStep } from '@/api/types/order';
+import { readCustomStep } from '@/pages/order/records/CommissionRecords';
 import { bool, id, list, num, obj, str } from '@/pages/order/records/read';
 
 // The stall item as the server sends it, and the rules every stall screen applies to it.

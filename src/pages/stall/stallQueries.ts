@@ -4,13 +4,14 @@ import { useCallback } from 'react';
 import { OrderAPI } from '@/api/OrderAPI';
 import type { Id } from '@/api/PageResult';
 import { StallAPI } from '@/api/StallAPI';
+import type { StallFilterOptions, StallSnapshot } from '@/api/types/stall';
 import { singleAttempt } from '@/app/queryDefaults';
 import { isSuccess, recordOf } from '@/core/http';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
-import { type CustomStep, readCustomStep } from '@/pages/order/records/CommissionRecords';
-import { list, num, obj, str } from '@/pages/order/records/read';
+import { readCustomStep } from '@/pages/order/records/CommissionRecords';
+import { list, num, obj, records, str } from '@/pages/order/records/read';
 
-import { EMPTY_FILTER_OPTIONS, type StallFilterOptions, toFilterOptions } from './StallFilterOptions';
+import { EMPTY_FILTER_OPTIONS, toFilterOptions } from './StallFilterOptions';
 import { readStallSpu, serverNowOf, type StallSpu } from './stallModel';
 
 // The detail and order pages share the item under one cache key; the snapshot has its own.
@@ -44,25 +45,6 @@ export function useStallDetailQuery(id: Id) {
   return useQuery({ queryKey: stallKeys.detail(id), queryFn: () => fetchStallDetail(id), enabled: str(id) !== '', ...options });
 }
 
-export interface StallSnapshotProduct {
-  spu_id: string;
-  title: string;
-  sku_title: string;
-  price?: number;
-  images: { url: string }[];
-  stall_type: number;
-  use_scope: number;
-  period?: number;
-  description: string;
-  steps?: CustomStep[];
-}
-
-export interface StallSnapshot {
-  product: StallSnapshotProduct;
-  seller: { uid: string; nickname: string; avatar_url: string };
-  created_at: number;
-}
-
 export function readStallSnapshot(v: unknown): StallSnapshot | undefined {
   const o = obj(v);
   if (!o) return undefined;
@@ -74,10 +56,7 @@ export function readStallSnapshot(v: unknown): StallSnapshot | undefined {
       title: str(p.title),
       sku_title: str(p.sku_title),
       price: num(p.price),
-      images: list(p.images, (i) => {
-        const r = obj(i);
-        return r ? { url: str(r.url) } : undefined;
-      }),
+      images: records(p.images, (r) => ({ url: str(r.url) })),
       stall_type: num(p.stall_type, 0),
       use_scope: num(p.use_scope, 0),
       period: num(p.period),

@@ -2,13 +2,13 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { PageResult } from '@/api/PageResult';
 import { StallAPI } from '@/api/StallAPI';
+import type { StallSpu } from '@/api/types/stall';
 import { Toast, TOAST_IDS } from '@/components/toast';
 import { pageFailureText } from '@/core/errors/getErrorMessage';
 import type { ApiResponse } from '@/core/http/ApiResponse';
 import { usePagination } from '@/hooks/usePagination';
 
 import { confirmedFilter, INITIAL_STALL_FILTER, type StallFilter } from './StallFilterOptions';
-import type { StallSpu } from './StallSpu';
 
 export const STALL_PAGE_SIZE = 10;
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, View } from 'react-native';
 
 import { PainterAPI } from '@/api/PainterAPI';
-import { PlusIcon } from '@/components/icons/GlyphIcons';
+import type { CustomStep } from '@/api/types/order';
 import { CommonRefreshProps } from '@/components/list/CommonRefreshProps';
 import { useBottomModalRef } from '@/components/modal/BottomModal';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
@@ -15,14 +15,13 @@ import { toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { Colors } from '@/lib/ondrel-ui/colors';
-import { roleColor, useTw } from '@/lib/ondrel-ui/tw';
+import { useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
-import type { CustomStep } from '@/pages/order/records/CommissionRecords';
 import { str } from '@/pages/order/records/read';
 import { applyStepChange, checkStepChange, stepTemplateSaveBody } from '@/pages/order/steps/CustomStepTemplate';
 import { useStepTemplateQuery } from '@/pages/order/steps/stepTemplateQueries';
 
+import { DashedAddButton } from './DashedAddButton';
 import { StepEditModal, type StepEditRequest } from './StepEditModal';
 import { SwipeDeleteRow } from './SwipeDeleteRow';
 
@@ -142,19 +141,7 @@ export function CommissionStep() {
                 </SwipeDeleteRow>
               </View>
             ))}
-            <Pressable
-              testID="step-add"
-              onPress={() => open({ mode: 'add', startScale: lastScale })}
-              style={[
-                tw`flex-row items-center justify-center rounded-xl p-4`,
-                { borderWidth: 1, borderStyle: 'dashed', borderColor: Colors.gray_97 },
-              ]}
-            >
-              <View style={tw`mr-1`}>
-                <PlusIcon size={16} color={roleColor('f-gray')} />
-              </View>
-              <AppText className="text-f-gray">增加一个步骤</AppText>
-            </Pressable>
+            <DashedAddButton testID="step-add" text="增加一个步骤" onPress={() => open({ mode: 'add', startScale: lastScale })} />
             <Arrow />
             <StepNode number={steps.length + 2} name="交付原图" scale={100} />
           </>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { PainterAPI } from '@/api/PainterAPI';
-import { PlusIcon } from '@/components/icons/GlyphIcons';
+import type { CustomStepTemplate } from '@/api/types/painter';
 import { TagChip } from '@/components/list/TagChip';
 import { InputDialog } from '@/components/modal/InputDialog';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
@@ -13,12 +13,13 @@ import { isSuccess } from '@/core/http';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
-import { roleColor, useTw } from '@/lib/ondrel-ui/tw';
+import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { str } from '@/pages/order/records/read';
-import { type CustomStepTemplate, stepCountChip } from '@/pages/order/steps/CustomStepTemplate';
+import { stepCountChip } from '@/pages/order/steps/CustomStepTemplate';
 import { useStepTemplateManageQuery } from '@/pages/order/steps/stepTemplateQueries';
 
+import { DashedAddButton } from './DashedAddButton';
 import { SwipeDeleteRow } from './SwipeDeleteRow';
 
 function StepsItem({ template, onPress }: { template: CustomStepTemplate; onPress: () => void }) {
@@ -95,19 +96,7 @@ export function CommissionStepManage() {
             </SwipeDeleteRow>
           </View>
         ))}
-        <Pressable
-          testID="steps-add"
-          onPress={() => setCreating(true)}
-          style={[
-            tw`flex-row items-center justify-center rounded-xl p-4`,
-            { borderWidth: 1, borderStyle: 'dashed', borderColor: Colors.gray_97 },
-          ]}
-        >
-          <View style={tw`mr-1`}>
-            <PlusIcon size={16} color={roleColor('f-gray')} />
-          </View>
-          <AppText className="text-f-gray">增加一个新的流程</AppText>
-        </Pressable>
+        <DashedAddButton testID="steps-add" text="增加一个新的流程" onPress={() => setCreating(true)} />
       </ScrollView>
       <InputDialog
         isOpened={creating}

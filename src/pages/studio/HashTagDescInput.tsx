@@ -54,10 +54,10 @@ export const HashTagDescInput = forwardRef<TextInput, HashTagDescInputProps>(fun
         textAlignVertical="top"
         selectionColor={TAG_BLUE}
         cursorColor={TAG_BLUE}
-        style={[tw`text-[15px] leading-[22px] p-2.5`, { flex: 1, color: 'transparent' }, CARET]}
+        style={[tw`text-callout leading-[22px] p-2.5`, { flex: 1, color: 'transparent' }, CARET]}
       />
       <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-        <Text testID="hashtag-desc-colored" style={[tw`text-[15px] leading-[22px] p-2.5`, { color: INK }]}>
+        <Text testID="hashtag-desc-colored" style={[tw`text-callout leading-[22px] p-2.5`, { color: INK }]}>
           {splitTagRuns(value).map((run, i) => (
             <Text key={i} style={{ color: run.tag ? TAG_BLUE : INK }}>
               {run.text}

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
+import type { PainterArrange } from '@/api/types/painter';
 import { RefreshLoadmoreList } from '@/components/list/RefreshLoadmoreList';
 import { PageContainer } from '@/components/page/PageContainer';
 import { UserManager } from '@/core/session/UserManager';
@@ -9,7 +10,7 @@ import { Colors } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 
 import { ActionSheet } from './ActionSheet';
-import { type MonthArrange, type PainterArrange, usePainterWorkArrange } from './usePainterWorkArrange';
+import { type MonthArrange, usePainterWorkArrange } from './usePainterWorkArrange';
 import { useSaveWorkArrange } from './workArrangeQueries';
 
 /** Text and bar colour of a half's status; anything unknown reads as unset. */

@@ -76,7 +76,7 @@ function LabelChips({ labels, label, onPress }: { labels: string[]; label: strin
 export function PortfolioAddWorks() {
   const { params } = useRoute<RouteProp<AppStackParamList, 'PortfolioAddWorks'>>();
   const form = usePortfolioForm(params?.id ?? '');
-  const { scrollViewRef, handleDragStart, handleDragEnd } = useScrollViewControl();
+  const { scrollViewRef, gridProps } = useScrollViewControl();
   const [more, setMore] = useState(false);
   const [focused, setFocused] = useState(false);
   const descInput = useRef<TextInput>(null);
@@ -102,13 +102,7 @@ export function PortfolioAddWorks() {
             />
           ) : null
         ) : (
-          <DraggableImageGrid
-            scrollableRef={scrollViewRef}
-            count={20}
-            onSelectChange={form.setPictures}
-            onDragStart={handleDragStart}
-            onDragEnd={handleDragEnd}
-          />
+          <DraggableImageGrid {...gridProps} count={20} onSelectChange={form.setPictures} />
         )}
         <AppText size="small" className="text-f-gray">
           {NOTE}

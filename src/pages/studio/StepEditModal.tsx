@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, type TextInput, View } from 'react-native';
 
+import type { CustomStep } from '@/api/types/order';
 import { StableTextInput } from '@/components/form/StableTextInput';
 import { BasicBottomModal } from '@/components/modal/BasicBottomModal';
 import type { BottomModalRef } from '@/components/modal/BottomModal';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { useTw } from '@/lib/ondrel-ui/tw';
-import type { CustomStep } from '@/pages/order/records/CommissionRecords';
 import { STEP_NAME_MAX_LENGTH, stepScale } from '@/pages/order/steps/CustomStepTemplate';
 import { SheetTextInput } from '@/platform/sheetInput';
 

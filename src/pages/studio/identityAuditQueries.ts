@@ -3,15 +3,10 @@ import { useCallback } from 'react';
 
 import type { Id } from '@/api/PageResult';
 import { PainterAPI } from '@/api/PainterAPI';
+import type { IdentityAuditItem } from '@/api/types/painter';
 import { screenRead } from '@/app/queryDefaults';
 import { recordOf } from '@/core/http';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
-
-/** One painter application to vote on. */
-export interface IdentityAuditItem {
-  apply_id: Id;
-  images: { img_url: string }[];
-}
 
 export const AuditOpinion = { PASS: 1, REJECT: 2, ABSTAIN: 3 } as const;
 export type AuditOpinionValue = (typeof AuditOpinion)[keyof typeof AuditOpinion];

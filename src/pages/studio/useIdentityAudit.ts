@@ -1,16 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 
+import type { IdentityAuditItem } from '@/api/types/painter';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { Toast } from '@/components/toast';
 import { BizError } from '@/core/errors/BizError';
 
-import {
-  AuditOpinion,
-  type AuditOpinionValue,
-  type IdentityAuditItem,
-  useIdentityAuditBatchQuery,
-  useIdentityAuditVoteMutation,
-} from './identityAuditQueries';
+import { AuditOpinion, type AuditOpinionValue, useIdentityAuditBatchQuery, useIdentityAuditVoteMutation } from './identityAuditQueries';
 
 /** From this many accepted votes on, the abstain link changes its words. */
 export const TIRED_VOTE_COUNT = 20;

@@ -1,18 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
 
+import type { PainterArrange } from '@/api/types/painter';
 import { isEmpty } from '@/core/storage/isEmpty';
 
 import { useWorkArrangeQuery } from './workArrangeQueries';
-
-/** One half of a month in a painter's schedule. */
-export interface PainterArrange {
-  year: number;
-  month: number;
-  /** 0 first half, 1 second half */
-  type: number;
-  /** 0 unset, 1 free, 2 busy */
-  status: number;
-}
 
 export interface MonthArrange {
   year: number;

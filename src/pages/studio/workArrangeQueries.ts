@@ -2,14 +2,13 @@ import { type QueryClient, type QueryKey, useMutation, useQuery, useQueryClient 
 import { useCallback, useId } from 'react';
 
 import { PainterAPI } from '@/api/PainterAPI';
+import type { PainterArrange } from '@/api/types/painter';
 import { screenRead } from '@/app/queryDefaults';
 import { Toast } from '@/components/toast';
 import { toastHandler } from '@/core/errors/handlers';
 import { recordOf } from '@/core/http';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
-
-import type { PainterArrange } from './usePainterWorkArrange';
 
 export const workArrangeKeys = {
   root: ['work-arrange'] as const,

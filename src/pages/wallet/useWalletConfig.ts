@@ -7,13 +7,6 @@ import { useQueryFailure } from '@/hooks/useQueryFailure';
 
 import { useWalletConfigQuery } from './walletQueries';
 
-export interface WalletConfig {
-  /** Withdrawals left today. */
-  withdraw_limit?: number;
-  /** Service fee in percent. */
-  withdraw_fee_rate?: number;
-}
-
 export interface UseWalletConfigOptions {
   biz?: string;
   /** The failed reply, or the failure when there was no reply. */

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 
+import type { WalletConfig } from '@/api/types/user';
 import { UserAPI } from '@/api/UserAPI';
 import { WalletAPI } from '@/api/WalletAPI';
 import { screenRead, singleAttempt } from '@/app/queryDefaults';
@@ -8,7 +9,6 @@ import { isSuccess, recordOf } from '@/core/http';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 
 import { summariseBills } from './bills/billMonths';
-import type { WalletConfig } from './useWalletConfig';
 
 export const walletKeys = {
   root: ['wallet'] as const,

@@ -1,31 +1,12 @@
 import { atom, getDefaultStore, useAtomValue } from 'jotai';
 import { useCallback } from 'react';
 
+import type { WalletBusinessTotals, WalletData } from '@/api/types/user';
 import { UserAPI } from '@/api/UserAPI';
 import { Toast } from '@/components/toast';
 import { toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { UserManager } from '@/core/session/UserManager';
-
-export interface WalletBusinessTotals {
-  commission: number;
-  market: number;
-  stall: number;
-}
-
-/** The signed-in user's wallet (GET /wallet/detail); amounts in fen. */
-export interface WalletData {
-  balance: number;
-  balance_income: number;
-  frozen_balance: number;
-  frozen_balance_income: number;
-  alipay_account: string;
-  wechat_account: string;
-  wechat_nickname: string;
-  real_name: string;
-  cart_complete: WalletBusinessTotals;
-  cart_income: WalletBusinessTotals;
-}
 
 export const EMPTY_WALLET: WalletData = {
   balance: 0,

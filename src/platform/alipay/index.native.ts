@@ -1,7 +1,9 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
 
+import { standsInFor } from '../localStandIn';
 import { nativePayTransport } from '../payTransport';
 import { createAlipayBridge } from './bridge';
+import { alipayStandIn } from './standIn';
 import { ALIPAY_EVENT, type AlipayRawEvent } from './types';
 
 export * from './types';
@@ -10,8 +12,10 @@ const native = NativeModules.NativeAlipay as Record<string, unknown> | undefined
 const emitter = native ? new NativeEventEmitter(NativeModules.NativeAlipay) : undefined;
 
 export const AlipayBridge = createAlipayBridge(
-  nativePayTransport<AlipayRawEvent>(native, emitter, ALIPAY_EVENT, {
-    code: -1,
-    result: { memo: '当前设备不支持支付宝支付', result: '', resultStatus: '' },
-  }),
+  standsInFor('NativeAlipay', native !== undefined)
+    ? alipayStandIn().transport
+    : nativePayTransport<AlipayRawEvent>(native, emitter, ALIPAY_EVENT, {
+        code: -1,
+        result: { memo: '当前设备不支持支付宝支付', result: '', resultStatus: '' },
+      }),
 );

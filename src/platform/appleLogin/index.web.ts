@@ -1,16 +1,10 @@
-import { createOAuthStandIn, type OAuthOutcome } from '../oauthBridge';
 import { createAppleLoginBridge } from './bridge';
-import type { AppleLoginResult } from './types';
+import { type AppleLoginOutcome, appleLoginStandIn } from './standIn';
 
+export type { AppleLoginOutcome } from './standIn';
 export type { AppleLoginBridgeApi, AppleLoginResult, OAuthSubscription } from './types';
 
-// Browser and test stand-in for the phone's Apple module ("silent" never answers, to exercise the time-out).
-export type AppleLoginOutcome = OAuthOutcome<AppleLoginResult>;
-
-const standIn = createOAuthStandIn<AppleLoginResult>('__nativeAppleLogin', {
-  code: -1,
-  errMsg: '当前设备不支持 Apple 登录',
-});
+const standIn = appleLoginStandIn();
 
 export const AppleLoginBridge = createAppleLoginBridge(standIn.transport);
 

@@ -1,5 +1,8 @@
 import { NativeModules } from 'react-native';
 
+import { Log } from '@/app/Log';
+
+import { standsInFor } from '../localStandIn';
 import type { CrashEvent, CrashReporterOptions, CrashReportService, CrashScope } from './types';
 
 export type { CrashEvent, CrashLevel, CrashReporterOptions, CrashReportService, CrashScope } from './types';
@@ -16,7 +19,26 @@ interface NativeCrashReporter {
   captureEvent(eventJson: string, hintJson: string): void;
 }
 
-const native = NativeModules.CrashReporter as NativeCrashReporter | undefined;
+const present = NativeModules.CrashReporter as NativeCrashReporter | undefined;
+
+/**
+ * A local build without the module writes each call to the log instead, by kind and message only:
+ * neither the settings (the DSN) nor the user, tags or contexts.
+ */
+function logOnlyReporter(): NativeCrashReporter {
+  const line = (...values: string[]) => Log.debug('[CrashReporter]', ...values);
+  return {
+    init: () => line('init'),
+    setUser: (id) => line('setUser', id === '' ? '(cleared)' : '(set)'),
+    setTag: (key) => line('setTag', key),
+    setContext: (name) => line('setContext', name),
+    captureException: (name, message) => line('captureException', `${name}: ${message}`),
+    captureMessage: (message) => line('captureMessage', message),
+    captureEvent: () => line('captureEvent'),
+  };
+}
+
+const native = standsInFor('CrashReporter', present !== undefined) ? logOnlyReporter() : present;
 
 function toJson(value: unknown): string {
   try {

@@ -51,3 +51,8 @@ export function getDefaultStore(): KeyValueStore {
   }
   return instance;
 }
+
+/** The browser keeps secrets where it keeps everything else: it has no secure storage to offer. */
+export function getSecretStore(): KeyValueStore {
+  return getDefaultStore();
+}

@@ -1,13 +1,10 @@
-import { createOAuthStandIn, type OAuthOutcome } from '../oauthBridge';
 import { createQQLoginBridge } from './bridge';
-import type { QQLoginResult } from './types';
+import { type QQLoginOutcome, qqLoginStandIn } from './standIn';
 
+export type { QQLoginOutcome } from './standIn';
 export type { OAuthSubscription, QQLoginBridgeApi, QQLoginResult } from './types';
 
-// Browser and test stand-in for the phone's QQ module ("silent" never answers, to exercise the time-out).
-export type QQLoginOutcome = OAuthOutcome<QQLoginResult>;
-
-const standIn = createOAuthStandIn<QQLoginResult>('__nativeQQLogin', { code: -1, errMsg: '当前设备不支持QQ登录' });
+const standIn = qqLoginStandIn();
 
 export const QQLoginBridge = createQQLoginBridge(standIn.transport);
 

@@ -1,20 +1,12 @@
-import { createPayStandIn, type PayOutcome } from '../payTransport';
+import type { PayOutcome } from '../payTransport';
 import { createWxPayBridge } from './bridge';
-import { WX_AUTH_FIRST_CODE, WXPAY_CANCELLED, type WxPayRawEvent } from './types';
+import { wxPayStandIn } from './standIn';
+import type { WxPayRawEvent } from './types';
 
 export type { PayOutcome } from '../payTransport';
 export * from './types';
 
-// Browser and test stand-in for the phone's WeChat Pay module: pays at the stand-in platform's gateway.
-const EVENTS: Record<'success' | 'cancel' | 'fail', WxPayRawEvent> = {
-  success: { code: 0, result: '' },
-  cancel: { code: WXPAY_CANCELLED, result: '用户取消支付' },
-  fail: { code: -1, result: '微信支付失败，请重试' },
-};
-
-const standIn = createPayStandIn<WxPayRawEvent>('__nativeWxPay', 'wxpay', (report) => EVENTS[report], {
-  sendAuthReq: () => ({ code: WX_AUTH_FIRST_CODE, result: 'stand-in-wechat-auth-code' }),
-});
+const standIn = wxPayStandIn();
 
 export const WxPayBridge = createWxPayBridge(standIn.transport);
 

@@ -6,6 +6,7 @@ import { UserAPI } from '@/api/UserAPI';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { Toast } from '@/components/toast';
 import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
+import { useUserManager } from '@/hooks/useUserManager';
 import { crashRecorder } from '@/platform/crashReporter';
 import { getDefaultStore as getKvStore } from '@/platform/kvstore';
 
@@ -15,7 +16,6 @@ import { emptyUserData, type UserData } from '../UserData';
 import { UserManager } from '../UserManager';
 import { UserRole } from '../UserRole';
 import { PainterRole, UserType } from '../UserType';
-import { useUserManager } from '../useUserManager';
 
 jest.mock('@/api/UserAPI', () => ({ UserAPI: { getUserInfo: jest.fn() } }));
 jest.mock('@/components/toast', () => ({ Toast: { error: jest.fn() }, TOAST_IDS: { GET_USER_INFO: 'getUserInfo' } }));

@@ -2,12 +2,12 @@ import fc from 'fast-check';
 import { extendTailwindMerge } from 'tailwind-merge';
 
 import { createQuickClassMerge, quickClassGroups } from '../quickClassMerge';
-import { cn, THEME_ROLE_NAMES } from '../tw';
+import { cn, THEME_ROLE_NAMES, TYPE_STEP_NAMES } from '../tw';
 
 // The first screen's merge must give exactly what the full configuration gives for the same list, or give way.
-const reference = extendTailwindMerge({ extend: { theme: { color: THEME_ROLE_NAMES } } });
-const quickClassMerge = createQuickClassMerge(THEME_ROLE_NAMES);
-const known = Object.values(quickClassGroups(THEME_ROLE_NAMES)).flatMap(([prefix, values]) =>
+const reference = extendTailwindMerge({ extend: { theme: { color: THEME_ROLE_NAMES, text: TYPE_STEP_NAMES } } });
+const quickClassMerge = createQuickClassMerge(THEME_ROLE_NAMES, TYPE_STEP_NAMES);
+const known = Object.values(quickClassGroups(THEME_ROLE_NAMES, TYPE_STEP_NAMES)).flatMap(([prefix, values]) =>
   values.map((v) => (v === '' ? prefix : `${prefix}-${v}`)),
 );
 const knownSet = new Set(known);
@@ -34,6 +34,7 @@ describe("class lists merged with the first screen's class groups", () => {
     ],
     [['text-foreground', 'text-sm', 'font-medium', 'font-normal leading-5'], 'text-foreground text-sm font-normal leading-5'],
     [['leading-5 text-lg'], 'text-lg'],
+    [['text-foreground text-body leading-5', 'text-caption text-f-gray'], 'text-caption text-f-gray'],
     [['px-2 p-4', 'mx-1 m-0 mt-2'], 'p-4 m-0 mt-2'],
     [['shrink grow flex-1'], 'flex-1'],
     [

@@ -3,13 +3,13 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { AlbumAPI } from '@/api/AlbumAPI';
+import type { AlbumPhoto } from '@/api/types/album';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
 import { EVENT_ALBUM_SELECT, EventBus } from '@/core/events/EventBus';
 import { createTestQueryClient } from '@/testing/renderScreen';
 
 import { AlbumPickRouting, useAlbumPick } from '../albumPick';
-import type { AlbumPhoto } from '../albumTypes';
 import { useAlbumDetail } from '../useAlbumDetail';
 
 jest.mock('@/components/overlay/LoadingUtilDelegate', () => ({ LoadingUtilDelegate: { show: jest.fn(), dismiss: jest.fn() } }));

@@ -1,4 +1,6 @@
-import { type AlbumPhoto, groupByDateAndMerge } from '../albumTypes';
+import type { AlbumPhoto } from '@/api/types/album';
+
+import { groupByDateAndMerge } from '../albumTypes';
 
 // Day groups follow the phone's own clock; these cases sit where UTC and a phone at UTC+8 disagree.
 beforeEach(() => {

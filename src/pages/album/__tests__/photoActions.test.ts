@@ -1,9 +1,9 @@
 import { AlbumAPI } from '@/api/AlbumAPI';
+import type { AlbumPhoto } from '@/api/types/album';
 import { ConfirmModalDelegate, type ConfirmModalOptions } from '@/components/overlay/ConfirmModalDelegate';
 import { Toast } from '@/components/toast';
 import { EVENT_REFRESH_ALBUM, EventBus } from '@/core/events/EventBus';
 
-import type { AlbumPhoto } from '../albumTypes';
 import { confirmDeletePhoto, togglePhotoFlag } from '../preview/photoActions';
 
 jest.mock('@/components/overlay/LoadingUtilDelegate', () => ({ LoadingUtilDelegate: { show: jest.fn(), dismiss: jest.fn() } }));

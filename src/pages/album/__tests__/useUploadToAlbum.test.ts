@@ -1,4 +1,5 @@
-import type { AlbumRecord } from '../albumTypes';
+import type { AlbumRecord } from '@/api/types/album';
+
 import { shownAlbum } from '../useUploadToAlbum';
 
 const album = (id: number): AlbumRecord => ({ id, title: `相册${id}`, cover_url: '', photo_num: 0, is_public: false, sort: 0 });

@@ -1,12 +1,11 @@
 import { Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import type { AlbumPhoto } from '@/api/types/album';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
 import { useTw } from '@/lib/ondrel-ui/tw';
-
-import type { AlbumPhoto } from '../albumTypes';
 
 export type PreviewBottomType = 'none' | 'mine' | 'preview';
 

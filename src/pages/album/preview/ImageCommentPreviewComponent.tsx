@@ -1,18 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
-import { scheduleOnRN } from 'react-native-worklets';
 
-import { useBackPressHandler } from '@/hooks/useBackPressHandler';
+import type { AlbumPhoto } from '@/api/types/album';
+import { PreviewCloseIcon, usePreviewFade } from '@/components/overlay/previewFade';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 import { saveImageToAlbum } from '@/media/files/saveImage';
 import { PhotoPager } from '@/platform/photoPager';
 
-import type { AlbumPhoto } from '../albumTypes';
 import { BottomTools, type PreviewBottomType } from './BottomTools';
 import { confirmDeletePhoto, type PhotoFlag, togglePhotoFlag } from './photoActions';
 
@@ -24,9 +21,6 @@ export interface ImageCommentPreviewProps {
   dismiss: () => void;
 }
 
-const FADE_MS = 200;
-const FADE = { duration: FADE_MS, easing: Easing.inOut(Easing.ease) };
-
 /** Album photos full screen, paged sideways, with the tools of the preview's mode. */
 export function ImageCommentPreviewComponent({ photos: given, imageIndex, bottomType, dismiss }: ImageCommentPreviewProps) {
   const { width, height } = useWindowDimensions();
@@ -34,24 +28,7 @@ export function ImageCommentPreviewComponent({ photos: given, imageIndex, bottom
   const [photos, setPhotos] = useState(() => given.map((p) => ({ ...p })));
   const start = Math.min(Math.max(0, imageIndex), Math.max(0, photos.length - 1));
   const [index, setIndex] = useState(start);
-  const opacity = useSharedValue(0);
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
-  const closing = useRef(false);
-
-  useEffect(() => {
-    opacity.value = withTiming(1, FADE);
-  }, [opacity]);
-
-  const close = useCallback(() => {
-    if (closing.current) return;
-    closing.current = true;
-    // Removed when the fade ends, also if something cut it short.
-    opacity.value = withTiming(0, FADE, () => {
-      scheduleOnRN(dismiss);
-    });
-  }, [opacity, dismiss]);
-
-  useBackPressHandler(close, true);
+  const { fade, close } = usePreviewFade(dismiss);
 
   const current = photos[index] as AlbumPhoto | undefined;
   const setFlag = (flag: PhotoFlag) => (id: number, value: boolean) =>
@@ -74,9 +51,7 @@ export function ImageCommentPreviewComponent({ photos: given, imageIndex, bottom
       ) : null}
       <View style={[tw`absolute left-0 right-0 h-[50px] flex-row items-center px-3`, { top: insets.top }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={close} hitSlop={12} testID="photo-preview-close">
-          <Svg width={24} height={24} viewBox="0 0 24 24">
-            <Path d="M6 6l12 12M18 6L6 18" stroke={Colors.white} strokeWidth={2.2} strokeLinecap="round" />
-          </Svg>
+          <PreviewCloseIcon />
         </Pressable>
         <AppText size="big" bold="bold" numberOfLines={1} className="flex-1 text-center text-white mx-2">
           查看图片

@@ -1,8 +1,8 @@
+import type { AlbumPhoto } from '@/api/types/album';
 import { lockToCurrent } from '@/components/overlay/ImagePreviewDelegate';
 import { addOverlay, type OverlayHandle } from '@/components/overlay/OverlayLayer';
 import { ScreenOrientationLock } from '@/platform/orientation';
 
-import type { AlbumPhoto } from '../albumTypes';
 import type { PreviewBottomType } from './BottomTools';
 import { ImageCommentPreviewComponent } from './ImageCommentPreviewComponent';
 

@@ -1,4 +1,5 @@
 import { AlbumAPI } from '@/api/AlbumAPI';
+import type { AlbumPhoto } from '@/api/types/album';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
@@ -6,8 +7,6 @@ import { replyMsg } from '@/core/errors/getErrorMessage';
 import { toastHandler } from '@/core/errors/handlers';
 import { EVENT_REFRESH_ALBUM, EventBus } from '@/core/events/EventBus';
 import { isSuccess } from '@/core/http';
-
-import type { AlbumPhoto } from '../albumTypes';
 
 /**
  * Deletes one photo after a question. Only a delete the server confirmed closes the preview and

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { AuctionRoom } from '../auctionModel';
+import type { AuctionRoom } from '@/api/types/auction';
+
 import { BidStatusBar } from '../BidStatusBar';
 
 const NOW = 1_767_225_600; // 2026-01-01 00:00:00 UTC

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BiddingAPI } from '@/api/BiddingAPI';
+import type { AuctionRoom, RoomOffer } from '@/api/types/auction';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { TOAST_IDS, ToastStore } from '@/components/toast';
 import { publishSession } from '@/core/session/atoms';
@@ -10,9 +11,7 @@ import { getDefaultStore } from '@/platform/kvstore';
 import { appNavigation as mockNav } from '@/testing/appNavigationMock';
 import { type RenderedScreen, renderScreen, settle } from '@/testing/renderScreen';
 
-import type { AuctionRoom } from '../auctionModel';
 import { BiddingDetailPage } from '../BiddingDetailPage';
-import type { RoomOffer } from '../roomOffer';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottomSheetMock'));
 const mockSSE = { options: undefined as undefined | { enabled: boolean; events: Record<string, (p: unknown) => void> } };

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BiddingAPI } from '@/api/BiddingAPI';
+import type { AuctionRoom } from '@/api/types/auction';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
 import { publishSession } from '@/core/session/atoms';
@@ -9,7 +10,6 @@ import { UserManager } from '@/core/session/UserManager';
 import { getDefaultStore } from '@/platform/kvstore';
 import { appNavigation as mockNav } from '@/testing/appNavigationMock';
 
-import type { AuctionRoom } from '../auctionModel';
 import { BiddingOperationBar } from '../BiddingOperationBar';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottomSheetMock'));

@@ -1,4 +1,5 @@
-import type { AuctionRoom } from '../auctionModel';
+import type { AuctionRoom } from '@/api/types/auction';
+
 import { parseTypedYuan } from '../BidAmountStepper';
 import { amountText, type BiddingUserContext, calcMinBidFen, resolveBiddingOperationBar } from '../biddingOperation';
 import { bidFenOf } from '../submitBid';

@@ -1,12 +1,6 @@
-import {
-  applyLiveOffer,
-  compareCKey,
-  latestPriceOf,
-  mergeHistoryPage,
-  parseOfferMessage,
-  type RoomOffer,
-  sortHistoryList,
-} from '../roomOffer';
+import type { RoomOffer } from '@/api/types/auction';
+
+import { applyLiveOffer, compareCKey, latestPriceOf, mergeHistoryPage, parseOfferMessage, sortHistoryList } from '../roomOffer';
 
 const o = (a: number, u: string | number | undefined, c: number | undefined, s?: number, extra: Partial<RoomOffer> = {}): RoomOffer => ({
   a,

@@ -1,5 +1,5 @@
-import type { AuctionRoom } from '../auctionModel';
-import type { RoomOffer } from '../roomOffer';
+import type { AuctionRoom, RoomOffer } from '@/api/types/auction';
+
 import { bestOwnOffer, nextLastOffer, outbidsUser, type WonNoticeDecision, wonNoticeDecision } from '../roomTriggers';
 
 const ME = '10001';

@@ -1,6 +1,6 @@
 import { BiddingAPI } from '@/api/BiddingAPI';
+import type { AuctionRoom } from '@/api/types/auction';
 
-import type { AuctionRoom } from '../auctionModel';
 import { resolveWonOrderPayment } from '../wonOrderPayment';
 
 jest.mock('@/api/BiddingAPI', () => ({ BiddingAPI: { getBiddingOrderDetail: jest.fn() } }));

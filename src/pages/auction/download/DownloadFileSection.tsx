@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { formatBytes } from '@/api/formatters';
+import type { DeliveredFile } from '@/api/types/auction';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { TitledCard } from '@/lib/ondrel-ui/Card';
 import { tw } from '@/lib/ondrel-ui/tw';
-import type { DeliveredFile } from '@/pages/auction/auctionModel';
 
 import { saveShippedFile } from './saveShippedFile';
 

@@ -2,11 +2,12 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Id } from '@/api/PageResult';
+import type { AuctionOrder } from '@/api/types/auction';
 import { useBottomModalRef } from '@/components/modal/BottomModal';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { useTw } from '@/lib/ondrel-ui/tw';
 
-import type { AuctionOrder, BidOrderStatus } from '../auctionModel';
+import type { BidOrderStatus } from '../auctionModel';
 import { AuctionCancelOrderModal } from './AuctionCancelOrderModal';
 import { AuctionRedeemConfirmModal } from './AuctionRedeemConfirmModal';
 import { getOrderOperations, ORDER_OPERATION_TEXT, type OrderOperation } from './orderOperations';

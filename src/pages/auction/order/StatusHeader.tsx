@@ -81,17 +81,17 @@ export function StatusHeader({ statusKey, orderId }: StatusHeaderProps) {
           <row.Icon size={26} color={Colors.white} />
         </View>
         <View style={tw`flex-1 ml-3`}>
-          <Text style={[tw`text-[20px] font-bold`, { color: Colors.white }]} testID="order-status-title">
+          <Text style={[tw`text-title-lg font-bold`, { color: Colors.white }]} testID="order-status-title">
             {row.title}
           </Text>
-          <Text style={[tw`text-[13px] mt-1`, { color: 'rgba(255,255,255,0.9)' }]} numberOfLines={row.lines}>
+          <Text style={[tw`text-note mt-1`, { color: 'rgba(255,255,255,0.9)' }]} numberOfLines={row.lines}>
             {row.subtitle}
           </Text>
         </View>
       </View>
       <View style={[tw`flex-row items-center mt-3.5 px-3 py-2 rounded-lg gap-2`, { backgroundColor: 'rgba(255,255,255,0.2)' }]}>
-        <Text style={[tw`text-[13px]`, { color: 'rgba(255,255,255,0.9)' }]}>得拍凭证号</Text>
-        <Text style={[tw`flex-1 text-[14px] font-semibold`, { color: Colors.white }]} testID="order-voucher-id">
+        <Text style={[tw`text-note`, { color: 'rgba(255,255,255,0.9)' }]}>得拍凭证号</Text>
+        <Text style={[tw`flex-1 text-body font-semibold`, { color: Colors.white }]} testID="order-voucher-id">
           {idText}
         </Text>
         <Pressable accessibilityRole="button" accessibilityLabel="复制" hitSlop={10} onPress={copy} testID="order-voucher-copy">

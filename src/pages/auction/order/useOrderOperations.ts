@@ -1,15 +1,16 @@
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { INVALID_AMOUNT_MESSAGE } from '@/api/formatters';
 import type { Id } from '@/api/PageResult';
+import type { AuctionOrder } from '@/api/types/auction';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
 import { handleFailure, toastHandler } from '@/core/errors/handlers';
 import { type ApiResponse, isSuccess } from '@/core/http';
+import { PaymentScene } from '@/navigation/PaymentScene';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { PaymentScene } from '@/pages/payment/PaymentScene';
 
-import { type AuctionOrder, auctionOrderPayable } from '../auctionModel';
+import { auctionOrderPayable } from '../auctionModel';
 import { confirmAuctionReceipt } from '../participations/confirmReceipt';
 
 export const REDEEM_FAILED_TEXT = '兑换失败，请联系客服或稍后重试';

@@ -1,16 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect } from 'react';
-import { ActivityIndicator, RefreshControl, View } from 'react-native';
 
-import { CommonRefreshProps } from '@/components/list/CommonRefreshProps';
+import type { AuctionRoom, MarginRecord } from '@/api/types/auction';
+import { orderListProps } from '@/components/list/orderListProps';
 import { usePagination } from '@/hooks/usePagination';
-import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
-import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
-import { tw } from '@/lib/ondrel-ui/tw';
-import type { AuctionRoom } from '@/pages/auction/auctionModel';
 
-import type { MarginRecord } from '../auctionModel';
 import { BiddingLotItem } from './BiddingLotItem';
 import { BiddingMarginsItem } from './BiddingMarginsItem';
 import { fetchParticipationPage, PARTICIPATION_PAGE_SIZE, type ParticipationMode } from './participationTabs';
@@ -25,9 +19,10 @@ const keyOf = (row: Row, i: number) => {
 /** One tab's list of bids or deposits: pages of 10, pull to refresh, a failed page ends it quietly. */
 export function BiddingListScene({ mode, status }: { mode: ParticipationMode; status?: string }) {
   const fetchPage = useCallback((page: number, size: number) => fetchParticipationPage(mode, status, page, size), [mode, status]);
-  const { dataSource, isLoading, refreshAll, nextPage, reachPageEnd } = usePagination<Row>(fetchPage, {
+  const pages = usePagination<Row>(fetchPage, {
     customizePageSize: PARTICIPATION_PAGE_SIZE,
   });
+  const { dataSource, refreshAll } = pages;
 
   // Page 1 once, when the tab's list is first built.
   // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -45,35 +40,7 @@ export function BiddingListScene({ mode, status }: { mode: ParticipationMode; st
           <BiddingLotItem item={item as AuctionRoom} onRefresh={refreshAll} />
         )
       }
-      onEndReachedThreshold={0.1}
-      onEndReached={() => {
-        if (dataSource.length > 0 && !isLoading && !reachPageEnd) nextPage();
-      }}
-      refreshControl={
-        <RefreshControl
-          refreshing={isLoading && dataSource.length === 0}
-          onRefresh={refreshAll}
-          {...CommonRefreshProps}
-          colors={[...CommonRefreshProps.colors]}
-        />
-      }
-      ListEmptyComponent={
-        !isLoading ? (
-          <View style={tw`mt-25`}>
-            <EmptyView isEmpty text="暂时没有此类订单~" />
-          </View>
-        ) : null
-      }
-      ListFooterComponent={
-        isLoading && dataSource.length > 0 ? (
-          <View style={tw`items-center py-3 gap-1.5`}>
-            <ActivityIndicator size="large" color={Colors.gray_99} />
-            <AppText className="text-f-gray">正在加载更多</AppText>
-          </View>
-        ) : (
-          <View style={tw`h-[50px]`} />
-        )
-      }
+      {...orderListProps(pages)}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { convertFenToYuan } from '@/api/formatters';
+import type { AuctionRoom } from '@/api/types/auction';
 import { parseToMDHMDate } from '@/components/date/DateUtils';
 import { ClockIcon } from '@/components/icons/GlyphIcons';
 import { UserAvatar } from '@/components/user/UserAvatar';
@@ -10,7 +11,6 @@ import { Colors } from '@/lib/ondrel-ui/colors';
 import { roleColor, useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import {
-  type AuctionRoom,
   AuctionRoomStatus,
   convertBiddingStatus,
   convertBiddingStatusColor,

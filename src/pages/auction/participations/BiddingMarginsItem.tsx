@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { convertFenToYuan } from '@/api/formatters';
+import type { MarginRecord } from '@/api/types/auction';
 import { UserAvatar } from '@/components/user/UserAvatar';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
@@ -8,7 +9,6 @@ import { Colors } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
-import type { MarginRecord } from '../auctionModel';
 import { convertMarginStatus, convertMarginStatusColor } from './marginStatus';
 
 /** One deposit the user paid to bid: its room, its state and its amount. */

@@ -1,7 +1,7 @@
 import { BiddingAPI } from '@/api/BiddingAPI';
 import type { PageResult } from '@/api/PageResult';
+import type { AuctionRoom, MarginRecord } from '@/api/types/auction';
 import { isSuccess } from '@/core/http/ApiResponse';
-import type { AuctionRoom, MarginRecord } from '@/pages/auction/auctionModel';
 
 export const PARTICIPATION_PAGE_SIZE = 10;
 

@@ -2,10 +2,10 @@ import { useCallback } from 'react';
 
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { convertFenToYuan } from '@/api/formatters';
+import type { AuctionRoom } from '@/api/types/auction';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
-import type { AuctionRoom } from '../auctionModel';
 import type { LotButton } from './lotActions';
 import { LotRow } from './LotRow';
 import { PagedRoomList, pageOf } from './PagedRoomList';

@@ -42,7 +42,7 @@ import { isPublished, sendOnce } from './sendOnce';
 
 export function PriceValueText({ price }: { price?: number }) {
   return (
-    <AppText className="text-[16px] font-bold leading-6" style={{ color: Colors.red_F04438 }}>
+    <AppText className="text-subtitle font-bold leading-6" style={{ color: Colors.red_F04438 }}>
       ￥{convertFenToYuan(price ?? 0)}
     </AppText>
   );
@@ -52,7 +52,7 @@ export function RequiredBadge() {
   const tw = useTw();
   return (
     <View style={[tw`ml-1.5 px-1.5 rounded-lg`, { backgroundColor: Colors.orange_FFF1E6 }]}>
-      <AppText className="text-[10px] leading-6" style={{ color: Colors.orange_light }}>
+      <AppText className="text-micro leading-6" style={{ color: Colors.orange_light }}>
         必填
       </AppText>
     </View>

@@ -45,7 +45,7 @@ function AmountField({
       <StableTextInput
         ref={inputRef}
         testID="amount-input"
-        style={tw`flex-1 text-[18px] py-2.5`}
+        style={tw`flex-1 text-title py-2.5`}
         keyboardType="decimal-pad"
         placeholder={placeholder}
         value={text}

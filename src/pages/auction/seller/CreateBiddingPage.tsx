@@ -73,7 +73,7 @@ function Label({ text, note }: { text: string; note?: string }) {
         *
       </AppText>
       <AppText bold="bold">{text}</AppText>
-      {note ? <AppText className="text-[12px] text-f-gray leading-6">{note}</AppText> : null}
+      {note ? <AppText className="text-caption text-f-gray leading-6">{note}</AppText> : null}
     </View>
   );
 }
@@ -95,7 +95,7 @@ function CreateBiddingContent() {
   const progress = useProgress();
   const amountRef = useBottomModalRef();
   const hintRef = useBottomModalRef();
-  const { scrollViewRef, handleDragStart, handleDragEnd } = useScrollViewControl();
+  const { scrollViewRef, gridProps } = useScrollViewControl();
 
   useEffect(() => () => setForm({}), [setForm]);
 
@@ -176,7 +176,7 @@ function CreateBiddingContent() {
             checkedItem={chosen ? chipOf(chosen) : null}
             onCheckedItemChanged={chooseCategory}
           />
-          <AppText size="small" className="text-[12px] text-f-gray leading-5">
+          <AppText size="small" className="text-caption text-f-gray leading-5">
             目前拍卖功能暂不支持实物，敬请谅解。
           </AppText>
         </View>
@@ -184,7 +184,7 @@ function CreateBiddingContent() {
           <Label text="拍卖标题" />
           <Input
             testID="bidding-title"
-            style={[tw`text-[15px] py-2`, { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Colors.gray_EE }]}
+            style={[tw`text-callout py-2`, { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Colors.gray_EE }]}
             maxLength={TITLE_MAX}
             placeholder="请不要使用敏感词哦~"
             value={form.title ?? ''}
@@ -196,7 +196,7 @@ function CreateBiddingContent() {
           <Input
             testID="bidding-description"
             style={[
-              tw`text-[15px] py-2`,
+              tw`text-callout py-2`,
               { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Colors.gray_EE },
               tw`min-h-24`,
               { textAlignVertical: 'top' },
@@ -211,12 +211,10 @@ function CreateBiddingContent() {
         <View style={tw`mx-3 mt-3 p-3 rounded-lg gap-2 bg-background`}>
           <Label text="商品图片" note="第一张图片将会用作拍卖封面展示，请勿上传R18或擦边内容" />
           <DraggableImageGrid
-            scrollableRef={scrollViewRef}
+            {...gridProps}
             defaultValue={shownPictures}
             count={20}
             onSelectChange={(list) => setPictures(list as AuctionPicture[])}
-            onDragStart={handleDragStart}
-            onDragEnd={handleDragEnd}
           />
         </View>
         <View style={tw`mx-3 mt-3 p-3 rounded-lg gap-2 bg-background`}>
@@ -226,7 +224,7 @@ function CreateBiddingContent() {
             renderRightText={<AppText>{amountText(form.start_price)}</AppText>}
             onPress={() => openAmount('start_price')}
           />
-          <AppText size="small" className="text-[12px] text-f-gray leading-5">
+          <AppText size="small" className="text-caption text-f-gray leading-5">
             保证金固定为起拍价的30%，暂不支持自定义，敬请谅解
           </AppText>
           <AppText size="small" style={{ color: Colors.orange_FF7A45 }} testID="deposit-estimate">

@@ -50,12 +50,12 @@ export function FormItem({
             onPress={infoIconPress}
             style={[tw`w-4 h-4 rounded-lg border items-center justify-center ml-1`, { borderColor: Colors.gray_97 }]}
           >
-            <AppText className="text-[10px] leading-[12px] text-f-gray">i</AppText>
+            <AppText className="text-micro leading-[12px] text-f-gray">i</AppText>
           </Pressable>
         ) : null}
       </View>
       {renderRightText ?? <AppText className="text-f-gray">未设置</AppText>}
-      {showArrow ? <AppText className="w-4 text-right text-[18px] text-f-gray leading-6">›</AppText> : null}
+      {showArrow ? <AppText className="w-4 text-right text-title text-f-gray leading-6">›</AppText> : null}
     </Pressable>
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
+import type { AuctionRoom } from '@/api/types/auction';
 import { FastImagePlus } from '@/components/image';
 import { UserAvatar } from '@/components/user';
 import { AppText } from '@/lib/ondrel-ui/AppText';
@@ -8,7 +9,6 @@ import { Button } from '@/lib/ondrel-ui/Button';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 
-import type { AuctionRoom } from '../auctionModel';
 import type { LotButton } from './lotActions';
 
 /** One row of the seller's lists: seller, label, cover with title and prices, buttons. */

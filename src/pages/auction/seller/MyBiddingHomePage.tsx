@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { convertFenToYuan } from '@/api/formatters';
 import type { PageResult } from '@/api/PageResult';
+import type { AuctionDashboard, AuctionRoom } from '@/api/types/auction';
 import { parseToMDHMDate } from '@/components/date/DateUtils';
 import { ClockIcon, ScaleIcon } from '@/components/icons/GlyphIcons';
 import { FastImagePlus } from '@/components/image';
@@ -15,15 +16,13 @@ import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate'
 import { ImmersivePageContainer } from '@/components/page/ImmersivePageContainer';
 import { TabBar } from '@/components/tabs';
 import { type ApiResponse, isSuccess } from '@/core/http';
-import { useUserManager } from '@/core/session/useUserManager';
+import { useUserManager } from '@/hooks/useUserManager';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { StatPanel } from '@/pages/mine/StatPanel';
-
-import type { AuctionDashboard, AuctionRoom } from '../auctionModel';
 
 const RECENT_SIZE = 30;
 
@@ -172,7 +171,7 @@ export function Screen() {
         testID="page-MyBiddingHomePage"
       >
         <View style={tw`flex-1`}>
-          <AppText bold="bold" className="text-[26px] mb-1.5 leading-6">
+          <AppText bold="bold" className="text-display-sm mb-1.5 leading-6">
             拍卖中心
           </AppText>
           <AppText size="small" className="text-f-gray">

@@ -2,6 +2,7 @@ import { View } from 'react-native';
 
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { convertFenToYuan } from '@/api/formatters';
+import type { AuctionRoom } from '@/api/types/auction';
 import { parseToMDHMDate } from '@/components/date/DateUtils';
 import { ClockIcon } from '@/components/icons/GlyphIcons';
 import { AppText } from '@/lib/ondrel-ui/AppText';
@@ -9,7 +10,7 @@ import { Colors } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
-import { type AuctionRoom, AuctionRoomStatus, convertBiddingStatus, convertBiddingStatusColor, roomKeyOf } from '../auctionModel';
+import { AuctionRoomStatus, convertBiddingStatus, convertBiddingStatusColor, roomKeyOf } from '../auctionModel';
 import { type LotButton, lotButtons } from './lotActions';
 import { LotRow } from './LotRow';
 import { runLotAction } from './runLotAction';

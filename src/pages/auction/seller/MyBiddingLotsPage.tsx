@@ -2,12 +2,12 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { type ReactElement, useCallback, useMemo, useRef, useState } from 'react';
 
 import { BiddingAPI } from '@/api/BiddingAPI';
+import type { AuctionRoom } from '@/api/types/auction';
 import { PageContainer } from '@/components/page';
 import { HeaderTab } from '@/components/tabs';
 import { SwipeTabView } from '@/components/tabs/SwipeTabView';
 import type { AppStackParamList } from '@/navigation/params';
 
-import type { AuctionRoom } from '../auctionModel';
 import { BiddingDraftList } from './BiddingDraftList';
 import { MyBiddingItem } from './MyBiddingItem';
 import { PagedRoomList, pageOf } from './PagedRoomList';

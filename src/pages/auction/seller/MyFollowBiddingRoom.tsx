@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { convertFenToYuan } from '@/api/formatters';
+import type { AuctionFollowEntry, AuctionRoom } from '@/api/types/auction';
 import { FastImagePlus } from '@/components/image';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { PageContainer } from '@/components/page';
@@ -16,7 +17,7 @@ import { Colors } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
-import { type AuctionFollowEntry, type AuctionRoom, convertBiddingStatus } from '../auctionModel';
+import { convertBiddingStatus } from '../auctionModel';
 import { PagedRoomList, pageOf } from './PagedRoomList';
 
 /** One followed room, with the removal of its start reminder. */

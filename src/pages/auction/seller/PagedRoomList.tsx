@@ -2,13 +2,12 @@ import { type ReactElement, useCallback, useEffect, useRef } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 
 import type { PageResult } from '@/api/PageResult';
+import type { AuctionRoom } from '@/api/types/auction';
 import { CommonRefreshProps, EmptyView, ListFooter } from '@/components/list';
 import { type ApiResponse, isSuccess } from '@/core/http';
 import { usePagination } from '@/hooks/usePagination';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
-
-import type { AuctionRoom } from '../auctionModel';
 
 export const ROOM_PAGE_SIZE = 20;
 

@@ -24,7 +24,7 @@ export function StepCard() {
       <View style={tw`flex-row items-center justify-between`}>
         {STEPS.map((s, i) => (
           <Fragment key={s.label}>
-            {i > 0 ? <AppText className="w-2 h-2 text-[10px] leading-[8px] text-f-gray">›</AppText> : null}
+            {i > 0 ? <AppText className="w-2 h-2 text-micro leading-[8px] text-f-gray">›</AppText> : null}
             <View style={tw`items-center gap-1`}>
               <View style={[tw`w-6 h-6 rounded-xl items-center justify-center`, { backgroundColor: Colors.orange_FFF1EC }]}>
                 <s.Icon size={14} color={ICON_COLOR} />

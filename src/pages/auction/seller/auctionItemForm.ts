@@ -2,10 +2,9 @@ import { atom } from 'jotai';
 
 import type { AuctionItemForm as AuctionItemPayload } from '@/api/BiddingAPI';
 import { convertFenToYuan, convertYuanToFen, INVALID_AMOUNT_MESSAGE, isValidYuanInput, parseYuanAmount } from '@/api/formatters';
+import type { AuctionRoom } from '@/api/types/auction';
 import { mergeKeyAndFiles } from '@/media/upload/UploadFileUtil';
 import type { PickedAsset } from '@/platform/photoLibrary';
-
-import type { AuctionRoom } from '../auctionModel';
 
 export type { AuctionItemPayload };
 

@@ -1,6 +1,7 @@
+import type { AuctionRoom } from '@/api/types/auction';
 import type { ButtonColor } from '@/lib/ondrel-ui/Button';
 
-import { type AuctionRoom, AuctionRoomStatus, getBidOrderStatus } from '../auctionModel';
+import { AuctionRoomStatus, getBidOrderStatus } from '../auctionModel';
 
 export type LotActionKey = 'revert' | 'detail' | 'publish' | 'order';
 

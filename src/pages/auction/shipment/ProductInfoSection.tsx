@@ -1,11 +1,11 @@
 import { View } from 'react-native';
 
+import type { AuctionRoomBasic } from '@/api/types/auction';
 import { WarningIcon } from '@/components/icons/GlyphIcons';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { TitledCard } from '@/lib/ondrel-ui/Card';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
-import type { AuctionRoomBasic } from '@/pages/auction/auctionModel';
 import { AuctionItemRow } from '@/pages/auction/order/cards/ProductInfoSection';
 
 export interface PlainProductProps {

@@ -1,6 +1,6 @@
+import { MarketRoleType } from '@/navigation/MarketRoleType';
 import type { useAppNavigation } from '@/navigation/useAppNavigation';
 import type { PeerOrderItem } from '@/pages/chat/screen/chatScreenRules';
-import { MarketRoleType } from '@/pages/market/MarketRoleType';
 import { OrderBizType } from '@/pages/payment/OrderTypes';
 
 export const PEER_ORDER_LIMIT = 10;

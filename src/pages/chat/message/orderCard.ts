@@ -1,6 +1,6 @@
 import type { ChatPayload, OrderCardExtra } from '@/chat/model/ChatRecord';
+import { MarketRoleType } from '@/navigation/MarketRoleType';
 import type { AppNavigation } from '@/navigation/useAppNavigation';
-import { MarketRoleType } from '@/pages/market/MarketRoleType';
 import { OrderBizType } from '@/pages/payment/OrderTypes';
 
 /** The order a type-101 card names, or undefined when its data is unusable. */

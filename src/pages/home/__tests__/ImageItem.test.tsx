@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { getDefaultStore } from 'jotai';
 
+import type { ArtworkRecord } from '@/api/types/artwork';
 import { appNavigation as mockNav } from '@/testing/appNavigationMock';
 
-import type { ArtworkRecord } from '../artworkRecord';
 import { artworkLatestAtom } from '../feedAtoms';
 import { ImageItem } from '../ImageItem';
 

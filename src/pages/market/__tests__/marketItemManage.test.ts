@@ -1,10 +1,10 @@
 import { MarketAPI } from '@/api/MarketAPI';
+import type { MarketProduct } from '@/api/types/market';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { Toast } from '@/components/toast';
 import { UserRole } from '@/core/session/UserRole';
 
 import { fetchManagedItems, toggleSale } from '../MarketItemManage';
-import type { MarketProduct } from '../MarketProduct';
 
 jest.mock('@/api/MarketAPI', () => ({ MarketAPI: { changeMarketItemStatus: jest.fn(), getMarketManageItemList: jest.fn() } }));
 jest.mock('@/components/overlay/ConfirmModalDelegate', () => ({ ConfirmModalDelegate: { show: jest.fn() } }));

@@ -1,15 +1,8 @@
-import {
-  countdownSuffix,
-  listStatusText,
-  type MarketOrder,
-  orderBottomBar,
-  orderHeadline,
-  quickAction,
-  tabIndexOf,
-  viewerSide,
-} from '../MarketOrder';
-import { getBuyState, type MarketProduct } from '../MarketProduct';
-import { MarketRoleType } from '../MarketRoleType';
+import type { MarketOrder, MarketProduct } from '@/api/types/market';
+import { MarketRoleType } from '@/navigation/MarketRoleType';
+
+import { countdownSuffix, listStatusText, orderBottomBar, orderHeadline, quickAction, tabIndexOf, viewerSide } from '../MarketOrder';
+import { getBuyState } from '../MarketProduct';
 import { refundReasonOf } from '../RefundReason';
 
 const item = (over: Partial<MarketProduct> = {}): Partial<MarketProduct> => ({

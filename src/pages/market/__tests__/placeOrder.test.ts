@@ -1,7 +1,7 @@
 import { MarketAPI } from '@/api/MarketAPI';
+import { MarketRoleType } from '@/navigation/MarketRoleType';
 
 import { fetchMarketOrders } from '../MarketOrderList';
-import { MarketRoleType } from '../MarketRoleType';
 import { createOrderPlacer } from '../placeOrder';
 
 jest.mock('@/api/MarketAPI', () => ({

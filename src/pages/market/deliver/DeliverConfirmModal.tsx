@@ -36,7 +36,7 @@ function Consent({
         ]}
       >
         {checked ? (
-          <AppText className="text-[12px] leading-6" style={{ color: Colors.white }}>
+          <AppText className="text-caption leading-6" style={{ color: Colors.white }}>
             ✓
           </AppText>
         ) : null}

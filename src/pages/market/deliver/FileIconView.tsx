@@ -35,12 +35,12 @@ export function FileIconView({ ext, path, width, height }: { ext?: string; path?
     >
       {band ? (
         <View style={[tw`w-full items-center py-0.5 mb-[20%]`, { backgroundColor: band.colour }]}>
-          <AppText className="text-[10px] font-bold leading-6" style={{ color: Colors.white }}>
+          <AppText className="text-micro font-bold leading-6" style={{ color: Colors.white }}>
             {band.label}
           </AppText>
         </View>
       ) : (
-        <AppText className="text-[18px] mb-[30%] leading-6" style={{ color: Colors.gray_99 }}>
+        <AppText className="text-title mb-[30%] leading-6" style={{ color: Colors.gray_99 }}>
           ?
         </AppText>
       )}

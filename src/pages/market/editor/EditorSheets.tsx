@@ -34,7 +34,7 @@ export function PriceInputModal({
       <View style={tw`flex-row justify-center items-center my-4`}>
         <SheetTextInput
           testID="price-input"
-          style={tw`w-[130px] text-[28px] text-center`}
+          style={tw`w-[130px] text-display text-center`}
           keyboardType="decimal-pad"
           placeholder="0.00"
           value={text}
@@ -64,7 +64,7 @@ export function StockInputModal({
       <View style={tw`flex-row justify-center items-center my-4`}>
         <SheetTextInput
           testID="stock-input"
-          style={tw`w-[130px] text-[28px] text-center`}
+          style={tw`w-[130px] text-display text-center`}
           keyboardType="number-pad"
           maxLength={6}
           placeholder="0"
@@ -104,7 +104,7 @@ export function TextInputModal({ modalRef, title, desc, placeholder, value, onCo
   };
   return (
     <BasicBottomModal modalRef={modalRef} title={title} onOpen={open} onCancel={cancel} onConfirm={confirm}>
-      {desc ? <AppText className="text-[12px] my-1 text-f-gray-99 leading-6">{desc}</AppText> : null}
+      {desc ? <AppText className="text-caption my-1 text-f-gray-99 leading-6">{desc}</AppText> : null}
       <StableTextInput
         InputComponent={SheetTextInput}
         ref={input}
@@ -150,7 +150,7 @@ export function OptionSelectModal({
         >
           <AppText bold="bold">{d.name}</AppText>
           {d.desc ? (
-            <AppText className="text-[12px] leading-6" style={{ color: Colors.gray_AA }}>
+            <AppText className="text-caption leading-6" style={{ color: Colors.gray_AA }}>
               {d.desc}
             </AppText>
           ) : null}
@@ -176,10 +176,10 @@ export function QQRequiredModal({
   const checked = QQ_CHOICES.find((c) => c.value === isBind);
   return (
     <BasicBottomModal modalRef={modalRef} title={title} showCancel={false} showConfirm={false}>
-      <AppText className="text-[12px] my-1 text-f-gray-99 leading-6">
+      <AppText className="text-caption my-1 text-f-gray-99 leading-6">
         当对方提供社交账号时，您可以通过他们的社交账号来鉴别对方身份信息的可靠性，从而降低流模风险。
       </AppText>
-      <AppText className="text-[12px] my-1 leading-6" style={{ color: Colors.red_F04438 }}>
+      <AppText className="text-caption my-1 leading-6" style={{ color: Colors.red_F04438 }}>
         当选择“是”时，对方未绑定QQ号的情况下，系统将阻止对方下单并引导对方绑定QQ号。
       </AppText>
       <GridItemRadio

@@ -21,7 +21,7 @@ export function HorItemLabel({ title, rightText, renderRightText, onPress, requi
       <AppText bold="bold">{title}</AppText>
       {required ? (
         <AppText
-          className="text-[10px] px-1 rounded leading-6"
+          className="text-micro px-1 rounded leading-6"
           style={{ color: Colors.orange_FF7A45, backgroundColor: Colors.orange_FFF1EC }}
         >
           必填

@@ -1,4 +1,6 @@
-import { type CommissionEventsReply, readCommissionDetail, readEventsReply, readOrderSku } from '../records/CommissionRecords';
+import type { CommissionEventsReply } from '@/api/types/order';
+
+import { readCommissionDetail, readEventsReply, readOrderSku } from '../records/CommissionRecords';
 import { buildActivityRows } from '../tabs/activityRows';
 
 const events = (groups: unknown[]) => readEventsReply({ groups }) as CommissionEventsReply;

@@ -1,5 +1,6 @@
 import { parseYuanAmount } from '@/api/formatters';
-import { PaymentScene } from '@/pages/payment/PaymentScene';
+import type { CommissionDetail, OrderSku } from '@/api/types/order';
+import { PaymentScene } from '@/navigation/PaymentScene';
 
 import {
   acceptCustomBody,
@@ -12,7 +13,7 @@ import {
   paymentRequestOf,
   rejectBody,
 } from '../actions/operationRules';
-import { type CommissionDetail, type OrderSku, readCommissionDetail, readOrderSku } from '../records/CommissionRecords';
+import { readCommissionDetail, readOrderSku } from '../records/CommissionRecords';
 
 const order = (raw: object) => readOrderSku({ order_id: 'C1', buyer_id: '1', seller_id: '2', ...raw }) as OrderSku;
 const commission = (raw: object) => readCommissionDetail({ order_id: 'C1', painter_id: '2', client_id: '1', ...raw }) as CommissionDetail;

@@ -1,5 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
+import type { CommissionDetail, CommissionPendingRequest, OrderSku } from '@/api/types/order';
+
 import {
   orderDetailCommissionAtom,
   orderDetailIsUserAtom,
@@ -8,13 +10,7 @@ import {
   OrderDetailStoreProvider,
   useSetOrderDetailValue,
 } from '../detail/orderDetailStore';
-import {
-  type CommissionDetail,
-  type CommissionPendingRequest,
-  type OrderSku,
-  readCommissionDetail,
-  readOrderSku,
-} from '../records/CommissionRecords';
+import { readCommissionDetail, readOrderSku } from '../records/CommissionRecords';
 
 export const orderOf = (raw: object) =>
   readOrderSku({ order_id: 'C1', buyer_id: '10001', seller_id: '10002', title: '委托', ...raw }) as OrderSku;

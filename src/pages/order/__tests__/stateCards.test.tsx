@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { CommissionPendingRequest } from '@/api/types/order';
 import { appNavigation as mockNav } from '@/testing/appNavigationMock';
 
 import { closedText } from '../cards/cardTexts';
 import { OrderDetailHeader } from '../detail/OrderDetailHeader';
-import type { CommissionPendingRequest } from '../records/CommissionRecords';
 import { commissionOf, InOrderDetail, orderOf } from './orderDetailHarness';
 
 jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));
 const mockUser = { userData: { uid: '10001' } as { uid: string } | undefined };
-jest.mock('@/core/session/useUserManager', () => ({ useUserManager: () => mockUser }));
+jest.mock('@/hooks/useUserManager', () => ({ useUserManager: () => mockUser }));
 jest.mock('@/api/OrderAPI', () => ({ OrderAPI: { processCommissionRequest: jest.fn() } }));
 jest.mock('@/components/toast', () => ({ Toast: { success: jest.fn(), error: jest.fn() } }));
 jest.mock('@/core/errors/handlers', () => ({ toastHandler: jest.fn() }));

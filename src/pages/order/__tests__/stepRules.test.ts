@@ -1,4 +1,6 @@
-import { type CommissionDetail, type OrderSku, readCommissionDetail, readOrderSku } from '../records/CommissionRecords';
+import type { CommissionDetail, OrderSku } from '@/api/types/order';
+
+import { readCommissionDetail, readOrderSku } from '../records/CommissionRecords';
 import {
   findPendingRequest,
   getCurrentStep,

@@ -1,11 +1,11 @@
 import type { CommissionAcceptBody, CommissionAttachmentBody } from '@/api/OrderAPI';
 import type { Id } from '@/api/PageResult';
+import type { CommissionDetail, OrderSku } from '@/api/types/order';
 import { splitDuration } from '@/components/date/duration';
 import type { UploadedFile } from '@/media/upload/BizCode';
 import { getFileNameFormPath } from '@/media/upload/UploadFileUtil';
-import { PaymentScene } from '@/pages/payment/PaymentScene';
+import { PaymentScene } from '@/navigation/PaymentScene';
 
-import type { CommissionDetail, OrderSku } from '../records/CommissionRecords';
 import { CommissionType } from '../records/CommissionRecords';
 import { str } from '../records/read';
 import { EXTRA_UPLOAD_WINDOW_S } from '../records/stepRules';

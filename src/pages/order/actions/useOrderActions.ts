@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { INVALID_AMOUNT_MESSAGE, parseYuanField } from '@/api/formatters';
 import { OrderAPI } from '@/api/OrderAPI';
 import type { Id } from '@/api/PageResult';
+import type { CommissionDetail, OrderSku } from '@/api/types/order';
 import { parseToDate } from '@/components/date/DateUtils';
 import type { BottomModalRef } from '@/components/modal';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
@@ -14,7 +15,7 @@ import { isSuccess } from '@/core/http';
 import type { UploadedFile } from '@/media/upload/BizCode';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
-import { type CommissionDetail, CommissionType, type OrderSku } from '../records/CommissionRecords';
+import { CommissionType } from '../records/CommissionRecords';
 import { isFinalConfirmation } from '../records/stepRules';
 import { acceptCustomBody, acceptStallBody, attachmentBody, paymentRequestOf, PRICE_MAX_LENGTH, rejectBody } from './operationRules';
 import { runOrderRequest } from './runOrderRequest';

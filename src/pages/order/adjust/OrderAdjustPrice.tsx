@@ -11,8 +11,8 @@ import { AppText, Card } from '@/lib/ondrel-ui';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
+import { PaymentScene } from '@/navigation/PaymentScene';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { PaymentScene } from '@/pages/payment/PaymentScene';
 
 import { runOrderRequest } from '../actions/runOrderRequest';
 import { useOrderSkuQuery } from '../detail/orderDetailQueries';
@@ -84,12 +84,12 @@ export function Screen() {
       <Card>
         <AppText bold="bold">增加金额</AppText>
         <View style={tw`flex-row items-center my-2.5`}>
-          <AppText bold="bold" className="text-[28px] leading-[24px]">
+          <AppText bold="bold" className="text-display leading-[24px]">
             ￥
           </AppText>
           <Input
             testID="price-increase-input"
-            style={[tw`text-[28px] py-1`, { flex: 1 }]}
+            style={[tw`text-display py-1`, { flex: 1 }]}
             value={typed}
             onChangeText={setTyped}
             placeholder="增加金额"

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { OrderAPI } from '@/api/OrderAPI';
+import type { CustomStepTemplate } from '@/api/types/painter';
 import { useBottomModalRef } from '@/components/modal/BottomModal';
 import { PageContainer } from '@/components/page';
 import { Toast } from '@/components/toast';
@@ -14,7 +15,6 @@ import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { runOrderRequest } from '../actions/runOrderRequest';
 import { sameId } from '../records/read';
-import { type CustomStepTemplate } from '../steps/CustomStepTemplate';
 import { useStepTemplatesQuery } from '../steps/stepTemplateQueries';
 import { NavConfirm } from './NavConfirm';
 import { StepPreviewBottomModal } from './StepPreviewBottomModal';

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { convertFenToYuan } from '@/api/formatters';
+import type { CommissionDetail, OrderSku } from '@/api/types/order';
 import { parseToDateTime } from '@/components/date/DateUtils';
 import { NameValueRow } from '@/components/list/NameValueRow';
 import { UserInfoCell } from '@/components/user/UserInfoCell';
@@ -12,7 +13,6 @@ import { tw } from '@/lib/ondrel-ui/tw';
 import { countdownText } from '@/pages/market/MarketOrder';
 import { convertOrderStatus } from '@/pages/payment/OrderTypes';
 
-import type { CommissionDetail, OrderSku } from '../records/CommissionRecords';
 import { computeRefundSplit } from './adjustRules';
 
 interface Props {
@@ -58,7 +58,7 @@ export function RefundCard({ order, commission, isPainter }: Props) {
   return (
     <Card testID="refund-split-card">
       <AppText>{isPainter ? '您会收到稿酬' : '您会收到退款金额'}</AppText>
-      <AppText bold="bold" className="text-f-red text-[22px] mt-1.5 leading-[24px]" testID="refund-main-amount">
+      <AppText bold="bold" className="text-f-red text-heading mt-1.5 leading-[24px]" testID="refund-main-amount">
         {`${isPainter ? split.painterIncome : split.customerIncome}元`}
       </AppText>
       {isPainter ? (

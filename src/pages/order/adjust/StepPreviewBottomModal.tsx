@@ -1,11 +1,11 @@
 import { View } from 'react-native';
 
+import type { CustomStepTemplate } from '@/api/types/painter';
 import { BottomModal, type BottomModalRef } from '@/components/modal/BottomModal';
 import { AppText, Button, ThemeColor } from '@/lib/ondrel-ui';
 import { Colors } from '@/lib/ondrel-ui/colors';
 
 import { COMPLETION_STEP, START_STEP } from '../records/stepRules';
-import type { CustomStepTemplate } from '../steps/CustomStepTemplate';
 
 const LINE = Colors.gray_D1D5DB;
 

@@ -1,6 +1,6 @@
 import { convertFenToYuan, isValidYuanInput, parseYuanAmount } from '@/api/formatters';
+import type { CommissionDetail, CommissionPendingRequest, OrderSku } from '@/api/types/order';
 
-import type { CommissionDetail, CommissionPendingRequest, OrderSku } from '../records/CommissionRecords';
 import { PENDING_REQUEST_TYPE } from '../records/CommissionRecords';
 import { findPendingRequest } from '../records/stepRules';
 

@@ -5,6 +5,7 @@ import Animated from 'react-native-reanimated';
 
 import type { Id } from '@/api/PageResult';
 import { StallAPI } from '@/api/StallAPI';
+import type { OcRecord } from '@/api/types/user';
 import { TextArea } from '@/components/form/TextArea';
 import { DraggableImageGrid } from '@/components/image/DraggableImageGrid';
 import { useBottomModalRef } from '@/components/modal/BottomModal';
@@ -22,7 +23,6 @@ import { Colors } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import type { OcRecord } from '@/pages/oc/ocTypes';
 import { OrderResultType } from '@/pages/payment/OrderResultType';
 import type { PickedAsset } from '@/platform/photoLibrary';
 
@@ -65,7 +65,7 @@ export function Screen() {
   const nav = useAppNavigation();
   const progress = useProgress();
   const { submit, isSubmitting } = useReferenceSubmit(progress);
-  const { scrollViewRef, handleDragStart, handleDragEnd } = useScrollViewControl();
+  const { scrollViewRef, gridProps } = useScrollViewControl();
   const ocRef = useBottomModalRef();
   const ocList = useOcList();
   const [requirement, setRequirement] = useState('');
@@ -137,13 +137,7 @@ export function Screen() {
           <AppText size="small" className="text-f-gray">
             您设定的参考图，方便画师作为绘画参照。 推荐上传双视图等清晰表达设定特点的例图，如果您有背景要求，也建议一并上传。
           </AppText>
-          <DraggableImageGrid
-            scrollableRef={scrollViewRef}
-            count={20}
-            onSelectChange={(list) => setPictures(list as PickedAsset[])}
-            onDragStart={handleDragStart}
-            onDragEnd={handleDragEnd}
-          />
+          <DraggableImageGrid {...gridProps} count={20} onSelectChange={(list) => setPictures(list as PickedAsset[])} />
           <OcChooser value={oc} onOpen={() => ocRef.current?.present()} onChange={setOc} />
         </Card>
       </Animated.ScrollView>

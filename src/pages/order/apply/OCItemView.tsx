@@ -1,13 +1,14 @@
 import { Pressable, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import type { OcRecord } from '@/api/types/user';
 import { CrossCircleIcon } from '@/components/icons/GlyphIcons';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
 import { tw } from '@/lib/ondrel-ui/tw';
-import { type OcRecord, pictureCountText } from '@/pages/oc/ocTypes';
+import { pictureCountText } from '@/pages/oc/ocTypes';
 
 const MAIN = ThemeColor.color_main;
 

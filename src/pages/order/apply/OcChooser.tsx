@@ -1,9 +1,9 @@
 import { Pressable, View } from 'react-native';
 
+import type { OcRecord } from '@/api/types/user';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
 import { tw } from '@/lib/ondrel-ui/tw';
-import type { OcRecord } from '@/pages/oc/ocTypes';
 
 import { OCItemView } from './OCItemView';
 

@@ -5,6 +5,7 @@ import Animated from 'react-native-reanimated';
 
 import { OrderAPI } from '@/api/OrderAPI';
 import type { Id } from '@/api/PageResult';
+import type { OcRecord } from '@/api/types/user';
 import { addFromNowDate } from '@/components/date/DateUtils';
 import { FormField } from '@/components/form/FormField';
 import { Input } from '@/components/form/Input';
@@ -26,7 +27,6 @@ import { Colors } from '@/lib/ondrel-ui/colors';
 import { roleColor, tw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import type { OcRecord } from '@/pages/oc/ocTypes';
 import { OrderResultType } from '@/pages/payment/OrderResultType';
 import type { PickedAsset } from '@/platform/photoLibrary';
 
@@ -38,13 +38,23 @@ import { useReferenceSubmit } from './useReferenceSubmit';
 
 const PUBLIC_OPTIONS = ['允许公开', '条件公开', '禁止公开'];
 
+/** One end of the budget range, in yuan. */
+function BudgetInput(props: { value: string; onChangeText: (text: string) => void; placeholder: string; testID: string }) {
+  return (
+    <>
+      <AppText>￥</AppText>
+      <Input style={{ flex: 1 }} keyboardType="decimal-pad" {...props} />
+    </>
+  );
+}
+
 /** 提交委托: a client asks one painter for a custom commission. */
 export function Screen() {
   const { params } = useRoute<RouteProp<AppStackParamList, 'PaintOrderApply'>>();
   const nav = useAppNavigation();
   const progress = useProgress();
   const { submit, isSubmitting } = useReferenceSubmit<{ order_id: Id }>(progress);
-  const { scrollViewRef, handleDragStart, handleDragEnd } = useScrollViewControl();
+  const { scrollViewRef, gridProps } = useScrollViewControl();
   const pickerRef = useBottomModalRef();
   const ocRef = useBottomModalRef();
   const ocList = useOcList();
@@ -129,25 +139,9 @@ export function Screen() {
           desc="注明委托单的心里价位区间，如果您的委托要求较多或选择了加急选项，自带价将更容易让画师接单"
         >
           <View style={tw`flex-row items-center gap-1.5`}>
-            <AppText>￥</AppText>
-            <Input
-              style={{ flex: 1 }}
-              keyboardType="decimal-pad"
-              value={budgetMin}
-              onChangeText={setBudgetMin}
-              placeholder="最低预算"
-              testID="apply-budget-min"
-            />
+            <BudgetInput value={budgetMin} onChangeText={setBudgetMin} placeholder="最低预算" testID="apply-budget-min" />
             <AppText>-</AppText>
-            <AppText>￥</AppText>
-            <Input
-              style={{ flex: 1 }}
-              keyboardType="decimal-pad"
-              value={budgetMax}
-              onChangeText={setBudgetMax}
-              placeholder="最高预算"
-              testID="apply-budget-max"
-            />
+            <BudgetInput value={budgetMax} onChangeText={setBudgetMax} placeholder="最高预算" testID="apply-budget-max" />
           </View>
         </FormField>
         <FormField
@@ -156,13 +150,7 @@ export function Screen() {
           desc={'您设定的参考图，方便画师作为绘画。\n推荐上传双视图等清晰表达设定特点的例图，如果您有背景要求，也建议一并上传。'}
         >
           <OcChooser value={oc} onOpen={() => ocRef.current?.present()} onChange={setOc} />
-          <DraggableImageGrid
-            scrollableRef={scrollViewRef}
-            count={20}
-            onSelectChange={(list) => setPictures(list as PickedAsset[])}
-            onDragStart={handleDragStart}
-            onDragEnd={handleDragEnd}
-          />
+          <DraggableImageGrid {...gridProps} count={20} onSelectChange={(list) => setPictures(list as PickedAsset[])} />
         </FormField>
         <Pressable style={tw`flex-row items-center justify-center py-1.5`} onPress={() => setMore((m) => !m)} testID="apply-more">
           <AppText className="text-f-gray">{more ? '收起更多选项' : '展开更多选项'}</AppText>

@@ -1,8 +1,8 @@
 import { INVALID_AMOUNT_MESSAGE, parseYuanField } from '@/api/formatters';
 import type { CommissionInviteBody } from '@/api/OrderAPI';
 import type { Id } from '@/api/PageResult';
+import type { OcRecord } from '@/api/types/user';
 import { fromDateTimeToTimeStamp, fromDateToTimeStamp } from '@/components/date/DateUtils';
-import type { OcRecord } from '@/pages/oc/ocTypes';
 
 export const REQUIRED_MESSAGE = '请输入必填字段';
 export const NOTHING_ATTACHED_MESSAGE = '至少选择一张图片或设定';

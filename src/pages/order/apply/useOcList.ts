@@ -1,5 +1,5 @@
+import type { OcRecord } from '@/api/types/user';
 import { useOcListQuery } from '@/pages/oc/ocQueries';
-import type { OcRecord } from '@/pages/oc/ocTypes';
 
 /** The user's OC records, fetched again each time the screen comes into focus (also back from the OC list). */
 export function useOcList(): OcRecord[] {

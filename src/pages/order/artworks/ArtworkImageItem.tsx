@@ -3,20 +3,12 @@ import { Image, Pressable, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { formatBytes } from '@/api/formatters';
+import type { FolderFile } from '@/api/types/order';
 import { parseToDateTimeMinute } from '@/components/date/DateUtils';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
-
-export interface FolderFile {
-  id: string;
-  file_name: string;
-  file_url: string;
-  thumbnail_url: string;
-  file_size?: number;
-  create_at?: number;
-}
 
 /** The picture's pixel size, asked for again whenever its address changes; undefined until known. */
 function usePixelSize(url: string) {

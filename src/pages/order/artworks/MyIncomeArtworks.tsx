@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { OrderAPI } from '@/api/OrderAPI';
 import type { PageResult } from '@/api/PageResult';
+import type { FolderFile } from '@/api/types/order';
 import { RefreshLoadmoreList } from '@/components/list';
 import { useBottomModalRef } from '@/components/modal/BottomModal';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
@@ -19,7 +20,7 @@ import { tw } from '@/lib/ondrel-ui/tw';
 import { saveImageToAlbum } from '@/media/files/saveImage';
 
 import { ArtworkFileActionModal } from './ArtworkFileActionModal';
-import { ArtworkImageItem, type FolderFile } from './ArtworkImageItem';
+import { ArtworkImageItem } from './ArtworkImageItem';
 import { fetchRowsAfter } from './folderPaging';
 
 const PAGE_SIZE = 10;

@@ -1,5 +1,6 @@
 import { parsePrice } from '@/api/formatters';
 import { OrderAPI } from '@/api/OrderAPI';
+import type { CommissionPendingRequest, OrderSku } from '@/api/types/order';
 import { parseToDate } from '@/components/date/DateUtils';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { AppText } from '@/lib/ondrel-ui/AppText';
@@ -12,7 +13,6 @@ import {
   orderDetailPendingRequestAtom,
   useOrderDetailValue,
 } from '../detail/orderDetailStore';
-import type { CommissionPendingRequest, OrderSku } from '../records/CommissionRecords';
 import { PENDING_REQUEST_TYPE } from '../records/CommissionRecords';
 import { findPendingRequest } from '../records/stepRules';
 import { EventCard, type EventCardButton } from './EventCard';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { convertFenToYuan, parsePrice } from '@/api/formatters';
 import { parseToDateTimeMinute, parseToMDHMDate } from '@/components/date/DateUtils';
 import { WarningIcon } from '@/components/icons/GlyphIcons';
-import { useUserManager } from '@/core/session/useUserManager';
+import { useUserManager } from '@/hooks/useUserManager';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { roleColor, useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';

@@ -1,4 +1,5 @@
-import type { CommissionDetail, CommissionPendingRequest, OrderSku } from '../records/CommissionRecords';
+import type { CommissionDetail, CommissionPendingRequest, OrderSku } from '@/api/types/order';
+
 import { CommissionType, PENDING_REQUEST_TYPE } from '../records/CommissionRecords';
 import { str } from '../records/read';
 import { findPendingRequest, isAcceptanceOverdue } from '../records/stepRules';

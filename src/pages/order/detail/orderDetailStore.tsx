@@ -1,7 +1,7 @@
 import { atom, createStore, type PrimitiveAtom, useAtomValue, useSetAtom } from 'jotai';
 import { createContext, type ReactNode, useContext, useState } from 'react';
 
-import type { CommissionDetail, CommissionPendingRequest, OrderSku } from '../records/CommissionRecords';
+import type { CommissionDetail, CommissionPendingRequest, OrderSku } from '@/api/types/order';
 
 // What the cards, tabs, action bar and menus inside one order detail screen read. Each screen has
 // its own store, handed down by context rather than a jotai Provider: a Provider would also hide

@@ -2,13 +2,13 @@ import { Pressable, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
 
 import { parsePrice } from '@/api/formatters';
+import type { OrderParty, OrderSku } from '@/api/types/order';
 import { parseToDateTimeMinute } from '@/components/date/DateUtils';
 import { FastImagePlus } from '@/components/image';
 import { UserAvatar } from '@/components/user';
 import { AppText, Button } from '@/lib/ondrel-ui';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { tw, useTw } from '@/lib/ondrel-ui/tw';
-import type { OrderParty, OrderSku } from '@/pages/order/records/CommissionRecords';
 import { convertOrderBizType, convertOrderStatus, getOrderBizTypeColorClass, isOrderClosedStatus } from '@/pages/payment/OrderTypes';
 
 /** The "更多" popup of a row: one "发消息" item, which only closes it. */

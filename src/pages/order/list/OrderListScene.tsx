@@ -1,15 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect } from 'react';
-import { ActivityIndicator, RefreshControl, View } from 'react-native';
 
+import type { OrderSku } from '@/api/types/order';
+import { orderListProps } from '@/components/list/orderListProps';
 import { usePagination } from '@/hooks/usePagination';
-import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
-import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
-import { tw } from '@/lib/ondrel-ui/tw';
+import { MarketRoleType } from '@/navigation/MarketRoleType';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { MarketRoleType } from '@/pages/market/MarketRoleType';
-import { OrderPageType, type OrderSku } from '@/pages/order/records/CommissionRecords';
+import { OrderPageType } from '@/pages/order/records/CommissionRecords';
 import { OrderBizType } from '@/pages/payment/OrderTypes';
 
 import { fetchOrderPage, ORDER_PAGE_SIZE, type OrderRole } from './fetchOrderPage';
@@ -33,9 +30,10 @@ export function OrderListScene({ role, status, search, filter }: OrderListSceneP
     (page: number, size: number) => fetchOrderPage(role, status, search, filter, page, size),
     [role, status, search, filter],
   );
-  const { dataSource, isLoading, refreshAll, nextPage, reachPageEnd } = usePagination<OrderSku>(fetchPage, {
+  const pages = usePagination<OrderSku>(fetchPage, {
     customizePageSize: ORDER_PAGE_SIZE,
   });
+  const { dataSource, refreshAll } = pages;
 
   // Page 1 once, when the list is first built.
   // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -67,35 +65,7 @@ export function OrderListScene({ role, status, search, filter }: OrderListSceneP
           />
         );
       }}
-      onEndReachedThreshold={0.1}
-      onEndReached={() => {
-        if (dataSource.length > 0 && !isLoading && !reachPageEnd) nextPage();
-      }}
-      refreshControl={
-        <RefreshControl
-          refreshing={isLoading && dataSource.length === 0}
-          onRefresh={refreshAll}
-          colors={[Colors.orange_FFA072]}
-          tintColor={Colors.orange_FFA072}
-        />
-      }
-      ListEmptyComponent={
-        !isLoading ? (
-          <View style={tw`mt-[100px]`}>
-            <EmptyView isEmpty text="暂时没有此类订单~" />
-          </View>
-        ) : null
-      }
-      ListFooterComponent={
-        isLoading && dataSource.length > 0 ? (
-          <View style={tw`items-center py-3 gap-1.5`}>
-            <ActivityIndicator size="large" color={Colors.gray_99} />
-            <AppText className="text-f-gray">正在加载更多</AppText>
-          </View>
-        ) : (
-          <View style={{ height: 50 }} />
-        )
-      }
+      {...orderListProps(pages)}
     />
   );
 }

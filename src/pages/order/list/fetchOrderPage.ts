@@ -1,7 +1,7 @@
 import { OrderAPI } from '@/api/OrderAPI';
 import type { PageResult } from '@/api/PageResult';
+import type { OrderSku } from '@/api/types/order';
 import { isSuccess } from '@/core/http/ApiResponse';
-import type { OrderSku } from '@/pages/order/records/CommissionRecords';
 
 import { type OrderFilter, toListFilter } from './orderFilter';
 

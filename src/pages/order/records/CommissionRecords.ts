@@ -1,146 +1,18 @@
-import type { Id } from '@/api/PageResult';
+import type {
+  CommissionAttachment,
+  CommissionDetail,
+  CommissionEvent,
+  CommissionEventsReply,
+  CommissionPendingRequest,
+  CustomStep,
+  OrderParty,
+  OrderSku,
+  RelatedOc,
+} from '@/api/types/order';
 
-import { bool, id, list, num, type Obj, obj, str } from './read';
-
-/** One step of an order's copied step list, or of a step template. */
-export interface CustomStep {
-  step_name: string;
-  /** Percent of the fee the painter has once this step is confirmed; 0 carries no payment. */
-  payment_scale: number;
-}
-
-export interface OrderParty {
-  uid: Id;
-  nickname: string;
-  avatar_url: string;
-}
-
-export interface OrderSpec {
-  cover_image: string;
-  step_id: Id;
-  close_reason: string;
-  auction_order_id: Id;
-}
-
-/** The unified order record (GET /orders/{id}); order list rows have the same shape. */
-export interface OrderSku {
-  order_id: Id;
-  status: number;
-  biz_id: number;
-  title: string;
-  /** Fen. */
-  amount_total: number;
-  amount_due: number;
-  paid_amount: number;
-  /** Unix seconds. */
-  pay_deadline: number;
-  created_at: number;
-  completed_at: number;
-  is_refunding: boolean;
-  refund_reason: string;
-  refund_at: number;
-  refund_time: number;
-  is_terminal: boolean;
-  /** Absent on records that do not say; 2 or less is an old order. */
-  version?: number;
-  snapshot_id: Id;
-  buyer_id: Id;
-  seller_id: Id;
-  buyer?: OrderParty;
-  seller?: OrderParty;
-  items: { sku_id: Id }[];
-  spec: OrderSpec;
-  unread_message: string;
-}
-
-export interface RelatedOc {
-  id: Id;
-  name: string;
-  avatar: string;
-  image_count: number;
-  valid: boolean;
-}
-
-/** The commission record (GET /commission/v3/detail/{id}). */
-export interface CommissionDetail {
-  order_id: Id;
-  type: number;
-  requirement: string;
-  references: string[];
-  related_oc: RelatedOc[];
-  /** Missing when the server sent none; the step rules tell this apart from an empty list. */
-  custom_steps?: CustomStep[];
-  step_cursor: number;
-  deadline: number;
-  accepted_at: number | null;
-  completed_at: number;
-  auto_confirm_at?: number;
-  refund_status: number;
-  public_type: number;
-  commercial: boolean;
-  urgent: boolean;
-  painter_used_time?: number;
-  client_used_time?: number;
-  painter?: OrderParty;
-  client?: OrderParty;
-  painter_id: Id;
-  client_id: Id;
-  auction_order_id: Id;
-}
-
-export interface CommissionEventAttachment {
-  file_key: string;
-  file_name: string;
-  file_size?: number;
-}
-
-export interface CommissionEventDetails {
-  reason: string;
-  increase_amount?: number;
-  amount_due_pay?: number;
-  new_deadline?: number;
-  new_amount?: number;
-}
-
-export interface CommissionEvent {
-  event_type: string;
-  title: string;
-  created_at: number;
-  content: string;
-  event_details: CommissionEventDetails;
-  attachment: CommissionEventAttachment[];
-}
-
-export interface CommissionEventGroup {
-  name: string;
-  status: string;
-  events: CommissionEvent[];
-}
-
-/** The `data` of GET /commission/v3/events/{id}. */
-export interface CommissionEventsReply {
-  groups: CommissionEventGroup[];
-}
-
-export interface CommissionAttachment {
-  id: Id;
-  file_name: string;
-  file_format: string;
-  file_url: string;
-  thumbnail_url: string;
-  file_size?: number;
-  created_at: number;
-  upload_step: string;
-}
+import { bool, id, list, num, type Obj, obj, records, str } from './read';
 
 export const PENDING_REQUEST_TYPE = { PRICE: 1, DEADLINE: 2 } as const;
-
-export interface CommissionPendingRequest {
-  id: Id;
-  request_type: number;
-  old_value: number;
-  new_value: number;
-}
 
 export const CommissionType = { CUSTOM: 0, STALL: 1, TEMPLATE_STALL: 2, AUCTION_REDEEM: 3 } as const;
 
@@ -183,10 +55,7 @@ export function readOrderSku(v: unknown): OrderSku | undefined {
     seller_id: id(o.seller_id),
     buyer: party(o.buyer),
     seller: party(o.seller),
-    items: list(o.items, (i) => {
-      const item = obj(i);
-      return item ? { sku_id: id(item.sku_id) } : undefined;
-    }),
+    items: records(o.items, (item) => ({ sku_id: id(item.sku_id) })),
     spec: {
       cover_image: str(spec.cover_image),
       step_id: id(spec.step_id),
@@ -250,10 +119,7 @@ function readEvent(v: unknown): CommissionEvent | undefined {
       new_deadline: num(d.new_deadline),
       new_amount: num(d.new_amount),
     },
-    attachment: list(o.attachment, (a) => {
-      const f = obj(a);
-      return f ? { file_key: str(f.file_key), file_name: str(f.file_name), file_size: num(f.file_size) } : undefined;
-    }),
+    attachment: records(o.attachment, (f) => ({ file_key: str(f.file_key), file_name: str(f.file_name), file_size: num(f.file_size) })),
   };
 }
 
@@ -261,11 +127,7 @@ export function readEventsReply(v: unknown): CommissionEventsReply | undefined {
   const o = obj(v);
   if (!o) return undefined;
   return {
-    groups: list(o.groups, (g) => {
-      const group = obj(g);
-      if (!group) return undefined;
-      return { name: str(group.name), status: str(group.status), events: list(group.events, readEvent) };
-    }),
+    groups: records(o.groups, (group) => ({ name: str(group.name), status: str(group.status), events: list(group.events, readEvent) })),
   };
 }
 
@@ -292,9 +154,10 @@ export function readAttachmentList(v: unknown): CommissionAttachment[] | undefin
 
 export function readPendingRequests(v: unknown): CommissionPendingRequest[] | undefined {
   if (!Array.isArray(v)) return undefined;
-  return list(v, (r) => {
-    const o = obj(r);
-    if (!o) return undefined;
-    return { id: id(o.id), request_type: num(o.request_type, 0), old_value: num(o.old_value, 0), new_value: num(o.new_value, 0) };
-  });
+  return records(v, (o) => ({
+    id: id(o.id),
+    request_type: num(o.request_type, 0),
+    old_value: num(o.old_value, 0),
+    new_value: num(o.new_value, 0),
+  }));
 }

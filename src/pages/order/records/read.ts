@@ -46,6 +46,14 @@ export function list<T>(v: unknown, read: (item: unknown) => T | undefined): T[]
   return out;
 }
 
+/** The objects of a list, each read; anything else in it is skipped. */
+export function records<T>(v: unknown, read: (o: Obj) => T | undefined): T[] {
+  return list(v, (item) => {
+    const o = obj(item);
+    return o ? read(o) : undefined;
+  });
+}
+
 export function sameId(a: unknown, b: unknown): boolean {
   const x = str(a);
   return x !== '' && x === str(b);

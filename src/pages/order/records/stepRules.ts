@@ -1,7 +1,7 @@
+import type { CommissionDetail, CommissionPendingRequest, CustomStep, OrderSku } from '@/api/types/order';
 import { isEmpty } from '@/core/storage/isEmpty';
 import type { OrderPageType as PageType } from '@/navigation/params';
 
-import type { CommissionDetail, CommissionPendingRequest, CustomStep, OrderSku } from './CommissionRecords';
 import { str } from './read';
 
 /** The step no record stores: appended after the copied steps. */

@@ -1,17 +1,9 @@
 import type { Id } from '@/api/PageResult';
+import type { CustomStep } from '@/api/types/order';
+import type { CustomStepTemplate } from '@/api/types/painter';
 
-import { type CustomStep, readCustomStep } from '../records/CommissionRecords';
+import { readCustomStep } from '../records/CommissionRecords';
 import { bool, id, list, type Obj, obj, sameId, str } from '../records/read';
-
-/** A painter's named step list; an order copies its `content` and records its id as `spec.step_id`. */
-export interface CustomStepTemplate {
-  id: Id;
-  steps_name: string;
-  content: CustomStep[];
-  /** The template the painter takes commissions with by default. */
-  used_as_default: boolean;
-  category: string;
-}
 
 export function readStepTemplate(v: unknown): CustomStepTemplate | undefined {
   const o = obj(v);

@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 
+import type { CustomStep } from '@/api/types/order';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { roleColor, useTw } from '@/lib/ondrel-ui/tw';
 
-import type { CustomStep } from '../records/CommissionRecords';
 import { COMPLETION_STEP, START_STEP } from '../records/stepRules';
 import { DashedLine } from './DashedLine';
 

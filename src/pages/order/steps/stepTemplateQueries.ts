@@ -3,13 +3,14 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { PainterAPI } from '@/api/PainterAPI';
+import type { CustomStepTemplate } from '@/api/types/painter';
 import { screenRead, singleAttempt } from '@/app/queryDefaults';
 import { BizError } from '@/core/errors/BizError';
 import { recordOf } from '@/core/http';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 import { type Obj, obj } from '@/pages/order/records/read';
 
-import { type CustomStepTemplate, readStepTemplate, readStepTemplateList } from './CustomStepTemplate';
+import { readStepTemplate, readStepTemplateList } from './CustomStepTemplate';
 
 /** The signed-in painter's own step templates: one entry whatever order they are looked at for. */
 export const stepTemplateKeys = {
@@ -42,10 +43,7 @@ export function useStepTemplateManageQuery() {
     gcTime: 0,
     ...singleAttempt,
   });
-  const { refetch } = query;
-  const reload = useCallback(async () => {
-    await refetch();
-  }, [refetch]);
+  const reload = useReload(query.refetch);
   useFocusEffect(
     useCallback(() => {
       void reload();
@@ -53,6 +51,13 @@ export function useStepTemplateManageQuery() {
   );
   useQueryFailure(query.error, { refusal: 'quiet' });
   return { templates: query.data ?? [], error: query.error, reload };
+}
+
+/** A query's `refetch` as a reload that answers nothing: the query holds what it read. */
+function useReload(refetch: () => Promise<unknown>) {
+  return useCallback(async () => {
+    await refetch();
+  }, [refetch]);
 }
 
 export const stepTemplateKey = (id: string) => [...stepTemplateKeys.list, 'template', id] as const;
@@ -78,10 +83,7 @@ export async function fetchStepTemplate(id: string): Promise<StepTemplateRecord>
 export function useStepTemplateQuery(id: string) {
   const client = useQueryClient();
   const query = useQuery({ queryKey: stepTemplateKey(id), queryFn: () => fetchStepTemplate(id), ...screenRead });
-  const { refetch } = query;
-  const reload = useCallback(async () => {
-    await refetch();
-  }, [refetch]);
+  const reload = useReload(query.refetch);
   const showWorkingCopy = useCallback(
     (template: CustomStepTemplate) => client.setQueryData<StepTemplateRecord>(stepTemplateKey(id), (old) => old && { ...old, template }),
     [client, id],
@@ -98,9 +100,6 @@ export function useStepTemplateQuery(id: string) {
 export function useStepTemplateChooserQuery() {
   const query = useQuery({ queryKey: stepTemplateKeys.chooser, queryFn: fetchStepTemplates, enabled: false, gcTime: 0, ...singleAttempt });
   useQueryFailure(query.error, { refusal: 'quiet' });
-  const { refetch } = query;
-  const load = useCallback(async () => {
-    await refetch();
-  }, [refetch]);
+  const load = useReload(query.refetch);
   return { list: query.data, error: query.error, load };
 }

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
+import type { CommissionEventsReply } from '@/api/types/order';
 import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
 import { useTw } from '@/lib/ondrel-ui/tw';
 
 import { orderDetailCommissionAtom, orderDetailOrderSkuAtom, useOrderDetailValue } from '../detail/orderDetailStore';
-import type { CommissionEventsReply } from '../records/CommissionRecords';
 import { buildActivityRows } from './activityRows';
 import { Timeline } from './Timeline';
 

@@ -1,6 +1,7 @@
 import { Pressable, View } from 'react-native';
 
 import { formatBytes } from '@/api/formatters';
+import type { CommissionAttachment } from '@/api/types/order';
 import { parseToDateTimeMinute } from '@/components/date/DateUtils';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { AppText } from '@/lib/ondrel-ui/AppText';
@@ -10,7 +11,6 @@ import type { GalleryImage } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { orderDetailIsUserAtom, orderDetailOrderSkuAtom, useOrderDetailValue } from '../detail/orderDetailStore';
-import type { CommissionAttachment } from '../records/CommissionRecords';
 
 export function attachmentFileName(file: CommissionAttachment): string {
   return file.file_format ? `${file.file_name}.${file.file_format}` : file.file_name;

@@ -1,5 +1,6 @@
 import { Pressable, View } from 'react-native';
 
+import type { CommissionDetail, RelatedOc } from '@/api/types/order';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { ImageGridView } from '@/components/image/ImageGridView';
 import { ImagePreviewDelegate } from '@/components/overlay/ImagePreviewDelegate';
@@ -8,8 +9,6 @@ import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
 import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-
-import type { CommissionDetail, RelatedOc } from '../records/CommissionRecords';
 
 export const NO_REQUIREMENT_TEXT = '委托人已下单，但是TA还没有填写好要求。如有需要，您可以提醒委托人填写委托要求哦～';
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
+import type { CommissionDetail, OrderSku } from '@/api/types/order';
 import { URL_DOC_COMMISSION_TIMING, URL_DOC_OLD_ORDER } from '@/app/config';
 import { parseToDateTime, parseToDateTimeMinute } from '@/components/date/DateUtils';
 import { AppText } from '@/lib/ondrel-ui/AppText';
@@ -10,7 +11,6 @@ import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { convertOrderStatus } from '@/pages/payment/OrderTypes';
 
-import type { CommissionDetail, OrderSku } from '../records/CommissionRecords';
 import { str } from '../records/read';
 import { DurationDisplay } from './DurationDisplay';
 import { TableItem } from './TableItem';

@@ -1,13 +1,7 @@
 import { convertFenToYuan, parsePrice } from '@/api/formatters';
+import type { CommissionDetail, CommissionEvent, CommissionEventAttachment, CommissionEventsReply, OrderSku } from '@/api/types/order';
 import { parseToDateTimeMinute } from '@/components/date/DateUtils';
 
-import type {
-  CommissionDetail,
-  CommissionEvent,
-  CommissionEventAttachment,
-  CommissionEventsReply,
-  OrderSku,
-} from '../records/CommissionRecords';
 import { getLastConfirmedStep } from '../records/stepRules';
 
 /** A piece of a line; amounts and dates stand out in the primary colour, a reason in small grey. */

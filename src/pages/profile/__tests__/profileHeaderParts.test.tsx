@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactNode } from 'react';
 
 import { PainterAPI } from '@/api/PainterAPI';
+import type { PainterDetail } from '@/api/types/painter';
 import { UserAPI } from '@/api/UserAPI';
 import { Toast } from '@/components/toast';
 import { publishSession } from '@/core/session/atoms';
@@ -16,7 +17,7 @@ import { createTestQueryClient } from '@/testing/renderScreen';
 import { CommissionDescription } from '../CommissionDescription';
 import { HeaderImage } from '../HeaderImage';
 import { LastSeem } from '../LastSeem';
-import { PAINTER_DETAIL_PLACEHOLDER, type PainterDetail } from '../PainterDetail';
+import { PAINTER_DETAIL_PLACEHOLDER } from '../PainterDetail';
 import { PainterProfileFooter } from '../PainterProfileFooter';
 import { PainterQueue } from '../PainterQueue';
 

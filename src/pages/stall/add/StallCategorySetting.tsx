@@ -2,6 +2,7 @@ import { useAtom } from 'jotai';
 import { useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import type { StallFilterOption } from '@/api/types/stall';
 import { checkAuth } from '@/core/session/AuthContext';
 import { PainterRole } from '@/core/session/UserType';
 import { AppText } from '@/lib/ondrel-ui/AppText';
@@ -9,7 +10,6 @@ import { tw } from '@/lib/ondrel-ui/tw';
 import { sameId } from '@/pages/order/records/read';
 
 import { TypeSelector } from '../form/TypeSelector';
-import type { StallFilterOption } from '../StallFilterOptions';
 import { useStallFilterOptionsQuery } from '../stallQueries';
 import { addStallItemAtom, STALL_TYPE } from './stallItemForm';
 

@@ -1,5 +1,5 @@
 import { useAtom } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, useWindowDimensions } from 'react-native';
 
 import { INVALID_AMOUNT_MESSAGE } from '@/api/formatters';
@@ -8,10 +8,8 @@ import { WebviewEnv, WebviewUrls } from '@/app/webview';
 import type { SelectorPicture } from '@/components/image/ImageSelector';
 import { PageContainer } from '@/components/page/PageContainer';
 import { UploadProgressModal } from '@/components/progress/UploadProgressModal';
-import { useProgress } from '@/components/progress/useProgress';
 import { Toast } from '@/components/toast';
 import { handleFailure } from '@/core/errors/handlers';
-import { isSuccess } from '@/core/http';
 import { useBackPressHandler } from '@/hooks/useBackPressHandler';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { roleColor } from '@/lib/ondrel-ui/tw';
@@ -22,12 +20,11 @@ import { SignTextItem } from '../form/SignTextItem';
 import { StallInfoFields, UNSET } from '../steps/StallInfoFields';
 import { StallOrderFields } from '../steps/StallOrderFields';
 import { StepBottomBar, StepTrack } from '../steps/StepTrack';
-import { uploadStallPictures } from '../steps/uploadStallPictures';
+import { useStallSave } from '../steps/useStallSave';
 import { initialStallType, StallCategorySetting } from './StallCategorySetting';
 import { addStallItemAtom, buildAddBody, checkCategoryStep, checkInfoStep, isSetNumber, priceFen, wholeNumber } from './stallItemForm';
 
 const STEPS = 3;
-const noop = () => {};
 
 /** 新增橱窗: the three-step creation wizard. */
 export function Screen() {
@@ -37,9 +34,7 @@ export function Screen() {
   const [step, setStep] = useState(0);
   const [pictures, setPictures] = useState<SelectorPicture[]>([]);
   const [consents, setConsents] = useState([false, false]);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const progress = useProgress();
+  const { busy, running, save: saveItem, progressProps } = useStallSave();
 
   // The shared record starts with its trade type and is emptied when the wizard closes.
   useEffect(() => {
@@ -52,30 +47,18 @@ export function Screen() {
     if (step === 0) return nav.goBack();
     Keyboard.dismiss();
     setStep((s) => s - 1);
-  }, [step, nav]);
+  }, [running, step, nav]);
   useBackPressHandler(back);
 
   const save = async () => {
     if (running.current) return;
     if (!consents[0] || !consents[1]) return Toast.error('请先确认协议');
     if (priceFen(form.price) === undefined) return Toast.error(INVALID_AMOUNT_MESSAGE);
-    running.current = true;
-    setBusy(true);
-    progress.show();
-    try {
-      const uploaded = await uploadStallPictures(pictures as PickedAsset[], progress.setProgress);
-      const reply = await StallAPI.addStallItem(buildAddBody(form, uploaded) as StallItemForm);
-      progress.close();
-      if (!isSuccess(reply)) return Toast.error(reply.msg);
-      Toast.success('提交成功');
-      nav.goBack();
-    } catch (e) {
-      progress.close();
-      handleFailure(e, { text: '上传图片失败' });
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    await saveItem({
+      pictures: pictures as PickedAsset[],
+      send: (uploaded) => StallAPI.addStallItem(buildAddBody(form, uploaded) as StallItemForm),
+      onSendFailure: (e) => handleFailure(e, { text: '上传图片失败' }),
+    });
   };
 
   const next = () => {
@@ -151,7 +134,7 @@ export function Screen() {
       </StepTrack>
       <StepBottomBar step={step} count={STEPS} lastText="保存发布" busy={busy} onPrev={back} onNext={next} />
       {/* The back key does not hide the dialog: the save must end before the page moves. */}
-      <UploadProgressModal {...progress.modalProps} onClose={noop} />
+      <UploadProgressModal {...progressProps} />
     </PageContainer>
   );
 }

@@ -1,13 +1,13 @@
 import { View } from 'react-native';
 
 import { parsePrice } from '@/api/formatters';
+import type { StallSnapshotProduct } from '@/api/types/stall';
 import { parseToDateTimeMinute } from '@/components/date/DateUtils';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Card } from '@/lib/ondrel-ui/Card';
 import { Separator } from '@/lib/ondrel-ui/Separator';
 import { useTw } from '@/lib/ondrel-ui/tw';
 
-import type { StallSnapshotProduct } from '../stallQueries';
 import { PeriodText, TermRow } from './StallBasic';
 import { StallDescription } from './StallDescription';
 

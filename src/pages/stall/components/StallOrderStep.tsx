@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
+import type { CustomStep } from '@/api/types/order';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { TitledCard } from '@/lib/ondrel-ui/Card';
 import { roleColor, useTw } from '@/lib/ondrel-ui/tw';
-import type { CustomStep } from '@/pages/order/records/CommissionRecords';
 import { TimeLineView } from '@/pages/order/steps/TimeLineView';
 
 const ONE_KEY_STEPS = ['橱窗下单', '画师交稿', '交易完成'];

@@ -1,5 +1,5 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Keyboard, useWindowDimensions } from 'react-native';
 
 import { StallAPI } from '@/api/StallAPI';
@@ -7,10 +7,8 @@ import { Log } from '@/app/Log';
 import { EmptyView } from '@/components/list';
 import { PageContainer } from '@/components/page/PageContainer';
 import { UploadProgressModal } from '@/components/progress/UploadProgressModal';
-import { useProgress } from '@/components/progress/useProgress';
 import { Toast } from '@/components/toast';
-import { handleFailure, logHandler } from '@/core/errors/handlers';
-import { isSuccess } from '@/core/http';
+import { logHandler } from '@/core/errors/handlers';
 import { useBackPressHandler } from '@/hooks/useBackPressHandler';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
@@ -21,11 +19,10 @@ import { useStallEditQuery } from '../stallQueries';
 import { StallInfoFields, UNSET } from '../steps/StallInfoFields';
 import { StallOrderFields } from '../steps/StallOrderFields';
 import { StepBottomBar, StepTrack } from '../steps/StepTrack';
-import { uploadStallPictures } from '../steps/uploadStallPictures';
+import { useStallSave } from '../steps/useStallSave';
 import { buildUpdateBody, checkEditInfo, comparePictures, editStateFrom, resultShowcase, type StallEditState } from './stallEdit';
 
 const STEPS = 2;
-const noop = () => {};
 
 /** 编辑橱窗: one of the painter's items in two steps, saved with one update. */
 export function Screen() {
@@ -36,9 +33,7 @@ export function Screen() {
   const [loaded, setLoaded] = useState<StallSpu | undefined>();
   const [state, setState] = useState<StallEditState | undefined>();
   const [step, setStep] = useState(0);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const progress = useProgress();
+  const { busy, running, save: saveItem, progressProps } = useStallSave();
 
   const { source } = useStallEditQuery(id);
   // The form starts from the item once it has come; later edits live in the form's own state.
@@ -53,39 +48,21 @@ export function Screen() {
     if (step === 0) return nav.goBack();
     Keyboard.dismiss();
     setStep(0);
-  }, [step, nav]);
+  }, [running, step, nav]);
   useBackPressHandler(back);
 
   const save = async (s: StallEditState, item: StallSpu) => {
     if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    progress.show();
     const comparison = comparePictures(item.images, s.pictures);
-    try {
-      let uploaded;
-      try {
-        uploaded = await uploadStallPictures(comparison.added, progress.setProgress);
-      } catch (e) {
-        progress.close();
-        return handleFailure(e, { text: '上传图片失败' });
-      }
-      const showcase = resultShowcase(comparison, uploaded);
-      Log.debug('resultShowcase', JSON.stringify(showcase));
-      try {
-        const reply = await StallAPI.updateStallItem(item.spu_id, buildUpdateBody(s, showcase));
-        progress.close();
-        if (!isSuccess(reply)) return Toast.error(reply.msg);
-        Toast.success('提交成功');
-        nav.goBack();
-      } catch (e) {
-        progress.close();
-        logHandler(e);
-      }
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    await saveItem({
+      pictures: comparison.added,
+      send: (uploaded) => {
+        const showcase = resultShowcase(comparison, uploaded);
+        Log.debug('resultShowcase', JSON.stringify(showcase));
+        return StallAPI.updateStallItem(item.spu_id, buildUpdateBody(s, showcase));
+      },
+      onSendFailure: logHandler,
+    });
   };
 
   const initialPictures = useMemo(() => loaded?.images.map((i) => ({ uri: i.url })), [loaded]);
@@ -149,7 +126,7 @@ export function Screen() {
       </StepTrack>
       <StepBottomBar step={step} count={STEPS} lastText="保存修改" busy={busy} onPrev={back} onNext={next} />
       {/* The back key does not hide the dialog: the save must end before the page moves. */}
-      <UploadProgressModal {...progress.modalProps} onClose={noop} />
+      <UploadProgressModal {...progressProps} />
     </PageContainer>
   );
 }

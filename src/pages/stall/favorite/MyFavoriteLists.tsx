@@ -2,6 +2,8 @@ import { useCallback, useEffect } from 'react';
 
 import { MarketAPI } from '@/api/MarketAPI';
 import type { PageResult } from '@/api/PageResult';
+import type { MarketProduct } from '@/api/types/market';
+import type { StallSpu } from '@/api/types/stall';
 import { UserAPI } from '@/api/UserAPI';
 import { pagedListProps, RefreshLoadmoreList } from '@/components/list';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
@@ -13,11 +15,9 @@ import { isEmpty } from '@/core/storage/isEmpty';
 import { toastFailedReply } from '@/hooks/replyFeedback';
 import { usePagination } from '@/hooks/usePagination';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import type { MarketProduct } from '@/pages/market/MarketProduct';
 
 import { MarketProductRow } from '../MarketDetailHorizontalItem';
 import { StallSpuRow } from '../StallDetailHorizontalItem';
-import type { StallSpu } from '../StallSpu';
 
 /** A refused or empty reply ends the list without a word. */
 function pageOrEnd<T>(reply: ApiResponse<PageResult<T>> | null | undefined): PageResult<T> | null {

@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, View } from 'react-native';
 
 import type { Id } from '@/api/PageResult';
+import type { CustomStepTemplate } from '@/api/types/painter';
 import { BottomModal, type BottomModalRef } from '@/components/modal';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
@@ -8,7 +9,6 @@ import { ThemeColor } from '@/lib/ondrel-ui/theme';
 import { roleColor, tw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { sameId } from '@/pages/order/records/read';
-import type { CustomStepTemplate } from '@/pages/order/steps/CustomStepTemplate';
 import { TimeLineView } from '@/pages/order/steps/TimeLineView';
 
 const hasId = (t: CustomStepTemplate | undefined): t is CustomStepTemplate =>

@@ -32,7 +32,7 @@ function UnitField({
         ref={inputRef}
         keyboardType="decimal-pad"
         placeholderTextColor={ThemeColor.color_gray}
-        style={[tw`h-11 text-[16px]`, { flex: 1 }]}
+        style={[tw`h-11 text-subtitle`, { flex: 1 }]}
         {...props}
       />
       <AppText>{unit}</AppText>

@@ -101,7 +101,7 @@ export function StallManageItem({ item, editMode, selected, onToggle, onStock, o
           <View style={tw`flex-row items-center gap-1`}>
             <AppText
               style={[
-                tw`text-white text-[11px] px-1 rounded-[3px] overflow-hidden`,
+                tw`text-white text-tiny px-1 rounded-[3px] overflow-hidden`,
                 { backgroundColor: custom ? Colors.blue_4A90E2 : Colors.green_3DBE7A },
               ]}
             >

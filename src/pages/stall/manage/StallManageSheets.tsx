@@ -89,7 +89,7 @@ export function StallStockAdjustModal({
           maxLength={4}
           value={String(value)}
           onChangeText={(t) => setValue(STOCK_STEP.typed(t))}
-          style={[tw`w-[100px] h-10 text-center text-[18px] rounded-md`, { backgroundColor: Colors.gray_F5 }]}
+          style={[tw`w-[100px] h-10 text-center text-title rounded-md`, { backgroundColor: Colors.gray_F5 }]}
         />
         <Pressable
           accessibilityRole="button"

@@ -92,7 +92,7 @@ export function CommonSearch() {
           <SearchIcon size={16} color={Colors.gray_99} />
           <TextInput
             testID="search-input"
-            style={[tw`text-[14px] py-0`, { flex: 1, color: Colors.gray_33 }]}
+            style={[tw`text-body py-0`, { flex: 1, color: Colors.gray_33 }]}
             value={text}
             onChangeText={setKeyword}
             placeholder="搜索想要的内容..."

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { PainterSummary } from '@/api/types/painter';
 import { TagChip } from '@/components/list';
 import { UserAvatar } from '@/components/user/UserAvatar';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
 import { tw } from '@/lib/ondrel-ui/tw';
-import type { PainterSummary } from '@/pages/home/PainterSummary';
 
 /** A painter found by search: avatar, name, first three tags, whether commissions are open and the queue. */
 export function SearchPainterItem({ data, onPress }: { data: PainterSummary; onPress: () => void }) {

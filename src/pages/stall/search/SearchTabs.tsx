@@ -4,15 +4,15 @@ import { View } from 'react-native';
 import { MarketAPI } from '@/api/MarketAPI';
 import { PainterAPI } from '@/api/PainterAPI';
 import { StallAPI } from '@/api/StallAPI';
+import type { MarketProduct } from '@/api/types/market';
+import type { PainterSummary } from '@/api/types/painter';
+import type { StallSpu } from '@/api/types/stall';
 import { pagedListProps, RefreshLoadmoreList } from '@/components/list';
 import { isEmpty } from '@/core/storage/isEmpty';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import type { PainterSummary } from '@/pages/home/PainterSummary';
-import type { MarketProduct } from '@/pages/market/MarketProduct';
 
 import { MarketProductRow } from '../MarketDetailHorizontalItem';
 import { StallSpuRow } from '../StallDetailHorizontalItem';
-import type { StallSpu } from '../StallSpu';
 import { SearchPainterItem } from './SearchPainterItem';
 import { type SearchRequest, useSearchList } from './useSearchList';
 

@@ -83,7 +83,7 @@ function ValueLine({ title, value, onPress, required }: { title: string; value: 
 
 /** Name, description, pictures, price, period, stock and sale time: the wizard's second step and the edit page's first. */
 export function StallInfoFields(p: StallInfoFieldsProps) {
-  const { scrollViewRef, handleDragStart, handleDragEnd } = useScrollViewControl();
+  const { scrollViewRef, gridProps } = useScrollViewControl();
   const priceRef = useBottomModalRef();
   const periodRef = useBottomModalRef();
   const stockRef = useBottomModalRef();
@@ -104,14 +104,7 @@ export function StallInfoFields(p: StallInfoFieldsProps) {
           onChangeText={p.onDescription}
         />
         <Label text="商品图片" required hint="第一张图片将会用作橱窗封面展示，请勿上传R18或擦边内容" />
-        <DraggableImageGrid
-          scrollableRef={scrollViewRef}
-          count={20}
-          defaultValue={p.defaultPictures}
-          onSelectChange={p.onPictures}
-          onDragStart={handleDragStart}
-          onDragEnd={handleDragEnd}
-        />
+        <DraggableImageGrid {...gridProps} count={20} defaultValue={p.defaultPictures} onSelectChange={p.onPictures} />
         <View style={tw`mt-3`}>
           <ValueLine title="价格" required value={p.priceText} onPress={() => priceRef.current?.present()} />
           <ValueLine title="工期" required value={p.periodText} onPress={() => periodRef.current?.present()} />

@@ -1,5 +1,7 @@
+import type { PainterArrange } from '@/api/types/painter';
+
 import { movePriceKey, normalizePriceList } from '../priceList';
-import { groupMonthArrange, type PainterArrange } from '../usePainterWorkArrange';
+import { groupMonthArrange } from '../usePainterWorkArrange';
 
 describe('schedule months', () => {
   it('groups across a year end by month number, in order of first appearance, with the first year', () => {

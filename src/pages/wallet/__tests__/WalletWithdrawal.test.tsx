@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getDefaultStore } from 'jotai';
 
+import type { WalletData } from '@/api/types/user';
 import { UserAPI } from '@/api/UserAPI';
 import { WalletAPI } from '@/api/WalletAPI';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
@@ -8,7 +9,7 @@ import { Toast } from '@/components/toast';
 import { MONEY_FIELD_CASES } from '@/testing/moneyFieldCases';
 import { renderScreen } from '@/testing/renderScreen';
 
-import { EMPTY_WALLET, GlobalWalletData, GlobalWalletLoading, type WalletData } from '../walletState';
+import { EMPTY_WALLET, GlobalWalletData, GlobalWalletLoading } from '../walletState';
 import { WalletWithdrawal } from '../withdrawal/WalletWithdrawal';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottomSheetMock'));

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AlbumPhoto } from '../../albumTypes';
+import type { AlbumPhoto } from '@/api/types/album';
+
 import { ImageCommentPreviewComponent } from '../ImageCommentPreviewComponent';
 
 // The phone build pages through the shared gesture gallery; its pinch and swipe gestures are its own,

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { BiddingAPI } from '@/api/BiddingAPI';
+import type { AuctionOrderDetail } from '@/api/types/auction';
 import { ConfirmModalDelegate, type ConfirmModalOptions } from '@/components/overlay/ConfirmModalDelegate';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
@@ -14,7 +15,6 @@ import { getDefaultStore } from '@/platform/kvstore';
 import { appNavigation as mockNav } from '@/testing/appNavigationMock';
 import { type RenderedScreen, renderScreen, settle } from '@/testing/renderScreen';
 
-import type { AuctionOrderDetail } from '../../auctionModel';
 import { BiddingOrderDetailPage } from '../BiddingOrderDetailPage';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottomSheetMock'));

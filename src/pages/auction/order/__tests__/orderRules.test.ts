@@ -1,4 +1,6 @@
-import { type AuctionOrderDetail, auctionOrderPayable, getBiddingOrderDetailDerived } from '../../auctionModel';
+import type { AuctionOrderDetail } from '@/api/types/auction';
+
+import { auctionOrderPayable, getBiddingOrderDetailDerived } from '../../auctionModel';
 import { getOrderOperations } from '../orderOperations';
 
 type Role = 'buyer' | 'seller' | 'other';

@@ -2,11 +2,12 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { convertFenToYuan } from '@/api/formatters';
+import type { AuctionOrder } from '@/api/types/auction';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { TitledCard } from '@/lib/ondrel-ui/Card';
 import { cn, useTw } from '@/lib/ondrel-ui/tw';
 
-import { type AuctionOrder, auctionOrderPayable } from '../../auctionModel';
+import { auctionOrderPayable } from '../../auctionModel';
 
 const yuan = (fen: unknown) => `￥${convertFenToYuan(typeof fen === 'number' ? fen : 0)}`;
 

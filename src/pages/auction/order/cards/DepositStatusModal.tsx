@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import type { DepositEvent } from '@/api/types/auction';
 import { parseToYMDHMDate } from '@/components/date/DateUtils';
 import { BasicBottomModal } from '@/components/modal/BasicBottomModal';
 import type { BottomModalRef } from '@/components/modal/BottomModal';
@@ -7,8 +8,6 @@ import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
-
-import type { DepositEvent } from '../../auctionModel';
 
 const ACTIVE = Colors.orange_light;
 const IDLE = Colors.gray_C7;

@@ -1,13 +1,14 @@
 import { Image, Pressable, View } from 'react-native';
 
 import { convertFenToYuan } from '@/api/formatters';
+import type { AuctionOrder, AuctionOrderAuction, AuctionRoomBasic } from '@/api/types/auction';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { TitledCard } from '@/lib/ondrel-ui/Card';
 import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
-import { type AuctionOrder, type AuctionOrderAuction, type AuctionRoomBasic, Category, getCategoryName } from '../../auctionModel';
+import { Category, getCategoryName } from '../../auctionModel';
 
 export interface ProductInfoSectionProps {
   roomBasic?: AuctionRoomBasic;

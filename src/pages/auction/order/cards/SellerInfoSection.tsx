@@ -1,5 +1,6 @@
 import { Pressable, View } from 'react-native';
 
+import type { AuctionPartyProfile } from '@/api/types/auction';
 import { IcRealName } from '@/components/user/IcRealName';
 import { UserAvatar } from '@/components/user/UserAvatar';
 import { AppText } from '@/lib/ondrel-ui/AppText';
@@ -8,7 +9,6 @@ import { Colors } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
-import type { AuctionPartyProfile } from '../../auctionModel';
 import { ChatBubbleIcon } from '../orderIcons';
 
 export interface SellerInfoSectionProps {

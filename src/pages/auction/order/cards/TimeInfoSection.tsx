@@ -1,7 +1,7 @@
+import type { AuctionOrder } from '@/api/types/auction';
 import { parseToYMDHMDate } from '@/components/date/DateUtils';
 import { TitledCard } from '@/lib/ondrel-ui/Card';
 
-import type { AuctionOrder } from '../../auctionModel';
 import { TableItem } from './AmountDetailSection';
 
 const at = (seconds: unknown) => parseToYMDHMDate(typeof seconds === 'number' && seconds > 0 ? seconds : 0, '-');

@@ -7,7 +7,7 @@ import { OrderAPI } from '@/api/OrderAPI';
 import { getPrivacyFlag, Privacy, setPrivacyFlag } from '@/app/privacy/Privacy';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { Toast } from '@/components/toast';
-import { MarketRoleType } from '@/pages/market/MarketRoleType';
+import { MarketRoleType } from '@/navigation/MarketRoleType';
 import { type CameraOutcome, resetCameraStandIn, setCameraOutcome } from '@/platform/camera';
 import { getCodeScannerStandIn, resetCodeScannerStandIn } from '@/platform/codeScanner';
 import { getWebKeyboardState, moveWebKeyboard, resetWebKeyboard } from '@/platform/keyboard';

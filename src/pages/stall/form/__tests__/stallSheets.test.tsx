@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { CustomStepTemplate } from '@/api/types/painter';
 import { type BottomModalRef, useBottomModalRef } from '@/components/modal';
 import { BottomDatePickerModal } from '@/components/modal';
 import { Toast } from '@/components/toast';
-import type { CustomStepTemplate } from '@/pages/order/steps/CustomStepTemplate';
 
 import { CommissionStepSelector } from '../CommissionStepSelector';
 import { StallPeriodModal, StallPriceModal, StallStockModal } from '../StallValueSheets';

@@ -6,12 +6,11 @@ import { Toast, TOAST_IDS } from '@/components/toast';
 import { CrashReporter } from '@/core/errors/CrashReporter';
 import { toastHandler } from '@/core/errors/handlers';
 import { ERROR_CODE, isSuccess } from '@/core/http/ApiResponse';
+import { GlobalIsLogin, GlobalUserData, publishSession } from '@/core/session/atoms';
+import { AuthContext } from '@/core/session/AuthContext';
+import { emptyUserData, type UserData } from '@/core/session/UserData';
+import { UserManager } from '@/core/session/UserManager';
 import { isEmpty } from '@/core/storage/isEmpty';
-
-import { GlobalIsLogin, GlobalUserData, publishSession } from './atoms';
-import { AuthContext } from './AuthContext';
-import { emptyUserData, type UserData } from './UserData';
-import { UserManager } from './UserManager';
 
 /** The signed-in user as screens see it, with refresh, local sign-out and ownership tests. */
 export function useUserManager() {

@@ -1,0 +1,84 @@
+// The layers of src/ hold: the lint rule refuses an import across them, and no modules import each
+// other in a ring.
+const path = require('node:path');
+const { ESLint } = require('eslint');
+
+const { cycleGroups, srcImportCycles } = require('./importCycles');
+
+const ROOT = path.join(__dirname, '..');
+
+// The project's own config, given as an object (Jest cannot load a config file by path), with the
+// type-aware parse off: the fixtures are not files of the program.
+const eslint = new ESLint({
+  cwd: ROOT,
+  overrideConfigFile: true,
+  baseConfig: require('../eslint.config.js'),
+  overrideConfig: { files: ['**/*.ts', '**/*.tsx'], languageOptions: { parserOptions: { project: false, projectService: false } } },
+  ruleFilter: ({ ruleId }) => ruleId === 'no-restricted-imports',
+});
+
+async function refusals(file, source) {
+  const [result] = await eslint.lintText(`${source}\n\nexport const used = value;\n`, { filePath: path.join(ROOT, file) });
+  return result.messages.map((m) => `${m.ruleId}: ${m.message}`);
+}
+
+describe('lint: which layer may import which', () => {
+  it.each([
+    ['src/core/http/fixture.ts', "import { value } from '@/pages/stall/stallModel';", 'Only screens and the route table'],
+    ['src/core/http/fixture.ts', "import type { value } from '@/pages/stall/stallModel';", 'Only screens and the route table'],
+    ['src/core/http/fixture.ts', "import { value } from '../../pages/stall/stallModel';", 'Only screens and the route table'],
+    ['src/core/errors/fixture.ts', "import { value } from '@/components/toast';", 'core/ draws nothing'],
+    ['src/core/session/fixture.tsx', "import { value } from '@/lib/ondrel-ui/Button';", 'core/ draws nothing'],
+    ['src/core/storage/fixture.ts', "import { value } from '@/platform/kvstore/index.native';", 'Import the capability'],
+    ['src/api/fixture.ts', "import type { value } from '@/pages/wallet/walletState';", 'Only screens and the route table'],
+    ['src/chat/fixture.ts', "import { value } from '@/pages/chat/list/PageChat';", 'Only screens and the route table'],
+    ['src/components/list/fixture.tsx', "export { value } from '@/pages/home/PageHome';", 'Only screens and the route table'],
+    ['src/navigation/params.ts', "import type { value } from '@/pages/payment/PaymentScene';", 'Only screens and the route table'],
+    ['src/platform/camera/fixture.ts', "import { value } from '@/pages/account/PageLogin';", 'Only screens and the route table'],
+    ['src/pages/home/fixture.tsx', "import { value } from '@/platform/photoLibrary/index.web';", 'Import the capability'],
+  ])('%s: %s is refused', async (file, source, reason) => {
+    const found = await refusals(file, source);
+    expect(found).toHaveLength(1);
+    expect(found[0]).toContain(reason);
+  });
+
+  it.each([
+    ['src/core/http/fixture.ts', "import { value } from '@/platform/kvstore';"],
+    ['src/core/http/fixture.ts', "import type { value } from '@/platform/camera/types';"],
+    ['src/core/session/fixture.ts', "import { value } from '@/core/notices';"],
+    ['src/api/fixture.ts', "import type { value } from '@/api/types/stall';"],
+    ['src/components/list/fixture.tsx', "import { value } from '@/lib/ondrel-ui/Button';"],
+    ['src/pages/stall/fixture.tsx', "import { value } from '@/pages/order/records/read';"],
+    ['src/navigation/tabPages.ts', "import { value } from '@/pages/home/PageHome';"],
+    ['src/platform/camera/fixture.ts', "import { value } from '@/platform/codeScanner/index.native';"],
+    ['src/core/__tests__/fixture.test.ts', "import { value } from '@/components/toast';"],
+  ])('%s: %s is allowed', async (file, source) => {
+    expect(await refusals(file, source)).toEqual([]);
+  });
+});
+
+describe('import cycles', () => {
+  it('finds a ring and leaves a chain alone', () => {
+    const graph = new Map([
+      ['/r/a.ts', ['/r/b.ts']],
+      ['/r/b.ts', ['/r/c.ts']],
+      ['/r/c.ts', ['/r/a.ts', '/r/d.ts']],
+      ['/r/d.ts', []],
+    ]);
+    expect(cycleGroups(graph)).toHaveLength(1);
+    expect(cycleGroups(graph)[0]).toHaveLength(3);
+    expect(
+      cycleGroups(
+        new Map([
+          ['/r/a.ts', ['/r/b.ts']],
+          ['/r/b.ts', []],
+        ]),
+      ),
+    ).toEqual([]);
+  });
+
+  // Type-only imports count as well: a ring of types still ties the modules together.
+  it.each(['tsconfig.json', 'tsconfig.native.json'])('no modules of src/ import each other in a ring (%s)', (tsconfig) => {
+    expect(srcImportCycles(tsconfig)).toEqual([]);
+  });
+});
