@@ -111,6 +111,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The name the bundle registers the root under (src/app/config.ts, APP_MANIFEST).
       ['./plugins/withLaunchName', manifest.expo.extra.appName],
       './plugins/withPlatformSettings',
+      './plugins/withLibraryManifests',
       './plugins/withBuildConfig',
     ],
     extra: { ...(config.extra ?? {}), buildConfig },

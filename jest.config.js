@@ -60,6 +60,16 @@ module.exports = {
       setupFiles: [...shared.setupFiles, '<rootDir>/jest/setupApp.js'],
       testMatch: ['<rootDir>/src/**/*.native.test.{ts,tsx}'],
     },
+    ...['android', 'ios'].map((platform) => ({
+      ...shared,
+      displayName: `journeys-${platform}`,
+      preset: `jest-expo/${platform}`,
+      testEnvironment: '<rootDir>/jest/environmentApp.js',
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^expo-asset$': expoAsset },
+      setupFiles: [...shared.setupFiles, '<rootDir>/jest/setupApp.js', '<rootDir>/jest/setupPhone.js'],
+      setupFilesAfterEnv: [...shared.setupFilesAfterEnv, '<rootDir>/jest/setupAppAfterEnv.js'],
+      testMatch: ['<rootDir>/jest/journeys/**/*.test.{ts,tsx}'],
+    })),
     {
       ...shared,
       displayName: 'node',

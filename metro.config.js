@@ -71,12 +71,27 @@ function deferSharedChunk(artifacts, graph) {
   var hinted = {};
   function hint(url, rel) {
     if (hinted[rel + ' ' + url]) return;
-    hinted[rel + ' ' + url] = true;
     var link = document.createElement('link');
     link.rel = rel;
     link.as = 'script';
     link.href = url;
+    hinted[rel + ' ' + url] = link;
     document.head.appendChild(link);
+  }
+  // The browser hands a file's failed load (and a failed preload of it) to the next load of the
+  // same address, so a retry once the network is back would fail again: a file that failed is asked
+  // for again under an address of its own, and its preload is dropped.
+  var failures = {};
+  function attempt(url) {
+    var n = failures[url];
+    return n ? url + (url.indexOf('?') < 0 ? '?' : '&') + 'retry=' + n : url;
+  }
+  function failed(url) {
+    failures[url] = (failures[url] || 0) + 1;
+    var link = hinted['preload ' + url];
+    if (!link) return;
+    delete hinted['preload ' + url];
+    if (link.parentNode) link.parentNode.removeChild(link);
   }
   function loadWithShared(bundlePath) {
     if (prefetching > 0) {
@@ -85,14 +100,22 @@ function deferSharedChunk(artifacts, graph) {
       hint(new URL(bundlePath, g.location.href).href, 'prefetch');
       return new Promise(function () {});
     }
-    if (sharedIn) return load(bundlePath);
+    var fileUrl = new URL(bundlePath, g.location.href).href;
+    function loadFile() {
+      return load(attempt(fileUrl)).catch(function (error) {
+        failed(fileUrl);
+        throw error;
+      });
+    }
+    if (sharedIn) return loadFile();
     if (!sharedLoad) {
-      sharedLoad = load(sharedUrl).then(
+      sharedLoad = load(attempt(sharedUrl)).then(
         function () {
           sharedIn = true;
         },
         function (error) {
           sharedLoad = null;
+          failed(sharedUrl);
           throw error;
         },
       );
@@ -100,9 +123,10 @@ function deferSharedChunk(artifacts, graph) {
     // A file's modules are defined only after the shared ones they need: an import() finding a
     // module already defined runs it at once, and a module that ran without its shared part fails
     // for good. The file is fetched meanwhile (preloaded), and only run once the shared file ran.
-    hint(new URL(bundlePath, g.location.href).href, 'preload');
-    return sharedLoad.then(function () {
-      return load(bundlePath);
+    hint(fileUrl, 'preload');
+    return sharedLoad.then(loadFile, function (error) {
+      failed(fileUrl);
+      throw error;
     });
   }
   Object.defineProperty(g, key, {

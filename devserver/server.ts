@@ -302,7 +302,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (file.startsWith(root + path.sep) && fs.existsSync(file) && fs.statSync(file).isFile()) {
         // "worker" is the SQLite worker script of the web build, at the address the app asks for.
         const type = MIME[path.extname(file)] ?? (path.basename(file) === 'worker' ? MIME['.js'] : 'application/octet-stream');
-        return send(200, builtFile(file, /^(text\/|application\/(javascript|json))/.test(type)), type, ISOLATION);
+        // The export's script files are named after their content: a browser may keep them for good,
+        // as a static host serves them.
+        const immutable = /^\/_expo\/static\//.test(url.pathname) ? { 'Cache-Control': 'public, max-age=31536000, immutable' } : {};
+        return send(200, builtFile(file, /^(text\/|application\/(javascript|json))/.test(type)), type, { ...ISOLATION, ...immutable });
       }
       if (url.pathname === '/') return send(200, builtFile(path.join(root, 'index.html'), true), MIME['.html'], ISOLATION);
     }

@@ -198,3 +198,41 @@ test('a bidder pays the deposit at the counter, bids, is out-bid, bids again at 
   expect(received.filter((r) => r.path === `/auction/order/${orderId.order_id}/pay`)).toHaveLength(1);
   expect((page as Page & { errors?: string[] }).errors).toEqual([]);
 });
+
+test('after a refused amount the bid field keeps every key typed next, and the sheet offers that amount', async ({ browser, request }) => {
+  const page = await openAs(browser, request, 'client');
+  await openRoom(page, 'R20002');
+  await expect(price(page)).toHaveText('当前价￥120.00');
+  await page.getByLabel('编辑出价金额').click();
+  const field = page.getByTestId('bid-amount-input');
+  for (const [refused, typed] of [
+    ['abc', '135'],
+    ['12.345', '150'],
+    ['1,000', '145'],
+    ['0x100', '160'],
+  ]) {
+    await expect(field).toBeFocused();
+    await field.press('Control+a');
+    await page.keyboard.type(refused, { delay: 120 });
+    await page.getByTestId('bid-primary').click();
+    await expect(page.getByText('请输入正确的金额')).toBeVisible();
+    await expect(field).toHaveValue(refused);
+    await expect(page.getByTestId('bid-confirm-sheet')).toHaveCount(0);
+    // Back into the field, select all and type the amount at a person's pace.
+    await field.click();
+    await field.press('Control+a');
+    await page.keyboard.type(typed, { delay: 150 });
+    await expect(field).toHaveValue(typed);
+    await page.getByTestId('bid-primary').click();
+    const sheet = page.getByTestId('bid-confirm-sheet');
+    await expect(sheet).toContainText('出价确认');
+    await expect(sheet).toContainText(`￥${typed}`);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('bid-amount')).toHaveText(`￥${typed}`);
+    await page.getByLabel('编辑出价金额').click();
+  }
+  const bids = (await receivedRequests(request)).filter((r) => r.path === '/auction/room/R20002/bid');
+  expect(bids).toEqual([]);
+  expect((page as Page & { errors?: string[] }).errors).toEqual([]);
+});

@@ -51,6 +51,37 @@ test('the touched screens draw their icons, not typed symbols', async ({ page, r
   expect(await symbolTexts(page)).toEqual([]);
 });
 
+// Marks that stood as typed characters beside the drawn icons: more, tick, chevrons, minus.
+const TYPED_MARKS = /[⋯✓›−]/u;
+
+test('the auction centre, the lot editor, the order bar and the bid stepper draw their marks', async ({ page, browser, request }) => {
+  await openWithSession(page, await fullSessionOf(request, DEMO_PAINTER));
+  const screens: [string, object, () => Promise<void>][] = [
+    ['MyBiddingHomePage', {}, () => expect(visible(page, '我的保证金')).toBeVisible()],
+    ['BiddingCreate', {}, () => expect(page.getByLabel('保留价说明').filter({ visible: true }).locator('svg')).toBeVisible()],
+    ['ArtworkOrderDetail', { id: 'C1002', pageType: 2 }, () => expect(byId(page, 'order-action-more').locator('svg')).toBeVisible()],
+  ];
+  for (const [route, params, shown] of screens) {
+    await open(page, route, params);
+    await shown();
+    expect(await visibleTextsMatching(page, TYPED_MARKS), route).toEqual([]);
+  }
+  // The bid stepper of a room the client may bid in, pressed twice and back once.
+  const client = await (await browser.newContext()).newPage();
+  await openWithSession(client, await fullSessionOf(request, DEMO_CLIENT));
+  await open(client, 'BiddingDetail', { id: 'R20002' });
+  const plus = client.getByLabel('增加出价').filter({ visible: true });
+  const minus = client.getByLabel('减少出价').filter({ visible: true });
+  await expect(plus.locator('svg')).toBeVisible();
+  await expect(minus.locator('svg')).toBeVisible();
+  await plus.click();
+  await plus.click();
+  await expect(byId(client, 'bid-amount')).toHaveText('￥140');
+  await minus.click();
+  await expect(byId(client, 'bid-amount')).toHaveText('￥130');
+  expect(await visibleTextsMatching(client, TYPED_MARKS)).toEqual([]);
+});
+
 test('a disabled button beside an enabled one looks disabled', async ({ page, request }) => {
   // The client has not verified: "开始使用" is disabled beside the enabled "了解更多".
   await openWithSession(page, await fullSessionOf(request, DEMO_CLIENT));

@@ -1,4 +1,12 @@
-import { atRest, navigateTo as open, receivedAt as received, resetStandIn, visibleById as byId, visibleText as visible } from './helpers';
+import {
+  atRest,
+  navigateTo as open,
+  onTop,
+  receivedAt as received,
+  resetStandIn,
+  visibleById as byId,
+  visibleText as visible,
+} from './helpers';
 import { DEMO_CLIENT, DEMO_PAINTER, fullSessionOf, openWithSession as openSignedIn } from './session';
 import { expect, test } from './test';
 
@@ -87,6 +95,36 @@ test('the seller lists an item with a picture, the client buys it, the seller de
   expect((await download).suggestedFilename()).toBe('模板.psd');
   await expect(visible(buyer, '已保存至下载文件夹')).toBeVisible();
   expect((await received(request, '/market/order/file/download')).map((r) => r.query.order_id)).toEqual(['M20002']);
+});
+
+test('the item editor’s price sheet refuses over-precise and malformed amounts, opening after opening', async ({ page, request }) => {
+  await openSignedIn(page, await fullSessionOf(request, DEMO_PAINTER));
+  await open(page, 'MarketItemAdd');
+  const row = page.getByLabel('价格').filter({ visible: true });
+  const field = byId(page, 'price-input');
+  for (const [refused, typed, shown] of [
+    ['12.345', '12.34', '￥12.34'],
+    ['0.001', '1.5', '￥1.50'],
+    ['abc', '8', '￥8.00'],
+  ]) {
+    const before = (await row.textContent()) ?? '';
+    await row.click();
+    await expect(field).toBeVisible();
+    await expect.poll(() => onTop(field)).toBe(true);
+    await field.fill(refused);
+    await visible(page, '确定').click();
+    await expect(visible(page, '请输入正确的金额')).toBeVisible();
+    // Nothing changes: the sheet stays with the text, and the row keeps what it had.
+    await expect(field).toHaveValue(refused);
+    await expect(row).toHaveText(before);
+    await field.fill(typed);
+    await visible(page, '确定').click();
+    await expect(field).toBeHidden();
+    await expect(row).toContainText(shown);
+    // The next refusal shows its own message.
+    await expect(visible(page, '请输入正确的金额')).toHaveCount(0);
+  }
+  expect(await received(request, '/market/manage/add')).toEqual([]);
 });
 
 test('a picture dragged to the bottom edge of the item editor scrolls the page under it', async ({ page, request }) => {

@@ -2,7 +2,8 @@
 // Generates the Android and iOS projects from a copy of this checkout (`expo prebuild --clean`, as a
 // new machine would) and checks what the phone depends on in them: the component the projects
 // launch, the permission dialogs' texts, the permissions, the queried store schemes, the backup and
-// push settings, the privacy manifest and the build configuration copied in. Each finding is listed;
+// push settings, the privacy manifest and the build configuration copied in, and what the
+// libraries' own Android manifests add at merge (permissions, file-provider authorities). Each finding is listed;
 // any finding fails the run. KEEP_PREBUILD=1 leaves the copy in place for a look.
 const { execFileSync, spawnSync } = require('node:child_process');
 const fs = require('node:fs');
@@ -31,7 +32,11 @@ const REMOVED_PERMISSIONS = [
   'android.permission.READ_MEDIA_AUDIO',
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.VIBRATE',
+  ...require('../plugins/withLibraryManifests').REMOVED_LIBRARY_PERMISSIONS,
 ];
+// What the libraries' own manifests add at merge and the app keeps (docs/native-modules.md says why).
+const KEPT_LIBRARY_PERMISSIONS = ['android.permission.ACCESS_NETWORK_STATE'];
+const NATIVE_MODULES_DOC = path.join(ROOT, 'docs', 'native-modules.md');
 const HAN = /\p{Script=Han}/u;
 
 /** Every Android permission the app's code names (outside its tests). */
@@ -104,6 +109,61 @@ function readStrings(text) {
   return entries;
 }
 
+/** The manifests of the Android libraries autolinking builds into the app, which Gradle merges into its own. */
+function libraryManifestFiles() {
+  const linked = (command) =>
+    JSON.parse(
+      execFileSync('npx', ['expo-modules-autolinking', command, '--platform', 'android', '--json'], {
+        cwd: ROOT,
+        encoding: 'utf8',
+        maxBuffer: 64 * 1024 * 1024,
+      }),
+    );
+  const dirs = new Map();
+  for (const [name, dep] of Object.entries(linked('react-native-config').dependencies ?? {})) {
+    const dir = dep.platforms?.android?.sourceDir;
+    if (dir) dirs.set(dir, name);
+  }
+  for (const mod of linked('resolve').modules ?? []) for (const project of mod.projects ?? []) dirs.set(project.sourceDir, mod.packageName);
+  return [...dirs]
+    .map(([dir, name]) => ({ name, file: path.join(dir, 'src', 'main', 'AndroidManifest.xml') }))
+    .filter(({ file }) => fs.existsSync(file));
+}
+
+/**
+ * The merge Gradle makes, as far as the app depends on it: the permissions the libraries add (less
+ * what the app's manifest removes) and the content providers' authorities, which must differ.
+ */
+async function checkLibraryManifests(manifest) {
+  const uses = manifest.manifest['uses-permission'] ?? [];
+  const removed = new Set(uses.filter((p) => p.$['tools:node'] === 'remove').map((p) => p.$['android:name']));
+  const appProviders = manifest.manifest.application?.[0]?.provider ?? [];
+  const removedProviders = new Set(appProviders.filter((p) => p.$['tools:node'] === 'remove').map((p) => p.$['android:name']));
+  const authorities = new Map();
+  const claim = (authority, who) => authorities.set(authority, [...(authorities.get(authority) ?? []), who]);
+  for (const p of appProviders) if (p.$['tools:node'] !== 'remove') claim(p.$['android:authorities'], 'the app');
+
+  const doc = read(NATIVE_MODULES_DOC);
+  for (const { name, file } of libraryManifestFiles()) {
+    const lib = (await AndroidConfig.Manifest.readAndroidManifestAsync(file)).manifest;
+    for (const p of lib['uses-permission'] ?? []) {
+      const permission = p.$['android:name'];
+      check(doc.includes(permission), `${name} adds ${permission} at merge, which docs/native-modules.md does not list`);
+      check(
+        removed.has(permission) || PERMISSIONS.includes(permission) || KEPT_LIBRARY_PERMISSIONS.includes(permission),
+        `${name} adds ${permission} at merge: keep it (scripts/check-prebuild.js, docs/native-modules.md) or remove it (plugins/withLibraryManifests.js)`,
+      );
+    }
+    for (const p of lib.application?.[0]?.provider ?? []) {
+      const className = p.$['android:name'].startsWith('.') ? `${lib.$.package}${p.$['android:name']}` : p.$['android:name'];
+      if (!removedProviders.has(className)) claim(p.$['android:authorities'], `${name} (${className})`);
+    }
+  }
+  for (const [authority, owners] of authorities) {
+    check(owners.length === 1, `the content providers of ${owners.join(' and ')} share the authority ${authority}`);
+  }
+}
+
 async function checkAndroid(dir, expectedConfig) {
   const name = app.extra.appName;
   const activity = findFile(path.join(dir, 'android', 'app', 'src', 'main'), 'MainActivity.kt');
@@ -121,6 +181,7 @@ async function checkAndroid(dir, expectedConfig) {
   );
   for (const p of REMOVED_PERMISSIONS) check(removed.includes(p), `${p} is not taken out of the merged manifest`);
   for (const p of permissionsTheCodeAsksFor()) check(kept.includes(p), `the app asks for ${p}, which the manifest does not declare`);
+  await checkLibraryManifests(manifest);
 
   const schemes = (manifest.manifest.queries ?? []).flatMap((q) =>
     (q.intent ?? []).flatMap((i) => (i.data ?? []).map((d) => d.$['android:scheme'])),

@@ -1,6 +1,7 @@
 import { pageParam as num, pageResult as page } from '../paging';
 import { type DevState, fail, ok, type RecordedRequest, requestOrigin, type Route, type RouteContext } from '../types';
 import { findAuctionRoom, openAuctionRoom, roomsOfUser, type StandInRoom } from './auction';
+import { participationsOf } from './auction-participations';
 import { authState, isSignedOut, requireUser } from './auth';
 
 // The seller's auction lots on the stand-in: written as drafts, submitted for review, approved by
@@ -142,20 +143,6 @@ function sellerRows(state: DevState, uid: string): { drafts: StandInRoom[]; subm
   const keys = new Set(mine.map((l) => l.room_key));
   for (const r of roomsOfUser(state, uid).owned) if (!keys.has(r.room_key)) submitted.push(r);
   return { drafts, submitted };
-}
-
-/** Rooms the user bid in, by the participation list's status. */
-function participated(state: DevState, uid: string, status?: string): StandInRoom[] {
-  const rooms = roomsOfUser(state, uid).bidIn.filter((r) => r.uid !== uid);
-  const won = (r: StandInRoom) => r.status === 5 && r.current_price_uid === uid;
-  const filters: Record<string, (r: StandInRoom) => boolean> = {
-    bidding: (r) => r.status === 3,
-    pending_pay: (r) => won(r) && r.order_status === 20,
-    pending: (r) => won(r) && (r.order_status ?? 0) >= 30 && (r.order_status ?? 0) <= 50,
-    completed: (r) => won(r) && r.order_status === 60,
-  };
-  const f = status ? filters[status] : undefined;
-  return (f ? rooms.filter(f) : rooms).map((r) => ({ ...r, order_status: r.current_price_uid === uid ? r.order_status : undefined }));
 }
 
 /** The signed-in seller's lot, or the reply that refuses the request. */
@@ -301,7 +288,8 @@ export const routes: Route[] = [
       if (isSignedOut(user)) return user;
       const { submitted } = sellerRows(ctx.state, user.uid);
       const count = (f: (r: StandInRoom) => boolean) => submitted.filter(f).length;
-      const part = (status: string) => participated(ctx.state, user.uid, status).length;
+      // The same rooms the participation list shows under each tab.
+      const part = (status: string) => participationsOf(ctx.state, user.uid, status).length;
       return ok({
         participated: {
           bidding: part('bidding'),

@@ -77,6 +77,14 @@ function page<T>(ctx: RouteContext, all: T[]) {
 
 const newestFirst = (a: StandInRoom, b: StandInRoom) => b.start_time - a.start_time;
 
+/** The rooms a user took part in (others' rooms only), newest first, optionally of one tab. */
+export function participationsOf(state: DevState, uid: string, status?: string): StandInRoom[] {
+  return standInRooms(state)
+    .filter((r) => r.uid !== uid && tookPart(state, r, uid))
+    .filter((r) => !status || bidTabOf(r, uid) === status)
+    .sort(newestFirst);
+}
+
 export const routes: Route[] = [
   {
     method: 'GET',
@@ -84,11 +92,7 @@ export const routes: Route[] = [
     handle: (ctx) => {
       const user = requireUser(ctx.state, ctx.req);
       if (isSignedOut(user)) return user;
-      const status = ctx.req.query.status;
-      const rooms = standInRooms(ctx.state)
-        .filter((r) => r.uid !== user.uid && tookPart(ctx.state, r, user.uid))
-        .filter((r) => !status || bidTabOf(r, user.uid) === status)
-        .sort(newestFirst);
+      const rooms = participationsOf(ctx.state, user.uid, ctx.req.query.status);
       return page(
         ctx,
         rooms.map((r) => participationRow(r, user.uid)),

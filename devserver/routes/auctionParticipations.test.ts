@@ -24,6 +24,17 @@ describe('stand-in participations', () => {
     expect(all!.content.find((r) => r.room_key === 'R20002')).not.toHaveProperty('order_id');
   });
 
+  it('counts on the auction centre’s dashboard the rows each participation tab lists', async () => {
+    for (const who of [0, 1]) {
+      const token = await signIn(who);
+      const board = (await call('GET', '/auction/dashboard', token)).data as unknown as { participated: Record<string, number> };
+      for (const status of ['bidding', 'pending_pay', 'pending', 'completed']) {
+        const listed = (await call('GET', `/auction/my_participated?page=1&pageSize=50&status=${status}`, token)).data!;
+        expect([status, board.participated[status]]).toEqual([status, listed.total]);
+      }
+    }
+  });
+
   it('pages by 10 and asks for a session', async () => {
     expect((await call('GET', '/auction/my_participated?page=1&pageSize=10')).status).not.toBe(0);
     const token = await signIn();

@@ -31,9 +31,17 @@ function splitYuan(value: Numberish): { whole: string; fraction: string } | null
   return { whole: m[1] ?? '', fraction: m[2] ?? '' };
 }
 
-/** Whether typed yuan is an amount the app accepts (empty counts, as 0). */
+/** The most integer digits a typed amount may have (99,999,999.99 yuan). */
+export const MAX_YUAN_DIGITS = 8;
+
+/**
+ * Whether typed yuan is an amount the app accepts: one run of digits with at most one point, at
+ * most two decimals and at most 8 integer digits (empty counts, as 0). "12.345" is no amount in fen
+ * and is refused like "abc", never cut to 12.34.
+ */
 export function isValidYuanInput(value: Numberish): boolean {
-  return splitYuan(value) !== null;
+  const parts = splitYuan(value);
+  return parts !== null && parts.fraction.length <= 2 && parts.whole.replace(/^0+(?=\d)/, '').length <= MAX_YUAN_DIGITS;
 }
 
 /** Fen as yuan text with two decimals, truncating to whole fen; no "￥". */
@@ -63,19 +71,13 @@ export function convertYuanToFen(value: Numberish): number {
   return whole * 100 + cents;
 }
 
-/** The most integer digits a typed amount may have (99,999,999.99 yuan). */
-export const MAX_YUAN_DIGITS = 8;
-
 /**
  * The strict check of an amount the user is about to send: more than 0, at most 8 integer digits
  * and at most 2 decimals, as integer fen computed from the digits (0.29 is 29, never 28). Anything
  * else throws `BizError` "请输入正确的金额"; the text is never repaired here.
  */
 export function parseYuanAmount(value: Numberish): number {
-  const parts = splitYuan(value);
-  if (!parts || parts.fraction.length > 2 || parts.whole.replace(/^0+(?=\d)/, '').length > MAX_YUAN_DIGITS) {
-    throw new BizError(INVALID_AMOUNT_MESSAGE);
-  }
+  if (!isValidYuanInput(value)) throw new BizError(INVALID_AMOUNT_MESSAGE);
   const fen = convertYuanToFen(value);
   if (!(fen > 0)) throw new BizError(INVALID_AMOUNT_MESSAGE);
   return fen;

@@ -6,6 +6,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { clearCacheOnAccountChange } from '@/app/accountCache';
 import { AppProvider, useAppContext } from '@/app/AppContext';
 import { loadDeveloperHooks } from '@/app/developerBuild';
 import { GestureRoot } from '@/app/GestureRoot';
@@ -30,6 +31,8 @@ connectAppNotices();
 
 /** The one request cache of the process. */
 export const queryClient = new QueryClient({ defaultOptions: queryDefaults });
+// It holds one account's records at a time.
+clearCacheOnAccountChange(queryClient);
 
 function ScreenHost() {
   const { statusBarConfig } = useAppContext();

@@ -5,8 +5,9 @@ import { Toast } from '@/components/toast';
 
 /**
  * The typed text of a price sheet: it follows a new non-empty value from the form, and `confirm`
- * hands on the text cut to two decimals, or shows "请输入正确的金额" for malformed text ("1.2.3",
- * letters) or text longer than `maxLength` (pasted), which is refused, never guessed or cut into an amount.
+ * hands on the text written with two decimals ("0" when empty), or shows "请输入正确的金额" and
+ * changes nothing for text the one money check refuses: malformed ("1.2.3", letters), over-precise
+ * ("12.345") or longer than `maxLength` (pasted). Such text is refused, never cut into an amount.
  */
 export function usePriceText(value: string, onConfirm: (text: string) => void, maxLength: number) {
   const [text, setText] = useState(value);

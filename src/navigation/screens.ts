@@ -1,9 +1,8 @@
-import { type ComponentType, createElement, lazy, Suspense } from 'react';
-
-import { Log } from '@/app/Log';
+import { type ComponentType, createElement } from 'react';
 
 import type { RouteName } from './params';
 import { PlaceholderPage, ScreenLoadFailed, ScreenLoadingPage } from './PlaceholderPage';
+import { screenCode, useScreenCode } from './screenCode';
 import { TabNavigator } from './TabNavigator';
 
 /** Fetches a screen's code: in the web build each screen is a file of its own, loaded on first use. */
@@ -132,23 +131,19 @@ export const LAZY_SCREENS: Partial<Record<RouteName, ScreenLoader>> = {
 
 const built = new WeakMap<ScreenLoader, ComponentType>();
 
-/** The route's screen, shown as soon as its code has come; until then the page shell with the kit's spinner. */
+/**
+ * The route's screen, shown as soon as its code has come; until then the page shell with the kit's
+ * spinner. A failed load shows the failure page, and the code is asked for again from its retry and
+ * whenever the route is opened or gains focus again.
+ */
 function routeScreen(load: ScreenLoader): ComponentType {
   const known = built.get(load);
   if (known) return known;
-  const Lazy = lazy<ComponentType>(() =>
-    load().then(
-      (Screen) => ({ default: Screen }),
-      (e: unknown) => {
-        // Not kept: the next opening of the route asks for the code again.
-        built.delete(load);
-        Log.warn('[Navigation] screen code failed to load', e instanceof Error ? e.name : 'unknown');
-        return { default: ScreenLoadFailed };
-      },
-    ),
-  );
+  const code = screenCode(load);
   function RouteScreen(props: object) {
-    return createElement(Suspense, { fallback: createElement(ScreenLoadingPage) }, createElement(Lazy, props));
+    const { Screen, failed, retry } = useScreenCode(code, 'screen');
+    if (Screen) return createElement(Screen, props);
+    return failed ? createElement(ScreenLoadFailed, { onRetry: retry }) : createElement(ScreenLoadingPage);
   }
   built.set(load, RouteScreen);
   return RouteScreen;

@@ -1,13 +1,15 @@
-import { type ComponentType, createElement, lazy, Suspense, useState } from 'react';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import { useNavigation } from '@react-navigation/native';
+import { type ComponentType, createElement, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Log } from '@/app/Log';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { PageHome } from '@/pages/home/PageHome';
 
 import { ScreenLoadFailed } from './PlaceholderPage';
+import { screenCode, useScreenCode } from './screenCode';
 import { TAB_BUTTON_ID_PREFIX } from './tabButtonId';
 
 type PageLoader = () => Promise<ComponentType>;
@@ -28,44 +30,30 @@ const codes: Partial<Record<TabName, TabCode>> = {};
 type PrefetchCode = (start: () => void) => void;
 
 function tabPage(name: TabName, load: PageLoader, Shell: ComponentType): ComponentType {
-  let loaded: ComponentType | null = null;
-  let pending: Promise<ComponentType> | null = null;
-  const take = () =>
-    (pending ??= load().then(
-      (Page) => (loaded = Page),
-      (e: unknown) => {
-        // Not kept: the tab's next showing asks for the code again.
-        pending = null;
-        throw e;
-      },
-    ));
+  const code = screenCode(load);
   codes[name] = {
-    take,
+    take: code.take,
     prefetch() {
       const prefetchCode = (globalThis as { __tindalePrefetchCode?: PrefetchCode }).__tindalePrefetchCode;
       // The import() made here never settles: only its files are fetched.
-      if (prefetchCode && !pending) prefetchCode(() => void load().catch(() => undefined));
+      if (prefetchCode && code.current() === null) prefetchCode(() => void load().catch(() => undefined));
     },
   };
-  let Lazy = lazyOf();
-  function lazyOf() {
-    return lazy<ComponentType>(() =>
-      take().then(
-        (Page) => ({ default: Page }),
-        (e: unknown) => {
-          Lazy = lazyOf();
-          Log.warn('[Navigation] tab page code failed to load', e instanceof Error ? e.name : 'unknown');
-          return { default: ScreenLoadFailed };
-        },
-      ),
-    );
-  }
   return function TabPage() {
-    // Fixed for the life of this showing: a page whose code has run is drawn directly; otherwise
-    // the page's empty background shows while its code runs.
-    const [Page] = useState(() => loaded);
-    if (Page) return createElement(Page);
-    return createElement(Suspense, { fallback: createElement(Shell) }, createElement(Lazy));
+    // A page whose code has run is drawn directly; otherwise the page's empty background shows
+    // while its code runs, and the failure page if it could not be fetched.
+    const { Screen, failed, retry } = useScreenCode(code, 'tab page');
+    const navigation = useNavigation<BottomTabNavigationProp<Record<TabName, undefined>>>();
+    // A press on the tab showing the failure asks for the code again, as opening it anew would.
+    useEffect(
+      () =>
+        navigation.addListener('tabPress', () => {
+          if (failed) retry();
+        }),
+      [navigation, failed, retry],
+    );
+    if (Screen) return createElement(Screen);
+    return failed ? createElement(ScreenLoadFailed, { onRetry: retry }) : createElement(Shell);
   };
 }
 

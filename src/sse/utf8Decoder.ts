@@ -13,8 +13,7 @@ export class StreamingUtf8Decoder implements SSETextDecoder {
     const codes: number[] = [];
     let out = '';
     let i = 0;
-    while (i < input.length) {
-      const b = input[i];
+    for (let b = input[0]; b !== undefined; b = input[i]) {
       const need = b < 0x80 ? 0 : b >= 0xc2 && b < 0xe0 ? 1 : b >= 0xe0 && b < 0xf0 ? 2 : b >= 0xf0 && b < 0xf5 ? 3 : -1;
       if (need < 0) {
         codes.push(0xfffd);
@@ -26,7 +25,7 @@ export class StreamingUtf8Decoder implements SSETextDecoder {
         let cp = b & (0x3f >> need);
         let j = 1;
         for (; j <= need && i + j < input.length; j++) {
-          const c = input[i + j];
+          const c = input[i + j] ?? -1;
           const lo = j === 1 && b === 0xe0 ? 0xa0 : j === 1 && b === 0xf0 ? 0x90 : 0x80;
           const hi = j === 1 && b === 0xed ? 0x9f : j === 1 && b === 0xf4 ? 0x8f : 0xbf;
           if (c < lo || c > hi) break;

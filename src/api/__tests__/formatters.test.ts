@@ -83,6 +83,18 @@ describe('money', () => {
     ['00012.5', 1250],
   ])('parseYuanAmount(%j) = %i fen', (text, fen) => expect(parseYuanAmount(text)).toBe(fen));
 
+  it.each([
+    ['', true],
+    ['0', true],
+    ['12.34', true],
+    ['99999999.99', true],
+    ['00099999999', true],
+    ['12.345', false],
+    ['0.001', false],
+    ['1.999', false],
+    ['123456789', false],
+  ])('isValidYuanInput(%j) = %s: at most two decimals and eight whole digits', (text, ok) => expect(isValidYuanInput(text)).toBe(ok));
+
   it.each(['', '0', '0.00', '.', '1.234', '123456789', '1.2.3', '-5', 'abc', '1e3'])(
     'parseYuanAmount refuses %j: nothing, too many digits or malformed',
     (text) => expect(() => parseYuanAmount(text)).toThrow(expect.objectContaining({ name: 'BizError', message: '请输入正确的金额' })),

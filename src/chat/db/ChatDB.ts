@@ -81,6 +81,9 @@ export function getDriver(): ChatDbDriver | undefined {
   return driver;
 }
 
+/** How long a storage read waits for the browser's SQLite to load. */
+const STORE_LOAD_WAIT_MS = 10_000;
+
 function changed(channels: Iterable<string>): void {
   for (const channelId of new Set(channels)) EventBus.post(EVENT_CHAT_DB_CHANGED, { channelId });
 }
@@ -178,9 +181,15 @@ export const ChatDB = {
     },
   },
 
-  size: () => read(0, (db) => StorageDao.size(db)),
+  /** The store's bytes; while the browser's SQLite is still loading it waits for it rather than reading 0. */
+  async size(): Promise<number> {
+    await ChatDB.isAvailableOnceLoaded(STORE_LOAD_WAIT_MS);
+    return read(0, (db) => StorageDao.size(db));
+  },
 
+  /** Empties the store; like `size`, it waits for the browser's SQLite, so "清理成功" means the file was emptied. */
   async clearAll(): Promise<void> {
+    await ChatDB.isAvailableOnceLoaded(STORE_LOAD_WAIT_MS);
     const db = getDriver();
     if (!db) return;
     changed(await StorageDao.clearAll(db));

@@ -12,7 +12,7 @@ export function formatSmartTime(timestamp?: number | string | null, now: dayjs.D
   if (!t.isBefore(today)) return t.format('HH:mm');
   if (!t.isBefore(today.subtract(1, 'day'))) return `昨天 ${t.format('HH:mm')}`;
   const monday = today.subtract((today.day() + 6) % 7, 'day');
-  if (!t.isBefore(monday)) return WEEKDAYS[t.day()];
+  if (!t.isBefore(monday)) return WEEKDAYS[t.day()] ?? t.format('MM/DD');
   if (t.year() === now.year()) return t.format('MM/DD');
   return t.format('YYYY/MM/DD');
 }

@@ -1,16 +1,17 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { type HintMark, HintMarkIcon } from '@/components/icons/GlyphIcons';
 import { AppText } from '@/lib/ondrel-ui';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 
 export type HintType = 'success' | 'warn' | 'error';
 
-const TINT: Record<HintType, { box: string; title: string; mark: string }> = {
-  success: { box: Colors.gray_EAF8F0, title: Colors.green_22B35E, mark: '✓' },
-  warn: { box: Colors.orange_FFF6E6, title: Colors.orange_E6A23C, mark: '!' },
-  error: { box: Colors.red_FFEDED, title: Colors.red, mark: '!' },
+const TINT: Record<HintType, { box: string; title: string; mark: HintMark }> = {
+  success: { box: Colors.gray_EAF8F0, title: Colors.green_22B35E, mark: 'check' },
+  warn: { box: Colors.orange_FFF6E6, title: Colors.orange_E6A23C, mark: 'alert' },
+  error: { box: Colors.red_FFEDED, title: Colors.red, mark: 'alert' },
 };
 
 export interface HintBarProps {
@@ -27,11 +28,7 @@ export function HintBar({ title, desc, type = 'warn', renderFooter, testID }: Hi
   return (
     <View testID={testID} style={[tw`rounded-lg p-3`, { backgroundColor: tint.box }]}>
       <View style={tw`flex-row items-center gap-1.5`}>
-        <View style={[tw`h-4 w-4 items-center justify-center rounded-lg`, { backgroundColor: tint.title }]}>
-          <AppText size="small" className="text-white" bold="bold">
-            {tint.mark}
-          </AppText>
-        </View>
+        <HintMarkIcon mark={tint.mark} size={16} color={tint.title} testID={`hint-mark-${tint.mark}`} />
         <AppText bold="bold" style={{ color: tint.title }}>
           {title}
         </AppText>

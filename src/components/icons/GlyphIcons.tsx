@@ -146,3 +146,58 @@ export function YuanIcon({ size = 14, color = ThemeColor.color_main, testID }: G
     </Glyph>
   );
 }
+
+/** A small chevron pointing right: the row or link leads on to another screen. */
+export const ChevronRightIcon = lineIcon('M9 5l7 7-7 7');
+
+export const MinusIcon = lineIcon('M5 12h14');
+
+/** A tick: done, uploaded, checked. */
+export const CheckIcon = lineIcon('M5 12.5l4.5 4.5L19 7.5');
+
+/** Three dots in a row: more actions. */
+export function MoreIcon({ size = 14, color = ThemeColor.color_main, testID }: GlyphIconProps) {
+  return (
+    <Glyph size={size} testID={testID}>
+      {[5, 12, 19].map((cx) => (
+        <Circle key={cx} cx={cx} cy={12} r={2} fill={color} />
+      ))}
+    </Glyph>
+  );
+}
+
+/** An "i" in a ring: an explanation is there to read. */
+export function InfoIcon({ size = 14, color = ThemeColor.color_main, testID }: GlyphIconProps) {
+  return (
+    <Glyph size={size} testID={testID}>
+      <Circle cx={12} cy={12} r={9.5} {...stroke(color)} />
+      <Path d="M12 11v6" {...stroke(color)} />
+      <Circle cx={12} cy={7.5} r={1.3} fill={color} />
+    </Glyph>
+  );
+}
+
+export type HintMark = 'check' | 'alert' | 'info';
+
+/** A filled disc with a white mark: a hint that went well (tick), warns (!) or informs (i). */
+export function HintMarkIcon({ mark, size = 14, color = ThemeColor.color_main, testID }: GlyphIconProps & { mark: HintMark }) {
+  const white = { ...stroke(Colors.white), strokeWidth: 2.4 };
+  return (
+    <Glyph size={size} testID={testID}>
+      <Circle cx={12} cy={12} r={11} fill={color} />
+      {mark === 'check' ? <Path d="M7 12.5l3.3 3.3L17 9" {...white} /> : null}
+      {mark === 'alert' ? (
+        <>
+          <Path d="M12 6.5v6.5" {...white} />
+          <Circle cx={12} cy={17} r={1.4} fill={Colors.white} />
+        </>
+      ) : null}
+      {mark === 'info' ? (
+        <>
+          <Path d="M12 11v6.5" {...white} />
+          <Circle cx={12} cy={7} r={1.4} fill={Colors.white} />
+        </>
+      ) : null}
+    </Glyph>
+  );
+}

@@ -48,8 +48,7 @@ export function moveItem<T>(items: T[], from: number, to: number): T[] {
   const target = Math.min(Math.max(0, to), items.length - 1);
   if (from === target || from < 0 || from >= items.length) return items;
   const next = [...items];
-  const [moved] = next.splice(from, 1);
-  next.splice(target, 0, moved);
+  next.splice(target, 0, ...next.splice(from, 1));
   return next;
 }
 

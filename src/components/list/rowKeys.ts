@@ -7,11 +7,16 @@ export type RowKeyOf<T> = (item: T) => string | number;
  * while loading) gets its id with a count, so no two rows share a key.
  */
 export function rowKeys<T>(items: readonly T[], keyOf: RowKeyOf<T>): string[] {
+  return keyedRows(items, keyOf).map((cell) => cell.key);
+}
+
+/** Each record with its row key (as rowKeys gives them). */
+export function keyedRows<T>(items: readonly T[], keyOf: RowKeyOf<T>): { key: string; row: T }[] {
   const seen = new Map<string, number>();
-  return items.map((item) => {
-    const id = String(keyOf(item));
+  return items.map((row) => {
+    const id = String(keyOf(row));
     const count = seen.get(id) ?? 0;
     seen.set(id, count + 1);
-    return count === 0 ? id : `${id}~${count}`;
+    return { key: count === 0 ? id : `${id}~${count}`, row };
   });
 }

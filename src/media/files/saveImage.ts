@@ -38,7 +38,7 @@ export function looksLikePicture(head: Uint8Array): boolean {
 
 /** A 200 answer is a picture by its content type, or, when that type is generic, by its bytes. */
 async function isPictureDownload(type: string, file: string): Promise<boolean> {
-  const mime = type.split(';')[0].trim();
+  const mime = (type.split(';')[0] ?? '').trim();
   if (/^image\//i.test(mime)) return true;
   if (!GENERIC_TYPES.test(mime)) return false;
   return looksLikePicture(await FileSystem.readHead(file, 16));

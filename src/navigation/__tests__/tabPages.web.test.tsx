@@ -6,6 +6,7 @@ import { act, type ComponentType, createElement } from 'react';
 import { domRootPerTest } from '@/testing/domRoot';
 
 import { prefetchTabPages, runTabPagesOnPressIn, TAB_PAGES } from '../tabPages';
+import { inTab } from './tabScreenContext';
 
 jest.mock('@/pages/home/PageHome', () => ({ PageHome: () => null }));
 jest.mock('@/pages/stall/PageStall', () => {
@@ -25,7 +26,7 @@ jest.mock('@/pages/mine/PageProfile', () => {
 });
 
 const dom = domRootPerTest();
-const show = (Page: ComponentType) => dom.draw(createElement(Page));
+const show = (Page: ComponentType) => dom.draw(inTab(createElement(Page)).node);
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 const has = (testID: string) => dom.container.querySelector(`[data-testid="${testID}"]`) !== null;
 // What the container draws: the page, or an empty view (the page's background) while its code runs.

@@ -60,8 +60,9 @@ export function useAlbumEditor(routeId: unknown, goBack: () => void) {
   const changeCover = () => {
     LoadingUtilDelegate.show();
     GalleryUtil.selectImage(1, (files) => {
-      if (files.length === 0) return LoadingUtilDelegate.dismiss();
-      void uploadWithProgress({ bizParam: { biz: BizCode.album }, files: [files[0]] }).then(
+      const picked = files[0];
+      if (!picked) return LoadingUtilDelegate.dismiss();
+      void uploadWithProgress({ bizParam: { biz: BizCode.album }, files: [picked] }).then(
         (uploaded) => {
           LoadingUtilDelegate.dismiss();
           const key = uploaded[0]?.keyName;

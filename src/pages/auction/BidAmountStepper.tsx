@@ -2,6 +2,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 're
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { INVALID_AMOUNT_MESSAGE, parseYuanAmount } from '@/api/formatters';
+import { MinusIcon, PlusIcon } from '@/components/icons/GlyphIcons';
 import { Toast } from '@/components/toast';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
@@ -46,6 +47,10 @@ export const BidAmountStepper = forwardRef<BidAmountStepperHandle, BidAmountStep
 ) {
   const [typing, setTyping] = useState(false);
   const [typed, setTyped] = useState('');
+  // All the text is selected when typed entry starts, and only then: a later focus (back into the
+  // field after a refused amount) keeps what the user selects. The web selects on focus from a
+  // timer, which on a busy page can fire after the first key and let the next key replace it.
+  const [selectOnFocus, setSelectOnFocus] = useState(true);
   const [tooltip, setTooltip] = useState<{ distance: number; presses: number } | undefined>();
   const lastValue = useRef(value);
   const typingRef = useRef(false);
@@ -113,7 +118,7 @@ export const BidAmountStepper = forwardRef<BidAmountStepperHandle, BidAmountStep
         onPress={() => press(-1)}
         style={[tw`w-8 h-8 rounded-2xl items-center justify-center`, { backgroundColor: Colors.white }, !disabled && styles.shadow]}
       >
-        <Text style={[tw`text-title font-semibold`, { color: Colors.gray_33 }, minusDisabled && { color: Colors.gray_BB }]}>−</Text>
+        <MinusIcon size={16} color={minusDisabled ? Colors.gray_BB : Colors.gray_33} />
       </Pressable>
       {typing ? (
         <View style={tw`flex-1 flex-row items-center justify-center`}>
@@ -121,7 +126,8 @@ export const BidAmountStepper = forwardRef<BidAmountStepperHandle, BidAmountStep
           <TextInput
             testID="bid-amount-input"
             autoFocus
-            selectTextOnFocus
+            selectTextOnFocus={selectOnFocus}
+            onFocus={() => setSelectOnFocus(false)}
             keyboardType="decimal-pad"
             returnKeyType="done"
             value={typed}
@@ -142,6 +148,7 @@ export const BidAmountStepper = forwardRef<BidAmountStepperHandle, BidAmountStep
           onPress={() => {
             typedRef.current = amountText(value);
             setTyped(typedRef.current);
+            setSelectOnFocus(true);
             typingRef.current = true;
             setTyping(true);
           }}
@@ -156,7 +163,7 @@ export const BidAmountStepper = forwardRef<BidAmountStepperHandle, BidAmountStep
         onPress={() => press(1)}
         style={[tw`w-8 h-8 rounded-2xl items-center justify-center`, { backgroundColor: Colors.white }, !disabled && styles.shadow]}
       >
-        <Text style={[tw`text-title font-semibold`, { color: Colors.gray_33 }]}>+</Text>
+        <PlusIcon size={16} color={Colors.gray_33} />
       </Pressable>
     </View>
   );

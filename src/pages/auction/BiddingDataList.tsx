@@ -4,7 +4,7 @@ import type { AuctionFollowEntry, AuctionRoom } from '@/api/types/auction';
 import { cardGridColumns } from '@/components/list/cardGridColumns';
 import { CommonRefreshProps } from '@/components/list/CommonRefreshProps';
 import { ListFooter } from '@/components/list/ListFooter';
-import { type RowKeyOf, rowKeys } from '@/components/list/rowKeys';
+import { keyedRows, type RowKeyOf } from '@/components/list/rowKeys';
 import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
 import { tw } from '@/lib/ondrel-ui/tw';
 
@@ -31,10 +31,11 @@ function RoomGrid<T>({ data, isLoading, refreshData, loadMoreData, roomOf, keyOf
   const columns = biddingGridColumns(width);
   // Rows of the grid; a short last row is not padded, so its cards share the whole width.
   // Each card is keyed by its room, each line of the grid by its first card.
-  const keys = rowKeys(data, keyOf);
+  const cells = keyedRows(data, keyOf);
   const rows: { key: string; cells: { key: string; row: T }[] }[] = [];
-  for (let i = 0; i < data.length; i += columns) {
-    rows.push({ key: keys[i], cells: data.slice(i, i + columns).map((row, c) => ({ key: keys[i + c], row })) });
+  for (let i = 0; i < cells.length; i += columns) {
+    const line = cells.slice(i, i + columns);
+    if (line[0]) rows.push({ key: line[0].key, cells: line });
   }
   return (
     <FlatList

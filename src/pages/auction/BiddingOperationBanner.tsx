@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { CrownIcon } from '@/components/icons/GlyphIcons';
+import { ChevronRightIcon, CrownIcon } from '@/components/icons/GlyphIcons';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 
@@ -45,8 +45,9 @@ export function BiddingOperationBanner({ banner, onActionPress }: { banner?: Bid
         {banner.message}
       </Text>
       {banner.actionLabel ? (
-        <Pressable onPress={onActionPress} hitSlop={8} style={tw`flex-row items-center`}>
-          <Text style={[tw`text-caption`, { color: Colors.red_FF3B30 }]}>{`${banner.actionLabel} ›`}</Text>
+        <Pressable accessibilityRole="button" onPress={onActionPress} hitSlop={8} style={tw`flex-row items-center`}>
+          <Text style={[tw`text-caption`, { color: Colors.red_FF3B30 }]}>{banner.actionLabel}</Text>
+          <ChevronRightIcon size={12} color={Colors.red_FF3B30} testID="bid-banner-action-arrow" />
         </Pressable>
       ) : null}
     </View>

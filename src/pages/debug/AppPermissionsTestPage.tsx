@@ -33,9 +33,9 @@ export function AppPermissionsTestPage() {
     useCallback(() => {
       let live = true;
       // All four together: the rows change at once, and the last statuses stay until then.
-      void Promise.all(ROWS.map((r) => Permissions.checkStatus(r.permission))).then(
+      void Promise.all(ROWS.map((r) => Permissions.checkStatus(r.permission).then((status) => [r.key, status] as const))).then(
         (answers) => {
-          if (live) setStatuses(Object.fromEntries(ROWS.map((r, i) => [r.key, answers[i]])));
+          if (live) setStatuses(Object.fromEntries(answers));
         },
         (e: unknown) => Log.warn('[Debug] permission check failed', e instanceof Error ? e.message : e),
       );

@@ -43,7 +43,7 @@ function HomeTabs({ tabs }: { tabs: readonly BottomLineTabItem[] }) {
       key={tab.id}
       componentKey={tab.id}
       currentKey={selected}
-      component={PAGE_OF[tab.name]()}
+      component={PAGE_OF[tab.name]?.()}
       placeholder={<View style={tw`flex-1`} />}
     />
   ));

@@ -1,4 +1,5 @@
 import { type QueryClient, type QueryKey, useQuery } from '@tanstack/react-query';
+import { useId } from 'react';
 
 import { MarketAPI } from '@/api/MarketAPI';
 import type { Id } from '@/api/PageResult';
@@ -12,9 +13,11 @@ import { useQueryFailure } from '@/hooks/useQueryFailure';
 
 import { asMarketOrder } from './MarketOrder';
 
+// Each screen showing an order holds an entry of its own (`holder`): the refund page opened over
+// the order detail shows only what its own read gave, and a failed read is told by its own screen.
 export const marketOrderKeys = {
   root: ['market-order'] as const,
-  detail: (id: Id) => ['market-order', String(id)] as const,
+  detail: (id: Id, holder: string) => ['market-order', String(id), holder] as const,
 };
 
 /** A refused order read, with the platform's status so that a 4003 (its dialog already speaks) stays silent. */
@@ -43,12 +46,14 @@ function toastMarketOrderFailure(failure: unknown): void {
 }
 
 /**
- * One market order, read only when the screen asks (`refetch`): the screen decides whether that is
- * on every focus or once. A failed read is told and the order read before stays on show.
+ * One market order as one screen holds it, read only when the screen asks (`refetch`): the screen
+ * decides whether that is on every focus or once. A failed read is told and the order this screen
+ * read before stays on show; the entry lives as long as the screen.
  */
 export function useMarketOrderQuery(id: Id) {
+  const holder = useId();
   const query = useQuery({
-    queryKey: marketOrderKeys.detail(id),
+    queryKey: marketOrderKeys.detail(id, holder),
     queryFn: ({ client, queryKey }) => fetchMarketOrder(id, client, queryKey),
     enabled: false,
     gcTime: 0,

@@ -1,4 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
+import { useId } from 'react';
 
 import { MarketAPI, type MarketManageDetail } from '@/api/MarketAPI';
 import type { Id } from '@/api/PageResult';
@@ -17,8 +18,11 @@ const NO_FILES: MarketOrderFile[] = [];
 
 export const marketProductKeys = {
   root: ['market-product'] as const,
-  /** The buyer's view or the seller's own (the management detail). */
-  detail: (id: string, seller: boolean) => ['market-product', seller ? 'manage' : 'public', id] as const,
+  /**
+   * The buyer's view or the seller's own (the management detail), one entry per screen (`holder`):
+   * the buying page opened over the item's detail shows only what its own read gave.
+   */
+  detail: (id: string, seller: boolean, holder: string) => ['market-product', seller ? 'manage' : 'public', id, holder] as const,
   /** The seller's record as the item editor loads it, apart from the detail page's copy. */
   editor: (id: string) => ['market-product', 'editor', id] as const,
   /** The files delivered for one market order. */
@@ -37,8 +41,9 @@ export async function fetchMarketProduct(id: string, seller: boolean): Promise<M
  * record the screen was handed; a refusal leaves it absent without a word.
  */
 export function useMarketProductQuery(id: string, seller = false, preview?: MarketProduct) {
+  const holder = useId();
   const query = useQuery({
-    queryKey: marketProductKeys.detail(id, seller),
+    queryKey: marketProductKeys.detail(id, seller, holder),
     queryFn: () => fetchMarketProduct(id, seller),
     enabled: !preview,
     ...screenRead,

@@ -51,8 +51,8 @@ export function StallChildPage({ stallType, filterOptions }: { stallType: '1' | 
       </View>
       <HomePager
         {...pagerProps}
-        pages={STALL_SUB_TABS.map((t, i) => {
-          const list = lists[i];
+        pages={STALL_SUB_TABS.map((t) => {
+          const list = lists[t.key];
           return (
             <LazyPage
               key={t.key}

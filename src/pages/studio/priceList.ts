@@ -24,6 +24,9 @@ export function movePriceKey(keys: readonly string[], index: number, move: Price
   const other = move === 'up' ? index - 1 : index + 1;
   if (other < 0) return { keys: next, edge: 'first' };
   if (other >= next.length) return { keys: next, edge: 'last' };
-  [next[index], next[other]] = [next[other], next[index]];
+  const [here, there] = [next[index], next[other]];
+  if (here === undefined || there === undefined) return { keys: next };
+  next[index] = there;
+  next[other] = here;
   return { keys: next };
 }

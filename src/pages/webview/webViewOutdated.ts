@@ -8,7 +8,7 @@ export const MIN_WEBVIEW_CHROME_VERSION = 101;
 export function parseChromeMajorVersion(userAgent: string | null | undefined): number | null {
   const match = /Chrome\/(\d+)/i.exec(userAgent ?? '');
   if (!match) return null;
-  const major = Number.parseInt(match[1], 10);
+  const major = Number.parseInt(match[1] ?? '', 10);
   return Number.isFinite(major) ? major : null;
 }
 

@@ -248,6 +248,19 @@ describe('account switch and a missing store', () => {
       expect((await rows()).map((r) => [r.payload.text, r.localStatus])).toEqual([['刚打开就发', 'sent']]);
     });
 
+    it('the storage page’s size and clearing wait for it too, rather than reading an empty store', async () => {
+      await app.ChatSend.ChatSend.enqueueText(PEER, '存一条');
+      await settled();
+      const store = loadingStore();
+      const size = app.ChatDB.size();
+      const cleared = app.ChatDB.clearAll();
+      await new Promise((r) => setTimeout(r, 50));
+      store.finish();
+      expect(await size).toBeGreaterThan(0);
+      await cleared;
+      expect(await rows()).toEqual([]);
+    });
+
     it('gives up when it has not loaded in the time given', async () => {
       // The load never ends here: an unbounded wait would hang this test.
       loadingStore();

@@ -153,7 +153,8 @@ describe('the bid bar', () => {
     signedOut.unmount();
     signIn(false);
     render(<BiddingOperationBar detail={room} isMarginPaid />);
-    fireEvent.press(screen.getByText('去实名 ›'));
+    expect(screen.getByTestId('bid-banner-action-arrow')).toBeTruthy();
+    fireEvent.press(screen.getByText('去实名'));
     expect(mockNav.jumpToRealNameVerification).toHaveBeenCalled();
   });
 });

@@ -43,6 +43,7 @@ export function Screen() {
         lazyPreloadDistance={1}
         renderScene={(route) => {
           const tab = tabs.find((t) => t.key === route.key) ?? tabs[0];
+          if (!tab) return null;
           return <BiddingListScene mode={state.mode} status={tab.status} />;
         }}
       />

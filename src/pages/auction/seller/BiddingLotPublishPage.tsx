@@ -7,6 +7,7 @@ import { convertFenToYuan } from '@/api/formatters';
 import { GridItemRadio } from '@/components/chips';
 import type { ChipItem } from '@/components/chips/ChipItem';
 import { parseToDateTimeMinute } from '@/components/date/DateUtils';
+import { ChevronRightIcon } from '@/components/icons/GlyphIcons';
 import { FastImagePlus } from '@/components/image';
 import { BottomDatePickerModal, useBottomModalRef } from '@/components/modal';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
@@ -18,7 +19,7 @@ import { isSuccess } from '@/core/http';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { Colors } from '@/lib/ondrel-ui/colors';
-import { useTw } from '@/lib/ondrel-ui/tw';
+import { roleColor, useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
@@ -79,7 +80,7 @@ export function PublishTimeFormItem({
       <AppText className="flex-1 text-right mr-1.5" style={value === 0 ? { color: Colors.gray_97 } : null} testID={`publish-time-${title}`}>
         {text}
       </AppText>
-      <AppText className="text-f-gray">›</AppText>
+      <ChevronRightIcon size={16} color={roleColor('f-gray')} />
     </Pressable>
   );
 }

@@ -71,7 +71,7 @@ export function BottomInputModal({
   const [generation, setGeneration] = useState(0);
   const input = useRef<TextInput>(null);
   const confirm = () => {
-    // Malformed text ("1.2.3", letters) is refused here rather than read as another amount.
+    // Malformed or over-precise text ("1.2.3", letters, "12.345") is refused here rather than read as another amount.
     // Longer text than the field takes (pasted) is refused as a whole, never cut.
     if (!isValidYuanInput(text.current) || text.current.length > maxLength) return Toast.error(INVALID_AMOUNT_MESSAGE);
     onConfirm(formatAmount(text.current));

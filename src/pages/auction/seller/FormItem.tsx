@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { ChevronRightIcon, InfoIcon } from '@/components/icons/GlyphIcons';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
-import { cn, useTw } from '@/lib/ondrel-ui/tw';
+import { cn, roleColor, useTw } from '@/lib/ondrel-ui/tw';
 
 export interface FormItemProps {
   title: string;
@@ -43,19 +44,13 @@ export function FormItem({
         ) : null}
         <AppText>{title}</AppText>
         {infoIcon ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`${title}说明`}
-            hitSlop={8}
-            onPress={infoIconPress}
-            style={[tw`w-4 h-4 rounded-lg border items-center justify-center ml-1`, { borderColor: Colors.gray_97 }]}
-          >
-            <AppText className="text-micro leading-[12px] text-f-gray">i</AppText>
+          <Pressable accessibilityRole="button" accessibilityLabel={`${title}说明`} hitSlop={8} onPress={infoIconPress} style={tw`ml-1`}>
+            <InfoIcon size={16} color={Colors.gray_97} />
           </Pressable>
         ) : null}
       </View>
       {renderRightText ?? <AppText className="text-f-gray">未设置</AppText>}
-      {showArrow ? <AppText className="w-4 text-right text-title text-f-gray leading-6">›</AppText> : null}
+      {showArrow ? <ChevronRightIcon size={16} color={roleColor('f-gray')} testID="form-item-arrow" /> : null}
     </Pressable>
   );
 }

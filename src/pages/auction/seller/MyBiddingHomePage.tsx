@@ -9,22 +9,30 @@ import { convertFenToYuan } from '@/api/formatters';
 import type { PageResult } from '@/api/PageResult';
 import type { AuctionDashboard, AuctionRoom } from '@/api/types/auction';
 import { parseToMDHMDate } from '@/components/date/DateUtils';
-import { ClockIcon, ScaleIcon } from '@/components/icons/GlyphIcons';
+import { ChevronRightIcon, ClockIcon, ScaleIcon } from '@/components/icons/GlyphIcons';
 import { FastImagePlus } from '@/components/image';
 import { CommonRefreshProps } from '@/components/list';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { ImmersivePageContainer } from '@/components/page/ImmersivePageContainer';
 import { TabBar } from '@/components/tabs';
 import { type ApiResponse, isSuccess } from '@/core/http';
+import { useAccountId } from '@/core/session/accountId';
 import { useUserManager } from '@/hooks/useUserManager';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { Colors } from '@/lib/ondrel-ui/colors';
-import { useTw } from '@/lib/ondrel-ui/tw';
+import { roleColor, useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { StatPanel } from '@/pages/mine/StatPanel';
 
 const RECENT_SIZE = 30;
+
+/** The centre's three reads, each the signed-in account's own: its uid is part of every key. */
+export const auctionCentreKeys = {
+  dashboard: (account: string) => ['dashboardList', account] as const,
+  participated: (account: string) => ['myParticipatedList-Home', account] as const,
+  published: (account: string) => ['myPublishedList-Home', account] as const,
+};
 
 async function dashboard(): Promise<AuctionDashboard> {
   const reply = await BiddingAPI.getDashboardList();
@@ -92,11 +100,11 @@ function Entry({ text, onPress }: { text: string; onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      style={[tw`flex-1 flex-row justify-between p-2.5 rounded-md`, { backgroundColor: Colors.gray_F7 }]}
+      style={[tw`flex-1 flex-row items-center justify-between p-2.5 rounded-md`, { backgroundColor: Colors.gray_F7 }]}
       onPress={onPress}
     >
       <AppText size="small">{text}</AppText>
-      <AppText className="text-f-gray">›</AppText>
+      <ChevronRightIcon size={16} color={roleColor('f-gray')} />
     </Pressable>
   );
 }
@@ -108,22 +116,27 @@ export function Screen() {
   const insets = useSafeAreaInsets();
   const { isRealName } = useUserManager();
   const [side, setSide] = useState<'published' | 'participated'>('published');
-  const board = useQuery({ queryKey: ['dashboardList'], queryFn: dashboard });
+  const account = useAccountId();
+  const board = useQuery({ queryKey: auctionCentreKeys.dashboard(account), queryFn: dashboard });
   const participatedList = useQuery({
-    queryKey: ['myParticipatedList-Home'],
+    queryKey: auctionCentreKeys.participated(account),
     queryFn: () => recent(BiddingAPI.getMyParticipatedList(1, RECENT_SIZE, 'bidding')),
   });
   const publishedList = useQuery({
-    queryKey: ['myPublishedList-Home'],
+    queryKey: auctionCentreKeys.published(account),
     queryFn: () => recent(BiddingAPI.getMyPublishedList(1, RECENT_SIZE, 'bidding')),
   });
   const firstFocus = useRef(true);
 
   const queryClient = useQueryClient();
   const refetchAll = useCallback(() => {
-    for (const queryKey of [['dashboardList'], ['myParticipatedList-Home'], ['myPublishedList-Home']])
-      void queryClient.refetchQueries({ queryKey });
-  }, [queryClient]);
+    for (const queryKey of [
+      auctionCentreKeys.dashboard(account),
+      auctionCentreKeys.participated(account),
+      auctionCentreKeys.published(account),
+    ])
+      void queryClient.refetchQueries({ queryKey, exact: true });
+  }, [queryClient, account]);
 
   useFocusEffect(
     useCallback(() => {
@@ -192,10 +205,15 @@ export function Screen() {
           { name: '已成交', count: countOf(p?.completed), onPress: () => nav.jumpToMyBiddingParticipationsPage(0, 4) },
         ]}
         renderTitleRight={
-          <Pressable accessibilityRole="button" onPress={() => nav.jumpToMyBiddingParticipationsPage(0, 0)}>
+          <Pressable
+            accessibilityRole="button"
+            style={tw`flex-row items-center gap-0.5`}
+            onPress={() => nav.jumpToMyBiddingParticipationsPage(0, 0)}
+          >
             <AppText size="small" className="text-f-gray">
-              查看全部 ›
+              查看全部
             </AppText>
+            <ChevronRightIcon size={12} color={roleColor('f-gray')} />
           </Pressable>
         }
         renderFooter={

@@ -1,12 +1,12 @@
 import { Fragment } from 'react';
 import { View } from 'react-native';
 
-import { FlagIcon, PencilIcon, ScaleIcon, UploadIcon } from '@/components/icons/GlyphIcons';
+import { ChevronRightIcon, FlagIcon, PencilIcon, ScaleIcon, UploadIcon } from '@/components/icons/GlyphIcons';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Card } from '@/lib/ondrel-ui/Card';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { ThemeColor } from '@/lib/ondrel-ui/theme';
-import { tw } from '@/lib/ondrel-ui/tw';
+import { roleColor, tw } from '@/lib/ondrel-ui/tw';
 
 const STEPS = [
   { label: '填写商品信息', Icon: PencilIcon },
@@ -24,7 +24,7 @@ export function StepCard() {
       <View style={tw`flex-row items-center justify-between`}>
         {STEPS.map((s, i) => (
           <Fragment key={s.label}>
-            {i > 0 ? <AppText className="w-2 h-2 text-micro leading-[8px] text-f-gray">›</AppText> : null}
+            {i > 0 ? <ChevronRightIcon size={8} color={roleColor('f-gray')} /> : null}
             <View style={tw`items-center gap-1`}>
               <View style={[tw`w-6 h-6 rounded-xl items-center justify-center`, { backgroundColor: Colors.orange_FFF1EC }]}>
                 <s.Icon size={14} color={ICON_COLOR} />

@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
 
-import { CrossIcon, PlusIcon } from '@/components/icons/GlyphIcons';
+import { CheckIcon, CrossIcon, PlusIcon } from '@/components/icons/GlyphIcons';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { TitledCard } from '@/lib/ondrel-ui/Card';
 import { Colors } from '@/lib/ondrel-ui/colors';
@@ -38,9 +38,12 @@ export function ShipmentFileRow({ file, onRemove, onRetry }: { file: ShipmentFil
               </AppText>
             ) : null}
             {file.status === 'success' ? (
-              <AppText size="small" className="text-f-green">
-                ✓ 已上传
-              </AppText>
+              <View style={tw`flex-row items-center gap-0.5`}>
+                <CheckIcon size={12} color={roleColor('f-green')} testID="shipment-file-uploaded-check" />
+                <AppText size="small" className="text-f-green">
+                  已上传
+                </AppText>
+              </View>
             ) : null}
             {failed ? (
               <AppText size="small" className="text-f-red">

@@ -15,8 +15,8 @@ import {
  * rows. Gives a new list; the input stays as it was.
  */
 export function moveChatToTop(list: readonly ConversationItem[], index: number): ConversationItem[] {
-  if (index < 0 || index >= list.length) return list.slice();
   const row = list[index];
+  if (!row) return list.slice();
   const rest = list.filter((_, i) => i !== index);
   const at = row.pinned ? 0 : rest.filter((r) => r.pinned).length;
   rest.splice(at, 0, row);
@@ -52,8 +52,8 @@ export function applyPush(
   if (isRecallNotice(record)) return { kind: 'refresh' };
   const channel = String(record.channel_id);
   const index = rows.findIndex((r) => r.channel_id === channel);
-  if (index < 0) return { kind: 'refresh' };
   const row = rows[index];
+  if (!row) return { kind: 'refresh' };
   const seq = typeof record.message_seq === 'number' ? record.message_seq : undefined;
   if (seq && row.last_msg_seq && seq <= row.last_msg_seq) return { kind: 'rows', rows: rows.slice() };
   const unread = String(record.from_uid ?? '') !== ctx.myUid && !ctx.isActive(channel);

@@ -35,9 +35,7 @@ export function CardMessage({ message, fullWidth }: { message: ChatRecord; fullW
       <View style={{ gap: 10, paddingVertical: 12 }}>
         {topic ? <AppText bold="semibold">{topic}</AppText> : null}
         <View style={tw`flex-row`}>
-          {pictures.length > 0 ? (
-            <MessageThumb file={pictures[0]} images={pictures} index={0} width={50} height={50} style={tw`mr-2`} />
-          ) : null}
+          {pictures[0] ? <MessageThumb file={pictures[0]} images={pictures} index={0} width={50} height={50} style={tw`mr-2`} /> : null}
           <AppText size="small" className="flex-1 text-f-gray" style={{ lineHeight: 20 }}>
             {text ?? ''}
           </AppText>

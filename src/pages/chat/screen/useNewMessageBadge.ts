@@ -17,7 +17,8 @@ export function useNewMessageBadge(messages: readonly ChatRecord[], myUid: strin
 
   useEffect(() => {
     const previous = newestKey.current;
-    newestKey.current = messages.length > 0 ? getMessageListKey(messages[0]) : undefined;
+    const newest = messages[0];
+    newestKey.current = newest ? getMessageListKey(newest) : undefined;
     if (justSent.current) {
       justSent.current = false;
       requestAnimationFrame(() => scrollToNewest(true));

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { WebviewEnv, WebviewUrls } from '@/app/webview';
+import { CheckIcon } from '@/components/icons/GlyphIcons';
 import { BasicBottomModal, type BottomModalRef } from '@/components/modal';
 import { Toast } from '@/components/toast';
 import { AppText } from '@/lib/ondrel-ui/AppText';
@@ -35,11 +36,7 @@ function Consent({
           checked && { backgroundColor: Colors.orange_FF7A45, borderColor: Colors.orange_FF7A45 },
         ]}
       >
-        {checked ? (
-          <AppText className="text-caption leading-6" style={{ color: Colors.white }}>
-            ✓
-          </AppText>
-        ) : null}
+        {checked ? <CheckIcon size={12} color={Colors.white} /> : null}
       </View>
       <View style={tw`flex-1`}>{children}</View>
     </Pressable>

@@ -8,7 +8,7 @@ export interface CommercialChoice {
   desc?: string;
 }
 
-export const COMMERCIAL_CHOICES: readonly CommercialChoice[] = [
+export const COMMERCIAL_CHOICES: readonly [CommercialChoice, CommercialChoice] = [
   { id: 1, name: '可商用', desc: '商用授权允许买家在商业用途中使用您的作品：如摊位出售的亚克力周边、广告、包装、产品设计等。' },
   { id: 2, name: '不可商用', desc: '不可商用授权仅允许买家在个人用途中使用您的作品：如非盈利性质的头像、壁纸、印刷品等。' },
 ];

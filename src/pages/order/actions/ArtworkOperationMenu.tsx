@@ -1,12 +1,12 @@
 import { useRef } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { MoreIcon } from '@/components/icons/GlyphIcons';
 import { useBottomModalRef } from '@/components/modal';
 import { BottomSafeArea } from '@/components/page/BottomSafeArea';
-import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { Colors } from '@/lib/ondrel-ui/colors';
-import { useTw } from '@/lib/ondrel-ui/tw';
+import { roleColor, useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { orderDetailCommissionAtom, orderDetailIsUserAtom, orderDetailOrderSkuAtom, useOrderDetailValue } from '../detail/orderDetailStore';
@@ -77,7 +77,7 @@ export function ArtworkOperationMenu() {
             onPress={() => sheets.menu.current?.present()}
             style={[tw`items-center justify-center rounded-full bg-card`, { width: BAR_HEIGHT, height: BAR_HEIGHT }]}
           >
-            <AppText bold="bold">⋯</AppText>
+            <MoreIcon size={20} color={roleColor('foreground')} />
           </Pressable>
           <Button className="flex-1" height={BAR_HEIGHT} color="default" text="联系对方" onPress={chat} style={tw`border border-card`} />
           {buttons.map((b) => (

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { convertFenToYuan, parsePrice } from '@/api/formatters';
 import { parseToDateTimeMinute, parseToMDHMDate } from '@/components/date/DateUtils';
-import { WarningIcon } from '@/components/icons/GlyphIcons';
+import { CheckIcon, WarningIcon } from '@/components/icons/GlyphIcons';
 import { useUserManager } from '@/hooks/useUserManager';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { roleColor, useTw } from '@/lib/ondrel-ui/tw';
@@ -49,7 +49,7 @@ export function ArtworkCompletedCard() {
   return (
     <View style={tw`mx-3 mt-3 rounded-lg bg-background p-3`} testID="completed-card">
       <View style={tw`flex-row items-center`}>
-        <AppText className="text-f-green">✓</AppText>
+        <CheckIcon size={16} color={roleColor('f-green')} testID="completed-check" />
         <AppText bold="bold" className="ml-1.5">
           {completedTitle(status)}
         </AppText>

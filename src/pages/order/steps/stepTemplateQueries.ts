@@ -7,16 +7,22 @@ import type { CustomStepTemplate } from '@/api/types/painter';
 import { screenRead, singleAttempt } from '@/app/queryDefaults';
 import { BizError } from '@/core/errors/BizError';
 import { recordOf } from '@/core/http';
+import { useAccountId } from '@/core/session/accountId';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 import { type Obj, obj } from '@/pages/order/records/read';
 
 import { readStepTemplate, readStepTemplateList } from './CustomStepTemplate';
 
-/** The signed-in painter's own step templates: one entry whatever order they are looked at for. */
+/**
+ * The signed-in painter's own step templates: one entry per account whatever order they are looked
+ * at for (the account's uid is in every key, so another account never sees them).
+ */
 export const stepTemplateKeys = {
-  list: ['adjust-step'] as const,
+  list: (account: string) => ['adjust-step', account] as const,
+  manage: (account: string) => ['adjust-step', account, 'manage'] as const,
+  template: (account: string, id: string) => ['adjust-step', account, 'template', id] as const,
   /** The list a step chooser loads when it is shown; it lives while a chooser shows it. */
-  chooser: ['step-template-chooser'] as const,
+  chooser: (account: string) => ['step-template-chooser', account] as const,
 };
 
 /** The template list; a refusal or a reply without a list fails, so the cache keeps what it had. */
@@ -28,7 +34,8 @@ export async function fetchStepTemplates(): Promise<CustomStepTemplate[]> {
 
 /** Fetched whenever a screen reading it opens; a cached list shows meanwhile. */
 export function useStepTemplatesQuery() {
-  return useQuery({ queryKey: stepTemplateKeys.list, queryFn: fetchStepTemplates, refetchOnMount: 'always', ...singleAttempt });
+  const account = useAccountId();
+  return useQuery({ queryKey: stepTemplateKeys.list(account), queryFn: fetchStepTemplates, refetchOnMount: 'always', ...singleAttempt });
 }
 
 /**
@@ -36,8 +43,9 @@ export function useStepTemplatesQuery() {
  * focus and after a change there; a refusal keeps what is shown, other failures are told.
  */
 export function useStepTemplateManageQuery() {
+  const account = useAccountId();
   const query = useQuery({
-    queryKey: [...stepTemplateKeys.list, 'manage'] as const,
+    queryKey: stepTemplateKeys.manage(account),
     queryFn: fetchStepTemplates,
     enabled: false,
     gcTime: 0,
@@ -60,8 +68,6 @@ function useReload(refetch: () => Promise<unknown>) {
   }, [refetch]);
 }
 
-export const stepTemplateKey = (id: string) => [...stepTemplateKeys.list, 'template', id] as const;
-
 /** One template as the editor reads it: the record whole (every field goes back on a save) and its parsed form. */
 export interface StepTemplateRecord {
   raw: Obj;
@@ -82,11 +88,13 @@ export async function fetchStepTemplate(id: string): Promise<StepTemplateRecord>
  */
 export function useStepTemplateQuery(id: string) {
   const client = useQueryClient();
-  const query = useQuery({ queryKey: stepTemplateKey(id), queryFn: () => fetchStepTemplate(id), ...screenRead });
+  const account = useAccountId();
+  const query = useQuery({ queryKey: stepTemplateKeys.template(account, id), queryFn: () => fetchStepTemplate(id), ...screenRead });
   const reload = useReload(query.refetch);
   const showWorkingCopy = useCallback(
-    (template: CustomStepTemplate) => client.setQueryData<StepTemplateRecord>(stepTemplateKey(id), (old) => old && { ...old, template }),
-    [client, id],
+    (template: CustomStepTemplate) =>
+      client.setQueryData<StepTemplateRecord>(stepTemplateKeys.template(account, id), (old) => old && { ...old, template }),
+    [client, account, id],
   );
   useQueryFailure(query.error, { refusal: 'quiet' });
   return { raw: query.data?.raw, template: query.data?.template, error: query.error, reload, showWorkingCopy };
@@ -98,7 +106,14 @@ export function useStepTemplateQuery(id: string) {
  * any other failure is shown. An empty list replaces the old one: the painter deleted the last one.
  */
 export function useStepTemplateChooserQuery() {
-  const query = useQuery({ queryKey: stepTemplateKeys.chooser, queryFn: fetchStepTemplates, enabled: false, gcTime: 0, ...singleAttempt });
+  const account = useAccountId();
+  const query = useQuery({
+    queryKey: stepTemplateKeys.chooser(account),
+    queryFn: fetchStepTemplates,
+    enabled: false,
+    gcTime: 0,
+    ...singleAttempt,
+  });
   useQueryFailure(query.error, { refusal: 'quiet' });
   const load = useReload(query.refetch);
   return { list: query.data, error: query.error, load };

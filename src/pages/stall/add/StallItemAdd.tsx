@@ -33,7 +33,7 @@ export function Screen() {
   const [form, setForm] = useAtom(addStallItemAtom);
   const [step, setStep] = useState(0);
   const [pictures, setPictures] = useState<SelectorPicture[]>([]);
-  const [consents, setConsents] = useState([false, false]);
+  const [consents, setConsents] = useState<[boolean, boolean]>([false, false]);
   const { busy, running, save: saveItem, progressProps } = useStallSave();
 
   // The shared record starts with its trade type and is emptied when the wizard closes.

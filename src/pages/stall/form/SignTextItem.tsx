@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { CheckIcon } from '@/components/icons/GlyphIcons';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Colors } from '@/lib/ondrel-ui/colors';
 import { roleColor, useTw } from '@/lib/ondrel-ui/tw';
@@ -32,7 +33,7 @@ export function SignTextItem({ checked, onChange, className, text, children, tes
             checked ? { backgroundColor: roleColor('primary'), borderColor: roleColor('primary') } : { borderColor: Colors.gray_BB },
           ]}
         >
-          {checked ? <AppText style={{ color: Colors.white, fontSize: 10, lineHeight: 12 }}>✓</AppText> : null}
+          {checked ? <CheckIcon size={10} color={Colors.white} /> : null}
         </View>
         {text !== undefined ? (
           <AppText size="small" className="flex-1">

@@ -59,9 +59,10 @@ export function TypeSelector<T>({
     if (multiple) {
       const next = toggleIndex(many, index);
       setMany(next);
+      // Each chosen index's record, in the order chosen (an index past the list has none).
       onChange?.(
         next,
-        next.map((i) => source[i]),
+        next.flatMap((i) => source.slice(i, i + 1)),
       );
     } else {
       setSingle(index);

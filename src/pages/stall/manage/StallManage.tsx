@@ -25,6 +25,7 @@ import { idsOf, isCreateBlocked, lockReasonText, STALL_MANAGE_TABS, toggleSelect
 import { BottomEditMenu, LockReasonSheet, StallManageActionModal, StallStockAdjustModal } from './StallManageSheets';
 
 const ROUTES = STALL_MANAGE_TABS.map((t) => ({ key: t.key, title: t.title }));
+const ignoreReload = () => {};
 
 /** Runs one batch request under the loading overlay; the tab in view reloads on success. */
 async function batch(request: () => Promise<{ status: number; msg: string }>, reload: () => void, after?: () => void) {
@@ -65,7 +66,7 @@ export function Screen() {
     }, []),
   );
   const navigationState = useMemo(() => ({ index, routes: ROUTES }), [index]);
-  const tab = STALL_MANAGE_TABS[index];
+  const tab = STALL_MANAGE_TABS[index] ?? STALL_MANAGE_TABS[0];
 
   const leaveEdit = useCallback(() => {
     setEditMode(false);
@@ -145,7 +146,7 @@ export function Screen() {
                   setLockText(lockReasonText(item));
                   lockRef.current?.present();
                 }}
-                registerReload={registers[t.key]}
+                registerReload={registers[t.key] ?? ignoreReload}
                 leave={leave}
               />
             );

@@ -37,6 +37,8 @@ describe('price list moves', () => {
     [2, 'down', ['/a', '/b', '/c'], 'last'],
     [0, 'down', ['/b', '/a', '/c'], undefined],
     [1, 'delete', ['/a', '/c'], undefined],
+    // A stale index (the list changed under the press) moves nothing.
+    [-1, 'down', ['/a', '/b', '/c'], undefined],
   ] as const)('index %p %p sends %p (edge %p)', (index, move, sent, edge) => {
     const result = movePriceKey(keys, index, move);
     expect(result.keys).toEqual(sent);

@@ -29,7 +29,7 @@ export function MyIncomeDetail() {
   const nav = useAppNavigation();
   const [tab, setTab] = useState(0);
   const [{ year, month }, setMonth] = useState(() => buildBillMonthOptions()[0]);
-  const { bills, income, expense } = useMonthBills(BILL_TABS[tab].type, year, month);
+  const { bills, income, expense } = useMonthBills((BILL_TABS[tab] ?? BILL_TABS[0]).type, year, month);
   const monthSheet = useBottomModalRef();
   const [wheelIndex, setWheelIndex] = useState(0);
 

@@ -10,14 +10,15 @@ export interface BillMonthOption {
 }
 
 /** The twelve months the bills can be asked for, this month first, back across a year end. */
-export function buildBillMonthOptions(today: Date = new Date()): BillMonthOption[] {
+export function buildBillMonthOptions(today: Date = new Date()): [BillMonthOption, ...BillMonthOption[]] {
   const y = today.getFullYear();
   const m = today.getMonth();
-  return Array.from({ length: 12 }, (_, i) => {
+  const monthsBack = (i: number): BillMonthOption => {
     const index = (((m - i) % 12) + 12) % 12;
     const year = m - i >= 0 ? y : y - 1;
     return { text: `${year} 年 ${index + 1}月`, year: String(year), month: String(index + 1).padStart(2, '0') };
-  });
+  };
+  return [monthsBack(0), ...Array.from({ length: 11 }, (_, i) => monthsBack(i + 1))];
 }
 
 /** The tabs and the bill `type` each asks for (none for all bills). */

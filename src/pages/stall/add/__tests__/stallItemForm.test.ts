@@ -83,7 +83,6 @@ describe('the sheets', () => {
   it.each([
     ['12', '12.00'],
     ['12.', '12.00'],
-    ['12.345', '12.34'],
     ['', '0'],
     ['.5', '0.50'],
   ])('price "%s" confirms as %s', (typed, shown) => {
@@ -91,7 +90,9 @@ describe('the sheets', () => {
     expect(formatAmount(typed)).toBe(shown);
   });
 
-  it.each(['1.2.3', 'abc', '-5'])('price "%s" is refused, not repaired', (typed) => expect(isValidYuanInput(typed)).toBe(false));
+  it.each(['1.2.3', 'abc', '-5', '12.345', '0.001'])('price "%s" is refused, not repaired', (typed) =>
+    expect(isValidYuanInput(typed)).toBe(false),
+  );
 
   it.each<[number, string, string | undefined]>([
     [-1, '', undefined],

@@ -31,7 +31,7 @@ function Host({ sheet }: { sheet: (r: BottomModalRef) => React.ReactElement }) {
 
 describe('value sheets', () => {
   it.each([
-    ['12.345', '12.34'],
+    ['12.3', '12.30'],
     ['', '0'],
   ])('the price sheet confirms "%s" as %s', (typed, answer) => {
     const onConfirm = jest.fn();
