@@ -11,14 +11,13 @@ export const EVENT_REFRESH_ALBUM = 'EVENT_REFRESH_ALBUM';
 export const EVENT_CLOSE_ALBUM_DETAIL = 'EVENT_CLOSE_ALBUM_DETAIL';
 
 /**
- * What each event carries, by name. A payload that is a record of a feature is declared beside that
- * record (`declare module '@/core/events/EventBus'`), so that this module imports none of them: the
- * chat messages' and the send progress in `src/chat`. Each key is the text of its name's constant.
- * An event without a payload carries `undefined`.
+ * What each event carries, by name (each key is the text of its name's constant). A payload that is
+ * a record of a feature is declared beside that record (`declare module '@/core/events/EventBus'`),
+ * so that this module imports none of them: the chat messages', the store's changes and the send
+ * progress in `src/chat`. An event without a payload carries `undefined`.
  */
 export interface EventPayloads {
   EVENT_WK_IM_CONNECTED: undefined;
-  EVENT_CHAT_DB_CHANGED: { channelId: string };
   EVENT_REFRESH_ORDER_DETAIL: undefined;
   /** The chosen album's id. */
   EVENT_ALBUM_SELECT: number;
