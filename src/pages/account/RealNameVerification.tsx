@@ -13,7 +13,7 @@ import { UserManager } from '@/core/session/UserManager';
 import { useUserManager } from '@/hooks/useUserManager';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 
 import { CheckMark } from './CheckMark';
@@ -135,7 +135,7 @@ export function RealNameVerification() {
       </Pressable>
       <Button color="primary" size="big" text="提交认证" onPress={submit} />
       <Pressable accessibilityRole="button" onPress={() => Toast.warning('非大陆地区实名暂未开放，您可点击“反馈”进行人工认证')}>
-        <AppText className="text-center" style={{ color: Colors.brand }}>
+        <AppText className="text-center" style={{ color: Palette.brand.main }}>
           其他证件或非大陆居民认证
         </AppText>
       </Pressable>
