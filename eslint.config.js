@@ -14,7 +14,12 @@ const formatRule = 'error';
 // A colour literal in app code (see the theme rule below).
 const themeColours = {
   selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
-  message: 'Take the colour from the theme (tw roles, useDynamicThemeColor, or Colors in @/lib/ondrel-ui/colors).',
+  message: 'Take the colour from the theme (a role class, roleColor, useDynamicThemeColor, or Palette in @/lib/ondrel-ui/colors).',
+};
+// The colour tables that went into the one in colors.ts.
+const oldColourTables = {
+  selector: 'Identifier[name=/^(Colors|ThemeColor|LightPalette|DarkPalette)$/]',
+  message: 'The colours are one table: the theme roles and Palette in @/lib/ondrel-ui/colors.',
 };
 
 // The layers of src/: screens (pages/) sit on top, and nothing below them imports one; the route
@@ -108,8 +113,8 @@ module.exports = defineConfig(
     },
   },
   {
-    // Colours come from the theme: the scheme roles of `tw` (`text-foreground`…),
-    // `useDynamicThemeColor()`, or the named palette `Colors` for the few that stay put in both schemes.
+    // Colours come from the one colour table in colors.ts: the scheme roles (`text-foreground`…,
+    // `roleColor`, `useDynamicThemeColor()`), or `Palette` for the few that stay put in both schemes.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [
       'src/lib/ondrel-ui/colors.ts',
@@ -121,7 +126,20 @@ module.exports = defineConfig(
       '**/*.test.tsx',
     ],
     rules: {
-      'no-restricted-syntax': ['error', themeColours, ...typeScale],
+      'no-restricted-syntax': ['error', themeColours, oldColourTables, ...typeScale],
+    },
+  },
+  {
+    // The palette names a colour by what it is for, never by its value (`ink.hint`, not `gray_99`).
+    files: ['src/lib/ondrel-ui/colors.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'VariableDeclarator[id.name="Palette"] Property > Identifier.key[name=/[0-9_]/]',
+          message: 'Name a palette colour by its role in camelCase (what it is for), not by its value.',
+        },
+      ],
     },
   },
   {
@@ -132,6 +150,7 @@ module.exports = defineConfig(
       'no-restricted-syntax': [
         'error',
         themeColours,
+        oldColourTables,
         ...typeScale,
         {
           selector: "CallExpression[callee.object.name='http'][callee.property.name=/^(get|post|put|delete)$/]:not([typeArguments])",

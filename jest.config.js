@@ -1,7 +1,9 @@
-// Five projects (bench runs only on `npm run bench`): "app" runs modules and screens under the React Native preset; "web" runs
+// Seven projects (bench runs only on `npm run bench`): "app" runs modules and screens under the React Native preset; "web" runs
 // `*.web.test.tsx` files as the browser build does (react-native-web in a DOM, `.web.tsx` modules picked first); "native" runs
 // the phone forms of the platform capabilities (`src/platform/*/index.native.ts`) as an Android build loads them; "node" runs
-// tests that need real Node (local HTTP servers, the stand-in platform, SQLite).
+// tests that need real Node (local HTTP servers, the stand-in platform, SQLite); "journeys-android" and "journeys-ios" run the
+// whole app as each phone bundle loads it, with React Native's own networking over real HTTP and WebSocket (jest/setupPhone.js),
+// through `jest/journeys/*.test.tsx` against a stand-in each test file starts.
 const path = require('node:path');
 
 // expo-asset comes with expo (nested in its node_modules): Expo's bundler resolves a native module

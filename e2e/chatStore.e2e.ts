@@ -45,3 +45,41 @@ test('a pushed message lands in the browser’s chat store, and the unread count
   await expect(chatCard).not.toContainText(/\b0 B/);
   await expect(chatCard).toContainText(/KiB|MiB/);
 });
+
+test('the storage page opened while the browser’s SQLite still loads waits for it and measures the chat store', async ({
+  page,
+  request,
+}) => {
+  const demo = await login(request, '13800138000', 'tindale2024');
+  const painter = await login(request, '13800138001', 'painter2024');
+  await seedStore(page, { ...AGREED_PRIVACY, F_USER: JSON.stringify(demo) });
+  await page.goto('/');
+  await expect(page.getByTestId('tab-page-主页')).toBeVisible();
+  await expect
+    .poll(async () => ((await (await request.get('/__devserver/im/connections')).json()) as { uid: string }[]).map((c) => c.uid))
+    .toEqual([demo.uid]);
+  const sent = await (
+    await request.post('/api/im/message', {
+      headers: { Authorization: painter.token },
+      data: { channel_id: demo.uid, client_msg_no: 'e2e-size', payload: { type: 1, text: '存进本地库' } },
+    })
+  ).json();
+  expect(sent.status).toBe(0);
+  await expect.poll(async () => (await receivedRequests(request)).filter((r) => r.path === '/im/unread').length).toBeGreaterThan(1);
+
+  // Started again on a slow line: SQLite's WebAssembly takes three seconds to come.
+  let held = 0;
+  await page.context().route('**/*.wasm', async (route) => {
+    held += 1;
+    await new Promise((r) => setTimeout(r, 3000));
+    await route.continue();
+  });
+  await page.reload();
+  await expect(page.getByTestId('tab-page-主页')).toBeVisible();
+  await page.evaluate(() => (globalThis as unknown as { __tindaleNavigate: (name: string) => void }).__tindaleNavigate('SettingsStorage'));
+  const chatCard = page.getByTestId('storage-card-聊天记录数据');
+  await expect(chatCard).toBeVisible({ timeout: 20_000 });
+  expect(held).toBeGreaterThan(0);
+  await expect(chatCard).toContainText(/KiB|MiB/);
+  await expect(chatCard).not.toContainText(/\b0 B/);
+});

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
 
 import type { AppStackParamList } from './params';
@@ -18,7 +18,7 @@ export function AppStackNavigator() {
       // Every screen draws its own title bar; the registered titles name the routes.
       headerShown: false,
       headerBackButtonDisplayMode: 'minimal',
-      navigationBarColor: Colors.white,
+      navigationBarColor: Palette.white,
       headerStyle: { backgroundColor: palette.header_background },
       headerTintColor: palette.header_tint,
     }),

@@ -4,7 +4,7 @@ import { ActivityIndicator, View } from 'react-native';
 import { NavigationBar } from '@/components/page/NavigationBar';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 
 import { findRoute } from './routes';
@@ -51,7 +51,7 @@ export function PlaceholderPage({ notice, loading = false, onRetry }: Placeholde
       <NavigationBar title={title} onBackPress={() => navigation.canGoBack() && navigation.goBack()} />
       {loading ? (
         <View style={[tw`items-center justify-center`, { flex: 1 }]}>
-          <ActivityIndicator size="large" color={Colors.gray_97} testID="screen-loading-spinner" />
+          <ActivityIndicator size="large" color={Palette.ink.muted} testID="screen-loading-spinner" />
         </View>
       ) : null}
       {notice ? <AppText style={tw`mt-12 text-center`}>{notice}</AppText> : null}

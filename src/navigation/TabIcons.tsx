@@ -5,7 +5,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { useUnreadCount } from '@/chat/useUnreadCount';
 import { UserManager } from '@/core/session/UserManager';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 
 export interface TabIconProps {
   focused: boolean;
@@ -109,10 +109,10 @@ const styles = StyleSheet.create({
     height: 16,
     paddingHorizontal: 4,
     borderRadius: 8,
-    backgroundColor: Colors.red,
+    backgroundColor: Palette.status.danger,
     alignItems: 'center',
     justifyContent: 'center',
   },
   // The small text size of AppText; only the line is tightened to the pill.
-  badgeText: { color: Colors.white, lineHeight: 16 },
+  badgeText: { color: Palette.white, lineHeight: 16 },
 });

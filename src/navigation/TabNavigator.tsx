@@ -3,7 +3,7 @@ import { type ComponentType, useEffect } from 'react';
 
 import { whenFirstScreenShown } from '@/app/firstScreen';
 import { useUnreadCount } from '@/chat/useUnreadCount';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useAppColorScheme } from '@/platform/colorScheme';
 
 import { tabButtonId } from './tabButtonId';
@@ -33,8 +33,8 @@ export const TABS: readonly TabEntry[] = [
 ];
 
 const TAB_COLORS = {
-  light: { active: Colors.brand, inactive: Colors.gray_C4, bar: Colors.white, border: Colors.gray_EF },
-  dark: { active: Colors.orange_CF600E, inactive: Colors.gray_88, bar: Colors.gray_1C1C1E, border: Colors.white_a1A },
+  light: { active: Palette.brand.main, inactive: Palette.tab.inactive, bar: Palette.white, border: Palette.line.soft },
+  dark: { active: Palette.tab.darkActive, inactive: Palette.tab.darkInactive, bar: Palette.tab.darkBar, border: Palette.tab.darkBorder },
 } as const;
 
 const Tab = createBottomTabNavigator<TabParamList>();

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { type ComponentType, createElement, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { PageHome } from '@/pages/home/PageHome';
@@ -102,5 +102,5 @@ export function runTabPagesOnPressIn(): () => void {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  stall: { flex: 1, backgroundColor: Colors.white },
+  stall: { flex: 1, backgroundColor: Palette.white },
 });

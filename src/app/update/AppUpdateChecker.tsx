@@ -8,7 +8,7 @@ import { AppModal } from '@/components/modal/AppModal';
 import { Toast } from '@/components/toast';
 import { useMountedRef } from '@/hooks/useMountedRef';
 import { AppText, Button, useTw } from '@/lib/ondrel-ui';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { AppStoreOpener } from '@/platform/appStore';
 
 import { decideUpdate, UPDATE_OUTCOME, versionNameOf } from './updateDecision';
@@ -30,10 +30,10 @@ export interface AppUpdateCheckerProps {
 function MaintenanceEmblem() {
   return (
     <Svg width={48} height={48} viewBox="0 0 24 24" testID="maintenance-emblem">
-      <Circle cx={12} cy={12} r={3} stroke={Colors.white} strokeWidth={1.8} fill="none" />
+      <Circle cx={12} cy={12} r={3} stroke={Palette.white} strokeWidth={1.8} fill="none" />
       <Path
         d="M12 2.5v3M12 18.5v3M2.5 12h3M18.5 12h3M5.3 5.3l2.1 2.1M16.6 16.6l2.1 2.1M5.3 18.7l2.1-2.1M16.6 7.4l2.1-2.1"
-        stroke={Colors.white}
+        stroke={Palette.white}
         strokeWidth={1.8}
         strokeLinecap="round"
       />

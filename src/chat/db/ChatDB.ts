@@ -5,8 +5,11 @@ import { UserManager } from '@/core/session/UserManager';
 import { sqliteBinding } from '@/platform/sqlite';
 import type { ChatDbDriver, SqliteBinding } from '@/platform/sqlite/types';
 
+import { type ChatDbChange, RowChanges, type StoredRow } from './changes';
+import { addEarlyRow, earlyRowByClientNo, earlyRowsById, earlyRowsOf, hasEarlyRows, takeEarlyRows } from './earlyRows';
 import * as Messages from './MessageDao';
 import { dbNameOf, prepare } from './schema';
+import * as Rows from './StoredRows';
 import { ConversationDao, StorageDao, SyncStateDao } from './tables';
 import type { ChannelSyncState, ConversationItem, MessageQueryOptions } from './types';
 
@@ -75,6 +78,8 @@ export function getDriver(): ChatDbDriver | undefined {
     return undefined;
   }
   if (current?.uid === uid) return current.driver;
+  // Nothing to open yet; the store opens with the first access once it has loaded.
+  if (binding.isLoading?.() === true) return undefined;
   closeDriver();
   const driver = openFor(uid);
   if (driver) current = { uid, driver };
@@ -84,9 +89,44 @@ export function getDriver(): ChatDbDriver | undefined {
 /** How long a storage read waits for the browser's SQLite to load. */
 const STORE_LOAD_WAIT_MS = 10_000;
 
+/** The change event for each channel, not naming rows: its whole content may have changed. */
 function changed(channels: Iterable<string>): void {
-  for (const channelId of new Set(channels)) EventBus.post(EVENT_CHAT_DB_CHANGED, { channelId });
+  for (const channelId of new Set(channels)) EventBus.post(EVENT_CHAT_DB_CHANGED, { channelId } satisfies ChatDbChange);
 }
+
+/** The change event for each channel a write touched, naming the rows it touched. */
+function changedRows(changes: RowChanges): void {
+  for (const [channelId, localIds] of changes.byChannel)
+    EventBus.post(EVENT_CHAT_DB_CHANGED, { channelId, localIds } satisfies ChatDbChange);
+}
+
+function dropEarlyRows(): void {
+  const dropped = new RowChanges();
+  for (const row of takeEarlyRows()) dropped.add(String(row.record.channel_id), row.localId);
+  changedRows(dropped);
+}
+
+/** Writes what was written before the store opened into it, in the order written; without a store they are dropped. */
+async function flushEarlyRows(): Promise<void> {
+  const db = getDriver();
+  if (!db) {
+    dropEarlyRows();
+    return;
+  }
+  for (const row of takeEarlyRows()) {
+    const changes = new RowChanges();
+    try {
+      await Messages.insertPending(db, row.record, row.localExtra, changes);
+    } catch (e) {
+      Log.warn(TAG, '写入待发消息失败', messageOf(e));
+    }
+    // The early row is gone either way; its stored form, if any, takes its place.
+    changes.add(String(row.record.channel_id), row.localId);
+    changedRows(changes);
+  }
+}
+
+let opening: Promise<boolean> | undefined;
 
 async function read<T>(empty: T, work: (db: ChatDbDriver) => Promise<T>): Promise<T> {
   const db = getDriver();
@@ -95,6 +135,8 @@ async function read<T>(empty: T, work: (db: ChatDbDriver) => Promise<T>): Promis
 
 export const ChatDB = {
   close(): void {
+    // Written by someone who has signed out since: nobody is there to send them.
+    if (hasEarlyRows()) dropEarlyRows();
     closeDriver();
   },
 
@@ -104,8 +146,8 @@ export const ChatDB = {
   },
 
   /**
-   * Whether the signed-in user's store can be opened, once the platform's SQLite has loaded: the
-   * browser's loads after the start, and a message written meanwhile waits for it, up to `waitMs`.
+   * Whether the signed-in user's store can be opened, once the platform's SQLite has loaded (the
+   * browser's loads after the start), waiting for that up to `waitMs`.
    */
   async isAvailableOnceLoaded(waitMs: number): Promise<boolean> {
     if (getDriver() !== undefined) return true;
@@ -121,14 +163,60 @@ export const ChatDB = {
     return getDriver() !== undefined;
   },
 
+  /** Whether the platform's SQLite is still loading (the browser's, right after the start). */
+  isOpening(): boolean {
+    return binding.isLoading?.() === true || opening !== undefined || hasEarlyRows();
+  },
+
+  /**
+   * Settles once the platform's SQLite has loaded (at once where it always is) and what was
+   * written before has been stored; gives whether a store is open.
+   */
+  whenOpen(): Promise<boolean> {
+    if (!ChatDB.isOpening()) return Promise.resolve(getDriver() !== undefined);
+    opening ??= (async () => {
+      await (binding.whenLoaded?.() ?? Promise.resolve());
+      await flushEarlyRows();
+      return getDriver() !== undefined;
+    })().finally(() => {
+      opening = undefined;
+    });
+    return opening;
+  },
+
   messages: {
     async upsert(records: readonly ChatRecord[]): Promise<void> {
       const db = getDriver();
       if (!db || records.length === 0) return;
-      await Messages.upsert(db, records);
-      changed(records.map((r) => String(r.channel_id)));
+      const changes = new RowChanges();
+      await Messages.upsert(db, records, changes);
+      changedRows(changes);
     },
-    query: (channelId: string, options?: MessageQueryOptions) => read<ChatRecord[]>([], (db) => Messages.query(db, channelId, options)),
+    query: (channelId: string, options?: MessageQueryOptions) =>
+      read<ChatRecord[]>(options?.beforeSeq === undefined ? earlyRowsOf(channelId).map((r) => r.record) : [], (db) =>
+        Messages.query(db, channelId, options),
+      ),
+    /** The rows of an open conversation's window, with what places them (see `StoredRows.windowRows`). */
+    windowRows: (channelId: string, options: MessageQueryOptions) =>
+      read({ confirmed: [] as StoredRow[], unconfirmed: options.beforeSeq === undefined ? earlyRowsOf(channelId) : [] }, (db) =>
+        Rows.windowRows(db, channelId, options),
+      ),
+    /** The rows a change named, deleted ones included; an id with no row any more gives nothing. */
+    async rowsById(localIds: readonly number[]): Promise<StoredRow[]> {
+      const early = earlyRowsById(localIds.filter((id) => id < 0));
+      const db = getDriver();
+      return db
+        ? [
+            ...early,
+            ...(await Rows.rowsById(
+              db,
+              localIds.filter((id) => id > 0),
+            )),
+          ]
+        : early;
+    },
+    topSeq: (channelId: string) => read(0, (db) => Rows.topSeq(db, channelId)),
+    hasConfirmedBelow: (channelId: string, bound: number) => read(false, (db) => Rows.hasConfirmedBelow(db, channelId, bound)),
     missingConfirmedSeqs: (channelId: string, low: number, high: number) =>
       read<number[]>([], (db) => Messages.missingConfirmedSeqs(db, channelId, low, high)),
     countConfirmed: (channelId: string, bound?: number) => read(0, (db) => Messages.countConfirmed(db, channelId, bound)),
@@ -138,30 +226,40 @@ export const ChatDB = {
       await Messages.replaceConfirmed(db, channelId, records);
       changed([channelId]);
     },
+    /** While the store's SQLite still loads, the message is kept aside and stored once it opens (`whenOpen`). */
     async insertPending(record: ChatRecord, localExtra?: ChatLocalExtra): Promise<void> {
       const db = getDriver();
-      if (!db) return;
-      await Messages.insertPending(db, record, localExtra);
-      changed([String(record.channel_id)]);
+      const changes = new RowChanges();
+      if (db) await Messages.insertPending(db, record, localExtra, changes);
+      else if (ChatDB.isOpening()) changes.add(String(record.channel_id), addEarlyRow(record, localExtra));
+      else return;
+      changedRows(changes);
     },
-    getByClientNo: (clientMsgNo: string) => read<ChatRecord | undefined>(undefined, (db) => Messages.getByClientNo(db, clientMsgNo)),
+    getByClientNo: (clientMsgNo: string) =>
+      read<ChatRecord | undefined>(earlyRowByClientNo(clientMsgNo), (db) => Messages.getByClientNo(db, clientMsgNo)),
     getByMessageId: (channelId: string, messageId: string) =>
       read<ChatRecord | undefined>(undefined, (db) => Messages.getByMessageId(db, channelId, messageId)),
     async updatePayloadByMessageId(channelId: string, messageId: string, payload: ChatPayload): Promise<void> {
       const db = getDriver();
       if (!db) return;
-      if (await Messages.updatePayloadByMessageId(db, channelId, messageId, payload)) changed([channelId]);
+      const changes = new RowChanges();
+      if (await Messages.updatePayloadByMessageId(db, channelId, messageId, payload, changes)) changedRows(changes);
     },
     async updateLocal(clientMsgNo: string, patch: Messages.LocalPatch): Promise<void> {
       const db = getDriver();
       if (!db) return;
-      const channelId = await Messages.updateLocal(db, clientMsgNo, patch);
-      if (channelId !== undefined) changed([channelId]);
+      const changes = new RowChanges();
+      await Messages.updateLocal(db, clientMsgNo, patch, changes);
+      changedRows(changes);
     },
     async markDeleted(channelId: string, keys: { messageId?: string; clientMsgNo?: string }): Promise<void> {
       const db = getDriver();
       if (!db) return;
-      if (await Messages.markDeleted(db, channelId, keys)) changed([channelId]);
+      const changes = new RowChanges();
+      if (!(await Messages.markDeleted(db, channelId, keys, changes))) return;
+      // A key that matched nothing still tells the channel, as before.
+      if (changes.byChannel.size === 0) changed([channelId]);
+      else changedRows(changes);
     },
   },
 

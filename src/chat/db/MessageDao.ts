@@ -1,6 +1,7 @@
 import { type ChatLocalExtra, type ChatPayload, type ChatRecord, isValidMessageId } from '@/chat/model/ChatRecord';
 import type { SqlExecutor, SqlRow, SqlValue } from '@/platform/sqlite/types';
 
+import type { RowChanges } from './changes';
 import { fromMessageRow, localExtraText, type MessageRow, STATUS_SENT, toMessageRow, toStatusCode } from './rows';
 import type { MessageQueryOptions } from './types';
 
@@ -72,9 +73,10 @@ export async function findExisting(tx: SqlExecutor, row: MessageRow): Promise<Fo
 // A confirmed row has its own place and keeps 0, with no look-up.
 const COLUMNS = `channel_id, chat_kind, channel_type, message_id, message_seq, client_msg_no, from_uid, sender_id,
   create_at, payload, status, local_extra, version`;
-const INSERT_CONFIRMED_SQL = `INSERT INTO message (${COLUMNS}, after_seq) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0)`;
+const INSERT_CONFIRMED_SQL = `INSERT INTO message (${COLUMNS}, after_seq) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0)
+  RETURNING local_id`;
 const INSERT_UNCONFIRMED_SQL = `INSERT INTO message (${COLUMNS}, after_seq) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?,
-  (SELECT COALESCE(MAX(message_seq), 0) FROM message WHERE channel_id = ?))`;
+  (SELECT COALESCE(MAX(message_seq), 0) FROM message WHERE channel_id = ?)) RETURNING local_id`;
 
 function insertRow(tx: SqlExecutor, row: MessageRow): Promise<SqlRow[]> {
   const params: SqlValue[] = [
@@ -108,38 +110,45 @@ export function pickMessageSeq(stored: { message_seq: number }, incoming: Messag
   return seq > 0 ? seq : incoming.message_seq;
 }
 
+const insertedId = (rows: SqlRow[]) => Number(rows[0]?.local_id ?? 0);
+
 /** The insert or update that stores `row`, given what the look-up found; nothing for a deleted match. */
-function writeRow(tx: SqlExecutor, row: MessageRow, { match, clientNoTaken }: Found): Promise<SqlRow[]> | undefined {
-  if (!match) return insertRow(tx, clientNoTaken ? { ...row, client_msg_no: null } : row);
+async function writeRow(tx: SqlExecutor, row: MessageRow, { match, clientNoTaken }: Found, changes?: RowChanges): Promise<void> {
+  if (!match) {
+    const id = insertedId(await insertRow(tx, clientNoTaken ? { ...row, client_msg_no: null } : row));
+    changes?.add(row.channel_id, id);
+    return;
+  }
   // A message the user deleted stays hidden with its old content.
-  if (Number(match.deleted) === 1) return undefined;
+  if (Number(match.deleted) === 1) return;
   const isLocalWork = Number(match.status) !== STATUS_SENT;
   const storedAt = match.create_at === null ? null : Number(match.create_at);
   const createAt = isLocalWork ? (row.create_at ?? storedAt) : (storedAt ?? row.create_at);
   const version = row.version || Number(match.version ?? 0) || 0;
-  return tx.execute(
+  await tx.execute(
     `UPDATE message SET message_id = ?, message_seq = ?, create_at = ?, payload = ?, version = ?,
        status = 0, local_extra = NULL WHERE local_id = ?`,
     [pickMessageId(match, row), pickMessageSeq(match, row), createAt, row.payload, version, match.local_id],
   );
+  changes?.add(String(match.channel_id), Number(match.local_id));
 }
 
 /** Writes the records in list order inside a transaction the caller holds. */
-export async function upsertInTx(tx: SqlExecutor, records: readonly ChatRecord[]): Promise<void> {
+export async function upsertInTx(tx: SqlExecutor, records: readonly ChatRecord[], changes?: RowChanges): Promise<void> {
   // The look-up and the write are awaited here rather than in a helper per record: every async
   // layer adds a promise to each stored message.
   for (const record of records) {
     const row = toMessageRow(record);
     const found = pickMatch(row, await candidatesOf(tx, row));
-    await writeRow(tx, row, found);
+    await writeRow(tx, row, found, changes);
   }
 }
 
 type Driver = SqlExecutor & { transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> };
 
-export async function upsert(db: Driver, records: readonly ChatRecord[]): Promise<void> {
+export async function upsert(db: Driver, records: readonly ChatRecord[], changes?: RowChanges): Promise<void> {
   if (records.length === 0) return;
-  await db.transaction((tx) => upsertInTx(tx, records));
+  await db.transaction((tx) => upsertInTx(tx, records, changes));
 }
 
 const seqOf = (row: SqlRow) => Number(row.message_seq ?? 0);
@@ -211,9 +220,10 @@ export async function deleteByChannel(db: SqlExecutor, channelId: string): Promi
   await db.execute('DELETE FROM message WHERE channel_id = ?', [channelId]);
 }
 
-export async function insertPending(db: Driver, record: ChatRecord, localExtra?: ChatLocalExtra): Promise<void> {
+export async function insertPending(db: Driver, record: ChatRecord, localExtra?: ChatLocalExtra, changes?: RowChanges): Promise<void> {
   const row = toMessageRow(record, 'sending', localExtra);
-  await db.transaction((tx) => insertRow(tx, row));
+  const id = insertedId(await db.transaction((tx) => insertRow(tx, row)));
+  changes?.add(row.channel_id, id);
 }
 
 const one = (rows: SqlRow[]) => (rows[0] ? fromMessageRow(rows[0]) : undefined);
@@ -233,10 +243,13 @@ export async function updatePayloadByMessageId(
   channelId: string,
   messageId: string,
   payload: ChatPayload,
+  changes?: RowChanges,
 ): Promise<boolean> {
   const rows = await db.execute('SELECT local_id FROM message WHERE channel_id = ? AND message_id = ? LIMIT 1', [channelId, messageId]);
   if (!rows[0]) return false;
-  await db.execute('UPDATE message SET payload = ? WHERE local_id = ?', [JSON.stringify(payload), Number(rows[0].local_id)]);
+  const id = Number(rows[0].local_id);
+  await db.execute('UPDATE message SET payload = ? WHERE local_id = ?', [JSON.stringify(payload), id]);
+  changes?.add(channelId, id);
   return true;
 }
 
@@ -247,7 +260,7 @@ export interface LocalPatch {
 }
 
 /** Changes a message that is still local work; a sent row is never touched. Gives the row's channel. */
-export async function updateLocal(db: Driver, clientMsgNo: string, patch: LocalPatch): Promise<string | undefined> {
+export async function updateLocal(db: Driver, clientMsgNo: string, patch: LocalPatch, changes?: RowChanges): Promise<string | undefined> {
   const hasStatus = patch.status !== undefined;
   const hasExtra = 'localExtra' in patch;
   const hasPayload = patch.payload !== undefined;
@@ -276,6 +289,7 @@ export async function updateLocal(db: Driver, clientMsgNo: string, patch: LocalP
         Number(row.local_id),
       ],
     );
+    changes?.add(String(row.channel_id), Number(row.local_id));
     return String(row.channel_id);
   });
 }
@@ -284,15 +298,16 @@ export async function markDeleted(
   db: SqlExecutor,
   channelId: string,
   keys: { messageId?: string; clientMsgNo?: string },
+  changes?: RowChanges,
 ): Promise<boolean> {
   const messageId = keys.messageId || null;
   const clientMsgNo = keys.clientMsgNo || null;
   if (!messageId && !clientMsgNo) return false;
-  await db.execute('UPDATE message SET deleted = 1 WHERE channel_id = ? AND (message_id = ? OR client_msg_no = ?)', [
-    channelId,
-    messageId,
-    clientMsgNo,
-  ]);
+  const rows = await db.execute(
+    'UPDATE message SET deleted = 1 WHERE channel_id = ? AND (message_id = ? OR client_msg_no = ?) RETURNING local_id',
+    [channelId, messageId, clientMsgNo],
+  );
+  for (const r of rows) changes?.add(channelId, Number(r.local_id));
   return true;
 }
 

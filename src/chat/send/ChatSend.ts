@@ -14,10 +14,10 @@ import {
   type ReplyExtra,
   seqNumber,
 } from '@/chat/model/ChatRecord';
-import { createKeyedChain } from '@/chat/sync/channelLock';
 import { assertOwner, currentStoreOwner, isAccountChanged } from '@/chat/sync/storeOwner';
 import { Toast } from '@/components/toast';
 import { isSuccess } from '@/core/http';
+import { createKeyedChain } from '@/lib/keyedChain';
 import { BizCode } from '@/media/upload/BizCode';
 import { CosHelper } from '@/media/upload/CosHelper';
 
@@ -50,9 +50,6 @@ export class ChatStoreUnavailableError extends Error {
     this.name = 'ChatStoreUnavailableError';
   }
 }
-
-// How long a message written while the store's SQLite loads waits for it before it is refused.
-const STORE_LOAD_WAIT_MS = 10_000;
 
 const chains = createKeyedChain();
 let generation = 0;
@@ -125,8 +122,15 @@ function toConfirmed(pending: ChatRecord, data: unknown, sent: ChatPayload): Cha
 }
 
 async function processMessage(clientMsgNo: string, owner: string): Promise<void> {
+  // Written while the store's SQLite was loading: it is stored once it has loaded, and sent then.
+  const open = await ChatDB.whenOpen();
   // Queued under another account: that account's store is not the one open now.
   if (currentStoreOwner() !== owner) return;
+  if (!open) {
+    // The load failed for good: the message kept aside was dropped, as one written without a store is refused.
+    Toast.error(NO_STORE_TEXT);
+    return;
+  }
   let row = await ChatDB.messages.getByClientNo(clientMsgNo);
   if (!row || row.localStatus !== 'sending') return;
   try {
@@ -168,10 +172,11 @@ function enqueueTask(channel: string, clientMsgNo: string, owner: string): void 
 
 /**
  * Writes the pending row; without a usable store nothing would ever send it, so the caller hears why.
- * A store whose SQLite is still loading (the browser's, right after the start) is waited for.
+ * While the store's SQLite is still loading (the browser's, right after the start) the row is
+ * shown at once and stored when it has loaded.
  */
 async function writePending(record: ChatRecord, localExtra?: ChatLocalExtra): Promise<void> {
-  if (!record.from_uid || !(await ChatDB.isAvailableOnceLoaded(STORE_LOAD_WAIT_MS))) throw new ChatStoreUnavailableError();
+  if (!record.from_uid || !(ChatDB.isOpening() || ChatDB.isAvailable())) throw new ChatStoreUnavailableError();
   await ChatDB.messages.insertPending(record, localExtra);
 }
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { type LayoutChangeEvent, Pressable, View } from 'react-native';
 
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { css } from '@/lib/ondrel-ui/css';
 import { cn, useTw } from '@/lib/ondrel-ui/tw';
 
@@ -18,8 +18,8 @@ export interface GridItemRadioProps<T> {
 }
 
 const GAP = 8;
-const UNCHECKED = { backgroundColor: Colors.white, borderColor: Colors.gray_DD };
-const CHECKED = { backgroundColor: Colors.orange_FFF1EC, borderColor: Colors.orange_FF7A45 };
+const UNCHECKED = { backgroundColor: Palette.white, borderColor: Palette.line.divider };
+const CHECKED = { backgroundColor: Palette.tint.selected, borderColor: Palette.brand.selected };
 
 /** The width of one chip in a row of `width`: the row is measured once, chips fill the columns. */
 export function gridCellWidth(width: number, gridColumn: number): number {

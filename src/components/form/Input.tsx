@@ -1,7 +1,7 @@
 import { type ComponentType, forwardRef, type Ref } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
-import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { Palette } from '@/lib/ondrel-ui/colors';
 
 export interface InputProps extends TextInputProps {
   /** The field to draw; a sheet passes its own text field. */
@@ -17,9 +17,9 @@ export const Input = forwardRef<TextInput, InputProps>(function Input({ InputCom
   return (
     <InputComponent
       ref={ref}
-      cursorColor={ThemeColor.color_gray_AB}
-      selectionColor={ThemeColor.color_gray_AB}
-      placeholderTextColor={ThemeColor.color_gray}
+      cursorColor={Palette.ink.caret}
+      selectionColor={Palette.ink.caret}
+      placeholderTextColor={Palette.ink.inactive}
       autoCapitalize="none"
       {...props}
     />

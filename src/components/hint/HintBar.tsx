@@ -3,15 +3,15 @@ import { View } from 'react-native';
 
 import { type HintMark, HintMarkIcon } from '@/components/icons/GlyphIcons';
 import { AppText } from '@/lib/ondrel-ui';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 
 export type HintType = 'success' | 'warn' | 'error';
 
 const TINT: Record<HintType, { box: string; title: string; mark: HintMark }> = {
-  success: { box: Colors.gray_EAF8F0, title: Colors.green_22B35E, mark: 'check' },
-  warn: { box: Colors.orange_FFF6E6, title: Colors.orange_E6A23C, mark: 'alert' },
-  error: { box: Colors.red_FFEDED, title: Colors.red, mark: 'alert' },
+  success: { box: Palette.tint.success, title: Palette.status.ok, mark: 'check' },
+  warn: { box: Palette.tint.caution, title: Palette.status.caution, mark: 'alert' },
+  error: { box: Palette.tint.error, title: Palette.status.danger, mark: 'alert' },
 };
 
 export interface HintBarProps {

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { Colors } from '@/lib/ondrel-ui/colors';
-import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { Palette } from '@/lib/ondrel-ui/colors';
 
 // Small line icons drawn beside labels (a time, an event, a badge, the auction), in the theme's
 // colour unless told otherwise.
@@ -31,7 +30,7 @@ function Glyph({ size, testID, children }: { size: number; testID?: string; chil
 
 /** An icon drawn only with lines: each path in the icon's stroke. */
 function lineIcon(...paths: string[]) {
-  return function LineIcon({ size = 14, color = ThemeColor.color_main, testID }: GlyphIconProps) {
+  return function LineIcon({ size = 14, color = Palette.brand.main, testID }: GlyphIconProps) {
     return (
       <Glyph size={size} testID={testID}>
         {paths.map((d) => (
@@ -42,7 +41,7 @@ function lineIcon(...paths: string[]) {
   };
 }
 
-export function ClockIcon({ size = 14, color = ThemeColor.color_main, testID }: GlyphIconProps) {
+export function ClockIcon({ size = 14, color = Palette.brand.main, testID }: GlyphIconProps) {
   return (
     <Glyph size={size} testID={testID}>
       <Circle cx={12} cy={12} r={9} {...stroke(color)} />
@@ -53,7 +52,7 @@ export function ClockIcon({ size = 14, color = ThemeColor.color_main, testID }: 
 
 export const BellIcon = lineIcon('M6 16v-5a6 6 0 0 1 12 0v5l1.5 2h-15z', 'M10 21a2 2 0 0 0 4 0');
 
-export function MedalIcon({ size = 14, color = ThemeColor.color_main, testID }: GlyphIconProps) {
+export function MedalIcon({ size = 14, color = Palette.brand.main, testID }: GlyphIconProps) {
   return (
     <Glyph size={size} testID={testID}>
       <Path d="M8 2l4 7 4-7" {...stroke(color)} />
@@ -68,17 +67,17 @@ export const ScaleIcon = lineIcon('M12 4v16M7 20h10M5 7h14', 'M5 7l-3 6a3 3 0 0 
 export const BinIcon = lineIcon('M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6');
 
 /** A filled circle with a white cross: clear, remove, or not possible. */
-export function CrossCircleIcon({ size = 14, color = ThemeColor.color_main, testID }: GlyphIconProps) {
+export function CrossCircleIcon({ size = 14, color = Palette.brand.main, testID }: GlyphIconProps) {
   return (
     <Glyph size={size} testID={testID}>
       <Circle cx={12} cy={12} r={10} fill={color} />
-      <Path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke={Colors.white} strokeWidth={2} strokeLinecap="round" />
+      <Path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke={Palette.white} strokeWidth={2} strokeLinecap="round" />
     </Glyph>
   );
 }
 
 /** A five-pointed star: outlined, or filled for a favourite already kept. */
-export function StarIcon({ size = 14, color = ThemeColor.color_main, filled = false, testID }: GlyphIconProps & { filled?: boolean }) {
+export function StarIcon({ size = 14, color = Palette.brand.main, filled = false, testID }: GlyphIconProps & { filled?: boolean }) {
   return (
     <Glyph size={size} testID={testID}>
       <Path
@@ -90,7 +89,7 @@ export function StarIcon({ size = 14, color = ThemeColor.color_main, filled = fa
   );
 }
 
-export function CrownIcon({ size = 14, color = ThemeColor.color_main, testID }: GlyphIconProps) {
+export function CrownIcon({ size = 14, color = Palette.brand.main, testID }: GlyphIconProps) {
   return (
     <Glyph size={size} testID={testID}>
       <Path d="M3 8l4.5 4L12 5l4.5 7L21 8l-2 10H5z" {...stroke(color)} fill={color} />
@@ -105,7 +104,7 @@ export const UploadIcon = lineIcon('M12 16V4M7 9l5-5 5 5M4 16v4h16v-4');
 export const FlagIcon = lineIcon('M5 21V4M5 4h12l-2.5 4.5L17 13H5');
 
 /** A triangle with an exclamation mark: a warning or a report. */
-export function WarningIcon({ size = 14, color = ThemeColor.color_main, testID }: GlyphIconProps) {
+export function WarningIcon({ size = 14, color = Palette.brand.main, testID }: GlyphIconProps) {
   return (
     <Glyph size={size} testID={testID}>
       <Path d="M12 3.5L2.5 20h19z" {...stroke(color)} />
@@ -116,7 +115,7 @@ export function WarningIcon({ size = 14, color = ThemeColor.color_main, testID }
 }
 
 /** A small chevron pointing down, or up once the part it opens is open. */
-export function ChevronIcon({ size = 12, color = ThemeColor.color_main, up = false, testID }: GlyphIconProps & { up?: boolean }) {
+export function ChevronIcon({ size = 12, color = Palette.brand.main, up = false, testID }: GlyphIconProps & { up?: boolean }) {
   return (
     <Glyph size={size} testID={testID}>
       <Path d={up ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'} {...stroke(color)} />
@@ -138,7 +137,7 @@ export const ReturnIcon = lineIcon('M9 5L4 10l5 5M4 10h10a6 6 0 0 1 0 12h-3');
 export const SwapIcon = lineIcon('M4 8h15M15 4l4 4-4 4M20 16H5M9 12l-4 4 4 4');
 
 /** A coin with the yuan sign: a price. */
-export function YuanIcon({ size = 14, color = ThemeColor.color_main, testID }: GlyphIconProps) {
+export function YuanIcon({ size = 14, color = Palette.brand.main, testID }: GlyphIconProps) {
   return (
     <Glyph size={size} testID={testID}>
       <Circle cx={12} cy={12} r={9} {...stroke(color)} />
@@ -156,7 +155,7 @@ export const MinusIcon = lineIcon('M5 12h14');
 export const CheckIcon = lineIcon('M5 12.5l4.5 4.5L19 7.5');
 
 /** Three dots in a row: more actions. */
-export function MoreIcon({ size = 14, color = ThemeColor.color_main, testID }: GlyphIconProps) {
+export function MoreIcon({ size = 14, color = Palette.brand.main, testID }: GlyphIconProps) {
   return (
     <Glyph size={size} testID={testID}>
       {[5, 12, 19].map((cx) => (
@@ -167,7 +166,7 @@ export function MoreIcon({ size = 14, color = ThemeColor.color_main, testID }: G
 }
 
 /** An "i" in a ring: an explanation is there to read. */
-export function InfoIcon({ size = 14, color = ThemeColor.color_main, testID }: GlyphIconProps) {
+export function InfoIcon({ size = 14, color = Palette.brand.main, testID }: GlyphIconProps) {
   return (
     <Glyph size={size} testID={testID}>
       <Circle cx={12} cy={12} r={9.5} {...stroke(color)} />
@@ -180,8 +179,8 @@ export function InfoIcon({ size = 14, color = ThemeColor.color_main, testID }: G
 export type HintMark = 'check' | 'alert' | 'info';
 
 /** A filled disc with a white mark: a hint that went well (tick), warns (!) or informs (i). */
-export function HintMarkIcon({ mark, size = 14, color = ThemeColor.color_main, testID }: GlyphIconProps & { mark: HintMark }) {
-  const white = { ...stroke(Colors.white), strokeWidth: 2.4 };
+export function HintMarkIcon({ mark, size = 14, color = Palette.brand.main, testID }: GlyphIconProps & { mark: HintMark }) {
+  const white = { ...stroke(Palette.white), strokeWidth: 2.4 };
   return (
     <Glyph size={size} testID={testID}>
       <Circle cx={12} cy={12} r={11} fill={color} />
@@ -189,13 +188,13 @@ export function HintMarkIcon({ mark, size = 14, color = ThemeColor.color_main, t
       {mark === 'alert' ? (
         <>
           <Path d="M12 6.5v6.5" {...white} />
-          <Circle cx={12} cy={17} r={1.4} fill={Colors.white} />
+          <Circle cx={12} cy={17} r={1.4} fill={Palette.white} />
         </>
       ) : null}
       {mark === 'info' ? (
         <>
           <Path d="M12 11v6.5" {...white} />
-          <Circle cx={12} cy={7} r={1.4} fill={Colors.white} />
+          <Circle cx={12} cy={7} r={1.4} fill={Palette.white} />
         </>
       ) : null}
     </Glyph>

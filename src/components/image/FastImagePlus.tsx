@@ -3,7 +3,7 @@ import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'rea
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 
 import { Log } from '@/app/Log';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { getFileExt } from '@/media/files/fileNames';
 
 import { CachedImage, type CachedImageProps, type ImageFailureEvent, type ImageFormatHint, type ImageLoadEvent } from './CachedImage';
@@ -19,16 +19,16 @@ export interface FastImagePlusProps extends Omit<CachedImageProps, 'source' | 's
 }
 
 const HINTS: Record<string, ImageFormatHint> = { gif: 'gif', apng: 'apng', svg: 'svg' };
-const DEFAULT_INDICATOR = { size: 'small' as const, color: Colors.gray_9B };
+const DEFAULT_INDICATOR = { size: 'small' as const, color: Palette.ink.imageSpinner };
 
 /** A crossed-out picture, for missing or broken pictures. */
 function BrokenPicture() {
   return (
     <Svg width={32} height={32} viewBox="0 0 24 24" testID="image-placeholder">
-      <Rect x={3} y={4} width={18} height={16} rx={2} stroke={Colors.gray_EE} strokeWidth={1.6} fill="none" />
-      <Circle cx={9} cy={9.5} r={1.6} fill={Colors.gray_EE} />
-      <Path d="M4 17l5-5 4 4 3-3 4 4" stroke={Colors.gray_EE} strokeWidth={1.6} fill="none" />
-      <Line x1={3} y1={3} x2={21} y2={21} stroke={Colors.gray_EE} strokeWidth={1.6} />
+      <Rect x={3} y={4} width={18} height={16} rx={2} stroke={Palette.line.light} strokeWidth={1.6} fill="none" />
+      <Circle cx={9} cy={9.5} r={1.6} fill={Palette.line.light} />
+      <Path d="M4 17l5-5 4 4 3-3 4 4" stroke={Palette.line.light} strokeWidth={1.6} fill="none" />
+      <Line x1={3} y1={3} x2={21} y2={21} stroke={Palette.line.light} strokeWidth={1.6} />
     </Svg>
   );
 }

@@ -3,20 +3,20 @@ import Svg, { Path } from 'react-native-svg';
 
 import { ImagePreviewDelegate } from '@/components/overlay/ImagePreviewDelegate';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { css } from '@/lib/ondrel-ui/css';
 import { useTw } from '@/lib/ondrel-ui/tw';
 
 import { FastImagePlus } from './FastImagePlus';
 
 const CORNER = 8;
-const BUTTON = { backgroundColor: Colors.gray_99_a99 };
+const BUTTON = { backgroundColor: Palette.scrim.tileButton };
 const GRAY = css.color_gray_3.color as string;
 
 function PreviewGlyph() {
   return (
     <Svg width={10} height={10} viewBox="0 0 24 24">
-      <Path d="M4 10V4h6M20 14v6h-6M4 4l7 7M20 20l-7-7" stroke={Colors.white} strokeWidth={3} fill="none" strokeLinecap="round" />
+      <Path d="M4 10V4h6M20 14v6h-6M4 4l7 7M20 20l-7-7" stroke={Palette.white} strokeWidth={3} fill="none" strokeLinecap="round" />
     </Svg>
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, type RefreshControlProps, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 
 /**
  * The pull-to-refresh indicator in the browser. React Native Web's own draws nothing, so a list
@@ -26,9 +26,12 @@ export function ListRefreshControl({
       {refreshing ? (
         <View pointerEvents="none" style={styles.band} testID="list-refresh-indicator">
           <View
-            style={[styles.disc, { backgroundColor: typeof progressBackgroundColor === 'string' ? progressBackgroundColor : Colors.white }]}
+            style={[
+              styles.disc,
+              { backgroundColor: typeof progressBackgroundColor === 'string' ? progressBackgroundColor : Palette.white },
+            ]}
           >
-            <ActivityIndicator size="small" color={colors?.[0] ?? (typeof tintColor === 'string' ? tintColor : Colors.orange_FFA072)} />
+            <ActivityIndicator size="small" color={colors?.[0] ?? (typeof tintColor === 'string' ? tintColor : Palette.brand.pale)} />
           </View>
         </View>
       ) : null}
@@ -45,7 +48,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: Colors.black,
+    shadowColor: Palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

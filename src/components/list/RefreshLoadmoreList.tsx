@@ -2,9 +2,9 @@ import { FlashList, type FlashListProps } from '@shopify/flash-list';
 import { type ReactElement, type ReactNode, useMemo } from 'react';
 import { View } from 'react-native';
 
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
-import { ThemeColor, useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
+import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
 
 import { ListFooter } from './ListFooter';
 import { ListLoadFailure, showsLoadFailure } from './ListLoadFailure';
@@ -74,9 +74,9 @@ export function RefreshLoadmoreList<T>({
           <ListRefreshControl
             refreshing={isLoading}
             onRefresh={refreshData}
-            colors={[Colors.orange_FFA072]}
-            tintColor={ThemeColor.color_gray_AB}
-            titleColor={Colors.orange_FFA072}
+            colors={[Palette.brand.pale]}
+            tintColor={Palette.ink.caret}
+            titleColor={Palette.brand.pale}
             progressBackgroundColor={palette.header_background}
           />
         ) : undefined

@@ -1,7 +1,7 @@
 import { ActivityIndicator, RefreshControl, View } from 'react-native';
 
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
 import { tw } from '@/lib/ondrel-ui/tw';
 
@@ -41,7 +41,7 @@ export function orderListProps({ dataSource, isLoading, reachPageEnd, refreshAll
     ListFooterComponent:
       isLoading && dataSource.length > 0 ? (
         <View style={tw`items-center py-3 gap-1.5`}>
-          <ActivityIndicator size="large" color={Colors.gray_99} />
+          <ActivityIndicator size="large" color={Palette.ink.hint} />
           <AppText className="text-f-gray">正在加载更多</AppText>
         </View>
       ) : (

@@ -1,4 +1,4 @@
-import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { SheetTextInput } from '@/platform/sheetInput';
 
@@ -22,7 +22,7 @@ export function SheetReasonInput({ testID, maxLength, value, onChangeText, place
       value={value}
       onChangeText={(t) => onChangeText(t.slice(0, maxLength))}
       placeholder={placeholder}
-      placeholderTextColor={ThemeColor.color_gray}
+      placeholderTextColor={Palette.ink.inactive}
       style={[tw`mt-3 rounded-lg bg-card text-foreground`, { height: 100, padding: 10, textAlignVertical: 'top' }]}
     />
   );

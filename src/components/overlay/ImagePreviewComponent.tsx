@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 import { saveImageToAlbum } from '@/media/files/saveImage';
 
@@ -25,7 +25,7 @@ export interface ImagePreviewComponentProps {
 }
 
 const MAX_SCALE = 4;
-const LAYER = { backgroundColor: Colors.black, zIndex: 1000 };
+const LAYER = { backgroundColor: Palette.black, zIndex: 1000 };
 const SAVE = { backgroundColor: 'rgba(255,255,255,0.2)' };
 
 export function ImagePreviewComponent({ images, imageIndex, showDownload, onClosed }: ImagePreviewComponentProps) {

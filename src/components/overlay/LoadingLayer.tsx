@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 
 import { createWindowLayer } from './windowLayers';
@@ -16,7 +16,7 @@ function LoadingOverlay({ text }: { text: string }) {
   return (
     <View style={[tw`absolute inset-0 items-center justify-center`, TINT]} testID="loading-overlay">
       <View style={tw`h-[130px] w-[130px] items-center justify-center rounded-xl bg-background`}>
-        <ActivityIndicator size="large" color={Colors.gray_97} />
+        <ActivityIndicator size="large" color={Palette.ink.muted} />
         <AppText size="big" className="mt-2.5 text-f-gray">
           {text}
         </AppText>

@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useBackPressHandler } from '@/hooks/useBackPressHandler';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 
 const FADE = { duration: 200, easing: Easing.inOut(Easing.ease) };
 
@@ -37,7 +37,7 @@ export function usePreviewFade(onClosed: () => void) {
 export function PreviewCloseIcon() {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Path d="M6 6l12 12M18 6L6 18" stroke={Colors.white} strokeWidth={2.2} strokeLinecap="round" />
+      <Path d="M6 6l12 12M18 6L6 18" stroke={Palette.white} strokeWidth={2.2} strokeLinecap="round" />
     </Svg>
   );
 }

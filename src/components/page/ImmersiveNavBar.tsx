@@ -4,7 +4,7 @@ import Animated, { type AnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { cn, useTw } from '@/lib/ondrel-ui/tw';
 
 import { BackArrow } from './BackArrow';
@@ -48,10 +48,10 @@ export function ImmersiveNavBar({
         onPress={onBackPress ?? goBack}
         style={[
           tw`h-8 w-8 items-center justify-center rounded-full`,
-          { opacity: 0.5, backgroundColor: isDark ? 'transparent' : Colors.white },
+          { opacity: 0.5, backgroundColor: isDark ? 'transparent' : Palette.white },
         ]}
       >
-        <BackArrow color={isDark ? Colors.white : Colors.black} />
+        <BackArrow color={isDark ? Palette.white : Palette.black} />
       </Pressable>
       <Animated.View style={[tw`flex-1 items-center px-2`, titleAnimateStyle]}>
         <AppText bold="bold" numberOfLines={1} ellipsizeMode="tail">

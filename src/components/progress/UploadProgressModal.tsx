@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { AppModal } from '@/components/modal/AppModal';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 import { LottiePlayer } from '@/platform/lottie';
 
@@ -27,18 +27,18 @@ export function UploadProgressModal({ isOpened, onClose, percent, text }: Upload
   return (
     <AppModal visible={isOpened} transparent animationType="fade" onRequestClose={onClose}>
       <View style={[tw`items-center justify-center`, TINT]} testID="upload-progress-modal">
-        <View style={[tw`w-[260px] items-center gap-2.5 rounded-xl p-4`, { backgroundColor: Colors.white }]}>
+        <View style={[tw`w-[260px] items-center gap-2.5 rounded-xl p-4`, { backgroundColor: Palette.white }]}>
           <LottiePlayer source={Animation.LOADING} loop autoPlay style={tw`h-[60px] w-20`} />
-          <AppText size="big" className="font-normal text-center" style={{ color: Colors.gray_33 }}>
+          <AppText size="big" className="font-normal text-center" style={{ color: Palette.ink.body }}>
             {text || DEFAULT_UPLOAD_TEXT}
           </AppText>
           {isOpened ? (
             <View
-              style={[tw`h-1 w-[150px] overflow-hidden rounded-sm`, { backgroundColor: Colors.gray_E5 }]}
+              style={[tw`h-1 w-[150px] overflow-hidden rounded-sm`, { backgroundColor: Palette.line.hairline }]}
               accessibilityRole="progressbar"
               accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
             >
-              <View testID="upload-progress-fill" style={[tw`h-full`, { width: `${fill * 100}%`, backgroundColor: Colors.brand }]} />
+              <View testID="upload-progress-fill" style={[tw`h-full`, { width: `${fill * 100}%`, backgroundColor: Palette.brand.main }]} />
             </View>
           ) : null}
         </View>

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 
 export interface AnimatedTabRoute {
@@ -62,9 +62,9 @@ export function AnimatedTabBar({
   position,
   jumpTo,
   height = 48,
-  selectedColor = Colors.orange_F97316,
-  unselectedColor = Colors.gray_6B7280,
-  indicatorColor = Colors.orange_F97316,
+  selectedColor = Palette.tab.selected,
+  unselectedColor = Palette.tab.unselected,
+  indicatorColor = Palette.tab.selected,
   indicatorHeight = 3,
   indicatorWidthRatio = 0.3,
   stretchFactor = 1.2,

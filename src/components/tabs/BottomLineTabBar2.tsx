@@ -1,7 +1,7 @@
 import { Pressable, View } from 'react-native';
 
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 
 export interface BottomLineTabItem {
@@ -37,7 +37,7 @@ export function BottomLineTabBar2({ data, selectId, onItemClick }: BottomLineTab
               testID={`line-tab-bar-${item.id}`}
               style={[
                 tw`absolute bottom-0 h-1.5 rounded-[999px]`,
-                { width: chars * CHAR_WIDTH, backgroundColor: selected ? ThemeColor.color_main : 'transparent' },
+                { width: chars * CHAR_WIDTH, backgroundColor: selected ? Palette.brand.main : 'transparent' },
               ]}
             />
             <AppText size="big" bold={selected ? 'bold' : 'default'} className={selected ? undefined : 'text-f-gray'}>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 
 import { AnimatedTabBar, type AnimatedTabRoute } from './AnimatedTabBar';
 
@@ -40,5 +40,5 @@ export function SwipeTabView<R extends AnimatedTabRoute>({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: Colors.gray_F5 },
+  fill: { flex: 1, backgroundColor: Palette.surface.field },
 });

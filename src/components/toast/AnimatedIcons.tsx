@@ -12,7 +12,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 
 const AnimatedPath = Animated.createAnimatedComponent(Path);
 
@@ -45,7 +45,7 @@ function DrawnStroke({ stroke }: { stroke: Stroke }) {
   return (
     <AnimatedPath
       d={stroke.d}
-      stroke={Colors.white}
+      stroke={Palette.white}
       strokeWidth={stroke.width}
       strokeLinecap="round"
       strokeLinejoin="round"
@@ -67,7 +67,7 @@ function StrokeIcon({ width = 18, height = 18, strokes, testID }: IconProps & { 
     <Animated.View style={{ width, height }} testID={testID}>
       <Animated.View style={[{ position: 'absolute', width, height }, ringStyle]}>
         <Svg width={width} height={height} viewBox="0 0 24 24">
-          <Circle cx={12} cy={12} r={10} stroke={Colors.white} strokeWidth={2} fill="none" />
+          <Circle cx={12} cy={12} r={10} stroke={Palette.white} strokeWidth={2} fill="none" />
         </Svg>
       </Animated.View>
       <Svg width={width} height={height} viewBox="0 0 24 24">

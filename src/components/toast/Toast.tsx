@@ -3,7 +3,7 @@ import { toast as store, type ToastOptions } from 'react-hot-toast/headless';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { getErrorMessage } from '@/core/errors/getErrorMessage';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { NativeToast } from '@/platform/nativeToast';
 
 /** Ids that repeated messages of one kind share, so a new one replaces the old in place. */
@@ -34,8 +34,8 @@ function options(kind: keyof typeof DEFAULT_DURATION, duration?: number, id?: st
 function InfoGlyph() {
   return (
     <Svg width={18} height={18} viewBox="0 0 24 24" testID="toast-info-icon">
-      <Circle cx={12} cy={12} r={10} stroke={Colors.white} strokeWidth={2} fill="none" />
-      <Path d="M12 11v6M12 7.5v.01" stroke={Colors.white} strokeWidth={2.5} strokeLinecap="round" />
+      <Circle cx={12} cy={12} r={10} stroke={Palette.white} strokeWidth={2} fill="none" />
+      <Path d="M12 11v6M12 7.5v.01" stroke={Palette.white} strokeWidth={2.5} strokeLinecap="round" />
     </Svg>
   );
 }

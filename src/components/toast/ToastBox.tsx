@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { getScreenWidth } from '@/lib/ondrel-ui/theme';
 import { tw } from '@/lib/ondrel-ui/tw';
 
@@ -50,7 +50,7 @@ export function ToastBox({ toast }: { toast: StoreToast }) {
         style={[styles.box, { maxWidth: getScreenWidth() * 0.75 }, boxStyle]}
       >
         {icon ? <View style={tw`mr-2 h-[18px] w-[18px] shrink-0`}>{icon}</View> : null}
-        <AppText numberOfLines={2} className="font-normal text-white" style={[tw`shrink leading-[20px]`, { color: Colors.white }]}>
+        <AppText numberOfLines={2} className="font-normal text-white" style={[tw`shrink leading-[20px]`, { color: Palette.white }]}>
           {message}
         </AppText>
       </Animated.View>
@@ -63,11 +63,11 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.gray_33,
+    backgroundColor: Palette.ink.body,
     borderRadius: 16,
     paddingHorizontal: 16,
     paddingVertical: 12,
-    shadowColor: Colors.black,
+    shadowColor: Palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

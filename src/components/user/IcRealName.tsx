@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 
 type SvgProps = ComponentProps<typeof Svg>;
 
@@ -21,7 +21,7 @@ const SEAL = (() => {
 const CHECK = 'M40 66l16 16 34-36-8-8-26 27-8-8z';
 
 /** The real-name badge, drawn in its fill colour. */
-export function IcRealName({ width = 14, height = 14, fill = Colors.green_56D333, ...rest }: SvgProps) {
+export function IcRealName({ width = 14, height = 14, fill = Palette.status.verified, ...rest }: SvgProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 128 128" {...rest}>
       <Path d={`${SEAL}${CHECK}`} fill={fill} fillRule="evenodd" />

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { cn, useTw } from '@/lib/ondrel-ui/tw';
 
 import { IcRealName } from './IcRealName';
@@ -57,7 +57,12 @@ export function UserInfoCell({
               {beforeName}
               <AppText numberOfLines={1}>{name || PENDING}</AppText>
               {isRealNamed === undefined ? null : (
-                <IcRealName testID="real-name-badge" width={14} height={14} fill={isRealNamed ? Colors.green_56D333 : Colors.gray_D3} />
+                <IcRealName
+                  testID="real-name-badge"
+                  width={14}
+                  height={14}
+                  fill={isRealNamed ? Palette.status.verified : Palette.ink.off}
+                />
               )}
             </View>
             {subName ? (

@@ -1,11 +1,9 @@
 import { Switch, type SwitchProps } from 'react-native';
 
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 
-import { ThemeColor } from './theme';
-
-const OFF_TRACK = Colors.gray_D9;
-const THUMB = Colors.white;
+const OFF_TRACK = Palette.surface.off;
+const THUMB = Palette.white;
 
 /**
  * The app's one on/off switch: the theme's main colour when on, a grey track that can be seen when
@@ -16,11 +14,11 @@ export function AppSwitch({ style, ...props }: SwitchProps) {
   return (
     <Switch
       accessibilityRole="switch"
-      trackColor={{ true: ThemeColor.color_main, false: OFF_TRACK }}
+      trackColor={{ true: Palette.brand.main, false: OFF_TRACK }}
       thumbColor={THUMB}
       ios_backgroundColor={OFF_TRACK}
       // react-native-web's names for the knob when on and the track when on.
-      {...({ activeThumbColor: THUMB, activeTrackColor: ThemeColor.color_main } as object)}
+      {...({ activeThumbColor: THUMB, activeTrackColor: Palette.brand.main } as object)}
       style={[{ flexShrink: 0, marginLeft: 12 }, style]}
       {...props}
     />

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, type PressableProps, type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 
 import { AppText, type AppTextSize } from './AppText';
 import { cn, useIsDark, useTw } from './tw';
@@ -32,11 +32,11 @@ export const BUTTON_SIZES: Record<ButtonSize, { height: number; padding: number;
 };
 
 const ROLES: Record<ButtonColor, { box: string; text: string; spinner?: string }> = {
-  primary: { box: 'bg-primary', text: 'text-primary-foreground', spinner: Colors.white },
+  primary: { box: 'bg-primary', text: 'text-primary-foreground', spinner: Palette.white },
   gray: { box: 'bg-fill-gray', text: 'text-foreground' },
   default: { box: 'bg-background', text: 'text-foreground' },
-  'primary-border': { box: 'bg-background border border-primary', text: 'text-primary', spinner: Colors.brand },
-  danger: { box: 'bg-fill-danger', text: 'text-f-red', spinner: Colors.red },
+  'primary-border': { box: 'bg-background border border-primary', text: 'text-primary', spinner: Palette.brand.main },
+  danger: { box: 'bg-fill-danger', text: 'text-f-red', spinner: Palette.status.danger },
 };
 
 // The one look of a disabled button, whatever its colour: the gray fill with greyed text, so it
@@ -62,7 +62,7 @@ export function Button({
   const tw = useTw();
   const dark = useIsDark();
   const role = disabled ? DISABLED : color ? ROLES[color] : { box: '', text: 'text-foreground' };
-  const spinner = role.spinner ?? (dark ? Colors.gray_CF : Colors.gray_33);
+  const spinner = role.spinner ?? (dark ? Palette.ink.onDark : Palette.ink.body);
   const metrics = BUTTON_SIZES[size];
   const inactive = disabled || loading;
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, type PressableProps, type StyleProp, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 
 import { AppSwitch } from './AppSwitch';
 import { AppText } from './AppText';
@@ -26,7 +26,7 @@ export interface ListItemProps extends Omit<PressableProps, 'style' | 'children'
 function ArrowGlyph() {
   return (
     <Svg width={16} height={16} viewBox="0 0 24 24" testID="list-item-arrow">
-      <Path d="M8.6 4.6 7.2 6l6 6-6 6 1.4 1.4 7.4-7.4z" fill={Colors.gray_97} />
+      <Path d="M8.6 4.6 7.2 6l6 6-6 6 1.4 1.4 7.4-7.4z" fill={Palette.ink.muted} />
     </Svg>
   );
 }

@@ -1,7 +1,7 @@
 import { Pressable } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 
 import { css } from './css';
 
@@ -15,7 +15,7 @@ export function TitleAdd({ onPress }: { onPress?: () => void }) {
       style={[css.bg_main, { padding: 4, borderRadius: 999 }]}
     >
       <Svg width={18} height={18} viewBox="0 0 24 24">
-        <Path d="M12 5v14M5 12h14" stroke={Colors.white} strokeWidth={2.5} strokeLinecap="round" />
+        <Path d="M12 5v14M5 12h14" stroke={Palette.white} strokeWidth={2.5} strokeLinecap="round" />
       </Svg>
     </Pressable>
   );

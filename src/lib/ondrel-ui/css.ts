@@ -1,16 +1,16 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 
 // Fixed style tokens shared by widgets and screens. They do not follow the colour scheme.
-const FAINT = Colors.black_a1A;
-const LIGHT_GRAY = Colors.gray_EF;
-const PAGE_GRAY = Colors.gray_F5F5F7;
-const MAIN_FILL = Colors.orange_light;
-const MAIN_TEXT = Colors.brand;
-const RED = Colors.red_soft;
-const WECHAT = Colors.green;
-const INPUT_TEXT = Colors.gray_091018;
+const FAINT = Palette.scrim.faint;
+const LIGHT_GRAY = Palette.line.soft;
+const PAGE_GRAY = Palette.surface.input;
+const MAIN_FILL = Palette.brand.light;
+const MAIN_TEXT = Palette.brand.main;
+const RED = Palette.status.closed;
+const WECHAT = Palette.status.success;
+const INPUT_TEXT = Palette.ink.input;
 
 const filled = (color: string): ViewStyle => ({
   backgroundColor: color,
@@ -47,7 +47,7 @@ const extraStyles = StyleSheet.create({
     textAlignVertical: 'top',
     lineHeight: 20,
     padding: 8,
-    backgroundColor: Colors.white,
+    backgroundColor: Palette.white,
     borderRadius: 4,
     color: INPUT_TEXT,
   },
@@ -63,12 +63,12 @@ const baseStyles = StyleSheet.create({
   container: { flexDirection: 'row' },
   flex_1: { flex: 1 },
 
-  border_bg_white: filled(Colors.white),
+  border_bg_white: filled(Palette.white),
   border_bg_main: filled(MAIN_FILL),
   border_bg_gray: filled(PAGE_GRAY),
-  border_bg_yellow: filled(Colors.yellow),
+  border_bg_yellow: filled(Palette.status.warning),
   border_bg_red: filled(RED),
-  border_bg_blue: filled(Colors.blue),
+  border_bg_blue: filled(Palette.status.info),
 
   border_0: { borderWidth: 0, borderRadius: 6 },
   border_r_4: { borderRadius: 4 },
@@ -82,7 +82,7 @@ const baseStyles = StyleSheet.create({
   border_gray: { borderWidth: 1, borderColor: FAINT },
   border_main: { borderWidth: 1, borderColor: MAIN_FILL },
   border_gray_2: { borderWidth: 1, borderColor: LIGHT_GRAY },
-  border_dot_gray_r_8: { borderWidth: 1, borderColor: Colors.gray_BC, borderStyle: 'dashed', borderRadius: 8 },
+  border_dot_gray_r_8: { borderWidth: 1, borderColor: Palette.ink.inactive, borderStyle: 'dashed', borderRadius: 8 },
 
   border_t_gray: { borderTopWidth: 1, borderTopColor: FAINT },
   border_l_gray: { borderLeftWidth: 1, borderLeftColor: FAINT },
@@ -108,36 +108,36 @@ const baseStyles = StyleSheet.create({
   font_900: { fontWeight: '900' },
 
   color_main: { color: MAIN_TEXT },
-  color_black: { color: Colors.gray_33 },
-  color_gray: { color: Colors.gray_BC },
-  color_gray_2: { color: Colors.gray_66 },
-  color_gray_3: { color: Colors.gray_97 },
+  color_black: { color: Palette.ink.body },
+  color_gray: { color: Palette.ink.inactive },
+  color_gray_2: { color: Palette.ink.secondary },
+  color_gray_3: { color: Palette.ink.muted },
   color_red: { color: RED },
-  color_white: { color: Colors.white },
-  color_yellow: { color: Colors.yellow },
-  color_blue: { color: Colors.blue },
+  color_white: { color: Palette.white },
+  color_yellow: { color: Palette.status.warning },
+  color_blue: { color: Palette.status.info },
   color_we_chat_green: { color: WECHAT },
-  color_orange: { color: Colors.orange_light },
+  color_orange: { color: Palette.brand.light },
 
   bg_main: { backgroundColor: MAIN_FILL },
-  bg_main_1a: { backgroundColor: Colors.orange_light_a1A },
+  bg_main_1a: { backgroundColor: Palette.brand.lightSoft },
   bg_white: { backgroundColor: PAGE_GRAY },
-  bg_white_f9: { backgroundColor: Colors.gray_F9 },
-  bg_white_fff: { backgroundColor: Colors.white },
-  bg_blue: { backgroundColor: Colors.blue },
+  bg_white_f9: { backgroundColor: Palette.surface.offWhite },
+  bg_white_fff: { backgroundColor: Palette.white },
+  bg_blue: { backgroundColor: Palette.status.info },
   bg_red: { backgroundColor: RED },
-  bg_red_1a: { backgroundColor: Colors.red_soft_a1A },
-  bg_gray_1: { backgroundColor: Colors.gray_EF },
-  bg_gray_2: { backgroundColor: Colors.gray_F7 },
-  bg_gray_3: { backgroundColor: Colors.gray_F3 },
-  bg_gray_4: { backgroundColor: Colors.gray_E5 },
-  bg_gray_4_80: { backgroundColor: Colors.gray_99_a80 },
-  bg_yellow: { backgroundColor: Colors.yellow },
-  bg_yellow_1a: { backgroundColor: Colors.yellow_a1A },
-  bg_green: { backgroundColor: Colors.green_58DA34 },
+  bg_red_1a: { backgroundColor: Palette.tint.closed },
+  bg_gray_1: { backgroundColor: Palette.line.soft },
+  bg_gray_2: { backgroundColor: Palette.surface.feed },
+  bg_gray_3: { backgroundColor: Palette.surface.profile },
+  bg_gray_4: { backgroundColor: Palette.line.hairline },
+  bg_gray_4_80: { backgroundColor: Palette.scrim.gray },
+  bg_yellow: { backgroundColor: Palette.status.warning },
+  bg_yellow_1a: { backgroundColor: Palette.tint.warning },
+  bg_green: { backgroundColor: Palette.status.accept },
   bg_wechat_green: { backgroundColor: WECHAT },
-  bg_black: { backgroundColor: Colors.black },
-  bg_test: { backgroundColor: Colors.pink_FF00FF_a33 },
+  bg_black: { backgroundColor: Palette.black },
+  bg_test: { backgroundColor: Palette.scrim.debug },
   bg_transparent: { backgroundColor: 'transparent' },
 
   // The line limit itself is set on the text element.

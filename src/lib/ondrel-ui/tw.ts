@@ -5,41 +5,10 @@ import { create } from 'twrnc/create';
 
 import { useAppColorScheme } from '@/platform/colorScheme';
 
+import { THEME_ROLE_NAMES, THEME_ROLES, type ThemeRole } from './colors';
 import { createQuickClassMerge, type QuickClassMerge } from './quickClassMerge';
 
-/**
- * The theme roles every widget colours itself with, as [light, dark]. Class names stay the same in
- * both schemes (`text-foreground`, `bg-fill-gray`); only the resolver behind `tw` changes, so a
- * caller's `text-f-gray` beats a widget's `text-foreground` in dark mode too.
- */
-export const THEME_ROLES = {
-  foreground: ['#333333', '#CFCFCF'],
-  background: ['#FFFFFF', '#242424'],
-  card: ['#F5F5F7', '#121212'],
-  /** The grey behind a screen's cards (the page containers' own background). */
-  page: ['#F5F5F7', '#121212'],
-  primary: ['#FF6F07', '#FF6F07'],
-  'primary-foreground': ['#FFFFFF', '#FFFFFF'],
-  'fill-gray': ['#F3F4F6', '#FFFFFF1A'],
-  'fill-danger': ['#FF46461A', '#FF464633'],
-  split: ['#0000001A', '#FFFFFF1A'],
-  /** The light grey hairline between the rows of a card. */
-  'split-soft': ['#EFEFEF', '#FFFFFF1A'],
-  'f-gray': ['#979797', '#8C8C8C'],
-  /** The fixed greys of secondary text (#555, #666, #999 in light), lifted in dark to read on dark surfaces. */
-  'f-gray-55': ['#555555', '#B3B3B3'],
-  'f-gray-66': ['#666666', '#A6A6A6'],
-  'f-gray-99': ['#999999', '#8C8C8C'],
-  /** Figures set darker than the body text (#111 in light). */
-  'f-gray-11': ['#111111', '#E5E5E5'],
-  'f-red': ['#FF4646', '#FF5C5C'],
-  'f-yellow': ['#FCA315', '#FCA315'],
-  'f-green': ['#07C160', '#20C26E'],
-  'f-blue': ['#587DFF', '#7A98FF'],
-} as const satisfies Record<string, readonly [string, string]>;
-
-export type ThemeRole = keyof typeof THEME_ROLES;
-export const THEME_ROLE_NAMES = Object.keys(THEME_ROLES) as ThemeRole[];
+export { THEME_ROLE_NAMES, THEME_ROLES, type ThemeRole } from './colors';
 
 /**
  * The type scale, smallest first: `text-caption`, `text-body`, `text-title`… Each step sets the font

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { BottomModal, type BottomModalRef } from '@/components/modal';
 import { AppText, Button, useTw } from '@/lib/ondrel-ui';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 
 import { AgreementLinks } from './AgreementLinks';
 import { CloseButton } from './CloseIcon';
@@ -22,7 +22,7 @@ export function AgreementModal({ modalRef, title, onConfirm, onClose }: Agreemen
     <BottomModal modalRef={modalRef} onDismiss={onClose}>
       <View testID="agreement-sheet" style={tw`px-2 pb-2`}>
         <View style={tw`flex-row justify-end`}>
-          <CloseButton size={18} color={Colors.gray_97} onPress={onClose} testID="agreement-close" />
+          <CloseButton size={18} color={Palette.ink.muted} onPress={onClose} testID="agreement-close" />
         </View>
         <AppText size="big" bold="bold" className="mt-1 text-center text-xl">
           {title}

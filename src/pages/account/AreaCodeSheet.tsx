@@ -6,7 +6,8 @@ import { StableTextInput } from '@/components/form';
 import { BasicBottomModal } from '@/components/modal/BasicBottomModal';
 import type { BottomModalRef } from '@/components/modal/BottomModal';
 import { Toast } from '@/components/toast';
-import { AppText, ThemeColor, useTw } from '@/lib/ondrel-ui';
+import { AppText, useTw } from '@/lib/ondrel-ui';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { SheetTextInput } from '@/platform/sheetInput';
 
 import { toCountryCode } from './TelephoneAreaCode';
@@ -71,7 +72,7 @@ export function AreaCodeSheet({ modalRef, areaCode, onChange, onDone }: AreaCode
           keyboardType="number-pad"
           maxLength={4}
           placeholder="地区码"
-          placeholderTextColor={ThemeColor.color_gray}
+          placeholderTextColor={Palette.ink.inactive}
           value={text}
           onChangeText={(t: string) => setText(forceNumeric(t))}
         />

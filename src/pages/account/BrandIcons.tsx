@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 
 export interface BrandIconProps {
   size?: number;
@@ -10,7 +10,7 @@ export interface BrandIconProps {
 const DEFAULT_SIZE = 200;
 
 function brandIcon(d: string) {
-  return function BrandIcon({ size = DEFAULT_SIZE, color = Colors.black }: BrandIconProps) {
+  return function BrandIcon({ size = DEFAULT_SIZE, color = Palette.black }: BrandIconProps) {
     return (
       <Svg width={size} height={size} viewBox="0 0 1024 1024">
         <Path d={d} fill={color} />

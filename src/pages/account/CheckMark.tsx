@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 
 /** The round check of consent rows: main colour when on, grey ring when off. */
 export function CheckMark({ checked, size = 18 }: { checked: boolean; size?: number }) {
@@ -10,11 +10,11 @@ export function CheckMark({ checked, size = 18 }: { checked: boolean; size?: num
         cx={12}
         cy={12}
         r={10}
-        fill={checked ? Colors.brand : 'none'}
-        stroke={checked ? Colors.brand : Colors.gray_BB}
+        fill={checked ? Palette.brand.main : 'none'}
+        stroke={checked ? Palette.brand.main : Palette.ink.pale}
         strokeWidth={2}
       />
-      {checked ? <Path d="M7 12.5l3.2 3.2L17 9" stroke={Colors.white} strokeWidth={2.2} fill="none" strokeLinecap="round" /> : null}
+      {checked ? <Path d="M7 12.5l3.2 3.2L17 9" stroke={Palette.white} strokeWidth={2.2} fill="none" strokeLinecap="round" /> : null}
     </Svg>
   );
 }

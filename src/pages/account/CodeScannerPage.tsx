@@ -10,7 +10,7 @@ import { Toast } from '@/components/toast';
 import { UserManager } from '@/core/session/UserManager';
 import { useIsForeground } from '@/hooks/useIsForeground';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { CameraPermission, CodeScannerView, type ScannedCode } from '@/platform/codeScanner';
@@ -91,7 +91,7 @@ export function CodeScannerPage() {
           { top: insets.top + 12 },
         ]}
       >
-        <BackArrow color={Colors.gray_33} />
+        <BackArrow color={Palette.ink.body} />
       </Pressable>
       <AppText bold="bold" className="text-center" style={[tw`absolute left-0 right-0 text-white`, { bottom: insets.bottom + 80 }]}>
         请将二维码放置在相机画面正中央

@@ -7,7 +7,7 @@ import { WarningIcon } from '@/components/icons/GlyphIcons';
 import { useBottomModalRef } from '@/components/modal';
 import { Toast } from '@/components/toast';
 import { AppText, Button, roleColor, useTw } from '@/lib/ondrel-ui';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { isAppleLoginAvailable } from '@/platform/appleLogin';
 import { useAppColorScheme } from '@/platform/colorScheme';
@@ -30,11 +30,11 @@ const WHITELIST_NOTICE = '我们对境外手机号启用了白名单机制，如
 const DARK_MODE_NOTICE = '您正在使用黑暗模式，我们还在努力支持当中，建议您前往手机设置关闭夜间模式确保界面正确显示';
 
 function CheckMark({ on }: { on: boolean }) {
-  const color = on ? Colors.brand : Colors.gray_BC;
+  const color = on ? Palette.brand.main : Palette.ink.inactive;
   return (
     <Svg width={16} height={16} viewBox="0 0 16 16">
       <Circle cx={8} cy={8} r={7} stroke={color} strokeWidth={1.5} fill={on ? color : 'none'} />
-      {on ? <Path d="M4.5 8.2l2.3 2.3 4.7-4.8" stroke={Colors.white} strokeWidth={1.6} fill="none" /> : null}
+      {on ? <Path d="M4.5 8.2l2.3 2.3 4.7-4.8" stroke={Palette.white} strokeWidth={1.6} fill="none" /> : null}
     </Svg>
   );
 }
@@ -227,7 +227,7 @@ export function Login() {
 
       <Button size="big" className="bg-[#12B7F5]" testID="login-qq" accessibilityLabel="使用 QQ 快捷登录" onPress={onQQPress}>
         <View style={tw`flex-row items-center`}>
-          <IconQQ size={20} color={Colors.white} />
+          <IconQQ size={20} color={Palette.white} />
           <AppText bold="bold" className="ml-2 text-white">
             使用 QQ 快捷登录
           </AppText>

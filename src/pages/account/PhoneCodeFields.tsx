@@ -6,7 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 import { forceNumeric } from '@/api/formatters';
 import { Input } from '@/components/form';
 import { AppText, useTw } from '@/lib/ondrel-ui';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 
 export const PHONE_MAX_LENGTH = 18;
 export const SMS_CODE_MAX_LENGTH = 6;
@@ -81,7 +81,7 @@ export const PhoneField = forwardRef(function PhoneField(
         style={tw`mr-2 flex-row items-center`}
       >
         <AppText className="mr-1">{areaCode}</AppText>
-        <DropDownArrow color={Colors.gray_97} />
+        <DropDownArrow color={Palette.ink.muted} />
       </Pressable>
       <DigitsInput
         ref={ref}

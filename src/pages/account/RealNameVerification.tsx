@@ -8,12 +8,12 @@ import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { PageContainer } from '@/components/page';
 import { Toast } from '@/components/toast';
 import { BizError } from '@/core/errors/BizError';
-import { toastHandler } from '@/core/errors/handlers';
+import { handleFailure, toastHandler } from '@/core/errors/handlers';
 import { UserManager } from '@/core/session/UserManager';
 import { useUserManager } from '@/hooks/useUserManager';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 
 import { CheckMark } from './CheckMark';
@@ -76,7 +76,7 @@ export function RealNameVerification() {
       result = await startFaceVerify(request);
     } catch (e) {
       LoadingUtilDelegate.dismiss();
-      Toast.error(parseFaceVerifyError(e, '获取认证信息失败'));
+      handleFailure(e, { text: parseFaceVerifyError(e, '获取认证信息失败'), report: false });
       return;
     }
     const request = kept.current;
@@ -135,7 +135,7 @@ export function RealNameVerification() {
       </Pressable>
       <Button color="primary" size="big" text="提交认证" onPress={submit} />
       <Pressable accessibilityRole="button" onPress={() => Toast.warning('非大陆地区实名暂未开放，您可点击“反馈”进行人工认证')}>
-        <AppText className="text-center" style={{ color: Colors.brand }}>
+        <AppText className="text-center" style={{ color: Palette.brand.main }}>
           其他证件或非大陆居民认证
         </AppText>
       </Pressable>

@@ -4,8 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import type { AlbumPhoto, AlbumRecord } from '@/api/types/album';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
-import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 
 import { type AlbumDayGroup, visibilityText } from './albumTypes';
@@ -17,7 +16,7 @@ export function AlbumHeader({ album }: { album: AlbumRecord | undefined }) {
     <ImageBackground
       source={album?.cover_url ? { uri: album.cover_url } : undefined}
       resizeMode="cover"
-      style={[tw`w-full h-[200px]`, { backgroundColor: Colors.gray_BD }]}
+      style={[tw`w-full h-[200px]`, { backgroundColor: Palette.surface.photoPlaceholder }]}
       testID="album-header"
     >
       <View style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.1)' }]} />
@@ -41,11 +40,11 @@ function SelectMark({ on }: { on: boolean }) {
     <Svg width={22} height={22} viewBox="0 0 24 24">
       {on ? (
         <>
-          <Circle cx={12} cy={12} r={10} fill={ThemeColor.color_yellow_3} />
-          <Path d="M7 12l3.5 3.5L17 9" stroke={Colors.white} strokeWidth={2.2} fill="none" strokeLinecap="round" />
+          <Circle cx={12} cy={12} r={10} fill={Palette.mark.badgeGold} />
+          <Path d="M7 12l3.5 3.5L17 9" stroke={Palette.white} strokeWidth={2.2} fill="none" strokeLinecap="round" />
         </>
       ) : (
-        <Circle cx={12} cy={12} r={9.5} stroke={ThemeColor.color_gray_CC} strokeWidth={2} fill="rgba(0,0,0,0.1)" />
+        <Circle cx={12} cy={12} r={9.5} stroke={Palette.line.control} strokeWidth={2} fill="rgba(0,0,0,0.1)" />
       )}
     </Svg>
   );
@@ -125,7 +124,7 @@ export function BarButton({
       testID={testID}
     >
       <Svg width={22} height={22} viewBox="0 0 24 24">
-        <Path d={icon} stroke={Colors.gray_33} strokeWidth={1.8} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+        <Path d={icon} stroke={Palette.ink.body} strokeWidth={1.8} fill="none" strokeLinecap="round" strokeLinejoin="round" />
       </Svg>
       <AppText size="small">{label}</AppText>
     </Pressable>

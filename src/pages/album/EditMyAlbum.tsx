@@ -9,8 +9,7 @@ import { BackArrow } from '@/components/page/BackArrow';
 import { useBackPressHandler } from '@/hooks/useBackPressHandler';
 import { AppSwitch } from '@/lib/ondrel-ui/AppSwitch';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
-import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
@@ -36,12 +35,12 @@ export function Screen() {
         <ImageBackground
           source={editor.coverUrl ? { uri: editor.coverUrl } : undefined}
           resizeMode="cover"
-          style={[tw`w-full`, { backgroundColor: Colors.gray_9A }, { height: 200 }]}
+          style={[tw`w-full`, { backgroundColor: Palette.surface.albumCover }, { height: 200 }]}
         >
           <View style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.3)' }]} />
           <View style={[tw`flex-row items-center justify-between px-3`, { marginTop: insets.top, height: 50 }]}>
             <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={onBack} testID="album-editor-back">
-              <BackArrow color={Colors.white} />
+              <BackArrow color={Palette.white} />
             </Pressable>
             <Pressable accessibilityRole="button" onPress={editor.save} testID="album-editor-save">
               <AppText size="big" bold="bold" className="text-white">
@@ -55,8 +54,8 @@ export function Screen() {
             testID="album-editor-cover"
           >
             <Svg width={18} height={18} viewBox="0 0 24 24">
-              <Path d="M4 8h3l2-3h6l2 3h3v11H4z" stroke={Colors.white} strokeWidth={1.8} fill="none" strokeLinejoin="round" />
-              <Circle cx={12} cy={13} r={3.5} stroke={Colors.white} strokeWidth={1.8} fill="none" />
+              <Path d="M4 8h3l2-3h6l2 3h3v11H4z" stroke={Palette.white} strokeWidth={1.8} fill="none" strokeLinejoin="round" />
+              <Circle cx={12} cy={13} r={3.5} stroke={Palette.white} strokeWidth={1.8} fill="none" />
             </Svg>
             <AppText className="text-white">更换背景</AppText>
           </Pressable>
@@ -69,7 +68,7 @@ export function Screen() {
             value={editor.title}
             onChangeText={editor.setTitle}
             placeholder="请输入相册名称"
-            style={[tw`h-14 text-foreground`, { borderBottomColor: Colors.gray_E5 }, styles.name, { fontSize: 18 }]}
+            style={[tw`h-14 text-foreground`, { borderBottomColor: Palette.line.hairline }, styles.name, { fontSize: 18 }]}
             testID="album-editor-title"
           />
           <AppText className="mt-4 text-f-gray">权限控制</AppText>
@@ -84,13 +83,13 @@ export function Screen() {
           </View>
           {editor.editing ? (
             <Pressable
-              style={[tw`mt-8 flex-row items-center justify-center gap-1 rounded-lg h-11`, { backgroundColor: ThemeColor.color_red }]}
+              style={[tw`mt-8 flex-row items-center justify-center gap-1 rounded-lg h-11`, { backgroundColor: Palette.status.closed }]}
               onPress={editor.remove}
               testID="album-editor-delete"
             >
               <Svg width={16} height={16} viewBox="0 0 24 24">
-                <Circle cx={12} cy={12} r={9} stroke={Colors.white} strokeWidth={2} fill="none" />
-                <Path d="M9 9l6 6M15 9l-6 6" stroke={Colors.white} strokeWidth={2} strokeLinecap="round" />
+                <Circle cx={12} cy={12} r={9} stroke={Palette.white} strokeWidth={2} fill="none" />
+                <Path d="M9 9l6 6M15 9l-6 6" stroke={Palette.white} strokeWidth={2} strokeLinecap="round" />
               </Svg>
               <AppText className="text-white">删除相册</AppText>
             </Pressable>

@@ -5,7 +5,7 @@ import type { AlbumRecord } from '@/api/types/album';
 import { RefreshLoadmoreList } from '@/components/list/RefreshLoadmoreList';
 import { PageContainer } from '@/components/page/PageContainer';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 import { GalleryUtil } from '@/media/gallery/GalleryUtil';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
@@ -56,7 +56,7 @@ export function Screen() {
         testID="album-add"
       >
         <Svg width={32} height={32} viewBox="0 0 24 24">
-          <Path d="M12 5v14M5 12h14" stroke={Colors.white} strokeWidth={2.4} strokeLinecap="round" />
+          <Path d="M12 5v14M5 12h14" stroke={Palette.white} strokeWidth={2.4} strokeLinecap="round" />
         </Svg>
       </Pressable>
     </PageContainer>

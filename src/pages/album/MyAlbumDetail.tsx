@@ -8,7 +8,7 @@ import { ImmersiveNavBar } from '@/components/page/ImmersiveNavBar';
 import { UploadProgressModal } from '@/components/progress/UploadProgressModal';
 import { useProgress } from '@/components/progress/useProgress';
 import { useImmersiveHeader } from '@/hooks/useImmersiveHeader';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { GalleryUtil } from '@/media/gallery/GalleryUtil';
 import type { AppStackParamList } from '@/navigation/params';
@@ -77,7 +77,7 @@ export function Screen() {
       <View
         style={[
           tw`flex-row justify-between pt-2 px-2 bg-background`,
-          { borderTopColor: Colors.gray_E5 },
+          { borderTopColor: Palette.line.hairline },
           styles.bar,
           { paddingBottom: insets.bottom + 8 },
         ]}

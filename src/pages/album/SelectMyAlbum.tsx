@@ -7,7 +7,7 @@ import type { AlbumRecord } from '@/api/types/album';
 import { RefreshLoadmoreList } from '@/components/list/RefreshLoadmoreList';
 import { PageContainer } from '@/components/page/PageContainer';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
@@ -42,9 +42,9 @@ export function Screen() {
 
   const header = (
     <Pressable style={tw`flex-row items-center gap-3 px-4 py-2`} onPress={() => nav.jumpToEditMyAlbum()} testID="album-picker-create">
-      <View style={[tw`items-center justify-center`, { width: 64, height: 64, borderRadius: 8, backgroundColor: Colors.gray_CC }]}>
+      <View style={[tw`items-center justify-center`, { width: 64, height: 64, borderRadius: 8, backgroundColor: Palette.line.control }]}>
         <Svg width={36} height={36} viewBox="0 0 24 24">
-          <Path d="M12 5v14M5 12h14" stroke={Colors.white} strokeWidth={2} strokeLinecap="round" />
+          <Path d="M12 5v14M5 12h14" stroke={Palette.white} strokeWidth={2} strokeLinecap="round" />
         </Svg>
       </View>
       <AppText>创建一个相册</AppText>

@@ -9,7 +9,7 @@ import { PageContainer } from '@/components/page/PageContainer';
 import { UploadProgressModal } from '@/components/progress/UploadProgressModal';
 import { useProgress } from '@/components/progress/useProgress';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
@@ -23,7 +23,7 @@ import { useMyAlbums } from './useMyAlbums';
 import { uploadToAlbum, useShownAlbum } from './useUploadToAlbum';
 
 const Card = ({ children, height }: { children: React.ReactNode; height?: number }) => (
-  <View style={{ marginTop: 12, padding: 12, borderRadius: 8, backgroundColor: Colors.white, height }}>{children}</View>
+  <View style={{ marginTop: 12, padding: 12, borderRadius: 8, backgroundColor: Palette.white, height }}>{children}</View>
 );
 
 /** Adds pictures from the phone to one of the user's albums, with one description. */
@@ -63,7 +63,13 @@ export function Screen() {
         <Card height={album ? 80 : 60}>
           <View style={tw`flex-1 flex-row items-center gap-2`}>
             <Svg width={18} height={18} viewBox="0 0 24 24">
-              <Path d="M4 6h16v12H4zM4 15l5-4 4 3 3-2 4 3" stroke={Colors.gray_66} strokeWidth={1.6} fill="none" strokeLinejoin="round" />
+              <Path
+                d="M4 6h16v12H4zM4 15l5-4 4 3 3-2 4 3"
+                stroke={Palette.ink.secondary}
+                strokeWidth={1.6}
+                fill="none"
+                strokeLinejoin="round"
+              />
             </Svg>
             <AppText>上传到</AppText>
             {album ? (
@@ -94,7 +100,7 @@ export function Screen() {
           value={description}
           onChangeText={setDescription}
           placeholder="描述一下你的内容吧～"
-          style={{ height: 128, textAlignVertical: 'top', color: Colors.gray_33 }}
+          style={{ height: 128, textAlignVertical: 'top', color: Palette.ink.body }}
           testID="album-upload-description"
         />
       </Card>

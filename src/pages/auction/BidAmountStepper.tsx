@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { INVALID_AMOUNT_MESSAGE, parseYuanAmount } from '@/api/formatters';
 import { MinusIcon, PlusIcon } from '@/components/icons/GlyphIcons';
 import { Toast } from '@/components/toast';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 
 import { amountText, roundYuan, yuanToFen } from './biddingOperation';
@@ -98,17 +98,21 @@ export const BidAmountStepper = forwardRef<BidAmountStepperHandle, BidAmountStep
   const minusDisabled = disabled || value <= min;
   return (
     <View
-      style={[tw`w-42 h-10 rounded-[20px] flex-row items-center px-1`, { backgroundColor: Colors.gray_F5 }, disabled && tw`opacity-35`]}
+      style={[
+        tw`w-42 h-10 rounded-[20px] flex-row items-center px-1`,
+        { backgroundColor: Palette.surface.field },
+        disabled && tw`opacity-35`,
+      ]}
       testID="bid-stepper"
     >
       {tooltip && showIncrementTooltip ? (
         <View
           pointerEvents="none"
-          style={[tw`absolute top-[-30px] self-center left-15 rounded-[10px] px-2 py-0.5`, { backgroundColor: Colors.orange_FF7D00 }]}
+          style={[tw`absolute top-[-30px] self-center left-15 rounded-[10px] px-2 py-0.5`, { backgroundColor: Palette.auction.accent }]}
           testID="bid-increment-tooltip"
         >
-          <Text style={[tw`text-caption`, { color: Colors.white }]}>{`+${amountText(tooltip.distance)}`}</Text>
-          <View style={[tw`absolute bottom-[-4px] left-3.5 w-2 h-2`, { backgroundColor: Colors.orange_FF7D00 }, styles.tip]} />
+          <Text style={[tw`text-caption`, { color: Palette.white }]}>{`+${amountText(tooltip.distance)}`}</Text>
+          <View style={[tw`absolute bottom-[-4px] left-3.5 w-2 h-2`, { backgroundColor: Palette.auction.accent }, styles.tip]} />
         </View>
       ) : null}
       <Pressable
@@ -116,13 +120,13 @@ export const BidAmountStepper = forwardRef<BidAmountStepperHandle, BidAmountStep
         accessibilityState={{ disabled: minusDisabled }}
         disabled={minusDisabled}
         onPress={() => press(-1)}
-        style={[tw`w-8 h-8 rounded-2xl items-center justify-center`, { backgroundColor: Colors.white }, !disabled && styles.shadow]}
+        style={[tw`w-8 h-8 rounded-2xl items-center justify-center`, { backgroundColor: Palette.white }, !disabled && styles.shadow]}
       >
-        <MinusIcon size={16} color={minusDisabled ? Colors.gray_BB : Colors.gray_33} />
+        <MinusIcon size={16} color={minusDisabled ? Palette.ink.pale : Palette.ink.body} />
       </Pressable>
       {typing ? (
         <View style={tw`flex-1 flex-row items-center justify-center`}>
-          <Text style={[tw`text-subtitle font-semibold`, { color: Colors.gray_33 }]}>￥</Text>
+          <Text style={[tw`text-subtitle font-semibold`, { color: Palette.ink.body }]}>￥</Text>
           <TextInput
             testID="bid-amount-input"
             autoFocus
@@ -137,7 +141,7 @@ export const BidAmountStepper = forwardRef<BidAmountStepperHandle, BidAmountStep
             }}
             onBlur={() => commitPending()}
             onSubmitEditing={() => commitPending()}
-            style={[tw`text-subtitle font-semibold`, { color: Colors.gray_33 }, tw`min-w-[50px] p-0 text-center`]}
+            style={[tw`text-subtitle font-semibold`, { color: Palette.ink.body }, tw`min-w-[50px] p-0 text-center`]}
           />
         </View>
       ) : (
@@ -153,7 +157,7 @@ export const BidAmountStepper = forwardRef<BidAmountStepperHandle, BidAmountStep
             setTyping(true);
           }}
         >
-          <Text style={[tw`text-subtitle font-semibold`, { color: Colors.gray_33 }]} testID="bid-amount">{`￥${amountText(value)}`}</Text>
+          <Text style={[tw`text-subtitle font-semibold`, { color: Palette.ink.body }]} testID="bid-amount">{`￥${amountText(value)}`}</Text>
         </Pressable>
       )}
       <Pressable
@@ -161,15 +165,15 @@ export const BidAmountStepper = forwardRef<BidAmountStepperHandle, BidAmountStep
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={() => press(1)}
-        style={[tw`w-8 h-8 rounded-2xl items-center justify-center`, { backgroundColor: Colors.white }, !disabled && styles.shadow]}
+        style={[tw`w-8 h-8 rounded-2xl items-center justify-center`, { backgroundColor: Palette.white }, !disabled && styles.shadow]}
       >
-        <PlusIcon size={16} color={Colors.gray_33} />
+        <PlusIcon size={16} color={Palette.ink.body} />
       </Pressable>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  shadow: { shadowColor: Colors.black, shadowOpacity: 0.12, shadowRadius: 3, shadowOffset: { width: 0, height: 1 }, elevation: 2 },
+  shadow: { shadowColor: Palette.black, shadowOpacity: 0.12, shadowRadius: 3, shadowOffset: { width: 0, height: 1 }, elevation: 2 },
   tip: { transform: [{ rotate: '45deg' }] },
 });

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { URL_AUCTION_SERVICE_RULES } from '@/app/config';
 import { BottomModal, type BottomModalRef } from '@/components/modal/BottomModal';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
@@ -24,12 +24,12 @@ export function BidConfirmModal({ modalRef, amount, onClose, onConfirm }: BidCon
     <BottomModal modalRef={modalRef} onDismiss={onClose}>
       <View style={tw`items-center py-3 gap-2`} testID="bid-confirm-sheet">
         <Text style={tw`text-title-sm font-bold text-foreground`}>出价确认</Text>
-        <Text style={[tw`text-display-lg font-bold`, { color: Colors.red_FF0B0B }]}>{`￥${amountText(amount)}`}</Text>
+        <Text style={[tw`text-display-lg font-bold`, { color: Palette.auction.price }]}>{`￥${amountText(amount)}`}</Text>
         <Text style={tw`text-note text-f-gray-66`}>您即将出价</Text>
         <Text style={tw`text-note text-f-gray-66`}>
           确认出价表示您同意
           <Text
-            style={{ color: Colors.orange_FF7D00 }}
+            style={{ color: Palette.auction.accent }}
             onPress={() => {
               modalRef.current?.close();
               jumpToWebViewPage(URL_AUCTION_SERVICE_RULES, '拍卖规则说明');

@@ -7,7 +7,7 @@ import { BasicBottomModal } from '@/components/modal/BasicBottomModal';
 import type { BottomModalRef } from '@/components/modal/BottomModal';
 import { UserAvatar } from '@/components/user/UserAvatar';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 
 import { HISTORY_CAP } from './roomOffer';
@@ -25,9 +25,11 @@ export function BidHistoryRow({ item, isLeading }: { item: RoomOffer; isLeading:
       </View>
       <View style={tw`flex-row items-center gap-2`}>
         <Text style={tw`text-caption text-f-gray-99`}>{formatSmartTime(item.c)}</Text>
-        <Text style={[tw`font-semibold`, { color: Colors.brand }]}>{item.a ? parsePrice(item.a) : '--'}</Text>
-        <View style={[tw`rounded-lg px-1.5 py-px`, { backgroundColor: isLeading ? Colors.red_FFE5DF : Colors.gray_EB }]}>
-          <Text style={[tw`text-tiny`, { color: isLeading ? Colors.red_FF0303 : Colors.gray_99 }]}>{isLeading ? '领先' : '出局'}</Text>
+        <Text style={[tw`font-semibold`, { color: Palette.brand.main }]}>{item.a ? parsePrice(item.a) : '--'}</Text>
+        <View style={[tw`rounded-lg px-1.5 py-px`, { backgroundColor: isLeading ? Palette.auction.errorTint : Palette.surface.chip }]}>
+          <Text style={[tw`text-tiny`, { color: isLeading ? Palette.auction.leadingText : Palette.ink.hint }]}>
+            {isLeading ? '领先' : '出局'}
+          </Text>
         </View>
       </View>
     </View>

@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { BottomModal, type BottomModalRef } from '@/components/modal/BottomModal';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 
 import { amountText } from './biddingOperation';
@@ -28,7 +28,7 @@ export function BidNoticeSheet({ modalRef, testID, title, lead, price, hint, act
       <View style={tw`items-center px-2 pt-4 gap-2`} testID={testID}>
         <Text style={tw`text-title font-bold text-foreground`}>{title}</Text>
         <Text style={tw`text-body text-f-gray-66`}>{lead}</Text>
-        <Text style={[tw`text-figure font-bold`, { color: Colors.red_FF0B0B }]} testID={`${testID}-price`}>
+        <Text style={[tw`text-figure font-bold`, { color: Palette.auction.price }]} testID={`${testID}-price`}>
           <Text style={tw`text-title-lg`}>￥</Text>
           {price === undefined ? '' : amountText(price)}
         </Text>

@@ -1,7 +1,7 @@
 import { Pressable, Text } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { roleColor, useTw } from '@/lib/ondrel-ui/tw';
 
 function AlarmClockIcon({ color }: { color: string }) {
@@ -30,8 +30,8 @@ export function BidRoomFollowButton({ isFollowing, onPress }: BidRoomFollowButto
   const tw = useTw();
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={tw`items-center justify-center min-w-12 gap-0.5`} testID="room-follow">
-      <AlarmClockIcon color={isFollowing ? ThemeColor.color_main : roleColor('f-gray-99')} />
-      <Text style={isFollowing ? [tw`text-tiny`, { color: ThemeColor.color_main }] : tw`text-tiny text-f-gray-99`}>
+      <AlarmClockIcon color={isFollowing ? Palette.brand.main : roleColor('f-gray-99')} />
+      <Text style={isFollowing ? [tw`text-tiny`, { color: Palette.brand.main }] : tw`text-tiny text-f-gray-99`}>
         {isFollowing ? '已设置' : '开拍提醒'}
       </Text>
     </Pressable>

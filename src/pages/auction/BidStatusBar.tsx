@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import type { AuctionRoom } from '@/api/types/auction';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 
 import { readAuctionTime } from './auctionModel';
@@ -15,32 +15,32 @@ export interface BidStatusBarProps {
   onPhaseChange?: (phase: BidPhase) => void;
 }
 
-const GRADIENT = [Colors.orange_FFA072, Colors.red_FF616A] as const;
+const GRADIENT = [Palette.brand.pale, Palette.auction.gradientEnd] as const;
 
 const BADGE: Record<BidPhase, { text: string; color?: string; tint: string }> = {
-  upcoming: { text: '预热中', color: Colors.orange_FFA072, tint: Colors.orange_FFF1E5 },
-  bidding: { text: '竞拍中', tint: Colors.gray_FFF2F2 },
-  extending: { text: '延时中', tint: Colors.gray_FFF2F2 },
-  ended: { text: '已结束', color: Colors.gray_A6, tint: Colors.gray_EB },
+  upcoming: { text: '预热中', color: Palette.brand.pale, tint: Palette.auction.warningTint },
+  bidding: { text: '竞拍中', tint: Palette.auction.liveTint },
+  extending: { text: '延时中', tint: Palette.auction.liveTint },
+  ended: { text: '已结束', color: Palette.auction.ended, tint: Palette.surface.chip },
 };
 
-function TimeDigit({ children, color = Colors.red_FF0B0B }: { children: ReactNode; color?: string }) {
+function TimeDigit({ children, color = Palette.auction.price }: { children: ReactNode; color?: string }) {
   return (
     <View style={[tw`rounded-[3px] px-[3px] min-w-5 items-center`, { backgroundColor: color }]}>
-      <Text style={[tw`text-caption font-semibold`, { color: Colors.white }]}>{children}</Text>
+      <Text style={[tw`text-caption font-semibold`, { color: Palette.white }]}>{children}</Text>
     </View>
   );
 }
 
 function TimeUnit({ children }: { children: ReactNode }) {
-  return <Text style={[tw`text-caption`, { color: Colors.gray_33 }]}>{children}</Text>;
+  return <Text style={[tw`text-caption`, { color: Palette.ink.body }]}>{children}</Text>;
 }
 
 export function ExtendCountBadge({ count }: { count: number }) {
   if (!(count > 0)) return null;
   return (
-    <View style={[tw`rounded-lg px-1.5 ml-1`, { backgroundColor: Colors.orange_FF7D00 }]} testID="extend-count">
-      <Text style={[tw`text-micro`, { color: Colors.white }]}>{`${count}次延时`}</Text>
+    <View style={[tw`rounded-lg px-1.5 ml-1`, { backgroundColor: Palette.auction.accent }]} testID="extend-count">
+      <Text style={[tw`text-micro`, { color: Palette.white }]}>{`${count}次延时`}</Text>
     </View>
   );
 }
@@ -51,9 +51,9 @@ function PhaseContent({ room, phase, now, extendCount }: { room: AuctionRoom; ph
     return (
       <>
         <TimeUnit>{`将于${formatLocal(start, 'M月D日')}`}</TimeUnit>
-        <TimeDigit color={Colors.orange_FFA072}>{formatLocal(start, 'HH')}</TimeDigit>
+        <TimeDigit color={Palette.brand.pale}>{formatLocal(start, 'HH')}</TimeDigit>
         <TimeUnit>:</TimeUnit>
-        <TimeDigit color={Colors.orange_FFA072}>{formatLocal(start, 'mm')}</TimeDigit>
+        <TimeDigit color={Palette.brand.pale}>{formatLocal(start, 'mm')}</TimeDigit>
         <TimeUnit>开拍，敬请期待</TimeUnit>
       </>
     );
@@ -119,7 +119,7 @@ export function BidStatusBar({ data, extendCount = 0, onPhaseChange }: BidStatus
     <View style={[tw`h-10 flex-row items-center`, { backgroundColor: badge.tint }]} testID="bid-status-bar">
       {badge.color ? (
         <View style={[tw`h-10 px-2.5 justify-center rounded-br-[16px]`, { backgroundColor: badge.color }]}>
-          <Text style={[tw`font-semibold text-body`, { color: Colors.white }]}>{badge.text}</Text>
+          <Text style={[tw`font-semibold text-body`, { color: Palette.white }]}>{badge.text}</Text>
         </View>
       ) : (
         <LinearGradient
@@ -128,7 +128,7 @@ export function BidStatusBar({ data, extendCount = 0, onPhaseChange }: BidStatus
           end={{ x: 1, y: 1 }}
           style={tw`h-10 px-2.5 justify-center rounded-br-[16px]`}
         >
-          <Text style={[tw`font-semibold text-body`, { color: Colors.white }]}>{badge.text}</Text>
+          <Text style={[tw`font-semibold text-body`, { color: Palette.white }]}>{badge.text}</Text>
         </LinearGradient>
       )}
       <View style={tw`flex-1 flex-row items-center gap-[3px] px-2 flex-nowrap`} testID="bid-status-content">

@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { convertFenToYuan } from '@/api/formatters';
 import { UserAvatar } from '@/components/user/UserAvatar';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 
 /** A chip's amount: "¥ " and yuan, a trailing ".00" dropped. */
@@ -22,7 +22,10 @@ export function BidUserItem({ status, avatarUrl, price }: BidUserItemProps) {
       <View style={tw`w-[50px] h-[50px] items-center justify-center`}>
         {leading ? (
           <View
-            style={[tw`w-[50px] h-[50px] rounded-[25px] border-[2px] items-center justify-center`, { borderColor: Colors.orange_FF6800 }]}
+            style={[
+              tw`w-[50px] h-[50px] rounded-[25px] border-[2px] items-center justify-center`,
+              { borderColor: Palette.auction.leading },
+            ]}
           >
             <UserAvatar avatarUrl={avatarUrl} avatarSize={46} />
           </View>
@@ -32,14 +35,14 @@ export function BidUserItem({ status, avatarUrl, price }: BidUserItemProps) {
         <View
           style={[
             tw`absolute top-10 rounded-md px-[5px]`,
-            leading ? { backgroundColor: Colors.orange_FF6800 } : { backgroundColor: Colors.gray_EB },
+            leading ? { backgroundColor: Palette.auction.leading } : { backgroundColor: Palette.surface.chip },
           ]}
         >
-          <Text style={[tw`text-micro`, { color: leading ? Colors.white : Colors.gray_33 }]}>{leading ? '领先' : '出局'}</Text>
+          <Text style={[tw`text-micro`, { color: leading ? Palette.white : Palette.ink.body }]}>{leading ? '领先' : '出局'}</Text>
         </View>
       </View>
       <Text
-        style={leading ? [tw`mt-2 text-subtitle font-semibold`, { color: Colors.red_FF0B0B }] : tw`mt-2 text-body text-foreground`}
+        style={leading ? [tw`mt-2 text-subtitle font-semibold`, { color: Palette.auction.price }] : tw`mt-2 text-body text-foreground`}
         numberOfLines={1}
       >
         {chipPriceText(price)}

@@ -11,8 +11,7 @@ import { TabBar, type TabBarItem } from '@/components/tabs/TabBar';
 import { Toast, TOAST_IDS } from '@/components/toast';
 import { pageFailureText } from '@/core/errors/getErrorMessage';
 import { usePagination } from '@/hooks/usePagination';
-import { Colors } from '@/lib/ondrel-ui/colors';
-import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { HomePager, type HomePagerHandle } from '@/pages/home/HomePager';
 
@@ -80,11 +79,11 @@ export function BiddingHomeTabPage() {
       componentKey={1}
       currentKey={active}
       component={<FollowGrid />}
-      placeholder={<View style={[tw`flex-1`, { backgroundColor: Colors.gray_F7 }]} />}
+      placeholder={<View style={[tw`flex-1`, { backgroundColor: Palette.surface.feed }]} />}
     />,
   ];
   return (
-    <View style={[tw`flex-1`, { backgroundColor: Colors.gray_F7 }]} testID="bidding-home-tab">
+    <View style={[tw`flex-1`, { backgroundColor: Palette.surface.feed }]} testID="bidding-home-tab">
       <View style={tw`flex-row items-center justify-between px-3 py-1.5 bg-background`}>
         <TabBar
           variant="pill"
@@ -98,8 +97,8 @@ export function BiddingHomeTabPage() {
         />
         {active === 0 ? (
           <Pressable testID="bidding-category" onPress={() => sheet.current?.present()} style={tw`flex-row items-center`} hitSlop={8}>
-            <Text style={[tw`mr-0.5`, { color: ThemeColor.color_black }]}>分类</Text>
-            <ChevronIcon size={12} color={ThemeColor.color_black} />
+            <Text style={[tw`mr-0.5`, { color: Palette.ink.body }]}>分类</Text>
+            <ChevronIcon size={12} color={Palette.ink.body} />
           </Pressable>
         ) : null}
       </View>

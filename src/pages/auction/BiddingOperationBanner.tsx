@@ -1,18 +1,18 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { ChevronRightIcon, CrownIcon } from '@/components/icons/GlyphIcons';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 
 import type { BannerTone, BiddingBanner } from './biddingOperation';
 
 const TONE: Record<BannerTone, { row: string; chip: string }> = {
-  error: { row: Colors.red_FFE5DF, chip: Colors.red_FF5E5E },
-  warning: { row: Colors.orange_FFF1E5, chip: Colors.orange_FF7D00 },
-  neutral: { row: Colors.gray_EB, chip: Colors.gray_99 },
+  error: { row: Palette.auction.errorTint, chip: Palette.auction.errorChip },
+  warning: { row: Palette.auction.warningTint, chip: Palette.auction.accent },
+  neutral: { row: Palette.surface.chip, chip: Palette.ink.hint },
 };
 
-const CROWN_COLOR = Colors.orange_FF7D00;
+const CROWN_COLOR = Palette.auction.accent;
 
 export function BiddingOperationBanner({ banner, onActionPress }: { banner?: BiddingBanner; onActionPress?: () => void }) {
   if (!banner) return null;
@@ -21,7 +21,7 @@ export function BiddingOperationBanner({ banner, onActionPress }: { banner?: Bid
     return (
       <View style={[tw`h-[34px] flex-row items-center px-3 gap-1.5`, { backgroundColor: tone.row }]} testID="bid-banner">
         <CrownIcon size={16} color={CROWN_COLOR} testID="bid-banner-crown" />
-        <Text style={[tw`flex-1 text-caption`, { color: Colors.gray_33 }, { color: Colors.orange_FF7D00 }]} numberOfLines={1}>
+        <Text style={[tw`flex-1 text-caption`, { color: Palette.ink.body }, { color: Palette.auction.accent }]} numberOfLines={1}>
           {banner.message}
         </Text>
       </View>
@@ -31,14 +31,14 @@ export function BiddingOperationBanner({ banner, onActionPress }: { banner?: Bid
     <View style={[tw`h-[34px] flex-row items-center px-3 gap-1.5`, { backgroundColor: tone.row }]} testID="bid-banner">
       {banner.tag ? (
         <View style={[tw`rounded px-[5px] py-px`, { backgroundColor: tone.chip }]}>
-          <Text style={[tw`text-tiny`, { color: Colors.white }]}>{banner.tag}</Text>
+          <Text style={[tw`text-tiny`, { color: Palette.white }]}>{banner.tag}</Text>
         </View>
       ) : null}
       <Text
         style={[
           tw`flex-1 text-caption`,
-          { color: Colors.gray_33 },
-          banner.tone === 'error' && [tw`text-caption`, { color: Colors.red_FF3B30 }],
+          { color: Palette.ink.body },
+          banner.tone === 'error' && [tw`text-caption`, { color: Palette.auction.error }],
         ]}
         numberOfLines={1}
       >
@@ -46,8 +46,8 @@ export function BiddingOperationBanner({ banner, onActionPress }: { banner?: Bid
       </Text>
       {banner.actionLabel ? (
         <Pressable accessibilityRole="button" onPress={onActionPress} hitSlop={8} style={tw`flex-row items-center`}>
-          <Text style={[tw`text-caption`, { color: Colors.red_FF3B30 }]}>{banner.actionLabel}</Text>
-          <ChevronRightIcon size={12} color={Colors.red_FF3B30} testID="bid-banner-action-arrow" />
+          <Text style={[tw`text-caption`, { color: Palette.auction.error }]}>{banner.actionLabel}</Text>
+          <ChevronRightIcon size={12} color={Palette.auction.error} testID="bid-banner-action-arrow" />
         </Pressable>
       ) : null}
     </View>

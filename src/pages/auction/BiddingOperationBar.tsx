@@ -5,7 +5,7 @@ import type { AuctionRoom, RoomOffer } from '@/api/types/auction';
 import { useBottomModalRef } from '@/components/modal/BottomModal';
 import { Toast } from '@/components/toast';
 import { useUserManager } from '@/hooks/useUserManager';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
@@ -159,11 +159,14 @@ export const BiddingOperationBar = forwardRef<BiddingOperationBarHandle, Bidding
   };
 
   const disabled = model.primary.disabled || submitting;
-  const buttonColor = useMemo(() => (model.primary.tone === 'active' ? Colors.orange_FF7D00 : Colors.orange_FFCF8B), [model.primary.tone]);
+  const buttonColor = useMemo(
+    () => (model.primary.tone === 'active' ? Palette.auction.accent : Palette.auction.buttonIdle),
+    [model.primary.tone],
+  );
   return (
     <View
       testID="bidding-operation-bar"
-      style={[tw`bg-background`, { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.gray_EE }]}
+      style={[tw`bg-background`, { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.line.light }]}
     >
       <BiddingOperationBanner
         banner={model.banner}
@@ -198,9 +201,9 @@ export const BiddingOperationBar = forwardRef<BiddingOperationBarHandle, Bidding
             ]}
           >
             {submitting ? (
-              <ActivityIndicator color={Colors.white} />
+              <ActivityIndicator color={Palette.white} />
             ) : (
-              <Text style={[tw`text-body font-semibold`, { color: Colors.white }]}>{model.primary.label}</Text>
+              <Text style={[tw`text-body font-semibold`, { color: Palette.white }]}>{model.primary.label}</Text>
             )}
           </Pressable>
         </View>

@@ -4,7 +4,7 @@ import { convertFenToYuan } from '@/api/formatters';
 import type { AuctionRoom, RoomOffer } from '@/api/types/auction';
 import { URL_AUCTION_SERVICE_RULES } from '@/app/config';
 import { MultiPhotoView } from '@/components/image/MultiPhotoView';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
 import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
 import { useTw } from '@/lib/ondrel-ui/tw';
@@ -47,7 +47,7 @@ export function BiddingRoomItem({ room, latestPrice, headerHeight, onPhaseChange
           {room?.title ?? ''}
         </Text>
         <View style={tw`flex-row items-center justify-between`}>
-          <Text style={[tw`text-body font-semibold`, { color: Colors.red_FF0B0B }]} testID="room-latest-price">
+          <Text style={[tw`text-body font-semibold`, { color: Palette.auction.price }]} testID="room-latest-price">
             {latestPrice ? (
               <>
                 当前价<Text style={tw`text-body`}>￥</Text>

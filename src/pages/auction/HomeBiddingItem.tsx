@@ -6,7 +6,7 @@ import type { AuctionRoom } from '@/api/types/auction';
 import { parseToMDHMDate } from '@/components/date/DateUtils';
 import { ClockIcon } from '@/components/icons/GlyphIcons';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { roleColor, useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
@@ -20,31 +20,34 @@ export function BiddingTimerBar({ data }: { data: AuctionRoom }) {
   const status = data.status;
   if (status === -1 || status === 5 || status === 6) {
     return (
-      <View style={[tw`h-6 flex-row items-center px-1.5 gap-1`, { backgroundColor: Colors.gray_D9 }]} testID="card-bar-ended">
-        <Text style={[tw`text-caption`, { color: Colors.white }]}>已结束</Text>
+      <View style={[tw`h-6 flex-row items-center px-1.5 gap-1`, { backgroundColor: Palette.surface.off }]} testID="card-bar-ended">
+        <Text style={[tw`text-caption`, { color: Palette.white }]}>已结束</Text>
       </View>
     );
   }
   if (status === 2) {
     return (
-      <View style={[tw`h-6 flex-row items-center px-1.5 gap-1`, { backgroundColor: Colors.orange_FFF1E5 }]} testID="card-bar-scheduled">
-        <Text style={[tw`text-caption`, { color: Colors.gray_33 }]}>开拍时间</Text>
+      <View
+        style={[tw`h-6 flex-row items-center px-1.5 gap-1`, { backgroundColor: Palette.auction.warningTint }]}
+        testID="card-bar-scheduled"
+      >
+        <Text style={[tw`text-caption`, { color: Palette.ink.body }]}>开拍时间</Text>
         <Clock color={roleColor('primary')} />
-        <Text style={[tw`text-caption`, { color: Colors.orange_FF7D00 }]}>{parseToMDHMDate(readAuctionTime(data.start_time))}</Text>
+        <Text style={[tw`text-caption`, { color: Palette.auction.accent }]}>{parseToMDHMDate(readAuctionTime(data.start_time))}</Text>
       </View>
     );
   }
   if (status === 3 || status === 4) {
     return (
       <LinearGradient
-        colors={[Colors.orange_FFA072, Colors.red_FF616A]}
+        colors={[Palette.brand.pale, Palette.auction.gradientEnd]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={tw`h-6 flex-row items-center px-1.5 gap-1`}
         testID="card-bar-live"
       >
-        <Clock color={Colors.white} />
-        <Text style={[tw`text-caption`, { color: Colors.white }]}>{`${parseToMDHMDate(readAuctionTime(data.end_time))} 结束`}</Text>
+        <Clock color={Palette.white} />
+        <Text style={[tw`text-caption`, { color: Palette.white }]}>{`${parseToMDHMDate(readAuctionTime(data.end_time))} 结束`}</Text>
       </LinearGradient>
     );
   }
@@ -63,7 +66,7 @@ export function HomeBiddingItem({ data }: { data: AuctionRoom }) {
       testID="bidding-card"
       onPress={() => jumpToBiddingDetail(roomKeyOf(data))}
     >
-      <View style={[tw`w-full aspect-square`, { backgroundColor: Colors.gray_F2 }]}>
+      <View style={[tw`w-full aspect-square`, { backgroundColor: Palette.surface.search }]}>
         {cover ? (
           <Image source={{ uri: cover }} resizeMode="contain" style={StyleSheet.absoluteFill} />
         ) : (
@@ -76,7 +79,7 @@ export function HomeBiddingItem({ data }: { data: AuctionRoom }) {
           {data.title ?? ''}
         </Text>
         <View style={tw`flex-row items-end justify-between`}>
-          <Text style={[tw`text-subtitle font-semibold`, { color: Colors.brand }]}>{`￥${convertFenToYuan(price ?? 0)}`}</Text>
+          <Text style={[tw`text-subtitle font-semibold`, { color: Palette.brand.main }]}>{`￥${convertFenToYuan(price ?? 0)}`}</Text>
           <Text style={tw`text-tiny text-f-gray-99`}>{`${data.bid_count ?? 0}次出价`}</Text>
         </View>
       </View>

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { logHandler } from '@/core/errors/handlers';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { useNoticesQuery } from '@/pages/mine/noticeQueries';
@@ -21,7 +21,7 @@ export function ApplyNotices() {
       {notices.map((n, i) => (
         <View
           key={`${i}:${n.title}`}
-          style={[tw`gap-1 rounded-xl p-3`, { backgroundColor: n.level === 0 ? Colors.orange_FFF3E0 : Colors.red_FDECEA }]}
+          style={[tw`gap-1 rounded-xl p-3`, { backgroundColor: n.level === 0 ? Palette.tint.notice : Palette.tint.alert }]}
           testID="apply-notice"
         >
           <AppText bold="bold">{n.title}</AppText>

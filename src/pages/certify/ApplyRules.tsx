@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 
 function Rule({ ok, text }: { ok: boolean; text: string }) {
@@ -11,9 +11,9 @@ function Rule({ ok, text }: { ok: boolean; text: string }) {
     <View style={tw`flex-row items-center gap-2`}>
       <Svg width={14} height={14} viewBox="0 0 24 24">
         {ok ? (
-          <Path d="M5 12.5l4.5 4.5L19 7.5" stroke={Colors.green_2E7D32} strokeWidth={2.5} fill="none" strokeLinecap="round" />
+          <Path d="M5 12.5l4.5 4.5L19 7.5" stroke={Palette.status.tick} strokeWidth={2.5} fill="none" strokeLinecap="round" />
         ) : (
-          <Path d="M6 6l12 12M18 6L6 18" stroke={Colors.red_E53935} strokeWidth={2.5} strokeLinecap="round" />
+          <Path d="M6 6l12 12M18 6L6 18" stroke={Palette.status.alert} strokeWidth={2.5} strokeLinecap="round" />
         )}
       </Svg>
       <AppText size="small" className="flex-1">

@@ -10,7 +10,7 @@ import { checkAuth } from '@/core/session/AuthContext';
 import { PainterRole } from '@/core/session/UserType';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
@@ -41,7 +41,7 @@ function VerificationCard({ title, line, points, held, cooldown, entries, onAppl
       </AppText>
       {points.map((p) => (
         <View key={p} style={tw`flex-row items-center gap-2`}>
-          <View style={[{ width: 3, height: 12, borderRadius: 2, backgroundColor: Colors.red_E53935 }]} />
+          <View style={[{ width: 3, height: 12, borderRadius: 2, backgroundColor: Palette.status.alert }]} />
           <AppText size="small">{p}</AppText>
         </View>
       ))}
@@ -52,15 +52,15 @@ function VerificationCard({ title, line, points, held, cooldown, entries, onAppl
         onPress={onApply}
         style={[
           tw`mt-2 h-10 flex-row items-center justify-center gap-1 rounded-full`,
-          { backgroundColor: button.enabled ? Colors.brand : Colors.gray_EE },
+          { backgroundColor: button.enabled ? Palette.brand.main : Palette.line.light },
         ]}
       >
         {button.held ? (
           <Svg width={16} height={16} viewBox="0 0 24 24">
-            <Path d="M5 12.5l4.5 4.5L19 7.5" stroke={Colors.gray_33} strokeWidth={2.2} fill="none" strokeLinecap="round" />
+            <Path d="M5 12.5l4.5 4.5L19 7.5" stroke={Palette.ink.body} strokeWidth={2.2} fill="none" strokeLinecap="round" />
           </Svg>
         ) : null}
-        <AppText bold="bold" style={{ color: button.enabled ? Colors.white : Colors.gray_33 }}>
+        <AppText bold="bold" style={{ color: button.enabled ? Palette.white : Palette.ink.body }}>
           {button.text}
         </AppText>
       </Pressable>

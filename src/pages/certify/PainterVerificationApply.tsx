@@ -17,7 +17,7 @@ import { toastHandler } from '@/core/errors/handlers';
 import { UserManager } from '@/core/session/UserManager';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { roleColor, useTw } from '@/lib/ondrel-ui/tw';
 import { BizCode, type UploadedFile } from '@/media/upload/BizCode';
 import { uploadWithProgress } from '@/media/upload/uploadWithProgress';
@@ -118,7 +118,7 @@ export function PainterVerificationApply() {
     <View style={tw`flex-1 bg-card`} testID="page-PainterVerificationApply">
       <View style={[tw`flex-row items-center px-3`, { paddingTop: insets.top, height: 50 + insets.top }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={nav.goBack}>
-          <BackArrow color={Colors.black} />
+          <BackArrow color={Palette.black} />
         </Pressable>
       </View>
       <ApplyForm
@@ -186,7 +186,7 @@ function ApplyForm(props: ApplyFormProps) {
         {props.avatarMissing ? (
           <View style={tw`flex-row items-center`}>
             <WarningIcon size={12} color={roleColor('f-red')} testID="avatar-missing-icon" />
-            <AppText size="small" className="ml-1" style={{ color: Colors.red_E53935 }}>
+            <AppText size="small" className="ml-1" style={{ color: Palette.status.alert }}>
               如果您的头像和昵称没有设置，有可能遭拒哦～
             </AppText>
           </View>

@@ -6,7 +6,7 @@ import { Toast } from '@/components/toast';
 import { getApiBranch, setApiBranch } from '@/core/http/apiBranch';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 
 import { branchLabel } from './branchLabel';
@@ -35,7 +35,7 @@ export function ApiBranchTestPage() {
           value={text}
           onChangeText={setText}
           placeholder="default"
-          placeholderTextColor={ThemeColor.color_gray}
+          placeholderTextColor={Palette.ink.inactive}
           autoCapitalize="none"
           autoCorrect={false}
         />

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { Log } from '@/app/Log';
 import { PageContainer } from '@/components/page';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { Permissions, type PermissionStatus, STATUS_PERMISSION, type StatusPermission } from '@/platform/permissions';
 
@@ -17,11 +17,11 @@ const ROWS: readonly { key: string; label: string; permission: StatusPermission 
 ];
 
 export const STATUS_TEXT: Record<PermissionStatus, { text: string; color: string }> = {
-  unavailable: { text: '不可用', color: Colors.gray_97 },
-  denied: { text: '未请求', color: Colors.gray_97 },
-  blocked: { text: '已拒绝', color: Colors.red },
-  granted: { text: '已授予', color: Colors.green_34C759 },
-  limited: { text: '有限授予', color: Colors.orange_F5A623 },
+  unavailable: { text: '不可用', color: Palette.ink.muted },
+  denied: { text: '未请求', color: Palette.ink.muted },
+  blocked: { text: '已拒绝', color: Palette.status.danger },
+  granted: { text: '已授予', color: Palette.status.granted },
+  limited: { text: '有限授予', color: Palette.status.pending },
 };
 
 /** "APP权限情况": the four runtime permissions, asked again every time the page is shown. */
@@ -49,7 +49,7 @@ export function AppPermissionsTestPage() {
     <PageContainer scrollable navBar={{ title: 'APP权限情况' }} testID="debug-permissions">
       {ROWS.map((row) => {
         const status = statuses?.[row.key];
-        const shown = status ? STATUS_TEXT[status] : { text: '检查中', color: Colors.gray_97 };
+        const shown = status ? STATUS_TEXT[status] : { text: '检查中', color: Palette.ink.muted };
         return (
           <View key={row.key} style={tw`mx-4 mt-4 flex-row items-center`}>
             <View style={tw`flex-1`}>

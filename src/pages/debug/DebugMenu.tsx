@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
 import { useTw } from '@/lib/ondrel-ui/tw';
 
@@ -45,7 +45,7 @@ export function DebugMenuItem({ label, onPress, trailing, chevron = true }: Debu
       {typeof trailing === 'string' ? <AppText className="text-f-gray font-normal">{trailing}</AppText> : trailing}
       {chevron ? (
         <Svg width={16} height={16} viewBox="0 0 24 24">
-          <Path d="M8.6 4.6 7.2 6l6 6-6 6 1.4 1.4 7.4-7.4z" fill={Colors.gray_97} />
+          <Path d="M8.6 4.6 7.2 6l6 6-6 6 1.4 1.4 7.4-7.4z" fill={Palette.ink.muted} />
         </Svg>
       ) : null}
     </Pressable>

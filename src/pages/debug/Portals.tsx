@@ -7,7 +7,7 @@ import { BasicBottomModal, useBottomModalRef } from '@/components/modal';
 import { Toast } from '@/components/toast';
 import { UserManager } from '@/core/session/UserManager';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { AppStoreOpener } from '@/platform/appStore';
@@ -62,7 +62,7 @@ export function Portals() {
             value={link}
             onChangeText={setLink}
             placeholder="请输入链接"
-            placeholderTextColor={ThemeColor.color_gray}
+            placeholderTextColor={Palette.ink.inactive}
             autoCapitalize="none"
             autoCorrect={false}
           />

@@ -11,7 +11,7 @@ import {
 
 import { PageContainer } from '@/components/page';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
 import { tw } from '@/lib/ondrel-ui/tw';
 
@@ -62,7 +62,7 @@ function TabBar({ titles, index, position, tabWidth, onPress }: TabBarProps) {
           onPress={() => onPress(i)}
           style={[tw`items-center justify-center`, { width: tabWidth }]}
         >
-          <AppText bold={i === index ? 'bold' : 'default'} style={{ color: i === index ? palette.text_primary : Colors.gray_97 }}>
+          <AppText bold={i === index ? 'bold' : 'default'} style={{ color: i === index ? palette.text_primary : Palette.ink.muted }}>
             {title}
           </AppText>
         </Pressable>

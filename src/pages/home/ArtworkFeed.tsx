@@ -12,7 +12,7 @@ import { ListRefreshControl } from '@/components/list/ListRefreshControl';
 import { useAfterFirstPaint } from '@/hooks/useAfterFirstPaint';
 import { useListPagination } from '@/hooks/usePagination';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 
 import { feedColumns } from './artworkRecord';
@@ -77,7 +77,7 @@ function ArtworkFeed({ fetchPage, atomRef, testID }: { fetchPage: FeedFetch; ato
   const drawDistance = useFeedDrawDistance();
 
   return (
-    <View style={[tw`flex-1`, { backgroundColor: Colors.gray_F7 }]} testID={testID}>
+    <View style={[tw`flex-1`, { backgroundColor: Palette.surface.feed }]} testID={testID}>
       {listShown ? (
         <FlashList
           masonry

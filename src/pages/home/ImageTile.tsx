@@ -6,7 +6,7 @@ import type { ArtworkRecord } from '@/api/types/artwork';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { UserAvatar } from '@/components/user/UserAvatar';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
@@ -23,7 +23,7 @@ export interface ImageTileProps {
   atomRef: EntranceAtom;
 }
 
-const TILE_GREY = Colors.gray_F5F5F7;
+const TILE_GREY = Palette.surface.input;
 const PILL = 'rgba(255,255,255,0.77)';
 
 /**
@@ -89,5 +89,5 @@ export function ImageTile({ image, numColumns, screenWidth, index, rgb, atomRef 
 
 // A shadow with an offset has no class.
 const styles = StyleSheet.create({
-  shadow: { shadowColor: Colors.black, shadowOpacity: 0.1, shadowRadius: 8, shadowOffset: { width: 0, height: 2 }, elevation: 2 },
+  shadow: { shadowColor: Palette.black, shadowOpacity: 0.1, shadowRadius: 8, shadowOffset: { width: 0, height: 2 }, elevation: 2 },
 });

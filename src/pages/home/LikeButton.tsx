@@ -1,7 +1,7 @@
 import { Pressable } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSequence, withSpring } from 'react-native-reanimated';
 
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 
 import { HeartIcon } from './icons';
@@ -21,7 +21,7 @@ export function LikeButton({ isLike, onPress }: { isLike: boolean; onPress: () =
         scale.value = withSequence(withSpring(0.8, { damping: 3 }), withSpring(1, { stiffness: 256 }));
       }}
     >
-      <Animated.View style={[tw`h-12 w-12 items-center justify-center rounded-3xl`, { backgroundColor: Colors.white }, pulse]}>
+      <Animated.View style={[tw`h-12 w-12 items-center justify-center rounded-3xl`, { backgroundColor: Palette.white }, pulse]}>
         <HeartIcon filled={isLike} size={24} />
       </Animated.View>
     </Pressable>

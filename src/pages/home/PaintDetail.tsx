@@ -11,7 +11,7 @@ import { BackArrow } from '@/components/page/BackArrow';
 import { UserInfoCell } from '@/components/user/UserInfoCell';
 import { GlobalIsLogin } from '@/core/session/atoms';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
@@ -42,11 +42,11 @@ export function PaintDetail() {
   const uploaded = record.create_at ? parseToDate(record.create_at, '- -') : '- -';
 
   return (
-    <View style={[tw`flex-1`, { backgroundColor: Colors.gray_F5 }]} testID="page-PaintDetail">
+    <View style={[tw`flex-1`, { backgroundColor: Palette.surface.field }]} testID="page-PaintDetail">
       <ScrollView>
         <Pressable
           testID="paint-picture"
-          style={{ height: boxHeight, backgroundColor: artworkColor(record.RGB, Colors.white) }}
+          style={{ height: boxHeight, backgroundColor: artworkColor(record.RGB, Palette.white) }}
           onLayout={(e) => {
             referenceWidth.current = e.nativeEvent.layout.width;
           }}
@@ -80,7 +80,7 @@ export function PaintDetail() {
           {record.label.length > 0 ? (
             <View style={tw`mt-3 flex-row flex-wrap gap-1.5`} testID="paint-chips">
               {[...record.label, ...record.tags].map((chip, i) => (
-                <View key={`${chip}-${i}`} style={[tw`rounded-md px-2 py-[3px]`, { backgroundColor: Colors.gray_F2 }]}>
+                <View key={`${chip}-${i}`} style={[tw`rounded-md px-2 py-[3px]`, { backgroundColor: Palette.surface.search }]}>
                   <AppText size="small" className="font-normal text-f-gray">
                     {chip}
                   </AppText>
@@ -106,7 +106,7 @@ export function PaintDetail() {
           style={[tw`h-9 w-9 items-center justify-center rounded-[18px]`, { backgroundColor: BACK_BUTTON }]}
           onPress={nav.goBack}
         >
-          <BackArrow color={Colors.gray_33} size={20} />
+          <BackArrow color={Palette.ink.body} size={20} />
         </Pressable>
         <View style={tw`h-9 w-9`} />
       </View>

@@ -6,7 +6,7 @@ import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { TagChip } from '@/components/list/TagChip';
 import { UserAvatar } from '@/components/user/UserAvatar';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
@@ -44,7 +44,7 @@ function PainterItemView({ data }: { data: PainterSummary }) {
           </View>
         </View>
         <View style={tw`ml-2 items-end gap-1`}>
-          <AppText size="small" style={{ color: open ? ThemeColor.color_main : ThemeColor.color_gray_97 }}>
+          <AppText size="small" style={{ color: open ? Palette.brand.main : Palette.ink.muted }}>
             {open ? '常稿开放中' : '常稿委托关闭'}
           </AppText>
           <AppText size="small" className="font-normal text-f-gray">

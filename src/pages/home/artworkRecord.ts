@@ -1,6 +1,6 @@
 import type { ArtworkRecord } from '@/api/types/artwork';
 import { cardGridColumns } from '@/components/list/cardGridColumns';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 
 const LOADING = '加载中...';
 
@@ -10,7 +10,7 @@ export const PLACEHOLDER_ARTWORK: ArtworkRecord = {
   img_url: '',
   width: '500',
   height: '500',
-  RGB: Colors.white,
+  RGB: Palette.white,
   title: LOADING,
   description: LOADING,
   create_at: 0,

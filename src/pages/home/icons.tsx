@@ -1,8 +1,8 @@
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 
-export function SearchIcon({ size = 18, color = Colors.gray_33 }: { size?: number; color?: string }) {
+export function SearchIcon({ size = 18, color = Palette.ink.body }: { size?: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={10.5} cy={10.5} r={7} stroke={color} strokeWidth={2.2} fill="none" />
@@ -20,8 +20,8 @@ export function HeartIcon({ filled, size = 24 }: { filled: boolean; size?: numbe
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={filled ? 'heart-filled' : 'heart-outline'}>
       <Path
         d={HEART}
-        fill={filled ? Colors.red_FF4D4F : 'none'}
-        stroke={filled ? Colors.red_FF4D4F : Colors.gray_D3}
+        fill={filled ? Palette.status.like : 'none'}
+        stroke={filled ? Palette.status.like : Palette.ink.off}
         strokeWidth={1.8}
         strokeLinejoin="round"
       />

@@ -4,7 +4,7 @@ import { parsePrice } from '@/api/formatters';
 import type { MarketProduct } from '@/api/types/market';
 import { FastImagePlus } from '@/components/image';
 import { AppText } from '@/lib/ondrel-ui';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 import { MarketDetailType } from '@/navigation/MarketDetailType';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
@@ -30,7 +30,7 @@ export function MarketBasicDataItem({ data, showSnapshot }: { data: MarketProduc
           testID="market-snapshot"
           style={[
             tw`absolute right-0 bottom-2 rounded-xl px-2 py-0.5`,
-            { borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.gray_CC },
+            { borderWidth: StyleSheet.hairlineWidth, borderColor: Palette.line.control },
           ]}
           onPress={() => nav.jumpToMarketItemDetail(data?.product_id ?? '', MarketDetailType.PREVIEW, data)}
         >

@@ -19,7 +19,7 @@ import { useScrollViewControl } from '@/hooks/useScrollViewControl';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { Card } from '@/lib/ondrel-ui/Card';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
@@ -107,7 +107,7 @@ export function Screen() {
             value={form.title}
             onChangeText={(title) => set({ title })}
           />
-          <View style={{ height: StyleSheet.hairlineWidth, backgroundColor: Colors.gray_EE }} />
+          <View style={{ height: StyleSheet.hairlineWidth, backgroundColor: Palette.line.light }} />
           <Input
             style={[tw`min-h-20 py-2`, { textAlignVertical: 'top' }]}
             multiline
@@ -132,7 +132,7 @@ export function Screen() {
             renderRightText={
               form.price
                 ? () => (
-                    <AppText className="font-bold" style={{ color: Colors.red_F04438 }}>
+                    <AppText className="font-bold" style={{ color: Palette.ink.required }}>
                       ￥{form.price}
                     </AppText>
                   )
@@ -209,4 +209,4 @@ export function Screen() {
   );
 }
 
-const BIN_RED = Colors.red_F04438;
+const BIN_RED = Palette.ink.required;

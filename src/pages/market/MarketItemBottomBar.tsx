@@ -8,15 +8,15 @@ import { GlobalIsLogin } from '@/core/session/atoms';
 import { FAVORITE_MARKET, useFavorite } from '@/hooks/useFavorite';
 import { useBlockedByTarget } from '@/hooks/useUserBlock';
 import { useUserManager } from '@/hooks/useUserManager';
-import { AppText, ThemeColor } from '@/lib/ondrel-ui';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { AppText } from '@/lib/ondrel-ui';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { getBuyState } from './MarketProduct';
 
 function Star({ filled }: { filled: boolean }) {
-  const color = filled ? ThemeColor.color_main : Colors.gray_99;
+  const color = filled ? Palette.brand.main : Palette.ink.hint;
   return (
     <Svg width={22} height={22} viewBox="0 0 24 24">
       <Path
@@ -43,7 +43,7 @@ export function MarketItemBottomBar({ record }: { record: MarketProduct | undefi
   return (
     <View style={tw`bg-background`}>
       {isBlockedByTarget ? (
-        <View style={[tw`py-1.5 items-center`, { backgroundColor: Colors.red }]} testID="market-blocked">
+        <View style={[tw`py-1.5 items-center`, { backgroundColor: Palette.status.danger }]} testID="market-blocked">
           <AppText size="small" className="text-white">
             根据对方的设置，您无法购买TA的商品
           </AppText>
@@ -56,7 +56,7 @@ export function MarketItemBottomBar({ record }: { record: MarketProduct | undefi
           onPress={() => void (isFavorite ? removeFavorite() : addFavorite())}
         >
           <Star filled={isFavorite} />
-          <AppText size="small" style={{ color: isFavorite ? ThemeColor.color_main : Colors.gray_99 }}>
+          <AppText size="small" style={{ color: isFavorite ? Palette.brand.main : Palette.ink.hint }}>
             {isFavorite ? '已收藏' : '收藏'}
           </AppText>
         </Pressable>
@@ -66,18 +66,18 @@ export function MarketItemBottomBar({ record }: { record: MarketProduct | undefi
           accessibilityState={{ disabled: !state.active }}
           style={[
             tw`flex-1 h-11 rounded-[22px] flex-row items-center justify-center gap-2`,
-            { backgroundColor: state.active ? ThemeColor.color_main : Colors.gray_E5 },
+            { backgroundColor: state.active ? Palette.brand.main : Palette.line.hairline },
           ]}
           onPress={() => {
             if (state.active && record) nav.jumpToMarketItemConfirm(record.product_id);
           }}
         >
           {state.secondText ? (
-            <AppText size="small" style={{ color: state.active ? Colors.white : Colors.gray_99 }}>
+            <AppText size="small" style={{ color: state.active ? Palette.white : Palette.ink.hint }}>
               {state.secondText}
             </AppText>
           ) : null}
-          <AppText bold="bold" style={{ color: state.active ? Colors.white : Colors.gray_99 }}>
+          <AppText bold="bold" style={{ color: state.active ? Palette.white : Palette.ink.hint }}>
             {state.text}
           </AppText>
         </Pressable>

@@ -12,8 +12,8 @@ import { UserAvatar } from '@/components/user';
 import { toastHandler } from '@/core/errors/handlers';
 import { UserManager } from '@/core/session/UserManager';
 import { useUserManager } from '@/hooks/useUserManager';
-import { AppText, Button, Card, ThemeColor } from '@/lib/ondrel-ui';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { AppText, Button, Card } from '@/lib/ondrel-ui';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { PaymentScene } from '@/navigation/PaymentScene';
@@ -27,7 +27,7 @@ export function HintNeedHelp({ onPress }: { onPress: () => void }) {
   const tw = useTw();
   return (
     <Pressable testID="hint-need-help" onPress={onPress} style={tw`flex-row items-center gap-1.5 px-1`}>
-      <View style={[tw`w-[18px] h-[18px] rounded-[9px] items-center justify-center`, { backgroundColor: Colors.gray_BB }]}>
+      <View style={[tw`w-[18px] h-[18px] rounded-[9px] items-center justify-center`, { backgroundColor: Palette.ink.pale }]}>
         <AppText size="small" className="text-white">
           ?
         </AppText>
@@ -123,7 +123,7 @@ export function Screen() {
       <View style={tw`flex-row items-center justify-between px-3.5 py-2 bg-background`}>
         <AppText>
           合计：
-          <AppText bold="bold" style={{ color: ThemeColor.color_main }}>
+          <AppText bold="bold" style={{ color: Palette.brand.main }}>
             {parsePrice(record?.price)}
           </AppText>
         </AppText>

@@ -7,7 +7,7 @@ import { MultiPhotoView } from '@/components/image';
 import { PageContainer } from '@/components/page';
 import { UserInfoCell } from '@/components/user';
 import { AppText, Card, RightArrow } from '@/lib/ondrel-ui';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 import { MarketDetailType } from '@/navigation/MarketDetailType';
 import type { AppStackParamList } from '@/navigation/params';
@@ -50,13 +50,13 @@ export function Screen() {
         <Card className="mx-2.5 p-0 overflow-hidden">
           <View style={tw`p-3`}>
             <View style={tw`flex-row items-baseline justify-between`}>
-              <AppText testID="market-price" bold="bold" className="text-heading leading-6" style={{ color: Colors.red }}>
+              <AppText testID="market-price" bold="bold" className="text-heading leading-6" style={{ color: Palette.status.danger }}>
                 {parsePrice(record?.price)}
               </AppText>
               <AppText size="small" className="text-f-gray">{`已售${safeNumber(record?.sold)}份`}</AppText>
             </View>
             <AppText className="mt-2" testID="market-title">
-              {record?.brand ? <AppText bold="bold" style={{ color: Colors.orange_E6A23C }}>{`${record.brand} `}</AppText> : null}
+              {record?.brand ? <AppText bold="bold" style={{ color: Palette.status.caution }}>{`${record.brand} `}</AppText> : null}
               {record?.title ?? ''}
             </AppText>
             <View style={tw`flex-row gap-1.5 mt-2 flex-wrap`} testID="market-labels">

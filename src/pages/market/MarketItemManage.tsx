@@ -19,7 +19,7 @@ import { UserRole } from '@/core/session/UserRole';
 import { usePagination } from '@/hooks/usePagination';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { TitleAdd } from '@/lib/ondrel-ui/TitleAdd';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { MarketDetailType } from '@/navigation/MarketDetailType';
@@ -71,9 +71,9 @@ export function MarketItemView({ data, fetchData }: { data: MarketProduct; index
     <View style={tw`m-2 mb-0 rounded-lg p-2.5 bg-background`} testID={`managed-${data.product_id}`}>
       <Pressable style={tw`flex-row gap-2.5`} onPress={() => nav.jumpToMarketItemDetail(data.product_id, MarketDetailType.SELLER)}>
         {cover ? (
-          <Image source={{ uri: cover }} style={[tw`w-[82px] h-[82px] rounded-md`, { backgroundColor: Colors.gray_EE }]} />
+          <Image source={{ uri: cover }} style={[tw`w-[82px] h-[82px] rounded-md`, { backgroundColor: Palette.line.light }]} />
         ) : (
-          <View style={[tw`w-[82px] h-[82px] rounded-md`, { backgroundColor: Colors.gray_EE }]} />
+          <View style={[tw`w-[82px] h-[82px] rounded-md`, { backgroundColor: Palette.line.light }]} />
         )}
         <View style={tw`flex-1 justify-between py-1`}>
           <AppText numberOfLines={1}>{data.title}</AppText>
@@ -111,7 +111,7 @@ export function Screen() {
       <View style={tw`px-2.5 py-1.5 bg-background`}>
         <TabBar items={MANAGE_TABS.map((t, i) => ({ key: i, title: t.title }))} activeKey={tab} onChange={(_i, index) => setTab(index)} />
       </View>
-      <View style={[tw`flex-1`, { backgroundColor: Colors.gray_F5 }]}>
+      <View style={[tw`flex-1`, { backgroundColor: Palette.surface.field }]}>
         <RefreshLoadmoreList
           dataArray={dataSource}
           keyOf={(item) => item.product_id}

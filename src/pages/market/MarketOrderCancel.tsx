@@ -13,7 +13,7 @@ import { UserAvatar } from '@/components/user';
 import { useCountdownTimer } from '@/hooks/useCountdownTimer';
 import { useUserManager } from '@/hooks/useUserManager';
 import { AppText, Card } from '@/lib/ondrel-ui';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
@@ -87,7 +87,7 @@ export function Screen() {
                 bold="bold"
                 testID="refund-amount"
                 className="text-heading mt-1.5 leading-6"
-                style={{ color: Colors.red }}
+                style={{ color: Palette.status.danger }}
               >{`¥ ${convertFenToYuan(order.price)}`}</AppText>
               <NameValueRow style={tw`flex-row justify-between items-center mt-3`} name="退款比例" value="100%" />
             </Card>

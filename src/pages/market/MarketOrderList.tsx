@@ -13,7 +13,7 @@ import { BizError } from '@/core/errors/BizError';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { usePagination } from '@/hooks/usePagination';
 import { AppMenuProvider } from '@/lib/ondrel-ui/AppMenuProvider';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { MarketRoleType } from '@/navigation/MarketRoleType';
 import type { AppStackParamList } from '@/navigation/params';
@@ -97,7 +97,7 @@ export function Screen() {
             onChange={(_item, index) => setTab(index)}
           />
         </View>
-        <View style={[tw`flex-1`, { backgroundColor: Colors.gray_F5 }]}>
+        <View style={[tw`flex-1`, { backgroundColor: Palette.surface.field }]}>
           <RefreshLoadmoreList
             dataArray={dataSource}
             keyOf={(order) => order.order_id}

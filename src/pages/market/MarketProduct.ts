@@ -1,6 +1,6 @@
 import { safeNumber } from '@/api/formatters';
 import type { MarketProduct } from '@/api/types/market';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 
 /** A record from the server, or nothing when the reply carries no object. */
 export function asMarketProduct(data: unknown): MarketProduct | undefined {
@@ -46,12 +46,12 @@ export function getBuyState(record: Partial<MarketProduct> | undefined, viewer: 
 
 export const commercialLabel = (p: Partial<MarketProduct> | undefined): { text: string; color: string } | undefined =>
   p?.commercial === true
-    ? { text: '可商用', color: Colors.green_22B35E }
+    ? { text: '可商用', color: Palette.status.ok }
     : p?.commercial === false
-      ? { text: '不可商用', color: Colors.red }
+      ? { text: '不可商用', color: Palette.status.danger }
       : undefined;
 
 export const qqLabel = (p: Partial<MarketProduct> | undefined) =>
-  p?.qq_required === true ? { text: '需填写QQ后购买', color: Colors.orange_E6A23C } : { text: '可直接购买', color: Colors.green_22B35E };
+  p?.qq_required === true ? { text: '需填写QQ后购买', color: Palette.status.caution } : { text: '可直接购买', color: Palette.status.ok };
 
 export const tradeModeLabel = (p: Partial<MarketProduct> | undefined): string => (p?.trade_mode === 0 ? '自动发货' : '卖家主动发货');

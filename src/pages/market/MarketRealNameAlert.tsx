@@ -7,7 +7,7 @@ import { PageContainer } from '@/components/page';
 import { useUserManager } from '@/hooks/useUserManager';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
 import { tw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
@@ -22,7 +22,7 @@ export function MarketRealNameAlert() {
   useFocusEffect(useCallback(() => setVerified(isRealName()), [isRealName]));
   return (
     <PageContainer navBar={{ title: '' }} testID="page-MarketRealnameAlert">
-      <View style={[tw`h-38 justify-center px-6`, { backgroundColor: Colors.orange_FFF1EC }]}>
+      <View style={[tw`h-38 justify-center px-6`, { backgroundColor: Palette.tint.selected }]}>
         <AppText>欢迎来到</AppText>
         <AppText bold="bold" className="text-figure-lg leading-6">
           集市
@@ -33,14 +33,14 @@ export function MarketRealNameAlert() {
         <View style={tw`flex-row items-center justify-between gap-1`}>
           <AppText bold="bold">完成实名认证</AppText>
           {verified ? (
-            <AppText style={{ color: Colors.green_12B76A }}>已完成</AppText>
+            <AppText style={{ color: Palette.status.done }}>已完成</AppText>
           ) : (
             <Pressable
               accessibilityRole="button"
               style={tw`flex-row items-center justify-between gap-1`}
               onPress={() => nav.jumpToRealNameVerification()}
             >
-              <AppText style={{ color: Colors.red_F04438 }}>未设置，点击去设置</AppText>
+              <AppText style={{ color: Palette.ink.required }}>未设置，点击去设置</AppText>
               <RightArrow />
             </Pressable>
           )}

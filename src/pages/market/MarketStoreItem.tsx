@@ -6,7 +6,7 @@ import type { MarketProduct } from '@/api/types/market';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { UserAvatar } from '@/components/user';
 import { AppText } from '@/lib/ondrel-ui';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
@@ -23,7 +23,7 @@ export const MarketStoreItem = memo(function MarketStoreItem({ data }: { data: M
       testID={`market-card-${data.product_id}`}
       style={[
         tw`flex-1 mx-0.5 my-1 rounded-lg overflow-hidden bg-background`,
-        { borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.gray_EE },
+        { borderWidth: StyleSheet.hairlineWidth, borderColor: Palette.line.light },
       ]}
       onPress={() => nav.jumpToMarketItemDetail(data.product_id ?? '')}
     >
@@ -34,9 +34,9 @@ export const MarketStoreItem = memo(function MarketStoreItem({ data }: { data: M
           style={[tw`w-full h-[150px]`, soldOut ? tw`opacity-50` : null]}
           onSuccess={() => setLoaded(true)}
         />
-        {loaded ? null : <ActivityIndicator style={StyleSheet.absoluteFill} color={Colors.gray_BB} />}
+        {loaded ? null : <ActivityIndicator style={StyleSheet.absoluteFill} color={Palette.ink.pale} />}
         {soldOut ? (
-          <View style={[tw`absolute top-1.5 right-1.5 rounded px-1.5 py-px`, { backgroundColor: Colors.red }]}>
+          <View style={[tw`absolute top-1.5 right-1.5 rounded px-1.5 py-px`, { backgroundColor: Palette.status.danger }]}>
             <AppText size="small" className="text-white">
               售罄
             </AppText>

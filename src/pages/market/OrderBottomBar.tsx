@@ -3,7 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { BottomSafeArea } from '@/components/page';
 import { AppText, Button } from '@/lib/ondrel-ui';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 
 import type { OrderAction } from './MarketOrder';
@@ -19,7 +19,7 @@ export function OrderBottomBar({ actions, onAction }: { actions: OrderAction[]; 
         {contact?.kind === 'contact' ? (
           <Pressable testID="order-action-contact" style={tw`items-center min-w-14`} onPress={() => onAction(contact)}>
             <Svg width={22} height={22} viewBox="0 0 24 24">
-              <Path d="M4 5h16v11H9l-4 3v-3H4z" fill="none" stroke={Colors.gray_66} strokeWidth={1.6} strokeLinejoin="round" />
+              <Path d="M4 5h16v11H9l-4 3v-3H4z" fill="none" stroke={Palette.ink.secondary} strokeWidth={1.6} strokeLinejoin="round" />
             </Svg>
             <AppText size="small" className="text-f-gray">
               {contact.text}

@@ -7,7 +7,7 @@ import { parseToMDHMDate } from '@/components/date/DateUtils';
 import { FastImagePlus } from '@/components/image';
 import { UserAvatar } from '@/components/user';
 import { AppText, Button } from '@/lib/ondrel-ui';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { MarketRoleType } from '@/navigation/MarketRoleType';
 
@@ -35,14 +35,14 @@ export function OrderItem({ order, side, onOpen, onQuick, onMessage, onDelete }:
           <UserAvatar avatarUrl={other?.avatar_url} avatarSize={24} />
           <AppText numberOfLines={1}>{other?.nickname ?? ''}</AppText>
         </View>
-        <AppText testID="market-order-status" style={{ color: status.red ? Colors.red : Colors.gray_99 }}>
+        <AppText testID="market-order-status" style={{ color: status.red ? Palette.status.danger : Palette.ink.hint }}>
           {status.text}
         </AppText>
       </View>
       <Pressable style={tw`flex-row gap-2.5 mt-2.5`} onPress={onOpen} testID="market-order-open">
         <FastImagePlus
           source={{ uri: order.thumbnail }}
-          style={[tw`w-[90px] h-[90px] rounded-md`, { backgroundColor: Colors.gray_EE }]}
+          style={[tw`w-[90px] h-[90px] rounded-md`, { backgroundColor: Palette.line.light }]}
           resizeMode="cover"
         />
         <View style={tw`flex-1 justify-between`}>
@@ -64,7 +64,7 @@ export function OrderItem({ order, side, onOpen, onQuick, onMessage, onDelete }:
             </MenuOption>
             {isFinished(order) ? (
               <>
-                <View style={{ height: StyleSheet.hairlineWidth, backgroundColor: Colors.gray_EE }} />
+                <View style={{ height: StyleSheet.hairlineWidth, backgroundColor: Palette.line.light }} />
                 <MenuOption onSelect={onDelete}>
                   <AppText className="text-f-red">删除订单</AppText>
                 </MenuOption>

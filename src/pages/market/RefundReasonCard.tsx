@@ -1,8 +1,8 @@
 import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { TextArea } from '@/components/form/TextArea';
-import { AppText, Button, Card, ThemeColor } from '@/lib/ondrel-ui';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { AppText, Button, Card } from '@/lib/ondrel-ui';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 
 import { OTHER_REASON_KEY, RefundReason } from './RefundReason';
@@ -35,8 +35,8 @@ export function RefundReasonCard({ chosen, onChoose, typed, onType, rowStyle, bo
           <View
             style={[
               tw`w-[18px] h-[18px] rounded-[9px] border-[1.5px]`,
-              { borderColor: Colors.gray_CC },
-              chosen === r.key ? { borderColor: ThemeColor.color_main, backgroundColor: ThemeColor.color_main } : null,
+              { borderColor: Palette.line.control },
+              chosen === r.key ? { borderColor: Palette.brand.main, backgroundColor: Palette.brand.main } : null,
             ]}
           />
         </Pressable>

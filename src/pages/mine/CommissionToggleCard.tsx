@@ -2,7 +2,8 @@ import { View } from 'react-native';
 
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { ThemeColor, useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
+import { Palette } from '@/lib/ondrel-ui/colors';
+import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
 import { tw } from '@/lib/ondrel-ui/tw';
 
 import { toggleCommission } from './commissionToggle';
@@ -19,11 +20,7 @@ export function CommissionToggleCard({ painter, onChange }: { painter: PainterDe
     >
       <View style={{ flex: 1 }}>
         <AppText bold="bold">邀请开放状态（非橱窗）</AppText>
-        <AppText
-          size="small"
-          style={{ color: open ? ThemeColor.color_main : ThemeColor.color_gray_97, marginTop: 4 }}
-          testID="commission-state"
-        >
+        <AppText size="small" style={{ color: open ? Palette.brand.main : Palette.ink.muted, marginTop: 4 }} testID="commission-state">
           {open ? '接受委托邀请' : '暂停接稿'}
         </AppText>
       </View>

@@ -1,7 +1,7 @@
 import { Pressable, View } from 'react-native';
 
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
 import { tw } from '@/lib/ondrel-ui/tw';
 import { useAppColorScheme } from '@/platform/colorScheme';
@@ -27,13 +27,13 @@ export function MenuIconView({ dataItem }: { dataItem: MenuEntry }) {
       testID={`menu-${dataItem.name}`}
     >
       {dataItem.isNew ? (
-        <View style={[tw`absolute top-1 right-2.5 rounded-md px-1`, { backgroundColor: Colors.green }]}>
+        <View style={[tw`absolute top-1 right-2.5 rounded-md px-1`, { backgroundColor: Palette.status.success }]}>
           <AppText size="small" className="text-white text-xs">
             新
           </AppText>
         </View>
       ) : null}
-      <MineIcon name={dataItem.icon} color={dark ? Colors.white : Colors.gray_33} />
+      <MineIcon name={dataItem.icon} color={dark ? Palette.white : Palette.ink.body} />
       <AppText size="small" className="mt-1">
         {dataItem.name}
       </AppText>

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 
 export type MineIconName =
   | 'swap'
@@ -52,7 +52,7 @@ const PATHS: Record<MineIconName, string[]> = {
   realName: ['M12 3l7 3v6c0 4.5-3 7.5-7 9-4-1.5-7-4.5-7-9V6l7-3z', 'M9 12l2 2 4-4'],
 };
 
-export function MineIcon({ name, size = 24, color = Colors.gray_33 }: { name: MineIconName; size?: number; color?: string }) {
+export function MineIcon({ name, size = 24, color = Palette.ink.body }: { name: MineIconName; size?: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       {PATHS[name].map((d) => (
@@ -66,11 +66,11 @@ export function MineIcon({ name, size = 24, color = Colors.gray_33 }: { name: Mi
 export function ApplyPicture({ size = 128 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 64 64" fill="none">
-      <Rect x={6} y={10} width={52} height={44} rx={8} fill={Colors.yellow_FFE072_a1A} stroke={Colors.yellow} strokeWidth={2} />
-      <Circle cx={24} cy={28} r={5} fill={Colors.brand} />
-      <Circle cx={38} cy={24} r={4} fill={Colors.blue} />
-      <Circle cx={42} cy={38} r={4} fill={Colors.green} />
-      <Path d="M16 46l10-10 8 8 6-6 8 8" stroke={Colors.yellow} strokeWidth={2} strokeLinecap="round" />
+      <Rect x={6} y={10} width={52} height={44} rx={8} fill={Palette.tint.warningSoft} stroke={Palette.status.warning} strokeWidth={2} />
+      <Circle cx={24} cy={28} r={5} fill={Palette.brand.main} />
+      <Circle cx={38} cy={24} r={4} fill={Palette.status.info} />
+      <Circle cx={42} cy={38} r={4} fill={Palette.status.success} />
+      <Path d="M16 46l10-10 8 8 6-6 8 8" stroke={Palette.status.warning} strokeWidth={2} strokeLinecap="round" />
     </Svg>
   );
 }

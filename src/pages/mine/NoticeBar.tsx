@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { Log } from '@/app/Log';
 import { useFirstUseCode } from '@/lib/firstUseCode';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 
 import { MineIcon } from './MineIcons';
@@ -35,13 +35,13 @@ export function NoticeBar() {
   const content = typeof notices[index]?.content === 'string' ? notices[index].content : '';
   return (
     <View
-      style={[tw`flex-row items-center gap-2 mx-3 mt-3 px-2.5 h-[34px] rounded-lg`, { backgroundColor: Colors.yellow_FFF8E1 }]}
+      style={[tw`flex-row items-center gap-2 mx-3 mt-3 px-2.5 h-[34px] rounded-lg`, { backgroundColor: Palette.tint.noticeBar }]}
       testID="notice-bar"
     >
-      <MineIcon name="notice" size={16} color={Colors.red} />
+      <MineIcon name="notice" size={16} color={Palette.status.danger} />
       <Marquee key={index} text={content} />
       <Pressable hitSlop={8} onPress={() => setClosed(true)} testID="notice-close" accessibilityLabel="关闭公告">
-        <MineIcon name="close" size={14} color={Colors.gray_99} />
+        <MineIcon name="close" size={14} color={Palette.ink.hint} />
       </Pressable>
     </View>
   );

@@ -3,7 +3,7 @@ import { type LayoutChangeEvent, ScrollView, View } from 'react-native';
 import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 
 const MARQUEE_GAP = 260;
@@ -36,11 +36,11 @@ export function Marquee({ text }: { text: string }) {
     <View style={[tw`overflow-hidden`, { flex: 1 }]}>
       <ScrollView horizontal scrollEnabled={false} showsHorizontalScrollIndicator={false} pointerEvents="none">
         <Animated.View style={[tw`flex-row items-center`, slide]}>
-          <AppText size="small" onLayout={onLayout} className="shrink-0" style={{ color: Colors.orange_8A6D3B }} testID="notice-text">
+          <AppText size="small" onLayout={onLayout} className="shrink-0" style={{ color: Palette.ink.notice }} testID="notice-text">
             {text}
           </AppText>
           <View style={{ width: MARQUEE_GAP }} />
-          <AppText size="small" className="shrink-0" style={{ color: Colors.orange_8A6D3B }}>
+          <AppText size="small" className="shrink-0" style={{ color: Palette.ink.notice }}>
             {text}
           </AppText>
         </Animated.View>

@@ -10,7 +10,7 @@ import { checkAuth, useAuthContext } from '@/core/session/AuthContext';
 import { emptyUserData, type UserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
 import { PainterRole, UserType } from '@/core/session/UserType';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
 import { tw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
@@ -100,17 +100,17 @@ export function PageProfile() {
             accessibilityRole="button"
           >
             <Text style={tw`text-white text-note`}>{layout.pill}</Text>
-            <MineIcon name="swap" size={14} color={Colors.white} />
+            <MineIcon name="swap" size={14} color={Palette.white} />
           </Pressable>
         ) : (
           <View />
         )}
         <View style={tw`flex-row items-center h-[30px] px-3 rounded-[15px] bg-black/45 gap-3.5`}>
           <Pressable hitSlop={6} onPress={openScanner} testID="profile-scan" accessibilityLabel="扫一扫">
-            <MineIcon name="scan" size={20} color={Colors.white} />
+            <MineIcon name="scan" size={20} color={Palette.white} />
           </Pressable>
           <Pressable hitSlop={6} onPress={nav.jumpToCommonSettings} testID="profile-settings" accessibilityLabel="设置">
-            <MineIcon name="gear" size={20} color={Colors.white} />
+            <MineIcon name="gear" size={20} color={Palette.white} />
           </Pressable>
         </View>
       </View>
@@ -126,7 +126,7 @@ export function PageProfile() {
         {layout.body === 'workbench' ? <PainterWorkbench ref={workbench} dashboard={painterDashboard.data} /> : null}
         {layout.body === 'apply' ? <PainterApplyStatusPanel /> : null}
         {process.env.TINDALE_ENVIRONMENT !== 'PROD' && !IS_PROD ? (
-          <Text style={[tw`font-bold mt-3 ml-3`, { color: Colors.red_FF0303 }]}>[测试环境]</Text>
+          <Text style={[tw`font-bold mt-3 ml-3`, { color: Palette.auction.leadingText }]}>[测试环境]</Text>
         ) : null}
       </ScrollView>
     </View>

@@ -7,7 +7,7 @@ import type { UserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
 import { tw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
@@ -69,14 +69,14 @@ export function ProfileHeaderCard({ data, profileData, layout }: Props) {
                   if (!realNameValid) nav.jumpToRealNameVerification();
                 }}
               >
-                <IcRealName width={16} height={16} fill={realNameValid ? Colors.green_56D333 : Colors.gray_D3} />
+                <IcRealName width={16} height={16} fill={realNameValid ? Palette.status.verified : Palette.ink.off} />
               </Pressable>
             </View>
             <Pressable style={tw`flex-row items-center mt-1`} onPress={openLink} testID="profile-link">
               <AppText size="small" className="text-gray-500">
                 {layout.link}
               </AppText>
-              <MineIcon name="chevron" size={14} color={Colors.gray_99} />
+              <MineIcon name="chevron" size={14} color={Palette.ink.hint} />
             </Pressable>
           </View>
         ) : (

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
 import { useTw } from '@/lib/ondrel-ui/tw';
 
@@ -56,7 +56,7 @@ export function StatPanel({ title, items, className, style, isLoading = false, r
                   <View
                     style={[
                       tw`absolute -top-1.5 -right-4 min-w-4 h-4 px-1 rounded-lg items-center justify-center`,
-                      { backgroundColor: Colors.red },
+                      { backgroundColor: Palette.status.danger },
                     ]}
                     testID={`stat-badge-${title}-${item.name}`}
                   >

@@ -16,7 +16,7 @@ import { useProgress } from '@/components/progress/useProgress';
 import { useBackPressHandler } from '@/hooks/useBackPressHandler';
 import { useScrollViewControl } from '@/hooks/useScrollViewControl';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
@@ -73,7 +73,7 @@ export function Screen() {
     <PageContainer navBar={{ title: oc.title, onBackPress: onBack }} testID="page-MyOcDetail">
       <Animated.ScrollView ref={scrollViewRef} style={tw`flex-1`}>
         <Pressable
-          style={[tw`w-full h-40 items-center justify-center`, { backgroundColor: Colors.gray_CF }]}
+          style={[tw`w-full h-40 items-center justify-center`, { backgroundColor: Palette.ink.onDark }]}
           onPress={oc.pickCover}
           testID="oc-editor-cover"
         >
@@ -87,7 +87,7 @@ export function Screen() {
           ) : (
             <View style={tw`items-center gap-1`}>
               <View style={tw`w-10 h-10 rounded-[20px] bg-white/40 items-center justify-center`}>
-                <Plus size={22} color={Colors.white} />
+                <Plus size={22} color={Palette.white} />
               </View>
               <AppText className="text-white">添加封面图</AppText>
             </View>
@@ -104,7 +104,7 @@ export function Screen() {
               />
             ) : (
               <View style={tw`w-9 h-9 rounded-[18px] items-center justify-center bg-fill-gray`}>
-                <Plus size={18} color={Colors.gray_97} />
+                <Plus size={18} color={Palette.ink.muted} />
               </View>
             )}
           </Row>
@@ -146,7 +146,13 @@ export function Screen() {
             testID="oc-editor-delete"
           >
             <Svg width={20} height={20} viewBox="0 0 24 24">
-              <Path d="M4 7h16M9 7V4h6v3m-8 0l1 13h8l1-13" stroke={Colors.red} strokeWidth={2} fill="none" strokeLinejoin="round" />
+              <Path
+                d="M4 7h16M9 7V4h6v3m-8 0l1 13h8l1-13"
+                stroke={Palette.status.danger}
+                strokeWidth={2}
+                fill="none"
+                strokeLinejoin="round"
+              />
             </Svg>
           </Pressable>
         ) : null}

@@ -5,7 +5,7 @@ import type { OcRecord } from '@/api/types/user';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { PageContainer } from '@/components/page/PageContainer';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
 import { TitleAdd } from '@/lib/ondrel-ui/TitleAdd';
 import { useTw } from '@/lib/ondrel-ui/tw';
@@ -29,8 +29,8 @@ function OcRow({ record }: { record: OcRecord }) {
             </AppText>
             <View style={tw`flex-row items-center`}>
               <Svg width={12} height={12} viewBox="0 0 24 24">
-                <Rect x={5} y={11} width={14} height={10} rx={2} fill={Colors.gray_97} />
-                <Path d="M8 11V8a4 4 0 018 0v3" stroke={Colors.gray_97} strokeWidth={2} fill="none" />
+                <Rect x={5} y={11} width={14} height={10} rx={2} fill={Palette.ink.muted} />
+                <Path d="M8 11V8a4 4 0 018 0v3" stroke={Palette.ink.muted} strokeWidth={2} fill="none" />
               </Svg>
               <AppText size="small" className="text-f-gray">
                 私密相册

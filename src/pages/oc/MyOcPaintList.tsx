@@ -13,9 +13,8 @@ import { Toast } from '@/components/toast';
 import { logHandler, toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
-import { ThemeColor } from '@/lib/ondrel-ui/theme';
 import { tw } from '@/lib/ondrel-ui/tw';
 import { BizCode } from '@/media/upload/BizCode';
 import { CosHelper } from '@/media/upload/CosHelper';
@@ -97,13 +96,13 @@ export function Screen() {
             />
             {deleting ? (
               <Pressable
-                style={[tw`absolute right-1 bottom-1 p-1 rounded-xl`, { backgroundColor: Colors.red_FFE5E5 }]}
+                style={[tw`absolute right-1 bottom-1 p-1 rounded-xl`, { backgroundColor: Palette.tint.delete }]}
                 onPress={() => remove(item)}
                 accessibilityLabel="删除"
                 testID={`oc-gallery-delete-${index}`}
               >
                 <Svg width={14} height={14} viewBox="0 0 24 24">
-                  <Path d="M4 7h16M9 7V4h6v3m-8 0l1 13h8l1-13" stroke={ThemeColor.color_red} strokeWidth={2.2} fill="none" />
+                  <Path d="M4 7h16M9 7V4h6v3m-8 0l1 13h8l1-13" stroke={Palette.status.closed} strokeWidth={2.2} fill="none" />
                 </Svg>
               </Pressable>
             ) : null}

@@ -7,7 +7,7 @@ import { ImageGridView } from '@/components/image/ImageGridView';
 import { ImagePreviewDelegate } from '@/components/overlay/ImagePreviewDelegate';
 import { PageContainer } from '@/components/page/PageContainer';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 
@@ -17,9 +17,9 @@ function Divider({ label }: { label: string }) {
   const tw = useTw();
   return (
     <View style={tw`my-4 flex-row items-center gap-2`}>
-      <View style={[{ flex: 1, backgroundColor: Colors.gray_CC }, styles.line]} />
+      <View style={[{ flex: 1, backgroundColor: Palette.line.control }, styles.line]} />
       <AppText className="text-f-gray">{label}</AppText>
-      <View style={[{ flex: 1, backgroundColor: Colors.gray_CC }, styles.line]} />
+      <View style={[{ flex: 1, backgroundColor: Palette.line.control }, styles.line]} />
     </View>
   );
 }
@@ -38,7 +38,7 @@ export function Screen() {
   return (
     <PageContainer scrollable navBar={{ title: '设定预览' }} testID="page-OcPreview">
       <View style={tw`m-3 overflow-hidden rounded-xl bg-background pb-5`}>
-        <View style={[tw`w-full h-40`, { backgroundColor: Colors.gray_E5 }]}>
+        <View style={[tw`w-full h-40`, { backgroundColor: Palette.line.hairline }]}>
           {record.cover_image ? (
             <FastImagePlus
               source={{ uri: record.cover_image }}
@@ -53,11 +53,11 @@ export function Screen() {
             <FastImagePlus
               source={{ uri: record.avatar }}
               resizeMode="cover"
-              style={[tw`w-[90px] h-[90px] rounded-[45px] border-2 bg-fill-gray`, { borderColor: Colors.white }]}
+              style={[tw`w-[90px] h-[90px] rounded-[45px] border-2 bg-fill-gray`, { borderColor: Palette.white }]}
               onPress={single(record.avatar)}
             />
           ) : (
-            <View style={[tw`w-[90px] h-[90px] rounded-[45px] border-2 bg-fill-gray`, { borderColor: Colors.white }]} />
+            <View style={[tw`w-[90px] h-[90px] rounded-[45px] border-2 bg-fill-gray`, { borderColor: Palette.white }]} />
           )}
         </Pressable>
         <View style={tw`items-center px-4`}>

@@ -3,7 +3,7 @@ import Svg, { Path, Rect } from 'react-native-svg';
 
 import { parsePrice } from '@/api/formatters';
 import { AppText, TitledCard } from '@/lib/ondrel-ui';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 
 import { PAY_METHOD_OF_KEY, type PayMethod, type PayMethodKey } from './PayMethod';
 import { IconPayCircleAlipay, IconPayCircleWechat } from './PayMethodIcons';
@@ -23,8 +23,8 @@ const ALL: readonly PayMethodKey[] = ORDER;
 function WalletSymbol() {
   return (
     <Svg width={28} height={28} viewBox="0 0 28 28" testID="ic_wallet_symbol">
-      <Rect x={3} y={7} width={22} height={16} rx={3} fill={Colors.brand} />
-      <Path d="M17 13h8v5h-8a2.5 2.5 0 010-5z" fill={Colors.white} />
+      <Rect x={3} y={7} width={22} height={16} rx={3} fill={Palette.brand.main} />
+      <Path d="M17 13h8v5h-8a2.5 2.5 0 010-5z" fill={Palette.white} />
     </Svg>
   );
 }

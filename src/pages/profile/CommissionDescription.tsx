@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 
 import { ExpandToggle } from './ExpandToggle';
@@ -31,7 +31,7 @@ export function CommissionDescription({ description }: { description: string }) 
     <View testID="commission-description" style={tw`mx-3 mt-3 rounded-xl bg-background p-3`}>
       <View pointerEvents="none">
         <View style={tw`mb-2 flex-row items-center gap-2`}>
-          <View style={{ width: 4, height: 14, borderRadius: 2, backgroundColor: Colors.red_soft }} />
+          <View style={{ width: 4, height: 14, borderRadius: 2, backgroundColor: Palette.status.closed }} />
           <AppText bold="bold">委托说明</AppText>
         </View>
         <View>

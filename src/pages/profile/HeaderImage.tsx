@@ -3,12 +3,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UserAPI } from '@/api/UserAPI';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
-import { toastWithText } from '@/core/errors/handlers';
+import { handleFailure } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { toastFailedReply } from '@/hooks/replyFeedback';
 import { useUserManager } from '@/hooks/useUserManager';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { getScreenWidth } from '@/lib/ondrel-ui/theme';
 import { BizCode } from '@/media/upload/BizCode';
 import { CosHelper } from '@/media/upload/CosHelper';
@@ -36,12 +36,12 @@ export function pickAndStoreBackground(onAfterUpdateImage?: () => void): void {
           onAfterUpdateImage?.();
         },
         (e: unknown) => {
-          toastWithText(e, '上传背景图片失败');
+          handleFailure(e, { text: '上传背景图片失败' });
         },
       );
     },
     onFailed: (reason) => {
-      toastWithText(reason, '上传文件失败');
+      handleFailure(reason, { text: '上传文件失败' });
     },
   });
 }
@@ -54,7 +54,7 @@ export function HeaderImage({ userId, backgroundUrl, onAfterUpdateImage }: Heade
   const url = backgroundUrl ?? '';
 
   if (!own) {
-    if (!url) return <View testID="header-image-band" style={{ height: 150, backgroundColor: Colors.gray_E5 }} />;
+    if (!url) return <View testID="header-image-band" style={{ height: 150, backgroundColor: Palette.line.hairline }} />;
     return (
       <View testID="header-image" pointerEvents="none">
         <FastImagePlus source={{ uri: url }} resizeMode="cover" style={{ width: '100%', height: 200 }} />
@@ -74,7 +74,7 @@ export function HeaderImage({ userId, backgroundUrl, onAfterUpdateImage }: Heade
               height: 100,
               borderWidth: 1,
               borderStyle: 'dashed',
-              borderColor: Colors.gray_BC,
+              borderColor: Palette.ink.inactive,
               borderRadius: 8,
               alignItems: 'center',
               justifyContent: 'center',

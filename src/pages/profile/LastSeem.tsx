@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { LastOnline } from '@/api/formatters';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 
 const RECENT = new Set(['当前在线', '刚刚来过']);
 
@@ -14,7 +14,7 @@ export function LastSeem({ last_seem }: { last_seem?: number | null }) {
     <View testID="last-seem" style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
       <View
         testID={recent ? 'last-seem-dot-green' : 'last-seem-dot-gray'}
-        style={{ width: 6, height: 6, borderRadius: 3, backgroundColor: recent ? Colors.green_37F360 : Colors.gray_BC }}
+        style={{ width: 6, height: 6, borderRadius: 3, backgroundColor: recent ? Palette.status.online : Palette.ink.inactive }}
       />
       <AppText size="small" className="text-f-gray">
         {text}

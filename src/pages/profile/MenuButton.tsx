@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 
 import { MenuIcon } from './icons';
 
@@ -33,7 +33,7 @@ export function RoundIconButton({ testID, label, ground, onPress, children }: Ro
 /** The circular grey button that opens a profile's bottom menu. */
 export function MenuButton({ onPress }: { onPress: () => void }) {
   return (
-    <RoundIconButton testID="profile-menu-button" label="更多" ground={Colors.gray_F0} onPress={onPress}>
+    <RoundIconButton testID="profile-menu-button" label="更多" ground={Palette.surface.imagePlaceholder} onPress={onPress}>
       <MenuIcon size={16} />
     </RoundIconButton>
   );

@@ -7,7 +7,7 @@ import { PageContainer } from '@/components/page/PageContainer';
 import { UserAvatar } from '@/components/user/UserAvatar';
 import { UserInfoCell } from '@/components/user/UserInfoCell';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
@@ -62,9 +62,9 @@ export function PainterLineUpStatus() {
               <View style={tw`flex-row items-center gap-1`}>
                 <View
                   testID={open ? 'line-up-dot-open' : 'line-up-dot-closed'}
-                  style={{ width: 8, height: 8, borderRadius: 4, backgroundColor: open ? Colors.green_37F360 : Colors.red_soft }}
+                  style={{ width: 8, height: 8, borderRadius: 4, backgroundColor: open ? Palette.status.online : Palette.status.closed }}
                 />
-                <AppText bold="bold" style={{ color: open ? Colors.green_37F360 : Colors.red_soft }}>
+                <AppText bold="bold" style={{ color: open ? Palette.status.online : Palette.status.closed }}>
                   {open ? '委托邀请开放中' : '邀请暂未开放'}
                 </AppText>
               </View>

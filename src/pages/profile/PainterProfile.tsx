@@ -10,7 +10,7 @@ import { BottomLineTabBar2 } from '@/components/tabs/BottomLineTabBar2';
 import { useImmersiveHeader } from '@/hooks/useImmersiveHeader';
 import { useBlockedByTarget } from '@/hooks/useUserBlock';
 import { useUserManager } from '@/hooks/useUserManager';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
 import type { AppStackParamList } from '@/navigation/params';
 import { StallItem } from '@/pages/stall/StallItem';
@@ -78,7 +78,7 @@ export function PainterProfile() {
     );
 
   return (
-    <View testID="page-PainterProfile" style={{ flex: 1, backgroundColor: Colors.gray_F3 }}>
+    <View testID="page-PainterProfile" style={{ flex: 1, backgroundColor: Palette.surface.profile }}>
       <FlatList
         testID="painter-profile-list"
         data={rows}

@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 import { BottomSafeArea } from '@/components/page/BottomSafeArea';
 import { Toast } from '@/components/toast';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
@@ -56,7 +56,7 @@ export function PainterProfileFooter({ painterId, own, blocked, open }: PainterP
   return (
     <BottomSafeArea testID="painter-profile-footer" className="bg-background">
       {look.notice ? (
-        <View style={[tw`px-3 py-2`, { backgroundColor: Colors.red_FF616A_a1A }]}>
+        <View style={[tw`px-3 py-2`, { backgroundColor: Palette.tint.dangerSoft }]}>
           <AppText size="small" className="text-f-red">
             {look.notice}
           </AppText>

@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import type { LineUpEntry, PainterDetail } from '@/api/types/painter';
 import { UserAvatar } from '@/components/user/UserAvatar';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
@@ -20,7 +20,7 @@ function Avatars({ queue, width }: { queue: LineUpEntry[]; width: number }) {
         <View
           key={i}
           testID="queue-avatar"
-          style={{ position: 'absolute', left: i * AVATAR_STEP, borderRadius: AVATAR_SIZE / 2, borderWidth: 1, borderColor: Colors.white }}
+          style={{ position: 'absolute', left: i * AVATAR_STEP, borderRadius: AVATAR_SIZE / 2, borderWidth: 1, borderColor: Palette.white }}
         >
           <UserAvatar avatarUrl={entry.avatar_url} avatarSize={AVATAR_SIZE - 2} />
         </View>
@@ -39,7 +39,7 @@ function Avatars({ queue, width }: { queue: LineUpEntry[]; width: number }) {
             justifyContent: 'center',
           }}
         >
-          <AppText size="small" style={{ color: Colors.white }}>{`+${badge}`}</AppText>
+          <AppText size="small" style={{ color: Palette.white }}>{`+${badge}`}</AppText>
         </View>
       )}
     </>

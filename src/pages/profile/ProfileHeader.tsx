@@ -5,7 +5,7 @@ import { useBottomModalRef } from '@/components/modal/BottomModal';
 import type { UserData } from '@/core/session/UserData';
 import { useUserBlock } from '@/hooks/useUserBlock';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
@@ -54,7 +54,7 @@ export function ProfileHeader({ viewer, painter, refreshPainterData }: ProfileHe
           onPress={() => nav.jumpToPainterProfileDescriptionEdit(painter.painter_id)}
           style={[
             tw`mx-3 mt-3 h-10 flex-row items-center justify-center gap-2 rounded-xl`,
-            { borderWidth: 1, borderStyle: 'dashed', borderColor: Colors.gray_BC },
+            { borderWidth: 1, borderStyle: 'dashed', borderColor: Palette.ink.inactive },
           ]}
         >
           <PenIcon />

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackArrow } from '@/components/page/BackArrow';
 import { UserAvatar } from '@/components/user/UserAvatar';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { RoundIconButton } from './MenuButton';
@@ -43,7 +43,7 @@ export function ProfileTopBar({ avatarUrl, nickname, scrollPercent, testID = 'pr
       ]}
     >
       <RoundIconButton testID="profile-back" label="返回" ground="rgba(255,255,255,0.7)" onPress={goBack}>
-        <BackArrow color={Colors.black} />
+        <BackArrow color={Palette.black} />
       </RoundIconButton>
       <Animated.View
         testID="profile-top-title"

@@ -10,7 +10,7 @@ import { useImmersiveHeader } from '@/hooks/useImmersiveHeader';
 import { useUserBlock } from '@/hooks/useUserBlock';
 import { useUserManager } from '@/hooks/useUserManager';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
@@ -112,7 +112,7 @@ export function UserProfile() {
           </AppText>
         ) : null}
         <View style={tw`mt-3 flex-row items-center gap-2`}>
-          <View style={{ width: 4, height: 14, borderRadius: 2, backgroundColor: Colors.red_soft }} />
+          <View style={{ width: 4, height: 14, borderRadius: 2, backgroundColor: Palette.status.closed }} />
           <AppText bold="bold">拍卖的商品</AppText>
         </View>
       </View>
@@ -120,7 +120,7 @@ export function UserProfile() {
   );
 
   return (
-    <View testID="page-UserProfile" style={{ flex: 1, backgroundColor: Colors.gray_F3 }}>
+    <View testID="page-UserProfile" style={{ flex: 1, backgroundColor: Palette.surface.profile }}>
       <BiddingSellerHomeDataList key={record.uid} uid={record.uid ?? ''} header={top} pinned={pinned} onScroll={onScroll} />
       <UserProfileNavBar avatarUrl={record.avatar_url} nickname={record.nickname} scrollPercent={scrollPercent} />
       <BottomSafeArea testID="user-profile-bottom" className="bg-background">

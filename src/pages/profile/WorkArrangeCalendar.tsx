@@ -2,15 +2,15 @@ import { View } from 'react-native';
 
 import type { PainterArrange } from '@/api/types/painter';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { usePainterWorkArrange } from '@/pages/studio/usePainterWorkArrange';
 
 import { isProfileId } from './PainterDetail';
 
-const GREEN = Colors.green_37F360;
-const RED = Colors.red_soft;
-const GREY = Colors.gray_D9;
+const GREEN = Palette.status.online;
+const RED = Palette.status.closed;
+const GREY = Palette.surface.off;
 
 export function arrangeColor(half: PainterArrange | undefined): string {
   if (half?.status === 1) return GREEN;

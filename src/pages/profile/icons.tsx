@@ -1,12 +1,12 @@
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 
 // The profile's small line icons.
 
 type IconProps = { size?: number; color?: string };
 
-export function MenuIcon({ size = 18, color = Colors.gray_55 }: IconProps) {
+export function MenuIcon({ size = 18, color = Palette.ink.icon }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       {[6, 12, 18].map((y) => (
@@ -16,7 +16,7 @@ export function MenuIcon({ size = 18, color = Colors.gray_55 }: IconProps) {
   );
 }
 
-export function BlockIcon({ size = 24, color = Colors.gray_091018 }: IconProps) {
+export function BlockIcon({ size = 24, color = Palette.ink.input }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
@@ -25,7 +25,7 @@ export function BlockIcon({ size = 24, color = Colors.gray_091018 }: IconProps) 
   );
 }
 
-export function ReportIcon({ size = 24, color = Colors.gray_091018 }: IconProps) {
+export function ReportIcon({ size = 24, color = Palette.ink.input }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M4 5h16v11H9l-5 4z" stroke={color} strokeWidth={2} fill="none" strokeLinejoin="round" />
@@ -35,7 +35,7 @@ export function ReportIcon({ size = 24, color = Colors.gray_091018 }: IconProps)
   );
 }
 
-export function BanIcon({ size = 24, color = Colors.gray_091018 }: IconProps) {
+export function BanIcon({ size = 24, color = Palette.ink.input }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
@@ -44,7 +44,7 @@ export function BanIcon({ size = 24, color = Colors.gray_091018 }: IconProps) {
   );
 }
 
-export function ChevronIcon({ up, size = 14, color = Colors.gray_99 }: IconProps & { up: boolean }) {
+export function ChevronIcon({ up, size = 14, color = Palette.ink.hint }: IconProps & { up: boolean }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={up ? 'chevron-up' : 'chevron-down'}>
       <Path d={up ? 'M5 15l7-7 7 7' : 'M5 9l7 7 7-7'} stroke={color} strokeWidth={2.4} fill="none" strokeLinecap="round" />
@@ -52,7 +52,7 @@ export function ChevronIcon({ up, size = 14, color = Colors.gray_99 }: IconProps
   );
 }
 
-export function PenIcon({ size = 16, color = Colors.gray_99 }: IconProps) {
+export function PenIcon({ size = 16, color = Palette.ink.hint }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M4 20l4-1 11-11-3-3L5 16z" stroke={color} strokeWidth={2} fill="none" strokeLinejoin="round" />
@@ -60,7 +60,7 @@ export function PenIcon({ size = 16, color = Colors.gray_99 }: IconProps) {
   );
 }
 
-export function QuillIcon({ size = 18, color = Colors.white }: IconProps) {
+export function QuillIcon({ size = 18, color = Palette.white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M20 4C12 5 7 10 5 19M20 4c-1 6-5 10-11 11" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" />
@@ -68,7 +68,7 @@ export function QuillIcon({ size = 18, color = Colors.white }: IconProps) {
   );
 }
 
-export function CoinIcon({ size = 18, color = Colors.gray_55 }: IconProps) {
+export function CoinIcon({ size = 18, color = Palette.ink.icon }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
@@ -77,7 +77,7 @@ export function CoinIcon({ size = 18, color = Colors.gray_55 }: IconProps) {
   );
 }
 
-export function EditIcon({ size = 16, color = Colors.brand }: IconProps) {
+export function EditIcon({ size = 16, color = Palette.brand.main }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x={4} y={4} width={16} height={16} rx={3} stroke={color} strokeWidth={2} fill="none" />

@@ -13,8 +13,7 @@ import { toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { UserManager } from '@/core/session/UserManager';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { Colors } from '@/lib/ondrel-ui/colors';
-import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 
 import { sendServerSignOut, useLocalSignOut } from './signOut';
@@ -75,22 +74,22 @@ export function AccountCancelModal({ isOpened, onClick }: AccountCancelModalProp
 
   return (
     <AppModal visible={isOpened} transparent animationType="fade" statusBarTranslucent onRequestClose={cancel}>
-      <View style={[tw`items-center justify-center`, { flex: 1, backgroundColor: Colors.black_a80 }]} testID="account-cancel-modal">
+      <View style={[tw`items-center justify-center`, { flex: 1, backgroundColor: Palette.scrim.dim }]} testID="account-cancel-modal">
         <View style={tw`w-[350px] max-w-[92%] bg-background rounded-xl p-5 gap-2.5`}>
           <Text style={tw`text-title-sm font-bold text-center`}>注销账户</Text>
           <Text style={tw`text-note text-foreground leading-[20px]`}>
             根据平台运营政策，注销后您将无法再次登录此账户。该手机号不允许再次注册，如果您的帐号已实名，您将无法使用相同的实名信息注册其他帐号。
           </Text>
           <Text style={tw`text-note text-foreground leading-[20px]`}>
-            关于帐户注销的更多信息，请参考<Text style={{ color: Colors.blue_2F7CF6 }}>帮助中心——帐号相关FAQ</Text>。
+            关于帐户注销的更多信息，请参考<Text style={{ color: Palette.ink.link }}>帮助中心——帐号相关FAQ</Text>。
           </Text>
-          <Text style={[tw`text-note text-foreground leading-[20px]`, { color: ThemeColor.color_red }]}>
+          <Text style={[tw`text-note text-foreground leading-[20px]`, { color: Palette.status.closed }]}>
             如您确认，请输入短信验证码并点击确认按钮。
           </Text>
           <View style={tw`flex-row items-center gap-2`}>
             <Input
               testID="account-cancel-code"
-              style={[tw`h-10 border rounded-lg px-2.5`, { flex: 1, borderColor: Colors.gray_E5 }]}
+              style={[tw`h-10 border rounded-lg px-2.5`, { flex: 1, borderColor: Palette.line.hairline }]}
               value={code}
               placeholder="请输入验证码"
               keyboardType="number-pad"

@@ -8,8 +8,7 @@ import { Toast } from '@/components/toast';
 import { UserAvatar } from '@/components/user';
 import { UserManager } from '@/core/session/UserManager';
 import { useUserManager } from '@/hooks/useUserManager';
-import { Colors } from '@/lib/ondrel-ui/colors';
-import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { isAppleLoginAvailable } from '@/platform/appleLogin';
@@ -19,10 +18,10 @@ import { SettingsIcon } from './SettingsIcons';
 import { SettingsCard, SettingsMenuItem } from './SettingsMenuItem';
 import { useAccountBinding } from './useAccountBinding';
 
-const GREY = Colors.gray_C7;
+const GREY = Palette.ink.chevron;
 const state = (on: boolean | undefined, yes: string, no: string) => ({
   statusText: on === true ? yes : no,
-  statusColor: on === true ? ThemeColor.color_green : GREY,
+  statusColor: on === true ? Palette.status.success : GREY,
 });
 
 /** Everything about the account itself: profile, bindings, password, devices, real name, deletion. */

@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 
 import { SettingsIcon } from './SettingsIcons';
@@ -23,7 +23,7 @@ export function InfoItem({ title, desc, value, onClick }: InfoItemProps) {
           {empty ? desc : value}
         </Text>
       </View>
-      <SettingsIcon name="chevron" size={16} color={Colors.gray_C7} />
+      <SettingsIcon name="chevron" size={16} color={Palette.ink.chevron} />
     </Pressable>
   );
 }

@@ -4,7 +4,7 @@ import Svg, { Path, Rect } from 'react-native-svg';
 import type { LoginDevice } from '@/api/UserAPI';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 
 import { deviceIcon, deviceLoginTime, deviceName, deviceSystem } from './loginDeviceTexts';
@@ -14,13 +14,13 @@ function DeviceGlyph({ kind }: { kind: 'phone' | 'desktop' }) {
     <Svg width={32} height={32} viewBox="0 0 24 24" testID={`device-icon-${kind}`}>
       {kind === 'phone' ? (
         <>
-          <Rect x={6.5} y={2.5} width={11} height={19} rx={2} stroke={Colors.gray_97} strokeWidth={1.6} fill="none" />
-          <Path d="M10.5 18.5h3" stroke={Colors.gray_97} strokeWidth={1.6} strokeLinecap="round" />
+          <Rect x={6.5} y={2.5} width={11} height={19} rx={2} stroke={Palette.ink.muted} strokeWidth={1.6} fill="none" />
+          <Path d="M10.5 18.5h3" stroke={Palette.ink.muted} strokeWidth={1.6} strokeLinecap="round" />
         </>
       ) : (
         <>
-          <Rect x={2.5} y={4} width={19} height={12.5} rx={1.5} stroke={Colors.gray_97} strokeWidth={1.6} fill="none" />
-          <Path d="M8 20.5h8M12 16.5v4" stroke={Colors.gray_97} strokeWidth={1.6} strokeLinecap="round" />
+          <Rect x={2.5} y={4} width={19} height={12.5} rx={1.5} stroke={Palette.ink.muted} strokeWidth={1.6} fill="none" />
+          <Path d="M8 20.5h8M12 16.5v4" stroke={Palette.ink.muted} strokeWidth={1.6} strokeLinecap="round" />
         </>
       )}
     </Svg>

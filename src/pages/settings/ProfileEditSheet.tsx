@@ -5,7 +5,8 @@ import { forceNumeric, isEmail } from '@/api/formatters';
 import { StableTextInput } from '@/components/form';
 import { BasicBottomModal, type BottomModalRef } from '@/components/modal';
 import { Toast } from '@/components/toast';
-import { ThemeColor, useTw } from '@/lib/ondrel-ui';
+import { useTw } from '@/lib/ondrel-ui';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { SheetTextInput } from '@/platform/sheetInput';
 
 import type { ProfileField } from './profileFields';
@@ -60,7 +61,7 @@ export function ProfileEditSheet({ modalRef, field, initialText, openCount, onSa
           keyboardType={numeric ? 'number-pad' : 'default'}
           maxLength={field?.maxLength}
           placeholder={field?.placeholder}
-          placeholderTextColor={ThemeColor.color_gray}
+          placeholderTextColor={Palette.ink.inactive}
           value={text}
           onChangeText={(t: string) => setText(numeric ? forceNumeric(t) : t)}
         />

@@ -5,7 +5,7 @@ import { PageContainer } from '@/components/page';
 import { UserAvatar } from '@/components/user';
 import { UserManager } from '@/core/session/UserManager';
 import { useUserManager } from '@/hooks/useUserManager';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
 import { tw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
@@ -38,10 +38,10 @@ export function SettingsHome() {
         onPress={nav.jumpToAccountSecurity}
         style={[tw`h-16 mx-3 mt-3 rounded-xl flex-row items-center px-4 gap-3`, { backgroundColor: palette.background_primary }]}
       >
-        <SettingsIcon name="person" color={dark ? Colors.white : Colors.black} />
+        <SettingsIcon name="person" color={dark ? Palette.white : Palette.black} />
         <Text style={[tw`text-callout`, { flex: 1, color: palette.text_primary }]}>账号与安全</Text>
         <UserAvatar avatarUrl={userData?.avatar_url} avatarSize={36} />
-        <SettingsIcon name="chevron" size={16} color={Colors.gray_C7} />
+        <SettingsIcon name="chevron" size={16} color={Palette.ink.chevron} />
       </Pressable>
       {menu.map((section) => (
         <SettingsSection key={section.title} title={section.title} items={section.items} isVisible={isVisible} />

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
 import { tw } from '@/lib/ondrel-ui/tw';
 import { useAppColorScheme } from '@/platform/colorScheme';
@@ -17,7 +17,7 @@ export interface SettingsMenuItemProps {
 }
 
 /** One settings row: icon, label, an optional status and a chevron; the whole row is the button. */
-export function SettingsMenuItem({ icon, label, isLast, statusText, statusColor = Colors.gray_C7, onPress }: SettingsMenuItemProps) {
+export function SettingsMenuItem({ icon, label, isLast, statusText, statusColor = Palette.ink.chevron, onPress }: SettingsMenuItemProps) {
   const dark = useAppColorScheme() === 'dark';
   const palette = useDynamicThemeColor();
   return (
@@ -30,12 +30,12 @@ export function SettingsMenuItem({ icon, label, isLast, statusText, statusColor 
         !isLast && [tw`border-b-split-soft`, { borderBottomWidth: StyleSheet.hairlineWidth }],
       ]}
     >
-      <SettingsIcon name={icon} color={dark ? Colors.white : Colors.black} />
+      <SettingsIcon name={icon} color={dark ? Palette.white : Palette.black} />
       <Text style={[tw`text-callout`, { flex: 1, color: palette.text_primary }]} numberOfLines={1}>
         {label}
       </Text>
       {statusText ? <Text style={[tw`text-note`, { color: statusColor }]}>{statusText}</Text> : null}
-      <SettingsIcon name="chevron" size={16} color={Colors.gray_C7} />
+      <SettingsIcon name="chevron" size={16} color={Palette.ink.chevron} />
     </Pressable>
   );
 }

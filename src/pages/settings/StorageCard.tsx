@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '@/lib/ondrel-ui/colors';
-import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 
 import { formatBytes } from './storageFormat';
@@ -40,7 +39,7 @@ export function StorageCard({ title, bytes, description, action, isLast }: Stora
               action.disabled && tw`opacity-40`,
             ]}
           >
-            <Text style={[tw`text-caption`, { color: solid ? Colors.white : ThemeColor.color_main }]}>{action.label}</Text>
+            <Text style={[tw`text-caption`, { color: solid ? Palette.white : Palette.brand.main }]}>{action.label}</Text>
           </Pressable>
         ) : null}
       </View>

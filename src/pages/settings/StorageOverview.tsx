@@ -1,7 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { Colors } from '@/lib/ondrel-ui/colors';
-import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 
 import { formatAppShareText, formatBytes } from './storageFormat';
@@ -13,7 +12,7 @@ export interface StorageOverviewProps {
   totalBytes: number;
 }
 
-const FREE_COLOR = Colors.gray_E8;
+const FREE_COLOR = Palette.surface.storageFree;
 // Every segment keeps a sliver, so none disappears next to a large one.
 const MIN_SHARE = 0.002;
 
@@ -21,8 +20,8 @@ const MIN_SHARE = 0.002;
 export function StorageOverview({ appBytes, phoneUsedBytes, freeBytes, totalBytes }: StorageOverviewProps) {
   const t = Math.max(totalBytes, 1);
   const segments = [
-    { flex: Math.max(appBytes / t, MIN_SHARE), color: ThemeColor.color_main, label: '栖羽集已用空间' },
-    { flex: Math.max(phoneUsedBytes / t, MIN_SHARE), color: ThemeColor.color_yellow, label: '手机已用空间' },
+    { flex: Math.max(appBytes / t, MIN_SHARE), color: Palette.brand.main, label: '栖羽集已用空间' },
+    { flex: Math.max(phoneUsedBytes / t, MIN_SHARE), color: Palette.status.warning, label: '手机已用空间' },
     { flex: Math.max(freeBytes / t, MIN_SHARE), color: FREE_COLOR, label: '手机可用空间' },
   ];
   return (

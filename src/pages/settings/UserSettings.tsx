@@ -8,7 +8,7 @@ import { useBottomModalRef } from '@/components/modal';
 import { PageContainer } from '@/components/page';
 import { Toast } from '@/components/toast';
 import { UserAvatar } from '@/components/user';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 import { BizCode } from '@/media/upload/BizCode';
 import { CosHelper } from '@/media/upload/CosHelper';
@@ -78,7 +78,7 @@ export function UserSettings() {
             accessibilityRole="button"
             testID="profile-uid"
             onPress={copyUid}
-            style={[tw`rounded-[10px] px-2 py-[3px]`, { backgroundColor: Colors.gray_F3 }]}
+            style={[tw`rounded-[10px] px-2 py-[3px]`, { backgroundColor: Palette.surface.profile }]}
           >
             <Text selectable style={tw`text-caption text-f-gray-66`}>
               {record?.uid ?? ''}
@@ -97,7 +97,7 @@ export function UserSettings() {
         />
       </View>
       <Text style={tw`mx-4 mt-4 text-note text-f-gray-99`}>联系方式</Text>
-      <Text style={[tw`mx-4 mt-0.5 text-tiny`, { color: Colors.gray_BB }]}>如需帮助，客服会使用下面的渠道和您联系</Text>
+      <Text style={[tw`mx-4 mt-0.5 text-tiny`, { color: Palette.ink.pale }]}>如需帮助，客服会使用下面的渠道和您联系</Text>
       <View style={tw`mx-3 mt-2 rounded-xl bg-background overflow-hidden`}>
         {row('qq')}
         {row('email')}

@@ -4,8 +4,8 @@ import { parsePrice } from '@/api/formatters';
 import type { MarketProduct } from '@/api/types/market';
 import { TagChip } from '@/components/list';
 import { AppText } from '@/lib/ondrel-ui/AppText';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
-import { ThemeColor } from '@/lib/ondrel-ui/theme';
 import { tw } from '@/lib/ondrel-ui/tw';
 
 import { PictureRow } from './PictureRow';
@@ -43,7 +43,7 @@ export function MarketDetailHorizontalItem({
 }: MarketDetailHorizontalItemProps) {
   const heading = (
     <AppText numberOfLines={1} ellipsizeMode="tail">
-      {beforeTitle ? <AppText style={{ color: ThemeColor.color_yellow }}>{`${beforeTitle} `}</AppText> : null}
+      {beforeTitle ? <AppText style={{ color: Palette.status.warning }}>{`${beforeTitle} `}</AppText> : null}
       {title}
     </AppText>
   );

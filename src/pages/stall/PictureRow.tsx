@@ -3,8 +3,7 @@ import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
-import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 
 import { OffSaleCover } from './OffSaleCover';
@@ -36,13 +35,13 @@ export function PictureRow({ size, imgUrl, disable, onPress, disabled, container
       disabled={disabled}
       style={[tw`flex-row bg-background rounded-lg p-2 gap-2.5`, containerStyle]}
     >
-      <View style={[tw`rounded-lg overflow-hidden`, { backgroundColor: Colors.gray_F3 }, { width: size, height: size }]}>
+      <View style={[tw`rounded-lg overflow-hidden`, { backgroundColor: Palette.surface.profile }, { width: size, height: size }]}>
         <FastImagePlus source={{ uri: imgUrl }} resizeMode="cover" style={tw`w-full h-full`} />
         {disable ? <OffSaleCover /> : null}
       </View>
       <View style={[tw`justify-between`, { flex: 1 }]}>
         {title}
-        <AppText bold="bold" style={{ color: ThemeColor.color_yellow }}>
+        <AppText bold="bold" style={{ color: Palette.status.warning }}>
           {price}
         </AppText>
         {children}

@@ -6,7 +6,7 @@ import { useBottomModalRef } from '@/components/modal/BottomModal';
 import { LazyPage } from '@/components/tabs/LazyPage';
 import { TabBar } from '@/components/tabs/TabBar';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 import { HomePager, useTabbedPager } from '@/pages/home/HomePager';
 
@@ -17,7 +17,7 @@ import { STALL_SUB_TABS, useStallLists } from './useStallLists';
 function DownArrow() {
   return (
     <Svg width={10} height={10} viewBox="0 0 24 24">
-      <Path d="M5 9l7 7 7-7" stroke={Colors.gray_66} strokeWidth={3} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path d="M5 9l7 7 7-7" stroke={Palette.ink.secondary} strokeWidth={3} fill="none" strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }

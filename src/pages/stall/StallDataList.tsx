@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import type { StallSpu } from '@/api/types/stall';
 import { CardGridList } from '@/components/list/CardGridList';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 
 import { StallItem } from './StallItem';
@@ -28,7 +28,7 @@ export function DataList({ data, isLoading, refreshData, loadMoreData, ended = f
   }, [refreshData]);
   return (
     <View style={[tw`bg-background`, { flex: 1 }]}>
-      <LinearGradient colors={[Colors.orange_FFF4EA, Colors.white]} style={tw`absolute top-0 left-0 right-0 h-40`} pointerEvents="none" />
+      <LinearGradient colors={[Palette.tint.stallTop, Palette.white]} style={tw`absolute top-0 left-0 right-0 h-40`} pointerEvents="none" />
       <CardGridList
         dataArray={data}
         keyOf={(item) => item.spu_id}

@@ -6,7 +6,7 @@ import type { StallSpu } from '@/api/types/stall';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { UserAvatar } from '@/components/user/UserAvatar';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { cn, useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
@@ -26,7 +26,7 @@ export const StallItem = memo(function StallItem({ data, className }: { data: St
       onPress={() => jumpToStallItemDetail(data.spu_id)}
       style={tw.style(cn('m-1 flex-1 overflow-hidden rounded-xl bg-background', className))}
     >
-      <View style={[tw`aspect-square`, { backgroundColor: Colors.gray_F3 }, { opacity: soldOut ? 0.5 : 1 }]}>
+      <View style={[tw`aspect-square`, { backgroundColor: Palette.surface.profile }, { opacity: soldOut ? 0.5 : 1 }]}>
         {cover ? (
           <FastImagePlus source={{ uri: cover }} resizeMode="contain" style={tw`w-full h-full`} />
         ) : (
@@ -38,17 +38,17 @@ export const StallItem = memo(function StallItem({ data, className }: { data: St
       </View>
       {soldOut ? (
         <View
-          style={[tw`absolute top-1.5 right-1.5 rounded px-1.5 py-px`, { backgroundColor: Colors.red_FF4D4F }]}
+          style={[tw`absolute top-1.5 right-1.5 rounded px-1.5 py-px`, { backgroundColor: Palette.status.like }]}
           testID="stall-item-sold-out"
         >
-          <AppText size="small" bold="bold" style={{ color: Colors.white }}>
+          <AppText size="small" bold="bold" style={{ color: Palette.white }}>
             售罄
           </AppText>
         </View>
       ) : null}
       <View style={tw`gap-1 px-2 pb-2`}>
         <View style={tw`flex-row items-end gap-1 -mt-3.5`}>
-          <View style={[tw`border-2 rounded-[100px] bg-background`, { borderColor: Colors.white }]}>
+          <View style={[tw`border-2 rounded-[100px] bg-background`, { borderColor: Palette.white }]}>
             <UserAvatar avatarUrl={data.painter?.avatar_url} avatarSize={32} />
           </View>
           <AppText size="small" numberOfLines={1} className="flex-1 text-f-gray">

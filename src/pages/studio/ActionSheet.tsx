@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { AppModal } from '@/components/modal/AppModal';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 
 export interface ActionSheetItem {
   name: string;
@@ -18,8 +18,8 @@ export interface ActionSheetProps {
   onCancel: () => void;
 }
 
-const RED = Colors.red_soft;
-const BLACK = Colors.gray_33;
+const RED = Palette.status.closed;
+const BLACK = Palette.ink.body;
 
 /** A bottom panel of actions with its own "取消"; a row does not close it, the caller does. */
 export function ActionSheet({ visible, data, onCancel }: ActionSheetProps) {
@@ -34,11 +34,11 @@ export function ActionSheet({ visible, data, onCancel }: ActionSheetProps) {
       >
         <View
           testID="action-sheet"
-          style={{ marginHorizontal: 10, marginBottom: 20, backgroundColor: Colors.white, borderRadius: 12, overflow: 'hidden' }}
+          style={{ marginHorizontal: 10, marginBottom: 20, backgroundColor: Palette.white, borderRadius: 12, overflow: 'hidden' }}
         >
           {rows.map((row, i) => (
             <Fragment key={`${row.name}-${i}`}>
-              {i > 0 ? <View style={{ height: 0.5, backgroundColor: Colors.gray_E5 }} /> : null}
+              {i > 0 ? <View style={{ height: 0.5, backgroundColor: Palette.line.hairline }} /> : null}
               <Pressable
                 testID={`action-sheet-row-${row.name}`}
                 onPress={row.onPress}

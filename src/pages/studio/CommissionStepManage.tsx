@@ -11,7 +11,7 @@ import { Toast } from '@/components/toast';
 import { toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
@@ -36,7 +36,7 @@ function StepsItem({ template, onPress }: { template: CustomStepTemplate; onPres
           {chip ? <TagChip text={chip} /> : null}
         </View>
       </View>
-      {template.used_as_default ? <TagChip text="默认使用" backgroundColor={Colors.yellow} textColor={Colors.white} /> : null}
+      {template.used_as_default ? <TagChip text="默认使用" backgroundColor={Palette.status.warning} textColor={Palette.white} /> : null}
       <RightArrow />
     </Pressable>
   );

@@ -2,7 +2,7 @@ import { Pressable, View } from 'react-native';
 
 import { PlusIcon } from '@/components/icons/GlyphIcons';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { roleColor, useTw } from '@/lib/ondrel-ui/tw';
 
 /** The dashed "add one more" row under the step lists. */
@@ -14,7 +14,7 @@ export function DashedAddButton({ text, onPress, testID }: { text: string; onPre
       onPress={onPress}
       style={[
         tw`flex-row items-center justify-center rounded-xl p-4`,
-        { borderWidth: 1, borderStyle: 'dashed', borderColor: Colors.gray_97 },
+        { borderWidth: 1, borderStyle: 'dashed', borderColor: Palette.ink.muted },
       ]}
     >
       <View style={tw`mr-1`}>

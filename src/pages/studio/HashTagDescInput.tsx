@@ -1,7 +1,7 @@
 import { forwardRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native';
 
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 
 import { splitTagRuns } from './portfolioText';
@@ -15,8 +15,8 @@ export interface HashTagDescInputProps {
   onBlur?: () => void;
 }
 
-const TAG_BLUE = Colors.blue_3B82F6;
-const INK = Colors.gray_091018;
+const TAG_BLUE = Palette.ink.hashtag;
+const INK = Palette.ink.input;
 const HEIGHT = 200;
 
 // The typed text is transparent, so the caret takes the tag colour of its own (the browser would
@@ -36,7 +36,7 @@ export const HashTagDescInput = forwardRef<TextInput, HashTagDescInputProps>(fun
   const [contentHeight, setContentHeight] = useState(HEIGHT);
   const height = Math.max(HEIGHT, contentHeight);
   return (
-    <View style={[tw`rounded-lg overflow-hidden`, { backgroundColor: Colors.gray_F7 }, styles.box, { height }]}>
+    <View style={[tw`rounded-lg overflow-hidden`, { backgroundColor: Palette.surface.feed }, styles.box, { height }]}>
       <TextInput
         ref={ref}
         testID="hashtag-desc-input"
@@ -46,7 +46,7 @@ export const HashTagDescInput = forwardRef<TextInput, HashTagDescInputProps>(fun
         onChangeText={onChange}
         onContentSizeChange={(e) => setContentHeight(Math.ceil(e.nativeEvent.contentSize.height))}
         placeholder={placeholder}
-        placeholderTextColor={Colors.gray_99}
+        placeholderTextColor={Palette.ink.hint}
         maxLength={maxLength}
         onFocus={onFocus}
         onBlur={onBlur}

@@ -7,11 +7,11 @@ import { CommonRefreshProps } from '@/components/list/CommonRefreshProps';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { PageContainer } from '@/components/page/PageContainer';
 import { Toast } from '@/components/toast';
-import { toastHandler, toastWithText } from '@/core/errors/handlers';
+import { handleFailure, toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { UserManager } from '@/core/session/UserManager';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { BizCode } from '@/media/upload/BizCode';
 import { CosHelper } from '@/media/upload/CosHelper';
 import { usePriceListEditQuery } from '@/pages/profile/painterQueries';
@@ -36,7 +36,7 @@ export function PainterPriceEdit() {
     LoadingUtilDelegate.show('请稍候');
     const failed = (e: unknown) => {
       LoadingUtilDelegate.dismiss();
-      toastWithText(e, ADD_FAILED);
+      handleFailure(e, { text: ADD_FAILED });
     };
     CosHelper.chooseSingleImageToOSS({
       bizParam: { biz: BizCode.priceList },
@@ -102,7 +102,7 @@ export function PainterPriceEdit() {
             flexDirection: 'row',
             alignItems: 'center',
             gap: 6,
-            backgroundColor: Colors.white,
+            backgroundColor: Palette.white,
             borderRadius: 24,
             paddingHorizontal: 18,
             paddingVertical: 10,
@@ -113,12 +113,12 @@ export function PainterPriceEdit() {
               width: 22,
               height: 22,
               borderRadius: 11,
-              backgroundColor: Colors.orange_FFA072,
+              backgroundColor: Palette.brand.pale,
               alignItems: 'center',
               justifyContent: 'center',
             }}
           >
-            <AppText style={{ color: Colors.white, fontWeight: 'bold' }}>+</AppText>
+            <AppText style={{ color: Palette.white, fontWeight: 'bold' }}>+</AppText>
           </View>
           <AppText bold="bold">添加一张价目表图片</AppText>
         </Pressable>
@@ -129,7 +129,7 @@ export function PainterPriceEdit() {
         data={[
           { name: '上移', onPress: () => change('up') },
           { name: '下移', onPress: () => change('down') },
-          { name: '删除', color: Colors.red_soft, onPress: () => change('delete') },
+          { name: '删除', color: Palette.status.closed, onPress: () => change('delete') },
         ]}
       />
     </PageContainer>

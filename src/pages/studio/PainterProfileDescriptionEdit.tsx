@@ -12,7 +12,7 @@ import { toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
@@ -59,7 +59,7 @@ export function PainterProfileDescriptionEdit() {
   return (
     <PageContainer navBar={{ title: '修改委托说明' }} testID="description-edit">
       <View style={[tw`p-3`, { flex: 1 }]}>
-        <View style={[tw`rounded-lg p-3`, { backgroundColor: Colors.yellow }]}>
+        <View style={[tw`rounded-lg p-3`, { backgroundColor: Palette.status.warning }]}>
           <AppText bold="bold" className="text-white">
             委托指引内容提醒
           </AppText>
@@ -73,8 +73,8 @@ export function PainterProfileDescriptionEdit() {
           onChangeText={setText}
           maxLength={DESCRIPTION_MAX_LENGTH}
           placeholder="很多画师希望能在这里写小作文，所以现在最多可输入500字（？"
-          placeholderTextColor={Colors.gray_9CA3AF}
-          style={[tw`h-[200px] mt-3 pt-2 rounded-lg`, { backgroundColor: Colors.gray_F5 }]}
+          placeholderTextColor={Palette.ink.disabled}
+          style={[tw`h-[200px] mt-3 pt-2 rounded-lg`, { backgroundColor: Palette.surface.field }]}
           testID="description-input"
         />
       </View>

@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 import { MultiPhotoView } from '@/components/image/MultiPhotoView';
 import { PageContainer } from '@/components/page';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 
 import { SliderApprove } from './SliderApprove';
@@ -20,7 +20,7 @@ export function PainterPublicReview() {
   if (audit.loading) {
     body = (
       <View style={[tw`items-center justify-center px-6`, { flex: 1 }]} testID="review-loading">
-        <ActivityIndicator size="large" color={ThemeColor.color_main} />
+        <ActivityIndicator size="large" color={Palette.brand.main} />
       </View>
     );
   } else if (!current) {
@@ -51,7 +51,7 @@ export function PainterPublicReview() {
           </View>
           <SliderApprove onSlideApprove={audit.handleApprove} onSlideReject={audit.handleReject} disabled={audit.busy} />
           <Pressable onPress={audit.handleAbstain} style={tw`items-center mt-2.5`} testID="review-abstain" disabled={audit.busy}>
-            <AppText bold="bold" style={{ color: ThemeColor.color_red }}>
+            <AppText bold="bold" style={{ color: Palette.status.closed }}>
               {audit.abstainText}
             </AppText>
           </Pressable>

@@ -6,7 +6,7 @@ import { RefreshLoadmoreList } from '@/components/list/RefreshLoadmoreList';
 import { PageContainer } from '@/components/page/PageContainer';
 import { UserManager } from '@/core/session/UserManager';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 
 import { ActionSheet } from './ActionSheet';
@@ -15,9 +15,9 @@ import { useSaveWorkArrange } from './workArrangeQueries';
 
 /** Text and bar colour of a half's status; anything unknown reads as unset. */
 export function arrangeStatusDisplay(half: PainterArrange | undefined): { text: string; color: string } {
-  if (half?.status === 1) return { text: '空闲', color: Colors.green };
-  if (half?.status === 2) return { text: '繁忙', color: Colors.red_soft };
-  return { text: '未设置', color: Colors.gray_EB };
+  if (half?.status === 1) return { text: '空闲', color: Palette.status.success };
+  if (half?.status === 2) return { text: '繁忙', color: Palette.status.closed };
+  return { text: '未设置', color: Palette.surface.chip };
 }
 
 function Half({ half, testID, onPress }: { half: PainterArrange | undefined; testID: string; onPress: () => void }) {
@@ -50,7 +50,7 @@ export function WorkArrangeItem({
           <AppText style={{ fontSize: 24, fontWeight: '900' }}>{`${item.month}月`}</AppText>
         </View>
         {index === 0 ? (
-          <AppText size="small" style={{ color: Colors.orange_FFA072 }}>
+          <AppText size="small" style={{ color: Palette.brand.pale }}>
             当月
           </AppText>
         ) : null}

@@ -16,7 +16,7 @@ import { UploadProgressModal } from '@/components/progress/UploadProgressModal';
 import { useScrollViewControl } from '@/hooks/useScrollViewControl';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { roleColor } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 
@@ -35,11 +35,11 @@ function DescInputToolbar({ onHash, onPressIn }: { onHash: () => void; onPressIn
         justifyContent: 'space-between',
         paddingHorizontal: 16,
         paddingVertical: 8,
-        backgroundColor: Colors.gray_F2,
+        backgroundColor: Palette.surface.search,
       }}
     >
       <Pressable testID="desc-toolbar-hash" onPressIn={onPressIn} onPress={onHash} hitSlop={8}>
-        <AppText bold="bold" style={{ fontSize: 20, color: Colors.blue_3B82F6 }}>
+        <AppText bold="bold" style={{ fontSize: 20, color: Palette.ink.hashtag }}>
           #
         </AppText>
       </Pressable>
@@ -62,10 +62,10 @@ function LabelChips({ labels, label, onPress }: { labels: string[]; label: strin
             borderRadius: 14,
             paddingHorizontal: 12,
             paddingVertical: 4,
-            backgroundColor: label === text ? Colors.orange_FFA072 : Colors.gray_F2,
+            backgroundColor: label === text ? Palette.brand.pale : Palette.surface.search,
           }}
         >
-          <AppText style={{ color: label === text ? Colors.white : Colors.gray_33 }}>{text}</AppText>
+          <AppText style={{ color: label === text ? Palette.white : Palette.ink.body }}>{text}</AppText>
         </Pressable>
       ))}
     </View>
@@ -124,7 +124,7 @@ export function PortfolioAddWorks() {
             {form.tags.join(', ')}
           </AppText>
         </View>
-        <View style={{ height: 0.5, backgroundColor: Colors.gray_E5 }} />
+        <View style={{ height: 0.5, backgroundColor: Palette.line.hairline }} />
         <AppText bold="bold">作品分类</AppText>
         <TagItemRadio source={form.types} getTagLabel={(t) => t} checkedItem={form.workType} onCheckedItemChanged={form.pressType} />
         <AppText bold="bold">作品类型</AppText>
@@ -148,7 +148,7 @@ export function PortfolioAddWorks() {
               <Pressable
                 testID="portfolio-release"
                 onPress={() => timeSheet.current?.present()}
-                style={{ borderRadius: 8, backgroundColor: Colors.gray_F7, padding: 10 }}
+                style={{ borderRadius: 8, backgroundColor: Palette.surface.feed, padding: 10 }}
               >
                 <AppText>{form.release}</AppText>
               </Pressable>

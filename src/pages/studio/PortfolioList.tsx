@@ -14,7 +14,7 @@ import { PageContainer } from '@/components/page/PageContainer';
 import { toastHandler } from '@/core/errors/handlers';
 import { useListPagination } from '@/hooks/usePagination';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
@@ -43,8 +43,8 @@ function WorkRow({ work, onPress }: { work: PortfolioWork; onPress: () => void }
         <AppText size="small" className="text-f-gray">
           {parseToDateTimeMinute(work.create_at)}
         </AppText>
-        <View style={{ alignSelf: 'flex-start', backgroundColor: Colors.orange_FFF3EC, borderRadius: 4, paddingHorizontal: 6 }}>
-          <AppText size="small" style={{ color: Colors.orange_FFA072 }}>
+        <View style={{ alignSelf: 'flex-start', backgroundColor: Palette.tint.tag, borderRadius: 4, paddingHorizontal: 6 }}>
+          <AppText size="small" style={{ color: Palette.brand.pale }}>
             {workTypeText(work.type)}
           </AppText>
         </View>
@@ -115,12 +115,12 @@ export function PortfolioList() {
           width: 56,
           height: 56,
           borderRadius: 28,
-          backgroundColor: Colors.orange_FFA072,
+          backgroundColor: Palette.brand.pale,
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        <AppText style={{ color: Colors.white, fontSize: 30, lineHeight: 34 }}>+</AppText>
+        <AppText style={{ color: Palette.white, fontSize: 30, lineHeight: 34 }}>+</AppText>
       </Pressable>
       <ActionSheet
         visible={visible}
@@ -131,7 +131,7 @@ export function PortfolioList() {
         data={[
           { name: '查看详情', onPress: act((w) => nav.jumpToPaintDetail(w.artwork_id)) },
           { name: '编辑', onPress: act((w) => nav.jumpToPortfolioAddWorks(w.artwork_id)) },
-          { name: '删除', color: Colors.red_soft, onPress: act(remove) },
+          { name: '删除', color: Palette.status.closed, onPress: act(remove) },
         ]}
       />
     </PageContainer>

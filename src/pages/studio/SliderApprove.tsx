@@ -16,13 +16,12 @@ import Animated, {
 import Svg, { Path } from 'react-native-svg';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { Colors } from '@/lib/ondrel-ui/colors';
-import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 
 const KNOB = 45;
 const HEIGHT = 65;
-const ARROW_COLOR = Colors.gray_AB;
+const ARROW_COLOR = Palette.ink.caret;
 /** A light spring with a little overshoot, for the knob's return and its run to an end. */
 const SPRING = { damping: 14, stiffness: 180 } as const;
 
@@ -127,7 +126,7 @@ export function SliderApprove({ onSlideApprove, onSlideReject, disabled = false 
     backgroundColor: interpolateColor(
       x.value,
       [-t, -0.3 * t, 0.3 * t, t],
-      [ThemeColor.slider_failed, ThemeColor.color_gray_F5, ThemeColor.color_gray_F5, ThemeColor.slider_accept],
+      [Palette.status.refuse, Palette.surface.field, Palette.surface.field, Palette.status.accept],
     ),
   }));
   const arrowStyle = useAnimatedStyle(() => ({ opacity: interpolate(x.value, [-t, 0, t], [0, 1, 0], Extrapolation.CLAMP) }));
@@ -169,7 +168,7 @@ const styles = StyleSheet.create({
     width: KNOB,
     height: KNOB,
     borderRadius: KNOB / 2,
-    shadowColor: Colors.black,
+    shadowColor: Palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
   },

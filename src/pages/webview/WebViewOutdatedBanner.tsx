@@ -5,7 +5,7 @@ import { BasicBottomModal, type BottomModalRef, useBottomModalRef } from '@/comp
 import { Toast } from '@/components/toast';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { getSettingsFlag, setSettingsFlag, Settings } from '@/media/Settings';
 
@@ -71,12 +71,12 @@ export function WebViewOutdatedBanner({ url }: { url: string }) {
   if (!outdated || !url || !visible) return null;
   return (
     <>
-      <View style={[tw`flex-row items-center px-3 py-1.5`, { backgroundColor: Colors.red_E53935 }]} testID="webview-outdated-banner">
-        <AppText size="small" numberOfLines={2} className="flex-1" style={{ color: Colors.white }}>
+      <View style={[tw`flex-row items-center px-3 py-1.5`, { backgroundColor: Palette.status.alert }]} testID="webview-outdated-banner">
+        <AppText size="small" numberOfLines={2} className="flex-1" style={{ color: Palette.white }}>
           您的系统版本过低，部分网站可能显示异常。
         </AppText>
         <Pressable accessibilityRole="button" onPress={() => modalRef.current?.present()} style={tw`flex-row items-center pl-2`}>
-          <AppText size="small" style={{ color: Colors.white }}>
+          <AppText size="small" style={{ color: Palette.white }}>
             解决方案
           </AppText>
           <ChevronRight />

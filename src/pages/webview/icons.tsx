@@ -1,10 +1,10 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 
 type IconProps = { color?: string; size?: number };
 
-export function CloseMark({ color = Colors.gray_33, size = 20 }: IconProps) {
+export function CloseMark({ color = Palette.ink.body, size = 20 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M6 6l12 12M18 6L6 18" stroke={color} strokeWidth={2} strokeLinecap="round" />
@@ -12,7 +12,7 @@ export function CloseMark({ color = Colors.gray_33, size = 20 }: IconProps) {
   );
 }
 
-export function MoreMark({ color = Colors.gray_33, size = 20 }: IconProps) {
+export function MoreMark({ color = Palette.ink.body, size = 20 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={5} cy={12} r={2} fill={color} />
@@ -22,7 +22,7 @@ export function MoreMark({ color = Colors.gray_33, size = 20 }: IconProps) {
   );
 }
 
-export function RefreshIcon({ color = Colors.gray_33, size = 22 }: IconProps) {
+export function RefreshIcon({ color = Palette.ink.body, size = 22 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M20 12a8 8 0 1 1-2.3-5.6M20 4v5h-5" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" />
@@ -30,7 +30,7 @@ export function RefreshIcon({ color = Colors.gray_33, size = 22 }: IconProps) {
   );
 }
 
-export function SettingsIcon({ color = Colors.gray_33, size = 22 }: IconProps) {
+export function SettingsIcon({ color = Palette.ink.body, size = 22 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={3} stroke={color} strokeWidth={2} fill="none" />
@@ -44,7 +44,7 @@ export function SettingsIcon({ color = Colors.gray_33, size = 22 }: IconProps) {
   );
 }
 
-export function ChevronRight({ color = Colors.white, size = 14 }: IconProps) {
+export function ChevronRight({ color = Palette.white, size = 14 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M9 5l7 7-7 7" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />

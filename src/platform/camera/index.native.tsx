@@ -2,7 +2,7 @@ import { CameraView } from 'expo-camera';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 
 import type { CameraModule, PhotoResult } from './types';
 
@@ -75,11 +75,11 @@ export function CameraCaptureHost() {
 
   return (
     <Modal visible={open} animationType="slide" onRequestClose={() => settle({ cancelled: true })}>
-      <View style={{ flex: 1, backgroundColor: Colors.black }}>
+      <View style={{ flex: 1, backgroundColor: Palette.black }}>
         {open ? <CameraView ref={camera} style={{ flex: 1 }} facing="back" mode="picture" /> : null}
         <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 32 }}>
           <Pressable accessibilityRole="button" accessibilityLabel="取消" onPress={() => settle({ cancelled: true })}>
-            <Text style={{ color: Colors.white, fontSize: 16 }}>取消</Text>
+            <Text style={{ color: Palette.white, fontSize: 16 }}>取消</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -90,8 +90,8 @@ export function CameraCaptureHost() {
               height: 72,
               borderRadius: 36,
               borderWidth: 4,
-              borderColor: Colors.white,
-              backgroundColor: Colors.white_a55,
+              borderColor: Palette.white,
+              backgroundColor: Palette.scrim.frost,
             }}
           />
           <View style={{ width: 32 }} />

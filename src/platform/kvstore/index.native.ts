@@ -12,8 +12,8 @@ let instance: MMKV | undefined;
 let secretInstance: KeyValueStore | undefined;
 
 /** The encrypted store's id, and the name of its key in the platform's secure storage. */
-export const SECRET_STORE_ID = 'tindale.secrets';
-export const SECRET_STORE_KEY_NAME = 'tindale.secrets.key';
+const SECRET_STORE_ID = 'tindale.secrets';
+const SECRET_STORE_KEY_NAME = 'tindale.secrets.key';
 
 /** Opens an MMKV store; a build without the library's native side says so by name. */
 function openMMKV(configuration?: Configuration): MMKV {

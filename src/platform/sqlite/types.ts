@@ -29,4 +29,6 @@ export interface SqliteBinding {
    * its WebAssembly has loaded or failed to. Absent means at once.
    */
   whenLoaded?(): Promise<void>;
+  /** Whether that load is still under way (opens would fail only because of it). Absent means never. */
+  isLoading?(): boolean;
 }

@@ -214,11 +214,12 @@ describe('account switch and a missing store', () => {
   });
 
   describe('a store whose SQLite is still loading (the browser’s, right after the start)', () => {
-    /** Opens fail as the browser's do until `finish()`; gives the control. */
-    function loadingStore(): { finish(): void } {
+    /** Opens fail as the browser's do until `finish()` (`usable` false: they go on failing); gives the control. */
+    function loadingStore(): { finish(usable?: boolean): void } {
       app.ChatDB.close();
       const openFile = app.binding.openFileDriver.bind(app.binding);
       let done = false;
+      let loading = true;
       let settle!: () => void;
       const loaded = new Promise<void>((resolve) => (settle = resolve));
       const stillLoading = () => {
@@ -227,25 +228,42 @@ describe('account switch and a missing store', () => {
       jest.spyOn(app.binding, 'openFileDriver').mockImplementation((name) => (done ? openFile(name) : stillLoading()));
       jest.spyOn(app.binding, 'openMemoryDriver').mockImplementation(stillLoading);
       app.binding.whenLoaded = () => loaded;
+      app.binding.isLoading = () => loading;
       return {
-        finish() {
-          done = true;
+        finish(usable = true) {
+          done = usable;
+          loading = false;
           settle();
         },
       };
     }
-    afterEach(() => delete app.binding.whenLoaded);
+    afterEach(() => {
+      delete app.binding.whenLoaded;
+      delete app.binding.isLoading;
+    });
 
-    it('holds a message written meanwhile until it has loaded, then writes and sends it', async () => {
+    it('takes a message written meanwhile at once, shows it as sending, then stores and sends it once loaded', async () => {
       const store = loadingStore();
-      const taken = app.ChatSend.ChatSend.enqueueText(PEER, '刚打开就发');
+      // Taken at once (the input bar clears its field) and shown before the store is there.
+      await app.ChatSend.ChatSend.enqueueText(PEER, '刚打开就发');
+      expect((await app.ChatDB.messages.query(PEER)).map((r) => [r.payload.text, r.localStatus])).toEqual([['刚打开就发', 'sending']]);
       await new Promise((r) => setTimeout(r, 50));
       expect(sentBodies()).toHaveLength(0);
       store.finish();
-      await taken;
+      await until(() => sentBodies().length === 1);
       await settled();
       expect(sentBodies().map((b) => b.payload.text)).toEqual(['刚打开就发']);
       expect((await rows()).map((r) => [r.payload.text, r.localStatus])).toEqual([['刚打开就发', 'sent']]);
+    });
+
+    it('drops what was written meanwhile, and says so, when the load fails for good; nothing is sent', async () => {
+      const store = loadingStore();
+      await app.ChatSend.ChatSend.enqueueText(PEER, '库没加载出来');
+      store.finish(false);
+      await until(() => (app.Toast.error as jest.Mock).mock.calls.length > 0);
+      expect(app.Toast.error).toHaveBeenCalledWith('消息暂时无法发送，请稍后重试');
+      expect(await app.ChatDB.messages.query(PEER)).toEqual([]);
+      expect(sentBodies()).toHaveLength(0);
     });
 
     it('the storage page’s size and clearing wait for it too, rather than reading an empty store', async () => {

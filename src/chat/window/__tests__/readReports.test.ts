@@ -23,7 +23,8 @@ beforeEach(() => {
   read = jest.spyOn(ChatAPI, 'readWkConversation').mockResolvedValue({ status: 0, msg: '', data: null });
   unread = jest.spyOn(ChatAPI, 'getWkUnreadCount').mockResolvedValue({ status: 0, msg: '', data: 7 });
   sync = jest.spyOn(ChatSync, 'syncLatest').mockResolvedValue(0);
-  jest.spyOn(ChatDB.messages, 'query').mockResolvedValue([]);
+  jest.spyOn(ChatDB.messages, 'windowRows').mockResolvedValue({ confirmed: [], unconfirmed: [] });
+  jest.spyOn(ChatDB.messages, 'topSeq').mockResolvedValue(0);
   jest.spyOn(ChatDB.syncState, 'get').mockResolvedValue(undefined);
   UnreadCountStore.set(0);
 });

@@ -57,7 +57,7 @@ describe('BottomLineTabBar2', () => {
       />,
     );
     expect(flat(screen.getByTestId('line-tab-1')).width).toBe(41);
-    expect(flat(screen.getByTestId('line-tab-bar-1'))).toMatchObject({ width: 40, backgroundColor: '#ff6f07' });
+    expect(flat(screen.getByTestId('line-tab-bar-1'))).toMatchObject({ width: 40, backgroundColor: '#FF6F07' });
     expect(flat(screen.getByTestId('line-tab-bar-2')).backgroundColor).toBe('transparent');
     fireEvent.press(screen.getByText('橱窗'));
     expect(onClick).toHaveBeenCalledWith({ id: 1, name: '橱窗' });

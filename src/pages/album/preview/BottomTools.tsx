@@ -3,8 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import type { AlbumPhoto } from '@/api/types/album';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
-import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 
 export type PreviewBottomType = 'none' | 'mine' | 'preview';
@@ -19,7 +18,7 @@ const ICONS = {
 function Tool({
   label,
   icon,
-  color = Colors.white,
+  color = Palette.white,
   onPress,
   testID,
 }: {
@@ -71,14 +70,14 @@ export function BottomTools({ type, photo, onDownload, onDelete, onLike, onFavor
             <Tool
               label="喜欢"
               icon={ICONS.like}
-              color={photo?.is_like ? ThemeColor.color_red : Colors.white}
+              color={photo?.is_like ? Palette.status.closed : Palette.white}
               onPress={onLike}
               testID="photo-preview-like"
             />
             <Tool
               label="收藏"
               icon={ICONS.favorite}
-              color={photo?.is_favorite ? ThemeColor.color_red : Colors.white}
+              color={photo?.is_favorite ? Palette.status.closed : Palette.white}
               onPress={onFavorite}
               testID="photo-preview-favorite"
             />

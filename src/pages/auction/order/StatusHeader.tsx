@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Id } from '@/api/PageResult';
 import { Toast } from '@/components/toast';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 
 import type { BidOrderStatus } from '../auctionModel';
@@ -20,19 +20,19 @@ interface StatusRow {
   lines: 1 | 2;
 }
 
-const GREY: [string, string] = [Colors.gray_D4, Colors.gray_AB];
-const YELLOW: [string, string] = [Colors.yellow_D3D034, Colors.yellow_B6B910];
+const GREY: [string, string] = [Palette.line.disabled, Palette.ink.caret];
+const YELLOW: [string, string] = [Palette.mark.headerYellowStart, Palette.mark.headerYellowEnd];
 
 export const STATUS_HEADER: Record<BidOrderStatus, StatusRow> = {
   success: {
-    colors: [Colors.green_34D399, Colors.green_10B981],
+    colors: [Palette.mark.headerGreenStart, Palette.mark.headerGreenEnd],
     Icon: CheckCircleIcon,
     title: '交易成功',
     subtitle: '订单已完成',
     lines: 1,
   },
   pendingPayment: {
-    colors: [Colors.orange_D37634, Colors.red_soft],
+    colors: [Palette.mark.headerWarm, Palette.status.closed],
     Icon: WalletIcon,
     title: '等待支付',
     subtitle: '请在得拍后24小时内完成支付，支付成功后保证金将自动退还',
@@ -78,10 +78,10 @@ export function StatusHeader({ statusKey, orderId }: StatusHeaderProps) {
           style={[tw`w-12 h-12 rounded-3xl items-center justify-center`, { backgroundColor: 'rgba(255,255,255,0.25)' }]}
           testID="order-status-icon"
         >
-          <row.Icon size={26} color={Colors.white} />
+          <row.Icon size={26} color={Palette.white} />
         </View>
         <View style={tw`flex-1 ml-3`}>
-          <Text style={[tw`text-title-lg font-bold`, { color: Colors.white }]} testID="order-status-title">
+          <Text style={[tw`text-title-lg font-bold`, { color: Palette.white }]} testID="order-status-title">
             {row.title}
           </Text>
           <Text style={[tw`text-note mt-1`, { color: 'rgba(255,255,255,0.9)' }]} numberOfLines={row.lines}>
@@ -91,11 +91,11 @@ export function StatusHeader({ statusKey, orderId }: StatusHeaderProps) {
       </View>
       <View style={[tw`flex-row items-center mt-3.5 px-3 py-2 rounded-lg gap-2`, { backgroundColor: 'rgba(255,255,255,0.2)' }]}>
         <Text style={[tw`text-note`, { color: 'rgba(255,255,255,0.9)' }]}>得拍凭证号</Text>
-        <Text style={[tw`flex-1 text-body font-semibold`, { color: Colors.white }]} testID="order-voucher-id">
+        <Text style={[tw`flex-1 text-body font-semibold`, { color: Palette.white }]} testID="order-voucher-id">
           {idText}
         </Text>
         <Pressable accessibilityRole="button" accessibilityLabel="复制" hitSlop={10} onPress={copy} testID="order-voucher-copy">
-          <CopyIcon size={16} color={Colors.white} />
+          <CopyIcon size={16} color={Palette.white} />
         </Pressable>
       </View>
     </LinearGradient>

@@ -1,10 +1,10 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 
 type IconProps = { size?: number; color?: string };
 
-export function CheckCircleIcon({ size = 24, color = Colors.white }: IconProps) {
+export function CheckCircleIcon({ size = 24, color = Palette.white }: IconProps) {
   return (
     <Svg
       width={size}
@@ -22,7 +22,7 @@ export function CheckCircleIcon({ size = 24, color = Colors.white }: IconProps) 
   );
 }
 
-export function CrossCircleIcon({ size = 24, color = Colors.white }: IconProps) {
+export function CrossCircleIcon({ size = 24, color = Palette.white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={2} strokeLinecap="round">
       <Circle cx={12} cy={12} r={9} />
@@ -31,7 +31,7 @@ export function CrossCircleIcon({ size = 24, color = Colors.white }: IconProps) 
   );
 }
 
-export function WalletIcon({ size = 24, color = Colors.white }: IconProps) {
+export function WalletIcon({ size = 24, color = Palette.white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={2} strokeLinejoin="round">
       <Rect x={3} y={6} width={18} height={13} rx={2.5} />
@@ -40,7 +40,7 @@ export function WalletIcon({ size = 24, color = Colors.white }: IconProps) {
   );
 }
 
-export function TruckIcon({ size = 24, color = Colors.white }: IconProps) {
+export function TruckIcon({ size = 24, color = Palette.white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={2} strokeLinejoin="round">
       <Path d="M2.5 6h11v10h-11zM13.5 9.5h4l3 3.5V16h-7z" />
@@ -50,7 +50,7 @@ export function TruckIcon({ size = 24, color = Colors.white }: IconProps) {
   );
 }
 
-export function CopyIcon({ size = 16, color = Colors.white }: IconProps) {
+export function CopyIcon({ size = 16, color = Palette.white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={2} strokeLinejoin="round">
       <Rect x={8} y={8} width={12} height={12} rx={2} />
@@ -59,7 +59,7 @@ export function CopyIcon({ size = 16, color = Colors.white }: IconProps) {
   );
 }
 
-export function CoinsIcon({ size = 20, color = Colors.gray_97 }: IconProps) {
+export function CoinsIcon({ size = 20, color = Palette.ink.muted }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={1.8}>
       <Circle cx={9} cy={9} r={5.5} />
@@ -68,7 +68,7 @@ export function CoinsIcon({ size = 20, color = Colors.gray_97 }: IconProps) {
   );
 }
 
-export function FileStackIcon({ size = 20, color = Colors.gray_97 }: IconProps) {
+export function FileStackIcon({ size = 20, color = Palette.ink.muted }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={1.8} strokeLinejoin="round">
       <Path d="M8 3h7l4 4v10H8z" />
@@ -77,7 +77,7 @@ export function FileStackIcon({ size = 20, color = Colors.gray_97 }: IconProps) 
   );
 }
 
-export function ChatBubbleIcon({ size = 18, color = Colors.white }: IconProps) {
+export function ChatBubbleIcon({ size = 18, color = Palette.white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={2} strokeLinejoin="round">
       <Path d="M4 5h16v11H9l-4 3.5V16H4z" />

@@ -7,7 +7,7 @@ import { ClockIcon } from '@/components/icons/GlyphIcons';
 import { UserAvatar } from '@/components/user/UserAvatar';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { roleColor, useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import {
@@ -45,7 +45,7 @@ export function BiddingLotItem({ item, onRefresh }: { item: AuctionRoom; onRefre
         </AppText>
       </View>
       <Pressable style={tw`flex-row gap-2.5`} onPress={openRoom} testID="bidding-lot-body">
-        <View style={[tw`w-20 h-20 rounded-md overflow-hidden`, { backgroundColor: Colors.gray_F3F4F6 }]}>
+        <View style={[tw`w-20 h-20 rounded-md overflow-hidden`, { backgroundColor: Palette.surface.thumb }]}>
           {cover ? <Image source={{ uri: cover }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
         </View>
         <View style={tw`flex-1 gap-1`}>
@@ -58,7 +58,7 @@ export function BiddingLotItem({ item, onRefresh }: { item: AuctionRoom; onRefre
               <AppText size="small" className="text-f-red">{`当前 ${yuan(item.current_price)}`}</AppText>
               <View style={tw`flex-row items-center gap-2`}>
                 <AppText size="small" className="text-f-gray">{`${item.bid_count ?? 0} 人出价`}</AppText>
-                <View style={[tw`flex-row items-center rounded px-1.5 py-px`, { backgroundColor: Colors.orange_FFF1E6 }]}>
+                <View style={[tw`flex-row items-center rounded px-1.5 py-px`, { backgroundColor: Palette.auction.lotTint }]}>
                   <ClockIcon size={11} color={roleColor('primary')} />
                   <AppText
                     size="small"

@@ -5,7 +5,7 @@ import type { MarginRecord } from '@/api/types/auction';
 import { UserAvatar } from '@/components/user/UserAvatar';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
@@ -30,7 +30,7 @@ export function BiddingMarginsItem({ item }: { item: MarginRecord }) {
         </AppText>
       </View>
       <Pressable style={tw`flex-row gap-2.5`} onPress={openRoom}>
-        <View style={[tw`h-20 w-20 overflow-hidden rounded-md`, { backgroundColor: Colors.gray_F3F4F6 }]}>
+        <View style={[tw`h-20 w-20 overflow-hidden rounded-md`, { backgroundColor: Palette.surface.thumb }]}>
           {cover ? <Image source={{ uri: cover }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
         </View>
         <View style={tw`flex-1 gap-1`}>

@@ -18,7 +18,7 @@ import { toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { roleColor, useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
@@ -43,7 +43,7 @@ import { isPublished, sendOnce } from './sendOnce';
 
 export function PriceValueText({ price }: { price?: number }) {
   return (
-    <AppText className="text-subtitle font-bold leading-6" style={{ color: Colors.red_F04438 }}>
+    <AppText className="text-subtitle font-bold leading-6" style={{ color: Palette.ink.required }}>
       ￥{convertFenToYuan(price ?? 0)}
     </AppText>
   );
@@ -52,8 +52,8 @@ export function PriceValueText({ price }: { price?: number }) {
 export function RequiredBadge() {
   const tw = useTw();
   return (
-    <View style={[tw`ml-1.5 px-1.5 rounded-lg`, { backgroundColor: Colors.orange_FFF1E6 }]}>
-      <AppText className="text-micro leading-6" style={{ color: Colors.orange_light }}>
+    <View style={[tw`ml-1.5 px-1.5 rounded-lg`, { backgroundColor: Palette.auction.lotTint }]}>
+      <AppText className="text-micro leading-6" style={{ color: Palette.brand.light }}>
         必填
       </AppText>
     </View>
@@ -77,7 +77,11 @@ export function PublishTimeFormItem({
     <Pressable accessibilityRole="button" accessibilityLabel={title} style={tw`flex-row items-center py-3.5`} onPress={onPress}>
       <AppText>{title}</AppText>
       <RequiredBadge />
-      <AppText className="flex-1 text-right mr-1.5" style={value === 0 ? { color: Colors.gray_97 } : null} testID={`publish-time-${title}`}>
+      <AppText
+        className="flex-1 text-right mr-1.5"
+        style={value === 0 ? { color: Palette.ink.muted } : null}
+        testID={`publish-time-${title}`}
+      >
         {text}
       </AppText>
       <ChevronRightIcon size={16} color={roleColor('f-gray')} />
@@ -164,7 +168,10 @@ export function Screen() {
       <>
         <ScrollView style={tw`flex-1`}>
           <View style={tw`flex-row gap-2.5 m-3 p-3 rounded-lg bg-background`}>
-            <FastImagePlus source={{ uri: room.cover?.[0] }} style={[tw`w-24 h-24 rounded-md`, { backgroundColor: Colors.gray_F0 }]} />
+            <FastImagePlus
+              source={{ uri: room.cover?.[0] }}
+              style={[tw`w-24 h-24 rounded-md`, { backgroundColor: Palette.surface.imagePlaceholder }]}
+            />
             <View style={tw`flex-1`}>
               <AppText bold="bold" numberOfLines={2}>
                 {room.title ?? ''}

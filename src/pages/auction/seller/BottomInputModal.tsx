@@ -7,7 +7,7 @@ import { StableTextInput } from '@/components/form/StableTextInput';
 import { BasicBottomModal, type BottomModalRef } from '@/components/modal';
 import { Toast } from '@/components/toast';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 
 export interface BottomInputModalProps {
@@ -41,7 +41,7 @@ function AmountField({
     setText(t);
   };
   return (
-    <View style={[tw`flex-row items-center mt-4 px-3 rounded-lg`, { backgroundColor: Colors.gray_F5 }]}>
+    <View style={[tw`flex-row items-center mt-4 px-3 rounded-lg`, { backgroundColor: Palette.surface.field }]}>
       <StableTextInput
         ref={inputRef}
         testID="amount-input"

@@ -20,7 +20,7 @@ import { PainterRole } from '@/core/session/UserType';
 import { useScrollViewControl } from '@/hooks/useScrollViewControl';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
@@ -69,7 +69,7 @@ function Label({ text, note }: { text: string; note?: string }) {
   const tw = useTw();
   return (
     <View style={tw`flex-row items-center flex-wrap gap-0.5`}>
-      <AppText className="font-bold" style={{ color: Colors.red_F04438 }}>
+      <AppText className="font-bold" style={{ color: Palette.ink.required }}>
         *
       </AppText>
       <AppText bold="bold">{text}</AppText>
@@ -184,7 +184,7 @@ function CreateBiddingContent() {
           <Label text="拍卖标题" />
           <Input
             testID="bidding-title"
-            style={[tw`text-callout py-2`, { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Colors.gray_EE }]}
+            style={[tw`text-callout py-2`, { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Palette.line.light }]}
             maxLength={TITLE_MAX}
             placeholder="请不要使用敏感词哦~"
             value={form.title ?? ''}
@@ -197,7 +197,7 @@ function CreateBiddingContent() {
             testID="bidding-description"
             style={[
               tw`text-callout py-2`,
-              { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Colors.gray_EE },
+              { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Palette.line.light },
               tw`min-h-24`,
               { textAlignVertical: 'top' },
             ]}
@@ -227,7 +227,7 @@ function CreateBiddingContent() {
           <AppText size="small" className="text-caption text-f-gray leading-5">
             保证金固定为起拍价的30%，暂不支持自定义，敬请谅解
           </AppText>
-          <AppText size="small" style={{ color: Colors.orange_FF7A45 }} testID="deposit-estimate">
+          <AppText size="small" style={{ color: Palette.brand.selected }} testID="deposit-estimate">
             预估保证金: ¥ {depositEstimate(form.start_price)}
           </AppText>
           <FormItem

@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { ChevronRightIcon, InfoIcon } from '@/components/icons/GlyphIcons';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { cn, roleColor, useTw } from '@/lib/ondrel-ui/tw';
 
 export interface FormItemProps {
@@ -38,14 +38,14 @@ export function FormItem({
     >
       <View style={tw`flex-1 flex-row items-center`}>
         {required ? (
-          <AppText className="font-bold mr-0.5" style={{ color: Colors.red_F04438 }}>
+          <AppText className="font-bold mr-0.5" style={{ color: Palette.ink.required }}>
             *
           </AppText>
         ) : null}
         <AppText>{title}</AppText>
         {infoIcon ? (
           <Pressable accessibilityRole="button" accessibilityLabel={`${title}说明`} hitSlop={8} onPress={infoIconPress} style={tw`ml-1`}>
-            <InfoIcon size={16} color={Colors.gray_97} />
+            <InfoIcon size={16} color={Palette.ink.muted} />
           </Pressable>
         ) : null}
       </View>

@@ -6,7 +6,7 @@ import { FastImagePlus } from '@/components/image';
 import { UserAvatar } from '@/components/user';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 
 import type { LotButton } from './lotActions';
@@ -44,7 +44,10 @@ export function LotRow({
         </AppText>
       </View>
       <Pressable accessibilityRole="button" style={tw`flex-row gap-2.5`} onPress={onBodyPress}>
-        <FastImagePlus source={{ uri: room.cover?.[0] }} style={[tw`w-[90px] h-[90px] rounded-md`, { backgroundColor: Colors.gray_F0 }]} />
+        <FastImagePlus
+          source={{ uri: room.cover?.[0] }}
+          style={[tw`w-[90px] h-[90px] rounded-md`, { backgroundColor: Palette.surface.imagePlaceholder }]}
+        />
         <View style={tw`flex-1 gap-1.5`}>
           <AppText bold="bold" numberOfLines={2}>
             {room.title ?? ''}

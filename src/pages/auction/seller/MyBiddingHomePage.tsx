@@ -20,7 +20,7 @@ import { useAccountId } from '@/core/session/accountId';
 import { useUserManager } from '@/hooks/useUserManager';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { roleColor, useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { StatPanel } from '@/pages/mine/StatPanel';
@@ -56,7 +56,10 @@ export function BiddingLotPreviewCard({ item, onPress }: { item: AuctionRoom; on
   return (
     <Pressable
       accessibilityRole="button"
-      style={[tw`flex-row gap-2.5 p-2.5 rounded-lg bg-background`, { borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.gray_E5 }]}
+      style={[
+        tw`flex-row gap-2.5 p-2.5 rounded-lg bg-background`,
+        { borderWidth: StyleSheet.hairlineWidth, borderColor: Palette.line.hairline },
+      ]}
       onPress={() => onPress(item.room_key ?? '')}
       testID={`preview-${item.room_key ?? ''}`}
     >
@@ -68,13 +71,13 @@ export function BiddingLotPreviewCard({ item, onPress }: { item: AuctionRoom; on
         <View style={tw`flex-row flex-wrap gap-2.5`}>
           <AppText size="small">
             起拍{' '}
-            <AppText size="small" style={{ color: Colors.orange_FF7A45 }}>
+            <AppText size="small" style={{ color: Palette.brand.selected }}>
               ¥ {convertFenToYuan(item.start_price ?? 0)}
             </AppText>
           </AppText>
           <AppText size="small">
             当前{' '}
-            <AppText size="small" style={{ color: Colors.blue }}>
+            <AppText size="small" style={{ color: Palette.status.info }}>
               ¥ {convertFenToYuan(item.current_price ?? 0)}
             </AppText>
           </AppText>
@@ -83,9 +86,9 @@ export function BiddingLotPreviewCard({ item, onPress }: { item: AuctionRoom; on
           <AppText size="small" className="text-f-gray">
             {item.bid_count ?? 0} 人出价
           </AppText>
-          <View style={[tw`flex-row items-center gap-[3px] px-1.5 py-0.5 rounded-[10px]`, { backgroundColor: Colors.orange_FFF1E6 }]}>
+          <View style={[tw`flex-row items-center gap-[3px] px-1.5 py-0.5 rounded-[10px]`, { backgroundColor: Palette.auction.lotTint }]}>
             <ClockIcon size={12} />
-            <AppText size="small" style={{ color: Colors.orange_light }}>
+            <AppText size="small" style={{ color: Palette.brand.light }}>
               {parseToMDHMDate(item.end_time)} 结束
             </AppText>
           </View>
@@ -100,7 +103,7 @@ function Entry({ text, onPress }: { text: string; onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      style={[tw`flex-1 flex-row items-center justify-between p-2.5 rounded-md`, { backgroundColor: Colors.gray_F7 }]}
+      style={[tw`flex-1 flex-row items-center justify-between p-2.5 rounded-md`, { backgroundColor: Palette.surface.feed }]}
       onPress={onPress}
     >
       <AppText size="small">{text}</AppText>
@@ -180,7 +183,7 @@ export function Screen() {
       }
     >
       <View
-        style={[tw`flex-row items-center px-4 pb-10`, { backgroundColor: Colors.orange_FFF4EC }, { paddingTop: insets.top + 56 }]}
+        style={[tw`flex-row items-center px-4 pb-10`, { backgroundColor: Palette.tint.chosen }, { paddingTop: insets.top + 56 }]}
         testID="page-MyBiddingHomePage"
       >
         <View style={tw`flex-1`}>

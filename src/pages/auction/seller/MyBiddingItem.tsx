@@ -6,7 +6,7 @@ import type { AuctionRoom } from '@/api/types/auction';
 import { parseToMDHMDate } from '@/components/date/DateUtils';
 import { ClockIcon } from '@/components/icons/GlyphIcons';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
@@ -47,7 +47,7 @@ export function MyBiddingItem({ data, onRefresh }: { data: AuctionRoom; onRefres
         <AppText size="small">起拍 ¥ {convertFenToYuan(data.start_price ?? 0)}</AppText>
         {status === AuctionRoomStatus.BIDDING ? <AppText size="small">最高 ¥ {convertFenToYuan(data.current_price ?? 0)}</AppText> : null}
         {status >= AuctionRoomStatus.SETTLING ? (
-          <AppText size="small" style={{ color: Colors.green_12B76A }}>
+          <AppText size="small" style={{ color: Palette.status.done }}>
             成交 ¥ {convertFenToYuan(data.current_price ?? 0)}
           </AppText>
         ) : null}

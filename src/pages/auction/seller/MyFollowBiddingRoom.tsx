@@ -13,7 +13,7 @@ import { toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
@@ -40,7 +40,7 @@ export function FollowBidItem({ data, onRefresh }: { data: AuctionRoom; onRefres
     });
   return (
     <View
-      style={[tw`p-3 gap-2.5 bg-background`, { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Colors.gray_E5 }]}
+      style={[tw`p-3 gap-2.5 bg-background`, { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Palette.line.hairline }]}
       testID={`follow-${key}`}
     >
       <View style={tw`flex-row items-center gap-1.5`}>
@@ -53,7 +53,10 @@ export function FollowBidItem({ data, onRefresh }: { data: AuctionRoom; onRefres
         </AppText>
       </View>
       <Pressable accessibilityRole="button" style={tw`flex-row gap-2.5`} onPress={() => nav.jumpToBiddingDetail(key)}>
-        <FastImagePlus source={{ uri: data.cover?.[0] }} style={[tw`w-[90px] h-[90px]`, { backgroundColor: Colors.gray_F0 }]} />
+        <FastImagePlus
+          source={{ uri: data.cover?.[0] }}
+          style={[tw`w-[90px] h-[90px]`, { backgroundColor: Palette.surface.imagePlaceholder }]}
+        />
         <View style={tw`flex-1`}>
           <AppText bold="bold" numberOfLines={2}>
             {data.title ?? ''}

@@ -6,7 +6,7 @@ import type { AuctionRoom } from '@/api/types/auction';
 import { CommonRefreshProps, EmptyView, ListFooter } from '@/components/list';
 import { type ApiResponse, isSuccess } from '@/core/http';
 import { usePagination } from '@/hooks/usePagination';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 
 export const ROOM_PAGE_SIZE = 20;
@@ -42,7 +42,7 @@ export function PagedRoomList<T = AuctionRoom>({ fetchPage, renderRow, keyOf, em
   return (
     <FlatList
       testID={testID}
-      style={[tw`flex-1`, { backgroundColor: Colors.gray_F5 }]}
+      style={[tw`flex-1`, { backgroundColor: Palette.surface.field }]}
       data={dataSource}
       keyExtractor={keyOf}
       renderItem={({ item }) => renderRow(item, refreshAll)}

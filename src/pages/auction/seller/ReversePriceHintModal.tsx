@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { BasicBottomModal, type BottomModalRef } from '@/components/modal';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 
 /** What a reserve price is, for sellers who meet it for the first time. */
@@ -13,11 +13,11 @@ export function ReversePriceHintModal({ modalRef }: { modalRef: BottomModalRef }
       <View style={tw`pt-3 gap-2`} testID="reserve-price-hint">
         <AppText className="text-body leading-[22px]">
           1. 指由卖家设定的、对拍品所能接受的
-          <AppText className="font-bold" style={{ color: Colors.red_F04438 }}>
+          <AppText className="font-bold" style={{ color: Palette.ink.required }}>
             最低成交价格
           </AppText>
           ；它是
-          <AppText className="font-bold" style={{ color: Colors.red_F04438 }}>
+          <AppText className="font-bold" style={{ color: Palette.ink.required }}>
             保密的
           </AppText>
           ，不会向任何竞拍者公开。

@@ -4,8 +4,7 @@ import { View } from 'react-native';
 import { ChevronRightIcon, FlagIcon, PencilIcon, ScaleIcon, UploadIcon } from '@/components/icons/GlyphIcons';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Card } from '@/lib/ondrel-ui/Card';
-import { Colors } from '@/lib/ondrel-ui/colors';
-import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { roleColor, tw } from '@/lib/ondrel-ui/tw';
 
 const STEPS = [
@@ -15,7 +14,7 @@ const STEPS = [
   { label: '开始竞拍', Icon: ScaleIcon },
 ] as const;
 
-const ICON_COLOR = ThemeColor.color_main;
+const ICON_COLOR = Palette.brand.main;
 
 /** The four stages of selling at auction; the same at every stage. */
 export function StepCard() {
@@ -26,7 +25,7 @@ export function StepCard() {
           <Fragment key={s.label}>
             {i > 0 ? <ChevronRightIcon size={8} color={roleColor('f-gray')} /> : null}
             <View style={tw`items-center gap-1`}>
-              <View style={[tw`w-6 h-6 rounded-xl items-center justify-center`, { backgroundColor: Colors.orange_FFF1EC }]}>
+              <View style={[tw`w-6 h-6 rounded-xl items-center justify-center`, { backgroundColor: Palette.tint.selected }]}>
                 <s.Icon size={14} color={ICON_COLOR} />
               </View>
               <AppText size="small" bold="bold">

@@ -4,7 +4,7 @@ import type { AuctionRoomBasic } from '@/api/types/auction';
 import { WarningIcon } from '@/components/icons/GlyphIcons';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { TitledCard } from '@/lib/ondrel-ui/Card';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 import { AuctionItemRow } from '@/pages/auction/order/cards/ProductInfoSection';
 
@@ -23,7 +23,7 @@ export function ProductInfoSection({ roomBasic, order }: PlainProductProps) {
   );
 }
 
-const TIP_COLOR = Colors.orange_FF8A00;
+const TIP_COLOR = Palette.status.tip;
 
 /** "重要提醒" with its numbered tips, in orange. */
 export function NoticeCard({ tips }: { tips: readonly string[] }) {

@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 import { CheckIcon, CrossIcon, PlusIcon } from '@/components/icons/GlyphIcons';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { TitledCard } from '@/lib/ondrel-ui/Card';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { roleColor, tw } from '@/lib/ondrel-ui/tw';
 
 import type { ShipmentFileItem } from './shipmentQueue';
@@ -23,8 +23,8 @@ export function ShipmentFileRow({ file, onRemove, onRetry }: { file: ShipmentFil
         <AppText numberOfLines={1}>{file.name}</AppText>
         {file.status === 'uploading' ? (
           <View style={tw`flex-row items-center gap-2`}>
-            <View style={[tw`flex-1 h-1 rounded-sm overflow-hidden`, { backgroundColor: Colors.gray_F3F4F6 }]}>
-              <View style={[tw`h-1`, { backgroundColor: Colors.brand }, { width: `${percent}%` }]} />
+            <View style={[tw`flex-1 h-1 rounded-sm overflow-hidden`, { backgroundColor: Palette.surface.thumb }]}>
+              <View style={[tw`h-1`, { backgroundColor: Palette.brand.main }, { width: `${percent}%` }]} />
             </View>
             <AppText size="small" className="text-f-gray">
               {file.sizeLabel}
@@ -101,8 +101,8 @@ export function ShipmentUploadSection({
       <Pressable
         style={[
           tw`mt-2 h-11 rounded-lg border flex-row items-center justify-center`,
-          { borderStyle: 'dashed', borderColor: Colors.brand },
-          !canAddMore && [tw`opacity-60`, { borderColor: Colors.gray_D4 }],
+          { borderStyle: 'dashed', borderColor: Palette.brand.main },
+          !canAddMore && [tw`opacity-60`, { borderColor: Palette.line.disabled }],
         ]}
         disabled={!canAddMore}
         onPress={onAddFile}

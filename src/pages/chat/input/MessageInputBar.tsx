@@ -11,7 +11,7 @@ import { Toast } from '@/components/toast';
 import { logHandler } from '@/core/errors/handlers';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { GalleryUtil } from '@/media/gallery/GalleryUtil';
 import type { PeerOrderItem } from '@/pages/chat/screen/chatScreenRules';
@@ -93,7 +93,7 @@ export const MessageInputBar = forwardRef<MessageInputBarHandle, MessageInputBar
           </AppText>
           <Pressable accessibilityRole="button" accessibilityLabel="取消回复" onPress={onCancelReply} hitSlop={8} style={tw`ml-2`}>
             <Svg width={16} height={16} viewBox="0 0 24 24">
-              <Path d="M6 6l12 12M18 6L6 18" stroke={Colors.gray_97} strokeWidth={2} strokeLinecap="round" />
+              <Path d="M6 6l12 12M18 6L6 18" stroke={Palette.ink.muted} strokeWidth={2} strokeLinecap="round" />
             </Svg>
           </Pressable>
         </View>

@@ -4,7 +4,7 @@ import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { EmptyView } from '@/components/list';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import type { PeerOrderItem } from '@/pages/chat/screen/chatScreenRules';
@@ -30,7 +30,7 @@ export function OrderPanel({ active, peerUid, onSelect }: OrderPanelProps) {
   if (rows.length === 0 && loading) {
     body = (
       <View style={tw`flex-1 items-center justify-center`}>
-        <ActivityIndicator color={ThemeColor.color_main} testID="order-panel-loading" />
+        <ActivityIndicator color={Palette.brand.main} testID="order-panel-loading" />
       </View>
     );
   } else if (rows.length === 0) {

@@ -2,13 +2,12 @@ import { Pressable, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
-import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 
 import { type PanelKey, type ToolKey, TOOLS } from './inputBarConstants';
 
-const SOFT_PRIMARY = Colors.brand_a1A;
+const SOFT_PRIMARY = Palette.brand.soft;
 
 function ToolIcon({ name, color }: { name: ToolKey; color: string }) {
   const line = { stroke: color, strokeWidth: 1.8, fill: 'none', strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
@@ -62,7 +61,7 @@ export function ToolRow({ activePanel, onPress }: ToolRowProps) {
             onPress={() => onPress(key)}
             style={[tw`flex-row items-center rounded-full px-3 py-1.5`, active ? { backgroundColor: SOFT_PRIMARY } : tw`bg-fill-gray`]}
           >
-            <ToolIcon name={key} color={active ? ThemeColor.color_main : Colors.black} />
+            <ToolIcon name={key} color={active ? Palette.brand.main : Palette.black} />
             <AppText size="small" className={active ? 'ml-1 text-primary' : 'ml-1'}>
               {label}
             </AppText>

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ChatRecord } from '@/chat/model/ChatRecord';
 import { AppModal } from '@/components/modal/AppModal';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 
 import type { MessageRect } from './BubbleMessage';
@@ -22,7 +22,7 @@ export interface MessageActionMenuProps {
 }
 
 const BOX = 'rgba(38,38,38,0.85)';
-const DISABLED = Colors.gray_9CA3AF;
+const DISABLED = Palette.ink.disabled;
 
 /** The dark popup over a long-pressed message; it reports the chosen entry, the screen acts. */
 export function MessageActionMenu({ rect, message, isMine, onAction, onClose }: MessageActionMenuProps) {
@@ -91,8 +91,8 @@ export function MessageActionMenu({ rect, message, isMine, onAction, onClose }: 
                 if (!entry.disabled) onAction(entry.key);
               }}
             >
-              <MenuIcon name={entry.key} color={entry.disabled ? DISABLED : Colors.white} />
-              <AppText size="small" style={{ color: entry.disabled ? Colors.gray_D1D5DB : Colors.white, marginTop: 2 }}>
+              <MenuIcon name={entry.key} color={entry.disabled ? DISABLED : Palette.white} />
+              <AppText size="small" style={{ color: entry.disabled ? Palette.line.timeline : Palette.white, marginTop: 2 }}>
                 {entry.label}
               </AppText>
             </Pressable>

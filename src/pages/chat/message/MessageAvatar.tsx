@@ -2,8 +2,7 @@ import { Pressable, View } from 'react-native';
 
 import { isSystemChatUid } from '@/chat/model/ChatRecord';
 import { UserAvatar } from '@/components/user/UserAvatar';
-import { Colors } from '@/lib/ondrel-ui/colors';
-import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 const SIZE = 40;
@@ -19,8 +18,8 @@ export function MessageAvatar({ uid, avatar }: { uid: string; avatar: string }) 
         height: SIZE,
         borderRadius: SIZE / 2,
         borderWidth: 0.5,
-        borderColor: ThemeColor.color_gray_CC,
-        backgroundColor: Colors.white,
+        borderColor: Palette.line.control,
+        backgroundColor: Palette.white,
         overflow: 'hidden',
         alignItems: 'center',
         justifyContent: 'center',

@@ -6,7 +6,7 @@ import { CheckIcon } from '@/components/icons/GlyphIcons';
 import { BasicBottomModal, type BottomModalRef } from '@/components/modal';
 import { Toast } from '@/components/toast';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
@@ -32,11 +32,11 @@ function Consent({
       <View
         style={[
           tw`w-[18px] h-[18px] rounded-[9px] border items-center justify-center`,
-          { borderColor: Colors.gray_CC },
-          checked && { backgroundColor: Colors.orange_FF7A45, borderColor: Colors.orange_FF7A45 },
+          { borderColor: Palette.line.control },
+          checked && { backgroundColor: Palette.brand.selected, borderColor: Palette.brand.selected },
         ]}
       >
-        {checked ? <CheckIcon size={12} color={Colors.white} /> : null}
+        {checked ? <CheckIcon size={12} color={Palette.white} /> : null}
       </View>
       <View style={tw`flex-1`}>{children}</View>
     </Pressable>
@@ -71,7 +71,7 @@ export function DeliverConfirmModal({ modalRef, onConfirm }: { modalRef: BottomM
         <AppText>
           我悉知如有出现盗卖、侵权等造成损害市场的行为，将按照
           <AppText
-            style={{ color: Colors.blue_2F80ED }}
+            style={{ color: Palette.ink.linkStrong }}
             onPress={() => {
               close();
               nav.jumpToWebViewPage(WebviewEnv(WebviewUrls.USER_SERVICE_AGREEMENT), '服务协议');

@@ -1,15 +1,15 @@
 import { Image, View } from 'react-native';
 
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 import { PICTURE_EXTENSIONS } from '@/media/files/fileNames';
 import { FileSystem } from '@/platform/fileSystem';
 
 const BANDS: Record<string, { colour: string; label: string }> = {
-  psd: { colour: Colors.blue_2F80ED, label: 'PSD' },
-  sai: { colour: Colors.yellow_F2C94C, label: 'SAI' },
-  ai: { colour: Colors.orange_F2994A, label: 'AI' },
+  psd: { colour: Palette.ink.linkStrong, label: 'PSD' },
+  sai: { colour: Palette.mark.fileSai, label: 'SAI' },
+  ai: { colour: Palette.mark.fileAi, label: 'AI' },
 };
 
 export type FileIconKind = 'psd' | 'sai' | 'ai' | 'picture' | 'unknown';
@@ -31,16 +31,16 @@ export function FileIconView({ ext, path, width, height }: { ext?: string; path?
   return (
     <View
       testID={`file-icon-${kind}`}
-      style={[size, tw`rounded justify-end items-center overflow-hidden`, { backgroundColor: Colors.gray_EE }]}
+      style={[size, tw`rounded justify-end items-center overflow-hidden`, { backgroundColor: Palette.line.light }]}
     >
       {band ? (
         <View style={[tw`w-full items-center py-0.5 mb-[20%]`, { backgroundColor: band.colour }]}>
-          <AppText className="text-micro font-bold leading-6" style={{ color: Colors.white }}>
+          <AppText className="text-micro font-bold leading-6" style={{ color: Palette.white }}>
             {band.label}
           </AppText>
         </View>
       ) : (
-        <AppText className="text-title mb-[30%] leading-6" style={{ color: Colors.gray_99 }}>
+        <AppText className="text-title mb-[30%] leading-6" style={{ color: Palette.ink.hint }}>
           ?
         </AppText>
       )}

@@ -10,7 +10,7 @@ import { Toast } from '@/components/toast';
 import { usePriceText } from '@/hooks/usePriceText';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 import { SheetTextInput } from '@/platform/sheetInput';
 
@@ -109,7 +109,7 @@ export function TextInputModal({ modalRef, title, desc, placeholder, value, onCo
         InputComponent={SheetTextInput}
         ref={input}
         testID="text-sheet-input"
-        style={[tw`h-10 border rounded-md px-2`, { borderColor: Colors.gray_EE }]}
+        style={[tw`h-10 border rounded-md px-2`, { borderColor: Palette.line.light }]}
         maxLength={250}
         placeholder={placeholder}
         value={text}
@@ -146,11 +146,15 @@ export function OptionSelectModal({
         <Pressable
           key={d.id}
           onPress={() => setIndex(i)}
-          style={[tw`border rounded-lg p-3 my-1`, { borderColor: Colors.gray_EE }, i === index && { borderColor: Colors.orange_FF7A45 }]}
+          style={[
+            tw`border rounded-lg p-3 my-1`,
+            { borderColor: Palette.line.light },
+            i === index && { borderColor: Palette.brand.selected },
+          ]}
         >
           <AppText bold="bold">{d.name}</AppText>
           {d.desc ? (
-            <AppText className="text-caption leading-6" style={{ color: Colors.gray_AA }}>
+            <AppText className="text-caption leading-6" style={{ color: Palette.ink.placeholder }}>
               {d.desc}
             </AppText>
           ) : null}
@@ -179,7 +183,7 @@ export function QQRequiredModal({
       <AppText className="text-caption my-1 text-f-gray-99 leading-6">
         当对方提供社交账号时，您可以通过他们的社交账号来鉴别对方身份信息的可靠性，从而降低流模风险。
       </AppText>
-      <AppText className="text-caption my-1 leading-6" style={{ color: Colors.red_F04438 }}>
+      <AppText className="text-caption my-1 leading-6" style={{ color: Palette.ink.required }}>
         当选择“是”时，对方未绑定QQ号的情况下，系统将阻止对方下单并引导对方绑定QQ号。
       </AppText>
       <GridItemRadio

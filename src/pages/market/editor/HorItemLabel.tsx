@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
 import { tw } from '@/lib/ondrel-ui/tw';
 
@@ -22,7 +22,7 @@ export function HorItemLabel({ title, rightText, renderRightText, onPress, requi
       {required ? (
         <AppText
           className="text-micro px-1 rounded leading-6"
-          style={{ color: Colors.orange_FF7A45, backgroundColor: Colors.orange_FFF1EC }}
+          style={{ color: Palette.brand.selected, backgroundColor: Palette.tint.selected }}
         >
           必填
         </AppText>

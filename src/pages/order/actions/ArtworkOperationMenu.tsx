@@ -5,7 +5,7 @@ import { MoreIcon } from '@/components/icons/GlyphIcons';
 import { useBottomModalRef } from '@/components/modal';
 import { BottomSafeArea } from '@/components/page/BottomSafeArea';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { roleColor, useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
@@ -63,7 +63,7 @@ export function ArtworkOperationMenu() {
     <View
       style={[
         tw`bg-background`,
-        { shadowColor: Colors.black, shadowOffset: { width: 0, height: -2 }, shadowOpacity: 0.06, shadowRadius: 6, elevation: 8 },
+        { shadowColor: Palette.black, shadowOffset: { width: 0, height: -2 }, shadowOpacity: 0.06, shadowRadius: 6, elevation: 8 },
       ]}
       testID="order-action-bar"
     >

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 
 import { autoAcceptText } from './operationRules';
@@ -32,8 +32,8 @@ export function AutoAcceptBar({ autoConfirmAt, isUser }: { autoConfirmAt?: numbe
 
   if (!at) return null;
   return (
-    <View style={[tw`px-3 py-1.5`, { backgroundColor: Colors.orange_FFF3E6 }]} testID="auto-accept-bar">
-      <AppText size="small" className="text-center" style={{ color: Colors.brand }}>
+    <View style={[tw`px-3 py-1.5`, { backgroundColor: Palette.tint.autoAccept }]} testID="auto-accept-bar">
+      <AppText size="small" className="text-center" style={{ color: Palette.brand.main }}>
         {autoAcceptText(isUser, remaining)}
       </AppText>
     </View>

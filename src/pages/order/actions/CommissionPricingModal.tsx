@@ -4,8 +4,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 import type { Id } from '@/api/PageResult';
 import { BasicBottomModal, type BottomModalRef } from '@/components/modal';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
-import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { roleColor, useTw } from '@/lib/ondrel-ui/tw';
 import { SheetTextInput } from '@/platform/sheetInput';
 
@@ -60,8 +59,8 @@ export function CommissionPricingModal({ modalRef, onConfirm, onClose, busy = fa
           value={price}
           onChangeText={setPrice}
           placeholder="请输入价格"
-          placeholderTextColor={ThemeColor.color_gray}
-          selectionColor={Colors.blue}
+          placeholderTextColor={Palette.ink.inactive}
+          selectionColor={Palette.status.info}
           style={[tw`flex-1 text-foreground`, { height: 44, fontSize: 18 }]}
         />
       </View>
@@ -75,7 +74,10 @@ export function CommissionPricingModal({ modalRef, onConfirm, onClose, busy = fa
               testID={`pricing-template-${str(t.id)}`}
               accessibilityState={{ selected: active }}
               onPress={() => setChosen(str(t.id) === '' ? null : t.id)}
-              style={[tw`mb-2 p-3`, { borderWidth: 1, borderRadius: 8, borderColor: active ? roleColor('primary') : Colors.gray_D1D5DB }]}
+              style={[
+                tw`mb-2 p-3`,
+                { borderWidth: 1, borderRadius: 8, borderColor: active ? roleColor('primary') : Palette.line.timeline },
+              ]}
             >
               <AppText size="big" bold="bold" className="mb-2">
                 {t.steps_name}

@@ -7,7 +7,7 @@ import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate'
 import { BottomSafeArea, PageContainer } from '@/components/page';
 import { Toast } from '@/components/toast';
 import { useUserManager } from '@/hooks/useUserManager';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
@@ -73,7 +73,7 @@ export function Screen() {
                 onChoose={setChosen}
                 typed={typed}
                 onType={setTyped}
-                rowStyle={[tw`flex-row justify-between items-center py-3`, { borderBottomColor: Colors.gray_EE }, styles.row]}
+                rowStyle={[tw`flex-row justify-between items-center py-3`, { borderBottomColor: Palette.line.light }, styles.row]}
                 boldReasons
               />
             ) : null}

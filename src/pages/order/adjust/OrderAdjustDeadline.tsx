@@ -12,7 +12,7 @@ import { TimePickerModal } from '@/components/modal/TimePickerModal';
 import { PageContainer } from '@/components/page';
 import { Toast } from '@/components/toast';
 import { AppText, Card } from '@/lib/ondrel-ui';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
@@ -54,7 +54,7 @@ export function Screen() {
     >
       <View style={tw`rounded-lg p-3 bg-primary`}>
         <View style={tw`flex-row items-center`}>
-          <WarningIcon size={16} color={Colors.white} />
+          <WarningIcon size={16} color={Palette.white} />
           <AppText bold="bold" className="text-white ml-1">
             信息修改说明
           </AppText>

@@ -8,7 +8,7 @@ import { Input } from '@/components/form/Input';
 import { PageContainer } from '@/components/page';
 import { Toast } from '@/components/toast';
 import { AppText, Card } from '@/lib/ondrel-ui';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { PaymentScene } from '@/navigation/PaymentScene';
@@ -111,7 +111,7 @@ export function Screen() {
           <AppText className="text-f-gray">调整稿酬</AppText>
           <AppText testID="price-increase">{`￥${adjust.increaseText}`}</AppText>
         </View>
-        <View style={[tw`mt-3`, { backgroundColor: Colors.gray_DD }, styles.divider]} />
+        <View style={[tw`mt-3`, { backgroundColor: Palette.line.divider }, styles.divider]} />
         <View style={tw`flex-row justify-between mt-3`}>
           <AppText>新稿酬</AppText>
           <AppText testID="price-new" className="text-primary">{`￥${adjust.newPriceText}`}</AppText>

@@ -8,7 +8,7 @@ import { useBottomModalRef } from '@/components/modal/BottomModal';
 import { PageContainer } from '@/components/page';
 import { Toast } from '@/components/toast';
 import { AppText, Card } from '@/lib/ondrel-ui';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
@@ -72,7 +72,7 @@ export function Screen() {
             <View
               style={[
                 tw`w-[18px] h-[18px] rounded-[9px] border-[1.5px]`,
-                { borderColor: Colors.gray_CC },
+                { borderColor: Palette.line.control },
                 i === selected ? tw`border-primary bg-primary` : null,
               ]}
             />

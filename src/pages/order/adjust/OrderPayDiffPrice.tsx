@@ -7,7 +7,7 @@ import { parseToDateTime } from '@/components/date/DateUtils';
 import { BottomSafeArea, PageContainer } from '@/components/page';
 import { UserAvatar } from '@/components/user';
 import { AppText, Button, Card } from '@/lib/ondrel-ui';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
@@ -64,7 +64,7 @@ export function Screen() {
             {cover ? (
               <Image source={{ uri: cover }} style={tw`w-16 h-16 rounded-md`} />
             ) : (
-              <View style={[tw`w-16 h-16 rounded-md`, { backgroundColor: Colors.gray_EE }]} />
+              <View style={[tw`w-16 h-16 rounded-md`, { backgroundColor: Palette.line.light }]} />
             )}
             <View style={{ flex: 1 }}>
               <AppText bold="bold" numberOfLines={2} ellipsizeMode="tail">
@@ -79,17 +79,17 @@ export function Screen() {
         <Card>
           <View style={tw`flex-row justify-between items-center`}>
             <AppText>增加稿酬</AppText>
-            <AppText testID="diff-increase" style={{ color: Colors.orange_F5A300 }}>
+            <AppText testID="diff-increase" style={{ color: Palette.status.priceUp }}>
               {yuan(diff?.increase)}
             </AppText>
           </View>
           <View style={[tw`flex-row justify-between items-center`, { marginTop: 10 }]}>
             <AppText>增加后的稿酬</AppText>
-            <AppText testID="diff-new-price" style={{ color: Colors.orange_F5A300 }}>
+            <AppText testID="diff-new-price" style={{ color: Palette.status.priceUp }}>
               {yuan(diff?.newPrice)}
             </AppText>
           </View>
-          <View style={[tw`my-3`, { backgroundColor: Colors.gray_DD }, styles.divider]} />
+          <View style={[tw`my-3`, { backgroundColor: Palette.line.divider }, styles.divider]} />
           <View style={tw`flex-row justify-between items-center`}>
             <AppText>您需支付</AppText>
             <AppText testID="diff-pay" bold="bold">

@@ -8,7 +8,7 @@ import { NameValueRow } from '@/components/list/NameValueRow';
 import { UserInfoCell } from '@/components/user/UserInfoCell';
 import { useCountdownTimer } from '@/hooks/useCountdownTimer';
 import { AppText, Card } from '@/lib/ondrel-ui';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 import { countdownText } from '@/pages/market/MarketOrder';
 import { convertOrderStatus } from '@/pages/payment/OrderTypes';
@@ -84,7 +84,7 @@ export function RefundCard({ order, commission, isPainter }: Props) {
           />
         </>
       )}
-      <View style={[tw`mt-3 p-2.5 rounded-md`, { backgroundColor: Colors.gray_F5 }]}>
+      <View style={[tw`mt-3 p-2.5 rounded-md`, { backgroundColor: Palette.surface.field }]}>
         <AppText size="small" className="text-f-gray">
           当前订单金额<AppText size="small" className="text-primary">{`￥${convertFenToYuan(order.amount_total)}`}</AppText>
           {isPainter ? '元，单主已支付' : '元，您已支付'}
@@ -120,7 +120,7 @@ export function RefundRecordCard({ order, commission, isPainter }: Props) {
         avatarSize={48}
         name={order.title || other?.nickname}
         beforeName={
-          <View style={[tw`rounded-[3px] px-[3px] mr-1`, { backgroundColor: custom ? Colors.black : Colors.orange_F5B700 }]}>
+          <View style={[tw`rounded-[3px] px-[3px] mr-1`, { backgroundColor: custom ? Palette.black : Palette.mark.refundTag }]}>
             <AppText size="small" className="text-white">
               {custom ? '定' : '橱'}
             </AppText>

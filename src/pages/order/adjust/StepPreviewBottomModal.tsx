@@ -2,12 +2,12 @@ import { View } from 'react-native';
 
 import type { CustomStepTemplate } from '@/api/types/painter';
 import { BottomModal, type BottomModalRef } from '@/components/modal/BottomModal';
-import { AppText, Button, ThemeColor } from '@/lib/ondrel-ui';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { AppText, Button } from '@/lib/ondrel-ui';
+import { Palette } from '@/lib/ondrel-ui/colors';
 
 import { COMPLETION_STEP, START_STEP } from '../records/stepRules';
 
-const LINE = Colors.gray_D1D5DB;
+const LINE = Palette.line.timeline;
 
 /** A template's stages, from the order to its completion, with what each one pays. */
 export function StepPreviewBottomModal({
@@ -32,7 +32,7 @@ export function StepPreviewBottomModal({
               <View key={i} style={{ flexDirection: 'row', alignItems: 'center' }} testID="step-preview-row">
                 <View style={{ width: 12, alignItems: 'center' }}>
                   <View style={{ width: 2, height: 12, backgroundColor: i === 0 ? 'transparent' : LINE }} />
-                  <View style={{ width: 12, height: 12, borderRadius: 6, backgroundColor: ThemeColor.color_main }} />
+                  <View style={{ width: 12, height: 12, borderRadius: 6, backgroundColor: Palette.brand.main }} />
                   <View style={{ width: 2, height: 12, backgroundColor: i === stages.length - 1 ? 'transparent' : LINE }} />
                 </View>
                 <AppText style={{ marginLeft: 10 }}>

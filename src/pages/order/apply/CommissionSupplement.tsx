@@ -19,7 +19,7 @@ import { useScrollViewControl } from '@/hooks/useScrollViewControl';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { Card } from '@/lib/ondrel-ui/Card';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
@@ -87,7 +87,7 @@ export function Screen() {
           title: '确认保存',
           renderContent: (
             <AppText className="leading-[22px]">
-              <AppText style={{ color: Colors.red }}>委托内容只能填写一次，保存后不可修改。</AppText>
+              <AppText style={{ color: Palette.status.danger }}>委托内容只能填写一次，保存后不可修改。</AppText>
               如果您后续需要补充更多信息，可与画师沟通修改。确认保存吗？
             </AppText>
           ),
@@ -128,7 +128,7 @@ export function Screen() {
             multiline
             value={requirement}
             onChangeText={setRequirement}
-            style={[tw`min-h-[180px] border rounded-md my-2`, { borderColor: Colors.gray_E5 }]}
+            style={[tw`min-h-[180px] border rounded-md my-2`, { borderColor: Palette.line.hairline }]}
             testID="supplement-requirement"
           />
           <AppText bold="bold" className="mt-2">

@@ -5,7 +5,7 @@ import type { OcRecord } from '@/api/types/user';
 import { BasicBottomModal } from '@/components/modal/BasicBottomModal';
 import type { BottomModalRef } from '@/components/modal/BottomModal';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
@@ -53,7 +53,7 @@ export function OcSelectModal({ modalRef, list, value, onConfirm }: OcSelectModa
                 nav.jumpToMyOCList();
               }}
             >
-              <AppText style={{ color: Colors.white }}>点击添加</AppText>
+              <AppText style={{ color: Palette.white }}>点击添加</AppText>
             </Pressable>
           </View>
         ) : (

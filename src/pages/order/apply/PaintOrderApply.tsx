@@ -23,7 +23,7 @@ import { Toast } from '@/components/toast';
 import { useScrollViewControl } from '@/hooks/useScrollViewControl';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { roleColor, tw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
@@ -107,7 +107,7 @@ export function Screen() {
         contentContainerStyle={tw`p-4 gap-[18px] pb-10`}
         keyboardShouldPersistTaps="handled"
       >
-        <View style={[tw`rounded-lg p-3 gap-1`, { backgroundColor: Colors.orange_FFF7E0 }]}>
+        <View style={[tw`rounded-lg p-3 gap-1`, { backgroundColor: Palette.tint.applyNote }]}>
           <AppText bold="bold">来自画师的提醒</AppText>
           <AppText size="small">申请顺序按投递完成时间先后排列，提交后请耐心等待画师回应。</AppText>
         </View>
@@ -126,7 +126,7 @@ export function Screen() {
         </FormField>
         <FormField title="期待截稿日期" required desc="为稿件设置一个DeadLine（死线）日期，画师需在交稿日期截止之前将您的稿件按时完成">
           <Pressable
-            style={[tw`border rounded-md p-2.5`, { borderColor: Colors.gray_E5 }]}
+            style={[tw`border rounded-md p-2.5`, { borderColor: Palette.line.hairline }]}
             onPress={() => pickerRef.current?.present()}
             testID="apply-deadline"
           >
@@ -163,7 +163,7 @@ export function Screen() {
             <FormField title="公开选项" desc="允许画师完成您的稿件以后，作为例图上传或公开到其他地方作为展示给他人的作品或参考">
               <OptionPills options={PUBLIC_OPTIONS} defaultValue={publicType} onSelected={(_t, i) => setPublicType(i)} />
               {publicType === 1 ? (
-                <AppText size="small" className="mt-1" style={{ color: Colors.orange_E6A23C }}>
+                <AppText size="small" className="mt-1" style={{ color: Palette.status.caution }}>
                   提示：条件公开日期请与画师进行协商
                 </AppText>
               ) : null}

@@ -6,7 +6,7 @@ import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { UserAvatar } from '@/components/user';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Card } from '@/lib/ondrel-ui/Card';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 import { useCommissionDetailQuery, useOrderSkuQuery } from '@/pages/order/detail/orderDetailQueries';
 import { convertOrderStatus } from '@/pages/payment/OrderTypes';
@@ -27,7 +27,7 @@ export function SupplementSummary({ orderId }: { orderId: Id }) {
       <View style={tw`flex-row gap-2.5 mt-2.5`}>
         <FastImagePlus
           source={{ uri: order?.spec?.cover_image ?? '' }}
-          style={[tw`w-16 h-16 rounded-md`, { backgroundColor: Colors.gray_EE }]}
+          style={[tw`w-16 h-16 rounded-md`, { backgroundColor: Palette.line.light }]}
           resizeMode="cover"
         />
         <View style={[tw`justify-between`, { flex: 1 }]}>

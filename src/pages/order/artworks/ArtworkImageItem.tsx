@@ -7,7 +7,7 @@ import type { FolderFile } from '@/api/types/order';
 import { parseToDateTimeMinute } from '@/components/date/DateUtils';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 
 /** The picture's pixel size, asked for again whenever its address changes; undefined until known. */
@@ -35,7 +35,7 @@ export function ArtworkImageItem({ file, onPress, onMore }: { file: FolderFile; 
     <Pressable style={tw`flex-row items-center gap-2.5 p-2.5 bg-background`} onPress={onPress} testID={`artwork-row-${file.id}`}>
       <FastImagePlus
         source={{ uri: file.thumbnail_url || '' }}
-        style={[tw`w-[100px] h-[100px] rounded-lg`, { backgroundColor: Colors.gray_EE }]}
+        style={[tw`w-[100px] h-[100px] rounded-lg`, { backgroundColor: Palette.line.light }]}
         resizeMode="cover"
       />
       <View style={[tw`gap-1`, { flex: 1 }]}>
@@ -53,7 +53,7 @@ export function ArtworkImageItem({ file, onPress, onMore }: { file: FolderFile; 
       <Pressable onPress={onMore} hitSlop={10} accessibilityLabel="更多" testID="artwork-row-more" style={tw`p-1`}>
         <Svg width={20} height={20} viewBox="0 0 24 24">
           {[5, 12, 19].map((y) => (
-            <Circle key={y} cx={12} cy={y} r={2} fill={Colors.gray_99} />
+            <Circle key={y} cx={12} cy={y} r={2} fill={Palette.ink.hint} />
           ))}
         </Svg>
       </Pressable>

@@ -15,7 +15,7 @@ import { toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { usePagination } from '@/hooks/usePagination';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 import { saveImageToAlbum } from '@/media/files/saveImage';
 
@@ -70,7 +70,7 @@ export function Screen() {
 
   return (
     <PageContainer navBar={{ title: '稿件夹' }} testID="page-MyIncomeArtworks">
-      <View style={{ flex: 1, backgroundColor: Colors.gray_F5 }}>
+      <View style={{ flex: 1, backgroundColor: Palette.surface.field }}>
         <RefreshLoadmoreList
           dataArray={dataSource}
           keyOf={(file) => file.id}

@@ -6,7 +6,7 @@ import Gallery from 'react-native-awesome-gallery';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { goBack } from '@/components/page/goBack';
 import { NavigationBar } from '@/components/page/NavigationBar';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList, GalleryImage } from '@/navigation/params';
 
@@ -56,14 +56,14 @@ export function ImageGalleryPage() {
             onIndexChange={setIndex}
             containerDimensions={area}
             keyExtractor={(item, i) => `${String(item.id)}-${i}`}
-            style={{ backgroundColor: Colors.white }}
+            style={{ backgroundColor: Palette.white }}
             disableVerticalSwipe
             renderItem={({ item }) => (
               <FastImagePlus
                 testID="gallery-picture"
                 source={{ uri: item.url }}
                 resizeMode="contain"
-                style={{ width: area.width, height: area.height, backgroundColor: Colors.white }}
+                style={{ width: area.width, height: area.height, backgroundColor: Palette.white }}
               />
             )}
           />

@@ -5,7 +5,7 @@ import { Input } from '@/components/form/Input';
 import { CenterModal } from '@/components/modal/CenterModal';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { NativeToast } from '@/platform/nativeToast';
 
@@ -43,7 +43,7 @@ export function RenameDialog({ visible, onCancel, onSave }: RenameDialogProps) {
         value={name}
         onChangeText={setName}
         placeholder="新文件名"
-        style={[tw`mt-3 w-full rounded px-2`, { height: 40, borderWidth: 1, borderColor: Colors.gray_E5, color: Colors.gray_33 }]}
+        style={[tw`mt-3 w-full rounded px-2`, { height: 40, borderWidth: 1, borderColor: Palette.line.hairline, color: Palette.ink.body }]}
       />
       <View style={tw`mt-4 flex-row gap-3`}>
         <Button color="gray" className="flex-1" text="取消" onPress={onCancel} />

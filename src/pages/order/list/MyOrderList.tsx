@@ -9,7 +9,7 @@ import { PageContainer } from '@/components/page/PageContainer';
 import { SwipeTabView } from '@/components/tabs/SwipeTabView';
 import { AppMenuProvider } from '@/lib/ondrel-ui/AppMenuProvider';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 
@@ -44,7 +44,7 @@ export function Screen() {
         renderRight: () => (
           <Pressable style={tw`items-center px-1.5`} onPress={() => filterRef.current?.present()} testID="order-filter-open">
             <Svg width={18} height={18} viewBox="0 0 24 24">
-              <Path d="M3 5h18l-7 8v6l-4 2v-8z" stroke={Colors.gray_33} strokeWidth={1.8} fill="none" strokeLinejoin="round" />
+              <Path d="M3 5h18l-7 8v6l-4 2v-8z" stroke={Palette.ink.body} strokeWidth={1.8} fill="none" strokeLinejoin="round" />
             </Svg>
             <AppText size="small">筛选</AppText>
           </Pressable>

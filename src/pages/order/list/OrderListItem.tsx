@@ -7,7 +7,7 @@ import { parseToDateTimeMinute } from '@/components/date/DateUtils';
 import { FastImagePlus } from '@/components/image';
 import { UserAvatar } from '@/components/user';
 import { AppText, Button } from '@/lib/ondrel-ui';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw, useTw } from '@/lib/ondrel-ui/tw';
 import { convertOrderBizType, convertOrderStatus, getOrderBizTypeColorClass, isOrderClosedStatus } from '@/pages/payment/OrderTypes';
 
@@ -55,7 +55,7 @@ export function OrderListItem({ order, counterpart, onOpen, onContact }: OrderLi
       <Pressable style={tw`flex-row gap-2.5 mt-2.5`} onPress={onOpen} testID="order-row-open">
         <FastImagePlus
           source={{ uri: order.spec?.cover_image ?? '' }}
-          style={[tw`w-[90px] h-[90px] rounded-lg`, { backgroundColor: Colors.gray_EE }]}
+          style={[tw`w-[90px] h-[90px] rounded-lg`, { backgroundColor: Palette.line.light }]}
           resizeMode="cover"
         />
         <View style={[tw`gap-1`, { flex: 1 }]}>
@@ -69,8 +69,8 @@ export function OrderListItem({ order, counterpart, onOpen, onContact }: OrderLi
             {convertOrderBizType(order.biz_id)}
           </AppText>
           {order.unread_message ? (
-            <View style={[tw`self-start rounded-lg px-1.5`, { backgroundColor: Colors.orange_light }]}>
-              <AppText size="small" style={{ color: Colors.white }}>
+            <View style={[tw`self-start rounded-lg px-1.5`, { backgroundColor: Palette.brand.light }]}>
+              <AppText size="small" style={{ color: Palette.white }}>
                 {order.unread_message}
               </AppText>
             </View>

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import type { CustomStep } from '@/api/types/order';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { roleColor, useTw } from '@/lib/ondrel-ui/tw';
 
 import { COMPLETION_STEP, START_STEP } from '../records/stepRules';
@@ -16,7 +16,7 @@ export interface TimeLineViewProps {
   showFullStep?: boolean;
 }
 
-const GREY = Colors.gray_D1D5DB;
+const GREY = Palette.line.timeline;
 
 export function stepShareText(step: CustomStep): string {
   return step.payment_scale === 0 ? '无需支付' : `${step.payment_scale}% 稿酬`;

@@ -4,13 +4,13 @@ import { formatBytes } from '@/api/formatters';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { ImagePreviewDelegate } from '@/components/overlay/ImagePreviewDelegate';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { roleColor, useTw } from '@/lib/ondrel-ui/tw';
 
 import type { RowContent, TextPart, TimelineRow } from './activityRows';
 
-const GREY = Colors.gray_D1D5DB;
-const LIGHT_ORANGE = Colors.orange_FFD3B0;
+const GREY = Palette.line.timeline;
+const LIGHT_ORANGE = Palette.line.timelineDone;
 
 function Parts({ parts, className }: { parts: TextPart[]; className?: string }) {
   const tw = useTw();

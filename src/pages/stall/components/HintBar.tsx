@@ -3,15 +3,15 @@ import { View } from 'react-native';
 
 import { type HintMark, HintMarkIcon } from '@/components/icons/GlyphIcons';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { cn, useTw } from '@/lib/ondrel-ui/tw';
 
 export type HintBarType = 'success' | 'warn' | 'error';
 
 const LOOK: Record<HintBarType, { background: string; icon: HintMark; iconColor: string; titleClass: string }> = {
-  success: { background: Colors.green_00C800_a1A, icon: 'check', iconColor: Colors.green_34C759, titleClass: 'text-f-green' },
-  warn: { background: Colors.yellow_FFE072_a1A, icon: 'info', iconColor: Colors.yellow, titleClass: 'text-f-yellow' },
-  error: { background: Colors.red_FF616A_a1A, icon: 'alert', iconColor: Colors.red, titleClass: 'text-f-red' },
+  success: { background: Palette.tint.successSoft, icon: 'check', iconColor: Palette.status.granted, titleClass: 'text-f-green' },
+  warn: { background: Palette.tint.warningSoft, icon: 'info', iconColor: Palette.status.warning, titleClass: 'text-f-yellow' },
+  error: { background: Palette.tint.dangerSoft, icon: 'alert', iconColor: Palette.status.danger, titleClass: 'text-f-red' },
 };
 
 export interface HintBarProps {

@@ -4,7 +4,7 @@ import { WarningIcon } from '@/components/icons/GlyphIcons';
 import { BasicBottomModal } from '@/components/modal/BasicBottomModal';
 import { useBottomModalRef } from '@/components/modal/BottomModal';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { roleColor, useIsDark, useTw } from '@/lib/ondrel-ui/tw';
 
 /** The round "…" button over the photos; its sheet holds the report entry. */
@@ -25,7 +25,7 @@ export function StallMoreMenu({ onReport }: { onReport: () => void }) {
         ]}
       >
         {[0, 1, 2].map((i) => (
-          <View key={i} style={[tw`mx-px rounded-full`, { width: 4, height: 4, backgroundColor: dark ? Colors.white : Colors.black }]} />
+          <View key={i} style={[tw`mx-px rounded-full`, { width: 4, height: 4, backgroundColor: dark ? Palette.white : Palette.black }]} />
         ))}
       </Pressable>
       <BasicBottomModal modalRef={sheet} title="更多操作" showCancel={false} showConfirm={false}>

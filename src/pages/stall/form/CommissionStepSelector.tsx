@@ -4,8 +4,7 @@ import type { Id } from '@/api/PageResult';
 import type { CustomStepTemplate } from '@/api/types/painter';
 import { BottomModal, type BottomModalRef } from '@/components/modal';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
-import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { roleColor, tw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { sameId } from '@/pages/order/records/read';
@@ -32,7 +31,7 @@ export function CommissionStepSelector({
         选择一个委托流程，订单会根据设置的流程进行
       </AppText>
       {hasId(selectStep) ? (
-        <View style={[tw`border rounded-lg p-3 gap-2`, { borderColor: Colors.gray_E5 }]} testID="step-selector-chosen">
+        <View style={[tw`border rounded-lg p-3 gap-2`, { borderColor: Palette.line.hairline }]} testID="step-selector-chosen">
           <View style={tw`flex-row justify-between items-center`}>
             <AppText bold="bold">{selectStep.steps_name}</AppText>
             <Pressable accessibilityRole="button" onPress={onClickSelectModal} hitSlop={8}>
@@ -49,7 +48,7 @@ export function CommissionStepSelector({
           accessibilityRole="button"
           testID="step-selector-empty"
           onPress={onClickSelectModal}
-          style={[tw`border rounded-lg p-3 gap-2`, { borderColor: Colors.gray_E5 }, tw`items-center`]}
+          style={[tw`border rounded-lg p-3 gap-2`, { borderColor: Palette.line.hairline }, tw`items-center`]}
         >
           <AppText>选择一个委托流程</AppText>
         </Pressable>
@@ -91,7 +90,7 @@ export function CommissionStepPickerModal({ modalRef, steps, selectStepsId, onCo
               testID={`step-card-${String(t.id)}`}
               accessibilityState={{ selected: active }}
               onPress={() => onConfirm(t)}
-              style={[tw`border rounded-lg p-3`, { borderColor: active ? roleColor('primary') : Colors.gray_E5 }]}
+              style={[tw`border rounded-lg p-3`, { borderColor: active ? roleColor('primary') : Palette.line.hairline }]}
             >
               <AppText size="big" bold="bold" className="mb-2">
                 {t.steps_name}
@@ -102,7 +101,7 @@ export function CommissionStepPickerModal({ modalRef, steps, selectStepsId, onCo
         })}
       </ScrollView>
       <Pressable accessibilityRole="button" onPress={close} style={tw`items-center py-3`}>
-        <AppText style={{ color: ThemeColor.color_red }}>取消</AppText>
+        <AppText style={{ color: Palette.status.closed }}>取消</AppText>
       </Pressable>
     </BottomModal>
   );

@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { CheckIcon } from '@/components/icons/GlyphIcons';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { roleColor, useTw } from '@/lib/ondrel-ui/tw';
 
 export interface SignTextItemProps {
@@ -30,10 +30,10 @@ export function SignTextItem({ checked, onChange, className, text, children, tes
         <View
           style={[
             { width: 16, height: 16, borderRadius: 8, marginTop: 2, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-            checked ? { backgroundColor: roleColor('primary'), borderColor: roleColor('primary') } : { borderColor: Colors.gray_BB },
+            checked ? { backgroundColor: roleColor('primary'), borderColor: roleColor('primary') } : { borderColor: Palette.ink.pale },
           ]}
         >
-          {checked ? <CheckIcon size={10} color={Colors.white} /> : null}
+          {checked ? <CheckIcon size={10} color={Palette.white} /> : null}
         </View>
         {text !== undefined ? (
           <AppText size="small" className="flex-1">

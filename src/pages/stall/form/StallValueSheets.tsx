@@ -5,8 +5,7 @@ import { BasicBottomModal, type BottomModalRef } from '@/components/modal';
 import { Toast } from '@/components/toast';
 import { usePriceText } from '@/hooks/usePriceText';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
-import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 import { SheetTextInput } from '@/platform/sheetInput';
 
@@ -27,11 +26,11 @@ function UnitField({
   ...props
 }: { unit: string; inputRef?: React.Ref<TextInput> } & React.ComponentProps<typeof SheetTextInput>) {
   return (
-    <View style={[tw`flex-row items-center my-3 px-3 rounded-lg`, { backgroundColor: Colors.gray_F5 }]}>
+    <View style={[tw`flex-row items-center my-3 px-3 rounded-lg`, { backgroundColor: Palette.surface.field }]}>
       <SheetTextInput
         ref={inputRef}
         keyboardType="decimal-pad"
-        placeholderTextColor={ThemeColor.color_gray}
+        placeholderTextColor={Palette.ink.inactive}
         style={[tw`h-11 text-subtitle`, { flex: 1 }]}
         {...props}
       />
@@ -134,8 +133,8 @@ export function StallPeriodModal({ modalRef, value, onConfirm, onClose }: StallV
           }}
           style={[
             tw`flex-row justify-between items-center p-3 my-1 rounded-lg border`,
-            { borderColor: Colors.gray_EE },
-            chosen === i && [tw`border-primary`, { backgroundColor: Colors.orange_FFF4EC }],
+            { borderColor: Palette.line.light },
+            chosen === i && [tw`border-primary`, { backgroundColor: Palette.tint.chosen }],
           ]}
         >
           <AppText>{c.name}</AppText>

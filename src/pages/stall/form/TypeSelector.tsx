@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 
 import { toggleIndex } from './stallSheetRules';
@@ -91,9 +91,9 @@ export function TypeSelector<T>({
                 onPress={() => press(record, index)}
                 style={[
                   tw`rounded-lg border bg-background p-2.5 items-center`,
-                  { borderColor: Colors.gray_E5 },
+                  { borderColor: Palette.line.hairline },
                   { width: itemWidth },
-                  chosen ? [tw`border-primary`, { backgroundColor: Colors.orange_FFF4EC }] : null,
+                  chosen ? [tw`border-primary`, { backgroundColor: Palette.tint.chosen }] : null,
                   item.disable ? tw`opacity-30` : null,
                 ]}
               >

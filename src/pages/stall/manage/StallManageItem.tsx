@@ -9,8 +9,7 @@ import { toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { Colors } from '@/lib/ondrel-ui/colors';
-import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { roleColor, tw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
@@ -56,14 +55,14 @@ export function SubMenu({ onDelete }: { onDelete: () => void }) {
       <MenuTrigger testID="stall-row-more" text="更多" customStyles={{ triggerText: tw`text-f-gray` }} />
       <MenuOptions customStyles={{ optionsContainer: { width: 130 } }}>
         <MenuOption onSelect={onDelete}>
-          <AppText style={{ color: ThemeColor.color_red, padding: 6 }}>删除橱窗</AppText>
+          <AppText style={{ color: Palette.status.closed, padding: 6 }}>删除橱窗</AppText>
         </MenuOption>
       </MenuOptions>
     </Menu>
   );
 }
 
-const TONE = { gray: ThemeColor.color_gray_97, yellow: Colors.orange_F5A623, primary: roleColor('primary') } as const;
+const TONE = { gray: Palette.ink.muted, yellow: Palette.status.pending, primary: roleColor('primary') } as const;
 
 export function StallStatusLabel({ item }: { item: StallSpu }) {
   const label = stallStatusLabel(item);
@@ -93,16 +92,16 @@ export function StallManageItem({ item, editMode, selected, onToggle, onStock, o
         accessibilityState={{ selected }}
       >
         {cover ? (
-          <Image source={{ uri: cover }} style={[tw`w-[90px] h-[90px] rounded-md`, { backgroundColor: Colors.gray_EE }]} />
+          <Image source={{ uri: cover }} style={[tw`w-[90px] h-[90px] rounded-md`, { backgroundColor: Palette.line.light }]} />
         ) : (
-          <View style={[tw`w-[90px] h-[90px] rounded-md`, { backgroundColor: Colors.gray_EE }]} />
+          <View style={[tw`w-[90px] h-[90px] rounded-md`, { backgroundColor: Palette.line.light }]} />
         )}
         <View style={[tw`gap-1.5`, { flex: 1 }]}>
           <View style={tw`flex-row items-center gap-1`}>
             <AppText
               style={[
                 tw`text-white text-tiny px-1 rounded-[3px] overflow-hidden`,
-                { backgroundColor: custom ? Colors.blue_4A90E2 : Colors.green_3DBE7A },
+                { backgroundColor: custom ? Palette.mark.customStock : Palette.mark.stock },
               ]}
             >
               {custom ? '常' : '模'}
@@ -113,17 +112,17 @@ export function StallManageItem({ item, editMode, selected, onToggle, onStock, o
           </View>
           <AppText bold="bold">{parsePrice(item.min_price)}</AppText>
           {lock !== 'none' ? (
-            <AppText size="small" style={{ color: ThemeColor.color_red }}>
+            <AppText size="small" style={{ color: Palette.status.closed }}>
               ⓘ {LOCK_LINE[lock]}
             </AppText>
           ) : (
             <AppText size="small" className="text-f-gray">
               已售{' '}
-              <AppText size="small" style={{ color: Colors.orange_F5A623 }}>
+              <AppText size="small" style={{ color: Palette.status.pending }}>
                 {item.total_sold}
               </AppText>{' '}
               库存{' '}
-              <AppText size="small" style={{ color: Colors.orange_F5A623 }}>
+              <AppText size="small" style={{ color: Palette.status.pending }}>
                 {item.total_available}
               </AppText>
             </AppText>
@@ -133,7 +132,7 @@ export function StallManageItem({ item, editMode, selected, onToggle, onStock, o
         {editMode ? (
           <View
             testID="stall-row-check"
-            style={[tw`w-5 h-5 rounded-[10px] border`, { borderColor: Colors.gray_CC }, selected && tw`bg-primary border-primary`]}
+            style={[tw`w-5 h-5 rounded-[10px] border`, { borderColor: Palette.line.control }, selected && tw`bg-primary border-primary`]}
           />
         ) : null}
       </Pressable>

@@ -6,8 +6,7 @@ import { CheckBoxIcon, CrossIcon, PlusIcon } from '@/components/icons/GlyphIcons
 import { BottomModal, type BottomModalRef } from '@/components/modal';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { Colors } from '@/lib/ondrel-ui/colors';
-import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 import { SheetTextInput } from '@/platform/sheetInput';
 
@@ -16,7 +15,7 @@ import { STOCK_STEP } from '../form/stallSheetRules';
 function RoundAction({ icon, label, onPress }: { icon: ReactNode; label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={tw`items-center gap-1.5`}>
-      <View style={[tw`w-14 h-14 rounded-[28px] items-center justify-center`, { backgroundColor: Colors.gray_F5 }]}>{icon}</View>
+      <View style={[tw`w-14 h-14 rounded-[28px] items-center justify-center`, { backgroundColor: Palette.surface.field }]}>{icon}</View>
       <AppText size="small">{label}</AppText>
     </Pressable>
   );
@@ -39,11 +38,11 @@ export function StallManageActionModal({
   return (
     <BottomModal modalRef={modalRef} enableContentPanningGesture={false}>
       <View style={tw`flex-row justify-around py-4`}>
-        <RoundAction icon={<PlusIcon size={24} color={ThemeColor.color_black} />} label="新建橱窗" onPress={then(onAdd)} />
+        <RoundAction icon={<PlusIcon size={24} color={Palette.ink.body} />} label="新建橱窗" onPress={then(onAdd)} />
         {onBatchEdit ? (
-          <RoundAction icon={<CheckBoxIcon size={24} color={ThemeColor.color_black} />} label="批量编辑" onPress={then(onBatchEdit)} />
+          <RoundAction icon={<CheckBoxIcon size={24} color={Palette.ink.body} />} label="批量编辑" onPress={then(onBatchEdit)} />
         ) : null}
-        <RoundAction icon={<CrossIcon size={24} color={ThemeColor.color_black} />} label="取消" onPress={then()} />
+        <RoundAction icon={<CrossIcon size={24} color={Palette.ink.body} />} label="取消" onPress={then()} />
       </View>
     </BottomModal>
   );
@@ -79,7 +78,7 @@ export function StallStockAdjustModal({
           accessibilityRole="button"
           accessibilityLabel="减少"
           onPress={() => setValue(STOCK_STEP.minus)}
-          style={[tw`w-10 h-10 rounded-[20px] items-center justify-center`, { backgroundColor: Colors.gray_F5 }]}
+          style={[tw`w-10 h-10 rounded-[20px] items-center justify-center`, { backgroundColor: Palette.surface.field }]}
         >
           <AppText size="big">-</AppText>
         </Pressable>
@@ -89,13 +88,13 @@ export function StallStockAdjustModal({
           maxLength={4}
           value={String(value)}
           onChangeText={(t) => setValue(STOCK_STEP.typed(t))}
-          style={[tw`w-[100px] h-10 text-center text-title rounded-md`, { backgroundColor: Colors.gray_F5 }]}
+          style={[tw`w-[100px] h-10 text-center text-title rounded-md`, { backgroundColor: Palette.surface.field }]}
         />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="增加"
           onPress={() => setValue(STOCK_STEP.plus)}
-          style={[tw`w-10 h-10 rounded-[20px] items-center justify-center`, { backgroundColor: Colors.gray_F5 }]}
+          style={[tw`w-10 h-10 rounded-[20px] items-center justify-center`, { backgroundColor: Palette.surface.field }]}
         >
           <AppText size="big">+</AppText>
         </Pressable>
@@ -121,7 +120,7 @@ export function LockReasonSheet({ modalRef, text }: { modalRef: BottomModalRef; 
       <AppText size="big" bold="bold" className="text-center">
         锁定原因
       </AppText>
-      <AppText style={{ color: ThemeColor.color_gray_97, marginVertical: 12 }}>{text}</AppText>
+      <AppText style={{ color: Palette.ink.muted, marginVertical: 12 }}>{text}</AppText>
       <Button size="normal" color="primary" text="我知道了" onPress={() => modalRef.current?.dismiss()} />
     </BottomModal>
   );
@@ -154,8 +153,8 @@ export function BottomEditMenu({
     </Pressable>
   );
   return (
-    <View style={[tw`flex-row bg-background`, { borderColor: Colors.gray_EE }, styles.bar]} testID="stall-batch-bar">
-      {item('批量删除', onDelete, ThemeColor.color_red)}
+    <View style={[tw`flex-row bg-background`, { borderColor: Palette.line.light }, styles.bar]} testID="stall-batch-bar">
+      {item('批量删除', onDelete, Palette.status.closed)}
       {item('调整库存', onStock)}
       {item(onSaleTab ? '批量下架' : '批量上架', onStatus)}
     </View>

@@ -8,8 +8,7 @@ import { CrossCircleIcon } from '@/components/icons/GlyphIcons';
 import { BackArrow } from '@/components/page/BackArrow';
 import { goBack } from '@/components/page/goBack';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
-import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 import { SearchIcon } from '@/pages/home/icons';
@@ -34,7 +33,7 @@ export function kindOf(pageType: unknown): Kind {
 function BinGlyph() {
   return (
     <Svg width={16} height={16} viewBox="0 0 24 24">
-      <Path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13" stroke={Colors.gray_99} strokeWidth={2} fill="none" strokeLinejoin="round" />
+      <Path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13" stroke={Palette.ink.hint} strokeWidth={2} fill="none" strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -79,26 +78,26 @@ export function CommonSearch() {
   return (
     <View
       style={[
-        { flex: 1, backgroundColor: Colors.gray_F7 },
+        { flex: 1, backgroundColor: Palette.surface.feed },
         { paddingTop: insets.top, paddingBottom: insets.bottom },
       ]}
       testID="page-CommonSearch"
     >
-      <View style={[tw`flex-row items-center gap-2.5 px-3 py-2`, { backgroundColor: Colors.white }]}>
+      <View style={[tw`flex-row items-center gap-2.5 px-3 py-2`, { backgroundColor: Palette.white }]}>
         <Pressable accessibilityLabel="返回" hitSlop={10} onPress={() => goBack()}>
-          <BackArrow color={Colors.gray_33} />
+          <BackArrow color={Palette.ink.body} />
         </Pressable>
-        <View style={[tw`h-10 rounded-[20px] flex-row items-center px-3 gap-1.5`, { flex: 1, backgroundColor: Colors.gray_F2 }]}>
-          <SearchIcon size={16} color={Colors.gray_99} />
+        <View style={[tw`h-10 rounded-[20px] flex-row items-center px-3 gap-1.5`, { flex: 1, backgroundColor: Palette.surface.search }]}>
+          <SearchIcon size={16} color={Palette.ink.hint} />
           <TextInput
             testID="search-input"
-            style={[tw`text-body py-0`, { flex: 1, color: Colors.gray_33 }]}
+            style={[tw`text-body py-0`, { flex: 1, color: Palette.ink.body }]}
             value={text}
             onChangeText={setKeyword}
             placeholder="搜索想要的内容..."
-            placeholderTextColor={Colors.gray_AA}
-            cursorColor={Colors.blue}
-            selectionColor={Colors.blue}
+            placeholderTextColor={Palette.ink.placeholder}
+            cursorColor={Palette.status.info}
+            selectionColor={Palette.status.info}
             returnKeyType="search"
             onSubmitEditing={runSearch}
           />
@@ -112,17 +111,17 @@ export function CommonSearch() {
                 runSearch();
               }}
             >
-              <CrossCircleIcon size={16} color={Colors.gray_C4} />
+              <CrossCircleIcon size={16} color={Palette.tab.inactive} />
             </Pressable>
           ) : null}
         </View>
         <Pressable testID="search-submit" hitSlop={8} onPress={runSearch}>
-          <AppText bold="bold" style={{ color: ThemeColor.color_yellow }}>
+          <AppText bold="bold" style={{ color: Palette.status.warning }}>
             搜索
           </AppText>
         </Pressable>
       </View>
-      <View style={[tw`flex-row gap-6 px-4 py-2.5`, { backgroundColor: Colors.white }]}>
+      <View style={[tw`flex-row gap-6 px-4 py-2.5`, { backgroundColor: Palette.white }]}>
         {KINDS.map((k) => (
           <Pressable
             key={k.kind}
@@ -131,7 +130,7 @@ export function CommonSearch() {
             accessibilityState={{ selected: k.kind === kind }}
             onPress={() => (k.kind === kind ? runSearch() : setKind(k.kind))}
           >
-            <AppText bold={k.kind === kind ? 'bold' : 'default'} style={k.kind === kind ? { color: ThemeColor.color_yellow } : undefined}>
+            <AppText bold={k.kind === kind ? 'bold' : 'default'} style={k.kind === kind ? { color: Palette.status.warning } : undefined}>
               {k.title}
             </AppText>
           </Pressable>
@@ -149,7 +148,7 @@ export function CommonSearch() {
             {searchKeyWords.map((k, i) => (
               <Pressable
                 key={`${i}-${k}`}
-                style={[tw`rounded-[999px] px-3 py-1`, { backgroundColor: Colors.gray_EA }]}
+                style={[tw`rounded-[999px] px-3 py-1`, { backgroundColor: Palette.surface.searchChip }]}
                 onPress={() => {
                   setKeyword(k);
                   runSearch();

@@ -4,8 +4,7 @@ import type { PainterSummary } from '@/api/types/painter';
 import { TagChip } from '@/components/list';
 import { UserAvatar } from '@/components/user/UserAvatar';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
-import { ThemeColor } from '@/lib/ondrel-ui/theme';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 
 /** A painter found by search: avatar, name, first three tags, whether commissions are open and the queue. */
@@ -14,7 +13,7 @@ export function SearchPainterItem({ data, onPress }: { data: PainterSummary; onP
   return (
     <Pressable
       testID={`search-painter-${data.uid}`}
-      style={[tw`flex-row items-center gap-2.5 p-3 bg-background`, { borderTopColor: Colors.gray_EE }, styles.row]}
+      style={[tw`flex-row items-center gap-2.5 p-3 bg-background`, { borderTopColor: Palette.line.light }, styles.row]}
       onPress={onPress}
     >
       <UserAvatar avatarUrl={data.avatar_url} avatarSize={48} />
@@ -29,7 +28,7 @@ export function SearchPainterItem({ data, onPress }: { data: PainterSummary; onP
         </View>
       </View>
       <View style={tw`items-end gap-1`}>
-        <AppText size="small" style={{ color: data.commission_open ? ThemeColor.color_main : Colors.gray_99 }}>
+        <AppText size="small" style={{ color: data.commission_open ? Palette.brand.main : Palette.ink.hint }}>
           {data.commission_open ? '委托开放' : '委托关闭'}
         </AppText>
         <AppText size="small" className="text-f-gray">{`剩余 ${data.order_count ?? 0} 单`}</AppText>

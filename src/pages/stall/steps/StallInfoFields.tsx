@@ -10,9 +10,8 @@ import { useBottomModalRef } from '@/components/modal';
 import { BottomDatePickerModal } from '@/components/modal';
 import { useScrollViewControl } from '@/hooks/useScrollViewControl';
 import { AppText } from '@/lib/ondrel-ui/AppText';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
-import { ThemeColor } from '@/lib/ondrel-ui/theme';
 import { tw } from '@/lib/ondrel-ui/tw';
 
 import { StallPeriodModal, StallPriceModal, StallStockModal } from '../form/StallValueSheets';
@@ -46,7 +45,7 @@ export function Label({ text, required, hint }: { text: string; required?: boole
   return (
     <View style={tw`mt-2.5 gap-0.5`}>
       <AppText bold="bold">
-        {required ? <AppText style={{ color: ThemeColor.color_red }}>* </AppText> : null}
+        {required ? <AppText style={{ color: Palette.status.closed }}>* </AppText> : null}
         {text}
       </AppText>
       {hint ? (
@@ -60,7 +59,7 @@ export function Label({ text, required, hint }: { text: string; required?: boole
 
 /** A one-line field of the stall's forms. */
 export function FieldInput({ style, ...props }: InputProps) {
-  return <Input style={[tw`h-11 rounded-lg bg-background border px-3`, { borderColor: Colors.gray_E5 }, style]} {...props} />;
+  return <Input style={[tw`h-11 rounded-lg bg-background border px-3`, { borderColor: Palette.line.hairline }, style]} {...props} />;
 }
 
 function ValueLine({ title, value, onPress, required }: { title: string; value: string; onPress: () => void; required?: boolean }) {
@@ -69,10 +68,10 @@ function ValueLine({ title, value, onPress, required }: { title: string; value: 
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
-      style={[tw`flex-row items-center py-3.5 gap-2`, { borderColor: Colors.gray_EE }, styles.line]}
+      style={[tw`flex-row items-center py-3.5 gap-2`, { borderColor: Palette.line.light }, styles.line]}
     >
       <AppText bold="bold">
-        {required ? <AppText style={{ color: ThemeColor.color_red }}>* </AppText> : null}
+        {required ? <AppText style={{ color: Palette.status.closed }}>* </AppText> : null}
         {title}
       </AppText>
       <AppText style={[tw`text-right`, { flex: 1 }, value === UNSET && tw`text-f-gray`]}>{value}</AppText>
@@ -96,7 +95,7 @@ export function StallInfoFields(p: StallInfoFieldsProps) {
         <Label text="橱窗描述" required hint="详细介绍你的橱窗，下单规则、委托须知等" />
         <TextArea
           testID="stall-description-input"
-          style={[tw`min-h-[100px] rounded-lg bg-background border p-3`, { borderColor: Colors.gray_E5 }, styles.area]}
+          style={[tw`min-h-[100px] rounded-lg bg-background border p-3`, { borderColor: Palette.line.hairline }, styles.area]}
           multiline
           maxLength={250}
           placeholder="详细介绍你的橱窗，下单规则、委托须知等"

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { Button } from '@/lib/ondrel-ui/Button';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 
 /** The steps side by side on one track; the one in view slides in over 300 ms. */
@@ -39,7 +39,7 @@ export interface StepBottomBarProps {
 
 export function StepBottomBar({ step, count, lastText, busy, onPrev, onNext }: StepBottomBarProps) {
   return (
-    <View style={[tw`flex-row gap-3 px-4 py-2.5`, { borderColor: Colors.gray_EE }, styles.bar]}>
+    <View style={[tw`flex-row gap-3 px-4 py-2.5`, { borderColor: Palette.line.light }, styles.bar]}>
       <Button
         testID="step-prev"
         size="normal"

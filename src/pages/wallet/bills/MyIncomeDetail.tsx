@@ -7,7 +7,7 @@ import { useBottomModalRef } from '@/components/modal/BottomModal';
 import { PageContainer } from '@/components/page';
 import { TabBar } from '@/components/tabs/TabBar';
 import { AppText, Button, useTw } from '@/lib/ondrel-ui';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { BillMonthPickerModal } from './BillMonthPickerModal';
@@ -18,7 +18,7 @@ import { useMonthBills } from './useMonthBills';
 function DropDown() {
   return (
     <Svg width={14} height={14} viewBox="0 0 24 24">
-      <Path d="M6 9l6 6 6-6" stroke={Colors.gray_33} strokeWidth={2.5} fill="none" strokeLinecap="round" />
+      <Path d="M6 9l6 6 6-6" stroke={Palette.ink.body} strokeWidth={2.5} fill="none" strokeLinecap="round" />
     </Svg>
   );
 }

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import { PieChart } from 'react-native-gifted-charts';
 
 import { AppText, useTw } from '@/lib/ondrel-ui';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 
 import { BUSINESS_COLORS, BUSINESS_LABELS, type ChartFigures, formatFigure, leadingBusiness } from './incomeCharts';
 
@@ -58,7 +58,15 @@ export function WalletPieChart(props: ChartFigures) {
   );
   return (
     <View style={tw`items-center`}>
-      <PieChart data={data} donut showGradient radius={90} innerRadius={70} innerCircleColor={Colors.white} centerLabelComponent={center} />
+      <PieChart
+        data={data}
+        donut
+        showGradient
+        radius={90}
+        innerRadius={70}
+        innerCircleColor={Palette.white}
+        centerLabelComponent={center}
+      />
       <LegendComponent {...props} />
     </View>
   );

@@ -1,5 +1,5 @@
 import { parsePrice } from '@/api/formatters';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 
 export interface ChartFigures {
   /** The commission ("常稿") figure. */
@@ -11,10 +11,10 @@ export interface ChartFigures {
 }
 
 export const BUSINESS_COLORS = {
-  invite: Colors.red_FF616A,
-  stall: Colors.yellow,
-  market: Colors.blue,
-  empty: Colors.gray_BC,
+  invite: Palette.auction.gradientEnd,
+  stall: Palette.status.warning,
+  market: Palette.status.info,
+  empty: Palette.ink.inactive,
 } as const;
 
 export const BUSINESS_LABELS = { invite: '常稿', stall: '橱窗', market: '集市' } as const;

@@ -7,7 +7,7 @@ import { useBottomModalRef } from '@/components/modal/BottomModal';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { BottomSafeArea, PageContainer } from '@/components/page';
 import { AppText, Button, Card, RightArrow, useTw } from '@/lib/ondrel-ui';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import type { AppStackParamList } from '@/navigation/params';
 import { PayMethod } from '@/pages/payment/PayMethod';
 
@@ -100,7 +100,7 @@ export function WalletWithdrawal() {
             <AppText testID="withdraw-balance" bold="bold" style={tw`text-3xl`}>
               ￥{convertFenToYuan(balance)}
             </AppText>
-            {walletLoading ? <ActivityIndicator size="small" color={Colors.gray_97} /> : null}
+            {walletLoading ? <ActivityIndicator size="small" color={Palette.ink.muted} /> : null}
           </View>
         </Card>
         <Card>

@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { CrossCircleIcon } from '@/components/icons/GlyphIcons';
 import { AppText, Card, useTw } from '@/lib/ondrel-ui';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { PayMethod } from '@/pages/payment/PayMethod';
 import { CheckMark, IconPayCircleAlipay, IconPayCircleWechat } from '@/pages/payment/PayMethodIcons';
 
@@ -41,7 +41,7 @@ export function WechatUnsupportedCard() {
   const tw = useTw();
   return (
     <Card testID="withdraw-wechat-notice" className="items-center">
-      <CrossCircleIcon size={40} color={Colors.red} />
+      <CrossCircleIcon size={40} color={Palette.status.danger} />
       <AppText bold="bold" className="mt-2">
         不支持该渠道提现
       </AppText>

@@ -6,11 +6,11 @@ import { BasicBottomModal } from '@/components/modal/BasicBottomModal';
 import type { BottomModalRef } from '@/components/modal/BottomModal';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 
-const ACTIVE = Colors.orange_light;
-const IDLE = Colors.gray_C7;
+const ACTIVE = Palette.brand.light;
+const IDLE = Palette.ink.chevron;
 
 export function DepositStatusModal({ modalRef, items }: { modalRef: BottomModalRef; items: DepositEvent[] }) {
   const tw = useTw();

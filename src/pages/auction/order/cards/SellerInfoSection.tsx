@@ -5,7 +5,7 @@ import { IcRealName } from '@/components/user/IcRealName';
 import { UserAvatar } from '@/components/user/UserAvatar';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { TitledCard } from '@/lib/ondrel-ui/Card';
-import { Colors } from '@/lib/ondrel-ui/colors';
+import { Palette } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
@@ -54,7 +54,7 @@ export function SellerInfoSection({ user, isBuyer }: SellerInfoSectionProps) {
           testID="order-counterpart-chat"
           style={tw`h-9 w-9 items-center justify-center rounded-full bg-primary`}
         >
-          <ChatBubbleIcon size={18} color={Colors.white} />
+          <ChatBubbleIcon size={18} color={Palette.white} />
         </Pressable>
       </View>
     </TitledCard>
