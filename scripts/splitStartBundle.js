@@ -12,6 +12,17 @@
 // The page runs the files in order (deferred scripts do), and only the last one holds the calls that
 // start the app, so every module is defined before anything runs.
 //
+// It reads only what it knows: a page that lists the start bundle as one plain deferred script, and
+// a bundle of `__d(function …)` definitions followed by the start calls. Anything else (a module
+// script, another way of writing the tag, factories written as arrow functions, a page split
+// already) fails the build, so that an update of Expo or Metro can't switch the split off unseen.
+//
+// It runs on the exported files rather than in metro.config.js beside the shared-file rule: there
+// it would cut the serializer's artifacts and leave the page to Expo's export, which writes the
+// script tags from the artifacts in an order of its own (by their `requires`, as it does today), so
+// a change in that order would run a part before the one it needs with nothing failing. Here the
+// page the browser gets is read, rewritten and checked in one place.
+//
 //   node scripts/splitStartBundle.js DIST
 const { createHash } = require('node:crypto');
 const fs = require('node:fs');
@@ -42,10 +53,17 @@ function statementsOf(code, fileName) {
   let from = 0;
   for (const statement of source.statements) {
     const call = definition(statement);
-    // A factory already in parentheses (a file split before) stays as it is.
-    const factory = call && ts.isFunctionExpression(call.arguments[0]) ? call.arguments[0] : null;
     let text;
-    if (factory) {
+    if (call) {
+      // Only a function expression is compiled with the file when put in parentheses; any other
+      // factory (an arrow function, one in parentheses already) means a bundle this cut doesn't know.
+      const factory = call.arguments[0];
+      if (!factory || !ts.isFunctionExpression(factory)) {
+        const { line } = source.getLineAndCharacterOfPosition(call.getStart(source));
+        throw new Error(
+          `${fileName}:${line + 1}: a module factory that is not a plain function expression (${factory ? ts.SyntaxKind[factory.kind] : 'none'})`,
+        );
+      }
       const start = factory.getStart(source);
       text = `${code.slice(from, start)}(${code.slice(start, factory.end)})${code.slice(factory.end, statement.end)}`;
     } else {
@@ -80,24 +98,35 @@ function group(statements, count) {
   );
 }
 
+// The one form of script tag the export writes: `<script src="…" defer></script>`.
+const SCRIPT_TAG = /^<script src="([^"]+)" defer><\/script>$/;
+const START_BUNDLE = /\/index-[0-9a-f]+\.js$/;
+
+/** The page's one start bundle tag and its address; throws on a page of another shape. */
+function startTag(html) {
+  const tags = [...html.matchAll(/<script\b[^>]*>[\s\S]*?<\/script>/g)].map((m) => m[0]);
+  const odd = tags.filter((tag) => !SCRIPT_TAG.test(tag));
+  if (odd.length > 0) throw new Error(`index.html has a script tag this split does not know: ${odd[0]}`);
+  const starts = tags.filter((tag) => START_BUNDLE.test(SCRIPT_TAG.exec(tag)[1]));
+  if (starts.length !== 1) throw new Error(`index.html lists ${starts.length} start bundles (index-<hash>.js) where one was expected`);
+  return { tag: starts[0], url: SCRIPT_TAG.exec(starts[0])[1] };
+}
+
 /**
  * Rewrites `dist`: the start bundle becomes files of about `partBytes` each (at most `maxParts`),
- * named after their content and listed in the page where it was. Returns the new files' names (none
- * when the page lists no start bundle).
+ * named after their content and listed in the page where it was. Returns the new files' names.
+ * A page or bundle of a shape it does not know throws, and nothing is written.
  */
 function splitStartBundle(dist, { partBytes = PART_BYTES, maxParts = MAX_PARTS } = {}) {
   const htmlFile = path.join(dist, 'index.html');
   const html = fs.readFileSync(htmlFile, 'utf8');
-  const tags = [...html.matchAll(/<script src="([^"]*\/index-[0-9a-f]+\.js)" defer><\/script>/g)];
-  if (tags.length !== 1) return [];
-  const [tag, url] = tags[0];
+  const { tag, url } = startTag(html);
   const file = path.join(dist, JS_DIR, path.posix.basename(url));
   const code = fs.readFileSync(file, 'utf8');
   const statements = statementsOf(code, path.basename(file));
-  // Module definitions come first and the calls that start the app last; anything else would mean
-  // a bundle this cut does not know, and it is left whole.
+  // Module definitions come first and the calls that start the app last.
   const firstRun = statements.findIndex((s) => !s.defines);
-  if (firstRun < 0 || statements.slice(firstRun).some((s) => s.defines)) {
+  if (firstRun <= 0 || statements.slice(firstRun).some((s) => s.defines)) {
     throw new Error(`${path.basename(file)} is not module definitions followed by the start calls`);
   }
   const count = Math.max(1, Math.min(maxParts, Math.round(code.length / partBytes)));
@@ -123,6 +152,10 @@ if (require.main === module) {
     console.error('usage: node scripts/splitStartBundle.js DIST');
     process.exit(2);
   }
-  const names = splitStartBundle(dist);
-  console.log(names.length > 0 ? `start bundle in ${names.length} files` : 'no start bundle listed in the page; left as it is');
+  try {
+    console.log(`start bundle in ${splitStartBundle(dist).length} files`);
+  } catch (e) {
+    console.error(`the start bundle cannot be split: ${e instanceof Error ? e.message : String(e)}`);
+    process.exit(1);
+  }
 }

@@ -95,22 +95,68 @@ test.each([
   expect(runPage().ran.map(([id]) => id)).toEqual([3, 0]);
 });
 
-test('a page without one start bundle is left as it is, and so is a split page', () => {
-  fs.writeFileSync(path.join(dist, 'index.html'), PAGE(''));
-  expect(splitStartBundle(dist)).toEqual([]);
+const TAG = '<script src="/_expo/static/js/web/index-0123abcd.js" defer></script>';
 
+test.each([
+  ['lists no start bundle', PAGE(''), /lists 0 start bundles/],
+  [
+    'lists the start bundle as a module script',
+    PAGE(TAG.replace(' defer', ' type="module"')),
+    /script tag this split does not know: .*type="module"/,
+  ],
+  [
+    'writes its defer attribute with a value',
+    PAGE(TAG.replace(' defer', ' defer="defer"')),
+    /script tag this split does not know: .*defer="defer"/,
+  ],
+  ['lists two start bundles (one split already)', PAGE(TAG + TAG.replace('0123abcd', '4567ef01')), /lists 2 start bundles/],
+])('a page that %s fails the build and is left as it was', (_name, page, message) => {
+  writeDist();
+  fs.writeFileSync(path.join(dist, 'index.html'), page);
+  expect(() => splitStartBundle(dist, { partBytes: 60, maxParts: 3 })).toThrow(message);
+  expect(fs.readFileSync(path.join(dist, 'index.html'), 'utf8')).toBe(page);
+  expect(fs.readdirSync(path.join(dist, JS))).toEqual(['index-0123abcd.js']);
+});
+
+test('a page split already fails the build when split again, and stays as it was', () => {
   writeDist();
   splitStartBundle(dist, { partBytes: 60, maxParts: 3 });
   const page = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-  expect(splitStartBundle(dist, { partBytes: 60, maxParts: 3 })).toEqual([]);
+  const files = fs.readdirSync(path.join(dist, JS));
+  expect(() => splitStartBundle(dist, { partBytes: 60, maxParts: 3 })).toThrow(/lists 3 start bundles/);
   expect(fs.readFileSync(path.join(dist, 'index.html'), 'utf8')).toBe(page);
+  expect(fs.readdirSync(path.join(dist, JS))).toEqual(files);
 });
 
 test.each([
   ['a definition after the start calls', `${MODULES[1]}\n__r(1);\n${MODULES[3]}\n`, /not module definitions followed by the start calls/],
+  ['no module definitions', '__r(0);\n', /not module definitions followed by the start calls/],
   ['code that does not parse', `${MODULES[1]}\n__d(function(){,1,[]);\n`, /does not parse/],
-])('a bundle with %s fails the build and stays whole', (_name, bundle, message) => {
+  [
+    'factories written as arrow functions',
+    `${MODULES[1]}\n${MODULES[3].replace('function(g,r,i,a,m,e,d)', '(g,r,i,a,m,e,d)=>')}\n__r(3);\n`,
+    /:2: a module factory that is not a plain function expression \(ArrowFunction\)/,
+  ],
+  [
+    'a factory in parentheses already',
+    `${MODULES[1].replace('(function', '((function').replace('},1', '}),1')}\n__r(1);\n`,
+    /\(ParenthesizedExpression\)/,
+  ],
+])('a bundle with %s fails the build, and nothing is written', (_name, bundle, message) => {
   writeDist(bundle);
+  const page = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
   expect(() => splitStartBundle(dist, { partBytes: 10, maxParts: 3 })).toThrow(message);
   expect(fs.readFileSync(path.join(dist, JS, 'index-0123abcd.js'), 'utf8')).toBe(bundle);
+  expect(fs.readdirSync(path.join(dist, JS))).toEqual(['index-0123abcd.js']);
+  expect(fs.readFileSync(path.join(dist, 'index.html'), 'utf8')).toBe(page);
+});
+
+test('run as the build runs it, an unknown page exits with a failure', () => {
+  writeDist();
+  fs.writeFileSync(path.join(dist, 'index.html'), PAGE(TAG.replace(' defer', ' type="module"')));
+  const run = require('node:child_process').spawnSync(process.execPath, [path.join(__dirname, 'splitStartBundle.js'), dist], {
+    encoding: 'utf8',
+  });
+  expect(run.status).toBe(1);
+  expect(run.stderr).toContain('the start bundle cannot be split');
 });

@@ -17,3 +17,10 @@ export const queryDefaults: DefaultOptions = {
  * no request goes out behind the user's back.
  */
 export const singleAttempt = { retry: false } as const;
+
+/**
+ * The usual read of a screen: made once per fetch, again each time a screen reading it opens, and
+ * dropped from the cache as soon as no screen reads it, so a screen opened again shows what the
+ * server says now, never what an earlier visit read.
+ */
+export const screenRead = { ...singleAttempt, refetchOnMount: 'always', gcTime: 0 } as const;

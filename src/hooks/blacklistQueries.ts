@@ -2,7 +2,7 @@ import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-quer
 import { useCallback, useRef } from 'react';
 
 import { UserAPI } from '@/api/UserAPI';
-import { singleAttempt } from '@/app/queryDefaults';
+import { screenRead } from '@/app/queryDefaults';
 import { toastHandler } from '@/core/errors/handlers';
 
 import { useQueryFailure } from './useQueryFailure';
@@ -38,9 +38,7 @@ export function useBlacklistQuery(uid: string, method: BlacklistMethod, signedIn
     },
     enabled: signedIn && uid !== '',
     placeholderData: keepPreviousData,
-    refetchOnMount: 'always',
-    gcTime: 0,
-    ...singleAttempt,
+    ...screenRead,
   });
   useQueryFailure(query.error, toastHandler);
   const setBlacklisted = useCallback(

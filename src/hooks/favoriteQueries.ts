@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 
 import { MarketAPI } from '@/api/MarketAPI';
 import { UserAPI } from '@/api/UserAPI';
-import { singleAttempt } from '@/app/queryDefaults';
+import { screenRead } from '@/app/queryDefaults';
 import { toastHandler } from '@/core/errors/handlers';
 
 import { useQueryFailure } from './useQueryFailure';
@@ -42,9 +42,7 @@ export function useFavoriteQuery(id: string, kind: number, signedIn: boolean) {
     },
     enabled: signedIn && id !== '' && (kind === FAVORITE_STALL || kind === FAVORITE_MARKET),
     placeholderData: keepPreviousData,
-    refetchOnMount: 'always',
-    gcTime: 0,
-    ...singleAttempt,
+    ...screenRead,
   });
   useQueryFailure(query.error, toastHandler);
   const setFavorite = useCallback(

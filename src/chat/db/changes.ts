@@ -13,6 +13,12 @@ export interface ChatDbChange {
   localIds?: number[];
 }
 
+declare module '@/core/events/EventBus' {
+  interface EventPayloads {
+    EVENT_CHAT_DB_CHANGED: ChatDbChange;
+  }
+}
+
 /** A stored message with what places it among the others: the window's unit. */
 export interface StoredRow {
   localId: number;

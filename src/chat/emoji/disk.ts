@@ -1,5 +1,6 @@
 import { Log } from '@/app/Log';
 import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
+import { createKeyedChain } from '@/lib/keyedChain';
 import { FileSystem } from '@/platform/fileSystem';
 
 import { isPositiveWhole, isValidEmojiFileName, isValidPackId, validateManifest } from './remote';
@@ -65,12 +66,10 @@ export function packFromManifest(manifest: EmojiPackManifest, base: string): Emo
 }
 
 // The index is read, changed and written by one writer at a time.
-let indexChain: Promise<unknown> = Promise.resolve();
+const indexChain = createKeyedChain();
 
 export function withIndexLock<T>(work: () => Promise<T> | T): Promise<T> {
-  const run = indexChain.then(work, work);
-  indexChain = run.catch(() => undefined);
-  return run;
+  return indexChain.run(INDEX_KEY, work);
 }
 
 /** The stored index, every entry checked again: a damaged record is left out, never followed. */

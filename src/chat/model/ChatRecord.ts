@@ -191,3 +191,12 @@ export function quoteMedia(payload: ChatPayload): QuoteMedia {
   if ((type === PAYLOAD_TYPE_EMOJI || type === PAYLOAD_TYPE_REPLY) && extra && extra.code) return { emoji: extra };
   return {};
 }
+
+declare module '@/core/events/EventBus' {
+  interface EventPayloads {
+    /** A pushed message, for the message store. */
+    EVENT_CHAT_MSG: ChatRecord;
+    /** The same pushed message, for the chat list and the unread count. */
+    EVENT_CHAT_MSG_LIST: ChatRecord;
+  }
+}

@@ -14,10 +14,10 @@ import {
   type ReplyExtra,
   seqNumber,
 } from '@/chat/model/ChatRecord';
-import { createKeyedChain } from '@/chat/sync/channelLock';
 import { assertOwner, currentStoreOwner, isAccountChanged } from '@/chat/sync/storeOwner';
 import { Toast } from '@/components/toast';
 import { isSuccess } from '@/core/http';
+import { createKeyedChain } from '@/lib/keyedChain';
 import { BizCode } from '@/media/upload/BizCode';
 import { CosHelper } from '@/media/upload/CosHelper';
 

@@ -9,6 +9,12 @@ export interface ChatSendProgress {
   percent: number | null;
 }
 
+declare module '@/core/events/EventBus' {
+  interface EventPayloads {
+    EVENT_CHAT_SEND_PROGRESS: ChatSendProgress;
+  }
+}
+
 const progress = new Map<string, number>();
 
 export function getUploadProgress(clientMsgNo: string): number | undefined {

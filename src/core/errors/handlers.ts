@@ -22,78 +22,51 @@ export function describeFailure(failure: unknown): string {
   }
 }
 
-function report(failure: unknown): void {
-  if (isUnexpectedError(failure)) CrashReporter.captureException(failure);
+/** How a failure ends; every option left out is the standard end (toastHandler's). */
+export interface FailureOptions {
+  /** Whether the user is told, with an error toast (default true). */
+  toast?: boolean;
+  /** The screen's own words for the toast, in place of the failure's message. */
+  text?: string;
+  /** The words for a failure that carries none of its own (`getErrorMessage`'s fallback). */
+  fallback?: string;
+  /** The screen's own log line, at error level, written in place of the common one. */
+  logLine?: readonly unknown[];
+  /** Whether an unexpected failure is reported to the crash-reporting service (default true). */
+  report?: boolean;
+  /**
+   * A refusal (a `BizError`: the platform's own answer to a read) ends apart, neither logged nor
+   * reported: 'quiet' keeps what is shown without a word; 'shown' shows its words, or
+   * `refusalFallback` when it has none. Left out, a refusal ends as any other failure.
+   */
+  refusal?: 'quiet' | 'shown';
+  refusalFallback?: string;
 }
 
-function record(failure: unknown): void {
-  report(failure);
-  Log.error('[Failure]', describeFailure(failure));
+/** The one end of a failed chain: what it shows, logs and reports is chosen by the options. */
+export function handleFailure(failure: unknown, options: FailureOptions = {}): void {
+  const { toast = true, text, fallback, logLine, report = true, refusal, refusalFallback } = options;
+  try {
+    if (refusal && failure instanceof BizError) {
+      if (refusal === 'shown') Notices.error(failure.message || refusalFallback);
+      return;
+    }
+    const message = text ?? (toast ? getErrorMessage(failure, fallback) : undefined);
+    if (report && isUnexpectedError(failure)) CrashReporter.captureException(failure);
+    if (logLine) Log.error(...logLine);
+    else Log.error('[Failure]', describeFailure(failure));
+    if (toast) Notices.error(message);
+  } catch (e) {
+    Log.error('[Failure] handleFailure failed', e instanceof Error ? e.message : '');
+  }
 }
 
 /** The end of a request chain the user started: a toast, a log line, a report when unexpected. */
 export function toastHandler(failure: unknown, fallback?: string): void {
-  try {
-    const message = getErrorMessage(failure, fallback);
-    record(failure);
-    Notices.error(message);
-  } catch (e) {
-    Log.error('[Failure] toastHandler failed', e instanceof Error ? e.message : '');
-  }
+  handleFailure(failure, { fallback });
 }
 
 /** The end of a background chain: a log line and a report when unexpected; nothing is shown. */
 export function logHandler(failure: unknown): void {
-  try {
-    record(failure);
-  } catch (e) {
-    Log.error('[Failure] logHandler failed', e instanceof Error ? e.message : '');
-  }
-}
-
-/**
- * The end of a user's chain whose failure the caller words itself (a picker, an upload, a local
- * file): logged and reported as toastHandler does, shown with the caller's text.
- */
-export function toastWithText(failure: unknown, text: string | undefined): void {
-  try {
-    record(failure);
-    Notices.error(text);
-  } catch (e) {
-    Log.error('[Failure] toastWithText failed', e instanceof Error ? e.message : '');
-  }
-}
-
-/**
- * toastWithText for a chain that names its failure in a log line of its own (the screen's words, at
- * error level): that line is written in place of the common one, then the report and the caller's text.
- */
-export function toastWithLogLine(failure: unknown, text: string | undefined, ...line: unknown[]): void {
-  try {
-    report(failure);
-    Log.error(...line);
-    Notices.error(text);
-  } catch (e) {
-    Log.error('[Failure] toastWithLogLine failed', e instanceof Error ? e.message : '');
-  }
-}
-
-/**
- * The end of a read the user is waiting for, as the request chains end: a refusal (a `BizError`
- * carrying the platform's text) is shown as that text, or `refusalFallback` when it has none; any
- * other failure goes to toastHandler.
- */
-export function toastReadFailure(failure: unknown, refusalFallback?: string): void {
-  if (failure instanceof BizError) Notices.error(failure.message || refusalFallback);
-  else toastHandler(failure);
-}
-
-/** A read whose refusal keeps what is shown without a word; any other failure goes to toastHandler. */
-export function toastRequestFailure(failure: unknown): void {
-  if (!(failure instanceof BizError)) toastHandler(failure);
-}
-
-/** A background read: a refusal is left alone, any other failure goes to logHandler. */
-export function logRequestFailure(failure: unknown): void {
-  if (!(failure instanceof BizError)) logHandler(failure);
+  handleFailure(failure, { toast: false });
 }

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef } from 'react';
 
-import { EventBus, type EventHandler } from './EventBus';
+import { EventBus, type EventHandler, type EventName, type EventPayloadArgs } from './EventBus';
 
 /** Subscribes the handler of the first drawing for the life of the component. */
-export function useEventBus(name: string, handler?: EventHandler) {
+export function useEventBus<K extends EventName>(name: K, handler?: EventHandler<K>) {
   const first = useRef(handler);
   useEffect(() => {
     const h = first.current;
@@ -12,7 +12,7 @@ export function useEventBus(name: string, handler?: EventHandler) {
   }, [name]);
   return useMemo(
     () => ({
-      postEvent: (payload?: unknown) => EventBus.post(name, payload),
+      postEvent: (...payload: EventPayloadArgs<K>) => EventBus.post(name, ...payload),
       removeAllSubscribers: () => EventBus.removeAllSubscribers(name),
       clear: () => EventBus.clear(),
     }),

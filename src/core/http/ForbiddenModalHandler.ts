@@ -1,5 +1,5 @@
-import { Log } from '@/app/Log';
 import { WebviewEnv } from '@/app/webview';
+import { handleFailure } from '@/core/errors/handlers';
 import { Notices } from '@/core/notices';
 import { navigate } from '@/navigation/navigationRef';
 
@@ -18,8 +18,11 @@ function openAppeal(solution: string): void {
   try {
     url = WebviewEnv(solution);
   } catch (e) {
-    Log.error('[Forbidden] appeal address unusable', e instanceof Error ? e.message : '');
-    Notices.error(APPEAL_OPEN_FAILED_MESSAGE);
+    handleFailure(e, {
+      text: APPEAL_OPEN_FAILED_MESSAGE,
+      logLine: ['[Forbidden] appeal address unusable', e instanceof Error ? e.message : ''],
+      report: false,
+    });
     return;
   }
   navigate('WebViewPage', { url, title: '账号申诉' });

@@ -3,7 +3,7 @@ import { Log } from '@/app/Log';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
 import { CrashReporter, reportError } from '@/core/errors/CrashReporter';
-import { toastWithText } from '@/core/errors/handlers';
+import { handleFailure } from '@/core/errors/handlers';
 import { CosUploader, CosUploaderV2 } from '@/media/cos/CosUploader';
 import type { EnhancedCOSUploader, PutObjectsItemResult, UploadTaskHandle } from '@/media/cos/EnhancedCOSUploader';
 import { GalleryUtil } from '@/media/gallery/GalleryUtil';
@@ -224,7 +224,7 @@ export const CosHelper = {
         (e: unknown) => {
           loading.dismiss();
           if (!isCropCancel(e)) {
-            toastWithText(e, '读取文件失败');
+            handleFailure(e, { text: '读取文件失败' });
             opts.onFailed(e);
           }
           report('chooseSingleImageToOSS', e);

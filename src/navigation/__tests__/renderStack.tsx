@@ -1,9 +1,10 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { createTestQueryClient } from '@/testing/queryClient';
 import { after, settle, settleOn } from '@/testing/settle';
 
 import { AppStackNavigator } from '../AppStackNavigator';
@@ -22,9 +23,8 @@ export async function settled(run: () => unknown) {
 
 /** The app's stack in a container bound to the global reference, as the root mounts it. */
 export async function renderStack() {
-  // As in the root: screens read the request cache and may hold bottom sheets.
-  // No cache clean-up timers: they would outlive the test.
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
+  // As in the root: screens read a request cache built on the app's defaults and may hold bottom sheets.
+  const client = createTestQueryClient();
   settleOn(client);
   const view = render(
     <QueryClientProvider client={client}>

@@ -8,7 +8,7 @@ import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { PageContainer } from '@/components/page';
 import { Toast } from '@/components/toast';
 import { BizError } from '@/core/errors/BizError';
-import { toastHandler } from '@/core/errors/handlers';
+import { handleFailure, toastHandler } from '@/core/errors/handlers';
 import { UserManager } from '@/core/session/UserManager';
 import { useUserManager } from '@/hooks/useUserManager';
 import { AppText } from '@/lib/ondrel-ui/AppText';
@@ -76,7 +76,7 @@ export function RealNameVerification() {
       result = await startFaceVerify(request);
     } catch (e) {
       LoadingUtilDelegate.dismiss();
-      Toast.error(parseFaceVerifyError(e, '获取认证信息失败'));
+      handleFailure(e, { text: parseFaceVerifyError(e, '获取认证信息失败'), report: false });
       return;
     }
     const request = kept.current;

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { getPrivacyFlag, Privacy, setPrivacyFlag } from '@/app/privacy/Privacy';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
-import { Toast } from '@/components/toast';
+import { handleFailure } from '@/core/errors/handlers';
 import { UserManager } from '@/core/session/UserManager';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { CameraPermission } from '@/platform/codeScanner';
@@ -21,8 +21,8 @@ export function useOpenQrScanner() {
     const withPermission = async () => {
       try {
         if ((await CameraPermission.isGranted()) || (await CameraPermission.request())) nav.jumpToCodeScannerPage();
-      } catch {
-        Toast.error('未能打开相机，请检查权限设置');
+      } catch (e) {
+        handleFailure(e, { text: '未能打开相机，请检查权限设置', report: false });
       }
     };
     if (getPrivacyFlag(Privacy.CAMERA_PRIVACY)) {

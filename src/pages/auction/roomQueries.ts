@@ -3,9 +3,8 @@ import { useCallback } from 'react';
 
 import { BiddingAPI } from '@/api/BiddingAPI';
 import type { AuctionRoom, RoomOffer } from '@/api/types/auction';
-import { singleAttempt } from '@/app/queryDefaults';
+import { screenRead, singleAttempt } from '@/app/queryDefaults';
 import { BizError } from '@/core/errors/BizError';
-import { logRequestFailure, toastRequestFailure } from '@/core/errors/handlers';
 import { recordOf } from '@/core/http';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
@@ -70,11 +69,9 @@ export function useBiddingEditDetailQuery(roomKey: string | undefined) {
     queryKey: biddingEditDetailKey(roomKey ?? ''),
     queryFn: () => fetchBiddingEditDetail(roomKey ?? ''),
     enabled: !!roomKey,
-    refetchOnMount: 'always',
-    gcTime: 0,
-    ...singleAttempt,
+    ...screenRead,
   });
-  useQueryFailure(query.error, logRequestFailure);
+  useQueryFailure(query.error, { toast: false, refusal: 'quiet' });
   return query.data;
 }
 
@@ -95,11 +92,9 @@ export function useBiddingFollowQuery(roomKey: string, signedIn: boolean) {
     queryKey: biddingFollowKey(roomKey),
     queryFn: () => fetchBiddingFollow(roomKey),
     enabled: signedIn && roomKey !== '' && roomKey !== '-',
-    refetchOnMount: 'always',
-    gcTime: 0,
-    ...singleAttempt,
+    ...screenRead,
   });
-  useQueryFailure(query.error, toastRequestFailure);
+  useQueryFailure(query.error, { refusal: 'quiet' });
   const setFollowing = useCallback((following: boolean) => client.setQueryData(biddingFollowKey(roomKey), following), [client, roomKey]);
   return { isFollowing: query.data ?? false, error: query.error, refetch: query.refetch, setFollowing };
 }

@@ -1,7 +1,7 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 
 import { type PainterApplyBody, UserAPI } from '@/api/UserAPI';
-import { singleAttempt } from '@/app/queryDefaults';
+import { screenRead } from '@/app/queryDefaults';
 import { BizError } from '@/core/errors/BizError';
 import { ERROR_CODE, recordOf } from '@/core/http';
 
@@ -46,13 +46,7 @@ export async function fetchApplyStatus(): Promise<ApplyStatus> {
 
 /** The user's application status, read once when the status page opens. */
 export function useApplyStatusQuery() {
-  return useQuery({
-    queryKey: certifyKeys.applyStatus(),
-    queryFn: fetchApplyStatus,
-    refetchOnMount: 'always',
-    gcTime: 0,
-    ...singleAttempt,
-  });
+  return useQuery({ queryKey: certifyKeys.applyStatus(), queryFn: fetchApplyStatus, ...screenRead });
 }
 
 /** Sends one application; a refusal fails with the platform's text. */

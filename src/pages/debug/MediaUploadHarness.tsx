@@ -6,7 +6,7 @@ import { ImageSelector, type SelectorPicture } from '@/components/image/ImageSel
 import { ImagePreviewDelegate } from '@/components/overlay/ImagePreviewDelegate';
 import { addOverlay } from '@/components/overlay/OverlayLayer';
 import { Toast } from '@/components/toast';
-import { toastWithText } from '@/core/errors/handlers';
+import { handleFailure } from '@/core/errors/handlers';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { tw } from '@/lib/ondrel-ui/tw';
@@ -46,7 +46,7 @@ export function MediaUploadHarness({ onClose }: { onClose: () => void }) {
       },
       (reason) => {
         setBusy(false);
-        toastWithText(reason, typeof reason === 'string' ? reason : '上传图片失败');
+        handleFailure(reason, { text: typeof reason === 'string' ? reason : '上传图片失败' });
       },
     );
   };

@@ -2,9 +2,8 @@ import { useQuery } from '@tanstack/react-query';
 
 import { PaintAPI } from '@/api/PaintAPI';
 import type { ArtworkRecord } from '@/api/types/artwork';
-import { singleAttempt } from '@/app/queryDefaults';
+import { screenRead } from '@/app/queryDefaults';
 import { BizError } from '@/core/errors/BizError';
-import { toastRequestFailure } from '@/core/errors/handlers';
 import { recordOf } from '@/core/http';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 
@@ -38,14 +37,7 @@ export async function fetchPaintDetail(id: string): Promise<ArtworkRecord> {
  * placeholder without a word, other failures are told.
  */
 export function usePaintDetailQuery(id: string) {
-  const query = useQuery({
-    queryKey: paintKeys.detail(id),
-    queryFn: () => fetchPaintDetail(id),
-    enabled: id !== '',
-    refetchOnMount: 'always',
-    gcTime: 0,
-    ...singleAttempt,
-  });
-  useQueryFailure(query.error, toastRequestFailure);
+  const query = useQuery({ queryKey: paintKeys.detail(id), queryFn: () => fetchPaintDetail(id), enabled: id !== '', ...screenRead });
+  useQueryFailure(query.error, { refusal: 'quiet' });
   return query;
 }

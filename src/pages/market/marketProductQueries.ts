@@ -5,10 +5,9 @@ import { MarketAPI, type MarketManageDetail } from '@/api/MarketAPI';
 import type { Id } from '@/api/PageResult';
 import type { MarketProduct } from '@/api/types/market';
 import { Log } from '@/app/Log';
-import { singleAttempt } from '@/app/queryDefaults';
+import { screenRead } from '@/app/queryDefaults';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { BizError } from '@/core/errors/BizError';
-import { toastReadFailure, toastRequestFailure } from '@/core/errors/handlers';
 import { recordOf } from '@/core/http';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 
@@ -47,11 +46,9 @@ export function useMarketProductQuery(id: string, seller = false, preview?: Mark
     queryKey: marketProductKeys.detail(id, seller, holder),
     queryFn: () => fetchMarketProduct(id, seller),
     enabled: !preview,
-    refetchOnMount: 'always',
-    gcTime: 0,
-    ...singleAttempt,
+    ...screenRead,
   });
-  useQueryFailure(query.error, toastRequestFailure);
+  useQueryFailure(query.error, { refusal: 'quiet' });
   return { record: preview ?? query.data, error: query.error, refetch: query.refetch };
 }
 
@@ -81,9 +78,7 @@ export function useMarketItemEditorQuery(id: Id | undefined) {
     queryKey: marketProductKeys.editor(String(id ?? '')),
     queryFn: () => fetchMarketItemForEditor(id ?? ''),
     enabled: id !== undefined,
-    refetchOnMount: 'always',
-    gcTime: 0,
-    ...singleAttempt,
+    ...screenRead,
   });
   useQueryFailure(query.error, logEditorLoadFailure);
   return { record: query.data, error: query.error, refetch: query.refetch };
@@ -100,13 +95,7 @@ export async function fetchMarketOrderFiles(orderId: Id): Promise<MarketOrderFil
  * other failure goes to toastHandler; the list then stays empty.
  */
 export function useMarketOrderFilesQuery(orderId: string) {
-  const query = useQuery({
-    queryKey: marketProductKeys.orderFiles(orderId),
-    queryFn: () => fetchMarketOrderFiles(orderId),
-    refetchOnMount: 'always',
-    gcTime: 0,
-    ...singleAttempt,
-  });
-  useQueryFailure(query.error, toastReadFailure);
+  const query = useQuery({ queryKey: marketProductKeys.orderFiles(orderId), queryFn: () => fetchMarketOrderFiles(orderId), ...screenRead });
+  useQueryFailure(query.error, { refusal: 'shown' });
   return { files: query.data ?? NO_FILES, loading: query.isPending, error: query.error, refetch: query.refetch };
 }

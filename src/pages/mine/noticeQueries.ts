@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { API, type NoticeRecord } from '@/api/API';
-import { singleAttempt } from '@/app/queryDefaults';
+import { screenRead } from '@/app/queryDefaults';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 
 export const noticeKeys = {
@@ -22,13 +22,7 @@ const NO_NOTICES: NoticeRecord[] = [];
  * request that fails goes to `onFailure` (nothing is shown).
  */
 export function useNoticesQuery(place: string, onFailure: (failure: unknown) => void) {
-  const query = useQuery({
-    queryKey: noticeKeys.place(place),
-    queryFn: () => fetchNotices(place),
-    refetchOnMount: 'always',
-    gcTime: 0,
-    ...singleAttempt,
-  });
+  const query = useQuery({ queryKey: noticeKeys.place(place), queryFn: () => fetchNotices(place), ...screenRead });
   useQueryFailure(query.error, onFailure);
   return { notices: query.data ?? NO_NOTICES, error: query.error, reload: query.refetch };
 }

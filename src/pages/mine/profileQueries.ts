@@ -4,11 +4,10 @@ import { useCallback } from 'react';
 import { PainterAPI } from '@/api/PainterAPI';
 import type { UserDashboard, UserProfileRecord as PublicProfileRecord } from '@/api/types/user';
 import { UserAPI } from '@/api/UserAPI';
-import { singleAttempt } from '@/app/queryDefaults';
+import { screenRead, singleAttempt } from '@/app/queryDefaults';
 import { Toast, TOAST_IDS } from '@/components/toast';
 import { BizError } from '@/core/errors/BizError';
 import { getErrorMessage } from '@/core/errors/getErrorMessage';
-import { logRequestFailure } from '@/core/errors/handlers';
 import { type ApiResponse, ERROR_CODE, isSuccess, recordOf } from '@/core/http/ApiResponse';
 import { isHttpTransportError } from '@/core/http/HttpTransportError';
 import type { UserData } from '@/core/session/UserData';
@@ -161,15 +160,9 @@ export async function fetchPublicProfile(uid: string): Promise<PublicProfileReco
  * visit starts from the placeholder; `refresh` loads again.
  */
 export function usePublicProfileQuery(uid: string) {
-  const query = useQuery({
-    queryKey: profileKeys.publicProfile(uid),
-    queryFn: () => fetchPublicProfile(uid),
-    ...singleAttempt,
-    refetchOnMount: 'always',
-    gcTime: 0,
-  });
+  const query = useQuery({ queryKey: profileKeys.publicProfile(uid), queryFn: () => fetchPublicProfile(uid), ...screenRead });
   const { error, refetch, data } = query;
-  useQueryFailure(error, logRequestFailure);
+  useQueryFailure(error, { toast: false, refusal: 'quiet' });
   const refresh = useCallback(() => {
     void refetch();
   }, [refetch]);

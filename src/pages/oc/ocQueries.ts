@@ -5,8 +5,7 @@ import { useCallback } from 'react';
 import type { Id } from '@/api/PageResult';
 import type { OcRecord } from '@/api/types/user';
 import { UserAPI } from '@/api/UserAPI';
-import { singleAttempt } from '@/app/queryDefaults';
-import { toastReadFailure, toastRequestFailure } from '@/core/errors/handlers';
+import { screenRead, singleAttempt } from '@/app/queryDefaults';
 import { recordOf } from '@/core/http';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 
@@ -38,37 +37,25 @@ export function useOcListQuery() {
     void refetch();
   }, [refetch]);
   useFocusEffect(reload);
-  useQueryFailure(query.error, toastRequestFailure);
+  useQueryFailure(query.error, { refusal: 'quiet' });
   return { rows: query.data ?? [], isFetching: query.isFetching, error: query.error, reload };
 }
 
 /** One OC record, loaded when the screen opens; `reload` after a change. */
 export function useOcQuery(id: Id) {
-  const query = useQuery({
-    queryKey: ocKeys.detail(id),
-    queryFn: () => fetchOc(id),
-    refetchOnMount: 'always',
-    gcTime: 0,
-    ...singleAttempt,
-  });
+  const query = useQuery({ queryKey: ocKeys.detail(id), queryFn: () => fetchOc(id), ...screenRead });
   const { refetch } = query;
   const reload = useCallback(() => {
     void refetch();
   }, [refetch]);
-  useQueryFailure(query.error, toastRequestFailure);
+  useQueryFailure(query.error, { refusal: 'quiet' });
   return { record: query.data, isFetching: query.isFetching, error: query.error, reload };
 }
 
 /** A record a client attached to an order, read through that order; a refusal shows its text. */
 export function useSharedOcQuery(id: Id, orderId: Id) {
-  const query = useQuery({
-    queryKey: ocKeys.shared(id, orderId),
-    queryFn: () => fetchSharedOc(id, orderId),
-    refetchOnMount: 'always',
-    gcTime: 0,
-    ...singleAttempt,
-  });
-  useQueryFailure(query.error, toastReadFailure);
+  const query = useQuery({ queryKey: ocKeys.shared(id, orderId), queryFn: () => fetchSharedOc(id, orderId), ...screenRead });
+  useQueryFailure(query.error, { refusal: 'shown' });
   const { refetch } = query;
   const reload = useCallback(() => {
     void refetch();
@@ -78,15 +65,8 @@ export function useSharedOcQuery(id: Id, orderId: Id) {
 
 /** The record the editor fills its fields from, loaded once when it opens on an existing record. */
 export function useOcEditorSourceQuery(id: Id | undefined, enabled: boolean) {
-  const query = useQuery({
-    queryKey: ocKeys.editor(id ?? ''),
-    queryFn: () => fetchOc(id ?? ''),
-    enabled,
-    refetchOnMount: 'always',
-    gcTime: 0,
-    ...singleAttempt,
-  });
-  useQueryFailure(query.error, toastRequestFailure);
+  const query = useQuery({ queryKey: ocKeys.editor(id ?? ''), queryFn: () => fetchOc(id ?? ''), enabled, ...screenRead });
+  useQueryFailure(query.error, { refusal: 'quiet' });
   const { refetch } = query;
   const reload = useCallback(() => {
     void refetch();

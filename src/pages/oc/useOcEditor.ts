@@ -5,7 +5,7 @@ import { UserAPI } from '@/api/UserAPI';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
-import { toastHandler, toastWithText } from '@/core/errors/handlers';
+import { handleFailure, toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http';
 import { BizCode } from '@/media/upload/BizCode';
 import { CosHelper } from '@/media/upload/CosHelper';
@@ -67,7 +67,7 @@ export function useOcEditor(id: Id | undefined, editable: boolean, goBack: () =>
         set(() => ({ value: keyName, display: accessUrl }));
       },
       onFailed: (reason) => {
-        toastWithText(reason, '上传文件失败');
+        handleFailure(reason, { text: '上传文件失败' });
         // The area shows again what will be sent.
         const previous = before;
         if (previous) set(() => previous);
@@ -113,7 +113,7 @@ export function useOcEditor(id: Id | undefined, editable: boolean, goBack: () =>
       },
       (reason) => {
         progress.close();
-        toastWithText(reason, '上传图片失败');
+        handleFailure(reason, { text: '上传图片失败' });
       },
     );
   };

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UserAPI } from '@/api/UserAPI';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
-import { toastWithText } from '@/core/errors/handlers';
+import { handleFailure } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { toastFailedReply } from '@/hooks/replyFeedback';
 import { useUserManager } from '@/hooks/useUserManager';
@@ -36,12 +36,12 @@ export function pickAndStoreBackground(onAfterUpdateImage?: () => void): void {
           onAfterUpdateImage?.();
         },
         (e: unknown) => {
-          toastWithText(e, '上传背景图片失败');
+          handleFailure(e, { text: '上传背景图片失败' });
         },
       );
     },
     onFailed: (reason) => {
-      toastWithText(reason, '上传文件失败');
+      handleFailure(reason, { text: '上传文件失败' });
     },
   });
 }

@@ -2,7 +2,7 @@ import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-quer
 import { useCallback } from 'react';
 
 import { FollowAPI } from '@/api/FollowAPI';
-import { singleAttempt } from '@/app/queryDefaults';
+import { screenRead } from '@/app/queryDefaults';
 import { toastHandler } from '@/core/errors/handlers';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 
@@ -29,9 +29,7 @@ export function useFollowStatusQuery(id: string, signedIn: boolean) {
     queryFn: () => fetchFollowStatus(id),
     enabled: signedIn && id !== '',
     placeholderData: keepPreviousData,
-    refetchOnMount: 'always',
-    gcTime: 0,
-    ...singleAttempt,
+    ...screenRead,
   });
   useQueryFailure(query.error, toastHandler);
   const setFollowing = useCallback((following: boolean) => client.setQueryData(followKeys.status(id), following), [client, id]);

@@ -3,9 +3,9 @@ import { useCallback, useEffect } from 'react';
 
 import { PainterAPI } from '@/api/PainterAPI';
 import type { LineUpEntry, LineUpStatus, PainterDetail } from '@/api/types/painter';
-import { singleAttempt } from '@/app/queryDefaults';
+import { screenRead, singleAttempt } from '@/app/queryDefaults';
 import { BizError } from '@/core/errors/BizError';
-import { logHandler, toastHandler, toastRequestFailure } from '@/core/errors/handlers';
+import { logHandler, toastHandler } from '@/core/errors/handlers';
 import { recordOf } from '@/core/http';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 import { normalizePriceList, type PriceList } from '@/pages/studio/priceList';
@@ -43,19 +43,12 @@ export async function fetchPainterProfile(id: string): Promise<PainterDetail> {
  * entry lives as long as a page shows it, so each visit starts from the placeholder.
  */
 export function usePainterDetail(id: string) {
-  const query = useQuery({
-    queryKey: painterKeys.profile(id),
-    queryFn: () => fetchPainterProfile(id),
-    enabled: id !== '',
-    ...singleAttempt,
-    refetchOnMount: 'always',
-    gcTime: 0,
-  });
+  const query = useQuery({ queryKey: painterKeys.profile(id), queryFn: () => fetchPainterProfile(id), enabled: id !== '', ...screenRead });
   const { refetch } = query;
   const refreshPainterData = useCallback(() => {
     if (id !== '') void refetch();
   }, [id, refetch]);
-  useQueryFailure(query.error, toastRequestFailure);
+  useQueryFailure(query.error, { refusal: 'quiet' });
   return { painter: query.data ?? PAINTER_DETAIL_PLACEHOLDER, refreshPainterData, error: query.error };
 }
 
@@ -90,7 +83,7 @@ export function useQueueStripQuery(painter: PainterDetail | undefined) {
   useEffect(() => {
     if (usable) void refetch();
   }, [painter, usable, refetch]);
-  useQueryFailure(query.error, toastRequestFailure);
+  useQueryFailure(query.error, { refusal: 'quiet' });
   const queue = query.data?.queue;
   return { queue: Array.isArray(queue) ? queue : EMPTY_QUEUE, loading: query.isPending, error: query.error };
 }
@@ -101,18 +94,16 @@ export async function fetchLineUp(id: string): Promise<LineUpEntry[]> {
   return Array.isArray(list) ? list : [];
 }
 
-const pageOptions = { ...singleAttempt, refetchOnMount: 'always', gcTime: 0 } as const;
-
 /**
  * The queue page's painter and queue, both asked for at once when the page shows and again when its
  * id changes; each fills its part when it comes. A refusal leaves the placeholder or the empty queue
  * without a word; any other failure is shown, each on its own.
  */
 export function useLineUpPageQuery(id: string) {
-  const painter = useQuery({ queryKey: painterKeys.lineUpPainter(id), queryFn: () => fetchPainterProfile(id), ...pageOptions });
-  const queue = useQuery({ queryKey: painterKeys.lineUp(id), queryFn: () => fetchLineUp(id), ...pageOptions });
-  useQueryFailure(painter.error, toastRequestFailure);
-  useQueryFailure(queue.error, toastRequestFailure);
+  const painter = useQuery({ queryKey: painterKeys.lineUpPainter(id), queryFn: () => fetchPainterProfile(id), ...screenRead });
+  const queue = useQuery({ queryKey: painterKeys.lineUp(id), queryFn: () => fetchLineUp(id), ...screenRead });
+  useQueryFailure(painter.error, { refusal: 'quiet' });
+  useQueryFailure(queue.error, { refusal: 'quiet' });
   return {
     painter: painter.data ?? PAINTER_DETAIL_PLACEHOLDER,
     queue: queue.data ?? EMPTY_QUEUE,
@@ -141,7 +132,7 @@ export async function fetchPainterFace(id: string): Promise<PainterFace> {
  * out without a word, any other failure goes to `onFailure`.
  */
 export function usePainterFaceQuery(id: string, enabled: boolean, onFailure: (failure: unknown) => void) {
-  const query = useQuery({ queryKey: painterKeys.packAuthor(id), queryFn: () => fetchPainterFace(id), enabled, ...pageOptions });
+  const query = useQuery({ queryKey: painterKeys.packAuthor(id), queryFn: () => fetchPainterFace(id), enabled, ...screenRead });
   useQueryFailure(query.error, (failure) => {
     if (!(failure instanceof BizError)) onFailure(failure);
   });
@@ -161,7 +152,7 @@ export async function fetchPriceList(id: string): Promise<string[] | null> {
  * unless) a reply carries them. A failed request is logged.
  */
 export function usePriceListQuery(id: string) {
-  const query = useQuery({ queryKey: painterKeys.priceList(id), queryFn: () => fetchPriceList(id), enabled: id !== '', ...pageOptions });
+  const query = useQuery({ queryKey: painterKeys.priceList(id), queryFn: () => fetchPriceList(id), enabled: id !== '', ...screenRead });
   useQueryFailure(query.error, logHandler);
   return { urls: query.data ?? undefined, error: query.error, reload: query.refetch };
 }
@@ -184,9 +175,7 @@ export function usePriceListEditQuery(id: string) {
     queryKey: painterKeys.priceListEdit(id),
     queryFn: ({ client, queryKey }) => fetchPriceListForEdit(id, client, queryKey),
     enabled: id !== '',
-    refetchOnMount: 'always',
-    gcTime: 0,
-    ...singleAttempt,
+    ...screenRead,
   });
   useQueryFailure(query.error, logHandler);
   const { refetch } = query;
@@ -207,7 +196,7 @@ export async function fetchPainterDescription(id: string): Promise<string> {
  * platform's text, any other failure its own, both through toastHandler.
  */
 export function usePainterDescriptionQuery(id: string) {
-  const query = useQuery({ queryKey: painterKeys.descriptionEdit(id), queryFn: () => fetchPainterDescription(id), ...pageOptions });
+  const query = useQuery({ queryKey: painterKeys.descriptionEdit(id), queryFn: () => fetchPainterDescription(id), ...screenRead });
   useQueryFailure(query.error, (failure) => toastHandler(failure instanceof BizError ? failure.message || undefined : failure));
   return { description: query.data, error: query.error, reload: query.refetch };
 }

@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { type LoginDevice, UserAPI } from '@/api/UserAPI';
-import { singleAttempt } from '@/app/queryDefaults';
-import { toastReadFailure } from '@/core/errors/handlers';
+import { screenRead } from '@/app/queryDefaults';
+import { handleFailure } from '@/core/errors/handlers';
 import { recordOf } from '@/core/http';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 
@@ -16,17 +16,11 @@ export async function fetchLoginDevices(): Promise<LoginDevice[]> {
 }
 
 /** A refusal says the platform's words (or "获取登录设备失败"); a failed request is told as usual. */
-const toastFailure = (e: unknown) => toastReadFailure(e, '获取登录设备失败');
+const toastFailure = (e: unknown) => handleFailure(e, { refusal: 'shown', refusalFallback: '获取登录设备失败' });
 
 /** The account's signed-in devices, fetched when the page opens; a failed fetch keeps the list shown. */
 export function useLoginDevicesQuery() {
-  const query = useQuery({
-    queryKey: loginDeviceKeys.list,
-    queryFn: fetchLoginDevices,
-    refetchOnMount: 'always',
-    gcTime: 0,
-    ...singleAttempt,
-  });
+  const query = useQuery({ queryKey: loginDeviceKeys.list, queryFn: fetchLoginDevices, ...screenRead });
   useQueryFailure(query.error, toastFailure);
   return query;
 }

@@ -1,11 +1,11 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { UserAPI } from '@/api/UserAPI';
-import { singleAttempt } from '@/app/queryDefaults';
+import { screenRead } from '@/app/queryDefaults';
 import { Toast } from '@/components/toast';
 import { BizError } from '@/core/errors/BizError';
 import { replyMsg } from '@/core/errors/getErrorMessage';
-import { toastHandler, toastReadFailure } from '@/core/errors/handlers';
+import { handleFailure, toastHandler } from '@/core/errors/handlers';
 import { type ApiResponse, recordOf } from '@/core/http';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 
@@ -60,10 +60,8 @@ export function useServerSettingsQuery(page: SettingsPage, owner: string) {
   const query = useQuery({
     queryKey: serverSettingsKeys.page(page, owner),
     queryFn: () => fetchServerSettings(page),
-    refetchOnMount: 'always',
+    ...screenRead,
     staleTime: Infinity,
-    gcTime: 0,
-    ...singleAttempt,
   });
   useQueryFailure(query.error, LOAD_FAILURE[page]);
   return query;
@@ -90,7 +88,7 @@ export function useSaveServerSettings(page: SettingsPage, owner: string, onRollb
         client.setQueryData(key, previous);
         onRollback(previous);
       }
-      toastReadFailure(failure, '设置失败，请重试');
+      handleFailure(failure, { refusal: 'shown', refusalFallback: '设置失败，请重试' });
     },
   });
 }

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { Log } from '@/app/Log';
 import { chatLocalData } from '@/chat/chatLocalData';
 import { CachedImage } from '@/components/image';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { Toast } from '@/components/toast';
+import { handleFailure } from '@/core/errors/handlers';
 import { UserManager } from '@/core/session/UserManager';
 import { DeviceDisk } from '@/platform/device';
 
@@ -72,8 +72,11 @@ export function useStorageUsage() {
         freeBytes: atLeastZero(freeBytes),
       });
     } catch (e) {
-      Log.error('[Storage] reading usage failed', e instanceof Error ? e.message : e);
-      Toast.error('读取存储占用失败');
+      handleFailure(e, {
+        text: '读取存储占用失败',
+        logLine: ['[Storage] reading usage failed', e instanceof Error ? e.message : e],
+        report: false,
+      });
     } finally {
       setLoading(false);
     }
@@ -92,8 +95,11 @@ export function useStorageUsage() {
         Toast.success('清理成功');
         await load();
       } catch (e) {
-        Log.error('[Storage] clearing failed', target, e instanceof Error ? e.message : e);
-        Toast.error('清理失败');
+        handleFailure(e, {
+          text: '清理失败',
+          logLine: ['[Storage] clearing failed', target, e instanceof Error ? e.message : e],
+          report: false,
+        });
       } finally {
         running.current = false;
         setClearing(undefined);

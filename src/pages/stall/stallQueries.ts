@@ -6,7 +6,6 @@ import type { Id } from '@/api/PageResult';
 import { StallAPI } from '@/api/StallAPI';
 import type { StallFilterOptions, StallSnapshot } from '@/api/types/stall';
 import { singleAttempt } from '@/app/queryDefaults';
-import { logRequestFailure, toastRequestFailure } from '@/core/errors/handlers';
 import { isSuccess, recordOf } from '@/core/http';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 import { readCustomStep } from '@/pages/order/records/CommissionRecords';
@@ -103,7 +102,7 @@ export async function fetchStallEditSource(id: Id): Promise<StallEditSource> {
  */
 export function useStallEditQuery(id: Id) {
   const query = useQuery({ queryKey: stallKeys.edit(id), queryFn: () => fetchStallEditSource(id), gcTime: 0, ...options });
-  useQueryFailure(query.error, toastRequestFailure);
+  useQueryFailure(query.error, { refusal: 'quiet' });
   const { refetch } = query;
   const reload = useCallback(() => {
     void refetch();
@@ -120,7 +119,7 @@ export const fetchStallFilterOptions = async (): Promise<StallFilterOptions> =>
  */
 export function useStallFilterOptionsQuery(place: 'showcase' | 'add') {
   const query = useQuery({ queryKey: stallKeys.filterOptions(place), queryFn: fetchStallFilterOptions, gcTime: 0, ...options });
-  useQueryFailure(query.error, logRequestFailure);
+  useQueryFailure(query.error, { toast: false, refusal: 'quiet' });
   const { refetch } = query;
   const reload = useCallback(() => {
     void refetch();

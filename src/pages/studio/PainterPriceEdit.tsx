@@ -7,7 +7,7 @@ import { CommonRefreshProps } from '@/components/list/CommonRefreshProps';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { PageContainer } from '@/components/page/PageContainer';
 import { Toast } from '@/components/toast';
-import { toastHandler, toastWithText } from '@/core/errors/handlers';
+import { handleFailure, toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { UserManager } from '@/core/session/UserManager';
 import { AppText } from '@/lib/ondrel-ui/AppText';
@@ -36,7 +36,7 @@ export function PainterPriceEdit() {
     LoadingUtilDelegate.show('请稍候');
     const failed = (e: unknown) => {
       LoadingUtilDelegate.dismiss();
-      toastWithText(e, ADD_FAILED);
+      handleFailure(e, { text: ADD_FAILED });
     };
     CosHelper.chooseSingleImageToOSS({
       bizParam: { biz: BizCode.priceList },

@@ -1,9 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { PainterAPI } from '@/api/PainterAPI';
-import { singleAttempt } from '@/app/queryDefaults';
+import { screenRead } from '@/app/queryDefaults';
 import { BizError } from '@/core/errors/BizError';
-import { toastRequestFailure } from '@/core/errors/handlers';
 import { recordOf } from '@/core/http';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 
@@ -27,13 +26,7 @@ export async function fetchCommissionSettings(): Promise<CommissionSettingsRecor
  * refusal says nothing, another failure is told.
  */
 export function useCommissionSettingsQuery() {
-  const query = useQuery({
-    queryKey: commissionSettingsKeys.root,
-    queryFn: fetchCommissionSettings,
-    refetchOnMount: 'always',
-    gcTime: 0,
-    ...singleAttempt,
-  });
-  useQueryFailure(query.error, toastRequestFailure);
+  const query = useQuery({ queryKey: commissionSettingsKeys.root, queryFn: fetchCommissionSettings, ...screenRead });
+  useQueryFailure(query.error, { refusal: 'quiet' });
   return query;
 }

@@ -4,8 +4,7 @@ import { useCallback } from 'react';
 import type { Id } from '@/api/PageResult';
 import { PainterAPI } from '@/api/PainterAPI';
 import type { IdentityAuditItem } from '@/api/types/painter';
-import { singleAttempt } from '@/app/queryDefaults';
-import { toastReadFailure } from '@/core/errors/handlers';
+import { screenRead } from '@/app/queryDefaults';
 import { recordOf } from '@/core/http';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 
@@ -37,14 +36,8 @@ export async function fetchIdentityAuditBatch(): Promise<IdentityAuditItem[]> {
  */
 export function useIdentityAuditBatchQuery() {
   const client = useQueryClient();
-  const query = useQuery({
-    queryKey: identityAuditKeys.batch(),
-    queryFn: fetchIdentityAuditBatch,
-    refetchOnMount: 'always',
-    gcTime: 0,
-    ...singleAttempt,
-  });
-  useQueryFailure(query.error, toastReadFailure);
+  const query = useQuery({ queryKey: identityAuditKeys.batch(), queryFn: fetchIdentityAuditBatch, ...screenRead });
+  useQueryFailure(query.error, { refusal: 'shown' });
   const { refetch } = query;
   const readNext = useCallback(() => {
     client.setQueryData(identityAuditKeys.batch(), []);

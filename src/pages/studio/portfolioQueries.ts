@@ -2,8 +2,8 @@ import { useQuery } from '@tanstack/react-query';
 
 import type { Id } from '@/api/PageResult';
 import { PainterAPI, type PortfolioWork } from '@/api/PainterAPI';
-import { singleAttempt } from '@/app/queryDefaults';
-import { logRequestFailure, toastHandler } from '@/core/errors/handlers';
+import { screenRead } from '@/app/queryDefaults';
+import { toastHandler } from '@/core/errors/handlers';
 import { recordOf } from '@/core/http';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 
@@ -28,14 +28,8 @@ export async function fetchPortfolioLabels(): Promise<string[]> {
  * chips and without a word; a request that fails outright is only logged.
  */
 export function usePortfolioLabelsQuery() {
-  const query = useQuery({
-    queryKey: portfolioKeys.labels,
-    queryFn: fetchPortfolioLabels,
-    refetchOnMount: 'always',
-    gcTime: 0,
-    ...singleAttempt,
-  });
-  useQueryFailure(query.error, logRequestFailure);
+  const query = useQuery({ queryKey: portfolioKeys.labels, queryFn: fetchPortfolioLabels, ...screenRead });
+  useQueryFailure(query.error, { toast: false, refusal: 'quiet' });
   return { labels: query.data ?? NO_LABELS, error: query.error, refetch: query.refetch };
 }
 
@@ -50,14 +44,7 @@ export async function fetchPortfolioWork(id: Id): Promise<PortfolioWork | null> 
  * request goes to toastHandler and the form keeps its start values.
  */
 export function usePortfolioWorkQuery(id: Id, editing: boolean) {
-  const query = useQuery({
-    queryKey: portfolioKeys.work(id),
-    queryFn: () => fetchPortfolioWork(id),
-    enabled: editing,
-    refetchOnMount: 'always',
-    gcTime: 0,
-    ...singleAttempt,
-  });
+  const query = useQuery({ queryKey: portfolioKeys.work(id), queryFn: () => fetchPortfolioWork(id), enabled: editing, ...screenRead });
   useQueryFailure(query.error, toastHandler);
   return { work: query.data ?? undefined, error: query.error, refetch: query.refetch };
 }

@@ -9,7 +9,7 @@ import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { goBack } from '@/components/page/goBack';
 import { useProgress } from '@/components/progress/useProgress';
 import { Toast } from '@/components/toast';
-import { toastHandler, toastWithText } from '@/core/errors/handlers';
+import { handleFailure, toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { checkAuth } from '@/core/session/AuthContext';
 import { PainterRole } from '@/core/session/UserType';
@@ -116,7 +116,7 @@ export function usePortfolioForm(id: Id) {
       },
       (reason) => {
         progress.close();
-        toastWithText(reason, '上传图片失败');
+        handleFailure(reason, { text: '上传图片失败' });
       },
     );
   };

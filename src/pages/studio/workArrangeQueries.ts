@@ -3,9 +3,9 @@ import { useCallback, useId } from 'react';
 
 import { PainterAPI } from '@/api/PainterAPI';
 import type { PainterArrange } from '@/api/types/painter';
-import { singleAttempt } from '@/app/queryDefaults';
+import { screenRead } from '@/app/queryDefaults';
 import { Toast } from '@/components/toast';
-import { toastHandler, toastRequestFailure } from '@/core/errors/handlers';
+import { toastHandler } from '@/core/errors/handlers';
 import { recordOf } from '@/core/http';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
@@ -45,13 +45,11 @@ export function useWorkArrangeQuery(painterId: string) {
     queryKey: key,
     queryFn: ({ client, queryKey }) => fetchWorkArrange(painterId, client, queryKey),
     enabled: painterId !== '',
-    refetchOnMount: 'always',
-    gcTime: 0,
+    ...screenRead,
     // Every answer is a new list, even one equal to the last: it replaces the statuses chosen since.
     structuralSharing: false,
-    ...singleAttempt,
   });
-  useQueryFailure(query.error, toastRequestFailure);
+  useQueryFailure(query.error, { refusal: 'quiet' });
   const reload = useCallback(() => {
     void client.refetchQueries({ queryKey: workArrangeKeys.schedule(painterId, holder), exact: true, type: 'active' });
   }, [client, painterId, holder]);

@@ -4,8 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import type { WalletConfig } from '@/api/types/user';
 import { UserAPI } from '@/api/UserAPI';
 import { WalletAPI } from '@/api/WalletAPI';
-import { singleAttempt } from '@/app/queryDefaults';
-import { toastReadFailure } from '@/core/errors/handlers';
+import { screenRead, singleAttempt } from '@/app/queryDefaults';
 import { isSuccess, recordOf } from '@/core/http';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 
@@ -36,7 +35,7 @@ export function useMonthBillsQuery(type: string | undefined, year: string, month
     gcTime: 0,
     ...singleAttempt,
   });
-  useQueryFailure(query.error, toastReadFailure);
+  useQueryFailure(query.error, { refusal: 'shown' });
   const [shown, setShown] = useState<MonthBills>(NO_BILLS);
   const { data } = query;
   useEffect(() => {
@@ -66,10 +65,8 @@ export function useWalletConfigQuery(biz: string, enabled: boolean) {
     queryKey: walletKeys.config(biz),
     queryFn: () => fetchWalletConfig(biz),
     enabled,
-    gcTime: 0,
+    ...screenRead,
     staleTime: Infinity,
-    refetchOnMount: 'always',
-    ...singleAttempt,
   });
   return { config: query.data, error: query.error, isPending: query.isPending };
 }

@@ -2,8 +2,9 @@ import { Toast } from '@/components/toast';
 import { HttpTransportError } from '@/core/http/HttpTransportError';
 import { crashRecorder } from '@/platform/crashReporter';
 
+import { BizError } from '../BizError';
 import { CrashReporter, reportError, reportEvent } from '../CrashReporter';
-import { logHandler, toastHandler, toastWithLogLine, toastWithText } from '../handlers';
+import { handleFailure, logHandler, toastHandler } from '../handlers';
 
 jest.mock('@/components/toast', () => ({ Toast: { error: jest.fn() } }));
 
@@ -46,23 +47,62 @@ describe.each([
   });
 });
 
+const logged = () => (console.error as jest.Mock).mock.calls;
+
 describe.each([
   ['a program error', program, true],
   ['a transport failure', transport, false],
 ])('a chain that words its own failure, with %s', (_name, failure, reported) => {
-  it(`toastWithText shows the caller's text, logs the common line and ${reported ? 'reports it' : 'sends no report'}`, () => {
-    toastWithText(failure, '上传图片失败');
+  it(`the screen's text is shown, the common line logged and ${reported ? 'the failure reported' : 'no report sent'}`, () => {
+    handleFailure(failure, { text: '上传图片失败' });
     expect(toastError.mock.calls).toEqual([['上传图片失败']]);
-    expect((console.error as jest.Mock).mock.calls[0]?.[0]).toBe('[Failure]');
+    expect(logged()[0]?.[0]).toBe('[Failure]');
     expect(crashRecorder.reports).toHaveLength(reported ? 1 : 0);
   });
 
-  it('toastWithLogLine writes only its own line, then reports and shows as toastWithText does', () => {
-    toastWithLogLine(failure, '提交失败', 'market item save failed', 'boom');
-    expect((console.error as jest.Mock).mock.calls).toEqual([['market item save failed', 'boom']]);
+  it("the screen's own log line is written in place of the common one", () => {
+    handleFailure(failure, { text: '提交失败', logLine: ['market item save failed', 'boom'] });
+    expect(logged()).toEqual([['market item save failed', 'boom']]);
     expect(toastError.mock.calls).toEqual([['提交失败']]);
     expect(crashRecorder.reports).toHaveLength(reported ? 1 : 0);
   });
+
+  it('a chain that sends no report still logs and shows', () => {
+    handleFailure(failure, { text: '清理失败', logLine: ['[Storage] clearing failed'], report: false });
+    expect(logged()).toEqual([['[Storage] clearing failed']]);
+    expect(toastError.mock.calls).toEqual([['清理失败']]);
+    expect(crashRecorder.reports).toHaveLength(0);
+  });
+});
+
+describe('a read whose refusal ends apart', () => {
+  const refusal = new BizError('该订单已关闭');
+  const wordless = new BizError('');
+
+  it.each([
+    ['quiet', refusal, {}, []],
+    ['shown', refusal, { refusalFallback: '获取登录设备失败' }, [['该订单已关闭']]],
+    ['shown', wordless, { refusalFallback: '获取登录设备失败' }, [['获取登录设备失败']]],
+  ] as const)('%s: a refusal shows %#, and is neither logged nor reported', (refusalEnd, failure, extra, toasts) => {
+    handleFailure(failure, { refusal: refusalEnd, ...extra });
+    expect(toastError.mock.calls).toEqual(toasts);
+    expect(logged()).toEqual([]);
+    expect(crashRecorder.reports).toHaveLength(0);
+  });
+
+  it.each([
+    ['shown', true],
+    ['quiet', true],
+    ['quiet', false],
+  ] as const)(
+    '%s (toast %s): any other failure ends as toastHandler or logHandler would, without the refusal fallback',
+    (refusalEnd, toast) => {
+      handleFailure(program, { refusal: refusalEnd, refusalFallback: '获取登录设备失败', toast });
+      expect(toastError.mock.calls).toEqual(toast ? [['系统异常，请重试']] : []);
+      expect(logged()[0]?.[0]).toBe('[Failure]');
+      expect(crashRecorder.reports).toHaveLength(1);
+    },
+  );
 });
 
 it('a transport failure is logged by path, code, status and message only', () => {

@@ -128,6 +128,8 @@ describe('useOpenQrScanner', () => {
     ['denied', 0, undefined],
     ['error', 0, '未能打开相机，请检查权限设置'],
   ] as const)('asks for a missing permission: %s', async (answer, opened, toast) => {
+    // A failed request is logged as a failure.
+    if (toast) jest.spyOn(console, 'error').mockImplementation(() => {});
     LocalStorageDelegate.set(STORAGE_KEYS.CAMERA_PRIVACY, true);
     Object.assign(getCodeScannerStandIn(), { granted: false, answer });
     await openScanner();

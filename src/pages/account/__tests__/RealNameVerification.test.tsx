@@ -110,6 +110,8 @@ describe('RealNameVerification', () => {
     [{ result: { code: 2, result: '' } }, undefined],
     [{ error: '相机不可用' }, '相机不可用'],
   ])('a face check that does not pass (%p) reports nothing and stays', async (outcome, text) => {
+    // A native check that fails is logged as a failure.
+    if ('error' in outcome) jest.spyOn(console, 'error').mockImplementation(() => {});
     setFaceVerifyOutcome(outcome);
     await open();
     await fill('张三', VALID_ID);
@@ -131,6 +133,8 @@ describe('RealNameVerification', () => {
     [() => Promise.resolve({ status: 1, msg: '', data: null }), '获取认证信息失败'],
     [() => Promise.reject('请求超时，请检查网络连接'), '请求超时，请检查网络连接'],
   ])('a refused parameter request shows its reason', async (reply, text) => {
+    // The refusal is logged as a failure.
+    jest.spyOn(console, 'error').mockImplementation(() => {});
     tokenReq.mockImplementation(reply as never);
     await open();
     await fill('张三', VALID_ID);

@@ -5,7 +5,7 @@ import type { AuctionOrder } from '@/api/types/auction';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
-import { toastHandler } from '@/core/errors/handlers';
+import { handleFailure, toastHandler } from '@/core/errors/handlers';
 import { type ApiResponse, isSuccess } from '@/core/http';
 import { PaymentScene } from '@/navigation/PaymentScene';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
@@ -76,9 +76,9 @@ export function useOrderOperations({ order, isBuyer, commissionOrderId, onRefres
       }
       await onRefresh();
       nav.jumpToArtworkOrderDetailPage(newId, 1);
-    } catch {
+    } catch (e) {
       // Every failure of a redemption reads the same; nothing is reported.
-      Toast.error(REDEEM_FAILED_TEXT);
+      handleFailure(e, { text: REDEEM_FAILED_TEXT, report: false });
     } finally {
       LoadingUtilDelegate.dismiss();
     }

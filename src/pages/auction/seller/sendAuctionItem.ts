@@ -1,7 +1,7 @@
 import { BiddingAPI } from '@/api/BiddingAPI';
 import { INVALID_AMOUNT_MESSAGE } from '@/api/formatters';
 import { Toast } from '@/components/toast';
-import { toastWithText } from '@/core/errors/handlers';
+import { handleFailure } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http';
 import { BizCode } from '@/media/upload/BizCode';
 import { uploadWithProgress } from '@/media/upload/uploadWithProgress';
@@ -86,7 +86,7 @@ export async function sendAuctionItem(form: AuctionItemForm, pictures: readonly 
       } catch (e) {
         // Still no answer from the server: sending again now could create the lot twice.
         end();
-        return toastWithText(e, '创建拍卖失败');
+        return handleFailure(e, { text: '创建拍卖失败' });
       }
       if (found) {
         ctx.uncertainCreate.current = undefined;
@@ -102,7 +102,7 @@ export async function sendAuctionItem(form: AuctionItemForm, pictures: readonly 
     keys = await upload(toUpload, (fraction) => ctx.progress.setProgress(fraction));
   } catch (e) {
     end();
-    return toastWithText(e, '上传图片失败');
+    return handleFailure(e, { text: '上传图片失败' });
   }
 
   let body: AuctionItemPayload;
@@ -126,6 +126,6 @@ export async function sendAuctionItem(form: AuctionItemForm, pictures: readonly 
   } catch (e) {
     end();
     if (!editing) ctx.uncertainCreate.current = body;
-    toastWithText(e, editing ? '更新拍卖失败' : '创建拍卖失败');
+    handleFailure(e, { text: editing ? '更新拍卖失败' : '创建拍卖失败' });
   }
 }

@@ -5,7 +5,7 @@ import { Pressable, View } from 'react-native';
 import { installEmojiPack, useEmojiPackDetail } from '@/chat/emoji';
 import { PageContainer } from '@/components/page';
 import { Toast } from '@/components/toast';
-import { toastWithLogLine } from '@/core/errors/handlers';
+import { handleFailure } from '@/core/errors/handlers';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
@@ -29,7 +29,7 @@ export function EmojiPackDetailPage() {
     // The install runs in the store: leaving the page does not stop it, and its toast still shows.
     installEmojiPack(id, (done, total) => setProgress({ done, total }))
       .then(() => Toast.success(updating ? '更新完成' : '下载完成'))
-      .catch((e: unknown) => toastWithLogLine(e, '下载失败，请重试', 'install emoji pack failed', id, e))
+      .catch((e: unknown) => handleFailure(e, { text: '下载失败，请重试', logLine: ['install emoji pack failed', id, e] }))
       .finally(() => setProgress(undefined));
   };
 

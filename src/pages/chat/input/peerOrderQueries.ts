@@ -5,7 +5,7 @@ import type { Id } from '@/api/PageResult';
 import { singleAttempt } from '@/app/queryDefaults';
 import { Toast } from '@/components/toast';
 import { BizError } from '@/core/errors/BizError';
-import { toastWithText } from '@/core/errors/handlers';
+import { handleFailure } from '@/core/errors/handlers';
 import { recordOf } from '@/core/http';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 import type { PeerOrderItem } from '@/pages/chat/screen/chatScreenRules';
@@ -29,7 +29,7 @@ export async function fetchPeerOrders(peerUid: Id): Promise<PeerOrderItem[]> {
 /** A refusal shows its text, or the panel's own when it has none; a failed request its text when it is one. */
 function toastPeerOrdersFailure(failure: unknown): void {
   if (failure instanceof BizError) Toast.error(failure.message || ORDERS_LOAD_FAILED);
-  else toastWithText(failure, typeof failure === 'string' && failure ? failure : ORDERS_LOAD_FAILED);
+  else handleFailure(failure, { text: typeof failure === 'string' && failure ? failure : ORDERS_LOAD_FAILED });
 }
 
 /**

@@ -2,6 +2,7 @@ import { getPrivacyFlag, Privacy, setPrivacyFlag } from '@/app/privacy/Privacy';
 import type { PickedAsset } from '@/chat/send/ChatSend';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { Toast } from '@/components/toast';
+import { handleFailure } from '@/core/errors/handlers';
 import { Camera, CameraPermission } from '@/platform/camera';
 
 export const CAMERA_CHAT_NOTICE = '为了拍摄照片发送，“栖羽集”需要申请您的相机权限，如您同意，我们会调用您设备上的摄像头进行拍照操作。';
@@ -11,8 +12,8 @@ export const CAMERA_SHOT_FAILED = '拍摄失败，请稍后再试';
 async function shoot(onPhotos: (assets: PickedAsset[]) => void): Promise<void> {
   try {
     if (!(await CameraPermission.isGranted()) && !(await CameraPermission.request())) return;
-  } catch {
-    Toast.error(CAMERA_OPEN_FAILED);
+  } catch (e) {
+    handleFailure(e, { text: CAMERA_OPEN_FAILED, report: false });
     return;
   }
   try {
@@ -23,8 +24,8 @@ async function shoot(onPhotos: (assets: PickedAsset[]) => void): Promise<void> {
       return;
     }
     onPhotos(result.assets);
-  } catch {
-    Toast.error(CAMERA_SHOT_FAILED);
+  } catch (e) {
+    handleFailure(e, { text: CAMERA_SHOT_FAILED, report: false });
   }
 }
 

@@ -1,7 +1,7 @@
 import { MarketAPI } from '@/api/MarketAPI';
 import type { Id } from '@/api/PageResult';
 import { Toast } from '@/components/toast';
-import { toastHandler, toastWithLogLine } from '@/core/errors/handlers';
+import { handleFailure, toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http';
 import type { UploadedFile } from '@/media/upload/BizCode';
 import { BizCode } from '@/media/upload/BizCode';
@@ -40,7 +40,10 @@ export function createDelivery(orderId: Id, productId: Id) {
         try {
           uploaded = await upload(pending, orderId, (fraction) => progress.setProgress(fraction));
         } catch (e) {
-          toastWithLogLine(e, '上传文件失败', 'market delivery upload failed', e instanceof Error ? e.message : String(e));
+          handleFailure(e, {
+            text: '上传文件失败',
+            logLine: ['market delivery upload failed', e instanceof Error ? e.message : String(e)],
+          });
           return false;
         }
         const reply = await MarketAPI.marketDispatchFile({

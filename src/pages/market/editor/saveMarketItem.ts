@@ -1,7 +1,7 @@
 import { MarketAPI, type MarketProductForm } from '@/api/MarketAPI';
 import type { Id } from '@/api/PageResult';
 import { Toast } from '@/components/toast';
-import { toastWithLogLine } from '@/core/errors/handlers';
+import { handleFailure } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http';
 import { BizCode } from '@/media/upload/BizCode';
 import { uploadWithProgress } from '@/media/upload/uploadWithProgress';
@@ -65,7 +65,10 @@ export async function saveMarketItem(form: MarketItemFormState, ctx: SaveContext
     keys = await uploadPictures(editing ? picked : (form.pictures as PickedAsset[]), (fraction) => ctx.progress.setProgress(fraction));
   } catch (e) {
     ctx.progress.close();
-    return toastWithLogLine(e, '上传图片失败', 'market item picture upload failed', e instanceof Error ? e.message : String(e));
+    return handleFailure(e, {
+      text: '上传图片失败',
+      logLine: ['market item picture upload failed', e instanceof Error ? e.message : String(e)],
+    });
   }
 
   let body: MarketProductForm;
@@ -99,6 +102,6 @@ export async function saveMarketItem(form: MarketItemFormState, ctx: SaveContext
   } catch (e) {
     if (!editing && sentAtS !== undefined) ctx.uncertainCreate.current = [...ctx.uncertainCreate.current, { body, sentAtS }];
     ctx.progress.close();
-    toastWithLogLine(e, '提交失败', 'market item save failed', e instanceof Error ? e.message : String(e));
+    handleFailure(e, { text: '提交失败', logLine: ['market item save failed', e instanceof Error ? e.message : String(e)] });
   }
 }

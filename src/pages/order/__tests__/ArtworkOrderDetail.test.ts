@@ -52,7 +52,7 @@ let server: Server;
 let ArtworkOrderDetail: typeof import('../detail/ArtworkOrderDetail').ArtworkOrderDetail;
 let UserManager: typeof import('@/core/session/UserManager').UserManager;
 let EventBus: typeof import('@/core/events/EventBus').EventBus;
-let EVENT_REFRESH_ORDER_DETAIL: string;
+let EVENT_REFRESH_ORDER_DETAIL: typeof import('@/core/events/EventBus').EVENT_REFRESH_ORDER_DETAIL;
 
 beforeAll(async () => {
   server = createServer((req, res) => {

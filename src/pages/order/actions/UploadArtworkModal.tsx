@@ -5,7 +5,7 @@ import { ImageSelector, type ImageSelectorHandle, type SelectorPicture } from '@
 import { BasicBottomModal, type BottomModalRef } from '@/components/modal';
 import { UploadProgressModal, useProgress } from '@/components/progress';
 import { Toast } from '@/components/toast';
-import { toastWithLogLine } from '@/core/errors/handlers';
+import { handleFailure } from '@/core/errors/handlers';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { BizCode, type UploadedFile } from '@/media/upload/BizCode';
 import { uploadWithProgress } from '@/media/upload/uploadWithProgress';
@@ -106,7 +106,10 @@ export const UploadArtworkModal = forwardRef<UploadArtworkModalHandle, UploadArt
       (reason) => {
         progress.close();
         setBusy(false);
-        toastWithLogLine(reason, UPLOAD_FAILED_TEXT, '稿件上传失败', reason instanceof Error ? reason.message : String(reason));
+        handleFailure(reason, {
+          text: UPLOAD_FAILED_TEXT,
+          logLine: ['稿件上传失败', reason instanceof Error ? reason.message : String(reason)],
+        });
       },
     );
   };

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 
 import { Toast } from '@/components/toast';
-import { toastHandler, toastWithText } from '@/core/errors/handlers';
+import { handleFailure, toastHandler } from '@/core/errors/handlers';
 import { type ApiResponse, isSuccess } from '@/core/http/ApiResponse';
 import { BizCode } from '@/media/upload/BizCode';
 import { uploadWithProgress } from '@/media/upload/uploadWithProgress';
@@ -67,7 +67,7 @@ export function useReferenceSubmit<T = unknown>(progress: Progress) {
           (files) => sendWith(files.map((f) => f.keyName)),
           (reason) => {
             finish();
-            toastWithText(reason, '上传图片失败');
+            handleFailure(reason, { text: '上传图片失败' });
           },
         );
       }, PROGRESS_DELAY_MS);

@@ -4,9 +4,8 @@ import { useCallback } from 'react';
 
 import { PainterAPI } from '@/api/PainterAPI';
 import type { CustomStepTemplate } from '@/api/types/painter';
-import { singleAttempt } from '@/app/queryDefaults';
+import { screenRead, singleAttempt } from '@/app/queryDefaults';
 import { BizError } from '@/core/errors/BizError';
-import { toastRequestFailure } from '@/core/errors/handlers';
 import { recordOf } from '@/core/http';
 import { useAccountId } from '@/core/session/accountId';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
@@ -58,7 +57,7 @@ export function useStepTemplateManageQuery() {
       void reload();
     }, [reload]),
   );
-  useQueryFailure(query.error, toastRequestFailure);
+  useQueryFailure(query.error, { refusal: 'quiet' });
   return { templates: query.data ?? [], error: query.error, reload };
 }
 
@@ -90,20 +89,14 @@ export async function fetchStepTemplate(id: string): Promise<StepTemplateRecord>
 export function useStepTemplateQuery(id: string) {
   const client = useQueryClient();
   const account = useAccountId();
-  const query = useQuery({
-    queryKey: stepTemplateKeys.template(account, id),
-    queryFn: () => fetchStepTemplate(id),
-    refetchOnMount: 'always',
-    gcTime: 0,
-    ...singleAttempt,
-  });
+  const query = useQuery({ queryKey: stepTemplateKeys.template(account, id), queryFn: () => fetchStepTemplate(id), ...screenRead });
   const reload = useReload(query.refetch);
   const showWorkingCopy = useCallback(
     (template: CustomStepTemplate) =>
       client.setQueryData<StepTemplateRecord>(stepTemplateKeys.template(account, id), (old) => old && { ...old, template }),
     [client, account, id],
   );
-  useQueryFailure(query.error, toastRequestFailure);
+  useQueryFailure(query.error, { refusal: 'quiet' });
   return { raw: query.data?.raw, template: query.data?.template, error: query.error, reload, showWorkingCopy };
 }
 
@@ -121,7 +114,7 @@ export function useStepTemplateChooserQuery() {
     gcTime: 0,
     ...singleAttempt,
   });
-  useQueryFailure(query.error, toastRequestFailure);
+  useQueryFailure(query.error, { refusal: 'quiet' });
   const load = useReload(query.refetch);
   return { list: query.data, error: query.error, load };
 }

@@ -9,7 +9,7 @@ import type { SelectorPicture } from '@/components/image/ImageSelector';
 import { PageContainer } from '@/components/page/PageContainer';
 import { UploadProgressModal } from '@/components/progress/UploadProgressModal';
 import { Toast } from '@/components/toast';
-import { toastWithText } from '@/core/errors/handlers';
+import { handleFailure } from '@/core/errors/handlers';
 import { useBackPressHandler } from '@/hooks/useBackPressHandler';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { roleColor } from '@/lib/ondrel-ui/tw';
@@ -57,7 +57,7 @@ export function Screen() {
     await saveItem({
       pictures: pictures as PickedAsset[],
       send: (uploaded) => StallAPI.addStallItem(buildAddBody(form, uploaded) as StallItemForm),
-      onSendFailure: (e) => toastWithText(e, '上传图片失败'),
+      onSendFailure: (e) => handleFailure(e, { text: '上传图片失败' }),
     });
   };
 

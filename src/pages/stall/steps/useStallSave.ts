@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 
 import { useProgress } from '@/components/progress/useProgress';
 import { Toast } from '@/components/toast';
-import { toastWithText } from '@/core/errors/handlers';
+import { handleFailure } from '@/core/errors/handlers';
 import { type ApiResponse, isSuccess } from '@/core/http';
 import type { UploadedFile } from '@/media/upload/BizCode';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
@@ -42,7 +42,7 @@ export function useStallSave() {
         uploaded = await uploadStallPictures(pictures, progress.setProgress);
       } catch (e) {
         progress.close();
-        return toastWithText(e, '上传图片失败');
+        return handleFailure(e, { text: '上传图片失败' });
       }
       try {
         const reply = await send(uploaded);

@@ -10,6 +10,7 @@ import { toastHandler } from '@/core/errors/handlers';
 import { publishSession } from '@/core/session/atoms';
 import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
+import { crashRecorder } from '@/platform/crashReporter';
 import { getDefaultStore } from '@/platform/kvstore';
 import { appNavigation as mockNav } from '@/testing/appNavigationMock';
 import { type RenderedScreen, renderScreen, settle } from '@/testing/renderScreen';
@@ -20,7 +21,7 @@ jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottomSheetMock'));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));
 jest.mock('@/components/toast', () => ({ Toast: { error: jest.fn(), success: jest.fn(), warning: jest.fn() }, TOAST_IDS: {} }));
-jest.mock('@/core/errors/handlers', () => ({ toastHandler: jest.fn() }));
+jest.mock('@/core/errors/handlers', () => ({ ...jest.requireActual('@/core/errors/handlers'), toastHandler: jest.fn() }));
 jest.mock('@/components/overlay/LoadingUtilDelegate', () => ({ LoadingUtilDelegate: { show: jest.fn(), dismiss: jest.fn() } }));
 jest.mock('@/components/overlay/ConfirmModalDelegate', () => ({ ConfirmModalDelegate: { show: jest.fn() } }));
 jest.mock('@/api/BiddingAPI', () => ({
@@ -248,13 +249,18 @@ describe('the auction order screen', () => {
     ['status 0 without an order id', () => api.auctionRedeem.mockResolvedValueOnce(ok({}))],
     ['a refusal', () => api.auctionRedeem.mockResolvedValueOnce({ status: 1, msg: '该订单已兑换', data: null })],
     ['a rejection', () => api.auctionRedeem.mockRejectedValueOnce(new Error('offline'))],
-  ])('shows the one redemption failure text on %s and opens nothing', async (_case, reply) => {
+  ])('shows the one redemption failure text on %s, reports nothing and opens nothing', async (_case, reply) => {
+    // A rejection is logged as a failure.
+    if (_case === 'a rejection') jest.spyOn(console, 'error').mockImplementation(() => {});
+    crashRecorder.reset();
+    crashRecorder.init({} as never);
     await open(record({ auction: { room_basic: { category: 'draft' } } }));
     reply();
     await press(screen.getByTestId('order-op-redeem'));
     await press(screen.getByText('确定'));
     expect(toast.error).toHaveBeenCalledWith('兑换失败，请联系客服或稍后重试');
     expect(toastHandler).not.toHaveBeenCalled();
+    expect(crashRecorder.reports).toEqual([]);
     expect(mockNav.jumpToArtworkOrderDetailPage).not.toHaveBeenCalled();
   });
 

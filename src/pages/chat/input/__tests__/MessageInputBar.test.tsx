@@ -297,6 +297,8 @@ describe('camera', () => {
     ['a failing permission request says so', { kind: 'photo', photo }, 'error', '未能打开相机，请检查权限设置', false],
   ])('%s', async (_name, outcome, answer, toast, sent) => {
     const error = jest.spyOn(Toast, 'error').mockImplementation(() => undefined);
+    // A failed permission request is logged as a failure.
+    if (answer === 'error') jest.spyOn(console, 'error').mockImplementation(() => {});
     setCameraOutcome(outcome);
     Object.assign(getCodeScannerStandIn(), { granted: false, answer });
     const props = renderBar();
