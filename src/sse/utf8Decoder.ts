@@ -13,6 +13,7 @@ export class StreamingUtf8Decoder implements SSETextDecoder {
     const codes: number[] = [];
     let out = '';
     let i = 0;
+    // `b` is the byte at `i`, the start of the next character; past the end there is none.
     for (let b = input[0]; b !== undefined; b = input[i]) {
       const need = b < 0x80 ? 0 : b >= 0xc2 && b < 0xe0 ? 1 : b >= 0xe0 && b < 0xf0 ? 2 : b >= 0xf0 && b < 0xf5 ? 3 : -1;
       if (need < 0) {

@@ -2,7 +2,9 @@ import { startStandIn } from '@/core/http/__tests__/standIn';
 
 jest.mock('@/navigation/navigationRef', () => ({ forceToLogin: jest.fn(), navigate: jest.fn(), popToMain: jest.fn() }));
 
-import { type Apis, biddingCases, type Case, chatCases, marketCases, orderCases, painterCases } from './serviceApiCases';
+import { biddingCases, marketCases } from './marketApiCases';
+import { painterCases } from './painterApiCases';
+import { type Apis, type Case, chatCases, orderCases } from './serviceApiCases';
 
 let standIn: Awaited<ReturnType<typeof startStandIn>>;
 let apis: Apis;

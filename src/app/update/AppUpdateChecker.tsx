@@ -6,6 +6,7 @@ import { API } from '@/api/API';
 import { ANDROID_PKG_NAME, APP_VERSION, IOS_APP_ID } from '@/app/config';
 import { AppModal } from '@/components/modal/AppModal';
 import { Toast } from '@/components/toast';
+import { handleFailure } from '@/core/errors/handlers';
 import { useMountedRef } from '@/hooks/useMountedRef';
 import { AppText, Button, useTw } from '@/lib/ondrel-ui';
 import { Palette } from '@/lib/ondrel-ui/colors';
@@ -75,8 +76,8 @@ export function AppUpdateChecker({ autoCheckUpdate = false, ref }: AppUpdateChec
             return;
           default:
         }
-      } catch {
-        if (mounted.current) Toast.error(CHECK_FAILED_TEXT);
+      } catch (e) {
+        if (mounted.current) handleFailure(e, { text: CHECK_FAILED_TEXT, report: false });
       }
     },
     [mounted],

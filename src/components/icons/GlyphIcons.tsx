@@ -3,6 +3,8 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { Palette } from '@/lib/ondrel-ui/colors';
 
+import { outline } from './outline';
+
 // Small line icons drawn beside labels (a time, an event, a badge, the auction), in the theme's
 // colour unless told otherwise.
 
@@ -12,13 +14,7 @@ export interface GlyphIconProps {
   testID?: string;
 }
 
-const stroke = (color: string) => ({
-  stroke: color,
-  strokeWidth: 2,
-  strokeLinecap: 'round' as const,
-  strokeLinejoin: 'round' as const,
-  fill: 'none',
-});
+const stroke = (color: string) => outline(color, 2, { cap: 'round', join: 'round' });
 
 function Glyph({ size, testID, children }: { size: number; testID?: string; children: ReactNode }) {
   return (

@@ -1,6 +1,7 @@
 import { API } from '@/api/API';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
+import { handleFailure } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http';
 
 import { BIND_FAILURE_TEXT } from './loginTypes';
@@ -40,8 +41,8 @@ export async function reqOAuthRegister(req: OAuthRegisterRequest, onToken: (toke
     LoadingUtilDelegate.dismiss();
     // 4003 included: the restriction dialog shows beside this toast.
     Toast.error((!isSuccess(reply) && reply?.msg) || BIND_FAILURE_TEXT);
-  } catch {
+  } catch (e) {
     LoadingUtilDelegate.dismiss();
-    Toast.error(BIND_FAILURE_TEXT);
+    handleFailure(e, { text: BIND_FAILURE_TEXT, report: false });
   }
 }

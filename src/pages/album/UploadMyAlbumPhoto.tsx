@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Input } from '@/components/form/Input';
+import { outline } from '@/components/icons/outline';
 import { DraggableImageGrid } from '@/components/image/DraggableImageGrid';
 import { PageContainer } from '@/components/page/PageContainer';
 import { UploadProgressModal } from '@/components/progress/UploadProgressModal';
@@ -63,13 +64,7 @@ export function Screen() {
         <Card height={album ? 80 : 60}>
           <View style={tw`flex-1 flex-row items-center gap-2`}>
             <Svg width={18} height={18} viewBox="0 0 24 24">
-              <Path
-                d="M4 6h16v12H4zM4 15l5-4 4 3 3-2 4 3"
-                stroke={Palette.ink.secondary}
-                strokeWidth={1.6}
-                fill="none"
-                strokeLinejoin="round"
-              />
+              <Path d="M4 6h16v12H4zM4 15l5-4 4 3 3-2 4 3" {...outline(Palette.ink.secondary, 1.6, { join: 'round' })} />
             </Svg>
             <AppText>上传到</AppText>
             {album ? (

@@ -3,6 +3,7 @@ import { Log } from '@/app/Log';
 import { type SplashConfig, SplashConfigStore } from '@/app/splash/SplashConfigStore';
 import { CachedImage } from '@/components/image/CachedImage';
 import { Toast } from '@/components/toast';
+import { handleFailure } from '@/core/errors/handlers';
 import { STORAGE_KEYS } from '@/core/storage/keys';
 import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
 
@@ -22,8 +23,8 @@ async function fetchData<T>(request: () => Promise<{ data?: T | null }>): Promis
   let data: T | null | undefined;
   try {
     data = (await request()).data;
-  } catch {
-    Toast.error('请求失败');
+  } catch (e) {
+    handleFailure(e, { text: '请求失败', report: false });
     return undefined;
   }
   if (data === undefined || data === null) {

@@ -7,6 +7,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { FormField } from '@/components/form/FormField';
 import { Input } from '@/components/form/Input';
+import { outline } from '@/components/icons/outline';
 import { DraggableImageGrid } from '@/components/image/DraggableImageGrid';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { InputDialog } from '@/components/modal/InputDialog';
@@ -146,13 +147,7 @@ export function Screen() {
             testID="oc-editor-delete"
           >
             <Svg width={20} height={20} viewBox="0 0 24 24">
-              <Path
-                d="M4 7h16M9 7V4h6v3m-8 0l1 13h8l1-13"
-                stroke={Palette.status.danger}
-                strokeWidth={2}
-                fill="none"
-                strokeLinejoin="round"
-              />
+              <Path d="M4 7h16M9 7V4h6v3m-8 0l1 13h8l1-13" {...outline(Palette.status.danger, 2, { join: 'round' })} />
             </Svg>
           </Pressable>
         ) : null}

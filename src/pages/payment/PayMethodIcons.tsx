@@ -1,5 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { outline } from '@/components/icons/outline';
 import { Palette } from '@/lib/ondrel-ui/colors';
 
 export interface PayIconProps {
@@ -13,13 +14,7 @@ export function IconPayCircleAlipay({ size = 28 }: PayIconProps) {
       <Circle cx={24} cy={24} r={24} fill={Palette.mark.alipay} />
       {/* Our own mark: a white disc holding the blue swoosh of a payment passing through. */}
       <Circle cx={24} cy={24} r={13} fill={Palette.white} />
-      <Path
-        d="M15.5 27.5c4-1 8.5-4.5 11-9.5M20 31c5.5-1.5 10.5-5.5 12.5-11"
-        stroke={Palette.mark.alipay}
-        strokeWidth={3}
-        strokeLinecap="round"
-        fill="none"
-      />
+      <Path d="M15.5 27.5c4-1 8.5-4.5 11-9.5M20 31c5.5-1.5 10.5-5.5 12.5-11" {...outline(Palette.mark.alipay, 3, { cap: 'round' })} />
     </Svg>
   );
 }

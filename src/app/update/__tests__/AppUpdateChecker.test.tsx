@@ -90,6 +90,8 @@ describe('AppUpdateChecker, automatic check', () => {
   });
 
   it('a failed request says the check failed', async () => {
+    // The failure is logged.
+    jest.spyOn(console, 'error').mockImplementation(() => {});
     getVersion.mockRejectedValue(new Error('Network Error'));
     const view = await mountAuto();
     expect(toastError).toHaveBeenCalledWith('检查更新失败，建议手动尝试');

@@ -60,6 +60,8 @@ describe('phone binding request', () => {
     ['4003 shows its msg beside the restriction dialog', { body: { status: 4003, msg: '账号受限', data: null } }, '账号受限'],
     ['a failed request', { httpStatus: 500, body: {} }, '绑定失败，请重试'],
   ])('%s', async (_n, reply, text) => {
+    // A failed request is logged.
+    if ('httpStatus' in reply) jest.spyOn(console, 'error').mockImplementation(() => {});
     await standIn.putReply('POST', '/auth/qq/register', reply);
     const onToken = jest.fn();
     await reqOAuthRegister({ provider: 'qq', ticket: 't', areaCode: '+86', phone: '13800138000', code: '111111' }, onToken);

@@ -81,6 +81,8 @@ describe('remote configuration', () => {
     ['a failed request', () => Promise.reject(new Error('Network Error')), '请求失败'],
   ])('%s stores nothing and says %s', async (_n, answer, text) => {
     const error = jest.spyOn(Toast, 'error');
+    // A failed request is logged.
+    if (text === '请求失败') jest.spyOn(console, 'error').mockImplementation(() => {});
     jest.spyOn(API, 'getAppConfig').mockImplementation(answer as never);
     jest.spyOn(API, 'getAppVersion').mockImplementation(answer as never);
     expect(await refetchRemoteConfig()).toBeUndefined();
