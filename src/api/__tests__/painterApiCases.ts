@@ -1,5 +1,23 @@
 // The requests of the painter, stall and artwork members (see serviceApiCases.ts).
+import type { StallItemForm } from '../StallAPI';
 import type { Case } from './serviceApiCases';
+
+// A new stall item (a fresh copy each call): sent as the body just as it is given.
+const newStallItem = (): StallItemForm => ({
+  type: 1,
+  category_id: 1,
+  tag_id: [2],
+  title: 't',
+  description: 'd',
+  price: 100,
+  period: 7,
+  stock: 1,
+  available_at: 0,
+  canvas_size: 'A4',
+  art_content: 'c',
+  step_id: 3,
+  showcase: [{ key: 'k', type: 'image' }],
+});
 
 export const painterCases: Case[] = [
   [
@@ -195,41 +213,8 @@ export const painterCases: Case[] = [
   ],
   [
     'StallAPI.addStallItem',
-    (a) =>
-      a.StallAPI.addStallItem({
-        type: 1,
-        category_id: 1,
-        tag_id: [2],
-        title: 't',
-        description: 'd',
-        price: 100,
-        period: 7,
-        stock: 1,
-        available_at: 0,
-        canvas_size: 'A4',
-        art_content: 'c',
-        step_id: 3,
-        showcase: [{ key: 'k', type: 'image' }],
-      }),
-    {
-      method: 'POST',
-      path: '/stall/manage/add',
-      body: {
-        type: 1,
-        category_id: 1,
-        tag_id: [2],
-        title: 't',
-        description: 'd',
-        price: 100,
-        period: 7,
-        stock: 1,
-        available_at: 0,
-        canvas_size: 'A4',
-        art_content: 'c',
-        step_id: 3,
-        showcase: [{ key: 'k', type: 'image' }],
-      },
-    },
+    (a) => a.StallAPI.addStallItem(newStallItem()),
+    { method: 'POST', path: '/stall/manage/add', body: newStallItem() },
   ],
   [
     'StallAPI.updateStallItem',
