@@ -16,7 +16,7 @@ const themeColours = {
   selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
   message: 'Take the colour from the theme (a role class, roleColor, useDynamicThemeColor, or Palette in @/lib/ondrel-ui/colors).',
 };
-// The colour tables that went into the one in colors.ts.
+// Names of other colour tables: every colour comes from the one table in colors.ts.
 const oldColourTables = {
   selector: 'Identifier[name=/^(Colors|ThemeColor|LightPalette|DarkPalette)$/]',
   message: 'The colours are one table: the theme roles and Palette in @/lib/ondrel-ui/colors.',
@@ -31,7 +31,7 @@ const layer = {
   screens: {
     regex: '^(@/|(\\.\\./)+)pages(/|$)',
     message:
-      'Only screens and the route table import from pages/: move what this layer needs out of the screen (records to @/api/types, shared pieces to components/ or hooks/).',
+      'Only screens and the route table import from pages/: move what this layer needs out of the screen (records to @/api/types, shared code to components/ or hooks/).',
   },
   widgets: {
     regex: '^(@/|(\\.\\./)+)(components|lib/ondrel-ui)(/|$)',

@@ -1,4 +1,4 @@
-import type { Browser } from '@playwright/test';
+import type { Browser, Locator } from '@playwright/test';
 
 import { imControl, navigateTo, receivedAt, resetStandIn } from './helpers';
 import { DEMO_CLIENT, DEMO_PAINTER, signInAs } from './session';
@@ -118,3 +118,73 @@ test('after sixty messages sent while the socket was down, the open chat shows o
   expect(steps.filter((seqs) => holes(seqs).length > 0)).toEqual([]);
   expect(Math.min(...steps[steps.length - 1])).toBe(1);
 });
+
+// 30 stored, 10 read, 120 sent while away: the catch-up bridges the gap with three older pages,
+// and the oldest page of the conversation (seqs 1–10) is shorter than a history page.
+for (const { name, slow } of [
+  { name: 'scrolled to the top after the catch-up', slow: false },
+  { name: 'scrolled to the top while the catch-up’s pages come slowly, and again after it', slow: true },
+]) {
+  test(`30 stored, 10 read, 120 sent while the socket was down, ${name}: the end shows only with the first message`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(150_000);
+    // The first thirty are stored before this side signs in (no socket to push them to).
+    for (let i = 1; i <= 30; i++) {
+      await imControl(request, 'push', { from: DEMO_PAINTER.uid, to: DEMO_CLIENT.uid, payload: { type: 1, text: `早先 ${i}` } });
+    }
+    await signInAs(page, request, DEMO_CLIENT);
+    const connected = async () =>
+      ((await (await request.get('/__devserver/im/connections')).json()) as { uid: string }[]).some((c) => c.uid === DEMO_CLIENT.uid);
+    await expect.poll(connected).toBe(true);
+    await navigateTo(page, 'ChatMessage', { recipientId: DEMO_PAINTER.uid, recipientName: DEMO_PAINTER.nickname });
+    const chat = page.getByTestId('chat-message-page');
+    await expect(chat.getByText('早先 30', { exact: true })).toBeVisible();
+    for (let i = 1; i <= 10; i++) {
+      await imControl(request, 'push', { from: DEMO_PAINTER.uid, to: DEMO_CLIENT.uid, payload: { type: 1, text: `在线收到 ${i}` } });
+    }
+    await expect(chat.getByText('在线收到 10', { exact: true })).toBeVisible();
+
+    await imControl(request, 'refuse-connect', { reasonCode: 0 });
+    await imControl(request, 'drop', { uid: DEMO_CLIENT.uid });
+    await expect.poll(connected).toBe(false);
+    await imControl(request, 'seed', { from: DEMO_PAINTER.uid, to: DEMO_CLIENT.uid, count: 120 });
+    if (slow) await imControl(request, 'fault', { path: '/im/history', delayMs: 1500 });
+    await imControl(request, 'refuse-connect', {});
+
+    // On screen (inside the phone's viewport), not merely drawn somewhere in the list.
+    const onScreen = async (target: Locator) => {
+      if ((await target.count()) === 0) return false;
+      const box = await target.first().boundingBox();
+      return box !== null && box.height > 0 && box.y >= 0 && box.y + box.height <= 844;
+    };
+    const list = page.getByTestId('chat-message-list');
+    const end = chat.getByText('---- 没有更多消息了 ----');
+    const newest = chat.getByText('消息 120', { exact: true });
+    const scrollUntil = (seen: () => Promise<boolean>, dy: number) =>
+      expect
+        .poll(
+          async () => {
+            await page.mouse.wheel(0, dy);
+            return seen();
+          },
+          { timeout: 60_000, intervals: [200] },
+        )
+        .toBe(true);
+    await list.hover();
+    if (slow) {
+      await scrollUntil(() => onScreen(end), -800);
+      await scrollUntil(() => onScreen(newest), 800);
+    } else {
+      await expect(newest).toBeVisible({ timeout: 30_000 });
+    }
+    await scrollUntil(() => onScreen(end), -800);
+    await expect.poll(() => onScreen(chat.getByText('早先 1', { exact: true }))).toBe(true);
+    const seqs = (await list.getByTestId('bubble-text').allTextContents()).map((text) => {
+      const [, kind, n] = /^(早先|在线收到|消息) (\d+)$/.exec(text) ?? [];
+      return Number(n) + (kind === '在线收到' ? 30 : kind === '消息' ? 40 : 0);
+    });
+    expect(Math.min(...seqs)).toBe(1);
+  });
+}

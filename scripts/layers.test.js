@@ -1,25 +1,13 @@
 // The layers of src/ hold: the lint rule refuses an import across them, and no modules import each
 // other in a ring.
-const path = require('node:path');
-const { ESLint } = require('eslint');
-
 const { cycleGroups, srcImportCycles } = require('./importCycles');
+const { fixtureLinter } = require('./lintFixture');
 
-const ROOT = path.join(__dirname, '..');
-
-// The project's own config, given as an object (Jest cannot load a config file by path), with the
-// type-aware parse off: the fixtures are not files of the program.
-const eslint = new ESLint({
-  cwd: ROOT,
-  overrideConfigFile: true,
-  baseConfig: require('../eslint.config.js'),
-  overrideConfig: { files: ['**/*.ts', '**/*.tsx'], languageOptions: { parserOptions: { project: false, projectService: false } } },
-  ruleFilter: ({ ruleId }) => ruleId === 'no-restricted-imports',
-});
+const lint = fixtureLinter('no-restricted-imports');
 
 async function refusals(file, source) {
-  const [result] = await eslint.lintText(`${source}\n\nexport const used = value;\n`, { filePath: path.join(ROOT, file) });
-  return result.messages.map((m) => `${m.ruleId}: ${m.message}`);
+  const messages = await lint(file, `${source}\n\nexport const used = value;\n`);
+  return messages.map((m) => `${m.ruleId}: ${m.message}`);
 }
 
 describe('lint: which layer may import which', () => {

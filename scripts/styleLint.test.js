@@ -1,22 +1,11 @@
 // The style rules of the lint: colours come from the one colour table (theme roles and a palette
 // named by role), font sizes from the type scale.
-const path = require('node:path');
-const { ESLint } = require('eslint');
+const { fixtureLinter } = require('./lintFixture');
 
-const ROOT = path.join(__dirname, '..');
-
-// As in layers.test.js: the project's config as an object, without the type-aware parse.
-const eslint = new ESLint({
-  cwd: ROOT,
-  overrideConfigFile: true,
-  baseConfig: require('../eslint.config.js'),
-  overrideConfig: { files: ['**/*.ts', '**/*.tsx'], languageOptions: { parserOptions: { project: false, projectService: false } } },
-  ruleFilter: ({ ruleId }) => ruleId === 'no-restricted-syntax',
-});
+const lint = fixtureLinter('no-restricted-syntax');
 
 async function refusals(file, source) {
-  const [result] = await eslint.lintText(source, { filePath: path.join(ROOT, file) });
-  return result.messages.map((m) => m.message);
+  return (await lint(file, source)).map((m) => m.message);
 }
 
 const SCREEN = 'src/pages/stall/fixture.tsx';

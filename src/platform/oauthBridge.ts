@@ -143,3 +143,12 @@ export function createOAuthStandIn<R>(globalName: string, defaultOutcome: OAuthO
     },
   };
 }
+
+/**
+ * The one stand-in of a sign-in module in the process, made on first use; the `defaultOutcome` of
+ * that first call (else `unsupported`) is what it answers until told otherwise.
+ */
+export function oauthStandInOnce<R>(globalName: string, unsupported: OAuthOutcome<R>) {
+  let standIn: ReturnType<typeof createOAuthStandIn<R>> | undefined;
+  return (defaultOutcome: OAuthOutcome<R> = unsupported) => (standIn ??= createOAuthStandIn<R>(globalName, defaultOutcome));
+}

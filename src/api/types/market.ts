@@ -52,7 +52,7 @@ export interface MarketSeller {
   avatar_url: string;
 }
 
-/** A market item as the market endpoints send it; money in fen, counts in pieces. */
+/** A market item as the market endpoints send it; money in fen, counts in items. */
 export interface MarketProduct {
   product_id: string;
   title: string;

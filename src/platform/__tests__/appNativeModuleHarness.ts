@@ -1,5 +1,6 @@
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 
+import { crashReporterOptions } from '@/app/sdk/crashReporterOptions';
 import type { CrashReporterOptions } from '@/platform/crashReporter';
 import type { FaceVerifyRequest } from '@/platform/faceVerify';
 
@@ -69,19 +70,7 @@ export const FACE_REQUEST: FaceVerifyRequest = {
   faceIdLicense: 'licence',
 };
 
-export const CRASH_OPTIONS: CrashReporterOptions = {
-  dsn: 'https://0123456789abcdef0123456789abcdef@crash.example/7',
-  environment: 'development',
-  tracesSampleRate: 1,
-  sendDefaultPii: false,
-  replaysSessionSampleRate: 0.1,
-  replaysOnErrorSampleRate: 1,
-  maskAllText: true,
-  maskAllImages: true,
-  maskAllVectors: true,
-  enableNativeCrashHandling: true,
-  enableAutoSessionTracking: false,
-  enableAppHangTracking: false,
-  debug: false,
-  enableLogs: true,
-};
+// The app's own start-up settings, with a DSN to show that none reaches the log (the hook stays
+// on the JavaScript side and is not among what the module gets).
+const { beforeSend, ...appCrashOptions } = crashReporterOptions();
+export const CRASH_OPTIONS: CrashReporterOptions = { ...appCrashOptions, dsn: 'https://0123456789abcdef0123456789abcdef@crash.example/7' };

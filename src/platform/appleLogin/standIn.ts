@@ -1,4 +1,4 @@
-import { createOAuthStandIn, type OAuthOutcome } from '../oauthBridge';
+import { type OAuthOutcome, oauthStandInOnce } from '../oauthBridge';
 import type { AppleLoginResult } from './types';
 
 // Stand-in for the phone's Apple module (the browser, the tests, a local phone build without the
@@ -16,10 +16,4 @@ export const APPLE_STAND_IN_IDENTITY: Partial<AppleLoginResult> = {
   authCode: 'stand-in-apple-auth-code',
 };
 
-let standIn: ReturnType<typeof createOAuthStandIn<AppleLoginResult>> | undefined;
-
-/** The one stand-in of the process, made on first use; `defaultOutcome` is what it answers until told otherwise. */
-export function appleLoginStandIn(defaultOutcome: AppleLoginOutcome = APPLE_UNSUPPORTED) {
-  standIn ??= createOAuthStandIn<AppleLoginResult>('__nativeAppleLogin', defaultOutcome);
-  return standIn;
-}
+export const appleLoginStandIn = oauthStandInOnce<AppleLoginResult>('__nativeAppleLogin', APPLE_UNSUPPORTED);

@@ -1,4 +1,4 @@
-import { createOAuthStandIn, type OAuthOutcome } from '../oauthBridge';
+import { type OAuthOutcome, oauthStandInOnce } from '../oauthBridge';
 import type { QQLoginResult } from './types';
 
 // Stand-in for the phone's QQ module (the browser, the tests, a local phone build without the
@@ -15,10 +15,4 @@ export const QQ_STAND_IN_IDENTITY: Partial<QQLoginResult> = {
   unionId: 'qq-union-painter',
 };
 
-let standIn: ReturnType<typeof createOAuthStandIn<QQLoginResult>> | undefined;
-
-/** The one stand-in of the process, made on first use; `defaultOutcome` is what it answers until told otherwise. */
-export function qqLoginStandIn(defaultOutcome: QQLoginOutcome = QQ_UNSUPPORTED) {
-  standIn ??= createOAuthStandIn<QQLoginResult>('__nativeQQLogin', defaultOutcome);
-  return standIn;
-}
+export const qqLoginStandIn = oauthStandInOnce<QQLoginResult>('__nativeQQLogin', QQ_UNSUPPORTED);

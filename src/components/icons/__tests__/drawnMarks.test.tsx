@@ -5,8 +5,8 @@ import { BiddingOperationBanner } from '@/pages/auction/BiddingOperationBanner';
 import { FormItem } from '@/pages/auction/seller/FormItem';
 import { HintBar as StallHintBar } from '@/pages/stall/components/HintBar';
 
-// Marks that once were typed characters are drawings now: the typed character is gone from the
-// text, and the drawing is there by its test id or inside its labelled button.
+// These marks are drawings, not typed characters: no such character is in the text, and the
+// drawing is there by its test id or inside its labelled button.
 const TYPED_MARKS = /^[✓!?i›⋯−+]$|›$/;
 
 const typedMarks = () => screen.queryAllByText(TYPED_MARKS);

@@ -1,0 +1,24 @@
+// Lints a fixture text as a file at a path of the tree would be linted, by one rule of the project's
+// config: the config given as an object (Jest cannot load a config file by path), with the
+// type-aware parse off, since the fixtures are not files of the program.
+const path = require('node:path');
+const { ESLint } = require('eslint');
+
+const ROOT = path.join(__dirname, '..');
+
+/** The messages `ruleId` gives a text linted as the file `file` (a path from the checkout's root). */
+function fixtureLinter(ruleId) {
+  const eslint = new ESLint({
+    cwd: ROOT,
+    overrideConfigFile: true,
+    baseConfig: require('../eslint.config.js'),
+    overrideConfig: { files: ['**/*.ts', '**/*.tsx'], languageOptions: { parserOptions: { project: false, projectService: false } } },
+    ruleFilter: (rule) => rule.ruleId === ruleId,
+  });
+  return async (file, source) => {
+    const [result] = await eslint.lintText(source, { filePath: path.join(ROOT, file) });
+    return result.messages;
+  };
+}
+
+module.exports = { fixtureLinter };
