@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { RowChanges } from '@/chat/db/changes';
 import * as Messages from '@/chat/db/MessageDao';
 import { prepare } from '@/chat/db/schema';
 import type { ChatRecord } from '@/chat/model/ChatRecord';
@@ -114,10 +115,13 @@ test('upsert of 10^6 records in pages of 50, against a hand-written loop', async
   const hand = fresh('hand.db');
   const handPage = handWritten(hand.raw);
   const store = fresh('store.db');
+  // The store's own writes also name the rows they touched, for an open chat to read just those.
+  const tracked = fresh('tracked.db');
   // Page by page in turn, each side into its own file, so the machine's load and the files' growth
   // weigh on both alike.
   let handNs = 0n;
   let storeNs = 0n;
+  let trackedNs = 0n;
   for (let i = 0; i < N; i += PAGE) {
     const page = records.slice(i, i + PAGE);
     let t = process.hrtime.bigint();
@@ -126,15 +130,20 @@ test('upsert of 10^6 records in pages of 50, against a hand-written loop', async
     t = process.hrtime.bigint();
     await Messages.upsert(store.driver, page);
     storeNs += process.hrtime.bigint() - t;
+    t = process.hrtime.bigint();
+    await Messages.upsert(tracked.driver, page, new RowChanges());
+    trackedNs += process.hrtime.bigint() - t;
   }
   const handS = Number(handNs) / 1e9;
   const storeS = Number(storeNs) / 1e9;
+  const trackedS = Number(trackedNs) / 1e9;
 
   expect(store.raw.prepare('SELECT COUNT(*) AS n FROM message').get()).toEqual({ n: N });
   expect(hand.raw.prepare('SELECT COUNT(*) AS n FROM message').get()).toEqual({ n: N });
   print(
     `upsert 10^6 in pages of 50: store ${storeS.toFixed(2)} s, hand-written ${handS.toFixed(2)} s, speed ratio ${(handS / storeS).toFixed(2)} (goal ≥ 0.95)`,
   );
+  print(`  the same naming the rows it touched: ${trackedS.toFixed(2)} s, speed ratio ${(handS / trackedS).toFixed(2)}`);
 }, 600_000);
 
 test('20-row newest window on a channel of 10^6 rows against one of 10^3', async () => {

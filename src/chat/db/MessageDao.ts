@@ -73,10 +73,9 @@ export async function findExisting(tx: SqlExecutor, row: MessageRow): Promise<Fo
 // A confirmed row has its own place and keeps 0, with no look-up.
 const COLUMNS = `channel_id, chat_kind, channel_type, message_id, message_seq, client_msg_no, from_uid, sender_id,
   create_at, payload, status, local_extra, version`;
-const INSERT_CONFIRMED_SQL = `INSERT INTO message (${COLUMNS}, after_seq) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0)
-  RETURNING local_id`;
+const INSERT_CONFIRMED_SQL = `INSERT INTO message (${COLUMNS}, after_seq) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0)`;
 const INSERT_UNCONFIRMED_SQL = `INSERT INTO message (${COLUMNS}, after_seq) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?,
-  (SELECT COALESCE(MAX(message_seq), 0) FROM message WHERE channel_id = ?)) RETURNING local_id`;
+  (SELECT COALESCE(MAX(message_seq), 0) FROM message WHERE channel_id = ?))`;
 
 function insertRow(tx: SqlExecutor, row: MessageRow): Promise<SqlRow[]> {
   const params: SqlValue[] = [
@@ -110,31 +109,36 @@ export function pickMessageSeq(stored: { message_seq: number }, incoming: Messag
   return seq > 0 ? seq : incoming.message_seq;
 }
 
-const insertedId = (rows: SqlRow[]) => Number(rows[0]?.local_id ?? 0);
+const largestId = async (tx: SqlExecutor) => Number((await tx.execute('SELECT COALESCE(MAX(local_id), 0) AS id FROM message'))[0]?.id ?? 0);
 
-/** The insert or update that stores `row`, given what the look-up found; nothing for a deleted match. */
-async function writeRow(tx: SqlExecutor, row: MessageRow, { match, clientNoTaken }: Found, changes?: RowChanges): Promise<void> {
-  if (!match) {
-    const id = insertedId(await insertRow(tx, clientNoTaken ? { ...row, client_msg_no: null } : row));
-    changes?.add(row.channel_id, id);
-    return;
-  }
+/**
+ * The insert or update that stores `row`, given what the look-up found; nothing for a deleted match.
+ * Not an async function: the upsert loop awaits what it gives, and one more async layer per record
+ * is one more promise per stored message.
+ */
+function writeRow(tx: SqlExecutor, row: MessageRow, { match, clientNoTaken }: Found, changes?: RowChanges): Promise<SqlRow[]> | undefined {
+  if (!match) return insertRow(tx, clientNoTaken ? { ...row, client_msg_no: null } : row);
   // A message the user deleted stays hidden with its old content.
-  if (Number(match.deleted) === 1) return;
+  if (Number(match.deleted) === 1) return undefined;
   const isLocalWork = Number(match.status) !== STATUS_SENT;
   const storedAt = match.create_at === null ? null : Number(match.create_at);
   const createAt = isLocalWork ? (row.create_at ?? storedAt) : (storedAt ?? row.create_at);
   const version = row.version || Number(match.version ?? 0) || 0;
-  await tx.execute(
+  // A failed update fails the whole transaction, and with it the change it would have announced.
+  changes?.add(String(match.channel_id), Number(match.local_id));
+  return tx.execute(
     `UPDATE message SET message_id = ?, message_seq = ?, create_at = ?, payload = ?, version = ?,
        status = 0, local_extra = NULL WHERE local_id = ?`,
     [pickMessageId(match, row), pickMessageSeq(match, row), createAt, row.payload, version, match.local_id],
   );
-  changes?.add(String(match.channel_id), Number(match.local_id));
 }
 
 /** Writes the records in list order inside a transaction the caller holds. */
 export async function upsertInTx(tx: SqlExecutor, records: readonly ChatRecord[], changes?: RowChanges): Promise<void> {
+  // Row ids only grow (AUTOINCREMENT) and the caller holds the write transaction, so the rows it
+  // inserts are exactly those above the largest id before it: read back once, rather than a
+  // result row for every insert.
+  const before = changes ? await largestId(tx) : 0;
   // The look-up and the write are awaited here rather than in a helper per record: every async
   // layer adds a promise to each stored message.
   for (const record of records) {
@@ -142,6 +146,9 @@ export async function upsertInTx(tx: SqlExecutor, records: readonly ChatRecord[]
     const found = pickMatch(row, await candidatesOf(tx, row));
     await writeRow(tx, row, found, changes);
   }
+  if (!changes) return;
+  const inserted = await tx.execute('SELECT local_id, channel_id FROM message WHERE local_id > ?', [before]);
+  for (const r of inserted) changes.add(String(r.channel_id), Number(r.local_id));
 }
 
 type Driver = SqlExecutor & { transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> };
@@ -222,7 +229,10 @@ export async function deleteByChannel(db: SqlExecutor, channelId: string): Promi
 
 export async function insertPending(db: Driver, record: ChatRecord, localExtra?: ChatLocalExtra, changes?: RowChanges): Promise<void> {
   const row = toMessageRow(record, 'sending', localExtra);
-  const id = insertedId(await db.transaction((tx) => insertRow(tx, row)));
+  const id = await db.transaction(async (tx) => {
+    await insertRow(tx, row);
+    return largestId(tx);
+  });
   changes?.add(row.channel_id, id);
 }
 
