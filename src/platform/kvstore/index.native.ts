@@ -37,15 +37,8 @@ export function getDefaultStore(): KeyValueStore {
 // MMKV takes keys of at most 16 bytes: 12 random bytes in base64 are 16 characters.
 const KEY_PATTERN = /^[A-Za-z0-9+/]{16}$/;
 
-function base64(bytes: Uint8Array): string {
-  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
-    out += alphabet[(n >> 18) & 63] + alphabet[(n >> 12) & 63] + alphabet[(n >> 6) & 63] + alphabet[n & 63];
-  }
-  return out;
-}
+// Hermes and Node both have the standard btoa.
+const base64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
 
 // Readable once the phone was unlocked after start (a push may wake the app on a locked phone), and
 // never carried to another device by a backup or a transfer.
