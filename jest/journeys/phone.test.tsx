@@ -36,12 +36,16 @@ beforeAll(async () => {
 // row's gesture callbacks as worklets (Metro loads the library's sources, where it does); the
 // library's check of that mix is the only line let through here.
 const WORKLET_MIX = 'Some of the callbacks in the gesture are worklets and some are not';
+let guard: typeof console.error;
 beforeEach(() => {
-  const guard = console.error;
+  guard = console.error;
   console.error = (...values: unknown[]) => {
     if (typeof values[0] === 'string' && values[0].includes(WORKLET_MIX)) return;
     guard(...values);
   };
+});
+afterEach(() => {
+  console.error = guard;
 });
 
 afterAll(async () => {
