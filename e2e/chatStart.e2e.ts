@@ -92,10 +92,33 @@ test('after a reload, a chat opened 0.2 s later shows the messages that were wai
   await openChat(page);
   for (let i = 1; i <= 5; i++) await send(page, `等待 ${i}`);
   await expect(page.getByTestId('send-status-sending')).toHaveCount(5);
-  await page.unroute('**/api/im/message');
+  // The route stays: taking it off would let the held send through to the stand-in, and the
+  // first message would then rightly come back as sent.
   await page.reload();
   await expect(page.getByTestId('tab-page-主页')).toBeVisible();
   await openChat(page);
   await expect(page.getByTestId('send-status-failed')).toHaveCount(5);
   for (let i = 1; i <= 5; i++) await expect(visibleText(page, `等待 ${i}`)).toBeVisible();
+  expect(await sentTexts(request)).toEqual([]);
+});
+
+test('messages written while SQLite still loads are not lost to a reload: the chat shows them failed, with their retry', async ({
+  page,
+  request,
+}) => {
+  await start(page, request);
+  // The store's worker script never comes on this load: every message written waits aside.
+  await page.route('**/worker', () => undefined);
+  await page.goto('/');
+  await expect(page.getByTestId('tab-page-主页')).toBeVisible();
+  await openChat(page);
+  for (let i = 1; i <= 3; i++) await send(page, `未入库 ${i}`);
+  await expect(page.getByTestId('send-status-sending')).toHaveCount(3);
+  await page.unroute('**/worker');
+  await page.reload();
+  await expect(page.getByTestId('tab-page-主页')).toBeVisible();
+  await openChat(page);
+  await expect(page.getByTestId('send-status-failed')).toHaveCount(3);
+  for (let i = 1; i <= 3; i++) await expect(visibleText(page, `未入库 ${i}`)).toBeVisible();
+  expect(await sentTexts(request)).toEqual([]);
 });

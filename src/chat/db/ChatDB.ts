@@ -6,7 +6,7 @@ import { sqliteBinding } from '@/platform/sqlite';
 import type { ChatDbDriver, SqliteBinding } from '@/platform/sqlite/types';
 
 import { type ChatDbChange, RowChanges, type StoredRow } from './changes';
-import { addEarlyRow, earlyRowByClientNo, earlyRowsById, earlyRowsOf, hasEarlyRows, takeEarlyRows } from './earlyRows';
+import { addEarlyRow, earlyRowByClientNo, earlyRowsById, earlyRowsOf, hasEarlyRows, setAsideEarlyRows, takeEarlyRows } from './earlyRows';
 import * as Messages from './MessageDao';
 import { dbNameOf, prepare } from './schema';
 import * as Rows from './StoredRows';
@@ -71,8 +71,10 @@ export function closeDriver(): void {
 }
 
 /** The signed-in user's database, opened on first use and switched when another user signs in. */
+const sessionUid = () => (UserManager.isLogin() ? String(UserManager.getSessionData()?.uid ?? '') : '');
+
 export function getDriver(): ChatDbDriver | undefined {
-  const uid = UserManager.isLogin() ? String(UserManager.getSessionData()?.uid ?? '') : '';
+  const uid = sessionUid();
   if (!uid) {
     closeDriver();
     return undefined;
@@ -100,23 +102,28 @@ function changedRows(changes: RowChanges): void {
     EventBus.post(EVENT_CHAT_DB_CHANGED, { channelId, localIds } satisfies ChatDbChange);
 }
 
-function dropEarlyRows(): void {
-  const dropped = new RowChanges();
-  for (const row of takeEarlyRows()) dropped.add(String(row.record.channel_id), row.localId);
-  changedRows(dropped);
+/** Nothing will send the rows written before the store opened now: they show, and stay, as failed. */
+function setAside(): void {
+  const changes = new RowChanges();
+  for (const row of setAsideEarlyRows()) changes.add(String(row.record.channel_id), row.localId);
+  changedRows(changes);
 }
 
-/** Writes what was written before the store opened into it, in the order written; without a store they are dropped. */
+/**
+ * Writes what was written before the store opened into it, in the order written: as failed what an
+ * earlier run left, as sending what this one is about to send. Without a store they stay aside.
+ */
 async function flushEarlyRows(): Promise<void> {
   const db = getDriver();
   if (!db) {
-    dropEarlyRows();
+    setAside();
     return;
   }
-  for (const row of takeEarlyRows()) {
+  for (const row of takeEarlyRows(sessionUid())) {
     const changes = new RowChanges();
     try {
       await Messages.insertPending(db, row.record, row.localExtra, changes);
+      if (row.failed) await Messages.updateLocal(db, String(row.record.client_msg_no), { status: 'failed' }, changes);
     } catch (e) {
       Log.warn(TAG, '写入待发消息失败', messageOf(e));
     }
@@ -135,8 +142,8 @@ async function read<T>(empty: T, work: (db: ChatDbDriver) => Promise<T>): Promis
 
 export const ChatDB = {
   close(): void {
-    // Written by someone who has signed out since: nobody is there to send them.
-    if (hasEarlyRows()) dropEarlyRows();
+    // Written by someone who has signed out since: nobody is there to send them now.
+    setAside();
     closeDriver();
   },
 
@@ -165,7 +172,7 @@ export const ChatDB = {
 
   /** Whether the platform's SQLite is still loading (the browser's, right after the start). */
   isOpening(): boolean {
-    return binding.isLoading?.() === true || opening !== undefined || hasEarlyRows();
+    return binding.isLoading?.() === true || opening !== undefined || hasEarlyRows(sessionUid());
   },
 
   /**
@@ -193,17 +200,21 @@ export const ChatDB = {
       changedRows(changes);
     },
     query: (channelId: string, options?: MessageQueryOptions) =>
-      read<ChatRecord[]>(options?.beforeSeq === undefined ? earlyRowsOf(channelId).map((r) => r.record) : [], (db) =>
+      read<ChatRecord[]>(options?.beforeSeq === undefined ? earlyRowsOf(sessionUid(), channelId).map((r) => r.record) : [], (db) =>
         Messages.query(db, channelId, options),
       ),
     /** The rows of an open conversation's window, with what places them (see `StoredRows.windowRows`). */
     windowRows: (channelId: string, options: MessageQueryOptions) =>
-      read({ confirmed: [] as StoredRow[], unconfirmed: options.beforeSeq === undefined ? earlyRowsOf(channelId) : [] }, (db) =>
-        Rows.windowRows(db, channelId, options),
+      read(
+        { confirmed: [] as StoredRow[], unconfirmed: options.beforeSeq === undefined ? earlyRowsOf(sessionUid(), channelId) : [] },
+        (db) => Rows.windowRows(db, channelId, options),
       ),
     /** The rows a change named, deleted ones included; an id with no row any more gives nothing. */
     async rowsById(localIds: readonly number[]): Promise<StoredRow[]> {
-      const early = earlyRowsById(localIds.filter((id) => id < 0));
+      const early = earlyRowsById(
+        sessionUid(),
+        localIds.filter((id) => id < 0),
+      );
       const db = getDriver();
       return db
         ? [
@@ -236,7 +247,7 @@ export const ChatDB = {
       changedRows(changes);
     },
     getByClientNo: (clientMsgNo: string) =>
-      read<ChatRecord | undefined>(earlyRowByClientNo(clientMsgNo), (db) => Messages.getByClientNo(db, clientMsgNo)),
+      read<ChatRecord | undefined>(earlyRowByClientNo(sessionUid(), clientMsgNo), (db) => Messages.getByClientNo(db, clientMsgNo)),
     getByMessageId: (channelId: string, messageId: string) =>
       read<ChatRecord | undefined>(undefined, (db) => Messages.getByMessageId(db, channelId, messageId)),
     async updatePayloadByMessageId(channelId: string, messageId: string, payload: ChatPayload): Promise<void> {

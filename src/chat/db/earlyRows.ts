@@ -1,23 +1,68 @@
 import type { ChatLocalExtra, ChatRecord } from '@/chat/model/ChatRecord';
+import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
 
 import type { StoredRow } from './changes';
 
 // Messages written while the platform's SQLite is still loading (the browser's loads after the
-// first screen): kept here, shown as sending, and written to the store as soon as it opens. Their
-// ids are negative, so they never meet a stored row's.
+// first screen): shown as sending, and written to the store as soon as it opens. Until then a copy
+// sits in the key-value store, so a reload or a sign-out before the store opens loses none of
+// them: the next start shows them as failed, with their retry, and stores them as failed once the
+// store opens. Their ids are negative, so they never meet a stored row's.
+
+const STORED_KEY = 'chat_unstored_messages';
 
 interface EarlyRow {
   localId: number;
   record: ChatRecord;
   localExtra?: ChatLocalExtra;
+  /** Written by an earlier run (or before a sign-out): nothing is sending it any more. */
+  failed: boolean;
+}
+
+interface StoredEarlyRow {
+  record: ChatRecord;
+  localExtra?: ChatLocalExtra;
 }
 
 let nextId = -1;
-let rows: EarlyRow[] = [];
+let rows: EarlyRow[] | undefined;
+
+function isStoredRow(value: unknown): value is StoredEarlyRow {
+  if (!value || typeof value !== 'object') return false;
+  const record = (value as { record?: unknown }).record;
+  return !!record && typeof record === 'object' && typeof (record as ChatRecord).client_msg_no === 'string';
+}
+
+/** The rows, read from the key-value store the first time: those of an earlier run count as failed. */
+function all(): EarlyRow[] {
+  if (!rows) {
+    const stored = LocalStorageDelegate.get<unknown>(STORED_KEY);
+    rows = (Array.isArray(stored) ? stored.filter(isStoredRow) : []).map((r) => ({
+      localId: nextId--,
+      record: r.record,
+      ...(r.localExtra ? { localExtra: r.localExtra } : {}),
+      failed: true,
+    }));
+  }
+  return rows;
+}
+
+function save(): void {
+  const list = all();
+  if (list.length === 0) LocalStorageDelegate.remove(STORED_KEY);
+  else
+    LocalStorageDelegate.set(
+      STORED_KEY,
+      list.map(({ record, localExtra }) => (localExtra ? { record, localExtra } : { record })),
+    );
+}
+
+const ownedBy = (uid: string) => (r: EarlyRow) => String(r.record.from_uid) === uid;
 
 export function addEarlyRow(record: ChatRecord, localExtra?: ChatLocalExtra): number {
   const localId = nextId--;
-  rows.push({ localId, record, localExtra });
+  all().push({ localId, record, ...(localExtra ? { localExtra } : {}), failed: false });
+  save();
   return localId;
 }
 
@@ -27,31 +72,46 @@ const toStored = (row: EarlyRow): StoredRow => ({
   // Written after everything the store may hold.
   afterSeq: Number.MAX_SAFE_INTEGER,
   deleted: false,
-  record: { ...row.record, localStatus: 'sending', ...(row.localExtra ? { localExtra: row.localExtra } : {}) },
+  record: { ...row.record, localStatus: row.failed ? 'failed' : 'sending', ...(row.localExtra ? { localExtra: row.localExtra } : {}) },
 });
 
-/** The channel's early rows, newest first. */
-export function earlyRowsOf(channelId: string): StoredRow[] {
-  return rows
-    .filter((r) => String(r.record.channel_id) === channelId)
+/** The user's early rows of the channel, newest first. */
+export function earlyRowsOf(uid: string, channelId: string): StoredRow[] {
+  return all()
+    .filter((r) => ownedBy(uid)(r) && String(r.record.channel_id) === channelId)
     .reverse()
     .map(toStored);
 }
 
-export function earlyRowsById(ids: readonly number[]): StoredRow[] {
-  return rows.filter((r) => ids.includes(r.localId)).map(toStored);
+export function earlyRowsById(uid: string, ids: readonly number[]): StoredRow[] {
+  return all()
+    .filter((r) => ownedBy(uid)(r) && ids.includes(r.localId))
+    .map(toStored);
 }
 
-export function earlyRowByClientNo(clientMsgNo: string): ChatRecord | undefined {
-  const row = rows.find((r) => r.record.client_msg_no === clientMsgNo);
+export function earlyRowByClientNo(uid: string, clientMsgNo: string): ChatRecord | undefined {
+  const row = all().find((r) => ownedBy(uid)(r) && r.record.client_msg_no === clientMsgNo);
   return row && toStored(row).record;
 }
 
-/** Hands over every early row, in the order written, and forgets them. */
-export function takeEarlyRows(): EarlyRow[] {
-  const taken = rows;
-  rows = [];
-  return taken;
+/** Hands over the user's early rows, in the order written, and forgets them (the stored copy too). */
+export function takeEarlyRows(uid: string): EarlyRow[] {
+  const mine = all().filter(ownedBy(uid));
+  if (mine.length === 0) return [];
+  rows = all().filter((r) => !ownedBy(uid)(r));
+  save();
+  return mine;
 }
 
-export const hasEarlyRows = () => rows.length > 0;
+/**
+ * Nothing will send the rows still waiting now (their user signed out, or the store cannot open):
+ * they stay, in the stored copy too, as failed, and are stored so when their user's store opens.
+ * Gives the rows that changed.
+ */
+export function setAsideEarlyRows(): EarlyRow[] {
+  const waiting = all().filter((r) => !r.failed);
+  for (const r of waiting) r.failed = true;
+  return waiting;
+}
+
+export const hasEarlyRows = (uid: string) => all().some(ownedBy(uid));

@@ -127,7 +127,8 @@ async function processMessage(clientMsgNo: string, owner: string): Promise<void>
   // Queued under another account: that account's store is not the one open now.
   if (currentStoreOwner() !== owner) return;
   if (!open) {
-    // The load failed for good: the message kept aside was dropped, as one written without a store is refused.
+    // No store could be opened: the message stays aside, failed (it is stored so once one opens),
+    // and the user hears why, as for one written without a store.
     Toast.error(NO_STORE_TEXT);
     return;
   }

@@ -256,13 +256,24 @@ describe('account switch and a missing store', () => {
       expect((await rows()).map((r) => [r.payload.text, r.localStatus])).toEqual([['刚打开就发', 'sent']]);
     });
 
-    it('drops what was written meanwhile, and says so, when the load fails for good; nothing is sent', async () => {
+    it('keeps what was written meanwhile as failed, and says so, when the load fails for good; nothing is sent', async () => {
       const store = loadingStore();
       await app.ChatSend.ChatSend.enqueueText(PEER, '库没加载出来');
       store.finish(false);
       await until(() => (app.Toast.error as jest.Mock).mock.calls.length > 0);
       expect(app.Toast.error).toHaveBeenCalledWith('消息暂时无法发送，请稍后重试');
-      expect(await app.ChatDB.messages.query(PEER)).toEqual([]);
+      expect((await app.ChatDB.messages.query(PEER)).map((r) => [r.payload.text, r.localStatus])).toEqual([['库没加载出来', 'failed']]);
+      expect(sentBodies()).toHaveLength(0);
+    });
+
+    it('what a signed-out user wrote meanwhile is stored as failed when that user’s store next opens', async () => {
+      const store = loadingStore();
+      await app.ChatSend.ChatSend.enqueueText(PEER, '退出前写的');
+      app.ChatSend.ChatSend.reset();
+      app.ChatDB.close();
+      store.finish();
+      await app.ChatDB.whenOpen();
+      expect((await rows()).map((r) => [r.payload.text, r.localStatus])).toEqual([['退出前写的', 'failed']]);
       expect(sentBodies()).toHaveLength(0);
     });
 
