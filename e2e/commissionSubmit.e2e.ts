@@ -101,9 +101,15 @@ test('the client submits a custom commission, finds it in the order list and sup
   await rows.click();
   const detail = page.getByTestId('page-ArtworkOrderDetail');
   await expect(detail).toBeVisible();
-  const detailReq = (await receivedRequests(request)).filter((r) => r.path.startsWith('/orders/C')).pop();
-  const id = detailReq?.path.split('/').pop() ?? '';
-  expect(id).toMatch(/^C2\d+$/);
+  // The screen is there before its first read has gone out.
+  const detailId = async () =>
+    (await receivedRequests(request))
+      .filter((r) => r.path.startsWith('/orders/C'))
+      .pop()
+      ?.path.split('/')
+      .pop() ?? '';
+  await expect.poll(detailId).toMatch(/^C2\d+$/);
+  const id = await detailId();
 
   await open(page, 'CommissionSupplement', { id: '', orderId: id, type: 'editable' });
   const supplement = page.getByTestId('page-CommissionSupplement');
