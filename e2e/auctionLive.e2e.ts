@@ -45,6 +45,8 @@ test('a live bid newer than a slow history page keeps the lead, and the out-bid 
   // The room opens again with its history page held back: read while the user leads, sent later.
   await holdHistory(request, true);
   await page.reload();
+  // A route asked for before the navigation is up goes nowhere.
+  await expect(page.getByTestId('tab-page-主页')).toBeVisible();
   await openRoom(page);
   await expect.poll(async () => (await sseRoom(request)).open).toBe(1);
   await expect.poll(async () => (await sseRoom(request)).heldHistory).toBeGreaterThanOrEqual(1);
