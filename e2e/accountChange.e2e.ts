@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { AGREED_PRIVACY, collectErrors, navigateTo, resetStandIn, seedStore, visibleById as byId, visibleText } from './helpers';
-import { DEMO_CLIENT, DEMO_PAINTER, fullSessionOf } from './session';
+import { DEMO_CLIENT, DEMO_PAINTER, fullSessionOf, signInByPassword } from './session';
 import { expect, test } from './test';
 
 // One phone, two accounts: after the painter signs out and the client signs in by the screens, no
@@ -44,16 +44,7 @@ test('the next account sees nothing of the one before, while its reads are held 
   await page.getByTestId('settings-row-退出当前账号').click();
   await page.getByText('确定', { exact: true }).click();
   await expect(page.getByTestId('tab-page-主页')).toBeVisible();
-  await page.getByTestId('tab-我的').click();
-  await me.getByTestId('profile-guest').click();
-  const login = page.getByTestId('page-LoginPage');
-  await login.getByText('账号密码登录').click();
-  await login.getByTestId('phone-input').fill(DEMO_CLIENT.phone);
-  await login.getByTestId('password-input').fill(DEMO_CLIENT.password);
-  await login.getByTestId('agreement-check').click();
-  await login.getByTestId('login-submit').click();
-  await expect(login).toHaveCount(0);
-  await expect(me.getByTestId('profile-nickname')).toHaveText(DEMO_CLIENT.nickname);
+  await signInByPassword(page, DEMO_CLIENT);
 
   // The client's reads are held until the test lets them fail.
   const held: Route[] = [];

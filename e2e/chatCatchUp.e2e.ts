@@ -1,4 +1,4 @@
-import type { Browser, Locator } from '@playwright/test';
+import type { APIRequestContext, Browser, Locator } from '@playwright/test';
 
 import { imControl, navigateTo, receivedAt, resetStandIn } from './helpers';
 import { DEMO_CLIENT, DEMO_PAINTER, signInAs } from './session';
@@ -8,6 +8,18 @@ import { expect, test } from './test';
 // even when the first catch-up request after the reconnect fails.
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
+
+/** Whether the demo client's socket is connected to the stand-in. */
+const connected = (request: APIRequestContext) => async () =>
+  ((await (await request.get('/__devserver/im/connections')).json()) as { uid: string }[]).some((c) => c.uid === DEMO_CLIENT.uid);
+
+/** The demo client's socket goes, and stays away until `comeBack`. */
+async function dropClientSocket(request: APIRequestContext) {
+  await imControl(request, 'refuse-connect', { reasonCode: 0 });
+  await imControl(request, 'drop', { uid: DEMO_CLIENT.uid });
+  await expect.poll(connected(request)).toBe(false);
+}
+const comeBack = (request: APIRequestContext) => imControl(request, 'refuse-connect', {});
 
 async function secondPhone(browser: Browser, origin: string) {
   return (await browser.newContext({ baseURL: origin, viewport: { width: 390, height: 844 } })).newPage();
@@ -22,9 +34,7 @@ test('six messages sent while the socket was down all show in the open chat afte
   await navigateTo(page, 'ChatMessage', { recipientId: DEMO_PAINTER.uid, recipientName: DEMO_PAINTER.nickname });
   const chat = page.getByTestId('chat-message-page');
   await expect(chat).toBeVisible();
-  const connected = async () =>
-    ((await (await request.get('/__devserver/im/connections')).json()) as { uid: string }[]).some((c) => c.uid === DEMO_CLIENT.uid);
-  await expect.poll(connected).toBe(true);
+  await expect.poll(connected(request)).toBe(true);
 
   const painter = await secondPhone(browser, new URL(page.url()).origin);
   await signInAs(painter, request, DEMO_PAINTER);
@@ -32,9 +42,7 @@ test('six messages sent while the socket was down all show in the open chat afte
   await expect(painter.getByTestId('chat-message-page')).toBeVisible();
 
   // The receiver's socket goes and stays away while the painter writes.
-  await imControl(request, 'refuse-connect', { reasonCode: 0 });
-  await imControl(request, 'drop', { uid: DEMO_CLIENT.uid });
-  await expect.poll(connected).toBe(false);
+  await dropClientSocket(request);
   const texts = Array.from({ length: 6 }, (_, i) => `断线期间的消息 ${i + 1}`);
   for (const [i, text] of texts.entries()) {
     await painter.getByTestId('chat-input').fill(text);
@@ -47,7 +55,7 @@ test('six messages sent while the socket was down all show in the open chat afte
   // The first catch-up after the reconnect fails.
   const historyBefore = (await receivedAt(request, '/im/history')).length;
   await imControl(request, 'fault', { path: '/im/history', count: 1 });
-  await imControl(request, 'refuse-connect', {});
+  await comeBack(request);
 
   for (const text of texts) await expect(chat.getByText(text)).toBeVisible({ timeout: 30_000 });
   expect((await receivedAt(request, '/im/history')).length).toBeGreaterThanOrEqual(historyBefore + 2);
@@ -59,9 +67,7 @@ test('after sixty messages sent while the socket was down, the open chat shows o
   request,
 }) => {
   await signInAs(page, request, DEMO_CLIENT);
-  const connected = async () =>
-    ((await (await request.get('/__devserver/im/connections')).json()) as { uid: string }[]).some((c) => c.uid === DEMO_CLIENT.uid);
-  await expect.poll(connected).toBe(true);
+  await expect.poll(connected(request)).toBe(true);
   // Opened once the socket is up, so the opening catch-up (of an empty conversation) is the only one.
   await navigateTo(page, 'ChatMessage', { recipientId: DEMO_PAINTER.uid, recipientName: DEMO_PAINTER.nickname });
   const chat = page.getByTestId('chat-message-page');
@@ -74,13 +80,11 @@ test('after sixty messages sent while the socket was down, the open chat shows o
   await expect(chat.getByText('在线收到 10', { exact: true })).toBeVisible();
 
   // Sixty more are sent while the socket stays away.
-  await imControl(request, 'refuse-connect', { reasonCode: 0 });
-  await imControl(request, 'drop', { uid: DEMO_CLIENT.uid });
-  await expect.poll(connected).toBe(false);
+  await dropClientSocket(request);
   await imControl(request, 'seed', { from: DEMO_PAINTER.uid, to: DEMO_CLIENT.uid, count: 60 });
   // History replies come slowly from now on, so whatever the screen shows before a page lands stays long enough to be seen.
   await imControl(request, 'fault', { path: '/im/history', delayMs: 1500 });
-  await imControl(request, 'refuse-connect', {});
+  await comeBack(request);
   await expect(chat.getByText('消息 60', { exact: true })).toBeVisible({ timeout: 30_000 });
 
   // The rows on the page, as the seqs the stand-in gave them: the ten read first, then the sixty.
@@ -135,9 +139,7 @@ for (const { name, slow } of [
       await imControl(request, 'push', { from: DEMO_PAINTER.uid, to: DEMO_CLIENT.uid, payload: { type: 1, text: `早先 ${i}` } });
     }
     await signInAs(page, request, DEMO_CLIENT);
-    const connected = async () =>
-      ((await (await request.get('/__devserver/im/connections')).json()) as { uid: string }[]).some((c) => c.uid === DEMO_CLIENT.uid);
-    await expect.poll(connected).toBe(true);
+    await expect.poll(connected(request)).toBe(true);
     await navigateTo(page, 'ChatMessage', { recipientId: DEMO_PAINTER.uid, recipientName: DEMO_PAINTER.nickname });
     const chat = page.getByTestId('chat-message-page');
     await expect(chat.getByText('早先 30', { exact: true })).toBeVisible();
@@ -146,12 +148,10 @@ for (const { name, slow } of [
     }
     await expect(chat.getByText('在线收到 10', { exact: true })).toBeVisible();
 
-    await imControl(request, 'refuse-connect', { reasonCode: 0 });
-    await imControl(request, 'drop', { uid: DEMO_CLIENT.uid });
-    await expect.poll(connected).toBe(false);
+    await dropClientSocket(request);
     await imControl(request, 'seed', { from: DEMO_PAINTER.uid, to: DEMO_CLIENT.uid, count: 120 });
     if (slow) await imControl(request, 'fault', { path: '/im/history', delayMs: 1500 });
-    await imControl(request, 'refuse-connect', {});
+    await comeBack(request);
 
     // On screen (inside the phone's viewport), not merely drawn somewhere in the list.
     const onScreen = async (target: Locator) => {

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
 
 import { AGREED_PRIVACY, atRest, imControl, receivedRequests, resetStandIn, seedStore, submitPassingRealName } from './helpers';
-import { DEMO_CLIENT as CLIENT, DEMO_PAINTER as PAINTER, type DemoUser, openCommissionOrder, signInAs } from './session';
+import { DEMO_CLIENT as CLIENT, DEMO_PAINTER as PAINTER, type DemoUser, openCommissionOrder, signInAs, signInByPassword } from './session';
 import { expect, test } from './test';
 
 // Journeys across features, from the home tab, with the stand-in's demo users: a commission from
@@ -320,16 +320,8 @@ test('after one user signs out, the next one on the same browser sees nothing of
   await expect(page.getByTestId('tab-page-主页')).toBeVisible();
 
   // The demo client signs in with the password, writes to the painter and looks at the wallet.
-  await page.getByTestId('tab-我的').click();
-  await page.getByTestId('profile-guest').click();
-  const login = page.getByTestId('page-LoginPage');
-  await login.getByText('账号密码登录').click();
-  await login.getByTestId('phone-input').fill(CLIENT.phone);
-  await login.getByTestId('password-input').fill(CLIENT.password);
-  await login.getByTestId('agreement-check').click();
-  await login.getByTestId('login-submit').click();
+  await signInByPassword(page, CLIENT);
   const me = page.getByTestId('tab-page-我的');
-  await expect(me.getByTestId('profile-nickname')).toHaveText(CLIENT.nickname);
   const firstToken = JSON.parse(JSON.parse((await storedValue(page, 'F_USER'))!).val).token as string;
 
   await page.evaluate(() =>
@@ -358,6 +350,7 @@ test('after one user signs out, the next one on the same browser sees nothing of
   // A new user signs in by SMS code on the same browser.
   await page.getByTestId('tab-我的').click();
   await me.getByTestId('profile-guest').click();
+  const login = page.getByTestId('page-LoginPage');
   await login.getByTestId('phone-input').fill('13700137000');
   await login.getByTestId('agreement-check').click();
   await login.getByTestId('sms-send').click();

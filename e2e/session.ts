@@ -30,6 +30,20 @@ export async function signInAs(page: Page, request: APIRequestContext, user: Dem
   await expect(page.getByTestId('tab-page-主页')).toBeVisible();
 }
 
+/** Signs `user` in by the screens, as a person does: the me tab, the guest row, password sign-in. */
+export async function signInByPassword(page: Page, user: DemoUser) {
+  await page.getByTestId('tab-我的').click();
+  await page.getByTestId('tab-page-我的').getByTestId('profile-guest').click();
+  const login = page.getByTestId('page-LoginPage');
+  await login.getByText('账号密码登录').click();
+  await login.getByTestId('phone-input').fill(user.phone);
+  await login.getByTestId('password-input').fill(user.password);
+  await login.getByTestId('agreement-check').click();
+  await login.getByTestId('login-submit').click();
+  await expect(login).toHaveCount(0);
+  await expect(page.getByTestId('tab-page-我的').getByTestId('profile-nickname')).toHaveText(user.nickname);
+}
+
 /** The other party takes the phone: a new session and a fresh start of the app. */
 export async function switchTo(page: Page, request: APIRequestContext, user: DemoUser) {
   const session = await sessionOf(request, user);

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
 
 import { Log } from '@/app/Log';
+import { useMountedRef } from '@/hooks/useMountedRef';
 
 /** A screen's code, in a file of its own in the browser build. */
 export interface ScreenCode {
@@ -39,13 +40,7 @@ export function useScreenCode(code: ScreenCode, logName: string) {
     const Screen = code.current();
     return Screen ? { kind: 'ready', Screen } : { kind: 'loading' };
   });
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useMountedRef();
   const attempt = useCallback(() => {
     const now = code.current();
     if (now) {
@@ -62,7 +57,7 @@ export function useScreenCode(code: ScreenCode, logName: string) {
         if (alive.current) setShown({ kind: 'failed' });
       },
     );
-  }, [code, logName]);
+  }, [alive, code, logName]);
   const failed = shown.kind === 'failed';
   const failedNow = useRef(failed);
   failedNow.current = failed;
