@@ -113,6 +113,29 @@ export async function onTop(target: Locator, at: Locator = target): Promise<bool
   );
 }
 
+/**
+ * Whether `target` is drawn over everything else at its centre. Unlike `onTop` it also holds for
+ * what lets touches through (a toast): for the look-up every element takes pointer events.
+ */
+export async function drawnOnTop(target: Locator): Promise<boolean> {
+  const box = await target.boundingBox();
+  if (!box) return false;
+  return target.evaluate(
+    (el, [x, y]) => {
+      const style = document.createElement('style');
+      style.textContent = '* { pointer-events: auto !important; }';
+      document.head.appendChild(style);
+      try {
+        const top = document.elementFromPoint(x as number, y as number);
+        return top !== null && el.contains(top);
+      } finally {
+        style.remove();
+      }
+    },
+    [box.x + box.width / 2, box.y + box.height / 2] as const,
+  );
+}
+
 /** The texts on screen (in elements a person can see) that `pattern` finds. */
 export const visibleTextsMatching = (page: Page, pattern: RegExp) =>
   page.evaluate(

@@ -1,5 +1,6 @@
 import {
   atRest,
+  drawnOnTop,
   navigateTo as open,
   onTop,
   receivedAt as received,
@@ -114,6 +115,8 @@ test('the item editor’s price sheet refuses over-precise and malformed amounts
     await field.fill(refused);
     await visible(page, '确定').click();
     await expect(visible(page, '请输入正确的金额')).toBeVisible();
+    // The message is drawn over the open sheet, not under it.
+    await expect.poll(() => drawnOnTop(visible(page, '请输入正确的金额'))).toBe(true);
     // Nothing changes: the sheet stays with the text, and the row keeps what it had.
     await expect(field).toHaveValue(refused);
     await expect(row).toHaveText(before);
