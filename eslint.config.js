@@ -23,8 +23,9 @@ const oldColourTables = {
 };
 
 // The layers of src/: screens (pages/) sit on top, and nothing below them imports one; the route
-// table (navigation/screens.ts, navigation/tabPages*.ts) is the one place that names screens. core/
-// draws nothing and holds no screen: its toasts and dialogs go through @/core/notices. Code outside
+// table (navigation/screens.ts, navigation/tabPages*.ts) is the one place that names screens. core/,
+// chat/, media/, sse/, api/ and navigation/ (but for the navigators, the tab bar and the screen
+// placeholders) draw nothing: their toasts and dialogs go through @/core/notices. Code outside
 // platform/ imports a capability (`@/platform/<name>`, or its types) and the bundler picks its phone
 // or browser form. Tests and their helpers may reach into any layer to drive it.
 const layer = {
@@ -35,7 +36,7 @@ const layer = {
   },
   widgets: {
     regex: '^(@/|(\\.\\./)+)(components|lib/ondrel-ui)(/|$)',
-    message: 'core/ draws nothing: show toasts and dialogs through @/core/notices.',
+    message: 'Layers below the screens draw nothing: show toasts and dialogs through @/core/notices.',
   },
   platformForms: {
     regex: '^(@/|(\\.\\./)+)platform/[^/]+/(?!types$)',
@@ -45,6 +46,16 @@ const layer = {
 const layerRule = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 const testFiles = ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
 const routeTable = ['src/navigation/screens.ts', 'src/navigation/tabPages.ts', 'src/navigation/tabPages.web.ts'];
+// The parts of navigation/ that are drawn: the stack and the tab bar, and the placeholder a lazy
+// screen shows while its code loads.
+const drawnNavigation = [
+  ...routeTable,
+  'src/navigation/AppStackNavigator.tsx',
+  'src/navigation/TabNavigator.tsx',
+  'src/navigation/TabIcons.tsx',
+  'src/navigation/PlaceholderPage.tsx',
+];
+const drawingFree = ['core', 'chat', 'media', 'sse', 'api', 'navigation'].flatMap((dir) => [`src/${dir}/**/*.ts`, `src/${dir}/**/*.tsx`]);
 
 // A font size written as an arbitrary value (`text-[13px]`) in a class list: the type scale names it.
 const arbitraryFontSize = /(^|\s)text-\[[0-9.]+(px|rem|em)?\]/;
@@ -203,8 +214,8 @@ module.exports = defineConfig(
     rules: layerRule(layer.screens),
   },
   {
-    files: ['src/core/**/*.ts', 'src/core/**/*.tsx'],
-    ignores: testFiles,
+    files: drawingFree,
+    ignores: [...testFiles, ...drawnNavigation],
     rules: layerRule(layer.screens, layer.widgets, layer.platformForms),
   },
   {

@@ -15,14 +15,23 @@ describe('lint: which layer may import which', () => {
     ['src/core/http/fixture.ts', "import { value } from '@/pages/stall/stallModel';", 'Only screens and the route table'],
     ['src/core/http/fixture.ts', "import type { value } from '@/pages/stall/stallModel';", 'Only screens and the route table'],
     ['src/core/http/fixture.ts', "import { value } from '../../pages/stall/stallModel';", 'Only screens and the route table'],
-    ['src/core/errors/fixture.ts', "import { value } from '@/components/toast';", 'core/ draws nothing'],
-    ['src/core/session/fixture.tsx', "import { value } from '@/lib/ondrel-ui/Button';", 'core/ draws nothing'],
+    ['src/core/errors/fixture.ts', "import { value } from '@/components/toast';", 'Layers below the screens draw nothing'],
+    ['src/core/session/fixture.tsx', "import { value } from '@/lib/ondrel-ui/Button';", 'Layers below the screens draw nothing'],
     ['src/core/storage/fixture.ts', "import { value } from '@/platform/kvstore/index.native';", 'Import the capability'],
     ['src/api/fixture.ts', "import type { value } from '@/pages/wallet/walletState';", 'Only screens and the route table'],
     ['src/chat/fixture.ts', "import { value } from '@/pages/chat/list/PageChat';", 'Only screens and the route table'],
     ['src/components/list/fixture.tsx', "export { value } from '@/pages/home/PageHome';", 'Only screens and the route table'],
     ['src/navigation/params.ts', "import type { value } from '@/pages/payment/PaymentScene';", 'Only screens and the route table'],
     ['src/platform/camera/fixture.ts', "import { value } from '@/pages/account/PageLogin';", 'Only screens and the route table'],
+    ['src/chat/send/fixture.ts', "import { value } from '@/components/toast';", 'Layers below the screens draw nothing'],
+    [
+      'src/media/files/fixture.ts',
+      "import { value } from '../../components/overlay/ConfirmModalDelegate';",
+      'Layers below the screens draw nothing',
+    ],
+    ['src/sse/fixture.ts', "import { value } from '@/lib/ondrel-ui/AppText';", 'Layers below the screens draw nothing'],
+    ['src/api/fixture.ts', "import { value } from '@/components/toast';", 'Layers below the screens draw nothing'],
+    ['src/navigation/AppCodeNavigation.ts', "import { value } from '@/components/toast';", 'Layers below the screens draw nothing'],
     ['src/pages/home/fixture.tsx', "import { value } from '@/platform/photoLibrary/index.web';", 'Import the capability'],
   ])('%s: %s is refused', async (file, source, reason) => {
     const found = await refusals(file, source);
@@ -40,6 +49,11 @@ describe('lint: which layer may import which', () => {
     ['src/navigation/tabPages.ts', "import { value } from '@/pages/home/PageHome';"],
     ['src/platform/camera/fixture.ts', "import { value } from '@/platform/codeScanner/index.native';"],
     ['src/core/__tests__/fixture.test.ts', "import { value } from '@/components/toast';"],
+    ['src/chat/send/__tests__/fixture.test.ts', "import { value } from '@/components/toast';"],
+    ['src/media/upload/fixture.ts', "import { value } from '@/core/notices';"],
+    ['src/navigation/TabNavigator.tsx', "import { value } from '@/lib/ondrel-ui/colors';"],
+    ['src/navigation/PlaceholderPage.tsx', "import { value } from '@/components/page/NavigationBar';"],
+    ['src/pages/home/fixture.tsx', "import { value } from '@/components/toast';"],
   ])('%s: %s is allowed', async (file, source) => {
     expect(await refusals(file, source)).toEqual([]);
   });

@@ -73,7 +73,10 @@ export async function imControl(server: DevServer, what: string, body: unknown =
 export function loadChatApp(server: DevServer, user: { uid: string; token: string }): ChatApp {
   (globalThis as { mockBuildConfig?: unknown }).mockBuildConfig = buildConfigFor(server);
   let app!: Omit<ChatApp, 'uid' | 'token' | 'dir' | 'binding' | 'startIm' | 'signInAs' | 'stop'>;
+  // The copy's notices load the toast when one is due, after the copy is made: the shared module's.
+  const Toast = (require('@/components/toast') as typeof import('@/components/toast')).Toast;
   jest.isolateModules(() => {
+    (require('@/app/notices') as typeof import('@/app/notices')).connectAppNotices();
     app = {
       ChatDB: (require('@/chat/db/ChatDB') as typeof ChatDBModule).ChatDB,
       ChatSync: require('@/chat/sync/ChatSync'),
@@ -82,7 +85,7 @@ export function loadChatApp(server: DevServer, user: { uid: string; token: strin
       WkIm: require('@/chat/im/WkImClient'),
       EventBus: require('@/core/events/EventBus').EventBus,
       UserManager: require('@/core/session/UserManager').UserManager,
-      Toast: require('@/components/toast').Toast,
+      Toast,
       Log: require('@/app/Log').Log,
       CosHelper: require('@/media/upload/CosHelper').CosHelper,
     };
