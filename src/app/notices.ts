@@ -14,7 +14,7 @@ const loading = () => (require('@/components/overlay/LoadingUtilDelegate') as Lo
  */
 export function connectAppNotices(): void {
   connectNotices({
-    error: (failure) => toast().error(failure),
+    error: (failure, place) => (place ? toast().error(failure, place.duration, place.id) : toast().error(failure)),
     success: (text) => toast().success(text),
     native: (text) => toast().showNativeToast(text),
     confirm: (request) => (require('@/components/overlay/ConfirmModalDelegate') as ConfirmModalModule).ConfirmModalDelegate.show(request),

@@ -12,10 +12,20 @@ export interface ConfirmRequest {
   onCancel?: () => void;
 }
 
+/** Where a toast goes: one of an id takes the place of the one shown under it. */
+export interface ToastPlace {
+  /** How long it stays, in milliseconds (the toast's own time when left out). */
+  duration?: number;
+  id?: string;
+}
+
+/** The id of a failed list page's toast: the next failed page's takes its place. */
+export const PAGE_FAILURE_TOAST_ID = 'pagination-error';
+
 /** What the layers below the screens show the user, drawn by the UI kit. */
 export interface NoticeView {
   /** A failure toast: a text as it is, any other failure value by its message. */
-  error(failure: unknown): void;
+  error(failure: unknown, place?: ToastPlace): void;
   /** A success toast; an empty text shows nothing. */
   success(text: string): void;
   /** The phone's own short toast (the system's, drawn outside the app); an empty text shows nothing. */
@@ -43,8 +53,9 @@ function shown(what: string): NoticeView | undefined {
 
 /** The toasts and dialogs of the layers below the screens, as the UI kit draws them. */
 export const Notices: NoticeView = {
-  error(failure) {
-    shown('error')?.error(failure);
+  error(failure, place) {
+    if (place) shown('error')?.error(failure, place);
+    else shown('error')?.error(failure);
   },
   success(text) {
     shown('success')?.success(text);
