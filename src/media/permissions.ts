@@ -1,6 +1,6 @@
-import { Log } from '@/app/Log';
-import { getPrivacyFlag, Privacy, setPrivacyFlag } from '@/app/privacy/Privacy';
 import { Notices } from '@/core/notices';
+import { getPrivacyFlag, Privacy, setPrivacyFlag } from '@/core/privacy';
+import { Log } from '@/lib/log';
 import { ANDROID_PERMISSION, type AndroidPermission, Permissions } from '@/platform/permissions';
 import { PHOTO_LIBRARY_ERROR, PhotoLibrary } from '@/platform/photoLibrary';
 

@@ -1,7 +1,7 @@
-import { Log } from '@/app/Log';
 import { ERROR_CODE } from '@/core/http/ApiResponse';
 import { isHttpTransportError } from '@/core/http/HttpTransportError';
 import { Notices, PAGE_FAILURE_TOAST_ID, type ToastPlace } from '@/core/notices';
+import { Log } from '@/lib/log';
 
 import { BizError } from './BizError';
 import { CrashReporter } from './CrashReporter';
@@ -71,7 +71,19 @@ function refusalOf(failure: unknown, refusedReply: boolean): { words: string; re
 
 /** The one end of a failed chain: what it shows, logs and reports is chosen by the options. */
 export function handleFailure(failure: unknown, options: FailureOptions = {}): void {
-  const { toast = true, text, ownWordsOr, msgOr, fallback, place, log = true, logLine, report = true, refusalFallback, refusedReply = false } = options;
+  const {
+    toast = true,
+    text,
+    ownWordsOr,
+    msgOr,
+    fallback,
+    place,
+    log = true,
+    logLine,
+    report = true,
+    refusalFallback,
+    refusedReply = false,
+  } = options;
   const refusal = options.refusal ?? (refusedReply ? 'shown' : undefined);
   try {
     const refused = refusal ? refusalOf(failure, refusedReply) : undefined;

@@ -1,8 +1,8 @@
 import type { UploadBizParam } from '@/api/API';
-import { Log } from '@/app/Log';
 import { CrashReporter, reportError } from '@/core/errors/CrashReporter';
 import { handleFailure } from '@/core/errors/handlers';
 import { Notices } from '@/core/notices';
+import { Log } from '@/lib/log';
 import { CosUploader, CosUploaderV2 } from '@/media/cos/CosUploader';
 import type { EnhancedCOSUploader, PutObjectsItemResult, UploadTaskHandle } from '@/media/cos/EnhancedCOSUploader';
 import { GalleryUtil } from '@/media/gallery/GalleryUtil';

@@ -3,13 +3,13 @@ import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { BiddingAPI } from '@/api/BiddingAPI';
 import type { AuctionFollowEntry, AuctionRoom } from '@/api/types/auction';
-import { Log } from '@/app/Log';
 import { ChevronIcon } from '@/components/icons/GlyphIcons';
 import { useBottomModalRef } from '@/components/modal/BottomModal';
 import { LazyPage } from '@/components/tabs/LazyPage';
 import { TabBar, type TabBarItem } from '@/components/tabs/TabBar';
 import { handleFailure, PAGE_LOAD_FAILED } from '@/core/errors/handlers';
 import { usePagination } from '@/hooks/usePagination';
+import { Log } from '@/lib/log';
 import { Palette } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { HomePager, type HomePagerHandle } from '@/pages/home/HomePager';

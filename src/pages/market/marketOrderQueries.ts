@@ -4,9 +4,9 @@ import { useId } from 'react';
 import { MarketAPI } from '@/api/MarketAPI';
 import type { Id } from '@/api/PageResult';
 import type { MarketOrder } from '@/api/types/market';
-import { singleAttempt } from '@/app/queryDefaults';
 import { BizError } from '@/core/errors/BizError';
 import { isSuccess } from '@/core/http/ApiResponse';
+import { singleAttempt } from '@/core/queryDefaults';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 
 import { asMarketOrder } from './MarketOrder';

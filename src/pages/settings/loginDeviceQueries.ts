@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { type LoginDevice, UserAPI } from '@/api/UserAPI';
-import { screenRead } from '@/app/queryDefaults';
 import { recordOf } from '@/core/http';
+import { screenRead } from '@/core/queryDefaults';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 
 export const loginDeviceKeys = {

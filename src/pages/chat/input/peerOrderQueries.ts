@@ -2,8 +2,8 @@ import { useQuery } from '@tanstack/react-query';
 
 import { OrderAPI } from '@/api/OrderAPI';
 import type { Id } from '@/api/PageResult';
-import { singleAttempt } from '@/app/queryDefaults';
 import { recordOf } from '@/core/http';
+import { singleAttempt } from '@/core/queryDefaults';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 import type { PeerOrderItem } from '@/pages/chat/screen/chatScreenRules';
 
