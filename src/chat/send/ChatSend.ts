@@ -155,6 +155,7 @@ async function processMessage(clientMsgNo: string, owner: string): Promise<void>
       status: 'failed',
       localExtra: { ...(now.localExtra ?? {}), failReason: reason },
     });
+    // Not handleFailure: the reason is logged above and stays on the failed message, the toast only tells it.
     Notices.error(reason);
   } finally {
     clearUploadProgress(clientMsgNo);

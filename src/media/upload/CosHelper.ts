@@ -260,6 +260,7 @@ export const CosHelper = {
         (e: unknown) => {
           Log.debug('chooseMultiFileToOSS picker failed', errorText(e));
           overlay(opts.hideLoading).dismiss();
+          // A picker that fails is no fault of ours to report: logged above, told as a failed upload.
           Notices.error('上传图片失败');
         },
       );
