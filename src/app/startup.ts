@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { IS_PROD } from '@/app/config';
 import { markFirstScreenShown } from '@/app/firstScreen';
-import { Log } from '@/app/Log';
 import { getPrivacyFlag, Privacy, setPrivacyFlag } from '@/app/privacy/Privacy';
 import { type PushEvent, registerPushListener } from '@/app/sdk/push';
 import { SDKManager } from '@/app/sdk/SDKManager';
 import { SplashConfigStore } from '@/app/splash/SplashConfigStore';
+import { IS_PROD } from '@/lib/config';
+import { Log } from '@/lib/log';
 import { forceLightScheme } from '@/platform/colorScheme';
 
 export const SPLASH_HIDE_DELAY_MS = 500;

@@ -1,6 +1,6 @@
-import { Log } from '@/app/Log';
 import { crashReporterOptions } from '@/app/sdk/crashReporterOptions';
 import { UserManager } from '@/core/session/UserManager';
+import { Log } from '@/lib/log';
 import { crashReportService } from '@/platform/crashReporter';
 import { NativePush } from '@/platform/push';
 

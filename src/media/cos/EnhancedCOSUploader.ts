@@ -1,6 +1,6 @@
-import { COS_ACCELERATE_ENDPOINT, COS_ENDPOINT } from '@/app/config';
-import { Log } from '@/app/Log';
 import { backoffDelay, type BackoffSchedule } from '@/lib/async/backoff';
+import { COS_ACCELERATE_ENDPOINT, COS_ENDPOINT } from '@/lib/config';
+import { Log } from '@/lib/log';
 import { randomString } from '@/media/upload/UploadFileUtil';
 import { FileSystem } from '@/platform/fileSystem';
 import { type FileUploadTask, startFileUpload } from '@/platform/fileTransfer';

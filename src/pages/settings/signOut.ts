@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 
 import { API } from '@/api/API';
-import { Log } from '@/app/Log';
 import { getPushToken } from '@/app/sdk/push';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { useAuthContext } from '@/core/session/AuthContext';
 import { useUserManager } from '@/hooks/useUserManager';
+import { Log } from '@/lib/log';
 import { popToMain } from '@/navigation/navigationRef';
 
 /**
