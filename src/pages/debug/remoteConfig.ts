@@ -1,8 +1,8 @@
 import { API, type AppVersionInfo } from '@/api/API';
-import { type SplashConfig, SplashConfigStore } from '@/app/splash/SplashConfigStore';
 import { CachedImage } from '@/components/image/CachedImage';
 import { Toast } from '@/components/toast';
 import { handleFailure } from '@/core/errors/handlers';
+import { type SplashConfig, SplashConfigStore } from '@/core/splashConfig';
 import { STORAGE_KEYS } from '@/core/storage/keys';
 import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
 import { Log } from '@/lib/log';

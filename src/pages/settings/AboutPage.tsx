@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import { AppUpdateChecker, type AppUpdateCheckerHandle } from '@/app/update/AppUpdateChecker';
 import { PageContainer } from '@/components/page';
+import { AppUpdateChecker, type AppUpdateCheckerHandle } from '@/components/update/AppUpdateChecker';
 import { WebviewEnv, WebviewUrls } from '@/core/webviewUrls';
 import { APP_VERSION, COMPANY_NAME, ICP_FILING_NUMBER } from '@/lib/config';
 import { Log } from '@/lib/log';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Image as ExpoImage } from 'expo-image';
 
 import { BootSplash } from '@/app/splash/BootSplash';
-import { SplashConfigStore } from '@/app/splash/SplashConfigStore';
+import { SplashConfigStore } from '@/core/splashConfig';
 import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
 import { Log } from '@/lib/log';
 import { AppCodeNavigation } from '@/navigation/AppCodeNavigation';
