@@ -28,7 +28,7 @@ export function MenuIconView({ dataItem }: { dataItem: MenuEntry }) {
     >
       {dataItem.isNew ? (
         <View style={[tw`absolute top-1 right-2.5 rounded-md px-1`, { backgroundColor: Palette.status.success }]}>
-          <AppText size="small" className="text-white text-xs">
+          <AppText size="small" className="text-white text-caption leading-4">
             新
           </AppText>
         </View>

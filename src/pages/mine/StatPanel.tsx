@@ -49,7 +49,7 @@ export function StatPanel({ title, items, className, style, isLoading = false, r
               testID={`stat-${title}-${item.name}`}
             >
               <View>
-                <AppText size="big" bold="bold" className="text-center text-xl" testID={`stat-count-${title}-${item.name}`}>
+                <AppText size="big" bold="bold" className="text-center text-title-lg leading-7" testID={`stat-count-${title}-${item.name}`}>
                   {isLoading ? '-' : String(item.count)}
                 </AppText>
                 {badge !== null ? (
@@ -60,7 +60,7 @@ export function StatPanel({ title, items, className, style, isLoading = false, r
                     ]}
                     testID={`stat-badge-${title}-${item.name}`}
                   >
-                    <AppText size="small" className="text-white text-xs">
+                    <AppText size="small" className="text-white text-caption leading-4">
                       {String(badge)}
                     </AppText>
                   </View>

@@ -47,7 +47,7 @@ export function MyIncomeDetail() {
             >
               <AppText bold="bold">{year}</AppText>
               <AppText>年</AppText>
-              <AppText bold="bold" style={tw`text-2xl`}>
+              <AppText bold="bold" style={tw`text-heading-lg leading-8`}>
                 {month}
               </AppText>
               <AppText>月</AppText>
