@@ -49,7 +49,7 @@ function MenuRow({
     >
       {icon}
       <View style={tw`flex-1 gap-1`}>
-        <AppText bold="bold" style={{ fontSize: 17 }}>
+        <AppText bold="bold" style={tw`text-title-sm`}>
           {title}
         </AppText>
         {desc ? (
