@@ -1,8 +1,8 @@
 import type { WkImCredential } from '@/api/ChatAPI';
-import { Log } from '@/app/Log';
 import { idText } from '@/chat/model/ChatRecord';
 import { EVENT_CHAT_MSG, EVENT_CHAT_MSG_LIST, EVENT_WK_IM_CONNECTED, EventBus } from '@/core/events/EventBus';
 import { isSuccess } from '@/core/http';
+import { Log } from '@/lib/log';
 
 import { ImBackoff } from './imBackoff';
 import { defaultDeps, failureText, type ImSocket, type TimerHandle, type WkImDeps, WS_OPEN } from './imDeps';

@@ -1,5 +1,5 @@
-import { COS_ACCELERATE_ENDPOINT, COS_ENDPOINT } from '@/app/config';
-import { Log } from '@/app/Log';
+import { COS_ACCELERATE_ENDPOINT, COS_ENDPOINT } from '@/lib/config';
+import { Log } from '@/lib/log';
 import { randomString } from '@/media/upload/UploadFileUtil';
 import { FileSystem } from '@/platform/fileSystem';
 import { type FileUploadTask, startFileUpload } from '@/platform/fileTransfer';
