@@ -27,10 +27,11 @@ const oldColourTables = {
 // The layers of src/: app/ composes the app and nothing but index.ts imports it; screens (pages/)
 // sit below it, and nothing below them imports one; the route table (navigation/screens.ts,
 // navigation/tabPages*.ts) is the one place that names screens. core/ draws nothing and holds no
-// screen: its toasts and dialogs go through @/core/notices. Code outside platform/ imports a
-// capability (`@/platform/<name>`, or its types) and the bundler picks its phone or browser form.
-// Tests and their helpers may reach into any layer below app/ to drive it. The rule
-// (scripts/layerImports.js) reads import(), require() and relative paths as well as imports.
+// screen: its toasts and dialogs go through @/core/notices. lib/ (the logger, the build
+// configuration, the UI kit) imports nothing of the app but platform capabilities. Code outside
+// platform/ imports a capability (`@/platform/<name>`, or its types) and the bundler picks its
+// phone or browser form. Tests and their helpers may reach into any layer below app/ to drive it.
+// The rule (scripts/layerImports.js) reads import(), require() and relative paths as imports.
 const layer = {
   appRoot: {
     regex: '^@/app(/|$)',
@@ -44,6 +45,10 @@ const layer = {
   widgets: {
     regex: '^(@/|(\\.\\./)+)(components|lib/ondrel-ui)(/|$)',
     message: 'core/ draws nothing: show toasts and dialogs through @/core/notices.',
+  },
+  lib: {
+    regex: '^@/(?!(lib|platform|assets)/)',
+    message: 'lib/ needs nothing of the app: it imports only lib/, a platform capability or an asset.',
   },
   platformForms: {
     regex: '^(@/|(\\.\\./)+)platform/[^/]+/(?!types$)',
@@ -223,6 +228,11 @@ module.exports = defineConfig(
     files: ['src/core/**/*.ts', 'src/core/**/*.tsx'],
     ignores: testFiles,
     rules: layerRule(layer.screens, layer.widgets, layer.platformForms),
+  },
+  {
+    files: ['src/lib/**/*.ts', 'src/lib/**/*.tsx'],
+    ignores: testFiles,
+    rules: layerRule(layer.lib, layer.platformForms),
   },
   {
     // Build, Jest and lint configs run in Node as CommonJS.

@@ -33,6 +33,8 @@ describe('lint: which layer may import which', () => {
     ['src/components/list/fixture.tsx', "import { value } from '../../chat/../pages/home/PageHome';", 'Only screens and the route table'],
     ['src/core/storage/fixture.ts', "const value = () => import('../../platform/kvstore/index.web');", 'Import the capability'],
     ['src/core/errors/fixture.ts', "const value = require('../../components/toast');", 'core/ draws nothing'],
+    ['src/lib/fixture.ts', "import { value } from '@/core/notices';", 'lib/ needs nothing of the app'],
+    ['src/lib/ondrel-ui/fixture.tsx', "import { value } from '../../components/toast';", 'lib/ needs nothing of the app'],
     // app/ composes the app: nothing below it imports it, tests included.
     ['src/core/session/fixture.ts', "import { value } from '@/app/startup';", 'src/app/ composes the app'],
     ['src/pages/home/fixture.tsx', "const value = () => import('@/app/developerBuild');", 'src/app/ composes the app'],
@@ -60,6 +62,8 @@ describe('lint: which layer may import which', () => {
     ['src/core/session/fixture.ts', "const value = () => import('../notices');"],
     ['src/core/session/fixture.ts', "const value = require('@/lib/log');"],
     ['src/navigation/fixture.ts', 'const value = (name: string) => import(name);'],
+    ['src/lib/ondrel-ui/fixture.tsx', "import { value } from '@/platform/colorScheme';"],
+    ['src/lib/ondrel-ui/fixture.tsx', "import { value } from '../log';"],
     ['src/app/fixture.ts', "import { value } from '@/app/startup';"],
     ['src/app/fixture.ts', "const value = require('../app/notices');"],
     ['index.ts', "import { value } from '@/app/App';"],
