@@ -31,6 +31,7 @@ export const TYPE_SCALE = {
   'display-sm': '26px',
   display: '28px',
   'display-lg': '30px',
+  'figure-sm': '32px',
   figure: '34px',
   'figure-lg': '36px',
 } as const;
