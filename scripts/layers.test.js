@@ -1,9 +1,9 @@
-// The layers of src/ hold: the lint rule refuses an import across them, and no modules import each
-// other in a ring.
+// The layers of src/ hold: the lint rule refuses an import across them (by import, import() or
+// require(), by `@/` name or relative path), and no modules import each other in a ring.
 const { cycleGroups, srcImportCycles } = require('./importCycles');
 const { fixtureLinter } = require('./lintFixture');
 
-const lint = fixtureLinter('no-restricted-imports');
+const lint = fixtureLinter(['layers/layer-imports', 'layers/app-root-imports']);
 
 async function refusals(file, source) {
   const messages = await lint(file, `${source}\n\nexport const used = value;\n`);
@@ -33,6 +33,23 @@ describe('lint: which layer may import which', () => {
     ['src/api/fixture.ts', "import { value } from '@/components/toast';", 'Layers below the screens draw nothing'],
     ['src/navigation/AppCodeNavigation.ts', "import { value } from '@/components/toast';", 'Layers below the screens draw nothing'],
     ['src/pages/home/fixture.tsx', "import { value } from '@/platform/photoLibrary/index.web';", 'Import the capability'],
+    // However the module is loaded, and however a relative path reaches it.
+    ['src/navigation/fixture.ts', "const value = () => import('@/pages/home/PageHome');", 'Only screens and the route table'],
+    ['src/navigation/fixture.ts', 'const value = () => import(`@/pages/home/PageHome`);', 'Only screens and the route table'],
+    ['src/chat/fixture.ts', "const value = require('@/pages/chat/list/PageChat');", 'Only screens and the route table'],
+    ['src/hooks/fixture.ts', "type value = typeof import('@/pages/stall/stallModel');", 'Only screens and the route table'],
+    ['src/navigation/fixture.ts', "import { value } from '../pages/home/PageHome';", 'Only screens and the route table'],
+    ['src/components/list/fixture.tsx', "import { value } from '../../chat/../pages/home/PageHome';", 'Only screens and the route table'],
+    ['src/core/storage/fixture.ts', "const value = () => import('../../platform/kvstore/index.web');", 'Import the capability'],
+    ['src/core/errors/fixture.ts', "const value = require('../../components/toast');", 'Layers below the screens draw nothing'],
+    ['src/lib/fixture.ts', "import { value } from '@/core/notices';", 'lib/ needs nothing of the app'],
+    ['src/lib/ondrel-ui/fixture.tsx', "import { value } from '../../components/toast';", 'lib/ needs nothing of the app'],
+    // app/ composes the app: nothing below it imports it, tests included.
+    ['src/core/session/fixture.ts', "import { value } from '@/app/startup';", 'src/app/ composes the app'],
+    ['src/pages/home/fixture.tsx', "const value = () => import('@/app/developerBuild');", 'src/app/ composes the app'],
+    ['src/chat/fixture.ts', "import { value } from '../app/notices';", 'src/app/ composes the app'],
+    ['src/pages/home/__tests__/fixture.test.tsx', "const value = require('@/app/App');", 'src/app/ composes the app'],
+    ['devserver/fixture.ts', "import { value } from '../src/app/startup';", 'src/app/ composes the app'],
   ])('%s: %s is refused', async (file, source, reason) => {
     const found = await refusals(file, source);
     expect(found).toHaveLength(1);
@@ -54,6 +71,17 @@ describe('lint: which layer may import which', () => {
     ['src/navigation/TabNavigator.tsx', "import { value } from '@/lib/ondrel-ui/colors';"],
     ['src/navigation/PlaceholderPage.tsx', "import { value } from '@/components/page/NavigationBar';"],
     ['src/pages/home/fixture.tsx', "import { value } from '@/components/toast';"],
+    ['src/navigation/screens.ts', "const value = () => import('@/pages/home/PageHome');"],
+    ['src/pages/home/fixture.tsx', "const value = () => import('../order/records/read');"],
+    ['src/core/session/fixture.ts', "const value = () => import('../notices');"],
+    ['src/core/session/fixture.ts', "const value = require('@/lib/log');"],
+    ['src/navigation/fixture.ts', 'const value = (name: string) => import(name);'],
+    ['src/lib/ondrel-ui/fixture.tsx', "import { value } from '@/platform/colorScheme';"],
+    ['src/lib/ondrel-ui/fixture.tsx', "import { value } from '../log';"],
+    ['src/app/fixture.ts', "import { value } from '@/app/startup';"],
+    ['src/app/fixture.ts', "const value = require('../app/notices');"],
+    ['index.ts', "import { value } from '@/app/App';"],
+    ['jest/fixture.js', "const value = require('@/app/notices');"],
   ])('%s: %s is allowed', async (file, source) => {
     expect(await refusals(file, source)).toEqual([]);
   });

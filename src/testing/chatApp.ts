@@ -73,10 +73,12 @@ export async function imControl(server: DevServer, what: string, body: unknown =
 export function loadChatApp(server: DevServer, user: { uid: string; token: string }): ChatApp {
   (globalThis as { mockBuildConfig?: unknown }).mockBuildConfig = buildConfigFor(server);
   let app!: Omit<ChatApp, 'uid' | 'token' | 'dir' | 'binding' | 'startIm' | 'signInAs' | 'stop'>;
-  // The copy's notices load the toast when one is due, after the copy is made: the shared module's.
+  // The copy's notices go to the shared ones, which the test setup connects to the shared toast.
+  type NoticesModule = typeof import('@/core/notices');
+  const sharedNotices = (require('@/core/notices') as NoticesModule).Notices;
   const Toast = (require('@/components/toast') as typeof import('@/components/toast')).Toast;
   jest.isolateModules(() => {
-    (require('@/app/notices') as typeof import('@/app/notices')).connectAppNotices();
+    (require('@/core/notices') as NoticesModule).connectNotices(sharedNotices);
     app = {
       ChatDB: (require('@/chat/db/ChatDB') as typeof ChatDBModule).ChatDB,
       ChatSync: require('@/chat/sync/ChatSync'),
