@@ -26,8 +26,9 @@ const oldColourTables = {
 
 // The layers of src/: app/ composes the app and nothing but index.ts imports it; screens (pages/)
 // sit below it, and nothing below them imports one; the route table (navigation/screens.ts,
-// navigation/tabPages*.ts) is the one place that names screens. core/ draws nothing and holds no
-// screen: its toasts and dialogs go through @/core/notices. lib/ (the logger, the build
+// navigation/tabPages*.ts) is the one place that names screens. core/, chat/, media/, sse/, api/ and
+// navigation/ (but for the navigators, the tab bar and the screen placeholders) draw nothing: their
+// toasts and dialogs go through @/core/notices. lib/ (the logger, the build
 // configuration, the UI kit) imports nothing of the app but platform capabilities. Code outside
 // platform/ imports a capability (`@/platform/<name>`, or its types) and the bundler picks its
 // phone or browser form. Tests and their helpers may reach into any layer below app/ to drive it.
@@ -44,7 +45,7 @@ const layer = {
   },
   widgets: {
     regex: '^(@/|(\\.\\./)+)(components|lib/ondrel-ui)(/|$)',
-    message: 'core/ draws nothing: show toasts and dialogs through @/core/notices.',
+    message: 'Layers below the screens draw nothing: show toasts and dialogs through @/core/notices.',
   },
   lib: {
     regex: '^@/(?!(lib|platform|assets)/)',
@@ -59,6 +60,16 @@ const layerPlugin = { rules: { 'layer-imports': layerImports, 'app-root-imports'
 const layerRule = (...patterns) => ({ 'layers/layer-imports': ['error', ...patterns] });
 const testFiles = ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
 const routeTable = ['src/navigation/screens.ts', 'src/navigation/tabPages.ts', 'src/navigation/tabPages.web.ts'];
+// The parts of navigation/ that are drawn: the stack and the tab bar, and the placeholder a lazy
+// screen shows while its code loads.
+const drawnNavigation = [
+  ...routeTable,
+  'src/navigation/AppStackNavigator.tsx',
+  'src/navigation/TabNavigator.tsx',
+  'src/navigation/TabIcons.tsx',
+  'src/navigation/PlaceholderPage.tsx',
+];
+const drawingFree = ['core', 'chat', 'media', 'sse', 'api', 'navigation'].flatMap((dir) => [`src/${dir}/**/*.ts`, `src/${dir}/**/*.tsx`]);
 
 // A font size written as an arbitrary value (`text-[13px]`) or as one of Tailwind's own steps
 // (`text-xs`…`text-9xl`, `text-lg/7`, `dark:text-sm`) in a class list, or as a number in a style
@@ -233,8 +244,8 @@ module.exports = defineConfig(
     rules: layerRule(layer.screens),
   },
   {
-    files: ['src/core/**/*.ts', 'src/core/**/*.tsx'],
-    ignores: testFiles,
+    files: drawingFree,
+    ignores: [...testFiles, ...drawnNavigation],
     rules: layerRule(layer.screens, layer.widgets, layer.platformForms),
   },
   {
