@@ -68,8 +68,10 @@ function tryOpen(open: () => ChatDbDriver, uid: string, name: string): ChatDbDri
 /** Notes a failed try at the user's file; gives whether another try follows after a pause. */
 function willRetry(uid: string, e: unknown): boolean {
   const failures = retry?.uid === uid ? retry.failures : 0;
-  // Another user's file stays another user's however often it is tried.
-  const pauseMs = e instanceof ForeignOwnerError ? undefined : FILE_RETRY_PAUSES_MS[failures];
+  // Another user's file stays another user's however often it is tried, and SQLite that is not
+  // there at all does not come by waiting.
+  const final = e instanceof ForeignOwnerError || binding.isUnavailable?.() === true;
+  const pauseMs = final ? undefined : FILE_RETRY_PAUSES_MS[failures];
   const next: NonNullable<typeof retry> = { uid, failures: failures + 1 };
   retry = next;
   if (pauseMs === undefined) return false;
