@@ -1,5 +1,5 @@
 import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
-import { createKeyedChain } from '@/lib/keyedChain';
+import { createKeyedChain } from '@/lib/async/keyedChain';
 import { Log } from '@/lib/log';
 import { FileSystem } from '@/platform/fileSystem';
 

@@ -110,6 +110,7 @@ export function PainterVerificationApply() {
       onProgress: setPercent,
     }).then(send, () => {
       finish();
+      // The cause is the uploader's to log; the user hears only that the picture did not go.
       Toast.error('上传图片失败');
     });
   };
@@ -162,7 +163,7 @@ function ApplyForm(props: ApplyFormProps) {
     <ApplyScroll>
       <View style={tw`flex-row items-center justify-between`}>
         <View style={tw`gap-1`}>
-          <AppText size="big" bold="bold" style={{ fontSize: 22 }}>
+          <AppText size="big" bold="bold" style={tw`text-heading`}>
             {props.custom ? '常稿画师认证' : '模板画师认证'}
           </AppText>
           <View style={tw`flex-row items-center gap-1`}>
