@@ -68,7 +68,7 @@ async function watchStoreWorker(page: Page, document: number, how: { lateOpen?: 
           const post = (message: unknown, transfer?: Transferable[]) => super.postMessage(message, transfer ?? []);
           let heldOpen = false;
           let gone = false;
-          this.postMessage = (message: Message, transfer?: Transferable[]) => {
+          (this as { postMessage: (message: Message, transfer?: Transferable[]) => void }).postMessage = (message, transfer) => {
             if (gone) return;
             if (lateOpen && !heldOpen && message.type === 'open' && message.isSync && message.data?.databasePath !== ':memory:') {
               heldOpen = true;

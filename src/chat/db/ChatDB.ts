@@ -1,6 +1,7 @@
 import type { ChatLocalExtra, ChatPayload, ChatRecord } from '@/chat/model/ChatRecord';
 import { EVENT_CHAT_DB_CHANGED, EventBus } from '@/core/events/EventBus';
 import { UserManager } from '@/core/session/UserManager';
+import { backoffDelay, type BackoffSchedule } from '@/lib/async/backoff';
 import { Log } from '@/lib/log';
 import { sqliteBinding } from '@/platform/sqlite';
 import type { ChatDbDriver, SqliteBinding } from '@/platform/sqlite/types';
@@ -33,7 +34,9 @@ let current: { uid: string; driver: ChatDbDriver; inMemory: boolean } | undefine
  * to memory: in the browser the page before a reload may still hold the file for a moment, or
  * SQLite's worker may answer a synchronous call too late.
  */
-export const FILE_RETRY_PAUSES_MS: readonly number[] = [200, 400, 800, 1600];
+export const FILE_RETRY_BACKOFF: BackoffSchedule = { baseMs: 200 };
+/** Further tries at the file (after 0.2, 0.4, 0.8 and 1.6 s). */
+export const FILE_RETRIES = 4;
 
 /** The user's file failed to open this many times; `pause` is set until its next try is due. */
 let retry: { uid: string; failures: number; pause?: Promise<void> } | undefined;
@@ -71,7 +74,7 @@ function willRetry(uid: string, e: unknown): boolean {
   // Another user's file stays another user's however often it is tried, and SQLite that is not
   // there at all does not come by waiting.
   const final = e instanceof ForeignOwnerError || binding.isUnavailable?.() === true;
-  const pauseMs = final ? undefined : FILE_RETRY_PAUSES_MS[failures];
+  const pauseMs = final || failures >= FILE_RETRIES ? undefined : backoffDelay(FILE_RETRY_BACKOFF, failures);
   const next: NonNullable<typeof retry> = { uid, failures: failures + 1 };
   retry = next;
   if (pauseMs === undefined) return false;

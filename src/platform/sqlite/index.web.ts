@@ -27,8 +27,9 @@ const WARM_UP_TIMEOUT_MS = 15_000;
 const TAG = '[ChatDB]';
 /** The folder in the page's private file system where the backend keeps its files. */
 const BACKEND_FOLDER = 'expo-sqlite';
-/** The pauses while another page holds the backend's files; after the last one the backend starts regardless. */
-const HELD_PAUSES_MS = [100, 200, 400, 800, 1600, 3200];
+/** The pauses while another page holds the backend's files (0.1 s doubling, 6.3 s in all); after them the backend starts regardless. */
+export const HELD_FILES_BACKOFF: BackoffSchedule = { baseMs: 100 };
+const HELD_FILES_WAITS = 6;
 
 let ready: ExpoDriverModule | undefined;
 let loadingNow = false;
@@ -85,7 +86,7 @@ async function filesHeld(): Promise<boolean> {
 }
 
 async function untilFilesFree(): Promise<void> {
-  for (const pauseMs of HELD_PAUSES_MS) {
+  for (let wait = 0; wait < HELD_FILES_WAITS; wait++) {
     try {
       if (!(await filesHeld())) return;
     } catch (e) {
@@ -94,7 +95,7 @@ async function untilFilesFree(): Promise<void> {
       return;
     }
     console.warn(`${TAG} 本地库仍被上一个页面占用，稍后重试`);
-    await pause(pauseMs);
+    await pause(backoffDelay(HELD_FILES_BACKOFF, wait));
   }
 }
 
