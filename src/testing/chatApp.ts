@@ -5,7 +5,6 @@ import path from 'node:path';
 
 import WebSocket from 'ws';
 
-import type { Log as LogType } from '@/app/Log';
 import type * as ChatDBModule from '@/chat/db/ChatDB';
 import type * as WkImModule from '@/chat/im/WkImClient';
 import type * as ChatSendModule from '@/chat/send/ChatSend';
@@ -15,6 +14,7 @@ import type { Toast as ToastType } from '@/components/toast';
 import type { EventBus as EventBusType } from '@/core/events/EventBus';
 import { emptyUserData } from '@/core/session/UserData';
 import type { UserManager as UserManagerType } from '@/core/session/UserManager';
+import type { Log as LogType } from '@/lib/log';
 import type { CosHelper as CosHelperType } from '@/media/upload/CosHelper';
 import { betterSqliteBinding } from '@/testing/betterSqliteBinding';
 
@@ -73,7 +73,12 @@ export async function imControl(server: DevServer, what: string, body: unknown =
 export function loadChatApp(server: DevServer, user: { uid: string; token: string }): ChatApp {
   (globalThis as { mockBuildConfig?: unknown }).mockBuildConfig = buildConfigFor(server);
   let app!: Omit<ChatApp, 'uid' | 'token' | 'dir' | 'binding' | 'startIm' | 'signInAs' | 'stop'>;
+  // The copy's notices go to the shared ones, which the test setup connects to the shared toast.
+  type NoticesModule = typeof import('@/core/notices');
+  const sharedNotices = (require('@/core/notices') as NoticesModule).Notices;
+  const Toast = (require('@/components/toast') as typeof import('@/components/toast')).Toast;
   jest.isolateModules(() => {
+    (require('@/core/notices') as NoticesModule).connectNotices(sharedNotices);
     app = {
       ChatDB: (require('@/chat/db/ChatDB') as typeof ChatDBModule).ChatDB,
       ChatSync: require('@/chat/sync/ChatSync'),
@@ -82,8 +87,8 @@ export function loadChatApp(server: DevServer, user: { uid: string; token: strin
       WkIm: require('@/chat/im/WkImClient'),
       EventBus: require('@/core/events/EventBus').EventBus,
       UserManager: require('@/core/session/UserManager').UserManager,
-      Toast: require('@/components/toast').Toast,
-      Log: require('@/app/Log').Log,
+      Toast,
+      Log: require('@/lib/log').Log,
       CosHelper: require('@/media/upload/CosHelper').CosHelper,
     };
     const setBinding = (require('@/chat/db/ChatDB') as typeof ChatDBModule).setSqliteBinding;

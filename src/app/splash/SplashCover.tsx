@@ -5,12 +5,11 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { CachedImage } from '@/components/image/CachedImage';
+import type { SplashConfig } from '@/core/splashConfig';
 import { STORAGE_KEYS } from '@/core/storage/keys';
 import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
 import { AppText, useTw } from '@/lib/ondrel-ui';
 import { AppCodeNavigation } from '@/navigation/AppCodeNavigation';
-
-import type { SplashConfig } from './SplashConfigStore';
 
 export const SPLASH_COUNTDOWN_FROM = 3;
 export const SPLASH_TICK_MS = 1000;
@@ -87,7 +86,7 @@ export function SplashCover({ advert }: { advert: SplashConfig }) {
       <View style={styles.brand}>
         <Image source={logoWhite} style={styles.logo} />
         <View style={styles.brandText}>
-          <AppText bold="bold" style={styles.brandName}>
+          <AppText bold="bold" style={tw`text-heading leading-7`}>
             栖羽集
           </AppText>
           <AppText size="small" className="text-f-gray">
@@ -115,5 +114,4 @@ const styles = StyleSheet.create({
   brand: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 24, gap: 12 },
   logo: { width: 80, height: 80 },
   brandText: { gap: 4 },
-  brandName: { fontSize: 22, lineHeight: 28 },
 });

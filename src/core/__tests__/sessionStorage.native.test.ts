@@ -4,45 +4,65 @@ import type { UserData } from '@/core/session/UserData';
 // MMKV file encrypted with a key kept in the platform's secure storage. The fakes below keep the
 // files and the secure storage across "restarts" (each start loads the modules afresh).
 
+// Like MMKV's own file, each fake file is an append-only log: a write appends the value, a removal
+// appends a marker, and the old bytes stay until the file is rewritten. `trim` rewrites it only as
+// MMKV does: never while the file is within its expected capacity (one page).
+const PAGE_BYTES = 4096;
+
 interface FakeFile {
   encryptionKey?: string;
-  data: Map<string, string>;
+  log: [key: string, value: string | null][];
 }
 const files = new Map<string, FakeFile>();
 const secure = new Map<string, string>();
 const secureWrites: [string, string, unknown][] = [];
-const trims: string[] = [];
 let secureFails = false;
+
+/** What a fake file holds: the log replayed. */
+function valuesOf(file: FakeFile | undefined): Map<string, string> {
+  const values = new Map<string, string>();
+  for (const [key, value] of file?.log ?? []) {
+    if (value === null) values.delete(key);
+    else values.set(key, value);
+  }
+  return values;
+}
+
+/** A fake file's bytes, every entry ever appended since it was last rewritten. */
+const bytesOf = (file: FakeFile | undefined) => (file?.log ?? []).map(([key, value]) => `${key}\u0000${value ?? ''}\u0000`).join('');
 
 class FakeMMKV {
   private file: FakeFile;
   private readable: boolean;
   constructor(private readonly config: { id?: string; encryptionKey?: string } = {}) {
     const id = config.id ?? 'mmkv.default';
-    if (!files.has(id)) files.set(id, { encryptionKey: config.encryptionKey, data: new Map() });
+    if (!files.has(id)) files.set(id, { encryptionKey: config.encryptionKey, log: [] });
     this.file = files.get(id)!;
     // Opened with another key, the file's bytes decrypt to nothing the store can read.
     this.readable = this.file.encryptionKey === config.encryptionKey;
   }
   getString(key: string) {
-    return this.readable ? this.file.data.get(key) : this.file.data.has(key) ? '\u0000\u0013garbage' : undefined;
+    const value = valuesOf(this.file).get(key);
+    return this.readable || value === undefined ? value : '\u0000\u0013garbage';
   }
   set(key: string, value: string) {
-    this.file.data.set(key, value);
+    this.file.log.push([key, value]);
   }
   delete(key: string) {
-    this.file.data.delete(key);
+    this.file.log.push([key, null]);
   }
   getAllKeys() {
-    return [...this.file.data.keys()];
+    return [...valuesOf(this.file).keys()];
   }
   clearAll() {
-    this.file.data.clear();
+    this.file.log = [];
     this.file.encryptionKey = this.config.encryptionKey;
     this.readable = true;
   }
   trim() {
-    trims.push(this.config.id ?? 'mmkv.default');
+    const values = valuesOf(this.file);
+    if (values.size === 0) this.clearAll();
+    else if (bytesOf(this.file).length > PAGE_BYTES) this.file.log = [...values];
   }
 }
 
@@ -79,8 +99,8 @@ function start(): Started {
   return started!;
 }
 
-const plain = () => files.get('mmkv.default')?.data ?? new Map<string, string>();
-const secrets = () => files.get('tindale.secrets')?.data ?? new Map<string, string>();
+const plain = () => valuesOf(files.get('mmkv.default'));
+const secrets = () => valuesOf(files.get('tindale.secrets'));
 
 const USER = { uid: '10001', token: 'tok-secret', nickname: '栖羽演示用户', permissions: ['user.login'] } as unknown as UserData;
 const STORED = JSON.stringify({ val: JSON.stringify(USER) });
@@ -89,7 +109,6 @@ beforeEach(() => {
   files.clear();
   secure.clear();
   secureWrites.length = 0;
-  trims.length = 0;
   secureFails = false;
   randomSeed += 1;
 });
@@ -122,33 +141,35 @@ it('sign-in keeps the session in the encrypted store only, it stays across resta
 
 // An older install kept the session in the clear, in MMKV's default file.
 it.each([
-  ['a clear session is moved and its clear copy removed', { clear: STORED }, { session: USER, trimmed: ['mmkv.default'] }],
+  ['a clear session is moved and its clear copy removed', { clear: STORED }, { session: USER }],
   [
     'the encrypted session wins over a clear one, which is removed',
-    { clear: JSON.stringify({ val: JSON.stringify({ ...USER, token: 'old' }) }), encrypted: true },
-    { session: USER, trimmed: ['mmkv.default'] },
+    { clear: JSON.stringify({ val: JSON.stringify({ ...USER, token: 'old-token' }) }), encrypted: true },
+    { session: USER },
   ],
-  ['nothing in the clear: nothing to move', {}, { session: undefined, trimmed: [] }],
+  ['nothing in the clear: nothing to move', {}, { session: undefined }],
 ])('first start with the encrypted store: %s', (_name, before: { clear?: string; encrypted?: boolean }, after) => {
   if (before.encrypted) start().UserManager.saveSessionData(USER);
-  if (before.clear)
-    files.set('mmkv.default', {
-      data: new Map([
-        ['F_USER', before.clear],
-        ['PUSH_TOKEN', '{"val":"p"}'],
-      ]),
-    });
+  const others: [string, string][] = [
+    ['PUSH_TOKEN', '{"val":"p"}'],
+    ['USER_TYPE', '{"val":1}'],
+  ];
+  files.set('mmkv.default', { log: before.clear ? [others[0], ['F_USER', before.clear], others[1]] : [...others] });
+  const untouched = bytesOf(files.get('mmkv.default'));
 
   const first = start();
   expect(first.UserManager.getSessionData()).toEqual(after.session);
-  expect(plain().has('F_USER')).toBe(false);
-  expect(trims).toEqual(after.trimmed);
-  if (before.clear) expect(plain().get('PUSH_TOKEN')).toBe('{"val":"p"}');
+  expect(plain()).toEqual(new Map(others));
+  // Not one byte of the clear session is left in the default file.
+  const bytes = bytesOf(files.get('mmkv.default'));
+  expect(bytes).not.toContain('F_USER');
+  expect(bytes).not.toMatch(/tok-secret|old-token/);
+  if (!before.clear) expect(bytes).toBe(untouched);
 
-  // Once moved, later starts find nothing to move and read the same session.
-  trims.length = 0;
+  // Once moved, later starts find nothing to move and read the same session from the same files.
   expect(start().UserManager.getSessionData()).toEqual(after.session);
-  expect(trims).toEqual([]);
+  expect(bytesOf(files.get('mmkv.default'))).toBe(bytes);
+  expect(plain()).toEqual(new Map(others));
 });
 
 it('an encrypted file back from a backup without its key is not read: the phone starts signed out', () => {

@@ -1,4 +1,4 @@
-import { Log } from '@/app/Log';
+import { Log } from '@/lib/log';
 import { getDefaultStore, getSecretStore, type KeyValueStore } from '@/platform/kvstore';
 
 import { STORAGE_KEYS } from './keys';
@@ -28,8 +28,22 @@ function moveSecretsOutOf(plain: KeyValueStore, secret: KeyValueStore): void {
     moved = true;
     Log.info(`[Storage] moved ${key} into the secret store`);
   }
-  // Removing a value leaves its bytes in the file until it is rewritten.
-  if (moved) plain.trim?.();
+  if (moved) rewrite(plain);
+}
+
+/**
+ * Writes the store's file afresh with only the values it holds. MMKV's file is a log: a removal
+ * appends a marker and leaves the old bytes in place, and a trim leaves a small file as it is, so
+ * only emptying the file and writing the rest back takes a removed secret out of it.
+ */
+function rewrite(store: KeyValueStore): void {
+  const kept: [string, string][] = [];
+  for (const key of store.getAllKeys()) {
+    const value = store.getString(key);
+    if (value !== undefined) kept.push([key, value]);
+  }
+  store.clearAll();
+  for (const [key, value] of kept) store.set(key, value);
 }
 
 class LocalStorageDelegateClass {

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { AlbumAPI } from '@/api/AlbumAPI';
-import { Log } from '@/app/Log';
 import { confirmLeave } from '@/components/overlay/confirmLeave';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
@@ -9,6 +8,7 @@ import { Toast } from '@/components/toast';
 import { toastHandler } from '@/core/errors/handlers';
 import { EVENT_CLOSE_ALBUM_DETAIL, EVENT_REFRESH_ALBUM, EventBus } from '@/core/events/EventBus';
 import { isSuccess } from '@/core/http';
+import { Log } from '@/lib/log';
 import { GalleryUtil } from '@/media/gallery/GalleryUtil';
 import { BizCode } from '@/media/upload/BizCode';
 import { UploadFileUtil } from '@/media/upload/UploadFileUtil';
@@ -73,6 +73,7 @@ export function useAlbumEditor(routeId: unknown, goBack: () => void) {
         (reason) => {
           Log.debug('album cover upload failed', reason instanceof Error ? reason.message : String(reason));
           LoadingUtilDelegate.dismiss();
+          // The cause is the uploader's to log; the user hears only that the picture did not go.
           Toast.error('上传图片失败');
         },
       );

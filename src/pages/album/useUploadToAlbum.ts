@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 
 import { AlbumAPI } from '@/api/AlbumAPI';
 import type { AlbumRecord } from '@/api/types/album';
-import { Log } from '@/app/Log';
 import { Toast } from '@/components/toast';
 import { toastHandler } from '@/core/errors/handlers';
 import { EVENT_REFRESH_ALBUM, EventBus } from '@/core/events/EventBus';
 import { isSuccess } from '@/core/http';
+import { Log } from '@/lib/log';
 import { BizCode } from '@/media/upload/BizCode';
 import { uploadWithProgress } from '@/media/upload/uploadWithProgress';
 import type { PickedAsset } from '@/platform/photoLibrary';
@@ -61,6 +61,7 @@ export function uploadToAlbum(
     (reason) => {
       Log.debug('album upload failed', reason instanceof Error ? reason.message : String(reason));
       progress.close();
+      // The cause is the uploader's to log; the user hears only that the picture did not go.
       Toast.error('上传图片失败');
     },
   );

@@ -5,7 +5,7 @@ import { BiddingAPI } from '@/api/BiddingAPI';
 import type { RoomOffer } from '@/api/types/auction';
 import { ownMessageOr } from '@/core/errors/getErrorMessage';
 import { UserManager } from '@/core/session/UserManager';
-import { useMountedRef } from '@/hooks/useMountedRef';
+import { useMountedRef } from '@/lib/useMountedRef';
 import { attachAppSSELifecycleResume } from '@/sse/app/appSSELifecycle';
 import { useAppSSE } from '@/sse/app/useAppSSE';
 import type { SSEDiagnostics } from '@/sse/types';
@@ -45,8 +45,6 @@ export interface RoomOfferSSEOptions {
   /** The open stream ended by itself (the platform closes the stream of a room that stopped bidding). */
   onStreamDropped?: () => void;
 }
-
-const failureText = (e: unknown): string => ownMessageOr(e, HISTORY_FAILED_MESSAGE);
 
 /** The bids of one room: a history page on every focus, merged with the offers of its live stream. */
 export function useRoomOfferSSE({
@@ -116,7 +114,7 @@ export function useRoomOfferSSE({
         }
       } catch (e) {
         if (!current()) return;
-        setError(failureText(e));
+        setError(ownMessageOr(e, HISTORY_FAILED_MESSAGE));
       }
       setLoading(false);
     },

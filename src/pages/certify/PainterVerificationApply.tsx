@@ -3,7 +3,6 @@ import { type ReactNode, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { URL_PAINTER_APPLY_GUIDE } from '@/app/config';
 import { Input } from '@/components/form';
 import { MedalIcon } from '@/components/icons/GlyphIcons';
 import { WarningIcon } from '@/components/icons/GlyphIcons';
@@ -15,6 +14,7 @@ import { Toast } from '@/components/toast';
 import { BizError } from '@/core/errors/BizError';
 import { toastHandler } from '@/core/errors/handlers';
 import { UserManager } from '@/core/session/UserManager';
+import { URL_PAINTER_APPLY_GUIDE } from '@/lib/config';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { Palette } from '@/lib/ondrel-ui/colors';
@@ -110,6 +110,7 @@ export function PainterVerificationApply() {
       onProgress: setPercent,
     }).then(send, () => {
       finish();
+      // The cause is the uploader's to log; the user hears only that the picture did not go.
       Toast.error('上传图片失败');
     });
   };
@@ -162,7 +163,7 @@ function ApplyForm(props: ApplyFormProps) {
     <ApplyScroll>
       <View style={tw`flex-row items-center justify-between`}>
         <View style={tw`gap-1`}>
-          <AppText size="big" bold="bold" style={{ fontSize: 22 }}>
+          <AppText size="big" bold="bold" style={tw`text-heading`}>
             {props.custom ? '常稿画师认证' : '模板画师认证'}
           </AppText>
           <View style={tw`flex-row items-center gap-1`}>

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { ScrollView, Switch, View } from 'react-native';
 
-import { ANDROID_PKG_NAME, DEV_WEB_SERVER_HOST, IOS_APP_ID, WEBVIEW_ROOT } from '@/app/config';
 import { StableTextInput } from '@/components/form';
 import { BasicBottomModal, useBottomModalRef } from '@/components/modal';
 import { Toast } from '@/components/toast';
 import { UserManager } from '@/core/session/UserManager';
+import { ANDROID_PKG_NAME, DEV_WEB_SERVER_HOST, IOS_APP_ID, WEBVIEW_ROOT } from '@/lib/config';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Palette } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
@@ -58,7 +58,7 @@ export function Portals() {
           <StableTextInput
             InputComponent={SheetTextInput}
             testID="web-jump-input"
-            style={tw`h-11 rounded-lg bg-fill-gray px-3 text-base text-foreground`}
+            style={tw`h-11 rounded-lg bg-fill-gray px-3 text-subtitle leading-6 text-foreground`}
             value={link}
             onChangeText={setLink}
             placeholder="请输入链接"

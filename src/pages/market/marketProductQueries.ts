@@ -4,11 +4,10 @@ import { useId } from 'react';
 import { MarketAPI, type MarketManageDetail } from '@/api/MarketAPI';
 import type { Id } from '@/api/PageResult';
 import type { MarketProduct } from '@/api/types/market';
-import { Log } from '@/app/Log';
-import { screenRead } from '@/app/queryDefaults';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { BizError } from '@/core/errors/BizError';
 import { recordOf } from '@/core/http';
+import { screenRead } from '@/core/queryDefaults';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 
 import type { MarketOrderFile } from './download/downloadFile';
@@ -64,11 +63,6 @@ export async function fetchMarketItemForEditor(id: Id): Promise<MarketManageDeta
   }
 }
 
-function logEditorLoadFailure(failure: unknown): void {
-  if (failure instanceof BizError) return;
-  Log.error('market item load failed', failure instanceof Error ? failure.message : String(failure));
-}
-
 /**
  * The item the editor edits, read once when it opens with an id (none for a new item). A refusal or
  * a reply without a record leaves the form empty without a word; a failed request is only logged.
@@ -80,7 +74,7 @@ export function useMarketItemEditorQuery(id: Id | undefined) {
     enabled: id !== undefined,
     ...screenRead,
   });
-  useQueryFailure(query.error, logEditorLoadFailure);
+  useQueryFailure(query.error, { toast: false, refusal: 'quiet', report: false });
   return { record: query.data, error: query.error, refetch: query.refetch };
 }
 

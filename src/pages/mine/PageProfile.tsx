@@ -4,12 +4,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { IS_PROD } from '@/app/config';
 import { CommonRefreshProps } from '@/components/list/CommonRefreshProps';
 import { checkAuth, useAuthContext } from '@/core/session/AuthContext';
 import { emptyUserData, type UserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
 import { PainterRole, UserType } from '@/core/session/UserType';
+import { IS_PROD } from '@/lib/config';
 import { Palette } from '@/lib/ondrel-ui/colors';
 import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
 import { tw } from '@/lib/ondrel-ui/tw';
@@ -90,7 +90,7 @@ export function PageProfile() {
   const switchRole = () => changeUserType(userType === UserType.TYPE_USER ? UserType.TYPE_PAINTER : UserType.TYPE_USER);
 
   return (
-    <View style={{ flex: 1, backgroundColor: palette.background_secondary, paddingTop: insets.top }} testID="tab-page-我的">
+    <View style={{ flex: 1, backgroundColor: palette['surface-sunken'], paddingTop: insets.top }} testID="tab-page-我的">
       <View style={tw`h-10 flex-row items-center justify-between px-3`}>
         {layout.pill ? (
           <Pressable

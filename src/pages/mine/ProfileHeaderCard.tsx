@@ -1,10 +1,10 @@
 import { Pressable, View } from 'react-native';
 
-import { Log } from '@/app/Log';
-import { WebviewEnv, WebviewUrls } from '@/app/webview';
 import { IcRealName, UserAvatar } from '@/components/user';
 import type { UserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
+import { WebviewEnv, WebviewUrls } from '@/core/webviewUrls';
+import { Log } from '@/lib/log';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { Palette } from '@/lib/ondrel-ui/colors';
@@ -48,7 +48,7 @@ export function ProfileHeaderCard({ data, profileData, layout }: Props) {
 
   return (
     <Pressable
-      style={[tw`rounded-xl mx-3 mt-2 p-3.5`, { backgroundColor: palette.background_primary }]}
+      style={[tw`rounded-xl mx-3 mt-2 p-3.5`, { backgroundColor: palette.surface }]}
       testID="profile-header"
       onPress={() => {
         if (!UserManager.isLogin()) nav.jumpToLoginPage();

@@ -2,11 +2,11 @@ import { type RouteProp, useFocusEffect, useNavigation, useRoute } from '@react-
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { IS_PROD, WEB_APP_ROOT } from '@/app/config';
 import { useBottomModalRef } from '@/components/modal';
 import { PageContainer } from '@/components/page';
 import { BackArrow } from '@/components/page/BackArrow';
 import { useBackPressHandler } from '@/hooks/useBackPressHandler';
+import { IS_PROD, WEB_APP_ROOT } from '@/lib/config';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
 import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
@@ -92,15 +92,15 @@ export function WebViewPage() {
     onBackPress: back,
     renderLeft: () => (
       <View style={tw`flex-row items-center gap-2`}>
-        <BackArrow color={palette.header_tint} />
+        <BackArrow color={palette['header-tint']} />
         <Pressable accessibilityRole="button" accessibilityLabel="关闭" hitSlop={8} onPress={leave} testID="webview-close">
-          <CloseMark color={palette.header_tint} />
+          <CloseMark color={palette['header-tint']} />
         </Pressable>
       </View>
     ),
     renderRight: () => (
       <Pressable accessibilityRole="button" accessibilityLabel="更多" hitSlop={8} onPress={() => moreRef.current?.present()}>
-        <MoreMark color={palette.header_tint} />
+        <MoreMark color={palette['header-tint']} />
       </Pressable>
     ),
   };

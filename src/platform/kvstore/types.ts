@@ -5,6 +5,4 @@ export interface KeyValueStore {
   delete(key: string): void;
   getAllKeys(): string[];
   clearAll(): void;
-  /** Rewrites the store's file with only what it holds, so removed values leave no trace in it. */
-  trim?(): void;
 }
