@@ -108,7 +108,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The session token is kept in the Keychain / Android Keystore. No Face ID: nothing asks for it. The
       // app's own backup rules (plugins/withPlatformSettings) already keep all its data off backups.
       ['expo-secure-store', { faceIDPermission: false, configureAndroidBackup: false }],
-      // The name the bundle registers the root under (src/app/config.ts, APP_MANIFEST).
+      // The name the bundle registers the root under (src/lib/config.ts, APP_MANIFEST).
       ['./plugins/withLaunchName', manifest.expo.extra.appName],
       './plugins/withPlatformSettings',
       './plugins/withLibraryManifests',

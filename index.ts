@@ -4,7 +4,7 @@ import 'expo';
 import '@/app/standardUrl';
 
 import App from '@/app/App';
-import { APP_MANIFEST } from '@/app/config';
+import { APP_MANIFEST } from '@/lib/config';
 import { registerApp } from '@/platform/appRegistry';
 
 registerApp(APP_MANIFEST.name, App);

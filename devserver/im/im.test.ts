@@ -1,9 +1,9 @@
 import WebSocket from 'ws';
 
-import { Log } from '@/app/Log';
 import { type ImSocket, WkImClientClass } from '@/chat/im/WkImClient';
 import type { ChatRecord } from '@/chat/model/ChatRecord';
 import { EVENT_CHAT_MSG, EVENT_WK_IM_CONNECTED, EventBus } from '@/core/events/EventBus';
+import { Log } from '@/lib/log';
 
 import { FIXTURE_USERS } from '../routes/auth';
 import { type DevServer, startDevServer } from '../server';

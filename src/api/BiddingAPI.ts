@@ -1,6 +1,6 @@
 import type { AuctionDashboard, AuctionFollowEntry, AuctionOrderDetail, AuctionRoom, MarginRecord, RoomOffer } from '@/api/types/auction';
-import { API_ROOT } from '@/app/config';
 import { HttpRequestDelegate as http, seg, withQuery } from '@/core/http';
+import { API_ROOT } from '@/lib/config';
 
 import type { PaymentOrderReply } from './OrderAPI';
 import type { Id, PageResult } from './PageResult';

@@ -1,4 +1,4 @@
-import { IS_PROD } from '@/app/config';
+import { IS_PROD } from '@/lib/config';
 
 // Outside production the service objects are reachable from the browser console and the e2e
 // suite, so the client's rules (headers, forced sign-out, restriction dialog) can be exercised

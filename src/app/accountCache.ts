@@ -1,8 +1,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { Log } from '@/app/Log';
 import { currentAccountId } from '@/core/session/accountId';
 import { UserManager } from '@/core/session/UserManager';
+import { Log } from '@/lib/log';
 
 /**
  * Empties the request cache whenever the signed-in account changes: a sign-out, another account's

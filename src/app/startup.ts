@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { IS_PROD } from '@/app/config';
-import { markFirstScreenShown } from '@/app/firstScreen';
-import { Log } from '@/app/Log';
-import { getPrivacyFlag, Privacy, setPrivacyFlag } from '@/app/privacy/Privacy';
-import { type PushEvent, registerPushListener } from '@/app/sdk/push';
-import { SDKManager } from '@/app/sdk/SDKManager';
-import { SplashConfigStore } from '@/app/splash/SplashConfigStore';
+import { markFirstScreenShown } from '@/core/firstScreen';
+import { getPrivacyFlag, Privacy, setPrivacyFlag } from '@/core/privacy';
+import { SplashConfigStore } from '@/core/splashConfig';
+import { IS_PROD } from '@/lib/config';
+import { Log } from '@/lib/log';
 import { forceLightScheme } from '@/platform/colorScheme';
+import { type PushEvent, registerPushListener } from '@/sdk/push';
+import { SDKManager } from '@/sdk/SDKManager';
 
 export const SPLASH_HIDE_DELAY_MS = 500;
 

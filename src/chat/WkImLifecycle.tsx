@@ -2,15 +2,15 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { whenFirstScreenShown } from '@/app/firstScreen';
-import { Log } from '@/app/Log';
 import { provideChatStoreToSettings } from '@/chat/chatLocalStore';
 import { type ChatRuntime, loadChatRuntime, loadedChatRuntime, onChatRuntimeLoaded, prefetchChatRuntime } from '@/chat/loadChatRuntime';
 import type { ChatRecord } from '@/chat/model/ChatRecord';
 import { isActiveChatChannel } from '@/chat/sync/activeChannel';
 import { requestUnread } from '@/chat/useUnreadCount';
 import { EVENT_CHAT_MSG_LIST, EVENT_WK_IM_CONNECTED, EventBus } from '@/core/events/EventBus';
+import { whenFirstScreenShown } from '@/core/firstScreen';
 import { GlobalIsLogin } from '@/core/session/atoms';
+import { Log } from '@/lib/log';
 
 provideChatStoreToSettings();
 

@@ -1,4 +1,4 @@
-import { Log } from '@/app/Log';
+import { Log } from '@/lib/log';
 
 /**
  * What the settings pages need of the chat's local data: the message store's size and clearing,

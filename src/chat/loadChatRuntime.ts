@@ -1,4 +1,4 @@
-import { Log } from '@/app/Log';
+import { Log } from '@/lib/log';
 
 export type ChatRuntime = typeof import('./chatRuntime');
 

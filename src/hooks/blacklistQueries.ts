@@ -2,8 +2,8 @@ import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-quer
 import { useCallback, useRef } from 'react';
 
 import { UserAPI } from '@/api/UserAPI';
-import { screenRead } from '@/app/queryDefaults';
 import { toastHandler } from '@/core/errors/handlers';
+import { screenRead } from '@/core/queryDefaults';
 
 import { useQueryFailure } from './useQueryFailure';
 

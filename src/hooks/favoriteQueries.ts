@@ -3,8 +3,8 @@ import { useCallback, useRef } from 'react';
 
 import { MarketAPI } from '@/api/MarketAPI';
 import { UserAPI } from '@/api/UserAPI';
-import { screenRead } from '@/app/queryDefaults';
 import { toastHandler } from '@/core/errors/handlers';
+import { screenRead } from '@/core/queryDefaults';
 
 import { useQueryFailure } from './useQueryFailure';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { Log } from '@/app/Log';
+import { Log } from '@/lib/log';
 
 /**
  * A module the app draws with only later (an animated toast, the launch advert, a moving notice).

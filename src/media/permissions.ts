@@ -1,7 +1,7 @@
-import { Log } from '@/app/Log';
-import { getPrivacyFlag, Privacy, setPrivacyFlag } from '@/app/privacy/Privacy';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { Toast } from '@/components/toast';
+import { getPrivacyFlag, Privacy, setPrivacyFlag } from '@/core/privacy';
+import { Log } from '@/lib/log';
 import { ANDROID_PERMISSION, type AndroidPermission, Permissions } from '@/platform/permissions';
 import { PHOTO_LIBRARY_ERROR, PhotoLibrary } from '@/platform/photoLibrary';
 

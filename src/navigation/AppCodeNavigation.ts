@@ -1,11 +1,11 @@
 import { Linking } from 'react-native';
 
-import { URL_USER_TUTORIAL, WEBVIEW_ROOT } from '@/app/config';
-import { Log } from '@/app/Log';
-import { isSameOrigin, WebviewEnv } from '@/app/webview';
 import { isSystemChatUid } from '@/chat/systemChat';
 import { Toast } from '@/components/toast';
 import { UserManager } from '@/core/session/UserManager';
+import { isSameOrigin, WebviewEnv } from '@/core/webviewUrls';
+import { URL_USER_TUTORIAL, WEBVIEW_ROOT } from '@/lib/config';
+import { Log } from '@/lib/log';
 import { MarketRoleType } from '@/navigation/MarketRoleType';
 import { PaymentScene } from '@/navigation/PaymentScene';
 

@@ -1,8 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { type ComponentType, useEffect } from 'react';
 
-import { whenFirstScreenShown } from '@/app/firstScreen';
 import { useUnreadCount } from '@/chat/useUnreadCount';
+import { whenFirstScreenShown } from '@/core/firstScreen';
 import { Palette } from '@/lib/ondrel-ui/colors';
 import { useAppColorScheme } from '@/platform/colorScheme';
 

@@ -1,4 +1,4 @@
-import { IS_PROD } from '@/app/config';
+import { IS_PROD } from '@/lib/config';
 
 import { AppCodeNavigation } from './AppCodeNavigation';
 import { navigate } from './navigationRef';

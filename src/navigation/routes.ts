@@ -1,4 +1,4 @@
-import { IS_PROD } from '@/app/config';
+import { IS_PROD } from '@/lib/config';
 
 import type { RouteName } from './params';
 import { Permission } from './Permission';

@@ -1,11 +1,11 @@
 import { CommonActions, type NavigationAction, StackActions, useNavigation } from '@react-navigation/native';
 
-import { Log } from '@/app/Log';
-import { WebviewEnv, WebviewUrls } from '@/app/webview';
 import { isSystemChatUid } from '@/chat/systemChat';
 import { UserManager } from '@/core/session/UserManager';
 import { STORAGE_KEYS } from '@/core/storage/keys';
 import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
+import { WebviewEnv, WebviewUrls } from '@/core/webviewUrls';
+import { Log } from '@/lib/log';
 import { MarketDetailType } from '@/navigation/MarketDetailType';
 import type { MarketRoleType } from '@/navigation/MarketRoleType';
 import type { PaymentScene } from '@/navigation/PaymentScene';

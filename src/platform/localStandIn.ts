@@ -1,5 +1,5 @@
-import { ENVIRONMENT } from '@/app/config';
-import { Log } from '@/app/Log';
+import { ENVIRONMENT } from '@/lib/config';
+import { Log } from '@/lib/log';
 
 const announced = new Set<string>();
 

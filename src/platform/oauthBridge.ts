@@ -1,4 +1,4 @@
-import { Log } from '@/app/Log';
+import { Log } from '@/lib/log';
 
 // The QQ and Apple sign-in modules work alike: `login()` starts an authorisation and returns at once,
 // and the outcome arrives later as one result event. What differs is only the fields of that event.

@@ -1,4 +1,4 @@
-import { API_ROOT } from '@/app/config';
+import { API_ROOT } from '@/lib/config';
 
 // Alipay and WeChat Pay modules work alike: `startPayment(payload)` returns at once and the outcome
 // arrives later as a native event of the module's own name, without any identity of the payment.

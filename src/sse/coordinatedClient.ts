@@ -1,3 +1,5 @@
+import { createChain } from '@/lib/async/keyedChain';
+
 import { createSSEClientRecord } from './clientRecord';
 import { serializeSSEKey } from './keys';
 import { createLocalSSEClient } from './localClient';
@@ -37,7 +39,8 @@ export function createCoordinatedSSEClient(options: SSEClientOptions, runtime: S
   let leadership: AbortController | null = null;
   let inner: SSEClient | null = null;
   let innerSubscriptions: (() => void)[] = [];
-  let queue: Promise<void> = Promise.resolve();
+  // What the leader reports is applied in the order it came, one step after the other.
+  const steps = createChain();
   let requestCounter = 0;
   const requests = new Map<string, { resolve: () => void; reject: (e: Error) => void }>();
   let pendingReconnect: Promise<void> | null = null;
@@ -57,14 +60,8 @@ export function createCoordinatedSSEClient(options: SSEClientOptions, runtime: S
   };
   const enqueue = (step: () => unknown) => {
     const at = cycle;
-    queue = queue.then(async () => {
-      if (!active || at !== cycle) return;
-      try {
-        await step();
-      } catch {
-        // A failing step must not stop the ones after it.
-      }
-    });
+    // A failing step is dropped; the ones after it run all the same.
+    steps.run(() => (active && at === cycle ? step() : undefined)).catch(() => undefined);
   };
 
   function becomeLeader() {
@@ -215,7 +212,7 @@ export function createCoordinatedSSEClient(options: SSEClientOptions, runtime: S
       if (active) return Promise.resolve();
       active = true;
       cycle += 1;
-      queue = Promise.resolve();
+      steps.clear();
       channel = backend.createChannel(name);
       unsubscribeChannel = channel.subscribe(handleMessage);
       post({ type: 'hello' });

@@ -1,3 +1,5 @@
+import { backoffDelay, type BackoffSchedule } from '@/lib/async/backoff';
+
 import type { SSEReconnectOptions } from './types';
 
 export const DEFAULT_MIN_DELAY_MS = 1000;
@@ -9,8 +11,10 @@ export function calculateReconnectDelay(
   options: SSEReconnectOptions = {},
   { serverRetry, random = Math.random }: { serverRetry?: number; random?: () => number } = {},
 ): number {
-  const base = serverRetry ?? options.minDelay ?? DEFAULT_MIN_DELAY_MS;
-  const cap = options.maxDelay ?? DEFAULT_MAX_DELAY_MS;
-  const d = Math.min(base * 2 ** Math.max(0, attempt - 1), cap);
-  return Math.min(d / 2 + random() * (d / 2), cap);
+  const schedule: BackoffSchedule = {
+    baseMs: serverRetry ?? options.minDelay ?? DEFAULT_MIN_DELAY_MS,
+    capMs: options.maxDelay ?? DEFAULT_MAX_DELAY_MS,
+    jitter: true,
+  };
+  return backoffDelay(schedule, Math.max(0, attempt - 1), random);
 }

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { createChain } from '@/lib/async/keyedChain';
 import type { ChatDbDriver, SqlExecutor, SqliteBinding, SqlRow, SqlValue } from '@/platform/sqlite/types';
 
 // The phone's SQLite binding for Node tests and benchmarks: better-sqlite3 on real files in `dir`.
@@ -60,12 +61,7 @@ function runRaw(statements: Map<string, Compiled>, db: Database.Database, sql: s
 
 export function betterSqliteDriver(db: Database.Database): ChatDbDriver {
   const statements = statementsOf(db);
-  let queue: Promise<unknown> = Promise.resolve();
-  const enqueue = <T>(job: () => Promise<T> | T): Promise<T> => {
-    const next = queue.then(job, job);
-    queue = next.catch(() => undefined);
-    return next;
-  };
+  const queue = createChain();
   const exec = (sql: string, params?: readonly SqlValue[]) => run(statements, db, sql, params);
   const inTx: SqlExecutor = { execute: async (sql, params) => exec(sql, params) };
   // Compiled once, as better-sqlite3's own transactions do.
@@ -73,10 +69,10 @@ export function betterSqliteDriver(db: Database.Database): ChatDbDriver {
   const commit = db.prepare('COMMIT');
   const rollback = db.prepare('ROLLBACK');
   return {
-    execute: (sql, params) => enqueue(() => exec(sql, params)),
+    execute: (sql, params) => queue.run(() => exec(sql, params)),
     executeSync: exec,
     transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
-      return enqueue(async () => {
+      return queue.run(async () => {
         begin.run();
         try {
           const result = await work(inTx);

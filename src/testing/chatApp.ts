@@ -5,7 +5,6 @@ import path from 'node:path';
 
 import WebSocket from 'ws';
 
-import type { Log as LogType } from '@/app/Log';
 import type * as ChatDBModule from '@/chat/db/ChatDB';
 import type * as WkImModule from '@/chat/im/WkImClient';
 import type * as ChatSendModule from '@/chat/send/ChatSend';
@@ -15,6 +14,7 @@ import type { Toast as ToastType } from '@/components/toast';
 import type { EventBus as EventBusType } from '@/core/events/EventBus';
 import { emptyUserData } from '@/core/session/UserData';
 import type { UserManager as UserManagerType } from '@/core/session/UserManager';
+import type { Log as LogType } from '@/lib/log';
 import type { CosHelper as CosHelperType } from '@/media/upload/CosHelper';
 import { betterSqliteBinding } from '@/testing/betterSqliteBinding';
 
@@ -83,7 +83,7 @@ export function loadChatApp(server: DevServer, user: { uid: string; token: strin
       EventBus: require('@/core/events/EventBus').EventBus,
       UserManager: require('@/core/session/UserManager').UserManager,
       Toast: require('@/components/toast').Toast,
-      Log: require('@/app/Log').Log,
+      Log: require('@/lib/log').Log,
       CosHelper: require('@/media/upload/CosHelper').CosHelper,
     };
     const setBinding = (require('@/chat/db/ChatDB') as typeof ChatDBModule).setSqliteBinding;

@@ -1,6 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import { queryDefaults } from '@/app/queryDefaults';
+import { queryDefaults } from '@/core/queryDefaults';
 
 /**
  * A request cache like the app's, for one test: a retry is still made as often as in the app, only

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { API } from '@/api/API';
 import App from '@/app/App';
-import { getPrivacyFlag, Privacy } from '@/app/privacy/Privacy';
-import { SDKManager } from '@/app/sdk/SDKManager';
+import { getPrivacyFlag, Privacy } from '@/core/privacy';
 import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
 import { getDefaultStore } from '@/platform/kvstore';
 import { getPushRecord, resetPushRecord } from '@/platform/push';
 import { getSplashRecord } from '@/platform/splash';
+import { SDKManager } from '@/sdk/SDKManager';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,4 +1,4 @@
-import { isSameOrigin, WebviewEnv } from '@/app/webview';
+import { isSameOrigin, WebviewEnv } from '@/core/webviewUrls';
 import { qrLinkAddress } from '@/pages/account/qrCode';
 import { isTrustedSender } from '@/pages/webview/pageRequests';
 

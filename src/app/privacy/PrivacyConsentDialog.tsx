@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { Log } from '@/app/Log';
-import { WebviewEnv, WebviewUrls } from '@/app/webview';
 import { AppModal } from '@/components/modal/AppModal';
+import { WebviewEnv, WebviewUrls } from '@/core/webviewUrls';
+import { Log } from '@/lib/log';
 import { AppText, Button, roleColor, useTw } from '@/lib/ondrel-ui';
 import { PlainWebView } from '@/platform/webview';
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { getLastAdsShownTime, pickSplashToShow, type SplashConfig, SplashConfigStore } from '@/core/splashConfig';
 import { useFirstUseCode } from '@/lib/firstUseCode';
 import { useTw } from '@/lib/ondrel-ui/tw';
 
-import { getLastAdsShownTime, pickSplashToShow, type SplashConfig, SplashConfigStore } from './SplashConfigStore';
 import { splashCoverCode } from './splashCoverCode';
 
 function decideAtLaunch(): SplashConfig | null {

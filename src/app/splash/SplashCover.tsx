@@ -5,12 +5,11 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { CachedImage } from '@/components/image/CachedImage';
+import type { SplashConfig } from '@/core/splashConfig';
 import { STORAGE_KEYS } from '@/core/storage/keys';
 import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
 import { AppText, useTw } from '@/lib/ondrel-ui';
 import { AppCodeNavigation } from '@/navigation/AppCodeNavigation';
-
-import type { SplashConfig } from './SplashConfigStore';
 
 export const SPLASH_COUNTDOWN_FROM = 3;
 export const SPLASH_TICK_MS = 1000;

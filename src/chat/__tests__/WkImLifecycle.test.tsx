@@ -4,7 +4,6 @@ import { act, createElement } from 'react';
 import { AppState } from 'react-native';
 
 import { ChatAPI } from '@/api/ChatAPI';
-import { markFirstScreenShown } from '@/app/firstScreen';
 import { ChatDB } from '@/chat/db/ChatDB';
 import { WkImClient } from '@/chat/im/WkImClient';
 import { loadedChatRuntime } from '@/chat/loadChatRuntime';
@@ -13,6 +12,7 @@ import { ChatSend } from '@/chat/send/ChatSend';
 import { setActiveChatChannel } from '@/chat/sync/ChatSync';
 import { requestUnread, UnreadCountStore } from '@/chat/useUnreadCount';
 import { EVENT_CHAT_MSG, EVENT_CHAT_MSG_LIST, EVENT_WK_IM_CONNECTED, EventBus } from '@/core/events/EventBus';
+import { markFirstScreenShown } from '@/core/firstScreen';
 import { GlobalIsLogin } from '@/core/session/atoms';
 import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';

@@ -1,7 +1,7 @@
-import { Log } from '@/app/Log';
 import type { ChatLocalExtra, ChatPayload, ChatRecord } from '@/chat/model/ChatRecord';
 import { EVENT_CHAT_DB_CHANGED, EventBus } from '@/core/events/EventBus';
 import { UserManager } from '@/core/session/UserManager';
+import { Log } from '@/lib/log';
 import { sqliteBinding } from '@/platform/sqlite';
 import type { ChatDbDriver, SqliteBinding } from '@/platform/sqlite/types';
 

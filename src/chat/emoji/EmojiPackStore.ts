@@ -1,4 +1,4 @@
-import { Log } from '@/app/Log';
+import { Log } from '@/lib/log';
 import { FileSystem } from '@/platform/fileSystem';
 
 import { BUILTIN_PACK, BUILTIN_PACK_ID } from './builtinPack';

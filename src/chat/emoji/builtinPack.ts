@@ -1,4 +1,4 @@
-import { EMOJI_BUILTIN_AUTHOR_UID } from '@/app/config';
+import { EMOJI_BUILTIN_AUTHOR_UID } from '@/lib/config';
 
 import type { EmojiItem, EmojiPack } from './types';
 

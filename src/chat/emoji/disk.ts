@@ -1,6 +1,6 @@
-import { Log } from '@/app/Log';
 import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
-import { createKeyedChain } from '@/lib/keyedChain';
+import { createKeyedChain } from '@/lib/async/keyedChain';
+import { Log } from '@/lib/log';
 import { FileSystem } from '@/platform/fileSystem';
 
 import { isPositiveWhole, isValidEmojiFileName, isValidPackId, validateManifest } from './remote';

@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { Log } from '@/app/Log';
+import { Log } from '@/lib/log';
 
 import { packFromManifest } from './disk';
 import {

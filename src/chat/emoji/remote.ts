@@ -1,4 +1,4 @@
-import { COS_ROOT_URL } from '@/app/config';
+import { COS_ROOT_URL } from '@/lib/config';
 import { Download } from '@/platform/download';
 import { FileSystem } from '@/platform/fileSystem';
 

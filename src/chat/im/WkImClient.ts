@@ -1,10 +1,10 @@
 import type { WkImCredential } from '@/api/ChatAPI';
-import { Log } from '@/app/Log';
 import { idText } from '@/chat/model/ChatRecord';
 import { EVENT_CHAT_MSG, EVENT_CHAT_MSG_LIST, EVENT_WK_IM_CONNECTED, EventBus } from '@/core/events/EventBus';
 import { isSuccess } from '@/core/http';
+import { type BackoffSchedule, RetryTimer } from '@/lib/async/backoff';
+import { Log } from '@/lib/log';
 
-import { ImBackoff } from './imBackoff';
 import { defaultDeps, failureText, type ImSocket, type TimerHandle, type WkImDeps, WS_OPEN } from './imDeps';
 import { parseFrame, pushedRecord, recvAckFrame, TAG } from './imFrames';
 import { ImRequests } from './imRequests';
@@ -16,6 +16,8 @@ const DEVICE_FLAG = 0;
 const PING_INTERVAL_MS = 25_000;
 const RENEW_MARGIN_S = 60;
 const REASON_OK = 1;
+/** The reconnect timer: 1 s, doubling after each try up to 30 s, back to 1 s once connected. */
+export const IM_RECONNECT_BACKOFF: BackoffSchedule = { baseMs: 1000, capMs: 30_000 };
 
 export interface ImCredential extends WkImCredential {
   /** The session token the credential was fetched under; "" without one. */
@@ -29,13 +31,13 @@ export class WkImClientClass {
   private generation = 0;
   private credential: ImCredential | undefined;
   private readonly requests: ImRequests;
-  private readonly backoff: ImBackoff;
+  private readonly backoff: RetryTimer;
   private pingTimer: TimerHandle | undefined;
   private epoch = 0;
 
   constructor(private readonly deps: WkImDeps = defaultDeps) {
     this.requests = new ImRequests(deps.clock);
-    this.backoff = new ImBackoff(deps.clock);
+    this.backoff = new RetryTimer(IM_RECONNECT_BACKOFF, deps.clock);
   }
 
   get connectionEpoch(): number {
@@ -221,7 +223,8 @@ export class WkImClientClass {
 
   private scheduleReconnect(): void {
     if (!this.running) return;
-    this.backoff.schedule(() => void this.open());
+    const delay = this.backoff.schedule(() => void this.open());
+    if (delay !== undefined) Log.debug(TAG, `${delay}ms 后重连`);
   }
 
   private closeSocket(goodbye: boolean): void {

@@ -1,4 +1,3 @@
-import { Log } from '@/app/Log';
 import {
   CHAT_KIND_PERSON,
   CHAT_KIND_SYSTEM,
@@ -8,6 +7,7 @@ import {
   MESSAGE_VERSION_NEW,
   seqNumber,
 } from '@/chat/model/ChatRecord';
+import { Log } from '@/lib/log';
 
 import { decodePayload } from './decodePayload';
 

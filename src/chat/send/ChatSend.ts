@@ -1,5 +1,4 @@
 import { ChatAPI } from '@/api/ChatAPI';
-import { Log } from '@/app/Log';
 import { ChatDB } from '@/chat/db/ChatDB';
 import {
   type ChatLocalExtra,
@@ -17,7 +16,8 @@ import {
 import { assertOwner, currentStoreOwner, isAccountChanged } from '@/chat/sync/storeOwner';
 import { Toast } from '@/components/toast';
 import { isSuccess } from '@/core/http';
-import { createKeyedChain } from '@/lib/keyedChain';
+import { createKeyedChain } from '@/lib/async/keyedChain';
+import { Log } from '@/lib/log';
 import { BizCode } from '@/media/upload/BizCode';
 import { CosHelper } from '@/media/upload/CosHelper';
 

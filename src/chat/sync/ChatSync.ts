@@ -1,9 +1,9 @@
-import { Log } from '@/app/Log';
 import { ChatDB } from '@/chat/db/ChatDB';
 import type { ChannelSyncState } from '@/chat/db/types';
 import { WkImClient } from '@/chat/im/WkImClient';
 import { type ChatRecord, PAYLOAD_TYPE_RECALL } from '@/chat/model/ChatRecord';
 import { EVENT_CHAT_MSG, EventBus } from '@/core/events/EventBus';
+import { Log } from '@/lib/log';
 
 import { withChannelLock } from './channelLock';
 import { fetchPage, isPageConnected, maxSeq, minSeq, olderThan } from './pages';

@@ -1,4 +1,4 @@
-import { createKeyedChain } from '@/lib/keyedChain';
+import { createKeyedChain } from '@/lib/async/keyedChain';
 
 const channelChain = createKeyedChain();
 

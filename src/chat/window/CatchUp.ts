@@ -1,8 +1,10 @@
 import { isAccountChanged } from '@/chat/sync/storeOwner';
+import { type BackoffSchedule, RetryTimer } from '@/lib/async/backoff';
 
 /** A failed catch-up is tried again after 1 s, doubling up to 30 s, as the IM socket reconnects. */
 export const SYNC_RETRY_BASE_MS = 1000;
 export const SYNC_RETRY_CAP_MS = 30_000;
+export const SYNC_RETRY_BACKOFF: BackoffSchedule = { baseMs: SYNC_RETRY_BASE_MS, capMs: SYNC_RETRY_CAP_MS };
 
 interface CatchUpHooks {
   sync(channel: string): Promise<number>;
@@ -21,8 +23,7 @@ export class CatchUp {
   /** Catch-ups of the current channel still on their way. */
   running = 0;
   private generation = 0;
-  private retryTimer: ReturnType<typeof setTimeout> | undefined;
-  private attempt = 0;
+  private readonly retry = new RetryTimer(SYNC_RETRY_BACKOFF);
 
   constructor(private readonly hooks: CatchUpHooks) {}
 
@@ -57,7 +58,7 @@ export class CatchUp {
       },
       (e: unknown) => {
         if (!live()) return;
-        this.hooks.onFailed(e, this.attempt === 0);
+        this.hooks.onFailed(e, this.retry.attempts === 0);
         settled();
         if (!isAccountChanged(e)) this.scheduleRetry(channel);
       },
@@ -65,18 +66,13 @@ export class CatchUp {
   }
 
   private scheduleRetry(channel: string): void {
-    if (this.retryTimer !== undefined) return;
-    const delay = Math.min(SYNC_RETRY_BASE_MS * 2 ** this.attempt, SYNC_RETRY_CAP_MS);
-    this.attempt++;
-    this.retryTimer = setTimeout(() => {
-      this.retryTimer = undefined;
+    this.retry.schedule(() => {
       if (this.hooks.current() === channel) this.run(channel);
-    }, delay);
+    });
   }
 
   private clearRetry(): void {
-    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
-    this.retryTimer = undefined;
-    this.attempt = 0;
+    this.retry.cancel();
+    this.retry.reset();
   }
 }

@@ -1,4 +1,3 @@
-import { Log } from '@/app/Log';
 import type { ChatDbChange, StoredRow } from '@/chat/db/changes';
 import { ChatDB } from '@/chat/db/ChatDB';
 import { type ChatRecord, isValidMessageSeq } from '@/chat/model/ChatRecord';
@@ -9,6 +8,7 @@ import { Toast } from '@/components/toast';
 import { replyMsg } from '@/core/errors/getErrorMessage';
 import { EVENT_CHAT_DB_CHANGED, EVENT_CHAT_MSG, EVENT_WK_IM_CONNECTED, EventBus } from '@/core/events/EventBus';
 import { UserManager } from '@/core/session/UserManager';
+import { Log } from '@/lib/log';
 
 import { CatchUp } from './CatchUp';
 import { ReadReporter } from './ReadReporter';

@@ -1,6 +1,6 @@
 import { ChatAPI } from '@/api/ChatAPI';
-import { Log } from '@/app/Log';
 import { requestUnread } from '@/chat/useUnreadCount';
+import { Log } from '@/lib/log';
 
 export const READ_REPORT_DELAY_MS = 500;
 const TAG = '[ChatWindow]';

@@ -2,7 +2,7 @@ import { type ReactNode, useMemo, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 
-import { Log } from '@/app/Log';
+import { Log } from '@/lib/log';
 import { Palette } from '@/lib/ondrel-ui/colors';
 import { getFileExt } from '@/media/files/fileNames';
 

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 
-import { whenFirstScreenShown } from '@/app/firstScreen';
+import { whenFirstScreenShown } from '@/core/firstScreen';
 
 import { currentSheets, loadedSheetParts, onSheetPartsLoaded, prefetchSheetParts, sheetsVersion, subscribeSheets } from './sheetOutlet';
 

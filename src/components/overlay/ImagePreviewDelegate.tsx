@@ -1,4 +1,4 @@
-import { Log } from '@/app/Log';
+import { Log } from '@/lib/log';
 import { ScreenOrientationLock, type ScreenOrientationName } from '@/platform/orientation';
 
 import { ImagePreviewComponent, type PreviewItem } from './ImagePreviewComponent';

@@ -1,5 +1,5 @@
-import { IS_PROD } from '@/app/config';
 import { Toast, ToastStore } from '@/components/toast';
+import { IS_PROD } from '@/lib/config';
 
 import { ConfirmModalDelegate } from './ConfirmModalDelegate';
 import type { PreviewItem } from './ImagePreviewDelegate';

@@ -2,8 +2,8 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { type Toast as StoreToast, useToaster } from 'react-hot-toast/headless';
 import { StyleSheet, View } from 'react-native';
 
-import { whenFirstScreenShown } from '@/app/firstScreen';
 import { createWindowLayer } from '@/components/overlay/windowLayers';
+import { whenFirstScreenShown } from '@/core/firstScreen';
 import { useFirstUseCode } from '@/lib/firstUseCode';
 
 import { toastBoxCode } from './toastBoxCode';

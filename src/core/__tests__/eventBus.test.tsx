@@ -1,6 +1,5 @@
 import { render } from '@testing-library/react-native';
 
-import { Log } from '@/app/Log';
 import {
   EVENT_ALBUM_SELECT,
   EVENT_CLOSE_ALBUM_DETAIL,
@@ -10,6 +9,7 @@ import {
   EventBusClass,
 } from '@/core/events/EventBus';
 import { useEventBus } from '@/core/events/useEventBus';
+import { Log } from '@/lib/log';
 
 afterEach(() => EventBus.clear());
 

@@ -1,7 +1,7 @@
-import { Log } from '@/app/Log';
 import { getDeviceInfo, getDeviceInfoString, getSafeDeviceId } from '@/core/device/deviceInfo';
 import { emptyUserData, type UserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
+import { Log } from '@/lib/log';
 import { getDefaultStore } from '@/platform/kvstore';
 
 const user: UserData = { ...emptyUserData, uid: '42', token: 'tok-42', nickname: '画师', permissions: ['painter'] };

@@ -1,6 +1,6 @@
-import { Log } from '@/app/Log';
 import { isEmpty } from '@/core/storage/isEmpty';
 import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
+import { Log } from '@/lib/log';
 import { getDefaultStore } from '@/platform/kvstore';
 
 beforeEach(() => getDefaultStore().clearAll());

@@ -1,4 +1,4 @@
-import { Log } from '@/app/Log';
+import { Log } from '@/lib/log';
 import { type CrashLevel, crashReportService } from '@/platform/crashReporter';
 
 import { redact, safeError } from './redact';

@@ -1,6 +1,6 @@
-import { Log } from '@/app/Log';
 import { isHttpTransportError } from '@/core/http/HttpTransportError';
 import { Notices } from '@/core/notices';
+import { Log } from '@/lib/log';
 
 import { BizError } from './BizError';
 import { CrashReporter } from './CrashReporter';

@@ -1,4 +1,4 @@
-import { Log } from '@/app/Log';
+import { Log } from '@/lib/log';
 
 export const EVENT_CHAT_MSG = 'EVENT_CHAT_MSG';
 export const EVENT_CHAT_MSG_LIST = 'EVENT_CHAT_MSG_LIST';

@@ -1,6 +1,6 @@
-import { WebviewEnv } from '@/app/webview';
 import { handleFailure } from '@/core/errors/handlers';
 import { Notices } from '@/core/notices';
+import { WebviewEnv } from '@/core/webviewUrls';
 import { navigate } from '@/navigation/navigationRef';
 
 /** The `data` of a status-4003 reply: why the account is restricted and where to appeal. */

@@ -1,10 +1,10 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type Method } from 'axios';
 
-import { API_ROOT, APP_VERSION_CODE, FLAG_PRINT_NETWORK_LOG, IS_PROD, WEB_APP_ROOT } from '@/app/config';
-import { Log } from '@/app/Log';
 import { redact } from '@/core/errors/redact';
 import { UserManager } from '@/core/session/UserManager';
 import { isEmpty } from '@/core/storage/isEmpty';
+import { API_ROOT, APP_VERSION_CODE, FLAG_PRINT_NETWORK_LOG, IS_PROD, WEB_APP_ROOT } from '@/lib/config';
+import { Log } from '@/lib/log';
 import { forceToLogin } from '@/navigation/navigationRef';
 import { headersForPlatform } from '@/platform/httpHeaders';
 import { uuidV4 } from '@/platform/uuid';

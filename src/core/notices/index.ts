@@ -1,4 +1,4 @@
-import { Log } from '@/app/Log';
+import { Log } from '@/lib/log';
 
 /** A dialog core code asks for: a title, a text, and one button or two. */
 export interface ConfirmRequest {

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
-import { Log } from '@/app/Log';
+import { Log } from '@/lib/log';
 
 import { UserManager } from './UserManager';
 import { UserRole } from './UserRole';

@@ -1,6 +1,6 @@
-import { Log } from '@/app/Log';
 import { isEmpty } from '@/core/storage/isEmpty';
 import { LocalStorageDelegate, type StoreRecord } from '@/core/storage/LocalStorageDelegate';
+import { Log } from '@/lib/log';
 
 import type { UserData } from './UserData';
 

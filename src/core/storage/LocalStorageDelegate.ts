@@ -1,4 +1,4 @@
-import { Log } from '@/app/Log';
+import { Log } from '@/lib/log';
 import { getDefaultStore, getSecretStore, type KeyValueStore } from '@/platform/kvstore';
 
 import { STORAGE_KEYS } from './keys';

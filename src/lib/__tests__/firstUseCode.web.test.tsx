@@ -4,7 +4,7 @@
 import { act, createElement } from 'react';
 import { Text } from 'react-native';
 
-import { Log } from '@/app/Log';
+import { Log } from '@/lib/log';
 import { domRootPerTest } from '@/testing/domRoot';
 
 import { codeOnFirstUse, type FirstUseCode, useFirstUseCode } from '../firstUseCode';

@@ -1,5 +1,6 @@
-import { COS_ACCELERATE_ENDPOINT, COS_ENDPOINT } from '@/app/config';
-import { Log } from '@/app/Log';
+import { backoffDelay, type BackoffSchedule } from '@/lib/async/backoff';
+import { COS_ACCELERATE_ENDPOINT, COS_ENDPOINT } from '@/lib/config';
+import { Log } from '@/lib/log';
 import { randomString } from '@/media/upload/UploadFileUtil';
 import { FileSystem } from '@/platform/fileSystem';
 import { type FileUploadTask, startFileUpload } from '@/platform/fileTransfer';
@@ -11,7 +12,8 @@ export const PUT_OBJECT_ACTION = 'name/cos:PutObject';
 export const FALLBACK_MIME_TYPE = 'application/octet-stream';
 export const DEFAULT_MAX_RETRIES = 1;
 export const DEFAULT_CONCURRENCY = 2;
-const BACKOFF_BASE_MS = 800;
+/** The wait after failed attempt n: 800 ms × 2^(n−1). */
+export const UPLOAD_BACKOFF: BackoffSchedule = { baseMs: 800 };
 
 export const COS_UPLOAD_CANCELLED = 'COS upload cancelled';
 export const NO_CREDENTIALS = 'Failed to get session credentials';
@@ -200,7 +202,7 @@ export class EnhancedCOSUploader {
           const error = toError(e);
           if (control.cancelled || n >= attempts || !isRetryable(error)) throw error;
           Log.debug('[COS] upload attempt failed, retrying', n, options.key, error.message);
-          await sleep(BACKOFF_BASE_MS * 2 ** (n - 1), control);
+          await sleep(backoffDelay(UPLOAD_BACKOFF, n - 1), control);
         }
       }
     } catch (e) {

@@ -1,8 +1,8 @@
 import axios from 'axios';
 
-import { APP_VERSION_CODE, COS_STS_URL, COS_STS_V2_URL } from '@/app/config';
-import { Log } from '@/app/Log';
 import { UserManager } from '@/core/session/UserManager';
+import { APP_VERSION_CODE, COS_STS_URL, COS_STS_V2_URL } from '@/lib/config';
+import { Log } from '@/lib/log';
 import { uuidV4 } from '@/platform/uuid';
 
 import type { CredentialRequest, GetSessionCredentials, SessionCredentials } from './EnhancedCOSUploader';

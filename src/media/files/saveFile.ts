@@ -1,5 +1,5 @@
-import { Log } from '@/app/Log';
 import { Toast } from '@/components/toast';
+import { Log } from '@/lib/log';
 import { ensureFileSavePermission, ensurePrivacyFlag } from '@/media/permissions';
 import { Download } from '@/platform/download';
 import { FileSystem } from '@/platform/fileSystem';

@@ -1,6 +1,6 @@
-import { Log } from '@/app/Log';
 import { Toast } from '@/components/toast';
 import { BizError } from '@/core/errors/BizError';
+import { Log } from '@/lib/log';
 import { checkPermissionAndSave, ensureGalleryPermission, ensurePrivacyFlag, PERMISSION_DENIED_GUIDED } from '@/media/permissions';
 import { randomString } from '@/media/upload/UploadFileUtil';
 import { Download } from '@/platform/download';

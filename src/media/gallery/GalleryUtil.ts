@@ -1,4 +1,4 @@
-import { Log } from '@/app/Log';
+import { Log } from '@/lib/log';
 import { checkPrivacyFlag } from '@/media/permissions';
 import { getSettingsFlag, Settings } from '@/media/Settings';
 import { FileSystem } from '@/platform/fileSystem';

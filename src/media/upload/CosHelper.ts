@@ -1,9 +1,9 @@
 import type { UploadBizParam } from '@/api/API';
-import { Log } from '@/app/Log';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
 import { CrashReporter, reportError } from '@/core/errors/CrashReporter';
 import { handleFailure } from '@/core/errors/handlers';
+import { Log } from '@/lib/log';
 import { CosUploader, CosUploaderV2 } from '@/media/cos/CosUploader';
 import type { EnhancedCOSUploader, PutObjectsItemResult, UploadTaskHandle } from '@/media/cos/EnhancedCOSUploader';
 import { GalleryUtil } from '@/media/gallery/GalleryUtil';

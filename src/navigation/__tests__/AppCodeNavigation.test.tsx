@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { Log, LOG_LEVEL } from '@/app/Log';
 import { Toast } from '@/components/toast';
 import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
+import { Log, LOG_LEVEL } from '@/lib/log';
 import { getDefaultStore } from '@/platform/kvstore';
 
 import { AppCodeNavigation, NavCode, OLD_ORDER_TEXT, UNSAFE_LINK_TEXT, UNSUPPORTED_CODE_TEXT } from '../AppCodeNavigation';

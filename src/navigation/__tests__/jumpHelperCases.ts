@@ -2,9 +2,9 @@
 // each helper with its arguments, the route and parameters it opens, its gate and how it opens.
 import { act } from '@testing-library/react-native';
 
-import { Log, LOG_LEVEL } from '@/app/Log';
 import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
+import { Log, LOG_LEVEL } from '@/lib/log';
 import { PaymentScene } from '@/navigation/PaymentScene';
 import { getDefaultStore } from '@/platform/kvstore';
 

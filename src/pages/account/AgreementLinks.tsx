@@ -1,5 +1,5 @@
-import { Log } from '@/app/Log';
-import { WebviewEnv, WebviewUrls } from '@/app/webview';
+import { WebviewEnv, WebviewUrls } from '@/core/webviewUrls';
+import { Log } from '@/lib/log';
 import { AppText } from '@/lib/ondrel-ui';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 

@@ -3,12 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { QR_CODE_AES_KEY, WEBVIEW_ROOT } from '@/app/config';
-import { Log } from '@/app/Log';
 import { BackArrow } from '@/components/page/BackArrow';
 import { Toast } from '@/components/toast';
 import { UserManager } from '@/core/session/UserManager';
 import { useIsForeground } from '@/hooks/useIsForeground';
+import { QR_CODE_AES_KEY, WEBVIEW_ROOT } from '@/lib/config';
+import { Log } from '@/lib/log';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';

@@ -1,4 +1,4 @@
-import { Log } from '@/app/Log';
+import { Log } from '@/lib/log';
 
 /** How long an authorisation may take before the sign-in screen gives up on it. */
 export const OAUTH_RESULT_TIMEOUT_MS = 120_000;

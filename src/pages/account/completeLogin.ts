@@ -1,7 +1,4 @@
 import { UserAPI } from '@/api/UserAPI';
-import { Log } from '@/app/Log';
-import { bindPushToken } from '@/app/sdk/push';
-import { SDKManager } from '@/app/sdk/SDKManager';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
 import { CrashReporter } from '@/core/errors/CrashReporter';
@@ -10,6 +7,9 @@ import { isSuccess } from '@/core/http';
 import type { UserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
 import { UserType, type UserTypeValue } from '@/core/session/UserType';
+import { Log } from '@/lib/log';
+import { bindPushToken } from '@/sdk/push';
+import { SDKManager } from '@/sdk/SDKManager';
 
 import { BIND_FAILURE_TEXT, LOGIN_FAILURE_TEXT } from './loginTypes';
 

@@ -1,5 +1,5 @@
-import { FACE_ID_APPID, FACE_ID_LICENSE } from '@/app/config';
-import { Log } from '@/app/Log';
+import { FACE_ID_APPID, FACE_ID_LICENSE } from '@/lib/config';
+import { Log } from '@/lib/log';
 import { type FaceVerifyRequest, type FaceVerifyResult, NativeFaceVerify } from '@/platform/faceVerify';
 
 export type { FaceVerifyRequest, FaceVerifyResult } from '@/platform/faceVerify';

@@ -1,9 +1,9 @@
 import { API, type SignInReply } from '@/api/API';
-import { Log } from '@/app/Log';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
 import { replyMsg } from '@/core/errors/getErrorMessage';
 import { type ApiResponse, ERROR_CODE, isSuccess } from '@/core/http';
+import { Log } from '@/lib/log';
 import { AppleLoginBridge, type AppleLoginResult } from '@/platform/appleLogin';
 import { QQLoginBridge, type QQLoginResult } from '@/platform/qqLogin';
 

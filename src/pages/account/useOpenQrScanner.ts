@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { getPrivacyFlag, Privacy, setPrivacyFlag } from '@/app/privacy/Privacy';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { handleFailure } from '@/core/errors/handlers';
+import { getPrivacyFlag, Privacy, setPrivacyFlag } from '@/core/privacy';
 import { UserManager } from '@/core/session/UserManager';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { CameraPermission } from '@/platform/codeScanner';

@@ -3,8 +3,8 @@ import { useCallback } from 'react';
 
 import { AlbumAPI } from '@/api/AlbumAPI';
 import type { AlbumRecord } from '@/api/types/album';
-import { singleAttempt } from '@/app/queryDefaults';
 import { recordOf } from '@/core/http';
+import { singleAttempt } from '@/core/queryDefaults';
 
 export const albumKeys = {
   root: ['album'] as const,

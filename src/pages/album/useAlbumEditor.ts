@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { AlbumAPI } from '@/api/AlbumAPI';
-import { Log } from '@/app/Log';
 import { confirmLeave } from '@/components/overlay/confirmLeave';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
@@ -9,6 +8,7 @@ import { Toast } from '@/components/toast';
 import { toastHandler } from '@/core/errors/handlers';
 import { EVENT_CLOSE_ALBUM_DETAIL, EVENT_REFRESH_ALBUM, EventBus } from '@/core/events/EventBus';
 import { isSuccess } from '@/core/http';
+import { Log } from '@/lib/log';
 import { GalleryUtil } from '@/media/gallery/GalleryUtil';
 import { BizCode } from '@/media/upload/BizCode';
 import { UploadFileUtil } from '@/media/upload/UploadFileUtil';

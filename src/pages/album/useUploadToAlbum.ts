@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 
 import { AlbumAPI } from '@/api/AlbumAPI';
 import type { AlbumRecord } from '@/api/types/album';
-import { Log } from '@/app/Log';
 import { Toast } from '@/components/toast';
 import { toastHandler } from '@/core/errors/handlers';
 import { EVENT_REFRESH_ALBUM, EventBus } from '@/core/events/EventBus';
 import { isSuccess } from '@/core/http';
+import { Log } from '@/lib/log';
 import { BizCode } from '@/media/upload/BizCode';
 import { uploadWithProgress } from '@/media/upload/uploadWithProgress';
 import type { PickedAsset } from '@/platform/photoLibrary';

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
-import { URL_AUCTION_SERVICE_RULES } from '@/app/config';
 import { BottomModal, type BottomModalRef } from '@/components/modal/BottomModal';
+import { URL_AUCTION_SERVICE_RULES } from '@/lib/config';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { Palette } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';

@@ -3,7 +3,6 @@ import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { BiddingAPI } from '@/api/BiddingAPI';
 import type { AuctionFollowEntry, AuctionRoom } from '@/api/types/auction';
-import { Log } from '@/app/Log';
 import { ChevronIcon } from '@/components/icons/GlyphIcons';
 import { useBottomModalRef } from '@/components/modal/BottomModal';
 import { LazyPage } from '@/components/tabs/LazyPage';
@@ -11,6 +10,7 @@ import { TabBar, type TabBarItem } from '@/components/tabs/TabBar';
 import { Toast, TOAST_IDS } from '@/components/toast';
 import { pageFailureText } from '@/core/errors/getErrorMessage';
 import { usePagination } from '@/hooks/usePagination';
+import { Log } from '@/lib/log';
 import { Palette } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';
 import { HomePager, type HomePagerHandle } from '@/pages/home/HomePager';

@@ -2,8 +2,8 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { convertFenToYuan } from '@/api/formatters';
 import type { AuctionRoom, RoomOffer } from '@/api/types/auction';
-import { URL_AUCTION_SERVICE_RULES } from '@/app/config';
 import { MultiPhotoView } from '@/components/image/MultiPhotoView';
+import { URL_AUCTION_SERVICE_RULES } from '@/lib/config';
 import { Palette } from '@/lib/ondrel-ui/colors';
 import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
 import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';

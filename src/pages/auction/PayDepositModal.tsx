@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, Text, View } from 'react-native';
 
 import { convertFenToYuan } from '@/api/formatters';
-import { URL_AUCTION_SERVICE_RULES } from '@/app/config';
 import { BottomModal, type BottomModalRef } from '@/components/modal/BottomModal';
 import { BackArrow } from '@/components/page/BackArrow';
+import { URL_AUCTION_SERVICE_RULES } from '@/lib/config';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';

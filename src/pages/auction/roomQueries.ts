@@ -3,10 +3,10 @@ import { useCallback } from 'react';
 
 import { BiddingAPI } from '@/api/BiddingAPI';
 import type { AuctionRoom, RoomOffer } from '@/api/types/auction';
-import { screenRead, singleAttempt } from '@/app/queryDefaults';
 import { BizError } from '@/core/errors/BizError';
 import { recordOf } from '@/core/http';
 import { isSuccess } from '@/core/http/ApiResponse';
+import { screenRead, singleAttempt } from '@/core/queryDefaults';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 
 import { HISTORY_PAGE_SIZE } from './roomOffer';

@@ -3,7 +3,6 @@ import { type ReactNode, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { URL_PAINTER_APPLY_GUIDE } from '@/app/config';
 import { Input } from '@/components/form';
 import { MedalIcon } from '@/components/icons/GlyphIcons';
 import { WarningIcon } from '@/components/icons/GlyphIcons';
@@ -15,6 +14,7 @@ import { Toast } from '@/components/toast';
 import { BizError } from '@/core/errors/BizError';
 import { toastHandler } from '@/core/errors/handlers';
 import { UserManager } from '@/core/session/UserManager';
+import { URL_PAINTER_APPLY_GUIDE } from '@/lib/config';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { Palette } from '@/lib/ondrel-ui/colors';

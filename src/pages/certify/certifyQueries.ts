@@ -1,9 +1,9 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 
 import { type PainterApplyBody, UserAPI } from '@/api/UserAPI';
-import { screenRead } from '@/app/queryDefaults';
 import { BizError } from '@/core/errors/BizError';
 import { ERROR_CODE, recordOf } from '@/core/http';
+import { screenRead } from '@/core/queryDefaults';
 
 // The certification status page loads when it opens and holds nothing between visits.
 

@@ -3,12 +3,12 @@ import * as Clipboard from 'expo-clipboard';
 import { type ContextType, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { COS_ROOT_URL } from '@/app/config';
 import type { ChatRecord } from '@/chat/model/ChatRecord';
 import { addOverlay } from '@/components/overlay/OverlayLayer';
 import { Toast } from '@/components/toast';
 import { EVENT_CHAT_SEND_PROGRESS, EventBus } from '@/core/events/EventBus';
 import { UserManager } from '@/core/session/UserManager';
+import { COS_ROOT_URL } from '@/lib/config';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { tw } from '@/lib/ondrel-ui/tw';

@@ -3,13 +3,13 @@ import { useAtom } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Switch } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
-import { getPrivacyFlag, Privacy, setPrivacyFlag } from '@/app/privacy/Privacy';
 import { useBottomModalRef } from '@/components/modal/BottomModal';
 import { TimePickerModal } from '@/components/modal/TimePickerModal';
 import { UploadProgressModal } from '@/components/progress/UploadProgressModal';
 import { Toast, ToastStore } from '@/components/toast';
 import { CrashReporter, reportError } from '@/core/errors/CrashReporter';
+import { getPrivacyFlag, Privacy, setPrivacyFlag } from '@/core/privacy';
+import { useAppContext } from '@/hooks/AppContext';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { StorageHelper } from '@/pages/settings/StorageHelper';
 import { setAppColorScheme, useAppColorScheme } from '@/platform/colorScheme';

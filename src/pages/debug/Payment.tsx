@@ -1,6 +1,6 @@
 import { ScrollView } from 'react-native';
 
-import { ENVIRONMENT } from '@/app/config';
+import { ENVIRONMENT } from '@/lib/config';
 
 import { DebugMenuItem, DebugMenuSection } from './DebugMenu';
 import { usePaymentTabAuth } from './usePaymentTabAuth';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { ScrollView, Switch, View } from 'react-native';
 
-import { ANDROID_PKG_NAME, DEV_WEB_SERVER_HOST, IOS_APP_ID, WEBVIEW_ROOT } from '@/app/config';
 import { StableTextInput } from '@/components/form';
 import { BasicBottomModal, useBottomModalRef } from '@/components/modal';
 import { Toast } from '@/components/toast';
 import { UserManager } from '@/core/session/UserManager';
+import { ANDROID_PKG_NAME, DEV_WEB_SERVER_HOST, IOS_APP_ID, WEBVIEW_ROOT } from '@/lib/config';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Palette } from '@/lib/ondrel-ui/colors';
 import { useTw } from '@/lib/ondrel-ui/tw';

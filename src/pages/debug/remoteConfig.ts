@@ -1,11 +1,11 @@
 import { API, type AppVersionInfo } from '@/api/API';
-import { Log } from '@/app/Log';
-import { type SplashConfig, SplashConfigStore } from '@/app/splash/SplashConfigStore';
 import { CachedImage } from '@/components/image/CachedImage';
 import { Toast } from '@/components/toast';
 import { handleFailure } from '@/core/errors/handlers';
+import { type SplashConfig, SplashConfigStore } from '@/core/splashConfig';
 import { STORAGE_KEYS } from '@/core/storage/keys';
 import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
+import { Log } from '@/lib/log';
 
 /** The developer copy of the last configuration fetched here, else the stored advert alone. */
 export function readStoredRemoteConfig(): unknown {

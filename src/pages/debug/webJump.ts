@@ -1,4 +1,4 @@
-import { isSameOrigin } from '@/app/webview';
+import { isSameOrigin } from '@/core/webviewUrls';
 
 export type WebJump = { ok: true; url: string; shown: string } | { ok: false };
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { whenFirstScreenShown } from '@/app/firstScreen';
+import { whenFirstScreenShown } from '@/core/firstScreen';
 
 // Each tile costs two picture views and their memory in the browser, so the feed keeps fewer ahead
 // of a scroll than the list's own distance on phones.

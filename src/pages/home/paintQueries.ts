@@ -2,9 +2,9 @@ import { useQuery } from '@tanstack/react-query';
 
 import { PaintAPI } from '@/api/PaintAPI';
 import type { ArtworkRecord } from '@/api/types/artwork';
-import { screenRead } from '@/app/queryDefaults';
 import { BizError } from '@/core/errors/BizError';
 import { recordOf } from '@/core/http';
+import { screenRead } from '@/core/queryDefaults';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 
 import { PLACEHOLDER_ARTWORK } from './artworkRecord';

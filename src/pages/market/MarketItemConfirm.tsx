@@ -3,7 +3,6 @@ import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { parsePrice } from '@/api/formatters';
-import { WebviewEnv, WebviewUrls } from '@/app/webview';
 import { HintBar } from '@/components/hint/HintBar';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { BottomSafeArea, PageContainer } from '@/components/page';
@@ -11,6 +10,7 @@ import { Toast } from '@/components/toast';
 import { UserAvatar } from '@/components/user';
 import { toastHandler } from '@/core/errors/handlers';
 import { UserManager } from '@/core/session/UserManager';
+import { WebviewEnv, WebviewUrls } from '@/core/webviewUrls';
 import { useUserManager } from '@/hooks/useUserManager';
 import { AppText, Button, Card } from '@/lib/ondrel-ui';
 import { Palette } from '@/lib/ondrel-ui/colors';

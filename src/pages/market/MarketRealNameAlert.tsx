@@ -2,8 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { WebviewEnv, WebviewUrls } from '@/app/webview';
 import { PageContainer } from '@/components/page';
+import { WebviewEnv, WebviewUrls } from '@/core/webviewUrls';
 import { useUserManager } from '@/hooks/useUserManager';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';

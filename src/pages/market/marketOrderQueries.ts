@@ -4,10 +4,10 @@ import { useId } from 'react';
 import { MarketAPI } from '@/api/MarketAPI';
 import type { Id } from '@/api/PageResult';
 import type { MarketOrder } from '@/api/types/market';
-import { singleAttempt } from '@/app/queryDefaults';
 import { BizError } from '@/core/errors/BizError';
 import { toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http/ApiResponse';
+import { singleAttempt } from '@/core/queryDefaults';
 import { toastFailedReply } from '@/hooks/replyFeedback';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 

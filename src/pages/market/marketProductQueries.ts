@@ -4,12 +4,12 @@ import { useId } from 'react';
 import { MarketAPI, type MarketManageDetail } from '@/api/MarketAPI';
 import type { Id } from '@/api/PageResult';
 import type { MarketProduct } from '@/api/types/market';
-import { Log } from '@/app/Log';
-import { screenRead } from '@/app/queryDefaults';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { BizError } from '@/core/errors/BizError';
 import { recordOf } from '@/core/http';
+import { screenRead } from '@/core/queryDefaults';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
+import { Log } from '@/lib/log';
 
 import type { MarketOrderFile } from './download/downloadFile';
 import { asMarketProduct } from './MarketProduct';

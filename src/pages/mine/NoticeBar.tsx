@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { Log } from '@/app/Log';
 import { useFirstUseCode } from '@/lib/firstUseCode';
+import { Log } from '@/lib/log';
 import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 

@@ -4,12 +4,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { IS_PROD } from '@/app/config';
 import { CommonRefreshProps } from '@/components/list/CommonRefreshProps';
 import { checkAuth, useAuthContext } from '@/core/session/AuthContext';
 import { emptyUserData, type UserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
 import { PainterRole, UserType } from '@/core/session/UserType';
+import { IS_PROD } from '@/lib/config';
 import { Palette } from '@/lib/ondrel-ui/colors';
 import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
 import { tw } from '@/lib/ondrel-ui/tw';

@@ -1,10 +1,10 @@
 import { Pressable, View } from 'react-native';
 
-import { Log } from '@/app/Log';
-import { WebviewEnv, WebviewUrls } from '@/app/webview';
 import { IcRealName, UserAvatar } from '@/components/user';
 import type { UserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
+import { WebviewEnv, WebviewUrls } from '@/core/webviewUrls';
+import { Log } from '@/lib/log';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { Palette } from '@/lib/ondrel-ui/colors';

@@ -1,8 +1,8 @@
 import { API, type AppConfig } from '@/api/API';
-import { Log } from '@/app/Log';
-import { type SplashConfig, SplashConfigStore } from '@/app/splash/SplashConfigStore';
 import { CachedImage } from '@/components/image/CachedImage';
 import { logHandler } from '@/core/errors/handlers';
+import { type SplashConfig, SplashConfigStore } from '@/core/splashConfig';
+import { Log } from '@/lib/log';
 
 export type BannerEntry = AppConfig['banner'][number];
 

@@ -1,11 +1,11 @@
 import { PainterAPI } from '@/api/PainterAPI';
-import { Log } from '@/app/Log';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
 import { getErrorMessage } from '@/core/errors/getErrorMessage';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { UserRole } from '@/core/session/UserRole';
+import { Log } from '@/lib/log';
 
 import type { PainterDetail } from './profileQueries';
 

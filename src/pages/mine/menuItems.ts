@@ -1,7 +1,7 @@
-import { Log } from '@/app/Log';
-import { WebviewEnv, WebviewUrls } from '@/app/webview';
 import type { UserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
+import { WebviewEnv, WebviewUrls } from '@/core/webviewUrls';
+import { Log } from '@/lib/log';
 import type { AppNavigation } from '@/navigation/useAppNavigation';
 
 import type { MenuEntry } from './MenuGrid';

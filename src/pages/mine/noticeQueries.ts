@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { API, type NoticeRecord } from '@/api/API';
-import { screenRead } from '@/app/queryDefaults';
+import { screenRead } from '@/core/queryDefaults';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 
 export const noticeKeys = {

@@ -5,8 +5,8 @@ import { useCallback } from 'react';
 import type { Id } from '@/api/PageResult';
 import type { OcRecord } from '@/api/types/user';
 import { UserAPI } from '@/api/UserAPI';
-import { screenRead, singleAttempt } from '@/app/queryDefaults';
 import { recordOf } from '@/core/http';
+import { screenRead, singleAttempt } from '@/core/queryDefaults';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 
 // The OC screens load when they are shown and hold nothing between visits: an entry lives while a

@@ -1,4 +1,4 @@
-import { URL_DOC_REFUND_POLICY } from '@/app/config';
+import { URL_DOC_REFUND_POLICY } from '@/lib/config';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 

@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { parsePrice } from '@/api/formatters';
-import { Log } from '@/app/Log';
 import { PageContainer } from '@/components/page';
+import { Log } from '@/lib/log';
 import { AppText, Button, Card, useTw } from '@/lib/ondrel-ui';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';

@@ -2,8 +2,8 @@ import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-quer
 import { useCallback } from 'react';
 
 import { FollowAPI } from '@/api/FollowAPI';
-import { screenRead } from '@/app/queryDefaults';
 import { toastHandler } from '@/core/errors/handlers';
+import { screenRead } from '@/core/queryDefaults';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 
 export const followKeys = {

@@ -3,10 +3,10 @@ import { useCallback, useEffect } from 'react';
 
 import { PainterAPI } from '@/api/PainterAPI';
 import type { LineUpEntry, LineUpStatus, PainterDetail } from '@/api/types/painter';
-import { screenRead, singleAttempt } from '@/app/queryDefaults';
 import { BizError } from '@/core/errors/BizError';
 import { logHandler, toastHandler } from '@/core/errors/handlers';
 import { recordOf } from '@/core/http';
+import { screenRead, singleAttempt } from '@/core/queryDefaults';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 import { normalizePriceList, type PriceList } from '@/pages/studio/priceList';
 

@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import { APP_VERSION, COMPANY_NAME, ICP_FILING_NUMBER } from '@/app/config';
-import { Log } from '@/app/Log';
-import { AppUpdateChecker, type AppUpdateCheckerHandle } from '@/app/update/AppUpdateChecker';
-import { WebviewEnv, WebviewUrls } from '@/app/webview';
 import { PageContainer } from '@/components/page';
+import { AppUpdateChecker, type AppUpdateCheckerHandle } from '@/components/update/AppUpdateChecker';
+import { WebviewEnv, WebviewUrls } from '@/core/webviewUrls';
+import { APP_VERSION, COMPANY_NAME, ICP_FILING_NUMBER } from '@/lib/config';
+import { Log } from '@/lib/log';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { useTw } from '@/lib/ondrel-ui/tw';

@@ -3,7 +3,6 @@ import { Pressable, Text, View } from 'react-native';
 
 import { forceNumeric } from '@/api/formatters';
 import { UserAPI } from '@/api/UserAPI';
-import { Log } from '@/app/Log';
 import { chatLocalData } from '@/chat/chatLocalData';
 import { Input } from '@/components/form/Input';
 import { AppModal } from '@/components/modal/AppModal';
@@ -12,6 +11,7 @@ import { Toast, ToastStore } from '@/components/toast';
 import { toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { UserManager } from '@/core/session/UserManager';
+import { Log } from '@/lib/log';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { Log } from '@/app/Log';
-import { WebviewEnv, WebviewUrls } from '@/app/webview';
 import { PageContainer } from '@/components/page';
 import { Toast } from '@/components/toast';
 import { UserAvatar } from '@/components/user';
 import { UserManager } from '@/core/session/UserManager';
+import { WebviewEnv, WebviewUrls } from '@/core/webviewUrls';
 import { useUserManager } from '@/hooks/useUserManager';
+import { Log } from '@/lib/log';
 import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { jumpToNativePermissionSettings } from '@/app/sdk/push';
 import { PageContainer } from '@/components/page';
 import { ListItem } from '@/lib/ondrel-ui/ListItem';
+import { jumpToNativePermissionSettings } from '@/sdk/push';
 
 import { type SettingsPage, useServerSettings } from './useServerSettings';
 

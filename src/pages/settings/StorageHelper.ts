@@ -1,4 +1,4 @@
-import { Log } from '@/app/Log';
+import { Log } from '@/lib/log';
 import { NativeEnhance, type StorageUsage } from '@/platform/nativeEnhance';
 
 /** The app's own native storage figures and picture picker. */

@@ -2,12 +2,12 @@ import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { Log } from '@/app/Log';
-import { WebviewEnv, WebviewUrls } from '@/app/webview';
 import { useBottomModalRef } from '@/components/modal';
 import { PageContainer } from '@/components/page';
 import { Toast } from '@/components/toast';
 import { UserAvatar } from '@/components/user';
+import { WebviewEnv, WebviewUrls } from '@/core/webviewUrls';
+import { Log } from '@/lib/log';
 import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';
 import { BizCode } from '@/media/upload/BizCode';

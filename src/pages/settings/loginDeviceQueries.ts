@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { type LoginDevice, UserAPI } from '@/api/UserAPI';
-import { screenRead } from '@/app/queryDefaults';
 import { handleFailure } from '@/core/errors/handlers';
 import { recordOf } from '@/core/http';
+import { screenRead } from '@/core/queryDefaults';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 
 export const loginDeviceKeys = {

@@ -1,12 +1,12 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { UserAPI } from '@/api/UserAPI';
-import { screenRead } from '@/app/queryDefaults';
 import { Toast } from '@/components/toast';
 import { BizError } from '@/core/errors/BizError';
 import { replyMsg } from '@/core/errors/getErrorMessage';
 import { handleFailure, toastHandler } from '@/core/errors/handlers';
 import { type ApiResponse, recordOf } from '@/core/http';
+import { screenRead } from '@/core/queryDefaults';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 
 export type SettingsPage = 'notification' | 'privacy';

@@ -1,6 +1,6 @@
-import { IS_PROD } from '@/app/config';
-import { Log } from '@/app/Log';
-import { WebviewEnv, WebviewUrls } from '@/app/webview';
+import { WebviewEnv, WebviewUrls } from '@/core/webviewUrls';
+import { IS_PROD } from '@/lib/config';
+import { Log } from '@/lib/log';
 import type { AppNavigation } from '@/navigation/useAppNavigation';
 
 import type { SettingsIconName } from './SettingsIcons';

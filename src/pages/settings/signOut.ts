@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 
 import { API } from '@/api/API';
-import { Log } from '@/app/Log';
-import { getPushToken } from '@/app/sdk/push';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { useAuthContext } from '@/core/session/AuthContext';
 import { useUserManager } from '@/hooks/useUserManager';
+import { Log } from '@/lib/log';
 import { popToMain } from '@/navigation/navigationRef';
+import { getPushToken } from '@/sdk/push';
 
 /**
  * Tells the server the session ends. It is built while the session still stands, so it carries the

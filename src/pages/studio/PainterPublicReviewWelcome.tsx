@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { Log } from '@/app/Log';
-import { WebviewEnv, WebviewUrls } from '@/app/webview';
 import { PageContainer } from '@/components/page';
 import { STORAGE_KEYS } from '@/core/storage/keys';
 import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
+import { WebviewEnv, WebviewUrls } from '@/core/webviewUrls';
+import { Log } from '@/lib/log';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { tw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';

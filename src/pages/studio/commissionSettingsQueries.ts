@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { PainterAPI } from '@/api/PainterAPI';
-import { screenRead } from '@/app/queryDefaults';
 import { BizError } from '@/core/errors/BizError';
 import { recordOf } from '@/core/http';
+import { screenRead } from '@/core/queryDefaults';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 
 export type CommissionSettingField = 'accept_real_id_only' | 'silent_mode';

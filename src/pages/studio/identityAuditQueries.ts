@@ -4,8 +4,8 @@ import { useCallback } from 'react';
 import type { Id } from '@/api/PageResult';
 import { PainterAPI } from '@/api/PainterAPI';
 import type { IdentityAuditItem } from '@/api/types/painter';
-import { screenRead } from '@/app/queryDefaults';
 import { recordOf } from '@/core/http';
+import { screenRead } from '@/core/queryDefaults';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 
 export const AuditOpinion = { PASS: 1, REJECT: 2, ABSTAIN: 3 } as const;

@@ -2,9 +2,9 @@ import { useQuery } from '@tanstack/react-query';
 
 import type { Id } from '@/api/PageResult';
 import { PainterAPI, type PortfolioWork } from '@/api/PainterAPI';
-import { screenRead } from '@/app/queryDefaults';
 import { toastHandler } from '@/core/errors/handlers';
 import { recordOf } from '@/core/http';
+import { screenRead } from '@/core/queryDefaults';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 
 export const portfolioKeys = {

@@ -3,11 +3,11 @@ import { useCallback, useId } from 'react';
 
 import { PainterAPI } from '@/api/PainterAPI';
 import type { PainterArrange } from '@/api/types/painter';
-import { screenRead } from '@/app/queryDefaults';
 import { Toast } from '@/components/toast';
 import { toastHandler } from '@/core/errors/handlers';
 import { recordOf } from '@/core/http';
 import { isSuccess } from '@/core/http/ApiResponse';
+import { screenRead } from '@/core/queryDefaults';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 
 export const workArrangeKeys = {

@@ -4,8 +4,8 @@ import { useCallback, useEffect, useState } from 'react';
 import type { WalletConfig } from '@/api/types/user';
 import { UserAPI } from '@/api/UserAPI';
 import { WalletAPI } from '@/api/WalletAPI';
-import { screenRead, singleAttempt } from '@/app/queryDefaults';
 import { isSuccess, recordOf } from '@/core/http';
+import { screenRead, singleAttempt } from '@/core/queryDefaults';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 
 import { summariseBills } from './bills/billMonths';

@@ -1,5 +1,5 @@
-import { Log } from '@/app/Log';
 import { logText } from '@/core/format/logText';
+import { Log } from '@/lib/log';
 
 /** One JSON message between a page in the web view and the app, in either direction. */
 export interface BridgeMessage {

@@ -2,11 +2,11 @@ import { type RouteProp, useFocusEffect, useNavigation, useRoute } from '@react-
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { IS_PROD, WEB_APP_ROOT } from '@/app/config';
 import { useBottomModalRef } from '@/components/modal';
 import { PageContainer } from '@/components/page';
 import { BackArrow } from '@/components/page/BackArrow';
 import { useBackPressHandler } from '@/hooks/useBackPressHandler';
+import { IS_PROD, WEB_APP_ROOT } from '@/lib/config';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
 import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';

@@ -1,10 +1,10 @@
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { WEBVIEW_ROOT } from '@/app/config';
-import { Log } from '@/app/Log';
-import { isSameOrigin } from '@/app/webview';
 import { logText } from '@/core/format/logText';
 import { UserManager } from '@/core/session/UserManager';
+import { isSameOrigin } from '@/core/webviewUrls';
+import { WEBVIEW_ROOT } from '@/lib/config';
+import { Log } from '@/lib/log';
 import { jumpByNavCode, NavCode } from '@/navigation/AppCodeNavigation';
 import {
   buildFaceVerifyRequestData,

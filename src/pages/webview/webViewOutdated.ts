@@ -1,5 +1,5 @@
-import { Log } from '@/app/Log';
 import { CrashReporter } from '@/core/errors/CrashReporter';
+import { Log } from '@/lib/log';
 import { readWebViewUserAgent } from '@/platform/device';
 
 export const MIN_WEBVIEW_CHROME_VERSION = 101;

@@ -1,8 +1,8 @@
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 
-import { crashReporterOptions } from '@/app/sdk/crashReporterOptions';
 import type { CrashReporterOptions } from '@/platform/crashReporter';
 import type { FaceVerifyRequest } from '@/platform/faceVerify';
+import { crashReporterOptions } from '@/sdk/crashReporterOptions';
 
 // What the checks of the app's own native modules share: the modules put back after each test, a
 // fake module that records its calls, the native events, a fresh load of a bridge, and the two

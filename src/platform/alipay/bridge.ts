@@ -1,4 +1,4 @@
-import { Log } from '@/app/Log';
+import { Log } from '@/lib/log';
 
 import type { PayTransport } from '../payTransport';
 import type { AlipayBridgeApi, AlipayRawEvent, AlipayResultRecord } from './types';

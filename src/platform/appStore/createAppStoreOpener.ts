@@ -1,5 +1,5 @@
-import { ANDROID_STORE_WEB_ROOT, PUBLIC_ANDROID_STORE_ROOT } from '@/app/config';
-import { Log } from '@/app/Log';
+import { ANDROID_STORE_WEB_ROOT, PUBLIC_ANDROID_STORE_ROOT } from '@/lib/config';
+import { Log } from '@/lib/log';
 
 import type { AppStoreOpenerApi, AppStoreOptions, StoreSystem } from './types';
 

@@ -2,7 +2,7 @@ import * as Crypto from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 import { type Configuration, MMKV } from 'react-native-mmkv';
 
-import { Log } from '@/app/Log';
+import { Log } from '@/lib/log';
 
 import type { KeyValueStore } from './types';
 

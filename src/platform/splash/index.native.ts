@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 
-import { Log } from '@/app/Log';
+import { Log } from '@/lib/log';
 
 import { standsInFor } from '../localStandIn';
 import type { NativeSplashModule } from './types';

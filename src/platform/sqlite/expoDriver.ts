@@ -1,5 +1,7 @@
 import * as SQLite from 'expo-sqlite';
 
+import { createChain } from '@/lib/async/keyedChain';
+
 import type { ChatDbDriver, SqlExecutor, SqlRow, SqlValue } from './types';
 
 // expo-sqlite behind the chat database's driver. Transactions run on the same connection with
@@ -7,18 +9,13 @@ import type { ChatDbDriver, SqlExecutor, SqlRow, SqlValue } from './types';
 // (the same on the phone and in the browser, where exclusive transactions are not offered).
 export function expoDriver(db: SQLite.SQLiteDatabase): ChatDbDriver {
   const bind = (p?: readonly SqlValue[]) => (p ?? []) as SQLite.SQLiteBindParams;
-  let queue: Promise<unknown> = Promise.resolve();
-  const enqueue = <T>(job: () => Promise<T>): Promise<T> => {
-    const next = queue.then(job, job);
-    queue = next.catch(() => undefined);
-    return next;
-  };
+  const queue = createChain();
   const direct: SqlExecutor = { execute: (sql, p) => db.getAllAsync<SqlRow>(sql, bind(p)) };
   return {
-    execute: (sql, p) => enqueue(() => direct.execute(sql, p)),
+    execute: (sql, p) => queue.run(() => direct.execute(sql, p)),
     executeSync: (sql, p) => db.getAllSync<SqlRow>(sql, bind(p)),
     transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
-      return enqueue(async () => {
+      return queue.run(async () => {
         await db.execAsync('BEGIN');
         try {
           const result = await work(direct);

@@ -1,3 +1,5 @@
+import { backoffDelay, type BackoffSchedule } from '@/lib/async/backoff';
+
 import type { ChatDbDriver, SqliteBinding } from './types';
 
 // expo-sqlite's browser backend runs SQLite (WebAssembly) in a worker and answers synchronous
@@ -15,7 +17,7 @@ type ExpoDriverModule = typeof import('./expoDriver');
 
 /** Tries in all; the pauses between them are 1 s, 2 s, 4 s. */
 export const SQLITE_LOAD_ATTEMPTS = 4;
-const FIRST_PAUSE_MS = 1000;
+export const SQLITE_LOAD_BACKOFF: BackoffSchedule = { baseMs: 1000 };
 /** A backend that has not answered in this time counts as failed for this try. */
 const WARM_UP_TIMEOUT_MS = 15_000;
 const TAG = '[ChatDB]';
@@ -61,7 +63,7 @@ async function load(): Promise<void> {
       return;
     } catch (e) {
       console.warn(`${TAG} SQLite 加载失败 (${attempt}/${SQLITE_LOAD_ATTEMPTS})`, messageOf(e));
-      if (attempt < SQLITE_LOAD_ATTEMPTS) await pause(FIRST_PAUSE_MS * 2 ** (attempt - 1));
+      if (attempt < SQLITE_LOAD_ATTEMPTS) await pause(backoffDelay(SQLITE_LOAD_BACKOFF, attempt - 1));
     }
   }
 }

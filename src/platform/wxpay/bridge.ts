@@ -1,4 +1,4 @@
-import { Log } from '@/app/Log';
+import { Log } from '@/lib/log';
 
 import type { PayTransport } from '../payTransport';
 import { WX_AUTH_FIRST_CODE, type WxPayBridgeApi, type WxPayRawEvent } from './types';

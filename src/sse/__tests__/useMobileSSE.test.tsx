@@ -1,8 +1,8 @@
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 
-import { Log } from '@/app/Log';
 import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
+import { Log } from '@/lib/log';
 import { useAppSSE } from '@/sse/app/useAppSSE';
 import { MobileSSEProvider, useMobileSSEContext } from '@/sse/mobile/MobileSSEProvider';
 import { useMobileSSE } from '@/sse/mobile/useMobileSSE';

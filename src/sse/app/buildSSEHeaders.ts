@@ -1,6 +1,6 @@
-import { APP_VERSION_CODE, IS_PROD, WEB_APP_ROOT } from '@/app/config';
 import { getApiBranch } from '@/core/http/apiBranch';
 import { UserManager } from '@/core/session/UserManager';
+import { APP_VERSION_CODE, IS_PROD, WEB_APP_ROOT } from '@/lib/config';
 import { headersForPlatform } from '@/platform/httpHeaders';
 import { uuidV4 } from '@/platform/uuid';
 

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { Log } from '@/app/Log';
+import { Log } from '@/lib/log';
 import { createMobileXHRTransport, createTextDecoder } from '@/platform/sseTransport';
 import { type MobileSSEResult, useMobileSSE } from '@/sse/mobile/useMobileSSE';
 import type { SSEClientOptions, SSEDiagnostics, SSERuntime } from '@/sse/types';

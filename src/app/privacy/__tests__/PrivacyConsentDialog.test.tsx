@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { getPrivacyFlag, Privacy, setPrivacyFlag } from '@/app/privacy/Privacy';
 import { PrivacyConsentDialog } from '@/app/privacy/PrivacyConsentDialog';
+import { getPrivacyFlag, Privacy, setPrivacyFlag } from '@/core/privacy';
 import { getDefaultStore } from '@/platform/kvstore';
 
 beforeEach(() => getDefaultStore().clearAll());

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image as ExpoImage } from 'expo-image';
 
-import { Log } from '@/app/Log';
 import { BootSplash } from '@/app/splash/BootSplash';
-import { SplashConfigStore } from '@/app/splash/SplashConfigStore';
+import { SplashConfigStore } from '@/core/splashConfig';
 import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
+import { Log } from '@/lib/log';
 import { AppCodeNavigation } from '@/navigation/AppCodeNavigation';
 import { getDefaultStore } from '@/platform/kvstore';
 

@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 
-import { Log } from '@/app/Log';
 import { UserManager } from '@/core/session/UserManager';
+import { Log } from '@/lib/log';
 import { betterSqliteDriver } from '@/testing/betterSqliteBinding';
 
 import { ChatDB, setSqliteBinding } from '../ChatDB';

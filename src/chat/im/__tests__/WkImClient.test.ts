@@ -1,6 +1,6 @@
-import { Log } from '@/app/Log';
 import type { ChatRecord } from '@/chat/model/ChatRecord';
 import { EVENT_CHAT_MSG, EVENT_CHAT_MSG_LIST, EVENT_WK_IM_CONNECTED, EventBus } from '@/core/events/EventBus';
+import { Log } from '@/lib/log';
 
 import { type ImSocket, systemClock, WkImClientClass, type WkImDeps } from '../WkImClient';
 

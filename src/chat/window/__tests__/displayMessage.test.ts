@@ -1,5 +1,5 @@
-import { COS_ROOT_URL } from '@/app/config';
 import type { ChatRecord } from '@/chat/model/ChatRecord';
+import { COS_ROOT_URL } from '@/lib/config';
 
 import { getMessageListKey, toAccessibleFileUrl, toDisplayMessage } from '../displayMessage';
 

@@ -185,7 +185,7 @@ describe('the browser sheets', () => {
     try {
       const prefetch = jest.fn();
       (globalThis as { __tindalePrefetchCode?: unknown }).__tindalePrefetchCode = prefetch;
-      const { markFirstScreenShown } = require('@/app/firstScreen') as typeof import('@/app/firstScreen');
+      const { markFirstScreenShown } = require('@/core/firstScreen') as typeof import('@/core/firstScreen');
       mount();
       expect(prefetch).not.toHaveBeenCalled();
       act(() => markFirstScreenShown());

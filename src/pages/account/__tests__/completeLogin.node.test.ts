@@ -12,7 +12,7 @@ let completeLogin: Module['completeLogin'];
 let loginScreenSettings: Module['loginScreenSettings'];
 let bindPageSettings: Module['bindPageSettings'];
 let UserManager: typeof import('@/core/session/UserManager').UserManager;
-let SDKManager: typeof import('@/app/sdk/SDKManager').SDKManager;
+let SDKManager: typeof import('@/sdk/SDKManager').SDKManager;
 let CrashReporter: typeof import('@/core/errors/CrashReporter').CrashReporter;
 let store: ReturnType<typeof import('@/platform/kvstore').getDefaultStore>;
 let Toast: { error: jest.Mock };
@@ -23,7 +23,7 @@ beforeAll(async () => {
   standIn = await startStandIn();
   ({ completeLogin, loginScreenSettings, bindPageSettings } = require('../completeLogin'));
   UserManager = require('@/core/session/UserManager').UserManager;
-  SDKManager = require('@/app/sdk/SDKManager').SDKManager;
+  SDKManager = require('@/sdk/SDKManager').SDKManager;
   CrashReporter = require('@/core/errors/CrashReporter').CrashReporter;
   store = require('@/platform/kvstore').getDefaultStore();
   Toast = require('@/components/toast').Toast;

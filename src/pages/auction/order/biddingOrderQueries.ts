@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { BiddingAPI } from '@/api/BiddingAPI';
 import type { Id } from '@/api/PageResult';
 import type { AuctionOrderDetail } from '@/api/types/auction';
-import { singleAttempt } from '@/app/queryDefaults';
+import { singleAttempt } from '@/core/queryDefaults';
 
 // The one request-cache entry of an auction order. The order screen, the shipment screen and the
 // download screen all read it, so a fetch by any of them updates the others. Changes of the order

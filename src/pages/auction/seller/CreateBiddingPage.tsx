@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { URL_AUCTION_SERVICE_RULES } from '@/app/config';
 import { GridItemRadio } from '@/components/chips';
 import type { ChipItem } from '@/components/chips/ChipItem';
 import { Input } from '@/components/form/Input';
@@ -18,6 +17,7 @@ import { Toast } from '@/components/toast';
 import { useAuthContext } from '@/core/session/AuthContext';
 import { PainterRole } from '@/core/session/UserType';
 import { useScrollViewControl } from '@/hooks/useScrollViewControl';
+import { URL_AUCTION_SERVICE_RULES } from '@/lib/config';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { Palette } from '@/lib/ondrel-ui/colors';

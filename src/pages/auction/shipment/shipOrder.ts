@@ -1,10 +1,10 @@
 import { BiddingAPI } from '@/api/BiddingAPI';
 import type { Id } from '@/api/PageResult';
-import { Log } from '@/app/Log';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
 import { toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http';
+import { Log } from '@/lib/log';
 
 import { toShipmentFiles, type UploadedShipmentFile } from './shipmentQueue';
 

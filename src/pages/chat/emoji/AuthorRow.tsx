@@ -1,8 +1,8 @@
 import { Pressable, View } from 'react-native';
 
-import { Log } from '@/app/Log';
 import type { EmojiPack } from '@/chat/emoji';
 import { UserAvatar } from '@/components/user/UserAvatar';
+import { Log } from '@/lib/log';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
 import { useTw } from '@/lib/ondrel-ui/tw';

@@ -2,11 +2,11 @@ import { useQuery } from '@tanstack/react-query';
 
 import { OrderAPI } from '@/api/OrderAPI';
 import type { Id } from '@/api/PageResult';
-import { singleAttempt } from '@/app/queryDefaults';
 import { Toast } from '@/components/toast';
 import { BizError } from '@/core/errors/BizError';
 import { handleFailure } from '@/core/errors/handlers';
 import { recordOf } from '@/core/http';
+import { singleAttempt } from '@/core/queryDefaults';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 import type { PeerOrderItem } from '@/pages/chat/screen/chatScreenRules';
 

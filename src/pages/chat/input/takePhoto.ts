@@ -1,8 +1,8 @@
-import { getPrivacyFlag, Privacy, setPrivacyFlag } from '@/app/privacy/Privacy';
 import type { PickedAsset } from '@/chat/send/ChatSend';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { Toast } from '@/components/toast';
 import { handleFailure } from '@/core/errors/handlers';
+import { getPrivacyFlag, Privacy, setPrivacyFlag } from '@/core/privacy';
 import { Camera, CameraPermission } from '@/platform/camera';
 
 export const CAMERA_CHAT_NOTICE = '为了拍摄照片发送，“栖羽集”需要申请您的相机权限，如您同意，我们会调用您设备上的摄像头进行拍照操作。';

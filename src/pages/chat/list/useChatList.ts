@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ChatAPI } from '@/api/ChatAPI';
-import { Log } from '@/app/Log';
 import type { ConversationItem } from '@/chat/db/types';
 import { loadChatRuntime } from '@/chat/loadChatRuntime';
 import type { ChatRecord } from '@/chat/model/ChatRecord';
@@ -12,6 +11,7 @@ import { EVENT_CHAT_MSG_LIST, EVENT_WK_IM_CONNECTED, EventBus } from '@/core/eve
 import { isSuccess } from '@/core/http';
 import { UserManager } from '@/core/session/UserManager';
 import { useMountedRef } from '@/hooks/useMountedRef';
+import { Log } from '@/lib/log';
 
 import { applyPush } from './chatListRules';
 

@@ -1,13 +1,13 @@
 import * as Clipboard from 'expo-clipboard';
 
 import { ChatAPI } from '@/api/ChatAPI';
-import { Log } from '@/app/Log';
 import { ChatDB } from '@/chat/db/ChatDB';
 import { type ChatPayload, type ChatRecord, isValidMessageId, PAYLOAD_TYPE_RECALL } from '@/chat/model/ChatRecord';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { Toast } from '@/components/toast';
 import { replyMsg } from '@/core/errors/getErrorMessage';
 import { isSuccess } from '@/core/http';
+import { Log } from '@/lib/log';
 import type { MessageActionKey } from '@/pages/chat/message/messageMenu';
 
 const TAG = '[ChatMessage]';

@@ -1,12 +1,12 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 
 import { API } from '@/api/API';
-import { SplashConfigStore } from '@/app/splash/SplashConfigStore';
 import { CachedImage } from '@/components/image/CachedImage';
 import { Toast } from '@/components/toast';
 import { publishSession } from '@/core/session/atoms';
 import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
+import { SplashConfigStore } from '@/core/splashConfig';
 import { STORAGE_KEYS } from '@/core/storage/keys';
 import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
 import { renderStack, stackNames, topRoute } from '@/navigation/__tests__/renderStack';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { WebviewEnv, WebviewUrls } from '@/app/webview';
 import { CheckIcon } from '@/components/icons/GlyphIcons';
 import { BasicBottomModal, type BottomModalRef } from '@/components/modal';
 import { Toast } from '@/components/toast';
+import { WebviewEnv, WebviewUrls } from '@/core/webviewUrls';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Palette } from '@/lib/ondrel-ui/colors';
 import { tw } from '@/lib/ondrel-ui/tw';

@@ -1,11 +1,11 @@
 import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { Log } from '@/app/Log';
 import { CrossIcon } from '@/components/icons/GlyphIcons';
 import { useBottomModalRef } from '@/components/modal';
 import { type FileSource, SourceSelectModal } from '@/components/modal/SourceSelectModal';
 import { Toast } from '@/components/toast';
+import { Log } from '@/lib/log';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { roleColor, tw } from '@/lib/ondrel-ui/tw';

@@ -1,10 +1,10 @@
 import { PainterAPI } from '@/api/PainterAPI';
-import { Log } from '@/app/Log';
 import { ConfirmModalDelegate, type ConfirmModalOptions } from '@/components/overlay/ConfirmModalDelegate';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
 import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
+import { Log } from '@/lib/log';
 
 import { toggleCommission } from '../commissionToggle';
 

@@ -3,8 +3,8 @@ import { useCallback } from 'react';
 
 import { OrderAPI } from '@/api/OrderAPI';
 import type { Id } from '@/api/PageResult';
-import { singleAttempt } from '@/app/queryDefaults';
 import { type ApiResponse, recordOf } from '@/core/http';
+import { singleAttempt } from '@/core/queryDefaults';
 
 import { readAttachmentList, readCommissionDetail, readEventsReply, readOrderSku, readPendingRequests } from '../records/CommissionRecords';
 

@@ -4,9 +4,9 @@ import { useCallback } from 'react';
 
 import { PainterAPI } from '@/api/PainterAPI';
 import type { CustomStepTemplate } from '@/api/types/painter';
-import { screenRead, singleAttempt } from '@/app/queryDefaults';
 import { BizError } from '@/core/errors/BizError';
 import { recordOf } from '@/core/http';
+import { screenRead, singleAttempt } from '@/core/queryDefaults';
 import { useAccountId } from '@/core/session/accountId';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 import { type Obj, obj } from '@/pages/order/records/read';

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import type { CommissionDetail, OrderSku } from '@/api/types/order';
-import { URL_DOC_COMMISSION_TIMING, URL_DOC_OLD_ORDER } from '@/app/config';
 import { parseToDateTime, parseToDateTimeMinute } from '@/components/date/DateUtils';
+import { URL_DOC_COMMISSION_TIMING, URL_DOC_OLD_ORDER } from '@/lib/config';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
 import { RightArrow } from '@/lib/ondrel-ui/RightArrow';

@@ -143,7 +143,7 @@ describe('WeChat authorisation results', () => {
   });
 
   it('logs the Alipay code and status but never the signed trade record', () => {
-    const { Log } = jest.requireActual<typeof import('@/app/Log')>('@/app/Log');
+    const { Log } = jest.requireActual<typeof import('@/lib/log')>('@/lib/log');
     const debug = jest.spyOn(Log, 'debug').mockImplementation(() => {});
     const sub = AlipayBridge.registerAlipayResult(() => {});
     emitAlipayEvent({ code: 0, result: { memo: '', resultStatus: '9000', result: 'SECRET-TRADE-RECORD' } });

@@ -4,12 +4,12 @@ import { Keyboard, useWindowDimensions } from 'react-native';
 
 import { INVALID_AMOUNT_MESSAGE } from '@/api/formatters';
 import { StallAPI, type StallItemForm } from '@/api/StallAPI';
-import { WebviewEnv, WebviewUrls } from '@/app/webview';
 import type { SelectorPicture } from '@/components/image/ImageSelector';
 import { PageContainer } from '@/components/page/PageContainer';
 import { UploadProgressModal } from '@/components/progress/UploadProgressModal';
 import { Toast } from '@/components/toast';
 import { handleFailure } from '@/core/errors/handlers';
+import { WebviewEnv, WebviewUrls } from '@/core/webviewUrls';
 import { useBackPressHandler } from '@/hooks/useBackPressHandler';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { roleColor } from '@/lib/ondrel-ui/tw';

@@ -3,13 +3,13 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Keyboard, useWindowDimensions } from 'react-native';
 
 import { StallAPI } from '@/api/StallAPI';
-import { Log } from '@/app/Log';
 import { EmptyView } from '@/components/list';
 import { PageContainer } from '@/components/page/PageContainer';
 import { UploadProgressModal } from '@/components/progress/UploadProgressModal';
 import { Toast } from '@/components/toast';
 import { logHandler } from '@/core/errors/handlers';
 import { useBackPressHandler } from '@/hooks/useBackPressHandler';
+import { Log } from '@/lib/log';
 import type { AppStackParamList } from '@/navigation/params';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 

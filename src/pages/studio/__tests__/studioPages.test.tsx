@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { API } from '@/api/API';
 import { PainterAPI } from '@/api/PainterAPI';
-import { Log } from '@/app/Log';
 import { ConfirmModalDelegate, type ConfirmModalOptions } from '@/components/overlay/ConfirmModalDelegate';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
@@ -10,6 +9,7 @@ import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
 import { STORAGE_KEYS } from '@/core/storage/keys';
 import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
+import { Log } from '@/lib/log';
 import { renderStack, settle, stackNames } from '@/navigation/__tests__/renderStack';
 import { navigate } from '@/navigation/navigationRef';
 import { getDefaultStore as getKvStore } from '@/platform/kvstore';

@@ -1,4 +1,4 @@
-import { Log } from '@/app/Log';
+import { Log } from '@/lib/log';
 
 import { type PageRequestHandler, REQUEST_TIMEOUT, RNBridge } from '../RNBridge';
 

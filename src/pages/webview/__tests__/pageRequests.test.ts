@@ -1,5 +1,5 @@
-import { Log } from '@/app/Log';
 import { UserManager } from '@/core/session/UserManager';
+import { Log } from '@/lib/log';
 import { jumpByNavCode } from '@/navigation/AppCodeNavigation';
 import { getFaceVerifyCalls, resetFaceVerifyStandIn, setFaceVerifyOutcome } from '@/platform/faceVerify';
 

@@ -1,4 +1,4 @@
-import { Log } from '@/app/Log';
+import { Log } from '@/lib/log';
 import { AppStoreOpener, getAppStoreRecord, resetAppStoreRecord, setOpenableStoreLinks } from '@/platform/appStore';
 
 beforeEach(() => {

@@ -13,7 +13,7 @@ describe('phone launch screen', () => {
     NativeModules.NativeSplash = { hideSplash };
     jest.isolateModules(() => {
       jest.doMock('@/platform/splash', () => require('@/platform/splash/index.native'));
-      const { SplashConfigStore } = require('@/app/splash/SplashConfigStore');
+      const { SplashConfigStore } = require('@/core/splashConfig');
       SplashConfigStore.hideBootSplash();
     });
     expect(hideSplash).toHaveBeenCalledTimes(1);

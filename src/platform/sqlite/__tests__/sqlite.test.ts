@@ -1,7 +1,7 @@
-import { Log } from '@/app/Log';
 import { ChatDB } from '@/chat/db/ChatDB';
 import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
+import { Log } from '@/lib/log';
 import { sqliteBinding } from '@/platform/sqlite';
 
 describe('browser SQLite binding outside a cross-origin isolated page', () => {

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
 import { BiddingAPI } from '@/api/BiddingAPI';
-import { Log } from '@/app/Log';
 import { Toast } from '@/components/toast';
+import { Log } from '@/lib/log';
 import { renderScreen } from '@/testing/renderScreen';
 
 import { Screen as CreateBiddingPage } from '../CreateBiddingPage';

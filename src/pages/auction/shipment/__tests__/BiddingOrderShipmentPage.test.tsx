@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BiddingAPI } from '@/api/BiddingAPI';
-import { Log } from '@/app/Log';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
+import { Log } from '@/lib/log';
 import { renderScreen } from '@/testing/renderScreen';
 
 import { LEAVE_UNSENT_QUESTION, Screen } from '../BiddingOrderShipmentPage';

@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { OrderAPI } from '@/api/OrderAPI';
-import { getPrivacyFlag, Privacy, setPrivacyFlag } from '@/app/privacy/Privacy';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { Toast } from '@/components/toast';
+import { getPrivacyFlag, Privacy, setPrivacyFlag } from '@/core/privacy';
 import { MarketRoleType } from '@/navigation/MarketRoleType';
 import { type CameraOutcome, resetCameraStandIn, setCameraOutcome } from '@/platform/camera';
 import { getCodeScannerStandIn, resetCodeScannerStandIn } from '@/platform/codeScanner';

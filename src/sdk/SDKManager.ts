@@ -1,8 +1,8 @@
-import { Log } from '@/app/Log';
-import { crashReporterOptions } from '@/app/sdk/crashReporterOptions';
 import { UserManager } from '@/core/session/UserManager';
+import { Log } from '@/lib/log';
 import { crashReportService } from '@/platform/crashReporter';
 import { NativePush } from '@/platform/push';
+import { crashReporterOptions } from '@/sdk/crashReporterOptions';
 
 /**
  * The one place the outside SDKs start, only after consent or a sign-in. It runs again after every

@@ -1,11 +1,11 @@
 import { API } from '@/api/API';
-import { Log } from '@/app/Log';
-import { bindPushToken, getPushToken, type PushEvent, registerPushListener } from '@/app/sdk/push';
 import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
+import { Log } from '@/lib/log';
 import { AppCodeNavigation } from '@/navigation/AppCodeNavigation';
 import { getDefaultStore } from '@/platform/kvstore';
 import { emitPushEvent } from '@/platform/push';
+import { bindPushToken, getPushToken, type PushEvent, registerPushListener } from '@/sdk/push';
 
 const TOKEN = 'push-token-5f2c9a';
 

@@ -3,11 +3,11 @@ import { ScrollView, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { API } from '@/api/API';
-import { ANDROID_PKG_NAME, APP_VERSION, IOS_APP_ID } from '@/app/config';
 import { AppModal } from '@/components/modal/AppModal';
 import { Toast } from '@/components/toast';
 import { handleFailure } from '@/core/errors/handlers';
 import { useMountedRef } from '@/hooks/useMountedRef';
+import { ANDROID_PKG_NAME, APP_VERSION, IOS_APP_ID } from '@/lib/config';
 import { AppText, Button, useTw } from '@/lib/ondrel-ui';
 import { Palette } from '@/lib/ondrel-ui/colors';
 import { AppStoreOpener } from '@/platform/appStore';

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { Appearance } from 'react-native';
 
-import { useStatusBar } from '@/app/AppContext';
+import { useStatusBar } from '@/hooks/AppContext';
 
 describe('useStatusBar', () => {
   it('follows the scheme, and defaultHeader keeps dark icons until the scheme changes', () => {

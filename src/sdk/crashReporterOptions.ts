@@ -1,5 +1,5 @@
-import { CRASH_REPORT_DSN, IS_PROD } from '@/app/config';
-import { Log } from '@/app/Log';
+import { CRASH_REPORT_DSN, IS_PROD } from '@/lib/config';
+import { Log } from '@/lib/log';
 import type { CrashReporterOptions } from '@/platform/crashReporter';
 
 /** Start-up settings of the crash reporter; the same on every start of one run. */

@@ -1,4 +1,4 @@
-type Manager = typeof import('@/app/sdk/SDKManager');
+type Manager = typeof import('@/sdk/SDKManager');
 type Crash = typeof import('@/platform/crashReporter');
 type Push = typeof import('@/platform/push');
 
@@ -15,7 +15,7 @@ function load(environment: string) {
   jest.isolateModules(() => {
     mods = {
       session: require('@/core/session/UserManager') as typeof import('@/core/session/UserManager'),
-      manager: require('@/app/sdk/SDKManager') as Manager,
+      manager: require('@/sdk/SDKManager') as Manager,
       crash: require('@/platform/crashReporter') as Crash,
       push: require('@/platform/push') as Push,
     };

@@ -1,10 +1,10 @@
 import { API } from '@/api/API';
-import { Log } from '@/app/Log';
 import { logHandler } from '@/core/errors/handlers';
 import { UserManager } from '@/core/session/UserManager';
 import { isEmpty } from '@/core/storage/isEmpty';
 import { STORAGE_KEYS } from '@/core/storage/keys';
 import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
+import { Log } from '@/lib/log';
 import { AppCodeNavigation } from '@/navigation/AppCodeNavigation';
 import { NativePush, type NativePushEvent, type PushSubscription } from '@/platform/push';
 

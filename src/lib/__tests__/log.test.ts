@@ -1,4 +1,4 @@
-import { Log, LOG_LEVEL } from '@/app/Log';
+import { Log, LOG_LEVEL } from '@/lib/log';
 
 afterEach(() => Log.setLogLevel(LOG_LEVEL.DEBUG));
 

@@ -1,4 +1,4 @@
-import { decideUpdate, type UpdateOutcome, versionNameOf } from '@/app/update/updateDecision';
+import { decideUpdate, type UpdateOutcome, versionNameOf } from '@/components/update/updateDecision';
 
 const ok = (data: unknown) => ({ status: 0, msg: '', data });
 

@@ -1,5 +1,5 @@
-import { APP_VERSION, WEBVIEW_ROOT } from './config';
-import { Log } from './Log';
+import { APP_VERSION, WEBVIEW_ROOT } from '@/lib/config';
+import { Log } from '@/lib/log';
 
 /** Paths of the platform's own web pages that the app opens by name. */
 export const WebviewUrls = {

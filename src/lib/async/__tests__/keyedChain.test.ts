@@ -1,4 +1,4 @@
-import { createKeyedChain } from '@/lib/keyedChain';
+import { createChain, createKeyedChain } from '@/lib/async/keyedChain';
 
 function gate() {
   let open!: () => void;
@@ -39,4 +39,35 @@ test('after clear, a new task does not wait for the ones before', async () => {
   void chain.run('a', () => never.opened);
   chain.clear();
   await expect(chain.run('a', () => 'next')).resolves.toBe('next');
+});
+
+test('one chain: each task waits for the one before, failed or not, and gets its own outcome', async () => {
+  const chain = createChain();
+  const order: string[] = [];
+  const first = gate();
+  const one = chain.run(async () => {
+    await first.opened;
+    order.push('one');
+    throw new Error('one failed');
+  });
+  const two = chain.run(() => {
+    order.push('two');
+    return 2;
+  });
+  const three = chain.run(async () => {
+    order.push('three');
+    return 3;
+  });
+  await Promise.resolve();
+  expect(order).toEqual([]);
+  first.open();
+  await expect(one).rejects.toThrow('one failed');
+  await expect(two).resolves.toBe(2);
+  await expect(three).resolves.toBe(3);
+  expect(order).toEqual(['one', 'two', 'three']);
+
+  const never = gate();
+  void chain.run(() => never.opened);
+  chain.clear();
+  await expect(chain.run(() => 'after clear')).resolves.toBe('after clear');
 });

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { API } from '@/api/API';
-import { AppUpdateChecker, type AppUpdateCheckerHandle } from '@/app/update/AppUpdateChecker';
 import { Toast } from '@/components/toast';
+import { AppUpdateChecker, type AppUpdateCheckerHandle } from '@/components/update/AppUpdateChecker';
 import { getAppStoreRecord, resetAppStoreRecord } from '@/platform/appStore';
 
 let getVersion: jest.SpyInstance;

@@ -1,5 +1,5 @@
-import { APP_VERSION_CODE } from '@/app/config';
 import { ERROR_CODE, isSuccess } from '@/core/http/ApiResponse';
+import { APP_VERSION_CODE } from '@/lib/config';
 
 /** What a version check ends in. */
 export const UPDATE_OUTCOME = {

@@ -1,6 +1,6 @@
-import { Log } from '@/app/Log';
 import { STORAGE_KEYS } from '@/core/storage/keys';
 import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
+import { Log } from '@/lib/log';
 import { NativeSplash } from '@/platform/splash';
 
 /** An app code with its data, as the advert carries it. */
