@@ -46,17 +46,25 @@ const layerRule = (...patterns) => ({ 'no-restricted-imports': ['error', { patte
 const testFiles = ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
 const routeTable = ['src/navigation/screens.ts', 'src/navigation/tabPages.ts', 'src/navigation/tabPages.web.ts'];
 
-// A font size written as an arbitrary value (`text-[13px]`) in a class list: the type scale names it.
+// A font size written as an arbitrary value (`text-[13px]`) or as one of Tailwind's own steps
+// (`text-xs`…`text-9xl`, `text-lg/7`, `dark:text-sm`) in a class list, or as a number in a style
+// (`fontSize: 16`, `fontSize={12}`): the type scale names it, and a `leading-` class sets the line
+// height where one is drawn.
+const typeScaleMessage =
+  'Take the font size from the type scale (text-caption, text-body… in TYPE_SCALE, tw.ts), with a leading- class for its line height.';
 const arbitraryFontSize = /(^|\s)text-\[[0-9.]+(px|rem|em)?\]/;
+const tailwindFontSize = /(^|\s)([a-z0-9-]+:)*text-(xs|sm|base|lg|[2-9]?xl)(\x2F\S+)?(\s|$)/;
 const typeScale = [
+  ...[arbitraryFontSize, tailwindFontSize].flatMap((size) => [
+    { selector: `Literal[value=${size}]`, message: typeScaleMessage },
+    { selector: `TemplateElement[value.raw=${size}]`, message: typeScaleMessage },
+  ]),
   {
-    selector: `Literal[value=${arbitraryFontSize}]`,
-    message: 'Take the font size from the type scale (text-caption, text-body… in TYPE_SCALE, tw.ts).',
+    selector: "Property[key.name='fontSize'][value.type='Literal'], Property[key.value='fontSize'][value.type='Literal']",
+    message: typeScaleMessage,
   },
-  {
-    selector: `TemplateElement[value.raw=${arbitraryFontSize}]`,
-    message: 'Take the font size from the type scale (text-caption, text-body… in TYPE_SCALE, tw.ts).',
-  },
+  { selector: "JSXAttribute[name.name='fontSize'][value.type='Literal']", message: typeScaleMessage },
+  { selector: "JSXAttribute[name.name='fontSize'] > JSXExpressionContainer > Literal", message: typeScaleMessage },
 ];
 
 module.exports = defineConfig(

@@ -11,18 +11,27 @@ import { expect, test } from './test';
 // Locks), and no screen uses it yet, so its modules are served to plain pages of the stand-in's
 // origin, compiled on the fly, and two tabs share one room's offer stream.
 
-const SSE_DIR = path.join(__dirname, '..', 'src', 'sse');
+const SRC_DIR = path.join(__dirname, '..', 'src');
+
+// The client's own modules, and the small async helpers it imports by alias.
+const SERVED = [
+  { url: '**/__sse-modules/*', dir: path.join(SRC_DIR, 'sse') },
+  { url: '**/__lib-async/*', dir: path.join(SRC_DIR, 'lib', 'async') },
+];
 
 async function serveSSEModules(page: Page) {
-  await page.route('**/__sse-modules/*', async (route) => {
-    const name = new URL(route.request().url()).pathname.split('/').pop()!;
-    const file = path.join(SSE_DIR, `${name}.ts`);
-    if (!/^[A-Za-z]+$/.test(name) || !fs.existsSync(file)) return route.fulfill({ status: 404, body: '' });
-    const out = ts.transpileModule(fs.readFileSync(file, 'utf8'), {
-      compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2020 },
+  for (const { url, dir } of SERVED) {
+    await page.route(url, async (route) => {
+      const name = new URL(route.request().url()).pathname.split('/').pop()!;
+      const file = path.join(dir, `${name}.ts`);
+      if (!/^[A-Za-z]+$/.test(name) || !fs.existsSync(file)) return route.fulfill({ status: 404, body: '' });
+      const out = ts.transpileModule(fs.readFileSync(file, 'utf8'), {
+        compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2020 },
+      });
+      const body = out.outputText.replace(/(['"])@\/lib\/async\/([A-Za-z]+)\1/g, "'/__lib-async/$2'");
+      await route.fulfill({ status: 200, contentType: 'text/javascript', body });
     });
-    await route.fulfill({ status: 200, contentType: 'text/javascript', body: out.outputText });
-  });
+  }
 }
 
 async function openTab(page: Page, token: string) {

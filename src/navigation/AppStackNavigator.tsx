@@ -19,8 +19,8 @@ export function AppStackNavigator() {
       headerShown: false,
       headerBackButtonDisplayMode: 'minimal',
       navigationBarColor: Palette.white,
-      headerStyle: { backgroundColor: palette.header_background },
-      headerTintColor: palette.header_tint,
+      headerStyle: { backgroundColor: palette.header },
+      headerTintColor: palette['header-tint'],
     }),
     [palette],
   );

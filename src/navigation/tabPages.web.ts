@@ -67,7 +67,7 @@ function ChatShell() {
 }
 function ProfileShell() {
   const palette = useDynamicThemeColor();
-  return createElement(View, { style: [styles.fill, { backgroundColor: palette.background_secondary }] });
+  return createElement(View, { style: [styles.fill, { backgroundColor: palette['surface-sunken'] }] });
 }
 
 export const TAB_PAGES: Record<TabName, ComponentType> = {

@@ -86,7 +86,7 @@ export function SplashCover({ advert }: { advert: SplashConfig }) {
       <View style={styles.brand}>
         <Image source={logoWhite} style={styles.logo} />
         <View style={styles.brandText}>
-          <AppText bold="bold" style={styles.brandName}>
+          <AppText bold="bold" style={tw`text-heading leading-7`}>
             栖羽集
           </AppText>
           <AppText size="small" className="text-f-gray">
@@ -114,5 +114,4 @@ const styles = StyleSheet.create({
   brand: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 24, gap: 12 },
   logo: { width: 80, height: 80 },
   brandText: { gap: 4 },
-  brandName: { fontSize: 22, lineHeight: 28 },
 });

@@ -77,7 +77,7 @@ export function RefreshLoadmoreList<T>({
             colors={[Palette.brand.pale]}
             tintColor={Palette.ink.caret}
             titleColor={Palette.brand.pale}
-            progressBackgroundColor={palette.header_background}
+            progressBackgroundColor={palette.header}
           />
         ) : undefined
       }

@@ -2,7 +2,7 @@ import type { PickerItem } from '@quidone/react-native-wheel-picker';
 import dayjs from 'dayjs';
 import { View } from 'react-native';
 
-import { useTw } from '@/lib/ondrel-ui/tw';
+import { type TypeStep, useTw } from '@/lib/ondrel-ui/tw';
 
 import { Wheel } from './Wheel';
 
@@ -14,7 +14,8 @@ export interface DateWheelsProps {
   minDate: Date;
   maxDate: Date;
   onChange: (value: Date) => void;
-  textSize?: number;
+  /** The wheels' type-scale step. */
+  textSize?: TypeStep;
 }
 
 const range = (from: number, to: number) => Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
@@ -32,7 +33,7 @@ export function clampDate(value: Date, min: Date, max: Date): Date {
  * Wheels for a day, or a day and a time to the minute. Each wheel offers only the values that keep
  * the whole selection inside min..max; a turn that would leave the range is brought back to it.
  */
-export function DateWheels({ value, mode, minDate, maxDate, onChange, textSize = 16 }: DateWheelsProps) {
+export function DateWheels({ value, mode, minDate, maxDate, onChange, textSize = 'subtitle' }: DateWheelsProps) {
   const tw = useTw();
   const v = dayjs(clampDate(value, minDate, maxDate));
   const min = dayjs(minDate);
@@ -79,7 +80,7 @@ export function DateWheels({ value, mode, minDate, maxDate, onChange, textSize =
             testID={`wheel-${unit}`}
             data={wheels[unit]}
             value={unit === 'month' ? v.month() + 1 : v.get(unit)}
-            itemTextStyle={{ fontSize: textSize }}
+            itemTextStyle={tw.style(`text-${textSize}`)}
             onValueChanged={({ item }) => set(unit, item.value)}
           />
         </View>

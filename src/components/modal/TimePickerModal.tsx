@@ -68,7 +68,7 @@ export function TimePickerModal({
           <AppText style={css.color_blue}>{confirmText}</AppText>
         </Pressable>
       </View>
-      <DateWheels value={selection} mode={mode} minDate={min} maxDate={max} onChange={setSelection} textSize={16} />
+      <DateWheels value={selection} mode={mode} minDate={min} maxDate={max} onChange={setSelection} textSize="subtitle" />
     </BottomModal>
   );
 }

@@ -36,7 +36,7 @@ export function NavigationBar({ title, className, renderLeft, onBackPress, rende
           height: NAV_BAR_HEIGHT + insets.top,
           paddingTop: insets.top,
           borderBottomWidth: 0.5,
-          borderBottomColor: palette.split_1,
+          borderBottomColor: palette.split,
           zIndex: 1,
         },
       ]}
@@ -47,7 +47,7 @@ export function NavigationBar({ title, className, renderLeft, onBackPress, rende
         onPress={onBackPress ?? goBack}
         style={[tw`h-full justify-center px-3`, slot]}
       >
-        {renderLeft ? renderLeft() : <BackArrow color={palette.header_tint} />}
+        {renderLeft ? renderLeft() : <BackArrow color={palette['header-tint']} />}
       </Pressable>
       <View style={tw`h-full flex-1 flex-row items-center justify-center`}>
         {renderTitle ? (

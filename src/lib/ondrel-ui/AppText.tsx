@@ -13,9 +13,9 @@ export interface AppTextProps extends TextProps {
 }
 
 export const TEXT_SIZE_CLASS: Record<AppTextSize, string> = {
-  small: 'text-sm',
-  default: 'text-base',
-  big: 'text-lg',
+  small: 'text-body leading-5',
+  default: 'text-subtitle leading-6',
+  big: 'text-title leading-7',
 };
 
 const WEIGHT_CLASS: Record<AppTextWeight, string> = {

@@ -94,15 +94,6 @@ const baseStyles = StyleSheet.create({
   split_line_1: { width: '100%', height: 1, backgroundColor: PAGE_GRAY },
   split_line_2: { width: '100%', height: 1, backgroundColor: PAGE_GRAY },
 
-  text_10: { fontSize: 10 },
-  text_12: { fontSize: 12 },
-  text_14: { fontSize: 14 },
-  text_16: { fontSize: 16 },
-  text_18: { fontSize: 18 },
-  text_20: { fontSize: 20 },
-  text_24: { fontSize: 24 },
-  text_26: { fontSize: 26 },
-
   font_500: { fontWeight: '500' },
   font_700: { fontWeight: '700' },
   font_900: { fontWeight: '900' },

@@ -2,30 +2,14 @@ import { Dimensions } from 'react-native';
 
 import { useAppColorScheme } from '@/platform/colorScheme';
 
-import { THEME_ROLES, type ThemeRole } from './colors';
+import { THEME_ROLE_NAMES, THEME_ROLES, type ThemeRole } from './colors';
 
-/** The scheme-dependent colours for props that take a colour string, as the theme roles give them. */
-export interface SchemePalette {
-  header_background: string;
-  header_tint: string;
-  tint: string;
-  background_primary: string;
-  background_secondary: string;
-  text_primary: string;
-  split_1: string;
-}
+/** The theme roles' colours in one scheme, by role name, for props that take a colour string. */
+export type SchemePalette = Readonly<Record<ThemeRole, string>>;
 
 function schemePalette(scheme: 'light' | 'dark'): SchemePalette {
-  const roleColor = (role: ThemeRole) => THEME_ROLES[role][scheme === 'dark' ? 1 : 0];
-  return Object.freeze({
-    header_background: roleColor('header'),
-    header_tint: roleColor('header-tint'),
-    tint: roleColor('glyph'),
-    background_primary: roleColor('surface'),
-    background_secondary: roleColor('surface-sunken'),
-    text_primary: roleColor('foreground'),
-    split_1: roleColor('split'),
-  });
+  const side = scheme === 'dark' ? 1 : 0;
+  return Object.freeze(Object.fromEntries(THEME_ROLE_NAMES.map((role) => [role, THEME_ROLES[role][side]])) as Record<ThemeRole, string>);
 }
 
 const LIGHT = schemePalette('light');

@@ -12,8 +12,8 @@ export { THEME_ROLE_NAMES, THEME_ROLES, type ThemeRole } from './colors';
 
 /**
  * The type scale, smallest first: `text-caption`, `text-body`, `text-title`… Each step sets the font
- * size only; the line height is the text's own unless a `leading-` class sets one. Tailwind's own
- * steps (`text-xs`…`text-4xl`) stay as they are and bring their line heights with them.
+ * size only; the line height is the text's own unless a `leading-` class sets one. It is the one way
+ * text is sized: lint refuses Tailwind's own steps (`text-xs`…) and numbers given as `fontSize`.
  */
 export const TYPE_SCALE = {
   micro: '10px',
@@ -31,6 +31,7 @@ export const TYPE_SCALE = {
   'display-sm': '26px',
   display: '28px',
   'display-lg': '30px',
+  'figure-sm': '32px',
   figure: '34px',
   'figure-lg': '36px',
 } as const;

@@ -37,7 +37,7 @@ export function AccountPageFrame({ testID, onClose, closeTestID, children, overl
 export function AccountPageHeading({ title, subtitle }: { title: string; subtitle: string }) {
   return (
     <>
-      <AppText bold="bold" className="mt-6 text-2xl" accessibilityRole="header">
+      <AppText bold="bold" className="mt-6 text-heading-lg leading-8" accessibilityRole="header">
         {title}
       </AppText>
       <AppText size="small" className="mb-8 mt-2 text-f-gray">

@@ -24,7 +24,7 @@ export function AgreementModal({ modalRef, title, onConfirm, onClose }: Agreemen
         <View style={tw`flex-row justify-end`}>
           <CloseButton size={18} color={Palette.ink.muted} onPress={onClose} testID="agreement-close" />
         </View>
-        <AppText size="big" bold="bold" className="mt-1 text-center text-xl">
+        <AppText size="big" bold="bold" className="mt-1 text-center text-title-lg leading-7">
           {title}
         </AppText>
         <AppText size="small" className="mt-4 text-center">

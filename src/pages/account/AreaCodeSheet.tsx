@@ -68,7 +68,7 @@ export function AreaCodeSheet({ modalRef, areaCode, onChange, onDone }: AreaCode
           InputComponent={SheetTextInput}
           ref={field}
           testID="area-code-sheet-input"
-          style={tw`h-12 flex-1 text-base text-foreground`}
+          style={tw`h-12 flex-1 text-subtitle leading-6 text-foreground`}
           keyboardType="number-pad"
           maxLength={4}
           placeholder="地区码"

@@ -159,7 +159,7 @@ export function Login() {
         <FieldRow spaced>
           <Input
             testID="password-input"
-            style={tw`h-12 flex-1 text-base text-foreground`}
+            style={tw`h-12 flex-1 text-subtitle leading-6 text-foreground`}
             secureTextEntry
             textContentType="password"
             autoComplete="password"

@@ -44,7 +44,7 @@ const DigitsInput = forwardRef(function DigitsInput(
     <Input
       ref={ref}
       testID={testID}
-      style={tw`h-12 flex-1 text-base text-foreground`}
+      style={tw`h-12 flex-1 text-subtitle leading-6 text-foreground`}
       keyboardType="number-pad"
       maxLength={maxLength}
       placeholder={placeholder}

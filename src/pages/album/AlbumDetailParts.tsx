@@ -22,7 +22,7 @@ export function AlbumHeader({ album }: { album: AlbumRecord | undefined }) {
       <View style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.1)' }]} />
       {album ? (
         <View style={tw`absolute bottom-3 left-3`}>
-          <AppText bold="bold" className="text-white" style={{ fontSize: 32, lineHeight: 40 }}>
+          <AppText bold="bold" className="text-white" style={tw`text-figure-sm leading-10`}>
             {album.title}
           </AppText>
           <AppText

@@ -68,7 +68,7 @@ export function Screen() {
             value={editor.title}
             onChangeText={editor.setTitle}
             placeholder="请输入相册名称"
-            style={[tw`h-14 text-foreground`, { borderBottomColor: Palette.line.hairline }, styles.name, { fontSize: 18 }]}
+            style={[tw`h-14 text-foreground`, { borderBottomColor: Palette.line.hairline }, styles.name, tw`text-title`]}
             testID="album-editor-title"
           />
           <AppText className="mt-4 text-f-gray">权限控制</AppText>

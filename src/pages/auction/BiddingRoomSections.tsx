@@ -39,7 +39,7 @@ export function BiddingRoomItem({ room, latestPrice, headerHeight, onPhaseChange
         height={headerHeight}
         imageItem={room?.cover ?? []}
         getImageItemUrl={(url) => url}
-        defaultImageBackgroundColor={palette.background_secondary}
+        defaultImageBackgroundColor={palette['surface-sunken']}
       />
       <BidStatusBar data={room} extendCount={room?.anti_snipe_delay_count ?? 0} onPhaseChange={onPhaseChange} />
       <View style={tw`p-3 gap-2`}>

@@ -162,7 +162,7 @@ function ApplyForm(props: ApplyFormProps) {
     <ApplyScroll>
       <View style={tw`flex-row items-center justify-between`}>
         <View style={tw`gap-1`}>
-          <AppText size="big" bold="bold" style={{ fontSize: 22 }}>
+          <AppText size="big" bold="bold" style={tw`text-heading`}>
             {props.custom ? '常稿画师认证' : '模板画师认证'}
           </AppText>
           <View style={tw`flex-row items-center gap-1`}>

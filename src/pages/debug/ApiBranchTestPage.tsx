@@ -31,7 +31,7 @@ export function ApiBranchTestPage() {
         </AppText>
         <TextInput
           testID="api-branch-input"
-          style={tw`h-11 rounded-lg bg-fill-gray px-3 text-base text-foreground`}
+          style={tw`h-11 rounded-lg bg-fill-gray px-3 text-subtitle leading-6 text-foreground`}
           value={text}
           onChangeText={setText}
           placeholder="default"

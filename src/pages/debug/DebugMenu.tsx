@@ -16,7 +16,7 @@ export function DebugMenuSection({ title, children }: { title: string; children:
       <AppText size="small" className="mx-4 mb-1 text-f-gray font-normal">
         {title}
       </AppText>
-      <View style={{ backgroundColor: palette.background_primary }}>{children}</View>
+      <View style={{ backgroundColor: palette.surface }}>{children}</View>
     </View>
   );
 }

@@ -26,7 +26,7 @@ export function DeviceInfoTestPage() {
           <AppText size="small" className="text-f-gray font-normal">
             {row.label}
           </AppText>
-          <Text selectable style={tw`text-base text-foreground`} testID={`device-info-${row.field}`}>
+          <Text selectable style={tw`text-subtitle leading-6 text-foreground`} testID={`device-info-${row.field}`}>
             {info[row.field]}
           </Text>
         </View>

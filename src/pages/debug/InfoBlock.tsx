@@ -27,7 +27,7 @@ export function InfoBlock({ title, data, onRefresh }: InfoBlockProps) {
         <AppText className="text-f-gray font-normal">暂无信息</AppText>
       ) : (
         <ScrollView horizontal>
-          <Text selectable style={[tw`text-sm text-foreground`, { fontFamily: 'monospace' }]}>
+          <Text selectable style={[tw`text-body leading-5 text-foreground`, { fontFamily: 'monospace' }]}>
             {JSON.stringify(data, null, 2)}
           </Text>
         </ScrollView>

@@ -58,7 +58,7 @@ export function Portals() {
           <StableTextInput
             InputComponent={SheetTextInput}
             testID="web-jump-input"
-            style={tw`h-11 rounded-lg bg-fill-gray px-3 text-base text-foreground`}
+            style={tw`h-11 rounded-lg bg-fill-gray px-3 text-subtitle leading-6 text-foreground`}
             value={link}
             onChangeText={setLink}
             placeholder="请输入链接"

@@ -53,7 +53,7 @@ function TabBar({ titles, index, position, tabWidth, onPress }: TabBarProps) {
     extrapolate: 'clamp',
   });
   return (
-    <View style={[tw`h-11 flex-row`, { backgroundColor: palette.background_primary }]}>
+    <View style={[tw`h-11 flex-row`, { backgroundColor: palette.surface }]}>
       {titles.map((title, i) => (
         <Pressable
           key={title}
@@ -62,7 +62,7 @@ function TabBar({ titles, index, position, tabWidth, onPress }: TabBarProps) {
           onPress={() => onPress(i)}
           style={[tw`items-center justify-center`, { width: tabWidth }]}
         >
-          <AppText bold={i === index ? 'bold' : 'default'} style={{ color: i === index ? palette.text_primary : Palette.ink.muted }}>
+          <AppText bold={i === index ? 'bold' : 'default'} style={{ color: i === index ? palette.foreground : Palette.ink.muted }}>
             {title}
           </AppText>
         </Pressable>

@@ -78,7 +78,7 @@ export function ImageTile({ image, numColumns, screenWidth, index, rgb, atomRef 
           pointerEvents="none"
         >
           <UserAvatar avatarUrl={image.author?.avatar_url} avatarSize={20} />
-          <AppText size="small" numberOfLines={1} className="ml-1 shrink text-xs font-normal text-f-gray">
+          <AppText size="small" numberOfLines={1} className="ml-1 shrink text-caption leading-4 font-normal text-f-gray">
             {image.author?.nickname ?? ''}
           </AppText>
         </View>

@@ -88,7 +88,7 @@ export function PaintDetail() {
               ))}
             </View>
           ) : null}
-          <AppText size="small" className="mt-3 text-xs font-normal text-f-gray">
+          <AppText size="small" className="mt-3 text-caption leading-4 font-normal text-f-gray">
             {NOTICE}
           </AppText>
         </View>

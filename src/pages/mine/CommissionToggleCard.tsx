@@ -15,7 +15,7 @@ export function CommissionToggleCard({ painter, onChange }: { painter: PainterDe
   const open = painter.commission_open === true;
   return (
     <View
-      style={[tw`flex-row items-center rounded-xl mx-3 mt-3 p-3.5`, { backgroundColor: palette.background_primary }]}
+      style={[tw`flex-row items-center rounded-xl mx-3 mt-3 p-3.5`, { backgroundColor: palette.surface }]}
       testID="commission-toggle-card"
     >
       <View style={{ flex: 1 }}>

@@ -28,7 +28,7 @@ export function MenuIconView({ dataItem }: { dataItem: MenuEntry }) {
     >
       {dataItem.isNew ? (
         <View style={[tw`absolute top-1 right-2.5 rounded-md px-1`, { backgroundColor: Palette.status.success }]}>
-          <AppText size="small" className="text-white text-xs">
+          <AppText size="small" className="text-white text-caption leading-4">
             新
           </AppText>
         </View>
@@ -45,7 +45,7 @@ export function MenuIconView({ dataItem }: { dataItem: MenuEntry }) {
 export function MenuGrid({ items, testID }: { items: MenuEntry[]; testID?: string }) {
   const palette = useDynamicThemeColor();
   return (
-    <View style={[tw`flex-row flex-wrap rounded-xl mx-3 mt-2 py-1.5`, { backgroundColor: palette.background_primary }]} testID={testID}>
+    <View style={[tw`flex-row flex-wrap rounded-xl mx-3 mt-2 py-1.5`, { backgroundColor: palette.surface }]} testID={testID}>
       {items.map((item) => (
         <View key={item.name} style={tw`w-[25%] h-[70px]`}>
           <MenuIconView dataItem={item} />

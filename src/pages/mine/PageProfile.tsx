@@ -90,7 +90,7 @@ export function PageProfile() {
   const switchRole = () => changeUserType(userType === UserType.TYPE_USER ? UserType.TYPE_PAINTER : UserType.TYPE_USER);
 
   return (
-    <View style={{ flex: 1, backgroundColor: palette.background_secondary, paddingTop: insets.top }} testID="tab-page-我的">
+    <View style={{ flex: 1, backgroundColor: palette['surface-sunken'], paddingTop: insets.top }} testID="tab-page-我的">
       <View style={tw`h-10 flex-row items-center justify-between px-3`}>
         {layout.pill ? (
           <Pressable

@@ -48,7 +48,7 @@ export function ProfileHeaderCard({ data, profileData, layout }: Props) {
 
   return (
     <Pressable
-      style={[tw`rounded-xl mx-3 mt-2 p-3.5`, { backgroundColor: palette.background_primary }]}
+      style={[tw`rounded-xl mx-3 mt-2 p-3.5`, { backgroundColor: palette.surface }]}
       testID="profile-header"
       onPress={() => {
         if (!UserManager.isLogin()) nav.jumpToLoginPage();

@@ -9,7 +9,7 @@ export function SmallDashboardItem({ name, desc, onPress }: { name: string; desc
   const palette = useDynamicThemeColor();
   return (
     <Pressable
-      style={[tw`rounded-xl p-3`, { flex: 1, backgroundColor: palette.background_primary }]}
+      style={[tw`rounded-xl p-3`, { flex: 1, backgroundColor: palette.surface }]}
       onPress={onPress}
       accessibilityRole="button"
       testID={`tile-${name}`}

@@ -30,10 +30,10 @@ export function StatPanel({ title, items, className, style, isLoading = false, r
   const palette = useDynamicThemeColor();
   return (
     <View
-      style={[tw`rounded-xl mx-3 mt-3 pb-3`, { backgroundColor: palette.background_primary }, className ? tw`${className}` : null, style]}
+      style={[tw`rounded-xl mx-3 mt-3 pb-3`, { backgroundColor: palette.surface }, className ? tw`${className}` : null, style]}
       testID={`stat-panel-${title}`}
     >
-      <View style={[tw`flex-row justify-between items-center px-3.5 py-2.5`, styles.titleRow, { borderBottomColor: palette.split_1 }]}>
+      <View style={[tw`flex-row justify-between items-center px-3.5 py-2.5`, styles.titleRow, { borderBottomColor: palette.split }]}>
         <AppText bold="bold">{title}</AppText>
         {renderTitleRight}
       </View>
@@ -49,7 +49,7 @@ export function StatPanel({ title, items, className, style, isLoading = false, r
               testID={`stat-${title}-${item.name}`}
             >
               <View>
-                <AppText size="big" bold="bold" className="text-center text-xl" testID={`stat-count-${title}-${item.name}`}>
+                <AppText size="big" bold="bold" className="text-center text-title-lg leading-7" testID={`stat-count-${title}-${item.name}`}>
                   {isLoading ? '-' : String(item.count)}
                 </AppText>
                 {badge !== null ? (
@@ -60,7 +60,7 @@ export function StatPanel({ title, items, className, style, isLoading = false, r
                     ]}
                     testID={`stat-badge-${title}-${item.name}`}
                   >
-                    <AppText size="small" className="text-white text-xs">
+                    <AppText size="small" className="text-white text-caption leading-4">
                       {String(badge)}
                     </AppText>
                   </View>

@@ -61,7 +61,7 @@ export function Screen() {
           )}
         </Pressable>
         <View style={tw`items-center px-4`}>
-          <AppText size="big" bold="bold" style={{ fontSize: 20 }} testID="oc-preview-name">
+          <AppText size="big" bold="bold" style={tw`text-title-lg`} testID="oc-preview-name">
             {record.name ?? ''}
           </AppText>
           <AppText className="mt-1 text-f-gray" testID="oc-preview-birthday">{`出生日期：${record.birthday || '不详'}`}</AppText>

@@ -50,7 +50,7 @@ export function PaymentCounter() {
     <PageContainer scrollable navBar={{ title: '收银台' }} className="bg-page" scrollContentContainerClassName="p-3 gap-3">
       <Card testID="payment-amount-card" className="items-center py-6">
         <AppText className="text-f-gray">支付金额</AppText>
-        <AppText testID="payment-amount" bold="bold" style={tw`mt-2 text-3xl`}>
+        <AppText testID="payment-amount" bold="bold" style={tw`mt-2 text-display-lg leading-9`}>
           {parsePrice(params?.price)}
         </AppText>
         {params?.notes ? (

@@ -49,7 +49,7 @@ function MenuRow({
     >
       {icon}
       <View style={tw`flex-1 gap-1`}>
-        <AppText bold="bold" style={{ fontSize: 17 }}>
+        <AppText bold="bold" style={tw`text-title-sm`}>
           {title}
         </AppText>
         {desc ? (
@@ -72,14 +72,14 @@ export function UserProfileBottomMenu({
   addToBlacklist,
   removeFromBlacklist,
 }: UserProfileBottomMenuProps) {
-  const { tint } = useDynamicThemeColor();
+  const { glyph } = useDynamicThemeColor();
   const { jumpToUserReport } = useAppNavigation();
   return (
     <BottomModal modalRef={modalRef}>
       <View testID="user-profile-menu">
         <MenuRow
           testID="menu-blacklist"
-          icon={<BlockIcon color={tint} />}
+          icon={<BlockIcon color={glyph} />}
           title={isInBlacklist ? '移除黑名单' : '加入黑名单'}
           desc={isInBlacklist ? '将对方从我的黑名单中移除' : '将对方加入我的黑名单'}
           divider
@@ -93,7 +93,7 @@ export function UserProfileBottomMenu({
         />
         <MenuRow
           testID="menu-report"
-          icon={<ReportIcon color={tint} />}
+          icon={<ReportIcon color={glyph} />}
           title="违规举报"
           desc="举报委托过程中的违规行为"
           divider
@@ -102,7 +102,7 @@ export function UserProfileBottomMenu({
             jumpToUserReport(userId, 'user');
           }}
         />
-        <MenuRow testID="menu-cancel" icon={<BanIcon color={tint} />} title="取消" divider={false} onPress={onClose} />
+        <MenuRow testID="menu-cancel" icon={<BanIcon color={glyph} />} title="取消" divider={false} onPress={onClose} />
       </View>
     </BottomModal>
   );

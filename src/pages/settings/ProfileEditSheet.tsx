@@ -57,7 +57,7 @@ export function ProfileEditSheet({ modalRef, field, initialText, openCount, onSa
           InputComponent={SheetTextInput}
           ref={input}
           testID="profile-edit-input"
-          style={tw`h-12 flex-1 text-base text-foreground`}
+          style={tw`h-12 flex-1 text-subtitle leading-6 text-foreground`}
           keyboardType={numeric ? 'number-pad' : 'default'}
           maxLength={field?.maxLength}
           placeholder={field?.placeholder}

@@ -36,10 +36,10 @@ export function SettingsHome() {
         accessibilityRole="button"
         testID="settings-account-card"
         onPress={nav.jumpToAccountSecurity}
-        style={[tw`h-16 mx-3 mt-3 rounded-xl flex-row items-center px-4 gap-3`, { backgroundColor: palette.background_primary }]}
+        style={[tw`h-16 mx-3 mt-3 rounded-xl flex-row items-center px-4 gap-3`, { backgroundColor: palette.surface }]}
       >
         <SettingsIcon name="person" color={dark ? Palette.white : Palette.black} />
-        <Text style={[tw`text-callout`, { flex: 1, color: palette.text_primary }]}>账号与安全</Text>
+        <Text style={[tw`text-callout`, { flex: 1, color: palette.foreground }]}>账号与安全</Text>
         <UserAvatar avatarUrl={userData?.avatar_url} avatarSize={36} />
         <SettingsIcon name="chevron" size={16} color={Palette.ink.chevron} />
       </Pressable>

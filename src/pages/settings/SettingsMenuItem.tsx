@@ -31,7 +31,7 @@ export function SettingsMenuItem({ icon, label, isLast, statusText, statusColor 
       ]}
     >
       <SettingsIcon name={icon} color={dark ? Palette.white : Palette.black} />
-      <Text style={[tw`text-callout`, { flex: 1, color: palette.text_primary }]} numberOfLines={1}>
+      <Text style={[tw`text-callout`, { flex: 1, color: palette.foreground }]} numberOfLines={1}>
         {label}
       </Text>
       {statusText ? <Text style={[tw`text-note`, { color: statusColor }]}>{statusText}</Text> : null}
@@ -46,7 +46,7 @@ export function SettingsCard({ title, children }: { title?: string; children: Re
   return (
     <View style={tw`mx-3 mt-3`}>
       {title ? <Text style={tw`text-caption text-f-gray-99 mb-1.5 ml-1`}>{title}</Text> : null}
-      <View style={[tw`rounded-xl overflow-hidden`, { backgroundColor: palette.background_primary }]}>{children}</View>
+      <View style={[tw`rounded-xl overflow-hidden`, { backgroundColor: palette.surface }]}>{children}</View>
     </View>
   );
 }

@@ -47,7 +47,7 @@ export function WorkArrangeItem({
           <AppText bold="bold" className="text-f-gray">
             {String(item.year)}
           </AppText>
-          <AppText style={{ fontSize: 24, fontWeight: '900' }}>{`${item.month}月`}</AppText>
+          <AppText style={[tw`text-heading-lg`, { fontWeight: '900' }]}>{`${item.month}月`}</AppText>
         </View>
         {index === 0 ? (
           <AppText size="small" style={{ color: Palette.brand.pale }}>

@@ -17,7 +17,7 @@ import { useScrollViewControl } from '@/hooks/useScrollViewControl';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Button } from '@/lib/ondrel-ui/Button';
 import { Palette } from '@/lib/ondrel-ui/colors';
-import { roleColor } from '@/lib/ondrel-ui/tw';
+import { roleColor, tw } from '@/lib/ondrel-ui/tw';
 import type { AppStackParamList } from '@/navigation/params';
 
 import { FixedKeyboardAvoidingView } from './FixedKeyboardAvoidingView';
@@ -39,7 +39,7 @@ function DescInputToolbar({ onHash, onPressIn }: { onHash: () => void; onPressIn
       }}
     >
       <Pressable testID="desc-toolbar-hash" onPressIn={onPressIn} onPress={onHash} hitSlop={8}>
-        <AppText bold="bold" style={{ fontSize: 20, color: Palette.ink.hashtag }}>
+        <AppText bold="bold" style={[tw`text-title-lg`, { color: Palette.ink.hashtag }]}>
           #
         </AppText>
       </Pressable>

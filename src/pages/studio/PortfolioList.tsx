@@ -16,6 +16,7 @@ import { useListPagination } from '@/hooks/usePagination';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Palette } from '@/lib/ondrel-ui/colors';
 import { RightArrow } from '@/lib/ondrel-ui/RightArrow';
+import { tw } from '@/lib/ondrel-ui/tw';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { ActionSheet } from './ActionSheet';
@@ -120,7 +121,7 @@ export function PortfolioList() {
           justifyContent: 'center',
         }}
       >
-        <AppText style={{ color: Palette.white, fontSize: 30, lineHeight: 34 }}>+</AppText>
+        <AppText style={[tw`text-display-lg leading-[34px]`, { color: Palette.white }]}>+</AppText>
       </Pressable>
       <ActionSheet
         visible={visible}

@@ -46,7 +46,7 @@ export function SettingsCommission() {
           <AppText bold="bold" size="small" className="mb-2 ml-1 text-gray-500">
             接单设置
           </AppText>
-          <View style={[tw`rounded-xl overflow-hidden`, { backgroundColor: palette.background_primary }]}>
+          <View style={[tw`rounded-xl overflow-hidden`, { backgroundColor: palette.surface }]}>
             {COMMISSION_SETTING_ROWS.map((row, i) => (
               <ListItem
                 key={row.field}

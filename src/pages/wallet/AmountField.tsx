@@ -22,13 +22,13 @@ export function AmountField({ label, testID, placeholder, value, onChangeText, o
     <>
       <AppText>{label}</AppText>
       <View style={tw`mt-2 flex-row items-center border-b border-split pb-2`}>
-        <AppText bold="bold" style={tw`text-2xl`}>
+        <AppText bold="bold" style={tw`text-heading-lg leading-8`}>
           ￥
         </AppText>
         <Input
           testID={testID}
           // minWidth 0: a browser's text field is wide by default and would push what follows it out.
-          style={[tw`flex-1 py-1 text-2xl font-bold text-foreground`, { minWidth: 0 }]}
+          style={[tw`flex-1 py-1 text-heading-lg leading-8 font-bold text-foreground`, { minWidth: 0 }]}
           placeholder={placeholder}
           keyboardType="decimal-pad"
           value={value}

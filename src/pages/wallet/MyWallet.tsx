@@ -16,7 +16,7 @@ import { useMyWallet } from './walletState';
 function Amount({ fen, testID }: { fen: number; testID: string }) {
   const tw = useTw();
   return (
-    <AppText testID={testID} bold="bold" style={tw`mt-2 text-3xl`}>
+    <AppText testID={testID} bold="bold" style={tw`mt-2 text-display-lg leading-9`}>
       ￥{convertFenToYuan(fen)}
     </AppText>
   );

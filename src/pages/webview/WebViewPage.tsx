@@ -92,15 +92,15 @@ export function WebViewPage() {
     onBackPress: back,
     renderLeft: () => (
       <View style={tw`flex-row items-center gap-2`}>
-        <BackArrow color={palette.header_tint} />
+        <BackArrow color={palette['header-tint']} />
         <Pressable accessibilityRole="button" accessibilityLabel="关闭" hitSlop={8} onPress={leave} testID="webview-close">
-          <CloseMark color={palette.header_tint} />
+          <CloseMark color={palette['header-tint']} />
         </Pressable>
       </View>
     ),
     renderRight: () => (
       <Pressable accessibilityRole="button" accessibilityLabel="更多" hitSlop={8} onPress={() => moreRef.current?.present()}>
-        <MoreMark color={palette.header_tint} />
+        <MoreMark color={palette['header-tint']} />
       </Pressable>
     ),
   };

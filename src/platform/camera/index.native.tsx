@@ -3,6 +3,7 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
 import { Palette } from '@/lib/ondrel-ui/colors';
+import { tw } from '@/lib/ondrel-ui/tw';
 
 import type { CameraModule, PhotoResult } from './types';
 
@@ -79,7 +80,7 @@ export function CameraCaptureHost() {
         {open ? <CameraView ref={camera} style={{ flex: 1 }} facing="back" mode="picture" /> : null}
         <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 32 }}>
           <Pressable accessibilityRole="button" accessibilityLabel="取消" onPress={() => settle({ cancelled: true })}>
-            <Text style={{ color: Palette.white, fontSize: 16 }}>取消</Text>
+            <Text style={[tw`text-subtitle`, { color: Palette.white }]}>取消</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Appearance, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { AppText } from '@/lib/ondrel-ui/AppText';
@@ -6,7 +6,8 @@ import { Button } from '@/lib/ondrel-ui/Button';
 import { Card, TitledCard } from '@/lib/ondrel-ui/Card';
 import { CellSimple } from '@/lib/ondrel-ui/CellSimple';
 import { ListItem } from '@/lib/ondrel-ui/ListItem';
-import { THEME_ROLES } from '@/lib/ondrel-ui/tw';
+import { useDynamicThemeColor } from '@/lib/ondrel-ui/theme';
+import { THEME_ROLE_NAMES, THEME_ROLES } from '@/lib/ondrel-ui/tw';
 
 const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
 
@@ -22,6 +23,29 @@ describe('AppText', () => {
     );
     expect(flat(screen.getByText('plain'))).toMatchObject({ color: THEME_ROLES.foreground[0], fontSize: 16, fontWeight: '500' });
     expect(flat(screen.getByText('grey'))).toMatchObject({ color: THEME_ROLES['f-gray'][0], fontSize: 14, fontWeight: 'normal' });
+  });
+
+  it('sets each size with its line height, and a caller’s type step drops it', () => {
+    render(
+      <>
+        <AppText size="small">small</AppText>
+        <AppText>default</AppText>
+        <AppText size="big">big</AppText>
+        <AppText className="text-caption">step</AppText>
+        <AppText className="text-caption leading-4">step and leading</AppText>
+      </>,
+    );
+    const sizes = ['small', 'default', 'big', 'step', 'step and leading'].map((t) => {
+      const { fontSize, lineHeight } = flat(screen.getByText(t));
+      return [t, fontSize, lineHeight];
+    });
+    expect(sizes).toEqual([
+      ['small', 14, 20],
+      ['default', 16, 24],
+      ['big', 18, 28],
+      ['step', 12, undefined],
+      ['step and leading', 12, 16],
+    ]);
   });
 });
 
@@ -172,5 +196,14 @@ describe('dark scheme', () => {
     expect(flat(screen.getByText('plain')).color).toBe(THEME_ROLES.foreground[1]);
     expect(flat(screen.getByText('grey')).color).toBe(THEME_ROLES['f-gray'][1]);
     expect(flat(screen.getByTestId('b')).backgroundColor).toBe(THEME_ROLES['fill-gray'][1]);
+  });
+
+  it.each([
+    ['light', 0],
+    ['dark', 1],
+  ] as const)('gives every role by its own name in the %s scheme', (scheme, side) => {
+    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(scheme);
+    const { result } = renderHook(() => useDynamicThemeColor());
+    expect(result.current).toEqual(Object.fromEntries(THEME_ROLE_NAMES.map((role) => [role, THEME_ROLES[role][side]])));
   });
 });

@@ -33,7 +33,7 @@ function MenuButton({ icon: Icon, title, description, danger, hideSplit, onPress
           {Icon ? <Icon size={20} color={roleColor(danger ? 'f-red' : 'foreground')} /> : null}
         </View>
         <View style={tw`ml-3 flex-1`}>
-          <AppText bold="bold" className={tone} style={{ fontSize: 17 }}>
+          <AppText bold="bold" className={tone} style={tw`text-title-sm`}>
             {title}
           </AppText>
           {description ? (

@@ -61,7 +61,7 @@ export function CommissionPricingModal({ modalRef, onConfirm, onClose, busy = fa
           placeholder="请输入价格"
           placeholderTextColor={Palette.ink.inactive}
           selectionColor={Palette.status.info}
-          style={[tw`flex-1 text-foreground`, { height: 44, fontSize: 18 }]}
+          style={[tw`flex-1 text-title text-foreground`, { height: 44 }]}
         />
       </View>
       <AppText className="mt-3">我想使用的委托流程</AppText>

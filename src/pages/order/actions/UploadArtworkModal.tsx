@@ -126,7 +126,7 @@ export const UploadArtworkModal = forwardRef<UploadArtworkModalHandle, UploadArt
         }}
         onConfirm={submit}
       >
-        <AppText bold="bold" className="mt-4 w-full text-center text-xl">
+        <AppText bold="bold" className="mt-4 w-full text-center text-title-lg leading-7">
           提交稿件
         </AppText>
         <AppText size="small" className="mt-1 text-center text-f-gray">

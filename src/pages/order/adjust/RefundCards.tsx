@@ -33,7 +33,7 @@ export function RefundTitle({ commission, isPainter }: Omit<Props, 'order'>) {
   return (
     <View style={tw`px-1.5 py-2.5`}>
       <View style={tw`flex-row justify-between items-center`}>
-        <AppText bold="bold" className="text-primary text-xl" testID="refund-headline">
+        <AppText bold="bold" className="text-primary text-title-lg leading-7" testID="refund-headline">
           {waiting ? (isPainter ? '请处理退款申请' : '等待画师处理退款') : '申请退款'}
         </AppText>
         {waiting ? (

@@ -95,7 +95,7 @@ export function OrderDetailTab({ orderSku, commissionDetail }: { orderSku?: Orde
             style={tw`ml-1 h-4 w-4 items-center justify-center rounded-full border border-f-gray`}
             onPress={() => nav.jumpToWebViewPage(URL_DOC_COMMISSION_TIMING, '关于委托计时信息的说明')}
           >
-            <AppText size="small" className="text-f-gray" style={{ fontSize: 10, lineHeight: 12 }}>
+            <AppText size="small" className="text-f-gray" style={tw`text-micro leading-3`}>
               ?
             </AppText>
           </Pressable>

@@ -19,7 +19,9 @@ function Parts({ parts, className }: { parts: TextPart[]; className?: string }) 
       {parts.map((p, i) => (
         <Text
           key={i}
-          style={p.tone === 'accent' ? tw`font-semibold text-primary` : p.tone === 'note' ? tw`text-xs text-f-gray` : undefined}
+          style={
+            p.tone === 'accent' ? tw`font-semibold text-primary` : p.tone === 'note' ? tw`text-caption leading-4 text-f-gray` : undefined
+          }
         >
           {p.text}
         </Text>

@@ -38,7 +38,7 @@ export function StallCategorySetting({ width }: { width: number }) {
   return (
     <View style={{ width, flex: 1 }}>
       <ScrollView contentContainerStyle={tw`p-4 gap-1.5 pb-10`} keyboardShouldPersistTaps="handled">
-        <AppText bold="bold" style={{ fontSize: 18 }}>
+        <AppText bold="bold" style={tw`text-title`}>
           交易方式
         </AppText>
         <TypeSelector

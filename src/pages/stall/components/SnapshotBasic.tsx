@@ -25,7 +25,7 @@ export function SnapshotBasic({ product, createdAt }: { product?: StallSnapshotP
   const title = snapshotTitle(product);
   return (
     <View style={tw`mx-3 mt-3`} testID="snapshot-basic">
-      <AppText bold="bold" className="text-2xl text-primary">
+      <AppText bold="bold" className="text-heading-lg leading-8 text-primary">
         {parsePrice(product?.price)}
       </AppText>
       <AppText size="big" bold="bold" numberOfLines={2} className="mt-1">

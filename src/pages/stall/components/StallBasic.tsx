@@ -38,7 +38,7 @@ export function StallBasic({ item }: { item?: StallSpu }) {
   return (
     <View style={tw`mx-3 mt-3`} testID="stall-basic">
       <View style={tw`flex-row items-end justify-between`}>
-        <AppText bold="bold" className="text-2xl text-primary" testID="stall-price">
+        <AppText bold="bold" className="text-heading-lg leading-8 text-primary" testID="stall-price">
           {parsePrice(item?.min_price)}
         </AppText>
         <AppText size="small" className="text-f-gray">{`已售 ${item ? item.total_sold : '-'}`}</AppText>

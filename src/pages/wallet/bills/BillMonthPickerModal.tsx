@@ -29,7 +29,7 @@ export function BillMonthPickerModal({ modalRef, index, onIndexChange, onClose, 
           value={index}
           enableScrollByTapOnItem
           onValueChanged={({ item }) => onIndexChange(item.value)}
-          itemTextStyle={{ fontSize: 16 }}
+          itemTextStyle={tw`text-subtitle`}
         />
       </View>
     </BasicBottomModal>

@@ -47,7 +47,7 @@ export function MyIncomeDetail() {
             >
               <AppText bold="bold">{year}</AppText>
               <AppText>年</AppText>
-              <AppText bold="bold" style={tw`text-2xl`}>
+              <AppText bold="bold" style={tw`text-heading-lg leading-8`}>
                 {month}
               </AppText>
               <AppText>月</AppText>
@@ -61,7 +61,7 @@ export function MyIncomeDetail() {
                 支出：￥{expense}
               </AppText>
             </View>
-            <AppText size="small" className="mt-1 text-f-gray" style={{ fontSize: 11 }}>
+            <AppText size="small" className="mt-1 text-f-gray" style={tw`text-tiny`}>
               当前仅支持查询近一年的收支明细
             </AppText>
           </View>

@@ -48,7 +48,7 @@ export function WalletPieChart(props: ChartFigures) {
   const figure = { invite, stall, market }[lead];
   const center = () => (
     <View style={tw`items-center justify-center`} testID="chart-center">
-      <AppText bold="bold" style={{ fontSize: 22 }}>
+      <AppText bold="bold" style={tw`text-heading`}>
         {empty ? '0' : formatFigure(figure, isPrice)}
       </AppText>
       <AppText size="small" className="text-f-gray">

@@ -46,7 +46,7 @@ export function WalletRecharge() {
             <AppText size="small" className="text-f-gray">
               当前余额
             </AppText>
-            <AppText testID="recharge-balance" bold="bold" style={tw`mt-2 text-3xl`}>
+            <AppText testID="recharge-balance" bold="bold" style={tw`mt-2 text-display-lg leading-9`}>
               ￥{convertFenToYuan(walletData.balance)}
             </AppText>
           </Card>

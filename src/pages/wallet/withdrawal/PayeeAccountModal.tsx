@@ -40,7 +40,7 @@ export function PayeeAccountModal({ modalRef, realName, account, onChangeAccount
           <Input
             InputComponent={SheetTextInput}
             testID="payee-account-input"
-            style={[tw`flex-1 py-2 text-foreground`, { fontSize: 16 }]}
+            style={tw`flex-1 py-2 text-subtitle text-foreground`}
             placeholder="手机号或邮箱"
             autoCapitalize="none"
             autoCorrect={false}

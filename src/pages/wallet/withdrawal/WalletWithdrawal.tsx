@@ -97,7 +97,7 @@ export function WalletWithdrawal() {
         <Card testID="withdraw-available">
           <AppText className="text-f-gray">可提现金额</AppText>
           <View style={tw`mt-2 flex-row items-center gap-2`}>
-            <AppText testID="withdraw-balance" bold="bold" style={tw`text-3xl`}>
+            <AppText testID="withdraw-balance" bold="bold" style={tw`text-display-lg leading-9`}>
               ￥{convertFenToYuan(balance)}
             </AppText>
             {walletLoading ? <ActivityIndicator size="small" color={Palette.ink.muted} /> : null}

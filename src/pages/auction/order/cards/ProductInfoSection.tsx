@@ -44,7 +44,7 @@ export function AuctionItemRow({
         </AppText>
         <View style={tw`flex-row items-center gap-2`}>
           <View style={tw`rounded bg-green-50 px-1.5 py-0.5`}>
-            <AppText size="small" className="text-xs text-f-green">
+            <AppText size="small" className="text-caption leading-4 text-f-green">
               {getCategoryName(roomBasic.category)}
             </AppText>
           </View>

@@ -39,7 +39,7 @@ export function SellerInfoSection({ user, isBuyer }: SellerInfoSectionProps) {
             {user?.real_name ? (
               <View style={tw`flex-row items-center rounded bg-green-50 px-1.5 py-0.5`} testID="order-counterpart-realname">
                 <IcRealName width={12} height={12} />
-                <AppText size="small" className="ml-0.5 text-xs text-f-green">
+                <AppText size="small" className="ml-0.5 text-caption leading-4 text-f-green">
                   已实名
                 </AppText>
               </View>
