@@ -8,6 +8,8 @@ const reactHooks = require('eslint-plugin-react-hooks');
 const globals = require('globals');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
+const layerImports = require('./scripts/layerImports');
+
 // Import order and type-only imports (scripts/format-tree.sh fixes both across the tree).
 const formatRule = 'error';
 
@@ -22,12 +24,20 @@ const oldColourTables = {
   message: 'The colours are one table: the theme roles and Palette in @/lib/ondrel-ui/colors.',
 };
 
-// The layers of src/: screens (pages/) sit on top, and nothing below them imports one; the route
-// table (navigation/screens.ts, navigation/tabPages*.ts) is the one place that names screens. core/
-// draws nothing and holds no screen: its toasts and dialogs go through @/core/notices. Code outside
-// platform/ imports a capability (`@/platform/<name>`, or its types) and the bundler picks its phone
-// or browser form. Tests and their helpers may reach into any layer to drive it.
+// The layers of src/: app/ composes the app and nothing but index.ts imports it; screens (pages/)
+// sit below it, and nothing below them imports one; the route table (navigation/screens.ts,
+// navigation/tabPages*.ts) is the one place that names screens. core/, chat/, media/, sse/, api/ and
+// navigation/ (but for the navigators, the tab bar and the screen placeholders) draw nothing: their
+// toasts and dialogs go through @/core/notices. lib/ (the logger, the build
+// configuration, the UI kit) imports nothing of the app but platform capabilities. Code outside
+// platform/ imports a capability (`@/platform/<name>`, or its types) and the bundler picks its
+// phone or browser form. Tests and their helpers may reach into any layer below app/ to drive it.
+// The rule (scripts/layerImports.js) reads import(), require() and relative paths as imports.
 const layer = {
+  appRoot: {
+    regex: '^@/app(/|$)',
+    message: 'src/app/ composes the app and nothing imports it: move what this needs below it (to core/ or lib/).',
+  },
   screens: {
     regex: '^(@/|(\\.\\./)+)pages(/|$)',
     message:
@@ -35,16 +45,31 @@ const layer = {
   },
   widgets: {
     regex: '^(@/|(\\.\\./)+)(components|lib/ondrel-ui)(/|$)',
-    message: 'core/ draws nothing: show toasts and dialogs through @/core/notices.',
+    message: 'Layers below the screens draw nothing: show toasts and dialogs through @/core/notices.',
+  },
+  lib: {
+    regex: '^@/(?!(lib|platform|assets)/)',
+    message: 'lib/ needs nothing of the app: it imports only lib/, a platform capability or an asset.',
   },
   platformForms: {
     regex: '^(@/|(\\.\\./)+)platform/[^/]+/(?!types$)',
     message: "Import the capability (@/platform/<name>, or its types); the bundler picks the phone's or the browser's form.",
   },
 };
-const layerRule = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+const layerPlugin = { rules: { 'layer-imports': layerImports, 'app-root-imports': layerImports } };
+const layerRule = (...patterns) => ({ 'layers/layer-imports': ['error', ...patterns] });
 const testFiles = ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
 const routeTable = ['src/navigation/screens.ts', 'src/navigation/tabPages.ts', 'src/navigation/tabPages.web.ts'];
+// The parts of navigation/ that are drawn: the stack and the tab bar, and the placeholder a lazy
+// screen shows while its code loads.
+const drawnNavigation = [
+  ...routeTable,
+  'src/navigation/AppStackNavigator.tsx',
+  'src/navigation/TabNavigator.tsx',
+  'src/navigation/TabIcons.tsx',
+  'src/navigation/PlaceholderPage.tsx',
+];
+const drawingFree = ['core', 'chat', 'media', 'sse', 'api', 'navigation'].flatMap((dir) => [`src/${dir}/**/*.ts`, `src/${dir}/**/*.tsx`]);
 
 // A font size written as an arbitrary value (`text-[13px]`) or as one of Tailwind's own steps
 // (`text-xs`…`text-9xl`, `text-lg/7`, `dark:text-sm`) in a class list, or as a number in a style
@@ -102,6 +127,7 @@ module.exports = defineConfig(
       '@typescript-eslint/no-floating-promises': 'error',
     },
   },
+  { plugins: { layers: layerPlugin } },
   {
     // Imports in one sorted run: packages, then `@/` modules, then relative paths.
     plugins: { 'simple-import-sort': simpleImportSort },
@@ -194,6 +220,13 @@ module.exports = defineConfig(
       '@typescript-eslint/no-require-imports': 'off',
     },
   },
+  // Nothing outside app/ imports it, tests included: index.ts loads it, and the Jest set-up (jest/)
+  // connects and renders it as the start does.
+  {
+    files: ['**/*.ts', '**/*.tsx', '**/*.js'],
+    ignores: ['src/app/**', 'index.ts', 'jest/**'],
+    rules: { 'layers/app-root-imports': ['error', layer.appRoot] },
+  },
   // Layers, general to particular: for a file that several match, the last one's list holds.
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
@@ -211,9 +244,14 @@ module.exports = defineConfig(
     rules: layerRule(layer.screens),
   },
   {
-    files: ['src/core/**/*.ts', 'src/core/**/*.tsx'],
-    ignores: testFiles,
+    files: drawingFree,
+    ignores: [...testFiles, ...drawnNavigation],
     rules: layerRule(layer.screens, layer.widgets, layer.platformForms),
+  },
+  {
+    files: ['src/lib/**/*.ts', 'src/lib/**/*.tsx'],
+    ignores: testFiles,
+    rules: layerRule(layer.lib, layer.platformForms),
   },
   {
     // Build, Jest and lint configs run in Node as CommonJS.

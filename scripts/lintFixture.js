@@ -6,14 +6,15 @@ const { ESLint } = require('eslint');
 
 const ROOT = path.join(__dirname, '..');
 
-/** The messages `ruleId` gives a text linted as the file `file` (a path from the checkout's root). */
+/** The messages `ruleId` (a rule's id, or a list of them) gives a text linted as the file `file` (a path from the checkout's root). */
 function fixtureLinter(ruleId) {
+  const ruleIds = [ruleId].flat();
   const eslint = new ESLint({
     cwd: ROOT,
     overrideConfigFile: true,
     baseConfig: require('../eslint.config.js'),
     overrideConfig: { files: ['**/*.ts', '**/*.tsx'], languageOptions: { parserOptions: { project: false, projectService: false } } },
-    ruleFilter: (rule) => rule.ruleId === ruleId,
+    ruleFilter: (rule) => ruleIds.includes(rule.ruleId),
   });
   return async (file, source) => {
     const [result] = await eslint.lintText(source, { filePath: path.join(ROOT, file) });

@@ -4,7 +4,7 @@ import { MarketAPI } from '@/api/MarketAPI';
 import { UserAPI } from '@/api/UserAPI';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { Toast } from '@/components/toast';
-import { toastHandler } from '@/core/errors/handlers';
+import { handleFailure, toastHandler } from '@/core/errors/handlers';
 import type { ApiResponse } from '@/core/http/ApiResponse';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { UserManager } from '@/core/session/UserManager';
@@ -12,7 +12,6 @@ import { isEmpty } from '@/core/storage/isEmpty';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { FAVORITE_MARKET, FAVORITE_STALL, useFavoriteQuery } from './favoriteQueries';
-import { toastFailedReply } from './replyFeedback';
 
 export { FAVORITE_MARKET, FAVORITE_STALL };
 
@@ -55,7 +54,7 @@ export function useFavorite(id: string | number | null | undefined, kind: number
         Toast.success('已添加到收藏');
         setIsFavorite(true);
       } else {
-        toastFailedReply(reply);
+        handleFailure(reply, { refusedReply: true });
       }
     } catch (e) {
       toastHandler(e);
@@ -76,7 +75,7 @@ export function useFavorite(id: string | number | null | undefined, kind: number
               Toast.success('已取消收藏');
               setIsFavorite(false);
             } else {
-              toastFailedReply(reply);
+              handleFailure(reply, { refusedReply: true });
             }
           } catch (e) {
             toastHandler(e);

@@ -2,13 +2,12 @@ import { useCallback, useMemo } from 'react';
 
 import { UserAPI } from '@/api/UserAPI';
 import { Toast } from '@/components/toast';
-import { toastHandler } from '@/core/errors/handlers';
+import { handleFailure, toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { UserManager } from '@/core/session/UserManager';
 import { isEmpty } from '@/core/storage/isEmpty';
 
 import { type BlacklistMethod, useBlacklistQuery } from './blacklistQueries';
-import { toastFailedReply } from './replyFeedback';
 
 /** Asks the blacklist check once per uid; a reply for an earlier uid is dropped. */
 function useBlacklistCheck(uid: string | number | null | undefined, method: BlacklistMethod) {
@@ -37,7 +36,7 @@ export function useUserBlock(uid: string | number | null | undefined) {
         Toast.success('加入黑名单成功');
         setIsInBlacklist(true);
       } else {
-        toastFailedReply(reply);
+        handleFailure(reply, { refusedReply: true });
       }
     } catch (e) {
       toastHandler(e);
@@ -51,7 +50,7 @@ export function useUserBlock(uid: string | number | null | undefined) {
         Toast.success('移除黑名单成功');
         setIsInBlacklist(false);
       } else {
-        toastFailedReply(reply);
+        handleFailure(reply, { refusedReply: true });
       }
     } catch (e) {
       toastHandler(e);

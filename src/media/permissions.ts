@@ -1,5 +1,4 @@
-import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
-import { Toast } from '@/components/toast';
+import { Notices } from '@/core/notices';
 import { getPrivacyFlag, Privacy, setPrivacyFlag } from '@/core/privacy';
 import { Log } from '@/lib/log';
 import { ANDROID_PERMISSION, type AndroidPermission, Permissions } from '@/platform/permissions';
@@ -14,7 +13,7 @@ const PRIVACY_PROMPT = '为了方便您拍照、相册图片上传，“栖羽�
 export function ensurePrivacyFlag(): Promise<boolean> {
   if (getPrivacyFlag(Privacy.CAMERA_GALLERY_PRIVACY)) return Promise.resolve(true);
   return new Promise((resolve) => {
-    ConfirmModalDelegate.show({
+    Notices.confirm({
       title: '提示',
       content: PRIVACY_PROMPT,
       confirmText: '确定',
@@ -36,7 +35,7 @@ function openSettings() {
 }
 
 export function showGalleryPermissionGuide(): void {
-  ConfirmModalDelegate.show({
+  Notices.confirm({
     title: '需要相册权限',
     content: '请在系统设置中开启相册权限，以便将图片保存到相册',
     confirmText: '去设置',
@@ -45,7 +44,7 @@ export function showGalleryPermissionGuide(): void {
 }
 
 export function showStoragePermissionGuide(): void {
-  ConfirmModalDelegate.show({
+  Notices.confirm({
     title: '需要存储权限',
     content: '请在系统设置中开启存储权限，以便保存下载文件',
     confirmText: '去设置',
@@ -107,7 +106,7 @@ export async function requestAndroidFileSavePermission(): Promise<boolean> {
 
 function handleDeniedPermission(answers: (string | undefined)[]): void {
   if (answers.includes('never_ask_again')) showStoragePermissionGuide();
-  else Toast.showNativeToast('请授予文件保存权限');
+  else Notices.native('请授予文件保存权限');
 }
 
 export const ensureFileSavePermission = requestAndroidFileSavePermission;

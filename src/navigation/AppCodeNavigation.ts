@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { isSystemChatUid } from '@/chat/systemChat';
-import { Toast } from '@/components/toast';
+import { Notices } from '@/core/notices';
 import { UserManager } from '@/core/session/UserManager';
 import { isSameOrigin, WebviewEnv } from '@/core/webviewUrls';
 import { URL_USER_TUTORIAL, WEBVIEW_ROOT } from '@/lib/config';
@@ -104,7 +104,7 @@ function openInBrowser(url: unknown): void {
   // Server content must not reach other schemes (intent:, file:, javascript:, app deep links).
   if (protocol !== 'http:' && protocol !== 'https:') {
     Log.warn('[Nav] refused to open a non-web address in the browser');
-    Toast.error(UNSAFE_LINK_TEXT);
+    Notices.error(UNSAFE_LINK_TEXT);
     return;
   }
   Linking.openURL(asText(url)).catch(() => {
@@ -115,7 +115,7 @@ function openInBrowser(url: unknown): void {
 function openCommissionOrder(data: Data): void {
   // Orders from before seller ids were sent cannot be opened; this check comes before sign-in.
   if (isBlankId(data.seller_id)) {
-    Toast.success(OLD_ORDER_TEXT);
+    Notices.success(OLD_ORDER_TEXT);
     return;
   }
   gated(Permission.REGISTER_USER, () =>
@@ -220,7 +220,7 @@ function jumpByNavCode(nav_code?: number | null, data?: Data | null, auth?: unkn
     Log.debug('jumpByNavCode', nav_code, data);
     const known = dispatch(nav_code, data && typeof data === 'object' ? data : {});
     // Codes this version has no action for (newer ones, or those only the web-page bridge answers).
-    if (!known) Toast.error(UNSUPPORTED_CODE_TEXT);
+    if (!known) Notices.error(UNSUPPORTED_CODE_TEXT);
   } catch (e) {
     Log.error('[Nav] jumpByNavCode failed', nav_code, e instanceof Error ? e.message : e);
   }

@@ -29,6 +29,19 @@ const DEVELOPER_SCREENS: Partial<Record<RouteName, ScreenLoader>> =
     : {};
 
 /**
+ * The developer harnesses, drawn on the overlay layer rather than as routes, in the same builds as
+ * the developer pages; the developer hook reaches them from the browser console and the e2e suite.
+ */
+export const DEVELOPER_HARNESSES: { media?: () => Promise<void>; chat?: () => Promise<void> } =
+  process.env.TINDALE_ENVIRONMENT !== 'PROD'
+    ? {
+        // Loaded on first use: the upload chain (storage signing, hashing) stays out of the start-up code.
+        media: () => import('@/pages/debug/MediaUploadHarness').then((m) => m.openMediaUploadHarness()),
+        chat: () => import('@/pages/debug/ChatMessageHarness').then((m) => m.openChatMessageHarness()),
+      }
+    : {};
+
+/**
  * Screens whose code loads the first time their route opens, so the first screen does not wait for
  * the others. A feature adds its screen here as `Route: () => import('@/pages/...').then((m) => m.Screen)`;
  * routes not listed show the shared placeholder page.

@@ -73,7 +73,12 @@ export async function imControl(server: DevServer, what: string, body: unknown =
 export function loadChatApp(server: DevServer, user: { uid: string; token: string }): ChatApp {
   (globalThis as { mockBuildConfig?: unknown }).mockBuildConfig = buildConfigFor(server);
   let app!: Omit<ChatApp, 'uid' | 'token' | 'dir' | 'binding' | 'startIm' | 'signInAs' | 'stop'>;
+  // The copy's notices go to the shared ones, which the test setup connects to the shared toast.
+  type NoticesModule = typeof import('@/core/notices');
+  const sharedNotices = (require('@/core/notices') as NoticesModule).Notices;
+  const Toast = (require('@/components/toast') as typeof import('@/components/toast')).Toast;
   jest.isolateModules(() => {
+    (require('@/core/notices') as NoticesModule).connectNotices(sharedNotices);
     app = {
       ChatDB: (require('@/chat/db/ChatDB') as typeof ChatDBModule).ChatDB,
       ChatSync: require('@/chat/sync/ChatSync'),
@@ -82,7 +87,7 @@ export function loadChatApp(server: DevServer, user: { uid: string; token: strin
       WkIm: require('@/chat/im/WkImClient'),
       EventBus: require('@/core/events/EventBus').EventBus,
       UserManager: require('@/core/session/UserManager').UserManager,
-      Toast: require('@/components/toast').Toast,
+      Toast,
       Log: require('@/lib/log').Log,
       CosHelper: require('@/media/upload/CosHelper').CosHelper,
     };

@@ -14,8 +14,8 @@ import {
   seqNumber,
 } from '@/chat/model/ChatRecord';
 import { assertOwner, currentStoreOwner, isAccountChanged } from '@/chat/sync/storeOwner';
-import { Toast } from '@/components/toast';
 import { isSuccess } from '@/core/http';
+import { Notices } from '@/core/notices';
 import { createKeyedChain } from '@/lib/async/keyedChain';
 import { Log } from '@/lib/log';
 import { BizCode } from '@/media/upload/BizCode';
@@ -129,7 +129,7 @@ async function processMessage(clientMsgNo: string, owner: string): Promise<void>
   if (!open) {
     // No store could be opened: the message stays aside, failed (it is stored so once one opens),
     // and the user hears why, as for one written without a store.
-    Toast.error(NO_STORE_TEXT);
+    Notices.error(NO_STORE_TEXT);
     return;
   }
   let row = await ChatDB.messages.getByClientNo(clientMsgNo);
@@ -155,7 +155,8 @@ async function processMessage(clientMsgNo: string, owner: string): Promise<void>
       status: 'failed',
       localExtra: { ...(now.localExtra ?? {}), failReason: reason },
     });
-    Toast.error(reason);
+    // Not handleFailure: the reason is logged above and stays on the failed message, the toast only tells it.
+    Notices.error(reason);
   } finally {
     clearUploadProgress(clientMsgNo);
   }

@@ -4,9 +4,9 @@ import { type ChatRecord, isValidMessageSeq } from '@/chat/model/ChatRecord';
 import { ChatSync, getActiveChatChannel, setActiveChatChannel } from '@/chat/sync/ChatSync';
 import { minSeq } from '@/chat/sync/pages';
 import { isAccountChanged } from '@/chat/sync/storeOwner';
-import { Toast } from '@/components/toast';
 import { replyMsg } from '@/core/errors/getErrorMessage';
 import { EVENT_CHAT_DB_CHANGED, EVENT_CHAT_MSG, EVENT_WK_IM_CONNECTED, EventBus } from '@/core/events/EventBus';
+import { Notices } from '@/core/notices';
 import { UserManager } from '@/core/session/UserManager';
 import { Log } from '@/lib/log';
 
@@ -45,7 +45,7 @@ export function oldestLoadedSeq(records: readonly ChatRecord[]): number | undefi
 
 function showOrLog(what: string, e: unknown): void {
   const msg = isAccountChanged(e) ? undefined : replyMsg(e);
-  if (msg) Toast.error(msg);
+  if (msg) Notices.error(msg);
   else Log.warn(TAG, what, e instanceof Error ? e.message : e);
 }
 

@@ -3,6 +3,7 @@ import { toast as store, type ToastOptions } from 'react-hot-toast/headless';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { getErrorMessage } from '@/core/errors/getErrorMessage';
+import { PAGE_FAILURE_TOAST_ID } from '@/core/notices';
 import { Palette } from '@/lib/ondrel-ui/colors';
 import { NativeToast } from '@/platform/nativeToast';
 
@@ -10,7 +11,7 @@ import { NativeToast } from '@/platform/nativeToast';
 export const TOAST_IDS = {
   LOADING: 'loading',
   GET_USER_INFO: 'getUserInfo',
-  PAGINATION_ERROR: 'pagination-error',
+  PAGINATION_ERROR: PAGE_FAILURE_TOAST_ID,
   /** A code sent for sign-in or a check: it belongs to the screen that asked for it. */
   SMS_SENT: 'sms-sent',
   /** An accepted bid: an out-bid notice takes its place. */

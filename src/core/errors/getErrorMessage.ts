@@ -66,5 +66,5 @@ export function ownMessageOr(failure: unknown, fallback: string): string {
   return replyMsg(failure) ?? fallback;
 }
 
-/** A failed list page's text: the failure's own words, else the network line. */
-export const pageFailureText = (failure: unknown): string => ownMessageOr(failure, '网络异常，请稍后再试');
+/** A failed list page's words when the failure has none of its own. */
+export const PAGE_FAILED_TEXT = '网络异常，请稍后再试';

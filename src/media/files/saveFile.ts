@@ -1,4 +1,4 @@
-import { Toast } from '@/components/toast';
+import { Notices } from '@/core/notices';
 import { Log } from '@/lib/log';
 import { ensureFileSavePermission, ensurePrivacyFlag } from '@/media/permissions';
 import { Download } from '@/platform/download';
@@ -25,7 +25,7 @@ export function isHttpUrl(url: string): boolean {
 /** May a file be written to Downloads now: the privacy prompt, then the storage permission. */
 export async function prepareFileDownload(): Promise<boolean> {
   if (!(await ensurePrivacyFlag())) {
-    Toast.showNativeToast('文件保存失败');
+    Notices.native('文件保存失败');
     return false;
   }
   return ensureFileSavePermission();
@@ -51,7 +51,7 @@ export function lastNamePart(name: string): string {
 
 async function run(url: string, callbacks?: SaveFileCallbacks, options?: SaveFileOptions): Promise<void> {
   const failed = (toast?: string) => {
-    if (toast) Toast.showNativeToast(toast);
+    if (toast) Notices.native(toast);
     callbacks?.onFailed();
   };
   if (!url) return failed();

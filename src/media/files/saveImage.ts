@@ -1,5 +1,5 @@
-import { Toast } from '@/components/toast';
 import { BizError } from '@/core/errors/BizError';
+import { Notices } from '@/core/notices';
 import { Log } from '@/lib/log';
 import { checkPermissionAndSave, ensureGalleryPermission, ensurePrivacyFlag, PERMISSION_DENIED_GUIDED } from '@/media/permissions';
 import { randomString } from '@/media/upload/UploadFileUtil';
@@ -69,14 +69,14 @@ export function saveImageToAlbum(url: string, showToast = true, callbacks?: Save
 async function saveOne(url: string, showToast: boolean): Promise<void> {
   if (!url) throw new Error('no url');
   if (!(await ensurePrivacyFlag())) {
-    Toast.showNativeToast(SAVE_FAILED);
+    Notices.native(SAVE_FAILED);
     throw new Error('privacy prompt declined');
   }
   // Each save downloads into a folder of its own, so two saves of one name never share a file.
   let folder: string | undefined;
   try {
     await ensureGalleryPermission();
-    Toast.showNativeToast('正在保存，请稍候');
+    Notices.native('正在保存，请稍候');
     if (!isHttpUrl(url)) throw unableToSave('not a web address');
     const name = toPlainFileName(getFileNameFromUrl(removeUrlParams(url), FALLBACK_PICTURE_NAME), FALLBACK_PICTURE_NAME);
     folder = `${FileSystem.cacheDirectory}save_${Date.now()}_${randomString(8)}/`;
@@ -91,16 +91,16 @@ async function saveOne(url: string, showToast: boolean): Promise<void> {
 
     const saved = await checkPermissionAndSave(target);
     if (!saved) {
-      if (showToast) Toast.showNativeToast(SAVE_FAILED);
+      if (showToast) Notices.native(SAVE_FAILED);
       throw new NoLibraryResult('photo library gave no result');
     }
-    if (showToast) Toast.showNativeToast('保存成功');
+    if (showToast) Notices.native('保存成功');
   } catch (e) {
     if (e instanceof NoLibraryResult) throw e;
     Log.error('saveImageToAlbum failed', e === PERMISSION_DENIED_GUIDED ? e : e instanceof Error ? e.message : e);
     if (showToast && e !== PERMISSION_DENIED_GUIDED) {
       const code = (e as { code?: unknown })?.code;
-      Toast.showNativeToast(typeof e === 'string' ? e : code === PHOTO_LIBRARY_ERROR.UNABLE_TO_SAVE ? SAVE_FAILED : '网络错误，请重试');
+      Notices.native(typeof e === 'string' ? e : code === PHOTO_LIBRARY_ERROR.UNABLE_TO_SAVE ? SAVE_FAILED : '网络错误，请重试');
     }
     throw e;
   } finally {

@@ -1,8 +1,7 @@
 import type { UploadBizParam } from '@/api/API';
-import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
-import { Toast } from '@/components/toast';
 import { CrashReporter, reportError } from '@/core/errors/CrashReporter';
 import { handleFailure } from '@/core/errors/handlers';
+import { Notices } from '@/core/notices';
 import { Log } from '@/lib/log';
 import { CosUploader, CosUploaderV2 } from '@/media/cos/CosUploader';
 import type { EnhancedCOSUploader, PutObjectsItemResult, UploadTaskHandle } from '@/media/cos/EnhancedCOSUploader';
@@ -53,10 +52,10 @@ const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 function overlay(hideLoading: boolean | undefined) {
   return {
     show: () => {
-      if (hideLoading === false) LoadingUtilDelegate.show('请稍候');
+      if (hideLoading === false) Notices.showLoading('请稍候');
     },
     dismiss: () => {
-      if (hideLoading === false) LoadingUtilDelegate.dismiss();
+      if (hideLoading === false) Notices.dismissLoading();
     },
   };
 }
@@ -202,7 +201,7 @@ export const CosHelper = {
         const file = files[0];
         if (!file) {
           loading.dismiss();
-          Toast.error(NOTHING_PICKED);
+          Notices.error(NOTHING_PICKED);
           return;
         }
         if (!file.uri) return opts.onFailed(FILE_MISSING);
@@ -239,7 +238,7 @@ export const CosHelper = {
     GalleryUtil.selectImage(opts.imageLimit ?? 9, (files) => {
       if (files.length === 0) {
         overlay(opts.hideLoading).dismiss();
-        Toast.error(NOTHING_PICKED);
+        Notices.error(NOTHING_PICKED);
         return;
       }
       opts.onFileSelected?.(files);
@@ -261,7 +260,8 @@ export const CosHelper = {
         (e: unknown) => {
           Log.debug('chooseMultiFileToOSS picker failed', errorText(e));
           overlay(opts.hideLoading).dismiss();
-          Toast.error('上传图片失败');
+          // A picker that fails is no fault of ours to report: logged above, told as a failed upload.
+          Notices.error('上传图片失败');
         },
       );
     });

@@ -91,6 +91,7 @@ export function completeLogin(token: string, settings: CompleteLoginSettings): P
       (failure: unknown) => {
         LoadingUtilDelegate.dismiss();
         if (settings.logFailure) Log.error('[Login] 获取用户信息失败', describeFailure(failure));
+        // Each sign-in way words this failure and its time its own way, whatever the failure was.
         Toast.error(settings.failureText, settings.failureDurationMs);
       },
     )

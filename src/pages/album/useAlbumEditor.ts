@@ -73,6 +73,7 @@ export function useAlbumEditor(routeId: unknown, goBack: () => void) {
         (reason) => {
           Log.debug('album cover upload failed', reason instanceof Error ? reason.message : String(reason));
           LoadingUtilDelegate.dismiss();
+          // The cause is the uploader's to log; the user hears only that the picture did not go.
           Toast.error('上传图片失败');
         },
       );

@@ -61,6 +61,7 @@ export function uploadToAlbum(
     (reason) => {
       Log.debug('album upload failed', reason instanceof Error ? reason.message : String(reason));
       progress.close();
+      // The cause is the uploader's to log; the user hears only that the picture did not go.
       Toast.error('上传图片失败');
     },
   );

@@ -7,8 +7,7 @@ import { ChevronIcon } from '@/components/icons/GlyphIcons';
 import { useBottomModalRef } from '@/components/modal/BottomModal';
 import { LazyPage } from '@/components/tabs/LazyPage';
 import { TabBar, type TabBarItem } from '@/components/tabs/TabBar';
-import { Toast, TOAST_IDS } from '@/components/toast';
-import { pageFailureText } from '@/core/errors/getErrorMessage';
+import { handleFailure, PAGE_LOAD_FAILED } from '@/core/errors/handlers';
 import { usePagination } from '@/hooks/usePagination';
 import { Log } from '@/lib/log';
 import { Palette } from '@/lib/ondrel-ui/colors';
@@ -37,7 +36,7 @@ function LatestGrid({ filter, reloadSignal }: { filter: AuctionRoomFilter; reloa
     customizePageSize: LATEST_PAGE_SIZE,
     errorHandler: (e) => {
       Log.debug('biddingNews error', e);
-      Toast.error(pageFailureText(e), 2000, TOAST_IDS.PAGINATION_ERROR);
+      handleFailure(e, PAGE_LOAD_FAILED);
     },
   });
   // Mount and every confirmed filter load from page 1.

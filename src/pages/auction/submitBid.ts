@@ -2,7 +2,7 @@ import { BiddingAPI } from '@/api/BiddingAPI';
 import { convertYuanToFen, INVALID_AMOUNT_MESSAGE, isValidYuanInput } from '@/api/formatters';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast, TOAST_IDS } from '@/components/toast';
-import { ownMessageOr } from '@/core/errors/getErrorMessage';
+import { handleFailure } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http/ApiResponse';
 
 import { sameId } from './auctionModel';
@@ -21,8 +21,6 @@ export function bidFenOf(amountYuan: number): number | undefined {
   const fen = convertYuanToFen(t);
   return Number.isSafeInteger(fen) && fen > 0 ? fen : undefined;
 }
-
-const failureText = (e: unknown) => ownMessageOr(e, BID_FAILED_TEXT);
 
 /**
  * After a bid whose answer never came, whether the server holds it: the room's price and holder,
@@ -77,9 +75,11 @@ export async function submitBidRequest(roomKey: string, uid: unknown, amountYuan
       return { outcome: 'accepted', fen };
     }
     if (held === false) {
-      Toast.error(failureText(failure));
+      handleFailure(failure, { ownWordsOr: BID_FAILED_TEXT, log: false, report: false });
       return { outcome: 'refused', fen };
     }
+    // Neither the bid's answer nor the room says whether the bid holds: the user hears that, not
+    // the failure's own words.
     Toast.error(BID_UNCONFIRMED_TEXT);
     return { outcome: 'unknown', fen };
   } finally {

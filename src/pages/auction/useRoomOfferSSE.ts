@@ -46,8 +46,6 @@ export interface RoomOfferSSEOptions {
   onStreamDropped?: () => void;
 }
 
-const failureText = (e: unknown): string => ownMessageOr(e, HISTORY_FAILED_MESSAGE);
-
 /** The bids of one room: a history page on every focus, merged with the offers of its live stream. */
 export function useRoomOfferSSE({
   roomKey,
@@ -116,7 +114,7 @@ export function useRoomOfferSSE({
         }
       } catch (e) {
         if (!current()) return;
-        setError(failureText(e));
+        setError(ownMessageOr(e, HISTORY_FAILED_MESSAGE));
       }
       setLoading(false);
     },

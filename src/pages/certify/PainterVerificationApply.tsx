@@ -110,6 +110,7 @@ export function PainterVerificationApply() {
       onProgress: setPercent,
     }).then(send, () => {
       finish();
+      // The cause is the uploader's to log; the user hears only that the picture did not go.
       Toast.error('上传图片失败');
     });
   };

@@ -5,10 +5,8 @@ import { MarketAPI } from '@/api/MarketAPI';
 import type { Id } from '@/api/PageResult';
 import type { MarketOrder } from '@/api/types/market';
 import { BizError } from '@/core/errors/BizError';
-import { toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { singleAttempt } from '@/core/queryDefaults';
-import { toastFailedReply } from '@/hooks/replyFeedback';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
 
 import { asMarketOrder } from './MarketOrder';
@@ -40,11 +38,6 @@ export async function fetchMarketOrder(id: Id, client: QueryClient, key: QueryKe
   return asMarketOrder(reply.data) ?? client.getQueryData<MarketOrder | null>(key) ?? null;
 }
 
-function toastMarketOrderFailure(failure: unknown): void {
-  if (failure instanceof MarketOrderRefusal) toastFailedReply({ status: failure.status ?? -1, msg: failure.message });
-  else toastHandler(failure);
-}
-
 /**
  * One market order as one screen holds it, read only when the screen asks (`refetch`): the screen
  * decides whether that is on every focus or once. A failed read is told and the order this screen
@@ -59,6 +52,6 @@ export function useMarketOrderQuery(id: Id) {
     gcTime: 0,
     ...singleAttempt,
   });
-  useQueryFailure(query.error, toastMarketOrderFailure);
+  useQueryFailure(query.error, { refusal: 'shown' });
   return { order: query.data ?? undefined, error: query.error, refetch: query.refetch };
 }

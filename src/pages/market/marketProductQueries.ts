@@ -9,7 +9,6 @@ import { BizError } from '@/core/errors/BizError';
 import { recordOf } from '@/core/http';
 import { screenRead } from '@/core/queryDefaults';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
-import { Log } from '@/lib/log';
 
 import type { MarketOrderFile } from './download/downloadFile';
 import { asMarketProduct } from './MarketProduct';
@@ -64,11 +63,6 @@ export async function fetchMarketItemForEditor(id: Id): Promise<MarketManageDeta
   }
 }
 
-function logEditorLoadFailure(failure: unknown): void {
-  if (failure instanceof BizError) return;
-  Log.error('market item load failed', failure instanceof Error ? failure.message : String(failure));
-}
-
 /**
  * The item the editor edits, read once when it opens with an id (none for a new item). A refusal or
  * a reply without a record leaves the form empty without a word; a failed request is only logged.
@@ -80,7 +74,7 @@ export function useMarketItemEditorQuery(id: Id | undefined) {
     enabled: id !== undefined,
     ...screenRead,
   });
-  useQueryFailure(query.error, logEditorLoadFailure);
+  useQueryFailure(query.error, { toast: false, refusal: 'quiet', report: false });
   return { record: query.data, error: query.error, refetch: query.refetch };
 }
 

@@ -1,8 +1,7 @@
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { Toast } from '@/components/toast';
-import { toastHandler } from '@/core/errors/handlers';
+import { handleFailure, toastHandler } from '@/core/errors/handlers';
 import { type ApiResponse, isSuccess } from '@/core/http/ApiResponse';
-import { toastFailedReply } from '@/hooks/replyFeedback';
 
 /**
  * Every action on a market order: the overlay, the request, then the success toast and the
@@ -16,7 +15,7 @@ export async function runOrderAction(request: () => Promise<ApiResponse>, succes
     if (isSuccess(reply)) {
       Toast.success(success);
       then();
-    } else toastFailedReply(reply);
+    } else handleFailure(reply, { refusedReply: true });
   } catch (e) {
     LoadingUtilDelegate.dismiss();
     toastHandler(e);

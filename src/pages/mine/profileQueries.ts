@@ -4,9 +4,10 @@ import { useCallback } from 'react';
 import { PainterAPI } from '@/api/PainterAPI';
 import type { UserDashboard, UserProfileRecord as PublicProfileRecord } from '@/api/types/user';
 import { UserAPI } from '@/api/UserAPI';
-import { Toast, TOAST_IDS } from '@/components/toast';
+import { TOAST_IDS } from '@/components/toast';
 import { BizError } from '@/core/errors/BizError';
 import { getErrorMessage } from '@/core/errors/getErrorMessage';
+import { handleFailure } from '@/core/errors/handlers';
 import { type ApiResponse, ERROR_CODE, isSuccess, recordOf } from '@/core/http/ApiResponse';
 import { isHttpTransportError } from '@/core/http/HttpTransportError';
 import { screenRead, singleAttempt } from '@/core/queryDefaults';
@@ -47,13 +48,6 @@ export const profileKeys = {
 
 const asRecord = <T>(data: unknown): T | null => (data && typeof data === 'object' && !Array.isArray(data) ? (data as T) : null);
 
-/** The text the header's refresh failure shows. */
-function userInfoFailureText(e: unknown): string {
-  if (e instanceof BizError) return e.message;
-  if (isHttpTransportError(e)) return getErrorMessage(e);
-  return '获取用户信息失败';
-}
-
 /**
  * Fetches the session's record again and writes it back into the session. A reply that arrives after
  * the session ended or changed hands is not written, so one account's record never lands in another's.
@@ -73,9 +67,15 @@ export async function refreshUserInfo(): Promise<UserData> {
     if (UserManager.isLogin() && (UserManager.getHeaderToken() ?? '') === token) UserManager.updateSessionData(record);
     return record;
   } catch (e) {
-    const text = userInfoFailureText(e);
-    // A business failure without words (the restriction dialog, an expired session) shows nothing.
-    if (text) Toast.error(text, undefined, TOAST_IDS.GET_USER_INFO);
+    // A refusal shows its words, and nothing without any (the restriction dialog, an expired
+    // session); a failed request the client's own words; anything else (a time-out) the header's.
+    handleFailure(e, {
+      refusal: 'shown',
+      text: isHttpTransportError(e) ? getErrorMessage(e) : '获取用户信息失败',
+      place: { id: TOAST_IDS.GET_USER_INFO },
+      log: false,
+      report: false,
+    });
     throw e;
   }
 }

@@ -4,8 +4,7 @@ import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, RefreshCon
 import { BiddingAPI } from '@/api/BiddingAPI';
 import type { AuctionRoom } from '@/api/types/auction';
 import { rowKeys } from '@/components/list/rowKeys';
-import { Toast } from '@/components/toast';
-import { pageFailureText } from '@/core/errors/getErrorMessage';
+import { handleFailure, PAGE_LOAD_FAILED } from '@/core/errors/handlers';
 import { usePagination } from '@/hooks/usePagination';
 import { EmptyView } from '@/lib/ondrel-ui/EmptyView';
 import { roomKeyOf } from '@/pages/auction/BiddingDataList';
@@ -15,7 +14,6 @@ import { GRID_FILLER, type GridFiller, groupData, type GroupedRow, withGridFille
 import { roomColumns } from './profileColumns';
 
 const PAGE_SIZE = 10;
-export const PAGINATION_ERROR_TOAST = 'pagination-error';
 
 type Item =
   { kind: 'top' } | { kind: 'pinned' } | { kind: 'row'; row: GroupedRow<AuctionRoom | GridFiller>; first: number } | { kind: 'empty' };
@@ -39,7 +37,7 @@ export function BiddingSellerHomeDataList({ uid, header, pinned, onScroll }: Bid
   const fetchPage = useCallback(async (page: number, size: number) => (await BiddingAPI.getAuctionUserRoom(uid, page, size))?.data, [uid]);
   const list = usePagination<AuctionRoom>(fetchPage, {
     customizePageSize: PAGE_SIZE,
-    errorHandler: (e) => Toast.error(pageFailureText(e), 2000, PAGINATION_ERROR_TOAST),
+    errorHandler: (e) => handleFailure(e, PAGE_LOAD_FAILED),
   });
   const { refreshAll } = list;
   useEffect(() => {

@@ -5,7 +5,6 @@ import { UserAPI } from '@/api/UserAPI';
 import { FastImagePlus } from '@/components/image/FastImagePlus';
 import { handleFailure } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http/ApiResponse';
-import { toastFailedReply } from '@/hooks/replyFeedback';
 import { useUserManager } from '@/hooks/useUserManager';
 import { AppText } from '@/lib/ondrel-ui/AppText';
 import { Palette } from '@/lib/ondrel-ui/colors';
@@ -32,7 +31,7 @@ export function pickAndStoreBackground(onAfterUpdateImage?: () => void): void {
       UserAPI.updateUserProfileBackgroundImage(keyName).then(
         (reply) => {
           // A refused store says why; the refetched record then still shows the old picture.
-          if (!isSuccess(reply)) toastFailedReply(reply);
+          if (!isSuccess(reply)) handleFailure(reply, { refusedReply: true });
           onAfterUpdateImage?.();
         },
         (e: unknown) => {

@@ -3,10 +3,9 @@ import { useCallback, useMemo } from 'react';
 import { FollowAPI } from '@/api/FollowAPI';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { Toast } from '@/components/toast';
-import { toastHandler } from '@/core/errors/handlers';
+import { handleFailure, toastHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { UserManager } from '@/core/session/UserManager';
-import { toastFailedReply } from '@/hooks/replyFeedback';
 
 import { useFollowStatusQuery } from './followQueries';
 import { isProfileId } from './PainterDetail';
@@ -29,7 +28,7 @@ export function useFollow(uid: string | number | null | undefined) {
       if (isSuccess(reply)) {
         Toast.success('关注成功');
         setIsFollowing(true);
-      } else toastFailedReply(reply);
+      } else handleFailure(reply, { refusedReply: true });
     } catch (e) {
       toastHandler(e);
     }
@@ -46,7 +45,7 @@ export function useFollow(uid: string | number | null | undefined) {
             if (isSuccess(reply)) {
               Toast.success('取消关注成功');
               setIsFollowing(false);
-            } else toastFailedReply(reply);
+            } else handleFailure(reply, { refusedReply: true });
           },
           (e: unknown) => toastHandler(e),
         );

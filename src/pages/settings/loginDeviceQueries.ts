@@ -1,7 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { type LoginDevice, UserAPI } from '@/api/UserAPI';
-import { handleFailure } from '@/core/errors/handlers';
 import { recordOf } from '@/core/http';
 import { screenRead } from '@/core/queryDefaults';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
@@ -15,12 +14,12 @@ export async function fetchLoginDevices(): Promise<LoginDevice[]> {
   return Array.isArray(data) ? data : [];
 }
 
-/** A refusal says the platform's words (or "获取登录设备失败"); a failed request is told as usual. */
-const toastFailure = (e: unknown) => handleFailure(e, { refusal: 'shown', refusalFallback: '获取登录设备失败' });
-
-/** The account's signed-in devices, fetched when the page opens; a failed fetch keeps the list shown. */
+/**
+ * The account's signed-in devices, fetched when the page opens; a failed fetch keeps the list shown.
+ * A refusal says the platform's words (or "获取登录设备失败"); a failed request is told as usual.
+ */
 export function useLoginDevicesQuery() {
   const query = useQuery({ queryKey: loginDeviceKeys.list, queryFn: fetchLoginDevices, ...screenRead });
-  useQueryFailure(query.error, toastFailure);
+  useQueryFailure(query.error, { refusal: 'shown', refusalFallback: '获取登录设备失败' });
   return query;
 }

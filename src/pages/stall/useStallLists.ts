@@ -3,8 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { PageResult } from '@/api/PageResult';
 import { StallAPI } from '@/api/StallAPI';
 import type { StallSpu } from '@/api/types/stall';
-import { Toast, TOAST_IDS } from '@/components/toast';
-import { pageFailureText } from '@/core/errors/getErrorMessage';
+import { handleFailure, PAGE_LOAD_FAILED } from '@/core/errors/handlers';
 import type { ApiResponse } from '@/core/http/ApiResponse';
 import { usePagination } from '@/hooks/usePagination';
 
@@ -24,7 +23,7 @@ function pageOf(reply: ApiResponse<PageResult<StallSpu>> | null | undefined): Pa
   return reply.data ?? null;
 }
 
-const showFailure = (e: unknown) => Toast.error(pageFailureText(e), 2000, TOAST_IDS.PAGINATION_ERROR);
+const showFailure = (e: unknown) => handleFailure(e, PAGE_LOAD_FAILED);
 
 /** The three lists of one stall page (最新, 热销, 关注) and the filter that narrows the first two. */
 export function useStallLists(stallType: '1' | '2') {

@@ -105,6 +105,49 @@ describe('a read whose refusal ends apart', () => {
   );
 });
 
+describe('a chain that words its failure from the failure itself', () => {
+  const timeOut = '请求超时，请检查网络连接';
+  it.each([
+    ['own words: a text', timeOut, { ownWordsOr: '出价失败' }, timeOut],
+    ['own words: a msg', { msg: '价格已变化' }, { ownWordsOr: '出价失败' }, '价格已变化'],
+    ['own words: a failed request', transport, { ownWordsOr: '出价失败' }, '出价失败'],
+    ['msg only: a text', timeOut, { msgOr: '撤回失败' }, '撤回失败'],
+    ['msg only: a msg', { status: 1, msg: '超过撤回时间' }, { msgOr: '撤回失败' }, '超过撤回时间'],
+    ['msg only: an empty msg', { status: 1, msg: '' }, { msgOr: '撤回失败' }, '撤回失败'],
+  ] as const)('%s shows %#', (_name, failure, options, shown) => {
+    handleFailure(failure, { ...options, log: false, report: false });
+    expect(toastError.mock.calls).toEqual([[shown]]);
+    expect(logged()).toEqual([]);
+    expect(crashRecorder.reports).toHaveLength(0);
+  });
+
+  it('a toast with a place takes its time and id', () => {
+    handleFailure(program, { ownWordsOr: '网络异常，请稍后再试', place: { duration: 2000, id: 'pagination-error' } });
+    expect(toastError.mock.calls).toEqual([['网络异常，请稍后再试', 2000, 'pagination-error']]);
+    expect(logged()[0]?.[0]).toBe('[Failure]');
+    expect(crashRecorder.reports).toHaveLength(1);
+  });
+});
+
+describe('a refused reply', () => {
+  it.each([
+    ['its msg', { status: 1, msg: '已收藏' }, {}, [['已收藏']]],
+    ['nothing without words', { status: 1, msg: '' }, {}, []],
+    ['the fallback without words', { status: 20, msg: '' }, { refusalFallback: '操作失败' }, [['操作失败']]],
+    ['nothing for a restricted account: its dialog speaks', { status: 4003, msg: '账号受限' }, {}, []],
+  ] as const)('shows %s, and is neither logged nor reported', (_name, reply, extra, toasts) => {
+    handleFailure(reply, { refusedReply: true, ...extra });
+    expect(toastError.mock.calls).toEqual(toasts);
+    expect(logged()).toEqual([]);
+    expect(crashRecorder.reports).toHaveLength(0);
+  });
+
+  it('a refusal that carries the restricted status shows nothing either', () => {
+    handleFailure(Object.assign(new BizError('账号受限'), { status: 4003 }), { refusal: 'shown' });
+    expect(toastError).not.toHaveBeenCalled();
+  });
+});
+
 it('a transport failure is logged by path, code, status and message only', () => {
   logHandler(transport);
   const line = (console.error as jest.Mock).mock.calls.map((c) => c.join(' ')).join('\n');

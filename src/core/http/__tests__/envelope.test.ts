@@ -1,7 +1,7 @@
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { Toast } from '@/components/toast';
+import { handleFailure } from '@/core/errors/handlers';
 import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
-import { toastFailedReply } from '@/hooks/replyFeedback';
 import { navigate } from '@/navigation/navigationRef';
 
 import { DEFAULT_API_BRANCH, getApiBranch, setApiBranch } from '../apiBranch';
@@ -61,8 +61,13 @@ describe('envelope', () => {
     [4001, true],
     [1, true],
   ])('a failed reply with status %i gets the failure toast: %s', (status, toasted) => {
-    toastFailedReply({ status, msg: '操作失败' });
+    handleFailure({ status, msg: '操作失败' }, { refusedReply: true });
     expect((Toast.error as jest.Mock).mock.calls).toEqual(toasted ? [['操作失败']] : []);
+  });
+
+  it('a failed reply without words shows nothing', () => {
+    handleFailure({ status: 1, msg: '' }, { refusedReply: true });
+    expect(Toast.error).not.toHaveBeenCalled();
   });
 });
 

@@ -110,6 +110,7 @@ export async function sendAuctionItem(form: AuctionItemForm, pictures: readonly 
     body = payloadOf(form, coverOf(pictures, keys, editing));
   } catch {
     end();
+    // A price that is not an amount: refused before anything is sent, no fault to log.
     return Toast.error(INVALID_AMOUNT_MESSAGE);
   }
 

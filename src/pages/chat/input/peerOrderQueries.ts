@@ -2,9 +2,6 @@ import { useQuery } from '@tanstack/react-query';
 
 import { OrderAPI } from '@/api/OrderAPI';
 import type { Id } from '@/api/PageResult';
-import { Toast } from '@/components/toast';
-import { BizError } from '@/core/errors/BizError';
-import { handleFailure } from '@/core/errors/handlers';
 import { recordOf } from '@/core/http';
 import { singleAttempt } from '@/core/queryDefaults';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
@@ -26,12 +23,6 @@ export async function fetchPeerOrders(peerUid: Id): Promise<PeerOrderItem[]> {
   return peerOrdersOf(recordOf(await OrderAPI.getRecentBuyerOrders(peerUid)));
 }
 
-/** A refusal shows its text, or the panel's own when it has none; a failed request its text when it is one. */
-function toastPeerOrdersFailure(failure: unknown): void {
-  if (failure instanceof BizError) Toast.error(failure.message || ORDERS_LOAD_FAILED);
-  else handleFailure(failure, { text: typeof failure === 'string' && failure ? failure : ORDERS_LOAD_FAILED });
-}
-
 /**
  * Load number `load` of the order panel's rows (0: none asked for yet). `data` is set once that
  * load has answered; a failure is told once.
@@ -44,6 +35,7 @@ export function usePeerOrdersQuery(peerUid: Id, load: number) {
     gcTime: 0,
     ...singleAttempt,
   });
-  useQueryFailure(query.error, toastPeerOrdersFailure);
+  // A refusal shows its text, or the panel's own when it has none; a failed request its text when it is one.
+  useQueryFailure(query.error, { refusal: 'shown', refusalFallback: ORDERS_LOAD_FAILED, ownWordsOr: ORDERS_LOAD_FAILED });
   return { rows: query.data, fetching: query.isFetching, error: query.error };
 }

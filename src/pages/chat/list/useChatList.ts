@@ -54,6 +54,7 @@ export function useChatList() {
           setRows(Array.isArray(reply.data) ? reply.data : []);
         }
       } catch (e) {
+        // Only the platform's own words are shown (a failed request says nothing), and the list stays.
         if (mine === requestNo.current && alive.current) Toast.error(replyMsg(e));
       } finally {
         if (alive.current && (!silent || mine === requestNo.current)) setLoading(false);
@@ -118,6 +119,7 @@ export function useChatList() {
         const reply = await ChatAPI.setWkChatTop(channelId);
         if (isSuccess(reply)) void refresh(true);
       } catch (e) {
+        // Only the platform's own words are shown (a failed request says nothing); the list stays as it was.
         Toast.error(replyMsg(e));
       }
     },
@@ -134,6 +136,7 @@ export function useChatList() {
           .catch((e: unknown) => Log.warn(TAG, '删除本地消息失败', String(e)));
         void refresh(true);
       } catch (e) {
+        // Only the platform's own words are shown (a failed request says nothing); the list stays as it was.
         Toast.error(replyMsg(e));
       }
     },

@@ -5,15 +5,15 @@ import { ChatDB } from '@/chat/db/ChatDB';
 import { type ChatPayload, type ChatRecord, isValidMessageId, PAYLOAD_TYPE_RECALL } from '@/chat/model/ChatRecord';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { Toast } from '@/components/toast';
-import { replyMsg } from '@/core/errors/getErrorMessage';
+import { type FailureOptions, handleFailure } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http';
 import { Log } from '@/lib/log';
 import type { MessageActionKey } from '@/pages/chat/message/messageMenu';
 
 const TAG = '[ChatMessage]';
 export const RECALL_FAILED_TEXT = '撤回失败';
-
-const msgOf = (value: unknown): string => replyMsg(value) ?? RECALL_FAILED_TEXT;
+// A failed recall tells the platform's words, else its own, and leaves the message as it was.
+const RECALL_FAILED: FailureOptions = { msgOr: RECALL_FAILED_TEXT, log: false, report: false };
 
 /**
  * The recalled copy of `record` from the reply, bound to the row it recalls: its channel, kind and
@@ -44,9 +44,9 @@ export async function recallMessage(record: ChatRecord): Promise<void> {
         .catch((e: unknown) => Log.warn(TAG, '写入撤回消息失败', String(e)));
       return;
     }
-    Toast.error(msgOf(reply));
+    handleFailure(reply, RECALL_FAILED);
   } catch (e) {
-    Toast.error(msgOf(e));
+    handleFailure(e, RECALL_FAILED);
   }
 }
 

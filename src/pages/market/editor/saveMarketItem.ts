@@ -77,6 +77,7 @@ export async function saveMarketItem(form: MarketItemFormState, ctx: SaveContext
     body = buildBody(form, editing ? buildImages(form.pictures, keys) : keys.map((k) => ({ file_name: k, img_url: k })));
   } catch (e) {
     ctx.progress.close();
+    // The form could not be turned into a request: the user corrects it, nothing was sent, no fault to log.
     return Toast.error(e instanceof Error && e.message === 'missing uploaded picture' ? '上传图片失败' : '请输入正确的金额');
   }
 

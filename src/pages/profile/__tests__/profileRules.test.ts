@@ -1,4 +1,5 @@
-import { pageFailureText } from '@/core/errors/getErrorMessage';
+import { Toast } from '@/components/toast';
+import { handleFailure, PAGE_LOAD_FAILED } from '@/core/errors/handlers';
 import { groupMonthArrange } from '@/pages/studio/usePainterWorkArrange';
 
 import { linesOf } from '../CommissionDescription';
@@ -194,8 +195,10 @@ it.each([
   [{ msg: '服务繁忙' }, '服务繁忙'],
   [new Error('socket hang up'), '网络异常，请稍后再试'],
   [undefined, '网络异常，请稍后再试'],
-])('a failed room page %p reads %p', (failure, text) => {
-  expect(pageFailureText(failure)).toBe(text);
+])('a failed room page %p reads %p, in the one toast failed pages share', (failure, text) => {
+  const toast = jest.spyOn(Toast, 'error').mockImplementation(() => {});
+  handleFailure(failure, PAGE_LOAD_FAILED);
+  expect(toast.mock.calls).toEqual([[text, 2000, 'pagination-error']]);
 });
 
 it.each([

@@ -8,11 +8,10 @@ import { UserAPI } from '@/api/UserAPI';
 import { pagedListProps, RefreshLoadmoreList } from '@/components/list';
 import { ConfirmModalDelegate } from '@/components/overlay/ConfirmModalDelegate';
 import { Toast } from '@/components/toast';
-import { toastHandler } from '@/core/errors/handlers';
+import { handleFailure, toastHandler } from '@/core/errors/handlers';
 import type { ApiResponse } from '@/core/http/ApiResponse';
 import { isSuccess } from '@/core/http/ApiResponse';
 import { isEmpty } from '@/core/storage/isEmpty';
-import { toastFailedReply } from '@/hooks/replyFeedback';
 import { usePagination } from '@/hooks/usePagination';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
@@ -32,7 +31,7 @@ async function removeRow(send: () => Promise<ApiResponse>, drop: () => void) {
       Toast.success('已取消收藏');
       drop();
     } else {
-      toastFailedReply(reply);
+      handleFailure(reply, { refusedReply: true });
     }
   } catch (e) {
     toastHandler(e);

@@ -1,8 +1,7 @@
 import { useCallback, useRef } from 'react';
 
 import type { PageResult } from '@/api/PageResult';
-import { Toast, TOAST_IDS } from '@/components/toast';
-import { pageFailureText } from '@/core/errors/getErrorMessage';
+import { handleFailure, PAGE_LOAD_FAILED } from '@/core/errors/handlers';
 import type { ApiResponse } from '@/core/http/ApiResponse';
 import { usePagination } from '@/hooks/usePagination';
 
@@ -31,7 +30,7 @@ export function useSearchList<T>(request: SearchRequest<T>, pageSize: number, re
       if (!data || typeof data !== 'object' || data.keyword !== keyword.current) return null;
       return data;
     },
-    { customizePageSize: pageSize, errorHandler: (e) => Toast.error(pageFailureText(e), 2000, TOAST_IDS.PAGINATION_ERROR) },
+    { customizePageSize: pageSize, errorHandler: (e) => handleFailure(e, PAGE_LOAD_FAILED) },
   );
   const { refreshAll } = list;
   const search = useCallback(

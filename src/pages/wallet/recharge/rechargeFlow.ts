@@ -54,6 +54,7 @@ export function createRechargeFlow(deps: RechargeDeps) {
       try {
         amount = parseYuanField(text, RECHARGE_MAX_LENGTH);
       } catch {
+        // A malformed amount is refused before anything is sent: the user corrects it, no fault to log.
         Toast.error(INVALID_AMOUNT_MESSAGE);
         return;
       }

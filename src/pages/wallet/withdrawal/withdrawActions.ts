@@ -29,6 +29,7 @@ export function checkWithdrawal(text: string, alipayAccount: string, maxLength =
   try {
     fen = parseYuanField(text, maxLength);
   } catch {
+    // A malformed amount is refused before anything is sent: the user corrects it, no fault to log.
     Toast.error(INVALID_AMOUNT_MESSAGE);
     return undefined;
   }
