@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { API } from '@/api/API';
 import { PainterAPI } from '@/api/PainterAPI';
 import { UserAPI } from '@/api/UserAPI';
-import { clearCacheOnAccountChange } from '@/app/accountCache';
+import { currentAccountId } from '@/core/session/accountId';
 import { AuthProvider } from '@/core/session/AuthContext';
 import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
@@ -185,7 +185,13 @@ describe('PageProfile', () => {
   it('reads nothing for the account that left when a sign-out and the next sign-in empty the request cache', async () => {
     signIn([CUSTOM], UserType.TYPE_USER);
     const client = createTestQueryClient();
-    const unbind = clearCacheOnAccountChange(client);
+    // As the root does: the request cache is emptied whenever the signed-in account changes.
+    let account = currentAccountId();
+    const unbind = UserManager.subscribe(() => {
+      if (currentAccountId() === account) return;
+      account = currentAccountId();
+      client.removeQueries();
+    });
     const view = await openMeTab(client);
     const reads = () =>
       [UserAPI.getUserInfo, UserAPI.getUserProfile, getUserState, getPainterState].map((read) => (read as jest.Mock).mock.calls.length);
