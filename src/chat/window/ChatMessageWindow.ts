@@ -265,7 +265,12 @@ export class ChatMessageWindow {
     }
     let changed = false;
     for (const id of ids) changed = this.rows.apply(byId.get(id), id) || changed;
-    if (changed) await this.refresh(gen);
+    // A message stored below the window (the first of two, landing after the second) means older
+    // records exist: the list's end must not say there are none.
+    const older = [...byId.values()].some(
+      (r) => isValidMessageSeq(r.record.message_seq) && !r.deleted && !this.rows.holdsSeq(r.record.message_seq),
+    );
+    if (changed || (older && !this.hasMore)) await this.refresh(gen);
   }
 
   /** Reads the whole window from the store. */

@@ -30,7 +30,9 @@ export interface RunBounds {
 }
 
 const byConfirmed = (a: Entry, b: Entry) => a.seq - b.seq || a.id - b.id;
-const byUnconfirmed = (a: Entry, b: Entry) => a.after - b.after || a.id - b.id;
+/** Rows written before the store opened count down from -1, stored rows up from 1: both in the order written. */
+const writeOrder = (id: number) => Math.abs(id);
+const byUnconfirmed = (a: Entry, b: Entry) => a.after - b.after || writeOrder(a.id) - writeOrder(b.id);
 
 /** The first index whose entry is not before `probe`. */
 function lowerBound(list: readonly Entry[], probe: Entry, cmp: (a: Entry, b: Entry) => number): number {

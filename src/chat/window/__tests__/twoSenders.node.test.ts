@@ -150,6 +150,25 @@ describe('two people writing at once', () => {
     expect(win!.getState().messages.map((m) => m.message_seq)).toEqual(Array.from({ length: EARLIER + 30 }, (_, i) => EARLIER + 30 - i));
   });
 
+  it('a new conversation whose first message lands after the second: the list’s end waits for it, and scrolling up brings it', async () => {
+    win = new app.Window.ChatMessageWindow(PEER);
+    await until(() => !win!.getState().isLoading && !win!.getState().hasMore);
+    // The user's reply takes seq 2 while the peer's first message (seq 1) is still on its way.
+    const first: ChatRecord = { ...peerPushed(0), message_seq: 1 };
+    const second: ChatRecord = { ...ownConfirmed(0), message_seq: 2 };
+    await app.ChatDB.messages.insertPending(ownPending(0));
+    await app.ChatDB.messages.upsert([second]);
+    await until(() => win!.getState().messages[0]?.message_seq === 2);
+    await app.ChatSync.onPushMessage(first);
+    await until(() => win!.getState().hasMore || win!.getState().messages.length === 2);
+    for (let i = 0; i < 3 && win.getState().hasMore; i++) {
+      win.loadMore();
+      await until(() => !win!.getState().isLoading);
+    }
+    expect(win.getState().messages.map((m) => m.message_seq)).toEqual([2, 1]);
+    expect(win.getState().hasMore).toBe(false);
+  });
+
   it('a page of older messages asked for while rows keep coming joins below before they stop', async () => {
     answerLate();
     await imControl(server, 'seed', { from: PEER, to: ME, count: 100 });

@@ -100,6 +100,17 @@ describe('a chat opened right after a start', () => {
     expect(server.requests.filter((r) => r.path === '/im/message')).toHaveLength(1);
   });
 
+  it('texts written while the store loads show newest at the bottom, in the order written, before and after it opens', async () => {
+    const store = reloadWithLoadingStore();
+    open();
+    for (const text of ['一', '二', '三']) await app.ChatSend.ChatSend.enqueueText(PEER, text);
+    await until(() => shown().length === 3);
+    expect(texts()).toEqual(['三', '二', '一']);
+    store.finish();
+    await until(() => shown().every((m) => m.localStatus === 'sent' && (m.message_seq ?? 0) > 0));
+    expect(texts()).toEqual(['三', '二', '一']);
+  });
+
   it('six texts sent while the store loads each read as sent once stored, though the read of the last confirmation fails', async () => {
     const store = reloadWithLoadingStore();
     open();
