@@ -2,8 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { PageResult } from '@/api/PageResult';
 import { isEmpty } from '@/core/storage/isEmpty';
-
-import { useMountedRef } from './useMountedRef';
+import { useMountedRef } from '@/lib/useMountedRef';
 
 export type { PageResult } from '@/api/PageResult';
 

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
 
-import { useMountedRef } from '@/hooks/useMountedRef';
 import { Log } from '@/lib/log';
+import { useMountedRef } from '@/lib/useMountedRef';
 
 /** A screen's code, in a file of its own in the browser build. */
 export interface ScreenCode {

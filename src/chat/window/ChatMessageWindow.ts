@@ -8,6 +8,7 @@ import { replyMsg } from '@/core/errors/getErrorMessage';
 import { EVENT_CHAT_DB_CHANGED, EVENT_CHAT_MSG, EVENT_WK_IM_CONNECTED, EventBus } from '@/core/events/EventBus';
 import { Notices } from '@/core/notices';
 import { UserManager } from '@/core/session/UserManager';
+import { createChain } from '@/lib/async/keyedChain';
 import { Log } from '@/lib/log';
 
 import { CatchUp } from './CatchUp';
@@ -69,7 +70,7 @@ export class ChatMessageWindow {
   private needFull = false;
   private draining = false;
   /** Every change of the window's rows runs after the one before it. */
-  private work: Promise<unknown> = Promise.resolve();
+  private readonly work = createChain();
   private reads = new ReadReporter(() => this.channel);
   private catchUp: CatchUp;
   private offs: (() => void)[] = [];
@@ -142,9 +143,7 @@ export class ChatMessageWindow {
   }
 
   private serial<T>(task: () => Promise<T>): Promise<T> {
-    const run = this.work.then(task, task);
-    this.work = run.catch(() => undefined);
-    return run;
+    return this.work.run(task);
   }
 
   /** Switches to another conversation: the old one's window closes, the new one starts at one page. */

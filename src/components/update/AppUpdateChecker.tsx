@@ -6,10 +6,10 @@ import { API } from '@/api/API';
 import { AppModal } from '@/components/modal/AppModal';
 import { Toast } from '@/components/toast';
 import { handleFailure } from '@/core/errors/handlers';
-import { useMountedRef } from '@/hooks/useMountedRef';
 import { ANDROID_PKG_NAME, APP_VERSION, IOS_APP_ID } from '@/lib/config';
 import { AppText, Button, useTw } from '@/lib/ondrel-ui';
 import { Palette } from '@/lib/ondrel-ui/colors';
+import { useMountedRef } from '@/lib/useMountedRef';
 import { AppStoreOpener } from '@/platform/appStore';
 
 import { decideUpdate, UPDATE_OUTCOME, versionNameOf } from './updateDecision';

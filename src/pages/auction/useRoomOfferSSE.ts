@@ -5,7 +5,7 @@ import { BiddingAPI } from '@/api/BiddingAPI';
 import type { RoomOffer } from '@/api/types/auction';
 import { ownMessageOr } from '@/core/errors/getErrorMessage';
 import { UserManager } from '@/core/session/UserManager';
-import { useMountedRef } from '@/hooks/useMountedRef';
+import { useMountedRef } from '@/lib/useMountedRef';
 import { attachAppSSELifecycleResume } from '@/sse/app/appSSELifecycle';
 import { useAppSSE } from '@/sse/app/useAppSSE';
 import type { SSEDiagnostics } from '@/sse/types';

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { type FileSource, useBottomModalRef } from '@/components/modal';
 import { Toast } from '@/components/toast';
-import { useMountedRef } from '@/hooks/useMountedRef';
 import { Log } from '@/lib/log';
+import { useMountedRef } from '@/lib/useMountedRef';
 import type { UploadTaskHandle } from '@/media/cos/EnhancedCOSUploader';
 import { GalleryUtil } from '@/media/gallery/GalleryUtil';
 import { BizCode } from '@/media/upload/BizCode';

@@ -10,8 +10,8 @@ import { replyMsg } from '@/core/errors/getErrorMessage';
 import { EVENT_CHAT_MSG_LIST, EVENT_WK_IM_CONNECTED, EventBus } from '@/core/events/EventBus';
 import { isSuccess } from '@/core/http';
 import { UserManager } from '@/core/session/UserManager';
-import { useMountedRef } from '@/hooks/useMountedRef';
 import { Log } from '@/lib/log';
+import { useMountedRef } from '@/lib/useMountedRef';
 
 import { applyPush } from './chatListRules';
 
