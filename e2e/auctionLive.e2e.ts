@@ -43,10 +43,12 @@ test('a live bid newer than a slow history page keeps the lead, and the out-bid 
   await expect(page.getByText('您处于领先状态，无法继续出价哦')).toBeVisible();
 
   // The room opens again with its history page held back: read while the user leads, sent later.
-  await holdHistory(request, true);
+  // The hold starts once the page before the reload is gone: the read that followed its bid may
+  // reach the stand-in after the bid shows, and held, it would be the one released below.
   await page.reload();
   // A route asked for before the navigation is up goes nowhere.
   await expect(page.getByTestId('tab-page-主页')).toBeVisible();
+  await holdHistory(request, true);
   await openRoom(page);
   await expect.poll(async () => (await sseRoom(request)).open).toBe(1);
   await expect.poll(async () => (await sseRoom(request)).heldHistory).toBeGreaterThanOrEqual(1);

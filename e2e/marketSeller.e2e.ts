@@ -52,7 +52,11 @@ test('the seller lists an item with a picture, the client buys it, the seller de
   const buyer = await (await browser.newContext()).newPage();
   await openSignedIn(buyer, await fullSessionOf(request, DEMO_CLIENT));
   await open(buyer, 'MarketItemDetail', { id: 'MP2001' });
+  // Until the item has come the button reads "获取中" and takes no press; so does the confirm page's
+  // until it has read the item itself.
+  await expect(byId(buyer, 'market-buy')).toContainText('立即购买');
   await byId(buyer, 'market-buy').click();
+  await expect(byId(buyer, 'page-MarketItemConfirm').getByText('新模板').first()).toBeVisible();
   await byId(buyer, 'market-place-order').click();
   await byId(buyer, 'payment-confirm').click();
   await expect(visible(buyer, '提交成功')).toBeVisible();

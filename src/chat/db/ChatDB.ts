@@ -1,14 +1,25 @@
 import type { ChatLocalExtra, ChatPayload, ChatRecord } from '@/chat/model/ChatRecord';
 import { EVENT_CHAT_DB_CHANGED, EventBus } from '@/core/events/EventBus';
 import { UserManager } from '@/core/session/UserManager';
+import { backoffDelay, type BackoffSchedule } from '@/lib/async/backoff';
 import { Log } from '@/lib/log';
 import { sqliteBinding } from '@/platform/sqlite';
 import type { ChatDbDriver, SqliteBinding } from '@/platform/sqlite/types';
 
 import { type ChatDbChange, RowChanges, type StoredRow } from './changes';
-import { addEarlyRow, earlyRowByClientNo, earlyRowsById, earlyRowsOf, hasEarlyRows, setAsideEarlyRows, takeEarlyRows } from './earlyRows';
+import {
+  addEarlyRow,
+  earlyRowByClientNo,
+  earlyRowsById,
+  earlyRowsOf,
+  earlyRowsToStore,
+  forgetEarlyRow,
+  hasEarlyRows,
+  keepUnstored,
+  setAsideEarlyRows,
+} from './earlyRows';
 import * as Messages from './MessageDao';
-import { dbNameOf, prepare } from './schema';
+import { dbNameOf, ForeignOwnerError, prepare } from './schema';
 import * as Rows from './StoredRows';
 import { ConversationDao, StorageDao, SyncStateDao } from './tables';
 import type { ChannelSyncState, ConversationItem, MessageQueryOptions } from './types';
@@ -16,7 +27,19 @@ import type { ChannelSyncState, ConversationItem, MessageQueryOptions } from './
 const TAG = '[ChatDB]';
 
 let binding: SqliteBinding = sqliteBinding;
-let current: { uid: string; driver: ChatDbDriver } | undefined;
+let current: { uid: string; driver: ChatDbDriver; inMemory: boolean } | undefined;
+
+/**
+ * The pauses before each further try at a file that would not open, before the store falls back
+ * to memory: in the browser the page before a reload may still hold the file for a moment, or
+ * SQLite's worker may answer a synchronous call too late.
+ */
+export const FILE_RETRY_BACKOFF: BackoffSchedule = { baseMs: 200 };
+/** Further tries at the file (after 0.2, 0.4, 0.8 and 1.6 s). */
+export const FILE_RETRIES = 4;
+
+/** The user's file failed to open this many times; `pause` is set until its next try is due. */
+let retry: { uid: string; failures: number; pause?: Promise<void> } | undefined;
 
 /** Only the message of a failure: errors of a binding may carry the statement or the path. */
 function messageOf(e: unknown): string {
@@ -26,6 +49,7 @@ function messageOf(e: unknown): string {
 /** Tests and benchmarks put a Node binding in place of the platform's. */
 export function setSqliteBinding(next: SqliteBinding): void {
   closeDriver();
+  retry = undefined;
   binding = next;
 }
 
@@ -44,20 +68,45 @@ function tryOpen(open: () => ChatDbDriver, uid: string, name: string): ChatDbDri
   }
 }
 
-function openFor(uid: string): ChatDbDriver | undefined {
+/** Notes a failed try at the user's file; gives whether another try follows after a pause. */
+function willRetry(uid: string, e: unknown): boolean {
+  const failures = retry?.uid === uid ? retry.failures : 0;
+  // Another user's file stays another user's however often it is tried, and SQLite that is not
+  // there at all does not come by waiting.
+  const final = e instanceof ForeignOwnerError || binding.isUnavailable?.() === true;
+  const pauseMs = final || failures >= FILE_RETRIES ? undefined : backoffDelay(FILE_RETRY_BACKOFF, failures);
+  const next: NonNullable<typeof retry> = { uid, failures: failures + 1 };
+  retry = next;
+  if (pauseMs === undefined) return false;
+  next.pause = new Promise<void>((resolve) => setTimeout(resolve, pauseMs)).then(() => {
+    next.pause = undefined;
+  });
+  return true;
+}
+
+function openFor(uid: string): { driver: ChatDbDriver; inMemory: boolean } | undefined {
   const name = dbNameOf(uid);
   try {
-    return tryOpen(() => binding.openFileDriver(name), uid, name);
+    const driver = tryOpen(() => binding.openFileDriver(name), uid, name);
+    retry = undefined;
+    return { driver, inMemory: false };
   } catch (e) {
+    if (willRetry(uid, e)) {
+      Log.warn(TAG, '打开本地库失败，稍后重试', messageOf(e));
+      return undefined;
+    }
     Log.warn(TAG, '打开本地库失败，改用内存库', messageOf(e));
   }
   try {
-    return tryOpen(() => binding.openMemoryDriver(name), uid, name);
+    return { driver: tryOpen(() => binding.openMemoryDriver(name), uid, name), inMemory: true };
   } catch (e) {
     Log.warn(TAG, '打开内存库失败，本地缓存不可用', messageOf(e));
     return undefined;
   }
 }
+
+/** Whether the user's file waits for its next try. */
+const waitingForRetry = (uid: string) => retry?.uid === uid && retry.pause !== undefined;
 
 export function closeDriver(): void {
   const open = current;
@@ -82,10 +131,27 @@ export function getDriver(): ChatDbDriver | undefined {
   if (current?.uid === uid) return current.driver;
   // Nothing to open yet; the store opens with the first access once it has loaded.
   if (binding.isLoading?.() === true) return undefined;
+  if (retry && retry.uid !== uid) retry = undefined;
+  // The file is tried again with the first access after its pause.
+  if (waitingForRetry(uid)) return undefined;
   closeDriver();
-  const driver = openFor(uid);
-  if (driver) current = { uid, driver };
-  return driver;
+  const opened = openFor(uid);
+  if (opened) current = { uid, ...opened };
+  return opened?.driver;
+}
+
+/**
+ * A store in memory is lost with the page: after each of its writes the unsent messages it holds
+ * are copied to the key-value store, so that the next start shows them failed, with their retry.
+ */
+async function keepUnsent(db: ChatDbDriver): Promise<void> {
+  const open = current;
+  if (!open?.inMemory || open.driver !== db) return;
+  const unsent = await Rows.unsentRows(db);
+  keepUnstored(
+    open.uid,
+    unsent.map(({ record: { localStatus: _status, localExtra, ...record } }) => ({ record, ...(localExtra ? { localExtra } : {}) })),
+  );
 }
 
 /** How long a storage read waits for the browser's SQLite to load. */
@@ -111,7 +177,8 @@ function setAside(): void {
 
 /**
  * Writes what was written before the store opened into it, in the order written: as failed what an
- * earlier run left, as sending what this one is about to send. Without a store they stay aside.
+ * earlier run left, as sending what this one is about to send. Each one's copy goes only once its
+ * write has landed, so a reload in the middle loses none. Without a store they stay aside.
  */
 async function flushEarlyRows(): Promise<void> {
   const db = getDriver();
@@ -119,15 +186,27 @@ async function flushEarlyRows(): Promise<void> {
     setAside();
     return;
   }
-  for (const row of takeEarlyRows(sessionUid())) {
+  for (const row of earlyRowsToStore(sessionUid())) {
     const changes = new RowChanges();
+    const clientMsgNo = String(row.record.client_msg_no);
+    let stored = false;
     try {
       await Messages.insertPending(db, row.record, row.localExtra, changes);
-      if (row.failed) await Messages.updateLocal(db, String(row.record.client_msg_no), { status: 'failed' }, changes);
+      stored = true;
+      if (row.failed) await Messages.updateLocal(db, clientMsgNo, { status: 'failed' }, changes);
     } catch (e) {
-      Log.warn(TAG, '写入待发消息失败', messageOf(e));
+      // Stored already: a run that ended between the write and forgetting the copy.
+      stored ||= await Rows.hasClientNo(db, clientMsgNo).catch(() => false);
+      if (!stored) Log.warn(TAG, '写入待发消息失败', messageOf(e));
     }
-    // The early row is gone either way; its stored form, if any, takes its place.
+    if (stored) {
+      await keepUnsent(db);
+      // Its stored form takes its place.
+      forgetEarlyRow(row.localId);
+    } else {
+      // Kept aside, copy and all, and tried again when the store is next waited for.
+      row.failed = true;
+    }
     changes.add(String(row.record.channel_id), row.localId);
     changedRows(changes);
   }
@@ -145,6 +224,7 @@ export const ChatDB = {
     // Written by someone who has signed out since: nobody is there to send them now.
     setAside();
     closeDriver();
+    retry = undefined;
   },
 
   /** Whether the signed-in user's store can be opened now (it is, if so). */
@@ -154,7 +234,8 @@ export const ChatDB = {
 
   /**
    * Whether the signed-in user's store can be opened, once the platform's SQLite has loaded (the
-   * browser's loads after the start), waiting for that up to `waitMs`.
+   * browser's loads after the start) and its file has opened or the store has fallen back,
+   * waiting for that up to `waitMs`.
    */
   async isAvailableOnceLoaded(waitMs: number): Promise<boolean> {
     if (getDriver() !== undefined) return true;
@@ -163,26 +244,34 @@ export const ChatDB = {
       timer = setTimeout(resolve, waitMs);
     });
     try {
-      await Promise.race([binding.whenLoaded?.() ?? Promise.resolve(), timeout]);
+      await Promise.race([ChatDB.whenOpen(), timeout]);
     } finally {
       clearTimeout(timer);
     }
     return getDriver() !== undefined;
   },
 
-  /** Whether the platform's SQLite is still loading (the browser's, right after the start). */
+  /**
+   * Whether the store is still on its way: the platform's SQLite loading (the browser's, right
+   * after the start), its file waiting for another try, or what was written meanwhile not stored yet.
+   */
   isOpening(): boolean {
-    return binding.isLoading?.() === true || opening !== undefined || hasEarlyRows(sessionUid());
+    const uid = sessionUid();
+    return binding.isLoading?.() === true || opening !== undefined || hasEarlyRows(uid) || waitingForRetry(uid);
   },
 
   /**
-   * Settles once the platform's SQLite has loaded (at once where it always is) and what was
-   * written before has been stored; gives whether a store is open.
+   * Settles once the platform's SQLite has loaded (at once where it always is), its file has opened
+   * or the store has fallen back, and what was written before has been stored; gives whether a
+   * store is open.
    */
   whenOpen(): Promise<boolean> {
     if (!ChatDB.isOpening()) return Promise.resolve(getDriver() !== undefined);
     opening ??= (async () => {
       await (binding.whenLoaded?.() ?? Promise.resolve());
+      // A file that would not open is tried again after each pause, until it opens or the store falls back.
+      const uid = sessionUid();
+      while (getDriver() === undefined && retry?.uid === uid && retry.pause) await retry.pause;
       await flushEarlyRows();
       return getDriver() !== undefined;
     })().finally(() => {
@@ -197,6 +286,7 @@ export const ChatDB = {
       if (!db || records.length === 0) return;
       const changes = new RowChanges();
       await Messages.upsert(db, records, changes);
+      await keepUnsent(db);
       changedRows(changes);
     },
     query: (channelId: string, options?: MessageQueryOptions) =>
@@ -241,8 +331,11 @@ export const ChatDB = {
     async insertPending(record: ChatRecord, localExtra?: ChatLocalExtra): Promise<void> {
       const db = getDriver();
       const changes = new RowChanges();
-      if (db) await Messages.insertPending(db, record, localExtra, changes);
-      else if (ChatDB.isOpening()) changes.add(String(record.channel_id), addEarlyRow(record, localExtra));
+      if (db) {
+        await Messages.insertPending(db, record, localExtra, changes);
+        // Copied before it is shown, when the store is in memory.
+        await keepUnsent(db);
+      } else if (ChatDB.isOpening()) changes.add(String(record.channel_id), addEarlyRow(record, localExtra));
       else return;
       changedRows(changes);
     },
@@ -261,6 +354,7 @@ export const ChatDB = {
       if (!db) return;
       const changes = new RowChanges();
       await Messages.updateLocal(db, clientMsgNo, patch, changes);
+      await keepUnsent(db);
       changedRows(changes);
     },
     async markDeleted(channelId: string, keys: { messageId?: string; clientMsgNo?: string }): Promise<void> {
@@ -268,6 +362,7 @@ export const ChatDB = {
       if (!db) return;
       const changes = new RowChanges();
       if (!(await Messages.markDeleted(db, channelId, keys, changes))) return;
+      await keepUnsent(db);
       // A key that matched nothing still tells the channel, as before.
       if (changes.byChannel.size === 0) changed([channelId]);
       else changedRows(changes);
@@ -301,7 +396,9 @@ export const ChatDB = {
     await ChatDB.isAvailableOnceLoaded(STORE_LOAD_WAIT_MS);
     const db = getDriver();
     if (!db) return;
-    changed(await StorageDao.clearAll(db));
+    const channels = await StorageDao.clearAll(db);
+    await keepUnsent(db);
+    changed(channels);
   },
 
   /** Removes an account's database file (closing it first when it is the one open). */
@@ -320,6 +417,7 @@ export const ChatDB = {
     if (!db) return;
     await Messages.deleteByChannel(db, channelId);
     await SyncStateDao.deleteByChannel(db, channelId);
+    await keepUnsent(db);
     changed([channelId]);
   },
 };

@@ -66,3 +66,15 @@ export async function topSeq(db: SqlExecutor, channelId: string): Promise<number
   const rows = await db.execute('SELECT MAX(message_seq) AS top FROM message WHERE channel_id = ?', [channelId]);
   return Number(rows[0]?.top ?? 0);
 }
+
+/** Every message not sent yet (sending or failed) that the user has not deleted, in the order written. */
+export async function unsentRows(db: SqlExecutor): Promise<StoredRow[]> {
+  const rows = await db.execute('SELECT * FROM message WHERE message_seq = 0 AND status <> 0 AND deleted = 0 ORDER BY local_id');
+  return rows.map(toStoredRow);
+}
+
+/** Whether a row with this client number is stored, deleted ones included. */
+export async function hasClientNo(db: SqlExecutor, clientMsgNo: string): Promise<boolean> {
+  const rows = await db.execute('SELECT 1 AS found FROM message WHERE client_msg_no = ? LIMIT 1', [clientMsgNo]);
+  return rows.length > 0;
+}

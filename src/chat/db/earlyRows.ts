@@ -3,11 +3,15 @@ import { LocalStorageDelegate } from '@/core/storage/LocalStorageDelegate';
 
 import type { StoredRow } from './changes';
 
-// Messages written while the platform's SQLite is still loading (the browser's loads after the
-// first screen): shown as sending, and written to the store as soon as it opens. Until then a copy
-// sits in the key-value store, so a reload or a sign-out before the store opens loses none of
-// them: the next start shows them as failed, with their retry, and stores them as failed once the
-// store opens. Their ids are negative, so they never meet a stored row's.
+// Messages written while the store is not open yet (the browser's SQLite loads after the first
+// screen; a file still held by the page before is tried again after a pause): shown as sending,
+// and written to the store as soon as it opens. Until each one's write has landed a copy sits in
+// the key-value store, so a reload or a sign-out at any moment loses none of them: the next start
+// shows them as failed, with their retry, and stores them as failed once the store opens. Their
+// ids are negative, so they never meet a stored row's.
+//
+// A store that had to fall back to memory loses its rows with the page: the unsent messages it
+// holds keep a copy here too (`keepUnstored`), and come back the same way.
 
 const STORED_KEY = 'chat_unstored_messages';
 
@@ -19,13 +23,15 @@ interface EarlyRow {
   failed: boolean;
 }
 
-interface StoredEarlyRow {
+export interface StoredEarlyRow {
   record: ChatRecord;
   localExtra?: ChatLocalExtra;
 }
 
 let nextId = -1;
 let rows: EarlyRow[] | undefined;
+/** Per user, the unsent messages of a store in memory, as last told. */
+const kept = new Map<string, StoredEarlyRow[]>();
 
 function isStoredRow(value: unknown): value is StoredEarlyRow {
   if (!value || typeof value !== 'object') return false;
@@ -47,14 +53,12 @@ function all(): EarlyRow[] {
   return rows;
 }
 
+const storedForm = ({ record, localExtra }: StoredEarlyRow): StoredEarlyRow => (localExtra ? { record, localExtra } : { record });
+
 function save(): void {
-  const list = all();
+  const list = [...all().map(storedForm), ...[...kept.values()].flat()];
   if (list.length === 0) LocalStorageDelegate.remove(STORED_KEY);
-  else
-    LocalStorageDelegate.set(
-      STORED_KEY,
-      list.map(({ record, localExtra }) => (localExtra ? { record, localExtra } : { record })),
-    );
+  else LocalStorageDelegate.set(STORED_KEY, list);
 }
 
 const ownedBy = (uid: string) => (r: EarlyRow) => String(r.record.from_uid) === uid;
@@ -94,13 +98,27 @@ export function earlyRowByClientNo(uid: string, clientMsgNo: string): ChatRecord
   return row && toStored(row).record;
 }
 
-/** Hands over the user's early rows, in the order written, and forgets them (the stored copy too). */
-export function takeEarlyRows(uid: string): EarlyRow[] {
-  const mine = all().filter(ownedBy(uid));
-  if (mine.length === 0) return [];
-  rows = all().filter((r) => !ownedBy(uid)(r));
+/** The user's early rows, in the order written; each stays (its copy too) until `forgetEarlyRow`. */
+export function earlyRowsToStore(uid: string): EarlyRow[] {
+  return all().filter(ownedBy(uid));
+}
+
+/** The row is in the store now: it goes, and its copy with it. */
+export function forgetEarlyRow(localId: number): void {
+  const list = all();
+  const at = list.findIndex((r) => r.localId === localId);
+  if (at < 0) return;
+  list.splice(at, 1);
   save();
-  return mine;
+}
+
+/** The unsent messages a store in memory holds for the user now (all of them, replacing those told before). */
+export function keepUnstored(uid: string, unsent: readonly StoredEarlyRow[]): void {
+  const before = kept.get(uid) ?? [];
+  if (before.length === 0 && unsent.length === 0) return;
+  if (unsent.length === 0) kept.delete(uid);
+  else kept.set(uid, unsent.map(storedForm));
+  save();
 }
 
 /**

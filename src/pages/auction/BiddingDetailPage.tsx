@@ -92,10 +92,14 @@ export function BiddingDetailPage() {
     void refetchRoom();
   };
 
-  // A page that moved the lead brought a bid the stream missed: the same check as a live one.
-  const onHistoryMergeChange = ({ leader, previousLeader, latestPrice }: HistoryMergeChange) => {
+  // A page that moved the lead brought a bid the stream missed: the same check as a live one. A page
+  // that only lags behind a live leader the list already showed brings no news of the lead, however
+  // often it is read: the room is read again, and no notice opens.
+  const onHistoryMergeChange = ({ leader, previousLeader, latestPrice, previousPrice }: HistoryMergeChange) => {
     if (!previousLeader) return;
+    const leadMoved = String(leader?.u ?? '') !== String(previousLeader.u ?? '') || latestPrice !== previousPrice;
     if (
+      leadMoved &&
       leader &&
       latestPrice !== undefined &&
       outbidsUser({ amount: latestPrice, offer: leader }, { uid, lastBidFen: lastBidFen.current, lastOffer: lastOffer.current })

@@ -12,6 +12,10 @@ import type { ChatDbDriver, SqliteBinding } from './types';
 // A flaky network at the start can lose the worker script or the WebAssembly: the load is tried
 // again a few times with a growing pause. The backend starts its worker once and keeps it, so the
 // worker script is fetched first to see that it answers, before the backend is started at all.
+//
+// The backend's worker takes every file of its folder for itself when it starts, and cannot start
+// again in this page if another page still holds one: right after a reload the page before may
+// not have let go of them yet. The start waits, with growing pauses, until no file is held.
 
 type ExpoDriverModule = typeof import('./expoDriver');
 
@@ -21,6 +25,11 @@ export const SQLITE_LOAD_BACKOFF: BackoffSchedule = { baseMs: 1000 };
 /** A backend that has not answered in this time counts as failed for this try. */
 const WARM_UP_TIMEOUT_MS = 15_000;
 const TAG = '[ChatDB]';
+/** The folder in the page's private file system where the backend keeps its files. */
+const BACKEND_FOLDER = 'expo-sqlite';
+/** The pauses while another page holds the backend's files (0.1 s doubling, 6.3 s in all); after them the backend starts regardless. */
+export const HELD_FILES_BACKOFF: BackoffSchedule = { baseMs: 100 };
+const HELD_FILES_WAITS = 6;
 
 let ready: ExpoDriverModule | undefined;
 let loadingNow = false;
@@ -51,10 +60,50 @@ async function workerScriptAnswers(): Promise<void> {
   await res.arrayBuffer();
 }
 
+type FolderEntries = FileSystemDirectoryHandle & { values(): AsyncIterable<FileSystemHandle> };
+
+/** Whether another page holds one of the backend's files open: one can then not be written. */
+async function filesHeld(): Promise<boolean> {
+  if (typeof navigator.storage?.getDirectory !== 'function') return false;
+  let folder: FolderEntries;
+  try {
+    folder = (await (await navigator.storage.getDirectory()).getDirectoryHandle(BACKEND_FOLDER)) as FolderEntries;
+  } catch {
+    // Nothing stored yet.
+    return false;
+  }
+  for await (const entry of folder.values()) {
+    if (entry.kind !== 'file') continue;
+    try {
+      // Opened for writing and given up at once: the file is left as it was.
+      await (await (entry as FileSystemFileHandle).createWritable({ keepExistingData: false })).abort();
+    } catch (e) {
+      if (e instanceof DOMException && e.name === 'NoModificationAllowedError') return true;
+      throw e;
+    }
+  }
+  return false;
+}
+
+async function untilFilesFree(): Promise<void> {
+  for (let wait = 0; wait < HELD_FILES_WAITS; wait++) {
+    try {
+      if (!(await filesHeld())) return;
+    } catch (e) {
+      // Nothing more to learn here: the backend's own start tells.
+      console.warn(`${TAG} 检查本地库失败`, messageOf(e));
+      return;
+    }
+    console.warn(`${TAG} 本地库仍被上一个页面占用，稍后重试`);
+    await pause(backoffDelay(HELD_FILES_BACKOFF, wait));
+  }
+}
+
 async function load(): Promise<void> {
   for (let attempt = 1; attempt <= SQLITE_LOAD_ATTEMPTS; attempt++) {
     try {
       await workerScriptAnswers();
+      await untilFilesFree();
       // Loaded only here, so tests and pages without isolation never start its worker.
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const mod = require('./expoDriver') as ExpoDriverModule;
@@ -89,4 +138,5 @@ export const sqliteBinding: SqliteBinding = {
   deleteFile: (name) => driverModule().deleteFile(name),
   whenLoaded: () => loading,
   isLoading: () => loadingNow,
+  isUnavailable: () => !isolated() || (!loadingNow && !ready),
 };

@@ -31,4 +31,9 @@ export interface SqliteBinding {
   whenLoaded?(): Promise<void>;
   /** Whether that load is still under way (opens would fail only because of it). Absent means never. */
   isLoading?(): boolean;
+  /**
+   * Whether SQLite cannot be had at all here (in the browser: a page without isolation, or a load
+   * that failed for good), so that a failed open is not worth another try. Absent means never.
+   */
+  isUnavailable?(): boolean;
 }

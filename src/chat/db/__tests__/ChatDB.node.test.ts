@@ -21,7 +21,19 @@ beforeEach(() => {
 afterEach(() => {
   ChatDB.close();
   UserManager.clearSessionData();
+  jest.useRealTimers();
 });
+
+/** The first access, then the tries at the file after their pauses, until the store has opened or fallen back. */
+async function openedAfterRetries(): Promise<boolean> {
+  jest.useFakeTimers();
+  ChatDB.isAvailable();
+  const open = ChatDB.whenOpen();
+  await jest.runAllTimersAsync();
+  const result = await open;
+  jest.useRealTimers();
+  return result;
+}
 
 /** A file left by an older build: the first `version` steps applied by hand, one message row. */
 function olderFile(name: string, version: number): void {
@@ -94,6 +106,7 @@ describe('database file', () => {
     raw.exec('ALTER TABLE message ADD COLUMN deleted INTEGER NOT NULL DEFAULT 0');
     raw.close();
 
+    expect(await openedAfterRetries()).toBe(true);
     await ChatDB.messages.upsert([msg({ channel_id: '7', message_id: 'new', message_seq: 2 })]);
     expect((await ChatDB.messages.query('7')).map((r) => r.message_id)).toEqual(['new']);
     expect(warn).toHaveBeenCalledWith('[ChatDB]', '打开本地库失败，改用内存库', expect.stringContaining('duplicate column'));
@@ -109,6 +122,7 @@ describe('database file', () => {
       throw new Error('disk gone');
     };
     setSqliteBinding({ openFileDriver: broken, openMemoryDriver: broken, deleteFile: () => {} });
+    expect(await openedAfterRetries()).toBe(false);
     const changes = collectChanges();
     await ChatDB.messages.upsert([msg({ message_id: 'a', message_seq: 1 })]);
     expect(await ChatDB.messages.query('10002')).toEqual([]);

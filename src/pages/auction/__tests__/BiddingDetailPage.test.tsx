@@ -21,7 +21,13 @@ jest.mock('@/sse/app/useAppSSE', () => ({
     return { status: options?.enabled ? 'open' : 'idle', client: mockClient };
   },
 }));
-const mockClient = { subscribeStatus: () => () => {} };
+const mockStatusListeners = new Set<(status: string) => void>();
+const mockClient = {
+  subscribeStatus: (l: (status: string) => void) => {
+    mockStatusListeners.add(l);
+    return () => mockStatusListeners.delete(l);
+  },
+};
 jest.mock('@/sse/app/appSSELifecycle', () => ({ attachAppSSELifecycleResume: () => () => {} }));
 jest.mock('@/navigation/useAppNavigation', () => require('@/testing/appNavigationMock'));
 jest.mock('@/components/overlay/LoadingUtilDelegate', () => ({ LoadingUtilDelegate: { show: jest.fn(), dismiss: jest.fn() } }));
@@ -194,6 +200,31 @@ describe('the auction room', () => {
     await push({ a: 10_500, u: '9', c: NOW, s: 0 });
     expect(screen.queryByTestId('outbid-sheet')).toBeNull();
     expect(api.getRoomDetail.mock.calls.length).toBe(roomReads + 1);
+  });
+
+  it('opens no notice for a bid that came before the history, however many pages read before it answer', async () => {
+    signIn();
+    serve();
+    // The page read as the room opens and the one read as its stream opens, both answered late.
+    const answers: ((reply: unknown) => void)[] = [];
+    api.getRoomHistory.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    await renderRoom();
+    act(() => mockStatusListeners.forEach((l) => l('open')));
+    await settle();
+    expect(answers).toHaveLength(2);
+    // Another bidder out-bids the user's earlier bid before either page has come.
+    await push({ a: 11_000, u: '9', c: NOW + 1, s: 0, user: { nickname: '乙' } });
+    const roomReads = api.getRoomDetail.mock.calls.length;
+    const before = ok({ content: [{ a: 10_500, u: '10001', c: NOW, s: 0, user: { nickname: '我' } }] });
+    for (const answer of answers) {
+      await act(async () => answer(before));
+      await settle();
+      expect(screen.getByTestId('bid-chip-leading')).toHaveTextContent(/110/);
+      expect(screen.getAllByTestId('bid-chip-outbid')).toHaveLength(1);
+      expect(screen.queryByTestId('outbid-sheet')).toBeNull();
+    }
+    // Each page behind the live leader sends the room to be read again.
+    expect(api.getRoomDetail.mock.calls.length).toBe(roomReads + 2);
   });
 
   it('congratulates the winner and pays the order at the server’s amount, not the offer list’s', async () => {
