@@ -1,6 +1,15 @@
 import type { Page, Route } from '@playwright/test';
 
-import { AGREED_PRIVACY, collectErrors, navigateTo, resetStandIn, seedStore, visibleById as byId, visibleText } from './helpers';
+import {
+  AGREED_PRIVACY,
+  collectErrors,
+  navigateTo,
+  receivedRequests,
+  resetStandIn,
+  seedStore,
+  visibleById as byId,
+  visibleText,
+} from './helpers';
 import { DEMO_CLIENT, DEMO_PAINTER, fullSessionOf, signInByPassword } from './session';
 import { expect, test } from './test';
 
@@ -88,3 +97,72 @@ test('the next account sees nothing of the one before, while its reads are held 
   // The failed reads are the only complaints.
   expect(errors.filter((e) => !e.includes('net::ERR_CONNECTION_FAILED'))).toEqual([]);
 });
+
+// The me tab's reads of the signed-in account's own records.
+const OWN_READS = /^\/(user\/userinfo|user\/v2\/dashboard|painter\/dashboard|user\/v2\/apply\/painter)$/;
+
+/** Records every text the page ever shows that matches `pattern`, however briefly. */
+async function recordShownTexts(page: Page, pattern: RegExp) {
+  await page.addInitScript(
+    ([source, flags]) => {
+      const re = new RegExp(source, flags);
+      const seen: string[] = [];
+      (globalThis as unknown as { __shownTexts: string[] }).__shownTexts = seen;
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          const nodes = change.type === 'characterData' ? [change.target] : [...change.addedNodes];
+          for (const node of nodes) if (re.test(node.textContent ?? '')) seen.push(node.textContent ?? '');
+        }
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    },
+    [pattern.source, pattern.flags] as const,
+  );
+  return () => page.evaluate(() => (globalThis as unknown as { __shownTexts: string[] }).__shownTexts);
+}
+
+for (const network of ['fast', 'slow'] as const) {
+  test(`a sign-out and the other account's sign-in by the screens, on a ${network} network: nothing read for the account that left, no expired-session toast`, async ({
+    page,
+    request,
+  }) => {
+    await seedStore(page, AGREED_PRIVACY);
+    const shownExpiry = await recordShownTexts(page, /登录已过期/);
+    if (network === 'slow') {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 400, downloadThroughput: -1, uploadThroughput: -1 });
+    }
+    await page.goto('/');
+    const me = page.getByTestId('tab-page-我的');
+    await signInByPassword(page, DEMO_CLIENT);
+    await expect.poll(async () => (await receivedRequests(request)).filter((r) => r.path === '/user/v2/dashboard').length).toBe(1);
+
+    await me.getByTestId('profile-settings').click();
+    await page.getByTestId('settings-row-退出当前账号').click();
+    await page.getByText('确定', { exact: true }).click();
+    await expect(page.getByTestId('tab-page-主页')).toBeVisible();
+    await signInByPassword(page, DEMO_PAINTER);
+    // The painter's own reads on the me tab: the record and the dashboard.
+    const afterSignIn = async () => {
+      const requests = await receivedRequests(request);
+      const signIn = requests.findLast((r) => r.path === '/auth/login')!;
+      return { requests, signIn, reads: requests.filter((r) => r.seq > signIn.seq && OWN_READS.test(r.path)) };
+    };
+    await expect.poll(async () => (await afterSignIn()).reads.filter((r) => r.path === '/user/v2/dashboard').length).toBe(1);
+
+    const { requests, signIn, reads } = await afterSignIn();
+    const signOut = requests.find((r) => r.path === '/auth/signout')!;
+    expect(signOut.seq).toBeLessThan(signIn.seq);
+    // While nobody is signed in, nothing of the account that left is read...
+    const signedOut = requests.filter((r) => r.seq > signOut.seq && r.seq < signIn.seq);
+    expect(signedOut.filter((r) => OWN_READS.test(r.path) || r.path === `/user/profile/${DEMO_CLIENT.uid}`).map((r) => r.path)).toEqual([]);
+    // ...and afterwards only the painter's records are, with the painter's token.
+    const painterToken = reads.find((r) => r.path === '/user/userinfo')?.headers.authorization;
+    expect(painterToken).toBeTruthy();
+    expect(painterToken).not.toBe(signOut.headers.authorization);
+    expect(reads.filter((r) => r.headers.authorization !== painterToken).map((r) => r.path)).toEqual([]);
+    expect(requests.filter((r) => r.seq > signIn.seq && r.path === `/user/profile/${DEMO_CLIENT.uid}`)).toEqual([]);
+
+    await expect(me.getByTestId('profile-nickname')).toHaveText(DEMO_PAINTER.nickname);
+    expect(await shownExpiry()).toEqual([]);
+  });
+}

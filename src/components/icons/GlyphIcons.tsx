@@ -172,9 +172,9 @@ export function InfoIcon({ size = 14, color = Palette.brand.main, testID }: Glyp
   );
 }
 
-export type HintMark = 'check' | 'alert' | 'info';
+export type HintMark = 'check' | 'alert' | 'info' | 'help';
 
-/** A filled disc with a white mark: a hint that went well (tick), warns (!) or informs (i). */
+/** A filled disc with a white mark: a hint that went well (tick), warns (!), informs (i) or offers help (?). */
 export function HintMarkIcon({ mark, size = 14, color = Palette.brand.main, testID }: GlyphIconProps & { mark: HintMark }) {
   const white = { ...stroke(Palette.white), strokeWidth: 2.4 };
   return (
@@ -191,6 +191,12 @@ export function HintMarkIcon({ mark, size = 14, color = Palette.brand.main, test
         <>
           <Path d="M12 11v6.5" {...white} />
           <Circle cx={12} cy={7} r={1.4} fill={Palette.white} />
+        </>
+      ) : null}
+      {mark === 'help' ? (
+        <>
+          <Path d="M9 9.3a3 3 0 1 1 4.4 2.6c-.9.5-1.4 1.1-1.4 2.1v.5" {...white} />
+          <Circle cx={12} cy={17.6} r={1.4} fill={Palette.white} />
         </>
       ) : null}
     </Glyph>

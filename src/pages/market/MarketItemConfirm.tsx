@@ -4,6 +4,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 import { parsePrice } from '@/api/formatters';
 import { HintBar } from '@/components/hint/HintBar';
+import { HintMarkIcon } from '@/components/icons/GlyphIcons';
 import { LoadingUtilDelegate } from '@/components/overlay/LoadingUtilDelegate';
 import { BottomSafeArea, PageContainer } from '@/components/page';
 import { Toast } from '@/components/toast';
@@ -27,11 +28,7 @@ export function HintNeedHelp({ onPress }: { onPress: () => void }) {
   const tw = useTw();
   return (
     <Pressable testID="hint-need-help" onPress={onPress} style={tw`flex-row items-center gap-1.5 px-1`}>
-      <View style={[tw`w-[18px] h-[18px] rounded-[9px] items-center justify-center`, { backgroundColor: Palette.ink.pale }]}>
-        <AppText size="small" className="text-white">
-          ?
-        </AppText>
-      </View>
+      <HintMarkIcon mark="help" size={18} color={Palette.ink.pale} testID="hint-mark-help" />
       <AppText size="small" className="text-f-gray">
         需要帮助吗？点击这里~
       </AppText>

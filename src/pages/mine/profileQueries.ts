@@ -11,6 +11,7 @@ import { handleFailure } from '@/core/errors/handlers';
 import { type ApiResponse, ERROR_CODE, isSuccess, recordOf } from '@/core/http/ApiResponse';
 import { isHttpTransportError } from '@/core/http/HttpTransportError';
 import { screenRead, singleAttempt } from '@/core/queryDefaults';
+import { useAccountId } from '@/core/session/accountId';
 import type { UserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
 import { useQueryFailure } from '@/hooks/useQueryFailure';
@@ -79,10 +80,20 @@ export async function refreshUserInfo(): Promise<UserData> {
   }
 }
 
+/**
+ * Whether the me tab may read `uid`'s own records: only while that account is the one signed in. The
+ * tab keeps showing the account it last read at focus; after a sign-out or another account's
+ * sign-in (the request cache emptied) it reads nothing for the account that left.
+ */
+function useSignedInAs(uid: string): boolean {
+  const account = useAccountId();
+  return uid !== '' && String(uid) === account;
+}
+
 export function useUserInfoQuery(uid: string) {
   return useQuery({
     queryKey: profileKeys.userInfo(uid),
-    enabled: uid !== '',
+    enabled: useSignedInAs(uid),
     staleTime: PROFILE_STALE_TIME_MS,
     ...singleAttempt,
     queryFn: refreshUserInfo,
@@ -97,7 +108,7 @@ function dataOf<T>(request: () => Promise<ApiResponse<unknown>>) {
 export function useUserProfileQuery(uid: string) {
   return useQuery({
     queryKey: profileKeys.userProfile(uid),
-    enabled: uid !== '',
+    enabled: useSignedInAs(uid),
     staleTime: PROFILE_STALE_TIME_MS,
     queryFn: dataOf<UserProfileRecord>(() => UserAPI.getUserProfile(uid)),
   });
@@ -106,7 +117,7 @@ export function useUserProfileQuery(uid: string) {
 export function useUserDashboardQuery(uid: string, enabled: boolean) {
   return useQuery({
     queryKey: profileKeys.userDashboard(uid),
-    enabled: uid !== '' && enabled,
+    enabled: useSignedInAs(uid) && enabled,
     staleTime: PROFILE_STALE_TIME_MS,
     queryFn: dataOf<UserDashboard>(() => UserAPI.getUserState()),
   });
@@ -115,7 +126,7 @@ export function useUserDashboardQuery(uid: string, enabled: boolean) {
 export function usePainterDashboardQuery(uid: string, enabled: boolean) {
   return useQuery({
     queryKey: profileKeys.painterDashboard(uid),
-    enabled: uid !== '' && enabled,
+    enabled: useSignedInAs(uid) && enabled,
     staleTime: PROFILE_STALE_TIME_MS,
     queryFn: dataOf<UserDashboard>(() => PainterAPI.getPainterState()),
   });
@@ -125,7 +136,7 @@ export function usePainterDashboardQuery(uid: string, enabled: boolean) {
 export function usePainterDetailQuery(uid: string, enabled: boolean) {
   return useQuery({
     queryKey: profileKeys.painterDetail(uid),
-    enabled: uid !== '' && enabled,
+    enabled: useSignedInAs(uid) && enabled,
     staleTime: PROFILE_STALE_TIME_MS,
     queryFn: async () => {
       const reply = await PainterAPI.getPainterDetail(uid);
@@ -138,7 +149,7 @@ export function usePainterDetailQuery(uid: string, enabled: boolean) {
 export function usePainterApplyStatusQuery(uid: string, enabled: boolean) {
   return useQuery({
     queryKey: profileKeys.painterApplyStatus(uid),
-    enabled: uid !== '' && enabled,
+    enabled: useSignedInAs(uid) && enabled,
     staleTime: PROFILE_STALE_TIME_MS,
     queryFn: async () => {
       const entries = (await UserAPI.getPainterApplyStatus())?.data?.entries;

@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { HintBar } from '@/components/hint/HintBar';
 import { BiddingOperationBanner } from '@/pages/auction/BiddingOperationBanner';
 import { FormItem } from '@/pages/auction/seller/FormItem';
+import { HintNeedHelp } from '@/pages/market/MarketItemConfirm';
 import { HintBar as StallHintBar } from '@/pages/stall/components/HintBar';
 
 // These marks are drawings, not typed characters: no such character is in the text, and the
@@ -29,6 +30,13 @@ describe('drawn marks', () => {
   ] as const)('the stall hint box of type %s draws its %s mark', (type, mark) => {
     render(<StallHintBar title="提示" type={type} />);
     expect(screen.getByTestId(`hint-mark-${mark}`)).toBeTruthy();
+    expect(typedMarks()).toEqual([]);
+  });
+
+  it('the order confirmation’s help row draws its question mark', () => {
+    render(<HintNeedHelp onPress={jest.fn()} />);
+    expect(screen.getByTestId('hint-mark-help')).toBeTruthy();
+    expect(screen.getByText('需要帮助吗？点击这里~')).toBeTruthy();
     expect(typedMarks()).toEqual([]);
   });
 

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { API } from '@/api/API';
 import { PainterAPI } from '@/api/PainterAPI';
 import { UserAPI } from '@/api/UserAPI';
+import { currentAccountId } from '@/core/session/accountId';
 import { AuthProvider } from '@/core/session/AuthContext';
 import { emptyUserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
@@ -40,9 +41,9 @@ function signIn(permissions: string[], mode: UserTypeValue) {
 }
 
 /** The stack as the root mounts it, with the mode's provider (the me tab switches modes). */
-async function openMeTab() {
+async function openMeTab(client = createTestQueryClient()) {
   const view = render(
-    <QueryClientProvider client={createTestQueryClient()}>
+    <QueryClientProvider client={client}>
       <SafeAreaProvider>
         <AuthProvider>
           <NavigationContainer ref={navigationRef}>
@@ -176,6 +177,33 @@ describe('PageProfile', () => {
     await settle();
     expect(body()).toBe('client');
     expect(getUserState).toHaveBeenCalledTimes(2);
+    view.unmount();
+  });
+
+  // The tab stays mounted under the settings page that signs out, still showing the account it read
+  // at focus; emptying the request cache must not make it read that account's records again.
+  it('reads nothing for the account that left when a sign-out and the next sign-in empty the request cache', async () => {
+    signIn([CUSTOM], UserType.TYPE_USER);
+    const client = createTestQueryClient();
+    // As the root does: the request cache is emptied whenever the signed-in account changes.
+    let account = currentAccountId();
+    const unbind = UserManager.subscribe(() => {
+      if (currentAccountId() === account) return;
+      account = currentAccountId();
+      client.removeQueries();
+    });
+    const view = await openMeTab(client);
+    const reads = () =>
+      [UserAPI.getUserInfo, UserAPI.getUserProfile, getUserState, getPainterState].map((read) => (read as jest.Mock).mock.calls.length);
+    expect(reads()).toEqual([1, 1, 1, 0]);
+
+    await act(async () => UserManager.clearSessionData());
+    await settle();
+    expect(reads()).toEqual([1, 1, 1, 0]);
+    await act(async () => UserManager.saveSessionData({ ...emptyUserData, uid: '43', token: 'tok-43', nickname: '另一位' }));
+    await settle();
+    expect(reads()).toEqual([1, 1, 1, 0]);
+    unbind();
     view.unmount();
   });
 
