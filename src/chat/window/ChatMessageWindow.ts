@@ -11,7 +11,7 @@ import { UserManager } from '@/core/session/UserManager';
 import { createChain } from '@/lib/async/keyedChain';
 import { Log } from '@/lib/log';
 
-import { CatchUp } from './CatchUp';
+import { CatchUp, SYNC_RETRY_BASE_MS, SYNC_RETRY_CAP_MS } from './CatchUp';
 import { ReadReporter } from './ReadReporter';
 import { WindowRows } from './WindowRows';
 
@@ -65,6 +65,11 @@ export class ChatMessageWindow {
   /** The lowest confirmed seq shown; below it lies a hole or what the store has not got yet. */
   private shownOldestSeq: number | undefined;
   private held = false;
+  /** The newest seq of the last catch-up's page, when the last one succeeded. */
+  private syncedSeq: number | undefined;
+  /** A read of changed rows failed: the whole window is read again after this pause. */
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private retryDelay = SYNC_RETRY_BASE_MS;
   /** Rows named by changes not applied yet, and whether a change asks for the whole window. */
   private pendingIds = new Set<number>();
   private needFull = false;
@@ -77,20 +82,29 @@ export class ChatMessageWindow {
 
   constructor(channel: string) {
     this.catchUp = new CatchUp({
-      sync: (c) => ChatSync.syncLatest(c),
+      // While a catch-up runs, a new hole may be a gap it is bridging: every one cuts.
+      sync: (c) => {
+        this.rows.setLive(undefined);
+        return ChatSync.syncLatest(c);
+      },
       current: () => this.channel,
       onSynced: (seq) => {
+        this.syncedSeq = seq;
         this.reads.raise(seq);
         this.setFlags({ isLoading: false });
       },
       onFailed: (e, first) => {
+        this.syncedSeq = undefined;
         if (first) showOrLog('同步失败', e);
         else Log.warn(TAG, '同步重试失败', e instanceof Error ? e.message : e);
         this.setFlags({ isLoading: false });
       },
-      // What a hole kept back during the catch-up shows now, down to the next hole.
+      // Whatever comes after the page the catch-up read comes by the socket; what a hole kept back
+      // during it shows now, down to the next hole.
       onSettled: () => {
-        if (this.held) void this.serial(() => this.refresh(this.generation));
+        const synced = this.syncedSeq !== undefined;
+        if (synced) this.rows.setLive(this.syncedSeq);
+        if (synced || this.held) void this.serial(() => this.refresh(this.generation));
       },
     });
     this.offs = [
@@ -186,34 +200,58 @@ export class ChatMessageWindow {
     this.loadingMore = false;
     this.needFull = false;
     this.pendingIds.clear();
+    clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+    this.retryDelay = SYNC_RETRY_BASE_MS;
+    this.syncedSeq = undefined;
     this.catchUp.stop();
     this.reads.flush();
   }
 
-  /** Applies the changes heard so far, one batch after the other, every batch with the rows as they are then. */
+  /**
+   * Applies the changes heard so far, one batch per turn: what waits behind (a page of older rows,
+   * the end of a catch-up) takes its turn between two batches however fast the changes come. A batch
+   * whose read failed is not lost: the whole window is read again a moment later.
+   */
   private drain(): void {
     if (this.draining) return;
     this.draining = true;
     const gen = this.generation;
     void this.serial(async () => {
+      let failed = false;
       try {
-        while (gen === this.generation && (this.needFull || this.pendingIds.size > 0)) {
-          if (this.needFull) {
-            this.needFull = false;
-            this.pendingIds.clear();
-            await this.readAll(gen);
-            continue;
-          }
+        if (gen !== this.generation) return;
+        if (this.needFull) {
+          this.needFull = false;
+          this.pendingIds.clear();
+          await this.readAll(gen);
+        } else if (this.pendingIds.size > 0) {
           const ids = [...this.pendingIds];
           this.pendingIds.clear();
           await this.applyRows(gen, ids);
         }
+        this.retryDelay = SYNC_RETRY_BASE_MS;
       } catch (e) {
+        failed = true;
         Log.warn(TAG, '重新加载失败', e instanceof Error ? e.message : e);
       } finally {
         this.draining = false;
       }
+      if (gen !== this.generation) return;
+      if (failed) this.retryLater(gen);
+      else if (this.needFull || this.pendingIds.size > 0) this.drain();
     });
+  }
+
+  private retryLater(gen: number): void {
+    this.needFull = true;
+    if (this.retryTimer !== undefined) return;
+    const delay = this.retryDelay;
+    this.retryDelay = Math.min(delay * 2, SYNC_RETRY_CAP_MS);
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined;
+      if (gen === this.generation) this.drain();
+    }, delay);
   }
 
   private async applyRows(gen: number, ids: number[]): Promise<void> {

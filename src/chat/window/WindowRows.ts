@@ -8,7 +8,10 @@ import { toDisplayMessage } from './displayMessage';
 // conversation is. Confirmed rows run by seq; a row not yet confirmed stands just above the
 // confirmed row it was written after (rows written after the same one in the order written).
 // Beside them, the seqs missing in the window's range (a hole: the store has not got them yet),
-// so that only one run without a hole is shown.
+// so that only one run without a hole is shown. A hole above what the last catch-up reached, made
+// while the socket delivers (a reply with its seq lands before the peer's message pushed just
+// before it), is on its way: it cuts nothing, so two people writing at once never shrink the list
+// to the rows above it. Once a catch-up has passed it and it is still missing, it cuts.
 
 interface Entry {
   id: number;
@@ -86,6 +89,10 @@ export class WindowRows {
   private unconfirmed: Entry[] = [];
   private byId = new Map<number, Entry>();
   private holes: Range[] = [];
+  /** Holes the live socket is still bringing: they cut nothing. */
+  private coming: Range[] = [];
+  /** Seqs above this one come by the live socket; none while a catch-up runs or before one succeeded. */
+  private liveAbove: number | undefined;
   /** Ranges (both ends excluded) in which the server has no message: never a hole. */
   private absent: Range[] = [];
 
@@ -97,7 +104,22 @@ export class WindowRows {
     this.unconfirmed = [];
     this.byId = new Map();
     this.holes = [];
+    this.coming = [];
+    this.liveAbove = undefined;
     this.absent = [];
+  }
+
+  /**
+   * Seqs above `seq` now come by the live socket (none: a catch-up runs, every new hole cuts). Given
+   * a seq, a hole at or below it, still missing after the catch-up, cuts; one above it is on its way.
+   */
+  setLive(seq: number | undefined): void {
+    this.liveAbove = seq;
+    if (seq === undefined) return;
+    const all = [...this.holes, ...this.coming].sort((a, b) => a[0] - b[0]);
+    this.holes = [];
+    this.coming = [];
+    this.addHoles(all);
   }
 
   /** Everything the window holds, read afresh: rows from `floor` up, the channel's top seq and the missing seqs between. */
@@ -112,6 +134,7 @@ export class WindowRows {
     this.confirmed.sort(byConfirmed);
     this.unconfirmed.sort(byUnconfirmed);
     this.holes = [];
+    this.coming = [];
     this.setHoles(floor ?? 0, top ?? 0, missing);
   }
 
@@ -126,6 +149,7 @@ export class WindowRows {
   markAbsent(low: number, high: number): void {
     this.absent.push([low, high]);
     this.holes = without(this.holes, low, high);
+    this.coming = without(this.coming, low, high);
   }
 
   /** Whether a confirmed row with this seq belongs in the window. */
@@ -218,16 +242,23 @@ export class WindowRows {
       return;
     }
     this.holes = without(this.holes, seq - 1, seq + 1);
+    this.coming = without(this.coming, seq - 1, seq + 1);
   }
 
   private setHoles(low: number, high: number, missing: readonly number[]): void {
     this.holes = without(this.holes, low - 1, high + 1);
+    this.coming = without(this.coming, low - 1, high + 1);
     this.addHoles(rangesOf(missing.filter((s) => s >= low && s <= high)));
   }
 
+  /** New holes: those above the live seq are on their way, the rest cut. */
   private addHoles(ranges: Range[]): void {
     let next = ranges;
     for (const [lo, hi] of this.absent) next = without(next, lo, hi);
-    this.holes = [...this.holes, ...next].sort((a, b) => a[0] - b[0]);
+    const live = this.liveAbove;
+    const cut = live === undefined ? next : without(next, live, Infinity);
+    const coming = live === undefined ? [] : without(next, -Infinity, live + 1);
+    this.holes = [...this.holes, ...cut].sort((a, b) => a[0] - b[0]);
+    if (coming.length > 0) this.coming = [...this.coming, ...coming].sort((a, b) => a[0] - b[0]);
   }
 }

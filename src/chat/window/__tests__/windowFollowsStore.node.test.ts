@@ -99,6 +99,31 @@ describe('a chat opened right after a start', () => {
     expect(shown()).toHaveLength(1);
     expect(server.requests.filter((r) => r.path === '/im/message')).toHaveLength(1);
   });
+
+  it('six texts sent while the store loads each read as sent once stored, though the read of the last confirmation fails', async () => {
+    const store = reloadWithLoadingStore();
+    open();
+    const texts = Array.from({ length: 6 }, (_, i) => `第一秒 ${i + 1}`);
+    for (const text of texts) await app.ChatSend.ChatSend.enqueueText(PEER, text);
+    await until(() => shown().length === 6);
+    // The store is busy just then (another page still lets go of its file): the read of the rows
+    // that the last confirmation changed fails once.
+    const rowsById = app.ChatDB.messages.rowsById.bind(app.ChatDB.messages);
+    let refused = 0;
+    jest.spyOn(app.ChatDB.messages, 'rowsById').mockImplementation(async (ids) => {
+      const rows = await rowsById(ids);
+      if (refused === 0 && rows.some((r) => r.record.localStatus === 'sent' && r.record.payload.text === texts[5])) {
+        refused++;
+        throw new Error('database is locked');
+      }
+      return rows;
+    });
+    store.finish();
+    await until(async () => (await app.ChatDB.messages.query(PEER)).every((m) => m.localStatus === 'sent'));
+    expect(refused).toBe(1);
+    await until(() => shown().every((m) => m.localStatus === 'sent'));
+    expect(texts.map((t) => shown().find((m) => m.payload.text === t)?.localStatus)).toEqual(texts.map(() => 'sent'));
+  });
 });
 
 describe('the window under traffic', () => {
