@@ -2,9 +2,9 @@ import { clearReply, collectErrors, navigateTo, putReply, resetStandIn, visibleB
 import { DEMO_CLIENT, fullSessionOf, openWithSession } from './session';
 import { expect, test } from './test';
 
-// The market refund page opened over the order detail shows only what its own read gave: a
-// spinner under its title until the order comes, an empty page after a failed read, and one message
-// per failure. The detail beneath keeps the order it read.
+// The market refund page opened over the order detail shows only what its own read gave: nothing
+// under its title until the order comes, an empty page after a failed read, and one message per
+// failure. The detail beneath keeps the order it read.
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -29,7 +29,7 @@ test.describe('the refund page over the order detail', () => {
       await expect(refund).toBeVisible();
       await expect(refund.getByText('退款详情', { exact: true })).toBeVisible();
       await expect(visibleText(page, message)).toHaveCount(1);
-      for (const id of ['refund-headline', 'refund-amount', 'refund-submit', 'refund-reason-1', 'refund-loading'])
+      for (const id of ['refund-headline', 'refund-amount', 'refund-submit', 'refund-reason-1'])
         await expect(refund.getByTestId(id)).toHaveCount(0);
       await expect(refund.getByText('申请退款')).toHaveCount(0);
 
@@ -56,11 +56,7 @@ test.describe('the refund page over the order detail', () => {
     const refund = byId(page, 'page-MarketOrderCancel');
     await expect(refund).toBeVisible();
     await expect(refund.getByTestId('refund-headline')).toHaveCount(0);
-    // While its read is out the page shows it is loading, and nothing of the order the detail read.
-    await expect(refund.getByTestId('refund-loading')).toBeVisible();
-    await expect(refund.getByTestId('refund-amount')).toHaveCount(0);
     release();
     await expect(refund.getByTestId('refund-headline')).toHaveText('申请退款');
-    await expect(refund.getByTestId('refund-loading')).toHaveCount(0);
   });
 });

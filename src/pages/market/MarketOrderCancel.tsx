@@ -1,6 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { convertFenToYuan } from '@/api/formatters';
 import { MarketAPI } from '@/api/MarketAPI';
@@ -31,7 +31,7 @@ export function Screen() {
   const id = String(params?.id ?? '');
   const nav = useAppNavigation();
   const { userData } = useUserManager();
-  const { order, reading } = useMarketOrder(id, { everyFocus: false });
+  const { order } = useMarketOrder(id, { everyFocus: false });
   const [chosen, setChosen] = useState<string | undefined>();
   const [typed, setTyped] = useState('');
   const countdown = useCountdownTimer(0);
@@ -122,11 +122,6 @@ export function Screen() {
           {isBuyer && pending ? null : <RefundBar answering={!isBuyer} onAnswer={decide} onRequest={handleCancelRequest} />}
           <BottomSafeArea />
         </>
-      ) : reading ? (
-        // The first read is out: a spinner, as the other detail screens show; after a failed read, nothing.
-        <View style={tw`items-center pt-[140px]`} testID="refund-loading">
-          <ActivityIndicator />
-        </View>
       ) : null}
     </PageContainer>
   );

@@ -41,7 +41,7 @@ export async function fetchMarketOrder(id: Id, client: QueryClient, key: QueryKe
 /**
  * One market order as one screen holds it, read only when the screen asks (`refetch`): the screen
  * decides whether that is on every focus or once. A failed read is told and the order this screen
- * read before stays on show; the entry lives as long as the screen. `reading` while a read is out.
+ * read before stays on show; the entry lives as long as the screen.
  */
 export function useMarketOrderQuery(id: Id) {
   const holder = useId();
@@ -53,5 +53,5 @@ export function useMarketOrderQuery(id: Id) {
     ...singleAttempt,
   });
   useQueryFailure(query.error, { refusal: 'shown' });
-  return { order: query.data ?? undefined, error: query.error, reading: query.isFetching, refetch: query.refetch };
+  return { order: query.data ?? undefined, error: query.error, refetch: query.refetch };
 }

@@ -3,9 +3,9 @@ import { useCallback, useRef } from 'react';
 
 import { useMarketOrderQuery } from './marketOrderQueries';
 
-/** The order as the server last said; read on every focus (or once), kept when a read fails; `reading` while a read is out. */
+/** The order as the server last said; read on every focus (or once), kept when a read fails. */
 export function useMarketOrder(id: string, { everyFocus }: { everyFocus: boolean }) {
-  const { order, reading, refetch } = useMarketOrderQuery(id);
+  const { order, refetch } = useMarketOrderQuery(id);
   // A ref: a state flag would renew the focus callback and so fetch a second time at once.
   const loadedOnce = useRef(false);
 
@@ -22,5 +22,5 @@ export function useMarketOrder(id: string, { everyFocus }: { everyFocus: boolean
     }, [everyFocus, reload]),
   );
 
-  return { order, reading, reload };
+  return { order, reload };
 }
