@@ -125,6 +125,8 @@ module.exports = defineConfig(
     },
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
+      // A promise where a callback's result is dropped (a press handler, a listener) fails unseen.
+      '@typescript-eslint/no-misused-promises': 'error',
     },
   },
   { plugins: { layers: layerPlugin } },

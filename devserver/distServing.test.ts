@@ -47,6 +47,14 @@ describe('the web build served by a stand-in on another port', () => {
     }
   });
 
+  it('answers an address it cannot decode with 500, and keeps serving', async () => {
+    const s = await serve();
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect((await fetch(`${s.url}/%E0%A4%A`)).status).toBe(500);
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('stand-in request GET /%E0%A4%A failed'), expect.any(URIError));
+    expect(await text(s, '/')).toBe(`<script src="http://localhost:${BUILD_PORT}/_expo/app.js"></script>`);
+  });
+
   it('leaves binary files as they are', async () => {
     const s = await serve(BUILD_PORT);
     expect(Buffer.from(await (await fetch(`${s.url}/pic.png`)).arrayBuffer())).toEqual(picture);

@@ -182,7 +182,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     return found;
   };
 
-  const server = http.createServer(async (req, res) => {
+  const handleRequest = async (req: http.IncomingMessage, res: http.ServerResponse) => {
     if (!options.keepAlive) res.setHeader('Connection', 'close');
     const url = new URL(req.url ?? '/', 'http://localhost');
     const send = (httpStatus: number, body: Buffer | string, type: string, extra: http.OutgoingHttpHeaders = {}) => {
@@ -312,6 +312,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     // Every other address is one of the platform's own web pages (the web root is this origin):
     // a plain page that names the address it was opened with.
     return send(200, h5BridgePage(url) ?? h5Page(url), MIME['.html'], ISOLATION);
+  };
+
+  const server = http.createServer((req, res) => {
+    // A request that fails outside any route (an address that cannot be decoded, say) answers 500
+    // and names itself; it must not take the whole stand-in down.
+    handleRequest(req, res).catch((e: unknown) => {
+      console.error(`stand-in request ${req.method ?? ''} ${req.url ?? ''} failed:`, e);
+      if (!res.headersSent) res.writeHead(500, { 'Content-Type': MIME['.json'] });
+      res.end();
+    });
   });
 
   // Clients keep connections open for a few seconds (fetch: 4 s). The server must hold them longer,

@@ -51,9 +51,10 @@ async function expectRed(page: Page, texts: readonly string[]) {
  * Watches what the page says to the chat store's SQLite worker, on the `document`-th document of
  * the tab only (1: the first load): `lateOpen` hands the store's file opening to the worker only
  * after the page has stopped waiting for it, as a busy worker answers; `goneAfter` lets nothing
- * more through once a statement matching it was sent, as a page that went at that instant.
+ * more through once the `nth` statement starting with `statement` was sent, as a page that went
+ * at that instant.
  */
-async function watchStoreWorker(page: Page, document: number, how: { lateOpen?: boolean; goneAfter?: string }) {
+async function watchStoreWorker(page: Page, document: number, how: { lateOpen?: boolean; goneAfter?: { statement: string; nth: number } }) {
   await page.addInitScript(
     ({ document: which, lateOpen, goneAfter }) => {
       const seen = Number(sessionStorage.getItem('__documents') ?? '0') + 1;
@@ -68,6 +69,7 @@ async function watchStoreWorker(page: Page, document: number, how: { lateOpen?: 
           const post = (message: unknown, transfer?: Transferable[]) => super.postMessage(message, transfer ?? []);
           let heldOpen = false;
           let gone = false;
+          let matched = 0;
           (this as { postMessage: (message: Message, transfer?: Transferable[]) => void }).postMessage = (message, transfer) => {
             if (gone) return;
             if (lateOpen && !heldOpen && message.type === 'open' && message.isSync && message.data?.databasePath !== ':memory:') {
@@ -77,9 +79,12 @@ async function watchStoreWorker(page: Page, document: number, how: { lateOpen?: 
               return;
             }
             post(message, transfer);
-            if (goneAfter && message.type === 'prepare' && (message.data?.source ?? '').startsWith(goneAfter)) {
-              gone = true;
-              console.log('store worker: page gone');
+            if (goneAfter && message.type === 'prepare' && (message.data?.source ?? '').startsWith(goneAfter.statement)) {
+              matched += 1;
+              if (matched === goneAfter.nth) {
+                gone = true;
+                console.log('store worker: page gone');
+              }
             }
           };
         }
@@ -169,9 +174,31 @@ test.describe('a reload at the instant a message is written', () => {
     expect(await sentTexts(request)).toEqual([]);
   });
 
+  test('with the store open, the page gone right after the send, before the message’s write has landed: it comes back failed', async ({
+    page,
+    request,
+  }) => {
+    // Nothing reaches the store's worker after the second message's write was handed to it.
+    await watchStoreWorker(page, 1, { goneAfter: { statement: 'INSERT INTO message', nth: 2 } });
+    await start(page, request);
+    await page.goto('/');
+    await expect(page.getByTestId('tab-page-主页')).toBeVisible();
+    await page.route('**/api/im/message', () => undefined);
+    await openChat(page);
+    await send(page, '先发的');
+    await expect(page.getByTestId('send-status-sending')).toHaveCount(1);
+    const gone = page.waitForEvent('console', (m) => m.text() === 'store worker: page gone');
+    await page.getByTestId('chat-input').fill('刚按发送');
+    await page.getByTestId('chat-send').click();
+    await gone;
+    await page.reload();
+    await expectRed(page, ['先发的', '刚按发送']);
+    expect(await sentTexts(request)).toEqual([]);
+  });
+
   test('while the store takes in what was written before it opened: every message shown comes back failed', async ({ page, request }) => {
     // The page goes right after the store was handed the first of them.
-    await watchStoreWorker(page, 1, { goneAfter: 'INSERT INTO message' });
+    await watchStoreWorker(page, 1, { goneAfter: { statement: 'INSERT INTO message', nth: 1 } });
     await start(page, request);
     let release!: () => void;
     const late = new Promise<void>((resolve) => (release = resolve));

@@ -6,11 +6,11 @@ import { UserManager } from '@/core/session/UserManager';
 import { isSameOrigin, WebviewEnv } from '@/core/webviewUrls';
 import { URL_USER_TUTORIAL, WEBVIEW_ROOT } from '@/lib/config';
 import { Log } from '@/lib/log';
+import { type Fields, MalformedInput, optionalFen, optionalFlag, optionalId, optionalText, recordOrEmpty } from '@/lib/read';
 import { MarketRoleType } from '@/navigation/MarketRoleType';
 import { PaymentScene } from '@/navigation/PaymentScene';
 
-import { forceToLogin, navigate } from './navigationRef';
-import type { Id } from './params';
+import { forceToLogin, navigate, navigateCarried } from './navigationRef';
 import { Permission } from './Permission';
 
 /** App codes that server-controlled content (push, splash, banners, chat cards, web pages) carries. */
@@ -59,10 +59,8 @@ export const UNSUPPORTED_CODE_TEXT = 'APP版本过低或不支持跳转';
 export const OLD_ORDER_TEXT = '旧版本订单已不支持直接跳转~';
 export const UNSAFE_LINK_TEXT = '无法打开该链接';
 
-type Data = Record<string, unknown>;
-
-const asText = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const isBlankId = (v: unknown): boolean => v === undefined || v === null || v === '' || v === 0;
+const asText = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** Runs `open` for a signed-in user; anyone else is sent to sign in above the tabs. */
 function gated(level: Permission, open: () => void): void {
@@ -78,11 +76,10 @@ function signedInUid(): string {
 }
 
 /** The session token goes only to the platform's own pages: same scheme, host and port as the web root. */
-function innerWebAddress(url: unknown): string {
-  const address = asText(url);
+function innerWebAddress(address: string | undefined): string | undefined {
   const token = UserManager.getHeaderToken() ?? '';
   // Nothing to resolve: the page gets what the code carried (an absent address stays absent).
-  if (!WEBVIEW_ROOT || !address) return url as string;
+  if (!WEBVIEW_ROOT || !address) return address;
   let resolved: string;
   try {
     resolved = new URL(address, WEBVIEW_ROOT).toString();
@@ -94,75 +91,82 @@ function innerWebAddress(url: unknown): string {
   return token ? WebviewEnv(address, { t: token }) : resolved;
 }
 
-function openInBrowser(url: unknown): void {
+function openInBrowser(url: string | undefined): void {
   let protocol = '';
   try {
-    protocol = new URL(asText(url)).protocol;
+    protocol = new URL(url ?? '').protocol;
   } catch {
     // not an absolute address
   }
   // Server content must not reach other schemes (intent:, file:, javascript:, app deep links).
-  if (protocol !== 'http:' && protocol !== 'https:') {
+  if (!url || (protocol !== 'http:' && protocol !== 'https:')) {
     Log.warn('[Nav] refused to open a non-web address in the browser');
     Notices.error(UNSAFE_LINK_TEXT);
     return;
   }
-  Linking.openURL(asText(url)).catch(() => {
+  Linking.openURL(url).catch(() => {
     // A browser that fails to open is not the user's problem to solve here.
   });
 }
 
-function openCommissionOrder(data: Data): void {
+/** The seller of an order as the code names it: an id in any of its forms, compared as text. */
+function sellerOf(data: Fields): string | number | undefined {
+  return optionalId(data, 'seller_id');
+}
+
+function openCommissionOrder(data: Fields): void {
+  const seller = sellerOf(data);
+  const id = optionalId(data, 'order_id');
   // Orders from before seller ids were sent cannot be opened; this check comes before sign-in.
-  if (isBlankId(data.seller_id)) {
+  if (isBlankId(seller)) {
     Notices.success(OLD_ORDER_TEXT);
     return;
   }
-  gated(Permission.REGISTER_USER, () =>
-    navigate('ArtworkOrderDetail', {
-      id: data.order_id as Id,
-      pageType: asText(data.seller_id) === signedInUid() ? 2 : 1,
-    }),
-  );
+  gated(Permission.REGISTER_USER, () => navigateCarried('ArtworkOrderDetail', { id, pageType: asText(seller) === signedInUid() ? 2 : 1 }));
 }
 
-function dispatch(code: number, data: Data): boolean {
+/** Opens what `code` names with the fields of `data` it reads; false for a code without an action. */
+function dispatch(code: number, data: Fields): boolean {
   const R = Permission.REGISTER_USER;
+  const id = (key: string) => optionalId(data, key);
+  const textOf = (key: string) => optionalText(data, key);
   switch (code) {
     case NavCode.NAV_TUTORIAL:
       navigate('SimpleImagePage', { url: URL_USER_TUTORIAL, title: '委托指引' });
       return true;
-    case NavCode.NAV_MESSAGE:
-      navigate('ChatMessage', {
-        recipientId: data.sender_id as string,
-        recipientName: data.sender_name as string | undefined,
-        recipientAvatar: data.sender_avatar as string | undefined,
-        hideInputBar: isSystemChatUid(data.sender_id),
+    case NavCode.NAV_MESSAGE: {
+      const sender = textOf('sender_id');
+      navigateCarried('ChatMessage', {
+        recipientId: sender,
+        recipientName: textOf('sender_name'),
+        recipientAvatar: textOf('sender_avatar'),
+        hideInputBar: isSystemChatUid(sender),
       });
       return true;
+    }
     case NavCode.ARTWORK_DETAIL:
-      navigate('PaintDetail', { id: data.artwork_id as Id });
+      navigateCarried('PaintDetail', { id: id('artwork_id') });
       return true;
     case NavCode.INNER_WEB_VIEW:
-      navigate('WebViewPage', { url: innerWebAddress(data.url), title: data.title as string | undefined });
+      navigateCarried('WebViewPage', { url: innerWebAddress(textOf('url')), title: textOf('title') });
       return true;
     case NavCode.OUTER_WEB_VIEW:
-      navigate('WebViewPage', { url: data.url as string, title: data.title as string | undefined });
+      navigateCarried('WebViewPage', { url: textOf('url'), title: textOf('title') });
       return true;
     case NavCode.OPEN_PHONE_BROWSER:
-      openInBrowser(data.url);
+      openInBrowser(textOf('url'));
       return true;
-    case NavCode.NAV_PAYMENT_COUNTER:
-      gated(R, () =>
-        navigate('PaymentCounter', {
-          orderId: data.order_id as string,
-          notes: data.notes as string,
-          price: data.price as number,
-          type: PaymentScene.TARGET_PAY,
-          goBack: data.goBack as boolean | undefined,
-        }),
-      );
+    case NavCode.NAV_PAYMENT_COUNTER: {
+      const params = {
+        orderId: textOf('order_id'),
+        notes: textOf('notes'),
+        price: optionalFen(data, 'price'),
+        type: PaymentScene.TARGET_PAY,
+        goBack: optionalFlag(data, 'goBack'),
+      };
+      gated(R, () => navigateCarried('PaymentCounter', params));
       return true;
+    }
     case NavCode.NAV_ORDER_DETAIL_DATA:
     case NavCode.NAV_ORDER_DETAIL_EVENT:
     case NavCode.NAV_ORDER_DETAIL_DRAFT:
@@ -170,37 +174,44 @@ function dispatch(code: number, data: Data): boolean {
       openCommissionOrder(data);
       return true;
     case NavCode.NAV_STALL_DETAIL:
-      navigate('StallItemDetailPage', { id: data.spu_id as Id });
+      navigateCarried('StallItemDetailPage', { id: id('spu_id') });
       return true;
     case NavCode.NAV_STALL_MANAGE:
       gated(R, () => navigate('StallManage'));
       return true;
     case NavCode.NAV_PAINTER_PROFILE:
-      navigate('PainterProfile', { id: data.painter_id as Id });
+      navigateCarried('PainterProfile', { id: id('painter_id') });
       return true;
-    case NavCode.NAV_USER_PROFILE:
-      gated(R, () => navigate('UserProfile', { id: data.uid as Id }));
+    case NavCode.NAV_USER_PROFILE: {
+      const uid = id('uid');
+      gated(R, () => navigateCarried('UserProfile', { id: uid }));
       return true;
-    case NavCode.NAV_ORDER_DETAIL_MARKET:
+    }
+    case NavCode.NAV_ORDER_DETAIL_MARKET: {
+      const order = id('order_id');
+      const seller = sellerOf(data);
       gated(R, () =>
-        navigate('MarketOrderDetail', {
-          id: data.order_id as Id,
-          pageType: !isBlankId(data.seller_id) && asText(data.seller_id) === signedInUid() ? MarketRoleType.SELLER : MarketRoleType.BUYER,
+        navigateCarried('MarketOrderDetail', {
+          id: order,
+          pageType: !isBlankId(seller) && asText(seller) === signedInUid() ? MarketRoleType.SELLER : MarketRoleType.BUYER,
         }),
       );
       return true;
+    }
     case NavCode.NAV_PRODUCT_DETAIL_MARKET:
-      navigate('MarketItemDetail', { id: data.product_id as Id });
+      navigateCarried('MarketItemDetail', { id: id('product_id') });
       return true;
     case NavCode.NAV_MARKET_ITEM_MANAGE:
       gated(R, () => navigate('MarketItemManage'));
       return true;
     case NavCode.NAV_BIDDING_DETAIL:
-      navigate('BiddingDetail', { id: data.room_key as string });
+      navigateCarried('BiddingDetail', { id: textOf('room_key') });
       return true;
-    case NavCode.NAV_BIDDING_ORDER_DETAIL:
-      gated(R, () => navigate('BiddingOrderDetailPage', { id: data.order_id as Id }));
+    case NavCode.NAV_BIDDING_ORDER_DETAIL: {
+      const order = id('order_id');
+      gated(R, () => navigateCarried('BiddingOrderDetailPage', { id: order }));
       return true;
+    }
     case NavCode.NAV_MY_WALLET:
       gated(R, () => navigate('MyWallet'));
       return true;
@@ -209,8 +220,11 @@ function dispatch(code: number, data: Data): boolean {
   }
 }
 
-/** Turns an app code and its data into a screen, a web page or the browser; never throws. */
-function jumpByNavCode(nav_code?: number | null, data?: Data | null, auth?: unknown): void {
+/**
+ * Turns an app code and its data, as a carrier holds them, into a screen, a web page or the
+ * browser; never throws. A code that is not a number has no action, as an unknown one.
+ */
+function jumpByNavCode(nav_code?: unknown, data?: unknown, auth?: unknown): void {
   if (!nav_code) return;
   try {
     if (auth === 1 && !UserManager.isLogin()) {
@@ -218,10 +232,17 @@ function jumpByNavCode(nav_code?: number | null, data?: Data | null, auth?: unkn
       return;
     }
     Log.debug('jumpByNavCode', nav_code, data);
-    const known = dispatch(nav_code, data && typeof data === 'object' ? data : {});
+    const known = typeof nav_code === 'number' && dispatch(nav_code, recordOrEmpty(data, 'data'));
     // Codes this version has no action for (newer ones, or those only the web-page bridge answers).
     if (!known) Notices.error(UNSUPPORTED_CODE_TEXT);
   } catch (e) {
+    if (e instanceof MalformedInput) {
+      // A field of a kind this version cannot use: the code is refused as one it has no action for,
+      // and nothing opens.
+      Log.warn('[Nav] app code with malformed data', nav_code, e.field);
+      Notices.error(UNSUPPORTED_CODE_TEXT);
+      return;
+    }
     Log.error('[Nav] jumpByNavCode failed', nav_code, e instanceof Error ? e.message : e);
   }
 }

@@ -24,6 +24,15 @@ export function openAction(route: RouteName, params: object | undefined): Naviga
   return needsOwnScreen(topRoute(), route, params) ? StackActions.push(route, params) : CommonActions.navigate(route, params);
 }
 
+/**
+ * Opens a route with what server content carried for it: a field it lacked stays an absent
+ * parameter, which the screen handles. Otherwise as `navigate`.
+ */
+export function navigateCarried<R extends RouteName>(route: R, params?: Partial<ParamsOf<R>>): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(openAction(route, params));
+}
+
 /** Opens a route when the container is ready; before that nothing happens and nothing is queued. */
 export function navigate<R extends RouteName>(
   ...args: undefined extends ParamsOf<R> ? [route: R, params?: ParamsOf<R>] : [route: R, params: ParamsOf<R>]

@@ -70,8 +70,7 @@ function handlePushEvent(event: PushEvent, extra: Record<string, unknown> | unde
       return;
     case PUSH_MSG_TYPE.CLICKED: {
       if (!extra) return;
-      const data = extra.data !== null && typeof extra.data === 'object' ? (extra.data as Record<string, unknown>) : undefined;
-      AppCodeNavigation.jumpByNavCode(extra.nav_code as number | undefined, data, extra.auth);
+      AppCodeNavigation.jumpByNavCode(extra.nav_code, extra.data, extra.auth);
       return;
     }
     default:

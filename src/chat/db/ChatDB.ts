@@ -16,6 +16,7 @@ import {
   forgetEarlyRow,
   hasEarlyRows,
   keepUnstored,
+  keepWhileStoring,
   setAsideEarlyRows,
 } from './earlyRows';
 import * as Messages from './MessageDao';
@@ -332,9 +333,15 @@ export const ChatDB = {
       const db = getDriver();
       const changes = new RowChanges();
       if (db) {
-        await Messages.insertPending(db, record, localExtra, changes);
-        // Copied before it is shown, when the store is in memory.
-        await keepUnsent(db);
+        // Sent is sent: should the page go before the write lands, the next start shows it failed.
+        const forget = keepWhileStoring(record, localExtra);
+        try {
+          await Messages.insertPending(db, record, localExtra, changes);
+          // Copied before it is shown, when the store is in memory.
+          await keepUnsent(db);
+        } finally {
+          forget();
+        }
       } else if (ChatDB.isOpening()) changes.add(String(record.channel_id), addEarlyRow(record, localExtra));
       else return;
       changedRows(changes);

@@ -11,7 +11,9 @@ import type { StoredRow } from './changes';
 // ids are negative, so they never meet a stored row's.
 //
 // A store that had to fall back to memory loses its rows with the page: the unsent messages it
-// holds keep a copy here too (`keepUnstored`), and come back the same way.
+// holds keep a copy here too (`keepUnstored`), and come back the same way. So does a message
+// written with the store open, from the moment it is sent until its write has landed
+// (`keepWhileStoring`): the page may go before that.
 
 const STORED_KEY = 'chat_unstored_messages';
 
@@ -32,6 +34,8 @@ let nextId = -1;
 let rows: EarlyRow[] | undefined;
 /** Per user, the unsent messages of a store in memory, as last told. */
 const kept = new Map<string, StoredEarlyRow[]>();
+/** By client number, the messages on their way into the open store. */
+const storing = new Map<string, StoredEarlyRow>();
 
 function isStoredRow(value: unknown): value is StoredEarlyRow {
   if (!value || typeof value !== 'object') return false;
@@ -56,7 +60,7 @@ function all(): EarlyRow[] {
 const storedForm = ({ record, localExtra }: StoredEarlyRow): StoredEarlyRow => (localExtra ? { record, localExtra } : { record });
 
 function save(): void {
-  const list = [...all().map(storedForm), ...[...kept.values()].flat()];
+  const list = [...all().map(storedForm), ...[...kept.values()].flat(), ...storing.values()];
   if (list.length === 0) LocalStorageDelegate.remove(STORED_KEY);
   else LocalStorageDelegate.set(STORED_KEY, list);
 }
@@ -110,6 +114,16 @@ export function forgetEarlyRow(localId: number): void {
   if (at < 0) return;
   list.splice(at, 1);
   save();
+}
+
+/** Keeps a copy of a message while its write into the open store is under way; gives what forgets it once the write has ended. */
+export function keepWhileStoring(record: ChatRecord, localExtra?: ChatLocalExtra): () => void {
+  const key = String(record.client_msg_no);
+  storing.set(key, storedForm({ record, localExtra }));
+  save();
+  return () => {
+    if (storing.delete(key)) save();
+  };
 }
 
 /** The unsent messages a store in memory holds for the user now (all of them, replacing those told before). */

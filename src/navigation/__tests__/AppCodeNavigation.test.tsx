@@ -179,6 +179,51 @@ describe('jumpByNavCode', () => {
     expect(stackNames()).toEqual(['首页', 'SettingsHome']);
   });
 
+  // What a push, a web page or a chat card carries is read, never trusted: a field of the wrong kind
+  // opens nothing and ends in the dispatcher's own toast.
+  it.each([
+    [5, { sender_id: { uid: '77' } }],
+    [5, { sender_id: '77', sender_name: ['画师'] }],
+    [6, { artwork_id: { id: 11 } }],
+    [6, { artwork_id: Number.NaN }],
+    [7, { url: 42n }],
+    [8, { url: '/p', title: { text: '外部' } }],
+    [10, { url: ['https://example.com'] }],
+    [120, { order_id: 'o9', price: '9.9' }],
+    [120, { order_id: 'o9', price: -1 }],
+    [120, { order_id: 'o9', price: 990, goBack: 'yes' }],
+    [1005, { order_id: { id: 'o1' }, seller_id: ME }],
+    [1006, { order_id: 'o1', seller_id: [ME] }],
+    [1101, { spu_id: true }],
+    [1202, { uid: {} }],
+    [2001, { order_id: 'mo1', seller_id: { uid: ME } }],
+    [3001, { room_key: { key: 'rk1' } }],
+    [4001, 'wallet'],
+    [4001, ['wallet']],
+    [6, 11],
+  ])('code %i with malformed data %p: nothing opens, the unsupported toast', async (code, data) => {
+    signIn();
+    expect(await jump(code, data)).toEqual([UNSUPPORTED_CODE_TEXT]);
+    expect(stackNames()).toEqual(['首页', 'SettingsHome']);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it.each([['6'], [{ code: 6 }], [true]])('code %j is not a number: no action, one error toast', async (code) => {
+    expect(await jump(code, { artwork_id: 11 })).toEqual([UNSUPPORTED_CODE_TEXT]);
+    expect(stackNames()).toEqual(['首页', 'SettingsHome']);
+  });
+
+  it.each([
+    [5, { sender_id: 77 }, 'ChatMessage', { recipientId: '77', hideInputBar: false }],
+    [120, { order_id: 9, notes: '尾款', price: '990' }, 'PaymentCounter', { orderId: '9', notes: '尾款', price: 990 }],
+    [6, { artwork_id: null }, 'PaintDetail', { id: undefined }],
+  ])('code %i with %j: ids and amounts in their text forms are read as the screen takes them', async (code, data, route, params) => {
+    signIn();
+    expect(await jump(code, data)).toEqual([]);
+    expect(topRoute()?.name).toBe(route);
+    expect(topRoute()?.params).toMatchObject(params);
+  });
+
   it('never throws, even when opening fails', async () => {
     signIn();
     jest.spyOn(console, 'error').mockImplementation(() => {});

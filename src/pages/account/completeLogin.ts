@@ -4,10 +4,12 @@ import { Toast } from '@/components/toast';
 import { CrashReporter } from '@/core/errors/CrashReporter';
 import { describeFailure, logHandler } from '@/core/errors/handlers';
 import { isSuccess } from '@/core/http';
+import { readUserRecord } from '@/core/session/readUserRecord';
 import type { UserData } from '@/core/session/UserData';
 import { UserManager } from '@/core/session/UserManager';
 import { UserType, type UserTypeValue } from '@/core/session/UserType';
 import { Log } from '@/lib/log';
+import { MalformedInput } from '@/lib/read';
 import { bindPushToken } from '@/sdk/push';
 import { SDKManager } from '@/sdk/SDKManager';
 
@@ -58,10 +60,6 @@ export function bindPageSettings(
   };
 }
 
-function isUserRecord(data: unknown): data is Omit<UserData, 'token'> {
-  return typeof data === 'object' && data !== null && !Array.isArray(data);
-}
-
 /**
  * Turns a fresh session token into a running session: fetches the user record with that token,
  * stores record and token as the session, switches to client mode, starts the outside SDKs, names
@@ -80,13 +78,17 @@ export function completeLogin(token: string, settings: CompleteLoginSettings): P
           else Toast.error(settings.failureText, settings.failureDurationMs);
           return;
         }
-        if (!isUserRecord(reply.data)) {
-          // A success without a record cannot become a session.
-          Log.warn('[Login] user record missing in reply');
+        let user: Omit<UserData, 'token'>;
+        try {
+          user = readUserRecord(reply.data);
+        } catch (e) {
+          if (!(e instanceof MalformedInput)) throw e;
+          // A success without a record a session can hold (none, no id, a field of the wrong kind).
+          Log.warn('[Login] user record missing in reply', e.field);
           Toast.error(settings.failureText, settings.failureDurationMs);
           return;
         }
-        startSession({ ...reply.data, token } as UserData, settings);
+        startSession({ ...user, token }, settings);
       },
       (failure: unknown) => {
         LoadingUtilDelegate.dismiss();

@@ -1,10 +1,50 @@
 import { MarketAPI } from '@/api/MarketAPI';
-import type { MarketOrder } from '@/api/types/market';
 import { isSuccess } from '@/core/http/ApiResponse';
+import { MalformedInput, optionalId, optionalText, record, recordOrEmpty } from '@/lib/read';
 
 import { MarketOrderStatus } from './MarketOrder';
 
 export type PlaceOutcome = { orderId: string } | { refused: string } | { missingId: true };
+
+/** What a row of the buyer's unpaid orders is recognised by. */
+interface UnpaidOrder {
+  orderId: string | number | undefined;
+  productIds: (string | number | undefined)[];
+  /** Unix seconds; 0 when the row has none. */
+  createdAt: number;
+}
+
+/**
+ * The rows of a page of the buyer's orders (no `content`: none). A page of another shape is refused
+ * with `MalformedInput`: whether the unanswered attempt made an order cannot be told from it.
+ */
+function unpaidOrdersOf(data: unknown): UnpaidOrder[] {
+  const content = recordOrEmpty(data, 'data').content;
+  if (content === undefined || content === null) return [];
+  if (!Array.isArray(content)) throw new MalformedInput('content');
+  return content.map((row: unknown) => {
+    const order = record(row, 'content');
+    const snapshot = recordOrEmpty(order.snapshot, 'snapshot');
+    const createdAt = Number(optionalText(order, 'create_at') ?? 0);
+    if (!Number.isFinite(createdAt)) throw new MalformedInput('create_at');
+    return {
+      orderId: optionalId(order, 'order_id'),
+      productIds: [optionalId(order, 'product_id'), optionalId(snapshot, 'product_id')],
+      createdAt,
+    };
+  });
+}
+
+/** The id of a placed order as its reply names it; undefined when it names none it can be paid by. */
+function placedOrderId(data: unknown): string | undefined {
+  try {
+    const id = optionalText(recordOrEmpty(data, 'data'), 'order_id');
+    return id === '' ? undefined : id;
+  } catch (e) {
+    if (e instanceof MalformedInput) return undefined;
+    throw e;
+  }
+}
 
 /**
  * Places an order for an item, once. When an earlier attempt got no answer (a time-out or a lost
@@ -18,15 +58,10 @@ export function createOrderPlacer(productId: string) {
   const findEarlier = async (): Promise<string | undefined> => {
     const reply = await MarketAPI.getMarketOrderBuyerList(String(MarketOrderStatus.AWAITING_PAYMENT), 1, 10);
     if (!isSuccess(reply)) return undefined;
-    const rows = (reply.data?.content ?? []) as Partial<MarketOrder>[];
-    const match = rows.find(
-      (o) =>
-        (o.product_id === productId || o.snapshot?.product_id === productId) &&
-        (o.create_at ?? 0) >= unansweredSince - 60 &&
-        typeof o.order_id === 'string' &&
-        o.order_id !== '',
+    const match = unpaidOrdersOf(reply.data).find(
+      (o) => o.productIds.includes(productId) && o.createdAt >= unansweredSince - 60 && typeof o.orderId === 'string' && o.orderId !== '',
     );
-    return match?.order_id;
+    return typeof match?.orderId === 'string' ? match.orderId : undefined;
   };
 
   return async (): Promise<PlaceOutcome> => {
@@ -48,7 +83,7 @@ export function createOrderPlacer(productId: string) {
     }
     unansweredSince = 0;
     if (!isSuccess(reply)) return { refused: reply.msg };
-    const id = reply.data?.order_id;
-    return id !== undefined && id !== null && String(id) !== '' ? { orderId: String(id) } : { missingId: true };
+    const id = placedOrderId(reply.data);
+    return id === undefined ? { missingId: true } : { orderId: id };
   };
 }

@@ -60,7 +60,7 @@ export function BannerCarousel({ banner }: { banner: BannerEntry[] }) {
             testID={`profile-banner-${i}`}
             onPress={() => {
               const cfg = item.nav_cfg;
-              if (cfg) jumpByNavCode(cfg.nav_code, (cfg.data ?? null) as Record<string, unknown> | null, cfg.role);
+              if (cfg) jumpByNavCode(cfg.nav_code, cfg.data, cfg.role);
             }}
           >
             <CachedImage source={{ uri: item.img_url }} style={tw`w-full h-full rounded-xl`} resizeMode="cover" />

@@ -41,7 +41,7 @@ export function AvatarDetailCard({ viewer, painter, isBlocked, showUserSubMenu }
       <FollowButton
         isFollowing={follow.isFollowing}
         isBlocked={isBlocked}
-        addFollow={follow.addFollow}
+        addFollow={() => void follow.addFollow()}
         removeFollow={follow.removeFollow}
       />
       <MenuButton onPress={showUserSubMenu} />

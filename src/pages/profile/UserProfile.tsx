@@ -96,7 +96,7 @@ export function UserProfile() {
                   <FollowButton
                     isFollowing={follow.isFollowing}
                     isBlocked={block.isInBlacklist}
-                    addFollow={follow.addFollow}
+                    addFollow={() => void follow.addFollow()}
                     removeFollow={follow.removeFollow}
                   />
                 )}

@@ -5,6 +5,7 @@ import { UserManager } from '@/core/session/UserManager';
 import { isSameOrigin } from '@/core/webviewUrls';
 import { WEBVIEW_ROOT } from '@/lib/config';
 import { Log } from '@/lib/log';
+import { isRecord, MalformedInput, optionalText, record } from '@/lib/read';
 import { jumpByNavCode, NavCode } from '@/navigation/AppCodeNavigation';
 import {
   buildFaceVerifyRequestData,
@@ -38,11 +39,29 @@ function safeAreaInsets(): { top: number; bottom: number } {
   return { top: insets?.top ?? 0, bottom: insets?.bottom ?? 0 };
 }
 
-async function faceCheck(data: unknown): Promise<string> {
-  if (!data || typeof data !== 'object') throw new Error('缺少人脸核验参数');
-  const params = data as Partial<FaceVerifyParams> & { uid?: unknown };
+export const FACE_CHECK_DATA_MISSING = '缺少人脸核验参数';
+
+/** The face check's fields of a page request; each that is there is a text (or a number, as its digits). */
+function faceCheckParams(data: unknown): { params: Partial<FaceVerifyParams>; uid: string | undefined } {
   try {
-    const request = buildFaceVerifyRequestData(params, params.uid);
+    const fields = record(data, 'data');
+    const params = {
+      faceId: optionalText(fields, 'faceId'),
+      orderNo: optionalText(fields, 'orderNo'),
+      nonce: optionalText(fields, 'nonce'),
+      sign: optionalText(fields, 'sign'),
+    };
+    return { params, uid: optionalText(fields, 'uid') };
+  } catch (e) {
+    if (e instanceof MalformedInput) throw new Error(FACE_CHECK_DATA_MISSING);
+    throw e;
+  }
+}
+
+async function faceCheck(data: unknown): Promise<string> {
+  const { params, uid } = faceCheckParams(data);
+  try {
+    const request = buildFaceVerifyRequestData(params, uid);
     const result = await startFaceVerify(request);
     return JSON.stringify({ code: result?.code, result: result?.result });
   } catch (e) {
@@ -55,14 +74,16 @@ export function createPageRequestHandler(ctx: PageRequestContext): PageRequestHa
   return async (raw: unknown, senderUrl: string) => {
     let request: unknown;
     try {
-      request = JSON.parse(raw as string);
+      if (typeof raw !== 'string') throw new TypeError('not a text');
+      request = JSON.parse(raw);
     } catch (e) {
       // The parser's own text quotes the request, so only the error's kind is logged.
       Log.error('[WebView] page request is not JSON', e instanceof Error ? e.name : 'unknown');
       return undefined;
     }
-    if (!request || typeof request !== 'object') return undefined;
-    const { nav_code, data } = request as { nav_code?: unknown; data?: unknown };
+    // Null, false, 0, a text or a list: no request of any code.
+    if (!isRecord(request)) return undefined;
+    const { nav_code, data } = request;
     Log.info('[WebView] page request', logText(nav_code));
     const trusted = isTrustedSender(senderUrl, ctx.webRoot ?? WEBVIEW_ROOT);
     const code = typeof nav_code === 'number' ? nav_code : Number.NaN;
@@ -90,10 +111,8 @@ export function createPageRequestHandler(ctx: PageRequestContext): PageRequestHa
       case NavCode.NAV_F2A_FACE_VERIFY:
         return faceCheck(data);
       default:
-        jumpByNavCode(
-          Number.isFinite(code) ? code : undefined,
-          data && typeof data === 'object' ? (data as Record<string, unknown>) : undefined,
-        );
+        // The dispatcher reads the data itself, and refuses what it cannot use.
+        jumpByNavCode(Number.isFinite(code) ? code : undefined, data);
         return undefined;
     }
   };

@@ -157,6 +157,21 @@ describe('a restart at any moment keeps every message its writer was shown', () 
     ]);
   });
 
+  it('a message sent with the store open, the page gone before its write has landed', async () => {
+    let stopped!: () => void;
+    const gone = new Promise<void>((resolve) => (stopped = resolve));
+    const first = startApp((d) => ({ ...d, openFileDriver: (name) => stopsAtTransaction(d.openFileDriver(name), 2, stopped) }));
+    await first.messages.insertPending(pending('先发的'));
+    void first.messages.insertPending(pending('刚按发送'));
+    await gone;
+
+    const next = startApp();
+    expect(await shown(next)).toEqual([
+      ['先发的', 'failed'],
+      ['刚按发送', 'failed'],
+    ]);
+  });
+
   it('a file that does not open at the first try (SQLite’s worker too late) is tried again: the session is kept on it', async () => {
     let refusals = 1;
     const first = startApp((d) => ({

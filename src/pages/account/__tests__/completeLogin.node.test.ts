@@ -132,9 +132,24 @@ describe('completeLogin', () => {
     ['a refusal without msg shows nothing', { body: { status: 1, msg: '', data: null } }, 'login', ['', 2500]],
     ['a failed request on the sign-in screen', { httpStatus: 500, body: {} }, 'login', ['登录异常，请重试', 2500]],
     ['a failed request on the binding page', { httpStatus: 500, body: {} }, 'bind', ['绑定失败，请重试', undefined]],
+    // A success whose record no session can hold: none, no id, or a field of the wrong kind.
+    ['a success without a record', { body: { status: 0, msg: '', data: null } }, 'login', ['登录异常，请重试', 2500]],
+    [
+      'a success with a record without id',
+      { body: { status: 0, msg: '', data: { nickname: '画师' } } },
+      'login',
+      ['登录异常，请重试', 2500],
+    ],
+    [
+      'a success whose permissions are one text',
+      { body: { status: 0, msg: '', data: { uid: '10002', permissions: 'PAINTER' } } },
+      'bind',
+      ['绑定失败，请重试', undefined],
+    ],
   ] as const)('%s: nothing is stored and the screen stays', async (_n, reply, kind, toast) => {
     await standIn.putReply('GET', '/user/userinfo', reply);
     const errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const warnLog = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { order, settings } = observedSettings(kind);
     await completeLogin('fresh-token', settings);
     expect(loading.dismiss).toHaveBeenCalled();
@@ -145,5 +160,7 @@ describe('completeLogin', () => {
     // Only the sign-in screen writes the failure down first, and never the token.
     if ('httpStatus' in reply) expect(errorLog.mock.calls.length > 0).toBe(kind === 'login');
     expect(JSON.stringify(errorLog.mock.calls)).not.toContain('fresh-token');
+    // A success that cannot become a session is written down on every path.
+    expect(warnLog.mock.calls.length > 0).toBe('status' in reply.body && reply.body.status === 0);
   });
 });

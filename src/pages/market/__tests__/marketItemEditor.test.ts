@@ -172,6 +172,29 @@ describe('saving an item', () => {
     clock.mockRestore();
   });
 
+  // A list page of another shape cannot tell whether the first create stored the item: nothing is
+  // sent again, and the next save looks once more.
+  it.each([
+    ['content that is one record', { content: { title: 't' } }],
+    ['a row that is a text', { content: ['t'] }],
+    ['a title that is a record', { content: [{ title: { text: 't' }, description: 'd', price: 1250 }] }],
+    ['a price that is a list', { content: [{ title: 't', description: 'd', price: [1250] }] }],
+    ['a page that is a list', [{ title: 't' }]],
+  ])('after a timed-out create, a list page with %s sends nothing and says the save failed', async (_case, data) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const uncertain = { current: [] as UncertainCreate[] };
+    api.addMarketItem.mockRejectedValueOnce(new Error('timeout')).mockResolvedValue({ status: 0, msg: '' });
+    await saveMarketItem(ok, { progress: progress(), onDone: jest.fn(), uncertainCreate: uncertain });
+    api.getMarketManageItemList.mockResolvedValue({ status: 0, msg: '', data });
+    const onDone = jest.fn();
+    await saveMarketItem(ok, { progress: progress(), onDone, uncertainCreate: uncertain });
+    expect(api.addMarketItem).toHaveBeenCalledTimes(1);
+    expect((Toast.error as jest.Mock).mock.calls).toEqual([['提交失败'], ['提交失败']]);
+    expect(onDone).not.toHaveBeenCalled();
+    expect(uncertain.current).toHaveLength(1);
+    expect(error).toHaveBeenCalledWith('market item save failed', expect.stringContaining('malformed'));
+  });
+
   it('after a timed-out create that the server never stored, creates it again', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const uncertain = { current: [] as UncertainCreate[] };

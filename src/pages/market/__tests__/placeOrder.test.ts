@@ -1,4 +1,5 @@
 import { MarketAPI } from '@/api/MarketAPI';
+import { MalformedInput } from '@/lib/read';
 import { MarketRoleType } from '@/navigation/MarketRoleType';
 
 import { fetchMarketOrders } from '../MarketOrderList';
@@ -43,9 +44,34 @@ describe('placing a market order', () => {
     expect(api.getMarketOrderBuyerList).toHaveBeenCalledTimes(1);
   });
 
+  // A page of another shape cannot tell whether the unanswered attempt made an order: nothing is
+  // placed, the failure goes to the screen, and the next try asks again.
+  it.each([
+    ['content that is one record', { content: { order_id: 'M10' } }],
+    ['a row that is a text', { content: ['M10'] }],
+    ['an order id that is a record', { content: [{ order_id: { id: 'M10' }, product_id: 'MP1001' }] }],
+    ['a snapshot that is a text', { content: [{ order_id: 'M10', snapshot: 'MP1001' }] }],
+    ['a creation time that is no number', { content: [{ order_id: 'M10', product_id: 'MP1001', create_at: 'soon' }] }],
+  ])('after a time-out, a page with %s places nothing', async (_name, data) => {
+    const place = createOrderPlacer('MP1001');
+    api.marketPlaceOrder.mockRejectedValueOnce(new Error('timeout')).mockResolvedValue({ status: 0, msg: '', data: { order_id: 'M11' } });
+    await expect(place()).rejects.toThrow('timeout');
+    api.getMarketOrderBuyerList.mockResolvedValue({ status: 0, msg: '', data });
+    await expect(place()).rejects.toThrow(MalformedInput);
+    expect(api.marketPlaceOrder).toHaveBeenCalledTimes(1);
+    api.getMarketOrderBuyerList.mockResolvedValue(page([]));
+    await expect(place()).resolves.toEqual({ orderId: 'M11' });
+  });
+
   it.each([
     [{ status: 1, msg: '商品已售罄', data: null }, { refused: '商品已售罄' }],
     [{ status: 0, msg: '', data: {} }, { missingId: true }],
+    [{ status: 0, msg: '', data: { order_id: 'M12' } }, { orderId: 'M12' }],
+    [{ status: 0, msg: '', data: { order_id: 12 } }, { orderId: '12' }],
+    [{ status: 0, msg: '', data: { order_id: '' } }, { missingId: true }],
+    [{ status: 0, msg: '', data: { order_id: { id: 'M12' } } }, { missingId: true }],
+    [{ status: 0, msg: '', data: { order_id: true } }, { missingId: true }],
+    [{ status: 0, msg: '', data: 'M12' }, { missingId: true }],
   ])('answers %j with %j', async (reply, outcome) => {
     api.marketPlaceOrder.mockResolvedValue(reply);
     await expect(createOrderPlacer('MP1001')()).resolves.toEqual(outcome);

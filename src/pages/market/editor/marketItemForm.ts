@@ -1,6 +1,7 @@
 import { convertFenToYuan, INVALID_AMOUNT_MESSAGE, isValidYuanInput, parseYuanAmount } from '@/api/formatters';
 import type { MarketProductForm } from '@/api/MarketAPI';
 import type { SelectorPicture } from '@/components/image/ImageSelector';
+import { MalformedInput, optionalText, record, recordOrEmpty } from '@/lib/read';
 
 export interface CommercialChoice {
   id: number;
@@ -128,6 +129,33 @@ export interface UncertainCreate {
  */
 export const CREATE_CLOCK_TOLERANCE_S = 60;
 
+/** What a row of the seller's item lists is recognised by; price and creation time as they came, as text. */
+export interface ListedItem {
+  title?: string;
+  description?: string;
+  price?: string;
+  create_at?: string;
+}
+
+/**
+ * The rows of a page of the seller's item lists (no `content`: none). A page of another shape is
+ * refused with `MalformedInput`: whether a create already stored its item cannot be told from it.
+ */
+export function listedItemsOf(data: unknown): ListedItem[] {
+  const content = recordOrEmpty(data, 'data').content;
+  if (content === undefined || content === null) return [];
+  if (!Array.isArray(content)) throw new MalformedInput('content');
+  return content.map((row: unknown) => {
+    const fields = record(row, 'content');
+    return {
+      title: optionalText(fields, 'title'),
+      description: optionalText(fields, 'description'),
+      price: optionalText(fields, 'price'),
+      create_at: optionalText(fields, 'create_at'),
+    };
+  });
+}
+
 /** Whether two creates carry the item a listed item is recognised by: title, description and price. */
 export function sameItemContent(a: MarketProductForm, b: MarketProductForm): boolean {
   return a.title === b.title && a.description === b.description && a.price === b.price;
@@ -139,7 +167,7 @@ export function sameItemContent(a: MarketProductForm, b: MarketProductForm): boo
  * the phone's clock may run ahead. An item older than that which happens to look the same (or one
  * without a readable creation time) is not it.
  */
-export function isSameItem(listed: StoredItem & { create_at?: unknown }, create: UncertainCreate): boolean {
+export function isSameItem(listed: ListedItem, create: UncertainCreate): boolean {
   const { body, sentAtS } = create;
   const createdAt = Number(listed.create_at);
   return (

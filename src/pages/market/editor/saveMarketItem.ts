@@ -13,6 +13,7 @@ import {
   checkForm,
   isPicked,
   isSameItem,
+  listedItemsOf,
   type MarketItemFormState,
   sameItemContent,
   type UncertainCreate,
@@ -46,7 +47,7 @@ async function alreadyCreated(creates: UncertainCreate[]): Promise<boolean> {
   for (const status of [1, 0]) {
     const reply = await MarketAPI.getMarketManageItemList({ page: 1, pageSize: 20, status, type: 0 });
     if (!isSuccess(reply)) continue;
-    const list = (reply.data?.content ?? []) as Parameters<typeof isSameItem>[0][];
+    const list = listedItemsOf(reply.data);
     if (list.some((item) => creates.some((create) => isSameItem(item, create)))) return true;
   }
   return false;

@@ -3,7 +3,7 @@ import { Log } from '@/lib/log';
 import { jumpByNavCode } from '@/navigation/AppCodeNavigation';
 import { getFaceVerifyCalls, resetFaceVerifyStandIn, setFaceVerifyOutcome } from '@/platform/faceVerify';
 
-import { BRIDGE_TEST_REPLY, createPageRequestHandler, isTrustedSender } from '../pageRequests';
+import { BRIDGE_TEST_REPLY, createPageRequestHandler, FACE_CHECK_DATA_MISSING, isTrustedSender } from '../pageRequests';
 
 jest.mock('@/navigation/AppCodeNavigation', () => ({
   ...jest.requireActual('@/navigation/AppCodeNavigation'),
@@ -86,10 +86,13 @@ describe('closing', () => {
 });
 
 describe('requests that are not page requests', () => {
-  it.each([['not json'], ['null'], ['0'], ['""'], ['false']])('gives nothing for %s', async (raw) => {
-    await expect(handle(raw, TRUSTED)).resolves.toBeUndefined();
-    expect(jumpByNavCode).not.toHaveBeenCalled();
-  });
+  it.each([['not json'], ['null'], ['0'], ['""'], ['false'], ['5'], ['"text"'], ['true'], ['[{"nav_code":1201,"data":{}}]']])(
+    'gives nothing for %s',
+    async (raw) => {
+      await expect(handle(raw, TRUSTED)).resolves.toBeUndefined();
+      expect(jumpByNavCode).not.toHaveBeenCalled();
+    },
+  );
 
   it('gives nothing for data that is an object instead of JSON text, and logs the parse failure', async () => {
     await expect(handle({ nav_code: 11 }, TRUSTED)).resolves.toBeUndefined();
@@ -131,5 +134,22 @@ describe('face check for a page', () => {
   it('fails outright without data, so the page gets an error', async () => {
     await expect(handle(JSON.stringify({ nav_code: 102 }), TRUSTED)).rejects.toThrow();
     expect(getFaceVerifyCalls()).toEqual([]);
+  });
+
+  it.each([
+    ['a list for data', [params]],
+    ['a text for data', 'faceId=f1'],
+    ['a field that is a record', { ...params, faceId: { id: 'f1' } }],
+    ['a field that is a list', { ...params, sign: ['s1'] }],
+    ['a uid that is a flag', { ...params, uid: true }],
+  ])('refuses %s before any check starts, with the missing-parameters text', async (_name, data) => {
+    await expect(ask(102, TRUSTED, data)).rejects.toThrow(FACE_CHECK_DATA_MISSING);
+    expect(getFaceVerifyCalls()).toEqual([]);
+  });
+
+  it('takes numbers among the fields as their digits', async () => {
+    setFaceVerifyOutcome({ result: { code: 1, result: '核验通过' } });
+    await ask(102, TRUSTED, { ...params, orderNo: 1001, uid: 9 });
+    expect(getFaceVerifyCalls()).toEqual([expect.objectContaining({ agreementNo: '1001', openApiUserId: '9' })]);
   });
 });
