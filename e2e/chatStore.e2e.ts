@@ -130,10 +130,6 @@ test('the store’s opening answered too late twice: no page error, and what it 
   await answerStoreOpeningLate(page);
   const said: string[] = [];
   page.on('console', (m) => said.push(m.text()));
-  page.on('console', (m) => {
-    if (!/Failed to load|Init App|Context Effect/.test(m.text()))
-      console.log(test.info().repeatEachIndex, '[page]', m.text().slice(0, 200));
-  });
   await seedStore(page, { ...AGREED_PRIVACY, F_USER: JSON.stringify(demo) });
   await page.goto('/');
   await expect(page.getByTestId('tab-page-主页')).toBeVisible();
