@@ -1,9 +1,12 @@
-import { AGREED_PRIVACY, receivedRequests, resetStandIn, seedStore } from './helpers';
+import type { Page } from '@playwright/test';
+
+import { AGREED_PRIVACY, navigateTo, receivedRequests, resetStandIn, seedStore, visibleText } from './helpers';
 import { expect, test } from './test';
 
 // The browser build keeps the chat store in SQLite, which needs a cross-origin isolated page: a
 // message pushed to the signed-in user is stored, the unread count is fetched for it, and the
-// settings page measures the store.
+// settings page measures the store. SQLite's worker answering the store's opening too late (as a
+// busy machine's does) costs neither the file nor a page error.
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -82,4 +85,73 @@ test('the storage page opened while the browser’s SQLite still loads waits for
   expect(held).toBeGreaterThan(0);
   await expect(chatCard).toContainText(/KiB|MiB/);
   await expect(chatCard).not.toContainText(/\b0 B/);
+});
+
+/**
+ * On the first document of the tab only: the chat store's first synchronous file opening, and then
+ * the first synchronous statement after it, reach SQLite's worker only once the page has stopped
+ * waiting for their answer, as a worker busy elsewhere answers them; the worker still carries both out.
+ */
+async function answerStoreOpeningLate(page: Page) {
+  await page.addInitScript(() => {
+    const seen = Number(sessionStorage.getItem('__documents') ?? '0') + 1;
+    sessionStorage.setItem('__documents', String(seen));
+    if (seen !== 1) return;
+    const Native = window.Worker;
+    type Message = { type?: string; isSync?: boolean; data?: { databasePath?: string } };
+    const late = ['open', 'prepare'];
+    class Watched extends Native {
+      constructor(url: string | URL, options?: WorkerOptions) {
+        super(url, options);
+        const post = (message: unknown, transfer?: Transferable[]) => super.postMessage(message, transfer ?? []);
+        (this as { postMessage: (message: Message, transfer?: Transferable[]) => void }).postMessage = (message, transfer) => {
+          const ofFile = message.type !== 'open' || message.data?.databasePath !== ':memory:';
+          if (message.isSync && ofFile && message.type === late[0]) {
+            late.shift();
+            console.log(`store worker: late ${message.type}`);
+            // Sent once the page's synchronous wait is over.
+            setTimeout(() => post(message, transfer), 0);
+            return;
+          }
+          post(message, transfer);
+        };
+      }
+    }
+    window.Worker = Watched;
+  });
+}
+
+test('the store’s opening answered too late twice: no page error, and what it stored is on its file after a reload', async ({
+  page,
+  request,
+}) => {
+  const demo = await login(request, '13800138000', 'tindale2024');
+  const painter = await login(request, '13800138001', 'painter2024');
+  await answerStoreOpeningLate(page);
+  const said: string[] = [];
+  page.on('console', (m) => said.push(m.text()));
+  await seedStore(page, { ...AGREED_PRIVACY, F_USER: JSON.stringify(demo) });
+  await page.goto('/');
+  await expect(page.getByTestId('tab-page-主页')).toBeVisible();
+  await expect
+    .poll(async () => ((await (await request.get('/__devserver/im/connections')).json()) as { uid: string }[]).map((c) => c.uid))
+    .toEqual([demo.uid]);
+  const sent = await (
+    await request.post('/api/im/message', {
+      headers: { Authorization: painter.token },
+      data: { channel_id: demo.uid, client_msg_no: 'e2e-late', payload: { type: 1, text: '回答晚了也存下' } },
+    })
+  ).json();
+  expect(sent.status).toBe(0);
+  // The open chat shows the store's rows: the message shown is stored.
+  await navigateTo(page, 'ChatMessage', { recipientId: painter.uid, recipientName: '演示画师' });
+  await expect(visibleText(page, '回答晚了也存下')).toBeVisible();
+  expect(said).toEqual(expect.arrayContaining(['store worker: late open', 'store worker: late prepare']));
+
+  // Started again with the history never answering: the chat shows what the file holds.
+  await page.route('**/api/im/history*', () => undefined);
+  await page.reload();
+  await expect(page.getByTestId('tab-page-主页')).toBeVisible();
+  await navigateTo(page, 'ChatMessage', { recipientId: painter.uid, recipientName: '演示画师' });
+  await expect(visibleText(page, '回答晚了也存下')).toBeVisible();
 });

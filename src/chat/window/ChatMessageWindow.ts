@@ -181,6 +181,8 @@ export class ChatMessageWindow {
       if (gen === this.generation && this.rows.list({ floor: 0, ceiling: Infinity }).length > 0) this.setFlags({ isLoading: false });
     });
     first.catch((e: unknown) => Log.warn(TAG, '加载失败', e));
+    // The file is tried first: one that would not open now waits for its next try, and so does the window.
+    ChatDB.isAvailable();
     if (!ChatDB.isOpening()) {
       this.catchUp.now(channel);
       return;

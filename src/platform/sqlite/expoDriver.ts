@@ -35,8 +35,14 @@ export function expoDriver(db: SQLite.SQLiteDatabase): ChatDbDriver {
   };
 }
 
-export const openFile = (name: string) => expoDriver(SQLite.openDatabaseSync(name));
-export const openMemory = () => expoDriver(SQLite.openDatabaseSync(':memory:'));
+// Each driver has a connection of its own. expo-sqlite otherwise hands an open of a name already
+// open the connection that has it, and closing either closes both. In the browser an open whose
+// synchronous answer came too late still opens in SQLite's worker, unknown to the page: a later
+// open of that file would share it, and once closed leave the page's next opens a closed handle.
+const OWN_CONNECTION: SQLite.SQLiteOpenOptions = { useNewConnection: true };
+
+export const openFile = (name: string) => expoDriver(SQLite.openDatabaseSync(name, OWN_CONNECTION));
+export const openMemory = () => expoDriver(SQLite.openDatabaseSync(':memory:', OWN_CONNECTION));
 
 export function deleteFile(name: string): void {
   try {
@@ -49,6 +55,6 @@ export function deleteFile(name: string): void {
 
 /** Starts the backend with one asynchronous open (in the browser: the worker and its WebAssembly). */
 export async function warmUp(): Promise<void> {
-  const db = await SQLite.openDatabaseAsync(':memory:');
+  const db = await SQLite.openDatabaseAsync(':memory:', OWN_CONNECTION);
   await db.closeAsync();
 }

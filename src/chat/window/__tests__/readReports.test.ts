@@ -23,6 +23,7 @@ beforeEach(() => {
   read = jest.spyOn(ChatAPI, 'readWkConversation').mockResolvedValue({ status: 0, msg: '', data: null });
   unread = jest.spyOn(ChatAPI, 'getWkUnreadCount').mockResolvedValue({ status: 0, msg: '', data: 7 });
   sync = jest.spyOn(ChatSync, 'syncLatest').mockResolvedValue(0);
+  jest.spyOn(ChatDB, 'isAvailable').mockReturnValue(true);
   jest.spyOn(ChatDB.messages, 'windowRows').mockResolvedValue({ confirmed: [], unconfirmed: [] });
   jest.spyOn(ChatDB.messages, 'topSeq').mockResolvedValue(0);
   jest.spyOn(ChatDB.syncState, 'get').mockResolvedValue(undefined);

@@ -137,6 +137,23 @@ describe('a chat opened right after a start', () => {
   });
 });
 
+describe('a chat opened as the store first tries its file', () => {
+  it('whose first open fails (the worker answered too late) shows the conversation once the next try opens it', async () => {
+    await imControl(server, 'seed', { from: PEER, to: me.uid, count: 5 });
+    app.ChatDB.close();
+    const openFile = app.binding.openFileDriver.bind(app.binding);
+    let tries = 0;
+    jest.spyOn(app.binding, 'openFileDriver').mockImplementation((name) => {
+      if (tries++ === 0) throw new Error('Sync operation timeout');
+      return openFile(name);
+    });
+    open();
+    await until(() => shown().length === 5);
+    expect(texts()).toEqual(['消息 5', '消息 4', '消息 3', '消息 2', '消息 1']);
+    expect(tries).toBe(2);
+  });
+});
+
 describe('the window under traffic', () => {
   /** Counts the rows the store's reads give back from now on. */
   function countRowsRead(): { rows: number } {
