@@ -1,6 +1,6 @@
 import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
 
-import { navigateTo, receivedAt, resetStandIn } from './helpers';
+import { imControl, navigateTo, receivedAt, resetStandIn } from './helpers';
 import { DEMO_CLIENT, DEMO_PAINTER, type DemoUser, signInAs } from './session';
 import { expect, test } from './test';
 
@@ -8,7 +8,8 @@ import { expect, test } from './test';
 // page's CPU slowed four times): while they type, neither list falls back to its last few rows;
 // once typing stops, each open chat shows every message of the conversation in the stand-in's
 // order, none missing between two and none sending, and scrolling up reaches the first message and
-// the end of the list.
+// the end of the list. The same again with each socket cut twice while they type and the history
+// answering slowly.
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -88,73 +89,90 @@ async function storedTexts(request: APIRequestContext, user: DemoUser, peer: Dem
   return out.sort((a, b) => b.seq - a.seq).map((m) => m.text);
 }
 
-test('two people typing fast on slow phones with both chats open: each chat shows every message in order and scrolls up to the first', async ({
-  page,
-  browser,
-  request,
-}) => {
-  test.setTimeout(240_000);
-  const client = page;
-  await signInAs(client, request, DEMO_CLIENT);
-  const painter = await phoneOf(browser, new URL(client.url()).origin);
-  await signInAs(painter, request, DEMO_PAINTER);
-  await expect.poll(connected(request, DEMO_CLIENT.uid)).toBe(true);
-  await expect.poll(connected(request, DEMO_PAINTER.uid)).toBe(true);
-  await openChatWith(client, DEMO_PAINTER);
-  await openChatWith(painter, DEMO_CLIENT);
-  await slowDown(client);
-  await slowDown(painter);
-  for (const phone of [client, painter]) await watchDrawn(phone, DRAWN_WHILE_TYPING);
-
-  const texts = (who: string) => Array.from({ length: PER_SIDE }, (_, i) => `${who} ${i + 1}`);
-  await Promise.all([typeAll(client, texts('甲')), typeAll(painter, texts('乙'))]);
-  await expect.poll(async () => (await receivedAt(request, '/im/message')).length).toBe(2 * PER_SIDE);
-  const stored = await storedTexts(request, DEMO_CLIENT, DEMO_PAINTER);
-  expect(stored).toHaveLength(2 * PER_SIDE);
-  expect(await storedTexts(request, DEMO_PAINTER, DEMO_CLIENT)).toEqual(stored);
-  // While both typed, neither list fell back to a few rows: once it drew a screenful, it kept at least that many.
-  for (const phone of [client, painter]) expect(await drawnSince(phone)).toEqual({ reached: true, fellBack: false });
-
-  /** Whether the texts drawn are the stored ones from some message on, none missing between two. */
-  const isRun = (drawn: string[]) => {
-    const from = stored.indexOf(drawn[0] ?? '');
-    return from >= 0 && drawn.every((text, i) => stored[from + i] === text);
-  };
-  for (const phone of [client, painter]) {
-    const chat = phone.getByTestId('chat-message-page');
-    const list = phone.getByTestId('chat-message-list');
-    const drawn = () => list.getByTestId('bubble-text').allTextContents();
-    // At rest: the newest messages, as many as the list draws, one run in the stand-in's order.
-    await expect
-      .poll(async () => {
-        const now = await drawn();
-        return now.length >= DRAWN && now[0] === stored[0] && isRun(now);
-      })
-      .toBe(true);
-    await expect(chat.getByTestId('send-status-sending')).toHaveCount(0);
-    await expect(chat.getByTestId('send-status-failed')).toHaveCount(0);
-
-    // Scrolling up shows every message once, none missing at any step, down to the first and the end.
-    const seen = new Set<string>();
-    const steps: string[][] = [];
-    const end = chat.getByText('---- 没有更多消息了 ----');
-    await list.hover();
-    await expect
-      .poll(
-        async () => {
-          await phone.mouse.wheel(0, -800);
-          const now = await drawn();
-          steps.push(now);
-          now.forEach((text) => seen.add(text));
-          return onScreen(end);
-        },
-        { timeout: 60_000, intervals: [200] },
-      )
-      .toBe(true);
-    await expect.poll(() => onScreen(chat.getByText(stored[stored.length - 1]!, { exact: true }))).toBe(true);
-    steps.push(await drawn());
-    steps[steps.length - 1]!.forEach((text) => seen.add(text));
-    expect(steps.filter((texts) => !isRun(texts))).toEqual([]);
-    expect(stored.filter((text) => !seen.has(text))).toEqual([]);
+/** Each socket is cut twice while they type (the painter's, then the client's, as the stand-in has taken 20, 40, 60, 80). */
+async function dropSocketsWhileTyping(request: APIRequestContext) {
+  let cut = 0;
+  for (let i = 1; i <= 4; i++) {
+    await expect.poll(async () => (await receivedAt(request, '/im/message')).length, { timeout: 60_000 }).toBeGreaterThan(20 * i);
+    cut += ((await imControl(request, 'drop', { uid: i % 2 ? DEMO_PAINTER.uid : DEMO_CLIENT.uid })) as { sockets: number }).sockets;
   }
-});
+  expect(cut).toBeGreaterThanOrEqual(4);
+}
+
+for (const { name, trouble } of [
+  { name: '', trouble: false },
+  { name: ', their sockets cut now and then and the history answering slowly', trouble: true },
+]) {
+  test(`two people typing fast on slow phones with both chats open${name}: each chat shows every message in order and scrolls up to the first`, async ({
+    page,
+    browser,
+    request,
+  }) => {
+    test.setTimeout(240_000);
+    const client = page;
+    await signInAs(client, request, DEMO_CLIENT);
+    const painter = await phoneOf(browser, new URL(client.url()).origin);
+    await signInAs(painter, request, DEMO_PAINTER);
+    await expect.poll(connected(request, DEMO_CLIENT.uid)).toBe(true);
+    await expect.poll(connected(request, DEMO_PAINTER.uid)).toBe(true);
+    await openChatWith(client, DEMO_PAINTER);
+    await openChatWith(painter, DEMO_CLIENT);
+    await slowDown(client);
+    await slowDown(painter);
+    for (const phone of [client, painter]) await watchDrawn(phone, DRAWN_WHILE_TYPING);
+
+    const texts = (who: string) => Array.from({ length: PER_SIDE }, (_, i) => `${who} ${i + 1}`);
+    if (trouble) await imControl(request, 'fault', { path: '/im/history', delayMs: 400 });
+    await Promise.all([typeAll(client, texts('甲')), typeAll(painter, texts('乙')), trouble ? dropSocketsWhileTyping(request) : undefined]);
+    await expect.poll(async () => (await receivedAt(request, '/im/message')).length).toBe(2 * PER_SIDE);
+    const stored = await storedTexts(request, DEMO_CLIENT, DEMO_PAINTER);
+    expect(stored).toHaveLength(2 * PER_SIDE);
+    expect(await storedTexts(request, DEMO_PAINTER, DEMO_CLIENT)).toEqual(stored);
+    // While both typed, neither list fell back to a few rows: once it drew a screenful, it kept at least
+    // that many (a catch-up after a cut socket may hold the list to what it showed before).
+    if (!trouble) for (const phone of [client, painter]) expect(await drawnSince(phone)).toEqual({ reached: true, fellBack: false });
+
+    /** Whether the texts drawn are the stored ones from some message on, none missing between two. */
+    const isRun = (drawn: string[]) => {
+      const from = stored.indexOf(drawn[0] ?? '');
+      return from >= 0 && drawn.every((text, i) => stored[from + i] === text);
+    };
+    for (const phone of [client, painter]) {
+      const chat = phone.getByTestId('chat-message-page');
+      const list = phone.getByTestId('chat-message-list');
+      const drawn = () => list.getByTestId('bubble-text').allTextContents();
+      // At rest: the newest messages, as many as the list draws, one run in the stand-in's order.
+      await expect
+        .poll(async () => {
+          const now = await drawn();
+          return now.length >= DRAWN && now[0] === stored[0] && isRun(now);
+        })
+        .toBe(true);
+      await expect(chat.getByTestId('send-status-sending')).toHaveCount(0);
+      await expect(chat.getByTestId('send-status-failed')).toHaveCount(0);
+
+      // Scrolling up shows every message once, none missing at any step, down to the first and the end.
+      const seen = new Set<string>();
+      const steps: string[][] = [];
+      const end = chat.getByText('---- 没有更多消息了 ----');
+      await list.hover();
+      await expect
+        .poll(
+          async () => {
+            await phone.mouse.wheel(0, -800);
+            const now = await drawn();
+            steps.push(now);
+            now.forEach((text) => seen.add(text));
+            return onScreen(end);
+          },
+          { timeout: 60_000, intervals: [200] },
+        )
+        .toBe(true);
+      await expect.poll(() => onScreen(chat.getByText(stored[stored.length - 1]!, { exact: true }))).toBe(true);
+      steps.push(await drawn());
+      steps[steps.length - 1]!.forEach((text) => seen.add(text));
+      expect(steps.filter((texts) => !isRun(texts))).toEqual([]);
+      expect(stored.filter((text) => !seen.has(text))).toEqual([]);
+    }
+  });
+}
