@@ -156,8 +156,9 @@ async function fetchOlder(channel: string): Promise<void> {
  */
 async function fillBelow(channel: string, seq: number): Promise<number> {
   const owner = currentStoreOwner();
-  const state = await ChatDB.syncState.get(channel);
-  if (state && !state.reachedBegin && state.oldestSeq === seq) return maxSeq((await olderPage(channel)) ?? []);
+  // Always the page below `seq` itself, even when `seq` is the synced range's oldest: the range may
+  // move before the page is asked for, and what the caller learns must be about what lies below `seq`.
+  // At the range's oldest the write below is the older page's.
   const records = olderThan(await fetchPage(channel, seq), seq);
   await withChannelLock(channel, async () => {
     assertOwner(owner);
@@ -177,28 +178,103 @@ function recallTarget(record: ChatRecord): string | undefined {
   return typeof id === 'string' && id !== '' ? id : undefined;
 }
 
-/** Writes one pushed message (or applies a recall notice) under its channel's lock. */
+/** Applies a recall notice to the message it names, when the sender recalls their own. */
+async function applyRecall(channel: string, record: ChatRecord, target: string): Promise<void> {
+  const stored = await ChatDB.messages.getByMessageId(channel, target);
+  if (stored && stored.from_uid === record.from_uid) {
+    await ChatDB.messages.updatePayloadByMessageId(channel, target, {
+      type: record.payload.type,
+      text: record.payload.text,
+    });
+  }
+}
+
+/** Stores a run of pushed messages in one write; should it fail, each is tried on its own. Gives the failures. */
+async function storePushed(records: readonly ChatRecord[], failures: Map<ChatRecord, unknown>): Promise<void> {
+  if (records.length === 0) return;
+  try {
+    await ChatDB.messages.upsert(records);
+    return;
+  } catch (e) {
+    if (records.length === 1) {
+      failures.set(records[0]!, e);
+      return;
+    }
+  }
+  for (const record of records) {
+    try {
+      await ChatDB.messages.upsert([record]);
+    } catch (e) {
+      failures.set(record, e);
+    }
+  }
+}
+
+/**
+ * Writes pushed messages of one channel in the order they came, then raises the synced range's
+ * newest seq once for those stored. Gives the messages that could not be written, with why.
+ */
+async function writePushed(channel: string, records: readonly ChatRecord[]): Promise<Map<ChatRecord, unknown>> {
+  const failures = new Map<ChatRecord, unknown>();
+  let run: ChatRecord[] = [];
+  for (const record of records) {
+    const target = recallTarget(record);
+    if (target === undefined) {
+      run.push(record);
+      continue;
+    }
+    await storePushed(run, failures);
+    run = [];
+    await applyRecall(channel, record, target).catch((e: unknown) => failures.set(record, e));
+  }
+  await storePushed(run, failures);
+  const newest = records.reduce((high, r) => {
+    const seq = r.message_seq;
+    return recallTarget(r) === undefined && !failures.has(r) && seq !== undefined && seq > high ? seq : high;
+  }, 0);
+  if (!(newest > 0) || syncedEpochs.get(channel) !== epoch()) return failures;
+  const state = await ChatDB.syncState.get(channel);
+  if (state?.newestSeq !== undefined && state.newestSeq < newest) await saveState(channel, { ...state, newestSeq: newest });
+  return failures;
+}
+
+interface PendingPush {
+  record: ChatRecord;
+  settle: { resolve: () => void; reject: (e: unknown) => void };
+}
+
+/** Pushed messages waiting for their channel's lock, per account and channel; they are written together. */
+const pendingPushes = new Map<string, PendingPush[]>();
+
+/**
+ * Writes one pushed message (or applies a recall notice) under its channel's lock. Messages that
+ * come while the lock is busy wait together and are stored in one write when their turn comes,
+ * so a fast conversation costs one write per turn of the lock rather than one per message.
+ */
 export function onPushMessage(record: ChatRecord): Promise<void> {
   const channel = String(record.channel_id);
   const owner = currentStoreOwner();
-  return withChannelLock(channel, async () => {
-    assertOwner(owner);
-    const target = recallTarget(record);
-    if (target !== undefined) {
-      const stored = await ChatDB.messages.getByMessageId(channel, target);
-      if (stored && stored.from_uid === record.from_uid) {
-        await ChatDB.messages.updatePayloadByMessageId(channel, target, {
-          type: record.payload.type,
-          text: record.payload.text,
-        });
-      }
+  const key = `${owner}|${channel}`;
+  return new Promise<void>((resolve, reject) => {
+    const waiting = pendingPushes.get(key);
+    if (waiting) {
+      waiting.push({ record, settle: { resolve, reject } });
       return;
     }
-    await ChatDB.messages.upsert([record]);
-    const seq = record.message_seq;
-    if (seq === undefined || !(seq > 0) || syncedEpochs.get(channel) !== epoch()) return;
-    const state = await ChatDB.syncState.get(channel);
-    if (state?.newestSeq !== undefined && state.newestSeq < seq) await saveState(channel, { ...state, newestSeq: seq });
+    const batch: PendingPush[] = [{ record, settle: { resolve, reject } }];
+    pendingPushes.set(key, batch);
+    void withChannelLock(channel, async () => {
+      // What comes from now on waits for the next turn.
+      if (pendingPushes.get(key) === batch) pendingPushes.delete(key);
+      assertOwner(owner);
+      return writePushed(
+        channel,
+        batch.map((p) => p.record),
+      );
+    }).then(
+      (failures) => batch.forEach((p) => (failures.has(p.record) ? p.settle.reject(failures.get(p.record)) : p.settle.resolve())),
+      (e: unknown) => batch.forEach((p) => p.settle.reject(e)),
+    );
   });
 }
 
@@ -228,4 +304,5 @@ export const ChatSync = {
 export function resetChatSyncForTests(): void {
   syncedEpochs.clear();
   runningSyncs.clear();
+  pendingPushes.clear();
 }

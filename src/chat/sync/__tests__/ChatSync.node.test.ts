@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
 
+import { EVENT_CHAT_DB_CHANGED } from '@/core/events/EventBus';
 import { type ChatApp, eachChatTest, imControl, signInFixture, until } from '@/testing/chatApp';
 
 import type { DevServer } from '../../../../devserver/server';
@@ -25,6 +26,19 @@ async function storedSeqs(): Promise<number[]> {
 }
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+const pushed = (seq: number, extra: Record<string, unknown> = {}) => ({
+  chat_kind: 1,
+  channel_id: PEER,
+  channel_type: 1,
+  message_id: `p${seq}`,
+  message_seq: seq,
+  from_uid: PEER,
+  sender_id: PEER,
+  create_at: 1000 + seq,
+  payload: { type: 1, text: `push ${seq}` },
+  ...extra,
+});
 
 describe('joining the newest page', () => {
   it.each([
@@ -141,6 +155,35 @@ describe('older pages', () => {
     expect(await app.ChatDB.syncState.get(PEER)).toEqual({ newestSeq: 150, ...state });
   });
 
+  it('the page below the range’s bottom tells what lies below it even when the range moves down meanwhile', async () => {
+    await seed(60);
+    await app.ChatSync.ChatSync.syncLatest(PEER);
+    // The older page as the store keeps it, taken out again: the range ends at 11.
+    await app.ChatSync.ChatSync.fetchOlder(PEER);
+    const older = (await app.ChatDB.messages.query(PEER)).filter((r) => r.message_seq! <= 10);
+    const db = new Database(app.binding.fileOf(`chat_${me.uid}.db`));
+    db.prepare('DELETE FROM message WHERE message_seq <= 10').run();
+    db.close();
+    await app.ChatDB.syncState.save(PEER, { oldestSeq: 11, newestSeq: 60, reachedBegin: false });
+    // Another caller stores 1–10 and lowers the range right after this call has read where it ends.
+    const read = app.ChatDB.syncState.get.bind(app.ChatDB.syncState);
+    let moved = false;
+    jest.spyOn(app.ChatDB.syncState, 'get').mockImplementation(async (channel) => {
+      const state = await read(channel);
+      if (!moved) {
+        moved = true;
+        await app.ChatDB.messages.upsert(older);
+        await app.ChatDB.syncState.save(PEER, { oldestSeq: 1, newestSeq: 60, reachedBegin: false });
+      }
+      return state;
+    });
+    server.requests.length = 0;
+    expect(await app.ChatSync.ChatSync.fillBelow(PEER, 11)).toBe(10);
+    expect(historyRequests()).toEqual([11]);
+    expect(await storedSeqs()).toEqual(range(1, 60));
+    expect(await app.ChatDB.syncState.get(PEER)).toEqual({ oldestSeq: 1, newestSeq: 60, reachedBegin: false });
+  });
+
   it('a history record naming another channel is stored under the requested one', async () => {
     await seed(3);
     await fetch(`${server.url}/__devserver/reply`, {
@@ -162,19 +205,6 @@ describe('older pages', () => {
 });
 
 describe('pushed messages', () => {
-  const pushed = (seq: number, extra: Record<string, unknown> = {}) => ({
-    chat_kind: 1,
-    channel_id: PEER,
-    channel_type: 1,
-    message_id: `p${seq}`,
-    message_seq: seq,
-    from_uid: PEER,
-    sender_id: PEER,
-    create_at: 1000 + seq,
-    payload: { type: 1, text: `push ${seq}` },
-    ...extra,
-  });
-
   it('raise the newest seq only in the connection in which the channel was synced', async () => {
     const epoch = { connectionEpoch: 1 };
     app.ChatSync.setEpochSource(epoch);
@@ -204,6 +234,43 @@ describe('pushed messages', () => {
     });
     const rows = await app.ChatDB.messages.query(PEER);
     expect(rows.map((r) => r.payload)).toEqual([payload]);
+  });
+
+  it.each([
+    // what comes at once (seqs, or a recall of a seq), the store writes that announce it
+    ['fifty messages', range(11, 60), 1],
+    ['messages with a recall of one of them in between', [...range(11, 30), 'recall 15', ...range(31, 60)], 3],
+  ])('that come while the store is busy are written together: %s', async (_, arrivals, writes) => {
+    await seed(10);
+    await app.ChatSync.ChatSync.syncLatest(PEER);
+    let announced = 0;
+    app.EventBus.subscribe(EVENT_CHAT_DB_CHANGED, (c: { channelId: string }) => {
+      if (c.channelId === PEER) announced++;
+    });
+    const recall = (seq: number) => ({
+      ...pushed(0),
+      message_id: `n${seq}`,
+      message_seq: undefined,
+      payload: { type: 5, text: '对方撤回了一条消息', extra: { message_id: `p${seq}` } },
+    });
+    await Promise.all(arrivals.map((a) => app.ChatSync.onPushMessage(typeof a === 'number' ? pushed(a) : recall(Number(a.split(' ')[1])))));
+    expect(await storedSeqs()).toEqual(range(1, 60));
+    expect(await app.ChatDB.syncState.get(PEER)).toMatchObject({ newestSeq: 60 });
+    const recalled = arrivals.some((a) => typeof a === 'string');
+    const p15 = (await app.ChatDB.messages.query(PEER)).find((r) => r.message_seq === 15);
+    expect(p15?.payload.type).toBe(recalled ? 5 : 1);
+    expect(announced).toBe(writes);
+  });
+
+  it('one message that cannot be written among others fails alone; the rest are stored', async () => {
+    await seed(10);
+    await app.ChatSync.ChatSync.syncLatest(PEER);
+    // A payload that cannot be turned into text fails its write.
+    const unwritable = { ...pushed(15), payload: { type: 1, text: 'x', extra: { n: BigInt(1) } } };
+    const results = await Promise.allSettled(range(11, 20).map((seq) => app.ChatSync.onPushMessage(seq === 15 ? unwritable : pushed(seq))));
+    expect(results.map((r) => r.status)).toEqual(range(11, 20).map((seq) => (seq === 15 ? 'rejected' : 'fulfilled')));
+    expect(await storedSeqs()).toEqual(range(1, 20).filter((seq) => seq !== 15));
+    expect(await app.ChatDB.syncState.get(PEER)).toMatchObject({ newestSeq: 20 });
   });
 
   it('a recall on the stand-in reaches the peer as a notice that turns the stored message into the recalled one', async () => {
