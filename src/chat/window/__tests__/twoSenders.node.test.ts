@@ -1,4 +1,5 @@
 import type { ChatRecord } from '@/chat/model/ChatRecord';
+import { createChain } from '@/lib/async/keyedChain';
 import { type ChatApp, eachChatTest, imControl, until } from '@/testing/chatApp';
 
 import type { DevServer } from '../../../../devserver/server';
@@ -184,10 +185,12 @@ describe('two people writing at once', () => {
     win.subscribe(() => {
       if (pushedWhenJoined === undefined && joined()) pushedWhenJoined = pushed;
     });
-    // As a busy socket hands them over: one after the other, each stored as soon as the one before is.
+    // Rows stored one write each, one after the other, each as soon as the one before is (pushes
+    // handed over together would be stored in one write: here each is a change of its own).
+    const oneAfterOther = createChain();
     const writes: Promise<void>[] = [];
     for (let i = 0; i < PUSHES; i++) {
-      const stored = app.ChatSync.onPushMessage({ ...peerPushed(i), message_seq: 101 + i });
+      const stored = oneAfterOther.run(() => app.ChatDB.messages.upsert([{ ...peerPushed(i), message_seq: 101 + i }]));
       // The user scrolls up once the first few have come.
       writes.push(stored.then(() => void (++pushed === 5 && win!.loadMore())));
     }
