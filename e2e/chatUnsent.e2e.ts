@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { AGREED_PRIVACY, imControl, navigateTo, receivedRequests, resetStandIn, seedStore } from './helpers';
+import { DEMO_CLIENT, fullSessionOf } from './session';
 import { expect, test } from './test';
 
 // Messages the user was shown (sending, or failed with their retry) are there after any reload:
@@ -12,17 +13,8 @@ test.beforeEach(async ({ request }) => resetStandIn(request));
 const PEER = { uid: '10002', name: '演示画师' };
 const FAILING_SENDS = { path: '/im/message', rate: 1, status: 5001, msg: '服务繁忙，请稍后重试' };
 
-async function login(request: APIRequestContext) {
-  const reply = await (
-    await request.post('/api/auth/login', { data: { country_code: '86', username: '13800138000', password: 'tindale2024' } })
-  ).json();
-  const token = reply.data.token as string;
-  const info = await (await request.get('/api/user/userinfo', { headers: { Authorization: token } })).json();
-  return { ...info.data, token } as { uid: string; token: string };
-}
-
 async function start(page: Page, request: APIRequestContext) {
-  await seedStore(page, { ...AGREED_PRIVACY, F_USER: JSON.stringify(await login(request)) });
+  await seedStore(page, { ...AGREED_PRIVACY, F_USER: await fullSessionOf(request, DEMO_CLIENT) });
 }
 
 const openChat = (page: Page) => navigateTo(page, 'ChatMessage', { recipientId: PEER.uid, recipientName: PEER.name });
